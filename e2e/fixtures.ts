@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSim, type RunningSim } from '../sim/server';
+
+export type Tenant = 'kestova' | 'orvella';
+
+interface SimHandle {
+  url: string;
+  /** Forces the next reply(ies) of a path. */
+  fault(path: string, fault: { status?: number; delayMs?: number; malformed?: boolean; body?: unknown; times?: number }): Promise<void>;
+  /** Adds a delay to every reply. */
+  delay(ms: number): Promise<void>;
+  /** The requests sim received, optionally for one path. */
+  requests(path?: string): Promise<Array<{ method: string; path: string; body: unknown; headers: Record<string, string> }>>;
+  /** Sends a push message to every app that listens. */
+  push(message: { notification?: { title?: string; body?: string; image?: string }; data: Record<string, string> }): Promise<number>;
+}
+
+interface Fixtures {
+  tenant: Tenant;
+  sim: SimHandle;
+  /** Opens the app at a path and waits for its first screen. */
+  openApp: (path?: string) => Promise<Page>;
+}
+
+interface WorkerFixtures {
+  workerTenant: Tenant;
+  running: RunningSim;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerTenant: ['kestova', { scope: 'worker', option: true }],
+  running: [
+    async ({ workerTenant }, use) => {
+      const sim = await startSim(0, { testMode: true, distDir: workerTenant === 'orvella' ? 'dist-orvella' : 'dist' });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: 'worker' },
+  ],
+  tenant: async ({ workerTenant }, use) => use(workerTenant),
+  sim: async ({ running, request }, use) => {
+    const url = running.url;
+    await request.post(`${url}/__sim/reset`);
+    const post = async (path: string, data: unknown) => {
+      const r = await request.post(`${url}${path}`, { data });
+      expect(r.ok()).toBeTruthy();
+      return r.json();
+    };
+    await use({
+      url,
+      fault: async (path, fault) => void (await post('/__sim/fault', { path, ...fault })),
+      delay: async (ms) => void (await post('/__sim/delay', { ms })),
+      requests: async (path) => (await request.get(`${url}/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
+      push: async (message) => (await post('/__sim/push', message)).delivered,
+    });
+  },
+  openApp: async ({ page, sim }, use) => {
+    await use(async (path = '/') => {
+      await page.goto(`${sim.url}${path}`);
+      return page;
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,6 @@
+import type { SimModule } from '../core/module';
+import { ipLookup } from './ipLookup';
+
+/** Every module of the simulated API. Each feature adds its own file here. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const modules: SimModule<any>[] = [ipLookup];

@@ -1,0 +1,135 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, normalize, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { SimContext, type PushMessage, type SimConfig } from './core/context';
+import { controlsMiddleware, SimControls, type Fault } from './core/controls';
+import { modules } from './routes/index';
+
+export interface SimOptions extends Partial<SimConfig> {
+  /** Folder of the built app to serve; nothing is served when absent. */
+  distDir?: string;
+}
+
+export interface RunningSim {
+  url: string;
+  port: number;
+  ctx: SimContext;
+  close(): Promise<void>;
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+};
+
+/** Builds the simulator's HTTP app. The modules' state is seeded now and again at every reset. */
+export function createSimApp(options: SimOptions = {}) {
+  const config: SimConfig = {
+    testMode: options.testMode ?? false,
+    demoOtp: options.demoOtp ?? process.env.SIM_DEMO_OTP ?? '123456',
+  };
+  const controls = new SimControls();
+  const ctx = new SimContext(config, controls);
+  const states = new Map<string, unknown>();
+  const seedAll = () => {
+    for (const m of modules) states.set(m.name, m.seed(ctx));
+  };
+  seedAll();
+
+  const app = new Hono();
+  app.use('*', controlsMiddleware(controls));
+
+  if (config.testMode) {
+    app.post('/__sim/reset', (c) => {
+      ctx.reset();
+      seedAll();
+      return c.json({ ok: true });
+    });
+    app.post('/__sim/fault', async (c) => {
+      const { path, ...fault } = (await c.req.json()) as Fault & { path: string };
+      controls.addFault(path, fault);
+      return c.json({ ok: true });
+    });
+    app.post('/__sim/delay', async (c) => {
+      const { ms } = (await c.req.json()) as { ms: number };
+      controls.delayMs = Math.max(0, Number(ms) || 0);
+      return c.json({ ok: true });
+    });
+    app.get('/__sim/requests', (c) => {
+      const path = c.req.query('path')?.toLowerCase();
+      return c.json(path ? controls.log.filter((r) => r.path.toLowerCase() === path) : controls.log);
+    });
+    app.post('/__sim/push', async (c) => {
+      const message = (await c.req.json()) as PushMessage;
+      return c.json({ delivered: ctx.sendPush({ ...message, data: message.data ?? {} }) });
+    });
+    app.get('/__sim/state/:module', (c) => c.json(states.get(c.req.param('module')) ?? null));
+  }
+
+  for (const m of modules) m.routes(app, ctx, () => states.get(m.name));
+
+  if (options.distDir) {
+    const root = resolve(options.distDir);
+    app.get('*', (c) => {
+      const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));
+      let file = join(root, path);
+      if (!file.startsWith(root) || !existsSync(file) || path.endsWith('/')) file = join(root, 'index.html');
+      if (!existsSync(file)) return c.text('The app is not built: run npm run build', 404);
+      const ext = file.slice(file.lastIndexOf('.'));
+      const cache = file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return c.body(readFileSync(file), 200, { 'content-type': mime[ext] ?? 'application/octet-stream', 'cache-control': cache });
+    });
+  }
+  return { app, ctx };
+}
+
+/** Starts the simulator on a port (0 picks a free one). */
+export function startSim(port: number, options: SimOptions = {}): Promise<RunningSim> {
+  const { app, ctx } = createSimApp(options);
+  return new Promise((done) => {
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      const wss = new WebSocketServer({ noServer: true });
+      const sockets = new Set<WebSocket>();
+      (server as Server).on('upgrade', (req, socket, head) => {
+        if (!req.url?.startsWith('/__push')) return socket.destroy();
+        wss.handleUpgrade(req, socket, head, (ws) => {
+          sockets.add(ws);
+          const off = ctx.onPush((m) => ws.send(JSON.stringify(m)));
+          ws.on('close', () => {
+            off();
+            sockets.delete(ws);
+          });
+        });
+      });
+      done({
+        url: `http://localhost:${info.port}`,
+        port: info.port,
+        ctx,
+        close: () =>
+          new Promise<void>((closed) => {
+            sockets.forEach((s) => s.terminate());
+            wss.close();
+            (server as Server).close(() => closed());
+            (server as Server).closeAllConnections?.();
+          }),
+      });
+    });
+  });
+}

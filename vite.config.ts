@@ -1,0 +1,53 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const tenant = process.env.VITE_TENANT === 'orvella' ? 'orvella' : 'kestova';
+
+// The API host is a build setting; when empty the app talks to the origin that served it (the simulator).
+const apiHost = process.env.VITE_API_HOST ?? '';
+if (apiHost && !/^https:\/\/[^/]+$|^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(apiHost)) {
+  throw new Error(`VITE_API_HOST must be an https origin (or localhost for the simulator): ${apiHost}`);
+}
+
+export default defineConfig({
+  plugins: [
+    react(),
+    {
+      name: 'csp-api-host',
+      transformIndexHtml: (html) => html.replace('__API_HOST__', apiHost),
+    },
+  ],
+  define: {
+    'import.meta.env.VITE_TENANT': JSON.stringify(tenant),
+    'import.meta.env.VITE_API_HOST': JSON.stringify(apiHost),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  worker: { format: 'es' },
+  test: {
+    globals: true,
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setupDom.ts'],
+        },
+      },
+    ],
+  },
+});
