@@ -31,7 +31,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   workerTenant: ['kestova', { scope: 'worker', option: true }],
   running: [
     async ({ workerTenant }, use) => {
-      const sim = await startSim(0, { testMode: true, distDir: workerTenant === 'orvella' ? 'dist-orvella' : 'dist' });
+      // E2E_DIST and E2E_DIST_ORVELLA let a developer test a build kept apart from dist/.
+      const distDir = workerTenant === 'orvella' ? (process.env.E2E_DIST_ORVELLA ?? 'dist-orvella') : (process.env.E2E_DIST ?? 'dist');
+      const sim = await startSim(0, { testMode: true, distDir });
       await use(sim);
       await sim.close();
     },
