@@ -1,0 +1,13 @@
+import type { Browser } from '@playwright/test';
+import type { RunningSim } from '../sim/server';
+import type { Row } from './lib';
+
+export interface BenchContext {
+  browser: Browser;
+  /** The simulator serving the built app (test mode: faults and delays can be set). */
+  app: RunningSim;
+  runs: number;
+}
+
+/** Each feature's benchmark adds its function here. */
+export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [];

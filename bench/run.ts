@@ -1,0 +1,48 @@
+// Benchmarks, run with `npm run bench`: figures of the built app side by side with a bare React page built by
+// the same toolchain, in Chromium at phone size with the CPU slowed four times.
+import { execSync } from 'node:child_process';
+import { startSim } from '../sim/server';
+import { launch, measureFirstScreen, median, type Row } from './lib';
+import { extraRows } from './rows';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+
+function build(): void {
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  execSync('npx vite build bench/baseline --config vite.config.ts --logLevel warn --outDir ../dist --emptyOutDir', { stdio: 'inherit' });
+}
+
+function print(rows: Row[]): void {
+  const w = Math.max(...rows.map((r) => r.name.length));
+  for (const r of rows) {
+    const ratio = r.baseline ? `  (baseline ${r.baseline.toFixed(1)} ${r.unit}, ratio ${(r.value / r.baseline).toFixed(2)})` : '';
+    console.log(`${r.name.padEnd(w)}  ${r.value.toFixed(1).padStart(9)} ${r.unit}${ratio}`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_NO_BUILD) build();
+  const app = await startSim(0, { testMode: true, distDir: 'dist' });
+  const baseline = await startSim(0, { testMode: true, distDir: 'bench/dist' });
+  const browser = await launch();
+  try {
+    const appRuns = [];
+    const baseRuns = [];
+    for (let i = 0; i < runs; i++) {
+      baseRuns.push(await measureFirstScreen(browser, `${baseline.url}/`, '[data-first-screen]'));
+      appRuns.push(await measureFirstScreen(browser, `${app.url}/`, '[data-first-screen]'));
+    }
+    const rows: Row[] = [
+      { name: 'JavaScript before the first screen', value: median(appRuns.map((r) => r.jsBytes)) / 1024, unit: 'KiB gz', baseline: median(baseRuns.map((r) => r.jsBytes)) / 1024 },
+      { name: 'Navigation start to first screen', value: median(appRuns.map((r) => r.ms)), unit: 'ms', baseline: median(baseRuns.map((r) => r.ms)) },
+    ];
+    for (const extra of extraRows) rows.push(...(await extra({ browser, app, runs })));
+    print(rows);
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline.close();
+  }
+}
+
+await main();

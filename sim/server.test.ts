@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { envelope, field } from './core/envelope';
+import { createSimApp } from './server';
+
+function sim() {
+  const { app, ctx } = createSimApp({ testMode: true });
+  const call = (path: string, init: RequestInit = {}) => app.fetch(new Request(`http://sim${path}`, init));
+  const post = (path: string, body: unknown) =>
+    call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return { app, ctx, call, post };
+}
+
+describe('the reply envelope', () => {
+  it('carries message, status, token, data and data1, with extras on top', () => {
+    expect(envelope([1], { data1: 'x' })).toEqual({ message: 'Success', status: '200', token: null, data: [1], data1: 'x' });
+  });
+
+  it.each([
+    [{ User_Id: 'D1' }, 'user_id', 'D1'],
+    [{ phoneNo: 98 }, 'PhoneNo', '98'],
+    [{ a: null }, 'a', ''],
+    [{}, 'missing', ''],
+  ])('reads %j key %s whatever its letter case', (body, key, want) => {
+    expect(field(body as Record<string, unknown>, key)).toBe(want);
+  });
+});
+
+describe('test controls', () => {
+  it('forces the next reply of a path to a status, once by default', async () => {
+    const s = sim();
+    await s.post('/__sim/fault', { path: '/__ext/ip', status: 500 });
+    expect((await s.call('/__ext/ip')).status).toBe(500);
+    expect((await s.call('/__ext/ip')).status).toBe(200);
+  });
+
+  it('forces several replies, with the body given, matching the path without regard to case', async () => {
+    const s = sim();
+    await s.post('/__sim/fault', { path: '/__EXT/IP', status: 429, times: 2, body: { Message: 'Slow down' } });
+    for (let i = 0; i < 2; i++) {
+      const r = await s.call('/__ext/ip');
+      expect(r.status).toBe(429);
+      expect(await r.json()).toEqual({ Message: 'Slow down' });
+    }
+    expect((await s.call('/__ext/ip')).status).toBe(200);
+  });
+
+  it('answers a malformed body when asked', async () => {
+    const s = sim();
+    await s.post('/__sim/fault', { path: '/__ext/ip', malformed: true });
+    const r = await s.call('/__ext/ip');
+    expect(r.status).toBe(200);
+    await expect(r.json()).rejects.toThrow();
+  });
+
+  it('delays replies', async () => {
+    const s = sim();
+    await s.post('/__sim/fault', { path: '/__ext/ip', delayMs: 120 });
+    const t = Date.now();
+    await s.call('/__ext/ip');
+    expect(Date.now() - t).toBeGreaterThanOrEqual(110);
+  });
+
+  it('logs requests with their bodies and headers, and reset forgets them and the faults', async () => {
+    const s = sim();
+    await s.call('/__ext/ip', { method: 'POST', headers: { 'content-type': 'application/json', UniqueCode: 'u1' }, body: '{"a":1}' });
+    const log = await (await s.call('/__sim/requests?path=/__ext/ip')).json();
+    expect(log).toMatchObject([{ method: 'POST', path: '/__ext/ip', body: { a: 1 }, headers: { uniquecode: 'u1' } }]);
+    await s.post('/__sim/fault', { path: '/__ext/ip', status: 500 });
+    await s.post('/__sim/reset', {});
+    expect(await (await s.call('/__sim/requests')).json()).toEqual([]);
+    expect((await s.call('/__ext/ip')).status).toBe(200);
+  });
+
+  it('delivers a push message to every listener', async () => {
+    const s = sim();
+    const got: unknown[] = [];
+    s.ctx.onPush((m) => got.push(m));
+    const r = await (await s.post('/__sim/push', { notification: { title: 'Hi' }, data: { NavigationModule: 'x' } })).json();
+    expect(r).toEqual({ delivered: 1 });
+    expect(got).toEqual([{ notification: { title: 'Hi' }, data: { NavigationModule: 'x' } }]);
+  });
+
+  it('is closed outside test mode', async () => {
+    const { app } = createSimApp({ testMode: false });
+    const r = await app.fetch(new Request('http://sim/__sim/reset', { method: 'POST' }));
+    expect(r.status).toBe(404);
+  });
+});
+
+describe('sessions', () => {
+  it('accepts a request only with the bearer token and unique code of one session', async () => {
+    const { ctx } = sim();
+    const s = ctx.openSession('9876543210', 'D100001');
+    const req = (h: Record<string, string>) => ({ req: { header: (k: string) => h[k.toLowerCase()] } }) as never;
+    expect(ctx.sessionOf(req({ authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode }))).toBe(s);
+    expect(ctx.sessionOf(req({ authorization: `Bearer ${s.accessToken}`, uniquecode: 'other' }))).toBeUndefined();
+    expect(ctx.sessionOf(req({ authorization: 'Bearer nope', uniquecode: s.uniqueCode }))).toBeUndefined();
+    const renewed = ctx.renew(s);
+    expect(ctx.sessionOf(req({ authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode }))).toBeUndefined();
+    expect(ctx.sessionOf(req({ authorization: `Bearer ${renewed.accessToken}`, uniquecode: s.uniqueCode }))?.userId).toBe('D100001');
+  });
+});
