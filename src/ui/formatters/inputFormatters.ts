@@ -1,0 +1,122 @@
+// Fields clean what the user types through formatters: each gets the value before and after an edit and returns
+// the value the field keeps. A field may chain several; they run in order, each on the result of the one before.
+
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+export interface TextEditingValue {
+  text: string;
+  selection: TextSelection;
+}
+
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export const caretAt = (text: string, offset: number): TextEditingValue => ({ text, selection: { start: offset, end: offset } });
+
+/**
+ * The repaired text with the caret moved back by what the repair removed. The caret never goes before the
+ * start or past the end of the repaired text (a collapse in front of the caret would otherwise push it below 0).
+ */
+function repaired(newValue: TextEditingValue, text: string, from: number = newValue.selection.start): TextEditingValue {
+  if (text === newValue.text) return newValue;
+  const offset = Math.min(Math.max(from + (text.length - newValue.text.length), 0), text.length);
+  return caretAt(text, offset);
+}
+
+const collapseBlanks = (text: string): string => text.replace(/\s+/g, ' ');
+
+function dropFirstThenCollapse(first: ReadonlySet<string>): TextInputFormatter {
+  return {
+    formatEditUpdate: (_old, value) => {
+      const text = value.text !== '' && first.has(value.text[0]) ? value.text.slice(1) : value.text;
+      return repaired(value, collapseBlanks(text));
+    },
+  };
+}
+
+function collapseRuns(pattern: RegExp, single: string): TextInputFormatter {
+  return { formatEditUpdate: (_old, value) => repaired(value, value.text.replace(pattern, single)) };
+}
+
+export const UpperCaseTextFormatter: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => ({ text: value.text.toUpperCase(), selection: value.selection }),
+};
+
+export const HandleFirstSpaceInputFormatter = dropFirstThenCollapse(new Set([' ']));
+export const HandleFirstSpaceAndDotInputFormatter = dropFirstThenCollapse(new Set([' ', '.']));
+export const HandleBeginningInputFormatter = dropFirstThenCollapse(new Set([' ', '.', ',', '-']));
+export const HandleFirstCharacterEmailInputFormatter = dropFirstThenCollapse(new Set(['.', ',', '$', '@']));
+
+const placeSeparators = new Set([' ', '.', ',', '/', '\\', '-']);
+
+/** A place name never starts with a lone separator; longer texts only have their blanks collapsed. */
+export const HandlePlaceInputFormatter: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => {
+    if (value.text.length === 1) return repaired(value, placeSeparators.has(value.text) ? '' : value.text);
+    return repaired(value, collapseBlanks(value.text));
+  },
+};
+
+export const HandleMultipleDotsInputFormatter = collapseRuns(/\.+/g, '.');
+export const HandleMultipleCommasInputFormatter = collapseRuns(/,+/g, ',');
+export const HandleMultipleHyphensInputFormatter = collapseRuns(/-+/g, '-');
+export const HandleMultipleAtTheRateInputFormatter = collapseRuns(/@+/g, '@');
+export const HandleMultipleDollarInputFormatter = collapseRuns(/\$+/g, '$');
+
+/** Indian mobile numbers start with 6 to 9: an edit that would leave 0 to 5 in front is refused. */
+export const HandleFirstDigitInMobileTextFieldFormatter: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    if (value.text !== '' && /[0-5]/.test(value.text[0])) return oldValue;
+    return caretAt(value.text, value.selection.start);
+  },
+};
+
+const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+const maxInt64 = 9223372036854775807n;
+
+/** Keeps the digits only and groups them the Indian way as they are typed: 1234567 -> 12,34,567. */
+export const CurrencyInputFormatter: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => {
+    if (value.selection.start === 0) return value;
+    const digits = value.text.replace(/[^\d]/g, '');
+    let n = digits === '' ? 0n : BigInt(digits);
+    if (n > maxInt64) n = 0n;
+    const text = grouping.format(n);
+    return repaired(value, text, value.selection.end);
+  },
+};
+
+/** The allowed characters of a "latitude,longitude" text. */
+export const GEOCODE_ALLOW_REGEX = /^[0-9.,\-+]*$/;
+
+/** Coordinates as "latitude,longitude", each with at most one "." and six decimals. */
+export const LatLngTextInputFormatter: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    if (value.text === '') return value;
+    if (!GEOCODE_ALLOW_REGEX.test(value.text)) return oldValue;
+    for (const part of value.text.split(',')) {
+      if (!part.includes('.')) continue;
+      const pieces = part.split('.');
+      if (pieces.length > 2 || pieces[1].length > 6) return oldValue;
+    }
+    return value;
+  },
+};
+
+/** Runs a field's formatters in order, each on the result of the one before. */
+export function applyInputFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+}
+
+/** The e-mail chain: first-character rule, then dots, commas, at-signs and dollars. */
+export const emailFormatters: readonly TextInputFormatter[] = [
+  HandleFirstCharacterEmailInputFormatter,
+  HandleMultipleDotsInputFormatter,
+  HandleMultipleCommasInputFormatter,
+  HandleMultipleAtTheRateInputFormatter,
+  HandleMultipleDollarInputFormatter,
+];
