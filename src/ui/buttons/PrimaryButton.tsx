@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { DownloadIcon } from '../icons/Icons';
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import styles from './buttons.module.css';
+
+export interface PrimaryButtonProps {
+  label: string;
+  /** Design height, 48 at nearly every use. */
+  height?: number;
+  onPressed: () => void;
+  isEnabled: boolean;
+  /** Shows the download icon before the label. */
+  showIcon?: boolean;
+  /** Shows the spinner; the tap stays active, as callers guard repeated presses themselves. */
+  isLoading?: boolean;
+  testId?: string;
+}
+
+/** The filled button of dialogs and sheets; takes an equal share of its row or column. */
+export function PrimaryButton({ label, height = 48, onPressed, isEnabled, showIcon = false, isLoading = false, testId }: PrimaryButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.pairButton} ${styles.primary}`}
+      style={{ '--btn-height': height } as CSSProperties}
+      disabled={!isEnabled}
+      aria-busy={isLoading || undefined}
+      onClick={isEnabled ? onPressed : undefined}
+      data-testid={testId}
+    >
+      {isLoading ? (
+        <CommonProgressIndicatorWidget color="var(--color-home-background, #f2f6fd)" strokeWidth={4} size={24} label={label} />
+      ) : (
+        <>
+          {showIcon && <DownloadIcon size={20} color="#fff" />}
+          <span className={styles.label}>{label}</span>
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,69 @@
+import * as RadixDialog from '@radix-ui/react-dialog';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { navigatorKey } from '../../app/navigation/navigatorState';
+import { SheetCloseContext } from '../sheets/sheetClose';
+import styles from '../sheets/sheets.module.css';
+
+export interface DialogOptions<T> {
+  content: (close: (result?: T) => void) => ReactNode;
+  /** A tap outside or Escape closes it. Default true. */
+  isDismissible?: boolean;
+  /** Default: when not dismissible. */
+  blocksBack?: boolean;
+  label?: string;
+}
+
+function DialogFrame({ close, isDismissible, label, children }: { close: (r?: unknown) => void; isDismissible: boolean; label: string; children: ReactNode }) {
+  const closed = useRef(false);
+  const closeOnce = useCallback(
+    (result?: unknown) => {
+      if (closed.current) return;
+      closed.current = true;
+      close(result);
+    },
+    [close],
+  );
+  return (
+    <RadixDialog.Root
+      open
+      onOpenChange={(open) => {
+        if (!open && isDismissible) closeOnce();
+      }}
+    >
+      <RadixDialog.Portal>
+        <RadixDialog.Overlay className={styles.overlay} />
+        <RadixDialog.Content
+          className={styles.dialogContent}
+          aria-describedby={undefined}
+          data-testid="dialog"
+          onEscapeKeyDown={(e) => !isDismissible && e.preventDefault()}
+          onPointerDownOutside={(e) => !isDismissible && e.preventDefault()}
+          onInteractOutside={(e) => !isDismissible && e.preventDefault()}
+        >
+          <RadixDialog.Title className={styles.visuallyHidden}>{label}</RadixDialog.Title>
+          <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
+        </RadixDialog.Content>
+      </RadixDialog.Portal>
+    </RadixDialog.Root>
+  );
+}
+
+/** Opens a centred modal dialog as a popup route of the navigator; resolves with its result. */
+export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) {
+    console.error('showDialog: the navigator is not mounted yet');
+    return Promise.resolve(undefined);
+  }
+  const isDismissible = opts.isDismissible ?? true;
+  return navigator.showPopup<T>({
+    kind: 'dialog',
+    dismissible: isDismissible,
+    blocksBack: opts.blocksBack ?? !isDismissible,
+    render: (close) => (
+      <DialogFrame close={close as (r?: unknown) => void} isDismissible={isDismissible} label={opts.label ?? ''}>
+        {opts.content(close)}
+      </DialogFrame>
+    ),
+  });
+}

@@ -1,0 +1,77 @@
+import { useSyncExternalStore } from 'react';
+
+/** Design frame every size of the kit is drawn against. */
+export const designWidth = 393;
+export const designHeight = 852;
+
+export interface ScaleFactors {
+  /** Screen width / 393: widths and horizontal gaps. */
+  width: number;
+  /** Screen height / 852: heights and vertical gaps. */
+  height: number;
+  /** The smaller of the two: icons, boxes, radii. */
+  pixel: number;
+  /** Text sizes; taken once per process so text does not jump when the viewport changes (keyboard). */
+  text: number;
+}
+
+let textMultiplier: number | null = null;
+let cached: ScaleFactors | null = null;
+const listeners = new Set<() => void>();
+
+function compute(): ScaleFactors {
+  const w = typeof window === 'undefined' ? designWidth : window.innerWidth || designWidth;
+  const h = typeof window === 'undefined' ? designHeight : window.innerHeight || designHeight;
+  const width = w / designWidth;
+  const height = h / designHeight;
+  textMultiplier ??= Math.max(width, height);
+  return { width, height, pixel: Math.min(width, height), text: textMultiplier };
+}
+
+/** The factors now; the same object until the viewport changes, so React can compare snapshots. */
+export function scaleFactors(): ScaleFactors {
+  cached ??= compute();
+  return cached;
+}
+
+function writeCss(f: ScaleFactors): void {
+  const s = document.documentElement.style;
+  s.setProperty('--scale-w', String(f.width));
+  s.setProperty('--scale-h', String(f.height));
+  s.setProperty('--scale-px', String(f.pixel));
+  s.setProperty('--scale-text', String(f.text));
+}
+
+let installed = false;
+
+/**
+ * Publishes the factors as CSS custom properties on the root (--scale-w, --scale-h, --scale-px, --scale-text),
+ * which the kit's style sheets multiply design sizes by, and keeps them current on resize. Safe to call often.
+ */
+export function installScaleCss(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  writeCss(scaleFactors());
+  window.addEventListener('resize', () => {
+    cached = compute();
+    writeCss(cached);
+    listeners.forEach((l) => l());
+  });
+}
+
+function subscribe(onChange: () => void): () => void {
+  installScaleCss();
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
+/** The factors, redrawing the component when the viewport changes. */
+export function useScaleFactors(): ScaleFactors {
+  return useSyncExternalStore(subscribe, scaleFactors, scaleFactors);
+}
+
+/** For tests: forget the taken text multiplier and the cached factors. */
+export function resetScaleForTests(): void {
+  textMultiplier = null;
+  cached = null;
+}

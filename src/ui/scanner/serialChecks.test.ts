@@ -1,0 +1,25 @@
+import { basicSerialNumberCheck, filterSerialInput, validateQR } from './serialChecks';
+
+describe('serial checks', () => {
+  it.each([
+    ['KT2401A0000123', true],
+    ['kt2401a0000123', true],
+    ['KT2401A000012', false],
+    ['KT2401A00001234', false],
+    ['KT2401-0000123', false],
+    ['KT2401 0000123', false],
+    ['', false],
+  ])('basic check of %j is %s', (serial, ok) => expect(basicSerialNumberCheck(serial)).toBe(ok));
+
+  it.each([
+    ['', 'titleEnterProductSerialNumber', false],
+    ['KT24', 'titleEnterNumber', false],
+    ['KT2401A000012', 'titleEnterNumber', false],
+    ['KT2401-0000123', 'titleEnterNumber', false],
+    ['KT2401A0000123', null, true],
+  ])('typed %j gives error %s, valid %s', (text, error, valid) => expect(validateQR(text)).toEqual({ error, valid }));
+
+  it('the field lets only 14 letters and digits through', () => {
+    expect(filterSerialInput('kt-24 01A0000123XYZ')).toBe('kt2401A0000123');
+  });
+});

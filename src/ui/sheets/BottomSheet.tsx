@@ -1,0 +1,163 @@
+import { type ReactNode, useCallback, useRef } from 'react';
+import { Drawer } from 'vaul';
+import { navigatorKey } from '../../app/navigation/navigatorState';
+import { CloseIcon } from '../icons/Icons';
+import { SheetCloseContext, useSheetClose } from './sheetClose';
+import styles from './sheets.module.css';
+
+export interface BottomSheetOptions<T> {
+  /** The sheet's content; `close` ends the sheet with an optional result. */
+  content: (close: (result?: T) => void) => ReactNode;
+  /** A tap outside, a drag down or Escape closes it. Default true. */
+  isDismissible?: boolean;
+  /** The sheet can be dragged down to close (only when dismissible). Default true. */
+  enableDrag?: boolean;
+  /** Shows the grab handle. Default: as `enableDrag`. */
+  showDragHandle?: boolean;
+  /** The system back action does not close it. Default: when not dismissible. */
+  blocksBack?: boolean;
+  /** CSS height limit. Default 80 % of the screen. */
+  maxHeight?: string;
+  /** Name of the sheet for assistive technology. */
+  label?: string;
+}
+
+interface SheetFrameProps {
+  close: (result?: unknown) => void;
+  isDismissible: boolean;
+  enableDrag: boolean;
+  showDragHandle: boolean;
+  maxHeight: string;
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * The one place that knows the sheet library: everything else in the app opens sheets through
+ * `showBottomSheet`, so the library can be swapped without touching callers.
+ */
+export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, children }: SheetFrameProps) {
+  const closed = useRef(false);
+  // The navigator and the sheet library may both report the same dismissal (Escape is also "back" on the web).
+  const closeOnce = useCallback(
+    (result?: unknown) => {
+      if (closed.current) return;
+      closed.current = true;
+      close(result);
+    },
+    [close],
+  );
+  return (
+    <Drawer.Root
+      open
+      modal
+      dismissible={isDismissible}
+      handleOnly={!enableDrag}
+      onOpenChange={(open) => {
+        if (!open && isDismissible) closeOnce();
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.overlay} data-testid="sheet-overlay" />
+        <Drawer.Content
+          className={styles.content}
+          style={{ maxHeight }}
+          aria-describedby={undefined}
+          data-testid="bottom-sheet"
+          data-dismissible={isDismissible}
+          onEscapeKeyDown={(e) => {
+            if (!isDismissible) e.preventDefault();
+          }}
+        >
+          <Drawer.Title className={styles.visuallyHidden}>{label}</Drawer.Title>
+          {showDragHandle && <div className={styles.handle} data-testid="sheet-drag-handle" aria-hidden="true" />}
+          <div className={styles.scroll}>
+            <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/**
+ * Opens a modal bottom sheet as a popup route of the navigator, so back and results behave like a page:
+ * resolves with the value the sheet was closed with, or undefined when it was dismissed.
+ */
+export function showBottomSheet<T>(opts: BottomSheetOptions<T>): Promise<T | undefined> {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) {
+    console.error('showBottomSheet: the navigator is not mounted yet');
+    return Promise.resolve(undefined);
+  }
+  const isDismissible = opts.isDismissible ?? true;
+  const enableDrag = opts.enableDrag ?? true;
+  return navigator.showPopup<T>({
+    kind: 'sheet',
+    dismissible: isDismissible,
+    blocksBack: opts.blocksBack ?? !isDismissible,
+    render: (close) => (
+      <SheetFrame
+        close={close as (r?: unknown) => void}
+        isDismissible={isDismissible}
+        enableDrag={enableDrag && isDismissible}
+        showDragHandle={opts.showDragHandle ?? enableDrag}
+        maxHeight={opts.maxHeight ?? '80dvh'}
+        label={opts.label ?? ''}
+      >
+        {opts.content(close)}
+      </SheetFrame>
+    ),
+  });
+}
+
+export interface CommonBottomSheetShowOptions {
+  isDismissible?: boolean;
+  /** Shows the drag handle and lets the sheet be dragged down. */
+  isDragEnabled?: boolean;
+  label?: string;
+}
+
+/** Opens `child` in the app's generic sheet: white, at most 80 % high, scrolling, inset 16 left and right. */
+function show<T = unknown>(child: ReactNode | ((close: (result?: T) => void) => ReactNode), opts: CommonBottomSheetShowOptions = {}) {
+  const isDragEnabled = opts.isDragEnabled ?? true;
+  return showBottomSheet<T>({
+    isDismissible: opts.isDismissible ?? true,
+    enableDrag: isDragEnabled,
+    showDragHandle: isDragEnabled,
+    label: opts.label,
+    content: (close) => <div className={styles.commonInset}>{typeof child === 'function' ? child(close) : child}</div>,
+  });
+}
+
+/** Opens an editor (the alias-name form) in a dismissible sheet that keeps clear of the keyboard. */
+function bottom<T = unknown>(editor: ReactNode | ((close: (result?: T) => void) => ReactNode)) {
+  return showBottomSheet<T>({
+    content: (close) => (
+      <div style={{ paddingRight: 16, paddingBottom: 'env(keyboard-inset-height, 0px)' }}>{typeof editor === 'function' ? editor(close) : editor}</div>
+    ),
+  });
+}
+
+export interface CommonBottomSheetProps {
+  title: string;
+  children: ReactNode;
+}
+
+/** A titled sheet body: a close icon, the title, a rule and the content. */
+function CommonBottomSheetBody({ title, children }: CommonBottomSheetProps) {
+  const close = useSheetClose();
+  return (
+    <div className={styles.titled}>
+      <button type="button" className={styles.closeButton} aria-label="Close" onClick={() => close()}>
+        <CloseIcon size={24} />
+      </button>
+      <h2 className={styles.title}>{title}</h2>
+      <hr className={styles.rule} />
+      {children}
+    </div>
+  );
+}
+
+/** The titled sheet body, with the shared openers as static members (`CommonBottomSheet.show`). */
+export const CommonBottomSheet = Object.assign(CommonBottomSheetBody, { show, bottom });

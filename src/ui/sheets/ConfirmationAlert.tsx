@@ -1,0 +1,53 @@
+import { useL10n } from '../../l10n/useL10n';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { SecondaryButton } from '../buttons/SecondaryButton';
+import { CloseIcon } from '../icons/Icons';
+import { showBottomSheet } from './BottomSheet';
+import { useSheetClose } from './sheetClose';
+import styles from './sheets.module.css';
+
+export interface CommonConfirmationAlertProps {
+  warningText: string;
+  questionText: string;
+  /** The alert does not close itself on "Yes": the action decides where to go. */
+  onYes: () => void;
+  /** Runs after "No" or the close icon has closed the sheet. */
+  onNo?: () => void;
+}
+
+/** The yes-or-no content shown in a sheet before a step that loses data. */
+export function CommonConfirmationAlert({ warningText, questionText, onYes, onNo }: CommonConfirmationAlertProps) {
+  const t = useL10n();
+  const close = useSheetClose();
+  const decline = () => {
+    close();
+    onNo?.();
+  };
+  return (
+    <div className={styles.confirm} data-testid="confirmation-alert">
+      <div className={styles.grab} aria-hidden="true" />
+      <button type="button" className={styles.closeButton} aria-label="Close" onClick={decline} data-testid="confirmation-close">
+        <CloseIcon size={28} />
+      </button>
+      <h2 className={styles.title} style={{ marginTop: 'calc(6px * var(--scale-h, 1))' }}>
+        {t.confirmationAlert}
+      </h2>
+      <hr className={styles.rule} />
+      <p className={styles.warning}>{warningText}</p>
+      <p className={styles.question}>{questionText}</p>
+      <div className={styles.buttonRow}>
+        <SecondaryButton label={t.no} height={48} isEnabled onPressed={decline} testId="confirmation-no" />
+        <PrimaryButton label={t.yes} height={48} isEnabled onPressed={onYes} testId="confirmation-yes" />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the confirmation alert in a dismissible sheet; resolves when the sheet closes. */
+export function showConfirmationAlert(props: CommonConfirmationAlertProps): Promise<unknown> {
+  return showBottomSheet({
+    showDragHandle: false,
+    label: props.questionText,
+    content: () => <CommonConfirmationAlert {...props} />,
+  });
+}

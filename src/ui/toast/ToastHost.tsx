@@ -1,0 +1,16 @@
+import { Toaster } from 'sonner';
+import styles from './toast.module.css';
+
+/** Where the app's toasts appear: once, near the root, above every page and sheet. */
+export function ToastHost() {
+  return (
+    <Toaster
+      position="bottom-center"
+      visibleToasts={3}
+      offset={64}
+      mobileOffset={64}
+      className={styles.toaster}
+      toastOptions={{ unstyled: true, classNames: { toast: styles.toast } }}
+    />
+  );
+}

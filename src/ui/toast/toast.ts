@@ -1,0 +1,46 @@
+import { toast } from 'sonner';
+
+/** How long the platform's short and long toasts stay up. */
+export const shortToastMs = 2000;
+export const longToastMs = 3500;
+
+function show(message: string, duration: number): void {
+  if (!message) return;
+  toast(message, { duration });
+}
+
+/**
+ * The two standard toasts and the clipboard copy. A plain object: callers in and outside React call
+ * `Utils.showToast(...)` the same way.
+ */
+export const Utils = {
+  /** A short toast at the bottom of the screen, white text on black at 80 % opacity. */
+  showToast(message: string): void {
+    show(message, shortToastMs);
+  },
+  /** The same toast, kept up longer. */
+  showLongToast(message: string): void {
+    show(message, longToastMs);
+  },
+  /** Puts the text on the clipboard, then says so. */
+  async copyText(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      // The async clipboard can be refused outside a user gesture or without permission; the old copy command
+      // still works in a WebView there.
+      const field = document.createElement('textarea');
+      field.value = text;
+      field.setAttribute('readonly', '');
+      field.style.position = 'fixed';
+      field.style.opacity = '0';
+      document.body.appendChild(field);
+      field.select();
+      document.execCommand?.('copy');
+      field.remove();
+    }
+    Utils.showToast('Copied to clipboard');
+  },
+};
+
+export { ToastHost } from './ToastHost';
