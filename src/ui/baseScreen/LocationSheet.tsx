@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { CommonButton } from '../buttons/CommonButton';
+import { showBottomSheet } from '../sheets/BottomSheet';
+import styles from './baseScreen.module.css';
+import type { LocationSheetHandle } from './locationGuard';
+
+export interface LocationSheetProps {
+  title: string;
+  message: string;
+  /** Opens the matching settings page; the sheet stays up until the guard takes it down. */
+  onGoToSettings: () => void;
+}
+
+/** What the location sheet shows: the problem and one way out, to the system settings. */
+export function LocationSheet({ title, message, onGoToSettings }: LocationSheetProps) {
+  const t = useL10n();
+  return (
+    <div className={styles.sheet} data-testid="location-sheet">
+      <h2 className={styles.title}>{title}</h2>
+      <hr className={styles.rule} />
+      <p className={styles.message}>{message}</p>
+      <CommonButton label={t.goToSettings} isEnabled onPressed={onGoToSettings} containerBackgroundColor="transparent" horizontalPadding={0} testId="location-go-to-settings" />
+    </div>
+  );
+}
+
+function CloseWhenAsked({ handle, close }: { handle: { wanted: boolean; close?: () => void }; close: () => void }) {
+  // The guard may take the sheet down before the navigator has drawn it; honour that once it is drawn.
+  useEffect(() => {
+    handle.close = close;
+    if (handle.wanted) close();
+  }, [handle, close]);
+  return null;
+}
+
+/** Opens the location sheet: not dismissible, not draggable, back refused. */
+export function showLocationSheet(title: string, message: string, action: () => void): LocationSheetHandle {
+  const handle: { wanted: boolean; close?: () => void } = { wanted: false };
+  void showBottomSheet({
+    isDismissible: false,
+    enableDrag: false,
+    showDragHandle: false,
+    blocksBack: true,
+    label: title,
+    content: (close) => (
+      <>
+        <CloseWhenAsked handle={handle} close={() => close()} />
+        <LocationSheet title={title} message={message} onGoToSettings={action} />
+      </>
+    ),
+  });
+  return {
+    close() {
+      handle.wanted = true;
+      handle.close?.();
+    },
+  };
+}
