@@ -1,0 +1,197 @@
+import { AppConfig } from '../../app/config/appConfig';
+import { endpointTable } from './endpointTable';
+
+const bases = {
+  baseUrlHomeScreenApi: () => AppConfig.shared.urlHomeScreenApi,
+  baseUrlCoinviaApi: () => AppConfig.shared.urlCoinviaApi,
+  baseUrlBankingUpiApi: () => AppConfig.shared.urlBankingUpiApi,
+  baseUrlUserEngagementApi: () => AppConfig.shared.urlUserEngagementApi,
+  baseUrlNonSapApi: () => AppConfig.shared.urlNonSapApi,
+  baseUrlCommonApi: () => AppConfig.shared.urlCommonApi,
+  baseUrlManagementApi: () => AppConfig.shared.urlManagementApi,
+  baseUrlReportManagementApi: () => AppConfig.shared.urlReportManagementApi,
+};
+
+const home = 'baseUrlHomeScreenApi';
+const coinvia = 'baseUrlCoinviaApi';
+const banking = 'baseUrlBankingUpiApi';
+const engagement = 'baseUrlUserEngagementApi';
+const nonSap = 'baseUrlNonSapApi';
+const common = 'baseUrlCommonApi';
+const management = 'baseUrlManagementApi';
+const reports = 'baseUrlReportManagementApi';
+
+/**
+ * Endpoints of the main API. Every feature reads its endpoints from here (never a literal path in a
+ * feature), so a path changes in one place.
+ */
+export const ApiConstants = endpointTable(bases, {
+  // Session, profile and devices.
+  postUserProfileEndPoint: [home, '/User/GetProfile_V1'],
+  postUpdateAppVersionV1: [home, '/Login/UpdateAppVersion_V1'],
+  updateFcmTokenEndPoint: [home, '/Login/UpdateFcmToken'],
+  patchUpdateUserEndPoint: [home, '/Login/UpdateUserId'],
+  postOTPEndPoint: [home, '/login/CreateOtp'],
+  postActiveOTPEndPoint: [home, '/login/ActiveOtp'],
+  postOTPAuthEndPoint: [home, '/login/OTPAuthentication'],
+  postUserDataEndPoint: [home, '/User/GetUserData'],
+  postLanguageEndPoint: [home, '/HomeScreen/GetLanguage'],
+  postAllAppSettingValue: [home, '/Helper/GetAllAppSettingsValue'],
+  postSplashEndPoint: [home, '/HomeScreen/Dynamic_Screen'],
+  postLogoutEndPoint: [home, '/Login/Logout'],
+  postDeleteDeviceEndPoint: [home, '/User/deletedevice'],
+  postSecDevCreateOTPEndPoint: [home, '/Login/SecondaryUserCreateOtp'],
+  postSecDevOTPAuthEndPoint: [home, '/Login/SecondaryOTPAuthentication'],
+  postUpadteProfileEndPoint: [home, '/User/UpdateProfile'],
+  postUserUploadProfilePhoto: [home, '/User/UploadProfilePhoto'],
+  postUserPanUpload: [home, '/User/UploadPan'],
+  postUserPassportUpload: [home, '/User/UploadPassport'],
+
+  // Home screen: banners, documents, videos.
+  postLoginpageBannersV1Endpoint: [home, '/v1/HomeScreenV1/BannerLogin_V1'],
+  postCatalogHomeV1EndPoint: [home, '/v1/HomeScreenV1/Catalog_MainPdf_New_Home_V1'],
+  postCatalogV1EndPoint: [home, '/v1/HomeScreenV1/Catalog_MainPdf_New_V1'],
+  postPricelistHomepageEndpoint: [home, '/v1/HomeScreenV1/PriceList_Page_Cards_Home_V1'],
+  fetchAllPriceListEndpoint: [home, '/v1/HomeScreenV1/PriceList_Page_Cards_V1'],
+  postSchemeHomepageV1Endpoint: [home, '/v1/HomeScreenV1/Scheme_Page_Cards_Home_V1'],
+  postSchemeV1EndPoint: [home, '/v1/HomeScreenV1/Scheme_Page_Cards_V1'],
+  postKestovaVideos: [home, '/HomeScreen/PlaylistItems'],
+  postCreateOtpPaytm: [home, '/Login/CreateOtp_Paytm'],
+
+  // User engagement: agreements, popups, notifications, support, advertisements.
+  postUpdateTermsConditionEndPoint: [engagement, '/PopupsAndSurvey/Save_TermsCondition_Data'],
+  postFseAgreementEndPoint: [engagement, '/PopupsAndSurvey/FSE_Agreement'],
+  postTDSAgreementEndPoint: [engagement, '/PopupsAndSurvey/Notification_ITRule'],
+  postSaveTDSAgreementEndPoint: [engagement, '/PopupsAndSurvey/Save_Notification_ITRule'],
+  postAlertNotificationV1EndPoint: [engagement, '/PopupsAndSurvey/GetAlertNotification_V1'],
+  postReadCheckAlertNotificationEndPointV1: [engagement, '/PopupsAndSurvey/IsReadCheck_AlertNotification_V1'],
+  postSurveyQuestionsEndPoint: [engagement, '/PopupsAndSurvey/SurveyQuestions'],
+  postSurveyAnswersEndPoint: [engagement, '/PopupsAndSurvey/SurveyAnswers'],
+  postFeedBackAnswersEndPoint: [engagement, '/PopupsAndSurvey/FeedBackAnswers'],
+  postNotificationListEndPoint: [engagement, '/Notification/GetNotificationDetailsOnType'],
+  postNotificationListEndPointV1: [engagement, '/Notification/GetInAppNotificationList'],
+  postNotificationDetailEndPointV1: [engagement, '/Notification/GetInAppNotificationDetails'],
+  postReadNotificationDetailOnIdEndPoint: [engagement, '/Notification/ReadNotificationDetailOnId'],
+  postClearNotificationsEndPoint: [engagement, '/Notification/DeleteNotificationOnUserId'],
+  postTransactionDetailsEndPoint: [engagement, '/Notification/GetTransactionDetailOnBehalfOfTypeAndId'],
+  postSuggestion: [engagement, '/v1/HelpandSupport/Save_Contactus_Suggestion'],
+  postContactUsDetails: [engagement, '/HelpandSupport/ContactUs_Details'],
+  postGetAdvertisementImageUrls: [engagement, '/AdvertisementManagement/Custom_Image'],
+  postGetAdvertisementLanguage: [engagement, '/AdvertisementManagement/GetLanguage'],
+
+  // Non-SAP and common services.
+  getFseAgreementCreateOtpEndPoint: [nonSap, '/SSCMDisCreateOtp'],
+  getFseAgreementVerifyOtpEndPoint: [nonSap, '/SSCMDisVarifyOtp'],
+  updateFSEAcknowledgementEndPoint: [nonSap, '/PopupsAndSurvey/Save_FSE_Agreement'],
+  getBatteryManagementStateList: [nonSap, '/Webservice_Bmhr_State'],
+  getBatteryManagementCityList: [nonSap, '/Webservice_Bmhr_City'],
+  getBatteryManagementAddressList: [nonSap, '/Webservice_Bmhr_Address'],
+  getStateList: [nonSap, '/SapStateList'],
+  getSalesDateBySrNo: [common, '/GetSaleDatesBySerialNo'],
+  getDistrictListInfo: [common, '/GetDistrictListByStateId'],
+  getCityListInfo: [common, '/GetCityListDistrictId'],
+
+  // Loyalty: sales registration and end-customer sales.
+  postGetSaleTypeEndPoint: [coinvia, '/saleType/GetSaleType'],
+  postGetDealerListEndPoint: [coinvia, '/Dealer/GetDealerList'],
+  postSIElectricianList: [coinvia, '/IntermediarySale/GetElectricianList'],
+  postSecondarySrNoExistanceUpdateEndPoint: [coinvia, '/TertiarySale/SecondarySerialNoExistence'],
+  postSrNoExistanceUpdateEndPoint: [coinvia, '/TertiarySale/mSerWRSrNoExistanceUpdateV4'],
+  postSIInvalidSerialFiltering: [coinvia, '/IntermediarySale/IntermediaryInvalidSerialFiltering'],
+  postSrNoExistanceElectricianEndPoint: [coinvia, '/IntermediarySale/SITertiaryInvalidSerialFiltering'],
+  postSaleDetailsListEndPoint: [coinvia, '/Dealer/getProductDetailsBySerialNo'],
+  postSIGetProductDetailBySerialNumber: [coinvia, '/IntermediarySale/GetProductDetailBySerialNumber_Electrician'],
+  getWarrantyDetails: [coinvia, '/Coinvia/GetSaleDetailsBySerialNo'],
+  getWarrantyPdf: [coinvia, '/GetEwarrantyOptions/DownloadWarrantyCard'],
+  postGetEwarrantyOptionsEndPoint: [coinvia, '/GetEwarrantyOptions/GetEwarrantyOptions'],
+  getPreviouslyPurchasedProduct: [coinvia, '/TertiarySale/GetPreviouslyPurchasedProduct'],
+  postEwarrantyCreateOtpEndPoint: [coinvia, '/TertiarySale/EW_CreateOtp_V3'],
+  postEwarrantyVerifyOtpEndPoint: [coinvia, '/TertiarySale/EW_VarifyOtpV3'],
+  postEwarrantySaveWithOTPPoint: [coinvia, '/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip'],
+  postElectricianSaveWithOTPPoint: [coinvia, '/IntermediarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip_Electrician'],
+  postZuroCombination: [coinvia, '/GetZUROCombination/GetZUROCombination'],
+  postZuroCombinationElectrician: [coinvia, '/IntermediarySale/GetZUROCombinationElectrician'],
+  postZUROBackButtonCleanUpEndPoint: [coinvia, '/GetZUROCombination/ZUROBackButtonCleanUp'],
+  postZuroCreateOtp: [coinvia, '/GetZUROCombination/EW_CreateOtp_V3_ZURO'],
+  postZuroVerifyOtpEndPoint: [coinvia, '/TertiarySale/EW_VarifyOtpV3'],
+  postZuroCombinationEditSubmit: [coinvia, '/GetZUROCombination/ZUROCombinationEditSubmit'],
+  postZuroCombinationSubmitElectrician: [coinvia, '/IntermediarySale/ZUROCombinationSubmitElectrician'],
+  postTertiarySaleBulkPDFUploadEndPoint: [coinvia, '/TertiarySale/TertiaryBulkPDFUpload'],
+  postTertiaryBulkProductInfoEndPoint: [coinvia, '/TertiarySale/GetTertiaryBulkProductInfo'],
+  postTertiaryBulkProductSaveEndPoint: [coinvia, '/TertiarySale/TertiaryBulkProductSave'],
+
+  // Loyalty: balances, histories, redemption, trips, consumer EMI.
+  postTermsConditionsEndPoint: [coinvia, '/Coinvia/GetTerms_Conditions'],
+  postCoinsSummaryEndpoint: [coinvia, '/CoinviaCoins/GetCoinviaSchemeDashboardPoints'],
+  postCashSummaryEndpoint: [coinvia, '/Coinvia/GetAllocatePointByMode'],
+  postCoinRedemptionOptionsEndpoint: [coinvia, '/CoinviaCoins/GetSmartRedeemType'],
+  postCashRedemptionOptionsEndPoint: [coinvia, '/Coinvia/RedemptionList'],
+  postCoinHistoryEndPoint: [coinvia, '/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData'],
+  postCoinHistoryExcelEndPoint: [coinvia, '/CoinviaCoins/DownloadCoinHistoryReport'],
+  postCashHistoryEndPoint: [coinvia, '/Coinvia/TransactionHistory'],
+  postCashHistoryExcelEndPoint: [coinvia, '/Coinvia/DownloadCashHistoryReport'],
+  postPancardNullBalanceCheck: [coinvia, '/CoinviaCoins/PanCardNullBalanceCheck'],
+  putTravellerMobileNumberUsingPassportNumber: [coinvia, '/Trip/EditTravellerdetails'],
+  getSavedTravellers: [coinvia, '/Trip/GetSavedTravellers'],
+  postBookTrip: [coinvia, '/Trip/SubChannelSchemeTripForm'],
+  postCoinvia_DeleteTravelID: [coinvia, '/Trip/Coinvia_DeleteTravelID'],
+  GetBookedTripDetail_v1: [coinvia, '/Trip/GetBookedTripDetail_v1'],
+  postConsumerEmiCreateOtp: [coinvia, '/ConsumerEmi/CreateOtp_ConsumerEmi'],
+  postConsumerEmiVerifyOtp: [coinvia, '/ConsumerEmi/OTPAuthentication_ConsumerEmi'],
+  postConsumerEmiGetRoSmDetails: [coinvia, '/ConsumerEmi/ConsumerEMI_Get_Ro_Sm_Details'],
+  postConsumerEmiLog: [coinvia, '/ConsumerEmi/ConsumerEMI_Log'],
+
+  // Banking: UPI, Pine Labs, Paytm.
+  postUPIClientSecretHandshake: [banking, '/UPI_ClientSecret_HandShake'],
+  postUPICheckVPA: [banking, '/UPI_CheckVPA'],
+  postPinelabGetBalancePoint: [banking, '/getpinelab_balancepoint'],
+  getPineLabBalance: [banking, '/getPineLab_BalancePoint'],
+  postPinelabVerifyMobileNoGst: [banking, '/VerifyPinelabMobileNo_Gst'],
+  postPinelabCreateOtp: [banking, '/CreateOtp_Pinelab'],
+  postPinelabVerifyOtp: [banking, '/OTPAuthentication_Pinelab'],
+  postPinelabVerifyMobileOtpGst: [banking, '/VerifyPinelabMobileOTP_Gst'],
+  postPaytmNumberExists: [banking, '/PaytmAccountExists'],
+
+  // Partner network.
+  getGovtIdListListInfo: [management, '/DelearManagement/GetDocList'],
+  updateAliasName: [management, '/DelearManagement/UpdateAliasNameOnDealerDetails'],
+  Block_UnblockDealer_V1: [management, '/DelearManagement/Block_UnblockDealer_V1'],
+  setElectricianBlockRedumption: [management, '/ElectricianManagement/BlockUnblock_Electrician'],
+  CopyDealer: [management, '/DelearManagement/CopyDealer'],
+  ValidateCopyDealer: [management, '/DelearManagement/ValidateCopyDealer'],
+  verifyOtp: [management, '/DelearManagement/OtpVerification_Dealer'],
+  createOtp: [management, '/DelearManagement/CreateOtp_Dealer'],
+  GetDealersList_V1: [management, '/DelearManagement/GetDealersList_V1'],
+  getElectricainList: [management, '/ElectricianManagement/GetElectricianStatusList'],
+  getDealerListItemDetails: [management, '/DelearManagement/GetDealerDetails_V1'],
+  getElectricainListItemDetails: [management, '/ElectricianManagement/GetElectricianDetails'],
+  getDealerStatusList: [management, '/DelearManagement/GetCheckDealerStatusList'],
+  getElectricainStatusList: [management, '/ElectricianManagement/GetElectricianStatus'],
+  checkElectricianMap: [management, '/ElectricianManagement/ElectrictionMapping'],
+  createDealer: [management, '/DelearManagement/CreateDealer'],
+  createElectrician: [management, '/ElectricianManagement/CreateElectrician'],
+  SetUpdateDistributorInActive: [management, '/DelearManagement/UpdateDistributorInActive'],
+
+  // Reports.
+  postReportType: [reports, '/GetReportType'],
+  postPrimaryReportType: [reports, '/GetPrimaryReportType'],
+  postPrimaryBillingReport: [reports, '/PrimaryBillingReport'],
+  postCreditDebitNoteReportSummary: [reports, '/CreditDebitReport'],
+  postCustomerLedgerReport: [reports, '/CustomerLedgerReport'],
+  postCustomerLedgerReportSummary: [reports, '/CustomerLedgerReport_Summary'],
+  postPrimaryBillingReportDownload: [reports, '/Distributor_Primary_Billing_Report'],
+  postCreditDebitNote: [reports, '/Distributor_Credit_Debit_Report'],
+  postDistributorLedgerDownload: [reports, '/Distributor_Ledger_Report'],
+  postTertiaryReport: [reports, '/GetTertiarySalesReport'],
+  postTertiaryReportPdfDownload: [reports, '/TertiaryReportExcelFileDownload'],
+  postTertiaryProductWiseDetails: [reports, '/Get_Wrs_Filter_Report'],
+  postProductWiseDetails: [reports, '/GetProductWiseDetails'],
+  postReportDownloadForDealer: [reports, '/ProductWiseDetailReport'],
+  postSecondarySalesReportDistributor: [reports, '/GetSecondarySalesReportSummary'],
+  postSecondaryReportPDFDownload: [reports, '/SecondarySalesReport'],
+  postIntermediaryReport: [reports, '/GetIntermediarySalesReportOverallSummary'],
+  postIntermediaryProductWiseDetails: [reports, '/GetIntermediaryProductWiseDetails'],
+  postIntermediaryReportDownload: [reports, '/GetIntermediaryExcelReport'],
+  postIntermediaryReportDownloadSI: [reports, '/GetIntermediaryExcelReportForSI'],
+  postElectricianDetailsList: [reports, '/GetElectricianDetails'],
+});

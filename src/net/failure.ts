@@ -1,0 +1,59 @@
+/**
+ * What a data-source operation gives back when it could not get its value. Callers show `message` (or their
+ * own text when it is empty) as a toast, a sheet or an error view.
+ */
+export abstract class Failure {
+  constructor(readonly message: string) {}
+
+  /** Same kind and same message. */
+  equals(other: unknown): boolean {
+    return other instanceof Failure && other.constructor === this.constructor && other.message === this.message;
+  }
+
+  /** The name of the kind alone: the message is for the user, not for string interpolation by accident. */
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** The one concrete failure: the server refused, the connection broke, or the reply could not be read. */
+export class ServerFailure extends Failure {
+  constructor(message = '') {
+    super(message);
+  }
+
+  override toString(): string {
+    return 'ServerFailure';
+  }
+}
+
+export interface Left<L> {
+  readonly isLeft: true;
+  readonly isRight: false;
+  readonly value: L;
+}
+
+export interface Right<R> {
+  readonly isLeft: false;
+  readonly isRight: true;
+  readonly value: R;
+}
+
+/** A result that is either its failure (left) or its value (right); made once, never changes side. */
+export type Either<L, R> = Left<L> | Right<R>;
+
+/** The usual result of a data-source operation. */
+export type Result<T> = Either<Failure, T>;
+
+export function left<L>(value: L): Either<L, never> {
+  return Object.freeze({ isLeft: true as const, isRight: false as const, value });
+}
+
+export function right<R>(value: R): Either<never, R> {
+  return Object.freeze({ isLeft: false as const, isRight: true as const, value });
+}
+
+/** Calls exactly one of the callbacks and returns what it returns. */
+export function fold<L, R, T>(result: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
+  return result.isLeft ? onLeft(result.value) : onRight(result.value);
+}
