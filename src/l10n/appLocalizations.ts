@@ -67,6 +67,7 @@ function localeText(locale: LocaleInput): string {
 // Each translated catalogue is its own chunk, fetched when its language is chosen. A language plugs in with its
 // file and one line here.
 const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () => Promise<AppLocalizations>>> = {
+  hi: () => import('./catalogues/appLocalizationsHi').then((m) => m.appLocalizationsHi),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);

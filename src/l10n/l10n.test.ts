@@ -70,7 +70,7 @@ const inScript = (ch: string, ranges: Ranges): boolean =>
 const keptLatinWords = new Set([
   'ID', 'IDs', 'SI', 'UPI', 'PAN', 'OTP', 'GST', 'GSTIN', 'MAF', 'EMI', 'GeM', 'PIN', 'SAP', 'QR', 'TDS', 'ISP',
   'PSU', 'PSUs', 'FAQ', 'FAQs', 'IFSC', 'CN', 'PDF', 'PO', 'AR', 'KYC', 'SMS', 'SIM', 'GPS', 'kWh', 'kW', 'MB',
-  'KB', 'V', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'S', 'No', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
+  'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'S', 'No', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
   'Whatsapp', 'WhatsApp', 'Tradora', 'TRADORA', 'Fieldnest', 'Google', 'Play', 'Store', 'Wi', 'Fi',
 ]);
 
