@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { formatDdMmYyyy } from '../format/dates';
+import { showCustomDatePicker } from '../pickers/DatePickerSheet';
+import { showCustomDateRangePicker } from '../pickers/DateRangePickerSheet';
+import { requestRangeFieldsReset } from '../pickers/rangeFieldsReset';
+import styles from './calendar.module.css';
+
+export const SingleSelectionCalenderType = 'SingleSelectionCalenderType';
+export const rangeSelectionCalenderType = 'rangeSelectionCalenderType';
+
+/** A field's text and its setter, kept by the screen that owns the field. */
+export interface DateTextController {
+  text: string;
+  setText: (text: string) => void;
+}
+
+export interface CustomCalendarViewProps {
+  /** The latest day that can be chosen (single mode). */
+  lastDate: Date;
+  /** The earliest day that can be chosen (single mode). */
+  firstDate: Date;
+  calendarType: string;
+  suffixIcon?: ReactNode;
+  labelText: string;
+  onRangeSelected?: (start: string, end: string) => void;
+  onDateSelected?: (date: string) => void;
+  singleDateEditController?: DateTextController;
+  startDateEditController?: DateTextController;
+  endDateEditController?: DateTextController;
+  daysRange?: number | null;
+  disableDate?: Date | null;
+  initialDateSelection?: Date | null;
+  testId?: string;
+}
+
+const hint = 'DD/MM/YYYY';
+
+/** The app's date field: one read-only field, or From and To fields, that open the app's own pickers. */
+export function CustomCalendarView(props: CustomCalendarViewProps) {
+  const t = useL10n();
+  const { calendarType, suffixIcon, labelText, singleDateEditController: single, startDateEditController: from, endDateEditController: to, testId } = props;
+
+  const openSingle = async () => {
+    // The field takes only what its own picker confirmed; a picker closed without Confirm changes nothing.
+    const date = await showCustomDatePicker({
+      firstDate: props.firstDate,
+      helpText: t.selectDateValue,
+      initialDate: props.initialDateSelection ?? new Date(),
+      lastDate: props.lastDate,
+      disableDate: props.disableDate,
+    });
+    if (!date) return;
+    const text = formatDdMmYyyy(date);
+    console.debug('date chosen', text);
+    props.onDateSelected?.(text);
+    single?.setText(text);
+  };
+
+  const openRange = () => {
+    requestRangeFieldsReset();
+    const today = new Date();
+    void showCustomDateRangePicker({
+      daysRange: props.daysRange,
+      firstDate: new Date(1950, 0, 1),
+      helpText: t.selectDateValue,
+      initialDateRange: { start: today, end: today },
+      lastDate: today,
+      callback: ({ start, end }) => {
+        const startText = formatDdMmYyyy(start);
+        const endText = formatDdMmYyyy(end);
+        console.debug('range chosen', startText, endText);
+        props.onRangeSelected?.(startText, endText);
+        from?.setText(startText);
+        to?.setText(endText);
+      },
+    });
+  };
+
+  if (calendarType === SingleSelectionCalenderType) {
+    return (
+      <label className={styles.single} data-testid={testId}>
+        <span className={styles.floatingLabel}>
+          {labelText}
+          <span className={styles.required}>*</span>
+        </span>
+        <input readOnly value={single?.text ?? ''} placeholder={hint} onClick={openSingle} onKeyDown={(e) => e.key === 'Enter' && openSingle()} />
+        {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
+      </label>
+    );
+  }
+
+  const onRowTap = calendarType === rangeSelectionCalenderType ? openRange : undefined;
+  return (
+    <div className={styles.rangeRow} role="button" tabIndex={0} onClick={onRowTap} onKeyDown={(e) => e.key === 'Enter' && onRowTap?.()} data-testid={testId}>
+      <RangeBox label={t.from} text={from?.text ?? ''} suffixIcon={suffixIcon} />
+      <RangeBox label={t.to} text={to?.text ?? ''} suffixIcon={suffixIcon} />
+    </div>
+  );
+}
+
+function RangeBox({ label, text, suffixIcon }: { label: string; text: string; suffixIcon?: ReactNode }) {
+  return (
+    <div className={styles.rangeBox}>
+      <span className={styles.floatingLabel}>{label}</span>
+      <input readOnly disabled value={text} placeholder={hint} />
+      {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
+    </div>
+  );
+}
