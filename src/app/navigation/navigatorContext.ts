@@ -1,0 +1,11 @@
+import { createContext } from 'react';
+import type { NavigatorState, Route } from './navigatorState';
+
+/** The navigator of the host the component is rendered in. */
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+
+/** The route (page or popup) the component is rendered in. */
+export const RouteContext = createContext<Route | null>(null);
+
+/** The element a popup's content may portal into, so it is hidden and inert with its route. */
+export const PopupContainerContext = createContext<HTMLElement | null>(null);
