@@ -1,0 +1,39 @@
+import { Listeners } from '../support/listeners';
+import { toStatus } from './kinds';
+import type { NetworkPort, NetworkStatus } from './networkPort';
+
+interface NetworkInformationLike extends EventTarget {
+  type?: string;
+}
+
+const connection = () =>
+  (typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { connection?: NetworkInformationLike }).connection);
+
+const current = (): NetworkStatus =>
+  toStatus(typeof navigator === 'undefined' ? true : navigator.onLine, connection()?.type);
+
+/** Connectivity from navigator.onLine and, where Chromium offers it, the Network Information API. */
+export function createNetwork(): NetworkPort {
+  const listeners = new Listeners<NetworkStatus>();
+  let attached = false;
+  const notify = () => listeners.emit(current());
+  const attach = () => {
+    if (attached || typeof window === 'undefined') return;
+    attached = true;
+    window.addEventListener('online', notify);
+    window.addEventListener('offline', notify);
+    connection()?.addEventListener('change', notify);
+  };
+  return {
+    async isOnline() {
+      return current().online;
+    },
+    async status() {
+      return current();
+    },
+    onChange(listener) {
+      attach();
+      return listeners.add(listener);
+    },
+  };
+}
