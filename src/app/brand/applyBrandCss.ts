@@ -1,0 +1,37 @@
+import { APP_COLORS_ARGB, AppColor, type AppColorName, argbToCss, COLOR_TABLE } from './appColors';
+import { AppFontSize } from './appFontSize';
+import { tenantFontFamily } from './appStyles';
+import { textMultiplier } from './displayMethods';
+
+/** "primaryColor" -> "--color-primary", "homeBackground" -> "--color-home-background". */
+export function cssVariableOf(name: string): string {
+  const kebab = name
+    .replace(/Color$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+  return `--color-${kebab}`;
+}
+
+/** Every brand custom property with its value for the running tenant. */
+export function brandCssVariables(): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const name of Object.keys(COLOR_TABLE) as AppColorName[]) vars[cssVariableOf(name)] = AppColor[name];
+  for (const [name, argb] of Object.entries(APP_COLORS_ARGB)) vars[`--${name.replace(/^color/, 'color-').toLowerCase()}`] = argbToCss(argb);
+  vars['--font-family'] = tenantFontFamily();
+  vars['--text-multiplier'] = String(textMultiplier());
+  vars['--font-size-large'] = `${AppFontSize.fontSizeLargeF20 * textMultiplier()}px`;
+  vars['--font-size-medium'] = `${AppFontSize.fontSizeMediumF18 * textMultiplier()}px`;
+  return vars;
+}
+
+/**
+ * Sets the brand on :root, so one build serves its tenant without conditionals in CSS: colours
+ * (`--color-primary`, ...), `--font-family` and the text scale. Also fixes the page's own text size so
+ * the system font-size setting does not scale the app's text.
+ */
+export function applyBrandCss(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(brandCssVariables())) root.style.setProperty(name, value);
+  root.style.fontFamily = 'var(--font-family)';
+  root.style.setProperty('-webkit-text-size-adjust', '100%');
+  root.style.setProperty('text-size-adjust', '100%');
+}

@@ -1,0 +1,58 @@
+/** The reference frame every design size is drawn against. */
+export const DESIGN_WIDTH = 393;
+export const DESIGN_HEIGHT = 852;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+function windowSize(): ScreenSize {
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+}
+
+/**
+ * Turns design pixels into real ones. Every getter reads the screen size at the moment of the call:
+ * widths use the width factor, heights the height factor, icons and radii the smaller of the two, text
+ * the larger.
+ */
+export class DisplayMethods {
+  constructor(private readonly size: () => ScreenSize = windowSize) {}
+
+  getVariablePixelWidth(): number {
+    return this.size().width / DESIGN_WIDTH;
+  }
+
+  getVariablePixelHeight(): number {
+    return this.size().height / DESIGN_HEIGHT;
+  }
+
+  getPixelMultiplier(): number {
+    return Math.min(this.getVariablePixelWidth(), this.getVariablePixelHeight());
+  }
+
+  getTextFontMultiplier(): number {
+    return Math.max(this.getVariablePixelWidth(), this.getVariablePixelHeight());
+  }
+
+  getLabelFontSize(): number {
+    return 14 * this.getVariablePixelHeight();
+  }
+}
+
+let multiplier: number | undefined;
+
+/**
+ * The app-wide text multiplier, taken once on first read so text does not jump when the viewport changes
+ * (the keyboard, a rotation the app does not follow).
+ */
+export function textMultiplier(): number {
+  multiplier ??= new DisplayMethods().getTextFontMultiplier();
+  return multiplier;
+}
+
+/** Forgets the taken multiplier (tests). */
+export function resetTextMultiplierForTests(): void {
+  multiplier = undefined;
+}

@@ -1,0 +1,221 @@
+/**
+ * The one logger of the app. Every argument goes through `redact` first, so no line carries a token, the
+ * unique code, a one-time password or a key, whatever the caller hands in.
+ */
+
+const MASK = '***';
+
+/** Keys whose values are never printed (compared case-insensitively, without "_" or "-"). */
+const SECRET_KEYS = new Set(
+  [
+    'token',
+    'accesstoken',
+    'refreshtoken',
+    'authtoken',
+    'bearertoken',
+    'idtoken',
+    'fcmtoken',
+    'fcmdevicetoken',
+    'devicetoken',
+    'partnertoken',
+    'uniquecode',
+    'authorization',
+    'otp',
+    'otpcode',
+    'otpvalue',
+    'customerotp',
+    'mobileotp',
+    'enteredotp',
+    'key',
+    'apikey',
+    'subscriptionkey',
+    'azuresubscriptionkey',
+    'ocpapimsubscriptionkey',
+    'youtubeapikey',
+    'secret',
+    'clientsecret',
+    'password',
+    'pin',
+  ].map(normaliseKey),
+);
+
+function normaliseKey(key: string): string {
+  return key.toLowerCase().replace(/[-_\s]/g, '');
+}
+
+/** True for a key whose value must never be printed. */
+export function isSecretKey(key: string): boolean {
+  const k = normaliseKey(key);
+  if (SECRET_KEYS.has(k)) return true;
+  // "...Token", "...Otp", "...ApiKey" variants such as "newToken", "verifyOtp", "gmapsApiKey".
+  return /token$|otp$|apikey$|subscriptionkey$|uniquecode$/.test(k);
+}
+
+/** Literal secret values seen at run time (the current tokens and unique code), scrubbed from any text. */
+const knownSecrets = new Set<string>();
+
+/** Tells the redactor a secret value so that it is removed even from free text. Short values are ignored. */
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 6) knownSecrets.add(value);
+}
+
+/** Forgets the registered secrets (tests). */
+export function clearRegisteredSecrets(): void {
+  knownSecrets.clear();
+}
+
+const keyAlternation =
+  '[A-Za-z_-]*(?:token|Token|TOKEN|otp|Otp|OTP|uniquecode|uniqueCode|UniqueCode|UNIQUECODE|key|Key|KEY|secret|Secret|password|Password|authorization|Authorization)';
+
+const TEXT_RULES: Array<[RegExp, string]> = [
+  // Authorization: Bearer <token>
+  [/\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${MASK}`],
+  // "token":"value" / 'otp': 'value' / "otp": 123456 in JSON-like text.
+  [new RegExp(`(["'](${keyAlternation})["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`, 'g'), `$1"${MASK}"`],
+  // token=value in query strings and form bodies.
+  [new RegExp(`([?&;\\s](${keyAlternation})=)[^&#\\s"']*`, 'g'), `$1${MASK}`],
+  [new RegExp(`^((${keyAlternation})=)[^&#\\s"']*`, 'g'), `$1${MASK}`],
+  // token: value / OTP is 123456 in free text.
+  [new RegExp(`\\b((${keyAlternation})\\b\\s*(?::|=|is)\\s*)[^\\s,;|#]+`, 'g'), `$1${MASK}`],
+  // A bare one-time password next to the word OTP ("123456 is your OTP").
+  [/\b\d{4,8}\b(?=\s+is\s+(?:your\s+)?(?:otp|OTP))/g, MASK],
+  // JSON web tokens anywhere.
+  [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK],
+];
+
+function redactText(text: string): string {
+  let out = text;
+  for (const secret of knownSecrets) {
+    if (out.includes(secret)) out = out.split(secret).join(MASK);
+  }
+  for (const [pattern, replacement] of TEXT_RULES) out = out.replace(pattern, replacement);
+  return out;
+}
+
+function redactHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    out[key] = isSecretKey(key) ? MASK : redactText(value);
+  });
+  return out;
+}
+
+/**
+ * A copy of `value` that is safe to print: values under secret keys are masked, texts are scrubbed of
+ * bearer tokens, `key=value` pairs, JSON fragments and registered secret values. Objects, arrays, maps,
+ * headers, URLSearchParams, FormData and errors are walked; the input is never changed.
+ */
+export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (value instanceof Error) {
+    const copy = new Error(redactText(value.message));
+    copy.name = value.name;
+    copy.stack = value.stack ? redactText(value.stack) : undefined;
+    return copy;
+  }
+  if (typeof Headers !== 'undefined' && value instanceof Headers) return redactHeaders(value);
+  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
+    const out: Record<string, string> = {};
+    value.forEach((v, k) => {
+      out[k] = isSecretKey(k) ? MASK : redactText(v);
+    });
+    return out;
+  }
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? redactText(v) : `[file ${v.name}]`;
+    });
+    return out;
+  }
+  if (value instanceof Map) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of value) out[String(k)] = isSecretKey(String(k)) ? MASK : redact(v, seen);
+    return out;
+  }
+  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return `[blob ${value.size} bytes]`;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, seen);
+  }
+  return out;
+}
+
+export type LogLevel = 'debug' | 'info' | 'error';
+
+/** Stack frames printed per message: 5 for debug and info, 10 for errors. */
+const FRAMES: Record<LogLevel, number> = { debug: 5, info: 5, error: 10 };
+
+function stackFrames(error: Error | undefined, count: number): string[] {
+  const stack = error?.stack ?? new Error().stack ?? '';
+  return stack
+    .split('\n')
+    .filter((line) => /^\s*at\s|@/.test(line))
+    .filter((line) => !line.includes('logger.ts'))
+    .slice(0, count)
+    .map((line) => `  ${line.trim()}`);
+}
+
+function render(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value, null, 2) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export interface LogSink {
+  (level: LogLevel, text: string): void;
+}
+
+const consoleSink: LogSink = (level, text) => {
+  if (level === 'error') console.error(text);
+  else if (level === 'info') console.info(text);
+  else console.debug(text);
+};
+
+/** Pretty printer: a level label, the message and its arguments, then a few stack frames. No time stamps. */
+export class Logger {
+  constructor(private sink: LogSink = consoleSink, private withFrames = true) {}
+
+  /** Sends lines elsewhere (tests capture them). */
+  setSink(sink: LogSink): void {
+    this.sink = sink;
+  }
+
+  /** Turns the stack frames under each message on or off. */
+  setFrames(on: boolean): void {
+    this.withFrames = on;
+  }
+
+  debug(message: unknown, ...args: unknown[]): void {
+    this.log('debug', message, args);
+  }
+
+  info(message: unknown, ...args: unknown[]): void {
+    this.log('info', message, args);
+  }
+
+  error(message: unknown, ...args: unknown[]): void {
+    this.log('error', message, args);
+  }
+
+  private log(level: LogLevel, message: unknown, args: unknown[]): void {
+    const parts = [message, ...args].map((part) => render(redact(part)));
+    const lines = [`[${level.toUpperCase()}] ${parts.join(' ')}`];
+    if (this.withFrames) {
+      const error = [message, ...args].find((part): part is Error => part instanceof Error);
+      lines.push(...stackFrames(error ? (redact(error) as Error) : undefined, FRAMES[level]).map(redactText));
+    }
+    this.sink(level, lines.join('\n'));
+  }
+}
+
+/** The shared logger of the whole app (level all: every level prints, release builds included). */
+export const logger = new Logger();
