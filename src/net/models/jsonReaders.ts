@@ -1,0 +1,82 @@
+/** A reply that does not have the shape its model needs. Data sources turn it into a failure. */
+export class ParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ParseError';
+  }
+}
+
+export type JsonMap = Record<string, unknown>;
+
+function kind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** The value as a JSON object, or a ParseError. */
+export function asMap(value: unknown, what = 'the reply'): JsonMap {
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as JsonMap;
+  throw new ParseError(`Expected ${what} to be an object, got ${kind(value)}`);
+}
+
+/** A text that must be there. */
+export function reqText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  throw new ParseError(`"${key}" must be a text, got ${kind(value)}`);
+}
+
+/** A text that reads as empty text when missing or null; another type is a ParseError. */
+export function optText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new ParseError(`"${key}" must be a text, got ${kind(value)}`);
+}
+
+/** A whole number that must be there. */
+export function reqInt(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new ParseError(`"${key}" must be a whole number, got ${kind(value)}`);
+}
+
+/** A whole number that reads as `fallback` when missing or null. */
+export function optInt(map: JsonMap, key: string, fallback = 0): number {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new ParseError(`"${key}" must be a whole number, got ${kind(value)}`);
+}
+
+/** A flag that reads as `fallback` when missing or null. */
+export function optBool(map: JsonMap, key: string, fallback = false): boolean {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'boolean') return value;
+  throw new ParseError(`"${key}" must be true or false, got ${kind(value)}`);
+}
+
+/** A list that must be there, each element read by `read`. */
+export function reqList<T>(value: unknown, read: (element: unknown) => T, what = '"data"'): T[] {
+  if (!Array.isArray(value)) throw new ParseError(`Expected ${what} to be a list, got ${kind(value)}`);
+  return value.map(read);
+}
+
+/** The body's `data` list, element by element (the list replies of the session calls). */
+export function dataList<T>(body: unknown, read: (element: unknown) => T): T[] {
+  return reqList(asMap(body).data, read);
+}
+
+/** The reply's `data` object, or an empty one when it is missing or null. */
+export function dataObject(map: JsonMap): JsonMap {
+  const value = map.data;
+  if (value === undefined || value === null) return {};
+  return asMap(value, '"data"');
+}
+
+/** Field-by-field equality of two records made of JSON values. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}

@@ -1,0 +1,68 @@
+import { logger } from '../../app/logging/logger';
+import { type Failure, left, type Result, right, ServerFailure } from '../failure';
+import { type ApiReply, type FormOptions, isReply, type JsonBody, type PostOptions, RequestError, Requests } from '../requests';
+
+/** Reads a 200 reply's body into the operation's model; may throw when the body does not fit. */
+export type ReplyReader<T> = (body: unknown, reply: ApiReply) => T;
+
+export interface ResultOptions {
+  /**
+   * Text put before the error when the reply does not fit its model, e.g. "Failed to fetch All App Setting
+   * Values: ". Without it the error's own text is the failure's message.
+   */
+  prefix?: string;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The failure of a helper error: the HTTP error's message, or empty text for anything without one. */
+export function failureOf(error: unknown): Failure {
+  return new ServerFailure(error instanceof RequestError ? error.message : '');
+}
+
+/**
+ * The result pattern every operation follows: a reply whose HTTP status is exactly 200 is read into the
+ * model (the success side); every other status, a connection error, or a reply that does not fit the
+ * model gives the failure side. Nothing is thrown to the caller.
+ */
+export async function toResult<T>(send: () => Promise<unknown>, read: ReplyReader<T>, options: ResultOptions = {}): Promise<Result<T>> {
+  try {
+    let outcome: unknown;
+    try {
+      outcome = await send();
+    } catch (error) {
+      return left(failureOf(error));
+    }
+    if (!isReply(outcome)) return left(failureOf(outcome));
+    if (outcome.statusCode !== 200) return left(new ServerFailure(''));
+    return right(read(outcome.data, outcome));
+  } catch (error) {
+    logger.error('A reply could not be read: ', error);
+    return left(new ServerFailure(`${options.prefix ?? ''}${errorText(error)}`));
+  }
+}
+
+/** JSON POST through the helper, read by the result pattern. */
+export function postForResult<T>(url: string, body: JsonBody, read: ReplyReader<T>, options: PostOptions & ResultOptions = {}): Promise<Result<T>> {
+  const { prefix, ...post } = options;
+  return toResult(() => Requests.sendPostRequest(url, body, post), read, { prefix });
+}
+
+/** GET with a query through the helper, read by the result pattern. */
+export function getForResult<T>(url: string, query: Record<string, unknown> | null, read: ReplyReader<T>, options: ResultOptions = {}): Promise<Result<T>> {
+  return toResult(() => Requests.sendGetRequest(url, query), read, options);
+}
+
+/** Multipart POST through the helper, read by the result pattern. */
+export function formForResult<T>(url: string, form: FormData, read: ReplyReader<T>, options: FormOptions & ResultOptions = {}): Promise<Result<T>> {
+  const { prefix, ...post } = options;
+  return toResult(() => Requests.sendPostForm(url, form, post), read, { prefix });
+}
+
+/** JSON PUT through the helper, read by the result pattern. */
+export function putForResult<T>(url: string, body: JsonBody, read: ReplyReader<T>, options: ResultOptions = {}): Promise<Result<T>> {
+  return toResult(() => Requests.sendPutRequest(url, body), read, options);
+}
