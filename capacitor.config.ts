@@ -16,7 +16,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_launcher' },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // Foreground messages are shown by the app itself as local notifications; the system must not add its own.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 
