@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { CommonButton } from '../buttons/CommonButton';
-import { showBottomSheet } from '../sheets/BottomSheet';
+import { showBottomSheetWithHandle } from '../sheets/BottomSheet';
 import styles from './baseScreen.module.css';
 import type { LocationSheetHandle } from './locationGuard';
 
@@ -25,35 +24,14 @@ export function LocationSheet({ title, message, onGoToSettings }: LocationSheetP
   );
 }
 
-function CloseWhenAsked({ handle, close }: { handle: { wanted: boolean; close?: () => void }; close: () => void }) {
-  // The guard may take the sheet down before the navigator has drawn it; honour that once it is drawn.
-  useEffect(() => {
-    handle.close = close;
-    if (handle.wanted) close();
-  }, [handle, close]);
-  return null;
-}
-
 /** Opens the location sheet: not dismissible, not draggable, back refused. */
 export function showLocationSheet(title: string, message: string, action: () => void): LocationSheetHandle {
-  const handle: { wanted: boolean; close?: () => void } = { wanted: false };
-  void showBottomSheet({
+  return showBottomSheetWithHandle({
     isDismissible: false,
     enableDrag: false,
     showDragHandle: false,
     blocksBack: true,
     label: title,
-    content: (close) => (
-      <>
-        <CloseWhenAsked handle={handle} close={() => close()} />
-        <LocationSheet title={title} message={message} onGoToSettings={action} />
-      </>
-    ),
+    content: () => <LocationSheet title={title} message={message} onGoToSettings={action} />,
   });
-  return {
-    close() {
-      handle.wanted = true;
-      handle.close?.();
-    },
-  };
 }

@@ -1,5 +1,6 @@
 import * as RadixDialog from '@radix-ui/react-dialog';
 import { type ReactNode, useCallback, useRef } from 'react';
+import { usePopupContainer, useRoute } from '../../app/navigation/hooks';
 import { navigatorKey } from '../../app/navigation/navigatorState';
 import { SheetCloseContext } from '../sheets/sheetClose';
 import styles from '../sheets/sheets.module.css';
@@ -15,6 +16,8 @@ export interface DialogOptions<T> {
 
 function DialogFrame({ close, isDismissible, label, children }: { close: (r?: unknown) => void; isDismissible: boolean; label: string; children: ReactNode }) {
   const closed = useRef(false);
+  const inPopup = useRoute()?.type === 'popup';
+  const container = usePopupContainer();
   const closeOnce = useCallback(
     (result?: unknown) => {
       if (closed.current) return;
@@ -23,6 +26,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
     },
     [close],
   );
+  if (inPopup && !container) return null;
   return (
     <RadixDialog.Root
       open
@@ -30,7 +34,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
         if (!open && isDismissible) closeOnce();
       }}
     >
-      <RadixDialog.Portal>
+      <RadixDialog.Portal container={container ?? undefined}>
         <RadixDialog.Overlay className={styles.overlay} />
         <RadixDialog.Content
           className={styles.dialogContent}

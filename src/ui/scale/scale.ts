@@ -1,8 +1,5 @@
 import { useSyncExternalStore } from 'react';
-
-/** Design frame every size of the kit is drawn against. */
-export const designWidth = 393;
-export const designHeight = 852;
+import { DisplayMethods, textMultiplier } from '../../app/brand/displayMethods';
 
 export interface ScaleFactors {
   /** Screen width / 393: widths and horizontal gaps. */
@@ -15,17 +12,12 @@ export interface ScaleFactors {
   text: number;
 }
 
-let textMultiplier: number | null = null;
 let cached: ScaleFactors | null = null;
 const listeners = new Set<() => void>();
 
 function compute(): ScaleFactors {
-  const w = typeof window === 'undefined' ? designWidth : window.innerWidth || designWidth;
-  const h = typeof window === 'undefined' ? designHeight : window.innerHeight || designHeight;
-  const width = w / designWidth;
-  const height = h / designHeight;
-  textMultiplier ??= Math.max(width, height);
-  return { width, height, pixel: Math.min(width, height), text: textMultiplier };
+  const d = new DisplayMethods();
+  return { width: d.getVariablePixelWidth(), height: d.getVariablePixelHeight(), pixel: d.getPixelMultiplier(), text: textMultiplier() };
 }
 
 /** The factors now; the same object until the viewport changes, so React can compare snapshots. */
@@ -70,8 +62,7 @@ export function useScaleFactors(): ScaleFactors {
   return useSyncExternalStore(subscribe, scaleFactors, scaleFactors);
 }
 
-/** For tests: forget the taken text multiplier and the cached factors. */
+/** For tests: forget the cached factors. */
 export function resetScaleForTests(): void {
-  textMultiplier = null;
   cached = null;
 }

@@ -1,5 +1,6 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
+import { usePopupContainer, useRoute } from '../../app/navigation/hooks';
 import { navigatorKey } from '../../app/navigation/navigatorState';
 import { CloseIcon } from '../icons/Icons';
 import { SheetCloseContext, useSheetClose } from './sheetClose';
@@ -38,6 +39,9 @@ interface SheetFrameProps {
  */
 export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, children }: SheetFrameProps) {
   const closed = useRef(false);
+  const inPopup = useRoute()?.type === 'popup';
+  // Drawn into the popup route's own element, so it hides and goes inert with its route.
+  const container = usePopupContainer();
   // The navigator and the sheet library may both report the same dismissal (Escape is also "back" on the web).
   const closeOnce = useCallback(
     (result?: unknown) => {
@@ -47,6 +51,7 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
     },
     [close],
   );
+  if (inPopup && !container) return null;
   return (
     <Drawer.Root
       open
@@ -57,7 +62,7 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
         if (!open && isDismissible) closeOnce();
       }}
     >
-      <Drawer.Portal>
+      <Drawer.Portal container={container ?? undefined}>
         <Drawer.Overlay className={styles.overlay} data-testid="sheet-overlay" />
         <Drawer.Content
           className={styles.content}
@@ -109,6 +114,49 @@ export function showBottomSheet<T>(opts: BottomSheetOptions<T>): Promise<T | und
       </SheetFrame>
     ),
   });
+}
+
+/** A sheet opened by code that must also take it down again (progress and guard sheets). */
+export interface SheetHandle<T> {
+  /** Closes the sheet, also when it has not been drawn yet; harmless after it closed. */
+  close(result?: T): void;
+  /** Resolves when the sheet has closed. */
+  readonly closed: Promise<T | undefined>;
+}
+
+function CloseWhenAsked({ state, close }: { state: { wanted: boolean; result?: unknown; close?: (r?: unknown) => void }; close: (r?: unknown) => void }) {
+  // The opener may ask to close before the navigator has drawn the sheet; honour that once it is drawn.
+  useEffect(() => {
+    state.close = close;
+    if (state.wanted) close(state.result);
+  }, [state, close]);
+  return null;
+}
+
+/** As `showBottomSheet`, returning a handle with which the opener closes the sheet itself. */
+export function showBottomSheetWithHandle<T>(opts: BottomSheetOptions<T>): SheetHandle<T> {
+  const state: { wanted: boolean; result?: unknown; close?: (r?: unknown) => void } = { wanted: false };
+  const closed = showBottomSheet<T>({
+    ...opts,
+    content: (close) => (
+      <>
+        <CloseWhenAsked state={state} close={close as (r?: unknown) => void} />
+        {opts.content(close)}
+      </>
+    ),
+  });
+  void closed.then(() => {
+    state.wanted = true;
+  });
+  return {
+    close(result?: T) {
+      if (state.wanted) return;
+      state.wanted = true;
+      state.result = result;
+      state.close?.(result);
+    },
+    closed,
+  };
 }
 
 export interface CommonBottomSheetShowOptions {

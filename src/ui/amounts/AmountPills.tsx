@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useL10n } from '../../l10n/useL10n';
+import { readAmount } from '../format/amounts';
+import styles from './amounts.module.css';
+import { balanceSources } from './balances';
+import { CoinWithImageWidget, RupeeWithSignWidget } from './RupeeWithSignWidget';
+
+/** A figure from the server: grouping commas allowed, decimals kept; anything that is not a number is 0. */
+export function amountOf(value: unknown): number {
+  const n = readAmount(typeof value === 'number' || typeof value === 'string' ? value : null);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A cash figure in a pill of the brand's icon background. */
+export function CashWidget({ amount }: { amount: unknown }) {
+  return (
+    <span className={styles.cashPill} data-testid="cash-widget">
+      <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amountOf(amount)} maxWidth={120} />
+    </span>
+  );
+}
+
+/** A unit figure in the unit pill, with an optional label after it. */
+export function CoinWidget({ amount, label = '', size = 12 }: { amount: unknown; label?: string; size?: number }) {
+  return (
+    <span className={styles.coinPill} data-testid="coin-widget">
+      <CoinWithImageWidget color="#D3883E" fontSize={Math.trunc(size)} fontWeight={500} amount={amountOf(amount)} maxWidth={120} />
+      <span style={{ color: '#D3883E', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 600 }}>{` ${label}`}</span>
+    </span>
+  );
+}
+
+/** The signed-in partner's available units, redrawn whenever the unit summary changes; fetches nothing. */
+export const AvailableCoinsWidget = observer(function AvailableCoinsWidget({ color = '#D3883E', size = 12 }: { color?: string; size?: number }) {
+  const t = useL10n();
+  return (
+    <span className={styles.availablePill} data-testid="available-coins">
+      <CoinWithImageWidget color={color} fontSize={size} fontWeight={600} amount={amountOf(balanceSources.availableCoins())} maxWidth={160} />
+      <span style={{ color, fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+    </span>
+  );
+});
+
+/** The signed-in partner's available cash, redrawn whenever the cash summary changes; fetches nothing. */
+export const AvailableCashWidget = observer(function AvailableCashWidget() {
+  const t = useL10n();
+  // The summary may carry paise ("2500.75"): read the figure as a number, so it shows rounded in the
+  // display's whole-rupee format rather than as 0.
+  const amount = amountOf(balanceSources.availableAmount());
+  return (
+    <span className={styles.cashPill} data-testid="available-cash" style={{ padding: 'calc(4px * var(--scale-h, 1)) calc(8px * var(--scale-w, 1))' }}>
+      <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amount} />
+      <span style={{ color: 'var(--color-primary, #284093)', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+    </span>
+  );
+});

@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import styles from './documents.module.css';
+import { FileNotAvailablePlaceholderWidget } from './FileNotAvailablePlaceholderWidget';
+
+export interface PdfViewProps {
+  url: string;
+  /** The not-available text; absent shows the picture alone. */
+  failureText?: string;
+  /** Draw only the first page (card previews). */
+  firstPageOnly?: boolean;
+}
+
+type Phase = 'loading' | 'ready' | 'failed';
+
+/** A remote PDF drawn in place, page under page at the view's width; the renderer loads on first use. */
+export function PdfView({ url, failureText, firstPageOnly = false }: PdfViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<Phase>('loading');
+
+  useEffect(() => {
+    let cancelled = false;
+    let cleanup: (() => void) | undefined;
+    setPhase('loading');
+    const pages = host.current;
+    if (!pages) return;
+    pages.replaceChildren();
+    void (async () => {
+      try {
+        const renderer = await import('./pdfRenderer');
+        const task = renderer.openPdf(url);
+        cleanup = task.cancel;
+        const doc = await task.promise;
+        if (cancelled) return;
+        const width = Math.max(1, pages.clientWidth || 320);
+        const count = firstPageOnly ? 1 : doc.numPages;
+        for (let n = 1; n <= count && !cancelled; n += 1) {
+          const canvas = document.createElement('canvas');
+          canvas.className = styles.pdfPage;
+          canvas.setAttribute('aria-label', `Page ${n}`);
+          pages.appendChild(canvas);
+          await renderer.renderPage(doc, n, canvas, width);
+          if (n === 1 && !cancelled) setPhase('ready');
+        }
+      } catch {
+        if (!cancelled) setPhase('failed');
+      }
+    })();
+    return () => {
+      cancelled = true;
+      cleanup?.();
+    };
+  }, [url, firstPageOnly]);
+
+  return (
+    <div className={styles.pdf} data-testid="pdf-view" data-phase={phase}>
+      <div ref={host} className={styles.pdfPages} style={{ display: phase === 'failed' ? 'none' : undefined }} />
+      {phase === 'loading' && (
+        <div className={styles.overlayCentre}>
+          <CommonProgressIndicatorWidget strokeWidth={4} />
+        </div>
+      )}
+      {phase === 'failed' && (
+        <div className={styles.overlayCentre}>
+          <FileNotAvailablePlaceholderWidget hasText={failureText !== undefined} text={failureText} />
+        </div>
+      )}
+    </div>
+  );
+}
+

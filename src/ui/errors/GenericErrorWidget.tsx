@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { ErrorIcon } from '../icons/Icons';
+import styles from './errors.module.css';
+
+export interface GenericErrorWidgetProps {
+  message: string;
+  icon?: ReactNode;
+  /** Shows "Retry" under the message (the lists that can reload). */
+  showRetry?: boolean;
+  onRetry?: () => void;
+}
+
+/** The small error view of empty or failed lists: an icon and the message in capitals. */
+export function GenericErrorWidget({ message, icon, showRetry = false, onRetry }: GenericErrorWidgetProps) {
+  const t = useL10n();
+  return (
+    <div className={styles.generic} data-testid="generic-error">
+      <span aria-hidden="true" style={{ fontSize: 50, lineHeight: 0 }}>
+        {icon ?? <ErrorIcon size={50} />}
+      </span>
+      <p className={styles.genericMessage}>{message}</p>
+      {showRetry && onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {t.titleRetry}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { useL10n } from '../../l10n/useL10n';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { showBottomSheet } from '../sheets/BottomSheet';
+import styles from './errors.module.css';
+
+function NoInternetSheetContent({ onRetry }: { onRetry: () => void }) {
+  const t = useL10n();
+  return (
+    <div className={styles.sheet} data-testid="no-internet-sheet">
+      <h2 className={styles.sheetTitle}>{t.titleInternetConnectionIssue}</h2>
+      <hr className={styles.rule} />
+      <p className={styles.bodyText}>{t.noInternetMessage}</p>
+      <div className={styles.sheetRow}>
+        <PrimaryButton label={t.btnTryAgain} height={48} isEnabled onPressed={onRetry} testId="no-internet-sheet-retry" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The no-internet sheet: no tap outside, drag or back closes it. "Try Again" runs `onRetry` with the sheet's
+ * close action, and the sheet goes only when the retry closes it. Returns at once.
+ */
+export function showNoInternetBottomSheet(onRetry: (close: () => void) => void): void {
+  void showBottomSheet({
+    isDismissible: false,
+    enableDrag: false,
+    showDragHandle: false,
+    blocksBack: true,
+    content: (close) => <NoInternetSheetContent onRetry={() => onRetry(() => close())} />,
+  });
+}

@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { platform } from '../../platform/platform';
+import { BackButton } from '../headers/BackHeaders';
+import { ErrorIcon } from '../icons/Icons';
+import styles from './errors.module.css';
+
+/** "Uh oh, something went wrong!" with its advice; `footer` carries the help-and-support contact strip. */
+export function SomethingWentWrongWidget({ footer }: { footer?: ReactNode }) {
+  const t = useL10n();
+  return (
+    <div className={styles.widget} data-testid="something-went-wrong">
+      <div className={styles.centre}>
+        <div className={styles.art} style={{ width: 'calc(160px * var(--scale-h, 1))', height: 'calc(160px * var(--scale-h, 1))' }} aria-hidden="true">
+          <ErrorIcon size="calc(72px * var(--scale-h, 1))" strokeWidth={1.5} />
+        </div>
+        <h1 className={styles.heading}>{t.somethingWentWrong}</h1>
+        <p className={styles.text}>{t.experiencingSomeTechnicalDifficulties}</p>
+      </div>
+      {footer && <div className={styles.bottom}>{footer}</div>}
+    </div>
+  );
+}
+
+/** The full-page error; the back arrow and the system back both run `onBack`. */
+export function SomethingWentWrongScreen({ onBack, footer }: { onBack: () => void; footer?: ReactNode }) {
+  // The system back runs the same action as the arrow. It does not pop on its own as well: `onBack` usually
+  // pops already, and a second pop would leave the page below too.
+  useEffect(() => platform.appLifecycle.onBackButton(onBack), [onBack]);
+  return (
+    <div className={styles.page}>
+      <div className={styles.back}>
+        <BackButton onPress={onBack} />
+      </div>
+      <SomethingWentWrongWidget footer={footer} />
+    </div>
+  );
+}

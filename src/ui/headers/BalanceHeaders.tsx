@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { navigatorKey } from '../../app/navigation/navigatorState';
+import { useL10n } from '../../l10n/useL10n';
+import { AvailableCashWidget, AvailableCoinsWidget } from '../amounts/AmountPills';
+import { showConfirmationAlert } from '../sheets/ConfirmationAlert';
+import { BackButton } from './BackHeaders';
+import styles from './headers.module.css';
+
+export const coinviaHomepageRoute = '/coinvia/coinviaHomepage';
+
+export interface HeaderWidgetWithCoinInfoProps {
+  title: string;
+  /** A back arrow or a close cross. */
+  icon?: ReactNode;
+  onBack: () => void;
+  /** True hides the balance. */
+  isFromDealerPerformance?: boolean;
+}
+
+/** Trip, unit-redemption and history-filter header: back, title and the available units. */
+export function HeaderWidgetWithCoinInfo({ title, icon, onBack, isFromDealerPerformance = false }: HeaderWidgetWithCoinInfoProps) {
+  return (
+    <div className={`${styles.header} ${styles.balanceRow}`}>
+      <BackButton onPress={onBack} icon={icon} />
+      <h1 className={styles.title}>{title}</h1>
+      {!isFromDealerPerformance && <AvailableCoinsWidget color="#D3883E" size={12} />}
+    </div>
+  );
+}
+
+export interface HeaderWidgetWithCashInfoProps {
+  title: string;
+  icon?: ReactNode;
+  /** Without it, back asks before leaving the redemption flow. */
+  onPressBack?: () => void;
+  isFromDealerPerformance?: boolean;
+}
+
+/** Cash-redemption header: back, title and the available cash. */
+export function HeaderWidgetWithCashInfo({ title, icon, onPressBack, isFromDealerPerformance = false }: HeaderWidgetWithCashInfoProps) {
+  const t = useL10n();
+  const confirmLeave = () =>
+    void showConfirmationAlert({
+      warningText: t.goingBackWillRestartProcess,
+      questionText: t.areYouSureYouWantToLeave,
+      // A fresh loyalty home replaces everything above the existing one, this sheet included.
+      onYes: () => void navigatorKey.currentState?.pushNamedAndRemoveUntil(coinviaHomepageRoute, (route) => route.name === coinviaHomepageRoute),
+    });
+  return (
+    <div className={`${styles.header} ${styles.balanceRow}`}>
+      <BackButton onPress={onPressBack ?? confirmLeave} icon={icon} />
+      <h1 className={styles.title}>{title}</h1>
+      {!isFromDealerPerformance && (
+        <>
+          <span className={styles.spacer} />
+          <AvailableCashWidget />
+        </>
+      )}
+    </div>
+  );
+}

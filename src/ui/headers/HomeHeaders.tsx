@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { navigatorKey } from '../../app/navigation/navigatorState';
+import { Get } from '../../app/registry/get';
+import { AppSettingValueController } from '../../app/settings/appSettingValueController';
+import { brandAsset } from '../assets/kitAssets';
+import { BellIcon, HelpIcon, SearchIcon } from '../icons/Icons';
+import styles from './headers.module.css';
+
+const push = (route: string) => void navigatorKey.currentState?.push(route);
+
+/** A round bell that opens the notification centre; it shows no unread count. */
+export function NotificationBellIconWidget() {
+  return (
+    <button type="button" className={styles.roundButton} aria-label="Notifications" onClick={() => push('/notificationHome')} data-testid="notification-bell">
+      <BellIcon size={`calc(24px * var(--scale-px, 1))`} />
+    </button>
+  );
+}
+
+/** The home page's top bar: the brand logo, search and notifications. */
+export function HomeHeaderWidget() {
+  return (
+    <header className={styles.homeBar}>
+      <img className={styles.logo} src={brandAsset('homeScreenHeaderAsset')} alt="" />
+      <div className={styles.actions}>
+        <button type="button" className={styles.roundButton} aria-label="Search" onClick={() => push('home/omniSearch')} data-testid="home-search">
+          <SearchIcon size={`calc(24px * var(--scale-px, 1))`} />
+        </button>
+        <NotificationBellIconWidget />
+      </div>
+    </header>
+  );
+}
+
+export interface CoinviaHeaderWidgetProps {
+  title: string;
+  /** The server settings; read at the moment of the tap. */
+  appSettings?: Pick<AppSettingValueController, 'chatbotEnabled'>;
+}
+
+/** The title row of the loyalty home, the menu, the network and the solar hub: bell and help at the right. */
+export const CoinviaHeaderWidget = observer(function CoinviaHeaderWidget({ title, appSettings }: CoinviaHeaderWidgetProps) {
+  const openHelp = () => {
+    const settings = appSettings ?? Get.find(AppSettingValueController);
+    push(settings.chatbotEnabled === '1' ? '/helpSupportCategoriesScreen' : '/HelpAndSupport');
+  };
+  return (
+    <div className={styles.coinviaRow}>
+      <h1 className={styles.coinviaTitle}>{title}</h1>
+      <div className={styles.actions}>
+        <NotificationBellIconWidget />
+        <button type="button" className={styles.roundButton} aria-label="Help" onClick={openHelp} data-testid="header-help">
+          <HelpIcon size={`calc(24px * var(--scale-px, 1))`} />
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderWithNavigator } from '../testing/RenderWithNavigator';
+import { showAlertSheet } from './AlertSheet';
+import { CommonBottomSheet, showBottomSheet } from './BottomSheet';
+import { showConfirmationAlert } from './ConfirmationAlert';
+
+const open = <T,>(opts: Parameters<typeof showBottomSheet<T>>[0]) => {
+  let done!: Promise<T | undefined>;
+  act(() => {
+    done = showBottomSheet<T>(opts);
+  });
+  return done;
+};
+
+describe('bottom sheets', () => {
+  it('a dismissible sheet closes on a tap outside and on back, resolving with no result', async () => {
+    const { fakes } = renderWithNavigator(<p>page</p>);
+    const first = open({ content: () => <p>first sheet</p> });
+    await screen.findByText('first sheet');
+    expect(screen.getByTestId('sheet-drag-handle')).toBeInTheDocument();
+    fireEvent.pointerDown(screen.getByTestId('sheet-overlay'));
+    fireEvent.pointerUp(screen.getByTestId('sheet-overlay'));
+    fireEvent.click(screen.getByTestId('sheet-overlay'));
+    await expect(first).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('first sheet')).not.toBeInTheDocument());
+
+    const second = open({ content: () => <p>second sheet</p> });
+    await screen.findByText('second sheet');
+    act(() => void fakes.appLifecycle.pressBack());
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('a sheet that is not dismissible ignores taps outside, Escape and back, and closes only through its content', async () => {
+    const { fakes } = renderWithNavigator(<p>page</p>);
+    const done = open<string>({ isDismissible: false, content: (close) => <button onClick={() => close('chosen')}>choose</button> });
+    await screen.findByText('choose');
+    fireEvent.pointerDown(screen.getByTestId('sheet-overlay'));
+    fireEvent.click(screen.getByTestId('sheet-overlay'));
+    fireEvent.keyDown(screen.getByTestId('bottom-sheet'), { key: 'Escape' });
+    act(() => void fakes.appLifecycle.pressBack());
+    expect(screen.getByText('choose')).toBeInTheDocument();
+    expect(screen.getByTestId('bottom-sheet')).toHaveAttribute('data-dismissible', 'false');
+    fireEvent.click(screen.getByText('choose'));
+    await expect(done).resolves.toBe('chosen');
+  });
+
+  it('the generic sheet shows a drag handle unless drag is off', async () => {
+    renderWithNavigator(<p>page</p>);
+    act(() => void CommonBottomSheet.show(<p>plain</p>, { isDragEnabled: false }));
+    await screen.findByText('plain');
+    expect(screen.queryByTestId('sheet-drag-handle')).not.toBeInTheDocument();
+  });
+});
+
+describe('alert and confirmation layouts', () => {
+  it('the confirmation alert runs "Yes" without closing, and closes on "No" before running onNo', async () => {
+    renderWithNavigator(<p>page</p>);
+    const onYes = vi.fn();
+    const onNo = vi.fn();
+    act(() => void showConfirmationAlert({ warningText: 'All data will be lost.', questionText: 'Leave?', onYes, onNo }));
+    await screen.findByText('Confirmation Alert!');
+    fireEvent.click(screen.getByTestId('confirmation-yes'));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Leave?', { selector: 'p' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('confirmation-no'));
+    await waitFor(() => expect(screen.queryByText('Leave?', { selector: 'p' })).not.toBeInTheDocument());
+    expect(onNo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmation alert without onNo closes quietly', async () => {
+    renderWithNavigator(<p>page</p>);
+    let done!: Promise<unknown>;
+    act(() => {
+      done = showConfirmationAlert({ warningText: 'w', questionText: 'q', onYes: () => {} });
+    });
+    fireEvent.click(await screen.findByTestId('confirmation-close'));
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('the alert sheet shows the title, message and button, and the button closes it before its action', async () => {
+    renderWithNavigator(<p>page</p>);
+    const onButton = vi.fn();
+    let done!: Promise<unknown>;
+    act(() => {
+      done = showAlertSheet({ message: 'Too many attempts.', buttonLabel: 'Okay! I understand', onButton, isDismissible: false });
+    });
+    expect(await screen.findByText('Alert!')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('alert-sheet-button'));
+    await done;
+    expect(onButton).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,16 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { NavigatorHost } from '../../app/navigation/NavigatorHost';
+import { navigatorKey, type NavigatorState } from '../../app/navigation/navigatorState';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+
+/** Renders `screen` as the only page of a real navigator, over fake platform ports. */
+export function renderWithNavigator(screen: ReactNode): { fakes: FakePlatform; navigator: NavigatorState; unmount: () => void } {
+  const fakes = installFakePlatform();
+  const Home = () => <>{screen}</>;
+  let result!: ReturnType<typeof render>;
+  act(() => {
+    result = render(<NavigatorHost routes={{ '/home': { component: Home } }} initialRoute="/home" browserHistory={false} />);
+  });
+  return { fakes, navigator: navigatorKey.currentState!, unmount: result.unmount };
+}
