@@ -1,8 +1,23 @@
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/800.css';
+import '@fontsource/lato/300.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/lato/900.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app/root/App';
+import { reportUiError, startApp } from './app/root/startup';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <div data-testid="app-root">Partner app</div>
-  </StrictMode>,
-);
+// Both families are declared; the browser fetches only the files of the family the tenant's CSS uses.
+void startApp(() => {
+  createRoot(document.getElementById('root')!, { onUncaughtError: reportUiError }).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});

@@ -1,6 +1,7 @@
 import type { SimModule } from '../core/module';
+import { geocode } from './geocode';
 import { ipLookup } from './ipLookup';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup];
+export const modules: SimModule<any>[] = [ipLookup, geocode];

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { fold } from '../../net/failure';
-import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
+import { BannersSourceKey } from '../locator/dataSourceKeys';
 import { sl } from '../locator/serviceLocator';
 import { Get, GetxController } from '../registry/get';
 
@@ -55,7 +55,7 @@ export class CommonBannersController extends GetxController {
   async fetchBanners(screenName: string): Promise<void> {
     this.setLoading(true);
     try {
-      const result = await sl.get(BaseTradoraRemoteDataSourceKey).getBanners(screenName);
+      const result = await sl.get(BannersSourceKey).getBanners(screenName);
       fold(
         result,
         (failure) => this.setError(`Failed to fetch HomepageBanners: ${failure.message}`),

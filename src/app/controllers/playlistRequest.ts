@@ -1,4 +1,5 @@
-import { AppConfig } from '../config/appConfig';
+import { ApiConstants } from '../../net/endpoints/apiConstants';
+import { isReply, Requests } from '../../net/requests';
 
 /** The HTTP status and the `data` field of a playlist reply. */
 export interface PlaylistReply {
@@ -6,21 +7,10 @@ export interface PlaylistReply {
   data: unknown;
 }
 
-/** The playlist endpoint on the home-screen base. */
-export function postKestovaVideosEndpoint(): string {
-  return `${AppConfig.shared.urlHomeScreenApi}/HomeScreen/PlaylistItems`;
-}
-
-/**
- * Posts the playlist request. TODO(integration): send through the shared HTTP helper once it lands (it adds
- * the headers and the connectivity wait); until then a plain JSON post.
- */
+/** Posts the playlist request through the shared helper; undefined when no reply came back. */
 export async function postPlaylist(body: Record<string, string>): Promise<PlaylistReply | undefined> {
-  const response = await fetch(postKestovaVideosEndpoint(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { data?: unknown };
-  return { status: response.status, data: envelope?.data };
+  const outcome = await Requests.sendPostRequest(ApiConstants.postKestovaVideos, body);
+  if (!isReply(outcome)) return undefined;
+  const envelope = outcome.data as { data?: unknown } | null;
+  return { status: outcome.statusCode, data: envelope && typeof envelope === 'object' ? envelope.data : undefined };
 }

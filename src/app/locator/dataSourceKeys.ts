@@ -1,21 +1,20 @@
 import type { Result } from '../../net/failure';
+import type { BaseTradoraRemoteDataSource } from '../../net/remote/baseTradoraRemoteDataSource';
 import { locatorToken } from './serviceLocator';
 
-/**
- * The calls of the main remote data source that the app core itself makes. The full interface belongs to
- * the server-access layer; this is the slice the core depends on, so the core builds on its own.
- * TODO(integration): key the token on the data source's own interface once it lands.
- */
-export interface CoreDataSourceCalls {
-  getUserProfile(): Promise<Result<unknown>>;
-  postUpdateAppVersion(fcmToken?: string): Promise<Result<unknown>>;
-  fetchAppSettingValues(): Promise<Result<unknown>>;
+/** The main remote data source (one instance for the process). */
+export const BaseTradoraRemoteDataSourceKey = locatorToken<BaseTradoraRemoteDataSource>('BaseTradoraRemoteDataSource');
+
+/** The solar data source; its feature registers the instance. */
+export const BaseSolarRemoteDataSourceKey = locatorToken<unknown>('BaseSolarRemoteDataSource');
+
+/** The government-marketplace data source; its feature registers the instance. */
+export const BaseGemRemoteDataSourceKey = locatorToken<unknown>('BaseGemRemoteDataSource');
+
+/** The banner call of the home feature, which the shared banner controller uses for five screens. */
+export interface BannersSource {
   getBanners(screenName: string): Promise<Result<unknown>>;
 }
 
-/** The main remote data source (one instance for the process). */
-export const BaseTradoraRemoteDataSourceKey = locatorToken<CoreDataSourceCalls>('BaseTradoraRemoteDataSource');
-/** The solar data source. */
-export const BaseSolarRemoteDataSourceKey = locatorToken<unknown>('BaseSolarRemoteDataSource');
-/** The government-marketplace data source. */
-export const BaseGemRemoteDataSourceKey = locatorToken<unknown>('BaseGemRemoteDataSource');
+/** Registered by the home feature's data-source module. */
+export const BannersSourceKey = locatorToken<BannersSource>('BannersSource');

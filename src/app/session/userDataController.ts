@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { fold } from '../../net/failure';
+import { decodeUserProfiles, UserProfile } from '../../net/models/userProfile';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
 import { sl } from '../locator/serviceLocator';
 import { logger } from '../logging/logger';
 import { SharedPreferencesUtil } from '../prefs/localData';
 import { Get, GetxController } from '../registry/get';
 import { AuthController } from './authController';
-import { decodeUserProfileList, profilesOfReply, type UserProfile } from './userProfileRecord';
 
 /** What the gift-voucher screen hands over so that logout can wipe the site's web data. */
 export interface VoucherWebView {
@@ -16,6 +16,16 @@ export interface VoucherWebView {
 
 function reportWrite(key: string) {
   return (error: unknown) => logger.error(`Could not store "${key}"`, error);
+}
+
+/** The stored profiles; a damaged entry drops the stored list rather than stopping start-up. */
+function readStoredProfiles(objects: Record<string, unknown>[]): UserProfile[] {
+  try {
+    return objects.map((o) => UserProfile.fromJson(o));
+  } catch (error) {
+    logger.error('The stored profile list could not be read', error);
+    return [];
+  }
 }
 
 /** The session: who is signed in, how, and the once-per-run flags of the home screen. */
@@ -115,7 +125,7 @@ export class UserDataController extends GetxController {
         phoneNumber: (await p.getPhoneNumber()) ?? '',
         userId: (await p.getSapId()) ?? '',
         userType: (await p.getUserType()) ?? '',
-        userProfileList: (await p.getUserProfile()) as UserProfile[],
+        userProfileList: readStoredProfiles(await p.getUserProfile()),
         secondaryDeviceInfo: (await p.getSecondaryDeviceInfo()) ?? '',
         isPrimaryNumberLogin: (await p.getIsPrimaryNumberLogin()) ?? false,
         isFseAgreementAppeared: (await p.getIsFseAgreementAppeared()) ?? false,
@@ -169,9 +179,9 @@ export class UserDataController extends GetxController {
    */
   updateUserProfile(json: string): void {
     SharedPreferencesUtil.saveUserProfile(json).catch(reportWrite('userProfileList'));
-    const list = decodeUserProfileList(json);
+    const list = decodeUserProfiles(json);
     this.userProfileList = list;
-    const accepted = list[0]?.tC_Accepted;
+    const accepted = list[0]?.tcAccepted;
     if (list.length > 0 && (accepted === 1 || accepted === 0)) {
       this.showDisclaimerAlert = accepted === 1;
       SharedPreferencesUtil.setShowCoinviaDisclaimerAlert(accepted === 1).catch(reportWrite('showCoinviaDisclaimerAlert'));
@@ -242,7 +252,7 @@ export class UserDataController extends GetxController {
       fold(
         result,
         (failure) => logger.error(`Error: ${failure.message}`),
-        (reply) => this.setProfiles(profilesOfReply(reply)),
+        (profiles) => this.setProfiles(profiles),
       );
     } catch (error) {
       this.setProfileError(`Error: ${error instanceof Error ? error.message : String(error)}`);

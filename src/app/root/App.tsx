@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { localeStore } from '../../l10n/localeStore';
+import { ToastHost } from '../../ui/toast/ToastHost';
+import { logger } from '../logging/logger';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { navigatorKey } from '../navigation/navigatorState';
+import { Get } from '../registry/get';
+import { routes } from '../routes/routeTable';
+import { AuthController } from '../session/authController';
+import { getDeviceIdentifier } from '../session/deviceDescriptors';
+import { getLocale } from '../session/languageController';
+import styles from './App.module.css';
+
+// The status-sheet wiring lands separately; a glob keeps this root building before it does.
+const wiring = import.meta.glob<{ wireStatusSheets?: () => void }>('./wireStatusSheets.ts', { eager: true });
+let wired = false;
+
+function wireStatusSheetsOnce(): void {
+  if (wired) return;
+  wired = true;
+  for (const module of Object.values(wiring)) module.wireStatusSheets?.();
+}
+
+function readDescriptors(): void {
+  getDeviceIdentifier().catch((error: unknown) => logger.error('Could not read the device descriptors', error));
+}
+
+/**
+ * The inner app: holds the UI language (the stored one, English when none or unknown), reads the device
+ * descriptors beside the first screen and again on every language change, and hosts the navigator from
+ * "/splash" with the toast host above it.
+ */
+export const App = observer(function App() {
+  const locale = localeStore.locale;
+
+  useEffect(() => {
+    wireStatusSheetsOnce();
+    getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.lang = locale;
+    readDescriptors();
+    // Sheets open on the main navigator; the root registers it as the screen handle after each change.
+    Get.find(AuthController).updateBuildContext(navigatorKey);
+  }, [locale]);
+
+  return (
+    <div className={styles.root} data-testid="app-root" data-first-screen lang={locale}>
+      <NavigatorHost routes={routes} initialRoute="/splash" />
+      <ToastHost />
+    </div>
+  );
+});
