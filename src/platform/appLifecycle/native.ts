@@ -14,14 +14,21 @@ export function createAppLifecycle(): AppLifecyclePort {
   let state: AppState = 'resumed';
   let attached: Promise<unknown> | null = null;
 
+  const move = (next: AppState) => {
+    if (next === state) return;
+    state = next;
+    listeners.emit(next);
+  };
+
+  // The activity's pause (a system dialog on top, or the way to the background) is 'inactive'; the
+  // state change to not-active comes when the activity is stopped (really in the background).
   const attach = () =>
     (attached ??= load().then(async (app) => {
-      await app.addListener('appStateChange', ({ isActive }) => {
-        const next: AppState = isActive ? 'resumed' : 'paused';
-        if (next === state) return;
-        state = next;
-        listeners.emit(next);
+      await app.addListener('pause', () => {
+        if (state === 'resumed') move('inactive');
       });
+      await app.addListener('resume', () => move('resumed'));
+      await app.addListener('appStateChange', ({ isActive }) => move(isActive ? 'resumed' : 'paused'));
       await app.addListener('backButton', () => {
         if (!back.run()) void app.exitApp();
       });

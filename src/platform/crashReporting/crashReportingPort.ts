@@ -13,4 +13,6 @@ export interface CrashReportingPort {
   record(error: unknown, info?: { fatal?: boolean; reason?: string }): void;
   /** Every report kept in this process (the stand-in keeps them in memory). */
   reports(): readonly CrashReport[];
+  /** Writes later reports through `log` (start-up hands over the redacting logger) instead of the console. */
+  useLogger(log: (message: string, report: CrashReport) => void): void;
 }

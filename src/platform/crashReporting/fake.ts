@@ -14,4 +14,5 @@ export class FakeCrashReporting implements CrashReportingPort {
   reports() {
     return this.recorded;
   }
+  useLogger() {}
 }

@@ -24,11 +24,9 @@ function safeJson(value: unknown): string {
 
 /**
  * The crash-reporting stand-in: reports are kept in memory (the latest 200) and written to the console.
- * `log` is the console by default; start-up hands it the redacting logger.
+ * `log` is the console until start-up hands over the redacting logger with `useLogger`.
  */
-export function createCrashReporting(log: (message: string, report: CrashReport) => void = (m, r) => console.error(m, r)): CrashReportingPort & {
-  setLog(next: (message: string, report: CrashReport) => void): void;
-} {
+export function createCrashReporting(log: (message: string, report: CrashReport) => void = (m, r) => console.error(m, r)): CrashReportingPort {
   const reports: CrashReport[] = [];
   return {
     record(error, info) {
@@ -42,7 +40,7 @@ export function createCrashReporting(log: (message: string, report: CrashReport)
       }
     },
     reports: () => reports,
-    setLog(next) {
+    useLogger(next) {
       log = next;
     },
   };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSim, type RunningSim } from '../../../sim/server';
+import { parseUserAgent } from '../device/web';
 import { toStatus } from '../network/kinds';
 import { createPublicIp } from '../publicIp/web';
 import { pcm16ToFloat32 } from '../textToSpeech/pcm';
@@ -13,6 +14,14 @@ describe('small conversions of the ports', () => {
     [false, 'wifi', { online: false, kinds: ['none'] }],
   ])('connection %s/%s reads as %j', (connected, type, want) => {
     expect(toStatus(connected, type)).toEqual(want);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', 'Pixel 7', '14'],
+    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36', 'Android device', '10'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36', 'Chromium 131', ''],
+  ])('reads the device from user agent %#', (ua, model, osVersion) => {
+    expect(parseUserAgent(ua)).toMatchObject({ model, osVersion });
   });
 
   it('turns 16-bit little-endian PCM into samples, ignoring a trailing odd byte', () => {
