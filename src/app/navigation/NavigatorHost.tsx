@@ -81,9 +81,18 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
 
 function PageFrame({ route, covered }: { route: PageRoute; covered: boolean }) {
   const Screen = route.component;
+  const focusOnArrival = useCallback(
+    (element: HTMLElement | null) => {
+      // Keyboard and screen-reader focus would otherwise stay on the control that opened the page, now inert.
+      if (element && route.animate) element.focus({ preventScroll: true });
+    },
+    [route],
+  );
   return (
     <RouteContext.Provider value={route}>
       <section
+        ref={focusOnArrival}
+        tabIndex={-1}
         className={styles.page}
         data-route={route.name ?? ''}
         data-covered={covered}
