@@ -1,5 +1,7 @@
 import type { RouteTable } from '../navigation/navigatorState';
 import { RouteNames as R } from './routeNames';
+// Installs the server-key router's pages wherever the route table is used.
+import './screenPageTable';
 
 /**
  * The app's named routes, in a fixed order. A route whose screen is not built yet is null: the

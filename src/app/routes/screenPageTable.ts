@@ -1,0 +1,23 @@
+import { registerScreenPages, type ScreenPageTable } from '../screenKeys/pageRegistry';
+
+/**
+ * Screens that server keys open without a named route. Like the route table, a feature replaces its
+ * null with a lazy import, e.g.
+ * `BookedTripDetails: { load: () => import('../../features/trips/screens/BookedTripDetails') }`.
+ */
+export const screenPages: ScreenPageTable = {
+  CreditCoinCashDetailedScreen: null,
+  DebitCoinCashDetailedNotification: null,
+  BookedTripDetails: null,
+  DetailedTabView: null,
+  ProjectDetailsPage: null,
+  CommonProjectDetailTabView: null,
+  NewDealerElectricianStatusScreen: null,
+  DealerElectricianDetails: null,
+  CoinviaHomepage: null,
+  GemListingHomePage: null,
+  CertificateScreen: null,
+  ShopBannerScreen: null,
+};
+
+registerScreenPages(screenPages);

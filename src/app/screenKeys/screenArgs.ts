@@ -1,0 +1,86 @@
+/**
+ * What the screens opened from a server screen key receive. Named routes get these as their route
+ * arguments (read with `useRouteArgs`, the route's own fixed values being the defaults when absent);
+ * pages without a route get them as props.
+ */
+
+/** The profile screen's sheet to open at once. */
+export type ProfileBottomSheetType = 'none' | 'secondaryDevice1' | 'secondaryDevice2' | 'pan';
+
+/** "/userProfile" (defaults: no sheet). */
+export interface UserProfileArgs {
+  showBottomSheet: boolean;
+  bottomSheetType: ProfileBottomSheetType;
+}
+
+/** "/viewdetails" (default: not from an SI notification). */
+export interface NetworkHomeArgs {
+  isFromNotificationForSI: boolean;
+}
+
+/** "/notificationHome" (defaults: tab 0, notification 0). */
+export interface NotificationHomeArgs {
+  /** 0 My Activity, 1 Promotional. */
+  initialTab: 0 | 1;
+  notificationId: number;
+}
+
+/** "/consumerFinancing" (defaults: status fetch on, no request id). */
+export interface ComponentFinancingArgs {
+  isStatusFetch: boolean;
+  requestId: string;
+}
+
+/** "/gemAuthSearch" (default: empty filter). */
+export interface GemAuthSearchArgs {
+  status: string;
+}
+
+/** The two member kinds of the partner network. */
+export type MemberUserType = 'dealer' | 'electrician';
+
+/** Document categories of the content library's request lists. */
+export type DocumentCategory = 'siCertificate' | 'shopBanner';
+
+/** Props of the pages that have no named route, by page name. */
+export interface ScreenPageProps {
+  CreditCoinCashDetailedScreen: {
+    transactionId: string;
+    transactionType: string;
+    currency: 'Cash' | 'Coin';
+    isNetworkMember: boolean;
+    salesType: 'Tertiary';
+  };
+  DebitCoinCashDetailedNotification: {
+    transactionId: string;
+    transactionType: string;
+    currency: 'Cash';
+    salesType: 'Tertiary';
+  };
+  BookedTripDetails: { tripId: number };
+  DetailedTabView: {
+    projectId: string;
+    category: 'Commercial' | 'Residential';
+    isDigital: boolean;
+    origin: 'fromNotificationActiveTab';
+  };
+  ProjectDetailsPage: { isResidential: boolean; isCommercial: boolean; projectId: string };
+  CommonProjectDetailTabView: {
+    serviceType: 'online' | 'onsite' | 'end_to_end';
+    projectId: string;
+    category: string;
+    origin?: 'fromNotificationActiveTab';
+  };
+  NewDealerElectricianStatusScreen: { userType: MemberUserType };
+  DealerElectricianDetails: { userType: MemberUserType; userCode: string };
+  CoinviaHomepage: Record<string, never>;
+  GemListingHomePage: { status: string };
+  /**
+   * `documentCategory`, when given, is set on the content library's request-document controller before
+   * the screen's first fetch, so the tracker lists the right kind.
+   */
+  CertificateScreen: { text: string; initialTab: 0 | 1; documentCategory?: DocumentCategory };
+  ShopBannerScreen: { text: string; initialTab: 0 | 1; documentCategory?: DocumentCategory };
+}
+
+export type ScreenPageName = keyof ScreenPageProps;
