@@ -1,0 +1,79 @@
+import { createStartupConfig } from '../../app/config/appConfig';
+import { MemoryNetEnvironment, setNetEnvironment } from '../netEnvironment';
+import { Requests } from '../requests';
+import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../statusSheets';
+
+/** Records what the status sheets would have shown. */
+export class RecordingPresenter implements StatusSheetPresenter {
+  tooManyAttempts: string[] = [];
+  sessionExpired: Array<() => void> = [];
+  loginFailed: Array<() => void> = [];
+  updates = 0;
+  storePageOpened = 0;
+  pages: Array<{ retry: () => void; closedBy: () => void; closed: boolean }> = [];
+
+  showTooManyAttempts(message: string): void {
+    this.tooManyAttempts.push(message);
+  }
+  showSessionExpired(onDone: () => void): void {
+    this.sessionExpired.push(onDone);
+  }
+  showLoginFailed(onDone: () => void): void {
+    this.loginFailed.push(onDone);
+  }
+  showUpdate(onUpdate: () => void): void {
+    this.updates += 1;
+    onUpdate();
+  }
+  openStorePage(): void {
+    this.storePageOpened += 1;
+  }
+  showNoInternetPage(onRetry: () => void, onClosed: () => void): OpenedView {
+    const page = { retry: onRetry, closedBy: onClosed, closed: false };
+    this.pages.push(page);
+    return {
+      close: () => {
+        page.closed = true;
+        onClosed();
+      },
+    };
+  }
+  /** Pages still on screen. */
+  get openPages(): number {
+    return this.pages.filter((p) => !p.closed).length;
+  }
+}
+
+/**
+ * Points the server-access layer at a running simulator with a plain session environment and a recording
+ * presenter, for tests of data-source operations (features' api.ts tests use it too).
+ */
+export function useNetAgainst(simUrl: string, state: ConstructorParameters<typeof MemoryNetEnvironment>[0] = {}) {
+  createStartupConfig(simUrl, 'kestova');
+  const env = new MemoryNetEnvironment(state);
+  const presenter = new RecordingPresenter();
+  setNetEnvironment(env);
+  setStatusSheetPresenter(presenter);
+  Requests.resetForTests();
+  Requests.setConnectivityPollForTests(20);
+  return { env, presenter };
+}
+
+/** Calls a test control of the simulator. */
+export async function simControl(simUrl: string, path: string, body: unknown = {}): Promise<unknown> {
+  const r = await fetch(`${simUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return r.json();
+}
+
+export interface LoggedSimRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+/** The requests the simulator received, optionally for one path. */
+export async function simRequests(simUrl: string, path?: string): Promise<LoggedSimRequest[]> {
+  const r = await fetch(`${simUrl}/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  return (await r.json()) as LoggedSimRequest[];
+}
