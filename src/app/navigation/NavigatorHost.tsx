@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { platform } from '../../platform/platform';
 import { logger } from '../logging/logger';
 import { BrowserHistorySync } from './browserHistory';
@@ -79,7 +79,8 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   );
 });
 
-function PageFrame({ route, covered }: { route: PageRoute; covered: boolean }) {
+// Memoised: a change of the stack re-renders only the frames whose covered state changed, not every screen.
+const PageFrame = memo(function PageFrame({ route, covered }: { route: PageRoute; covered: boolean }) {
   const Screen = route.component;
   const focusOnArrival = useCallback(
     (element: HTMLElement | null) => {
@@ -108,9 +109,9 @@ function PageFrame({ route, covered }: { route: PageRoute; covered: boolean }) {
       </section>
     </RouteContext.Provider>
   );
-}
+});
 
-function PopupFrame({ route, covered, navigator }: { route: PopupRoute; covered: boolean; navigator: NavigatorState }) {
+const PopupFrame = memo(function PopupFrame({ route, covered, navigator }: { route: PopupRoute; covered: boolean; navigator: NavigatorState }) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const close = useCallback((result?: unknown) => navigator.removeRoute(route, result), [navigator, route]);
   return (
@@ -129,7 +130,7 @@ function PopupFrame({ route, covered, navigator }: { route: PopupRoute; covered:
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /** Shown while a screen's chunk loads. */
 export function RouteLoading() {
