@@ -4,6 +4,12 @@ import { NavigatorHost } from '../../app/navigation/NavigatorHost';
 import { navigatorKey, type NavigatorState } from '../../app/navigation/navigatorState';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 
+// jsdom has no pointer capture; the sheet library captures the pointer on every press inside a sheet.
+const proto = Element.prototype as Partial<Element>;
+proto.setPointerCapture ??= () => {};
+proto.releasePointerCapture ??= () => {};
+proto.hasPointerCapture ??= () => false;
+
 /** Renders `screen` as the only page of a real navigator, over fake platform ports. */
 export function renderWithNavigator(screen: ReactNode): { fakes: FakePlatform; navigator: NavigatorState; unmount: () => void } {
   const fakes = installFakePlatform();

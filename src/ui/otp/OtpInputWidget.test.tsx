@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { maskedNumber } from './maskedNumber';
+import { OtpInputWidget, otpDigits } from './OtpInputWidget';
+
+function setup() {
+  const calls = { completed: vi.fn(), changed: vi.fn(), enable: vi.fn(), disable: vi.fn() };
+  render(<OtpInputWidget onOtpCompleted={calls.completed} onOtpChanged={calls.changed} enableButton={calls.enable} disableButton={calls.disable} />);
+  const field = screen.getByTestId('otp-field') as HTMLInputElement;
+  const cells = () => screen.getAllByTestId('otp-cell').map((c) => c.textContent);
+  return { calls, field, cells };
+}
+
+describe('the OTP input', () => {
+  it('takes digits only, completes at the sixth and accepts no seventh', async () => {
+    const user = userEvent.setup();
+    const { calls, field, cells } = setup();
+    await user.click(field);
+    await user.keyboard('12a3-45');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '']);
+    expect(calls.completed).not.toHaveBeenCalled();
+    expect(calls.enable).not.toHaveBeenCalled();
+    await user.keyboard('67');
+    expect(field.value).toBe('123456');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(calls.completed).toHaveBeenCalledTimes(1);
+    expect(calls.completed).toHaveBeenCalledWith('123456');
+    expect(calls.enable).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it.each([['123456'], ['123 456'], ['Your code is 123456']])('a paste (or SMS autofill) of %j fills all six cells at once', async (pasted) => {
+    const user = userEvent.setup();
+    const { calls, field, cells } = setup();
+    await user.click(field);
+    await user.paste(pasted);
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(calls.completed).toHaveBeenCalledWith('123456');
+  });
+
+  it('backspace removes the last digit and disables the button again', async () => {
+    const user = userEvent.setup();
+    const { calls, field, cells } = setup();
+    await user.click(field);
+    await user.paste('123456');
+    calls.disable.mockClear();
+    await user.click(field);
+    await user.keyboard('{Backspace}');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '']);
+    expect(calls.disable).toHaveBeenCalledTimes(1);
+    expect(calls.changed).toHaveBeenLastCalledWith('12345');
+  });
+
+  it('offers the code to SMS autofill and a numeric keyboard', () => {
+    const { field } = setup();
+    expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('shows every cell in the error look while hasError is set', () => {
+    render(<OtpInputWidget hasError autoFocus={false} />);
+    fireEvent.change(screen.getByTestId('otp-field'), { target: { value: '12' } });
+    expect(screen.getAllByTestId('otp-cell').map((c) => c.dataset.state)).toEqual(Array(6).fill('error'));
+  });
+});
+
+describe('OTP helpers', () => {
+  it.each([
+    ['98a7 6', '9876'],
+    ['12345678', '123456'],
+    ['', ''],
+  ])('otpDigits(%j) is %j', (text, digits) => expect(otpDigits(text)).toBe(digits));
+
+  it.each([
+    ['9876543210', 'sheet', ' +91-98-XXX-XXX-10'],
+    ['9876543210', 'presentation', '+91-98-xxx-xxx-10'],
+  ] as const)('masks %s for the %s', (n, style, text) => expect(maskedNumber(n, style)).toBe(text));
+});

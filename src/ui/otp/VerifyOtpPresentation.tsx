@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Get } from '../../app/registry/get';
+import { InternetConnectivityController } from '../../app/session/internetConnectivityController';
+import { VerifyOtpController } from '../../app/session/verifyOtpController';
+import { useL10n } from '../../l10n/useL10n';
+import { CommonButton } from '../buttons/CommonButton';
+import { CloseIcon } from '../icons/Icons';
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../sheets/BottomSheet';
+import { useSheetClose } from '../sheets/sheetClose';
+import { Utils } from '../toast/toast';
+import { maskedNumber } from './maskedNumber';
+import styles from './otp.module.css';
+import { type OtpInputHandle, OtpInputWidget } from './OtpInputWidget';
+
+/**
+ * The two server steps of the secondary-device OTP. The device feature passes its controller's operations;
+ * each resolves with the reply, or null when the call failed (its failure is logged where it happened).
+ */
+export interface SecondaryDeviceOtpApi {
+  createOtp(phoneNumber: string): Promise<{ message: string; data1: string } | null>;
+  verifyOtp(otp: string, phoneNumber: string): Promise<{ status: string } | null>;
+}
+
+export interface VerifyOtpPresentationProps {
+  phoneNumber: string;
+  /** True once, just before the sheet closes, on success; false on every wrong code. */
+  onVerified: (verified: boolean) => void;
+  api: SecondaryDeviceOtpApi;
+}
+
+/** The self-contained OTP sheet of a new secondary device: asks for the code, shows the limit, verifies. */
+export function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOtpPresentationProps) {
+  const t = useL10n();
+  const close = useSheetClose();
+  const otpController = Get.find(VerifyOtpController);
+  const [isLoading, setLoading] = useState(true);
+  const [replyMessage, setReplyMessage] = useState('');
+  const [maximumAttempts, setMaximumAttempts] = useState(false);
+  const [typedOtp, setTypedOtp] = useState('');
+  const [isVerifyEnabled, setVerifyEnabled] = useState(false);
+  const [isIncorrectOtp, setIncorrectOtp] = useState(false);
+  const [isVerifying, setVerifying] = useState(false);
+  const mounted = useRef(true);
+  const input = useRef<OtpInputHandle>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    otpController.updateIsResendOtpResponsePending(true);
+    void api
+      .createOtp(phoneNumber)
+      .catch(() => null)
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (!reply) {
+          // The spinner stays: without a code there is nothing to type; the user closes the sheet.
+          Utils.showToast('Error sending OTP.');
+          return;
+        }
+        otpController.updateIsResendOtpResponsePending(false);
+        setReplyMessage(reply.message);
+        setLoading(false);
+        if (reply.data1 === '') setMaximumAttempts(true);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [api, phoneNumber, otpController]);
+
+  const verify = async () => {
+    if (isVerifying) return;
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      return;
+    }
+    setVerifying(true);
+    const reply = await api.verifyOtp(typedOtp, phoneNumber).catch(() => null);
+    if (!mounted.current) return;
+    if (!reply) {
+      setVerifying(false);
+      Utils.showToast('Error verifying OTP.');
+      return;
+    }
+    if (reply.status === 'SUCCESS') {
+      onVerified(true);
+      close();
+      return;
+    }
+    setIncorrectOtp(true);
+    setVerifying(false);
+    onVerified(false);
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="verify-otp-presentation">
+      <button type="button" className={styles.dragBar} aria-label="Close" onClick={() => close()} />
+      <button type="button" className={styles.close} aria-label="Close" onClick={() => close()} data-testid="verify-otp-close">
+        <CloseIcon size={`calc(28px * var(--scale-h, 1))`} />
+      </button>
+      {!isLoading && (
+        <>
+          <h2 className={styles.title} style={{ fontWeight: 500 }}>
+            {maximumAttempts ? t.attemptAlert : t.verifyOTP}
+          </h2>
+          <hr className={styles.rule} style={{ marginTop: 'calc(16px * var(--scale-h, 1))' }} />
+        </>
+      )}
+      {isLoading ? (
+        <div className={styles.loading}>
+          <CommonProgressIndicatorWidget strokeWidth={4} />
+        </div>
+      ) : maximumAttempts ? (
+        <>
+          <p className={styles.message}>{replyMessage}</p>
+          <CommonButton label="Okay!" isEnabled onPressed={() => close()} containerBackgroundColor="#fff" testId="otp-okay" />
+        </>
+      ) : (
+        <>
+          <p className={styles.lead} style={{ letterSpacing: 'calc(0.25px * var(--scale-h, 1))' }}>
+            {t.enterTheOTPSentTo}
+            <span className={styles.masked} style={{ color: '#393939' }}>
+              {maskedNumber(phoneNumber, 'presentation')}
+            </span>
+          </p>
+          <OtpInputWidget
+            handle={input}
+            hasError={isIncorrectOtp}
+            enableButton={() => setVerifyEnabled(true)}
+            disableButton={() => setVerifyEnabled(false)}
+            onOtpChanged={(otp) => {
+              setTypedOtp(otp);
+              setIncorrectOtp(false);
+            }}
+          />
+          {isIncorrectOtp && (
+            <p className={styles.incorrect} style={{ color: '#E20813', fontWeight: 500, letterSpacing: 0.15 }}>
+              {t.incorrectOTP}
+            </p>
+          )}
+          <div className={styles.buttons}>
+            <CommonButton label={t.verify} isEnabled={isVerifyEnabled} showLoader={isVerifying} onPressed={() => void verify()} containerBackgroundColor="#fff" testId="otp-verify" />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Opens the secondary-device OTP sheet; resolves when it closes. */
+export function commonVerifyOtp(phoneNumber: string, onVerified: (verified: boolean) => void, api: SecondaryDeviceOtpApi): Promise<unknown> {
+  return showBottomSheet({ showDragHandle: false, label: phoneNumber, content: () => <VerifyOtpPresentation phoneNumber={phoneNumber} onVerified={onVerified} api={api} /> });
+}
