@@ -1,4 +1,5 @@
 import { createStartupConfig } from '../../app/config/appConfig';
+import { logger } from '../../app/logging/logger';
 import { MemoryNetEnvironment, setNetEnvironment } from '../netEnvironment';
 import { Requests } from '../requests';
 import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../statusSheets';
@@ -56,6 +57,7 @@ export function useNetAgainst(simUrl: string, state: ConstructorParameters<typeo
   setStatusSheetPresenter(presenter);
   Requests.resetForTests();
   Requests.setConnectivityPollForTests(20);
+  logger.setSink(() => {});
   return { env, presenter };
 }
 
