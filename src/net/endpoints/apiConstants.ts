@@ -49,6 +49,7 @@ export const ApiConstants = endpointTable(bases, {
 
   // Home screen: banners, documents, videos.
   postLoginpageBannersV1Endpoint: [home, '/v1/HomeScreenV1/BannerLogin_V1'],
+  postHomepageBannersV2Endpoint: [home, '/v1/HomeScreenV1/Home_Page_Cards_V2'],
   postCatalogHomeV1EndPoint: [home, '/v1/HomeScreenV1/Catalog_MainPdf_New_Home_V1'],
   postCatalogV1EndPoint: [home, '/v1/HomeScreenV1/Catalog_MainPdf_New_V1'],
   postPricelistHomepageEndpoint: [home, '/v1/HomeScreenV1/PriceList_Page_Cards_Home_V1'],
