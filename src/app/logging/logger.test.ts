@@ -1,0 +1,70 @@
+import { clearRegisteredSecrets, Logger, redact, registerSecret } from './logger';
+
+const printed = (value: unknown) => JSON.stringify(redact(value));
+
+describe('the redactor', () => {
+  afterEach(() => clearRegisteredSecrets());
+
+  it.each([
+    ['an access token in a body', { user_Id: 'D100001', token: 'eyJhbGciOi.abc.def' }, ['eyJhbGciOi'], ['D100001']],
+    ['a refresh token', { refreshToken: 'r-123456789' }, ['r-123456789'], []],
+    ['the unique code header', { Authorization: 'Bearer abc.def.ghi', UniqueCode: 'UC-99887766' }, ['abc.def.ghi', 'UC-99887766'], []],
+    ['an OTP under "otp"', { mobileNo: '9876543210', otp: '123456' }, ['123456'], ['9876543210']],
+    ['an OTP under "OTP"', { OTP: 654321 }, ['654321'], []],
+    ['an OTP under a longer key', { customerOtp: '111222', verifyOTP: '333444' }, ['111222', '333444'], []],
+    ['keys of outside services', { azureSubscriptionKey: 'azkey-777', YouTube_apiKey: 'AIzaXYZ' }, ['azkey-777', 'AIzaXYZ'], []],
+    ['nested lists and objects', { data: [{ inner: { token: 'deep-secret' } }] }, ['deep-secret'], []],
+    ['a JSON text', '{"token":"t-abcdef","otp":"123456","name":"Ravi"}', ['t-abcdef', '123456'], ['Ravi']],
+    ['a query string', 'https://site/login?email=D1&token=ABCDEF0123456789ABCD', ['ABCDEF0123456789ABCD'], ['email=D1']],
+    ['a bearer header in text', 'Authorization: Bearer abc123xyz', ['abc123xyz'], []],
+    ['free text', 'OTP is 998877 for login', ['998877'], ['for login']],
+    ['a message that puts the code first', '445566 is your OTP', ['445566'], ['is your OTP']],
+  ])('removes %s', (_label, input, hidden, kept) => {
+    const out = printed(input);
+    for (const secret of hidden) expect(out).not.toContain(String(secret));
+    for (const text of kept) expect(out).toContain(text);
+  });
+
+  it('removes a registered secret wherever it appears, also in text without a key', () => {
+    registerSecret('opaque-token-value');
+    expect(printed(['sent opaque-token-value to the server'])).not.toContain('opaque-token-value');
+  });
+
+  it('walks headers, maps, form data and errors without changing the input', () => {
+    const headers = new Headers({ UniqueCode: 'UC-1234567', Accept: 'application/json' });
+    const form = new FormData();
+    form.append('otp', '123456');
+    form.append('User_Id', 'D100001');
+    const body = { token: 'keep-me-in-the-original' };
+    const out = printed([headers, new Map([['token', 'map-secret']]), form, new Error('failed with token=abc123')]);
+    expect(out).not.toMatch(/UC-1234567|map-secret|123456"|abc123/);
+    expect(out).toContain('D100001');
+    redact(body);
+    expect(body.token).toBe('keep-me-in-the-original');
+  });
+
+  it('leaves empty secret fields visible as empty, so a missing token can be diagnosed', () => {
+    expect(redact({ token: '' })).toEqual({ token: '' });
+  });
+});
+
+describe('the logger', () => {
+  it.each(['debug', 'info', 'error'] as const)('prints %s lines with their level and redacted arguments', (level) => {
+    const lines: string[] = [];
+    const log = new Logger((_l, text) => lines.push(text), false);
+    log[level]('reply', { token: 'secret-123', status: '200' });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`[${level.toUpperCase()}] reply`);
+    expect(lines[0]).toContain('"status": "200"');
+    expect(lines[0]).not.toContain('secret-123');
+  });
+
+  it('adds stack frames under an error, at most ten', () => {
+    const lines: string[] = [];
+    const log = new Logger((_l, text) => lines.push(text), true);
+    log.error('failed', new Error('boom'));
+    const frames = lines[0].split('\n').slice(1);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.length).toBeLessThanOrEqual(10);
+  });
+});
