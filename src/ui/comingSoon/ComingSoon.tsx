@@ -1,0 +1,48 @@
+import { navigatorKey } from '../../app/navigation/navigatorState';
+import { useL10n } from '../../l10n/useL10n';
+import { CommonButton } from '../buttons/CommonButton';
+import styles from '../errors/errors.module.css';
+import { BackButton } from '../headers/BackHeaders';
+import { HomeIcon } from '../icons/Icons';
+
+/** The block shown for a feature not yet available; "Go to homepage" leaves home alone on the stack. */
+export function ComingSoonWidget() {
+  const t = useL10n();
+  return (
+    <div className={styles.widget} data-testid="coming-soon">
+      <div className={styles.centre}>
+        <div className={styles.art} style={{ width: 'calc(200px * var(--scale-px, 1))', height: 'calc(200px * var(--scale-px, 1))' }} aria-hidden="true">
+          <HomeIcon size="calc(80px * var(--scale-px, 1))" strokeWidth={1.5} />
+        </div>
+        <h1 className={styles.heading}>{t.comingSoon}</h1>
+        <p className={styles.text} style={{ fontSize: 'calc(14px * var(--scale-text, 1))' }}>
+          {t.underDevelopment}
+        </p>
+      </div>
+      <div className={styles.bottom}>
+        <CommonButton
+          label={t.goToHomePage}
+          isEnabled
+          withContainer={false}
+          backGroundColor="#fff"
+          textColor="#161616"
+          defaultButton={false}
+          onPressed={() => void navigatorKey.currentState?.pushNamedAndRemoveUntil('/homepage', null)}
+          testId="go-to-homepage"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A white page with a back arrow over the coming-soon block. */
+export function UpcomingFeatureScreen() {
+  return (
+    <div className={styles.page}>
+      <div className={styles.back}>
+        <BackButton onPress={() => void navigatorKey.currentState?.pop()} />
+      </div>
+      <ComingSoonWidget />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { logger } from '../../app/logging/logger';
+import { navigatorKey } from '../../app/navigation/navigatorState';
+import { Get } from '../../app/registry/get';
+import { InternetConnectivityController } from '../../app/session/internetConnectivityController';
+import { platform } from '../../platform/platform';
+import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
+import { ShareIcon } from '../icons/Icons';
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import { BackButton } from './BackHeaders';
+import styles from './headers.module.css';
+
+export const adShareFileName = 'Tradora_ad_share.png';
+
+/** Writes the advertisement (its picture, or the template fetched from its address) and shares that one file. */
+export async function saveAndShare(bytes: Blob | null | undefined, templateUrl: string | null | undefined): Promise<void> {
+  let blob = bytes ?? null;
+  if (!blob) {
+    if (!templateUrl) throw new Error('nothing to share');
+    const response = await fetch(templateUrl);
+    if (!response.ok) throw new Error(`template download failed: ${response.status}`);
+    blob = await response.blob();
+  }
+  await platform.files.saveTemp(adShareFileName, blob);
+  await platform.share.share({ files: [{ name: adShareFileName, type: blob.type || 'image/png', blob }] });
+}
+
+export interface AdsHeaderWidgetProps {
+  title: string;
+  templateUrl?: string | null;
+  imageBytes?: Blob | null;
+  /** Without it back returns to the advertisement maker. */
+  onBack?: () => void;
+}
+
+/** The advertisement preview's header: back, title and a share action that shows a spinner while it runs. */
+export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack }: AdsHeaderWidgetProps) {
+  const [isSharing, setSharing] = useState(false);
+  const busy = useRef(false);
+  const back = onBack ?? (() => navigatorKey.currentState?.popUntil((route) => route.name === '/createAdvertisement'));
+  const share = () => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      showNoInternetBottomSheet((close) => close());
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSharing(true);
+    // A failed download or share ends like a finished one: the share icon comes back.
+    void saveAndShare(imageBytes, templateUrl)
+      .catch((error) => logger.error('Sharing the advertisement failed', error))
+      .finally(() => {
+        busy.current = false;
+        setSharing(false);
+      });
+  };
+  return (
+    <div className={styles.header} style={{ paddingRight: 'calc(14px * var(--scale-w, 1))', paddingTop: 20 }}>
+      <BackButton onPress={back} />
+      <h1 className={styles.title}>{title}</h1>
+      <span className={styles.spacer} />
+      {isSharing ? (
+        <CommonProgressIndicatorWidget strokeWidth={4} size={18} />
+      ) : (
+        <button type="button" className={styles.iconButton} aria-label="Share" onClick={share} data-testid="ads-share">
+          <ShareIcon size={24} />
+        </button>
+      )}
+    </div>
+  );
+}
