@@ -226,9 +226,11 @@ export class AppSettingValueController extends GetxController {
   /**
    * Fetches every option. A failure result changes nothing and is only logged; an error thrown on the way
    * (a malformed calendar value) reaches the caller, with the options assigned before it kept.
+   * Resolves true when the options arrived, so a caller that fetches once per session can try again.
    */
-  async fetchAppSettingValues(): Promise<void> {
+  async fetchAppSettingValues(): Promise<boolean> {
     this.setLoading(true);
+    let arrived = false;
     try {
       const result = await sl.get(BaseTradoraRemoteDataSourceKey).fetchAppSettingValues();
       this.setLoading(false);
@@ -238,12 +240,14 @@ export class AppSettingValueController extends GetxController {
         (reply) => {
           const data = (reply as { data?: unknown } | null)?.data;
           this.applySettings(Array.isArray(data) ? (data as AppSetting[]) : []);
+          arrived = true;
         },
       );
     } finally {
       this.setLoading(false);
     }
     void this.getIsDeleted();
+    return arrived;
   }
 
   /** Copies the stored account-deletion mark ("1" once asked for). */
