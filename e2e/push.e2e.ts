@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Blocked on the root: it must start the push service after the first frame and draw
+// <InAppNotifications />; the routing test also needs the home screen in the route table.
+const ROOT_WIRED = false;
+const HOME_BUILT = false;
+
+type Sim = Parameters<Parameters<typeof test>[2]>[0]['sim'];
+
+/** Waits until the app's push socket listens; the probe has no text, so the app shows nothing for it. */
+async function waitForPushListener(sim: Sim) {
+  await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+const banner = (page: Page) => page.getByTestId('in-app-notification');
+
+test.describe('push messages', () => {
+  test.fixme(!ROOT_WIRED, 'the root does not start the push service or draw in-app notifications yet');
+
+  test('a foreground message shows its title and ticker as text, never as markup', async ({ openApp, sim }) => {
+    const page = await openApp();
+    await waitForPushListener(sim);
+    await sim.push({
+      notification: { title: '<b>Offer</b> today', body: 'unused body' },
+      data: { ticker: '<img src=x onerror="window.__pwned=1">Sale registered', NotificationId: '7' },
+    });
+    await expect(banner(page)).toContainText('<b>Offer</b> today');
+    await expect(banner(page)).toContainText('<img src=x onerror="window.__pwned=1">Sale registered');
+    await expect(banner(page).locator('b, img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('a tap on a message with a web link opens it outside the app and stays put', async ({ openApp, sim, context }) => {
+    const page = await openApp();
+    await waitForPushListener(sim);
+    const link = `${sim.url}/__sim/requests?from=push`;
+    await sim.push({ notification: { title: 'News' }, data: { ticker: 'Read more', NotificationId: '8', ExternalLink: link, NavigationModule: 'homeScreen' } });
+    const opened = context.waitForEvent('page');
+    await banner(page).click();
+    expect((await opened).url()).toBe(link);
+    await expect(page.locator('section[data-route="/homepage"]')).toHaveCount(0);
+  });
+
+  test('a tap on a message with a non-web link opens nothing', async ({ openApp, sim, context }) => {
+    const page = await openApp();
+    await waitForPushListener(sim);
+    await sim.push({ notification: { title: 'News' }, data: { ticker: 'Tap', NotificationId: '9', ExternalLink: 'javascript:window.__pwned=1' } });
+    let popups = 0;
+    context.on('page', () => popups++);
+    await banner(page).click();
+    await expect(banner(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(popups).toBe(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('a tap routes through the screen keys: an unknown key opens home in place of the current page', async ({ openApp, sim }) => {
+    test.fixme(!HOME_BUILT, 'the home screen is not in the route table yet');
+    const page = await openApp();
+    await waitForPushListener(sim);
+    await sim.push({ notification: { title: 'Hello' }, data: { ticker: 'Welcome back', NotificationId: '10', NavigationModule: 'noSuchScreen' } });
+    await banner(page).click();
+    await expect(page.locator('section[data-route="/homepage"][data-covered="false"]')).toBeVisible();
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+  });
+});
