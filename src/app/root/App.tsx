@@ -5,21 +5,22 @@ import { ToastHost } from '../../ui/toast/ToastHost';
 import { logger } from '../logging/logger';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorState';
+import { InAppNotifications } from '../push/InAppNotifications';
+import { startPushService } from '../push/pushService';
 import { Get } from '../registry/get';
 import { routes } from '../routes/routeTable';
 import { AuthController } from '../session/authController';
 import { getDeviceIdentifier } from '../session/deviceDescriptors';
 import { getLocale } from '../session/languageController';
 import styles from './App.module.css';
+import { InAppWebViewHost } from './InAppWebViewHost';
+import { wireStatusSheets } from './wireStatusSheets';
 
-// The status-sheet wiring lands separately; a glob keeps this root building before it does.
-const wiring = import.meta.glob<{ wireStatusSheets?: () => void }>('./wireStatusSheets.ts', { eager: true });
-let wired = false;
-
-function wireStatusSheetsOnce(): void {
-  if (wired) return;
-  wired = true;
-  for (const module of Object.values(wiring)) module.wireStatusSheets?.();
+/** The push service takes the main navigator when it is made, so it starts after the first frame. */
+function startPushAfterFirstFrame(): void {
+  requestAnimationFrame(() => {
+    startPushService().catch((error: unknown) => logger.error('The push service could not start', error));
+  });
 }
 
 function readDescriptors(): void {
@@ -29,13 +30,14 @@ function readDescriptors(): void {
 /**
  * The inner app: holds the UI language (the stored one, English when none or unknown), reads the device
  * descriptors beside the first screen and again on every language change, and hosts the navigator from
- * "/splash" with the toast host above it.
+ * "/splash" with the in-app notifications, the in-app web view and the toasts above it.
  */
 export const App = observer(function App() {
   const locale = localeStore.locale;
 
   useEffect(() => {
-    wireStatusSheetsOnce();
+    wireStatusSheets();
+    startPushAfterFirstFrame();
     getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
   }, []);
 
@@ -49,6 +51,8 @@ export const App = observer(function App() {
   return (
     <div className={styles.root} data-testid="app-root" data-first-screen lang={locale}>
       <NavigatorHost routes={routes} initialRoute="/splash" />
+      <InAppNotifications />
+      <InAppWebViewHost />
       <ToastHost />
     </div>
   );

@@ -1,0 +1,53 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { localeStore } from '../../l10n/localeStore';
+import { installFakePlatform } from '../../platform/fakes';
+import { AppConfig } from '../config/appConfig';
+import { logger } from '../logging/logger';
+import { Get } from '../registry/get';
+import { deviceDescriptors } from '../session/deviceDescriptors';
+import { App } from './App';
+import { sandboxFor } from './InAppWebViewHost';
+
+describe('the root app', () => {
+  beforeEach(() => {
+    logger.setSink(() => {});
+    Get.resetForTests();
+    AppConfig.create({ tenantType: 'kestova' });
+  });
+
+  it.each([
+    ['hi', 'hi'],
+    ['be', 'be'],
+    ['xx', 'en'],
+    [null, 'en'],
+  ])('a stored language %j starts the app in %j and the descriptors are read beside it', async (stored, shown) => {
+    const fakes = installFakePlatform();
+    if (stored) fakes.preferences.values.set('languageCode', stored);
+    await localeStore.setLocale('en');
+    render(<App />);
+    expect(screen.getByTestId('app-root')).toBeInTheDocument();
+    await waitFor(() => expect(localeStore.locale).toBe(shown));
+    await waitFor(() => expect(deviceDescriptors.deviceId).toBe('fake-device-id'));
+    expect(document.documentElement.lang).toBe(shown);
+  });
+
+  it('shows an outside page in a sandboxed frame and closes it with back', async () => {
+    const fakes = installFakePlatform();
+    render(<App />);
+    await act(() => fakes.links.openInAppWebView('https://vouchers.example.com/login'));
+    const frame = (await screen.findByTestId('in-app-web-view')).querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(act(() => fakes.appLifecycle.pressBack())).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('in-app-web-view')).toBeNull());
+  });
+});
+
+describe('the in-app web view sandbox', () => {
+  it.each([
+    ['https://vouchers.example.com/x', 'https://app.example.com', true],
+    ['https://app.example.com/__ext/voucher', 'https://app.example.com', false],
+    ['not a url', 'https://app.example.com', false],
+  ])('%s from %s keeps its own origin: %s', (url, origin, sameOrigin) => {
+    expect(sandboxFor(url, origin).includes('allow-same-origin')).toBe(sameOrigin);
+  });
+});

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { platform } from '../../platform/platform';
+import { ArrowBackIcon } from '../../ui/icons/Icons';
+import styles from './InAppWebViewHost.module.css';
+
+/**
+ * The sandbox flags of the frame. A page from the app's own origin gets no same-origin right, so its
+ * scripts cannot reach the app (its storage, its plugins); an outside page keeps its own origin so its
+ * sign-in and cookies work.
+ */
+export function sandboxFor(url: string, appOrigin: string): string {
+  const flags = ['allow-scripts', 'allow-forms', 'allow-popups'];
+  let origin = '';
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    // Not an address: the frame is given no extra rights.
+  }
+  if (origin && origin !== appOrigin) flags.push('allow-same-origin');
+  return flags.join(' ');
+}
+
+/**
+ * The web build's in-app web view: outside pages (the voucher site, 3D models, partner documents) shown in
+ * a sandboxed frame above the app, never inside the app's own page. Back closes it.
+ */
+export const InAppWebViewHost = observer(function InAppWebViewHost() {
+  const t = useL10n();
+  const page = platform.links.inAppWebView.get();
+  const open = page !== null;
+
+  useEffect(() => {
+    if (!open) return;
+    return platform.appLifecycle.onBackButton(() => void platform.links.closeInAppWebView());
+  }, [open]);
+
+  if (!page) return null;
+  return (
+    <div className={styles.overlay} data-testid="in-app-web-view">
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={t.back} onClick={() => void platform.links.closeInAppWebView()}>
+          <ArrowBackIcon />
+        </button>
+      </div>
+      <iframe className={styles.frame} src={page.url} title={page.url} sandbox={sandboxFor(page.url, window.location.origin)} referrerPolicy="no-referrer" />
+    </div>
+  );
+});
