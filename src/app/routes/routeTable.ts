@@ -9,9 +9,8 @@ import './screenPageTable';
  * with a lazy import, e.g. `[R.warranty]: { load: () => import('../../features/warranty/screens/WarrantyScreen') }`,
  * so each screen stays in its own chunk.
  *
- * Routes that share a screen but differ in its fixed values (the product tabs, the two histories, the
- * three project-execution dashboards) pass those values as the route's arguments' defaults in the
- * screen's own module.
+ * Routes that share a screen but open it with different fixed values (the product tabs, the two
+ * histories, the three project-execution dashboards) use `boundScreen`.
  */
 export const routes: RouteTable = {
   [R.splash]: null,
