@@ -29,7 +29,8 @@ export function brandCssVariables(): Record<string, string> {
  * (`--color-primary`, ...), `--font-family` and the text scale. Also fixes the page's own text size so
  * the system font-size setting does not scale the app's text.
  */
-export function applyBrandCss(root: HTMLElement = document.documentElement): void {
+export function applyBrandCss(root: HTMLElement | undefined = typeof document === 'undefined' ? undefined : document.documentElement): void {
+  if (!root) return;
   for (const [name, value] of Object.entries(brandCssVariables())) root.style.setProperty(name, value);
   root.style.fontFamily = 'var(--font-family)';
   root.style.setProperty('-webkit-text-size-adjust', '100%');
