@@ -1,0 +1,92 @@
+import { AppConfig } from '../../app/config/appConfig';
+import { logger, redact } from '../../app/logging/logger';
+
+/** Connect, send and receive time-outs of the course, event and support clients. */
+export const REST_TIMEOUT_MS = 600_000;
+
+export type DioErrorKind = 'badResponse' | 'connectionTimeout' | 'connectionError' | 'cancel';
+
+/** A failed call of a typed REST client; `statusCode` is set for error replies only. */
+export class DioError extends Error {
+  constructor(
+    readonly kind: DioErrorKind,
+    message: string,
+    readonly statusCode?: number,
+    readonly responseData?: unknown,
+  ) {
+    super(message);
+    this.name = 'DioError';
+  }
+}
+
+/** A JSON request model: either a plain map or a model with its JSON writer. */
+export type RequestModel = Record<string, unknown> | { toJson(): unknown };
+
+/** Reads a reply object into the operation's response model. */
+export type ResponseReader<T> = (json: Record<string, unknown>) => T;
+
+function jsonOf(request: RequestModel | undefined): unknown {
+  if (request === undefined) return undefined;
+  return typeof (request as { toJson?: unknown }).toJson === 'function' ? (request as { toJson(): unknown }).toJson() : request;
+}
+
+/** An HTTP client of one repository: the base address, fixed headers and time-outs. */
+export class RestClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly headers: Readonly<Record<string, string>>,
+    private readonly timeoutMs = REST_TIMEOUT_MS,
+  ) {}
+
+  /**
+   * POSTs the request's JSON (or a multipart form) to a path relative to the base. Only 2xx replies
+   * succeed; a 2xx reply that is not a JSON object raises a plain error.
+   */
+  async post<T>(path: string, request: RequestModel | FormData | undefined, read: ResponseReader<T>): Promise<T> {
+    const url = `${this.baseUrl}${path}`;
+    const isForm = typeof FormData !== 'undefined' && request instanceof FormData;
+    const headers: Record<string, string> = { ...this.headers };
+    if (isForm) delete headers['Content-Type'];
+    const json = isForm ? undefined : jsonOf(request as RequestModel | undefined);
+    const body = isForm ? (request as FormData) : json === undefined ? undefined : JSON.stringify(json);
+    logger.debug(`POST ${url}`, redact(isForm ? request : json));
+    let response: Response;
+    try {
+      response = await fetch(url, { method: 'POST', headers, body, signal: AbortSignal.timeout(this.timeoutMs) });
+    } catch (error) {
+      const name = error instanceof Error ? error.name : '';
+      if (name === 'TimeoutError') throw new DioError('connectionTimeout', 'The connection timed out');
+      if (name === 'AbortError') throw new DioError('cancel', 'The request was cancelled');
+      throw new DioError('connectionError', `Connection error: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    const text = await response.text();
+    let data: unknown = text;
+    try {
+      data = text ? JSON.parse(text) : '';
+    } catch {
+      data = text;
+    }
+    logger.debug(`RESPONSE ${response.status} ${url}`, redact(data));
+    if (response.status < 200 || response.status > 299) {
+      throw new DioError('badResponse', `Request failed with status code ${response.status}`, response.status, data);
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`The reply of ${path} is not a JSON object`);
+    return read(data as Record<string, unknown>);
+  }
+}
+
+let shared: DioConfig | undefined;
+
+/** Makes the HTTP clients of the typed REST repositories, on the API host's root. */
+export class DioConfig {
+  /** The course client's one object per process. */
+  static getInstance(): DioConfig {
+    shared ??= new DioConfig();
+    return shared;
+  }
+
+  /** A new client sending `headers` with every request. */
+  getDio(headers: Record<string, string>): RestClient {
+    return new RestClient(AppConfig.shared.urlLMS, headers);
+  }
+}
