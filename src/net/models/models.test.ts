@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { left, right, fold, ServerFailure } from '../failure';
+import { AllAppSettingResponse } from './appSettings';
+import { SendOTP, UserData } from './sessionModels';
+import { Splash } from './splash';
+import { decodeUserProfiles, encodeUserProfiles, UserProfile, userProfileKeys } from './userProfile';
+
+describe('failure and result', () => {
+  it('compares failures by kind and message, prints only the kind', () => {
+    expect(new ServerFailure('a').equals(new ServerFailure('a'))).toBe(true);
+    expect(new ServerFailure('a').equals(new ServerFailure('b'))).toBe(false);
+    expect(String(new ServerFailure('secret text'))).toBe('ServerFailure');
+    expect(fold(left(new ServerFailure('')), (f) => `left:${f.message}`, () => 'right')).toBe('left:');
+    expect(fold(right(3), () => 0, (n) => n + 1)).toBe(4);
+  });
+});
+
+describe('profile record', () => {
+  it('reads an empty object as defaults and writes all 58 keys back in order', () => {
+    const p = UserProfile.fromJson({});
+    expect(p).toMatchObject({ sapCode: '', handshakeFlag: 0, tcAccepted: 0, sapFlagSI: false });
+    expect(Object.keys(p.toJson())).toEqual(userProfileKeys);
+    expect(userProfileKeys).toHaveLength(58);
+  });
+
+  it('treats null as missing, round-trips a stored list, and tells records apart by any field', () => {
+    const a = UserProfile.fromJson({ sap_Code: 'D1', tC_Accepted: 1, gsT_Number: null, profileBackgroundColour: '#fff' });
+    const [back] = decodeUserProfiles(encodeUserProfiles([a]));
+    expect(back.equals(a)).toBe(true);
+    expect(back.gstNumber).toBe('');
+    expect(UserProfile.fromJson({ ...a.toJson(), profileBackgroundColour: '#000' }).equals(a)).toBe(false);
+  });
+
+  it.each([
+    ['handshake_Flag', '1'],
+    ['sapFlagSI', 1],
+    ['name', 7],
+  ])('fails the whole read when %s has another JSON type', (key, value) => {
+    expect(() => UserProfile.fromJson({ [key]: value })).toThrow();
+  });
+});
+
+describe('session replies', () => {
+  it('requires message and status of the OTP reply, other texts default to empty', () => {
+    expect(SendOTP.fromJson({ message: 'm', status: 'SUCCESS' })).toMatchObject({ token: '', data: '', data1: '' });
+    expect(() => SendOTP.fromJson({ status: 'SUCCESS' })).toThrow();
+  });
+
+  it('leaves the profile image out of account equality', () => {
+    const base = { id: 'D1', type: 'disty', name: 'n', city: 'c', message: '', type_Child_Parent: 'Parent' };
+    expect(UserData.fromJson({ ...base, profileImage: 'a' }).equals(UserData.fromJson({ ...base, profileImage: 'b' }))).toBe(true);
+  });
+
+  it.each([
+    ['a list of three', [{ options: 'A' }, { options: 'B' }, { options: 'C' }], ['A', 'B', 'C']],
+    ['empty text', '', []],
+    ['missing', undefined, []],
+    ['an object', { options: 'A' }, []],
+  ])('settings with data %s', (_, data, names) => {
+    expect(AllAppSettingResponse.fromJson({ data }).data.map((s) => s.options)).toEqual(names);
+  });
+
+  it('keeps the splash data absent when the key is missing', () => {
+    expect(Splash.fromJson({ message: 'x' }).data).toBeUndefined();
+    expect(Splash.fromJson({ data: [{ image_url: 'u' }, {}] }).data?.map((d) => d.imageUrl)).toEqual(['u', '']);
+    expect(() => Splash.fromJson({ data: 'text' })).toThrow();
+  });
+});
