@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// Blocked on the root: it must start the push service after the first frame and draw
-// <InAppNotifications />; the routing test also needs the home screen in the route table.
-const ROOT_WIRED = false;
+// The routing test needs the home screen in the route table; flip this when it is plugged in.
 const HOME_BUILT = false;
 
 type Sim = Parameters<Parameters<typeof test>[2]>[0]['sim'];
@@ -16,8 +14,6 @@ async function waitForPushListener(sim: Sim) {
 const banner = (page: Page) => page.getByTestId('in-app-notification');
 
 test.describe('push messages', () => {
-  test.fixme(!ROOT_WIRED, 'the root does not start the push service or draw in-app notifications yet');
-
   test('a foreground message shows its title and ticker as text, never as markup', async ({ openApp, sim }) => {
     const page = await openApp();
     await waitForPushListener(sim);
