@@ -37,7 +37,11 @@ describe('the root app', () => {
     await act(() => fakes.links.openInAppWebView('https://vouchers.example.com/login'));
     const frame = (await screen.findByTestId('in-app-web-view')).querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
-    expect(act(() => fakes.appLifecycle.pressBack())).toBe(true);
+    let taken = false;
+    act(() => {
+      taken = fakes.appLifecycle.pressBack();
+    });
+    expect(taken).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('in-app-web-view')).toBeNull());
   });
 });
