@@ -13,7 +13,7 @@ const forbid = (from, targets, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-orvella', 'bench/dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
+  { ignores: ['dist', 'dist-orvella', 'dist-gallery*', 'bench/dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -36,9 +36,12 @@ export default tseslint.config(
           zones: [
             forbid('./src/platform', ['./src/l10n', './src/net', './src/ui', './src/features', './src/app'], 'platform/ is the bottom layer.'),
             forbid('./src/l10n', ['./src/net', './src/ui', './src/features', './src/app'], 'l10n/ imports only platform/.'),
-            forbid('./src/net', ['./src/ui', './src/features', './src/app/routes'], 'net/ never imports ui/, features/ or the route table.'),
-            forbid('./src/ui', ['./src/features', './src/app/routes'], 'ui/ never imports features/ or the route table.'),
-            forbid('./src/features', ['./src/app/routes', './src/main.tsx'], 'Features open screens by route name, never through the route table.'),
+            forbid('./src/net', ['./src/ui', './src/features'], 'net/ never imports ui/ or features/.'),
+            forbid('./src/ui', ['./src/features'], 'ui/ never imports features/.'),
+            { target: './src/features', from: './src/app/routes', except: ['./routeNames.ts'], message: 'Features open screens by route name, never through the route table.' },
+            forbid('./src/features', ['./src/main.tsx'], 'Features never import the start-up.'),
+            { target: './src/ui', from: './src/app/routes', except: ['./routeNames.ts'], message: 'ui/ never imports the route table.' },
+            { target: './src/net', from: './src/app/routes', except: ['./routeNames.ts'], message: 'net/ never imports the route table.' },
             forbid('./sim', ['./src/ui', './src/features', './src/app', './e2e'], 'sim/ stands alone.'),
           ],
         },
