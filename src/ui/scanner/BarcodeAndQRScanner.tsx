@@ -198,10 +198,12 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
           </div>
           {hasSubtitle && <div className={styles.subtitle}>{props.subtitle}</div>}
         </div>
-        <div className={styles.hints}>
-          <div className={styles.hint}>{t.centerTheBarCodeWithinTheBox}</div>
-          {props.isScanInverter && <div className={styles.hint}>{t.scanAnInverterFirst}</div>}
-        </div>
+        {!cameraError && (
+          <div className={styles.hints}>
+            <div className={styles.hint}>{t.centerTheBarCodeWithinTheBox}</div>
+            {props.isScanInverter && <div className={styles.hint}>{t.scanAnInverterFirst}</div>}
+          </div>
+        )}
         {session.isLoading && (
           <div className={styles.loading} data-testid="scanner-loading">
             <CommonProgressIndicatorWidget />
