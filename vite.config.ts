@@ -9,6 +9,9 @@ if (apiHost && !/^https:\/\/[^/]+$|^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.t
   throw new Error(`VITE_API_HOST must be an https origin (or localhost for the simulator): ${apiHost}`);
 }
 
+// The kit gallery is a development page of its own; only a gallery build (KIT_GALLERY=1) includes it.
+const kitGallery = process.env.KIT_GALLERY === '1';
+
 export default defineConfig({
   plugins: [
     react(),
@@ -25,6 +28,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    ...(kitGallery ? { rollupOptions: { input: { main: 'index.html', 'kit-gallery': 'kit-gallery.html' } } } : {}),
   },
   worker: { format: 'es' },
   test: {
