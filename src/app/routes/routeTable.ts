@@ -13,10 +13,10 @@ import './screenPageTable';
  * histories, the three project-execution dashboards) use `boundScreen`.
  */
 export const routes: RouteTable = {
-  [R.splash]: null,
-  [R.language]: null,
-  [R.login]: null,
-  [R.welcome]: null,
+  [R.splash]: { load: () => import('../../features/splash/screens/SplashScreen') },
+  [R.language]: { load: () => import('../../features/language/screens/SelectLanguage') },
+  [R.login]: { load: () => import('../../features/login/screens/LoginScreen') },
+  [R.welcome]: { load: () => import('../../features/welcome/screens/WelcomeScreen') },
   [R.products]: null,
   [R.userprofile]: null,
   [R.homepage]: null,

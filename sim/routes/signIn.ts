@@ -1,0 +1,261 @@
+import type { Context } from 'hono';
+import type { SimContext, Session } from '../core/context';
+import { ok, readJson, refused } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, tinyPdf } from '../data/signInContent';
+
+const home = '/homescreenapi/api';
+const engagement = '/userEngagementapi/api';
+const nonSap = '/nonsapapi';
+const coinvia = '/coinviaapi/api';
+
+/** How long an FSE OTP stays good, how many wrong tries kill it, how many requests a window allows. */
+export const fseOtpRules = { lifetimeMs: 5 * 60_000, maxWrong: 3, maxRequests: 3, requestWindowMs: 10 * 60_000, verifiedForMs: 10 * 60_000 };
+
+interface FseAgreement {
+  id: string;
+  agreement: string;
+}
+
+interface FseOtp {
+  otp: string;
+  issuedAt: number;
+  wrong: number;
+  verifiedAt?: number;
+}
+
+interface SignInState {
+  /** SAP id -> the FSE agreement waiting for that account. */
+  fse: Map<string, FseAgreement>;
+  /** SAP id -> ids of the TDS documents waiting for that account. */
+  tds: Map<string, number[]>;
+  fseOtps: Map<string, FseOtp>;
+  /** SAP id -> times of its FSE OTP requests inside the window. */
+  fseOtpRequests: Map<string, number[]>;
+  /** SAP id -> id of the terms it accepted. */
+  termsAccepted: Map<string, number>;
+  /** TDS acceptances and FSE acknowledgements, for tests to read back. */
+  tdsAccepted: Array<{ sapId: string; docID: number }>;
+  fseAcknowledged: Array<{ sapId: string; id: string }>;
+}
+
+/** The terms in force: their id changes when the company publishes new ones. */
+const currentTermsId = 7;
+
+const tdsDocuments: Record<number, { title: string; lines: string[][] }> = {
+  101: {
+    title: 'Notice under section 194R',
+    lines: [
+      ['Benefits or perquisites given to a partner in the course of business are subject to TDS.', 'Loyalty units redeemed for cash count as such a benefit.', 'Tax is deducted at 10% when the yearly value exceeds Rs 20,000.'],
+      ['Please keep your PAN updated in the app to avoid deduction at a higher rate.', 'A certificate of deduction is issued every quarter.'],
+    ],
+  },
+  102: {
+    title: 'Declaration on income-tax returns',
+    lines: [['You declare that you have filed your income-tax returns for the last two assessment years.', 'Without this declaration, TDS applies at twice the normal rate under section 206AB.']],
+  },
+};
+
+function seed(): SignInState {
+  return {
+    // The second account of the two-account number has everything pending, so the popups can be seen.
+    fse: new Map([['D100003', { id: 'FSE-2026-11', agreement: fseAgreementHtml }]]),
+    tds: new Map([['D100003', [101, 102]]]),
+    fseOtps: new Map(),
+    fseOtpRequests: new Map(),
+    termsAccepted: new Map(),
+    tdsAccepted: [],
+    fseAcknowledged: [],
+  };
+}
+
+function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** The same envelope as `ok`, with a text token (these replies' readers require one). */
+function reply(c: Context, data: unknown, extra: Record<string, unknown> = {}): Response {
+  return ok(c, data, { token: '', ...extra });
+}
+
+function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
+  const session = ctx.requireSession(c);
+  if (session instanceof Response) return session;
+  return run(session);
+}
+
+function svg(c: Context, body: string): Response {
+  return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+}
+
+export const signIn = defineModule<SignInState>({
+  name: 'signIn',
+  seed,
+  routes(app, ctx, state) {
+    // Pictures of the splash, welcome and login pages.
+    app.get('/sim-files/signin/splash.svg', (c) => svg(c, pictureSvg('Power that partners trust', 'Inverters · Batteries · Solar', ['#1f3b8f', '#3e64d6'])));
+    app.get('/sim-files/signin/welcome.svg', (c) => svg(c, pictureSvg('', '', ['#10275f', '#2c58c9'])));
+    app.get('/sim-files/signin/banner-:n{[0-9]+}.svg', (c) => {
+      const banners = [
+        ['Scan & earn', 'Every genuine serial earns units', '#2d4fb5'],
+        ['Solar season', 'New rooftop kits with 25-year warranty', '#0f7a5c'],
+        ['Trips 2027', 'Redeem your units for a holiday', '#a4451b'],
+      ];
+      const [title, subtitle, colour] = banners[(Number(c.req.param('n')) - 1 + banners.length) % banners.length];
+      return svg(c, bannerSvg(title, subtitle, colour));
+    });
+    app.get('/sim-files/signin/logo.svg', (c) => svg(c, logoSvg('Partner Hub', '#284093')));
+
+    app.post(`${home}/v1/HomeScreenV1/BannerLogin_V1`, (c) => {
+      const base = origin(c);
+      const banners = [1, 2, 3].map((n) => ({
+        id: n,
+        title: ['Scan & earn', 'Solar season', 'Trips 2027'][n - 1],
+        imageUrl: `${base}/sim-files/signin/banner-${n}.svg`,
+        isActionable: n !== 3,
+        // The server writes the action codes with a blank in place of the underscore.
+        actionType: n === 1 ? 'Web Link' : 'In App',
+        navigationModule: n === 2 ? 'goSolarHome' : '',
+        weblink: n === 1 ? 'https://example.com/scan-and-earn' : '',
+      }));
+      return reply(c, banners, { data1: { logo_image: `${base}/sim-files/signin/logo.svg` } });
+    });
+
+    // Loyalty terms and their acceptance.
+    app.post(`${coinvia}/Coinvia/GetTerms_Conditions`, (c) =>
+      withSession(ctx, c, () =>
+        reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]),
+      ),
+    );
+    app.post(`${engagement}/PopupsAndSurvey/Save_TermsCondition_Data`, (c) =>
+      withSession(ctx, c, async (s) => {
+        const body = await readJson(c);
+        const id = Number(body.id);
+        if (id !== currentTermsId) return refused(c, 'These terms are no longer in force. Please read the current terms.', { token: '' });
+        state().termsAccepted.set(s.userId, id);
+        return reply(c, null, { message: 'Terms & conditions accepted' });
+      }),
+    );
+
+    // FSE agreement, its OTP and the acknowledgement.
+    app.post(`${engagement}/PopupsAndSurvey/FSE_Agreement`, (c) =>
+      withSession(ctx, c, (s) => {
+        const pending = state().fse.get(s.userId);
+        if (!pending) return reply(c, [], { message: 'No agreement pending' });
+        return reply(c, [{ id: pending.id, agreement: pending.agreement, annexure: `${origin(c)}/sim-files/fse/annexure.pdf` }]);
+      }),
+    );
+    app.get(`${nonSap}/SSCMDisCreateOtp`, (c) =>
+      withSession(ctx, c, (s) => {
+        const st = state();
+        if (!st.fse.has(s.userId)) return reply(c, { code: 'ERROR', desc: 'No agreement pending' }, { message: 'No agreement is pending for this account.', status: '400' });
+        const now = Date.now();
+        const recent = (st.fseOtpRequests.get(s.userId) ?? []).filter((t) => now - t < fseOtpRules.requestWindowMs);
+        if (recent.length >= fseOtpRules.maxRequests) {
+          st.fseOtpRequests.set(s.userId, recent);
+          return reply(c, { code: 'ERROR', desc: 'OTP request limit reached' }, { message: 'You have requested too many OTPs. Please try again after 10 minutes.', status: '400' });
+        }
+        recent.push(now);
+        st.fseOtpRequests.set(s.userId, recent);
+        st.fseOtps.set(s.userId, { otp: ctx.config.demoOtp, issuedAt: now, wrong: 0 });
+        return reply(c, { code: 'SUCCESS', desc: `OTP sent to ${s.mobile.slice(0, 2)}XXXXXX${s.mobile.slice(-2)}` }, { message: 'OTP sent successfully' });
+      }),
+    );
+    app.get(`${nonSap}/SSCMDisVarifyOtp`, (c) =>
+      withSession(ctx, c, (s) => {
+        const st = state();
+        const entry = st.fseOtps.get(s.userId);
+        const given = c.req.query('OTP') ?? '';
+        const fail = (desc: string) => reply(c, [{ code: 'FAIL', desc }], { message: desc });
+        if (!entry) return fail('Please request an OTP first');
+        if (Date.now() - entry.issuedAt > fseOtpRules.lifetimeMs) {
+          st.fseOtps.delete(s.userId);
+          return fail('OTP has expired');
+        }
+        if (given !== entry.otp) {
+          entry.wrong += 1;
+          if (entry.wrong >= fseOtpRules.maxWrong) st.fseOtps.delete(s.userId);
+          return fail('Invalid OTP');
+        }
+        entry.verifiedAt = Date.now();
+        return reply(c, [{ code: 'SUCCESS', desc: 'OTP verified' }], { message: 'OTP verified' });
+      }),
+    );
+    app.post(`${engagement}/PopupsAndSurvey/Save_FSE_Agreement`, (c) =>
+      withSession(ctx, c, async (s) => {
+        const st = state();
+        const body = await readJson(c);
+        const pending = st.fse.get(s.userId);
+        if (!pending || String(body.id ?? '') !== pending.id) return refused(c, 'This agreement is not pending for your account.', { token: '' });
+        const otp = st.fseOtps.get(s.userId);
+        if (!otp?.verifiedAt || Date.now() - otp.verifiedAt > fseOtpRules.verifiedForMs) {
+          return refused(c, 'Please verify the OTP before accepting the agreement.', { token: '' });
+        }
+        st.fse.delete(s.userId);
+        st.fseOtps.delete(s.userId);
+        st.fseAcknowledged.push({ sapId: s.userId, id: pending.id });
+        return reply(c, null, { message: 'Agreement accepted' });
+      }),
+    );
+    app.get('/sim-files/fse/annexure.pdf', (c) =>
+      c.body(
+        new Uint8Array(tinyPdf('Annexure: FSE incentive slabs', [['Up to 50 units a month: Rs 2,000', '51 to 150 units: Rs 4,500', 'Above 150 units: Rs 7,000']])),
+        200,
+        { 'content-type': 'application/pdf' },
+      ),
+    );
+    app.get('/__ext/docviewer', (c) => {
+      const url = c.req.query('url') ?? '';
+      const safe = /^https?:\/\//i.test(url) ? url.replace(/"/g, '%22') : '';
+      return c.html(
+        `<!doctype html><meta name="viewport" content="width=device-width"><title>Document</title><body style="margin:0;font-family:sans-serif">` +
+          (safe ? `<p style="padding:12px"><a href="${safe}">Open the document</a></p><embed src="${safe}" type="application/pdf" style="width:100%;height:90vh">` : '<p style="padding:12px">No document to show.</p>') +
+          '</body>',
+      );
+    });
+
+    // TDS documents and their acceptance.
+    app.post(`${engagement}/PopupsAndSurvey/Notification_ITRule`, (c) =>
+      withSession(ctx, c, (s) => {
+        const docs = state().tds.get(s.userId) ?? [];
+        // With nothing pending the server answers an empty text in place of the list.
+        if (docs.length === 0) return reply(c, '', { message: 'No record found' });
+        return reply(c, docs.map((docID) => ({ docID, filePath: `${origin(c)}/sim-files/tds/${docID}.pdf` })));
+      }),
+    );
+    app.post(`${engagement}/PopupsAndSurvey/Save_Notification_ITRule`, (c) =>
+      withSession(ctx, c, async (s) => {
+        const st = state();
+        const body = await readJson(c);
+        const docs = Array.isArray(body.docs) ? (body.docs as Array<Record<string, unknown>>) : [];
+        const pending = st.tds.get(s.userId) ?? [];
+        const ids = docs.map((d) => Number(d.docID));
+        if (ids.length !== 1 || !pending.includes(ids[0])) return refused(c, 'This document is not pending for your account.', { token: '' });
+        st.tds.set(
+          s.userId,
+          pending.filter((id) => id !== ids[0]),
+        );
+        st.tdsAccepted.push({ sapId: s.userId, docID: ids[0] });
+        return reply(c, null, { message: 'Accepted' });
+      }),
+    );
+    app.get('/sim-files/tds/:file', (c) => {
+      const docID = Number(c.req.param('file').replace(/\.pdf$/, ''));
+      const doc = tdsDocuments[docID];
+      if (!doc) return c.text('Not found', 404);
+      return c.body(new Uint8Array(tinyPdf(doc.title, doc.lines)), 200, { 'content-type': 'application/pdf' });
+    });
+
+    if (ctx.config.testMode) {
+      // Lets a test give an account pending agreements (or take them away).
+      app.post('/__sim/signIn/pending', async (c) => {
+        const body = (await c.req.json()) as { sapId: string; fse?: boolean; tds?: number[] };
+        const st = state();
+        if (body.fse === true) st.fse.set(body.sapId, { id: `FSE-${body.sapId}`, agreement: fseAgreementHtml });
+        if (body.fse === false) st.fse.delete(body.sapId);
+        if (body.tds) st.tds.set(body.sapId, body.tds.filter((id) => id in tdsDocuments));
+        return c.json({ ok: true });
+      });
+    }
+  },
+});

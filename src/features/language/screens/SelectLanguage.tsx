@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BlocProvider, useBloc } from '../../../app/bloc/BlocProvider';
+import { logger } from '../../../app/logging/logger';
+import { useNavigator } from '../../../app/navigation/hooks';
+import { setLocale } from '../../../app/session/languageController';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import type { Language } from '../../../net/models/sessionModels';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from '../components/language.module.css';
+import { LanguageBloc } from '../controllers/languageBloc';
+import { LanguageInitialFetchEvent, RequestState } from '../models';
+
+const SelectLanguageComponent = observer(function SelectLanguageComponent() {
+  const t = useL10n();
+  const bloc = useBloc(LanguageBloc);
+  const navigator = useNavigator();
+  const [selectedLanguage, setSelectedLanguage] = useState<Language | null>(null);
+  const { requestState, languageScreenData } = bloc.state;
+
+  if (requestState === RequestState.loading) {
+    return (
+      <div className={styles.box}>
+        <CommonProgressIndicatorWidget strokeWidth={4} />
+      </div>
+    );
+  }
+  if (requestState === RequestState.error) return <div className={styles.box} data-testid="language-error" />;
+
+  const choose = async (language: Language) => {
+    setSelectedLanguage(language);
+    // The whole app, this page included, redraws in the new language.
+    await setLocale(language.languagecode, language.language);
+  };
+
+  return (
+    <div className={styles.column}>
+      <h1 className={styles.title}>{SignInTexts.selectLanguage}</h1>
+      <div className={styles.list} role="listbox" aria-label={SignInTexts.selectLanguage}>
+        {languageScreenData.map((language) => {
+          const selected = selectedLanguage?.equals(language) ?? false;
+          return (
+            <button
+              type="button"
+              role="option"
+              aria-selected={selected}
+              key={`${language.id}-${language.languagecode}`}
+              className={`${styles.card} ${selected ? styles.selected : ''}`}
+              onClick={() => void choose(language)}
+              data-testid={`language-${language.languagecode}`}
+            >
+              {language.language}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.gap} />
+      <CommonButton
+        label={t.continueButtonText}
+        isEnabled={selectedLanguage !== null}
+        containerBackgroundColor="#F2F4F8"
+        containerHeight={56}
+        onPressed={() => {
+          logger.debug(`Language chosen: ${selectedLanguage?.language ?? ''}`);
+          void navigator.push('/login');
+        }}
+        testId="language-continue"
+      />
+    </div>
+  );
+});
+
+/** The language page: the server's languages; a tap switches the app at once, "Continue" opens the login. */
+function SelectLanguage() {
+  return (
+    <BaseScreen
+      testId="language-screen"
+      baseBody={() => (
+        <div className={styles.page}>
+          <BlocProvider create={() => new LanguageBloc()}>
+            <StartFetch />
+            <SelectLanguageComponent />
+          </BlocProvider>
+        </div>
+      )}
+    />
+  );
+}
+
+/** Asks for the list once the page's machine exists. */
+function StartFetch() {
+  const bloc = useBloc(LanguageBloc);
+  useEffect(() => {
+    void bloc.add(new LanguageInitialFetchEvent());
+  }, [bloc]);
+  return null;
+}
+
+export default SelectLanguage;

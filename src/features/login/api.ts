@@ -1,0 +1,55 @@
+import { BaseTradoraRemoteDataSourceKey } from '../../app/locator/dataSourceKeys';
+import { sl } from '../../app/locator/serviceLocator';
+import { ApiConstants } from '../../net/endpoints/apiConstants';
+import type { Result } from '../../net/failure';
+import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../net/models/sessionModels';
+import type { UserProfile } from '../../net/models/userProfile';
+import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { postForResult } from '../../net/remote/resultPattern';
+import { CommonBannersResponse } from './models';
+
+const source = () => sl.get(BaseTradoraRemoteDataSourceKey);
+
+/** The sign-in banners and the login page's logo. */
+export function getLoginBanners(): Promise<Result<CommonBannersResponse>> {
+  const v = requestValues();
+  const body = {
+    user_Id: v.userId,
+    token: v.token,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Type: v.osType,
+    channel: 'App',
+    device_Name: v.deviceName,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language: v.language,
+    screen_Name: '',
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+    browser: '',
+    browser_Version: '',
+    User_Id: v.userId,
+    bannerType: 'Login',
+  };
+  return postForResult(ApiConstants.postLoginpageBannersV1Endpoint, body, CommonBannersResponse.fromJson);
+}
+
+/** Whether an OTP is already active for the number. */
+export const activeOTP = (phoneNumber: string): Promise<Result<SendOTP>> => source().activeOTP(phoneNumber);
+/** Sends a (new) OTP to the number. */
+export const createOTP = (phoneNumber: string): Promise<Result<SendOTP>> => source().createOTP(phoneNumber);
+/** Checks the code of a login id. */
+export const verifyOTP = (loginId: string, otp: string): Promise<Result<VerifyOTP>> => source().verifyOTP(loginId, otp);
+/** The accounts the number may act for. */
+export const getUserData = (phoneNumber: string, loginId: string, token: string): Promise<Result<UserData[]>> => source().getUserData(phoneNumber, loginId, token);
+/** Binds the chosen account; its reply's tokens become the session's. */
+export const patchUpdateUser = (): Promise<Result<UpdateUserIdModel>> => source().patchUpdateUser();
+/** The profile list of the bound account. */
+export const getUserProfile = (): Promise<Result<UserProfile[]>> => source().getUserProfile();
+/** Registers the device's push token. */
+export const updateFcmToken = (token: string): Promise<Result<FcmTokenResponse>> => source().updateFcmToken(token);
+/** Reports the app version with the push token. */
+export const postUpdateAppVersion = (fcmToken?: string): Promise<Result<UpdateAppVersionModel>> => source().postUpdateAppVersion(fcmToken);

@@ -1,0 +1,21 @@
+/** Ten digits, not all zeros. */
+export function validateMobileNumber(text: string): boolean {
+  return text !== '' && /^[0-9]{10}$/.test(text) && !/^0+$/.test(text);
+}
+
+/**
+ * What the number field keeps of an edit. A pasted number with the country code ("+91", "91" before ten
+ * digits) or a trunk "0" keeps its ten digits; a first digit from 0 to 5 is refused (the old text stays);
+ * anything but digits is dropped; at most ten digits stay.
+ */
+export function applyMobileEdit(previous: string, next: string): string {
+  let digits = next.replace(/[^0-9]/g, '');
+  const pasted = next.length - previous.length > 1;
+  if (pasted || digits.length > 10) {
+    const trimmed = next.trim();
+    if (/^\+?91[\s-]*/.test(trimmed) && digits.length === 12) digits = digits.slice(2);
+    else if (/^0/.test(trimmed) && digits.length === 11) digits = digits.slice(1);
+  }
+  if (/^[0-5]/.test(digits)) return previous;
+  return digits.slice(0, 10);
+}

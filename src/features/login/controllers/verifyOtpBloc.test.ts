@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { simControl } from '../../../net/testing/netTestKit';
+import {
+  AccountBindingFailedState,
+  GetProfileInfoEvent,
+  LoginInitialActionEvent,
+  NavigateToFillingOtpActionState,
+  NavigateToVerifyOtpActionState,
+  OtpSuccessResendState,
+  SAPIDSelectionActionEvent,
+  VerifyOtpErrorState,
+  VerifyOtpInitialActionEvent,
+  VerifyOtpResendActionEvent,
+} from '../models';
+import { freshSessionAgainst, names, recordStates } from '../testing/signInTestKit';
+import { LoginBloc } from './loginBloc';
+import { VerifyOtpBloc } from './verifyOtpBloc';
+
+let sim: RunningSim;
+const HOME = '/homescreenapi/api';
+const OTP = '123456';
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(() => simControl(sim.url, '/__sim/reset'));
+
+/** Signs the number up to the OTP page, as the login screen does; returns the login id. */
+async function requestOtp(number: string) {
+  const session = await freshSessionAgainst(sim.url);
+  const login = new LoginBloc();
+  const states = recordStates(login);
+  await login.add(new LoginInitialActionEvent(number));
+  const open = states.at(-1) as NavigateToFillingOtpActionState;
+  const bloc = new VerifyOtpBloc();
+  return { ...session, loginId: open.data, bloc, states: recordStates(bloc) };
+}
+
+describe('checking the code', () => {
+  it('shows the server message for three wrong codes, then the alert, and keeps the stored count at 4', async () => {
+    const { bloc, states, loginId, user } = await requestOtp('9876543210');
+    for (let i = 0; i < 5; i++) await bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210'));
+    const outcomes = names(states).filter((n) => n !== 'LoginShowLoader');
+    expect(outcomes).toEqual([
+      'VerifyOtpErrorState',
+      'VerifyOtpErrorState',
+      'VerifyOtpErrorState',
+      'ShowIncorrectOtpMaxLimitAlertState',
+      'ShowIncorrectOtpMaxLimitAlertState',
+    ]);
+    expect((states.find((s) => s instanceof VerifyOtpErrorState) as VerifyOtpErrorState).message).toBe('Invalid OTP. Please enter the correct OTP.');
+    expect(user.incorrectOtpLimit).toBe(4);
+  });
+
+  it('counts again from the first wrong code after a successful resend', async () => {
+    const { bloc, states, loginId, user } = await requestOtp('9876543210');
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210'));
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210'));
+    await bloc.add(new VerifyOtpResendActionEvent('9876543210'));
+    expect(states.at(-1)).toEqual(new OtpSuccessResendState('30'));
+    expect(user.incorrectOtpLimit).toBe(0);
+  });
+
+  it('signs in to the only account: binds it, stores the tokens and profile, and finishes', async () => {
+    const { bloc, states, loginId, user, auth } = await requestOtp('9876543210');
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'));
+    const listed = states.at(-1) as NavigateToVerifyOtpActionState;
+    expect(listed.accounts.map((a) => a.id)).toEqual(['D100001']);
+    await bloc.add(new GetProfileInfoEvent());
+    expect(names(states).at(-1)).toBe('NavigateToDummyScreenSuccessActionState');
+    expect(user).toMatchObject({ userId: 'D100001', userType: 'disty', isPrimaryNumberLogin: true, phoneNumber: '9876543210' });
+    expect(user.userProfileList[0]?.phone).toBe('9876543210');
+    expect(auth.token).toMatch(/^at\./);
+  });
+
+  it('lists both accounts of a two-account number, replaces the list on a second check, and binds the chosen one', async () => {
+    const { bloc, states, loginId, user } = await requestOtp('9876543213');
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543213'));
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543213'));
+    expect(bloc.accounts.map((a) => a.id)).toEqual(['D100002', 'D100003']);
+    const listed = states.filter((s) => s instanceof NavigateToVerifyOtpActionState);
+    expect(listed.at(-1)!.accounts).toHaveLength(2);
+    await bloc.add(new SAPIDSelectionActionEvent(1));
+    expect(names(states).at(-1)).toBe('NavigateToVerifyOtpSuccessActionState');
+    expect(user.userId).toBe('D100003');
+  });
+
+  it('marks a sign-in through a secondary-device number', async () => {
+    const { bloc, loginId, user } = await requestOtp('9876543214');
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543214'));
+    await bloc.add(new GetProfileInfoEvent());
+    expect(user).toMatchObject({ userId: 'D100001', secondaryDeviceInfo: 'secondaryDevice1', isPrimaryNumberLogin: false });
+  });
+});
+
+describe('binding the account', () => {
+  it.each([
+    ['the server cannot be reached', { status: 500 }],
+    ['the reply carries no tokens', { status: 200, body: { message: 'Unable to update user', status: '400', token: '', data: 'null', data1: '' } }],
+  ])('stops the sign-in with a failure when %s', async (_case, fault) => {
+    const { bloc, states, loginId } = await requestOtp('9876543210');
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'));
+    await simControl(sim.url, '/__sim/fault', { path: `${HOME}/Login/UpdateUserId`, ...fault });
+    await bloc.add(new GetProfileInfoEvent());
+    expect(states.at(-1)).toBeInstanceOf(AccountBindingFailedState);
+    expect(names(states)).not.toContain('NavigateToDummyScreenSuccessActionState');
+  });
+
+  it('is refused by the server for an account that does not belong to the verified number', async () => {
+    const { bloc, states, loginId, auth } = await requestOtp('9876543210');
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'));
+    bloc.accounts = [{ ...bloc.accounts[0], id: 'R200001', type: 'dealer' } as never];
+    await bloc.add(new GetProfileInfoEvent());
+    expect(states.at(-1)).toBeInstanceOf(AccountBindingFailedState);
+    expect(auth.token).toBe('');
+  });
+});

@@ -1,0 +1,181 @@
+import { Bloc } from '../../../app/bloc/bloc';
+import { logger } from '../../../app/logging/logger';
+import { SharedPreferencesUtil } from '../../../app/prefs/localData';
+import { fetchDeviceToken } from '../../../app/push/pushService';
+import { Get } from '../../../app/registry/get';
+import { AuthController } from '../../../app/session/authController';
+import { UserDataController } from '../../../app/session/userDataController';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import type { Result } from '../../../net/failure';
+import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../../net/models/sessionModels';
+import { encodeUserProfiles, type UserProfile } from '../../../net/models/userProfile';
+import * as api from '../api';
+import {
+  AccountBindingFailedState,
+  dataUpdatedSuccessfully,
+  GetProfileInfoEvent,
+  LoginShowLoader,
+  maxIncorrectOtp,
+  NavigateToDummyScreenSuccessActionState,
+  NavigateToVerifyOtpActionState,
+  NavigateToVerifyOtpSuccessActionState,
+  OtpSuccessResendState,
+  SAPIDSelectionActionEvent,
+  ShowIncorrectOtpMaxLimitAlertState,
+  verifiedSuccessfully,
+  VerifyOtpErrorState,
+  VerifyOtpEvent,
+  VerifyOtpInitial,
+  VerifyOtpInitialActionEvent,
+  VerifyOtpResendActionEvent,
+  VerifyOtpResendState,
+  type VerifyOtpState,
+} from '../models';
+
+/** The server calls of the OTP check and the account binding; the app's data source by default. */
+export interface VerifyOtpCalls {
+  verifyOTP(loginId: string, otp: string): Promise<Result<VerifyOTP>>;
+  getUserData(phoneNumber: string, loginId: string, token: string): Promise<Result<UserData[]>>;
+  createOTP(phoneNumber: string): Promise<Result<SendOTP>>;
+  patchUpdateUser(): Promise<Result<UpdateUserIdModel>>;
+  getUserProfile(): Promise<Result<UserProfile[]>>;
+  updateFcmToken(token: string): Promise<Result<FcmTokenResponse>>;
+  postUpdateAppVersion(fcmToken?: string): Promise<Result<UpdateAppVersionModel>>;
+  fetchDeviceToken(): Promise<string>;
+}
+
+const appCalls: VerifyOtpCalls = { ...api, fetchDeviceToken };
+
+type Emit = (state: VerifyOtpState) => void;
+
+/**
+ * Checks the code, counts wrong codes, asks for new codes, lists the number's accounts and signs in to
+ * the chosen one: binds it (tokens), loads the profile, registers the push token, reports the version.
+ */
+export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
+  /** The number's accounts from the last accepted check. */
+  accounts: UserData[] = [];
+  private verified = false;
+  private readonly session = Get.find(UserDataController);
+
+  constructor(private readonly calls: VerifyOtpCalls = appCalls) {
+    super(new VerifyOtpInitial());
+    this.on(VerifyOtpInitialActionEvent, (e, emit) => this.verifyOtpInitialActionEvent(e, emit));
+    this.on(VerifyOtpResendActionEvent, (e, emit) => this.verifyOtpResendActionEvent(e, emit));
+    this.on(GetProfileInfoEvent, (_e, emit) => this.completeSignIn(0, false, emit));
+    this.on(SAPIDSelectionActionEvent, (e, emit) => this.completeSignIn(e.position, true, emit));
+  }
+
+  private async verifyOtpInitialActionEvent(event: VerifyOtpInitialActionEvent, emit: Emit): Promise<void> {
+    emit(new LoginShowLoader(true));
+    let wrongCodes = this.session.incorrectOtpLimit;
+    const result = await this.calls.verifyOTP(event.userId, event.otp);
+    const token = Get.find(AuthController).token;
+    if (result.isLeft) {
+      logger.error(`Verify OTP Error: ${result.value.message}`);
+      emit(new LoginShowLoader(false));
+      return;
+    }
+    if (result.value.message === verifiedSuccessfully) {
+      void this.session.updatePhoneNumber(event.mobileNumber);
+      this.verified = true;
+    } else {
+      emit(new LoginShowLoader(false));
+      wrongCodes += 1;
+      if (wrongCodes <= maxIncorrectOtp) this.session.updateIncorrectOtpLimit(wrongCodes);
+      if (wrongCodes < maxIncorrectOtp) emit(new VerifyOtpErrorState(result.value.message));
+      if (this.session.incorrectOtpLimit === maxIncorrectOtp) emit(new ShowIncorrectOtpMaxLimitAlertState(SignInTexts.maxOtpAttempts));
+    }
+    if (!this.verified) return;
+    const accounts = await this.calls.getUserData(event.mobileNumber, event.userId, token);
+    if (accounts.isLeft) {
+      logger.error(`Get User Data Error: ${accounts.value.message}`);
+      emit(new LoginShowLoader(false));
+      return;
+    }
+    const list = accounts.value;
+    if (list.length === 0) {
+      // Nothing to sign in to: stop the spinner and stay, so the partner is not left waiting.
+      emit(new LoginShowLoader(false));
+      return;
+    }
+    // Each check gives the full list of the number's accounts: it replaces the earlier one.
+    this.accounts = [...list];
+    void SharedPreferencesUtil.saveUserType(list[0].type).catch((e: unknown) => logger.error('Could not store "userType"', e));
+    const images: Record<string, string> = {};
+    for (const account of list) images[account.id] = account.profileImage;
+    this.session.updateSapIdImageMap(images);
+    if (list.length > 1) emit(new LoginShowLoader(false));
+    emit(new NavigateToVerifyOtpActionState(this.accounts, SignInTexts.otpVerified));
+  }
+
+  private async verifyOtpResendActionEvent(event: VerifyOtpResendActionEvent, emit: Emit): Promise<void> {
+    const result = await this.calls.createOTP(event.mobileNumber);
+    if (result.isLeft) {
+      logger.error(`Error: ${result.value.message}`);
+      emit(new LoginShowLoader(false));
+      return;
+    }
+    const reply = result.value;
+    if (reply.data1 === '' && reply.status === 'ERROR') emit(new VerifyOtpResendState(reply.message));
+    else if (reply.status === 'SUCCESS') {
+      this.session.updateIncorrectOtpLimit(0);
+      emit(new OtpSuccessResendState(reply.data1));
+    }
+  }
+
+  /**
+   * Binds the account at `position`, then loads the profile and registers the device. A binding that fails
+   * stops the sign-in with a message: without the account's tokens home could not load anything.
+   */
+  private async completeSignIn(position: number, chosen: boolean, emit: Emit): Promise<void> {
+    const account = this.accounts[position];
+    if (!account) {
+      emit(new LoginShowLoader(false));
+      return;
+    }
+    if (chosen) emit(new LoginShowLoader(true));
+    this.session.updateSapId(account.id);
+    this.session.updateUserType(account.type);
+    const bound = await this.calls.patchUpdateUser();
+    if (bound.isLeft || bound.value.message !== dataUpdatedSuccessfully) {
+      const message = bound.value.message;
+      logger.error(`Error: ${message}`);
+      emit(new LoginShowLoader(false));
+      // An HTTP 200 reply without tokens has already put up the login-failed sheet.
+      const sheetShown = bound.isLeft && Get.find(AuthController).isSessionExpiredBottomSheetActive;
+      emit(new AccountBindingFailedState(message || SignInTexts.accountNotConfirmed, sheetShown));
+      return;
+    }
+    const profile = await this.calls.getUserProfile();
+    const pushToken = await this.calls.fetchDeviceToken();
+    const fcm = await this.calls.updateFcmToken(pushToken);
+    if (fcm.isLeft) logger.error(`Push token not registered: ${fcm.value.message}`);
+    void this.calls.postUpdateAppVersion(pushToken);
+    if (profile.isLeft) {
+      logger.error(`Error: ${profile.value.message}`);
+      emit(new LoginShowLoader(false));
+    } else {
+      this.storeProfiles(profile.value);
+      emit(new LoginShowLoader(false));
+    }
+    emit(chosen ? new NavigateToVerifyOtpSuccessActionState() : new NavigateToDummyScreenSuccessActionState());
+  }
+
+  private storeProfiles(profiles: UserProfile[]): void {
+    if (profiles.length === 0) return;
+    const phone = this.session.phoneNumber;
+    for (const p of profiles) {
+      if (p.secondaryDevice1 === phone) {
+        this.session.updateSecondaryDeviceInfo('secondaryDevice1');
+        break;
+      }
+      if (p.secondaryDevice2 === phone) {
+        this.session.updateSecondaryDeviceInfo('secondaryDevice2');
+        break;
+      }
+    }
+    this.session.updateIsPrimaryNumberLogin(phone === profiles[0].phone);
+    this.session.updateUserProfile(encodeUserProfiles(profiles));
+  }
+}

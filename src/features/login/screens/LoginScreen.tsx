@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../app/navigation/hooks';
+import { Get } from '../../../app/registry/get';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import styles from '../components/login.module.css';
+import LoginBanners from '../components/LoginBanners';
+import { showLoginAlertSheet } from '../components/MessageSheet';
+import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
+import { LoginBloc } from '../controllers/loginBloc';
+import { applyMobileEdit, validateMobileNumber } from '../controllers/mobileNumber';
+import {
+  LoginInitialActionEvent,
+  LoginMaxAttemptState,
+  LoginShowLoader,
+  LoginUnregisterNotState,
+  NavigateToFillingOtpActionState,
+} from '../models';
+import VerifyOtpStateScreen from './VerifyOtpStateScreen';
+
+/** The mobile-number login: banners, the number behind "+91 - ", and "Send OTP". */
+function LoginScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const banners = Get.find(CommonLoginBannerController);
+  const [bloc] = useState(() => new LoginBloc());
+  const [number, setNumber] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [valid, setValid] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const numberRef = useRef(number);
+  numberRef.current = number;
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    banners.clearLoginFlowBannerContainer();
+    void banners.fetchLoginV1Banners();
+  }, [banners]);
+
+  useEffect(() => {
+    const off = bloc.listen((state) => {
+      if (state instanceof LoginShowLoader) setLoading(state.isLoading);
+      else if (state instanceof NavigateToFillingOtpActionState) {
+        void navigator.pushPage(
+          <VerifyOtpStateScreen userId={state.data} mobileNumber={numberRef.current} message={state.message} countdown={state.data1} />,
+        );
+      } else if (state instanceof LoginMaxAttemptState) void showLoginAlertSheet(state.message);
+      else if (state instanceof LoginUnregisterNotState) {
+        setErrorText(state.message);
+        setValid(false);
+      }
+    });
+    return () => {
+      off();
+      bloc.close();
+    };
+  }, [bloc, navigator]);
+
+  useBackInterceptor(() => {
+    banners.clearLoginFlowBannerContainer();
+    return false;
+  });
+
+  const leave = () => {
+    banners.clearLoginFlowBannerContainer();
+    if (navigator.canPop()) navigator.pop();
+  };
+
+  const sendOtp = () => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      showNoInternetBottomSheet((close) => close());
+      return;
+    }
+    inputRef.current?.blur();
+    void bloc.add(new LoginInitialActionEvent(number));
+  };
+
+  const hasError = errorText !== '';
+  const active = focused || number !== '';
+  const labelColour = hasError ? '#E20814' : !active ? '#8D8D8D' : 'var(--color-primary, #284093)';
+  return (
+    <BaseScreen
+      testId="login-screen"
+      baseBody={() => (
+        <div className={styles.screen} onClick={(e) => e.target === e.currentTarget && inputRef.current?.blur()}>
+          <div className={`${styles.scroll} ${focused ? styles.locked : ''}`}>
+            <LoginBanners />
+            <div className={styles.body}>
+              <button type="button" className={styles.back} aria-label={SignInTexts.arrowBack} onClick={leave}>
+                <ArrowBackIcon size={24} />
+              </button>
+              <h1 className={styles.title}>{t.getLoginTitle}</h1>
+              <p className={styles.subtitle}>{t.enterYourMobileNumberToLogIn}</p>
+              <label className={`${styles.field} ${hasError ? styles.fieldError : ''}`}>
+                <span className={styles.label} style={{ color: labelColour }}>
+                  {focused ? t.mobileNumber : t.enterPhoneNoHint}
+                </span>
+                <span className={styles.prefix}>+91 - </span>
+                <input
+                  ref={inputRef}
+                  className={styles.input}
+                  type="tel"
+                  inputMode="numeric"
+                  autoComplete="tel-national"
+                  aria-label={t.mobileNumber}
+                  placeholder={focused ? t.enterPhoneNoHint : ''}
+                  value={number}
+                  onFocus={() => {
+                    setFocused(true);
+                    // Keeps the field and the button in sight above the keyboard.
+                    setTimeout(() => inputRef.current?.scrollIntoView({ block: 'center' }), 300);
+                  }}
+                  onBlur={() => setFocused(false)}
+                  onKeyDown={(e) => e.key === 'Enter' && inputRef.current?.blur()}
+                  onChange={(e) => {
+                    const next = applyMobileEdit(number, e.target.value);
+                    setNumber(next);
+                    setValid(validateMobileNumber(next));
+                    setErrorText('');
+                  }}
+                  data-testid="login-mobile"
+                />
+              </label>
+              {hasError && (
+                <p className={styles.errorText} role="alert" data-testid="login-error">
+                  {errorText}
+                </p>
+              )}
+              <div className={styles.spacer} />
+            </div>
+          </div>
+          <div className={styles.bottom}>
+            <CommonButton label={t.sendOTP} isEnabled={valid && !loading} showLoader={loading} containerBackgroundColor="#fff" onPressed={sendOtp} testId="login-send-otp" />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export default LoginScreen;

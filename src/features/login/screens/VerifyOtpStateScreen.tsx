@@ -1,0 +1,236 @@
+import { observable, runInAction } from 'mobx';
+import { useEffect, useRef, useState } from 'react';
+import { toast } from 'sonner';
+import { useNavigator } from '../../../app/navigation/hooks';
+import { Get } from '../../../app/registry/get';
+import { AuthController } from '../../../app/session/authController';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import type { SheetHandle } from '../../../ui/sheets/BottomSheet';
+import { Utils } from '../../../ui/toast/toast';
+import { type AccountSheetModel, showAccountSheet } from '../components/AccountSheet';
+import styles from '../components/login.module.css';
+import LoginBanners from '../components/LoginBanners';
+import { showLoginAlertSheet } from '../components/MessageSheet';
+import { OtpCells, otpLength } from '../components/OtpCells';
+import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
+import { VerifyOtpBloc } from '../controllers/verifyOtpBloc';
+import {
+  AccountBindingFailedState,
+  GetProfileInfoEvent,
+  LoginShowLoader,
+  NavigateToDummyScreenSuccessActionState,
+  NavigateToVerifyOtpActionState,
+  NavigateToVerifyOtpSuccessActionState,
+  OtpSuccessResendState,
+  SAPIDSelectionActionEvent,
+  ShowIncorrectOtpMaxLimitAlertState,
+  VerifyOtpErrorState,
+  VerifyOtpInitialActionEvent,
+  VerifyOtpResendActionEvent,
+  VerifyOtpResendState,
+} from '../models';
+
+export interface VerifyOtpStateScreenProps {
+  /** The OTP reply's `data`: sent back with the code. */
+  userId: string;
+  mobileNumber: string;
+  /** The OTP reply's message, shown as the subtitle. */
+  message: string;
+  /** Seconds before the first resend is offered. */
+  countdown: string;
+}
+
+/** A countdown text as whole seconds; `fallback` when it is not a number. */
+export function countdownSeconds(text: string, fallback: number): number {
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? fallback : n;
+}
+
+const inRange = (s: number) => s >= 1 && s <= 60;
+
+const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
+/** The OTP page: six boxes, the resend countdowns, and the account choice when the number has several. */
+function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: VerifyOtpStateScreenProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new VerifyOtpBloc());
+  const [sheetModel] = useState(() => observable<AccountSheetModel>({ loading: false }));
+  const firstSeconds = countdownSeconds(countdown, 0);
+  const [firstRunning, setFirstRunning] = useState(inRange(firstSeconds));
+  const [resendAllowed, setResendAllowed] = useState(true);
+  const [seconds, setSeconds] = useState(firstSeconds);
+  const [code, setCode] = useState('');
+  const [complete, setComplete] = useState(false);
+  const [valid, setValid] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const sheet = useRef<SheetHandle<void> | undefined>(undefined);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  const startCountdown = (from: number, onEnd: () => void) => {
+    if (timer.current) clearInterval(timer.current);
+    let left = from;
+    setSeconds(left);
+    timer.current = setInterval(() => {
+      if (left < 1 || left > 60) {
+        clearInterval(timer.current);
+        timer.current = undefined;
+        onEnd();
+      } else {
+        left -= 1;
+        setSeconds(left);
+      }
+    }, 1000);
+  };
+
+  useEffect(() => {
+    if (inRange(firstSeconds)) startCountdown(firstSeconds, () => setFirstRunning(false));
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+    };
+    // The first countdown starts once, with the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const off = bloc.listen((state) => {
+      if (state instanceof LoginShowLoader) {
+        setLoading(state.isLoading);
+        runInAction(() => (sheetModel.loading = state.isLoading));
+      } else if (state instanceof VerifyOtpErrorState) {
+        setValid(false);
+        setErrorText(state.message);
+        setComplete(false);
+      } else if (state instanceof ShowIncorrectOtpMaxLimitAlertState || state instanceof VerifyOtpResendState) {
+        void showLoginAlertSheet(state.message, () => {
+          if (navigator.canPop()) navigator.pop();
+        });
+      } else if (state instanceof OtpSuccessResendState) {
+        setResendAllowed(false);
+        const s = countdownSeconds(state.data1, 60);
+        if (!inRange(s)) setResendAllowed(true);
+        else startCountdown(s, () => setResendAllowed(true));
+      } else if (state instanceof NavigateToVerifyOtpActionState) {
+        if (state.accounts.length > 1) {
+          sheet.current?.close();
+          sheet.current = showAccountSheet({
+            accounts: state.accounts,
+            model: sheetModel,
+            onContinue: (position) => void bloc.add(new SAPIDSelectionActionEvent(position)),
+          });
+          toast(SignInTexts.otpVerified, { duration: 500, style: { background: '#6FDC8C', color: '#000', justifyContent: 'center' } });
+        } else if (state.accounts.length === 1) void bloc.add(new GetProfileInfoEvent());
+      } else if (state instanceof AccountBindingFailedState) {
+        if (!state.sheetShown) Utils.showLongToast(state.message);
+      } else if (state instanceof NavigateToDummyScreenSuccessActionState || state instanceof NavigateToVerifyOtpSuccessActionState) {
+        Get.find(CommonLoginBannerController).clearLoginFlowBannerContainer();
+        Get.find(AuthController).updateIsSessionExpiredBottomSheetActive(false);
+        // TODO(integration): the post-login loader opens here once it has a route of its own.
+        void navigator.pushNamedAndRemoveUntil('/homepage', null);
+      }
+    });
+    return () => {
+      off();
+      bloc.close();
+    };
+  }, [bloc, navigator, sheetModel]);
+
+  const send = (otp: string) => {
+    if (!online()) {
+      showNoInternetBottomSheet((close) => close());
+      return;
+    }
+    void bloc.add(new VerifyOtpInitialActionEvent(userId, otp, mobileNumber));
+  };
+
+  const onCodeChange = (next: string) => {
+    setValid(true);
+    setErrorText('');
+    setComplete(false);
+    setCode(next);
+    if (next.length === otpLength) {
+      setComplete(true);
+      send(next);
+    }
+  };
+
+  const resend = () => {
+    if (!online()) {
+      showNoInternetBottomSheet((close) => close());
+      return;
+    }
+    void bloc.add(new VerifyOtpResendActionEvent(mobileNumber));
+    setCode('');
+  };
+
+  return (
+    <BaseScreen
+      testId="verify-otp-screen"
+      baseBody={() => (
+        <div className={styles.screen}>
+          <div className={`${styles.scroll} ${focused ? styles.locked : ''}`}>
+            <LoginBanners />
+            <div className={styles.body}>
+              <button type="button" className={styles.back} aria-label={SignInTexts.arrowBack} onClick={() => navigator.canPop() && navigator.pop()}>
+                <ArrowBackIcon size={24} />
+              </button>
+              <h1 className={styles.title}>{t.verifyOTP}</h1>
+              <p className={styles.subtitle} data-testid="otp-subtitle">
+                {message}
+              </p>
+              <OtpCells
+                value={code}
+                focused={focused}
+                wrong={!valid}
+                label={t.verifyOTP}
+                inputRef={inputRef}
+                onChange={onCodeChange}
+                onFocusChange={setFocused}
+              />
+              <div className={styles.resendRow}>
+                <span data-testid="otp-resend-area">
+                  {firstRunning ? (
+                    <span className={styles.resendText}>{`${t.resendOTPin} ${seconds}s `}</span>
+                  ) : resendAllowed ? (
+                    <button type="button" className={styles.resendLink} onClick={resend} data-testid="otp-resend">
+                      {t.resendOTP}
+                    </button>
+                  ) : (
+                    <span className={styles.resendText}>{`${t.resendOTP} ${seconds}s`}</span>
+                  )}
+                </span>
+                {errorText && (
+                  <span className={styles.wrong} role="alert" data-testid="otp-error">
+                    {errorText}
+                  </span>
+                )}
+              </div>
+              <div className={styles.spacer} />
+            </div>
+          </div>
+          <div className={styles.bottom}>
+            <CommonButton
+              label={t.verify}
+              isEnabled={complete && !loading}
+              showLoader={loading}
+              containerBackgroundColor="#fff"
+              onPressed={() => send(code)}
+              testId="otp-verify"
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export default VerifyOtpStateScreen;

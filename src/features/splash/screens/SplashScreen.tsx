@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { toast } from 'sonner';
+import { logger } from '../../../app/logging/logger';
+import { useNavigator } from '../../../app/navigation/hooks';
+import { Get } from '../../../app/registry/get';
+import { currentL10n } from '../../../l10n/localeStore';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { platform } from '../../../platform/platform';
+import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from '../components/splash.module.css';
+import { showStartSheet } from '../components/StartSheets';
+import { SplashScreenController } from '../controllers/splashScreenController';
+import { decideStart, NavigationState } from '../models';
+
+/** How long the splash stays before it decides, counted from the moment a network was found. */
+export const splashDecisionDelayMs = 5000;
+
+const homepage = '/homepage';
+const welcome = '/welcome';
+
+/** The first screen of every start: checks the network, shows the server's picture, then decides where to go. */
+function SplashScreen() {
+  useL10n();
+  const controller = Get.find(SplashScreenController);
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  const [pictureFailed, setPictureFailed] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const leaveFor = (route: string) => {
+      controller.clearSplashScreenController();
+      if (mounted.current) void navigator.pushReplacement(route);
+    };
+
+    const act = (state: NavigationState): boolean => {
+      const outcome = decideStart(state, controller.hasStoredSession);
+      if (outcome === 'homepage') leaveFor(homepage);
+      else if (outcome === 'welcome') leaveFor(welcome);
+      else if (outcome === 'alert') {
+        if (mounted.current) showStartSheet(currentL10n().alert, currentL10n().somethingWentWrongPleaseRetry, undefined, () => {});
+      } else return false;
+      return true;
+    };
+
+    const navigateAfterDelay = () => {
+      timer = setTimeout(() => {
+        void (async () => {
+          if (act(controller.navigationState)) return;
+          // The splash reply was unusable: say so, then check the stored session and decide again.
+          if (mounted.current) toast(controller.responseMessage, { duration: 3000, className: styles.snack });
+          await controller.checkUserLoggedIn();
+          const again = controller.navigationState;
+          if (again === NavigationState.httpFailure) act(again);
+          else if (again === NavigationState.homePage || again === NavigationState.welcomePage) act(again);
+        })();
+      }, splashDecisionDelayMs);
+    };
+
+    const checkInternetAndFetchData = async () => {
+      try {
+        const status = await platform.network.status();
+        if (status.kinds[0] === 'none') {
+          showStartSheet(currentL10n().titleInternetConnectionIssue, SignInTexts.noInternetAtStart, SignInTexts.refresh, () => void checkInternetAndFetchData());
+          return;
+        }
+        void controller.fetchSplashScreenImage();
+        navigateAfterDelay();
+      } catch (error) {
+        logger.error('Start check failed: ', error);
+      }
+    };
+
+    void checkInternetAndFetchData();
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [controller, navigator]);
+
+  const url = controller.splashImageUrl;
+  return (
+    <div className={styles.page} data-first-screen data-testid="splash-screen">
+      {controller.isLoading ? (
+        <CentredProgress strokeWidth={4} />
+      ) : url && !pictureFailed ? (
+        <img className={styles.picture} src={url} alt="" onError={() => setPictureFailed(true)} data-testid="splash-picture" />
+      ) : (
+        <FileNotAvailablePlaceholderWidget text={currentL10n().imageNotAvailable} />
+      )}
+    </div>
+  );
+}
+
+export default observer(SplashScreen);
