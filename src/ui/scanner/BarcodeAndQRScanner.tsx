@@ -5,11 +5,12 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
 import { HeaderWidgetWithBackButton } from '../headers/BackHeaders';
-import { CheckCircleIcon, ErrorIcon } from '../icons/Icons';
+import { ErrorIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { showAlertSheet } from '../sheets/AlertSheet';
 import { showBottomSheet } from '../sheets/BottomSheet';
 import { type OnScreenCheck, onScreenApiCallAndLogic } from './onScreenCheck';
+import { QrToastMessageBody } from './QrToastMessageBody';
 import styles from './scanner.module.css';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from './scannerTexts';
 import { ScanSession } from './scanSession';
@@ -211,9 +212,8 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
         )}
       </div>
       {session.toast && (
-        <div className={styles.toast} role="status" data-testid="scan-toast" data-valid={session.toast.isValid}>
-          {session.toast.isValid ? <CheckCircleIcon size={24} color="#24a148" /> : <ErrorIcon size={24} color="#e20814" />}
-          <span className={session.toast.isValid ? styles.toastValid : styles.toastInvalid}>S No: {session.toast.text}</span>
+        <div className={styles.toast}>
+          <QrToastMessageBody rawValue={session.toast.text} isValid={session.toast.isValid} />
         </div>
       )}
       <div className={styles.panel}>

@@ -23,3 +23,12 @@ describe('serial checks', () => {
     expect(filterSerialInput('kt-24 01A0000123XYZ')).toBe('kt2401A0000123');
   });
 });
+
+describe('the batch scanner\'s first picture', () => {
+  it('is 100 × 100 opaque black RGBA', async () => {
+    const { createBlackImage } = await import('./blackImage');
+    const pixels = await createBlackImage();
+    expect(pixels).toHaveLength(40_000);
+    expect(new Set(Array.from({ length: 10_000 }, (_, i) => pixels.slice(i * 4, i * 4 + 4).join()))).toEqual(new Set(['0,0,0,255']));
+  });
+});
