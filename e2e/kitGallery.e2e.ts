@@ -17,6 +17,9 @@ for (const { tenant, distDir, primary } of tenants) {
     test.afterAll(async () => sim?.close());
     test.use({ viewport: { width: 390, height: 844 } });
 
+    // Sheets slide in; screenshots wait for them to come to rest.
+    const settle = (page: Page) => page.waitForTimeout(700);
+
     const open = async (page: Page) => {
       await page.goto(`${sim.url}/kit-gallery.html`);
       await expect(page.getByTestId('kit-gallery')).toHaveAttribute('data-tenant', tenant);
@@ -44,6 +47,7 @@ for (const { tenant, distDir, primary } of tenants) {
       await open(page);
       await page.getByTestId('kit-open-common-sheet').click();
       await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+      await settle(page);
       await page.screenshot({ path: `test-results/kit-${tenant}-sheet.png` });
       await page.getByRole('button', { name: 'Second' }).click();
       await expect(page.getByTestId('kit-sheet-result')).toHaveText('Second');
@@ -54,12 +58,14 @@ for (const { tenant, distDir, primary } of tenants) {
       await page.mouse.click(195, 60);
       await page.keyboard.press('Escape');
       await expect(sheet).toBeVisible();
+      await settle(page);
       await page.screenshot({ path: `test-results/kit-${tenant}-no-internet-sheet.png` });
       await page.getByTestId('no-internet-sheet-retry').click();
       await expect(sheet).toBeHidden();
 
       await page.getByTestId('kit-open-confirmation').click();
       await expect(page.getByText('Confirmation Alert!').last()).toBeVisible();
+      await settle(page);
       await page.screenshot({ path: `test-results/kit-${tenant}-confirmation.png` });
       await page.getByTestId('confirmation-no').last().click();
       await expect(page.getByTestId('bottom-sheet')).toBeHidden();
@@ -73,7 +79,8 @@ for (const { tenant, distDir, primary } of tenants) {
       await sheet.getByTestId('otp-field').fill('123450');
       await sheet.getByTestId('otp-verify').click();
       await expect(sheet.getByText('Incorrect OTP')).toBeVisible();
-      await page.screenshot({ path: `test-results/kit-${tenant}-otp.png` });
+      await settle(page);
+      await page.screenshot({ path: `test-results/kit-${tenant}-otp-sheet.png` });
       await sheet.getByTestId('otp-field').fill('123456');
       await sheet.getByTestId('otp-verify').click();
       await expect(sheet).toBeHidden();

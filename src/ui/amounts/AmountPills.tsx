@@ -25,7 +25,7 @@ export function CoinWidget({ amount, label = '', size = 12 }: { amount: unknown;
   return (
     <span className={styles.coinPill} data-testid="coin-widget">
       <CoinWithImageWidget color="#D3883E" fontSize={Math.trunc(size)} fontWeight={500} amount={amountOf(amount)} maxWidth={120} />
-      <span style={{ color: '#D3883E', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 600 }}>{` ${label}`}</span>
+      <span className={styles.part} style={{ color: '#D3883E', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 600 }}>{` ${label}`}</span>
     </span>
   );
 }
@@ -36,7 +36,7 @@ export const AvailableCoinsWidget = observer(function AvailableCoinsWidget({ col
   return (
     <span className={styles.availablePill} data-testid="available-coins">
       <CoinWithImageWidget color={color} fontSize={size} fontWeight={600} amount={amountOf(balanceSources.availableCoins())} maxWidth={160} />
-      <span style={{ color, fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+      <span className={styles.part} style={{ color, fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
     </span>
   );
 });
@@ -50,7 +50,7 @@ export const AvailableCashWidget = observer(function AvailableCashWidget() {
   return (
     <span className={styles.cashPill} data-testid="available-cash" style={{ padding: 'calc(4px * var(--scale-h, 1)) calc(8px * var(--scale-w, 1))' }}>
       <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amount} />
-      <span style={{ color: 'var(--color-primary, #284093)', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+      <span className={styles.part} style={{ color: 'var(--color-primary, #284093)', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
     </span>
   );
 });
