@@ -85,6 +85,28 @@ describe('OTP sign-in', () => {
     expect(value<{ data?: Array<{ imageUrl: string }> }>(await ds.getSplashScreenImage('welcome')).data?.[0].imageUrl).toMatch(/welcome\.svg$/);
   });
 
+  it.each([
+    ['a number with two accounts', '9876543213', 1, ['D100002', 'D100003'], ''],
+    ['a secondary-device number', '9876543214', 0, ['D100001'], '9876543214'],
+  ])('signs in with %s', async (_, mobile, pick, ids, slot1) => {
+    const otp = value<{ token: string; data: string }>(await ds.createOTP(mobile));
+    env.state.uniqueCode = otp.token;
+    env.state.phoneNumber = mobile;
+    await ds.verifyOTP(otp.data, '123456');
+    expect(value<Array<{ id: string }>>(await ds.getUserData(mobile, otp.data, '')).map((a) => a.id)).toEqual(ids);
+    env.state.userId = ids[pick];
+    value(await ds.patchUpdateUser());
+    const [profile] = value<Array<{ sapCode: string; secondaryDevice1: string }>>(await ds.getUserProfile());
+    expect(profile).toMatchObject({ sapCode: ids[pick], secondaryDevice1: slot1 });
+  });
+
+  it.each([
+    ['an unregistered number', '9000000000', 'This mobile number is not registered with us.'],
+    ['a disabled account', '9876543215', 'Your account is inactive. Please contact your distributor.'],
+  ])('refuses an OTP for %s', async (_, mobile, message) => {
+    expect(value<{ status: string; message: string; data: string }>(await ds.createOTP(mobile))).toMatchObject({ status: 'ERROR', message, data: '' });
+  });
+
   it('answers 429 after too many wrong codes, with the server message on the sheet', async () => {
     const otp = value<{ token: string; data: string }>(await ds.createOTP(MOBILE));
     env.state.uniqueCode = otp.token;
