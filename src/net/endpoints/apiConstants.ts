@@ -83,7 +83,7 @@ export const ApiConstants = endpointTable(bases, {
   // Non-SAP and common services.
   getFseAgreementCreateOtpEndPoint: [nonSap, '/SSCMDisCreateOtp'],
   getFseAgreementVerifyOtpEndPoint: [nonSap, '/SSCMDisVarifyOtp'],
-  updateFSEAcknowledgementEndPoint: [nonSap, '/PopupsAndSurvey/Save_FSE_Agreement'],
+  updateFSEAcknowledgementEndPoint: [engagement, '/PopupsAndSurvey/Save_FSE_Agreement'],
   getBatteryManagementStateList: [nonSap, '/Webservice_Bmhr_State'],
   getBatteryManagementCityList: [nonSap, '/Webservice_Bmhr_City'],
   getBatteryManagementAddressList: [nonSap, '/Webservice_Bmhr_Address'],
