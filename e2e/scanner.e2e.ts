@@ -24,7 +24,7 @@ test.use({
   },
 });
 
-// The kit gallery build (npm run build:gallery) shows every kit widget on one page, ours among them.
+// The kit gallery build (npm run build:gallery) shows every kit widget on one page (kit-gallery.html).
 let sim: RunningSim;
 test.beforeAll(async () => {
   sim = await startSim(0, { testMode: true, distDir: process.env.E2E_DIST_GALLERY ?? 'dist-gallery' });
@@ -32,7 +32,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => sim?.close());
 
 async function openScanner(page: import('@playwright/test').Page) {
-  await page.goto(sim.url);
+  await page.goto(`${sim.url}/kit-gallery.html#pickers`);
   const open = page.getByTestId('gallery-open-scanner');
   await open.scrollIntoViewIfNeeded();
   await open.click();
