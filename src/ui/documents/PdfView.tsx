@@ -9,14 +9,21 @@ export interface PdfViewProps {
   failureText?: string;
   /** Draw only the first page (card previews). */
   firstPageOnly?: boolean;
+  /** Told when the document is shown or could not be drawn (a caller may refuse to go on without it). */
+  onPhase?: (phase: 'ready' | 'failed') => void;
 }
 
 type Phase = 'loading' | 'ready' | 'failed';
 
 /** A remote PDF drawn in place, page under page at the view's width; the renderer loads on first use. */
-export function PdfView({ url, failureText, firstPageOnly = false }: PdfViewProps) {
+export function PdfView({ url, failureText, firstPageOnly = false, onPhase }: PdfViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
+  const phaseListener = useRef(onPhase);
+  phaseListener.current = onPhase;
+  useEffect(() => {
+    if (phase !== 'loading') phaseListener.current?.(phase);
+  }, [phase]);
 
   useEffect(() => {
     let cancelled = false;

@@ -11,12 +11,16 @@ proto.releasePointerCapture ??= () => {};
 proto.hasPointerCapture ??= () => false;
 
 /** Renders `screen` as the only page of a real navigator, over fake platform ports. */
-export function renderWithNavigator(screen: ReactNode): { fakes: FakePlatform; navigator: NavigatorState; unmount: () => void } {
+export function renderWithNavigator(
+  screen: ReactNode,
+  { routeName = '/home', beforeRender }: { routeName?: string; beforeRender?: (fakes: FakePlatform) => void } = {},
+): { fakes: FakePlatform; navigator: NavigatorState; unmount: () => void } {
   const fakes = installFakePlatform();
+  beforeRender?.(fakes);
   const Home = () => <>{screen}</>;
   let result!: ReturnType<typeof render>;
   act(() => {
-    result = render(<NavigatorHost routes={{ '/home': { component: Home } }} initialRoute="/home" browserHistory={false} />);
+    result = render(<NavigatorHost routes={{ [routeName]: { component: Home } }} initialRoute={routeName} browserHistory={false} />);
   });
   return { fakes, navigator: navigatorKey.currentState!, unmount: result.unmount };
 }
