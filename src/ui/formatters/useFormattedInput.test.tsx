@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { CurrencyInputFormatter, HandleFirstDigitInMobileTextFieldFormatter, type TextInputFormatter } from './inputFormatters';
+import { useFormattedInput } from './useFormattedInput';
+
+function Field({ formatters }: { formatters: readonly TextInputFormatter[] }) {
+  const [text, setText] = useState('');
+  const field = useFormattedInput(formatters, text, setText);
+  return <input ref={field.ref} value={field.value} onChange={field.onChange} data-testid="field" />;
+}
+
+/** Types a new value with the caret at `caret`, as the browser reports an edit. */
+function edit(el: HTMLInputElement, value: string, caret = value.length) {
+  el.focus();
+  fireEvent.change(el, { target: { value, selectionStart: caret, selectionEnd: caret } });
+}
+
+describe('a field bound to formatters', () => {
+  it('shows the repaired text with the caret where the formatter put it', () => {
+    render(<Field formatters={[CurrencyInputFormatter]} />);
+    const el = screen.getByTestId('field') as HTMLInputElement;
+    edit(el, '1234567');
+    expect(el).toHaveValue('12,34,567');
+    expect(el.selectionStart).toBe(9);
+  });
+
+  it('a refused edit leaves the old text in the field', () => {
+    render(<Field formatters={[HandleFirstDigitInMobileTextFieldFormatter]} />);
+    const el = screen.getByTestId('field') as HTMLInputElement;
+    edit(el, '9');
+    expect(el).toHaveValue('9');
+    edit(el, '');
+    edit(el, '5');
+    expect(el).toHaveValue('');
+  });
+});
