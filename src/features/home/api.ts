@@ -1,0 +1,90 @@
+import { BannersSourceKey } from '../../app/locator/dataSourceKeys';
+import { sl } from '../../app/locator/serviceLocator';
+import { ApiConstants } from '../../net/endpoints/apiConstants';
+import type { Result } from '../../net/failure';
+import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { postForResult } from '../../net/remote/resultPattern';
+import {
+  alertNotificationResponseFromJson,
+  bannersResponseFromJson,
+  cashSummaryFromJson,
+  type CashSummary,
+  type CommonBannersResponse,
+  coinsSummaryFromJson,
+  type CoinsSummary,
+  type GetAlertNotificationResponse,
+  readCheckResponseFromJson,
+  type ReadCheckAlertNotificationResponse,
+} from './models';
+
+/** The telemetry keys most bodies carry, from `user_Id` to `time_Captured`, in the server's order. */
+function envelope(screenName = '') {
+  const v = requestValues();
+  return {
+    user_Id: v.userId,
+    token: v.token,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Type: v.osType,
+    channel: 'App',
+    device_Name: v.deviceName,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language: v.language,
+    screen_Name: screenName,
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+  };
+}
+
+/**
+ * The banners of one screen. "Login" has its own endpoint; every other name goes to the home-page cards and
+ * is sent with its underscores as blanks ("Home_Screen" as "Home Screen").
+ */
+export function getBanners(screenName: string): Promise<Result<CommonBannersResponse>> {
+  const base = envelope();
+  const body = { ...base, browser: '', browser_Version: '', User_Id: base.user_Id, bannerType: screenName.replaceAll('_', ' ') };
+  const url = screenName === 'Login' ? ApiConstants.postLoginpageBannersV1Endpoint : ApiConstants.postHomepageBannersV2Endpoint;
+  return postForResult(url, body, bannersResponseFromJson);
+}
+
+function summaryBody(code: string | undefined, fromDate: string, toDate: string) {
+  const base = envelope();
+  const { user_Id, ...rest } = base;
+  return { user_Id, transaction_User_Id: code || user_Id, ...rest, fromDate, toDate };
+}
+
+/** The unit balance of the partner (or of the member `code`), optionally between two "dd/MM/yyyy" dates. */
+export function postCoinsSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CoinsSummary>> {
+  return postForResult(ApiConstants.postCoinsSummaryEndpoint, summaryBody(code, fromDate, toDate), coinsSummaryFromJson);
+}
+
+/** The cash balance of the partner (or of the member `code`). */
+export function postCashSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CashSummary>> {
+  return postForResult(ApiConstants.postCashSummaryEndpoint, summaryBody(code, fromDate, toDate), cashSummaryFromJson);
+}
+
+/** The pop-up banners pending for the partner. */
+export function postAlertNotification(): Promise<Result<GetAlertNotificationResponse>> {
+  const body = { ...envelope(), browser: '', browser_Version: '' };
+  return postForResult(ApiConstants.postAlertNotificationV1EndPoint, body, alertNotificationResponseFromJson, {
+    prefix: 'Failed to fetch Alert Notification: ',
+  });
+}
+
+/** Tells the server a pop-up was seen (closed or tapped). */
+export function postReadCheckAlertNotification(popUpId: string, comId: string): Promise<Result<ReadCheckAlertNotificationResponse>> {
+  const body = { ...envelope(), browser: '', browser_Version: '', popUpId, comId, isread: '', show_flag: '' };
+  return postForResult(ApiConstants.postReadCheckAlertNotificationEndPointV1, body, readCheckResponseFromJson, {
+    prefix: 'Failed to fetch Read Check Alert Notification: ',
+  });
+}
+
+/** The shared banner controller reaches the banner call through the locator (the core cannot import features). */
+export function registerBannersSource(): void {
+  if (!sl.isRegistered(BannersSourceKey)) sl.registerLazySingleton(BannersSourceKey, () => ({ getBanners }));
+}
+
+registerBannersSource();

@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { screenPageElement } from '../../../app/screenKeys/pageRegistry';
+import { UserDataController } from '../../../app/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { amountOf } from '../../../ui/amounts/AmountPills';
+import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { availableCoinsMilesString, coinviaHomeLabelName } from '../coinMilesWords';
+import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import { balanceLayout } from '../homeGates';
+import styles from './home.module.css';
+import { SectionHeading } from './SmallWidgets';
+
+const PRIMARY = 'var(--color-primary, #284093)';
+
+/** The loyalty home without its disclaimer gate (the balance cards go straight to it). */
+function openLoyaltyHomeDirectly() {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  const page = screenPageElement('CoinviaHomepage', {} as never);
+  // TODO(integration): until the loyalty feature registers its page, the gated route is the way in.
+  if (page) void navigator.pushPage(page);
+  else void navigator.push('/coinvia/coinviaHomepage');
+}
+
+const CashBalance = observer(function CashBalance({ width }: { width: number }) {
+  const cash = Get.find(CashSummaryController);
+  return <RupeeWithSignWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(cash.availableAmount)} maxWidth={width} testId="home-cash-balance" />;
+});
+
+const UnitBalance = observer(function UnitBalance() {
+  const coins = Get.find(CoinsSummaryController);
+  return <CoinWithImageWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(coins.availableCoins)} maxWidth={160} testId="home-unit-balance" />;
+});
+
+/** The loyalty card: the programme heading, the balances the user type may see, the register-sales banner. */
+export function CoinviaWidget() {
+  const t = useL10n();
+  // Read once: a change of user type reaches the card when home builds a new one.
+  const [userType] = useState(() => Get.find(UserDataController).userType.toLowerCase());
+  const layout = balanceLayout(userType);
+  const openRegisterSales = () => {
+    const session = Get.find(UserDataController);
+    runInAction(() => (session.isSalesFromHome = true));
+    void navigatorKey.currentState?.push('/registerSales');
+  };
+  return (
+    <section className={styles.loyaltyPanel} data-testid="home-loyalty-card">
+      <SectionHeading text={coinviaHomeLabelName(t)} showChevron onTap={() => void navigatorKey.currentState?.push('/coinvia/coinviaHomepage')} testId="loyalty-heading" />
+      <div style={{ height: 16 }} />
+      {layout === 'cashOnly' && (
+        <button type="button" className={`${styles.balanceCard} ${styles.balanceCardFull}`} onClick={openLoyaltyHomeDirectly} data-testid="cash-card">
+          <CashBalance width={300} />
+          <span className={styles.balanceLabel}>{t.availableCash}</span>
+        </button>
+      )}
+      {layout === 'unitsAndCash' && (
+        <div className={styles.balanceRow}>
+          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHomeDirectly} data-testid="unit-card">
+            <UnitBalance />
+            <span className={styles.balanceLabel}>{availableCoinsMilesString(t)}</span>
+          </button>
+          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHomeDirectly} data-testid="cash-card">
+            <CashBalance width={160} />
+            <span className={styles.balanceLabel}>{t.availableCash}</span>
+          </button>
+        </div>
+      )}
+      {layout !== 'none' && <div style={{ height: 16 }} />}
+      <button type="button" className={styles.registerBanner} onClick={openRegisterSales} data-testid="register-sales-banner">
+        <span>
+          <div className={styles.registerTitle}>{t.registerSales}</div>
+          <div className={styles.registerSubtitle}>{t.earnRewardsOnEveryScan}</div>
+        </span>
+        <img className={styles.scanIcon} src={assetUrl(AppAssets.qrCode)} alt="" />
+      </button>
+    </section>
+  );
+}

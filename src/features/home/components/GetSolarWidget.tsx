@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
+import { AppStrings } from '../../../app/brand/appStrings';
+import { CommonBannersController } from '../../../app/controllers/commonBannersController';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
+import { CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
+import styles from './home.module.css';
+import { SectionHeading, SvgContainer } from './SmallWidgets';
+
+/** The options the home cards read, by their server names. */
+export function homeOptions(s: AppSettingValueController): HomeOptions {
+  return {
+    SOLAR_VISIBLE: s.solarVisible,
+    is_gem_enable: s.isGemEnable,
+    COMPONENT_FINANCING_VISIBLE: s.componentFinancingVisible,
+    SOLAR_CONTENT_LIBRARY_VISIBLE: s.solarContentLibraryVisible,
+    Emi_Hide: s.emiHide,
+    is_event_expo_enable: s.isEventExpoEnable,
+    is_solar_finance_enable: s.isSolarFinanceEnable,
+    is_solar_design_enable: s.isSolarDesignEnable,
+    is_solar_installation_enable: s.isSolarInstallationEnable,
+    is_trips_enable: s.isTripsEnable,
+  };
+}
+
+const push = (route: string, args?: unknown) => void navigatorKey.currentState?.push(route, args);
+
+const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocalizations) => string; open: () => void }> = {
+  gem: { icon: () => AppAssets.gemSupportAsset, label: (t) => t.gemSupport, open: () => push('/gemSupportCategory') },
+  consumerFinancing: {
+    icon: () => AppAssets.compFinAsset,
+    label: (t) => t.consumerFinancing,
+    // TODO(integration): reset the component-financing controller here once that feature exists, so the
+    // screen always starts from a cleared state.
+    open: () => push('/consumerFinancing', { isStatusFetch: true, requestId: '' }),
+  },
+  contentLibrary: { icon: () => AppAssets.conLibAsset, label: (t) => t.contentLibrary, open: () => push('/contentLib') },
+  consumerEmi: { icon: () => AppAssets.consumerEmiAsset, label: (t) => t.consumerEmi, open: () => push('/consumeremi') },
+  eventExpo: { icon: () => AppAssets.eventAsset, label: (t) => t.solarEvents, open: () => push('/duzevIdar') },
+};
+
+const SOLAR: Record<SolarTile, { icon: () => string; label: (t: AppLocalizations) => string; open: () => void }> = {
+  financing: { icon: () => AppAssets.financing, label: (t) => t.finance, open: () => push('/solarFinancingDashboard') },
+  designing: { icon: () => AppAssets.designing, label: (t) => t.solutionDesigning, open: () => push('/solarDesignDashboard') },
+  installation: { icon: () => AppAssets.installationAsset, label: (t) => t.installationText, open: () => push('/projectExecutionDashboard') },
+};
+
+/** One solar service tile: a raster icon over its label on a white card. */
+export function SolarCategoryCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.solarCard} onClick={onTap} data-testid="solar-tile">
+      <img src={assetUrl(icon)} alt="" loading="lazy" />
+      <span className={styles.solarLabel}>{label}</span>
+    </button>
+  );
+}
+
+const SolarBanners = observer(function SolarBanners() {
+  const banners = Get.find(CommonBannersController);
+  // The carousel copies its list when created, so it is only created once there is something to copy.
+  if (banners.solarBanners.length === 0) return null;
+  return (
+    <div style={{ marginBottom: 'calc(14px * var(--scale-h, 1))' }}>
+      <CommonBannersCarouselWidget screenName="Solar" />
+    </div>
+  );
+});
+
+/** The "Featured" tiles and the solar section, each tile and the section switched by its server option. */
+export const GetSolarWidget = observer(function GetSolarWidget() {
+  const t = useL10n();
+  const options = homeOptions(Get.find(AppSettingValueController));
+  const featured = featuredTiles(options);
+  const solar = solarSection(options);
+  return (
+    <>
+      <section className={styles.featured} data-testid="home-featured">
+        <SectionHeading text={t.featuredText} />
+        <div style={{ height: 16 }} />
+        <div className={styles.featuredGrid}>
+          {featured.map((tile) => (
+            <button key={tile} type="button" className={styles.featuredTile} onClick={FEATURED[tile].open} data-testid={`featured-${tile}`}>
+              <SvgContainer icon={FEATURED[tile].icon()} />
+              <span className={styles.tileLabel}>{FEATURED[tile].label(t)}</span>
+            </button>
+          ))}
+        </div>
+      </section>
+      {solar && (
+        <section className={styles.solarPanel} data-testid="home-solar">
+          <div className={styles.solarHeading}>
+            <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => push('/goSolarHome')} />
+          </div>
+          <div style={{ height: 6 }} />
+          <SolarBanners />
+          <div className={styles.solarGrid}>
+            {solar.map((tile) => (
+              <SolarCategoryCard key={tile} icon={SOLAR[tile].icon()} label={SOLAR[tile].label(t)} onTap={SOLAR[tile].open} />
+            ))}
+          </div>
+        </section>
+      )}
+    </>
+  );
+});

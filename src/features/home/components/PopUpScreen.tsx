@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { ReadCheckAlertNotificationController } from '../controllers/alertNotificationControllers';
+import styles from './home.module.css';
+
+export interface PopUpScreenProps {
+  popUpId: number;
+  comId: string;
+  mediaUrl: string;
+  /** Lower-cased: "image" or "video". */
+  contentType: string;
+  isLastPopUp: boolean;
+  onPopUpTap: () => void;
+  onShowSurvey: () => void;
+  /** Whether survey questions are pending (read when the close button is pressed). */
+  hasSurveyQuestions: () => boolean;
+  close: () => void;
+}
+
+/** Tells the server the pop-up was seen; nobody waits for it. */
+export function readCheck(popUpId: number, comId: string): void {
+  void Get.find(ReadCheckAlertNotificationController).fetchReadCheckAlertNotification(String(popUpId), comId);
+}
+
+function ImageContent({ url, onTap }: { url: string; onTap: () => void }) {
+  const t = useL10n();
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <div className={`${styles.popupLoading} ${styles.popupFailed}`}>
+        <FileNotAvailablePlaceholderWidget text={t.imageNotAvailable} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {state === 'loading' && (
+        <div className={styles.popupLoading}>
+          <CommonProgressIndicatorWidget />
+        </div>
+      )}
+      <button type="button" className={styles.popupMedia} onClick={onTap} style={state === 'loading' ? { display: 'none' } : undefined} data-testid="popup-image">
+        <img src={url} alt="" onLoad={() => setState('ready')} onError={() => setState('failed')} />
+      </button>
+    </>
+  );
+}
+
+function VideoContent({ url }: { url: string }) {
+  const t = useL10n();
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <div className={`${styles.popupLoading} ${styles.popupFailed}`}>
+        <FileNotAvailablePlaceholderWidget text={t.videoNotAvailable} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {state === 'loading' && (
+        <div className={styles.popupLoading}>
+          <CommonProgressIndicatorWidget />
+        </div>
+      )}
+      {/* The element is released with the dialog; tapping the video does nothing. */}
+      <div className={styles.popupMedia} style={state === 'loading' ? { display: 'none' } : undefined}>
+        <video src={url} autoPlay loop muted playsInline onLoadedData={() => setState('ready')} onError={() => setState('failed')} data-testid="popup-video" />
+      </div>
+    </>
+  );
+}
+
+/** One pop-up banner: a close button above its image or video. */
+export function PopUpScreen({ popUpId, comId, mediaUrl, contentType, isLastPopUp, onPopUpTap, onShowSurvey, hasSurveyQuestions, close }: PopUpScreenProps) {
+  const onClose = () => {
+    readCheck(popUpId, comId);
+    close();
+    if (isLastPopUp && !Get.find(UserDataController).isSurveyFormAppeared && hasSurveyQuestions()) onShowSurvey();
+  };
+  return (
+    <div className={styles.popup} data-testid="popup-banner">
+      <button type="button" className={styles.popupClose} onClick={onClose} aria-label="Close" data-testid="popup-close">
+        <CloseIcon size={28} />
+      </button>
+      <div className={styles.popupCard}>
+        {contentType === 'image' && <ImageContent url={mediaUrl} onTap={onPopUpTap} />}
+        {contentType === 'video' && <VideoContent url={mediaUrl} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { showDialog } from '../../../ui/dialogs/Dialog';
+import { actOnBanner } from '../bannerTap';
+import { AlertNotificationController } from '../controllers/alertNotificationControllers';
+import { isValidImageUrl, type PendingSource, type PopupQueueDeps, type FseSource, type SurveySource, type TdsSource } from '../controllers/popupQueue';
+import { ACTION_IN_APP, ACTION_WEB_LINK } from '../models';
+import { PopUpScreen, readCheck } from './PopUpScreen';
+
+/** The survey sheet's route; the product-services feature plugs its form in under this name. */
+export const SURVEY_FORM_ROUTE = '/surveyForm';
+
+const nothingPending: PendingSource = { fetch: async () => {}, has: () => false };
+
+// TODO(integration): the agreements feature's TDS and FSE controllers and sheets, and the survey's
+// questions controller, take the places of these three once they exist; until then nothing is pending.
+export const tdsSource: TdsSource = { ...nothingPending, documents: () => [], open: async () => {}, clearAllPDFs: () => {} };
+export const fseSource: FseSource = { ...nothingPending, open: async () => {} };
+export const surveySource: SurveySource = {
+  ...nothingPending,
+  count: () => 0,
+  open: (selectedOptions, answerTexts) => void navigatorKey.currentState?.push(SURVEY_FORM_ROUTE, { pageIndex: 0, selectedOptions, answerTexts }),
+};
+
+export interface HomeHandle {
+  isOnTop(): boolean;
+  isMounted(): boolean;
+  fseShownCopy: boolean;
+}
+
+/** The queue's view of the app, for one run started by the home screen. */
+export function popupQueueDeps(home: HomeHandle): PopupQueueDeps {
+  const alerts = Get.find(AlertNotificationController);
+  return {
+    session: Get.find(UserDataController),
+    fseShownCopy: home.fseShownCopy,
+    isHomeOnTop: home.isOnTop,
+    isHomeMounted: home.isMounted,
+    tds: tdsSource,
+    fse: fseSource,
+    alerts: { fetch: () => alerts.fetchAlertNotifications(), has: () => alerts.hasAlertNotifications, list: () => alerts.alertNotifications },
+    survey: surveySource,
+    isValidImageUrl: (url) => isValidImageUrl(url),
+    openPopup: ({ item, isLastPopUp, onShowSurvey }) =>
+      showDialog<void>({
+        isDismissible: false,
+        // Back closes the dialog without the read-check, and no survey follows.
+        blocksBack: false,
+        label: item.title,
+        content: (close) => (
+          <PopUpScreen
+            popUpId={item.id}
+            comId={item.comId}
+            mediaUrl={item.imageUrl}
+            contentType={item.contentType.toLowerCase()}
+            isLastPopUp={isLastPopUp}
+            onShowSurvey={onShowSurvey}
+            hasSurveyQuestions={surveySource.has}
+            close={() => close()}
+            onPopUpTap={() => {
+              const isInApp = item.actionType === ACTION_IN_APP;
+              if (isInApp || item.actionType === ACTION_WEB_LINK) readCheck(item.id, item.comId);
+              // An in-app target opens over home, so the dialog goes first; a web link leaves it open.
+              if (isInApp) close();
+              void actOnBanner(item, false);
+            }}
+          />
+        ),
+      }).then(() => undefined),
+  };
+}

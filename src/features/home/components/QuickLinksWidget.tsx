@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import { milesCoinsHistoryString } from '../coinMilesWords';
+import { QUICK_LINK_ROUTES, quickLinks, type QuickLink } from '../homeGates';
+import styles from './home.module.css';
+import { SectionHeading } from './SmallWidgets';
+
+const ICON: Record<QuickLink, () => string> = {
+  report: () => AppAssets.report,
+  warranty: () => AppAssets.warranty,
+  trip: () => AppAssets.trip,
+  history: () => AppAssets.history,
+};
+
+const CAPTION: Record<QuickLink, (t: AppLocalizations) => string> = {
+  report: (t) => t.reportManagement,
+  warranty: (t) => t.warrantyCheck,
+  trip: (t) => t.tripRedemption,
+  history: milesCoinsHistoryString,
+};
+
+const open = (link: QuickLink) => void navigatorKey.currentState?.push(QUICK_LINK_ROUTES[link]);
+
+/** Frequent destinations by user type; read when built, as the home list builds it on scrolling into view. */
+export function QuickLinksWidget() {
+  const t = useL10n();
+  const [links] = useState(() => {
+    const session = Get.find(UserDataController);
+    return quickLinks(session.userType, session.isPrimaryNumberLogin, Get.find(AppSettingValueController).isTripsEnable);
+  });
+  return (
+    <section className={styles.quickLinks} data-testid="home-quick-links">
+      <SectionHeading text={t.quicklinks} />
+      <div style={{ height: 16 }} />
+      {links.length > 0 && (
+        <div className={styles.quickTable}>
+          {links.map((link) => [
+            <button key={`${link}-icon`} type="button" className={styles.quickIcon} onClick={() => open(link)} aria-label={CAPTION[link](t)} data-testid={`quick-${link}`}>
+              <img src={assetUrl(ICON[link]())} alt="" loading="lazy" />
+            </button>,
+            <button key={`${link}-text`} type="button" className={styles.quickText} onClick={() => open(link)}>
+              {CAPTION[link](t)}
+            </button>,
+          ])}
+        </div>
+      )}
+    </section>
+  );
+}

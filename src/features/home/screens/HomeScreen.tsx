@@ -1,0 +1,155 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { CommonBannersController } from '../../../app/controllers/commonBannersController';
+import { logger } from '../../../app/logging/logger';
+import { useBackInterceptor, useRoute } from '../../../app/navigation/hooks';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import type { ConnectionKind } from '../../../platform/network/networkPort';
+import { platform } from '../../../platform/platform';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { HelpIcon } from '../../../ui/icons/Icons';
+import { BottomNavigation } from '../components/BottomNavigation';
+import { CoinviaWidget } from '../components/CoinviaWidget';
+import { CommonBannersCarouselWidget } from '../components/CommonBannersCarouselWidget';
+import { GetSolarWidget } from '../components/GetSolarWidget';
+import styles from '../components/home.module.css';
+import { popupQueueDeps } from '../components/PopupQueueWiring';
+import { ProfileHeaderCard } from '../components/ProfileHeaderCard';
+import { QuickLinksWidget } from '../components/QuickLinksWidget';
+import '../api';
+import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
+import { PopupQueue } from '../controllers/popupQueue';
+import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+
+const HomeBanners = observer(function HomeBanners() {
+  const banners = Get.find(CommonBannersController);
+  // Nothing in its place while empty, so the carousel is created (and copies its list) when banners arrive.
+  if (banners.homeBanners.length === 0) return null;
+  return <CommonBannersCarouselWidget screenName="Home_Screen" />;
+});
+
+const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: boolean }) {
+  const chatbot = Get.find(AppSettingValueController).chatbotEnabled;
+  if (chatbot === '') return null;
+  const open = () => void navigatorKey.currentState?.push(chatbot === '1' ? '/helpSupportCategoriesScreen' : '/HelpAndSupport');
+  return (
+    <button type="button" className={styles.helpFab} data-bar-hidden={!barVisible} onClick={open} aria-label="Help and support" data-testid="help-fab">
+      <HelpIcon size={26} />
+    </button>
+  );
+});
+
+/** The once-per-session settings, then the independent loads of every connected status, all at once. */
+function runHomeLoad(): Promise<void> {
+  const session = Get.find(UserDataController);
+  const settings = Get.find(AppSettingValueController);
+  const banners = Get.find(CommonBannersController);
+  return fetchHomeData({
+    session: {
+      get isAppSettingsFetched() {
+        return session.isAppSettingsFetched;
+      },
+      markAppSettingsFetched: () => runInAction(() => (session.isAppSettingsFetched = true)),
+    },
+    fetchSettings: () => settings.fetchAppSettingValues(),
+    loads: [
+      () => banners.fetchBanners('Home_Screen'),
+      () => banners.fetchBanners('Solar'),
+      () => Get.find(CoinsSummaryController).fetchCoinsSummary(),
+      () => Get.find(CashSummaryController).fetchCashSummary(),
+      // TODO(integration): the product cards' price list, catalogue and scheme fetches (with the user type).
+    ],
+  });
+}
+
+/** The partner's dashboard: header, profile, banners, loyalty and solar cards, quick links and the bar. */
+export default function HomeScreen() {
+  useBaseScreen();
+  const route = useRoute();
+  const mounted = useRef(false);
+  const lastKinds = useRef<ConnectionKind[] | null>(null);
+  const lastScrollTop = useRef(0);
+  const scrollingDown = useRef(false);
+  const [barVisible, setBarVisible] = useState(true);
+
+  useBackInterceptor(() => {
+    // Back on home leaves the app rather than returning to an earlier screen.
+    void platform.appLifecycle.exitApp();
+    return true;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    setHomeFirstLoad(true);
+    const isOnTop = () => mounted.current && !!route && navigatorKey.currentState?.top?.id === route.id;
+
+    const loadData = () => {
+      const fseShownCopy = Get.find(UserDataController).isFseAgreementAppeared;
+      logger.debug(`isFseAgreementAppeared :: ${fseShownCopy}`);
+      const queue = new PopupQueue(popupQueueDeps({ isOnTop, isMounted: () => mounted.current, fseShownCopy }));
+      queue.checkToShowPopUpSurvey().catch((error: unknown) => logger.error('The pop-up queue stopped', error));
+    };
+
+    const updateConnectionStatus = (kinds: ConnectionKind[]) => {
+      lastKinds.current = kinds;
+      logger.debug(`Connectivity Status: ${kinds.join(',')}`);
+      if (!isConnectedList(kinds)) {
+        logger.debug(`No Connectivity -=-=-=-=-=-: ${kinds.join(',')}`);
+        return;
+      }
+      void runHomeLoad();
+      loadData();
+      logger.debug(`Have some Connectivity: ${kinds.join(',')}`);
+    };
+
+    platform.network
+      .status()
+      .then((status) => mounted.current && updateConnectionStatus(status.kinds))
+      .catch((error: unknown) => logger.error("Couldn't check connectivity status", error));
+    const unsubscribe = platform.network.onChange((status) => {
+      if (!sameKinds(lastKinds.current, status.kinds)) updateConnectionStatus(status.kinds);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [route]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    setHomeFirstLoad(false);
+    const top = event.currentTarget.scrollTop;
+    const delta = top - lastScrollTop.current;
+    lastScrollTop.current = top;
+    if (delta > 0 && !scrollingDown.current) {
+      scrollingDown.current = true;
+      setBarVisible(false);
+    } else if (delta < 0 && scrollingDown.current) {
+      scrollingDown.current = false;
+      setBarVisible(true);
+    }
+  };
+
+  return (
+    <div className={`${styles.page} ${styles.pageFrame}`} data-testid="home-screen">
+      <div className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
+        <div className={styles.stickyHeader}>
+          <HomeHeaderWidget />
+        </div>
+        <ProfileHeaderCard top={24} />
+        <HomeBanners />
+        <CoinviaWidget />
+        <GetSolarWidget />
+        <QuickLinksWidget />
+        {/* TODO(integration): HomeProductCards (products feature) and the promotional videos card (videos feature). */}
+        <div className={styles.bottomSpacer} />
+      </div>
+      <HelpButton barVisible={barVisible} />
+      <BottomNavigation selectedIndex={0} visible={barVisible} />
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
+import { AppStrings } from '../../../app/brand/appStrings';
+import { AppConfig } from '../../../app/config/appConfig';
+import { CommonBannersController } from '../../../app/controllers/commonBannersController';
+import { logger } from '../../../app/logging/logger';
+import { useBackInterceptor } from '../../../app/navigation/hooks';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import '../../home/api';
+import { BottomNavigation } from '../../home/components/BottomNavigation';
+import { CommonBannersCarouselWidget } from '../../home/components/CommonBannersCarouselWidget';
+import { ProfileHeaderCard } from '../../home/components/ProfileHeaderCard';
+import { menuIndex } from '../../home/homeGates';
+import styles from '../components/menu.module.css';
+import { MENU_TILE_ROUTES, menuTiles, type MenuInputs, type MenuTile, showAdvertisementCard } from '../menuTiles';
+
+const TITLE: Record<MenuTile, (t: AppLocalizations) => string> = {
+  ourProducts: (t) => t.ourProductsWithLineBreak,
+  reportManagement: (t) => t.reportManagementWithLineBreak,
+  batteryManagement: (t) => t.batteryManagementWithLineBreak,
+  consumerEmi: (t) => t.consumerEmiWithLineBreak,
+  brandVideos: () => `${AppStrings.brandName}\nYoutube`,
+  capabilityBuilding: (t) => t.capability_buildingswithslash,
+};
+
+const ICON: Record<MenuTile, () => string> = {
+  ourProducts: () => AppAssets.ourProducts,
+  reportManagement: () => AppAssets.reportManagement,
+  batteryManagement: () => AppAssets.batteryManagement,
+  consumerEmi: () => AppAssets.consumerEmi,
+  brandVideos: () => AppAssets.playIcon,
+  capabilityBuilding: () => AppAssets.playIcon,
+};
+
+function menuInputs(): MenuInputs {
+  const s = Get.find(AppSettingValueController);
+  return {
+    userType: Get.find(UserDataController).userType,
+    is_battery_mgmt_enable: s.isBatteryMgmtEnable,
+    Emi_Hide: s.emiHide,
+    LMS_ENABLED: s.lmsEnabled,
+    is_ads_module_enable: s.isAdsModuleEnable,
+  };
+}
+
+/** An icon in a round box of the tenant's icon colour. */
+function IconContainer({ icon }: { icon: string }) {
+  return (
+    <span className={styles.iconContainer}>
+      <img src={assetUrl(icon)} alt="" />
+    </span>
+  );
+}
+
+const MenuBanners = observer(function MenuBanners() {
+  const banners = Get.find(CommonBannersController);
+  if (banners.menuBanners.length === 0) return null;
+  return <CommonBannersCarouselWidget screenName="Menu" />;
+});
+
+/** The last section of the bar: profile, feature tiles, the menu banners and the advertisement card. */
+export default function MenuScreen() {
+  useBaseScreen();
+  const t = useL10n();
+
+  useEffect(() => {
+    Get.find(CommonBannersController)
+      .fetchBanners('Menu')
+      .catch((error: unknown) => logger.error('Menu banners failed', error));
+  }, []);
+
+  useBackInterceptor(() => {
+    const navigator = navigatorKey.currentState;
+    if (navigator) {
+      navigator.pop();
+      void navigator.push('/homepage');
+    }
+    return true;
+  });
+
+  // Computed from the settings and session of this moment; the menu does not follow later changes itself.
+  const inputs = menuInputs();
+  const tiles = menuTiles(inputs);
+  const selected = menuIndex({ solarVisible: Get.find(AppSettingValueController).solarVisible, userType: inputs.userType, tenantType: AppConfig.shared.tenantType });
+
+  return (
+    <div className={styles.page} data-testid="menu-screen">
+      <div className={styles.header}>
+        <CoinviaHeaderWidget title={t.menu} />
+      </div>
+      <ProfileHeaderCard />
+      <div className={styles.scroll}>
+        <div className={styles.grid}>
+          {tiles.map((tile) => (
+            <button
+              key={tile}
+              type="button"
+              className={styles.tile}
+              onClick={() => void navigatorKey.currentState?.push(MENU_TILE_ROUTES[tile].route, MENU_TILE_ROUTES[tile].args)}
+              data-testid={`menu-tile-${tile}`}
+            >
+              <IconContainer icon={ICON[tile]()} />
+              <span className={styles.tileTitle}>{TITLE[tile](t)}</span>
+            </button>
+          ))}
+        </div>
+        <MenuBanners />
+        <div style={{ height: 16 }} />
+        {showAdvertisementCard(inputs) ? (
+          <button type="button" className={styles.adCard} onClick={() => void navigatorKey.currentState?.push('/createAdvertisement')} data-testid="menu-advertisement">
+            <IconContainer icon={AppAssets.advertisement} />
+            <span>{t.createYourAdvertisement}</span>
+          </button>
+        ) : (
+          <div style={{ height: 0 }} />
+        )}
+        <div style={{ height: 40 }} />
+      </div>
+      <BottomNavigation selectedIndex={selected} />
+    </div>
+  );
+}

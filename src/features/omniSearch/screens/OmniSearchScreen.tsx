@@ -1,0 +1,108 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+import { offeredToCurrentUser } from '../../../app/menu/currentCatalogue';
+import type { AppRoutesMap } from '../../../app/menu/menuEntry';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { useL10n } from '../../../l10n/useL10n';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { SearchIcon } from '../../../ui/icons/Icons';
+import { ProfileHeaderCard } from '../../home/components/ProfileHeaderCard';
+import styles from '../components/omniSearch.module.css';
+import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
+
+function ArrowOutwardIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M7 17 17 7M9 7h8v8" />
+    </svg>
+  );
+}
+
+function RouteElement({ title, query, border, onOpen }: { title: string; query: string; border: boolean; onOpen: () => void }) {
+  const { before, match, after } = splitTitle(title, query);
+  return (
+    <button type="button" className={`${styles.row} ${border ? styles.rowBorder : ''}`} onClick={onOpen} data-testid="search-result">
+      <span className={styles.rowText}>
+        {before}
+        {match}
+        <strong>{after}</strong>
+      </span>
+      <span className={styles.arrow}>
+        <ArrowOutwardIcon />
+      </span>
+    </button>
+  );
+}
+
+/** Finds a feature by its screen's title among what the partner's role and login may open. */
+export default function OmniSearchScreen() {
+  useBaseScreen();
+  const t = useL10n();
+  // Fixed when the screen opens: later changes of the settings or session do not reach an open search.
+  const [offered] = useState(() => offeredToCurrentUser());
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<readonly AppRoutesMap[]>([]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const lines = resultLines(results);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: (i) => (lines[i].kind === 'group' ? 60 : 52),
+    overscan: 8,
+  });
+  const query = text.trimStart();
+
+  const onChange = (value: string) => {
+    setText(value);
+    setResults((previous) => resultsAfterInput(offered, value, previous));
+  };
+
+  return (
+    <div className={styles.page} data-testid="omni-search" onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <HeaderWidgetWithBackButton title={t.search} onBack={() => navigatorKey.currentState?.pop()} />
+      <ProfileHeaderCard />
+      <label className={styles.field}>
+        <SearchIcon size={20} />
+        <input
+          className={styles.input}
+          value={text}
+          maxLength={50}
+          placeholder={t.searchByFeatureName}
+          onChange={(e) => onChange(e.target.value)}
+          data-testid="omni-search-input"
+        />
+      </label>
+      {showsNoRecord(results, text.length) ? (
+        <p className={styles.noRecord}>{t.noSearchRecordFound}</p>
+      ) : (
+        <div className={styles.results} ref={listRef}>
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const line = lines[item.index];
+              return (
+                <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
+                  {line.kind === 'group' ? (
+                    <h3 className={styles.group} data-testid="search-group">
+                      {line.title}
+                    </h3>
+                  ) : (
+                    <div className={styles.rowBox}>
+                      <RouteElement
+                        title={line.entry.screenTitle}
+                        query={query}
+                        border={showBorder(results, line.index)}
+                        onOpen={() => void navigatorKey.currentState?.push(line.entry.routeName)}
+                      />
+                    </div>
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
