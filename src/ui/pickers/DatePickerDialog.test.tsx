@@ -74,6 +74,14 @@ describe('single-date picker', () => {
     expect(screen.getByTestId('calendar-mode-toggle')).toHaveTextContent('April 2024');
   });
 
+  it('with no initial date and a last date long past, it opens on the last allowed month with nothing chosen', () => {
+    const { close, confirm } = open({ initialDate: null, firstDate: new Date(1950, 0, 1), lastDate: new Date(2006, 2, 5) });
+    expect(screen.getByTestId('calendar-mode-toggle')).toHaveTextContent('March 2006');
+    expect(screen.getByTestId('date-picker-title')).toHaveTextContent(/^$/);
+    confirm();
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('the year grid holds exactly the years from the first to the last date; a year returns to the day view', () => {
     const { close, confirm } = open({ firstDate: new Date(1950, 0, 1), lastDate: new Date(2006, 2, 5), initialDate: new Date(2000, 2, 31) });
     fireEvent.click(screen.getByTestId('calendar-mode-toggle'));
