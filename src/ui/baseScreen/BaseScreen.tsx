@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logger } from '../../app/logging/logger';
 import { currentRouteName } from '../../app/navigation/routeObserver';
+import { Get } from '../../app/registry/get';
 import { deviceDescriptors } from '../../app/session/deviceDescriptors';
+import { UserDataController } from '../../app/session/userDataController';
 import { currentL10n } from '../../l10n/localeStore';
 import type { GeoPosition } from '../../platform/geolocation/geolocationPort';
 import { platform } from '../../platform/platform';
@@ -48,6 +50,8 @@ export interface UseBaseScreenOptions {
  * acts only on "/login" and "/redeemCashHome"). The check runs when the screen mounts and on every resume.
  */
 export function useBaseScreen({ locationNowAvailable, deps = appLocationGuardDeps }: UseBaseScreenOptions = {}): BaseScreenState {
+  // Every screen's first build creates the session controller if no one has yet; nothing of it is kept here.
+  useState(() => Get.find(UserDataController));
   const scale = useScaleFactors();
   const [isFakeLocation, setIsFakeLocation] = useState(false);
   const hookRef = useRef(locationNowAvailable);

@@ -90,3 +90,24 @@ describe('alert and confirmation layouts', () => {
     expect(onButton).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('terms and conditions', () => {
+  it.each([
+    ['closed before the end', false, undefined],
+    ['read to the end', true, true],
+  ])('%s resolves with %s', async (_, readToEnd, expected) => {
+    renderWithNavigator(<p>page</p>);
+    let done!: Promise<boolean | undefined>;
+    act(() => {
+      done = CommonBottomSheet.openTermsAndConditions((onResult, close) => (
+        <div>
+          <button onClick={() => onResult(true)}>scrolled to the end</button>
+          <button onClick={close}>close terms</button>
+        </div>
+      ));
+    });
+    if (readToEnd) fireEvent.click(await screen.findByText('scrolled to the end'));
+    fireEvent.click(await screen.findByText('close terms'));
+    await expect(done).resolves.toBe(expected);
+  });
+});

@@ -207,5 +207,48 @@ function CommonBottomSheetBody({ title, children }: CommonBottomSheetProps) {
   );
 }
 
+type Content<T> = (close: (result?: T) => void) => ReactNode;
+
+/** The success content of a finished request: a drag handle, but a tap outside does not close it. */
+function openSuccessSheet<T = unknown>(content: Content<T>) {
+  return showBottomSheet<T>({ isDismissible: false, enableDrag: false, showDragHandle: true, blocksBack: false, maxHeight: 'calc(100dvh - 200px)', content });
+}
+
+/**
+ * Terms and conditions: the content reports through `onResult` (true once read to the end); the sheet
+ * resolves with the last value reported while it was open, or undefined when none was.
+ */
+async function openTermsAndConditions(content: (onResult: (value: boolean) => void, close: () => void) => ReactNode): Promise<boolean | undefined> {
+  let last: boolean | undefined;
+  await showBottomSheet<void>({
+    maxHeight: 'calc(100dvh - 200px)',
+    content: (close) =>
+      content(
+        (value) => {
+          last = value;
+        },
+        () => close(),
+      ),
+  });
+  return last;
+}
+
+/** The help chat's feedback form, up to the full screen height. */
+function openEditFeedBackBottomSheet<T = unknown>(content: Content<T>) {
+  return showBottomSheet<T>({ maxHeight: '100dvh', content });
+}
+
+/** The past-conversation filter of the help chat. */
+function openPastConversationFilterDialog<T = unknown>(content: Content<T>) {
+  return showBottomSheet<T>({ maxHeight: 'calc(100dvh - 100px)', content });
+}
+
 /** The titled sheet body, with the shared openers as static members (`CommonBottomSheet.show`). */
-export const CommonBottomSheet = Object.assign(CommonBottomSheetBody, { show, bottom });
+export const CommonBottomSheet = Object.assign(CommonBottomSheetBody, {
+  show,
+  bottom,
+  openSuccessSheet,
+  openTermsAndConditions,
+  openEditFeedBackBottomSheet,
+  openPastConversationFilterDialog,
+});
