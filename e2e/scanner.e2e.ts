@@ -24,10 +24,11 @@ test.use({
   },
 });
 
-// The kit gallery build (npm run build:gallery) shows every kit widget on one page (kit-gallery.html).
+// The kit gallery build (npm run build:gallery; KIT_GALLERY_DIST points at one kept elsewhere) shows every kit
+// widget on one page (kit-gallery.html).
 let sim: RunningSim;
 test.beforeAll(async () => {
-  sim = await startSim(0, { testMode: true, distDir: process.env.E2E_DIST_GALLERY ?? 'dist-gallery' });
+  sim = await startSim(0, { testMode: true, distDir: process.env.KIT_GALLERY_DIST ?? 'dist-gallery' });
 });
 test.afterAll(async () => sim?.close());
 
