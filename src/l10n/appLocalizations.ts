@@ -68,6 +68,7 @@ function localeText(locale: LocaleInput): string {
 // file and one line here.
 const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () => Promise<AppLocalizations>>> = {
   hi: () => import('./catalogues/appLocalizationsHi').then((m) => m.appLocalizationsHi),
+  gu: () => import('./catalogues/appLocalizationsGu').then((m) => m.appLocalizationsGu),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
