@@ -18,6 +18,10 @@ export const ExternalSettings = {
   get voucherSiteUrl(): string {
     return (env('VITE_VOUCHER_SITE_URL') || `${apiHost()}/__ext/voucher`).replace(/\/+$/, '');
   },
+  /** The online document viewer: a document's address, percent-encoded, is appended to this prefix. */
+  get documentViewerUrl(): string {
+    return env('VITE_DOCUMENT_VIEWER_URL') || `${apiHost()}/__ext/docviewer?url=`;
+  },
   /** The partner token of the gift-voucher site. A secret: it never appears in a logged URL. */
   get voucherPartnerToken(): string {
     return env('VITE_VOUCHER_PARTNER_TOKEN');

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '../../../app/bloc/BlocProvider';
 import { logger } from '../../../app/logging/logger';
 import { useNavigator } from '../../../app/navigation/hooks';
+import { RouteNames } from '../../../app/routes/routeNames';
 import { setLocale } from '../../../app/session/languageController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -65,7 +66,7 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
         containerHeight={56}
         onPressed={() => {
           logger.debug(`Language chosen: ${selectedLanguage?.language ?? ''}`);
-          void navigator.push('/login');
+          void navigator.push(RouteNames.login);
         }}
         testId="language-continue"
       />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { useNavigator } from '../../../app/navigation/hooks';
 import { Get } from '../../../app/registry/get';
+import { RouteNames } from '../../../app/routes/routeNames';
 import { AuthController } from '../../../app/session/authController';
 import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
@@ -135,7 +136,7 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
         Get.find(CommonLoginBannerController).clearLoginFlowBannerContainer();
         Get.find(AuthController).updateIsSessionExpiredBottomSheetActive(false);
         // TODO(integration): the post-login loader opens here once it has a route of its own.
-        void navigator.pushNamedAndRemoveUntil('/homepage', null);
+        void navigator.pushNamedAndRemoveUntil(RouteNames.homepage, null);
       }
     });
     return () => {

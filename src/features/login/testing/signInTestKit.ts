@@ -5,7 +5,7 @@ import { AuthController } from '../../../app/session/authController';
 import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
 import { LanguageController } from '../../../app/session/languageController';
 import { UserDataController } from '../../../app/session/userDataController';
-import { useNetAgainst } from '../../../net/testing/netTestKit';
+import { useNetAgainst as pointNetAt } from '../../../net/testing/netTestKit';
 import { installFakePlatform } from '../../../platform/fakes';
 
 /**
@@ -17,7 +17,7 @@ export async function freshSessionAgainst(simUrl: string) {
   Get.resetForTests();
   sl.resetForTests();
   new ServicesLocator().init();
-  const { env, presenter } = useNetAgainst(simUrl);
+  const { env, presenter } = pointNetAt(simUrl);
   const auth = Get.find(AuthController);
   const user = Get.find(UserDataController);
   Get.find(LanguageController);

@@ -4,6 +4,7 @@ import { toast } from 'sonner';
 import { logger } from '../../../app/logging/logger';
 import { useNavigator } from '../../../app/navigation/hooks';
 import { Get } from '../../../app/registry/get';
+import { RouteNames } from '../../../app/routes/routeNames';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -18,8 +19,8 @@ import { decideStart, NavigationState } from '../models';
 /** How long the splash stays before it decides, counted from the moment a network was found. */
 export const splashDecisionDelayMs = 5000;
 
-const homepage = '/homepage';
-const welcome = '/welcome';
+const homepage = RouteNames.homepage;
+const welcome = RouteNames.welcome;
 
 /** The first screen of every start: checks the network, shows the server's picture, then decides where to go. */
 function SplashScreen() {

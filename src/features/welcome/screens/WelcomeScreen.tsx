@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppStrings } from '../../../app/brand/appStrings';
 import { useNavigator } from '../../../app/navigation/hooks';
 import { Get } from '../../../app/registry/get';
+import { RouteNames } from '../../../app/routes/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -76,7 +77,7 @@ function WelcomeScreen() {
                     bottomPadding={24}
                     backGroundColor={white ? '#fff' : undefined}
                     textColor={white ? 'var(--color-primary, #284093)' : '#fff'}
-                    onPressed={() => void navigator.push('/language')}
+                    onPressed={() => void navigator.push(RouteNames.language)}
                     testId="welcome-get-started"
                   />
                 </div>

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { AppStrings } from '../../../app/brand/appStrings';
+import { ExternalSettings } from '../../../app/config/externalSettings';
+import { logger } from '../../../app/logging/logger';
+import { Get } from '../../../app/registry/get';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { UserDataController } from '../../../app/session/userDataController';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { platform } from '../../../platform/platform';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { FseAgreementController, FseAgreementCreateOtpController } from '../controllers/fseAgreementControllers';
+import { AcceptRow } from './AcceptRow';
+import styles from './agreements.module.css';
+import { SafeHtml } from './SafeHtml';
+
+export interface AgreementCallbacks {
+  onShowPopUps: () => void;
+  onShowSurvey: () => void;
+}
+
+interface AgreementAlertProps {
+  /** Closes the agreement sheet and opens the OTP step. */
+  onOtpSent: () => void;
+}
+
+/** The FSE agreement: its text, the annexure link, the acceptance box and "Continue" (which asks for the OTP). */
+export function AgreementAlert({ onOtpSent }: AgreementAlertProps) {
+  const t = useL10n();
+  const data = Get.find(FseAgreementController).fseAgreementData;
+  const agreementHtml = data?.agreement ?? '';
+  const annexureUrl = data?.annexure ?? '';
+  const [isAccepted, setAccepted] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+
+  const openAnnexure = async () => {
+    const address = `${ExternalSettings.documentViewerUrl}${encodeURIComponent(annexureUrl)}`;
+    const opened = await platform.links.openInAppWebView(address).catch(() => false);
+    if (!opened) logger.error(new Error(`Could not launch ${annexureUrl}`));
+  };
+
+  const onContinue = async () => {
+    setLoading(true);
+    Get.find(UserDataController).updateIsFseAgreementAppearedOnlyController();
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      setLoading(false);
+      return;
+    }
+    const otps = Get.find(FseAgreementCreateOtpController);
+    const sent = await otps.fetchFseAgreementCreateOtp();
+    setLoading(false);
+    // Without a sent OTP the partner could only enter codes that can never pass: say so and stay here.
+    if (!sent) {
+      Utils.showLongToast(otps.createOtpResponse.message && !otps.errorMessage.startsWith('Failed') ? otps.createOtpResponse.message : SignInTexts.otpNotSent);
+      return;
+    }
+    onOtpSent();
+  };
+
+  return (
+    <div className={styles.panel} style={{ height: 'calc(740px * var(--scale-h, 1))', maxHeight: '92dvh' }} data-testid="fse-agreement-sheet">
+      <h2 className={styles.title}>{t.agreement}</h2>
+      <hr className={styles.rule} />
+      <div className={styles.content}>
+        {agreementHtml.trim() ? (
+          <SafeHtml html={agreementHtml} testId="fse-agreement-html" />
+        ) : (
+          <div className={styles.missing}>
+            <FileNotAvailablePlaceholderWidget text="IMAGE NOT AVAILABLE" />
+          </div>
+        )}
+      </div>
+      <button type="button" className={styles.link} onClick={() => void openAnnexure()} data-testid="fse-annexure">
+        {t.clickToViewAnnexure}
+      </button>
+      <div className={styles.accept}>
+        <AcceptRow checked={isAccepted} label={AppStrings.acceptAllTheTermsAndConditionsOfFSEAgreement} onToggle={setAccepted} testId="fse-accept" />
+      </div>
+      <CommonButton
+        label={t.continueButtonText}
+        isEnabled={isAccepted}
+        showLoader={isLoading}
+        withContainer={false}
+        onPressed={() => void onContinue()}
+        testId="fse-continue"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { Get } from '../../../app/registry/get';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { UserDataController } from '../../../app/session/userDataController';
+import { VerifyOtpController } from '../../../app/session/verifyOtpController';
+import { currentL10n } from '../../../l10n/localeStore';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
+import { showBottomSheet, showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
+import { Utils } from '../../../ui/toast/toast';
+import { FseAgreementController, FseAgreementVerifyOtpController } from '../controllers/fseAgreementControllers';
+import { TDSAgreementController } from '../controllers/tdsAgreementController';
+import type { TDSAgreement } from '../models';
+import { type AgreementCallbacks, AgreementAlert } from './AgreementAlert';
+import { TDSAgreementAlert } from './TDSAgreementAlert';
+
+/** What comes after the agreement: the queue's next steps and whether each has something to show. */
+export interface AfterAgreement extends AgreementCallbacks {
+  hasPopUps?: () => boolean;
+  hasSurvey?: () => boolean;
+}
+
+/**
+ * The OTP step of the FSE agreement. A verified code is followed by the acknowledgement; only a saved
+ * acknowledgement closes the sheet and lets the queue go on, otherwise the partner is told and may retry.
+ */
+function openAgreementOtp(next: AfterAgreement): Promise<unknown> {
+  const otpState = Get.find(VerifyOtpController);
+  otpState.clearVerifyOtpData();
+  const session = Get.find(UserDataController);
+  let otp = '';
+  const handle = showBottomSheetWithHandle<void>({
+    isDismissible: true,
+    enableDrag: true,
+    showDragHandle: false,
+    maxHeight: '100dvh',
+    label: currentL10n().verifyOTP,
+    content: () => (
+      <VerifyOTPBottomSheet
+        phoneNumber={session.phoneNumber}
+        title={currentL10n().verifyOTP}
+        subTitle={currentL10n().enterTheOTPSentTo}
+        onOtpCompleted={(code) => (otp = code)}
+        primaryButton={{
+          text: currentL10n().verify,
+          onPressed: () => void verify(),
+        }}
+      />
+    ),
+  });
+
+  const verify = async () => {
+    if (otp === '') {
+      Utils.showToast(SignInTexts.enterValidOtp);
+      return;
+    }
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(currentL10n().titleInternetConnectionIssue);
+      return;
+    }
+    const verifier = Get.find(FseAgreementVerifyOtpController);
+    otpState.updateShowButtonLoader(true);
+    try {
+      await verifier.fetchFseAgreementVerifyOtp(otp);
+      if (!verifier.isOtpVerified) {
+        otpState.updateOtpValid(false);
+        return;
+      }
+      await verifier.updateFseAcknowledgementStatus(Get.find(FseAgreementController).fseAgreementData?.id ?? '');
+      if (!verifier.isAcknowledged) {
+        Utils.showLongToast(verifier.acknowledgeResponse.message && verifier.acknowledgeResponse.status !== '' ? verifier.acknowledgeResponse.message : SignInTexts.agreementNotSaved);
+        return;
+      }
+      session.updateIsFseAgreementAppeared();
+      handle.close();
+      const hasPopUps = next.hasPopUps ?? (() => true);
+      const hasSurvey = next.hasSurvey ?? (() => true);
+      if (!session.isPopUpAppeared && hasPopUps()) next.onShowPopUps();
+      else if (!session.isSurveyFormAppeared && hasSurvey()) next.onShowSurvey();
+    } finally {
+      otpState.updateShowButtonLoader(false);
+    }
+  };
+  return handle.closed;
+}
+
+/** Opens the FSE agreement sheet (nothing but the flow closes it); resolves when the agreement sheet closes. */
+export function showFseAgreementSheet(next: AfterAgreement): Promise<unknown> {
+  return showBottomSheet<boolean>({
+    isDismissible: false,
+    enableDrag: false,
+    showDragHandle: false,
+    blocksBack: true,
+    maxHeight: '92dvh',
+    label: currentL10n().agreement,
+    content: (close) => <AgreementAlert onOtpSent={() => close(true)} />,
+  }).then((otpSent) => (otpSent ? openAgreementOtp(next) : undefined));
+}
+
+/** Opens one TDS document's sheet; a tap outside closes it. Resolves when it closes, however it closed. */
+export function showTdsAgreementSheet(document: TDSAgreement): Promise<unknown> {
+  return showBottomSheet({
+    isDismissible: true,
+    enableDrag: false,
+    showDragHandle: false,
+    maxHeight: '85dvh',
+    label: currentL10n().agreement,
+    content: (close) => <TDSAgreementAlert filePath={document.filePath} docID={document.docID} close={() => close()} />,
+  });
+}
+
+/** The FSE category of home's pop-up queue. */
+export const fseAgreementSource = {
+  fetch: () => Get.find(FseAgreementController).fetchFseAgreement(),
+  has: () => Get.find(FseAgreementController).hasFseAgreement,
+  open: async (next: AfterAgreement) => void (await showFseAgreementSheet(next)),
+};
+
+/** The TDS category of home's pop-up queue. */
+export const tdsAgreementSource = {
+  fetch: () => Get.find(TDSAgreementController).fetchTDSAgreement(),
+  has: () => Get.find(TDSAgreementController).hasTDSAgreement,
+  documents: () => Get.find(TDSAgreementController).tdsAgreementList,
+  open: async (document: unknown) => void (await showTdsAgreementSheet(document as TDSAgreement)),
+  clearAllPDFs: () => Get.find(TDSAgreementController).clearAllPDFs(),
+};

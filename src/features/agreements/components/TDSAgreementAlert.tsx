@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { AppStrings } from '../../../app/brand/appStrings';
+import { logger } from '../../../app/logging/logger';
+import { Get } from '../../../app/registry/get';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { PdfView } from '../../../ui/documents/PdfView';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { TDSAgreementController } from '../controllers/tdsAgreementController';
+import { AcceptRow } from './AcceptRow';
+import styles from './agreements.module.css';
+
+interface TDSAgreementAlertProps {
+  filePath: string;
+  docID: number;
+  close: () => void;
+}
+
+/**
+ * One TDS document: downloaded, shown, ticked and accepted. A document that did not load cannot be
+ * accepted (the partner would accept what he never saw), and the sheet closes only once the server has
+ * the acceptance.
+ */
+export function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertProps) {
+  const t = useL10n();
+  const controller = Get.find(TDSAgreementController);
+  const [isAccepted, setAccepted] = useState(false);
+  const [isLoading, setLoading] = useState(true);
+  const [hasError, setError] = useState(false);
+  const [localPath, setLocalPath] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    controller
+      .download(filePath)
+      .then(({ path }) => {
+        if (!live) return;
+        setLocalPath(path);
+        setLoading(false);
+      })
+      .catch((error: unknown) => {
+        logger.error('Error downloading TDS: ', error);
+        if (!live) return;
+        setLoading(false);
+        setError(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [controller, filePath]);
+
+  const onContinue = async () => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      return;
+    }
+    setSaving(true);
+    const saved = await controller.fetchSaveTDSAgreement(docID);
+    setSaving(false);
+    if (saved) close();
+    else Utils.showLongToast(controller.saveTDSAgreementResponse.message && !controller.saveErrorMessage.startsWith('Failed') ? controller.saveErrorMessage : SignInTexts.agreementNotSaved);
+  };
+
+  const canTick = !isLoading && !hasError;
+  return (
+    <div className={styles.panel} style={{ height: '85dvh' }} data-testid="tds-agreement-sheet">
+      <div className={styles.topRow}>
+        <button type="button" className={styles.close} aria-label="Close" onClick={close} data-testid="tds-close">
+          <CloseIcon size={28} />
+        </button>
+      </div>
+      <h2 className={styles.title}>{`${SignInTexts.userAgreementPrefix}${t.agreement}`}</h2>
+      <hr className={styles.rule} />
+      <div className={styles.content}>
+        {isLoading ? (
+          <div className={styles.centre}>
+            <CommonProgressIndicatorWidget strokeWidth={4} />
+          </div>
+        ) : hasError ? (
+          <div className={styles.missing} data-testid="tds-missing">
+            <FileNotAvailablePlaceholderWidget text={t.noPDFPreviewAvailable} />
+          </div>
+        ) : (
+          <div className={styles.pdf} data-local-path={localPath}>
+            <PdfView
+              url={filePath}
+              failureText={t.noPDFPreviewAvailable}
+              onPhase={(phase) => {
+                if (phase === 'failed') {
+                  logger.error('Error loading TDS: the document could not be drawn');
+                  setError(true);
+                }
+              }}
+            />
+          </div>
+        )}
+      </div>
+      {hasError && (
+        <p className={styles.html} role="status" data-testid="tds-not-loaded">
+          {SignInTexts.documentNotLoaded}
+        </p>
+      )}
+      <div className={styles.accept}>
+        <AcceptRow checked={isAccepted} enabled={canTick} label={AppStrings.acceptAllTheTermsAndConditionsOfUserAgreement} onToggle={setAccepted} testId="tds-accept" />
+      </div>
+      <CommonButton
+        label={t.continueButtonText}
+        isEnabled={isAccepted && canTick}
+        showLoader={saving}
+        withContainer={false}
+        onPressed={() => void onContinue()}
+        testId="tds-continue"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { logger } from '../../../app/logging/logger';
+import { SharedPreferencesUtil } from '../../../app/prefs/localData';
+import { Get } from '../../../app/registry/get';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { SignInTexts } from '../../../l10n/signInTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { AcceptRow } from '../../agreements/components/AcceptRow';
+import { SafeHtml } from '../../agreements/components/SafeHtml';
+import { getCoinviaTermsCondition } from '../api';
+import { SaveTermsConditionController } from '../controllers/saveTermsConditionController';
+import type { TermsConditionsResponse } from '../models';
+import styles from './disclaimer.module.css';
+
+/** How the sheet ended: accepted (gate), the terms could not be loaded, or closed otherwise. */
+export type TermsOutcome = 'accepted' | 'error';
+
+function AcceptButton({ isEnabled, busy, label, onTap }: { isEnabled: boolean; busy: boolean; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.acceptButton} disabled={!isEnabled || busy} aria-busy={busy || undefined} onClick={onTap} data-testid="terms-accept-button">
+      {busy ? <CommonProgressIndicatorWidget size={22} color="#F3F3F3" /> : label}
+    </button>
+  );
+}
+
+interface TermsConditionsBottomSheetProps {
+  /** True: the gate's sheet, with the acceptance part. False: the plain viewer. */
+  isFromDisclaimer: boolean;
+  close: (outcome?: TermsOutcome) => void;
+}
+
+/** The loyalty programme's terms; in the gate the partner ticks and accepts them before he goes on. */
+export function TermsConditionsBottomSheet({ isFromDisclaimer, close }: TermsConditionsBottomSheetProps) {
+  const t = useL10n();
+  const [reply, setReply] = useState<TermsConditionsResponse | null>(null);
+  const [isAccepted, setAccepted] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  useEffect(() => {
+    const close = (outcome: TermsOutcome) => closeRef.current(outcome);
+    let live = true;
+    getCoinviaTermsCondition()
+      .then((result) => {
+        if (!live) return;
+        if (result.isLeft) {
+          logger.error(`Terms not loaded: ${result.value.message}`);
+          close('error');
+        } else setReply(result.value);
+      })
+      .catch((error: unknown) => {
+        logger.error('Error ', error);
+        if (live) close('error');
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const accept = async () => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      return;
+    }
+    setSaving(true);
+    const controller = Get.find(SaveTermsConditionController);
+    const saved = await controller.fetchSaveTermsCondition(reply?.shown.id ?? '0');
+    setSaving(false);
+    // The gate lets the partner through only once the server has his acceptance.
+    if (!saved) {
+      Utils.showLongToast(controller.saveTermsConditionResponse.status && controller.saveTermsConditionResponse.status !== '200' ? controller.errorMessage : SignInTexts.termsNotSaved);
+      return;
+    }
+    await SharedPreferencesUtil.setShowCoinviaDisclaimerAlert(true).catch((e: unknown) => logger.error('Could not store the acceptance', e));
+    close('accepted');
+  };
+
+  return (
+    <div className={styles.panel} style={{ height: `calc(${isFromDisclaimer ? 780 : 680}px * var(--scale-h, 1))`, maxHeight: '92dvh' }} data-testid="terms-sheet">
+      <h2 className={styles.title}>{t.termsAndConditons}</h2>
+      <hr className={styles.rule} />
+      <div className={styles.scroll}>
+        {reply === null ? (
+          <div className={styles.centre}>
+            <CommonProgressIndicatorWidget strokeWidth={4} />
+          </div>
+        ) : (
+          <>
+            <SafeHtml html={reply.shown.html} testId="terms-html" />
+            {isFromDisclaimer && (
+              <div className={styles.acceptPart}>
+                <AcceptRow checked={isAccepted} label={t.acceptTermsConditions} onToggle={setAccepted} testId="terms-accept" />
+                <AcceptButton isEnabled={isAccepted} busy={saving} label={t.acceptAndProceed} onTap={() => void accept()} />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
