@@ -1,15 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { act, screen, waitFor } from '@testing-library/react';
-import { startSim, type RunningSim } from '../../../sim/server';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { Utils } from '../toast/toast';
 import { openPdfUrl, showBottomSheetAndShare } from './documentActions';
 
-// The simulator serves this folder, so the download is a real HTTP request.
-let sim: RunningSim;
+// A file server on a free port, so the download is a real HTTP request: documents live on plain file hosts,
+// outside the API (and the simulator's modules).
+let server: Server;
+const sim = { url: '' };
 beforeAll(async () => {
-  sim = await startSim(0, { distDir: 'src/ui/documents/testFiles' });
+  const pdf = readFileSync('src/ui/documents/testFiles/Scheme.pdf');
+  server = createServer((req, res) => {
+    if (new URL(req.url ?? '/', 'http://x').pathname === '/Scheme.pdf') res.writeHead(200, { 'content-type': 'application/pdf' }).end(pdf);
+    else res.writeHead(404).end('not found');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  sim.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => sim.close());
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 describe('download and share', () => {
   it('downloads into the temporary folder, closes the progress sheet and shares that one file', async () => {
