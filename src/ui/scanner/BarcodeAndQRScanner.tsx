@@ -109,6 +109,7 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
   }
 
   useEffect(() => {
+    session.resume();
     session.startScanResults();
     const unsubscribe = platform.appLifecycle.onStateChange((state) => {
       if (!session.isCameraScan) return;

@@ -103,3 +103,16 @@ describe('the on-screen server check', () => {
     verify(o);
   });
 });
+
+describe('the session across a remount', () => {
+  it('toasts still expire after the screen was mounted a second time', () => {
+    vi.useFakeTimers();
+    const { s } = session();
+    s.dispose();
+    s.resume();
+    s.onBarcodeDetect([{ rawValue: 'BAD' }]);
+    vi.advanceTimersByTime(3100);
+    expect(s.toast).toBeNull();
+    expect(s.isErrorToastShowing).toBe(false);
+  });
+});

@@ -115,6 +115,11 @@ export class ScanSession {
     this.toast = null;
   }
 
+  /** Lets the timers run again after `dispose` (React mounts a screen twice in development). */
+  resume(): void {
+    this.disposed = false;
+  }
+
   /** Stops the timers; the screen calls it when it closes. */
   dispose(): void {
     this.disposed = true;
