@@ -1,6 +1,7 @@
 import type { SimModule } from '../core/module';
 import { geocode } from './geocode';
 import { helpSupport } from './helpSupport';
+import { home } from './home';
 import { ipLookup } from './ipLookup';
 import { notifications } from './notifications';
 import { products } from './products';
@@ -11,4 +12,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, session, signIn, products, notifications, videos, helpSupport, survey];
+export const modules: SimModule<any>[] = [ipLookup, geocode, session, signIn, products, notifications, videos, helpSupport, survey, home];

@@ -1,0 +1,163 @@
+import type { Context } from 'hono';
+import type { Session, SimContext } from '../core/context';
+import { field, ok, readJson } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { bannerColours, bannersByType, loyaltyBySapId, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
+
+const HOME = '/homescreenapi/api';
+const COINVIA = '/coinviaapi/api';
+const ENGAGEMENT = '/userEngagementapi/api';
+const MEDIA = '/__ext/media';
+
+interface HomeState {
+  banners: Record<string, SeedBanner[]>;
+  /** Pending pop-ups by SAP id; a read-check removes one. */
+  popups: Map<string, SeedPopup[]>;
+  /** The read-checks received, in order, for tests to read back. */
+  readChecks: Array<{ userId: string; popUpId: string; comId: string }>;
+}
+
+const origin = (c: Context) => new URL(c.req.url).origin;
+
+async function withSession(ctx: SimContext, c: Context, handle: (s: Session, body: Record<string, unknown>) => Response | Promise<Response>) {
+  const s = ctx.requireSession(c);
+  if (s instanceof Response) return s;
+  return handle(s, await readJson(c));
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** A 16:9 picture with the banner's title, in its own colours. */
+function bannerSvg(name: string, title: string): string {
+  const [from, to] = bannerColours[name] ?? ['#455a64', '#78909c'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="1280" height="720" fill="url(#g)"/><circle cx="1080" cy="160" r="220" fill="#fff" fill-opacity="0.12"/><text x="80" y="400" font-family="sans-serif" font-size="84" font-weight="700" fill="#fff">${escapeXml(title)}</text></svg>`;
+}
+
+const titleOf = (state: HomeState, name: string): string => {
+  for (const list of Object.values(state.banners)) for (const b of list) if (b.image === name) return b.title;
+  for (const list of state.popups.values()) for (const p of list) if (p.image === name) return p.title;
+  return name;
+};
+
+function bannerJson(c: Context, b: SeedBanner) {
+  return {
+    id: b.id,
+    title: b.title,
+    imageUrl: `${origin(c)}${MEDIA}/${b.image}.svg`,
+    isActionable: b.isActionable,
+    actionType: b.actionType,
+    navigationModule: b.navigationModule,
+    weblink: b.weblink,
+  };
+}
+
+function popupJson(c: Context, p: SeedPopup) {
+  return {
+    id: p.id,
+    comId: p.comId,
+    title: p.title,
+    imageUrl: `${origin(c)}${MEDIA}/${p.image}.svg`,
+    isActionable: true,
+    actionType: p.actionType,
+    navigationModule: p.navigationModule,
+    weblink: p.weblink,
+    contentType: p.contentType,
+  };
+}
+
+/** The summaries speak of the transaction user: the partner himself or a member of his network. */
+function summaryOf(s: Session, body: Record<string, unknown>) {
+  const who = field(body, 'transaction_User_Id') || s.userId;
+  return { who, figures: loyaltyBySapId[who] };
+}
+
+/** Home banners of every screen, the two loyalty summaries, the pop-up banners and their read-checks. */
+export const home = defineModule<HomeState>({
+  name: 'home',
+  seed: () => ({
+    banners: structuredClone(bannersByType),
+    popups: new Map(Object.entries(popupsBySapId).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
+    readChecks: [],
+  }),
+  routes(app, ctx, state) {
+    // HEAD as well as GET: the pop-up queue tests each address before it opens the dialog.
+    app.on(['GET', 'HEAD'], `${MEDIA}/:file{[a-z0-9-]+\\.svg}`, (c) => {
+      const name = c.req.param('file').replace(/\.svg$/, '');
+      if (name === 'missing') return c.body(null, 404);
+      return c.body(bannerSvg(name, titleOf(state(), name)), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+    });
+
+    const banners = (c: Context) =>
+      withSession(ctx, c, (_s, body) => {
+        const list = state().banners[field(body, 'bannerType')] ?? [];
+        // The server says "nothing" with a text in place of the list.
+        if (list.length === 0) return ok(c, 'No Data Found', { data1: { logo_image: '' } });
+        return ok(c, list.map((b) => bannerJson(c, b)), { data1: { logo_image: `${origin(c)}${MEDIA}/login-welcome.svg` } });
+      });
+    app.post(`${HOME}/v1/HomeScreenV1/Home_Page_Cards_V2`, banners);
+
+    app.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
+      withSession(ctx, c, (s, body) => {
+        const { who, figures } = summaryOf(s, body);
+        const f = figures ?? { availableCoins: 0, creditCoins: 0, debitCoins: 0, pendingCoins: 0, rejectedCoins: 0, bonusCoins: 0 };
+        const text = (n: number) => n.toLocaleString('en-IN');
+        return ok(c, [
+          {
+            userID: who,
+            availableCoins: text(f.availableCoins),
+            creditCoins: text(f.creditCoins),
+            debitCoins: text(f.debitCoins),
+            pendingCoins: text(f.pendingCoins),
+            rejectedCoins: text(f.rejectedCoins),
+            bonusCoins: text(f.bonusCoins),
+            creditCount: Math.round(f.creditCoins / 150),
+            debitCount: Math.round(f.debitCoins / 500),
+            fromdate: field(body, 'fromDate'),
+            todate: field(body, 'toDate'),
+          },
+        ]);
+      }),
+    );
+
+    app.post(`${COINVIA}/Coinvia/GetAllocatePointByMode`, (c) =>
+      withSession(ctx, c, (s, body) => {
+        const { figures } = summaryOf(s, body);
+        const f = figures ?? { availableAmt: 0, earnedAmt: 0, redeemedAmt: 0, pendingAmt: 0 };
+        return ok(c, [
+          {
+            brandVoucherAmt: 0,
+            paytmAmt: 0,
+            transfer_Satus: 'Active',
+            paytm_Status: 'Inactive',
+            paytm_Msg: '',
+            transfer_Msg: '',
+            availableAmt: f.availableAmt,
+            earnedAmt: f.earnedAmt,
+            redeemedAmt: f.redeemedAmt,
+            pendingAmt: f.pendingAmt,
+            creditCount: Math.round(f.earnedAmt / 700),
+            debitCount: Math.round(f.redeemedAmt / 2500),
+            fromdate: field(body, 'fromDate'),
+            todate: field(body, 'toDate'),
+          },
+        ]);
+      }),
+    );
+
+    app.post(`${ENGAGEMENT}/PopupsAndSurvey/GetAlertNotification_V1`, (c) =>
+      withSession(ctx, c, (s) => ok(c, (state().popups.get(s.userId) ?? []).map((p) => popupJson(c, p)), { token: '' })),
+    );
+
+    app.post(`${ENGAGEMENT}/PopupsAndSurvey/IsReadCheck_AlertNotification_V1`, (c) =>
+      withSession(ctx, c, (s, body) => {
+        const popUpId = field(body, 'popUpId');
+        state().readChecks.push({ userId: s.userId, popUpId, comId: field(body, 'comId') });
+        const list = state().popups.get(s.userId);
+        if (list) state().popups.set(s.userId, list.filter((p) => String(p.id) !== popUpId));
+        return ok(c, 'Updated', { token: '' });
+      }),
+    );
+  },
+});
