@@ -1,0 +1,61 @@
+import type { Context } from 'hono';
+import type { Session, SimContext } from '../core/context';
+import { httpError, ok } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { companyInfo } from '../data/homeContent';
+
+const base = '/userEngagementapi/api';
+
+/** One message sent through the older help screen, as the desk stores it. */
+export interface SuggestionRecord {
+  userId: string;
+  fields: Record<string, string | string[]>;
+  files: Array<{ field: string; name: string; type: string; size: number }>;
+}
+
+interface HelpSupportState {
+  suggestions: SuggestionRecord[];
+}
+
+function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
+  const session = ctx.requireSession(c);
+  if (session instanceof Response) return session;
+  return run(session);
+}
+
+const MAX_PICTURES = 10;
+
+/** The older help desk: contact details and messages with pictures. */
+export const helpSupport = defineModule<HelpSupportState>({
+  name: 'helpSupport',
+  seed: () => ({ suggestions: [] }),
+  routes(app, ctx, state) {
+    app.post(`${base}/HelpandSupport/ContactUs_Details`, (c) => withSession(ctx, c, () => ok(c, [companyInfo], { token: '' })));
+
+    app.post(`${base}/v1/HelpandSupport/Save_Contactus_Suggestion`, (c) =>
+      withSession(ctx, c, async (s) => {
+        let form: Record<string, string | File | (string | File)[]>;
+        try {
+          form = await c.req.parseBody({ all: true });
+        } catch {
+          return httpError(c, 400, 'A multipart form was expected');
+        }
+        const fields: Record<string, string | string[]> = {};
+        const files: SuggestionRecord['files'] = [];
+        for (const [key, value] of Object.entries(form)) {
+          for (const v of Array.isArray(value) ? value : [value]) {
+            if (typeof v === 'string') {
+              const had = fields[key];
+              fields[key] = had === undefined ? v : Array.isArray(had) ? [...had, v] : [had, v];
+            } else files.push({ field: key, name: v.name, type: v.type, size: v.size });
+          }
+        }
+        const message = typeof fields.Message === 'string' ? fields.Message : '';
+        if (message === '') return ok(c, '', { message: 'Message is required', status: '400', token: '' });
+        if (files.length > MAX_PICTURES) return ok(c, '', { message: 'Too many pictures', status: '400', token: '' });
+        state().suggestions.push({ userId: s.userId, fields, files });
+        return ok(c, `SUG-${1000 + state().suggestions.length}`, { message: 'Your message has been delivered', token: '' });
+      }),
+    );
+  },
+});

@@ -1,0 +1,219 @@
+import type { Context } from 'hono';
+import type { Session, SimContext } from '../core/context';
+import { ok, readJson } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
+
+const base = '/userEngagementapi/api/Notification';
+
+interface Inbox {
+  activities: SeedActivity[];
+  promos: SeedPromo[];
+}
+
+interface NotificationsState {
+  /** SAP id -> that account's notifications, made from the seed on first use. */
+  inboxes: Map<string, Inbox>;
+  /** Requests that changed something, for tests to read back. */
+  cleared: Array<{ userId: string; isPromotion: boolean; notificationDeleteType: number }>;
+  reads: Array<{ userId: string; notificationId: string }>;
+}
+
+const origin = (c: Context) => new URL(c.req.url).origin;
+const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
+
+function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
+  const session = ctx.requireSession(c);
+  if (session instanceof Response) return session;
+  return run(session);
+}
+
+function inboxOf(state: NotificationsState, userId: string): Inbox {
+  let inbox = state.inboxes.get(userId);
+  if (!inbox) {
+    const now = new Date();
+    inbox = { activities: seedActivities(now), promos: seedPromos(now) };
+    state.inboxes.set(userId, inbox);
+  }
+  return inbox;
+}
+
+function activityJson(c: Context, n: SeedActivity, userId: string) {
+  return {
+    notificationId: n.notificationId,
+    userId,
+    notificationMessage: n.notificationMessage,
+    notificationText: n.notificationText,
+    isSent: true,
+    fcmId: '',
+    fcmId_Web: null,
+    notificationType: 'MyActivity',
+    isRead: n.isRead,
+    isDelete: false,
+    createdOn: n.createdOn,
+    createdBy: 'system',
+    modifiedOn: null,
+    modifiedBy: null,
+    navigationUrl: '',
+    imagePath: n.imagePath ? absolute(c, n.imagePath) : '',
+    isPromotional: false,
+    navigationModule: n.navigationModule,
+    notificationDetailBody: '',
+    enableExplore: false,
+    externalLink: '',
+    transactionId: n.transactionId,
+    transactionType: n.transactionType,
+    userCode: n.userCode,
+    finRequestId: '',
+    actionType: '',
+  };
+}
+
+function promoJson(c: Context, p: SeedPromo, userId: string) {
+  return {
+    notificationId: p.notificationId,
+    userId,
+    notificationMessage: p.notificationMessage,
+    notificationText: '',
+    isSent: true,
+    fcmId: '',
+    fcmId_Web: '',
+    notificationType: 'Promotional',
+    isRead: p.isRead,
+    isDelete: false,
+    createdOn: p.createdOn,
+    createdBy: 'marketing',
+    modifiedOn: '',
+    modifiedBy: '',
+    navigationUrl: '',
+    imageUrl: p.imageUrl ? absolute(c, p.imageUrl) : '',
+    isPromotional: true,
+    navigationRoute: p.navigationRoute,
+    notificationDetailBody: '',
+    enableExplore: p.detail?.enableExplore ?? false,
+    externalLink: p.externalLink,
+    transactionId: '',
+    transactionType: '',
+    userCode: '',
+    finRequestId: '',
+    actionType: '',
+    isClickable: p.isClickable,
+    redirectionType: p.redirectionType,
+  };
+}
+
+/** The notification centre: My Activity, promotions, details, read marks, clearing, transactions. */
+export const notifications = defineModule<NotificationsState>({
+  name: 'notifications',
+  seed: () => ({ inboxes: new Map(), cleared: [], reads: [] }),
+  routes(app, ctx, state) {
+    app.post(`${base}/GetNotificationDetailsOnType`, (c) =>
+      withSession(ctx, c, (s) => {
+        const inbox = inboxOf(state(), s.userId);
+        return ok(c, inbox.activities.map((n) => activityJson(c, n, s.userId)), { token: '' });
+      }),
+    );
+
+    app.post(`${base}/GetInAppNotificationList`, (c) =>
+      withSession(ctx, c, (s) => {
+        const inbox = inboxOf(state(), s.userId);
+        return ok(c, inbox.promos.map((p) => promoJson(c, p, s.userId)), { token: '' });
+      }),
+    );
+
+    app.post(`${base}/GetInAppNotificationDetails`, async (c) =>
+      withSession(ctx, c, async (s) => {
+        const id = Number((await readJson(c)).notificationId);
+        const promo = inboxOf(state(), s.userId).promos.find((p) => p.notificationId === id);
+        if (!promo?.detail) {
+          return ok(c, { notificationId: 0, header: '', notificationMessage: '', notificationDetailBody: '', imagesList: [], enableExplore: false }, { message: 'No detail found', token: '' });
+        }
+        const d = promo.detail;
+        return ok(
+          c,
+          {
+            notificationId: promo.notificationId,
+            header: d.header,
+            notificationMessage: promo.notificationMessage,
+            notificationDetailBody: d.notificationDetailBody,
+            imagesList: d.images.map((i) => absolute(c, i)),
+            enableExplore: d.enableExplore,
+            externalLink: d.externalLink,
+            isRead: promo.isRead ?? false,
+            isPromotional: true,
+            videoTitle: '',
+            navigationRoute: d.navigationRoute,
+            buttontext: d.buttontext,
+            isVideoBlockEnable: false,
+            createdOn: promo.createdOn,
+            videoLink: '',
+            bannerImageUrl: '',
+          },
+          { token: '' },
+        );
+      }),
+    );
+
+    app.post(`${base}/ReadNotificationDetailOnId`, async (c) =>
+      withSession(ctx, c, async (s) => {
+        const raw = String((await readJson(c)).notificationId ?? '');
+        const id = Number(raw);
+        const inbox = inboxOf(state(), s.userId);
+        state().reads.push({ userId: s.userId, notificationId: raw });
+        for (const n of inbox.activities) if (n.notificationId === id) n.isRead = true;
+        for (const p of inbox.promos) if (p.notificationId === id) p.isRead = true;
+        return ok(c, 'Notification marked as read', { token: '' });
+      }),
+    );
+
+    app.post(`${base}/DeleteNotificationOnUserId`, async (c) =>
+      withSession(ctx, c, async (s) => {
+        const body = await readJson(c);
+        const isPromotion = body.isPromotion === true;
+        const kind = Number(body.notificationDeleteType);
+        const keep = (isRead: boolean | null) => (kind === 1 ? false : kind === 2 ? isRead !== true : kind === 3 ? isRead === true : true);
+        const inbox = inboxOf(state(), s.userId);
+        if (isPromotion) inbox.promos = inbox.promos.filter((p) => keep(p.isRead));
+        else inbox.activities = inbox.activities.filter((n) => keep(n.isRead));
+        state().cleared.push({ userId: s.userId, isPromotion, notificationDeleteType: kind });
+        return ok(c, 'Notifications deleted', { token: '' });
+      }),
+    );
+
+    app.post(`${base}/GetTransactionDetailOnBehalfOfTypeAndId`, async (c) =>
+      withSession(ctx, c, async () => {
+        const body = await readJson(c);
+        const transactionId = String(body.transactionId ?? '');
+        if (!transactionId) return ok(c, [], { token: '' });
+        return ok(
+          c,
+          [
+            {
+              status: 'Success',
+              redeemed: '0',
+              totalAmount: '1500',
+              transactionId,
+              message: 'Units credited',
+              transactionDate: '2026-12-20T10:15:00',
+              totalCoins: '250',
+              otpRemark: '',
+              serialNumber: 'KSTV0012345678',
+              productType: 'Inverter',
+              modelName: 'Kestova Home 1100',
+              customerName: 'Pooja Verma',
+              customerPhone: '98XXXXXX21',
+              saleRemark: 'Tertiary sale',
+              redemptionMode: '',
+              transMsg: '',
+              remark: '',
+              bankRRNNumber: '',
+              upI_StatusCode: '',
+              finalRemark: '',
+            },
+          ],
+          { token: '' },
+        );
+      }),
+    );
+  },
+});

@@ -1,0 +1,110 @@
+import type { Context } from 'hono';
+import type { Session, SimContext } from '../core/context';
+import { ok, readJson } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { documentPdf, seedCatalogues, seedPriceLists, seedSchemes, thumbnailSvg, type SeedDocument, type SeedScheme } from '../data/homeContent';
+import { findAccount } from '../data/partners';
+
+const home = '/homescreenapi/api/v1/HomeScreenV1';
+
+interface ProductsState {
+  catalogues: SeedDocument[];
+  priceLists: SeedDocument[];
+  schemes: SeedScheme[];
+}
+
+const origin = (c: Context) => new URL(c.req.url).origin;
+
+function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
+  const session = ctx.requireSession(c);
+  if (session instanceof Response) return session;
+  return run(session);
+}
+
+/** The customer type as the home endpoints get it: the user's own type, any case. */
+const ownType = (s: Session, body: Record<string, unknown>) => String(body.customertype ?? findAccount(s.userId)?.userType ?? '').toLowerCase();
+
+function documentJson(c: Context, d: SeedDocument, withName: boolean) {
+  const base = origin(c);
+  return {
+    id: d.id,
+    heading: d.heading,
+    ...(withName ? { pdfName: d.pdfName } : {}),
+    pdfFile: `${base}/__ext/content/${d.file}.pdf`,
+    thumbNail: `${base}/__ext/content/${d.file}.svg`,
+    lastUpdatedOn: d.lastUpdatedOn,
+  };
+}
+
+function schemeJson(c: Context, s: SeedScheme) {
+  const base = origin(c);
+  return { id: s.id, heading: s.heading, subHeading: s.subHeading, pdfFile: `${base}/__ext/content/${s.file}.pdf`, thumbNail: `${base}/__ext/content/${s.file}.svg`, startDate: s.startDate, endDate: s.endDate };
+}
+
+/** Everything the content routes can draw, by file key. */
+function contentTitles(state: ProductsState): Map<string, { title: string; subtitle: string; colour: string }> {
+  const map = new Map<string, { title: string; subtitle: string; colour: string }>();
+  for (const d of [...state.catalogues, ...state.priceLists]) map.set(d.file, { title: d.heading, subtitle: d.pdfName, colour: d.colour });
+  for (const s of state.schemes) map.set(s.file, { title: s.heading, subtitle: s.subHeading, colour: s.colour });
+  map.set('promo-festive', { title: 'Festive Dhamaka', subtitle: 'Win a smart TV', colour: '#B3261E' });
+  map.set('promo-solar', { title: 'Solar season', subtitle: 'Rooftop kits', colour: '#C77700' });
+  return map;
+}
+
+/** Catalogues, price lists and schemes, and the files they point to. */
+export const products = defineModule<ProductsState>({
+  name: 'products',
+  seed: () => {
+    const now = new Date();
+    return { catalogues: seedCatalogues(now), priceLists: seedPriceLists(now), schemes: seedSchemes(now) };
+  },
+  routes(app, ctx, state) {
+    app.get('/__ext/content/:file{[A-Za-z0-9_-]+\\.(pdf|svg)}', (c) => {
+      const name = c.req.param('file');
+      const key = name.replace(/\.(pdf|svg)$/, '');
+      const known = contentTitles(state()).get(key) ?? { title: key, subtitle: '', colour: '#455A64' };
+      if (name.endsWith('.pdf')) {
+        const pdf = documentPdf(known.title, [known.subtitle, 'Prices and specifications are for partner use only.', 'Valid across India unless stated otherwise.']);
+        return c.body(new Uint8Array(pdf), 200, { 'content-type': 'application/pdf', 'cache-control': 'no-cache' });
+      }
+      return c.body(thumbnailSvg(known.title, known.subtitle, known.colour), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+    });
+
+    const catalogues = (home: boolean) => async (c: Context) =>
+      withSession(ctx, c, async (s) => {
+        const body = await readJson(c);
+        const type = ownType(s, body);
+        const list = state().catalogues.filter((d) => !home || d.homeFor.includes('all') || d.homeFor.includes(type));
+        return ok(c, list.map((d) => documentJson(c, d, true)));
+      });
+    app.post(`${home}/Catalog_MainPdf_New_Home_V1`, catalogues(true));
+    app.post(`${home}/Catalog_MainPdf_New_V1`, catalogues(false));
+
+    const priceLists = (home: boolean) => async (c: Context) =>
+      withSession(ctx, c, async (s) => {
+        const type = ownType(s, await readJson(c));
+        // Electricians buy at the counter and get no price lists.
+        if (type === 'electrician') return ok(c, null);
+        const list = state().priceLists.filter((d) => d.homeFor.includes(type) || (!home && type === 'disty'));
+        return ok(c, list.map((d) => documentJson(c, d, false)));
+      });
+    app.post(`${home}/PriceList_Page_Cards_Home_V1`, priceLists(true));
+    app.post(`${home}/PriceList_Page_Cards_V1`, priceLists(false));
+
+    const roleOf: Record<string, string> = { disty: 'Distributor', dealer: 'Dealer', electrician: 'SI' };
+    app.post(`${home}/Scheme_Page_Cards_Home_V1`, async (c) =>
+      withSession(ctx, c, async (s) => {
+        const role = roleOf[ownType(s, await readJson(c))];
+        const list = state().schemes.filter((x) => !role || x.roles.includes(role)).slice(0, 4);
+        return ok(c, list.map((x) => schemeJson(c, x)));
+      }),
+    );
+    app.post(`${home}/Scheme_Page_Cards_V1`, async (c) =>
+      withSession(ctx, c, async () => {
+        const role = String((await readJson(c)).customertype ?? 'All');
+        const list = state().schemes.filter((x) => role === 'All' || x.roles.includes(role));
+        return ok(c, list.map((x) => schemeJson(c, x)));
+      }),
+    );
+  },
+});

@@ -1,0 +1,104 @@
+import type { Context } from 'hono';
+import { defineModule } from '../core/module';
+import { seedVideos, wideSvg, type SeedVideo } from '../data/homeContent';
+
+/** The video platform's data API (three calls) and its player pages, as a local stand-in. */
+const api = '/__ext/youtube/v3';
+const PLAYLIST = 'PLsimBrandVideos01';
+const CHANNEL = 'UCsimBrandChannel01';
+
+interface VideosState {
+  videos: SeedVideo[];
+  /** Keys seen by the API, so tests can tell the key was sent (the app never logs it). */
+  keysSeen: string[];
+}
+
+const origin = (c: Context) => new URL(c.req.url).origin;
+
+/** The platform's error shape for a missing or wrong key. */
+function keyError(c: Context): Response {
+  return c.json({ error: { code: 400, message: 'API key not valid. Please pass a valid API key.', errors: [{ reason: 'badRequest' }] } }, 400);
+}
+
+export const videos = defineModule<VideosState>({
+  name: 'videos',
+  seed: () => ({ videos: seedVideos.map((v) => ({ ...v })), keysSeen: [] }),
+  routes(app, _ctx, state) {
+    const checkKey = (c: Context) => {
+      const key = c.req.query('key') ?? '';
+      state().keysSeen.push(key);
+      return key !== '';
+    };
+
+    app.get(`${api}/playlistItems`, (c) => {
+      if (!checkKey(c)) return keyError(c);
+      if (c.req.query('playlistId') !== PLAYLIST) return c.json({ error: { code: 404, message: 'The playlist identified with the request\'s playlistId parameter cannot be found.' } }, 404);
+      const max = Math.min(50, Math.max(0, Number(c.req.query('maxResults') ?? 5) || 5));
+      const base = origin(c);
+      const items = state()
+        .videos.slice(0, max)
+        .map((v, i) => ({
+          kind: 'youtube#playlistItem',
+          id: `item-${v.videoId}`,
+          snippet: {
+            publishedAt: '2026-10-01T10:00:00Z',
+            channelId: CHANNEL,
+            title: v.title,
+            description: v.description,
+            thumbnails: {
+              default: { url: `${base}/__ext/youtube/vi/${v.videoId}/default.svg`, width: 120, height: 90 },
+              // The platform leaves out sizes it does not have; the last video has no standard size.
+              ...(i === state().videos.length - 1 ? {} : { standard: { url: `${base}/__ext/youtube/vi/${v.videoId}/sddefault.svg`, width: 640, height: 480 } }),
+            },
+            channelTitle: 'Brand Videos',
+            playlistId: PLAYLIST,
+            position: i,
+            resourceId: { kind: 'youtube#video', videoId: v.videoId },
+          },
+        }));
+      return c.json({ kind: 'youtube#playlistItemListResponse', pageInfo: { totalResults: state().videos.length, resultsPerPage: max }, items });
+    });
+
+    app.get(`${api}/videos`, (c) => {
+      if (!checkKey(c)) return keyError(c);
+      const ids = (c.req.query('id') ?? '').split(',').filter(Boolean);
+      // The platform answers in its own order, not the order asked for: newest statistics first.
+      const found = state()
+        .videos.filter((v) => ids.includes(v.videoId))
+        .reverse()
+        .map((v) => ({ kind: 'youtube#video', id: v.videoId, statistics: { viewCount: v.viewCount, likeCount: '12', favoriteCount: '0', commentCount: '3' } }));
+      return c.json({ kind: 'youtube#videoListResponse', items: found });
+    });
+
+    app.get(`${api}/channels`, (c) => {
+      if (!checkKey(c)) return keyError(c);
+      if (c.req.query('id') !== CHANNEL) return c.json({ kind: 'youtube#channelListResponse', items: [] });
+      const base = origin(c);
+      return c.json({
+        kind: 'youtube#channelListResponse',
+        items: [{ kind: 'youtube#channel', id: CHANNEL, snippet: { title: 'Brand Videos', thumbnails: { default: { url: `${base}/__ext/youtube/channel.svg` }, medium: { url: `${base}/__ext/youtube/channel.svg` } } } }],
+      });
+    });
+
+    app.get('/__ext/youtube/vi/:id/:size{(default|sddefault)\\.svg}', (c) => {
+      const v = state().videos.find((x) => x.videoId === c.req.param('id'));
+      return c.body(wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+    });
+    app.get('/__ext/youtube/channel.svg', (c) =>
+      c.body('<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#284093"/><text x="44" y="56" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">B</text></svg>', 200, {
+        'content-type': 'image/svg+xml',
+      }),
+    );
+
+    // The player page the app frames; a still picture stands in for the stream.
+    app.get('/__ext/youtube/embed/:id', (c) => {
+      const v = state().videos.find((x) => x.videoId === c.req.param('id'));
+      const title = (v?.title ?? 'Video unavailable').replace(/[<>&"]/g, '');
+      return c.html(
+        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title><style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}main{display:flex;height:100%;align-items:center;justify-content:center;flex-direction:column;gap:8px}</style></head><body><main data-video-id="${v?.videoId ?? ''}"><div style="font-size:40px">&#9654;</div><div>${title}</div></main></body></html>`,
+        200,
+        { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
+      );
+    });
+  },
+});
