@@ -69,6 +69,7 @@ function localeText(locale: LocaleInput): string {
 const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () => Promise<AppLocalizations>>> = {
   hi: () => import('./catalogues/appLocalizationsHi').then((m) => m.appLocalizationsHi),
   gu: () => import('./catalogues/appLocalizationsGu').then((m) => m.appLocalizationsGu),
+  mr: () => import('./catalogues/appLocalizationsMr').then((m) => m.appLocalizationsMr),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
