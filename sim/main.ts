@@ -2,7 +2,8 @@ import { startSim } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.SIM_TEST_MODE === '1';
-const distDir = process.env.SIM_DIST ?? (process.env.VITE_TENANT === 'orvella' ? 'dist-orvella' : 'dist');
+// npm start builds the tenant named by VITE_TENANT into dist/; SIM_DIST serves another build.
+const distDir = process.env.SIM_DIST ?? 'dist';
 
 const sim = await startSim(port, { testMode, distDir });
 console.log(`Partner app and API simulator running at ${sim.url}${testMode ? ' (test mode)' : ''}`);
