@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { RequestState } from '../../../app/config/sharedEnums';
+import { useL10n } from '../../../l10n/useL10n';
+import { ContainerWithImageCardAndPDFDownload } from '../../../ui/documents/DocumentCards';
+import { readIso } from '../../../ui/format/dateReaders';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CatalogFetchEvent, type ListState, noData, PriceListFetchEvent, PricelistBloc, ProductBloc } from '../controllers/productBlocs';
+import type { Catalog, Pricelist } from '../models';
+import styles from './products.module.css';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "Last updated on" date as dd/MM/yyyy; empty text when the server sent none or an unreadable one. */
+export function lastUpdatedText(text: string): string {
+  if (text.trim() === '') return '';
+  try {
+    const d = readIso(text).wall;
+    return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+  } catch {
+    return '';
+  }
+}
+
+type DocumentItem = Catalog | Pricelist;
+
+function DocumentList({ items, showHeading, testId }: { items: readonly DocumentItem[]; showHeading: boolean; testId: string }) {
+  const t = useL10n();
+  return (
+    <VirtualList
+      items={items}
+      estimateSize={260}
+      testId={testId}
+      itemKey={(item) => item.id}
+      renderItem={(item) => (
+        <div className={styles.listItem}>
+          <ContainerWithImageCardAndPDFDownload
+            title={item.heading}
+            subtitle={`${t.lastUpdatedOn} ${lastUpdatedText(item.lastUpdatedOn)}`}
+            imageUrl={item.thumbNail}
+            documentUrl={item.pdfFile}
+            imageHeight={150}
+            showHeading={showHeading}
+            openOnTap
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+/** Draws a tab's one request: loading, the list, or the empty / failed text. */
+const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, showHeading, testId }: { state: ListState<T>; emptyText: string; showHeading: boolean; testId: string }) {
+  if (state.requestState === RequestState.loading) {
+    return (
+      <div className={styles.loadingArea} data-testid={`${testId}-loading`}>
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  }
+  if (state.requestState === RequestState.error) {
+    return (
+      <div className={styles.tabContent}>
+        <p className={styles.errorText} data-testid={`${testId}-error`}>
+          {state.message === noData ? `${emptyText}!` : state.message}
+        </p>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.tabContent}>
+      <DocumentList items={state.items} showHeading={showHeading} testId={testId} />
+    </div>
+  );
+});
+
+/** A machine made when the tab content is created and closed when it goes, so each showing fetches anew. */
+function useTabMachine<M extends { close(): void }>(create: () => M, start: (m: M) => void): M | null {
+  const [machine, setMachine] = useState<M | null>(null);
+  useEffect(() => {
+    const m = create();
+    setMachine(m);
+    start(m);
+    return () => m.close();
+    // Created once per mounting of the tab content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return machine;
+}
+
+/** The Catalogue tab: every catalogue, whatever the user's type. */
+export const TabCatalog = observer(function TabCatalog() {
+  const t = useL10n();
+  const bloc = useTabMachine(() => new ProductBloc(), (b) => void b.add(new CatalogFetchEvent()));
+  const state = bloc?.state ?? { items: [], requestState: RequestState.loading, message: '' };
+  return <TabBody state={state} emptyText={t.noCatalog} showHeading testId="catalogue-list" />;
+});
+
+/** The Price list tab: the price lists of the user's own type. */
+export const TabPricelist = observer(function TabPricelist() {
+  const t = useL10n();
+  const bloc = useTabMachine(() => new PricelistBloc(), (b) => void b.add(new PriceListFetchEvent()));
+  const state = bloc?.state ?? { items: [], requestState: RequestState.loading, message: '' };
+  return <TabBody state={state} emptyText={t.noPricelist} showHeading={false} testId="price-list" />;
+});
