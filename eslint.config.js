@@ -69,7 +69,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'sim/**/*.ts'],
+    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'sim/**/*.ts', '**/*.test.ts', 'src/**/testing/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );
