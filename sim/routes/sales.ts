@@ -1,0 +1,287 @@
+import type { Context } from 'hono';
+import type { Session, SimContext } from '../core/context';
+import { field, ok, readJson } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { ledgerOf, resetLedger, type LedgerStatus } from '../data/ledger';
+import { findAccount } from '../data/partners';
+import { dealerOf, dealersBySeller, electricianOf, electriciansBySeller } from '../data/salesBuyers';
+import { refusals, resetSerialRegister, type SaleStage, serialRegisterOf, type SerialRecord } from '../data/serials';
+
+const COINVIA = '/coinviaapi/api';
+const COMMON = '/CommonApi';
+
+/** When set, the serial checks refuse a body whose sales token differs (the real server's check). */
+const expectedSalesToken = () => process.env.SIM_SALES_TOKEN ?? '';
+
+const saleKinds = {
+  secondary: { saleType: 'Secondary Sale', description: 'Register products sold to your dealers' },
+  intermediary: { saleType: 'Intermediary Sale', description: 'Register products sold to electricians (SI)' },
+  tertiary: { saleType: 'Tertiary Sale', description: 'Register products sold to end customers' },
+};
+
+function withSession(ctx: SimContext, c: Context, run: (s: Session, body: Record<string, unknown>) => Response | Promise<Response>) {
+  const session = ctx.requireSession(c);
+  if (session instanceof Response) return session;
+  return readJson(c).then((body) => run(session, body));
+}
+
+/** A one-page PDF listing the serials of a warranty certificate. */
+function certificatePdf(serials: string[]): Uint8Array {
+  const lines = ['Warranty certificate', ...serials.map((x) => `Serial number ${x}`)];
+  const content = lines.map((line, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${780 - i * 24} Td (${line.replace(/[\\()]/g, '')}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}
+
+/** "dd/MM/yyyy" as a local date, or null. */
+function readSaleDate(text: string): Date | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  if (!m) return null;
+  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return d.getDate() === Number(m[1]) ? d : null;
+}
+
+function isFuture(day: Date): boolean {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return day.getTime() > today.getTime();
+}
+
+/** A local date-time as the server writes it, without a zone. */
+function isoLocal(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+const item = (status: string, modelName = '') => ({ wrs_entry_status: status, wrs_primary_details: '', serialsNoCount: status === 'ok' ? 1 : 0, modelName });
+
+/**
+ * Whether `seller` may sell the product on as a sale of `stage`: he must hold it at the stage just before.
+ * Returns the refusal text, or null when the sale may go ahead.
+ */
+function refusalFor(record: SerialRecord | undefined, seller: string, stage: SaleStage): string | null {
+  if (!record) return refusals.unknown;
+  const before: Record<SaleStage, SaleStage[]> = { primary: [], secondary: ['primary'], intermediary: ['primary', 'secondary'], tertiary: ['primary', 'secondary', 'intermediary'] };
+  if (record.holder !== seller) return record.stage === 'primary' ? refusals.notBilled : refusals.alreadySold;
+  if (!before[stage].includes(record.stage)) return refusals.alreadySold;
+  return null;
+}
+
+/** Secondary and intermediary sales: the serial register, the buyers' lists and the registrations. */
+export const sales = defineModule<{ seq: number }>({
+  name: 'sales',
+  seed: (ctx) => {
+    resetSerialRegister(ctx);
+    resetLedger(ctx);
+    return { seq: 0 };
+  },
+  routes(app, ctx) {
+    const register = () => serialRegisterOf(ctx);
+    const ledger = () => ledgerOf(ctx);
+    const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
+
+    app.post(`${COINVIA}/saleType/GetSaleType`, (c) =>
+      withSession(ctx, c, (s) => {
+        const type = typeOf(s);
+        const kinds =
+          type === 'disty' ? [saleKinds.secondary, saleKinds.intermediary, saleKinds.tertiary] : type === 'dealer' ? [saleKinds.intermediary, saleKinds.tertiary] : [saleKinds.tertiary];
+        return ok(c, kinds);
+      }),
+    );
+
+    app.post(`${COINVIA}/Dealer/GetDealerList`, (c) => withSession(ctx, c, (s) => ok(c, dealersBySeller[s.userId] ?? '')));
+    app.post(`${COINVIA}/IntermediarySale/GetElectricianList`, (c) => withSession(ctx, c, (s) => ok(c, electriciansBySeller[s.userId] ?? '')));
+
+    const tokenRefused = (body: Record<string, unknown>) => {
+      const expected = expectedSalesToken();
+      return expected !== '' && field(body, 'token') !== expected;
+    };
+
+    app.post(`${COINVIA}/TertiarySale/SecondarySerialNoExistence`, (c) =>
+      withSession(ctx, c, (s, body) => {
+        if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
+        const day = readSaleDate(field(body, 'saledate'));
+        if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
+        if (isFuture(day)) return ok(c, [item(refusals.futureDate)], { status: '400' });
+        const record = register().find(field(body, 'sr_no'));
+        const why = refusalFor(record, s.userId, 'secondary');
+        return why ? ok(c, [item(why)], { message: why, status: '400' }) : ok(c, [item('ok', record!.family.modelName)]);
+      }),
+    );
+
+    app.post(`${COINVIA}/IntermediarySale/IntermediaryInvalidSerialFiltering`, (c) =>
+      withSession(ctx, c, (s, body) => {
+        if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
+        const day = readSaleDate(field(body, 'saledate'));
+        if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
+        if (isFuture(day)) return ok(c, [item(refusals.futureDate)], { status: '400' });
+        if (!electricianOf(s.userId, field(body, 'electricianCode'))) return ok(c, [item(refusals.electricianNotMapped)], { status: '400' });
+        const record = register().find(field(body, 'sr_no'));
+        const why = refusalFor(record, s.userId, 'intermediary');
+        return why ? ok(c, [item(why)], { message: why, status: '400' }) : ok(c, [item('ok', record!.family.modelName)]);
+      }),
+    );
+
+    /** Registers each serial of a batch and credits the seller; one row per serial, in the batch's order. */
+    const registerBatch = (s: Session, serialText: string, saleDate: string, buyer: string, stage: 'secondary' | 'intermediary') => {
+      const now = new Date();
+      const day = readSaleDate(saleDate);
+      const at = day ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()) : now;
+      const buyerKnown = stage === 'secondary' ? !!dealerOf(s.userId, buyer) : !!electricianOf(s.userId, buyer);
+      const sellerIsDealer = typeOf(s) === 'dealer';
+      const serials = serialText
+        .split(',')
+        .map((x) => x.trim())
+        .filter(Boolean);
+      const seen = new Set<string>();
+      return serials.map((serial) => {
+        const record = register().find(serial);
+        let status: LedgerStatus = 'Accepted';
+        let remark = '';
+        const why = !buyerKnown ? 'The buyer is not mapped to you.' : !day || isFuture(day) ? refusals.futureDate : seen.has(serial.toUpperCase()) ? refusals.alreadySold : refusalFor(record, s.userId, stage);
+        seen.add(serial.toUpperCase());
+        if (why) {
+          status = 'Rejected';
+          remark = why;
+        } else if (record!.registration) {
+          status = record!.registration.status;
+          remark = record!.registration.remark;
+        }
+        const cash = record?.family.cash ?? 0;
+        const units = stage === 'intermediary' && sellerIsDealer ? (record?.family.units ?? 0) : 0;
+        if (record && status !== 'Rejected') register().sell(record, stage, s.userId, buyer, at);
+        if (record) {
+          ledger().add({
+            partnerSapId: s.userId,
+            saleKind: stage === 'secondary' ? 'Secondary' : 'Intermediary',
+            serialNo: record.serial,
+            modelName: record.family.modelName,
+            productType: record.family.productType,
+            soldTo: buyer,
+            status,
+            remark,
+            cash,
+            units,
+            at: now,
+          });
+        }
+        return { record, serial: record?.serial ?? serial, status, remark, cash, units, registeredOn: isoLocal(now) };
+      });
+    };
+
+    app.post(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, (c) =>
+      withSession(ctx, c, (s, body) => {
+        const rows = registerBatch(s, field(body, 'serialNo'), field(body, 'saleDate'), field(body, 'dealer_Code'), 'secondary').map((r) => ({
+          status: r.status,
+          remark: r.remark,
+          primaryDetail: r.record ? `Billed on ${isoLocal(r.record.history[0].at).slice(0, 10)}` : '',
+          productType: r.record?.family.productType ?? '',
+          modelName: r.record?.family.modelName ?? '',
+          serialNoCount: r.serial,
+          wrsPoint: r.cash,
+          wrsPointAccepted: r.status === 'Accepted' ? r.cash : 0,
+          wrsPointPending: r.status === 'Pending' ? r.cash : 0,
+          wrsPointRejected: r.status === 'Rejected' ? r.cash : 0,
+          registeredOn: r.registeredOn,
+        }));
+        return ok(c, null, { data1: rows });
+      }),
+    );
+
+    app.post(`${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, (c) =>
+      withSession(ctx, c, (s, body) => {
+        const rows = registerBatch(s, field(body, 'serialNumber'), field(body, 'saleDate'), field(body, 'electricianSAPCode'), 'intermediary').map((r) => ({
+          statusElec: r.status,
+          remark: r.remark,
+          primaryDetail: '',
+          productType: r.record?.family.productType ?? '',
+          modelName: r.record?.family.modelName ?? '',
+          serialNoCount: r.serial,
+          wrspoint: r.cash,
+          wrsCoinsPoint: r.units,
+          registeredOn: r.registeredOn,
+        }));
+        return ok(c, rows);
+      }),
+    );
+
+    // The lookups by serial: the journey, the four sale dates and the warranty certificate.
+    const nameOf = (sapId: string) => findAccount(sapId)?.firmName ?? sapId;
+    app.post(`${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, (c) =>
+      withSession(ctx, c, (_s, body) => {
+        const record = register().find(field(body, 'serialNo'));
+        if (!record) return ok(c, { status: '400', message: refusals.unknown, serialNo: field(body, 'serialNo') }, { message: refusals.unknown });
+        const at = (stage: SaleStage) => record.history.find((h) => h.stage === stage);
+        const date = (stage: SaleStage) => {
+          const h = at(stage);
+          return h ? isoLocal(h.at) : '';
+        };
+        return ok(c, {
+          status: '200',
+          message: 'Success',
+          serialNo: record.serial,
+          imgUrl: '',
+          modelName: record.family.modelName,
+          primaryDate: date('primary'),
+          primarySoldTo: nameOf(at('primary')?.soldTo ?? ''),
+          secondaryDate: date('secondary'),
+          secondarySoldTo: at('secondary') ? nameOf(at('secondary')!.soldTo) : '',
+          intermediateDate: date('intermediary'),
+          intermediateSoldBy: at('intermediary') ? nameOf(at('intermediary')!.soldBy) : '',
+          intermediateSoldTo: at('intermediary') ? nameOf(at('intermediary')!.soldTo) : '',
+          tertiaryDate: date('tertiary'),
+          tertiarySoldBy: at('tertiary') ? nameOf(at('tertiary')!.soldBy) : '',
+          tertiarySoldTo: at('tertiary')?.soldTo ?? '',
+          finalStatus: record.stage === 'tertiary' ? 'Sold to customer' : 'In channel',
+          mfgDate: isoLocal(record.mfgDate),
+        });
+      }),
+    );
+
+    app.post(`${COMMON}/GetSaleDatesBySerialNo`, (c) =>
+      withSession(ctx, c, (_s, body) => {
+        const record = register().find(field(body, 'srNo'));
+        if (!record) return ok(c, []);
+        const date = (stage: SaleStage) => {
+          const h = record.history.find((x) => x.stage === stage);
+          return h ? isoLocal(h.at) : null;
+        };
+        return ok(c, [
+          { srNo: record.serial, primarySaleDate: date('primary'), secondarySaleDate: date('secondary'), intermediarySaleDate: date('intermediary'), tertiarySaleDate: date('tertiary') },
+        ]);
+      }),
+    );
+
+    app.post(`${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`, (c) =>
+      withSession(ctx, c, (_s, body) => {
+        const serials = field(body, 'SlNo')
+          .split(',')
+          .map((x) => x.trim())
+          .filter(Boolean);
+        const known = serials.filter((x) => register().find(x)?.stage === 'tertiary');
+        if (known.length === 0) return ok(c, '');
+        return ok(c, `${new URL(c.req.url).origin}/__ext/warranty/${encodeURIComponent(known.join('-'))}.pdf`);
+      }),
+    );
+
+    app.get('/__ext/warranty/:file{[A-Za-z0-9-]+\\.pdf}', (c) => {
+      const serials = c.req.param('file').replace(/\.pdf$/, '').split('-');
+      return c.body(certificatePdf(serials).buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
+    });
+  },
+});

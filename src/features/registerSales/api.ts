@@ -1,0 +1,237 @@
+import { logger } from '../../app/logging/logger';
+import { ApiConstants } from '../../net/endpoints/apiConstants';
+import type { Result } from '../../net/failure';
+import { asMap, ParseError } from '../../net/models/jsonReaders';
+import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { postForResult } from '../../net/remote/resultPattern';
+import { isReply, type JsonBody, RequestError, Requests } from '../../net/requests';
+import {
+  apiResponseFromJson,
+  dealerFromJson,
+  type Dealer,
+  electricianFromJson,
+  type Electrician,
+  existanceOf,
+  intermediarySaleDataFromJson,
+  type IntermediarySaleData,
+  newWarrantyFromJson,
+  type NewWarranty,
+  refusal,
+  rowsOf,
+  saleDataFromJson,
+  type SaleData,
+  saleTypeFromJson,
+  type SaleType,
+  serialVerdict,
+  type SerialNumberExistanceModel,
+} from './models';
+import { SalesSettings } from './salesSettings';
+
+/** The short body most sales calls start with. */
+function shortBody(withUserId: boolean): JsonBody {
+  const v = requestValues();
+  return {
+    ...(withUserId ? { userId: v.userId } : {}),
+    user_Id: v.userId,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Type: v.osType,
+    channel: 'App',
+  };
+}
+
+const dataList = <T>(read: (json: unknown) => T) => (body: unknown) => rowsOf(asMap(body).data, read);
+
+/** The sale kinds this partner may register, in the server's order. */
+export function getSaleType(): Promise<Result<SaleType[]>> {
+  return postForResult(ApiConstants.postGetSaleTypeEndPoint, shortBody(true), (body) => {
+    const data = asMap(body).data;
+    if (!Array.isArray(data)) throw new ParseError('Expected the sale types to be a list');
+    return data.map(saleTypeFromJson);
+  });
+}
+
+/** The partner's dealers; sent at once, without the connectivity wait. */
+export function getDealerList(): Promise<Result<Dealer[]>> {
+  return postForResult(ApiConstants.postGetDealerListEndPoint, shortBody(true), dataList(dealerFromJson), { showFullScreenNetworkError: false });
+}
+
+/** The partner's electricians; sent at once, without the connectivity wait. */
+export function getElectricianList(): Promise<Result<Electrician[]>> {
+  const v = requestValues();
+  const body: JsonBody = {
+    user_Id: v.userId,
+    token: v.token,
+    device_Name: v.deviceName,
+    os_Type: v.osType,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language: v.language,
+    screen_Name: '',
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+    channel: 'App',
+  };
+  return postForResult(ApiConstants.postSIElectricianList, body, dataList(electricianFromJson), { showFullScreenNetworkError: false });
+}
+
+/**
+ * Posts a serial check and folds every outcome into a batch verdict: it never fails outward, so the scanner
+ * shows whatever went wrong as the refusal text.
+ */
+async function checkSerial(url: string, body: JsonBody, logFailures: boolean): Promise<SerialNumberExistanceModel> {
+  let outcome: unknown;
+  try {
+    outcome = await Requests.sendPostRequest(url, body);
+  } catch (error) {
+    outcome = error;
+  }
+  if (!isReply(outcome)) {
+    if (logFailures) logger.error(`Error: ${outcome instanceof RequestError ? (outcome.response?.statusCode ?? '') : ''}`);
+    return refusal(outcome instanceof Error ? outcome.message : '');
+  }
+  try {
+    if (outcome.statusCode !== 200) throw new Error(`Unexpected status ${outcome.statusCode}`);
+    return existanceOf(serialVerdict(apiResponseFromJson(outcome.data)));
+  } catch (error) {
+    if (logFailures) logger.error('Error fetching data: ', error);
+    return refusal(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The check of a secondary-sale serial (or, with `bulk`, a corporate bulk-sale serial). */
+export function fetchSrNoExistance(serialNumber: string, mobileNumber: string, saleDate: string, bulk: boolean): Promise<SerialNumberExistanceModel> {
+  const v = requestValues();
+  const body: JsonBody = {
+    sr_no: serialNumber,
+    app_Version: v.appVersion,
+    user_Id: v.userId,
+    device_Id: v.deviceId,
+    os_Type: 'android',
+    channel: 'App',
+    mobileno: mobileNumber,
+    saledate: saleDate,
+    token: SalesSettings.salesBodyToken,
+    ...(bulk ? { saleType: 'TertiaryBulk' } : {}),
+  };
+  const url = bulk ? ApiConstants.postSrNoExistanceUpdateEndPoint : ApiConstants.postSecondarySrNoExistanceUpdateEndPoint;
+  return checkSerial(url, body, true);
+}
+
+/** The check of an intermediary-sale serial for the chosen electrician. */
+export function fetchIntermediaryInvalidSerialFiltering(serialNumber: string, electricianCode: string, saleDate: string): Promise<SerialNumberExistanceModel> {
+  const v = requestValues();
+  const body: JsonBody = {
+    user_Id: v.userId,
+    sr_no: serialNumber,
+    channel: 'App',
+    os_Type: 'android',
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    mobileno: v.phoneNumber,
+    saledate: saleDate,
+    electricianCode,
+    token: SalesSettings.salesBodyToken,
+  };
+  return checkSerial(ApiConstants.postSIInvalidSerialFiltering, body, false);
+}
+
+/** Registers a secondary sale of the serials (joined by ",") to the dealer; the rows come under "data1". */
+export function getProductDetailsBySerialNo(dealerCode: string, serialNumbers: string, saleDate: string): Promise<Result<SaleData[]>> {
+  const v = requestValues();
+  const body: JsonBody = {
+    user_Id: v.userId,
+    token: v.token,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Type: v.osType,
+    channel: 'App',
+    device_Name: v.deviceName,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language: v.language,
+    screen_Name: '',
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+    serialNo: serialNumbers,
+    saleDate,
+    mobileNo: v.phoneNumber,
+    dealer_Code: dealerCode,
+    transactionType: 'Credit',
+    userType: '',
+    verificationType: '',
+    saleType: '',
+    dis_Dlr_Code: v.userId,
+    scheme: '',
+    fromDate: '',
+    toDate: '',
+    start_Date: '',
+    end_Date: '',
+  };
+  return postForResult(ApiConstants.postSaleDetailsListEndPoint, body, (reply) => {
+    logger.debug('Secondary sale reply', reply);
+    return rowsOf(asMap(reply).data1, saleDataFromJson);
+  });
+}
+
+/** Registers an intermediary sale of the serials to the electrician; the rows come under "data". */
+export function getIntermediaryProductDetailsBySerialNo(electricianSapCode: string, serialNumbers: string, saleDate: string): Promise<Result<IntermediarySaleData[]>> {
+  const v = requestValues();
+  const body: JsonBody = {
+    user_Id: v.userId,
+    token: v.token,
+    device_Name: v.deviceName,
+    os_Type: v.osType,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language: v.language,
+    screen_Name: '',
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+    channel: 'App',
+    serialNumber: serialNumbers,
+    saleDate,
+    electricianSAPCode: electricianSapCode,
+  };
+  return postForResult(ApiConstants.postSIGetProductDetailBySerialNumber, body, dataList(intermediarySaleDataFromJson));
+}
+
+/** The sale journey of one serial. */
+export function getWarrantyDetails(serialNo: string): Promise<Result<NewWarranty>> {
+  const body: JsonBody = { serialNo, ...shortBody(true) };
+  return postForResult(ApiConstants.getWarrantyDetails, body, (reply) => {
+    const data = asMap(reply).data;
+    logger.debug('Warranty Response', data);
+    return newWarrantyFromJson(data);
+  });
+}
+
+/** The four sale dates of one serial: the reply's `data` list as it came. */
+export function fetchSellingDate(serialNo: string): Promise<Result<Record<string, unknown>[]>> {
+  const body: JsonBody = { srNo: serialNo, ...shortBody(false) };
+  return postForResult(ApiConstants.getSalesDateBySrNo, body, (reply) => {
+    const data = asMap(reply).data;
+    if (!Array.isArray(data)) throw new ParseError('Expected the sale dates to be a list');
+    return data.map((row) => asMap(row, 'a sale-date row'));
+  });
+}
+
+/** The address of the warranty certificate (a PDF) of one serial, or of several each followed by ",". */
+export function getWarrantyPdf(serialNo: string): Promise<Result<string>> {
+  const body: JsonBody = { SlNo: serialNo, ...shortBody(false) };
+  return postForResult(ApiConstants.getWarrantyPdf, body, (reply) => {
+    const data = asMap(reply).data;
+    if (typeof data !== 'string') throw new ParseError('Expected the certificate address to be a text');
+    return data;
+  });
+}

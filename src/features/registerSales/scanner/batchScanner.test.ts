@@ -1,0 +1,182 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SerialNumberExistanceModel } from '../models';
+import { BATCH_LIMIT, BatchScanner, type BatchSheets, BLACK_PICTURE } from './batchScanner';
+import { batchScanning, setBatchScanningEnabled } from './scanningFlag';
+
+const serial = (n: number) => `KTIN2401${String(n).padStart(6, '0')}`;
+const accepted = (modelName = 'Zelio 1100'): SerialNumberExistanceModel => ({ status: 'ok', modelName, message: '' });
+
+function setUp(check: (s: string) => Promise<SerialNumberExistanceModel> = async () => accepted()) {
+  const sheets = {
+    showError: vi.fn(async (_message: string) => {}),
+    showScanFailed: vi.fn(async () => {}),
+    confirmDelete: vi.fn(async (_serial: string) => true),
+    confirmBack: vi.fn(async () => true),
+    confirmSubmit: vi.fn(async () => true),
+    text: (key: string) => (key === 'productAlreadyScanned' ? 'This product has already been scanned.' : key),
+  } satisfies BatchSheets;
+  const deps = { check: vi.fn(check), sheets, close: vi.fn(), submit: vi.fn(), wait: async () => {} };
+  return { scanner: new BatchScanner(deps), deps, sheets };
+}
+
+async function type(scanner: BatchScanner, text: string) {
+  scanner.onFieldTap();
+  scanner.onFieldChange(text);
+  await scanner.onSerialNoSubmit();
+}
+
+beforeEach(() => setBatchScanningEnabled(true));
+
+describe('the rules a value passes before the server check', () => {
+  it.each([
+    ['13 characters', 'KTIN240100001'],
+    ['15 characters', 'KTIN24010000012'],
+    ['a hyphen', 'KTIN-240100001'],
+    ['a blank', 'KTIN 240100001'],
+    ['nothing', ''],
+  ])('a scanned value with %s opens the scan-failed sheet and is never sent to the server', async (_case, value) => {
+    const { scanner, deps, sheets } = setUp();
+    await scanner.onBarcodeScanned(value, 'frame');
+    expect(sheets.showScanFailed).toHaveBeenCalledTimes(1);
+    expect(deps.check).not.toHaveBeenCalled();
+    expect(scanner.batch).toEqual([]);
+  });
+
+  it('a serial typed in small letters after the same serial in capitals is a duplicate, without a server call', async () => {
+    const { scanner, deps, sheets } = setUp();
+    await scanner.onBarcodeScanned(serial(1), 'frame');
+    expect(deps.check).toHaveBeenCalledTimes(1);
+    await type(scanner, serial(1).toLowerCase());
+    expect(deps.check).toHaveBeenCalledTimes(1);
+    expect(sheets.showError).toHaveBeenCalledWith('This product has already been scanned.');
+    expect(scanner.batch).toHaveLength(1);
+  });
+
+  it('a refusal shows the check message unchanged and adds nothing', async () => {
+    const { scanner, sheets } = setUp(async () => ({ status: '', modelName: '', message: 'This product has already been sold.' }));
+    await scanner.onBarcodeScanned(serial(1), 'frame');
+    expect(sheets.showError).toHaveBeenCalledWith('This product has already been sold.');
+    expect(scanner.batch).toEqual([]);
+    expect(scanner.isLoading).toBe(false);
+  });
+
+  it('while a sheet is open a second refusal opens no second sheet', async () => {
+    const { scanner, sheets } = setUp(async () => ({ status: '', modelName: '', message: 'No' }));
+    sheets.showError.mockImplementation(() => new Promise(() => {}));
+    await scanner.onBarcodeScanned(serial(1), 'frame');
+    await scanner.onBarcodeScanned(serial(2), 'frame');
+    expect(sheets.showError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the 50-serial limit', () => {
+  it('accepts the 50th serial with the warning state and drops the 51st without a check, emptying the field', async () => {
+    const { scanner, deps, sheets } = setUp();
+    for (let n = 1; n <= BATCH_LIMIT; n++) await scanner.onBarcodeScanned(serial(n), 'frame');
+    expect(scanner.batch).toHaveLength(50);
+    expect(scanner.isAtLimit).toBe(true);
+    await type(scanner, serial(51));
+    await scanner.onBarcodeScanned(serial(52), 'frame');
+    expect(deps.check).toHaveBeenCalledTimes(50);
+    expect(scanner.batch).toHaveLength(50);
+    expect(scanner.fieldText).toBe('');
+    expect(sheets.showError).not.toHaveBeenCalled();
+  });
+
+  it('deleting one of 50 lifts the limit', async () => {
+    const { scanner } = setUp();
+    for (let n = 1; n <= BATCH_LIMIT; n++) await scanner.onBarcodeScanned(serial(n), 'frame');
+    await scanner.requestDelete(scanner.batch[10]);
+    expect(scanner.batch).toHaveLength(49);
+    expect(scanner.isAtLimit).toBe(false);
+    await scanner.onBarcodeScanned(serial(60), 'frame');
+    expect(scanner.batch).toHaveLength(50);
+  });
+});
+
+describe('typing', () => {
+  it.each([
+    ['', 'titleEnterProductSerialNumber', false],
+    ['KTIN24', 'titleEnterNumber', false],
+    [serial(1), null, true],
+  ] as const)('the field check of "%s"', (text, error, valid) => {
+    const { scanner } = setUp();
+    scanner.onFieldChange(text);
+    expect(scanner.fieldError).toBe(error);
+    expect(scanner.entryValid).toBe(valid);
+  });
+
+  it('drops characters other than letters and digits as they are typed', () => {
+    const { scanner } = setUp();
+    scanner.onFieldChange('KTIN-2401 000001');
+    expect(scanner.fieldText).toBe('KTIN2401000001');
+  });
+
+  it('an accepted typed serial stays in typing mode on the black picture; the arrow on the emptied field asks for a serial', async () => {
+    const { scanner } = setUp();
+    await type(scanner, serial(1));
+    expect(scanner.batch.map((e) => e.serialNumber)).toEqual([serial(1)]);
+    expect(scanner.showsPicture).toBe(true);
+    expect(scanner.frozenPicture).toBe(BLACK_PICTURE);
+    expect(batchScanning.enabled).toBe(false);
+    await scanner.onSerialNoSubmit();
+    expect(scanner.fieldError).toBe('titleEnterProductSerialNumber');
+  });
+
+  it('a second typed serial while a check runs is not taken', async () => {
+    let release!: (m: SerialNumberExistanceModel) => void;
+    const { scanner, deps } = setUp(() => new Promise((r) => (release = r)));
+    scanner.onFieldTap();
+    scanner.onFieldChange(serial(1));
+    const first = scanner.onSerialNoSubmit();
+    scanner.onFieldChange(serial(1));
+    await scanner.onSerialNoSubmit();
+    release(accepted());
+    await first;
+    expect(deps.check).toHaveBeenCalledTimes(1);
+    expect(scanner.batch).toHaveLength(1);
+  });
+});
+
+describe('the batch', () => {
+  it('keeps the newest first with its model name, and Submit hands them on in that order', async () => {
+    const { scanner, deps } = setUp(async (s) => accepted(s.endsWith('2') ? 'Tubular 150Ah' : 'Zelio 1100'));
+    await scanner.onBarcodeScanned(serial(1), 'frame');
+    await type(scanner, serial(2));
+    expect(scanner.batch.map((e) => [e.serialNumber, e.modelName])).toEqual([
+      [serial(2), 'Tubular 150Ah'],
+      [serial(1), 'Zelio 1100'],
+    ]);
+    await scanner.submit();
+    expect(deps.submit).toHaveBeenCalledWith(`${serial(2)},${serial(1)}`);
+  });
+
+  it('a scanned serial shows its frame during the check and turns scanning on again once added', async () => {
+    const { scanner } = setUp();
+    setBatchScanningEnabled(false);
+    await scanner.onBarcodeScanned(serial(1), 'frame-1');
+    expect(scanner.lastAcceptedPicture).toBe('frame-1');
+    expect(batchScanning.enabled).toBe(true);
+  });
+
+  it('back with an empty batch leaves at once; with entries it asks, and "No" keeps the batch', async () => {
+    const { scanner, deps, sheets } = setUp();
+    await scanner.back();
+    expect(deps.close).toHaveBeenCalledTimes(1);
+    expect(sheets.confirmBack).not.toHaveBeenCalled();
+    await scanner.onBarcodeScanned(serial(1), 'frame');
+    sheets.confirmBack.mockResolvedValueOnce(false);
+    await scanner.back();
+    expect(deps.close).toHaveBeenCalledTimes(1);
+    expect(scanner.batch).toHaveLength(1);
+    expect(batchScanning.enabled).toBe(true);
+  });
+
+  it('"No" on the delete confirmation keeps the entry', async () => {
+    const { scanner, sheets } = setUp();
+    await scanner.onBarcodeScanned(serial(1), 'frame');
+    sheets.confirmDelete.mockResolvedValueOnce(false);
+    await scanner.requestDelete(scanner.batch[0]);
+    expect(scanner.batch).toHaveLength(1);
+  });
+});

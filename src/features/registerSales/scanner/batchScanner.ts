@@ -1,0 +1,254 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { logger } from '../../../app/logging/logger';
+import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
+import { basicSerialNumberCheck, filterSerialInput, validateQR } from '../../../ui/scanner/serialChecks';
+import type { SerialNumberExistanceModel } from '../models';
+import { batchScanning, setBatchScanningEnabled } from './scanningFlag';
+
+/** A batch never holds more serials than this; the 50th is still accepted. */
+export const BATCH_LIMIT = 50;
+
+/** How long an accepted frame stays up before the entry is added. */
+export const ACCEPT_PAUSE_MS = 1000;
+
+/** The frozen picture shown while typing (and after an accepted typed serial). */
+export const BLACK_PICTURE = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="100" height="100"%3E%3Crect width="100" height="100"/%3E%3C/svg%3E';
+
+/** How long the scan toast stays up. */
+export const SCAN_TOAST_MS = 2000;
+
+/** The sheets the batch screen opens; each resolves when its sheet has closed. */
+export interface BatchSheets {
+  /** "Entry Failed!" with a refusal or a duplicate. */
+  showError(message: string): Promise<void>;
+  /** "Entry Failed!" for a value that is not a serial. */
+  showScanFailed(): Promise<void>;
+  /** Each confirmation resolves true when "Yes" was pressed. */
+  confirmDelete(serial: string): Promise<boolean>;
+  confirmBack(): Promise<boolean>;
+  confirmSubmit(): Promise<boolean>;
+  /** The catalogue text of a key, for the messages this class picks itself. */
+  text(key: AppLocalizationKey): string;
+}
+
+export interface BatchScannerDeps {
+  /** The server check of the sale kind. */
+  check(serial: string): Promise<SerialNumberExistanceModel>;
+  sheets: BatchSheets;
+  /** Closes the screen, dropping the batch. */
+  close(): void;
+  /** Opens the results with the serials joined by "," (newest first). */
+  submit(serials: string): void;
+  wait?(ms: number): Promise<void>;
+}
+
+/** Two serials are the same serial whatever their letter case. */
+export const sameSerial = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The batch of one sale: the rules every serial passes (format, duplicate, limit, server check), the typing
+ * field, the frozen pictures and the sheets. The screen draws it; it holds no view.
+ */
+export class BatchScanner {
+  batch: SerialNumberExistanceModel[] = [];
+  cameraShown = true;
+  frozenPicture: string | null = null;
+  lastAcceptedPicture: string | null = null;
+  isLoading = false;
+  sheetOpen = false;
+  entryValid = false;
+  fieldError: AppLocalizationKey | null = null;
+  fieldText = '';
+  toast: { text: string; isValid: boolean } | null = null;
+  private disposed = false;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: BatchScannerDeps) {
+    makeObservable<BatchScanner, 'addEntry' | 'setLoading'>(this, {
+      batch: observableShallow,
+      cameraShown: observable,
+      frozenPicture: observable,
+      lastAcceptedPicture: observable,
+      isLoading: observable,
+      sheetOpen: observable,
+      entryValid: observable,
+      fieldError: observable,
+      fieldText: observable,
+      toast: observableRef,
+      onBarcodeScanned: action,
+      onSerialNoSubmit: action,
+      onFieldChange: action,
+      onFieldTap: action,
+      onPictureTap: action,
+      showToast: action,
+      addEntry: action,
+      setLoading: action,
+      removeSerial: action,
+    });
+  }
+
+  get isAtLimit(): boolean {
+    return this.batch.length >= BATCH_LIMIT;
+  }
+
+  /** The serials as Submit hands them on: newest first, joined by ",". */
+  get serialsText(): string {
+    return this.batch.map((e) => e.serialNumber ?? '').join(',');
+  }
+
+  /** Whether the picture (not the camera) fills the screen. */
+  get showsPicture(): boolean {
+    return !this.cameraShown || (!batchScanning.enabled && this.frozenPicture !== null);
+  }
+
+  /** The camera view's toast of a read value (green when it is a serial, red otherwise). */
+  showToast(text: string, isValid: boolean): void {
+    this.toast = { text, isValid };
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(
+      action(() => {
+        this.toast = null;
+      }),
+      SCAN_TOAST_MS,
+    );
+  }
+
+  /** A value read by the camera, with the frame it was read in. */
+  async onBarcodeScanned(value: string, frame: string | null): Promise<void> {
+    logger.debug(`Batch scan: ${value}`);
+    this.frozenPicture = frame;
+    await this.take(value, frame, true);
+  }
+
+  /** The arrow button of the typing field. */
+  async onSerialNoSubmit(): Promise<void> {
+    if (!this.entryValid) return;
+    if (this.fieldText === '') {
+      this.fieldError = 'titleEnterProductSerialNumber';
+      return;
+    }
+    // A second submission while a check runs could let the same serial in twice.
+    if (this.isLoading) return;
+    const value = this.fieldText;
+    this.fieldError = null;
+    this.frozenPicture = BLACK_PICTURE;
+    this.fieldText = '';
+    await this.take(value, BLACK_PICTURE, false);
+  }
+
+  /** Every edit of the typing field: only letters and digits get in, at most 14. */
+  onFieldChange(text: string): void {
+    this.fieldText = filterSerialInput(text);
+    const check = validateQR(this.fieldText);
+    this.fieldError = check.error;
+    this.entryValid = check.valid;
+  }
+
+  /** Tapping the field switches to typing: the camera goes, a black picture takes its place. */
+  onFieldTap(): void {
+    this.cameraShown = false;
+    setBatchScanningEnabled(false);
+    this.frozenPicture = BLACK_PICTURE;
+  }
+
+  /** Tapping the picture returns to the camera. */
+  onPictureTap(): void {
+    this.fieldText = '';
+    setBatchScanningEnabled(true);
+    this.cameraShown = true;
+    this.frozenPicture = null;
+  }
+
+  /** The delete icon of a row: asks, then removes every entry of exactly that serial. */
+  async requestDelete(entry: SerialNumberExistanceModel): Promise<void> {
+    setBatchScanningEnabled(false);
+    const serial = entry.serialNumber ?? '';
+    const yes = await this.withSheet(() => this.deps.sheets.confirmDelete(serial));
+    if (yes) this.removeSerial(serial);
+  }
+
+  removeSerial(serial: string): void {
+    this.batch = this.batch.filter((e) => e.serialNumber !== serial);
+  }
+
+  /** The system back key and both back arrows. */
+  async back(): Promise<void> {
+    if (this.batch.length === 0) {
+      this.deps.close();
+      return;
+    }
+    setBatchScanningEnabled(false);
+    if (await this.withSheet(() => this.deps.sheets.confirmBack())) this.deps.close();
+  }
+
+  /** The Submit button: asks, then opens the results with the batch. */
+  async submit(): Promise<void> {
+    action(() => {
+      this.frozenPicture = this.lastAcceptedPicture;
+    })();
+    setBatchScanningEnabled(false);
+    if (await this.withSheet(() => this.deps.sheets.confirmSubmit())) this.deps.submit(this.serialsText);
+  }
+
+  /** Stops the toast timer; the screen calls it when it closes. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    setBatchScanningEnabled(false);
+  }
+
+  /** The rules every value passes, then the server check. */
+  private async take(value: string, picture: string | null, fromCamera: boolean): Promise<void> {
+    if (this.isAtLimit) return;
+    if (!basicSerialNumberCheck(value)) {
+      if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showScanFailed());
+      return;
+    }
+    if (this.batch.some((e) => sameSerial(e.serialNumber ?? '', value))) {
+      if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(this.deps.sheets.text('productAlreadyScanned')));
+      return;
+    }
+    this.setLoading(true);
+    const result = await this.deps.check(value);
+    if (this.disposed) return;
+    if (result.status === 'ok') {
+      action(() => {
+        this.lastAcceptedPicture = picture;
+      })();
+      await (this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms))))(ACCEPT_PAUSE_MS);
+      if (this.disposed) return;
+      this.addEntry(value, result.modelName, fromCamera);
+      return;
+    }
+    this.setLoading(false);
+    if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(result.message));
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private addEntry(serial: string, modelName: string, fromCamera: boolean): void {
+    this.isLoading = false;
+    // The batch may have changed while the check ran (a delete, or the same serial from the other input).
+    if (!this.isAtLimit && !this.batch.some((e) => sameSerial(e.serialNumber ?? '', serial))) {
+      this.batch = [{ status: '', modelName, message: '', serialNumber: serial }, ...this.batch];
+    }
+    if (fromCamera) setBatchScanningEnabled(true);
+  }
+
+  /** Every sheet marks itself open; however it closes, scanning may go on. */
+  private async withSheet<T>(open: () => Promise<T>): Promise<T> {
+    action(() => {
+      this.sheetOpen = true;
+    })();
+    try {
+      return await open();
+    } finally {
+      action(() => {
+        this.sheetOpen = false;
+      })();
+      if (!this.disposed) setBatchScanningEnabled(true);
+    }
+  }
+}
