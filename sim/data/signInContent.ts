@@ -14,6 +14,16 @@ export function pictureSvg(title: string, subtitle: string, colours: [string, st
 </svg>`;
 }
 
+/** The splash picture: the programme's mark on white. */
+export function splashSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="420" viewBox="0 0 600 420">
+<rect x="210" y="40" width="180" height="180" rx="40" fill="#284093"/>
+<path d="M262 178 L296 92 L322 150 L338 122" stroke="#ffffff" stroke-width="16" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+<text x="300" y="300" font-family="sans-serif" font-size="44" font-weight="700" fill="#1f2a44" text-anchor="middle">Power that partners trust</text>
+<text x="300" y="350" font-family="sans-serif" font-size="26" fill="#6b7280" text-anchor="middle">Inverters · Batteries · Solar</text>
+</svg>`;
+}
+
 /** A wide banner picture (the login carousel). */
 export function bannerSvg(title: string, subtitle: string, colour: string): string {
   const esc = (s: string) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);

@@ -212,7 +212,8 @@ export const session = defineModule<SessionState>({
       const body = await readJson(c);
       const screen = field(body, 'screen') || 'splash';
       const origin = new URL(c.req.url).origin;
-      return ok(c, [{ image_url: `${origin}${BASE}/images/${screen}.svg` }]);
+      // The pictures are drawn by the sign-in module.
+      return ok(c, [{ image_url: `${origin}/sim-files/signin/${screen === 'welcome' ? 'welcome' : 'splash'}.svg` }]);
     });
 
     app.get(`${BASE}/images/:name`, (c) => {

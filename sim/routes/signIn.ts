@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { SimContext, Session } from '../core/context';
 import { ok, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
-import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, tinyPdf } from '../data/signInContent';
+import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
 
 const home = '/homescreenapi/api';
 const engagement = '/userEngagementapi/api';
@@ -93,18 +93,21 @@ export const signIn = defineModule<SignInState>({
   seed,
   routes(app, ctx, state) {
     // Pictures of the splash, welcome and login pages.
-    app.get('/sim-files/signin/splash.svg', (c) => svg(c, pictureSvg('Power that partners trust', 'Inverters · Batteries · Solar', ['#1f3b8f', '#3e64d6'])));
-    app.get('/sim-files/signin/welcome.svg', (c) => svg(c, pictureSvg('', '', ['#10275f', '#2c58c9'])));
-    app.get('/sim-files/signin/banner-:n{[0-9]+}.svg', (c) => {
+    app.get('/sim-files/signin/:file', (c) => {
+      const file = c.req.param('file');
+      if (file === 'splash.svg') return svg(c, splashSvg());
+      if (file === 'welcome.svg') return svg(c, pictureSvg('', '', ['#10275f', '#2c58c9']));
+      if (file === 'logo.svg') return svg(c, logoSvg('Partner Hub', '#284093'));
+      const banner = /^banner-(\d+)\.svg$/.exec(file);
+      if (!banner) return c.text('Not found', 404);
       const banners = [
         ['Scan & earn', 'Every genuine serial earns units', '#2d4fb5'],
         ['Solar season', 'New rooftop kits with 25-year warranty', '#0f7a5c'],
         ['Trips 2027', 'Redeem your units for a holiday', '#a4451b'],
       ];
-      const [title, subtitle, colour] = banners[(Number(c.req.param('n')) - 1 + banners.length) % banners.length];
+      const [title, subtitle, colour] = banners[(Number(banner[1]) - 1 + banners.length) % banners.length];
       return svg(c, bannerSvg(title, subtitle, colour));
     });
-    app.get('/sim-files/signin/logo.svg', (c) => svg(c, logoSvg('Partner Hub', '#284093')));
 
     app.post(`${home}/v1/HomeScreenV1/BannerLogin_V1`, (c) => {
       const base = origin(c);

@@ -18,6 +18,7 @@ export const screenPages: ScreenPageTable = {
   GemListingHomePage: null,
   CertificateScreen: null,
   ShopBannerScreen: null,
+  HomeScreenWithShimmerEffect: { load: () => import('../../features/postLogin/screens/PostLoginLoader') },
 };
 
 registerScreenPages(screenPages);

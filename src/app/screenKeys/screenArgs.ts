@@ -81,6 +81,8 @@ export interface ScreenPageProps {
    */
   CertificateScreen: { text: string; initialTab: 0 | 1; documentCategory?: DocumentCategory };
   ShopBannerScreen: { text: string; initialTab: 0 | 1; documentCategory?: DocumentCategory };
+  /** The post-login loader, which the OTP screen opens once the sign-in is stored. */
+  HomeScreenWithShimmerEffect: Record<string, never>;
 }
 
 export type ScreenPageName = keyof ScreenPageProps;

@@ -2,6 +2,7 @@ import { navigatorKey } from '../../../app/navigation/navigatorState';
 import { Get } from '../../../app/registry/get';
 import { UserDataController } from '../../../app/session/userDataController';
 import { showDialog } from '../../../ui/dialogs/Dialog';
+import { fseAgreementSource, tdsAgreementSource } from '../../agreements/components/AgreementSheets';
 import { actOnBanner } from '../bannerTap';
 import { AlertNotificationController } from '../controllers/alertNotificationControllers';
 import { isValidImageUrl, type PendingSource, type PopupQueueDeps, type FseSource, type SurveySource, type TdsSource } from '../controllers/popupQueue';
@@ -13,15 +14,23 @@ export const SURVEY_FORM_ROUTE = '/surveyForm';
 
 const nothingPending: PendingSource = { fetch: async () => {}, has: () => false };
 
-// TODO(integration): the agreements feature's TDS and FSE controllers and sheets, and the survey's
-// questions controller, take the places of these three once they exist; until then nothing is pending.
-export const tdsSource: TdsSource = { ...nothingPending, documents: () => [], open: async () => {}, clearAllPDFs: () => {} };
-export const fseSource: FseSource = { ...nothingPending, open: async () => {} };
+export const tdsSource: TdsSource = tdsAgreementSource;
+
+// TODO(integration): the survey's questions controller takes `fetch`, `has` and `count` over once the
+// product-services feature has it; until then no survey is pending.
 export const surveySource: SurveySource = {
   ...nothingPending,
   count: () => 0,
   open: (selectedOptions, answerTexts) => void navigatorKey.currentState?.push(SURVEY_FORM_ROUTE, { pageIndex: 0, selectedOptions, answerTexts }),
 };
+
+function fseSourceWith(alerts: AlertNotificationController): FseSource {
+  return {
+    fetch: fseAgreementSource.fetch,
+    has: fseAgreementSource.has,
+    open: (next) => fseAgreementSource.open({ ...next, hasPopUps: () => alerts.hasAlertNotifications, hasSurvey: surveySource.has }),
+  };
+}
 
 export interface HomeHandle {
   isOnTop(): boolean;
@@ -38,7 +47,7 @@ export function popupQueueDeps(home: HomeHandle): PopupQueueDeps {
     isHomeOnTop: home.isOnTop,
     isHomeMounted: home.isMounted,
     tds: tdsSource,
-    fse: fseSource,
+    fse: fseSourceWith(alerts),
     alerts: { fetch: () => alerts.fetchAlertNotifications(), has: () => alerts.hasAlertNotifications, list: () => alerts.alertNotifications },
     survey: surveySource,
     isValidImageUrl: (url) => isValidImageUrl(url),

@@ -13,6 +13,7 @@ import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { HelpIcon } from '../../../ui/icons/Icons';
+import { HomeProductCards, homeProductLoads } from '../../products/components/HomeProductCards';
 import { BottomNavigation } from '../components/BottomNavigation';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { CommonBannersCarouselWidget } from '../components/CommonBannersCarouselWidget';
@@ -62,7 +63,7 @@ function runHomeLoad(): Promise<void> {
       () => banners.fetchBanners('Solar'),
       () => Get.find(CoinsSummaryController).fetchCoinsSummary(),
       () => Get.find(CashSummaryController).fetchCashSummary(),
-      // TODO(integration): the product cards' price list, catalogue and scheme fetches (with the user type).
+      ...homeProductLoads(),
     ],
   });
 }
@@ -145,7 +146,8 @@ export default function HomeScreen() {
         <CoinviaWidget />
         <GetSolarWidget />
         <QuickLinksWidget />
-        {/* TODO(integration): HomeProductCards (products feature) and the promotional videos card (videos feature). */}
+        <HomeProductCards />
+        {/* TODO(integration): the promotional videos card of the videos feature. */}
         <div className={styles.bottomSpacer} />
       </div>
       <HelpButton barVisible={barVisible} />

@@ -4,6 +4,7 @@ import { toast } from 'sonner';
 import { useNavigator } from '../../../app/navigation/hooks';
 import { Get } from '../../../app/registry/get';
 import { RouteNames } from '../../../app/routes/routeNames';
+import { screenPageElement } from '../../../app/screenKeys/pageRegistry';
 import { AuthController } from '../../../app/session/authController';
 import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
@@ -135,8 +136,9 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
       } else if (state instanceof NavigateToDummyScreenSuccessActionState || state instanceof NavigateToVerifyOtpSuccessActionState) {
         Get.find(CommonLoginBannerController).clearLoginFlowBannerContainer();
         Get.find(AuthController).updateIsSessionExpiredBottomSheetActive(false);
-        // TODO(integration): the post-login loader opens here once it has a route of its own.
-        void navigator.pushNamedAndRemoveUntil(RouteNames.homepage, null);
+        const loader = screenPageElement('HomeScreenWithShimmerEffect', {});
+        if (loader) void navigator.pushPage(loader);
+        else void navigator.pushNamedAndRemoveUntil(RouteNames.homepage, null);
       }
     });
     return () => {

@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const HOME = '/homescreenapi/api';
+const OTP = '123456';
+const shots = process.env.SIGNIN_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png` });
+}
+
+/** From a cold start to the login page, choosing English. */
+async function toLogin(page: Page, openApp: (path?: string) => Promise<Page>) {
+  await openApp('/');
+  await expect(page.locator('[data-first-screen]')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+}
+
+async function sendOtp(page: Page, number: string) {
+  await page.getByTestId('login-mobile').fill(number);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+}
+
+async function enterOtp(page: Page, code: string) {
+  await page.getByTestId('otp-input').fill(code);
+}
+
+/** The post-login loader, then home. */
+async function throughLoaderToHome(page: Page) {
+  await expect(page.getByTestId('post-login-loader')).toBeVisible();
+  await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test.describe('a new partner', () => {
+  test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await expect(page.getByTestId('splash-screen')).toHaveAttribute('data-first-screen');
+    await shot(page, 'splash', tenant);
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+    await expect(page.getByText('WELCOME', { exact: true })).toBeVisible();
+    // The greeting moves on every second.
+    await expect(page.locator('[data-current]')).not.toHaveText('WELCOME', { timeout: 3000 });
+    await shot(page, 'welcome', tenant);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await shot(page, 'language', tenant);
+    await page.getByRole('option', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByText('Enter your mobile number to Log In')).toBeVisible();
+    await expect(page.getByTestId('login-banner').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeDisabled();
+    // A pasted number with the country code keeps its ten digits.
+    await page.getByTestId('login-mobile').fill('+919876543210');
+    await expect(page.getByTestId('login-mobile')).toHaveValue('9876543210');
+    await shot(page, 'login', tenant);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
+    await expect(page.getByTestId('otp-subtitle')).toHaveText('OTP sent to XXXXXX3210');
+    await expect(page.getByTestId('otp-resend-area')).toContainText(/Resend OTP in \d+s/);
+    await shot(page, 'otp', tenant);
+    await enterOtp(page, OTP);
+    await throughLoaderToHome(page);
+
+    const bound = (await sim.requests(`${HOME}/Login/UpdateUserId`)).at(-1)!;
+    expect(bound.body).toMatchObject({ user_Id: 'D100001', PhoneNo: '9876543210' });
+    expect(await sim.requests(`${HOME}/Login/UpdateFcmToken`)).toHaveLength(1);
+    await expect.poll(async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).length).toBe(1);
+  });
+
+  test('with several accounts chooses one in the SAP-id sheet', async ({ page, openApp, sim, tenant }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, '9876543213');
+    await enterOtp(page, OTP);
+    await expect(page.getByRole('heading', { name: 'Please select your SAP ID' })).toBeVisible();
+    await expect(page.getByText('OTP Verified!')).toBeVisible();
+    const sheetContinue = page.getByTestId('account-continue');
+    await expect(sheetContinue).toBeDisabled();
+    await expect(page.getByTestId('account-D100003')).toContainText('Meena Sharma, Ajmer');
+    await shot(page, 'accounts', tenant);
+    await page.getByTestId('account-D100003').click();
+    await sheetContinue.click();
+    await throughLoaderToHome(page);
+    expect((await sim.requests(`${HOME}/Login/UpdateUserId`)).at(-1)!.body).toMatchObject({ user_Id: 'D100003' });
+  });
+});
+
+test('a returning partner renews his tokens at the splash and goes straight home', async ({ page, openApp, sim }) => {
+  await toLogin(page, openApp);
+  await sendOtp(page, '9876543210');
+  await enterOtp(page, OTP);
+  await throughLoaderToHome(page);
+  const before = (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).length;
+
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+  await expect.poll(async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).length).toBe(before + 1);
+});
+
+test.describe('the login refuses', () => {
+  test('an unregistered number, under the field, until the number is edited', async ({ page, openApp }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, '9000000001');
+    await expect(page.getByTestId('login-error')).toHaveText('This mobile number is not registered with us.');
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeDisabled();
+    await page.getByTestId('login-mobile').press('Backspace');
+    await page.getByTestId('login-mobile').pressSequentially('2');
+    await expect(page.getByTestId('login-error')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeEnabled();
+  });
+
+  test("a disabled account with the server's message", async ({ page, openApp }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, '9876543215');
+    await expect(page.getByTestId('login-error')).toHaveText('Your account is inactive. Please contact your distributor.');
+  });
+
+  test('too many OTP requests with the Log In Alert sheet', async ({ page, openApp, sim, request }) => {
+    // Five codes used up beforehand, the last one verified, so no code is active any more.
+    let last = { token: '', data: '' };
+    for (let i = 0; i < 5; i++) last = await (await request.post(`${sim.url}${HOME}/login/CreateOtp`, { data: { phone_number: '9876543212' } })).json();
+    await request.post(`${sim.url}${HOME}/login/OTPAuthentication`, { data: { user_Id: last.data, otp: OTP }, headers: { UniqueCode: last.token } });
+    await toLogin(page, openApp);
+    await sendOtp(page, '9876543212');
+    const sheet = page.getByTestId('login-alert-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Log In Alert!' })).toBeVisible();
+    await expect(sheet.getByText('You have requested too many OTPs. Please try again after 30 minutes.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Okay!' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
+test('wrong OTPs show the message three times, then the alert leads back to the login', async ({ page, openApp, tenant }) => {
+  await toLogin(page, openApp);
+  await sendOtp(page, '9876543211');
+  for (let i = 0; i < 3; i++) {
+    await enterOtp(page, '000000');
+    await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please enter the correct OTP.');
+    await expect(page.getByTestId('otp-cell-0')).toHaveAttribute('data-wrong', 'true');
+    await expect(page.getByRole('button', { name: 'Verify' })).toBeDisabled();
+    if (i === 0) await shot(page, 'otp-wrong', tenant);
+    await enterOtp(page, '');
+  }
+  await enterOtp(page, '000000');
+  const alert = page.getByTestId('login-alert-sheet');
+  await expect(alert.getByRole('heading', { name: 'Log In Alert!' })).toBeVisible();
+  await expect(alert.getByText('You have reached the maximum 3 attempts for entering OTP. Kindly, try to login again.')).toBeVisible();
+  await alert.getByRole('button', { name: 'Okay!' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await expect(page.getByTestId('login-mobile')).toHaveValue('9876543211');
+});
+
+test.describe('the splash', () => {
+  test('waits offline with the no-internet sheet and goes on after Refresh', async ({ page, context, openApp, sim }) => {
+    // The app's own files still arrive while the device is offline (as from the installed app); the API does not.
+    await page.route(`${sim.url}/**`, async (route) => {
+      const req = route.request();
+      if (req.resourceType() === 'document' || new URL(req.url()).pathname.startsWith('/assets/')) await route.fulfill({ response: await route.fetch() });
+      else await route.continue();
+    });
+    await context.setOffline(true);
+    await openApp('/');
+    const sheet = page.getByTestId('start-sheet');
+    await expect(sheet.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    await expect(sheet.getByText('It seems that your device has no internet connectivity.')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Exit' })).toBeVisible();
+    // No decision is taken while offline.
+    await page.waitForTimeout(6000);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    expect(await sim.requests(`${HOME}/HomeScreen/Dynamic_Screen`)).toHaveLength(0);
+    await context.setOffline(false);
+    await sheet.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+  });
+
+  test('shows the Alert sheet when the server fails', async ({ page, openApp, sim }) => {
+    await sim.fault(`${HOME}/HomeScreen/Dynamic_Screen`, { status: 500 });
+    await openApp('/');
+    const sheet = page.getByTestId('start-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Alert!' })).toBeVisible({ timeout: 12_000 });
+    await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Okay', exact: true })).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+  });
+});
+
+test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('option', { name: 'हिन्दी' }).click();
+  // The page redraws in Hindi at once; the title stays English.
+  await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  await expect(page.getByTestId('language-continue')).not.toHaveText('Continue');
+  const hindiContinue = (await page.getByTestId('language-continue').innerText()).trim();
+  await page.getByTestId('language-continue').click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toHaveCount(0);
+  await expect(page.getByTestId('login-send-otp')).not.toHaveText('Send OTP');
+  await page.getByRole('button', { name: 'Arrow Back' }).click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await expect(page.getByTestId('language-continue')).toHaveText('Continue');
+  expect(hindiContinue).not.toBe('Continue');
+  await page.getByTestId('language-continue').click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  // The choice travels in the requests.
+  await sendOtp(page, '9876543210');
+  await enterOtp(page, OTP);
+  await expect(page.getByTestId('post-login-loader')).toBeVisible();
+  expect(await sim.requests(`${HOME}/HomeScreen/GetLanguage`)).not.toHaveLength(0);
+});
