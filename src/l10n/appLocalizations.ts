@@ -70,6 +70,7 @@ const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () =>
   hi: () => import('./catalogues/appLocalizationsHi').then((m) => m.appLocalizationsHi),
   gu: () => import('./catalogues/appLocalizationsGu').then((m) => m.appLocalizationsGu),
   mr: () => import('./catalogues/appLocalizationsMr').then((m) => m.appLocalizationsMr),
+  ta: () => import('./catalogues/appLocalizationsTa').then((m) => m.appLocalizationsTa),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
