@@ -217,3 +217,68 @@ test('the language switches the whole app to Hindi and back', async ({ page, ope
   await expect(page.getByTestId('post-login-loader')).toBeVisible();
   expect(await sim.requests(`${HOME}/HomeScreen/GetLanguage`)).not.toHaveLength(0);
 });
+
+/** Signs in to the second account of the two-account number, which has the TDS documents and the FSE agreement pending. */
+async function signInToPendingAccount(page: Page, openApp: (path?: string) => Promise<Page>) {
+  await toLogin(page, openApp);
+  await sendOtp(page, '9876543213');
+  await enterOtp(page, OTP);
+  await page.getByTestId('account-D100003').click();
+  await page.getByTestId('account-continue').click();
+  await throughLoaderToHome(page);
+}
+
+test.describe('the agreements after sign-in', () => {
+  test('two TDS documents, then the FSE agreement with its OTP', async ({ page, openApp, sim, tenant }) => {
+    await signInToPendingAccount(page, openApp);
+    const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
+    for (const docID of [101, 102]) {
+      const tds = page.getByTestId('tds-agreement-sheet');
+      await expect(tds.getByRole('heading', { name: 'User Agreement' })).toBeVisible({ timeout: 15_000 });
+      await expect(tds.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
+      await expect(tds.getByRole('button', { name: 'Continue' })).toBeDisabled();
+      if (docID === 101) await shot(page, 'tds', tenant);
+      await tds.getByText(`I accept all the terms and conditions of ${brand} User Agreement`).click();
+      await tds.getByRole('button', { name: 'Continue' }).click();
+      await expect.poll(async () => (await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule')).map((r) => (r.body as { docs: unknown }).docs)).toContainEqual([{ docID, filePath: '' }]);
+    }
+    const fse = page.getByTestId('fse-agreement-sheet');
+    await expect(fse.getByRole('heading', { name: 'Agreement', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(fse.getByRole('heading', { name: 'Field Sales Executive Agreement' })).toBeVisible();
+    // The server's script and handlers never run.
+    expect(await page.evaluate(() => (window as unknown as { __fseInjected?: boolean }).__fseInjected)).toBeUndefined();
+    await expect(fse.getByText('Click to view Annexure')).toBeVisible();
+    await shot(page, 'fse', tenant);
+    await fse.getByText(`I accept all the terms and conditions of ${brand} FSE Agreement`).click();
+    await fse.getByRole('button', { name: 'Continue' }).click();
+    const otp = page.getByTestId('verify-otp-sheet');
+    await expect(otp.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
+    await expect(otp.getByText('Enter the OTP sent to')).toBeVisible();
+    await shot(page, 'fse-otp', tenant);
+    await otp.locator('input').first().fill('000000');
+    await otp.getByRole('button', { name: 'Verify' }).click();
+    await expect(otp.getByText('Incorrect OTP')).toBeVisible();
+    await otp.locator('input').first().fill(OTP);
+    await otp.getByRole('button', { name: 'Verify' }).click();
+    await expect(otp).toHaveCount(0);
+    const saved = await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement');
+    expect(saved.at(-1)!.body).toMatchObject({ id: 'FSE-2026-11', userId: 'D100003' });
+    // The OTP travelled only in the query of the check, and the check answered it.
+    const checks = await sim.requests('/nonsapapi/SSCMDisVarifyOtp');
+    expect(checks).toHaveLength(2);
+  });
+
+  test('a TDS document whose PDF does not load cannot be accepted', async ({ page, openApp, sim }) => {
+    await sim.fault('/sim-files/tds/101.pdf', { status: 500 });
+    await signInToPendingAccount(page, openApp);
+    const tds = page.getByTestId('tds-agreement-sheet');
+    await expect(tds.getByText('NO PDF PREVIEW AVAILABLE')).toBeVisible({ timeout: 15_000 });
+    await expect(tds.getByTestId('tds-not-loaded')).toBeVisible();
+    await tds.getByText(/I accept all the terms and conditions of/).click({ force: true });
+    await expect(tds.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await tds.getByTestId('tds-close').click();
+    // The next document follows; nothing was saved for the first.
+    await expect(page.getByTestId('tds-agreement-sheet').getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready', { timeout: 15_000 });
+    expect(await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule')).toHaveLength(0);
+  });
+});
