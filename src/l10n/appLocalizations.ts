@@ -71,6 +71,7 @@ const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () =>
   gu: () => import('./catalogues/appLocalizationsGu').then((m) => m.appLocalizationsGu),
   mr: () => import('./catalogues/appLocalizationsMr').then((m) => m.appLocalizationsMr),
   ta: () => import('./catalogues/appLocalizationsTa').then((m) => m.appLocalizationsTa),
+  pa: () => import('./catalogues/appLocalizationsPa').then((m) => m.appLocalizationsPa),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
