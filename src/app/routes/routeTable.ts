@@ -57,7 +57,7 @@ export const routes: RouteTable = {
   [R.productsCatalogue]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.productsPriceList]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.productsScheme]: { load: () => import('../../features/products/screens/OurProductScreen') },
-  [R.notificationHome]: null,
+  [R.notificationHome]: { load: () => import('../../features/notifications/screens/NotificationHome') },
   [R.solarDesignDashboard]: null,
   [R.solarDigDesignDashboard]: null,
   [R.solarPhyDesignDashboard]: null,

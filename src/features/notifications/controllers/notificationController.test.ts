@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { Get } from '../../../app/registry/get';
+import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
+import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
+import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
+import { fetchNotificationsDetails, fetchNotificationsList, fetchPromoNotificationsList } from '../api';
+import { NotificationController } from './notificationController';
+
+let sim: RunningSim;
+let env: MemoryNetEnvironment;
+const BASE = '/userEngagementapi/api/Notification';
+
+async function signIn(mobile: string): Promise<void> {
+  const ds = new TradoraRemoteDataSource();
+  const otp = await ds.createOTP(mobile);
+  if (otp.isLeft) throw new Error('no OTP');
+  env.state.uniqueCode = otp.value.token;
+  env.state.phoneNumber = mobile;
+  await ds.verifyOTP(otp.value.data, sim.ctx.config.demoOtp);
+  const accounts = await ds.getUserData(mobile, otp.value.data, '');
+  if (accounts.isLeft) throw new Error('no accounts');
+  env.state.userId = accounts.value[0].id;
+  await ds.patchUpdateUser();
+}
+const forceReply = (path: string, body: unknown) => simControl(sim.url, '/__sim/fault', { path: `${BASE}/${path}`, status: 200, body });
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  ({ env } = useNetAgainst(sim.url));
+  Get.resetForTests();
+  await signIn('9876543210');
+});
+
+describe('notification replies', () => {
+  it('fail as a whole when a My Activity item lacks its read flag', async () => {
+    await forceReply('GetNotificationDetailsOnType', { message: '', status: '200', token: '', data: [{ notificationId: 1, isSent: true, isDelete: false }] });
+    const result = await fetchNotificationsList();
+    expect(result.isLeft && result.value.message).toMatch(/^Failed to fetch Notification Details: /);
+  });
+
+  it('read a promotional item without its read flag or picture', async () => {
+    await forceReply('GetInAppNotificationList', { data: [{ notificationId: 3, redirectionType: 'In App' }] });
+    const result = await fetchPromoNotificationsList('promotional');
+    if (result.isLeft) throw new Error(result.value.message);
+    expect(result.value[0].isRead).toBeUndefined();
+    expect(result.value[0].imageUrl).toBe('');
+    expect(result.value[0].toNotificationData()).toMatchObject({ isRead: false, navigationModule: '' });
+  });
+
+  it.each([
+    [{ data: { notificationId: 7, imagesList: null } }, false],
+    [{ data: { notificationId: 7, imagesList: [] } }, true],
+  ])('read a detail whose image list is %j as success %s', async (body, ok) => {
+    await forceReply('GetInAppNotificationDetails', body);
+    expect((await fetchNotificationsDetails('7')).isRight).toBe(ok);
+  });
+
+  it('send the short envelope and the promotional language', async () => {
+    await fetchPromoNotificationsList('promotional');
+    const [sent] = await simRequests(sim.url, `${BASE}/GetInAppNotificationList`);
+    expect(Object.keys(sent.body!).slice(0, 7)).toEqual(['user_Id', 'app_Version', 'device_Id', 'os_Type', 'channel', 'type', 'language']);
+  });
+});
+
+describe('the notification controller', () => {
+  it('loads My Activity, marks a read and clears read promotions as the server is told', async () => {
+    const c = Get.find(NotificationController);
+    await c.fetchNotificationsList();
+    expect(c.isActivityLoading).toBe(false);
+    expect(c.activityList.length).toBeGreaterThan(3);
+    await c.updateNotificationAsRead(String(c.activityList[0].notificationId));
+    expect((await simRequests(sim.url, `${BASE}/ReadNotificationDetailOnId`))[0].body).toMatchObject({ notificationId: '5001' });
+
+    await c.clearNotification(true, 2);
+    expect((await simRequests(sim.url, `${BASE}/DeleteNotificationOnUserId`))[0].body).toMatchObject({ isPromotion: true, notificationDeleteType: 2 });
+  });
+
+  it('keeps the old items visible while reloading, and ends a failed first load empty with its failure', async () => {
+    const c = Get.find(NotificationController);
+    await c.fetchNotificationsList();
+    const seen: boolean[] = [];
+    const reload = c.fetchNotificationsList();
+    seen.push(c.isActivityLoading);
+    await reload;
+    expect(seen).toEqual([false]);
+
+    c.resetLists('activity');
+    await simControl(sim.url, '/__sim/fault', { path: `${BASE}/GetNotificationDetailsOnType`, status: 500 });
+    await c.fetchNotificationsList();
+    expect(c.isActivityLoading).toBe(false);
+    expect(c.activityList).toEqual([]);
+    expect(c.activityError).toMatch(/^Failed to fetch notification details: /);
+  });
+
+  it('keeps the previous transaction when the reply lists none', async () => {
+    const c = Get.find(NotificationController);
+    await c.fetchTransactionDetails('TXN1', 'Credit');
+    expect(c.transactionData.transactionId).toBe('TXN1');
+    await c.fetchTransactionDetails('', 'Credit');
+    expect(c.transactionData.transactionId).toBe('TXN1');
+    expect(c.isTransactionLoading).toBe(false);
+  });
+
+  it('after the logout reset shows loading over an empty My Activity', async () => {
+    const c = Get.find(NotificationController);
+    await c.fetchNotificationsList();
+    c.clearNotificationController();
+    expect(c.isActivityLoading).toBe(true);
+    expect(c.activityList).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useRouteArgs } from '../../../app/navigation/hooks';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { CommonCommunicationRoute } from '../../../app/screenKeys/commonCommunicationRoute';
+import { HomeContentTexts } from '../../../l10n/homeContentTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { platform } from '../../../platform/platform';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { HeadingNotificationWidget } from '../../../ui/headers/BackHeaders';
+import { NetworkImage } from '../../../ui/images/NetworkImage';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { CommonBannersCarouselWidget } from '../../home/components/CommonBannersCarouselWidget';
+import { ProfileHeaderCard } from '../../home/components/ProfileHeaderCard';
+import styles from '../components/notifications.module.css';
+import { NotificationHtml, NothingHereYetWidget } from '../components/NotificationViews';
+import { NotificationController } from '../controllers/notificationController';
+import { emptyPromoDetails, type PromoNotificationDetails } from '../models';
+
+const DetailImages = observer(function DetailImages() {
+  const controller = Get.find(NotificationController);
+  void controller.updateTick;
+  const images = controller.inAppImages;
+  if (images.length === 0) return null;
+  if (images.length === 1) {
+    return (
+      <div className={styles.detailImage}>
+        <NetworkImage src={images[0]} className={styles.cover} fallback={<FileNotAvailablePlaceholderWidget text={HomeContentTexts.imageNotAvailable} />} testId="detail-image" />
+      </div>
+    );
+  }
+  return <CommonBannersCarouselWidget screenName="InApp" inAppImages={images} />;
+});
+
+/** A promotional notification's own page: title, body, pictures and an optional action button. */
+export const NotificationWebViewDetails = observer(function NotificationWebViewDetails({ notificationId }: { notificationId: string }) {
+  const t = useL10n();
+  const controller = Get.find(NotificationController);
+  const [detail, setDetail] = useState<PromoNotificationDetails>(emptyPromoDetails);
+  useEffect(() => {
+    controller.promoDetails = emptyPromoDetails;
+    void controller.fetchNotificationsDetails(notificationId).then(() => {
+      setDetail(controller.promoDetails);
+      controller.updateInAppImageViewBanner(controller.promoDetails.imagesList ?? []);
+    });
+  }, [controller, notificationId]);
+  const explore = () =>
+    whenOnline(() => {
+      if (detail.navigationRoute !== '') {
+        navigatorKey.currentState?.pop();
+        CommonCommunicationRoute.commonNavigationToScreen(detail.navigationRoute, null);
+      } else if (detail.externalLink !== '') {
+        void platform.links.openExternal(detail.externalLink).then((opened) => {
+          if (!opened) Utils.showToast(HomeContentTexts.linkNotOpened);
+        });
+      }
+    });
+  const loading = controller.isDetailLoading;
+  return (
+    <div className={styles.page} data-testid="notification-detail">
+      <HeadingNotificationWidget isDetail title={HomeContentTexts.notificationDetail} />
+      <ProfileHeaderCard />
+      {loading ? (
+        <CentredProgress />
+      ) : detail.notificationId !== 0 ? (
+        <div className={styles.detailScroll}>
+          <h2 className={styles.detailTitle}>{detail.header}</h2>
+          {detail.notificationDetailBody !== '' && <NotificationHtml html={detail.notificationDetailBody} testId="detail-body" />}
+          <DetailImages />
+        </div>
+      ) : (
+        <NothingHereYetWidget message={controller.activityError !== '' ? controller.activityError : t.updatesOnAllYourActivitiesWillAppearHere} />
+      )}
+      {!loading && detail.enableExplore && (
+        <div className={styles.bottomBar}>
+          <CommonButton label={detail.buttontext} isEnabled onPressed={explore} testId="detail-explore" />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The detail pushed as a page with `{ notificationId }` (decimal text). */
+export function NotificationWebViewDetailsPage() {
+  const args = useRouteArgs<{ notificationId: string }>();
+  return <NotificationWebViewDetails notificationId={args?.notificationId ?? '0'} />;
+}
