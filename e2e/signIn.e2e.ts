@@ -1,41 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const HOME = '/homescreenapi/api';
-const OTP = '123456';
-const shots = process.env.SIGNIN_SHOTS;
-
-async function shot(page: Page, name: string, tenant: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png` });
-}
-
-/** From a cold start to the login page, choosing English. */
-async function toLogin(page: Page, openApp: (path?: string) => Promise<Page>) {
-  await openApp('/');
-  await expect(page.locator('[data-first-screen]')).toBeVisible();
-  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
-  await page.getByRole('option', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
-}
-
-async function sendOtp(page: Page, number: string) {
-  await page.getByTestId('login-mobile').fill(number);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-}
-
-async function enterOtp(page: Page, code: string) {
-  await page.getByTestId('otp-input').fill(code);
-}
-
-/** The post-login loader, then home. */
-async function throughLoaderToHome(page: Page) {
-  await expect(page.getByTestId('post-login-loader')).toBeVisible();
-  await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { enterOtp, HOME, OTP, sendOtp, shot, throughLoaderToHome, toLogin } from './signInSteps';
 
 test.describe('a new partner', () => {
   test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
@@ -282,3 +247,4 @@ test.describe('the agreements after sign-in', () => {
     expect(await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule')).toHaveLength(0);
   });
 });
+
