@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
 import { navigatorKey } from '../../../app/navigation/navigatorState';
 import { Get } from '../../../app/registry/get';
@@ -27,13 +27,14 @@ const CAPTION: Record<QuickLink, (t: AppLocalizations) => string> = {
 
 const open = (link: QuickLink) => void navigatorKey.currentState?.push(QUICK_LINK_ROUTES[link]);
 
-/** Frequent destinations by user type; read when built, as the home list builds it on scrolling into view. */
-export function QuickLinksWidget() {
+/**
+ * Frequent destinations by user type. The settings arrive after home's first build, so the card follows
+ * them (the trip link appears once trips are switched on) rather than keeping what it saw first.
+ */
+export const QuickLinksWidget = observer(function QuickLinksWidget() {
   const t = useL10n();
-  const [links] = useState(() => {
-    const session = Get.find(UserDataController);
-    return quickLinks(session.userType, session.isPrimaryNumberLogin, Get.find(AppSettingValueController).isTripsEnable);
-  });
+  const session = Get.find(UserDataController);
+  const links = quickLinks(session.userType, session.isPrimaryNumberLogin, Get.find(AppSettingValueController).isTripsEnable);
   return (
     <section className={styles.quickLinks} data-testid="home-quick-links">
       <SectionHeading text={t.quicklinks} />
@@ -52,4 +53,4 @@ export function QuickLinksWidget() {
       )}
     </section>
   );
-}
+});

@@ -101,8 +101,9 @@ export interface LazyImageProps {
 export function LazyImage({ src, alt = '', className, fallback }: LazyImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   if (state === 'failed') return <>{fallback}</>;
+  // The sheen runs only until the picture arrives.
   return (
-    <Sheen className={state === 'loading' ? styles.imagePlaceholder : undefined}>
+    <div className={state === 'loading' ? `${styles.sheen} ${styles.imagePlaceholder}` : styles.imagePlaceholder}>
       <img
         className={className}
         src={src}
@@ -113,6 +114,6 @@ export function LazyImage({ src, alt = '', className, fallback }: LazyImageProps
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-    </Sheen>
+    </div>
   );
 }

@@ -12,7 +12,6 @@ import type { ConnectionKind } from '../../../platform/network/networkPort';
 import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
-import { HelpIcon } from '../../../ui/icons/Icons';
 import { HomeProductCards, homeProductLoads } from '../../products/components/HomeProductCards';
 import { BottomNavigation } from '../components/BottomNavigation';
 import { CoinviaWidget } from '../components/CoinviaWidget';
@@ -34,13 +33,21 @@ const HomeBanners = observer(function HomeBanners() {
   return <CommonBannersCarouselWidget screenName="Home_Screen" />;
 });
 
+function HeadsetIcon() {
+  return (
+    <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H5a1 1 0 0 1-1-1v-4Zm16 0h-3v5h2a1 1 0 0 0 1-1v-4ZM17 19c0 1.5-2 2.5-5 2.5" />
+    </svg>
+  );
+}
+
 const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: boolean }) {
   const chatbot = Get.find(AppSettingValueController).chatbotEnabled;
   if (chatbot === '') return null;
   const open = () => void navigatorKey.currentState?.push(chatbot === '1' ? '/helpSupportCategoriesScreen' : '/HelpAndSupport');
   return (
     <button type="button" className={styles.helpFab} data-bar-hidden={!barVisible} onClick={open} aria-label="Help and support" data-testid="help-fab">
-      <HelpIcon size={26} />
+      <HeadsetIcon />
     </button>
   );
 });

@@ -1,0 +1,3 @@
+import { homeCases } from './homeCases';
+
+homeCases();
