@@ -46,3 +46,19 @@ export function recordStates<S>(bloc: { listen(l: (s: S) => void): () => void })
 
 /** The class names of recorded states, for compact expectations. */
 export const names = (states: readonly object[]) => states.map((s) => s.constructor.name);
+
+/** A fresh session already signed in to `sapId` through the simulator (OTP, check, binding). */
+export async function signedInSession(simUrl: string, mobile = '9876543210', sapId = 'D100001') {
+  const s = await freshSessionAgainst(simUrl);
+  const home = `${simUrl}/homescreenapi/api`;
+  const json = { 'content-type': 'application/json' };
+  const otp = await (await fetch(`${home}/login/CreateOtp`, { method: 'POST', headers: json, body: JSON.stringify({ phone_number: mobile }) })).json();
+  const headers = { ...json, UniqueCode: otp.token };
+  await fetch(`${home}/login/OTPAuthentication`, { method: 'POST', headers, body: JSON.stringify({ user_Id: otp.data, otp: '123456' }) });
+  const bound = await (await fetch(`${home}/Login/UpdateUserId`, { method: 'POST', headers, body: JSON.stringify({ user_Id: sapId }) })).json();
+  s.auth.updateUniqueCode(otp.token);
+  s.auth.updateAccessToken(bound.token);
+  await s.user.updatePhoneNumber(mobile);
+  s.user.updateSapId(sapId);
+  return { ...s, oldToken: bound.token as string };
+}

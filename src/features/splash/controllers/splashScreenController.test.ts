@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl } from '../../../net/testing/netTestKit';
-import { freshSessionAgainst } from '../../login/testing/signInTestKit';
+import { freshSessionAgainst, signedInSession } from '../../login/testing/signInTestKit';
 import { decideStart, NavigationState } from '../models';
 import { SplashScreenController } from './splashScreenController';
 
@@ -27,21 +27,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => simControl(sim.url, '/__sim/reset'));
 
-/** Signs 9876543210 in through the sim, so that a stored session exists. */
-async function storedSession() {
-  const s = await freshSessionAgainst(sim.url);
-  const otp = await (
-    await fetch(`${sim.url}${HOME}/login/CreateOtp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone_number: '9876543210' }) })
-  ).json();
-  const headers = { 'content-type': 'application/json', UniqueCode: otp.token };
-  await fetch(`${sim.url}${HOME}/login/OTPAuthentication`, { method: 'POST', headers, body: JSON.stringify({ user_Id: otp.data, otp: '123456' }) });
-  const bound = await (await fetch(`${sim.url}${HOME}/Login/UpdateUserId`, { method: 'POST', headers, body: JSON.stringify({ user_Id: 'D100001' }) })).json();
-  s.auth.updateUniqueCode(otp.token);
-  s.auth.updateAccessToken(bound.token);
-  await s.user.updatePhoneNumber('9876543210');
-  s.user.updateSapId('D100001');
-  return { ...s, oldToken: bound.token as string };
-}
+const storedSession = () => signedInSession(sim.url);
 
 describe('the start calls', () => {
   it('sends a partner without a stored session to welcome, with the splash picture', async () => {

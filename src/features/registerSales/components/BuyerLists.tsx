@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, type ListRequestState, SecondarySalesBloc } from '../blocs/salesBlocs';
+import { useMachine } from '../blocs/useMachine';
+import {
+  dealerInfoOf,
+  type DealerInfo,
+  dealerMatches,
+  electricianInfoOf,
+  type ElectricianInfo,
+  electricianMatches,
+  RequestState,
+} from '../models';
+import styles from './registerSales.module.css';
+
+function ListFrame<T>({ state, count, countLabel, children }: { state: ListRequestState<T>; count: number; countLabel: string; children: ReactNode }) {
+  if (state.requestState === RequestState.loading) {
+    return (
+      <div className={styles.centreBox}>
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  }
+  // A failed request leaves the area empty; closing and reopening the sheet asks again.
+  if (state.requestState === RequestState.error) return <div className={styles.centreBox} data-testid="buyer-list-error" />;
+  return (
+    <>
+      <p className={styles.countLine} data-testid="buyer-count">
+        {count} {countLabel}
+      </p>
+      {children}
+    </>
+  );
+}
+
+/** The dealers of the partner matching the search; requested once per opening of the sheet. */
+export const DealerListWidget = observer(function DealerListWidget({ searchText, onSelected }: { searchText: string; onSelected: (d: DealerInfo) => void }) {
+  const t = useL10n();
+  const bloc = useMachine(
+    () => new SecondarySalesBloc(),
+    (b) => void b.add(new GetDealerListEvent()),
+  );
+  const rows = bloc.state.data.filter((d) => dealerMatches(d, searchText));
+  return (
+    <ListFrame state={bloc.state} count={rows.length} countLabel={t.dealersListed}>
+      <VirtualList
+        items={rows}
+        estimateSize={62}
+        className={styles.buyerList}
+        testId="buyer-list"
+        renderItem={(d) => (
+          <button type="button" className={styles.buyerRow} onClick={() => onSelected(dealerInfoOf(d))} data-testid="buyer-row">
+            <span className={styles.buyerName}>{[d.dlrName, d.dlrSapCode].join(', ')}</span>
+            <span className={styles.buyerSub}>{d.contactName}</span>
+          </button>
+        )}
+      />
+    </ListFrame>
+  );
+});
+
+/** The electricians of the partner matching the search. */
+export const ElectricianListWidget = observer(function ElectricianListWidget({ searchText, onSelected }: { searchText: string; onSelected: (e: ElectricianInfo) => void }) {
+  const t = useL10n();
+  const bloc = useMachine(
+    () => new IntermediarySalesBloc(),
+    (b) => void b.add(new GetElectricianListEvent()),
+  );
+  const rows = bloc.state.data.filter((e) => electricianMatches(e, searchText));
+  return (
+    <ListFrame state={bloc.state} count={rows.length} countLabel={t.siListed}>
+      <VirtualList
+        items={rows}
+        estimateSize={62}
+        className={styles.buyerList}
+        testId="buyer-list"
+        renderItem={(e) => (
+          <button type="button" className={styles.buyerRow} onClick={() => onSelected(electricianInfoOf(e))} data-testid="buyer-row">
+            <span className={styles.buyerName}>
+              {e.electricianName} {e.sapCode}
+            </span>
+            <span className={styles.buyerSub}>{[e.district, e.country].join(', ')}</span>
+          </button>
+        )}
+      />
+    </ListFrame>
+  );
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Get } from '../../../app/registry/get';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { useL10n } from '../../../l10n/useL10n';
+import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
+import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
+import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { dealerDisplayText, type DealerInfo, electricianDisplayText, type ElectricianInfo } from '../models';
+import { DealerListWidget, ElectricianListWidget } from './BuyerLists';
+import styles from './registerSales.module.css';
+
+type Picked = { kind: 'dealer'; dealer: DealerInfo } | { kind: 'electrician'; electrician: ElectricianInfo };
+
+/** The sheet's content: its header, the search field and the list of the sale kind. */
+function SearchableListWidget({ saleKind, onPicked, onClose }: { saleKind: string; onPicked: (p: Picked) => void; onClose: () => void }) {
+  const t = useL10n();
+  const [search, setSearch] = useState('');
+  return (
+    <div data-testid="buyer-sheet">
+      <CustomBSHeaderWidget title={`${t.chooseYour} ${saleKind === 'Secondary' ? t.dealer : 'SI'}`} onClose={onClose} />
+      <label className={styles.search}>
+        <SearchIcon size={20} color="#8d8d8d" />
+        <input value={search} maxLength={50} placeholder={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="buyer-search" />
+      </label>
+      {saleKind === 'Intermediary' ? (
+        <ElectricianListWidget searchText={search} onSelected={(electrician) => onPicked({ kind: 'electrician', electrician })} />
+      ) : (
+        <DealerListWidget searchText={search} onSelected={(dealer) => onPicked({ kind: 'dealer', dealer })} />
+      )}
+    </div>
+  );
+}
+
+function NoInternetRefreshBottomSheetWidget({ title, onRetry, onClose }: { title: string; onRetry: () => void; onClose: () => void }) {
+  return (
+    <div style={{ paddingBottom: 'env(keyboard-inset-height, 0px)' }} data-testid="buyer-no-internet">
+      <CustomBSHeaderWidget title={title} onClose={onClose} />
+      <NoInternetBody onRetry={onRetry} />
+    </div>
+  );
+}
+
+export interface DropdownBSWidgetProps {
+  label: string;
+  hint: string;
+  /** "Secondary" lists dealers; any other kind lists electricians. */
+  saleKind: string;
+  onDealerSelected?: (dealer: DealerInfo) => void;
+  onElectricianSelected?: (electrician: ElectricianInfo) => void;
+}
+
+/** The read-only buyer field: a tap opens the searchable list of dealers or electricians. */
+export function DropdownBSWidget({ label, hint, saleKind, onDealerSelected, onElectricianSelected }: DropdownBSWidgetProps) {
+  const t = useL10n();
+  const [text, setText] = useState('');
+  const title = saleKind === 'Secondary' ? `${t.chooseYour} ${t.dealer}` : `${t.chooseYour} SI`;
+
+  const openList = () => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      void CommonBottomSheet.show((close) => (
+        <NoInternetRefreshBottomSheetWidget
+          title={title}
+          onClose={() => close()}
+          onRetry={() => {
+            close();
+            openList();
+          }}
+        />
+      ));
+      return;
+    }
+    void CommonBottomSheet.show((close) => (
+      <SearchableListWidget
+        saleKind={saleKind}
+        onClose={() => close()}
+        onPicked={(picked) => {
+          if (picked.kind === 'dealer') {
+            onDealerSelected?.(picked.dealer);
+            setText(dealerDisplayText(picked.dealer));
+          } else {
+            onElectricianSelected?.(picked.electrician);
+            setText(electricianDisplayText(picked.electrician));
+          }
+          close();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <div className={styles.field}>
+      <span className={styles.floatingLabel}>{label}</span>
+      <button type="button" className={styles.pickerField} onClick={openList} data-testid="buyer-field">
+        {text ? <span className={styles.pickerText}>{text}</span> : <span className={styles.pickerHint}>{hint}</span>}
+        <ChevronDownIcon size={20} color="#5c5c5c" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { formatDdMmYyyy } from '../../../ui/format/dates';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CashSummaryController, CoinsSummaryController } from '../../home/controllers/summaryControllers';
+import {
+  GetIntermediaryProductDetailsListEvent,
+  GetProductDetailsListEvent,
+  IntermediarySalesProductDetailsBloc,
+  SecondarySalesProductDetailsBloc,
+} from '../blocs/salesBlocs';
+import { useMachine } from '../blocs/useMachine';
+import { type DealerInfo, type ElectricianInfo, type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale, RequestState } from '../models';
+import { type StatusGroup, statusGroups } from '../statusGroups';
+import { ProductDetailsCardWidget } from './ProductDetailsCardWidget';
+import styles from './registerSales.module.css';
+import { StatusCards } from './StatusCards';
+
+/** The balances shown elsewhere follow the new sale: both reload, without waiting, on every loaded build. */
+function useBalanceReload(loaded: boolean, selected: string | null) {
+  useEffect(() => {
+    if (!loaded) return;
+    void Get.find(CoinsSummaryController).fetchCoinsSummary();
+    void Get.find(CashSummaryController).fetchCashSummary();
+  }, [loaded, selected]);
+}
+
+interface LoadedResultsProps {
+  groups: StatusGroup[];
+  products: ProductDetails[];
+  buyer: { name: string; code: string };
+  showUnits: boolean;
+  scrolling: boolean;
+  fixedArea: boolean;
+  onProductSelected: (p: ProductDetails) => void;
+}
+
+function LoadedResults({ groups, products, buyer, showUnits, scrolling, fixedArea, onProductSelected }: LoadedResultsProps) {
+  const t = useL10n();
+  const [selected, setSelected] = useState<string | null>(null);
+  useBalanceReload(true, selected);
+  const shown = selected === null ? products : products.filter((p) => p.status === selected);
+  return (
+    <div data-testid="sale-results">
+      <StatusCards groups={groups} selected={selected} onSelect={setSelected} showUnits={showUnits} scrolling={scrolling} />
+      <p className={styles.buyerLine} data-testid="results-buyer">
+        {`${t.forSaleTo} ${buyer.name} (${buyer.code})`}
+      </p>
+      {products.length === 0 && <p className={styles.emptyText}>{t.somethingWentWrongPleaseRetry}</p>}
+      <div className={`${styles.productArea} ${fixedArea ? styles.productAreaFixed : ''}`}>
+        {shown.map((p, i) => (
+          <ProductDetailsCardWidget key={`${p.serialNo}-${i}`} product={p} onTap={() => onProductSelected(p)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const Loading = () => (
+  <div className={styles.centreBox} data-testid="results-loading">
+    <CommonProgressIndicatorWidget />
+  </div>
+);
+
+export interface SecondaryResultsProps {
+  serialNumbers: string;
+  saleDate: Date;
+  dealer?: DealerInfo;
+  onProductSelected: (p: ProductDetails) => void;
+  /** A failed registration: the page gives way to the error page. */
+  onFailed: () => void;
+}
+
+/** Registers the secondary batch once and shows its outcome. */
+export const ProductDetailsListWidget = observer(function ProductDetailsListWidget({ serialNumbers, saleDate, dealer, onProductSelected, onFailed }: SecondaryResultsProps) {
+  const bloc = useMachine(
+    () => new SecondarySalesProductDetailsBloc(),
+    (b) => void b.add(new GetProductDetailsListEvent(serialNumbers, dealer?.code ?? '', formatDdMmYyyy(saleDate))),
+  );
+  const { requestState, data } = bloc.state;
+  useEffect(() => {
+    if (requestState !== RequestState.error) return;
+    const frame = requestAnimationFrame(onFailed);
+    return () => cancelAnimationFrame(frame);
+  }, [requestState, onFailed]);
+  if (requestState === RequestState.loading) return <Loading />;
+  if (requestState === RequestState.error) return null;
+  const groups = statusGroups(data);
+  return (
+    <LoadedResults
+      groups={groups}
+      products={data.map(productDetailsOfSale)}
+      buyer={{ name: dealer?.name ?? '', code: dealer?.code ?? '' }}
+      showUnits={false}
+      scrolling={groups.length > 2}
+      fixedArea
+      onProductSelected={onProductSelected}
+    />
+  );
+});
+
+export interface IntermediaryResultsProps {
+  serialNumbers: string;
+  saleDate: Date;
+  electrician?: ElectricianInfo;
+  onProductSelected: (p: ProductDetails) => void;
+}
+
+/** Registers the intermediary batch once and shows its outcome; a dealer also sees the units. */
+export const IntermediaryProductDetailsListWidget = observer(function IntermediaryProductDetailsListWidget({ serialNumbers, saleDate, electrician, onProductSelected }: IntermediaryResultsProps) {
+  const bloc = useMachine(
+    () => new IntermediarySalesProductDetailsBloc(),
+    (b) => void b.add(new GetIntermediaryProductDetailsListEvent(serialNumbers, electrician?.code ?? '', formatDdMmYyyy(saleDate))),
+  );
+  const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
+  const { requestState, data } = bloc.state;
+  if (requestState === RequestState.loading) return <Loading />;
+  // A failed registration leaves the list area blank under the header.
+  if (requestState === RequestState.error) return <div className={styles.centreBox} data-testid="results-error" />;
+  return (
+    <LoadedResults
+      groups={statusGroups(data)}
+      products={data.map(productDetailsOfIntermediarySale)}
+      buyer={{ name: electrician?.name ?? '', code: electrician?.code ?? '' }}
+      showUnits={isDealer}
+      scrolling={false}
+      fixedArea={false}
+      onProductSelected={onProductSelected}
+    />
+  );
+});

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useL10n } from '../../../l10n/useL10n';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { GetSaleTypeEvent, RegisterSalesBloc } from '../blocs/salesBlocs';
+import { useMachine } from '../blocs/useMachine';
+import { RequestState } from '../models';
+import styles from './registerSales.module.css';
+
+/** The sale kinds the server offers, fetched every time the list is built; a tap hands on the kind's name. */
+export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelected }: { onSelected: (saleType: string) => void }) {
+  const t = useL10n();
+  const bloc = useMachine(
+    () => new RegisterSalesBloc(),
+    (b) => void b.add(new GetSaleTypeEvent()),
+  );
+  const { requestState, data } = bloc.state;
+  if (requestState === RequestState.loading) {
+    return (
+      <div className={styles.centreBox} data-testid="sale-types-loading">
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  }
+  // A failed request leaves the area blank; reopening the home asks again.
+  if (requestState === RequestState.error) return <div className={styles.centreBox} data-testid="sale-types-error" />;
+  return (
+    <div className={styles.inset} data-testid="sale-types">
+      <h2 className={styles.sectionTitle}>{t.selectSaleType}</h2>
+      {data.map((kind, i) => (
+        <button key={`${kind.saleType}-${i}`} type="button" className={styles.kindCard} onClick={() => onSelected(kind.saleType)}>
+          <span className={styles.kindTitle}>{kind.saleType}</span>
+          <span className={styles.kindDescription}>{kind.description}</span>
+        </button>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,57 @@
+import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { statusColour, type StatusGroup } from '../statusGroups';
+import styles from './registerSales.module.css';
+
+export interface StatusCardsProps {
+  groups: readonly StatusGroup[];
+  selected: string | null;
+  onSelect: (status: string | null) => void;
+  /** Shows each group's units (a dealer's intermediary sale). */
+  showUnits: boolean;
+  /** Cards in one scrolling row instead of a centred wrapping row. */
+  scrolling: boolean;
+}
+
+/** One card per status of the reply; a tap filters the products by it, the close badge clears the filter. */
+export function StatusCards({ groups, selected, onSelect, showUnits, scrolling }: StatusCardsProps) {
+  return (
+    <div className={`${styles.statusRow} ${scrolling ? styles.statusRowScroll : styles.statusRowWrap}`} data-testid="status-cards">
+      {groups.map((g) => {
+        const isSelected = selected === g.status;
+        return (
+          <div
+            key={g.status}
+            role="button"
+            tabIndex={0}
+            className={`${styles.statusCard} ${isSelected ? styles.statusCardSelected : ''}`}
+            onClick={() => onSelect(g.status)}
+            onKeyDown={(e) => e.key === 'Enter' && onSelect(g.status)}
+            data-testid="status-card"
+            data-selected={isSelected}
+          >
+            {showUnits && <CoinWithImageWidget color="#D3883E" fontSize={14} fontWeight={600} amount={g.units} />}
+            <RupeeWithSignWidget color="#393A3D" fontSize={16} fontWeight={700} amount={g.sum} />
+            <span className={styles.statusLabel} style={{ color: statusColour(g.status) }}>
+              {`${g.status} (${g.count})`}
+            </span>
+            {isSelected && (
+              <button
+                type="button"
+                className={styles.closeBadge}
+                aria-label="Clear the filter"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onSelect(null);
+                }}
+                data-testid="status-clear"
+              >
+                <CloseIcon size={12} color="#fff" />
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { useNavigator } from '../../../app/navigation/hooks';
+import { Get } from '../../../app/registry/get';
+import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
+import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import styles from '../components/registerSales.module.css';
+import { SalesProfileCard } from '../components/SalesProfileCard';
+import { SaleTypeListWidget } from '../components/SaleTypeListWidget';
+import { routeOfSaleKind } from '../saleKindChoice';
+
+/** The register-sales home: the sale kinds this partner may register, each opening its entry screen. */
+export default function RegisterSales() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const settings = Get.find(AppSettingValueController);
+  const choose = (saleType: string) => {
+    const route = routeOfSaleKind(saleType, settings.newTertiaryEnabled);
+    if (route) void navigator.push(route);
+  };
+  return (
+    <BaseScreen
+      testId="register-sales"
+      baseBody={() => (
+        <div className={styles.page}>
+          <HeadingRegisterSales title={t.registerSalesFloating} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={() => navigator.pop()} />
+          <div className={styles.scroll}>
+            <SalesProfileCard />
+            <SaleTypeListWidget onSelected={choose} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

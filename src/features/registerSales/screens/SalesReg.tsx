@@ -1,0 +1,123 @@
+import { useCallback, useRef } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../app/navigation/hooks';
+import type { NavigatorState } from '../../../app/navigation/navigatorState';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
+import { CustomBSHeaderWidget, HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
+import { ArrowBackIcon, CloseIcon } from '../../../ui/icons/Icons';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { CustomAlertWidget } from '../components/CustomAlertWidget';
+import styles from '../components/registerSales.module.css';
+import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from '../components/ResultLists';
+import { SalesProfileCard } from '../components/SalesProfileCard';
+import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
+import { leavePastRegisterSales, leaveToLoyaltyHome } from '../salesExits';
+import { SingleProductDetails } from './SingleProductDetails';
+
+export interface SalesRegProps {
+  saleDate: Date;
+  saleTime: string;
+  /** The batch's serials joined by ",", newest first. */
+  serialNumbers: string;
+  saleKind: SaleKind;
+  dealer?: DealerInfo;
+  customer?: CustomerInfo;
+  electrician?: ElectricianInfo;
+}
+
+/** "Secondary Sales Registration" and its twins; any other kind has no title. */
+export function registrationTitle(t: AppLocalizations, saleKind: string): string {
+  const kind = saleKind === 'Secondary' ? t.secondarySales : saleKind === 'Intermediary' ? t.intermediarySales : saleKind === 'Tertiary' ? t.tertiarySales : '';
+  return kind ? `${kind} ${t.registration}` : '';
+}
+
+/** The error page a failed secondary registration gives way to; its back leaves past the register-sales home. */
+function RegistrationFailed({ navigator }: { navigator: NavigatorState }) {
+  const left = useRef(false);
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    leavePastRegisterSales(navigator);
+  }, [navigator]);
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+  return <SomethingWentWrongScreen onBack={leave} />;
+}
+
+/** The outcome of a submitted batch: the statuses, the amounts earned and one card per product. */
+export function SalesReg(props: SalesRegProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const isTertiary = props.saleKind === 'Tertiary';
+
+  const back = () => {
+    if (!isTertiary) {
+      leaveToLoyaltyHome(navigator);
+      return;
+    }
+    void CommonBottomSheet.show((close) => (
+      <>
+        <CustomBSHeaderWidget title={t.confirmationAlert} onClose={() => close()} />
+        <CustomAlertWidget
+          message={t.goingBackWillDelete}
+          question={t.sureToContinue}
+          onNo={() => close()}
+          onYes={() => {
+            close();
+            leaveToLoyaltyHome(navigator);
+          }}
+        />
+      </>
+    ));
+  };
+  useBackInterceptor(() => {
+    back();
+    return true;
+  });
+
+  const openProduct = (product: ProductDetails) =>
+    void navigator.pushPage(
+      <SingleProductDetails
+        product={product}
+        saleKind={props.saleKind}
+        dealer={props.dealer}
+        customer={props.customer}
+        electrician={props.electrician}
+        saleDate={props.saleDate}
+        saleTime={props.saleTime}
+      />,
+    );
+
+  const onFailed = useCallback(() => void navigator.pushPageReplacement(<RegistrationFailed navigator={navigator} />), [navigator]);
+
+  return (
+    <BaseScreen
+      testId="sales-results"
+      baseBody={() => (
+        <div className={styles.page}>
+          <HeadingRegisterSales
+            title={registrationTitle(t, props.saleKind)}
+            icon={props.saleKind === 'Secondary' || props.saleKind === 'Intermediary' ? <CloseIcon size={24} /> : <ArrowBackIcon size={24} />}
+            titleFontSize={isTertiary ? 20 : 18}
+            onBack={back}
+          />
+          <div className={styles.scroll}>
+            <SalesProfileCard />
+            {!isTertiary && <h2 className={`${styles.sectionTitle} ${styles.inset}`} style={{ marginBottom: 'calc(24px * var(--scale-h, 1))' }}>{t.earningStatus}</h2>}
+            {props.saleKind === 'Secondary' && (
+              <ProductDetailsListWidget serialNumbers={props.serialNumbers} saleDate={props.saleDate} dealer={props.dealer} onProductSelected={openProduct} onFailed={onFailed} />
+            )}
+            {props.saleKind === 'Intermediary' && (
+              <IntermediaryProductDetailsListWidget serialNumbers={props.serialNumbers} saleDate={props.saleDate} electrician={props.electrician} onProductSelected={openProduct} />
+            )}
+            {/* TODO(integration): the bulk sale's product list and customer OTP ("Tertiary") plug in here. */}
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
+import { AppStrings } from '../../../app/brand/appStrings';
+import { useBackInterceptor, useNavigator } from '../../../app/navigation/hooks';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
+import { formatDisplayDateTime } from '../../../ui/format/dates';
+import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
+import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import styles from '../components/registerSales.module.css';
+import { SalesProfileCard } from '../components/SalesProfileCard';
+import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
+import { statusColours, statusKind, statusMessage, unitWord } from '../statusGroups';
+import { registrationTitle } from './SalesReg';
+
+export interface SingleProductDetailsProps {
+  product: ProductDetails;
+  saleKind: SaleKind;
+  dealer?: DealerInfo;
+  customer?: CustomerInfo;
+  electrician?: ElectricianInfo;
+  saleDate?: Date;
+  saleTime?: string;
+  /** Given by the bulk list only: whether the sale was verified with the customer's code. */
+  otpFlag?: boolean;
+}
+
+const pictures = { accepted: () => AppAssets.success, pending: () => AppAssets.pending, rejected: () => AppAssets.rejected, other: () => AppAssets.unknownStatus };
+
+/** The page of one registered product: what it earned, where it went, to whom it was sold and when. */
+export const SingleProductDetails = observer(function SingleProductDetails(props: SingleProductDetailsProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const { product, saleKind } = props;
+  const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
+  const kind = statusKind(product.status);
+  const stateWord = { accepted: t.earned, pending: t.pending, rejected: t.rejected, other: '' }[kind];
+  const showCaptions = props.otpFlag !== false;
+  // TODO(integration): the warranty controller of the product services offers the certificate of a bulk
+  // sale's accepted and pending products here (and is pointed back at the bulk list's serials on leaving).
+  const leave = () => navigator.pop();
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  const caption = saleKind === 'Secondary' ? t.secondarySaleToDealer : saleKind === 'Tertiary' ? t.tertiarySaleToCustomer : saleKind === 'Intermediary' ? t.intermediarySaleToSI : '';
+  const buyer =
+    saleKind === 'Secondary'
+      ? `${props.dealer?.name ?? ''} (${props.dealer?.code ?? ''})`
+      : saleKind === 'Intermediary'
+        ? `${props.electrician?.name ?? ''} (${props.electrician?.code ?? ''})`
+        : `${props.customer?.customerName ?? ''} (+91-${props.customer?.customerPhone ?? ''})`;
+
+  return (
+    <div className={styles.page} data-testid="single-product">
+      <HeadingRegisterSales title={registrationTitle(t, saleKind)} icon={<ArrowBackIcon size={24} />} titleFontSize={saleKind === 'Tertiary' ? 20 : 18} onBack={leave} />
+      <SalesProfileCard />
+      <div className={styles.scroll}>
+        <div className={styles.masterCard} data-testid="product-master-card">
+          <img className={styles.statusPicture} src={assetUrl(pictures[kind]())} alt="" />
+          <h2 className={styles.masterHeading}>{`${product.status}!`}</h2>
+          <p className={styles.masterMessage} data-testid="product-message">
+            {statusMessage(product, isDealer, t, AppStrings.creditedToWallet)}
+          </p>
+          <div className={styles.badges}>
+            {isDealer && (
+              <div className={styles.badgeColumn}>
+                <span className={styles.unitBadge}>
+                  <CoinWithImageWidget color="#D3883E" fontSize={14} fontWeight={600} amount={product.coinPoints ?? 0} />
+                </span>
+                {showCaptions && <span style={{ color: '#D3883E' }}>{`${unitWord(t)} ${stateWord} `}</span>}
+              </div>
+            )}
+            <div className={styles.badgeColumn}>
+              <span className={styles.cashBadge}>
+                <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={product.wrsPoint} />
+              </span>
+              {showCaptions && <span style={{ color: 'var(--color-primary, #284093)' }}>{`${t.cash} ${stateWord}`}</span>}
+            </div>
+          </div>
+          {product.remark !== '' && <p className={styles.caption}>{`${t.remark}: ${product.remark}`}</p>}
+          {saleKind === 'Tertiary' && <span className={styles.cashBadge}>{`${t.purchaseVerified} ${props.otpFlag ? t.withText : t.withoutText} OTP`}</span>}
+          <DotHorizontalDivider />
+          <div className={styles.threeTexts}>
+            <span style={{ flex: 2 }}>{product.productType || '-'}</span>
+            <span className={styles.dot} />
+            <span style={{ flex: 2 }}>{product.model || '-'}</span>
+            <span className={styles.dot} />
+            <span style={{ flex: 3 }}>{product.serialNo || '-'}</span>
+          </div>
+          <span className={styles.caption}>{caption}</span>
+          <span className={styles.buyer} data-testid="product-buyer">
+            {buyer}
+          </span>
+          <span className={styles.caption} style={{ color: statusColours.other }}>
+            {`${t.registeredOn} ${formatDisplayDateTime(product.registeredOn) || '-'}`}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,54 @@
+import { asMap, type JsonMap, ParseError } from '../../net/models/jsonReaders';
+
+function text(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  throw new ParseError(`"${key}" must be a text`);
+}
+
+/** One video of the brand's playlist; `viewCount` arrives later from the statistics call. */
+export interface KestovaVideoModel {
+  videoId: string;
+  /** The thumbnail address. */
+  url: string;
+  title: string;
+  description: string;
+  viewCount: string;
+}
+
+/** A playlist item: its snippet's video id, title, description and the standard (else default) thumbnail. */
+export function videoFromPlaylistItem(json: unknown): KestovaVideoModel {
+  const snippet = asMap(asMap(json, 'a playlist item').snippet, '"snippet"');
+  const thumbnails = asMap(snippet.thumbnails, '"thumbnails"');
+  const thumb = asMap('standard' in thumbnails ? thumbnails.standard : thumbnails.default, 'a thumbnail');
+  return { videoId: text(asMap(snippet.resourceId, '"resourceId"'), 'videoId'), url: text(thumb, 'url'), title: text(snippet, 'title'), description: text(snippet, 'description'), viewCount: '' };
+}
+
+/**
+ * A statistics item. Its `id` is kept so the count can be matched to its video: the platform does not
+ * promise to answer in the order the ids were asked for.
+ */
+export function videoFromStatistics(json: unknown): KestovaVideoModel {
+  const m = asMap(json, 'a video');
+  return { videoId: text(m, 'id'), url: '', title: '', description: '', viewCount: text(asMap(m.statistics, '"statistics"'), 'viewCount') };
+}
+
+/** The channel's icon: the default thumbnail, else the medium one. */
+export interface KestovaChannelIconModel {
+  url: string;
+}
+
+export function channelIconFromJson(json: unknown): KestovaChannelIconModel {
+  const thumbnails = asMap(asMap(asMap(json, 'a channel').snippet, '"snippet"').thumbnails, '"thumbnails"');
+  return { url: text(asMap('default' in thumbnails ? thumbnails.default : thumbnails.medium, 'a thumbnail'), 'url') };
+}
+
+/** The tags of a description: every "#word" (letters, digits, underscore), in order and with repeats. */
+export function tagsOf(description: string): string[] {
+  return Array.from(description.matchAll(/#(\w+)/g), (m) => `#${m[1]}`);
+}
+
+/** A home card's title: at most 20 characters, then "...". */
+export function videoCardTitle(title: string): string {
+  return title.length > 20 ? `${title.slice(0, 20)}...` : title;
+}
