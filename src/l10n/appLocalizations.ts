@@ -72,6 +72,7 @@ const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () =>
   mr: () => import('./catalogues/appLocalizationsMr').then((m) => m.appLocalizationsMr),
   ta: () => import('./catalogues/appLocalizationsTa').then((m) => m.appLocalizationsTa),
   pa: () => import('./catalogues/appLocalizationsPa').then((m) => m.appLocalizationsPa),
+  ml: () => import('./catalogues/appLocalizationsMl').then((m) => m.appLocalizationsMl),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
