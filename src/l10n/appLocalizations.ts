@@ -73,6 +73,8 @@ const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () =>
   ta: () => import('./catalogues/appLocalizationsTa').then((m) => m.appLocalizationsTa),
   pa: () => import('./catalogues/appLocalizationsPa').then((m) => m.appLocalizationsPa),
   ml: () => import('./catalogues/appLocalizationsMl').then((m) => m.appLocalizationsMl),
+  te: () => import('./catalogues/appLocalizationsTe').then((m) => m.appLocalizationsTe),
+  be: () => import('./catalogues/appLocalizationsBe').then((m) => m.appLocalizationsBe),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
