@@ -248,3 +248,39 @@ test.describe('the agreements after sign-in', () => {
   });
 });
 
+test.describe('the FSE agreement tells the partner and goes no further', () => {
+  test.beforeEach(async ({ sim, request }) => {
+    // Only the FSE agreement is pending, so the sheet comes first.
+    await request.post(`${sim.url}/__sim/signIn/pending`, { data: { sapId: 'D100003', tds: [] } });
+  });
+
+  test('when the OTP request is refused', async ({ page, openApp, sim }) => {
+    await sim.fault('/nonsapapi/SSCMDisCreateOtp', {
+      status: 200,
+      body: { message: 'You have requested too many OTPs. Please try again after 10 minutes.', status: '400', token: '', data: { code: 'ERROR', desc: 'limit' }, data1: null },
+    });
+    await signInToPendingAccount(page, openApp);
+    const fse = page.getByTestId('fse-agreement-sheet');
+    await fse.getByText(/I accept all the terms and conditions of/).click({ timeout: 15_000 });
+    await fse.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('You have requested too many OTPs. Please try again after 10 minutes.')).toBeVisible();
+    await expect(fse).toBeVisible();
+    await expect(page.getByTestId('verify-otp-sheet')).toHaveCount(0);
+  });
+
+  test('when the acknowledgement is not saved, and succeeds on the next try', async ({ page, openApp, sim }) => {
+    await sim.fault('/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement', { status: 500 });
+    await signInToPendingAccount(page, openApp);
+    const fse = page.getByTestId('fse-agreement-sheet');
+    await fse.getByText(/I accept all the terms and conditions of/).click({ timeout: 15_000 });
+    await fse.getByRole('button', { name: 'Continue' }).click();
+    const otp = page.getByTestId('verify-otp-sheet');
+    await otp.locator('input').first().fill(OTP);
+    await otp.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByText('Your acceptance of the agreement could not be saved. Please try again.')).toBeVisible();
+    await expect(otp).toBeVisible();
+    await otp.getByRole('button', { name: 'Verify' }).click();
+    await expect(otp).toHaveCount(0);
+    expect(await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement')).toHaveLength(2);
+  });
+});
