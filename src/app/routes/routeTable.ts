@@ -53,7 +53,7 @@ export const routes: RouteTable = {
   [R.tertiaryReport]: null,
   [R.pinelabRedemption]: null,
   [R.menu]: { load: () => import('../../features/menu/screens/MenuScreen') },
-  [R.kestovaVideoPage]: null,
+  [R.kestovaVideoPage]: { load: () => import('../../features/videos/screens/KestovaVideos') },
   [R.productsCatalogue]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.productsPriceList]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.productsScheme]: { load: () => import('../../features/products/screens/OurProductScreen') },

@@ -1,0 +1,25 @@
+import { getTenantTypeValue } from '../../../app/config/appConfig';
+import { useRouteArgs } from '../../../app/navigation/hooks';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { HomeContentTexts } from '../../../l10n/homeContentTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ProfileHeaderCard } from '../../home/components/ProfileHeaderCard';
+import { PromotionalVideos } from '../components/PromotionalVideos';
+import styles from '../components/videos.module.css';
+
+/** The brand's videos: `{ videoId }` plays that video at once; "-1" (the default) plays none. */
+export default function KestovaVideos() {
+  useBaseScreen();
+  const t = useL10n();
+  const videoId = useRouteArgs<{ videoId?: string }>()?.videoId ?? '-1';
+  const prefix = getTenantTypeValue(HomeContentTexts.brandVideosPrefixSecond, HomeContentTexts.brandVideosPrefixFirst);
+  return (
+    <div className={styles.page} data-testid="videos-screen">
+      <HeaderWidgetWithBackButton title={`${prefix}${t.videos}`} onBack={() => void navigatorKey.currentState?.pop()} />
+      <ProfileHeaderCard />
+      <PromotionalVideos videoId={videoId} />
+    </div>
+  );
+}
