@@ -656,7 +656,7 @@ export const appLocalizationsTa = {
   projectName: 'புராஜெக்ட் பெயர்',
   projectPincode: 'புராஜெக்ட் பின்கோடு',
   projectType: 'புராஜெக்ட் வகை',
-  promotional: 'விளம்பர',
+  promotional: 'விளம்பரங்கள்',
   promotionalVideos: 'விளம்பர வீடியோக்கள்',
   provideRescheduleDate: 'கோரிக்கையை மறு அட்டவணையிடுவதற்கான தேதியையும் காரணத்தையும் தெரிவிக்கவும்.',
   purchaseVerified: 'வாங்குதல் சரிபார்க்கப்பட்டது',
