@@ -12,9 +12,10 @@ export const DEMO_OTP = '123456';
 
 /**
  * Signs in through the screens, from the app just opened (the fixtures' `openApp`) to home: welcome, English, the number, the demo OTP, the
- * first account when several are offered, and the post-login confirmation. Returns when home shows.
+ * first account when several are offered, and the post-login confirmation (`atLoader` runs while it is up).
+ * Returns when home shows.
  */
-export async function signIn(page: Page, mobile: string): Promise<void> {
+export async function signIn(page: Page, mobile: string, options: { atLoader?: (page: Page) => Promise<void> } = {}): Promise<void> {
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('option', { name: 'English' }).click();
@@ -30,6 +31,7 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
     await page.getByRole('button', { name: 'Continue' }).click();
   }
   await expect(loader).toBeVisible({ timeout: 15_000 });
+  await options.atLoader?.(page);
   await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }

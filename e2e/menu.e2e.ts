@@ -1,0 +1,3 @@
+import { menuCases } from './menuCases';
+
+menuCases();
