@@ -1010,7 +1010,7 @@ export const appLocalizationsGu = {
   validAadharError: 'કૃપા કરીને સાચો આધાર કાર્ડ નંબર દાખલ કરો',
   validDrivingLicenceError: 'કૃપા કરીને સાચો ડ્રાઇવિંગ લાઇસન્સ નંબર દાખલ કરો',
   validEmailError: 'કૃપા કરીને સાચું ઈમેલ ID દાખલ કરો',
-  validity: 'માન્યતા',
+  validity: 'વેલિડિટી',
   validNumberError: 'કૃપા કરીને સાચો મોબાઇલ નંબર દાખલ કરો',
   validPostalCodeError: 'કૃપા કરીને સાચો પિન કોડ દાખલ કરો',
   venue: 'સ્થળ',
