@@ -40,7 +40,7 @@ describe('the FSE agreement', () => {
     await verify.updateFseAcknowledgementStatus('FSE-2026-11');
     expect(verify.isAcknowledged).toBe(true);
     // The code went as a query value of the check.
-    const check = (await simRequests(sim.url, '/nonsapapi/SSCMDisVarifyOtp')).at(-1)!;
+    const check = (await simRequests(sim.url, '/nonsapapi/SSCMDisVarifyOtp')).at(-1) as unknown as { query: Record<string, string> };
     expect(check.query).toMatchObject({ DisID: 'D100003', OTP: '123456', PhoneNo: '9876543213' });
   });
 

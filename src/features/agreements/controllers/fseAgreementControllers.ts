@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { registerLogoutReset } from '../../../app/logout/logoutResets';
 import { Get, GetxController } from '../../../app/registry/get';
 import * as api from '../api';
 import { FseAgreementCreateOtpResponse, type FseAgreementData, FseAgreementResponse, FseAgreementVerifyOtpResponse, FseAcknowledgeResponse, isOtpAccepted } from '../models';
@@ -147,3 +148,5 @@ export class FseAgreementVerifyOtpController extends GetxController {
 Get.lazyPut(FseAgreementController, () => new FseAgreementController());
 Get.lazyPut(FseAgreementCreateOtpController, () => new FseAgreementCreateOtpController());
 Get.lazyPut(FseAgreementVerifyOtpController, () => new FseAgreementVerifyOtpController());
+registerLogoutReset('FseAgreementController.clearFseAgreementController', FseAgreementController, (c) => c.clearFseAgreementController());
+registerLogoutReset('FseAgreementVerifyOtpController.clearFseAgreementVerifyOtpController', FseAgreementVerifyOtpController, (c) => c.clearFseAgreementVerifyOtpController());

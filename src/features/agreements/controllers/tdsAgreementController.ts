@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../app/logging/logger';
+import { registerLogoutReset } from '../../../app/logout/logoutResets';
 import { Get, GetxController } from '../../../app/registry/get';
 import * as api from '../api';
 import { SaveTDSAgreementResponse, type TDSAgreement, TDSAgreementResponse } from '../models';
@@ -107,3 +108,4 @@ export class TDSAgreementController extends GetxController {
 }
 
 Get.lazyPut(TDSAgreementController, () => new TDSAgreementController());
+registerLogoutReset('TDSAgreementController.clearTDSAgreementControllerState', TDSAgreementController, (c) => c.clearTDSAgreementControllerState());

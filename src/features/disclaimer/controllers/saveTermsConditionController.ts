@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { registerLogoutReset } from '../../../app/logout/logoutResets';
 import { Get, GetxController } from '../../../app/registry/get';
 import { updateTermsCondition } from '../api';
 import { SaveTermsConditionResponse } from '../models';
@@ -43,3 +44,4 @@ export class SaveTermsConditionController extends GetxController {
 }
 
 Get.lazyPut(SaveTermsConditionController, () => new SaveTermsConditionController());
+registerLogoutReset('SaveTermsConditionController.clearSaveTermsConditionController', SaveTermsConditionController, (c) => c.clearSaveTermsConditionController());

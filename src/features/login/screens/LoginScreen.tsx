@@ -4,6 +4,7 @@ import { Get } from '../../../app/registry/get';
 import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { platform } from '../../../platform/platform';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
@@ -70,6 +71,7 @@ function LoginScreen() {
   const leave = () => {
     banners.clearLoginFlowBannerContainer();
     if (navigator.canPop()) navigator.pop();
+    else void platform.appLifecycle.exitApp();
   };
 
   const sendOtp = () => {

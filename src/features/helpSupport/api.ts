@@ -1,0 +1,61 @@
+import { SharedPreferencesUtil } from '../../app/prefs/localData';
+import { Get } from '../../app/registry/get';
+import { UserDataController } from '../../app/session/userDataController';
+import { ApiConstants } from '../../net/endpoints/apiConstants';
+import { left, type Result, right, ServerFailure } from '../../net/failure';
+import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { postForResult } from '../../net/remote/resultPattern';
+import { Requests } from '../../net/requests';
+import { type Attachment, type CompanyInfoModel, companyInfoFromJson, type SendSuggestion, sendSuggestionFromJson } from './models';
+
+/**
+ * Sends the message and its pictures as one multipart form. An error status or a broken connection
+ * rejects (the helper raises them); a reply with another status is a failure.
+ */
+export async function postSuggestion(message: string, attachments: readonly Attachment[]): Promise<Result<SendSuggestion>> {
+  const v = requestValues();
+  const profile = Get.find(UserDataController).userProfileList[0];
+  const pictures = attachments.slice(1);
+  const form = new FormData();
+  form.append('user_Id', v.userId);
+  form.append('app_Version', v.appVersion);
+  form.append('device_Id', v.deviceId);
+  form.append('os_Type', v.osType);
+  form.append('channel', 'App');
+  // The desk's form calls the number field "Name".
+  form.append('Name', profile?.phone ?? '');
+  form.append('Email', profile?.email ?? '');
+  form.append('Message', message);
+  for (const picture of pictures) form.append('FileNames', picture.name);
+  form.append('PageName', '');
+  for (const picture of pictures) form.append('ContactusImages', new Blob([picture.blob], { type: 'application/octet-stream' }), picture.name);
+  const reply = await Requests.sendPostForm(ApiConstants.postSuggestion, form);
+  if (reply.statusCode !== 200) return left(new ServerFailure(''));
+  return right(sendSuggestionFromJson(reply.data));
+}
+
+/** The company's contact details, in the stored language. */
+export async function getCompanyInfoDetails(): Promise<Result<CompanyInfoModel>> {
+  const v = requestValues();
+  const language = (await SharedPreferencesUtil.getLang()) ?? 'en';
+  const body = {
+    user_Id: v.userId,
+    token: v.token,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Type: v.osType,
+    channel: 'App',
+    device_Name: v.deviceName,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language,
+    screen_Name: '',
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+    browser: '',
+    browser_Version: '',
+  };
+  return postForResult(ApiConstants.postContactUsDetails, body, companyInfoFromJson);
+}
