@@ -469,7 +469,7 @@ export const appLocalizationsTa = {
   language: 'மொழி',
   lastName: 'கடைசிப் பெயர்',
   lastUpdateDate: 'கடைசியாக அப்டேட் செய்த தேதி',
-  lastUpdatedOn: 'கடைசியாக அப்டேட் செய்தது',
+  lastUpdatedOn: 'கடைசியாக அப்டேட் செய்த தேதி',
   listening: 'கேட்கிறது...',
   loanAmount: 'கடன் தொகை',
   loanApprover: 'கடன் ஒப்புதல் அளிப்பவர்',
