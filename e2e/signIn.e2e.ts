@@ -147,6 +147,19 @@ test.describe('the splash', () => {
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   });
 
+  test('shows the server message of an unusable picture reply, then goes on to welcome', async ({ page, openApp, sim }) => {
+    await sim.fault(`${HOME}/HomeScreen/Dynamic_Screen`, { status: 200, body: { message: 'No splash picture today', status: '200', token: '', data: [], data1: '' } });
+    await openApp('/');
+    await expect(page.getByText('No splash picture today')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
+  });
+
+  test('decides after 5 seconds even when the server has not answered', async ({ page, openApp, sim }) => {
+    await sim.fault(`${HOME}/HomeScreen/Dynamic_Screen`, { delayMs: 9000 });
+    await openApp('/');
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
+  });
+
   test('shows the Alert sheet when the server fails', async ({ page, openApp, sim }) => {
     await sim.fault(`${HOME}/HomeScreen/Dynamic_Screen`, { status: 500 });
     await openApp('/');
@@ -170,6 +183,8 @@ test('the language switches the whole app to Hindi and back', async ({ page, ope
   await page.getByTestId('language-continue').click();
   await expect(page.getByRole('heading', { name: 'Log In' })).toHaveCount(0);
   await expect(page.getByTestId('login-send-otp')).not.toHaveText('Send OTP');
+  await page.waitForTimeout(600);
+  await shot(page, 'login-hindi', 'kestova');
   await page.getByRole('button', { name: 'Arrow Back' }).click();
   await page.getByRole('option', { name: 'English' }).click();
   await expect(page.getByTestId('language-continue')).toHaveText('Continue');

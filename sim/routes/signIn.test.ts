@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { tinyPdf } from '../data/signInContent';
+import { createSimApp } from '../server';
+
+function sim() {
+  const { app } = createSimApp({ testMode: true });
+  const call = (path: string, init: RequestInit = {}) => app.fetch(new Request(`http://sim${path}`, init));
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    call(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  /** Signs a number in to one of its accounts; returns the two session headers. */
+  const signIn = async (mobile: string, sapId: string) => {
+    const otp = await (await post('/homescreenapi/api/login/CreateOtp', { phone_number: mobile })).json();
+    await post('/homescreenapi/api/login/OTPAuthentication', { user_Id: otp.data, otp: '123456' }, { UniqueCode: otp.token });
+    const bound = await (await post('/homescreenapi/api/Login/UpdateUserId', { user_Id: sapId }, { UniqueCode: otp.token })).json();
+    return { Authorization: `Bearer ${bound.token}`, UniqueCode: otp.token };
+  };
+  return { call, post, signIn };
+}
+
+describe('the sign-in content of the simulator', () => {
+  it.each([
+    ['/coinviaapi/api/Coinvia/GetTerms_Conditions'],
+    ['/userEngagementapi/api/PopupsAndSurvey/FSE_Agreement'],
+    ['/userEngagementapi/api/PopupsAndSurvey/Notification_ITRule'],
+  ])('answers %s only inside a session', async (path) => {
+    expect((await sim().post(path, {})).status).toBe(401);
+  });
+
+  it('accepts only the terms in force', async () => {
+    const s = sim();
+    const headers = await s.signIn('9876543210', 'D100001');
+    const old = await (await s.post('/userEngagementapi/api/PopupsAndSurvey/Save_TermsCondition_Data', { id: '3' }, headers)).json();
+    expect(old.status).toBe('400');
+    const current = await (await s.post('/userEngagementapi/api/PopupsAndSurvey/Save_TermsCondition_Data', { id: '7' }, headers)).json();
+    expect(current).toMatchObject({ status: '200', token: '' });
+  });
+
+  it('serves real PDFs: header, trailer and cross-reference offsets that point at their objects', async () => {
+    const bytes = tinyPdf('T', [['a'], ['b']]).toString('latin1');
+    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
+    expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xrefAt = Number(/startxref\n(\d+)/.exec(bytes)![1]);
+    expect(bytes.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    const offsets = [...bytes.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((offset, i) => expect(bytes.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+    const served = await sim().call('/sim-files/tds/101.pdf');
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+  });
+
+  it('opens the document viewer only on web addresses', async () => {
+    const s = sim();
+    expect(await (await s.call('/__ext/docviewer?url=javascript%3Aalert(1)')).text()).toContain('No document to show.');
+    expect(await (await s.call('/__ext/docviewer?url=https%3A%2F%2Fe.com%2Fa.pdf')).text()).toContain('https://e.com/a.pdf');
+  });
+});
