@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { Get } from '../../../app/registry/get';
+import { RouteNames, type PreviewImageArgs, type PreviewImageResult } from '../../../app/routes/routeNames';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { HomeContentTexts } from '../../../l10n/homeContentTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { Utils } from '../../../ui/toast/toast';
+import { ProfileHeaderCard } from '../../home/components/ProfileHeaderCard';
+import { showCompanyInfoBottomSheet } from '../components/CompanyInfoSheet';
+import styles from '../components/helpSupport.module.css';
+import { HelpAndSupportController } from '../controllers/helpAndSupportController';
+import { type Attachment, attachmentLabel, isAllowedPicture } from '../models';
+import { pickPicture, pictureAt, releasePicture } from '../pickedPictures';
+
+export const MAX_MESSAGE = 500;
+export const MAX_PICTURES = 10;
+/** Element 0 stands for the attach cell; the pictures follow in the order attached. */
+const placeholder: Attachment = { path: '', name: '', blob: new Blob() };
+
+function EyeIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
+      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" />
+      <circle cx="12" cy="12" r="3" />
+    </svg>
+  );
+}
+
+function DeliveredSheet({ close }: { close: (result?: 'okay') => void }) {
+  const t = useL10n();
+  return (
+    <div className={styles.sheet} data-testid="delivered-sheet">
+      <h2 className={styles.sheetTitle}>{t.msgDelivered}</h2>
+      <div className={styles.divider} />
+      <p className={styles.sheetText}>{t.deliveredMsgText}</p>
+      <CommonButton label={t.buttonOkayWithoutExclamation} isEnabled onPressed={() => close('okay')} textColor="#FFFFFF" withContainer={false} testId="delivered-okay" />
+    </div>
+  );
+}
+
+/** The older help screen: a message of up to 500 characters and up to ten pictures, sent to support. */
+const HelpAndSupport = observer(function HelpAndSupport() {
+  useBaseScreen();
+  const t = useL10n();
+  const controller = Get.find(HelpAndSupportController);
+  const [attachments, setAttachments] = useState<Attachment[]>([placeholder]);
+  const [message, setMessage] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const pictures = attachments.length - 1;
+
+  useEffect(() => {
+    controller.clearHelpAndSupportController();
+    void controller.fetchCompanyInfo();
+  }, [controller]);
+
+  const back = () => {
+    const navigator = navigatorKey.currentState;
+    if (navigator?.canPop()) navigator.pop();
+    else void navigator?.pushReplacement(RouteNames.homepage);
+  };
+
+  const resetForm = () => {
+    attachments.slice(1).forEach((a) => releasePicture(a.path));
+    setMessage('');
+    setAttachments([placeholder]);
+  };
+
+  const attach = async () => {
+    if (pictures >= MAX_PICTURES) {
+      Utils.showLongToast(t.maxImagesCount);
+      return;
+    }
+    const picture = await pickPicture();
+    if (!picture) return;
+    if (!isAllowedPicture(picture.name)) {
+      releasePicture(picture.path);
+      Utils.showLongToast(t.invalidFileType);
+      return;
+    }
+    setAttachments((list) => [...list, picture]);
+  };
+
+  const removeImage = (index: number) => {
+    if (index <= 0) return;
+    setAttachments((list) => {
+      const gone = list[index];
+      if (gone) releasePicture(gone.path);
+      return list.filter((_, i) => i !== index);
+    });
+  };
+
+  const preview = async (index: number) => {
+    const current = attachments[index];
+    const args: PreviewImageArgs = { path: current.path, onDeletePressed: () => removeImage(index) };
+    const result = await navigatorKey.currentState?.push<PreviewImageResult>(RouteNames.previewImage, args);
+    const replacement = result?.path ? pictureAt(result.path) : undefined;
+    if (!replacement) return;
+    setAttachments((list) => {
+      if (list[index]?.path !== current.path) return list;
+      releasePicture(current.path);
+      return list.map((a, i) => (i === index ? replacement : a));
+    });
+  };
+
+  const submit = async () => {
+    controller.clearHelpAndSupportController();
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      showNoInternetBottomSheet((close) => close());
+      return;
+    }
+    setSubmitting(true);
+    await controller.postSuggestionsHelpAndSupport(message, attachments);
+    setSubmitting(false);
+    const reply = controller.suggestions[0];
+    if (!reply) {
+      Utils.showToast(HomeContentTexts.someErrorOccurred);
+      return;
+    }
+    if (reply.status !== '200') {
+      Utils.showToast(HomeContentTexts.dataNotSent);
+      return;
+    }
+    const answer = await showBottomSheet<'okay'>({ isDismissible: false, enableDrag: false, blocksBack: false, content: (close) => <DeliveredSheet close={close} /> });
+    resetForm();
+    if (answer === 'okay') navigatorKey.currentState?.pop();
+  };
+
+  return (
+    <div className={styles.page} data-testid="help-support-screen">
+      <HeaderWidgetWithBackButton title={t.helpAndSupport} onBack={back} />
+      <ProfileHeaderCard />
+      <div className={styles.scroll}>
+        <button type="button" className={styles.companyLink} onClick={showCompanyInfoBottomSheet} data-testid="view-company-info">
+          {t.viewCompanyInfo}
+        </button>
+        <p className={styles.writeToUs}>{t.writeToUs}</p>
+        <textarea
+          className={styles.message}
+          rows={6}
+          maxLength={MAX_MESSAGE}
+          placeholder={t.writeYourMsgHere}
+          value={message}
+          onChange={(e) => setMessage(e.target.value.slice(0, MAX_MESSAGE))}
+          data-testid="help-message"
+        />
+        <p className={styles.counter} data-testid="help-counter">{`${message.length}/${MAX_MESSAGE}`}</p>
+        <p className={styles.label} data-testid="attachment-label">
+          {attachmentLabel(pictures, t)}
+        </p>
+        <p className={styles.formats}>{t.supportedFormat}</p>
+        <div className={styles.grid}>
+          {attachments.map((a, i) =>
+            i === 0 ? (
+              <div key="attach" role="button" tabIndex={0} className={`${styles.cell} ${styles.attachCell}`} onClick={() => void attach()} data-testid="attach-image">
+                <span className={styles.addButton}>
+                  <AddIcon size={22} />
+                </span>
+                <span>{t.attachImage}</span>
+              </div>
+            ) : (
+              <div key={a.path} role="button" tabIndex={0} className={styles.cell} onClick={() => void preview(i)} data-testid={`attachment-${i}`}>
+                <img className={styles.picture} src={a.path} alt="" />
+                <span className={styles.eye} aria-label={HomeContentTexts.viewPicture}>
+                  <EyeIcon />
+                </span>
+                <button
+                  type="button"
+                  className={styles.remove}
+                  aria-label={HomeContentTexts.removePicture}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    removeImage(i);
+                  }}
+                  data-testid={`remove-attachment-${i}`}
+                >
+                  <CloseIcon size={14} />
+                </button>
+              </div>
+            ),
+          )}
+        </div>
+      </div>
+      <CommonButton label={t.submit} isEnabled={message.length > 0 && !submitting} showLoader={submitting} onPressed={() => void submit()} testId="help-submit" />
+    </div>
+  );
+});
+
+export default HelpAndSupport;

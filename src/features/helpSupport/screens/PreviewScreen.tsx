@@ -1,0 +1,46 @@
+import { useRouteArgs } from '../../../app/navigation/hooks';
+import { navigatorKey } from '../../../app/navigation/navigatorState';
+import type { PreviewImageArgs, PreviewImageResult } from '../../../app/routes/routeNames';
+import { useL10n } from '../../../l10n/useL10n';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { Utils } from '../../../ui/toast/toast';
+import styles from '../components/helpSupport.module.css';
+import { isAllowedPicture } from '../models';
+import { pickPicture, releasePicture } from '../pickedPictures';
+
+/** One attached picture at its own size, with Delete and Upload again. */
+export default function PreviewScreen() {
+  const t = useL10n();
+  const args = useRouteArgs<PreviewImageArgs>();
+  const pop = (result?: PreviewImageResult) => void navigatorKey.currentState?.pop(result);
+  const remove = () => {
+    args?.onDeletePressed();
+    pop();
+  };
+  const again = async () => {
+    const picture = await pickPicture();
+    if (!picture) return;
+    if (!isAllowedPicture(picture.name)) {
+      releasePicture(picture.path);
+      Utils.showLongToast(t.invalidFileType);
+      return;
+    }
+    pop({ path: picture.path });
+  };
+  return (
+    <div className={styles.page} data-testid="preview-screen">
+      <HeaderWidgetWithBackButton title={t.preview} onBack={() => pop()} />
+      <div className={styles.previewScroll}>
+        <img className={styles.previewImage} src={args?.path ?? ''} alt={t.preview} />
+      </div>
+      <div className={styles.previewButtons}>
+        <button type="button" className={styles.deleteButton} onClick={remove} data-testid="preview-delete">
+          {t.delete}
+        </button>
+        <button type="button" className={styles.uploadButton} onClick={() => void again()} data-testid="preview-upload-again">
+          {t.uploadAgain}
+        </button>
+      </div>
+    </div>
+  );
+}
