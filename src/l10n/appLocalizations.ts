@@ -75,6 +75,7 @@ const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () =>
   ml: () => import('./catalogues/appLocalizationsMl').then((m) => m.appLocalizationsMl),
   te: () => import('./catalogues/appLocalizationsTe').then((m) => m.appLocalizationsTe),
   be: () => import('./catalogues/appLocalizationsBe').then((m) => m.appLocalizationsBe),
+  or: () => import('./catalogues/appLocalizationsOr').then((m) => m.appLocalizationsOr),
   kn: () => import('./catalogues/appLocalizationsKn').then((m) => m.appLocalizationsKn),
 };
 
