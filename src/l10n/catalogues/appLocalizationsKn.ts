@@ -434,7 +434,7 @@ export const appLocalizationsKn = {
   imageAttached: 'ಚಿತ್ರ ಲಗತ್ತಿಸಲಾಗಿದೆ',
   imageBeingSavedToGallery: 'ಚಿತ್ರವನ್ನು ಗ್ಯಾಲರಿಗೆ ಸೇವ್ ಮಾಡಲಾಗುತ್ತಿದೆ.',
   imageNotAvailable: 'ಚಿತ್ರ ಲಭ್ಯವಿಲ್ಲ',
-  imagesAttached: 'ಚಿತ್ರಗಳು ಲಗತ್ತಿಸಲಾಗಿದೆ',
+  imagesAttached: 'ಚಿತ್ರಗಳನ್ನು ಲಗತ್ತಿಸಲಾಗಿದೆ',
   inActive: 'ನಿಷ್ಕ್ರಿಯ',
   includedInAvailableCoins: '*ಲಭ್ಯವಿರುವ ಕಾಯಿನ್‌ಗಳಲ್ಲಿ ಸೇರಿದೆ',
   includedInAvailableMiles: '*ಲಭ್ಯವಿರುವ ಮೈಲ್ಸ್‌ನಲ್ಲಿ ಸೇರಿದೆ',
