@@ -1,0 +1,190 @@
+import { ApiConstants } from '../../net/endpoints/apiConstants';
+import { left, type Result, right, ServerFailure } from '../../net/failure';
+import { asMap, type JsonMap, ParseError, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
+import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { postForResult } from '../../net/remote/resultPattern';
+import { Requests } from '../../net/requests';
+
+/** The kind of a survey question; `unknown` stands for any other text and is sent back as "null". */
+export enum QuestionType {
+  radioButton = 'radioButton',
+  starRating = 'starRating',
+  checkbox = 'checkbox',
+  unknown = 'unknown',
+}
+
+export function questionTypeFromString(text: unknown): QuestionType {
+  return text === 'radioButton' || text === 'starRating' || text === 'checkbox' ? (text as QuestionType) : QuestionType.unknown;
+}
+
+export function questionTypeToString(type: QuestionType): string {
+  return type === QuestionType.unknown ? 'null' : type;
+}
+
+/** One survey question; every field but the kind may be absent. */
+export interface SurveyQuestions {
+  id?: number;
+  type: QuestionType;
+  questionNo?: number;
+  title?: string;
+  optionA?: string;
+  optionB?: string;
+  optionC?: string;
+  optionD?: string;
+  optionE?: string;
+  usertype?: string;
+}
+
+function maybeInt(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new ParseError(`"${key}" must be a whole number`);
+}
+
+function maybeText(m: JsonMap, key: string): string | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  throw new ParseError(`"${key}" must be a text`);
+}
+
+export function surveyQuestionFromJson(json: unknown): SurveyQuestions {
+  const m = asMap(json, 'a survey question');
+  const q: SurveyQuestions = { type: questionTypeFromString(m.type) };
+  const put = <K extends keyof SurveyQuestions>(key: K, value: SurveyQuestions[K] | undefined) => {
+    if (value !== undefined) q[key] = value;
+  };
+  put('id', maybeInt(m, 'id'));
+  put('questionNo', maybeInt(m, 'questionNo'));
+  for (const key of ['title', 'optionA', 'optionB', 'optionC', 'optionD', 'optionE', 'usertype'] as const) put(key, maybeText(m, key));
+  return q;
+}
+
+/** The questions travel in `data1`; `data` is a number the form does not read. */
+export interface SurveyQuestionsResponse {
+  message: string;
+  status: string;
+  token: string;
+  data: number;
+  data1: SurveyQuestions[];
+}
+
+export function surveyQuestionsResponseFromJson(json: unknown): SurveyQuestionsResponse {
+  const m = asMap(json);
+  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: reqInt(m, 'data'), data1: reqList(m.data1, surveyQuestionFromJson, '"data1"') };
+}
+
+export interface SurveyAnswersResponse {
+  message: string;
+  status: string;
+  token: string;
+  data: unknown;
+  data1: unknown;
+}
+
+export function surveyAnswersResponseFromJson(json: unknown): SurveyAnswersResponse {
+  const m = asMap(json);
+  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: m.data, data1: m.data1 };
+}
+
+export interface FeedBackAnswersResponse {
+  message: string;
+  status: string;
+  token: string;
+  data: unknown;
+  data1: unknown;
+}
+
+export function feedBackAnswersResponseFromJson(json: unknown): FeedBackAnswersResponse {
+  const m = asMap(json);
+  const text = (key: string) => (typeof m[key] === 'string' ? (m[key] as string) : '');
+  return { message: text('message'), status: text('status'), token: text('token'), data: m.data, data1: m.data1 };
+}
+
+/** The keys `message`, `status`, `token`, `data`, `data1`, in that order. */
+export function feedBackAnswersResponseToJson(r: FeedBackAnswersResponse): JsonMap {
+  return { message: r.message, status: r.status, token: r.token, data: r.data, data1: r.data1 };
+}
+
+/** A picture of the feedback: its name, and its full-size bytes on request. */
+export interface FeedbackPicture {
+  name: string;
+  bytes(): Promise<Blob>;
+}
+
+function envelope(): JsonMap {
+  const v = requestValues();
+  return {
+    user_Id: v.userId,
+    token: v.token,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Type: v.osType,
+    channel: 'App',
+    device_Name: v.deviceName,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language: v.language,
+    screen_Name: '',
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+  };
+}
+
+/** The survey's questions. */
+export function postSurveyQuestions(): Promise<Result<SurveyQuestionsResponse>> {
+  return postForResult(ApiConstants.postSurveyQuestionsEndPoint, { ...envelope(), browser: '', browser_Version: '' }, surveyQuestionsResponseFromJson, { prefix: 'Failed to fetch survey questions: ' });
+}
+
+/** One answer object per question, in the survey's order. */
+export function buildAnswersList(ids: readonly string[], answers: readonly string[], types: readonly QuestionType[]): JsonMap[] {
+  return ids.map((id, i) => {
+    if (i >= answers.length || i >= types.length) throw new RangeError(`no answer or kind for question ${i + 1}`);
+    return { id, selectedOption: answers[i], type: questionTypeToString(types[i]) };
+  });
+}
+
+/** The chosen answers; three lists of the same length. */
+export async function postSurveyAnswers(ids: readonly string[], answers: readonly string[], types: readonly QuestionType[]): Promise<Result<SurveyAnswersResponse>> {
+  const prefix = 'Failed to fetch survey Answers: ';
+  let list: JsonMap[];
+  try {
+    list = buildAnswersList(ids, answers, types);
+  } catch (error) {
+    return left(new ServerFailure(`${prefix}${error instanceof Error ? error.message : String(error)}`));
+  }
+  return postForResult(ApiConstants.postSurveyAnswersEndPoint, { answers: list, ...envelope() }, surveyAnswersResponseFromJson, { prefix });
+}
+
+/**
+ * The free-text feedback with its pictures as one multipart form. Reading a picture's bytes may fail
+ * before anything is sent; that error reaches the caller as it is.
+ */
+export async function postFeedBackAnswers(feedback: string, pictures: readonly FeedbackPicture[]): Promise<Result<FeedBackAnswersResponse>> {
+  const parts: Array<{ name: string; blob: Blob }> = [];
+  for (const picture of pictures) {
+    const bytes = await picture.bytes();
+    const type = picture.name.toLowerCase().endsWith('.png') ? 'image/png' : 'image/jpeg';
+    parts.push({ name: picture.name, blob: new Blob([bytes], { type }) });
+  }
+  try {
+    const v = requestValues();
+    const form = new FormData();
+    form.append('FeedbackMessage', feedback);
+    form.append('UserId', v.userId);
+    form.append('user_Id', v.userId);
+    form.append('app_Version', v.appVersion);
+    form.append('device_Id', v.deviceId);
+    form.append('os_Type', v.osType);
+    form.append('channel', 'App');
+    for (const part of parts) form.append('Images', part.blob, part.name);
+    const reply = await Requests.sendPostForm(ApiConstants.postFeedBackAnswersEndPoint, form);
+    if (reply.statusCode !== 200) return left(new ServerFailure(''));
+    return right(feedBackAnswersResponseFromJson(reply.data));
+  } catch (error) {
+    return left(new ServerFailure(`Failed to fetch FeedBack Answers: ${error instanceof Error ? error.message : String(error)}`));
+  }
+}
