@@ -85,7 +85,7 @@ export const appLocalizationsMl = {
   bankingPartners: 'ബാങ്കിംഗ് പങ്കാളികൾ',
   bankOffers: 'ബാങ്ക് ഓഫറുകൾ',
   bankPartner: 'ബാങ്ക് പങ്കാളി',
-  basedOnInverterCapacityPleaseScan: 'ഇൻവെർട്ടർ കപ്പാസിറ്റി അനുസരിച്ച് ദയവായി സ്കാൻ ചെയ്യേണ്ടത്',
+  basedOnInverterCapacityPleaseScan: 'ഇൻവെർട്ടർ കപ്പാസിറ്റി അനുസരിച്ച്, ദയവായി സ്കാൻ ചെയ്യുക:',
   batchEntries: 'ബാച്ച് എൻട്രികൾ',
   batteryManagement: 'ബാറ്ററി മാനേജ്മെന്റ്',
   batteryManagementWithLineBreak: 'ബാറ്ററി\nമാനേജ്മെന്റ്',
