@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 import type { RunningSim } from '../sim/server';
+import { homeParallel } from './homeParallel';
 import type { Row } from './lib';
 
 export interface BenchContext {
@@ -10,4 +11,4 @@ export interface BenchContext {
 }
 
 /** Each feature's benchmark adds its function here. */
-export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [];
+export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel];

@@ -79,6 +79,7 @@ function runHomeLoad(): Promise<void> {
 export default function HomeScreen() {
   useBaseScreen();
   const route = useRoute();
+  const routeId = route?.id;
   const mounted = useRef(false);
   const lastKinds = useRef<ConnectionKind[] | null>(null);
   const lastScrollTop = useRef(0);
@@ -94,7 +95,7 @@ export default function HomeScreen() {
   useEffect(() => {
     mounted.current = true;
     setHomeFirstLoad(true);
-    const isOnTop = () => mounted.current && !!route && navigatorKey.currentState?.top?.id === route.id;
+    const isOnTop = () => mounted.current && routeId !== undefined && navigatorKey.currentState?.top?.id === routeId;
 
     const loadData = () => {
       const fseShownCopy = Get.find(UserDataController).isFseAgreementAppeared;
@@ -117,7 +118,8 @@ export default function HomeScreen() {
 
     platform.network
       .status()
-      .then((status) => mounted.current && updateConnectionStatus(status.kinds))
+      // A change the stream reported meanwhile is newer than this answer.
+      .then((status) => mounted.current && lastKinds.current === null && updateConnectionStatus(status.kinds))
       .catch((error: unknown) => logger.error("Couldn't check connectivity status", error));
     const unsubscribe = platform.network.onChange((status) => {
       if (!sameKinds(lastKinds.current, status.kinds)) updateConnectionStatus(status.kinds);
@@ -126,7 +128,7 @@ export default function HomeScreen() {
       mounted.current = false;
       unsubscribe();
     };
-  }, [route]);
+  }, [routeId]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     setHomeFirstLoad(false);
