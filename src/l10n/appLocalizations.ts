@@ -77,6 +77,7 @@ const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () =>
   be: () => import('./catalogues/appLocalizationsBe').then((m) => m.appLocalizationsBe),
   or: () => import('./catalogues/appLocalizationsOr').then((m) => m.appLocalizationsOr),
   kn: () => import('./catalogues/appLocalizationsKn').then((m) => m.appLocalizationsKn),
+  as: () => import('./catalogues/appLocalizationsAs').then((m) => m.appLocalizationsAs),
 };
 
 const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
