@@ -602,7 +602,7 @@ export const appLocalizationsAs = {
   pastSixMonths: 'যোৱা 6 মাহ',
   pastThreeMonths: 'যোৱা 3 মাহ',
   paytm: 'পেটিএম',
-  pending: 'বাকী আছে',
+  pending: 'বাকী',
   pendingDelivery: 'বাকী থকা ডেলিভাৰী',
   perCoin: 'প্ৰতি কইন',
   perMile: 'প্ৰতি মাইল',

@@ -602,7 +602,7 @@ export const appLocalizationsOr = {
   pastSixMonths: 'ଗତ 6 ମାସ',
   pastThreeMonths: 'ଗତ 3 ମାସ',
   paytm: 'ପେଟିଏମ୍',
-  pending: 'ବାକି ଅଛି',
+  pending: 'ବାକି',
   pendingDelivery: 'ବାକି ଡେଲିଭରି',
   perCoin: 'ପ୍ରତି କଏନ୍',
   perMile: 'ପ୍ରତି ମାଇଲ୍',
