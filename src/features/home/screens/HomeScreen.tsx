@@ -13,6 +13,8 @@ import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { HomeProductCards, homeProductLoads } from '../../products/components/HomeProductCards';
+import { HomeVideosCard } from '../../videos/components/HomeVideosCard';
+import { registerBannersSource } from '../api';
 import { BottomNavigation } from '../components/BottomNavigation';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { CommonBannersCarouselWidget } from '../components/CommonBannersCarouselWidget';
@@ -21,7 +23,6 @@ import styles from '../components/home.module.css';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { ProfileHeaderCard } from '../components/ProfileHeaderCard';
 import { QuickLinksWidget } from '../components/QuickLinksWidget';
-import '../api';
 import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
@@ -54,6 +55,7 @@ const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: bo
 
 /** The once-per-session settings, then the independent loads of every connected status, all at once. */
 function runHomeLoad(): Promise<void> {
+  registerBannersSource();
   const session = Get.find(UserDataController);
   const settings = Get.find(AppSettingValueController);
   const banners = Get.find(CommonBannersController);
@@ -156,7 +158,7 @@ export default function HomeScreen() {
         <GetSolarWidget />
         <QuickLinksWidget />
         <HomeProductCards />
-        {/* TODO(integration): the promotional videos card of the videos feature. */}
+        <HomeVideosCard />
         <div className={styles.bottomSpacer} />
       </div>
       <HelpButton barVisible={barVisible} />

@@ -14,7 +14,7 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
-import '../../home/api';
+import { registerBannersSource } from '../../home/api';
 import { BottomNavigation } from '../../home/components/BottomNavigation';
 import { CommonBannersCarouselWidget } from '../../home/components/CommonBannersCarouselWidget';
 import { ProfileHeaderCard } from '../../home/components/ProfileHeaderCard';
@@ -72,6 +72,7 @@ export default function MenuScreen() {
   const t = useL10n();
 
   useEffect(() => {
+    registerBannersSource();
     Get.find(CommonBannersController)
       .fetchBanners('Menu')
       .catch((error: unknown) => logger.error('Menu banners failed', error));

@@ -1,0 +1,97 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { Get } from '../../../app/registry/get';
+import { UserDataController } from '../../../app/session/userDataController';
+import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import { signedInSession } from '../../login/testing/signInTestKit';
+import { resetHomeLoadForTests } from '../controllers/homeLoad';
+import HomeScreen from './HomeScreen';
+
+// jsdom lacks the observers the carousel library and lazy images ask for.
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as unknown as typeof window.matchMedia;
+
+let sim: RunningSim;
+const SETTINGS = '/homescreenapi/api/Helper/GetAllAppSettingsValue';
+const BANNERS = '/homescreenapi/api/v1/HomeScreenV1/Home_Page_Cards_V2';
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  resetHomeLoadForTests();
+  const s = await signedInSession(sim.url, '9876543211', 'R200001');
+  s.user.updateUserType('dealer');
+  runInAction(() => (s.user.isPrimaryNumberLogin = true));
+});
+
+function openHome(online = true) {
+  return renderWithNavigator(<HomeScreen />, {
+    routeName: '/homepage',
+    beforeRender: (fakes) => {
+      if (!online) fakes.network.setOnline(false);
+    },
+  });
+}
+
+const count = async (path: string) => (await simRequests(sim.url, path)).length;
+
+describe('the home load', () => {
+  it('shows the dealer his balances and the gated tiles once the settings and summaries arrive', async () => {
+    openHome();
+    await waitFor(() => expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('12,450'));
+    await waitFor(() => expect(screen.getByTestId('home-cash-balance')).toHaveTextContent('₹ 8,750'));
+    await waitFor(() => expect(screen.getByTestId('featured-gem')).toHaveTextContent('GeM Support'));
+    expect(screen.getByText('Trip redemption')).toBeInTheDocument();
+    expect(await screen.findByText('What’s New?')).toBeInTheDocument();
+    const [banner] = await simRequests(sim.url, BANNERS);
+    expect(banner.body).toMatchObject({ user_Id: 'R200001' });
+  });
+
+  it('fetches nothing while offline and loads when the device connects', async () => {
+    const { fakes } = openHome(false);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await count(BANNERS)).toBe(0);
+    expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('0');
+    act(() => fakes.network.setOnline(true));
+    await waitFor(() => expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('12,450'));
+    expect(await count(SETTINGS)).toBe(1);
+  });
+
+  it('asks for the settings again at the next home visit when the first fetch failed', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: SETTINGS, status: 500 });
+    const first = openHome();
+    await waitFor(async () => expect(await count(BANNERS)).toBe(2));
+    await waitFor(async () => expect(await count(SETTINGS)).toBe(1));
+    expect(Get.find(UserDataController).isAppSettingsFetched).toBe(false);
+    expect(screen.queryByTestId('featured-gem')).toBeNull();
+    first.unmount();
+
+    openHome();
+    await waitFor(() => expect(screen.getByTestId('featured-gem')).toBeInTheDocument());
+    expect(await count(SETTINGS)).toBe(2);
+    expect(Get.find(UserDataController).isAppSettingsFetched).toBe(true);
+  });
+
+  it('does not fetch the settings again on a later connected status of the same session', async () => {
+    const { fakes } = openHome();
+    await waitFor(() => expect(screen.getByTestId('featured-gem')).toBeInTheDocument());
+    act(() => fakes.network.setKinds(['mobile']));
+    await waitFor(async () => expect(await count(BANNERS)).toBe(4));
+    expect(await count(SETTINGS)).toBe(1);
+  });
+});
