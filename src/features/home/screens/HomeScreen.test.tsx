@@ -8,20 +8,10 @@ import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { signedInSession } from '../../login/testing/signInTestKit';
 import { resetHomeLoadForTests } from '../controllers/homeLoad';
+import { installDomPolyfills } from '../testing/domPolyfills';
 import HomeScreen from './HomeScreen';
 
-// jsdom lacks the observers the carousel library and lazy images ask for.
-class NoopObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
-globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
-window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as unknown as typeof window.matchMedia;
+installDomPolyfills();
 
 let sim: RunningSim;
 const SETTINGS = '/homescreenapi/api/Helper/GetAllAppSettingsValue';
