@@ -26,6 +26,14 @@ test.describe('home by user type', () => {
     await expect(page.getByTestId('bottom-network')).toBeVisible();
     await expect(page.getByTestId('bottom-solutions')).toBeVisible();
     await shot(page, 'home-distributor', tenant);
+    // Scrolling down hides the bar at once; the first move back up shows it again.
+    const list = page.getByTestId('home-scroll');
+    await list.evaluate((el) => el.scrollBy(0, 620));
+    await expect(page.getByTestId('bottom-navigation')).toHaveCSS('height', '0px');
+    await expect(page.getByTestId('featured-gem')).toBeVisible();
+    await shot(page, 'home-featured', tenant);
+    await list.evaluate((el) => el.scrollBy(0, -40));
+    await expect(page.getByTestId('bottom-home')).toBeVisible();
     await page.getByTestId('home-quick-links').scrollIntoViewIfNeeded();
     await expect(page.getByText('Report Management', { exact: true })).toBeVisible();
     await expect(page.getByText('Check warranty', { exact: true })).toBeVisible();
