@@ -86,6 +86,9 @@ export default function HomeScreen() {
   const lastKinds = useRef<ConnectionKind[] | null>(null);
   const lastScrollTop = useRef(0);
   const scrollingDown = useRef(false);
+  // Showing or hiding the bar resizes the list, and the browser then clamps its scroll position; that
+  // clamp is not the partner scrolling, and reacting to it would toggle the bar for ever near the end.
+  const lastToggle = useRef(0);
   const [barVisible, setBarVisible] = useState(true);
 
   useBackInterceptor(() => {
@@ -137,11 +140,14 @@ export default function HomeScreen() {
     const top = event.currentTarget.scrollTop;
     const delta = top - lastScrollTop.current;
     lastScrollTop.current = top;
+    if (performance.now() - lastToggle.current < 300) return;
     if (delta > 0 && !scrollingDown.current) {
       scrollingDown.current = true;
+      lastToggle.current = performance.now();
       setBarVisible(false);
     } else if (delta < 0 && scrollingDown.current) {
       scrollingDown.current = false;
+      lastToggle.current = performance.now();
       setBarVisible(true);
     }
   };
