@@ -44,6 +44,7 @@ export default function OmniSearchScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly AppRoutesMap[]>([]);
   const listRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
   const lines = resultLines(results);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -60,12 +61,20 @@ export default function OmniSearchScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="omni-search" onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className={styles.page}
+      data-testid="omni-search"
+      onPointerDown={(e) => {
+        // A tap anywhere but the field puts the keyboard away.
+        if (e.target !== inputRef.current) inputRef.current?.blur();
+      }}
+    >
       <HeaderWidgetWithBackButton title={t.search} onBack={() => navigatorKey.currentState?.pop()} />
       <ProfileHeaderCard />
       <label className={styles.field}>
         <SearchIcon size={20} />
         <input
+          ref={inputRef}
           className={styles.input}
           value={text}
           maxLength={50}
