@@ -1,58 +1,18 @@
 import { AppVersion } from '../../app/config/appConfig';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope, requestEnvelopeChannelLast, requestValues } from '../../net/remote/requestValues';
 import { getForResult, postForResult } from '../../net/remote/resultPattern';
 import { AcknowledgeResponse, FseAgreementCreateOtpResponse, FseAgreementResponse, FseAgreementVerifyOtpResponse, TDSAgreementResponse } from './models';
 
-/** The request envelope without the browser keys, as the agreement calls send it. */
-function envelope() {
-  const v = requestValues();
-  return {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    device_Name: v.deviceName,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-  };
-}
-
 /** The TDS bodies: the envelope in their own order, then `docs`. */
 function tdsBody(docs: unknown) {
-  const v = requestValues();
-  return {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    device_Name: v.deviceName,
-    os_Type: v.osType,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-    channel: 'App',
-    docs,
-  };
+  return { ...requestEnvelopeChannelLast(), docs };
 }
 
 /** The FSE agreement the server holds pending for the partner (an empty list when none). */
 export function postFseAgreement(): Promise<Result<FseAgreementResponse>> {
-  return postForResult(ApiConstants.postFseAgreementEndPoint, envelope(), FseAgreementResponse.fromJson, { prefix: 'Failed to fetch Fse Agreement: ' });
+  return postForResult(ApiConstants.postFseAgreementEndPoint, requestEnvelope(), FseAgreementResponse.fromJson, { prefix: 'Failed to fetch Fse Agreement: ' });
 }
 
 /** Asks the non-SAP service to send the partner the OTP of the agreement. */

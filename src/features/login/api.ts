@@ -4,7 +4,7 @@ import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../net/models/sessionModels';
 import type { UserProfile } from '../../net/models/userProfile';
-import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { CommonBannersResponse } from './models';
 
@@ -12,28 +12,8 @@ const source = () => sl.get(BaseTradoraRemoteDataSourceKey);
 
 /** The sign-in banners and the login page's logo. */
 export function getLoginBanners(): Promise<Result<CommonBannersResponse>> {
-  const v = requestValues();
-  const body = {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    device_Name: v.deviceName,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-    browser: '',
-    browser_Version: '',
-    User_Id: v.userId,
-    bannerType: 'Login',
-  };
+  const envelope = requestEnvelope();
+  const body = { ...envelope, browser: '', browser_Version: '', User_Id: envelope.user_Id, bannerType: 'Login' };
   return postForResult(ApiConstants.postLoginpageBannersV1Endpoint, body, CommonBannersResponse.fromJson);
 }
 
