@@ -1,0 +1,3 @@
+import { helpSupportCases } from './helpSupportCases';
+
+helpSupportCases();

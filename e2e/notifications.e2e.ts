@@ -1,0 +1,3 @@
+import { notificationCases } from './notificationsCases';
+
+notificationCases();

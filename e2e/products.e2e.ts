@@ -1,0 +1,3 @@
+import { productCases } from './productsCases';
+
+productCases();
