@@ -1,7 +1,6 @@
 import * as RadixDialog from '@radix-ui/react-dialog';
-import { type ReactNode, useCallback, useRef } from 'react';
-import { usePopupContainer, useRoute } from '../../app/navigation/hooks';
-import { navigatorKey } from '../../app/navigation/navigatorState';
+import type { ReactNode } from 'react';
+import { openPopupRoute, usePopupFrame } from '../sheets/popupFrame';
 import { SheetCloseContext } from '../sheets/sheetClose';
 import styles from '../sheets/sheets.module.css';
 
@@ -15,18 +14,8 @@ export interface DialogOptions<T> {
 }
 
 function DialogFrame({ close, isDismissible, label, children }: { close: (r?: unknown) => void; isDismissible: boolean; label: string; children: ReactNode }) {
-  const closed = useRef(false);
-  const inPopup = useRoute()?.type === 'popup';
-  const container = usePopupContainer();
-  const closeOnce = useCallback(
-    (result?: unknown) => {
-      if (closed.current) return;
-      closed.current = true;
-      close(result);
-    },
-    [close],
-  );
-  if (inPopup && !container) return null;
+  const { container, ready, closeOnce } = usePopupFrame(close);
+  if (!ready) return null;
   return (
     <RadixDialog.Root
       open
@@ -54,20 +43,10 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
 
 /** Opens a centred modal dialog as a popup route of the navigator; resolves with its result. */
 export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) {
-    console.error('showDialog: the navigator is not mounted yet');
-    return Promise.resolve(undefined);
-  }
   const isDismissible = opts.isDismissible ?? true;
-  return navigator.showPopup<T>({
-    kind: 'dialog',
-    dismissible: isDismissible,
-    blocksBack: opts.blocksBack ?? !isDismissible,
-    render: (close) => (
-      <DialogFrame close={close as (r?: unknown) => void} isDismissible={isDismissible} label={opts.label ?? ''}>
-        {opts.content(close)}
-      </DialogFrame>
-    ),
-  });
+  return openPopupRoute<T>('dialog', 'showDialog', isDismissible, opts.blocksBack, (close) => (
+    <DialogFrame close={close as (r?: unknown) => void} isDismissible={isDismissible} label={opts.label ?? ''}>
+      {opts.content(close)}
+    </DialogFrame>
+  ));
 }

@@ -1,8 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Drawer } from 'vaul';
-import { usePopupContainer, useRoute } from '../../app/navigation/hooks';
-import { navigatorKey } from '../../app/navigation/navigatorState';
 import { CloseIcon } from '../icons/Icons';
+import { openPopupRoute, usePopupFrame } from './popupFrame';
 import { SheetCloseContext, useSheetClose } from './sheetClose';
 import styles from './sheets.module.css';
 
@@ -38,20 +37,8 @@ interface SheetFrameProps {
  * `showBottomSheet`, so the library can be swapped without touching callers.
  */
 export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, children }: SheetFrameProps) {
-  const closed = useRef(false);
-  const inPopup = useRoute()?.type === 'popup';
-  // Drawn into the popup route's own element, so it hides and goes inert with its route.
-  const container = usePopupContainer();
-  // The navigator and the sheet library may both report the same dismissal (Escape is also "back" on the web).
-  const closeOnce = useCallback(
-    (result?: unknown) => {
-      if (closed.current) return;
-      closed.current = true;
-      close(result);
-    },
-    [close],
-  );
-  if (inPopup && !container) return null;
+  const { container, ready, closeOnce } = usePopupFrame(close);
+  if (!ready) return null;
   return (
     <Drawer.Root
       open
@@ -90,30 +77,20 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
  * resolves with the value the sheet was closed with, or undefined when it was dismissed.
  */
 export function showBottomSheet<T>(opts: BottomSheetOptions<T>): Promise<T | undefined> {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) {
-    console.error('showBottomSheet: the navigator is not mounted yet');
-    return Promise.resolve(undefined);
-  }
   const isDismissible = opts.isDismissible ?? true;
   const enableDrag = opts.enableDrag ?? true;
-  return navigator.showPopup<T>({
-    kind: 'sheet',
-    dismissible: isDismissible,
-    blocksBack: opts.blocksBack ?? !isDismissible,
-    render: (close) => (
-      <SheetFrame
-        close={close as (r?: unknown) => void}
-        isDismissible={isDismissible}
-        enableDrag={enableDrag && isDismissible}
-        showDragHandle={opts.showDragHandle ?? enableDrag}
-        maxHeight={opts.maxHeight ?? '80dvh'}
-        label={opts.label ?? ''}
-      >
-        {opts.content(close)}
-      </SheetFrame>
-    ),
-  });
+  return openPopupRoute<T>('sheet', 'showBottomSheet', isDismissible, opts.blocksBack, (close) => (
+    <SheetFrame
+      close={close as (r?: unknown) => void}
+      isDismissible={isDismissible}
+      enableDrag={enableDrag && isDismissible}
+      showDragHandle={opts.showDragHandle ?? enableDrag}
+      maxHeight={opts.maxHeight ?? '80dvh'}
+      label={opts.label ?? ''}
+    >
+      {opts.content(close)}
+    </SheetFrame>
+  ));
 }
 
 /** A sheet opened by code that must also take it down again (progress and guard sheets). */
