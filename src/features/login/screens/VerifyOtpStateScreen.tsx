@@ -200,7 +200,7 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
                 onFocusChange={setFocused}
               />
               <div className={styles.resendRow}>
-                <span data-testid="otp-resend-area">
+                <span className={styles.resendArea} data-testid="otp-resend-area">
                   {firstRunning ? (
                     <span className={styles.resendText}>{`${t.resendOTPin} ${seconds}s `}</span>
                   ) : resendAllowed ? (
