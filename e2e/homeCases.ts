@@ -30,9 +30,13 @@ test.describe('home by user type', () => {
     const list = page.getByTestId('home-scroll');
     await list.evaluate((el) => el.scrollBy(0, 620));
     await expect(page.getByTestId('bottom-navigation')).toHaveCSS('height', '0px');
+    const top = await list.evaluate((el) => el.scrollTop);
     await expect(page.getByTestId('featured-gem')).toBeVisible();
     await shot(page, 'home-featured', tenant);
-    await list.evaluate((el) => el.scrollBy(0, -40));
+    // The bar ignores the list's own resize for a moment after it toggles; a partner's next move comes later.
+    await page.waitForTimeout(400);
+    await list.evaluate((el) => el.scrollBy(0, -200));
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(top);
     await expect(page.getByTestId('bottom-home')).toBeVisible();
     await page.getByTestId('home-quick-links').scrollIntoViewIfNeeded();
     await expect(page.getByText('Report Management', { exact: true })).toBeVisible();
