@@ -47,7 +47,7 @@ export function helpSupportCases(): void {
     await expect(page.getByText('Invalid file type. Please select a .jpeg or .png image.')).toBeVisible();
     await attach(page, { name: 'meter.png', mimeType: 'image/png', buffer: png });
     await expect(screen.getByTestId('attachment-1')).toBeVisible();
-    await expect(screen.getByTestId('attachment-label')).toHaveText('1 image attached');
+    await expect(screen.getByTestId('attachment-label')).toHaveText('1  image attached', { useInnerText: true });
     await shot(page, 'help-form', tenant);
 
     await screen.getByTestId('view-company-info').click();

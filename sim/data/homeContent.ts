@@ -21,7 +21,7 @@ export function thumbnailSvg(title: string, subtitle: string, colour: string): s
 export function wideSvg(title: string, colour: string, width = 640, height = 360): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${colour}"/>
-<polygon points="${width / 2 - 30},${height / 2 - 36} ${width / 2 - 30},${height / 2 + 36} ${width / 2 + 36},${height / 2}" fill="#ffffff" fill-opacity="0.85"/>
+<circle cx="${width * 0.8}" cy="${height * 0.25}" r="${height * 0.18}" fill="#ffffff" fill-opacity="0.15"/>
 <text x="24" y="${height - 28}" font-family="sans-serif" font-size="${Math.round(height / 12)}" font-weight="700" fill="#ffffff">${esc(title)}</text>
 </svg>`;
 }

@@ -89,16 +89,5 @@ export const videos = defineModule<VideosState>({
         'content-type': 'image/svg+xml',
       }),
     );
-
-    // The player page the app frames; a still picture stands in for the stream.
-    app.get('/__ext/youtube/embed/:id', (c) => {
-      const v = state().videos.find((x) => x.videoId === c.req.param('id'));
-      const title = (v?.title ?? 'Video unavailable').replace(/[<>&"]/g, '');
-      return c.html(
-        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title><style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}main{display:flex;height:100%;align-items:center;justify-content:center;flex-direction:column;gap:8px}</style></head><body><main data-video-id="${v?.videoId ?? ''}"><div style="font-size:40px">&#9654;</div><div>${title}</div></main></body></html>`,
-        200,
-        { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
-      );
-    });
   },
 });

@@ -11,9 +11,12 @@ export const VideoSettings = {
   get apiBase(): string {
     return env('VITE_YOUTUBE_API_BASE') || `${apiHost()}/__ext/youtube/v3`;
   },
-  /** The platform's embedded player page; the video id follows it. */
+  /**
+   * The platform's embedded player page; the video id follows it. An outside https page: it is shown
+   * only in the separate web view, which the app's content policy lets frame https pages alone.
+   */
   get embedBase(): string {
-    return env('VITE_YOUTUBE_EMBED_BASE') || `${apiHost()}/__ext/youtube/embed`;
+    return env('VITE_YOUTUBE_EMBED_BASE') || 'https://www.youtube-nocookie.com/embed';
   },
 };
 

@@ -35,7 +35,7 @@ describe('the brand videos', () => {
     await until(() => !c.isViewCountLoading);
     expect(c.videos.map((v) => v.viewCount)).toEqual(['15234', '8421', '30110', '2210', '990']);
     const [stats] = await simRequests(sim.url, `${API}/videos`);
-    expect(stats.query).toMatchObject({ id: 'kv-inverter-01,kv-battery-02,kv-solar-03,kv-ups-04,kv-partner-05' });
+    expect((stats as unknown as { query: Record<string, string> }).query).toMatchObject({ id: 'kv-inverter-01,kv-battery-02,kv-solar-03,kv-ups-04,kv-partner-05' });
   });
 
   it('keep the counts it has for videos a statistics reply leaves out', () => {

@@ -1,0 +1,3 @@
+import { videoCases } from './videosCases';
+
+videoCases();

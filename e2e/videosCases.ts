@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { Numbers, signIn } from './signInHelper';
+
+const shots = process.env.HOME_B_SHOTS;
+async function shot(page: Page, name: string, tenant: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png` });
+}
+
+/** The brand videos' cases, run once per tenant (videos.e2e.ts and homeBOrvella.e2e.ts). */
+export function videoCases(): void {
+  test('a home video card opens the videos screen playing that video in a sandboxed player', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const card = page.getByTestId('home-videos');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByText('Promotional Videos')).toBeVisible();
+    await expect(card.getByText('Discover new features and latest products')).toBeVisible();
+    await expect(card.getByText('How to install a hom...')).toBeVisible();
+    await shot(page, 'home-videos', tenant);
+
+    await card.getByTestId('video-card-kv-battery-02').click();
+    const screen = page.getByTestId('videos-screen');
+    await expect(screen.getByRole('heading', { name: tenant === 'orvella' ? 'Orvella Videos' : 'Kestova Videos' })).toBeVisible();
+    const frame = page.getByTestId('video-frame');
+    await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/kv-battery-02\?/);
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await shot(page, 'video-player', tenant);
+    await page.getByTestId('video-close').click();
+    await expect(frame).toHaveCount(0);
+
+    // Each count sits with its own video although the platform answers in another order.
+    const first = screen.getByTestId('video-item').first();
+    await expect(first).toContainText('How to install a home inverter safely');
+    await expect(first).toContainText('#inverter');
+    await expect(first.getByTestId('video-views')).toHaveText('15234 views');
+    await shot(page, 'videos', tenant);
+    const [playlist] = await sim.requests('/__ext/youtube/v3/playlistItems');
+    expect(playlist).toBeDefined();
+  });
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { initialTabPosition } from '../screens/OurProductScreen';
+import { lastUpdatedText } from './DocumentTabs';
+import { productCardTitle } from './HomeProductCards';
+
+describe('the products screen opens on the wanted tab', () => {
+  it.each([
+    [0, 3, 0],
+    [1, 3, 1],
+    [2, 3, 2],
+    [1, 2, 1],
+    [2, 2, 1],
+    [7, 3, 2],
+    [-1, 3, 0],
+  ])('index %i with %i tabs shows tab position %i', (wanted, tabs, shown) => {
+    expect(initialTabPosition(wanted, tabs)).toBe(shown);
+  });
+});
+
+describe('product texts', () => {
+  it.each([
+    ['1234567890123', '1234567890123'],
+    ['12345678901234', '1234567890123...'],
+  ])('a home card shows %s as %s', (title, shown) => {
+    expect(productCardTitle(title)).toBe(shown);
+  });
+
+  it.each([
+    ['2026-12-09T10:30:00', '09/12/2026'],
+    ['', ''],
+    ['soon', ''],
+  ])('the last update %j reads %j', (text, shown) => {
+    expect(lastUpdatedText(text)).toBe(shown);
+  });
+});
