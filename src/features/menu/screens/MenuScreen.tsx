@@ -78,12 +78,9 @@ export default function MenuScreen() {
       .catch((error: unknown) => logger.error('Menu banners failed', error));
   }, []);
 
+  // Back leaves the menu for home (the menu took home's place, so there may be nothing below it).
   useBackInterceptor(() => {
-    const navigator = navigatorKey.currentState;
-    if (navigator) {
-      navigator.pop();
-      void navigator.push('/homepage');
-    }
+    void navigatorKey.currentState?.pushReplacement('/homepage');
     return true;
   });
 
