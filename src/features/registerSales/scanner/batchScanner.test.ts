@@ -159,6 +159,13 @@ describe('the batch', () => {
     expect(batchScanning.enabled).toBe(true);
   });
 
+  it('a capture without a frame freezes the black picture, so the camera view gives way', async () => {
+    const { scanner } = setUp();
+    setBatchScanningEnabled(false);
+    await scanner.onBarcodeScanned('short', null);
+    expect(scanner.frozenPicture).toBe(BLACK_PICTURE);
+  });
+
   it('back with an empty batch leaves at once; with entries it asks, and "No" keeps the batch', async () => {
     const { scanner, deps, sheets } = setUp();
     await scanner.back();

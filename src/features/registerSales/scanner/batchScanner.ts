@@ -116,8 +116,11 @@ export class BatchScanner {
   /** A value read by the camera, with the frame it was read in. */
   async onBarcodeScanned(value: string, frame: string | null): Promise<void> {
     logger.debug(`Batch scan: ${value}`);
-    this.frozenPicture = frame;
-    await this.take(value, frame, true);
+    // Without a frame (a camera drawn behind the page) the picture is black, so the camera view still gives
+    // way and a fresh one starts when scanning resumes.
+    const picture = frame ?? BLACK_PICTURE;
+    this.frozenPicture = picture;
+    await this.take(value, picture, true);
   }
 
   /** The arrow button of the typing field. */
