@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The routing test needs the home screen in the route table; flip this when it is plugged in.
-const HOME_BUILT = false;
-
 type Sim = Parameters<Parameters<typeof test>[2]>[0]['sim'];
 
 /** Waits until the app's push socket listens; the probe has no text, so the app shows nothing for it. */
@@ -52,7 +49,6 @@ test.describe('push messages', () => {
   });
 
   test('a tap routes through the screen keys: an unknown key opens home in place of the current page', async ({ openApp, sim }) => {
-    test.fixme(!HOME_BUILT, 'the home screen is not in the route table yet');
     const page = await openApp();
     await waitForPushListener(sim);
     await sim.push({ notification: { title: 'Hello' }, data: { ticker: 'Welcome back', NotificationId: '10', NavigationModule: 'noSuchScreen' } });
