@@ -36,6 +36,11 @@ export class Ledger {
     return full;
   }
 
+  /** Every credit, oldest first (what the simulator's state control shows). */
+  toJSON(): readonly LedgerEntry[] {
+    return this.entries;
+  }
+
   /** A partner's credits, oldest first. */
   entriesOf(partnerSapId: string): readonly LedgerEntry[] {
     return this.entries.filter((e) => e.partnerSapId === partnerSapId);

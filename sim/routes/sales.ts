@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { Session, SimContext } from '../core/context';
 import { field, ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
-import { ledgerOf, resetLedger, type LedgerStatus } from '../data/ledger';
+import { type Ledger, ledgerOf, resetLedger, type LedgerStatus } from '../data/ledger';
 import { findAccount } from '../data/partners';
 import { dealerOf, dealersBySeller, electricianOf, electriciansBySeller } from '../data/salesBuyers';
 import { refusals, resetSerialRegister, type SaleStage, serialRegisterOf, type SerialRecord } from '../data/serials';
@@ -83,12 +83,12 @@ function refusalFor(record: SerialRecord | undefined, seller: string, stage: Sal
 }
 
 /** Secondary and intermediary sales: the serial register, the buyers' lists and the registrations. */
-export const sales = defineModule<{ seq: number }>({
+export const sales = defineModule<{ ledger: Ledger }>({
   name: 'sales',
+  // The state the test control shows (/__sim/state/sales) is the ledger; the register stays internal.
   seed: (ctx) => {
     resetSerialRegister(ctx);
-    resetLedger(ctx);
-    return { seq: 0 };
+    return { ledger: resetLedger(ctx) };
   },
   routes(app, ctx) {
     const register = () => serialRegisterOf(ctx);

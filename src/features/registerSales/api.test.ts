@@ -133,6 +133,12 @@ describe('registering a batch', () => {
     expect(rows[0].wrsPoint).toBe(150);
     expect(await fetchSrNoExistance(seededSerials.free(5), '9876543210', today(), false)).toMatchObject({ message: refusals.alreadySold });
     expect(ledgerOf(sim.ctx).totalsOf('D100001')).toMatchObject({ cash: 150, pendingCash: 100 });
+    const shown = (await (await fetch(`${sim.url}/__sim/state/sales`)).json()) as { ledger: Array<{ serialNo: string; status: string }> };
+    expect(shown.ledger.map((e) => [e.serialNo, e.status])).toEqual([
+      [seededSerials.free(5), 'Accepted'],
+      [seededSerials.pending(1), 'Pending'],
+      [seededSerials.rejected(1), 'Rejected'],
+    ]);
   });
 
   it('an intermediary sale by a dealer earns units as well as cash', async () => {
