@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { Get } from '../../../app/registry/get';
+import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import { simControl } from '../../../net/testing/netTestKit';
+import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import { installDomPolyfills } from '../../home/testing/domPolyfills';
+import { signedInSession } from '../../login/testing/signInTestKit';
+import KestovaVideos from './KestovaVideos';
+
+installDomPolyfills();
+
+let sim: RunningSim;
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  vi.stubEnv('VITE_YOUTUBE_API_BASE', `${sim.url}/__ext/youtube/v3`);
+  await signedInSession(sim.url, '9876543210', 'D100001');
+});
+
+describe('the videos screen', () => {
+  it('says "No data found." when the playlist cannot be loaded (no key set)', async () => {
+    renderWithNavigator(<KestovaVideos />, { routeName: '/kestovaVideoPage' });
+    expect(await screen.findByText('No data found.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Kestova Videos' })).toBeInTheDocument();
+  });
+
+  it('draws the list once the settings name the playlist', async () => {
+    await Get.find(AppSettingValueController).fetchAppSettingValues();
+    renderWithNavigator(<KestovaVideos />, { routeName: '/kestovaVideoPage' });
+    expect(await screen.findByTestId('videos-list')).toBeInTheDocument();
+    expect(screen.queryByText('No data found.')).toBeNull();
+  });
+});
