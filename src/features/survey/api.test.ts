@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
+import { logger } from '../../app/logging/logger';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { TradoraRemoteDataSource } from '../../net/remote/tradoraRemoteDataSource';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
@@ -92,7 +93,16 @@ describe('the battery-centre and advertisement operations', () => {
     const cities = await getBatteryMgmtCityList('Jammu & Kashmir');
     expect(cities.isRight && cities.value.data).toEqual([{ dis_City: 'Jammu' }]);
     const [sent] = await simRequests(sim.url, '/nonsapapi/Webservice_Bmhr_City');
-    expect(sent).toMatchObject({ query: { state: 'Jammu & Kashmir', channel: 'App', User_Id: 'E300001' } });
+    expect(sent).toMatchObject({ query: { state: 'Jammu & Kashmir', channel: 'App', User_Id: 'E300001', token: 'session-token-text' } });
+  });
+
+  it('keep the session token that the query carries out of the log', async () => {
+    const lines: string[] = [];
+    logger.setSink((_level, text) => lines.push(text));
+    await force('/nonsapapi/Webservice_Bmhr_State', { message: 'ok', status: '200', data: [] });
+    await getBatteryMgmtStateList();
+    expect(lines.join('\n')).toContain('Webservice_Bmhr_State');
+    expect(lines.join('\n')).not.toContain('session-token-text');
   });
 
   it.each([

@@ -13,7 +13,7 @@ export class HelpAndSupportController extends GetxController {
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, companyInfo: observableRef, suggestions: observableRef, clearHelpAndSupportController: action });
+    makeObservable(this, { isLoading: observable, companyInfo: observableRef, suggestions: observableRef, clearHelpAndSupportController: action, settle: action });
   }
 
   /** Loads the contact details once; a failure leaves the list empty (the sheet says so). */
@@ -42,6 +42,11 @@ export class HelpAndSupportController extends GetxController {
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** Nothing is on its way any more (a submit that never left the device). */
+  settle(): void {
+    this.isLoading = false;
   }
 
   /** Back to loading with nothing held (also the logout reset). */

@@ -113,6 +113,8 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const submit = async () => {
     controller.clearHelpAndSupportController();
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      // Nothing is loading now: the company-info sheet says it has no data rather than spinning.
+      controller.settle();
       showNoInternetBottomSheet((close) => close());
       return;
     }

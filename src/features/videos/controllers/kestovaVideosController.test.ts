@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { createStartupConfig } from '../../../app/config/appConfig';
+import { logger } from '../../../app/logging/logger';
 import { Get } from '../../../app/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { getKestovaVideos, getKestovaYoutubeChannelIcon } from '../api';
@@ -73,6 +74,18 @@ describe('the brand videos', () => {
     expect(c.videos).toHaveLength(5);
     expect(c.videosError).toBe('Failed to fetch kestova videos');
     expect(c.isVideosLoading).toBe(false);
+  });
+
+  it('never write the API key to the log', async () => {
+    const lines: string[] = [];
+    logger.setSink((_level, text) => lines.push(text));
+    const c = Get.find(KestovaVideosController);
+    await c.fetchKestovaVideos('5', PLAYLIST, KEY);
+    await until(() => !c.isViewCountLoading);
+    await c.fetchChannelIcon('UCsimBrandChannel01', KEY);
+    await c.fetchKestovaVideos('5', 'PL-unknown', KEY);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain(KEY);
   });
 
   it('read the channel icon', async () => {
