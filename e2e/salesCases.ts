@@ -12,7 +12,10 @@ export const CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
 const shots = process.env.SALES_SHOTS;
 
 export async function shot(page: Page, name: string, tenant: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png` });
+  if (!shots) return;
+  // Pages slide in and sheets rise: let them settle.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png` });
 }
 
 export function cameraWith(serial: string) {
@@ -92,6 +95,10 @@ test.describe('a barcode before the camera', () => {
     test.setTimeout(120_000);
     await openApp('/');
     await signIn(page, Numbers.distributor);
+    await page.getByTestId('register-sales-banner').click();
+    await expect(page.getByText('Select Sale Type')).toBeVisible();
+    await shot(page, 'register-sales', tenant);
+    await page.getByTestId('header-back').click();
     await openSaleKind(page, 'Secondary Sale');
     await expect(page.getByText('Sale to Dealer')).toBeVisible();
     await expect(page.getByTestId('sale-continue')).toBeDisabled();
@@ -102,6 +109,7 @@ test.describe('a barcode before the camera', () => {
     // The camera reads the barcode: its toast, then the entry with its model name.
     await expect(page.getByTestId('batch-scanner').getByText('Secondary Sales')).toBeVisible();
     await expect(page.getByTestId('scan-toast')).toHaveText(`S No: ${seededSerials.free(1)}`, { timeout: 20_000 });
+    await page.screenshot({ path: shots ? `${shots}/${tenant}-scanner-capture.png` : undefined });
     await expectCount(page, 1);
     await expect(page.getByTestId('batch-row').first()).toContainText(`S.No: ${seededSerials.free(1)}`);
     await expect(page.getByTestId('batch-row').first()).toContainText('Model Name: Zelio 1100');
