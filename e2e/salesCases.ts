@@ -228,7 +228,7 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('buyer-field')).toHaveText(/Patel Electricals/);
   });
 
-  test('the 50th serial is accepted with the limit warning and the 51st is dropped without a check', async ({ page, openApp, sim }) => {
+  test('the 50th serial is accepted with the limit warning and the 51st is dropped without a check', async ({ page, openApp, sim, tenant }) => {
     test.setTimeout(240_000);
     await openApp('/');
     await signIn(page, Numbers.distributor);
@@ -240,6 +240,7 @@ test.describe('typed serials with the camera refused', () => {
       await expectCount(page, n);
     }
     await expect(page.getByText('You have reached the maximum limit of 50. Kindly, register sales in the next slot.')).toBeVisible();
+    await shot(page, 'scanner-limit', tenant);
     await typeSerial(page, seededSerials.free(51, 'KTBT'));
     await expect(page.getByTestId('batch-serial-input')).toHaveValue('');
     await expectCount(page, 50);
@@ -273,6 +274,25 @@ test.describe('typed serials with the camera refused', () => {
     await page.getByTestId('product-card').click();
     await expect(page.getByText('Intermediary sale to SI')).toBeVisible();
     await expect(page.getByTestId('product-buyer')).toHaveText('Anil Yadav (E300001)');
+  });
+
+  test('a dealer’s intermediary sale earns units as well as cash, in his tenant’s unit word', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openSaleKind(page, 'Intermediary Sale');
+    await pickBuyer(page, 'E300001', 'Choose Your SI');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.soldToDealer(3));
+    await expectCount(page, 1);
+    await submitBatch(page);
+    await expect(page.getByTestId('status-card')).toHaveText([/30\s*₹ 150\s*Accepted \(1\)/]);
+    await shot(page, 'results-dealer', tenant);
+    await page.getByTestId('product-card').click();
+    const [unit, wallet] = tenant === 'orvella' ? ['Coins', 'Fieldnest'] : ['Miles', 'Tradora'];
+    await expect(page.getByTestId('product-message')).toHaveText(`30 ${unit} & ₹ 150 credited to ${wallet} Wallet.`);
+    await expect(page.getByText(`${unit} Earned`)).toBeVisible();
+    await expect(page.getByText('Cash Earned')).toBeVisible();
+    await shot(page, 'product-dealer', tenant);
   });
 
   test('a failed registration shows the error page, whose back leaves past the register-sales home', async ({ page, openApp, sim }) => {
