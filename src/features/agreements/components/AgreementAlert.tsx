@@ -10,6 +10,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import { FseAgreementController, FseAgreementCreateOtpController } from '../controllers/fseAgreementControllers';
 import { AcceptRow } from './AcceptRow';
@@ -62,8 +63,7 @@ export function AgreementAlert({ onOtpSent }: AgreementAlertProps) {
 
   return (
     <div className={styles.panel} style={{ height: 'calc(740px * var(--scale-h, 1))', maxHeight: '92dvh' }} data-testid="fse-agreement-sheet">
-      <h2 className={styles.title}>{t.agreement}</h2>
-      <hr className={styles.rule} />
+      <SheetHeading>{t.agreement}</SheetHeading>
       <div className={styles.content}>
         {agreementHtml.trim() ? (
           <SafeHtml html={agreementHtml} testId="fse-agreement-html" />

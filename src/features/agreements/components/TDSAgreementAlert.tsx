@@ -10,6 +10,7 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { PdfView } from '../../../ui/documents/PdfView';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import { TDSAgreementController } from '../controllers/tdsAgreementController';
 import { AcceptRow } from './AcceptRow';
@@ -75,8 +76,7 @@ export function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertP
           <CloseIcon size={28} />
         </button>
       </div>
-      <h2 className={styles.title}>{`${SignInTexts.userAgreementPrefix}${t.agreement}`}</h2>
-      <hr className={styles.rule} />
+      <SheetHeading>{`${SignInTexts.userAgreementPrefix}${t.agreement}`}</SheetHeading>
       <div className={styles.content}>
         {isLoading ? (
           <div className={styles.centre}>

@@ -6,6 +6,7 @@ import { InternetConnectivityController } from '../../../app/session/internetCon
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import { AcceptRow } from '../../agreements/components/AcceptRow';
 import { SafeHtml } from '../../agreements/components/SafeHtml';
@@ -80,8 +81,7 @@ export function TermsConditionsBottomSheet({ isFromDisclaimer, close }: TermsCon
 
   return (
     <div className={styles.panel} style={{ height: `calc(${isFromDisclaimer ? 780 : 680}px * var(--scale-h, 1))`, maxHeight: '92dvh' }} data-testid="terms-sheet">
-      <h2 className={styles.title}>{t.termsAndConditons}</h2>
-      <hr className={styles.rule} />
+      <SheetHeading>{t.termsAndConditons}</SheetHeading>
       <div className={styles.scroll}>
         {reply === null ? (
           <div className={styles.centre}>

@@ -4,6 +4,7 @@ import { platform } from '../../../platform/platform';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import styles from './splash.module.css';
 
 interface StartSheetProps {
@@ -19,8 +20,7 @@ function StartSheet({ title, message, retryLabel, onRetry }: StartSheetProps) {
   const exit = () => void platform.appLifecycle.exitApp();
   return (
     <div className={styles.sheet} data-testid="start-sheet">
-      <h2 className={styles.sheetTitle}>{title}</h2>
-      <hr className={styles.rule} />
+      <SheetHeading>{title}</SheetHeading>
       <p className={styles.sheetMessage}>{message}</p>
       <div className={styles.sheetButtons}>
         {retryLabel === undefined ? (

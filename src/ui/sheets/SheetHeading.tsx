@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import styles from './sheetHeading.module.css';
+
+/** The heading of the sign-in flow's sheets: a bold black title over a thin full-width rule. */
+export function SheetHeading({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <h2 className={styles.title}>{children}</h2>
+      <hr className={styles.rule} />
+    </>
+  );
+}
