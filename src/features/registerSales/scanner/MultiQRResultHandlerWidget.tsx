@@ -5,6 +5,7 @@ import { Get } from '../../../app/registry/get';
 import { UserDataController } from '../../../app/session/userDataController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
+import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -73,7 +74,7 @@ export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandler
   const hasBatch = scanner.batch.length > 0;
 
   return (
-    <div className={styles.screen} data-testid="batch-scanner">
+    <div className={styles.screen} style={platform.barcodeScanner.drawsBehindWebView && !scanner.showsPicture ? { background: 'transparent' } : undefined} data-testid="batch-scanner">
       {scanner.showsPicture ? (
         <div
           className={styles.view}

@@ -112,6 +112,8 @@ export function MultiQRScannerWidget({ onScan, onBack, saleKind, onToast }: Mult
     }
   };
 
+  // A native camera is drawn behind the web view: the view must let it show through.
+  const behind = platform.barcodeScanner.drawsBehindWebView;
   return (
     <div className={styles.view} onClick={() => !released.current && camera.start()} data-testid="batch-camera">
       {error ? (
@@ -120,7 +122,7 @@ export function MultiQRScannerWidget({ onScan, onBack, saleKind, onToast }: Mult
           <div>{cameraErrorTexts[error]}</div>
         </div>
       ) : (
-        <video ref={videoRef} className={styles.video} muted playsInline autoPlay />
+        !behind && <video ref={videoRef} className={styles.video} muted playsInline autoPlay />
       )}
       <div className={styles.window} aria-hidden="true" />
       <div className={styles.overlay}>
