@@ -41,8 +41,8 @@ describe('the secondary results', () => {
     fireEvent.click(screen.getAllByTestId('product-card')[0]);
     expect(onProductSelected).toHaveBeenCalledWith(expect.objectContaining({ serialNo: seededSerials.free(1), status: 'Accepted', wrsPoint: 150 }));
     expect(await simRequests(sim.url, SECONDARY)).toHaveLength(1);
-    // The balances follow the sale: reloaded on the first build and again after each filter tap.
-    await waitFor(async () => expect((await simRequests(sim.url, COINS)).length).toBeGreaterThanOrEqual(3));
+    // The balances follow the sale: reloaded on the first build and again after each card tap (two here).
+    await waitFor(async () => expect(await simRequests(sim.url, COINS)).toHaveLength(3));
   });
 
   it('a reply without rows says so; a failed request hands over to the error page', async () => {

@@ -19,13 +19,12 @@ import { ProductDetailsCardWidget } from './ProductDetailsCardWidget';
 import styles from './registerSales.module.css';
 import { StatusCards } from './StatusCards';
 
-/** The balances shown elsewhere follow the new sale: both reload, without waiting, on every loaded build. */
-function useBalanceReload(loaded: boolean, selected: string | null) {
+/** The balances shown elsewhere follow the new sale: both reload, without waiting, at first and on every card tap. */
+function useBalanceReload(taps: number) {
   useEffect(() => {
-    if (!loaded) return;
     void Get.find(CoinsSummaryController).fetchCoinsSummary();
     void Get.find(CashSummaryController).fetchCashSummary();
-  }, [loaded, selected]);
+  }, [taps]);
 }
 
 interface LoadedResultsProps {
@@ -41,11 +40,16 @@ interface LoadedResultsProps {
 function LoadedResults({ groups, products, buyer, showUnits, scrolling, fixedArea, onProductSelected }: LoadedResultsProps) {
   const t = useL10n();
   const [selected, setSelected] = useState<string | null>(null);
-  useBalanceReload(true, selected);
+  const [taps, setTaps] = useState(0);
+  useBalanceReload(taps);
+  const select = (status: string | null) => {
+    setSelected(status);
+    setTaps((n) => n + 1);
+  };
   const shown = selected === null ? products : products.filter((p) => p.status === selected);
   return (
     <div data-testid="sale-results">
-      <StatusCards groups={groups} selected={selected} onSelect={setSelected} showUnits={showUnits} scrolling={scrolling} />
+      <StatusCards groups={groups} selected={selected} onSelect={select} showUnits={showUnits} scrolling={scrolling} />
       <p className={styles.buyerLine} data-testid="results-buyer">
         {`${t.forSaleTo} ${buyer.name} (${buyer.code})`}
       </p>
