@@ -22,12 +22,13 @@ export function videoCases(): void {
     await card.getByTestId('video-card-kv-battery-02').click();
     const screen = page.getByTestId('videos-screen');
     await expect(screen.getByRole('heading', { name: tenant === 'orvella' ? 'Orvella Videos' : 'Kestova Videos' })).toBeVisible();
-    const frame = page.getByTestId('video-frame');
-    await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/kv-battery-02\?/);
-    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    // The player is the platform's own page, shown in the separate web view and never in the app's page.
+    const webView = page.getByTestId('in-app-web-view');
+    await expect(webView.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/kv-battery-02\?/);
+    await expect(webView.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
     await shot(page, 'video-player', tenant);
-    await page.getByTestId('video-close').click();
-    await expect(frame).toHaveCount(0);
+    await webView.getByRole('button', { name: 'Back' }).click();
+    await expect(webView).toHaveCount(0);
 
     // Each count sits with its own video although the platform answers in another order.
     const first = screen.getByTestId('video-item').first();

@@ -18,7 +18,6 @@ export const HomeContentTexts = {
   views: ' views',
   brandVideosPrefixFirst: 'Kestova ',
   brandVideosPrefixSecond: 'Orvella ',
-  closeVideo: 'Close video',
   noDataAvailable: 'No data available',
   failedToLoadData: 'Failed to load data',
   someErrorOccurred: 'Some error occurred',
