@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import type { UserData } from '../../../net/models/sessionModels';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheetWithHandle, type SheetHandle } from '../../../ui/sheets/BottomSheet';
+import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import styles from './login.module.css';
 
@@ -25,8 +26,7 @@ const AccountSheet = observer(function AccountSheet({ accounts, model, onContinu
   const [selected, setSelected] = useState<number | null>(null);
   return (
     <div className={styles.sheet} data-testid="account-sheet">
-      <h2 className={styles.sheetTitle}>{t.pleaseSelectYourSAPID}</h2>
-      <hr className={styles.rule} />
+      <SheetHeading>{t.pleaseSelectYourSAPID}</SheetHeading>
       <div className={styles.accounts} role="radiogroup" aria-label={t.pleaseSelectYourSAPID}>
         {accounts.map((account, i) => {
           const disabled = account.message !== '';
