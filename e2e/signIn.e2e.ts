@@ -254,7 +254,8 @@ test.describe('the agreements after sign-in', () => {
     const tds = page.getByTestId('tds-agreement-sheet');
     await expect(tds.getByText('NO PDF PREVIEW AVAILABLE')).toBeVisible({ timeout: 15_000 });
     await expect(tds.getByTestId('tds-not-loaded')).toBeVisible();
-    await tds.getByText(/I accept all the terms and conditions of/).click({ force: true });
+    // The acceptance row cannot be ticked, so Continue stays off.
+    await expect(tds.getByText(/I accept all the terms and conditions of/)).toBeDisabled();
     await expect(tds.getByRole('button', { name: 'Continue' })).toBeDisabled();
     await tds.getByTestId('tds-close').click();
     // The next document follows; nothing was saved for the first.
