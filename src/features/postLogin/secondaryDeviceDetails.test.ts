@@ -26,7 +26,7 @@ describe('the registered details of the confirmation sheet', () => {
     expect(detailRows(t, [owner], true, '')).toEqual([
       { label: 'Registered SAP phone number', value: '+91-9876543210' },
       { label: 'Email address', value: 'ramesh@example.com' },
-      { label: 'Address', value: '12 MG Road Hazratganj, Lucknow,Lucknow, Uttar Pradesh' },
+      { label: 'Address', value: '12 MG Road Hazratganj, Lucknow, Lucknow, Uttar Pradesh' },
     ]);
   });
 

@@ -23,7 +23,7 @@ export function detailRows(t: AppLocalizations, list: readonly UserProfile[], is
     return [
       { label: t.registeredSapPhoneNo, value: `+91-${first.phone}` },
       { label: t.emailAddress, value: first.email },
-      { label: t.address, value: `${first.address1} ${first.address2}, ${first.city},${first.district}, ${first.state}` },
+      { label: t.address, value: `${first.address1} ${first.address2}, ${first.city}, ${first.district}, ${first.state}` },
     ];
   }
   const holder = holderRecord(list, secondaryDeviceInfo) ?? first;

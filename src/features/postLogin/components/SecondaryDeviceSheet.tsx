@@ -102,7 +102,7 @@ export const SecondaryDeviceSheet = observer(function SecondaryDeviceSheet() {
       </div>
       <div style={{ height: 12 }} />
       <div className={styles.sapCode}>{first?.sapCode ?? session.userId}</div>
-      <div className={styles.nameCity}>{first ? `${first.name},${first.city}` : ''}</div>
+      <div className={styles.nameCity}>{first ? `${first.name}, ${first.city}` : ''}</div>
       <div style={{ height: 20 }} />
       {detailRows(t, session.userProfileList, session.isPrimaryNumberLogin, session.secondaryDeviceInfo).map((row) => (
         <div key={row.label} className={styles.detail}>

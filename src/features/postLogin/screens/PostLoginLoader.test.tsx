@@ -66,7 +66,7 @@ describe('the post-login loader', () => {
     await waitFor(() => expect(screen.getByTestId('animated-check')).toBeInTheDocument(), { timeout: 2600 });
     await waitFor(() => expect(screen.getByTestId('post-login-sheet')).toHaveAttribute('data-phase', 'details'), { timeout: 1600 });
     const details = screen.getByTestId('post-login-sheet');
-    for (const text of ['R200001', 'Suresh Patel,Ahmedabad', 'Registered SAP phone number', '+91-9876543211', 'suresh@example.com', '4 Ring Road Navrangpura, Ahmedabad,Ahmedabad, Gujarat']) {
+    for (const text of ['R200001', 'Suresh Patel, Ahmedabad', 'Registered SAP phone number', '+91-9876543211', 'suresh@example.com', '4 Ring Road Navrangpura, Ahmedabad, Ahmedabad, Gujarat']) {
       expect(within(details).getByText(text)).toBeInTheDocument();
     }
     expect(Get.find(UserDataController).isSapSI).toBe(true);
