@@ -102,6 +102,16 @@ export function initialProfileState(account: SeedAccount, partners: SeedPartner[
   };
 }
 
+/** The seeded partners live in a district next to the city they trade in, as many rural partners do. */
+const districtOf: Record<string, string> = {
+  Lucknow: 'Barabanki',
+  Ahmedabad: 'Gandhinagar',
+  Patna: 'Nalanda',
+  Jaipur: 'Dausa',
+  Ajmer: 'Beawar',
+  Kanpur: 'Kanpur Nagar',
+};
+
 const userTypeLabel: Record<SeedAccount['userType'], string> = { disty: 'Distributor', dealer: 'Dealer', electrician: 'Electrician' };
 
 /** The profile record as "/User/GetProfile_V1" answers it: 58 keys of the record and the server's own id. */
@@ -113,7 +123,7 @@ export function profileRecord(account: SeedAccount, phone: string, state: Profil
     address1: `${digits.slice(-3)}, Main Market Road`,
     address2: 'Near Bus Stand',
     city: account.city,
-    district: account.city,
+    district: districtOf[account.city] ?? account.city,
     state: account.state,
     phone,
     email: `${account.name.split(' ')[0].toLowerCase()}.${digits}@example.com`,
