@@ -34,6 +34,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // Logs of passing tests are noise; a failing test still shows what it printed.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
