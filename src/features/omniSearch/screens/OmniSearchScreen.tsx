@@ -97,7 +97,7 @@ export default function OmniSearchScreen() {
                       {line.title}
                     </h3>
                   ) : (
-                    <div className={styles.rowBox}>
+                    <div>
                       <RouteElement
                         title={line.entry.screenTitle}
                         query={query}
