@@ -62,7 +62,8 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
       <CommonButton
         label={t.continueButtonText}
         isEnabled={selectedLanguage !== null}
-        containerBackgroundColor="#F2F4F8"
+        // The page's own ground: the same 0xFFF2F4F8 for Tradora, and no grey band under the button for Fieldnest.
+        containerBackgroundColor="var(--color-select-lang-background, #F2F4F8)"
         containerHeight={56}
         onPressed={() => {
           logger.debug(`Language chosen: ${selectedLanguage?.language ?? ''}`);
