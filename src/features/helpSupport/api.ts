@@ -3,7 +3,7 @@ import { Get } from '../../app/registry/get';
 import { UserDataController } from '../../app/session/userDataController';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope, requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { type Attachment, type CompanyInfoModel, companyInfoFromJson, type SendSuggestion, sendSuggestionFromJson } from './models';
@@ -36,26 +36,8 @@ export async function postSuggestion(message: string, attachments: readonly Atta
 
 /** The company's contact details, in the stored language. */
 export async function getCompanyInfoDetails(): Promise<Result<CompanyInfoModel>> {
-  const v = requestValues();
   const language = (await SharedPreferencesUtil.getLang()) ?? 'en';
-  const body = {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    device_Name: v.deviceName,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-    browser: '',
-    browser_Version: '',
-  };
+  // The stored language, not the UI's, keeps the envelope's own place in the body.
+  const body = { ...requestEnvelope(), language, browser: '', browser_Version: '' };
   return postForResult(ApiConstants.postContactUsDetails, body, companyInfoFromJson);
 }

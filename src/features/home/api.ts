@@ -2,7 +2,7 @@ import { BannersSourceKey } from '../../app/locator/dataSourceKeys';
 import { sl } from '../../app/locator/serviceLocator';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
-import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope as envelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import {
   alertNotificationResponseFromJson,
@@ -16,28 +16,6 @@ import {
   readCheckResponseFromJson,
   type ReadCheckAlertNotificationResponse,
 } from './models';
-
-/** The telemetry keys most bodies carry, from `user_Id` to `time_Captured`, in the server's order. */
-function envelope(screenName = '') {
-  const v = requestValues();
-  return {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    device_Name: v.deviceName,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: screenName,
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-  };
-}
 
 /**
  * The banners of one screen. "Login" has its own endpoint; every other name goes to the home-page cards and

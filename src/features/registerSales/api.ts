@@ -2,7 +2,7 @@ import { logger } from '../../app/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { asMap, ParseError } from '../../net/models/jsonReaders';
-import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope, requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { isReply, type JsonBody, RequestError, Requests } from '../../net/requests';
 import {
@@ -144,21 +144,7 @@ export function fetchIntermediaryInvalidSerialFiltering(serialNumber: string, el
 export function getProductDetailsBySerialNo(dealerCode: string, serialNumbers: string, saleDate: string): Promise<Result<SaleData[]>> {
   const v = requestValues();
   const body: JsonBody = {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    device_Name: v.deviceName,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
+    ...requestEnvelope(),
     serialNo: serialNumbers,
     saleDate,
     mobileNo: v.phoneNumber,

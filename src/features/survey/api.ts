@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { asMap, type JsonMap, ParseError, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
-import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 
@@ -111,27 +111,6 @@ export function feedBackAnswersResponseToJson(r: FeedBackAnswersResponse): JsonM
 export interface FeedbackPicture {
   name: string;
   bytes(): Promise<Blob>;
-}
-
-function envelope(): JsonMap {
-  const v = requestValues();
-  return {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    device_Name: v.deviceName,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-  };
 }
 
 /** The survey's questions. */
