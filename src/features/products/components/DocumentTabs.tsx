@@ -52,6 +52,7 @@ function DocumentList({ items, showHeading, testId }: { items: readonly Document
 
 /** Draws a tab's one request: loading, the list, or the empty / failed text. */
 const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, showHeading, testId }: { state: ListState<T>; emptyText: string; showHeading: boolean; testId: string }) {
+  const t = useL10n();
   if (state.requestState === RequestState.loading) {
     return (
       <div className={styles.loadingArea} data-testid={`${testId}-loading`}>
@@ -63,7 +64,8 @@ const TabBody = observer(function TabBody<T extends DocumentItem>({ state, empty
     return (
       <div className={styles.tabContent}>
         <p className={styles.errorText} data-testid={`${testId}-error`}>
-          {state.message === noData ? `${emptyText}!` : state.message}
+          {/* A failure carries no text of its own; a blank tab would read as "nothing here" rather than "try later". */}
+          {state.message === noData ? `${emptyText}!` : state.message || t.somethingWentWrong}
         </p>
       </div>
     );

@@ -49,7 +49,7 @@ describe('the products screen', () => {
 
   it.each([
     ['an empty list', { status: 200, body: { status: '200', data: [] } }, 'No catalog list to display!'],
-    ['a failure', { status: 500 }, ''],
+    ['a failure', { status: 500 }, 'Uh oh, something went wrong!'],
   ])('shows the catalogue tab after %s as %j', async (_case, fault, text) => {
     await simControl(sim.url, '/__sim/fault', { path: `${HOME}/Catalog_MainPdf_New_V1`, ...fault });
     await open('9876543210', 'D100001', 'disty', '/catalogue');
