@@ -17,7 +17,13 @@ test.describe('a damaged barcode before the camera', () => {
     await expect(sheet.getByText('Serial number you scanned is found to be invalid.')).toBeVisible();
     await expect(sheet.getByText('Remarks: Bar code on the product is damaged.')).toBeVisible();
     expect(await sim.requests(CHECK)).toHaveLength(0);
+    // The label stays before the camera and would be read again as soon as scanning resumes: take the camera away.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Gone', 'NotAllowedError'));
+    });
     await sheet.getByRole('button', { name: 'Scan next' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Permission denied')).toBeVisible();
     await page.getByTestId('batch-serial-input').click();
     expect(await sim.requests(CHECK)).toHaveLength(0);
   });
