@@ -40,6 +40,28 @@ function shortBody(withUserId: boolean): JsonBody {
   };
 }
 
+/** The envelope of the intermediary-sale calls: the device name right after the token and `channel` last. */
+function intermediaryEnvelope(): JsonBody {
+  const v = requestValues();
+  return {
+    user_Id: v.userId,
+    token: v.token,
+    device_Name: v.deviceName,
+    os_Type: v.osType,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ip_Address: v.ipAddress,
+    language: v.language,
+    screen_Name: '',
+    network_Type: v.networkType,
+    network_Operator: v.networkOperator,
+    time_Captured: timeCaptured(),
+    channel: 'App',
+  };
+}
+
 const dataList = <T>(read: (json: unknown) => T) => (body: unknown) => rowsOf(asMap(body).data, read);
 
 /** The sale kinds this partner may register, in the server's order. */
@@ -58,25 +80,7 @@ export function getDealerList(): Promise<Result<Dealer[]>> {
 
 /** The partner's electricians; sent at once, without the connectivity wait. */
 export function getElectricianList(): Promise<Result<Electrician[]>> {
-  const v = requestValues();
-  const body: JsonBody = {
-    user_Id: v.userId,
-    token: v.token,
-    device_Name: v.deviceName,
-    os_Type: v.osType,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-    channel: 'App',
-  };
-  return postForResult(ApiConstants.postSIElectricianList, body, dataList(electricianFromJson), { showFullScreenNetworkError: false });
+  return postForResult(ApiConstants.postSIElectricianList, intermediaryEnvelope(), dataList(electricianFromJson), { showFullScreenNetworkError: false });
 }
 
 /**
@@ -168,23 +172,8 @@ export function getProductDetailsBySerialNo(dealerCode: string, serialNumbers: s
 
 /** Registers an intermediary sale of the serials to the electrician; the rows come under "data". */
 export function getIntermediaryProductDetailsBySerialNo(electricianSapCode: string, serialNumbers: string, saleDate: string): Promise<Result<IntermediarySaleData[]>> {
-  const v = requestValues();
   const body: JsonBody = {
-    user_Id: v.userId,
-    token: v.token,
-    device_Name: v.deviceName,
-    os_Type: v.osType,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-    channel: 'App',
+    ...intermediaryEnvelope(),
     serialNumber: serialNumbers,
     saleDate,
     electricianSAPCode: electricianSapCode,
