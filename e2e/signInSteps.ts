@@ -12,7 +12,8 @@ export async function shot(page: Page, name: string, tenant: string) {
 /** From a cold start to the login page, choosing English. */
 export async function toLogin(page: Page, openApp: (path?: string) => Promise<Page>) {
   await openApp('/');
-  await expect(page.locator('[data-first-screen]')).toBeVisible();
+  // The root and the splash both carry the marker while the splash shows; either one means the app has drawn.
+  await expect(page.locator('[data-first-screen]').first()).toBeVisible();
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
