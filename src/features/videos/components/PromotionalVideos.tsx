@@ -78,7 +78,8 @@ export const PromotionalVideos = observer(function PromotionalVideos({ videoId }
       </div>
     );
   }
-  if (controller.videosError !== '') return <p className={styles.notFound}>{t.dataNotFound}</p>;
+  // An empty playlist says so too, rather than leaving the page blank under the header.
+  if (controller.videosError !== '' || controller.videos.length === 0) return <p className={styles.notFound} data-testid="videos-not-found">{t.dataNotFound}</p>;
   return (
     <VirtualList
       items={controller.videos}
