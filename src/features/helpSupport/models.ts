@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, ParseError, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, optText, reqList, reqText } from '../../net/models/jsonReaders';
 
 /** One set of the company's contact details. */
 export interface CompanyData {
@@ -33,16 +33,9 @@ export interface SendSuggestion {
   data1: string;
 }
 
-function textOrEmpty(m: JsonMap, key: string): string {
-  const value = m[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  throw new ParseError(`"${key}" must be a text`);
-}
-
 export function sendSuggestionFromJson(json: unknown): SendSuggestion {
   const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: textOrEmpty(m, 'data'), data1: textOrEmpty(m, 'data1') };
+  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
 }
 
 /** A picture attached to the message: the address the screen shows and the file that is sent. */

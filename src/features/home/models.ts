@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optBool, optText, reqInt, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optBool, optText, reqBool, reqInt, reqText } from '../../net/models/jsonReaders';
 
 /** The action codes as the server writes them: a blank where the code has its underscore. */
 export const ACTION_IN_APP = 'In_App'.replace('_', ' ');
@@ -128,12 +128,6 @@ export interface AlertNotification {
   readonly contentType: string;
 }
 
-function requiredBool(m: JsonMap, key: string): boolean {
-  const value = m[key];
-  if (typeof value !== 'boolean') throw new Error(`"${key}" is not a boolean`);
-  return value;
-}
-
 /**
  * A pop-up without a numeric `id` or a boolean `isActionable` cannot be read back to the server, so the
  * whole reply counts as unreadable and no pop-up shows (the read-check needs the id).
@@ -143,7 +137,7 @@ export function alertNotificationFromJson(json: unknown): AlertNotification {
   return {
     title: optText(m, 'title'),
     imageUrl: optText(m, 'imageUrl'),
-    isActionable: requiredBool(m, 'isActionable'),
+    isActionable: reqBool(m, 'isActionable'),
     actionType: optText(m, 'actionType'),
     navigationModule: optText(m, 'navigationModule'),
     weblink: optText(m, 'weblink'),

@@ -1,18 +1,4 @@
-import { asMap, type JsonMap, optBool, optInt, optText, ParseError, reqList, reqText } from '../../net/models/jsonReaders';
-
-function reqBool(map: JsonMap, key: string): boolean {
-  const value = map[key];
-  if (typeof value === 'boolean') return value;
-  throw new ParseError(`"${key}" must be true or false`);
-}
-
-/** A flag that may be absent (held as undefined); a present value of another type does not fit. */
-function maybeBool(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'boolean') return value;
-  throw new ParseError(`"${key}" must be true or false`);
-}
+import { asMap, type JsonMap, maybeBool, optBool, optInt, optText, ParseError, reqBool, reqList, reqText } from '../../net/models/jsonReaders';
 
 /** The fields both kinds of notification carry, in their declared order. */
 export interface NotificationFields {

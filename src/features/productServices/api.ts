@@ -82,11 +82,10 @@ export interface ConsumerEmiSendOTP {
 export type ConsumerEmiOTPResponse = ConsumerEmiSendOTP;
 export type ConsumerEmiVerifyOTP = ConsumerEmiSendOTP;
 
-const textOrEmpty = (m: JsonMap, key: string) => (m[key] === undefined || m[key] === null ? '' : reqText(m, key));
 
 function otpReply(json: unknown, tokenRequired: boolean): ConsumerEmiSendOTP {
   const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: tokenRequired ? reqText(m, 'token') : textOrEmpty(m, 'token'), data: textOrEmpty(m, 'data'), data1: textOrEmpty(m, 'data1') };
+  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: tokenRequired ? reqText(m, 'token') : optText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
 }
 
 /** One pair of representatives for a postal code. */

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { asMap, type JsonMap, ParseError, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, maybeInt, maybeText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
@@ -33,20 +33,6 @@ export interface SurveyQuestions {
   optionD?: string;
   optionE?: string;
   usertype?: string;
-}
-
-function maybeInt(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new ParseError(`"${key}" must be a whole number`);
-}
-
-function maybeText(m: JsonMap, key: string): string | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  throw new ParseError(`"${key}" must be a text`);
 }
 
 export function surveyQuestionFromJson(json: unknown): SurveyQuestions {

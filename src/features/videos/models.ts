@@ -1,10 +1,4 @@
-import { asMap, type JsonMap, ParseError } from '../../net/models/jsonReaders';
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value === 'string') return value;
-  throw new ParseError(`"${key}" must be a text`);
-}
+import { asMap, reqText } from '../../net/models/jsonReaders';
 
 /** One video of the brand's playlist; `viewCount` arrives later from the statistics call. */
 export interface KestovaVideoModel {
@@ -21,7 +15,7 @@ export function videoFromPlaylistItem(json: unknown): KestovaVideoModel {
   const snippet = asMap(asMap(json, 'a playlist item').snippet, '"snippet"');
   const thumbnails = asMap(snippet.thumbnails, '"thumbnails"');
   const thumb = asMap('standard' in thumbnails ? thumbnails.standard : thumbnails.default, 'a thumbnail');
-  return { videoId: text(asMap(snippet.resourceId, '"resourceId"'), 'videoId'), url: text(thumb, 'url'), title: text(snippet, 'title'), description: text(snippet, 'description'), viewCount: '' };
+  return { videoId: reqText(asMap(snippet.resourceId, '"resourceId"'), 'videoId'), url: reqText(thumb, 'url'), title: reqText(snippet, 'title'), description: reqText(snippet, 'description'), viewCount: '' };
 }
 
 /**
@@ -30,7 +24,7 @@ export function videoFromPlaylistItem(json: unknown): KestovaVideoModel {
  */
 export function videoFromStatistics(json: unknown): KestovaVideoModel {
   const m = asMap(json, 'a video');
-  return { videoId: text(m, 'id'), url: '', title: '', description: '', viewCount: text(asMap(m.statistics, '"statistics"'), 'viewCount') };
+  return { videoId: reqText(m, 'id'), url: '', title: '', description: '', viewCount: reqText(asMap(m.statistics, '"statistics"'), 'viewCount') };
 }
 
 /** The channel's icon: the default thumbnail, else the medium one. */
@@ -40,7 +34,7 @@ export interface KestovaChannelIconModel {
 
 export function channelIconFromJson(json: unknown): KestovaChannelIconModel {
   const thumbnails = asMap(asMap(asMap(json, 'a channel').snippet, '"snippet"').thumbnails, '"thumbnails"');
-  return { url: text(asMap('default' in thumbnails ? thumbnails.default : thumbnails.medium, 'a thumbnail'), 'url') };
+  return { url: reqText(asMap('default' in thumbnails ? thumbnails.default : thumbnails.medium, 'a thumbnail'), 'url') };
 }
 
 /** The tags of a description: every "#word" (letters, digits, underscore), in order and with repeats. */

@@ -58,6 +58,37 @@ export function optBool(map: JsonMap, key: string, fallback = false): boolean {
   throw new ParseError(`"${key}" must be true or false, got ${kind(value)}`);
 }
 
+/** A flag that must be there. */
+export function reqBool(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (typeof value === 'boolean') return value;
+  throw new ParseError(`"${key}" must be true or false, got ${kind(value)}`);
+}
+
+/** A text that may be absent: missing or null reads as undefined, so a body can leave the key out again. */
+export function maybeText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new ParseError(`"${key}" must be a text, got ${kind(value)}`);
+}
+
+/** A whole number that may be absent (undefined when missing or null). */
+export function maybeInt(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new ParseError(`"${key}" must be a whole number, got ${kind(value)}`);
+}
+
+/** A flag that may be absent (undefined when missing or null). */
+export function maybeBool(map: JsonMap, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw new ParseError(`"${key}" must be true or false, got ${kind(value)}`);
+}
+
 /** A list that must be there, each element read by `read`. */
 export function reqList<T>(value: unknown, read: (element: unknown) => T, what = '"data"'): T[] {
   if (!Array.isArray(value)) throw new ParseError(`Expected ${what} to be a list, got ${kind(value)}`);
