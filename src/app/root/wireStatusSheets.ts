@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { MemoryNetEnvironment, type NetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
-import { setStatusSheetPresenter } from '../../net/statusSheets';
-import { createStatusSheetPresenter } from '../../ui/sheets/StatusSheets';
+import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../../net/statusSheets';
 import { apiHost, AppVersion } from '../config/appConfig';
+import { logger } from '../logging/logger';
 import { clearStates } from '../logout/clearStates';
 import { navigatorKey } from '../navigation/navigatorState';
 import { fetchDeviceToken } from '../push/pushService';
@@ -57,6 +57,47 @@ export function appNetEnvironment(): NetEnvironment {
   };
 }
 
+/**
+ * The sheets' views (and the sheet library behind them) are not needed for the first screen, so they load
+ * after it; a sheet asked for before then opens as soon as they are in.
+ */
+export function lazyStatusSheetPresenter(storePageUrl: string): StatusSheetPresenter & { load(): Promise<StatusSheetPresenter> } {
+  let loading: Promise<StatusSheetPresenter> | undefined;
+  const load = () =>
+    (loading ??= import('../../ui/sheets/StatusSheets').then((m) => m.createStatusSheetPresenter({ storePageUrl })));
+  const later = (what: string, show: (p: StatusSheetPresenter) => void) => {
+    load().then(show, (error: unknown) => logger.error(`Could not open the ${what} sheet`, error));
+  };
+  return {
+    load,
+    showTooManyAttempts: (message) => later('too-many-attempts', (p) => p.showTooManyAttempts(message)),
+    showSessionExpired: (onDone) => later('session-expired', (p) => p.showSessionExpired(onDone)),
+    showLoginFailed: (onDone) => later('login-failed', (p) => p.showLoginFailed(onDone)),
+    showUpdate: (onUpdate) => later('update', (p) => p.showUpdate(onUpdate)),
+    showNoInternetPage(onRetry, onClosed): OpenedView {
+      let view: OpenedView | undefined;
+      let closed = false;
+      load().then(
+        (p) => {
+          if (closed) onClosed();
+          else view = p.showNoInternetPage(onRetry, onClosed);
+        },
+        (error: unknown) => {
+          logger.error('Could not open the no-internet page', error);
+          onClosed();
+        },
+      );
+      return {
+        close() {
+          closed = true;
+          view?.close();
+        },
+      };
+    },
+    openStorePage: () => later('store page', (p) => p.openStorePage()),
+  };
+}
+
 let wired = false;
 
 /**
@@ -68,7 +109,10 @@ export function wireStatusSheets(): void {
   if (wired) return;
   wired = true;
   setNetEnvironment(appNetEnvironment());
-  setStatusSheetPresenter(createStatusSheetPresenter({ storePageUrl: storePageUrl() }));
+  const presenter = lazyStatusSheetPresenter(storePageUrl());
+  setStatusSheetPresenter(presenter);
+  // Fetch the views while the first screen is up, so a later sheet opens without a wait.
+  setTimeout(() => void presenter.load().catch(() => undefined), 0);
 }
 
 /** Tests: put the layer back on its plain environment. */
