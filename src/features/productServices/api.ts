@@ -2,8 +2,8 @@ import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { asMap, type JsonMap, optText, reqList, reqText } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
-import { failureOf } from '../../net/remote/resultPattern';
-import { isReply, Requests } from '../../net/requests';
+import { postReadOrRaise } from '../../net/remote/resultPattern';
+import { Requests } from '../../net/requests';
 
 export interface StateData {
   dis_State: string;
@@ -120,17 +120,6 @@ export interface ConsumerEmiLog {
   data: unknown;
 }
 
-/**
- * The consumer-EMI POSTs: a 200 reply is read (a reply that does not fit raises to the caller), an error
- * from the helper is a failure with its message, another status a failure with empty text.
- */
-async function emiPost<T>(url: string, body: JsonMap, read: (json: unknown) => T): Promise<Result<T>> {
-  const outcome = await Requests.sendPostRequest(url, body);
-  if (!isReply(outcome)) return left(failureOf(outcome));
-  if (outcome.statusCode !== 200) return left(new ServerFailure(''));
-  return right(read(outcome.data));
-}
-
 function otpBody(phoneNumber: string, otp: string): JsonMap {
   const v = requestValues();
   return {
@@ -154,22 +143,22 @@ function otpBody(phoneNumber: string, otp: string): JsonMap {
 
 /** Sends an OTP to the customer's mobile number. */
 export function consumerEmiSendOTP(phoneNumber: string): Promise<Result<ConsumerEmiSendOTP>> {
-  return emiPost(ApiConstants.postConsumerEmiCreateOtp, otpBody(phoneNumber, ''), (j) => otpReply(j, false));
+  return postReadOrRaise(ApiConstants.postConsumerEmiCreateOtp, otpBody(phoneNumber, ''), (j) => otpReply(j, false));
 }
 
 /** Checks the customer's OTP; the caller counts status "SUCCESS" as verified. */
 export function consumerEmiverifyOTP(otp: string, phoneNumber: string): Promise<Result<ConsumerEmiVerifyOTP>> {
-  return emiPost(ApiConstants.postConsumerEmiVerifyOtp, otpBody(phoneNumber, otp), (j) => otpReply(j, true));
+  return postReadOrRaise(ApiConstants.postConsumerEmiVerifyOtp, otpBody(phoneNumber, otp), (j) => otpReply(j, true));
 }
 
 /** The representatives of a postal code. */
 export function consumerEmiRoSmDetails(pinCode: string): Promise<Result<SmRoDetails[]>> {
-  return emiPost(ApiConstants.postConsumerEmiGetRoSmDetails, { ...envelope(), pinCode }, (j) => reqList(asMap(j).data, smRoFromJson));
+  return postReadOrRaise(ApiConstants.postConsumerEmiGetRoSmDetails, { ...envelope(), pinCode }, (j) => reqList(asMap(j).data, smRoFromJson));
 }
 
 /** Records a call or message ("Call" or "WhatsApp") to a representative. */
 export function consumerEmiLog(pinCode: string, mobileNumber: string, name: string, callMode: string): Promise<Result<ConsumerEmiLog>> {
-  return emiPost(ApiConstants.postConsumerEmiLog, { ...envelope(), pincode: pinCode, mobileNumber, name, call_Mode: callMode }, (j) => {
+  return postReadOrRaise(ApiConstants.postConsumerEmiLog, { ...envelope(), pincode: pinCode, mobileNumber, name, call_Mode: callMode }, (j) => {
     const m = asMap(j);
     return { message: optText(m, 'message'), status: optText(m, 'status'), data: m.data };
   });

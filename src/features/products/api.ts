@@ -1,10 +1,9 @@
 import { logger } from '../../app/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
-import { left, right, type Result } from '../../net/failure';
+import type { Result } from '../../net/failure';
 import { asMap, type JsonMap, reqList } from '../../net/models/jsonReaders';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
-import { failureOf } from '../../net/remote/resultPattern';
-import { isReply, Requests } from '../../net/requests';
+import { postReadOrRaise } from '../../net/remote/resultPattern';
 import { Catalog, Pricelist, SchemepageModel } from './models';
 
 /**
@@ -12,13 +11,12 @@ import { Catalog, Pricelist, SchemepageModel } from './models';
  * any other outcome is a failure. A `data` that does not fit the model rejects the returned promise:
  * the callers decide what that means (the home controllers and the scheme tab catch it).
  */
-async function postForList<T>(url: string, body: JsonMap, read: (json: unknown) => T, logReply = false): Promise<Result<T[]>> {
-  const outcome = await Requests.sendPostRequest(url, body);
-  if (!isReply(outcome) || outcome.statusCode !== 200) return left(failureOf(outcome));
-  if (logReply) logger.debug('Scheme reply: ', outcome.data);
-  const data = asMap(outcome.data).data;
-  if (data === undefined || data === null) return right([]);
-  return right(reqList(data, read));
+function postForList<T>(url: string, body: JsonMap, read: (json: unknown) => T, logReply = false): Promise<Result<T[]>> {
+  return postReadOrRaise(url, body, (reply) => {
+    if (logReply) logger.debug('Scheme reply: ', reply);
+    const data = asMap(reply).data;
+    return data === undefined || data === null ? [] : reqList(data, read);
+  });
 }
 
 /** The full envelope with the customer type (and the always-empty parent id) after the channel. */

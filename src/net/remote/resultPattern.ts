@@ -51,6 +51,17 @@ export function postForResult<T>(url: string, body: JsonBody, read: ReplyReader<
   return toResult(() => Requests.sendPostRequest(url, body, post), read, { prefix });
 }
 
+/**
+ * JSON POST whose 200 reply is read into the model; any other outcome is a failure (the helper error's
+ * message, else empty text). Unlike postForResult, a reply that does not fit rejects the returned promise:
+ * for callers that decide themselves what an unreadable reply means.
+ */
+export async function postReadOrRaise<T>(url: string, body: JsonBody, read: (body: unknown) => T): Promise<Result<T>> {
+  const outcome = await Requests.sendPostRequest(url, body);
+  if (!isReply(outcome) || outcome.statusCode !== 200) return left(failureOf(outcome));
+  return right(read(outcome.data));
+}
+
 /** GET with a query through the helper, read by the result pattern. */
 export function getForResult<T>(url: string, query: Record<string, unknown> | null, read: ReplyReader<T>, options: ResultOptions = {}): Promise<Result<T>> {
   return toResult(() => Requests.sendGetRequest(url, query), read, options);
