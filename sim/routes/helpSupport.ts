@@ -1,7 +1,6 @@
-import type { Context } from 'hono';
-import type { Session, SimContext } from '../core/context';
 import { httpError, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSession } from '../core/sessionGuard';
 import { companyInfo } from '../data/homeContent';
 
 const base = '/userEngagementapi/api';
@@ -15,12 +14,6 @@ export interface SuggestionRecord {
 
 interface HelpSupportState {
   suggestions: SuggestionRecord[];
-}
-
-function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
-  const session = ctx.requireSession(c);
-  if (session instanceof Response) return session;
-  return run(session);
 }
 
 const MAX_PICTURES = 10;

@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
-import type { Session, SimContext } from '../core/context';
-import { field, ok, readJson } from '../core/envelope';
+import type { Session } from '../core/context';
+import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSessionBody } from '../core/sessionGuard';
 import { bannerColours, bannersByType, loyaltyBySapId, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
 
 const HOME = '/homescreenapi/api';
@@ -18,12 +19,6 @@ interface HomeState {
 }
 
 const origin = (c: Context) => new URL(c.req.url).origin;
-
-async function withSession(ctx: SimContext, c: Context, handle: (s: Session, body: Record<string, unknown>) => Response | Promise<Response>) {
-  const s = ctx.requireSession(c);
-  if (s instanceof Response) return s;
-  return handle(s, await readJson(c));
-}
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -90,7 +85,7 @@ export const home = defineModule<HomeState>({
     });
 
     const banners = (c: Context) =>
-      withSession(ctx, c, (_s, body) => {
+      withSessionBody(ctx, c, (_s, body) => {
         const list = state().banners[field(body, 'bannerType')] ?? [];
         // The server says "nothing" with a text in place of the list.
         if (list.length === 0) return ok(c, 'No Data Found', { data1: { logo_image: '' } });
@@ -99,7 +94,7 @@ export const home = defineModule<HomeState>({
     app.post(`${HOME}/v1/HomeScreenV1/Home_Page_Cards_V2`, banners);
 
     app.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
-      withSession(ctx, c, (s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const { who, figures } = summaryOf(s, body);
         const f = figures ?? { availableCoins: 0, creditCoins: 0, debitCoins: 0, pendingCoins: 0, rejectedCoins: 0, bonusCoins: 0 };
         const text = (n: number) => n.toLocaleString('en-IN');
@@ -122,7 +117,7 @@ export const home = defineModule<HomeState>({
     );
 
     app.post(`${COINVIA}/Coinvia/GetAllocatePointByMode`, (c) =>
-      withSession(ctx, c, (s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const { figures } = summaryOf(s, body);
         const f = figures ?? { availableAmt: 0, earnedAmt: 0, redeemedAmt: 0, pendingAmt: 0 };
         return ok(c, [
@@ -147,11 +142,11 @@ export const home = defineModule<HomeState>({
     );
 
     app.post(`${ENGAGEMENT}/PopupsAndSurvey/GetAlertNotification_V1`, (c) =>
-      withSession(ctx, c, (s) => ok(c, (state().popups.get(s.userId) ?? []).map((p) => popupJson(c, p)), { token: '' })),
+      withSessionBody(ctx, c, (s) => ok(c, (state().popups.get(s.userId) ?? []).map((p) => popupJson(c, p)), { token: '' })),
     );
 
     app.post(`${ENGAGEMENT}/PopupsAndSurvey/IsReadCheck_AlertNotification_V1`, (c) =>
-      withSession(ctx, c, (s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const popUpId = field(body, 'popUpId');
         state().readChecks.push({ userId: s.userId, popUpId, comId: field(body, 'comId') });
         const list = state().popups.get(s.userId);

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
-import type { Session, SimContext } from '../core/context';
 import { ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSession } from '../core/sessionGuard';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
 
 const base = '/userEngagementapi/api/Notification';
@@ -21,12 +21,6 @@ interface NotificationsState {
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
-
-function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
-  const session = ctx.requireSession(c);
-  if (session instanceof Response) return session;
-  return run(session);
-}
 
 function inboxOf(state: NotificationsState, userId: string): Inbox {
   let inbox = state.inboxes.get(userId);

@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
-import type { Session, SimContext } from '../core/context';
+import type { Session } from '../core/context';
 import { ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSession } from '../core/sessionGuard';
 import { documentPdf, seedCatalogues, seedPriceLists, seedSchemes, thumbnailSvg, type SeedDocument, type SeedScheme } from '../data/homeContent';
 import { findAccount } from '../data/partners';
 
@@ -14,12 +15,6 @@ interface ProductsState {
 }
 
 const origin = (c: Context) => new URL(c.req.url).origin;
-
-function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
-  const session = ctx.requireSession(c);
-  if (session instanceof Response) return session;
-  return run(session);
-}
 
 /** The customer type as the home endpoints get it: the user's own type, any case. */
 const ownType = (s: Session, body: Record<string, unknown>) => String(body.customertype ?? findAccount(s.userId)?.userType ?? '').toLowerCase();

@@ -1,7 +1,7 @@
-import type { Context } from 'hono';
-import type { Session, SimContext } from '../core/context';
-import { field, ok, readJson } from '../core/envelope';
+import type { Session } from '../core/context';
+import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSessionBody } from '../core/sessionGuard';
 import { type Ledger, ledgerOf, resetLedger, type LedgerStatus } from '../data/ledger';
 import { findAccount } from '../data/partners';
 import { dealerOf, dealersBySeller, electricianOf, electriciansBySeller } from '../data/salesBuyers';
@@ -18,12 +18,6 @@ const saleKinds = {
   intermediary: { saleType: 'Intermediary Sale', description: 'Register products sold to electricians (SI)' },
   tertiary: { saleType: 'Tertiary Sale', description: 'Register products sold to end customers' },
 };
-
-function withSession(ctx: SimContext, c: Context, run: (s: Session, body: Record<string, unknown>) => Response | Promise<Response>) {
-  const session = ctx.requireSession(c);
-  if (session instanceof Response) return session;
-  return readJson(c).then((body) => run(session, body));
-}
 
 /** A one-page PDF listing the serials of a warranty certificate. */
 function certificatePdf(serials: string[]): Uint8Array {
@@ -96,7 +90,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
 
     app.post(`${COINVIA}/saleType/GetSaleType`, (c) =>
-      withSession(ctx, c, (s) => {
+      withSessionBody(ctx, c, (s) => {
         const type = typeOf(s);
         const kinds =
           type === 'disty' ? [saleKinds.secondary, saleKinds.intermediary, saleKinds.tertiary] : type === 'dealer' ? [saleKinds.intermediary, saleKinds.tertiary] : [saleKinds.tertiary];
@@ -104,8 +98,8 @@ export const sales = defineModule<{ ledger: Ledger }>({
       }),
     );
 
-    app.post(`${COINVIA}/Dealer/GetDealerList`, (c) => withSession(ctx, c, (s) => ok(c, dealersBySeller[s.userId] ?? '')));
-    app.post(`${COINVIA}/IntermediarySale/GetElectricianList`, (c) => withSession(ctx, c, (s) => ok(c, electriciansBySeller[s.userId] ?? '')));
+    app.post(`${COINVIA}/Dealer/GetDealerList`, (c) => withSessionBody(ctx, c, (s) => ok(c, dealersBySeller[s.userId] ?? '')));
+    app.post(`${COINVIA}/IntermediarySale/GetElectricianList`, (c) => withSessionBody(ctx, c, (s) => ok(c, electriciansBySeller[s.userId] ?? '')));
 
     const tokenRefused = (body: Record<string, unknown>) => {
       const expected = expectedSalesToken();
@@ -113,7 +107,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     };
 
     app.post(`${COINVIA}/TertiarySale/SecondarySerialNoExistence`, (c) =>
-      withSession(ctx, c, (s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
         if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
@@ -125,7 +119,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     );
 
     app.post(`${COINVIA}/IntermediarySale/IntermediaryInvalidSerialFiltering`, (c) =>
-      withSession(ctx, c, (s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
         if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
@@ -185,7 +179,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     };
 
     app.post(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, (c) =>
-      withSession(ctx, c, (s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const rows = registerBatch(s, field(body, 'serialNo'), field(body, 'saleDate'), field(body, 'dealer_Code'), 'secondary').map((r) => ({
           status: r.status,
           remark: r.remark,
@@ -204,7 +198,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     );
 
     app.post(`${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, (c) =>
-      withSession(ctx, c, (s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const rows = registerBatch(s, field(body, 'serialNumber'), field(body, 'saleDate'), field(body, 'electricianSAPCode'), 'intermediary').map((r) => ({
           statusElec: r.status,
           remark: r.remark,
@@ -223,7 +217,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     // The lookups by serial: the journey, the four sale dates and the warranty certificate.
     const nameOf = (sapId: string) => findAccount(sapId)?.firmName ?? sapId;
     app.post(`${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, (c) =>
-      withSession(ctx, c, (_s, body) => {
+      withSessionBody(ctx, c, (_s, body) => {
         const record = register().find(field(body, 'serialNo'));
         if (!record) return ok(c, { status: '400', message: refusals.unknown, serialNo: field(body, 'serialNo') }, { message: refusals.unknown });
         const at = (stage: SaleStage) => record.history.find((h) => h.stage === stage);
@@ -254,7 +248,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     );
 
     app.post(`${COMMON}/GetSaleDatesBySerialNo`, (c) =>
-      withSession(ctx, c, (_s, body) => {
+      withSessionBody(ctx, c, (_s, body) => {
         const record = register().find(field(body, 'srNo'));
         if (!record) return ok(c, []);
         const date = (stage: SaleStage) => {
@@ -268,7 +262,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
     );
 
     app.post(`${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`, (c) =>
-      withSession(ctx, c, (_s, body) => {
+      withSessionBody(ctx, c, (_s, body) => {
         const serials = field(body, 'SlNo')
           .split(',')
           .map((x) => x.trim())

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { Session } from '../core/context';
 import { field, httpError, ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSessionBody } from '../core/sessionGuard';
 import { findPartner, partners, type SeedAccount } from '../data/partners';
 import { appSettings, initialProfileState, languages, type ProfileState, profileRecord } from '../data/sessionSeed';
 
@@ -91,11 +92,7 @@ export const session = defineModule<SessionState>({
       return undefined;
     };
 
-    const withSession = async (c: Context, handle: (s: Session, body: Record<string, unknown>) => Response | Promise<Response>) => {
-      const s = ctx.requireSession(c);
-      if (s instanceof Response) return s;
-      return handle(s, await readJson(c));
-    };
+    const withSession = (c: Context, handle: Parameters<typeof withSessionBody>[2]) => withSessionBody(ctx, c, handle);
 
     app.post(`${BASE}/login/ActiveOtp`, async (c) => {
       const body = await readJson(c);

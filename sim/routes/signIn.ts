@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
-import type { SimContext, Session } from '../core/context';
 import { ok, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSession } from '../core/sessionGuard';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
 
 const home = '/homescreenapi/api';
@@ -76,12 +76,6 @@ function origin(c: Context): string {
 /** The same envelope as `ok`, with a text token (these replies' readers require one). */
 function reply(c: Context, data: unknown, extra: Record<string, unknown> = {}): Response {
   return ok(c, data, { token: '', ...extra });
-}
-
-function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
-  const session = ctx.requireSession(c);
-  if (session instanceof Response) return session;
-  return run(session);
 }
 
 function svg(c: Context, body: string): Response {

@@ -1,7 +1,6 @@
-import type { Context } from 'hono';
-import type { Session, SimContext } from '../core/context';
 import { ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { withSession } from '../core/sessionGuard';
 
 const base = '/userEngagementapi/api/PopupsAndSurvey';
 
@@ -10,12 +9,6 @@ interface SurveyState {
   answered: Set<string>;
   answers: Array<{ userId: string; answers: unknown }>;
   feedback: Array<{ userId: string; message: string; pictures: Array<{ name: string; type: string }> }>;
-}
-
-function withSession(ctx: SimContext, c: Context, run: (s: Session) => Response | Promise<Response>): Response | Promise<Response> {
-  const session = ctx.requireSession(c);
-  if (session instanceof Response) return session;
-  return run(session);
 }
 
 const questions = [
