@@ -1,0 +1,16 @@
+/** How long after the page has loaded the deferred code waits; the splash is up at least this long. */
+export const afterFirstScreenDelayMs = 1000;
+
+/**
+ * Runs `run` a moment after the page has loaded, when the browser is idle: code that no first screen needs
+ * (toast and sheet libraries) loads then instead of competing with the first screen.
+ */
+export function afterFirstScreen(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  };
+  const later = () => setTimeout(idle, afterFirstScreenDelayMs);
+  if (typeof document === 'undefined' || document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
