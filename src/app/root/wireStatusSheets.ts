@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { MemoryNetEnvironment, type NetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
 import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../../net/statusSheets';
+import { afterFirstScreen } from '../../ui/lazy/afterFirstScreen';
 import { apiHost, AppVersion } from '../config/appConfig';
 import { logger } from '../logging/logger';
 import { clearStates } from '../logout/clearStates';
@@ -111,8 +112,8 @@ export function wireStatusSheets(): void {
   setNetEnvironment(appNetEnvironment());
   const presenter = lazyStatusSheetPresenter(storePageUrl());
   setStatusSheetPresenter(presenter);
-  // Fetch the views while the first screen is up, so a later sheet opens without a wait.
-  setTimeout(() => void presenter.load().catch(() => undefined), 0);
+  // Fetch the views once the first screen is up and the page is idle, so a later sheet opens without a wait.
+  afterFirstScreen(() => void presenter.load().catch(() => undefined));
 }
 
 /** Tests: put the layer back on its plain environment. */
