@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import { logger } from '../../../app/logging/logger';
 import { useNavigator } from '../../../app/navigation/hooks';
 import { Get } from '../../../app/registry/get';
@@ -12,7 +11,7 @@ import { platform } from '../../../platform/platform';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import styles from '../components/splash.module.css';
-import { showStartSheet } from '../components/StartSheets';
+import { showStartSheet, toast } from '../components/startMessages';
 import { SplashScreenController } from '../controllers/splashScreenController';
 import { decideStart, NavigationState } from '../models';
 
