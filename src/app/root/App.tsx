@@ -6,7 +6,6 @@ import { logger } from '../logging/logger';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorState';
 import { InAppNotifications } from '../push/InAppNotifications';
-import { startPushService } from '../push/pushService';
 import { Get } from '../registry/get';
 import { routes } from '../routes/routeTable';
 import { AuthController } from '../session/authController';
@@ -19,7 +18,11 @@ import { wireStatusSheets } from './wireStatusSheets';
 /** The push service takes the main navigator when it is made, so it starts after the first frame. */
 function startPushAfterFirstFrame(): void {
   requestAnimationFrame(() => {
-    startPushService().catch((error: unknown) => logger.error('The push service could not start', error));
+    // Loaded here rather than imported: the push service and the screen-key router it opens screens with are
+    // not needed to draw the first screen.
+    import('../push/pushService')
+      .then((m) => m.startPushService())
+      .catch((error: unknown) => logger.error('The push service could not start', error));
   });
 }
 

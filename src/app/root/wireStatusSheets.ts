@@ -6,7 +6,6 @@ import { apiHost, AppVersion } from '../config/appConfig';
 import { logger } from '../logging/logger';
 import { clearStates } from '../logout/clearStates';
 import { navigatorKey } from '../navigation/navigatorState';
-import { fetchDeviceToken } from '../push/pushService';
 import { Get } from '../registry/get';
 import { RouteNames } from '../routes/routeNames';
 import { AuthController } from '../session/authController';
@@ -50,7 +49,7 @@ export function appNetEnvironment(): NetEnvironment {
       auth().updateAccessToken(accessToken);
       auth().updateRefreshToken(refreshToken);
     },
-    fetchPushToken: () => fetchDeviceToken(),
+    fetchPushToken: () => import('../push/pushService').then((m) => m.fetchDeviceToken()),
     clearStates: () => clearStates(),
     openLoginClearingStack: () => {
       void navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, null);
