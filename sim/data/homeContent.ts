@@ -3,6 +3,7 @@
  * the brand's video playlist. Dates are relative to the day the simulator seeds, so month filters and
  * "today / yesterday" texts always have something to show.
  */
+import { pdfOf, pdfText } from '../core/pdf';
 
 const esc = (s: string) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -28,7 +29,6 @@ export function wideSvg(title: string, colour: string, width = 640, height = 360
 
 /** A small valid one-page PDF: a title line and body lines. */
 export function documentPdf(title: string, lines: string[]): Buffer {
-  const pdfText = (s: string) => s.replace(/[\\()]/g, (ch) => `\\${ch}`);
   const content = [`BT /F1 22 Tf 56 780 Td (${pdfText(title)}) Tj ET`, ...lines.map((line, i) => `BT /F1 12 Tf 56 ${740 - i * 22} Td (${pdfText(line)}) Tj ET`)].join('\n');
   const objects = [
     '',
@@ -38,17 +38,7 @@ export function documentPdf(title: string, lines: string[]): Buffer {
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents 5 0 R >>',
     `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
   ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  for (let id = 1; id < objects.length; id++) {
-    offsets[id] = Buffer.byteLength(out, 'latin1');
-    out += `${id} 0 obj\n${objects[id]}\nendobj\n`;
-  }
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return pdfOf(objects);
 }
 
 /** A document of the products screen. Addresses are paths; the routes make them absolute. */

@@ -1,4 +1,5 @@
 /** What the sign-in and onboarding replies show: pictures, banners, terms and agreement texts, small PDFs. */
+import { pdfOf, pdfText } from '../core/pdf';
 
 /** A picture drawn as SVG, so the simulator ships no binary assets. */
 export function pictureSvg(title: string, subtitle: string, colours: [string, string]): string {
@@ -49,7 +50,6 @@ export function logoSvg(name: string, colour: string): string {
  * cross-reference offsets are computed, so every reader opens it.
  */
 export function tinyPdf(title: string, pages: string[][]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (ch) => `\\${ch}`);
   const objects: string[] = [];
   const pageIds: number[] = [];
   // 1 catalog, 2 pages, 3 font, then a page and its content for each entry
@@ -60,24 +60,14 @@ export function tinyPdf(title: string, pages: string[][]): Buffer {
     const pageId = next++;
     const contentId = next++;
     pageIds.push(pageId);
-    const text = [`BT /F1 20 Tf 56 780 Td (${esc(title)}) Tj ET`]
-      .concat(lines.map((line, i) => `BT /F1 12 Tf 56 ${740 - i * 20} Td (${esc(line)}) Tj ET`))
+    const text = [`BT /F1 20 Tf 56 780 Td (${pdfText(title)}) Tj ET`]
+      .concat(lines.map((line, i) => `BT /F1 12 Tf 56 ${740 - i * 20} Td (${pdfText(line)}) Tj ET`))
       .join('\n');
     objects[pageId] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`;
     objects[contentId] = `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`;
   }
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`;
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  for (let id = 1; id < objects.length; id++) {
-    offsets[id] = Buffer.byteLength(out, 'latin1');
-    out += `${id} 0 obj\n${objects[id]}\nendobj\n`;
-  }
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return pdfOf(objects);
 }
 
 /** The loyalty programme's terms, per tenant word (the server keeps one text for both). */
