@@ -3,7 +3,7 @@ import { Get } from '../../app/registry/get';
 import { UserDataController } from '../../app/session/userDataController';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { requestEnvelope, requestValues } from '../../net/remote/requestValues';
+import { appendShortEnvelope, requestEnvelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { type Attachment, type CompanyInfoModel, companyInfoFromJson, type SendSuggestion, sendSuggestionFromJson } from './models';
@@ -13,15 +13,10 @@ import { type Attachment, type CompanyInfoModel, companyInfoFromJson, type SendS
  * rejects (the helper raises them); a reply with another status is a failure.
  */
 export async function postSuggestion(message: string, attachments: readonly Attachment[]): Promise<Result<SendSuggestion>> {
-  const v = requestValues();
   const profile = Get.find(UserDataController).userProfileList[0];
   const pictures = attachments.slice(1);
   const form = new FormData();
-  form.append('user_Id', v.userId);
-  form.append('app_Version', v.appVersion);
-  form.append('device_Id', v.deviceId);
-  form.append('os_Type', v.osType);
-  form.append('channel', 'App');
+  appendShortEnvelope(form);
   // The desk's form calls the number field "Name".
   form.append('Name', profile?.phone ?? '');
   form.append('Email', profile?.email ?? '');

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
-import { requestValues } from '../../net/remote/requestValues';
+import { requestValues, shortEnvelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import type { JsonBody } from '../../net/requests';
 import {
@@ -21,8 +21,7 @@ const readPrefix = 'Failed to fetch Read Notification Detail On Id: ';
 
 /** The five envelope keys these calls start with, then the call's own keys. */
 function shortBody(own: JsonBody): JsonBody {
-  const v = requestValues();
-  return { user_Id: v.userId, app_Version: v.appVersion, device_Id: v.deviceId, os_Type: v.osType, channel: 'App', ...own };
+  return { ...shortEnvelope(), ...own };
 }
 
 /** The My Activity list. */

@@ -2,7 +2,7 @@ import { logger } from '../../app/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { asMap, ParseError } from '../../net/models/jsonReaders';
-import { requestEnvelope, requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope, requestValues, shortEnvelope, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { isReply, type JsonBody, RequestError, Requests } from '../../net/requests';
 import {
@@ -29,15 +29,8 @@ import { SalesSettings } from './salesSettings';
 
 /** The short body most sales calls start with. */
 function shortBody(withUserId: boolean): JsonBody {
-  const v = requestValues();
-  return {
-    ...(withUserId ? { userId: v.userId } : {}),
-    user_Id: v.userId,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-  };
+  const envelope = shortEnvelope();
+  return withUserId ? { userId: envelope.user_Id, ...envelope } : envelope;
 }
 
 /** The envelope of the intermediary-sale calls: the device name right after the token and `channel` last. */

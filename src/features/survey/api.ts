@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { asMap, type JsonMap, maybeInt, maybeText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
-import { requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
+import { appendShortEnvelope, requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 
@@ -140,11 +140,7 @@ export async function postFeedBackAnswers(feedback: string, pictures: readonly F
     const form = new FormData();
     form.append('FeedbackMessage', feedback);
     form.append('UserId', v.userId);
-    form.append('user_Id', v.userId);
-    form.append('app_Version', v.appVersion);
-    form.append('device_Id', v.deviceId);
-    form.append('os_Type', v.osType);
-    form.append('channel', 'App');
+    appendShortEnvelope(form);
     for (const part of parts) form.append('Images', part.blob, part.name);
     const reply = await Requests.sendPostForm(ApiConstants.postFeedBackAnswersEndPoint, form);
     if (reply.statusCode !== 200) return left(new ServerFailure(''));

@@ -79,6 +79,17 @@ export function requestEnvelopeChannelLast() {
   };
 }
 
+/** The five keys the short bodies start with: `user_Id`, `app_Version`, `device_Id`, `os_Type`, `channel`. */
+export function shortEnvelope() {
+  const v = requestValues();
+  return { user_Id: v.userId, app_Version: v.appVersion, device_Id: v.deviceId, os_Type: v.osType, channel: 'App' };
+}
+
+/** Appends the short envelope's keys to a multipart form, in the same order. */
+export function appendShortEnvelope(form: FormData): void {
+  for (const [key, value] of Object.entries(shortEnvelope())) form.append(key, value);
+}
+
 /** A file to upload: a File, or a picked file's name and bytes. */
 export type UploadFile = File | { name: string; blob: Blob; type?: string };
 

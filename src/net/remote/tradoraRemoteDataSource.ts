@@ -17,7 +17,7 @@ import { UserProfile } from '../models/userProfile';
 import { netEnv } from '../netEnvironment';
 import { showLoginFailedBottomSheet } from '../statusSheets';
 import type { BaseTradoraRemoteDataSource, PassportFields } from './baseTradoraRemoteDataSource';
-import { appendFile, requestValues, timeCaptured, type UploadFile } from './requestValues';
+import { appendFile, appendShortEnvelope, requestValues, timeCaptured, type UploadFile } from './requestValues';
 import { formForResult, postForResult } from './resultPattern';
 
 /** The OTP bodies: fifteen keys in this order; `token` is the literal word, not a credential. */
@@ -281,11 +281,7 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
     const v = requestValues();
     const form = new FormData();
     form.append('UserId', v.userId);
-    form.append('user_Id', v.userId);
-    form.append('app_Version', v.appVersion);
-    form.append('device_Id', v.deviceId);
-    form.append('os_Type', v.osType);
-    form.append('channel', 'App');
+    appendShortEnvelope(form);
     appendFile(form, 'ProfilePhoto', image);
     return formForResult(ApiConstants.postUserUploadProfilePhoto, form, UserUploadProfilePhoto.fromJson);
   }
