@@ -14,6 +14,9 @@ export function envelope(data: unknown, extra: Partial<Envelope> = {}): Envelope
   return { message: 'Success', status: '200', token: null, data, data1: null, ...extra };
 }
 
+/** The simulator's address as the caller reached it: replies carry absolute links the app can open. */
+export const origin = (c: Context): string => new URL(c.req.url).origin;
+
 /** A 200 reply with the standard envelope. */
 export function ok(c: Context, data: unknown, extra: Partial<Envelope> = {}): Response {
   return c.json(envelope(data, extra), 200);

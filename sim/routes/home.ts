@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { Session } from '../core/context';
-import { field, ok } from '../core/envelope';
+import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
 import { bannerColours, bannersByType, loyaltyBySapId, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
@@ -17,8 +17,6 @@ interface HomeState {
   /** The read-checks received, in order, for tests to read back. */
   readChecks: Array<{ userId: string; popUpId: string; comId: string }>;
 }
-
-const origin = (c: Context) => new URL(c.req.url).origin;
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

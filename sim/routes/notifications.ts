@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { ok, readJson } from '../core/envelope';
+import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
@@ -19,7 +19,6 @@ interface NotificationsState {
   reads: Array<{ userId: string; notificationId: string }>;
 }
 
-const origin = (c: Context) => new URL(c.req.url).origin;
 const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
 
 function inboxOf(state: NotificationsState, userId: string): Inbox {

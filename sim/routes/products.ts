@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { Session } from '../core/context';
-import { ok, readJson } from '../core/envelope';
+import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { documentPdf, seedCatalogues, seedPriceLists, seedSchemes, thumbnailSvg, type SeedDocument, type SeedScheme } from '../data/homeContent';
@@ -13,8 +13,6 @@ interface ProductsState {
   priceLists: SeedDocument[];
   schemes: SeedScheme[];
 }
-
-const origin = (c: Context) => new URL(c.req.url).origin;
 
 /** The customer type as the home endpoints get it: the user's own type, any case. */
 const ownType = (s: Session, body: Record<string, unknown>) => String(body.customertype ?? findAccount(s.userId)?.userType ?? '').toLowerCase();

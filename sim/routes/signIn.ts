@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { ok, readJson, refused } from '../core/envelope';
+import { ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
@@ -67,10 +67,6 @@ function seed(): SignInState {
     tdsAccepted: [],
     fseAcknowledged: [],
   };
-}
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
 }
 
 /** The same envelope as `ok`, with a text token (these replies' readers require one). */

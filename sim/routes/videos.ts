@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { seedVideos, wideSvg, type SeedVideo } from '../data/homeContent';
 
@@ -12,8 +13,6 @@ interface VideosState {
   /** Keys seen by the API, so tests can tell the key was sent (the app never logs it). */
   keysSeen: string[];
 }
-
-const origin = (c: Context) => new URL(c.req.url).origin;
 
 /** The platform's error shape for a missing or wrong key. */
 function keyError(c: Context): Response {
