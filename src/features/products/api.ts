@@ -2,7 +2,7 @@ import { logger } from '../../app/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { asMap, type JsonMap, reqList } from '../../net/models/jsonReaders';
-import { requestValues, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope, requestValues } from '../../net/remote/requestValues';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
 import { Catalog, Pricelist, SchemepageModel } from './models';
 
@@ -21,28 +21,8 @@ function postForList<T>(url: string, body: JsonMap, read: (json: unknown) => T, 
 
 /** The full envelope with the customer type (and the always-empty parent id) after the channel. */
 function documentBody(customerType: string): JsonMap {
-  const v = requestValues();
-  return {
-    user_Id: v.userId,
-    token: v.token,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    customertype: customerType,
-    parentid: '',
-    device_Name: v.deviceName,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ip_Address: v.ipAddress,
-    language: v.language,
-    screen_Name: '',
-    network_Type: v.networkType,
-    network_Operator: v.networkOperator,
-    time_Captured: timeCaptured(),
-    browser: '',
-    browser_Version: '',
-  };
+  const { user_Id, token, app_Version, device_Id, os_Type, channel, ...rest } = requestEnvelope();
+  return { user_Id, token, app_Version, device_Id, os_Type, channel, customertype: customerType, parentid: '', ...rest, browser: '', browser_Version: '' };
 }
 
 /** Catalogues: the home row's short list (for the user's type) or the Catalogue tab's full list. */
