@@ -11,6 +11,9 @@ interface SurveyState {
   feedback: Array<{ userId: string; message: string; pictures: Array<{ name: string; type: string }> }>;
 }
 
+/** Only these partners are put the survey, so the other seeded partners' home runs stay as they were. */
+const surveyedSapIds = new Set(['E300001']);
+
 const questions = [
   { id: 11, type: 'radioButton', questionNo: 1, title: 'How often do you use the app?', optionA: 'Every day', optionB: 'Every week', optionC: 'Every month', optionD: 'Rarely', optionE: null, usertype: 'all' },
   { id: 12, type: 'starRating', questionNo: 2, title: 'How happy are you with the scanning of serials?', optionA: null, optionB: null, optionC: null, optionD: null, optionE: null, usertype: 'all' },
@@ -24,7 +27,7 @@ export const survey = defineModule<SurveyState>({
   routes(app, ctx, state) {
     app.post(`${base}/SurveyQuestions`, (c) =>
       withSession(ctx, c, (s) => {
-        const list = state().answered.has(s.userId) ? [] : questions;
+        const list = surveyedSapIds.has(s.userId) && !state().answered.has(s.userId) ? questions : [];
         return ok(c, list.length, { data1: list, token: '' });
       }),
     );

@@ -1,27 +1,23 @@
-import { navigatorKey } from '../../../app/navigation/navigatorState';
 import { Get } from '../../../app/registry/get';
 import { UserDataController } from '../../../app/session/userDataController';
 import { showDialog } from '../../../ui/dialogs/Dialog';
 import { fseAgreementSource, tdsAgreementSource } from '../../agreements/components/AgreementSheets';
+import { showSurveyForm } from '../../survey/components/SurveySheet';
+import { SurveyQuestionsController } from '../../survey/controllers/surveyQuestionsController';
 import { actOnBanner } from '../bannerTap';
 import { AlertNotificationController } from '../controllers/alertNotificationControllers';
-import { isValidImageUrl, type PendingSource, type PopupQueueDeps, type FseSource, type SurveySource, type TdsSource } from '../controllers/popupQueue';
+import { isValidImageUrl, type PopupQueueDeps, type FseSource, type SurveySource, type TdsSource } from '../controllers/popupQueue';
 import { ACTION_IN_APP, ACTION_WEB_LINK } from '../models';
 import { PopUpScreen, readCheck } from './PopUpScreen';
 
-/** The survey sheet's route; the product-services feature plugs its form in under this name. */
-export const SURVEY_FORM_ROUTE = '/surveyForm';
-
-const nothingPending: PendingSource = { fetch: async () => {}, has: () => false };
-
 export const tdsSource: TdsSource = tdsAgreementSource;
 
-// TODO(integration): the survey's questions controller takes `fetch`, `has` and `count` over once the
-// product-services feature has it; until then no survey is pending.
+/** The pop-up survey: its questions controller decides whether it is due, its sheet shows it. */
 export const surveySource: SurveySource = {
-  ...nothingPending,
-  count: () => 0,
-  open: (selectedOptions, answerTexts) => void navigatorKey.currentState?.push(SURVEY_FORM_ROUTE, { pageIndex: 0, selectedOptions, answerTexts }),
+  fetch: () => Get.find(SurveyQuestionsController).fetchSurveyQuestions(),
+  has: () => Get.find(SurveyQuestionsController).hasSurveyQuestions,
+  count: () => Get.find(SurveyQuestionsController).surveyQuestionCount,
+  open: (selectedOptions, answerTexts) => void showSurveyForm(0, selectedOptions, answerTexts),
 };
 
 function fseSourceWith(alerts: AlertNotificationController): FseSource {

@@ -1,0 +1,90 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Get, GetxController } from '../../../app/registry/get';
+import { postSurveyQuestions, QuestionType, type SurveyQuestions, type SurveyQuestionsResponse } from '../api';
+
+const emptyResponse = (): SurveyQuestionsResponse => ({ message: '', status: '', token: '', data: 0, data1: [] });
+
+/** The options a question shows, in the order A to E; absent and empty texts are left out. */
+export function shownOptions(q: SurveyQuestions): string[] {
+  return [q.optionA, q.optionB, q.optionC, q.optionD, q.optionE].filter((o): o is string => typeof o === 'string' && o !== '');
+}
+
+/**
+ * The pop-up survey's questions, loaded by home's pop-up queue. Kept for the whole run: a new sign-in
+ * fetches again and replaces the lists, so there is nothing to clear at logout.
+ */
+export class SurveyQuestionsController extends GetxController {
+  questionTitles: string[] = [];
+  questionTypes: QuestionType[] = [];
+  questionIds: string[] = [];
+  questionNumbers: number[] = [];
+  questionOptions: string[][] = [];
+  /** Number of questions of the last reply that had any. */
+  surveyQuestionCount = 0;
+  /** False once the first fetch has ended. */
+  isLoading = true;
+  /** A reply with at least one question arrived; the form's submit turns it off. */
+  hasSurveyQuestions = false;
+  isBusy = false;
+  message = '';
+  response: SurveyQuestionsResponse = emptyResponse();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      questionTitles: observable,
+      questionTypes: observable,
+      questionIds: observable,
+      questionNumbers: observable,
+      questionOptions: observable,
+      surveyQuestionCount: observable,
+      isLoading: observable,
+      hasSurveyQuestions: observable,
+      isBusy: observable,
+      message: observable,
+      response: observable,
+      markAnswered: action,
+    });
+  }
+
+  /** Loads the questions; a failure or an empty list only ends up in `message`. */
+  async fetchSurveyQuestions(): Promise<void> {
+    runInAction(() => (this.isBusy = true));
+    try {
+      const result = await postSurveyQuestions();
+      runInAction(() => {
+        if (result.isLeft) {
+          this.message = `Failed to fetch survey questions: ${result.value.message}`;
+          return;
+        }
+        const reply = result.value;
+        this.response = reply;
+        if (reply.data1.length === 0) {
+          this.hasSurveyQuestions = false;
+          this.message = 'Error: Empty data list';
+          return;
+        }
+        const list = reply.data1;
+        this.hasSurveyQuestions = true;
+        this.surveyQuestionCount = list.length;
+        this.questionIds = list.map((q) => (q.id === undefined ? 'null' : String(q.id)));
+        this.questionTypes = list.map((q) => q.type);
+        this.questionTitles = list.map((q) => q.title ?? '');
+        this.questionNumbers = list.map((q) => q.questionNo ?? 0);
+        this.questionOptions = list.map(shownOptions);
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isBusy = false;
+      });
+    }
+  }
+
+  /** The survey was submitted: nothing is pending any more in this run. */
+  markAnswered(): void {
+    this.hasSurveyQuestions = false;
+  }
+}
+
+Get.lazyPut(SurveyQuestionsController, () => new SurveyQuestionsController());

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { logger } from '../../../app/logging/logger';
+import { Get } from '../../../app/registry/get';
+import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { useL10n } from '../../../l10n/useL10n';
+import type { PlatformFile } from '../../../platform/support/types';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { postFeedBackAnswers, postSurveyAnswers, QuestionType } from '../api';
+import styles from '../components/survey.module.css';
+import { SurveyQuestionWidget } from '../components/SurveyQuestionWidget';
+import { SurveyQuestionsController } from '../controllers/surveyQuestionsController';
+
+export interface SurveyFormProps {
+  pageIndex: number;
+  /** One answer value per question (-1: none); shared with the opener so a reopened form keeps the answers. */
+  answerValues: number[];
+  /** One answer-letters text per question, shared the same way. */
+  answerLetters: string[];
+  /** Closes the sheet; `asked` true when the partner used the close icon (the confirmation follows). */
+  close(asked: boolean, pageIndex: number): void;
+}
+
+/** Sends the answers, then the feedback whatever became of the answers; failures are only logged. */
+async function submit(ids: string[], letters: string[], types: QuestionType[], feedback: string, photos: PlatformFile[]): Promise<void> {
+  const answers = await postSurveyAnswers(ids, letters, types);
+  if (answers.isLeft) logger.error(`Failed to fetch survey Answers: ${answers.value.message}`);
+  const sent = await postFeedBackAnswers(
+    feedback,
+    photos.map((p) => ({ name: p.name, bytes: async () => p.blob })),
+  );
+  if (sent.isLeft) logger.error(`Failed to post feedback answers: ${sent.value.message}`);
+}
+
+/** The pop-up survey: one question per page, then the feedback page with Submit. */
+export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, answerValues, answerLetters, close }: SurveyFormProps) {
+  const t = useL10n();
+  // The questions are read once, when the form opens; a later fetch does not change an open form.
+  const [q] = useState(() => {
+    const c = Get.find(SurveyQuestionsController);
+    return { c, titles: c.questionTitles, types: c.questionTypes, ids: c.questionIds, numbers: c.questionNumbers, options: c.questionOptions, count: c.surveyQuestionCount, isLoading: c.isLoading };
+  });
+  const [pageIndex, setPageIndex] = useState(firstPage);
+  const [isFeedbackPage, setIsFeedbackPage] = useState(false);
+  const [feedbackText, setFeedbackText] = useState('');
+  const [hasFeedback, setHasFeedback] = useState(false);
+  const [photos, setPhotos] = useState<PlatformFile[]>([]);
+  const [, redraw] = useState(0);
+
+  const setAnswer = (letters: string, value: number) => {
+    answerValues[pageIndex] = value;
+    answerLetters[pageIndex] = letters;
+    redraw((n) => n + 1);
+  };
+  const callbacks = {
+    handleRadioOptionSelected: setAnswer,
+    handleCheckboxOptionSelected: setAnswer,
+    handleStarOptionSelected: setAnswer,
+    handleFeedbackSelected: (text: string) => {
+      setFeedbackText(text);
+      setHasFeedback(true);
+    },
+    handleImagesSelected: setPhotos,
+  };
+
+  const handleNextButtonEvent = () => {
+    if (pageIndex < q.count - 1) setPageIndex(pageIndex + 1);
+    else setIsFeedbackPage(true);
+  };
+  const handleOnSubmitButtonEvent = async () => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      return;
+    }
+    logger.debug('Have some internet connection - survey form submit');
+    try {
+      await submit(q.ids.slice(0, q.count), answerLetters.slice(0, q.count), q.types.slice(0, q.count), feedbackText, photos);
+    } catch (error) {
+      // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
+      logger.error('The survey feedback could not be sent', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    q.c.markAnswered();
+    close(false, pageIndex);
+  };
+
+  const answered = (answerValues[pageIndex] ?? -1) !== -1;
+  return (
+    <div className={styles.sheet} data-testid="survey-form">
+      <div className={styles.header}>
+        <h2 className={styles.title}>{t.surveyForm}</h2>
+        <button type="button" className={styles.closeButton} aria-label="close" onClick={() => close(true, pageIndex)}>
+          <CloseIcon width={24} height={24} />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.body}>
+        {q.isLoading ? (
+          <CentredProgress />
+        ) : isFeedbackPage ? (
+          <SurveyQuestionWidget key="feedback" questionNumber="" title={t.pleaseProvideYourFeedbackItHelpsUsToImprove} questionCount="" questionType={QuestionType.unknown} options={[]} callbacks={callbacks} initialValue={answerValues[pageIndex] ?? -1} />
+        ) : (
+          <SurveyQuestionWidget
+            key={pageIndex}
+            questionNumber={String(q.numbers[pageIndex] ?? 0)}
+            title={q.titles[pageIndex] ?? ''}
+            questionCount={String(q.count)}
+            questionType={q.types[pageIndex] ?? QuestionType.unknown}
+            options={q.options[pageIndex] ?? []}
+            callbacks={callbacks}
+            initialValue={answerValues[pageIndex] ?? -1}
+          />
+        )}
+      </div>
+      {!q.isLoading &&
+        (isFeedbackPage ? (
+          <CommonButton label={t.submit} isEnabled={hasFeedback} onPressed={() => void handleOnSubmitButtonEvent()} testId="survey-submit" />
+        ) : pageIndex === 0 ? (
+          <CommonButton label={t.nextButtonText} isEnabled={answered} onPressed={handleNextButtonEvent} testId="survey-next" />
+        ) : (
+          <div className={styles.buttons}>
+            <SecondaryButton label={t.back} isEnabled onPressed={() => setPageIndex(pageIndex - 1)} testId="survey-back" />
+            <PrimaryButton label={t.nextButtonText} isEnabled={answered} onPressed={handleNextButtonEvent} testId="survey-next" />
+          </div>
+        ))}
+    </div>
+  );
+});
+
+export interface ConfirmationAlertProps {
+  /** `reopen` true for "No": the form comes back where the partner left it. */
+  close(reopen: boolean): void;
+}
+
+/** Asked when the form's close icon is used: the answers are lost unless the partner goes back. */
+export function ConfirmationAlertWidget({ close }: ConfirmationAlertProps) {
+  const t = useL10n();
+  return (
+    <div data-testid="survey-confirmation">
+      <div className={styles.header}>
+        <h2 className={styles.title}>{t.confirmationAlert}</h2>
+        <button type="button" className={styles.closeButton} aria-label="close" onClick={() => close(false)}>
+          <CloseIcon width={24} height={24} />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.body}>
+        <p className={styles.alertText}>{t.surveyFormOnceClosedWillNotSaveYourResponses}</p>
+        <p className={styles.alertText}>{t.areYouSureYouWantToClose}</p>
+      </div>
+      <div className={styles.alertButtons}>
+        <SecondaryButton label={t.no} isEnabled onPressed={() => close(true)} />
+        <PrimaryButton label={t.yes} isEnabled onPressed={() => close(false)} />
+      </div>
+    </div>
+  );
+}
