@@ -54,6 +54,12 @@ export const partners: SeedPartner[] = [
     accounts: [{ sapId: 'D100001', name: 'Ramesh Kumar', userType: 'disty', firmName: 'Kumar Power House', city: 'Lucknow', state: 'Uttar Pradesh', active: true }],
   },
   {
+    // The one partner with the pop-up survey pending (and nothing else in the home queue).
+    mobile: '9876543216',
+    registered: true,
+    accounts: [{ sapId: 'E300007', name: 'Kiran Rao', userType: 'electrician', firmName: 'Rao Wiring Services', city: 'Nagpur', state: 'Maharashtra', parentSapId: 'D100001', active: true }],
+  },
+  {
     mobile: '9876543215',
     registered: true,
     accounts: [{ sapId: 'R200009', name: 'Vikas Gupta', userType: 'dealer', firmName: 'Gupta Batteries', city: 'Kanpur', state: 'Uttar Pradesh', parentSapId: 'D100001', active: false }],

@@ -12,7 +12,7 @@ interface SurveyState {
 }
 
 /** Only these partners are put the survey, so the other seeded partners' home runs stay as they were. */
-const surveyedSapIds = new Set(['E300001']);
+const surveyedSapIds = new Set(['E300007']);
 
 const questions = [
   { id: 11, type: 'radioButton', questionNo: 1, title: 'How often do you use the app?', optionA: 'Every day', optionB: 'Every week', optionC: 'Every month', optionD: 'Rarely', optionE: null, usertype: 'all' },

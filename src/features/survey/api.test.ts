@@ -40,6 +40,8 @@ beforeEach(async () => {
 
 describe('the survey operations', () => {
   it('read the questions from data1 and send the answers in the survey order', async () => {
+    // Only this seeded partner has the survey pending.
+    await signIn('9876543216');
     const questions = await postSurveyQuestions();
     if (questions.isLeft) throw new Error(questions.value.message);
     expect(questions.value.data1.map((q) => q.type)).toEqual([QuestionType.radioButton, QuestionType.starRating, QuestionType.checkbox]);

@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 describe('the survey questions controller', () => {
   it('takes the questions of the reply with their shown options, ids and numbers', async () => {
-    await signIn('9876543212');
+    await signIn('9876543216');
     const c = Get.find(SurveyQuestionsController);
     expect(c).toMatchObject({ hasSurveyQuestions: false, surveyQuestionCount: 0, isLoading: true });
     await c.fetchSurveyQuestions();
@@ -54,7 +54,7 @@ describe('the survey questions controller', () => {
   });
 
   it('keeps an option order by position when a middle option is empty, and answers a missing id with "null"', async () => {
-    await signIn('9876543212');
+    await signIn('9876543216');
     const body = { message: '', status: '200', token: '', data: 1, data1: [{ type: 'radioButton', title: 'T', optionA: 'a', optionB: '', optionC: 'c' }] };
     await simControl(sim.url, '/__sim/fault', { path: QUESTIONS, status: 200, body });
     const c = Get.find(SurveyQuestionsController);
@@ -63,7 +63,7 @@ describe('the survey questions controller', () => {
   });
 
   it('turns the flag off on an empty list but keeps the earlier questions', async () => {
-    await signIn('9876543212');
+    await signIn('9876543216');
     const c = Get.find(SurveyQuestionsController);
     await c.fetchSurveyQuestions();
     await simControl(sim.url, '/__sim/fault', { path: QUESTIONS, status: 200, body: { message: '', status: '200', token: '', data: 0, data1: [] } });
@@ -83,7 +83,7 @@ describe('the survey questions controller', () => {
     ['a server error', { status: 500, body: { message: 'boom' } }],
     ['an unreadable reply', { status: 200, malformed: true }],
   ])('keeps the flags on %s and says why', async (_name, fault) => {
-    await signIn('9876543212');
+    await signIn('9876543216');
     const c = Get.find(SurveyQuestionsController);
     await c.fetchSurveyQuestions();
     await simControl(sim.url, '/__sim/fault', { path: QUESTIONS, ...fault });
