@@ -1,0 +1,3 @@
+import { surveyCases } from './surveyCases';
+
+surveyCases();
