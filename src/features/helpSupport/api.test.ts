@@ -4,8 +4,7 @@ import { Get } from '../../app/registry/get';
 import { UserDataController } from '../../app/session/userDataController';
 import { UserProfile } from '../../net/models/userProfile';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
-import { TradoraRemoteDataSource } from '../../net/remote/tradoraRemoteDataSource';
-import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
+import { simControl, simRequests, useNetAgainst, signInThroughDataSource } from '../../net/testing/netTestKit';
 import { getCompanyInfoDetails, postSuggestion } from './api';
 import { HelpAndSupportController } from './controllers/helpAndSupportController';
 import { type Attachment, attachmentLabel, isAllowedPicture } from './models';
@@ -16,18 +15,7 @@ const PATH = '/userEngagementapi/api/v1/HelpandSupport/Save_Contactus_Suggestion
 const none: Attachment = { path: '', name: '', blob: new Blob() };
 const picture = (name: string): Attachment => ({ path: `blob:${name}`, name, blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }) });
 
-async function signIn(mobile: string): Promise<void> {
-  const ds = new TradoraRemoteDataSource();
-  const otp = await ds.createOTP(mobile);
-  if (otp.isLeft) throw new Error('no OTP');
-  env.state.uniqueCode = otp.value.token;
-  env.state.phoneNumber = mobile;
-  await ds.verifyOTP(otp.value.data, sim.ctx.config.demoOtp);
-  const accounts = await ds.getUserData(mobile, otp.value.data, '');
-  if (accounts.isLeft) throw new Error('no accounts');
-  env.state.userId = accounts.value[0].id;
-  await ds.patchUpdateUser();
-}
+const signIn = (mobile: string) => signInThroughDataSource(env, mobile, sim.ctx.config.demoOtp);
 
 beforeAll(async () => {
   sim = await startSim(0, { testMode: true });

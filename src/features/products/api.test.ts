@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
-import { TradoraRemoteDataSource } from '../../net/remote/tradoraRemoteDataSource';
-import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
+import { simControl, simRequests, useNetAgainst, signInThroughDataSource } from '../../net/testing/netTestKit';
 import { postCatalog, postPricelist, postScheme, postSchemeHomepage } from './api';
 import { defaultSchemeEnd, defaultSchemeStart } from './models';
 
@@ -10,18 +9,7 @@ let sim: RunningSim;
 let env: MemoryNetEnvironment;
 const HOME = '/homescreenapi/api/v1/HomeScreenV1';
 
-async function signIn(mobile: string): Promise<void> {
-  const ds = new TradoraRemoteDataSource();
-  const otp = await ds.createOTP(mobile);
-  if (otp.isLeft) throw new Error('no OTP');
-  env.state.uniqueCode = otp.value.token;
-  env.state.phoneNumber = mobile;
-  await ds.verifyOTP(otp.value.data, sim.ctx.config.demoOtp);
-  const accounts = await ds.getUserData(mobile, otp.value.data, '');
-  if (accounts.isLeft) throw new Error('no accounts');
-  env.state.userId = accounts.value[0].id;
-  await ds.patchUpdateUser();
-}
+const signIn = (mobile: string) => signInThroughDataSource(env, mobile, sim.ctx.config.demoOtp);
 const lastBody = async (path: string) => (await simRequests(sim.url, `${HOME}${path}`)).at(-1)!.body!;
 
 beforeAll(async () => {

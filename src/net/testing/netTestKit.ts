@@ -1,6 +1,7 @@
 import { createStartupConfig } from '../../app/config/appConfig';
 import { logger } from '../../app/logging/logger';
 import { MemoryNetEnvironment, setNetEnvironment } from '../netEnvironment';
+import { TradoraRemoteDataSource } from '../remote/tradoraRemoteDataSource';
 import { Requests } from '../requests';
 import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../statusSheets';
 
@@ -59,6 +60,23 @@ export function useNetAgainst(simUrl: string, state: ConstructorParameters<typeo
   Requests.setConnectivityPollForTests(20);
   logger.setSink(() => {});
   return { env, presenter };
+}
+
+/**
+ * Signs a number in through the data source as the sign-in flow does (OTP, its accounts, binding the first one),
+ * leaving the session in `env`, for tests of calls that need a signed-in partner.
+ */
+export async function signInThroughDataSource(env: MemoryNetEnvironment, mobile: string, otpCode: string): Promise<void> {
+  const ds = new TradoraRemoteDataSource();
+  const otp = await ds.createOTP(mobile);
+  if (otp.isLeft) throw new Error('no OTP');
+  env.state.uniqueCode = otp.value.token;
+  env.state.phoneNumber = mobile;
+  await ds.verifyOTP(otp.value.data, otpCode);
+  const accounts = await ds.getUserData(mobile, otp.value.data, '');
+  if (accounts.isLeft) throw new Error('no accounts');
+  env.state.userId = accounts.value[0].id;
+  await ds.patchUpdateUser();
 }
 
 /** Calls a test control of the simulator. */

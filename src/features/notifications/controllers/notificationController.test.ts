@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { Get } from '../../../app/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
-import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
-import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
+import { simControl, simRequests, useNetAgainst, signInThroughDataSource } from '../../../net/testing/netTestKit';
 import { fetchNotificationsDetails, fetchNotificationsList, fetchPromoNotificationsList } from '../api';
 import { NotificationController } from './notificationController';
 
@@ -11,18 +10,7 @@ let sim: RunningSim;
 let env: MemoryNetEnvironment;
 const BASE = '/userEngagementapi/api/Notification';
 
-async function signIn(mobile: string): Promise<void> {
-  const ds = new TradoraRemoteDataSource();
-  const otp = await ds.createOTP(mobile);
-  if (otp.isLeft) throw new Error('no OTP');
-  env.state.uniqueCode = otp.value.token;
-  env.state.phoneNumber = mobile;
-  await ds.verifyOTP(otp.value.data, sim.ctx.config.demoOtp);
-  const accounts = await ds.getUserData(mobile, otp.value.data, '');
-  if (accounts.isLeft) throw new Error('no accounts');
-  env.state.userId = accounts.value[0].id;
-  await ds.patchUpdateUser();
-}
+const signIn = (mobile: string) => signInThroughDataSource(env, mobile, sim.ctx.config.demoOtp);
 const forceReply = (path: string, body: unknown) => simControl(sim.url, '/__sim/fault', { path: `${BASE}/${path}`, status: 200, body });
 
 beforeAll(async () => {

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { Get } from '../../../app/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
-import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
-import { simControl, useNetAgainst } from '../../../net/testing/netTestKit';
+import { simControl, useNetAgainst, signInThroughDataSource } from '../../../net/testing/netTestKit';
 import { QuestionType } from '../api';
 import { SurveyQuestionsController } from './surveyQuestionsController';
 
@@ -11,18 +10,7 @@ let sim: RunningSim;
 let env: MemoryNetEnvironment;
 const QUESTIONS = '/userEngagementapi/api/PopupsAndSurvey/SurveyQuestions';
 
-async function signIn(mobile: string): Promise<void> {
-  const ds = new TradoraRemoteDataSource();
-  const otp = await ds.createOTP(mobile);
-  if (otp.isLeft) throw new Error('no OTP');
-  env.state.uniqueCode = otp.value.token;
-  env.state.phoneNumber = mobile;
-  await ds.verifyOTP(otp.value.data, sim.ctx.config.demoOtp);
-  const accounts = await ds.getUserData(mobile, otp.value.data, '');
-  if (accounts.isLeft) throw new Error('no accounts');
-  env.state.userId = accounts.value[0].id;
-  await ds.patchUpdateUser();
-}
+const signIn = (mobile: string) => signInThroughDataSource(env, mobile, sim.ctx.config.demoOtp);
 
 beforeAll(async () => {
   sim = await startSim(0, { testMode: true });
