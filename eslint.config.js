@@ -5,12 +5,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers: platform < l10n < net < ui < features < app routes < main. A lower layer never imports a higher one.
-const forbid = (from, targets, message) => ({
-  target: from,
-  from: targets,
-  message,
-});
+// Layers, bottom to top. A layer imports only the layers below it; sim/ stands alone.
+const layers = ['platform', 'lib', 'l10n', 'net', 'core', 'ui', 'features', 'app', 'main.tsx'];
+const layerZones = layers.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${layer}/ imports only the layers below it (${layers.slice(0, i).join(', ') || 'none'}).`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-orvella', 'dist-gallery*', 'bench/dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
@@ -20,7 +21,10 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/set-state-in-effect': 'off',
@@ -34,15 +38,8 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            forbid('./src/platform', ['./src/l10n', './src/net', './src/ui', './src/features', './src/app'], 'platform/ is the bottom layer.'),
-            forbid('./src/l10n', ['./src/net', './src/ui', './src/features', './src/app'], 'l10n/ imports only platform/.'),
-            forbid('./src/net', ['./src/ui', './src/features'], 'net/ never imports ui/ or features/.'),
-            forbid('./src/ui', ['./src/features'], 'ui/ never imports features/.'),
-            { target: './src/features', from: './src/app/routes', except: ['./routeNames.ts'], message: 'Features open screens by route name, never through the route table.' },
-            forbid('./src/features', ['./src/main.tsx'], 'Features never import the start-up.'),
-            { target: './src/ui', from: './src/app/routes', except: ['./routeNames.ts'], message: 'ui/ never imports the route table.' },
-            { target: './src/net', from: './src/app/routes', except: ['./routeNames.ts'], message: 'net/ never imports the route table.' },
-            forbid('./sim', ['./src/ui', './src/features', './src/app', './e2e'], 'sim/ stands alone.'),
+            ...layerZones,
+            { target: './sim', from: ['./src', './e2e'], message: 'sim/ stands alone.' },
           ],
         },
       ],

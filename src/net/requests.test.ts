@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../sim/server';
-import { logger } from '../app/logging/logger';
 import { appLocalizationsEn } from '../l10n/catalogues/appLocalizationsEn';
+import { logger } from '../lib/logging/logger';
 import { ApiConstants } from './endpoints/apiConstants';
 import type { MemoryNetEnvironment } from './netEnvironment';
 import { ApiReply, isReply, RequestError, Requests } from './requests';

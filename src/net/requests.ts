@@ -1,5 +1,5 @@
-import { logger, redact } from '../app/logging/logger';
 import { currentL10n } from '../l10n/localeStore';
+import { logger, redact } from '../lib/logging/logger';
 import { ApiConstants } from './endpoints/apiConstants';
 import { netEnv } from './netEnvironment';
 import {

@@ -1,4 +1,4 @@
-import { logger } from '../app/logging/logger';
+import { logger } from '../lib/logging/logger';
 import { netEnv } from './netEnvironment';
 
 /** A page or sheet that is up and can be closed from outside. */

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { deviceDescriptors } from '../../core/session/deviceDescriptors';
 import { localeStore } from '../../l10n/localeStore';
+import { AppConfig } from '../../lib/config/appConfig';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
 import { installFakePlatform } from '../../platform/fakes';
-import { AppConfig } from '../config/appConfig';
-import { logger } from '../logging/logger';
-import { Get } from '../registry/get';
-import { deviceDescriptors } from '../session/deviceDescriptors';
 import { App } from './App';
 import { sandboxFor } from './InAppWebViewHost';
 

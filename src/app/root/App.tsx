@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { navigatorKey } from '../../core/navigation/navigatorState';
+import { InAppNotifications } from '../../core/push/InAppNotifications';
+import { AuthController } from '../../core/session/authController';
+import { getDeviceIdentifier } from '../../core/session/deviceDescriptors';
+import { getLocale } from '../../core/session/languageController';
 import { localeStore } from '../../l10n/localeStore';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
 import { ToastHost } from '../../ui/toast/ToastHost';
-import { logger } from '../logging/logger';
-import { NavigatorHost } from '../navigation/NavigatorHost';
-import { navigatorKey } from '../navigation/navigatorState';
-import { InAppNotifications } from '../push/InAppNotifications';
-import { Get } from '../registry/get';
 import { routes } from '../routes/routeTable';
-import { AuthController } from '../session/authController';
-import { getDeviceIdentifier } from '../session/deviceDescriptors';
-import { getLocale } from '../session/languageController';
 import styles from './App.module.css';
 import { InAppWebViewHost } from './InAppWebViewHost';
 import { wireStatusSheets } from './wireStatusSheets';
@@ -20,7 +20,7 @@ function startPushAfterFirstFrame(): void {
   requestAnimationFrame(() => {
     // Loaded here rather than imported: the push service and the screen-key router it opens screens with are
     // not needed to draw the first screen.
-    import('../push/pushService')
+    import('../../core/push/pushService')
       .then((m) => m.startPushService())
       .catch((error: unknown) => logger.error('The push service could not start', error));
   });

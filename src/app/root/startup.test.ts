@@ -1,10 +1,10 @@
+import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { AppConfig } from '../../lib/config/appConfig';
+import { sl } from '../../lib/locator/serviceLocator';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
 import { installFakePlatform } from '../../platform/fakes';
-import { AppConfig } from '../config/appConfig';
-import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
-import { sl } from '../locator/serviceLocator';
-import { logger } from '../logging/logger';
-import { Get } from '../registry/get';
-import { InternetConnectivityController } from '../session/internetConnectivityController';
 import { type StartupStep, startApp } from './startup';
 
 describe('start-up', () => {

@@ -1,11 +1,11 @@
+import { ServicesLocator } from '../../core/locator/servicesLocator';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { applyBrandCss } from '../../lib/brand/applyBrandCss';
+import { createStartupConfig } from '../../lib/config/appConfig';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
 import { platform } from '../../platform/platform';
-import { applyBrandCss } from '../brand/applyBrandCss';
-import { createStartupConfig } from '../config/appConfig';
-import { ServicesLocator } from '../locator/servicesLocator';
-import { logger } from '../logging/logger';
-import { Get } from '../registry/get';
-import { initControllers } from '../registry/initControllers';
-import { InternetConnectivityController } from '../session/internetConnectivityController';
+import { initControllers } from './initControllers';
 
 /** Routes uncaught errors and rejected promises to crash reporting as handled, so the app goes on. */
 export function routeErrorsToCrashReporting(target: Window | undefined = typeof window === 'undefined' ? undefined : window): void {

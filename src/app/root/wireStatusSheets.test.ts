@@ -1,10 +1,10 @@
+import { AuthController } from '../../core/session/authController';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { UserDataController } from '../../core/session/userDataController';
+import { Get } from '../../lib/registry/get';
 import { netEnv } from '../../net/netEnvironment';
 import { statusSheetPresenter } from '../../net/statusSheets';
 import { installFakePlatform } from '../../platform/fakes';
-import { Get } from '../registry/get';
-import { AuthController } from '../session/authController';
-import { InternetConnectivityController } from '../session/internetConnectivityController';
-import { UserDataController } from '../session/userDataController';
 import { unwireStatusSheetsForTests, wireStatusSheets } from './wireStatusSheets';
 
 describe('the server-access layer bound to the app', () => {

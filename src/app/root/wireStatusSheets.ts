@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
+import { clearStates } from '../../core/logout/clearStates';
+import { navigatorKey } from '../../core/navigation/navigatorState';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { AuthController } from '../../core/session/authController';
+import { deviceDescriptors } from '../../core/session/deviceDescriptors';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { LanguageController } from '../../core/session/languageController';
+import { UserDataController } from '../../core/session/userDataController';
+import { apiHost, AppVersion } from '../../lib/config/appConfig';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
 import { MemoryNetEnvironment, type NetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
 import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../../net/statusSheets';
 import { afterFirstScreen } from '../../ui/lazy/afterFirstScreen';
-import { apiHost, AppVersion } from '../config/appConfig';
-import { logger } from '../logging/logger';
-import { clearStates } from '../logout/clearStates';
-import { navigatorKey } from '../navigation/navigatorState';
-import { Get } from '../registry/get';
-import { RouteNames } from '../routes/routeNames';
-import { AuthController } from '../session/authController';
-import { deviceDescriptors } from '../session/deviceDescriptors';
-import { InternetConnectivityController } from '../session/internetConnectivityController';
-import { LanguageController } from '../session/languageController';
-import { UserDataController } from '../session/userDataController';
 
 /** The app's page in the store: the build setting VITE_STORE_URL, or the simulator's stand-in page. */
 export function storePageUrl(): string {
@@ -49,7 +49,7 @@ export function appNetEnvironment(): NetEnvironment {
       auth().updateAccessToken(accessToken);
       auth().updateRefreshToken(refreshToken);
     },
-    fetchPushToken: () => import('../push/pushService').then((m) => m.fetchDeviceToken()),
+    fetchPushToken: () => import('../../core/push/pushService').then((m) => m.fetchDeviceToken()),
     clearStates: () => clearStates(),
     openLoginClearingStack: () => {
       void navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from './routeNames';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { routes } from './routeTable';
 
 describe('route table', () => {

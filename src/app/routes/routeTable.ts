@@ -1,5 +1,5 @@
-import type { RouteTable } from '../navigation/navigatorState';
-import { RouteNames as R } from './routeNames';
+import type { RouteTable } from '../../core/navigation/navigatorState';
+import { RouteNames as R } from '../../core/navigation/routeNames';
 // Installs the server-key router's pages wherever the route table is used.
 import './screenPageTable';
 

@@ -1,4 +1,4 @@
-import { registerScreenPages, type ScreenPageTable } from '../screenKeys/pageRegistry';
+import { registerScreenPages, type ScreenPageTable } from '../../core/screenKeys/pageRegistry';
 
 /**
  * Screens that server keys open without a named route. Like the route table, a feature replaces its

@@ -1,4 +1,4 @@
-import { AppVersion } from '../../app/config/appConfig';
+import { AppVersion } from '../../lib/config/appConfig';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { requestEnvelope, requestEnvelopeChannelLast, requestValues } from '../../net/remote/requestValues';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
-import { Get } from '../../app/registry/get';
-import { UserDataController } from '../../app/session/userDataController';
+import { UserDataController } from '../../core/session/userDataController';
+import { Get } from '../../lib/registry/get';
 import { UserProfile } from '../../net/models/userProfile';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst, signInThroughDataSource } from '../../net/testing/netTestKit';

@@ -1,6 +1,6 @@
-import { SharedPreferencesUtil } from '../../app/prefs/localData';
-import { Get } from '../../app/registry/get';
-import { UserDataController } from '../../app/session/userDataController';
+import { SharedPreferencesUtil } from '../../core/prefs/localData';
+import { UserDataController } from '../../core/session/userDataController';
+import { Get } from '../../lib/registry/get';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { appendShortEnvelope, requestEnvelope } from '../../net/remote/requestValues';

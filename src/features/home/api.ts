@@ -1,5 +1,5 @@
-import { BannersSourceKey } from '../../app/locator/dataSourceKeys';
-import { sl } from '../../app/locator/serviceLocator';
+import { BannersSourceKey } from '../../core/locator/dataSourceKeys';
+import { sl } from '../../lib/locator/serviceLocator';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { requestEnvelope as envelope } from '../../net/remote/requestValues';

@@ -1,5 +1,5 @@
-import { logger } from '../../app/logging/logger';
-import { CommonCommunicationRoute } from '../../app/screenKeys/commonCommunicationRoute';
+import { CommonCommunicationRoute } from '../../core/screenKeys/commonCommunicationRoute';
+import { logger } from '../../lib/logging/logger';
 import { platform } from '../../platform/platform';
 import { bannerAction, type BannerAction } from './homeGates';
 

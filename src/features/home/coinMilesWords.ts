@@ -1,5 +1,5 @@
-import { getTenantTypeValue } from '../../app/config/appConfig';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { getTenantTypeValue } from '../../lib/config/appConfig';
 
 // TODO(integration): the loyalty feature's unit words take these over; the texts stay the same.
 

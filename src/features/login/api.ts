@@ -1,5 +1,5 @@
-import { BaseTradoraRemoteDataSourceKey } from '../../app/locator/dataSourceKeys';
-import { sl } from '../../app/locator/serviceLocator';
+import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
+import { sl } from '../../lib/locator/serviceLocator';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../net/models/sessionModels';

@@ -1,5 +1,5 @@
-import { logger } from '../../app/logging/logger';
-import { ScreenTargets, type ScreenTarget } from '../../app/screenKeys/screenTargets';
+import { ScreenTargets, type ScreenTarget } from '../../core/screenKeys/screenTargets';
+import { logger } from '../../lib/logging/logger';
 import type { NotificationData } from './models';
 
 const solarKey = (key: string, name: string) => key.toLowerCase() === name.toLowerCase();

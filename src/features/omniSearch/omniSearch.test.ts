@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppRoutesMap } from '../../app/menu/menuEntry';
+import type { AppRoutesMap } from '../../core/menu/menuEntry';
 import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from './omniSearch';
 
 const entry = (groupTitle: string, screenTitle: string): AppRoutesMap => ({

@@ -1,5 +1,5 @@
-import type { AppRoutesMap } from '../../app/menu/menuEntry';
-import { searchMenuEntries } from '../../app/menu/menuSearch';
+import type { AppRoutesMap } from '../../core/menu/menuEntry';
+import { searchMenuEntries } from '../../core/menu/menuSearch';
 
 /**
  * What a change of the field's text does to the results: a text that is blank after its leading white

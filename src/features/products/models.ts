@@ -1,4 +1,4 @@
-import { KestovaUserType } from '../../app/config/sharedEnums';
+import { KestovaUserType } from '../../lib/config/sharedEnums';
 import { asMap, optInt, optText, ParseError, type JsonMap } from '../../net/models/jsonReaders';
 
 /** One catalogue document. */

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logging/logger';
+import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { asMap, ParseError } from '../../net/models/jsonReaders';

@@ -1,4 +1,4 @@
-import { RouteNames } from '../../app/routes/routeNames';
+import { RouteNames } from '../../core/navigation/routeNames';
 
 /**
  * The route a tapped sale kind opens. Names are compared exactly; the tertiary flow follows the server

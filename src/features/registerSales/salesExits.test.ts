@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../app/logging/logger';
-import { NavigatorState, type Route, type RouteTable } from '../../app/navigation/navigatorState';
+import { NavigatorState, type Route, type RouteTable } from '../../core/navigation/navigatorState';
+import { logger } from '../../lib/logging/logger';
 import { leavePastRegisterSales, leaveToLoyaltyHome } from './salesExits';
 
 const Screen = () => null;

@@ -1,5 +1,5 @@
-import { type NavigatorState, withName } from '../../app/navigation/navigatorState';
-import { RouteNames } from '../../app/routes/routeNames';
+import { type NavigatorState, withName } from '../../core/navigation/navigatorState';
+import { RouteNames } from '../../core/navigation/routeNames';
 
 /**
  * Leaves the secondary and intermediary results for the loyalty home with nothing behind it. Until the

@@ -1,5 +1,5 @@
-import { getTenantTypeValue } from '../../app/config/appConfig';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { getTenantTypeValue } from '../../lib/config/appConfig';
 import { rupeeNoSign } from '../../ui/format/amounts';
 import type { ProductDetails } from './models';
 

@@ -1,5 +1,5 @@
-import { BaseTradoraRemoteDataSourceKey } from '../../app/locator/dataSourceKeys';
-import { sl } from '../../app/locator/serviceLocator';
+import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
+import { sl } from '../../lib/locator/serviceLocator';
 import type { Result } from '../../net/failure';
 import type { UpdateAppVersionModel } from '../../net/models/sessionModels';
 import type { Splash } from '../../net/models/splash';

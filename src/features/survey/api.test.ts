@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
-import { logger } from '../../app/logging/logger';
+import { logger } from '../../lib/logging/logger';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { TradoraRemoteDataSource } from '../../net/remote/tradoraRemoteDataSource';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';

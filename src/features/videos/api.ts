@@ -1,4 +1,4 @@
-import { logger } from '../../app/logging/logger';
+import { logger } from '../../lib/logging/logger';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { asMap, reqList } from '../../net/models/jsonReaders';
 import { channelIconFromJson, type KestovaChannelIconModel, type KestovaVideoModel, videoFromPlaylistItem, videoFromStatistics } from './models';

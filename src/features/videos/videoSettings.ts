@@ -1,4 +1,4 @@
-import { apiHost } from '../../app/config/appConfig';
+import { apiHost } from '../../lib/config/appConfig';
 
 function env(name: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config/appConfig';
+import { AppConfig } from '../../lib/config/appConfig';
 import { endpointTable } from './endpointTable';
 
 const solar = 'baseUrlSolar';

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logging/logger';
+import { logger } from '../../lib/logging/logger';
 import { type Failure, left, type Result, right, ServerFailure } from '../failure';
 import { type ApiReply, type FormOptions, isReply, type JsonBody, type PostOptions, RequestError, Requests } from '../requests';
 

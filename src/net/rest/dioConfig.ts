@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/config/appConfig';
-import { logger, redact } from '../../app/logging/logger';
+import { AppConfig } from '../../lib/config/appConfig';
+import { logger, redact } from '../../lib/logging/logger';
 
 /** Connect, send and receive time-outs of the course, event and support clients. */
 export const REST_TIMEOUT_MS = 600_000;

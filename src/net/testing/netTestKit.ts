@@ -1,5 +1,5 @@
-import { createStartupConfig } from '../../app/config/appConfig';
-import { logger } from '../../app/logging/logger';
+import { createStartupConfig } from '../../lib/config/appConfig';
+import { logger } from '../../lib/logging/logger';
 import { MemoryNetEnvironment, setNetEnvironment } from '../netEnvironment';
 import { TradoraRemoteDataSource } from '../remote/tradoraRemoteDataSource';
 import { Requests } from '../requests';

@@ -1,4 +1,4 @@
-import { AppAssets, assetUrl } from '../../app/brand/appAssets';
+import { AppAssets, assetUrl } from '../../lib/brand/appAssets';
 
 // The document icons are the same files for both tenants.
 const fixed = {

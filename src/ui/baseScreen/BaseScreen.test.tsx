@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { deviceDescriptors } from '../../app/session/deviceDescriptors';
+import { deviceDescriptors } from '../../core/session/deviceDescriptors';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { BaseScreen } from './BaseScreen';
 import { resetLocationGuardForTests } from './locationGuard';

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { logger } from '../../app/logging/logger';
-import { currentRouteName } from '../../app/navigation/routeObserver';
-import { Get } from '../../app/registry/get';
-import { deviceDescriptors } from '../../app/session/deviceDescriptors';
-import { UserDataController } from '../../app/session/userDataController';
+import { currentRouteName } from '../../core/navigation/routeObserver';
+import { deviceDescriptors } from '../../core/session/deviceDescriptors';
+import { UserDataController } from '../../core/session/userDataController';
 import { currentL10n } from '../../l10n/localeStore';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
 import type { GeoPosition } from '../../platform/geolocation/geolocationPort';
 import { platform } from '../../platform/platform';
 import { type ScaleFactors, useScaleFactors } from '../scale/scale';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorHost } from '../../app/navigation/NavigatorHost';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { installFakePlatform } from '../../platform/fakes';
 import { CustomCalendarView, rangeSelectionCalenderType, SingleSelectionCalenderType } from './CustomCalendarView';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useRouteArgs } from '../../app/navigation/hooks';
-import { navigatorKey } from '../../app/navigation/navigatorState';
+import { useRouteArgs } from '../../core/navigation/hooks';
+import { navigatorKey } from '../../core/navigation/navigatorState';
 import { useL10n } from '../../l10n/useL10n';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { logger } from '../../app/logging/logger';
+import { logger } from '../../lib/logging/logger';
 import { platform } from '../../platform/platform';
 import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
 import { showBottomSheetWithHandle } from '../sheets/BottomSheet';

@@ -1,5 +1,5 @@
-import { Get } from '../../app/registry/get';
-import { InternetConnectivityController } from '../../app/session/internetConnectivityController';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { Get } from '../../lib/registry/get';
 import { showNoInternetBottomSheet } from './NoInternetSheet';
 
 /**

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { logger } from '../../app/logging/logger';
-import { navigatorKey } from '../../app/navigation/navigatorState';
-import { Get } from '../../app/registry/get';
-import { InternetConnectivityController } from '../../app/session/internetConnectivityController';
+import { navigatorKey } from '../../core/navigation/navigatorState';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
 import { platform } from '../../platform/platform';
 import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
 import { ShareIcon } from '../icons/Icons';

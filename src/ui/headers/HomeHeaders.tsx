@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../app/navigation/navigatorState';
-import { Get } from '../../app/registry/get';
-import { AppSettingValueController } from '../../app/settings/appSettingValueController';
+import { navigatorKey } from '../../core/navigation/navigatorState';
+import { AppSettingValueController } from '../../core/settings/appSettingValueController';
+import { Get } from '../../lib/registry/get';
 import { brandAsset } from '../assets/kitAssets';
 import { BellIcon, HelpIcon, SearchIcon } from '../icons/Icons';
 import styles from './headers.module.css';

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { useBackInterceptor, useRouteArgs } from '../../app/navigation/hooks';
-import { navigatorKey } from '../../app/navigation/navigatorState';
+import { useBackInterceptor, useRouteArgs } from '../../core/navigation/hooks';
+import { navigatorKey } from '../../core/navigation/navigatorState';
 import { useL10n } from '../../l10n/useL10n';
 import { BackButton } from '../headers/BackHeaders';
 import styles from './images.module.css';

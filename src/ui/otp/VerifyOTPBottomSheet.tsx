@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get } from '../../app/registry/get';
-import { VerifyOtpController } from '../../app/session/verifyOtpController';
+import { VerifyOtpController } from '../../core/session/verifyOtpController';
 import { useL10n } from '../../l10n/useL10n';
+import { Get } from '../../lib/registry/get';
 import { CommonButton } from '../buttons/CommonButton';
 import { CloseIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';

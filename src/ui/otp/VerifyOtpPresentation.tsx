@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Get } from '../../app/registry/get';
-import { InternetConnectivityController } from '../../app/session/internetConnectivityController';
-import { VerifyOtpController } from '../../app/session/verifyOtpController';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { VerifyOtpController } from '../../core/session/verifyOtpController';
 import { useL10n } from '../../l10n/useL10n';
+import { Get } from '../../lib/registry/get';
 import { CommonButton } from '../buttons/CommonButton';
 import { CloseIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Get } from '../../app/registry/get';
-import { InternetConnectivityController } from '../../app/session/internetConnectivityController';
-import { VerifyOtpController } from '../../app/session/verifyOtpController';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { VerifyOtpController } from '../../core/session/verifyOtpController';
+import { Get } from '../../lib/registry/get';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { showVerifyOtpBottomSheet } from './VerifyOTPBottomSheet';
 import { commonVerifyOtp, type SecondaryDeviceOtpApi } from './VerifyOtpPresentation';

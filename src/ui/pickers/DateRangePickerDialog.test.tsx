@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Get } from '../../app/registry/get';
-import { AuthController } from '../../app/session/authController';
+import { AuthController } from '../../core/session/authController';
 import { appLocalizationsEn as en } from '../../l10n/catalogues/appLocalizationsEn';
+import { Get } from '../../lib/registry/get';
 import { installFakePlatform } from '../../platform/fakes';
 import { nextRangeSelection } from './calendarMath';
 import { DateRangePickerDialog } from './DateRangePickerDialog';

@@ -1,5 +1,5 @@
-import { Get } from '../../app/registry/get';
-import { AuthController } from '../../app/session/authController';
+import { AuthController } from '../../core/session/authController';
+import { Get } from '../../lib/registry/get';
 
 /** Marks the next opening of the range picker to show its placeholders. */
 export function requestRangeFieldsReset(): void {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { DisplayMethods, textMultiplier } from '../../app/brand/displayMethods';
+import { DisplayMethods, textMultiplier } from '../../lib/brand/displayMethods';
 
 export interface ScaleFactors {
   /** Screen width / 393: widths and horizontal gaps. */

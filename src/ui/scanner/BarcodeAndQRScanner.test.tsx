@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorHost } from '../../app/navigation/NavigatorHost';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { BarcodeAndQRScanner, type BarcodeAndQRScannerProps } from './BarcodeAndQRScanner';
 
@@ -17,7 +17,7 @@ function Home() {
 async function openScanner(props: Partial<BarcodeAndQRScannerProps> = {}) {
   const Scanner = () => <BarcodeAndQRScanner onBack={() => {}} onBackWithScanControl={() => {}} child={Next} showInBottomSheet={false} {...props} />;
   render(<NavigatorHost routes={{ '/': { component: Home }, '/scan': { component: Scanner } }} initialRoute="/" browserHistory={false} />);
-  const { navigatorKey } = await import('../../app/navigation/navigatorState');
+  const { navigatorKey } = await import('../../core/navigation/navigatorState');
   await act(async () => void navigatorKey.currentState!.push('/scan'));
   await screen.findByTestId('barcode-scanner');
   await act(async () => {});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useBackInterceptor, useNavigator } from '../../app/navigation/hooks';
+import { useBackInterceptor, useNavigator } from '../../core/navigation/hooks';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';

@@ -1,7 +1,7 @@
-import { logger } from '../../app/logging/logger';
-import { navigatorKey } from '../../app/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorState';
 import { currentL10n } from '../../l10n/localeStore';
 import { useL10n } from '../../l10n/useL10n';
+import { logger } from '../../lib/logging/logger';
 import type { OpenedView, StatusSheetPresenter } from '../../net/statusSheets';
 import { platform } from '../../platform/platform';
 import { NoInternetScreen } from '../errors/NoInternetScreen';

@@ -1,9 +1,9 @@
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
-import { UserDataController } from '../../../app/session/userDataController';
-import { VerifyOtpController } from '../../../app/session/verifyOtpController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SignInTexts } from '../../../l10n/signInTexts';
+import { Get } from '../../../lib/registry/get';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { showBottomSheet, showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { logger } from '../../../app/logging/logger';
+import { logger } from '../../../lib/logging/logger';
 import { platform } from '../../../platform/platform';
 import styles from './agreements.module.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppStrings } from '../../../app/brand/appStrings';
-import { logger } from '../../../app/logging/logger';
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppStrings } from '../../../lib/brand/appStrings';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { PdfView } from '../../../ui/documents/PdfView';

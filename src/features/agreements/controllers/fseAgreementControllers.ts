@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { registerLogoutReset } from '../../../app/logout/logoutResets';
-import { Get, GetxController } from '../../../app/registry/get';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { Get, GetxController } from '../../../lib/registry/get';
 import * as api from '../api';
 import { FseAgreementCreateOtpResponse, type FseAgreementData, FseAgreementResponse, FseAgreementVerifyOtpResponse, FseAcknowledgeResponse, isOtpAccepted } from '../models';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { logger } from '../../../app/logging/logger';
-import { registerLogoutReset } from '../../../app/logout/logoutResets';
-import { Get, GetxController } from '../../../app/registry/get';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { logger } from '../../../lib/logging/logger';
+import { Get, GetxController } from '../../../lib/registry/get';
 import * as api from '../api';
 import { SaveTDSAgreementResponse, type TDSAgreement, TDSAgreementResponse } from '../models';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { SharedPreferencesUtil } from '../../../app/prefs/localData';
+import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { signedInSession } from '../../login/testing/signInTestKit';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { useNavigator } from '../../../app/navigation/hooks';
-import { SharedPreferencesUtil } from '../../../app/prefs/localData';
-import { RouteNames } from '../../../app/routes/routeNames';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { showDisclaimerTermsSheet, showTermsViewerSheet } from '../components/TermsSheets';
 

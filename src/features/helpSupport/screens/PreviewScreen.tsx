@@ -1,6 +1,6 @@
-import { useRouteArgs } from '../../../app/navigation/hooks';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import type { PreviewImageArgs, PreviewImageResult } from '../../../app/routes/routeNames';
+import { useRouteArgs } from '../../../core/navigation/hooks';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import type { PreviewImageArgs, PreviewImageResult } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { Utils } from '../../../ui/toast/toast';

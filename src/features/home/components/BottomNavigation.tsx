@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../app/config/appConfig';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
-import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { UserDataController } from '../../../core/session/userDataController';
+import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppConfig } from '../../../lib/config/appConfig';
+import { Get } from '../../../lib/registry/get';
 import { coinviaBottomMenuName } from '../coinMilesWords';
 import { BOTTOM_ROUTES, bottomItems, type BottomItem, hasNetworkItem } from '../homeGates';
 import styles from './bottomNavigation.module.css';

@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { Get } from '../../../app/registry/get';
-import { screenPageElement } from '../../../app/screenKeys/pageRegistry';
-import { UserDataController } from '../../../app/session/userDataController';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
+import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { Get } from '../../../lib/registry/get';
 import { amountOf } from '../../../ui/amounts/AmountPills';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { availableCoinsMilesString, coinviaHomeLabelName } from '../coinMilesWords';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
 import styles from './home.module.css';
-import { SectionHeading } from './SmallWidgets';
 
 const PRIMARY = 'var(--color-primary, #284093)';
 

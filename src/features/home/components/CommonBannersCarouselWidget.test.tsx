@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonBannersController } from '../../../app/controllers/commonBannersController';
-import { logger } from '../../../app/logging/logger';
-import { Get } from '../../../app/registry/get';
-import { CommonCommunicationRoute } from '../../../app/screenKeys/commonCommunicationRoute';
+import { CommonBannersController } from '../../../core/controllers/commonBannersController';
+import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import type { BannersDataList } from '../models';
 import { installDomPolyfills } from '../testing/domPolyfills';

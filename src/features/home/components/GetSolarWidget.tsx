@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { AppStrings } from '../../../app/brand/appStrings';
-import { CommonBannersController } from '../../../app/controllers/commonBannersController';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { Get } from '../../../app/registry/get';
-import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import { CommonBannersController } from '../../../core/controllers/commonBannersController';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { AppStrings } from '../../../lib/brand/appStrings';
+import { Get } from '../../../lib/registry/get';
+import { SectionHeading, SvgContainer } from '../../../ui/images/SmallWidgets';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
 import { CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
 import styles from './home.module.css';
-import { SectionHeading, SvgContainer } from './SmallWidgets';
 
 /** The options the home cards read, by their server names. */
 export function homeOptions(s: AppSettingValueController): HomeOptions {

@@ -1,5 +1,5 @@
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { Get } from '../../../lib/registry/get';
 import { showDialog } from '../../../ui/dialogs/Dialog';
 import { fseAgreementSource, tdsAgreementSource } from '../../agreements/components/AgreementSheets';
 import { showSurveyForm } from '../../survey/components/SurveySheet';

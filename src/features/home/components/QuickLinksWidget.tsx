@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
-import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { UserDataController } from '../../../core/session/userDataController';
+import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { Get } from '../../../lib/registry/get';
+import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { milesCoinsHistoryString } from '../coinMilesWords';
 import { QUICK_LINK_ROUTES, quickLinks, type QuickLink } from '../homeGates';
 import styles from './home.module.css';
-import { SectionHeading } from './SmallWidgets';
 
 const ICON: Record<QuickLink, () => string> = {
   report: () => AppAssets.report,

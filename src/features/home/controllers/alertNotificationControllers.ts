@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Get, GetxController } from '../../../app/registry/get';
+import { Get, GetxController } from '../../../lib/registry/get';
 import { fold } from '../../../net/failure';
 import { postAlertNotification, postReadCheckAlertNotification } from '../api';
 import type { AlertNotification, GetAlertNotificationResponse, ReadCheckAlertNotificationResponse } from '../models';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '../../../app/logging/logger';
+import { logger } from '../../../lib/logging/logger';
 import { fetchHomeData, type HomeLoadDeps, isConnectedList, resetHomeLoadForTests } from './homeLoad';
 
 beforeAll(() => logger.setSink(() => {}));

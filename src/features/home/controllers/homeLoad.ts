@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { logger } from '../../../app/logging/logger';
+import { logger } from '../../../lib/logging/logger';
 import type { ConnectionKind } from '../../../platform/network/networkPort';
 
 /**

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../app/logging/logger';
+import { logger } from '../../../lib/logging/logger';
 import type { AlertNotification } from '../models';
 import { isValidImageUrl, PopupQueue, type PopupQueueDeps } from './popupQueue';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../../app/logging/logger';
+import { logger } from '../../../lib/logging/logger';
 import type { AlertNotification } from '../models';
 
 /** The once-per-run flags of the session that the queue reads and sets. */

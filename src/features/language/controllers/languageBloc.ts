@@ -1,4 +1,4 @@
-import { Bloc } from '../../../app/bloc/bloc';
+import { Bloc } from '../../../lib/bloc/bloc';
 import { getLanguageData } from '../api';
 import { LanguageEvent, LanguageInitialFetchEvent, LanguageState, RequestState } from '../models';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BlocProvider, useBloc } from '../../../app/bloc/BlocProvider';
-import { logger } from '../../../app/logging/logger';
-import { useNavigator } from '../../../app/navigation/hooks';
-import { RouteNames } from '../../../app/routes/routeNames';
-import { setLocale } from '../../../app/session/languageController';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { setLocale } from '../../../core/session/languageController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { BlocProvider, useBloc } from '../../../lib/bloc/BlocProvider';
+import { logger } from '../../../lib/logging/logger';
 import type { Language } from '../../../net/models/sessionModels';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import type { UserData } from '../../../net/models/sessionModels';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheetWithHandle, type SheetHandle } from '../../../ui/sheets/BottomSheet';

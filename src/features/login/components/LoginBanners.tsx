@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Get } from '../../../app/registry/get';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { ErrorIcon } from '../../../ui/icons/Icons';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { logger } from '../../../app/logging/logger';
-import { Get, GetxController } from '../../../app/registry/get';
+import { logger } from '../../../lib/logging/logger';
+import { Get, GetxController } from '../../../lib/registry/get';
 import { getLoginBanners } from '../api';
 import type { BannersDataList } from '../models';
 

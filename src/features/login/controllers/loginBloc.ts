@@ -1,8 +1,8 @@
-import { Bloc } from '../../../app/bloc/bloc';
-import { logger } from '../../../app/logging/logger';
-import { Get } from '../../../app/registry/get';
-import { AuthController } from '../../../app/session/authController';
-import { UserDataController } from '../../../app/session/userDataController';
+import { AuthController } from '../../../core/session/authController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { Bloc } from '../../../lib/bloc/bloc';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import type { Result } from '../../../net/failure';
 import type { SendOTP } from '../../../net/models/sessionModels';
 import { activeOTP, createOTP } from '../api';

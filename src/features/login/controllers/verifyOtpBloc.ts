@@ -1,11 +1,11 @@
-import { Bloc } from '../../../app/bloc/bloc';
-import { logger } from '../../../app/logging/logger';
-import { SharedPreferencesUtil } from '../../../app/prefs/localData';
-import { fetchDeviceToken } from '../../../app/push/pushService';
-import { Get } from '../../../app/registry/get';
-import { AuthController } from '../../../app/session/authController';
-import { UserDataController } from '../../../app/session/userDataController';
+import { SharedPreferencesUtil } from '../../../core/prefs/localData';
+import { fetchDeviceToken } from '../../../core/push/pushService';
+import { AuthController } from '../../../core/session/authController';
+import { UserDataController } from '../../../core/session/userDataController';
 import { SignInTexts } from '../../../l10n/signInTexts';
+import { Bloc } from '../../../lib/bloc/bloc';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import type { Result } from '../../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../../net/models/sessionModels';
 import { encodeUserProfiles, type UserProfile } from '../../../net/models/userProfile';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackInterceptor, useNavigator } from '../../../app/navigation/hooks';
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';

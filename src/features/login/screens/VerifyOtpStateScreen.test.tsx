@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../app/registry/get';
+import { Get } from '../../../lib/registry/get';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import VerifyOtpStateScreen, { countdownSeconds } from './VerifyOtpStateScreen';
 

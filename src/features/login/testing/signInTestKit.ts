@@ -1,10 +1,10 @@
-import { sl } from '../../../app/locator/serviceLocator';
-import { ServicesLocator } from '../../../app/locator/servicesLocator';
-import { Get } from '../../../app/registry/get';
-import { AuthController } from '../../../app/session/authController';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
-import { LanguageController } from '../../../app/session/languageController';
-import { UserDataController } from '../../../app/session/userDataController';
+import { ServicesLocator } from '../../../core/locator/servicesLocator';
+import { AuthController } from '../../../core/session/authController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { LanguageController } from '../../../core/session/languageController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { sl } from '../../../lib/locator/serviceLocator';
+import { Get } from '../../../lib/registry/get';
 import { useNetAgainst as pointNetAt } from '../../../net/testing/netTestKit';
 import { installFakePlatform } from '../../../platform/fakes';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Get } from '../../../app/registry/get';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { NotificationController } from '../controllers/notificationController';

@@ -1,9 +1,9 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { RouteNames } from '../../../app/routes/routeNames';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ErrorIcon } from '../../../ui/icons/Icons';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { logger } from '../../../app/logging/logger';
-import { registerLogoutReset } from '../../../app/logout/logoutResets';
-import { Get, GetxController } from '../../../app/registry/get';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { logger } from '../../../lib/logging/logger';
+import { Get, GetxController } from '../../../lib/registry/get';
 import { deleteNotificationByType, fetchingTransactionDetails, fetchNotificationsDetails, fetchNotificationsList, fetchPromoNotificationsList, postReadNotificationDetailOnId } from '../api';
 import {
   emptyPromoDetails,

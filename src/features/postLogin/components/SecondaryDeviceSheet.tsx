@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { BrandCircularLogo } from '../../../ui/images/SmallWidgets';
 import { AnimatedCheckWidget } from '../../../ui/otp/AnimatedCheckWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { BrandCircularLogo } from '../../home/components/SmallWidgets';
 import { detailRows } from '../secondaryDeviceDetails';
 import styles from './postLogin.module.css';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '../../../app/logging/logger';
-import { NavigatorHost } from '../../../app/navigation/NavigatorHost';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { SharedPreferencesUtil } from '../../../app/prefs/localData';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { SharedPreferencesUtil } from '../../../core/prefs/localData';
+import { UserDataController } from '../../../core/session/userDataController';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import { installFakePlatform } from '../../../platform/fakes';
 import PostLoginLoader from './PostLoginLoader';
 

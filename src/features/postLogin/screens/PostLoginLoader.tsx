@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { logger } from '../../../app/logging/logger';
-import { SharedPreferencesUtil } from '../../../app/prefs/localData';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { SharedPreferencesUtil } from '../../../core/prefs/localData';
+import { UserDataController } from '../../../core/session/userDataController';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { Sheen, ShimmerEffectContainer } from '../../../ui/images/SmallWidgets';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { Sheen, ShimmerEffectContainer } from '../../home/components/SmallWidgets';
 import styles from '../components/postLogin.module.css';
 import { SecondaryDeviceSheet } from '../components/SecondaryDeviceSheet';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { RequestState } from '../../../app/config/sharedEnums';
 import { useL10n } from '../../../l10n/useL10n';
+import { RequestState } from '../../../lib/config/sharedEnums';
 import { ContainerWithImageCardAndPDFDownload } from '../../../ui/documents/DocumentCards';
 import { readIso } from '../../../ui/format/dateReaders';
 import { VirtualList } from '../../../ui/lists/VirtualList';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
-import { Get } from '../../../app/registry/get';
-import { RouteNames } from '../../../app/routes/routeNames';
-import { UserDataController } from '../../../app/session/userDataController';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
+import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { SectionHeading } from '../../home/components/SmallWidgets';
 import { CatalogueController, PriceListController, SchemeController } from '../controllers/homeProductControllers';
 import type { HomeCardData } from '../models';
 import styles from './products.module.css';

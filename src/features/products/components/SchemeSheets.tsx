@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppStrings } from '../../../app/brand/appStrings';
-import type { KestovaUserType } from '../../../app/config/sharedEnums';
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppStrings } from '../../../lib/brand/appStrings';
+import type { KestovaUserType } from '../../../lib/config/sharedEnums';
+import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonRadioListTile } from '../../../ui/selection/SelectionWidgets';

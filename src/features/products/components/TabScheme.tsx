@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { openDocumentViewer } from '../../../ui/documents/DocumentCards';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { Get } from '../../../app/registry/get';
+import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
 import { signedInSession } from '../../login/testing/signInTestKit';
 import { CatalogueController, PriceListController, SchemeController } from './homeProductControllers';

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../app/bloc/bloc';
-import { RequestState } from '../../../app/config/sharedEnums';
-import { logger } from '../../../app/logging/logger';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { Bloc } from '../../../lib/bloc/bloc';
+import { RequestState } from '../../../lib/config/sharedEnums';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import { postCatalog, postPricelist, postSchemeHomepage } from '../api';
 import type { Catalog, Pricelist, SchemepageModel } from '../models';
 

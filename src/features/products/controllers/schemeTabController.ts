@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { KestovaUserType } from '../../../app/config/sharedEnums';
-import { logger } from '../../../app/logging/logger';
-import { Get, GetxController } from '../../../app/registry/get';
+import { KestovaUserType } from '../../../lib/config/sharedEnums';
+import { logger } from '../../../lib/logging/logger';
+import { Get, GetxController } from '../../../lib/registry/get';
 import { postScheme } from '../api';
 import { formatKestovaUserTypeToString, type SchemepageModel } from '../models';
 import { allMonths } from '../schemeMonths';

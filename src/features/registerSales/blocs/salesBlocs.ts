@@ -1,4 +1,4 @@
-import { Bloc } from '../../../app/bloc/bloc';
+import { Bloc } from '../../../lib/bloc/bloc';
 import type { Result } from '../../../net/failure';
 import * as api from '../api';
 import { type Dealer, type Electrician, type IntermediarySaleData, RequestState, type SaleData, type SaleType } from '../models';

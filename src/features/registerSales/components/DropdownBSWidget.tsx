@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';

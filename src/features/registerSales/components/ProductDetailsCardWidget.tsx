@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { Get } from '../../../lib/registry/get';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import type { ProductDetails } from '../models';
 import { statusColours, statusKind } from '../statusGroups';

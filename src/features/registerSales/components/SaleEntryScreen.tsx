@@ -1,6 +1,6 @@
 import { format, parse, startOfDay, subDays } from 'date-fns';
 import { useState } from 'react';
-import { useNavigator } from '../../../app/navigation/hooks';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';

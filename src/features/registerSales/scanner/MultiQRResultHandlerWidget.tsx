@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useBackInterceptor, useNavigator } from '../../../app/navigation/hooks';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';

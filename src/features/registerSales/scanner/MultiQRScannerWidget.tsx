@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../app/logging/logger';
 import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
 import { platform } from '../../../platform/platform';
 import { ArrowBackIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from '../../../ui/scanner/scannerTexts';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { CheckCircleIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import type { SerialNumberExistanceModel } from '../models';

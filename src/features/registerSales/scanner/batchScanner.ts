@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { logger } from '../../../app/logging/logger';
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
+import { logger } from '../../../lib/logging/logger';
 import { basicSerialNumberCheck, filterSerialInput, validateQR } from '../../../ui/scanner/serialChecks';
 import type { SerialNumberExistanceModel } from '../models';
 import { batchScanning, setBatchScanningEnabled } from './scanningFlag';

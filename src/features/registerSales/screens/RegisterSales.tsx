@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../app/navigation/hooks';
-import { Get } from '../../../app/registry/get';
-import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';

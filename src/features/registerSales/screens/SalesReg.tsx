@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { useBackInterceptor, useNavigator } from '../../../app/navigation/hooks';
-import type { NavigatorState } from '../../../app/navigation/navigatorState';
-import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
@@ -14,6 +13,7 @@ import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from '
 import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
 import { leavePastRegisterSales, leaveToLoyaltyHome } from '../salesExits';
+import { registrationTitle } from '../saleTitles';
 import { SingleProductDetails } from './SingleProductDetails';
 
 export interface SalesRegProps {
@@ -25,12 +25,6 @@ export interface SalesRegProps {
   dealer?: DealerInfo;
   customer?: CustomerInfo;
   electrician?: ElectricianInfo;
-}
-
-/** "Secondary Sales Registration" and its twins; any other kind has no title. */
-export function registrationTitle(t: AppLocalizations, saleKind: string): string {
-  const kind = saleKind === 'Secondary' ? t.secondarySales : saleKind === 'Intermediary' ? t.intermediarySales : saleKind === 'Tertiary' ? t.tertiarySales : '';
-  return kind ? `${kind} ${t.registration}` : '';
 }
 
 /** The error page a failed secondary registration gives way to; its back leaves past the register-sales home. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { AppStrings } from '../../../app/brand/appStrings';
-import { useBackInterceptor, useNavigator } from '../../../app/navigation/hooks';
-import { Get } from '../../../app/registry/get';
-import { UserDataController } from '../../../app/session/userDataController';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { AppStrings } from '../../../lib/brand/appStrings';
+import { Get } from '../../../lib/registry/get';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
@@ -13,8 +13,8 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import styles from '../components/registerSales.module.css';
 import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
+import { registrationTitle } from '../saleTitles';
 import { statusColours, statusKind, statusMessage, unitWord } from '../statusGroups';
-import { registrationTitle } from './SalesReg';
 
 export interface SingleProductDetailsProps {
   product: ProductDetails;

@@ -1,4 +1,4 @@
-import { logger } from '../../../app/logging/logger';
+import { logger } from '../../../lib/logging/logger';
 
 // The sheet and toast libraries are not needed to draw the splash: they load only when it has something to say.
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { logger } from '../../../app/logging/logger';
-import { Get, GetxController } from '../../../app/registry/get';
-import { AuthController } from '../../../app/session/authController';
-import { UserDataController } from '../../../app/session/userDataController';
+import { AuthController } from '../../../core/session/authController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { logger } from '../../../lib/logging/logger';
+import { Get, GetxController } from '../../../lib/registry/get';
 import { fold } from '../../../net/failure';
 import { getSplashScreenImage, postUpdateAppVersion } from '../api';
 import { NavigationState } from '../models';

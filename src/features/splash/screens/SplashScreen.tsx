@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../app/logging/logger';
-import { useNavigator } from '../../../app/navigation/hooks';
-import { Get } from '../../../app/registry/get';
-import { RouteNames } from '../../../app/routes/routeNames';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';

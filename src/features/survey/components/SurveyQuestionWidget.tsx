@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { logger } from '../../../app/logging/logger';
 import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
 import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';

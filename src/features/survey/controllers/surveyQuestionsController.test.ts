@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { Get } from '../../../app/registry/get';
+import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, useNetAgainst, signInThroughDataSource } from '../../../net/testing/netTestKit';
 import { QuestionType } from '../api';

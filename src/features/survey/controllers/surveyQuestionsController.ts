@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Get, GetxController } from '../../../app/registry/get';
+import { Get, GetxController } from '../../../lib/registry/get';
 import { postSurveyQuestions, QuestionType, type SurveyQuestions, type SurveyQuestionsResponse } from '../api';
 
 const emptyResponse = (): SurveyQuestionsResponse => ({ message: '', status: '', token: '', data: 0, data1: [] });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { Get } from '../../../lib/registry/get';
 import { installFakePlatform } from '../../../platform/fakes';
 import { Utils } from '../../../ui/toast/toast';
 import { QuestionType } from '../api';

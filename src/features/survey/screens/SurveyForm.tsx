@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { logger } from '../../../app/logging/logger';
-import { Get } from '../../../app/registry/get';
-import { InternetConnectivityController } from '../../../app/session/internetConnectivityController';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import type { PlatformFile } from '../../../platform/support/types';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { createStartupConfig } from '../../../app/config/appConfig';
-import { logger } from '../../../app/logging/logger';
-import { Get } from '../../../app/registry/get';
+import { createStartupConfig } from '../../../lib/config/appConfig';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { getKestovaVideos, getKestovaYoutubeChannelIcon } from '../api';
 import { tagsOf, videoCardTitle } from '../models';

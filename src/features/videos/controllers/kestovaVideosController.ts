@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { logger } from '../../../app/logging/logger';
-import { Get, GetxController } from '../../../app/registry/get';
+import { logger } from '../../../lib/logging/logger';
+import { Get, GetxController } from '../../../lib/registry/get';
 import { getKestovaVideos, getKestovaVideosViewCount, getKestovaYoutubeChannelIcon } from '../api';
 import type { KestovaVideoModel } from '../models';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { Get } from '../../../app/registry/get';
-import { AppSettingValueController } from '../../../app/settings/appSettingValueController';
+import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
+import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { installDomPolyfills } from '../../home/testing/domPolyfills';

@@ -1,11 +1,11 @@
-import { getTenantTypeValue } from '../../../app/config/appConfig';
-import { useRouteArgs } from '../../../app/navigation/hooks';
-import { navigatorKey } from '../../../app/navigation/navigatorState';
+import { useRouteArgs } from '../../../core/navigation/hooks';
+import { navigatorKey } from '../../../core/navigation/navigatorState';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { getTenantTypeValue } from '../../../lib/config/appConfig';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
-import { ProfileHeaderCard } from '../../home/components/ProfileHeaderCard';
+import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { PromotionalVideos } from '../components/PromotionalVideos';
 import styles from '../components/videos.module.css';
 

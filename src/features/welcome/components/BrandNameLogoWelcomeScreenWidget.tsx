@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppAssets, assetUrl } from '../../../app/brand/appAssets';
-import { AppStrings } from '../../../app/brand/appStrings';
-import { Get } from '../../../app/registry/get';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { AppStrings } from '../../../lib/brand/appStrings';
+import { Get } from '../../../lib/registry/get';
 import { SplashScreenController } from '../../splash/controllers/splashScreenController';
 import styles from './welcome.module.css';
 

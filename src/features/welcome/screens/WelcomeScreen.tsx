@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppStrings } from '../../../app/brand/appStrings';
-import { useNavigator } from '../../../app/navigation/hooks';
-import { Get } from '../../../app/registry/get';
-import { RouteNames } from '../../../app/routes/routeNames';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppStrings } from '../../../lib/brand/appStrings';
+import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';

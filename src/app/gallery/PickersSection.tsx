@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { navigatorKey } from '../../core/navigation/navigatorState';
+import { CustomCalendarView, rangeSelectionCalenderType, SingleSelectionCalenderType } from '../../ui/calendar/CustomCalendarView';
+import { CustomCheckbox } from '../../ui/checkbox/CustomCheckbox';
+import { rupeeNoSign, rupeeNoSignWithDecimal } from '../../ui/format/amounts';
+import { convertDateTimeDayWise, formatDisplayDate, formatDisplayDateTime } from '../../ui/format/dates';
+import { CurrencyInputFormatter, emailFormatters, HandleFirstDigitInMobileTextFieldFormatter, type TextInputFormatter } from '../../ui/formatters/inputFormatters';
+import { useFormattedInput } from '../../ui/formatters/useFormattedInput';
+import { CalendarIcon } from '../../ui/icons/Icons';
+import { BarcodeAndQRScanner } from '../../ui/scanner/BarcodeAndQRScanner';
+
+const currency = [CurrencyInputFormatter];
+const mobile = [HandleFirstDigitInMobileTextFieldFormatter];
+
+function ScannedSerial({ serial }: { serial: string }) {
+  return (
+    <div style={{ padding: 24 }}>
+      <button type="button" onClick={() => navigatorKey.currentState?.pop()}>
+        Back
+      </button>
+      <p data-testid="gallery-scanned-serial">{serial}</p>
+    </div>
+  );
+}
+
+function GalleryScanner() {
+  return <BarcodeAndQRScanner onBack={() => navigatorKey.currentState?.pop()} onBackWithScanControl={() => {}} child={ScannedSerial} showInBottomSheet={false} subtitle="Gallery" isScanInverter />;
+}
+
+function FormattedField({ label, formatters, testId }: { label: string; formatters: readonly TextInputFormatter[]; testId: string }) {
+  const [text, setText] = useState('');
+  const field = useFormattedInput(formatters, text, setText);
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span>{label}</span>
+      <input ref={field.ref} value={field.value} onChange={field.onChange} data-testid={testId} />
+    </label>
+  );
+}
+
+/** The date fields, pickers, checkbox, formatters, amount and date texts and the scanner, as the kit draws them. */
+export function PickersSection() {
+  const [single, setSingle] = useState('');
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const [limited, setLimited] = useState({ start: '', end: '' });
+  const [checked, setChecked] = useState(false);
+  const now = new Date();
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T10:00:00`;
+
+  return (
+    <section data-testid="gallery-pickers" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
+      <h2>Pickers, checkbox, formatters and scanner</h2>
+      <CustomCalendarView
+        testId="gallery-date-field"
+        calendarType={SingleSelectionCalenderType}
+        labelText="Sale date"
+        firstDate={new Date(2020, 0, 1)}
+        lastDate={now}
+        suffixIcon={<CalendarIcon size={20} />}
+        singleDateEditController={{ text: single, setText: setSingle }}
+      />
+      <CustomCalendarView
+        testId="gallery-range-field"
+        calendarType={rangeSelectionCalenderType}
+        labelText=""
+        firstDate={new Date(1950, 0, 1)}
+        lastDate={now}
+        suffixIcon={<CalendarIcon size={20} />}
+        startDateEditController={{ text: start, setText: setStart }}
+        endDateEditController={{ text: end, setText: setEnd }}
+      />
+      <CustomCalendarView
+        testId="gallery-range-field-30"
+        calendarType={rangeSelectionCalenderType}
+        labelText=""
+        daysRange={30}
+        firstDate={new Date(1950, 0, 1)}
+        lastDate={now}
+        startDateEditController={{ text: limited.start, setText: (s) => setLimited((l) => ({ ...l, start: s })) }}
+        endDateEditController={{ text: limited.end, setText: (e) => setLimited((l) => ({ ...l, end: e })) }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <CustomCheckbox value={checked} onChanged={setChecked} testId="gallery-checkbox" />
+        <span>Active</span>
+        <CustomCheckbox value onChanged={null} />
+        <span>Disabled</span>
+      </div>
+      <FormattedField label="Amount" formatters={currency} testId="gallery-currency" />
+      <FormattedField label="Mobile" formatters={mobile} testId="gallery-mobile" />
+      <FormattedField label="E-mail" formatters={emailFormatters} testId="gallery-email" />
+      <dl>
+        <dt>rupeeNoSign(12345678)</dt>
+        <dd>{rupeeNoSign(12345678)}</dd>
+        <dt>rupeeNoSignWithDecimal(1234.5)</dt>
+        <dd>{rupeeNoSignWithDecimal(1234.5)}</dd>
+        <dt>Dates</dt>
+        <dd>
+          {formatDisplayDate(now)} · {formatDisplayDateTime(now)} · {convertDateTimeDayWise(iso(yesterday))}
+        </dd>
+      </dl>
+      <button type="button" onClick={() => void navigatorKey.currentState?.pushPage(GalleryScanner, undefined, 'galleryScanner')} data-testid="gallery-open-scanner">
+        Open the scanner
+      </button>
+    </section>
+  );
+}

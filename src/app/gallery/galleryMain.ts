@@ -1,0 +1,15 @@
+// Entry of the kit gallery page (kit-gallery.html), built only with KIT_GALLERY=1 and never shipped in the app.
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import { createElement, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { startApp } from '../root/startup';
+import { GalleryApp } from './GalleryApp';
+
+void startApp(() => {
+  createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(GalleryApp)));
+});

@@ -1,0 +1,86 @@
+import { sl } from '../../lib/locator/serviceLocator';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
+import { left, right, ServerFailure } from '../../net/failure';
+import { installFakePlatform } from '../../platform/fakes';
+import { BannersSourceKey } from '../locator/dataSourceKeys';
+import { CommonBannersController } from './commonBannersController';
+import { readPlaylistItems, type VideoModel } from './homepagePromoVideosController';
+
+const item = (title: unknown, thumbnails: Record<string, unknown> = { standard: { url: 'https://i/s.jpg' } }) => ({
+  snippet: { title, thumbnails, resourceId: { videoId: 'v1' } },
+});
+
+describe('reading the promotional playlist', () => {
+  it.each([
+    ['every readable item', [item('A'), item('B', { default: { url: 'https://i/d.jpg' } })], ['A', 'B'], false],
+    ['up to an item with neither thumbnail', [item('A'), item('B', { high: { url: 'x' } }), item('C')], ['A'], true],
+    ['up to an item whose title is not text', [item('A'), item(7), item('C')], ['A'], true],
+    ['nothing from an empty list', [], [], false],
+  ])('keeps %s', (_label, items, titles, stops) => {
+    const videos: VideoModel[] = [];
+    const read = () => readPlaylistItems({ items }, (v) => videos.push(v));
+    if (stops) expect(read).toThrow();
+    else read();
+    expect(videos.map((v) => v.title)).toEqual(titles);
+  });
+
+  it('a reply without items stops at once', () => {
+    expect(() => readPlaylistItems({}, () => {})).toThrow();
+  });
+});
+
+describe('the shared banners', () => {
+  let calls: string[];
+
+  function serve(reply: unknown) {
+    sl.resetForTests();
+    calls = [];
+    sl.registerLazySingleton(BannersSourceKey, () => ({
+      getBanners: async (screenName: string) => {
+        calls.push(screenName);
+        return reply as never;
+      },
+    }));
+  }
+
+  beforeEach(() => {
+    installFakePlatform();
+    logger.setSink(() => {});
+    Get.resetForTests();
+  });
+
+  it.each([
+    ['Home_Screen', 'homeBanners'],
+    ['Coinvia', 'coinviaBanners'],
+    ['Solar', 'solarBanners'],
+    ['Menu', 'menuBanners'],
+    ['Content_Library', 'contentLibraryBanners'],
+  ] as const)('%s fills %s in the order received', async (screenName, field) => {
+    serve(right({ data: [{ id: 1 }, { id: 2 }] }));
+    const banners = Get.find(CommonBannersController);
+    await banners.fetchBanners(screenName);
+    expect(banners[field]).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(banners.isLoading).toBe(false);
+  });
+
+  it('another screen name is requested but stores nothing', async () => {
+    serve(right({ data: [{ id: 1 }] }));
+    const banners = Get.find(CommonBannersController);
+    await banners.fetchBanners('Login');
+    expect(calls).toEqual(['Login']);
+    expect(banners.homeBanners).toEqual([]);
+  });
+
+  it('a failure keeps the lists and says what failed; an empty reply empties the list', async () => {
+    const banners = Get.find(CommonBannersController);
+    banners.updateBannerUrls([{ id: 9 }], 'Menu');
+    serve(left(new ServerFailure('timeout')));
+    await banners.fetchBanners('Menu');
+    expect(banners.menuBanners).toEqual([{ id: 9 }]);
+    expect(banners.errorMessage).toBe('Failed to fetch HomepageBanners: timeout');
+    serve(right({ data: [] }));
+    await banners.fetchBanners('Menu');
+    expect(banners.menuBanners).toEqual([]);
+  });
+});

@@ -1,0 +1,277 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { logger } from '../../lib/logging/logger';
+import { installFakePlatform, restoreRealPlatform, type FakePlatform } from '../../platform/fakes';
+import { pathForRouteName, routeNameForPath } from './browserHistory';
+import { useBackInterceptor, useIsCurrentRoute, useNavigator, useRouteArgs, useRouteAware } from './hooks';
+import { NavigatorHost } from './NavigatorHost';
+import { navigatorKey, withName, type NavigatorState, type RouteTable } from './navigatorState';
+import { currentRouteName } from './routeObserver';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute();
+  return (
+    <button onClick={() => setCount((c) => c + 1)}>
+      {label} {count} {current ? 'current' : 'covered'}
+    </button>
+  );
+}
+
+function Details() {
+  const args = useRouteArgs<{ id: number }>();
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.pop(`closed ${args?.id}`)}>details {args?.id}</button>;
+}
+
+function Guarded() {
+  const [swallowed, setSwallowed] = useState(0);
+  useBackInterceptor(() => {
+    setSwallowed((n) => n + 1);
+    return true;
+  });
+  return <p>guarded {swallowed}</p>;
+}
+
+function Returning() {
+  const [returns, setReturns] = useState(0);
+  useRouteAware({ didPopNext: () => setReturns((n) => n + 1) });
+  return <p>returns {returns}</p>;
+}
+
+let resolveLazy: (() => void) | undefined;
+const routes: RouteTable = {
+  '/splash': { component: () => <p>splash</p> },
+  '/a': { component: () => <Counter label="a" /> },
+  '/b': { component: () => <Counter label="b" /> },
+  '/details': { component: Details },
+  '/guarded': { component: Guarded },
+  '/returning': { component: Returning },
+  '/lazy': {
+    load: () =>
+      new Promise((resolve) => {
+        resolveLazy = () => resolve({ default: () => <p>lazy screen</p> });
+      }),
+  },
+  '/notYet': null,
+};
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  vi.spyOn(logger, 'debug').mockImplementation(() => {});
+  vi.spyOn(logger, 'info').mockImplementation(() => {});
+});
+afterEach(() => restoreRealPlatform());
+
+function mount(initialRoute = '/a', browserHistory = false) {
+  render(<NavigatorHost routes={routes} initialRoute={initialRoute} browserHistory={browserHistory} />);
+  const nav = navigatorKey.currentState as NavigatorState;
+  const run = (step: (n: NavigatorState) => unknown) => act(() => void step(nav));
+  return { nav, run };
+}
+
+const section = (route: string) => document.querySelector(`section[data-route="${route}"]`) as HTMLElement;
+
+describe('NavigatorHost', () => {
+  it('starts on the initial route and sets the navigator key and the current route name', () => {
+    mount('/splash');
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(navigatorKey.currentState?.currentRouteName).toBe('/splash');
+    expect(currentRouteName.get()).toBe('/splash');
+  });
+
+  it('keeps the page below mounted with its state, hidden and inert, and shows it again on pop', async () => {
+    const { run } = mount('/a');
+    await userEvent.click(screen.getByRole('button', { name: 'a 0 current' }));
+    run((n) => n.push('/b'));
+    expect(section('/a')).toHaveAttribute('aria-hidden', 'true');
+    expect(section('/a')).toHaveAttribute('inert');
+    expect(section('/b')).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByRole('button', { name: 'b 0 current' })).toBeInTheDocument();
+    run((n) => n.pop());
+    expect(section('/b')).toBeNull();
+    expect(section('/a')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'a 1 current' })).toBeInTheDocument();
+  });
+
+  it('gives a screen its arguments and hands its pop result to the pusher', async () => {
+    const { nav } = mount('/a');
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.push<string>('/details', { id: 42 });
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'details 42' }));
+    await expect(result).resolves.toBe('closed 42');
+  });
+
+  it('shows a spinner while a lazy screen loads', async () => {
+    const { run } = mount('/a');
+    run((n) => n.push('/lazy'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => resolveLazy?.());
+    expect(await screen.findByText('lazy screen')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws popups above their page with a close that completes them; the page is no longer current', async () => {
+    const { nav } = mount('/a');
+    let sheet: Promise<string | undefined> | undefined;
+    act(() => {
+      sheet = nav.showPopup<string>({ kind: 'sheet', render: (close) => <button onClick={() => close('ok')}>close sheet</button> });
+    });
+    expect(screen.getByRole('button', { name: 'a 0 covered' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'close sheet' }));
+    await expect(sheet).resolves.toBe('ok');
+    expect(screen.queryByText('close sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'a 0 current' })).toBeInTheDocument();
+  });
+
+  it('opens nothing for a route whose screen is not built yet', () => {
+    const { nav, run } = mount('/a');
+    run((n) => n.push('/notYet'));
+    expect(nav.routes).toHaveLength(1);
+    expect(logger.info).toHaveBeenCalledWith('Route not built yet: /notYet');
+  });
+
+  it('refreshes a page when the page above it leaves', () => {
+    const { run } = mount('/returning');
+    run((n) => n.push('/a'));
+    run((n) => n.pop());
+    expect(screen.getByText('returns 1')).toBeInTheDocument();
+  });
+});
+
+describe('device back', () => {
+  it.each([
+    ['a blocking sheet stays', { dismissible: false, blocksBack: true }, true],
+    ['a dismissible sheet closes with no result', { dismissible: true, blocksBack: false }, false],
+  ])('%s', async (_case, options, stays) => {
+    const { nav } = mount('/a');
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = nav.showPopup({ kind: 'sheet', ...options, render: () => <p>the sheet</p> });
+    });
+    act(() => void fakes.appLifecycle.pressBack());
+    expect(screen.queryByText('the sheet') !== null).toBe(stays);
+    if (!stays) await expect(sheet).resolves.toBeUndefined();
+  });
+
+  it('is swallowed by a screen interceptor while that screen is on top', () => {
+    const { nav, run } = mount('/a');
+    run((n) => n.push('/guarded'));
+    act(() => void fakes.appLifecycle.pressBack());
+    act(() => void fakes.appLifecycle.pressBack());
+    expect(screen.getByText('guarded 2')).toBeInTheDocument();
+    expect(nav.currentRouteName).toBe('/guarded');
+  });
+
+  it('pops pages and on the first page asks the platform to exit', () => {
+    const { nav, run } = mount('/a');
+    run((n) => n.push('/b'));
+    act(() => void fakes.appLifecycle.pressBack());
+    expect(nav.currentRouteName).toBe('/a');
+    expect(fakes.appLifecycle.exited).toBe(0);
+    act(() => void fakes.appLifecycle.pressBack());
+    expect(nav.routes).toHaveLength(1);
+    expect(fakes.appLifecycle.exited).toBe(1);
+  });
+
+  it('lets go of the back button when the host unmounts', () => {
+    const { unmount } = render(<NavigatorHost routes={routes} initialRoute="/a" browserHistory={false} />);
+    expect(fakes.appLifecycle.backHandlers).toBe(1);
+    unmount();
+    expect(fakes.appLifecycle.backHandlers).toBe(0);
+    expect(navigatorKey.currentState).toBeNull();
+  });
+});
+
+describe('browser history', () => {
+  const popstate = async (go: () => void) => {
+    await act(async () => {
+      go();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  };
+
+  it('keeps one entry per route with the current route name as the path; browser back pops', async () => {
+    const { nav, run } = mount('/a', true);
+    expect(window.location.pathname).toBe('/a');
+    run((n) => n.push('/b'));
+    expect(window.location.pathname).toBe('/b');
+    await popstate(() => window.history.back());
+    expect(nav.currentRouteName).toBe('/a');
+    expect(window.location.pathname).toBe('/a');
+  });
+
+  it('follows pops made by the app and keeps the path of the page under an unnamed page or a popup', async () => {
+    const { nav, run } = mount('/a', true);
+    run((n) => n.push('/b'));
+    run((n) => n.pushPage(() => <p>unnamed</p>));
+    run((n) => n.showPopup({ kind: 'dialog', render: () => null }));
+    expect(window.location.pathname).toBe('/b');
+    const length = window.history.length;
+    await popstate(() => nav.popUntil(withName('/a')));
+    expect(window.location.pathname).toBe('/a');
+    run((n) => n.push('/b'));
+    expect(window.history.length).toBeLessThanOrEqual(length);
+    await popstate(() => window.history.back());
+    expect(nav.currentRouteName).toBe('/a');
+  });
+
+  it('puts the entry back when back is refused, so a later back still works', async () => {
+    const { nav } = mount('/a', true);
+    let close: (() => void) | undefined;
+    act(() => {
+      void nav.showPopup({ kind: 'sheet', blocksBack: true, render: (c) => ((close = () => c()), <p>blocking</p>) });
+    });
+    await popstate(() => window.history.back());
+    expect(screen.getByText('blocking')).toBeInTheDocument();
+    await popstate(() => close?.());
+    act(() => void nav.push('/b'));
+    await popstate(() => window.history.back());
+    expect(nav.currentRouteName).toBe('/a');
+    expect(window.location.pathname).toBe('/a');
+  });
+
+  it('maps paths and route names both ways', () => {
+    expect(pathForRouteName('/homepage')).toBe('/homepage');
+    expect(pathForRouteName('home/omniSearch')).toBe('/home/omniSearch');
+    const table: RouteTable = { '/homepage': null, 'home/omniSearch': null };
+    expect(routeNameForPath('/homepage', table)).toBe('/homepage');
+    expect(routeNameForPath('/home/omniSearch', table)).toBe('home/omniSearch');
+    expect(routeNameForPath('/nowhere', table)).toBeUndefined();
+    expect(routeNameForPath('/%E0%A4%A', table)).toBeUndefined();
+  });
+});
+
+describe('wiring as the app does it', () => {
+  it('splash replaces itself by home, home opens a named screen and clears the stack back to login', async () => {
+    function Splash() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.pushReplacement('/homepage')}>continue</button>;
+    }
+    function Home() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.push('/profile')}>profile</button>;
+    }
+    function Profile() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.pushNamedAndRemoveUntil('/login', null)}>logout</button>;
+    }
+    const app: RouteTable = {
+      '/splash': { component: Splash },
+      '/homepage': { load: async () => ({ default: Home }) },
+      '/profile': { component: Profile },
+      '/login': { component: () => <p>login</p> },
+    };
+    render(<NavigatorHost routes={app} initialRoute="/splash" />);
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'profile' }));
+    await userEvent.click(screen.getByRole('button', { name: 'logout' }));
+    expect(screen.getByText('login')).toBeInTheDocument();
+    expect(navigatorKey.currentState?.routes.map((r) => r.name)).toEqual(['/login']);
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+  });
+});

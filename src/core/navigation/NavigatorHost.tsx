@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { Component, memo, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { logger } from '../../lib/logging/logger';
+import { platform } from '../../platform/platform';
+import { BrowserHistorySync } from './browserHistory';
+import { NavigatorContext, PopupContainerContext, RouteContext } from './navigatorContext';
+import styles from './NavigatorHost.module.css';
+import { NavigatorState, navigatorKey, type NavigatorObserver, type PageRoute, type PopupRoute, type Route, type RouteTable } from './navigatorState';
+import { MyRouteObserver } from './routeObserver';
+
+export interface NavigatorHostProps {
+  routes: RouteTable;
+  /** The route the stack starts with. */
+  initialRoute: string;
+  initialArgs?: unknown;
+  /** Told about every stack change; by default one `MyRouteObserver`. */
+  observers?: NavigatorObserver[];
+  /** Mirror the stack in the browser's history so its back button pops (default true). */
+  browserHistory?: boolean;
+  /** Hosts an existing navigator instead of making one (it keeps its routes; `initialRoute` is then unused). */
+  navigator?: NavigatorState;
+}
+
+function createNavigator(props: NavigatorHostProps): NavigatorState {
+  const navigator = new NavigatorState({ routes: props.routes, observers: props.observers ?? [new MyRouteObserver()] });
+  void navigator.push(props.initialRoute, props.initialArgs);
+  return navigator;
+}
+
+/**
+ * Draws the navigator's stack: every page stays mounted (so a page keeps its state under the pages above
+ * it), only the top page and the popups above it are visible and reachable. Back from the device and from
+ * the browser both go through the navigator's back handling.
+ */
+export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHostProps) {
+  const [navigator] = useState(() => {
+    const created = props.navigator ?? createNavigator(props);
+    // Set already here, so screens that navigate while mounting find it.
+    navigatorKey.currentState = created;
+    return created;
+  });
+  const browserHistory = props.browserHistory ?? true;
+
+  useLayoutEffect(() => {
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    const onBack = () => {
+      if (navigator.handleBack() === 'root') void platform.appLifecycle.exitApp();
+    };
+    const offButton = platform.appLifecycle.onBackButton(onBack);
+    const offHistory = browserHistory && typeof window !== 'undefined' ? new BrowserHistorySync(navigator, onBack).start() : () => {};
+    return () => {
+      offButton();
+      offHistory();
+    };
+  }, [navigator, browserHistory]);
+
+  const routes = navigator.routes;
+  const topPage = navigator.topPage;
+  const topPageIndex = topPage ? routes.indexOf(topPage) : -1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.host}>
+        {routes.map((route, index) =>
+          route.type === 'page' ? (
+            <PageFrame key={route.id} route={route} covered={index < topPageIndex} />
+          ) : (
+            <PopupFrame key={route.id} route={route} covered={index < topPageIndex} navigator={navigator} />
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+});
+
+// Memoised: a change of the stack re-renders only the frames whose covered state changed, not every screen.
+const PageFrame = memo(function PageFrame({ route, covered }: { route: PageRoute; covered: boolean }) {
+  const Screen = route.component;
+  const focusOnArrival = useCallback(
+    (element: HTMLElement | null) => {
+      // Keyboard and screen-reader focus would otherwise stay on the control that opened the page, now inert.
+      if (element && route.animate) element.focus({ preventScroll: true });
+    },
+    [route],
+  );
+  return (
+    <RouteContext.Provider value={route}>
+      <section
+        ref={focusOnArrival}
+        tabIndex={-1}
+        className={styles.page}
+        data-route={route.name ?? ''}
+        data-covered={covered}
+        data-animate={route.animate}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        <RouteErrorBoundary route={route}>
+          <Suspense fallback={<RouteLoading />}>
+            <Screen />
+          </Suspense>
+        </RouteErrorBoundary>
+      </section>
+    </RouteContext.Provider>
+  );
+});
+
+const PopupFrame = memo(function PopupFrame({ route, covered, navigator }: { route: PopupRoute; covered: boolean; navigator: NavigatorState }) {
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const close = useCallback((result?: unknown) => navigator.removeRoute(route, result), [navigator, route]);
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        ref={setContainer}
+        className={styles.popup}
+        data-popup={route.kind}
+        data-covered={covered}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        <PopupContainerContext.Provider value={container}>
+          <RouteErrorBoundary route={route}>{route.render(close)}</RouteErrorBoundary>
+        </PopupContainerContext.Provider>
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/** Shown while a screen's chunk loads. */
+export function RouteLoading() {
+  return (
+    <div className={styles.loading} role="progressbar" aria-busy="true">
+      <div className={styles.spinner} />
+    </div>
+  );
+}
+
+/**
+ * A screen that throws (or whose chunk fails to load) leaves an empty page instead of taking every other
+ * page down with it; back still leaves it.
+ */
+class RouteErrorBoundary extends Component<{ route: Route; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    logger.error(`Route failed: ${this.props.route.name ?? '(unnamed)'}`, error, info.componentStack ?? '');
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

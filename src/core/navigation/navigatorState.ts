@@ -1,0 +1,427 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { isValidElement, lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { logger } from '../../lib/logging/logger';
+
+/** How a named screen is built: loaded lazily (its own chunk), or given directly for the few eager screens. */
+export type RouteDef = { load: () => Promise<{ default: ComponentType }> } | { component: ComponentType };
+
+/** Route name -> screen. `null` marks a route whose screen is not built yet: pushing it opens nothing. */
+export type RouteTable = Readonly<Record<string, RouteDef | null>>;
+
+interface RouteBase {
+  /** Unique per push; React keys and history entries use it. */
+  readonly id: number;
+  /** The route name; unnamed page objects and popups have none. */
+  readonly name: string | undefined;
+  readonly args: unknown;
+  /** False only for the first route, which appears without a transition. */
+  readonly animate: boolean;
+}
+
+/** A full-screen page. */
+export interface PageRoute extends RouteBase {
+  readonly type: 'page';
+  readonly component: ComponentType;
+}
+
+export interface PopupOptions<T> {
+  /** Builds the popup's content; `close` removes this popup and completes its promise with `result`. */
+  render(close: (result?: T) => void): ReactNode;
+  /** A tap outside closes it (the view decides); kept here so back handling can see it. */
+  dismissible?: boolean;
+  /** Back does nothing while this popup is on top. */
+  blocksBack?: boolean;
+  kind: 'sheet' | 'dialog';
+}
+
+/** A sheet or dialog drawn above the page under it. */
+export interface PopupRoute extends RouteBase {
+  readonly type: 'popup';
+  readonly kind: 'sheet' | 'dialog';
+  readonly dismissible: boolean;
+  readonly blocksBack: boolean;
+  render(close: (result?: unknown) => void): ReactNode;
+}
+
+export type Route = PageRoute | PopupRoute;
+
+/** Chooses routes by what they are; `index` counts from the bottom of the stack (0 is the first route). */
+export type RoutePredicate = (route: Route, index: number) => boolean;
+
+/** Matches the route pushed under `name` (names compare exactly). */
+export const withName =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
+
+/** Matches the bottom route of the stack. */
+export const isFirstRoute: RoutePredicate = (_route, index) => index === 0;
+
+/**
+ * Told about every change of the stack, after it happened. `previous` is the route under the one concerned
+ * (for replace: the route replaced).
+ */
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, previous: Route | undefined): void;
+  didRemove?(route: Route, previous: Route | undefined): void;
+  didReplace?(route: Route, old: Route | undefined): void;
+}
+
+/** Returns true to swallow the back action. */
+export type BackInterceptor = () => boolean;
+
+/**
+ * What one back action did: an interceptor took it, the top popup refused it, a route was popped, or the
+ * stack is at its first page (the host then exits the app where it can).
+ */
+export type BackOutcome = 'swallowed' | 'refused' | 'popped' | 'root';
+
+type PageScreen = ComponentType | ReactElement;
+
+export interface NavigatorOptions {
+  routes: RouteTable;
+  observers?: NavigatorObserver[];
+}
+
+let nextRouteId = 1;
+
+/**
+ * The app's one navigation stack: pages and popups in push order, top last. Each route carries the promise
+ * its pusher awaits; every way a route leaves the stack completes that promise exactly once.
+ */
+export class NavigatorState {
+  /** Bottom first. Replaced wholesale on every change, so observers of the array see each change. */
+  routes: readonly Route[] = [];
+  readonly observers: NavigatorObserver[];
+
+  private readonly table: RouteTable;
+  private readonly screens = new Map<string, ComponentType>();
+  private readonly completers = new Map<number, (result: unknown) => void>();
+  private readonly globalInterceptors: BackInterceptor[] = [];
+  private readonly routeInterceptors = new Map<number, BackInterceptor[]>();
+
+  constructor(options: NavigatorOptions) {
+    this.table = options.routes;
+    this.observers = options.observers ?? [];
+    makeObservable<NavigatorState, 'replaceStack'>(this, {
+      routes: observableRef,
+      top: computed,
+      topPage: computed,
+      currentRouteName: computed,
+      replaceStack: action,
+    });
+  }
+
+  /** The route on top, page or popup. */
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  /** The highest page route (popups above it do not count). */
+  get topPage(): PageRoute | undefined {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const route = this.routes[i];
+      if (route.type === 'page') return route;
+    }
+    return undefined;
+  }
+
+  /** The name of the current page route; undefined for an unnamed page. */
+  get currentRouteName(): string | undefined {
+    return this.topPage?.name;
+  }
+
+  /** Whether a page route named `name` is anywhere on the stack. */
+  contains(name: string): boolean {
+    return this.routes.some((route) => route.type === 'page' && route.name === name);
+  }
+
+  /** Whether `pop` would remove something: the first route is never popped. */
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Opens the named route above the current one; resolves with what it is popped with. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.namedPage(name, args);
+    if (!route) return Promise.resolve(undefined);
+    const done = this.track<T>(route);
+    this.commit([...this.routes, route], [{ kind: 'push', route }]);
+    return done;
+  }
+
+  /** Opens a screen that has no entry in the route table (a detail or result page). */
+  pushPage<T = unknown>(screen: PageScreen, args?: unknown, name?: string): Promise<T | undefined> {
+    const route = this.page(screen, args, name);
+    const done = this.track<T>(route);
+    this.commit([...this.routes, route], [{ kind: 'push', route }]);
+    return done;
+  }
+
+  /**
+   * Puts the named route in place of the top route. The replaced route's pusher gets `result` (undefined by
+   * default) at once; the returned promise is the new route's.
+   */
+  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.namedPage(name, args);
+    if (!route) return Promise.resolve(undefined);
+    return this.replaceTop<T>(route, result);
+  }
+
+  /** `pushReplacement` for a screen without a route-table entry. */
+  pushPageReplacement<T = unknown>(screen: PageScreen, args?: unknown, name?: string, result?: unknown): Promise<T | undefined> {
+    return this.replaceTop<T>(this.page(screen, args, name), result);
+  }
+
+  /**
+   * Opens the named route and removes every route above the highest one that `predicate` accepts; with
+   * `null` (or when nothing matches) the new route is left alone on the stack.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate | null, args?: unknown): Promise<T | undefined> {
+    const route = this.namedPage(name, args);
+    if (!route) return Promise.resolve(undefined);
+    return this.pushAndRemove<T>(route, predicate);
+  }
+
+  /** `pushNamedAndRemoveUntil` for a screen without a route-table entry. */
+  pushPageAndRemoveUntil<T = unknown>(screen: PageScreen, predicate: RoutePredicate | null, args?: unknown, name?: string): Promise<T | undefined> {
+    return this.pushAndRemove<T>(this.page(screen, args, name), predicate);
+  }
+
+  /** Removes the top route, completing its promise with `result`. The first route stays. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) {
+      logger.debug('Navigator: nothing to pop below the first route');
+      return false;
+    }
+    this.commit(this.routes.slice(0, -1), [{ kind: 'pop', route: top }], new Map([[top.id, result]]));
+    return true;
+  }
+
+  /** Pops until `predicate` accepts the top route; stops at the first route even if nothing matched. */
+  popUntil(predicate: RoutePredicate): void {
+    const keep = this.keptLength(predicate);
+    if (keep === this.routes.length) return;
+    const changes: Change[] = [];
+    for (let i = this.routes.length - 1; i >= keep; i--) changes.push({ kind: 'pop', route: this.routes[i] });
+    this.commit(this.routes.slice(0, keep), changes);
+  }
+
+  /**
+   * Pops the top route unless it refuses: its own back interceptors swallow, or it is a popup that blocks
+   * back. Resolves false when nothing was popped (also at the first route).
+   */
+  maybePop(result?: unknown): Promise<boolean> {
+    const outcome = this.backOnTop(result);
+    return Promise.resolve(outcome === 'popped');
+  }
+
+  /** Shows a sheet or dialog above everything; resolves with what it is closed with. */
+  showPopup<T = unknown>(popup: PopupOptions<T>): Promise<T | undefined> {
+    const route: PopupRoute = {
+      id: nextRouteId++,
+      type: 'popup',
+      name: undefined,
+      args: undefined,
+      animate: true,
+      kind: popup.kind,
+      dismissible: popup.dismissible ?? true,
+      blocksBack: popup.blocksBack ?? false,
+      render: (close) => popup.render(close as (result?: T) => void),
+    };
+    const done = this.track<T>(route);
+    this.commit([...this.routes, route], [{ kind: 'push', route }]);
+    return done;
+  }
+
+  /**
+   * Takes `route` off the stack wherever it is (a popup's own close, a screen closing itself under a popup).
+   * Does nothing when it is already gone.
+   */
+  removeRoute(route: Route, result?: unknown): void {
+    const index = this.routes.findIndex((r) => r.id === route.id);
+    if (index < 0) return;
+    if (index === this.routes.length - 1) {
+      if (this.canPop()) this.pop(result);
+      return;
+    }
+    const next = this.routes.filter((r) => r.id !== route.id);
+    this.commit(next, [{ kind: 'remove', route, previous: this.routes[index - 1] }], new Map([[route.id, result]]));
+  }
+
+  /** Adds an interceptor that sees every back action first, whatever is on top. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.globalInterceptors.push(interceptor);
+    return () => removeItem(this.globalInterceptors, interceptor);
+  }
+
+  /** Adds an interceptor that sees back only while `route` is on top. */
+  addRouteBackInterceptor(route: Route, interceptor: BackInterceptor): () => void {
+    const list = this.routeInterceptors.get(route.id) ?? [];
+    list.push(interceptor);
+    this.routeInterceptors.set(route.id, list);
+    return () => removeItem(list, interceptor);
+  }
+
+  /**
+   * One system back action (Android back, browser back, Escape): app-wide interceptors first (latest
+   * first), then the top route's own, then the top popup's back rule, then a pop.
+   */
+  handleBack(): BackOutcome {
+    if (runInterceptors(this.globalInterceptors)) return 'swallowed';
+    return this.backOnTop(undefined);
+  }
+
+  private backOnTop(result: unknown): BackOutcome {
+    const top = this.top;
+    if (!top) return 'root';
+    if (runInterceptors(this.routeInterceptors.get(top.id) ?? [])) return 'swallowed';
+    if (top.type === 'popup' && top.blocksBack) return 'refused';
+    if (!this.canPop()) return 'root';
+    this.pop(result);
+    return 'popped';
+  }
+
+  private replaceTop<T>(route: PageRoute, result: unknown): Promise<T | undefined> {
+    const done = this.track<T>(route);
+    const old = this.top;
+    const next = old ? [...this.routes.slice(0, -1), route] : [route];
+    this.commit(next, [{ kind: 'replace', route, old }], old ? new Map([[old.id, result]]) : undefined);
+    return done;
+  }
+
+  private pushAndRemove<T>(route: PageRoute, predicate: RoutePredicate | null): Promise<T | undefined> {
+    const keep = predicate ? this.keptLength(predicate, 0) : 0;
+    const kept = this.routes.slice(0, keep);
+    const changes: Change[] = [];
+    // Removals are reported before the push, top first, so the last word an observer hears is the new route.
+    for (let i = this.routes.length - 1; i >= keep; i--) {
+      changes.push({ kind: 'remove', route: this.routes[i], previous: this.routes[i - 1] });
+    }
+    changes.push({ kind: 'push', route, previous: kept[kept.length - 1] });
+    const done = this.track<T>(route);
+    this.commit([...kept, route], changes);
+    return done;
+  }
+
+  /** How many routes stay when popping down to the highest route `predicate` accepts, but at least `min`. */
+  private keptLength(predicate: RoutePredicate, min = 1): number {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      if (predicate(this.routes[i], i)) return i + 1;
+    }
+    return Math.min(min, this.routes.length);
+  }
+
+  private namedPage(name: string, args: unknown): PageRoute | undefined {
+    const screen = this.screenFor(name);
+    if (!screen) {
+      logger.info(`Route not built yet: ${name}`);
+      return undefined;
+    }
+    return this.makePage(screen, args, name);
+  }
+
+  private page(screen: PageScreen, args: unknown, name: string | undefined): PageRoute {
+    const component: ComponentType = isValidElement(screen) ? () => screen : screen;
+    return this.makePage(component, args, name);
+  }
+
+  private makePage(component: ComponentType, args: unknown, name: string | undefined): PageRoute {
+    return { id: nextRouteId++, type: 'page', name, args, component, animate: this.routes.length > 0 };
+  }
+
+  /** One lazy component per name, so a screen's chunk loads once however often it is pushed. */
+  private screenFor(name: string): ComponentType | undefined {
+    if (!Object.prototype.hasOwnProperty.call(this.table, name)) return undefined;
+    const def = this.table[name];
+    if (!def) return undefined;
+    if ('component' in def) return def.component;
+    let screen = this.screens.get(name);
+    if (!screen) {
+      screen = lazy(def.load);
+      this.screens.set(name, screen);
+    }
+    return screen;
+  }
+
+  private track<T>(route: Route): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.completers.set(route.id, resolve as (result: unknown) => void);
+    });
+  }
+
+  /** Applies a new stack, completes the promises of the routes that left it, then tells the observers. */
+  private commit(next: Route[], changes: Change[], results?: Map<number, unknown>): void {
+    const before = this.routes;
+    this.replaceStack(next);
+    const stillThere = new Set(next.map((r) => r.id));
+    for (const route of before) {
+      if (stillThere.has(route.id)) continue;
+      this.routeInterceptors.delete(route.id);
+      const complete = this.completers.get(route.id);
+      this.completers.delete(route.id);
+      complete?.(results?.get(route.id));
+    }
+    for (const change of changes) this.notify(change, before, next);
+  }
+
+  private replaceStack(next: Route[]): void {
+    this.routes = next;
+  }
+
+  private notify(change: Change, before: readonly Route[], after: readonly Route[]): void {
+    for (const observer of [...this.observers]) {
+      try {
+        switch (change.kind) {
+          case 'push':
+            observer.didPush?.(change.route, 'previous' in change ? change.previous : below(after, change.route));
+            break;
+          case 'pop':
+            observer.didPop?.(change.route, below(before, change.route));
+            break;
+          case 'remove':
+            observer.didRemove?.(change.route, change.previous);
+            break;
+          case 'replace':
+            observer.didReplace?.(change.route, change.old);
+            break;
+        }
+      } catch (error) {
+        // A faulty observer must not leave the stack half-reported to the others.
+        logger.error('Navigator observer failed', error);
+      }
+    }
+  }
+}
+
+type Change =
+  | { kind: 'push'; route: Route; previous?: Route | undefined }
+  | { kind: 'pop'; route: Route }
+  | { kind: 'remove'; route: Route; previous: Route | undefined }
+  | { kind: 'replace'; route: Route; old: Route | undefined };
+
+function below(stack: readonly Route[], route: Route): Route | undefined {
+  const index = stack.findIndex((r) => r.id === route.id);
+  return index > 0 ? stack[index - 1] : undefined;
+}
+
+function runInterceptors(list: readonly BackInterceptor[]): boolean {
+  for (let i = list.length - 1; i >= 0; i--) {
+    try {
+      if (list[i]()) return true;
+    } catch (error) {
+      logger.error('Back interceptor failed', error);
+    }
+  }
+  return false;
+}
+
+function removeItem<T>(list: T[], item: T): void {
+  const index = list.lastIndexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
+
+/** The app's navigator, for code outside the screens (sheets, push messages, forced logout). Set by the host. */
+export const navigatorKey: { currentState: NavigatorState | null } = { currentState: null };

@@ -1,0 +1,319 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { sl } from '../../lib/locator/serviceLocator';
+import { logger } from '../../lib/logging/logger';
+import { Get, GetxController } from '../../lib/registry/get';
+import { fold } from '../../net/failure';
+import { decodeUserProfiles, UserProfile } from '../../net/models/userProfile';
+import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
+import { SharedPreferencesUtil } from '../prefs/localData';
+import { AuthController } from './authController';
+
+/** What the gift-voucher screen hands over so that logout can wipe the site's web data. */
+export interface VoucherWebView {
+  /** Removes the site's cookies, cache and local storage. */
+  clearData(): Promise<void>;
+}
+
+function reportWrite(key: string) {
+  return (error: unknown) => logger.error(`Could not store "${key}"`, error);
+}
+
+/** The stored profiles; a damaged entry drops the stored list rather than stopping start-up. */
+function readStoredProfiles(objects: Record<string, unknown>[]): UserProfile[] {
+  try {
+    return objects.map((o) => UserProfile.fromJson(o));
+  } catch (error) {
+    logger.error('The stored profile list could not be read', error);
+    return [];
+  }
+}
+
+/** The session: who is signed in, how, and the once-per-run flags of the home screen. */
+export class UserDataController extends GetxController {
+  isProfileLoading = true;
+  profileError = '';
+  /** The push registration token as stored when the controller started. */
+  fcmToken = '';
+  phoneNumber = '';
+  /** The chosen account's SAP id. */
+  userId = '';
+  userType = '';
+  secondaryDeviceInfo = '';
+  profileImageUrl = '';
+  isPrimaryNumberLogin = false;
+  isFseAgreementAppeared = false;
+  userProfileList: UserProfile[] = [];
+  isSurveyFormAppeared = false;
+  isPopUpAppeared = false;
+  isTDSAgreementAppeared = false;
+  isPromoVideosFetched = false;
+  isAppSettingsFetched = false;
+  isSalesFromHome = false;
+  incorrectOtpLimit = 0;
+  sapIdImageMap: Record<string, string> = {};
+  showDisclaimerAlert = false;
+  /** Never reset, not even by logout: the update dialog shows once per run. */
+  isUpdateDialogShown = false;
+  isSapSI = false;
+  userProfileListObs: UserProfile[] = [];
+  /** Set by the gift-voucher screen when it opens the site. */
+  webviewController: VoucherWebView | undefined = undefined;
+
+  /** Settles once the stored session has been read back at start. */
+  readonly ready: Promise<void>;
+  private markReady!: () => void;
+
+  constructor() {
+    super();
+    this.ready = new Promise((resolve) => (this.markReady = resolve));
+    makeObservable<UserDataController, 'applyStored'>(this, {
+      isProfileLoading: observable,
+      profileError: observable,
+      fcmToken: observable,
+      phoneNumber: observable,
+      userId: observable,
+      userType: observable,
+      secondaryDeviceInfo: observable,
+      profileImageUrl: observable,
+      isPrimaryNumberLogin: observable,
+      isFseAgreementAppeared: observable,
+      userProfileList: observableRef,
+      isSurveyFormAppeared: observable,
+      isPopUpAppeared: observable,
+      isTDSAgreementAppeared: observable,
+      isPromoVideosFetched: observable,
+      isAppSettingsFetched: observable,
+      isSalesFromHome: observable,
+      incorrectOtpLimit: observable,
+      sapIdImageMap: observableRef,
+      showDisclaimerAlert: observable,
+      isUpdateDialogShown: observable,
+      isSapSI: observable,
+      userProfileListObs: observableRef,
+      webviewController: observableRef,
+      applyStored: action,
+      updatePhoneNumber: action,
+      updateUserType: action,
+      updateSapId: action,
+      updateUserProfile: action,
+      updateIsPrimaryNumberLogin: action,
+      updateSecondaryDeviceInfo: action,
+      updateIncorrectOtpLimit: action,
+      updateSapIdImageMap: action,
+      updateIsFseAgreementAppeared: action,
+      updateIsFseAgreementAppearedOnlyController: action,
+      updateIsSurveyFormAppeared: action,
+      updateIsPopUpAppeared: action,
+      updateIsTDSAgreementAppeared: action,
+      updateIsSapSI: action,
+      clearUserData: action,
+    });
+  }
+
+  /**
+   * The access token that request bodies carry as "token". It is read from the credentials each time, so a
+   * second sign-in or a renewal in the same run is sent at once (a copy taken at start would go stale).
+   */
+  get token(): string {
+    return Get.find(AuthController).token;
+  }
+
+  override async onInit(): Promise<void> {
+    try {
+      const p = SharedPreferencesUtil;
+      const stored = {
+        phoneNumber: (await p.getPhoneNumber()) ?? '',
+        userId: (await p.getSapId()) ?? '',
+        userType: (await p.getUserType()) ?? '',
+        userProfileList: readStoredProfiles(await p.getUserProfile()),
+        secondaryDeviceInfo: (await p.getSecondaryDeviceInfo()) ?? '',
+        isPrimaryNumberLogin: (await p.getIsPrimaryNumberLogin()) ?? false,
+        isFseAgreementAppeared: (await p.getIsFseAgreementAppeared()) ?? false,
+        incorrectOtpLimit: (await p.getIncorrectOtpLimit()) ?? 0,
+        fcmToken: (await p.getFcmDeviceToken()) ?? '',
+        isSapSI: (await p.getIsSapSI()) ?? false,
+      };
+      this.applyStored(stored);
+    } finally {
+      this.markReady();
+    }
+  }
+
+  private applyStored(stored: Partial<UserDataController>): void {
+    Object.assign(this, stored);
+    this.isSurveyFormAppeared = false;
+    this.isPopUpAppeared = false;
+    this.isTDSAgreementAppeared = false;
+    this.isPromoVideosFetched = false;
+    this.isAppSettingsFetched = false;
+    this.update();
+  }
+
+  /** Waits for the stored number to be written, then sets it. */
+  async updatePhoneNumber(value: string): Promise<void> {
+    await SharedPreferencesUtil.savePhoneNumber(value);
+    this.setPhoneNumber(value);
+  }
+
+  private setPhoneNumber = action((value: string) => {
+    this.phoneNumber = value;
+    this.update();
+  });
+
+  updateUserType(value: string): void {
+    SharedPreferencesUtil.saveUserType(value).catch(reportWrite('userType'));
+    this.userType = value;
+    this.update();
+  }
+
+  updateSapId(value: string): void {
+    SharedPreferencesUtil.saveSapId(value).catch(reportWrite('sapId'));
+    this.userId = value;
+    this.update();
+  }
+
+  /**
+   * Stores the profile list (JSON text) and decodes it; element 0's `tC_Accepted` 1 or 0 sets the loyalty
+   * disclaimer flag and its preference, any other value leaves them. Text that is not a JSON array of
+   * objects throws after it has been handed to the store.
+   */
+  updateUserProfile(json: string): void {
+    SharedPreferencesUtil.saveUserProfile(json).catch(reportWrite('userProfileList'));
+    const list = decodeUserProfiles(json);
+    this.userProfileList = list;
+    const accepted = list[0]?.tcAccepted;
+    if (list.length > 0 && (accepted === 1 || accepted === 0)) {
+      this.showDisclaimerAlert = accepted === 1;
+      SharedPreferencesUtil.setShowCoinviaDisclaimerAlert(accepted === 1).catch(reportWrite('showCoinviaDisclaimerAlert'));
+    }
+    this.update();
+  }
+
+  updateIsPrimaryNumberLogin(value: boolean): void {
+    SharedPreferencesUtil.saveIsPrimaryNumberLogin(value).catch(reportWrite('isPrimaryNumberLogin'));
+    this.isPrimaryNumberLogin = value;
+    this.update();
+  }
+
+  updateSecondaryDeviceInfo(value: string): void {
+    SharedPreferencesUtil.saveSecondaryDeviceInfo(value).catch(reportWrite('secondaryDeviceInfo'));
+    this.secondaryDeviceInfo = value;
+    this.update();
+  }
+
+  updateIncorrectOtpLimit(value: number): void {
+    SharedPreferencesUtil.setIncorrectOtpLimit(value).catch(reportWrite('incorrectOtpMaxLimit'));
+    this.incorrectOtpLimit = value;
+    this.update();
+  }
+
+  updateSapIdImageMap(map: Record<string, string>): void {
+    this.sapIdImageMap = { ...map };
+    this.update();
+  }
+
+  updateIsFseAgreementAppeared(): void {
+    SharedPreferencesUtil.saveIsFseAgreementAppeared().catch(reportWrite('isFseAgreementAppeared'));
+    this.isFseAgreementAppeared = true;
+    this.update();
+  }
+
+  updateIsFseAgreementAppearedOnlyController(): void {
+    this.isFseAgreementAppeared = true;
+    this.update();
+  }
+
+  updateIsSurveyFormAppeared(): void {
+    this.isSurveyFormAppeared = true;
+    this.update();
+  }
+
+  updateIsPopUpAppeared(): void {
+    this.isPopUpAppeared = true;
+    this.update();
+  }
+
+  updateIsTDSAgreementAppeared(): void {
+    this.isTDSAgreementAppeared = true;
+    this.update();
+  }
+
+  updateIsSapSI(value: boolean): void {
+    SharedPreferencesUtil.saveIsSapSI(value).catch(reportWrite('isSapSI'));
+    this.isSapSI = value;
+    this.update();
+  }
+
+  /** Loads the profile list into `userProfileListObs`; a failure result is only logged. */
+  async fetchUserProfile(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const result = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+      fold(
+        result,
+        (failure) => logger.error(`Error: ${failure.message}`),
+        (profiles) => this.setProfiles(profiles),
+      );
+    } catch (error) {
+      this.setProfileError(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading = action((loading: boolean) => {
+    this.isProfileLoading = loading;
+  });
+
+  private setProfiles = action((profiles: UserProfile[]) => {
+    this.userProfileListObs = [...profiles];
+  });
+
+  private setProfileError = action((text: string) => {
+    this.profileError = text;
+  });
+
+  /**
+   * Wipes the gift-voucher site's web data so the next partner on this device does not inherit the last
+   * one's voucher session. It signs nobody in: no sign-in page is loaded. Never throws.
+   */
+  async clearWebView(): Promise<void> {
+    const webView = this.webviewController;
+    if (!webView) {
+      logger.error('The gift-voucher web view was never opened; nothing to clear');
+      return;
+    }
+    try {
+      await webView.clearData();
+    } catch (error) {
+      logger.error('Could not clear the gift-voucher web data', error);
+    }
+  }
+
+  /** Empties the session at logout; keeps the push token copy, device slot, OTP count and a few flags. */
+  clearUserData(): Promise<void> {
+    // The web data is wiped in the background: the reset must not wait on a web view.
+    const cleared = this.clearWebView();
+    this.phoneNumber = '';
+    this.userId = '';
+    this.userType = '';
+    this.userProfileList = [];
+    this.isPrimaryNumberLogin = false;
+    this.isFseAgreementAppeared = false;
+    this.isSurveyFormAppeared = false;
+    this.isPopUpAppeared = false;
+    this.isTDSAgreementAppeared = false;
+    this.isPromoVideosFetched = false;
+    this.isAppSettingsFetched = false;
+    this.profileImageUrl = '';
+    this.sapIdImageMap = {};
+    this.isProfileLoading = true;
+    this.profileError = '';
+    this.userProfileListObs = [];
+    this.webviewController = undefined;
+    this.update();
+    return cleared;
+  }
+}
+
+Get.lazyPut(UserDataController, () => new UserDataController());

@@ -1,0 +1,44 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Get, GetxController } from '../../lib/registry/get';
+
+/** The two flags shared by every OTP sheet. */
+export class VerifyOtpController extends GetxController {
+  /** False turns the OTP sheet to its incorrect-code look. */
+  otpValid = true;
+  /** True shows a spinner on the verify button. */
+  showButtonLoader = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      otpValid: observable,
+      showButtonLoader: observable,
+      updateOtpValid: action,
+      updateShowButtonLoader: action,
+      clearVerifyOtpData: action,
+    });
+  }
+
+  updateOtpValid(valid: boolean): void {
+    this.otpValid = valid;
+    this.update();
+  }
+
+  updateShowButtonLoader(show: boolean): void {
+    this.showButtonLoader = show;
+    this.update();
+  }
+
+  /** Only notifies the sheets (they re-read the resend state themselves); nothing is kept. */
+  updateIsResendOtpResponsePending(_pending: boolean): void {
+    this.update();
+  }
+
+  clearVerifyOtpData(): void {
+    this.otpValid = true;
+    this.showButtonLoader = false;
+    this.update();
+  }
+}
+
+Get.lazyPut(VerifyOtpController, () => new VerifyOtpController());
