@@ -57,3 +57,22 @@ export function right<R>(value: R): Either<never, R> {
 export function fold<L, R, T>(result: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
   return result.isLeft ? onLeft(result.value) : onRight(result.value);
 }
+
+/** A Left carried as a thrown error, so the request helper records the failure as its slot's error. */
+export class FailureError extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.message);
+    this.name = 'FailureError';
+  }
+}
+
+/** The value of a Right; a Left is thrown as a `FailureError`. For loaders run by the request helper. */
+export function rightOrThrow<T>(result: Either<Failure, T>): T {
+  if (result.isLeft) throw new FailureError(result.value);
+  return result.value;
+}
+
+/** The failure a loader ended with: its Left, or a server failure for anything else it threw. */
+export function failureOf(error: unknown): Failure {
+  return error instanceof FailureError ? error.failure : new ServerFailure();
+}

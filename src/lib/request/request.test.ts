@@ -1,0 +1,156 @@
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { dropRepliesInFlight, KeyedRequest, Request, RequestStatus } from './request';
+
+/** A call the test answers by hand, in any order. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('Request', () => {
+  it('keeps the reply of the latest call when an older one answers last', async () => {
+    const slot = new Request<string>();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const signals: AbortSignal[] = [];
+    const a = slot.run((signal) => (signals.push(signal), first.promise));
+    const b = slot.run((signal) => (signals.push(signal), second.promise));
+    expect(signals[0].aborted).toBe(true);
+    second.resolve('electrician schemes');
+    first.resolve('dealer schemes');
+    expect(await b).toEqual({ kind: 'done', value: 'electrician schemes' });
+    expect(await a).toEqual({ kind: 'dropped' });
+    expect(slot.value).toBe('electrician schemes');
+    expect(slot.status).toBe(RequestStatus.success);
+  });
+
+  it('stays loading until every call in flight has ended', async () => {
+    const slot = new Request<number>();
+    const first = deferred<number>();
+    const second = deferred<number>();
+    void slot.run(() => first.promise);
+    const last = slot.run(() => second.promise);
+    second.resolve(2);
+    await last;
+    expect(slot.isLoading).toBe(true);
+    first.resolve(1);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(slot.isLoading).toBe(false);
+    expect(slot.value).toBe(2);
+  });
+
+  it('keeps the last value when a reload fails, and reports the error', async () => {
+    const slot = new Request<string[]>();
+    await slot.run(async () => ['a']);
+    const outcome = await slot.run(async () => {
+      throw new Error('offline');
+    });
+    expect(outcome).toMatchObject({ kind: 'failed' });
+    expect(slot.value).toEqual(['a']);
+    expect(slot.status).toBe(RequestStatus.failure);
+    expect((slot.error as Error).message).toBe('offline');
+  });
+
+  it('passes only the counting reply to onValue', async () => {
+    const slot = new Request<string>();
+    const seen: string[] = [];
+    const first = deferred<string>();
+    const a = slot.run(() => first.promise, (v) => seen.push(v));
+    const b = slot.run(async () => 'second', (v) => seen.push(v));
+    first.resolve('first');
+    await Promise.all([a, b]);
+    expect(seen).toEqual(['second']);
+  });
+
+  it('drops a reply that arrives after a reset or after logout', async () => {
+    for (const cut of [(slot: Request<string>) => slot.reset(), () => dropRepliesInFlight()]) {
+      const slot = new Request<string>();
+      const call = deferred<string>();
+      const outcome = slot.run(() => call.promise);
+      cut(slot);
+      call.resolve('stale');
+      expect(await outcome).toEqual({ kind: 'dropped' });
+      expect(slot.value).toBeUndefined();
+    }
+  });
+
+  it('resets to idle with nothing in flight', async () => {
+    const slot = new Request<string>();
+    void slot.run(() => new Promise<string>(() => {}));
+    expect(slot.isLoading).toBe(true);
+    slot.reset();
+    expect(slot.isLoading).toBe(false);
+    expect(slot.status).toBe(RequestStatus.idle);
+  });
+
+  it('joins the call in flight instead of starting another', async () => {
+    const slot = new Request<number>();
+    let calls = 0;
+    const load = async () => ++calls;
+    const [a, b] = await Promise.all([slot.join(load), slot.join(load)]);
+    expect(calls).toBe(1);
+    expect(a).toEqual(b);
+    await slot.join(load);
+    expect(calls).toBe(2);
+  });
+
+  it.each([
+    { after: 0, fresh: true },
+    { after: 59_999, fresh: true },
+    { after: 60_000, fresh: false },
+  ])('is fresh for a minute: $after ms later → $fresh', async ({ after, fresh }) => {
+    let now = 1_000;
+    const slot = new Request<number>({ now: () => now });
+    expect(slot.isFresh(60_000)).toBe(false);
+    await slot.run(async () => 1);
+    now += after;
+    expect(slot.isFresh(60_000)).toBe(fresh);
+  });
+
+  it('is observable: a view reading the value redraws when it lands', async () => {
+    const slot = new Request<string>();
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(slot.value));
+    await slot.run(async () => 'x');
+    stop();
+    expect(seen).toEqual([undefined, 'x']);
+  });
+});
+
+describe('KeyedRequest', () => {
+  it('loads keys side by side and stays loading until both end', async () => {
+    const banners = new KeyedRequest<string, string[]>();
+    const home = deferred<string[]>();
+    const menu = deferred<string[]>();
+    const a = banners.run('Home_Screen', () => home.promise);
+    const b = banners.run('Menu', () => menu.promise);
+    home.resolve(['h']);
+    await a;
+    expect(banners.isLoading).toBe(true);
+    menu.resolve(['m']);
+    await b;
+    expect(banners.isLoading).toBe(false);
+    expect(banners.slot('Home_Screen').value).toEqual(['h']);
+    expect(banners.slot('Menu').value).toEqual(['m']);
+  });
+
+  it('lets the latest call of one key win without touching the others', async () => {
+    const details = new KeyedRequest<string, string>();
+    const first = deferred<string>();
+    const a = details.run('n1', () => first.promise);
+    const b = details.run('n1', async () => 'second open');
+    const c = details.run('n2', async () => 'other');
+    first.resolve('first open');
+    expect(await a).toEqual({ kind: 'dropped' });
+    await Promise.all([b, c]);
+    expect(details.slot('n1').value).toBe('second open');
+    expect(details.slot('n2').value).toBe('other');
+  });
+});

@@ -1,0 +1,209 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+/** Where one call stands. The one request-state enum of the app. */
+export enum RequestStatus {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** What `run` gives back: the value, the error, or `dropped` when a newer call or a reset overtook it. */
+export type RunOutcome<T> = { kind: 'done'; value: T } | { kind: 'failed'; error: unknown } | { kind: 'dropped' };
+
+export type Loader<T> = (signal: AbortSignal) => Promise<T>;
+
+export interface RequestOptions {
+  /** The clock `isFresh` reads; tests pass their own. */
+  now?: () => number;
+}
+
+// Bumped at logout: a reply to a call started before it is dropped, whichever slot holds it.
+let epoch = 0;
+
+/** Drops every reply still on its way (logout). Values already stored stay; their owners clear them. */
+export function dropRepliesInFlight(): void {
+  epoch += 1;
+}
+
+interface Ticket {
+  id: number;
+  epoch: number;
+  generation: number;
+}
+
+/**
+ * One observable slot per server call: status, value, error and when it was loaded.
+ *
+ * `run` lets the latest call win: it aborts the one before and drops its reply, so a slow answer to an
+ * older question never overwrites a newer one. `join` shares the call in flight instead. A failure keeps
+ * the last value, so a list stays on screen when a reload fails.
+ */
+export class Request<T> {
+  status: RequestStatus = RequestStatus.idle;
+  value: T | undefined = undefined;
+  error: unknown = undefined;
+  loadedAt: number | undefined = undefined;
+  /** Calls started and not settled, since the last reset. */
+  inFlight = 0;
+
+  private generation = 0;
+  private nextId = 0;
+  private latest: Ticket | undefined;
+  private controller: AbortController | undefined;
+  private pending: Promise<RunOutcome<T>> | undefined;
+  private readonly now: () => number;
+
+  constructor(options: RequestOptions = {}) {
+    this.now = options.now ?? Date.now;
+    makeObservable<Request<T>, 'settle' | 'begin' | 'end'>(this, {
+      status: observable,
+      value: observableRef,
+      error: observableRef,
+      loadedAt: observable,
+      inFlight: observable,
+      isLoading: computed,
+      reset: action,
+      set: action,
+      settle: action,
+      begin: action,
+      end: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /** True when the last call succeeded less than `ms` ago. */
+  isFresh(ms: number): boolean {
+    return this.status === RequestStatus.success && this.loadedAt !== undefined && this.now() - this.loadedAt < ms;
+  }
+
+  /**
+   * Starts a call; an older one still in flight is aborted and its reply dropped. `onValue` runs (inside
+   * an action) only for the reply that still counts, so a controller can map it onto its own fields.
+   * Never rejects: a thrown error becomes the `failed` outcome.
+   */
+  run(load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
+    this.controller?.abort();
+    const controller = new AbortController();
+    this.controller = controller;
+    const ticket = this.begin();
+    const call = (async (): Promise<RunOutcome<T>> => {
+      try {
+        const value = await load(controller.signal);
+        if (!this.counts(ticket)) return { kind: 'dropped' };
+        this.settle(RequestStatus.success, value, undefined);
+        if (onValue) runInAction(() => onValue(value));
+        return { kind: 'done', value };
+      } catch (error) {
+        if (!this.counts(ticket)) return { kind: 'dropped' };
+        this.settle(RequestStatus.failure, undefined, error);
+        return { kind: 'failed', error };
+      } finally {
+        this.end(ticket);
+      }
+    })();
+    this.pending = call;
+    void call.finally(() => {
+      if (this.pending === call) this.pending = undefined;
+    });
+    return call;
+  }
+
+  /** Shares the call in flight when there is one; otherwise starts one. */
+  join(load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
+    return this.pending ?? this.run(load, onValue);
+  }
+
+  /** Stores a value that did not come from a call (a local change the server confirmed). */
+  set(value: T): void {
+    this.value = value;
+    this.status = RequestStatus.success;
+    this.error = undefined;
+    this.loadedAt = this.now();
+  }
+
+  /** Back to idle with no value; a call still in flight is aborted and its reply dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.controller?.abort();
+    this.controller = undefined;
+    this.pending = undefined;
+    this.latest = undefined;
+    this.status = RequestStatus.idle;
+    this.value = undefined;
+    this.error = undefined;
+    this.loadedAt = undefined;
+    this.inFlight = 0;
+  }
+
+  private counts(ticket: Ticket): boolean {
+    return ticket.epoch === epoch && ticket.generation === this.generation && this.latest?.id === ticket.id;
+  }
+
+  private begin(): Ticket {
+    const ticket = { id: ++this.nextId, epoch, generation: this.generation };
+    this.latest = ticket;
+    this.inFlight += 1;
+    this.status = RequestStatus.loading;
+    return ticket;
+  }
+
+  private end(ticket: Ticket): void {
+    if (ticket.generation === this.generation && this.inFlight > 0) this.inFlight -= 1;
+  }
+
+  private settle(status: RequestStatus, value: T | undefined, error: unknown): void {
+    this.status = status;
+    this.error = error;
+    if (status === RequestStatus.success) {
+      this.value = value;
+      this.loadedAt = this.now();
+    }
+  }
+}
+
+/** One slot per key (a screen name, a member code), created on first use. */
+export class KeyedRequest<K, T> {
+  private readonly slots = observable.map<K, Request<T>>(new Map(), { deep: false });
+
+  constructor(private readonly options: RequestOptions = {}) {
+    makeObservable(this, { isLoading: computed, reset: action });
+  }
+
+  /** The slot of `key`, created idle the first time. */
+  slot(key: K): Request<T> {
+    let slot = this.slots.get(key);
+    if (!slot) {
+      slot = new Request<T>(this.options);
+      const created = slot;
+      runInAction(() => this.slots.set(key, created));
+    }
+    return slot;
+  }
+
+  /** The slot of `key` if one was ever used. */
+  peek(key: K): Request<T> | undefined {
+    return this.slots.get(key);
+  }
+
+  run(key: K, load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
+    return this.slot(key).run(load, onValue);
+  }
+
+  join(key: K, load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
+    return this.slot(key).join(load, onValue);
+  }
+
+  /** True while any key has a call in flight. */
+  get isLoading(): boolean {
+    for (const slot of this.slots.values()) if (slot.isLoading) return true;
+    return false;
+  }
+
+  reset(): void {
+    for (const slot of this.slots.values()) slot.reset();
+  }
+}
