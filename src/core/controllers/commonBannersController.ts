@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import { fold } from '../../net/failure';
 import { BannersSourceKey } from '../locator/dataSourceKeys';
 
@@ -26,7 +26,7 @@ function fieldOf(screenName: string): BannerField | undefined {
  * The banner carousels of five screens, each fetched by the screen that shows it. Not cleared at logout:
  * each screen shows the last banners until its next fetch returns.
  */
-export class CommonBannersController extends GetxController {
+export class CommonBannersController extends ReactiveController {
   homeBanners: BannersDataList[] = [];
   coinviaBanners: BannersDataList[] = [];
   solarBanners: BannersDataList[] = [];

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 
 /** The customers offered by the sale screens' customer picker, and the one chosen. */
-export class CustomerList extends GetxController {
+export class CustomerList extends ReactiveController {
   customerList: unknown[] = [];
   selected = '';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppVersion } from '../../lib/config/appConfig';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import { UserDataController } from '../session/userDataController';
 import { postPlaylist } from './playlistRequest';
 
@@ -40,7 +40,7 @@ export function readPlaylistItems(decoded: unknown, add: (video: VideoModel) => 
 }
 
 /** The maker's promotional playlist, loaded once when first looked up. */
-export class HomepagePromoVideosController extends GetxController {
+export class HomepagePromoVideosController extends ReactiveController {
   videoList: VideoModel[] = [];
   /** True until a load has finished; a load that fails keeps it true so other screens may try again. */
   isLoading = true;

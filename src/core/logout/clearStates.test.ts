@@ -1,6 +1,6 @@
 import { localeStore } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import { AuthController } from '../session/authController';
 import { LanguageController } from '../session/languageController';
@@ -12,27 +12,27 @@ import { type LogoutResetName, registerLogoutReset } from './logoutResets';
 
 const steps: string[] = [];
 
-class CashHistory extends GetxController {
+class CashHistory extends ReactiveController {
   clear() {
     steps.push('reset 3');
   }
 }
-class SecondaryReports extends GetxController {
+class SecondaryReports extends ReactiveController {
   clear() {
     steps.push('reset 29');
   }
 }
-class BankingPartners extends GetxController {
+class BankingPartners extends ReactiveController {
   clear() {
     throw new Error('a reset that fails');
   }
 }
-class PartnerDocuments extends GetxController {
+class PartnerDocuments extends ReactiveController {
   clear() {
     steps.push('reset 57');
   }
 }
-class NeverUsed extends GetxController {
+class NeverUsed extends ReactiveController {
   clear() {
     steps.push('never');
   }

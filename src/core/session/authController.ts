@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registerSecret } from '../../lib/logging/logger';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import { SharedPreferencesUtil } from '../prefs/localData';
 
 function reportWrite(what: string) {
@@ -11,7 +11,7 @@ function reportWrite(what: string) {
  * The credentials of the session: the access token ("Authorization: Bearer ...") and the unique code
  * ("UniqueCode") sent with every request. The refresh token is only stored, never held or sent.
  */
-export class AuthController extends GetxController {
+export class AuthController extends ReactiveController {
   /** The current access token; always the latest one set (sign-in or renewal). */
   token = '';
   uniqueCode = '';

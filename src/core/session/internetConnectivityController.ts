@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../lib/logging/logger';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import type { ConnectionKind, NetworkStatus } from '../../platform/network/networkPort';
 import { platform } from '../../platform/platform';
 
 /** The app-wide "has some network connection" flag; whether the server answers is not tested. */
-export class InternetConnectivityController extends GetxController {
+export class InternetConnectivityController extends ReactiveController {
   /** True while the device has a connection; false until the first check says otherwise. */
   checkConnectivityResult = false;
   connectionStatus: ConnectionKind[] = ['none'];

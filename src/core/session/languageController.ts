@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { localeStore } from '../../l10n/localeStore';
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import { fold } from '../../net/failure';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
 import { SharedPreferencesUtil } from '../prefs/localData';
@@ -20,7 +20,7 @@ function nonEmptyText(value: unknown): value is string {
 }
 
 /** The UI language, and the token renewal that follows a language change. */
-export class LanguageController extends GetxController {
+export class LanguageController extends ReactiveController {
   languageCode = 'en';
   languageName = 'English';
   readonly authController: AuthController;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import { fold } from '../../net/failure';
 import { decodeUserProfiles, UserProfile } from '../../net/models/userProfile';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
@@ -29,7 +29,7 @@ function readStoredProfiles(objects: Record<string, unknown>[]): UserProfile[] {
 }
 
 /** The session: who is signed in, how, and the once-per-run flags of the home screen. */
-export class UserDataController extends GetxController {
+export class UserDataController extends ReactiveController {
   isProfileLoading = true;
   profileError = '';
   /** The push registration token as stored when the controller started. */

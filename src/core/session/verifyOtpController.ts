@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 
 /** The two flags shared by every OTP sheet. */
-export class VerifyOtpController extends GetxController {
+export class VerifyOtpController extends ReactiveController {
   /** False turns the OTP sheet to its incorrect-code look. */
   otpValid = true;
   /** True shows a spinner on the verify button. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
-import { Get, GetxController } from '../../lib/registry/get';
+import { Get, ReactiveController } from '../../lib/registry/get';
 import { fold } from '../../net/failure';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
 import { SharedPreferencesUtil } from '../prefs/localData';
@@ -79,7 +79,7 @@ function parseWholeNumber(part: string): number {
  * The server settings. Every option is empty text until the first fetch, so switches that need "1" are
  * off and gates that refuse only "0" are on. Comparisons are exact: " 1" is neither "1" nor "0".
  */
-export class AppSettingValueController extends GetxController {
+export class AppSettingValueController extends ReactiveController {
   solarRequestStartDays = 2;
   solarRequestEndDays = 22;
   solarVisible = '';

@@ -1,6 +1,6 @@
-import { Get, GetxController } from './get';
+import { Get, ReactiveController } from './get';
 
-class Counter extends GetxController {
+class Counter extends ReactiveController {
   static built = 0;
   inits = 0;
   constructor() {

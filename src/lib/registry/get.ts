@@ -8,12 +8,12 @@ export type Ctor<T> = abstract new (...args: any[]) => T;
  * Base of the app's reactive controllers. `onInit` runs once, right after the registry creates the instance;
  * `update()` tells listeners that plain (non-observable) fields changed. Observable fields notify on their own.
  */
-export class GetxController {
+export class ReactiveController {
   /** Bumped by every `update()`; observers that read it re-render on manual updates. */
   updateTick = 0;
 
   constructor() {
-    makeObservable<GetxController, 'bump'>(this, { updateTick: observable, bump: action });
+    makeObservable<ReactiveController, 'bump'>(this, { updateTick: observable, bump: action });
   }
 
   /** Runs once after creation; may start asynchronous work that is not awaited by the lookup. */
@@ -58,7 +58,7 @@ export const Get = {
     if (entry.instance === undefined) {
       const instance = entry.factory();
       entry.instance = instance;
-      if (instance instanceof GetxController) {
+      if (instance instanceof ReactiveController) {
         const started = instance.onInit();
         if (started instanceof Promise) {
           started.catch((error: unknown) => console.error('onInit failed', error));

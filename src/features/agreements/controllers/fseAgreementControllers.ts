@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import * as api from '../api';
 import { FseAgreementCreateOtpResponse, type FseAgreementData, FseAgreementResponse, FseAgreementVerifyOtpResponse, FseAcknowledgeResponse, isOtpAccepted } from '../models';
 
 /** The FSE agreement pending for the partner, if any. */
-export class FseAgreementController extends GetxController {
+export class FseAgreementController extends ReactiveController {
   fseAgreementData: FseAgreementData | undefined = undefined;
   hasFseAgreement = false;
   isLoading = false;
@@ -47,7 +47,7 @@ export class FseAgreementController extends GetxController {
 }
 
 /** The request of the agreement's OTP. */
-export class FseAgreementCreateOtpController extends GetxController {
+export class FseAgreementCreateOtpController extends ReactiveController {
   isLoading = false;
   errorMessage = '';
   createOtpResponse: FseAgreementCreateOtpResponse = FseAgreementCreateOtpResponse.empty;
@@ -84,7 +84,7 @@ export class FseAgreementCreateOtpController extends GetxController {
 }
 
 /** The check of the agreement's OTP and the acknowledgement that follows it. */
-export class FseAgreementVerifyOtpController extends GetxController {
+export class FseAgreementVerifyOtpController extends ReactiveController {
   isOtpVerified = false;
   isAcknowledged = false;
   isLoading = false;

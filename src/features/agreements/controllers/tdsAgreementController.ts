@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import * as api from '../api';
 import { SaveTDSAgreementResponse, type TDSAgreement, TDSAgreementResponse } from '../models';
 
@@ -12,7 +12,7 @@ export interface DownloadedPdf {
 }
 
 /** The TDS documents to accept, their acceptance, and the PDFs the sheets downloaded. */
-export class TDSAgreementController extends GetxController {
+export class TDSAgreementController extends ReactiveController {
   tdsAgreementList: readonly TDSAgreement[] = [];
   downloadedPdfPaths: string[] = [];
   hasTDSAgreement = false;

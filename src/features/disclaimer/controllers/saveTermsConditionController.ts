@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { updateTermsCondition } from '../api';
 import { SaveTermsConditionResponse } from '../models';
 
 /** The saving of the loyalty terms' acceptance. */
-export class SaveTermsConditionController extends GetxController {
+export class SaveTermsConditionController extends ReactiveController {
   isLoading = false;
   errorMessage = '';
   saveTermsConditionResponse: SaveTermsConditionResponse = SaveTermsConditionResponse.empty;

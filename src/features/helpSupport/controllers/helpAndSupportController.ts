@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { getCompanyInfoDetails, postSuggestion } from '../api';
 import type { Attachment, CompanyInfoModel, SendSuggestion } from '../models';
 
 /** The older help screen: the company's contact details and the replies to sent messages. */
-export class HelpAndSupportController extends GetxController {
+export class HelpAndSupportController extends ReactiveController {
   isLoading = true;
   companyInfo: CompanyInfoModel[] = [];
   suggestions: SendSuggestion[] = [];

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { fold } from '../../../net/failure';
 import { postAlertNotification, postReadCheckAlertNotification } from '../api';
 import type { AlertNotification, GetAlertNotificationResponse, ReadCheckAlertNotificationResponse } from '../models';
@@ -7,7 +7,7 @@ import type { AlertNotification, GetAlertNotificationResponse, ReadCheckAlertNot
 const emptyAlertResponse: GetAlertNotificationResponse = { message: '', status: '', token: '', data: [], data1: null };
 
 /** The pop-up banners of the home queue. Logout leaves it; the next fetch replaces what it holds. */
-export class AlertNotificationController extends GetxController {
+export class AlertNotificationController extends ReactiveController {
   alertNotifications: AlertNotification[] = [];
   hasAlertNotifications = false;
   isLoading = false;
@@ -60,7 +60,7 @@ export class AlertNotificationController extends GetxController {
 }
 
 /** The "seen" call of a pop-up; nobody waits for it and nobody reads its reply. */
-export class ReadCheckAlertNotificationController extends GetxController {
+export class ReadCheckAlertNotificationController extends ReactiveController {
   isLoading = false;
   errorMessage = '';
   readCheckResponse: ReadCheckAlertNotificationResponse = { message: '', status: '', token: '', data: null, data1: null };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { fold } from '../../../net/failure';
 import { postCashSummary, postCoinsSummary } from '../api';
 
@@ -9,7 +9,7 @@ import { postCashSummary, postCoinsSummary } from '../api';
 // fields the home cards read stay.
 
 /** The unit balance the home card and the loyalty screens show. */
-export class CoinsSummaryController extends GetxController {
+export class CoinsSummaryController extends ReactiveController {
   availableCoins = '0';
   earnedCoins = '0';
   redeemedCoins = '0';
@@ -66,7 +66,7 @@ export class CoinsSummaryController extends GetxController {
 }
 
 /** The cash balance, as the decimal text of whole rupees. */
-export class CashSummaryController extends GetxController {
+export class CashSummaryController extends ReactiveController {
   availableAmount = '0';
   earnedAmount = '0';
   redeemedAmount = '0';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { getLoginBanners } from '../api';
 import type { BannersDataList } from '../models';
 
 /** The sign-in banners and logo, loaded by the login page and shown again by the OTP page. */
-export class CommonLoginBannerController extends GetxController {
+export class CommonLoginBannerController extends ReactiveController {
   logoImage = '';
   bannersList: readonly BannersDataList[] = [];
 

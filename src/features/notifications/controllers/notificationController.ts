@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { deleteNotificationByType, fetchingTransactionDetails, fetchNotificationsDetails, fetchNotificationsList, fetchPromoNotificationsList, postReadNotificationDetailOnId } from '../api';
 import {
   emptyPromoDetails,
@@ -21,7 +21,7 @@ const readFailure = 'Failed to fetch Read Notification Detail On Id Response: ';
  * The notification centre's state: both lists, the promotional detail and its images, the transaction a
  * loyalty detail screen shows, their loading flags and failure texts, and the tab in view.
  */
-export class NotificationController extends GetxController {
+export class NotificationController extends ReactiveController {
   isActivityLoading = false;
   isPromoLoading = false;
   isTransactionLoading = true;

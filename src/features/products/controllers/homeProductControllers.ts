@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { postCatalog, postPricelist, postSchemeHomepage } from '../api';
 import type { HomeCardData } from '../models';
 
 /** The home catalogue row. Logout leaves it as it is; the next fetch replaces it. */
-export class CatalogueController extends GetxController {
+export class CatalogueController extends ReactiveController {
   thumbnailList: string[] = [];
   headingList: string[] = [];
   isLoading = false;
@@ -61,7 +61,7 @@ export class CatalogueController extends GetxController {
 }
 
 /** The home price-list row. */
-export class PriceListController extends GetxController {
+export class PriceListController extends ReactiveController {
   priceLists: HomeCardData[] = [];
   isLoading = false;
   message = '';
@@ -106,7 +106,7 @@ export class PriceListController extends GetxController {
 }
 
 /** The home scheme row. Loading until its first fetch ends. */
-export class SchemeController extends GetxController {
+export class SchemeController extends ReactiveController {
   schemes: HomeCardData[] = [];
   isLoading = true;
   message = '';

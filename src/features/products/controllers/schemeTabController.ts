@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { KestovaUserType } from '../../../lib/config/sharedEnums';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { postScheme } from '../api';
 import { formatKestovaUserTypeToString, type SchemepageModel } from '../models';
 import { allMonths } from '../schemeMonths';
 
 /** The Scheme tab: the chosen role and month and the last list received. Kept over logout. */
-export class SchemeTabController extends GetxController {
+export class SchemeTabController extends ReactiveController {
   selectedUserType: KestovaUserType = KestovaUserType.all;
   month = allMonths;
   isLoading = false;

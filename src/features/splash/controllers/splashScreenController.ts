@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AuthController } from '../../../core/session/authController';
 import { UserDataController } from '../../../core/session/userDataController';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { fold } from '../../../net/failure';
 import { getSplashScreenImage, postUpdateAppVersion } from '../api';
 import { NavigationState } from '../models';
@@ -11,7 +11,7 @@ import { NavigationState } from '../models';
  * The start decision's state: the splash and welcome pictures, and what the start calls found. The welcome
  * page reads the same controller for its own picture.
  */
-export class SplashScreenController extends GetxController {
+export class SplashScreenController extends ReactiveController {
   isLoading = true;
   splashImageUrl = '';
   welcomeImageUrl = '';

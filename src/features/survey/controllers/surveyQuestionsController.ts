@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { postSurveyQuestions, QuestionType, type SurveyQuestions, type SurveyQuestionsResponse } from '../api';
 
 const emptyResponse = (): SurveyQuestionsResponse => ({ message: '', status: '', token: '', data: 0, data1: [] });
@@ -13,7 +13,7 @@ export function shownOptions(q: SurveyQuestions): string[] {
  * The pop-up survey's questions, loaded by home's pop-up queue. Kept for the whole run: a new sign-in
  * fetches again and replaces the lists, so there is nothing to clear at logout.
  */
-export class SurveyQuestionsController extends GetxController {
+export class SurveyQuestionsController extends ReactiveController {
   questionTitles: string[] = [];
   questionTypes: QuestionType[] = [];
   questionIds: string[] = [];

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
-import { Get, GetxController } from '../../../lib/registry/get';
+import { Get, ReactiveController } from '../../../lib/registry/get';
 import { getKestovaVideos, getKestovaVideosViewCount, getKestovaYoutubeChannelIcon } from '../api';
 import type { KestovaVideoModel } from '../models';
 
 /** The brand videos shared by the home card and the videos screen. Kept over logout. */
-export class KestovaVideosController extends GetxController {
+export class KestovaVideosController extends ReactiveController {
   videos: KestovaVideoModel[] = [];
   channelIconUrl = '';
   isVideosLoading = true;
