@@ -50,10 +50,12 @@ function readSaleDate(text: string): Date | null {
   return d.getDate() === Number(m[1]) ? d : null;
 }
 
-function isFuture(day: Date): boolean {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  return day.getTime() > today.getTime();
+const indiaDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** Partners date their sales in India's time, whatever zone this machine runs in. */
+export function isFuture(day: Date, now = new Date()): boolean {
+  const [y, m, d] = indiaDay.format(now).split('-').map(Number);
+  return day.getTime() > new Date(y, m - 1, d).getTime();
 }
 
 /** A local date-time as the server writes it, without a zone. */
