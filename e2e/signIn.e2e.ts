@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { enterOtp, HOME, OTP, sendOtp, shot, throughLoaderToHome, toLogin } from './signInSteps';
+import { expect, test } from './support/fixtures';
+import { DEMO_OTP as OTP, HOME } from './support/numbers';
+import { shot } from './support/screenshots';
+import { enterOtp, sendOtp, throughLoaderToHome, toLogin } from './support/signIn';
 
 test.describe('a new partner', () => {
   test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
@@ -171,7 +173,7 @@ test.describe('the splash', () => {
   });
 });
 
-test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim }) => {
+test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -184,7 +186,7 @@ test('the language switches the whole app to Hindi and back', async ({ page, ope
   await expect(page.getByRole('heading', { name: 'Log In' })).toHaveCount(0);
   await expect(page.getByTestId('login-send-otp')).not.toHaveText('Send OTP');
   await page.waitForTimeout(600);
-  await shot(page, 'login-hindi', 'kestova');
+  await shot(page, 'login-hindi', tenant);
   await page.getByRole('button', { name: 'Arrow Back' }).click();
   await page.getByRole('option', { name: 'English' }).click();
   await expect(page.getByTestId('language-continue')).toHaveText('Continue');
@@ -300,3 +302,35 @@ test.describe('the FSE agreement tells the partner and goes no further', () => {
     expect(await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement')).toHaveLength(2);
   });
 });
+
+test('signs a new partner in with its own brand texts', { tag: '@orvella' }, async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await shot(page, 'splash', tenant);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByText(/Fieldnest is ONE-STOP-SOLUTION to help partners run business with ORVELLA/)).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'welcome', tenant);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await shot(page, 'language', tenant);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'login', tenant);
+  await sendOtp(page, '9876543213');
+  await expect(page.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
+  await shot(page, 'otp', tenant);
+  await enterOtp(page, OTP);
+  await expect(page.getByTestId('account-sheet')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'accounts', tenant);
+  await page.getByTestId('account-D100003').click();
+  await page.getByTestId('account-continue').click();
+  await throughLoaderToHome(page);
+  const tds = page.getByTestId('tds-agreement-sheet');
+  await expect(tds.getByText('I accept all the terms and conditions of Orvella User Agreement')).toBeVisible({ timeout: 15_000 });
+  await expect(tds.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
+  await page.waitForTimeout(600);
+  await shot(page, 'tds', tenant);
+});
+
