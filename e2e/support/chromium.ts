@@ -1,16 +1,23 @@
-import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 import { makeBarcodeVideo } from '../../scripts/makeBarcodeVideo';
 
 /** Debian's Chromium, the engine of the Android WebView; never a downloaded browser. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const file = dir && join(dir, 'chromium');
+    try {
+      if (file) {
+        accessSync(file, constants.X_OK);
+        return file;
+      }
+    } catch {
+      // Not in this folder of the PATH.
+    }
   }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 /**
