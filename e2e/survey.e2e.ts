@@ -1,14 +1,13 @@
 import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const SURVEY = '/userEngagementapi/api/PopupsAndSurvey';
-/** The seeded partner with the survey pending (sim/routes/survey.ts). */
-const SURVEYED = '9876543216';
 
 test('the survey opens on home, takes one answer per question and the feedback, and stays closed for the session', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
-  await signIn(page, SURVEYED);
+  await signIn(page, Numbers.surveyedElectrician);
   const form = page.getByTestId('survey-form');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await expect(form.getByRole('heading', { name: 'Survey form' })).toBeVisible();
@@ -64,7 +63,7 @@ test('the survey opens on home, takes one answer per question and the feedback, 
 
 test('closing the survey asks first; No brings it back with the answers, Yes leaves it closed', async ({ page, openApp, sim }) => {
   await openApp('/');
-  await signIn(page, SURVEYED);
+  await signIn(page, Numbers.surveyedElectrician);
   const form = page.getByTestId('survey-form');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await form.getByText('Rarely').click();

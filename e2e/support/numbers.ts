@@ -6,6 +6,7 @@ export const Numbers = {
   twoAccounts: '9876543213',
   secondaryDevice: '9876543214',
   disabledDealer: '9876543215',
+  /** With the pop-up survey pending (sim/routes/survey.ts). */
   surveyedElectrician: '9876543216',
 } as const;
 
