@@ -46,6 +46,11 @@ export default tseslint.config(
     },
   },
   {
+    // Plain Node scripts (the set-up the tests run first).
+    files: ['**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // One naming style: components (.tsx) in PascalCase, every other module in camelCase.
     files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts', 'e2e/**/*.ts'],
     plugins: { 'check-file': checkFile },

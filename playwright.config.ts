@@ -1,7 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/chromiumPath';
+import { launchOptions } from './e2e/support/chromium';
+import type { Tenant } from './e2e/support/fixtures';
 
-export default defineConfig({
+// The two tenants run the same files, each against its own builds (E2E_DIST*, KIT_GALLERY_DIST* point at
+// builds kept elsewhere). A test that holds for one tenant only carries its tag and the other project skips it.
+const tenants: Array<{ tenant: Tenant; appDist: string; galleryDist: string }> = [
+  { tenant: 'kestova', appDist: process.env.E2E_DIST ?? 'dist', galleryDist: process.env.KIT_GALLERY_DIST ?? 'dist-gallery' },
+  { tenant: 'orvella', appDist: process.env.E2E_DIST_ORVELLA ?? 'dist-orvella', galleryDist: process.env.KIT_GALLERY_DIST_ORVELLA ?? 'dist-gallery-orvella' },
+];
+
+export default defineConfig<{ workerTenant: Tenant; appDist: string; galleryDist: string }>({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: true,
@@ -9,7 +17,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -21,10 +29,11 @@ export default defineConfig({
     geolocation: { latitude: 26.8467, longitude: 80.9462 },
     permissions: ['geolocation'],
     trace: 'off',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    },
+    launchOptions: launchOptions(),
   },
-  projects: [{ name: 'chromium' }],
+  projects: tenants.map(({ tenant, appDist, galleryDist }) => ({
+    name: tenant,
+    grepInvert: new RegExp(tenants.filter((t) => t.tenant !== tenant).map((t) => `@${t.tenant}\\b`).join('|')),
+    use: { workerTenant: tenant, appDist, galleryDist },
+  })),
 });

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromiumPath';
+import { chromiumPath } from '../e2e/support/chromium';
 
 export interface Row {
   name: string;

@@ -1,3 +1,84 @@
-import { helpSupportCases } from './helpSupportCases';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-helpSupportCases();
+// A 2 by 2 PNG.
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+/** With the newer help centre switched off, home's help button opens the older help screen. */
+async function openOldHelp(page: Page) {
+  await page.route('**/Helper/GetAllAppSettingsValue', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Array<{ options: string; value: string }> };
+    json.data = json.data.map((o) => (o.options === 'CHATBOT_ENABLED' ? { ...o, value: '0' } : o));
+    await route.fulfill({ response, json });
+  });
+}
+
+async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  // The gallery picker's own file input, caught as it opens.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('attach-image').click()]);
+  await chooser.setFiles(file);
+}
+
+test('the help form is sent with a picture and the delivery sheet closes the screen', async ({ page, openApp, sim, tenant }) => {
+  await openOldHelp(page);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('help-fab').click();
+  const screen = page.getByTestId('help-support-screen');
+  await expect(screen.getByRole('heading', { name: 'Help & Support' })).toBeVisible();
+  await expect(screen.getByText('Write to us.')).toBeVisible();
+  await expect(screen.getByText('Supported file format .jpeg & .png')).toBeVisible();
+  await expect(screen.getByTestId('attachment-label')).toHaveText('Attach files');
+  await expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+
+  await screen.getByPlaceholder('Write your message here...').fill('The inverter beeps every night.');
+  await expect(screen.getByTestId('help-counter')).toHaveText('31/500');
+
+  await attach(page, { name: 'diagram.gif', mimeType: 'image/gif', buffer: png });
+  await expect(page.getByText('Invalid file type. Please select a .jpeg or .png image.')).toBeVisible();
+  await attach(page, { name: 'meter.png', mimeType: 'image/png', buffer: png });
+  await expect(screen.getByTestId('attachment-1')).toBeVisible();
+  await expect(screen.getByTestId('attachment-label')).toHaveText('1  image attached', { useInnerText: true });
+  await shot(page, 'help-form', tenant);
+
+  await screen.getByTestId('view-company-info').click();
+  const info = page.getByTestId('company-info-sheet');
+  await expect(info.getByText('Company Info')).toBeVisible();
+  await expect(info.getByText('Address: Plot 14, Sector 63, Industrial Area, Noida, Uttar Pradesh 201301')).toBeVisible();
+  await expect(info.getByText('1800-103-2211')).toBeVisible();
+  await shot(page, 'help-company-info', tenant);
+  await info.getByRole('button', { name: 'Close' }).last().click();
+  await expect(info).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const delivered = page.getByTestId('delivered-sheet');
+  await expect(delivered.getByText('Message delivered')).toBeVisible();
+  await expect(delivered.getByText('Your message has been delivered. We are working to resolve your issue as soon as possible.')).toBeVisible();
+  await shot(page, 'help-delivered', tenant);
+  const state = (await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as {
+    suggestions: Array<{ userId: string; fields: Record<string, unknown>; files: Array<{ field: string; name: string }> }>;
+  };
+  expect(state.suggestions).toHaveLength(1);
+  expect(state.suggestions[0]).toMatchObject({ userId: 'R200001', fields: { Message: 'The inverter beeps every night.', FileNames: 'meter.png', PageName: '' }, files: [{ field: 'ContactusImages', name: 'meter.png' }] });
+
+  await delivered.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('help-support-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a picture can be previewed and deleted', async ({ page, openApp }) => {
+  await openOldHelp(page);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('help-fab').click();
+  await attach(page, { name: 'meter.jpg', mimeType: 'image/jpeg', buffer: png });
+  await page.getByTestId('attachment-1').click();
+  const preview = page.getByTestId('preview-screen');
+  await expect(preview.getByRole('heading', { name: 'Preview' })).toBeVisible();
+  await preview.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByTestId('help-support-screen').getByTestId('attachment-label')).toHaveText('Attach files');
+});

@@ -1,3 +1,116 @@
-import { homeCases } from './homeCases';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-homeCases();
+const unitWord = (tenant: string) => (tenant === 'orvella' ? 'Available Coins' : 'Available Miles');
+const programme = (tenant: string) => (tenant === 'orvella' ? 'Starlit Rewards (Scan and Earn)' : 'Coinvia (Scan and Earn)');
+
+test.describe('home by user type', () => {
+  test('a distributor sees his cash balance alone, report and warranty links and the network item', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const home = page.getByTestId('home-screen');
+    await expect(home.getByText(programme(tenant))).toBeVisible();
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
+    await expect(page.getByTestId('unit-card')).toHaveCount(0);
+    await expect(home.getByText('What’s New?')).toBeVisible();
+    await expect(page.getByTestId('banners-Home_Screen').getByTestId('banner-slide')).toHaveCount(3);
+    await expect(page.getByTestId('bottom-network')).toBeVisible();
+    await expect(page.getByTestId('bottom-solutions')).toBeVisible();
+    await shot(page, 'home-distributor', tenant);
+    // Scrolling down hides the bar at once; the first move back up shows it again.
+    const list = page.getByTestId('home-scroll');
+    await list.evaluate((el) => el.scrollBy(0, 620));
+    await expect(page.getByTestId('bottom-navigation')).toHaveCSS('height', '0px');
+    const top = await list.evaluate((el) => el.scrollTop);
+    await expect(page.getByTestId('featured-gem')).toBeVisible();
+    await shot(page, 'home-featured', tenant);
+    // The bar ignores the list's own resize for a moment after it toggles; a partner's next move comes later.
+    await page.waitForTimeout(400);
+    await list.evaluate((el) => el.scrollBy(0, -200));
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(top);
+    await expect(page.getByTestId('bottom-home')).toBeVisible();
+    await page.getByTestId('home-quick-links').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Report Management', { exact: true })).toBeVisible();
+    await expect(page.getByText('Check warranty', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('featured-gem')).toContainText('GeM Support');
+    await shot(page, 'home-distributor-lower', tenant);
+    // The summaries speak of the signed-in partner.
+    const [coins] = await sim.requests('/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardPoints');
+    expect(coins.body).toMatchObject({ user_Id: 'D100001', transaction_User_Id: 'D100001' });
+  });
+
+  test('a dealer sees units and cash side by side, three quick links and, on the second tenant, no network item', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-unit-balance')).toContainText('12,450');
+    await expect(page.getByTestId('unit-card')).toContainText(unitWord(tenant));
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    await expect(page.getByTestId('bottom-network')).toHaveCount(tenant === 'orvella' ? 0 : 1);
+    await shot(page, 'home-dealer', tenant);
+    await page.getByTestId('home-quick-links').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Trip redemption')).toBeVisible();
+    await expect(page.getByText(tenant === 'orvella' ? 'Coins history' : 'Miles history')).toBeVisible();
+  });
+
+  test('an electrician never sees the network item', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    // The electrician has pop-ups pending; close them to look at home.
+    for (let i = 0; i < 2; i++) {
+      await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    }
+    await expect(page.getByTestId('home-unit-balance')).toContainText('3,820');
+    await expect(page.getByTestId('bottom-network')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-navigation').getByRole('button')).toHaveCount(4);
+    await shot(page, 'home-electrician', tenant);
+  });
+});
+
+test.describe('banners and pop-ups', () => {
+  test('a banner tap opens its web link outside the app, and the in-app banner its screen', async ({ page, openApp, context }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const carousel = page.getByTestId('banners-Home_Screen');
+    await expect(carousel.getByTestId('dot')).toHaveCount(2);
+    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    const opened = context.waitForEvent('page');
+    await carousel.getByTestId('banner-slide').first().click();
+    expect((await opened).url()).toBe('https://www.example.com/offers/monsoon');
+    // Swipe to the second banner, which names a screen of the app.
+    const box = (await carousel.getByTestId('banner-slide').first().boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(carousel.getByTestId('dot-current')).toHaveCount(1);
+    await page.waitForTimeout(1200);
+    await carousel.getByTestId('banner-slide').nth(1).click();
+    await expect(page).toHaveURL(/\/catalogue$/);
+  });
+
+  test('the pop-up queue skips a picture that is gone, keeps a pop-up open on its web link and goes on after it closes', async ({ page, openApp, sim, context, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    const dialog = page.getByTestId('popup-banner');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.svg$/);
+    await shot(page, 'popup', tenant);
+    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('popup-image').click();
+    expect((await opened).url()).toBe('https://www.example.com/double-miles');
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('popup-close').click();
+    // The next pop-up names a screen: tapping it closes the dialog and opens the scheme tab.
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-survey\.svg$/);
+    await page.getByTestId('popup-image').click();
+    await expect(page).toHaveURL(/\/scheme$/);
+    await expect(dialog).toHaveCount(0);
+    const checks = await sim.requests('/userEngagementapi/api/PopupsAndSurvey/IsReadCheck_AlertNotification_V1');
+    expect(checks.map((r) => (r.body as { popUpId: string }).popUpId)).toEqual(['9002', '9002', '9003']);
+    // The address that is gone was tested and skipped: never shown, never read-checked.
+    expect(checks.map((r) => (r.body as { comId: string }).comId)).toEqual(['C-78', 'C-78', '']);
+  });
+});

@@ -1,3 +1,87 @@
-import { menuCases } from './menuCases';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-menuCases();
+const brand = (tenant: string) => (tenant === 'orvella' ? 'Orvella' : 'Kestova');
+
+test.describe('the menu', () => {
+  test('a distributor has every tile, the advertisement card and Menu selected last', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-menu').click();
+    const menu = page.getByTestId('menu-screen');
+    await expect(menu.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    const tiles = menu.locator('[data-testid^="menu-tile-"]');
+    await expect(tiles).toHaveText(['Our Products', 'Report Management', 'Battery Management', 'Consumer EMI', `${brand(tenant)} Youtube`, 'Capability Building']);
+    await expect(page.getByTestId('menu-advertisement')).toHaveText('Create your Advertisement');
+    await expect(page.getByTestId('bottom-menu')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('banners-Menu').getByTestId('banner-slide')).toHaveCount(2);
+    await shot(page, 'menu-distributor', tenant);
+    // Home from the menu of a distributor (who has the Network item) takes the menu's place.
+    await page.getByTestId('bottom-home').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('an electrician gets no battery, EMI or advertisement, and Menu is his fourth item', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    await page.getByTestId('bottom-menu').click();
+    const tiles = page.getByTestId('menu-screen').locator('[data-testid^="menu-tile-"]');
+    await expect(tiles).toHaveCount(4);
+    await expect(page.getByTestId('menu-tile-batteryManagement')).toHaveCount(0);
+    await expect(page.getByTestId('menu-advertisement')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-navigation').getByRole('button').nth(3)).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a secondary-device session confirms the device holder and is offered no loyalty or redemption screen', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.secondaryDevice, {
+      atLoader: async (p) => {
+        const sheet = p.getByTestId('post-login-sheet');
+        await expect(sheet).toHaveAttribute('data-phase', 'linking');
+        await expect(p.getByTestId('post-login-continue-disabled')).toBeDisabled();
+        // Once the sheet has slid in and the ring has run a while.
+        await p.waitForTimeout(800);
+        await shot(p, 'loader-linking', tenant);
+        await expect(sheet).toHaveAttribute('data-phase', 'details', { timeout: 5000 });
+        await expect(sheet).toContainText('D100001');
+        for (const label of ['Name', 'Relationship with owner', 'Secondary device mobile number']) await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+        await expect(sheet.getByText('Registered SAP phone number')).toHaveCount(0);
+        await shot(p, 'loader-details', tenant);
+      },
+    });
+    await page.getByTestId('bottom-menu').click();
+    await expect(page.getByTestId('menu-tile-ourProducts')).toBeVisible();
+    await page.getByTestId('bottom-home').click();
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('omni-search-input');
+    await field.fill('Redeem');
+    await expect(page.getByText('No Search Record Found.')).toBeVisible();
+    await field.fill('Register');
+    await expect(page.getByTestId('search-result')).toHaveText(['Register Sales']);
+  });
+});
+
+test.describe('omni search', () => {
+  test('finds features by title, grouped and sorted, and opens the one tapped', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('home-search').click();
+    await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+    const field = page.getByTestId('omni-search-input');
+    await expect(field).toHaveAttribute('placeholder', 'Search by feature name');
+    await field.fill('s');
+    await expect(page.getByTestId('search-result')).toHaveCount(0);
+    await expect(page.getByText('No Search Record Found.')).toHaveCount(0);
+    await field.fill(' s');
+    await expect(page.getByText('No Search Record Found.')).toBeVisible();
+    await field.fill('SCHEME');
+    await expect(page.getByTestId('search-group')).toHaveText(['Products']);
+    await expect(page.getByTestId('search-result')).toHaveText(['Dealer & SI Scheme', 'Distributor Scheme', 'SI Scheme', 'Scheme'].map((t) => (tenant === 'orvella' ? t.replace('Dealer & SI Scheme', 'Dealer Scheme') : t)).filter((t) => tenant !== 'orvella' || t !== 'SI Scheme'));
+    await shot(page, 'omni-search', tenant);
+    await page.getByTestId('search-result').last().click();
+    await expect(page).toHaveURL(/\/scheme$/);
+  });
+});

@@ -1,3 +1,89 @@
-import { notificationCases } from './notificationsCases';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-notificationCases();
+const NOTIFICATION = '/userEngagementapi/api/Notification';
+
+async function openCentre(page: Page) {
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('notification-home')).toBeVisible();
+}
+
+test('a My Activity notification marks itself read and opens its screen', async ({ page, openApp, sim, tenant }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openCentre(page);
+  const centre = page.getByTestId('notification-home');
+  await expect(centre.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await expect(centre.getByRole('tab', { name: 'My Activity' })).toHaveAttribute('aria-selected', 'true');
+  const first = centre.getByTestId('activity-5001');
+  await expect(first).toContainText('New price list for inverters is now available.');
+  // Ten past midnight on a 12-hour clock.
+  await expect(first).toContainText('12:10 AM');
+  await expect(centre.getByTestId('activity-5003')).toContainText(/Yesterday at 9:05 PM/);
+  await shot(page, 'notifications-my-activity', tenant);
+
+  const scheme = centre.getByTestId('activity-5004');
+  await expect(scheme).toContainText('A new scheme has started this month.');
+  await expect(scheme.locator('script')).toHaveCount(0);
+  await scheme.click();
+  const products = page.getByTestId('products-screen');
+  await expect(products.getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
+  const reads = await sim.requests(`${NOTIFICATION}/ReadNotificationDetailOnId`);
+  expect(reads.map((r) => (r.body as { notificationId: string }).notificationId)).toEqual(['5004']);
+
+  // Back in the centre the row has lost its unread dot.
+  await page.getByTestId('products-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('activity-5004').getByTestId('unread-dot')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});
+
+test('a promotional notification opens its detail page, whose button leads to its screen', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openCentre(page);
+  await page.getByRole('tab', { name: 'Promotional' }).click();
+  const promo = page.getByTestId('promo-7001');
+  await expect(promo).toContainText('Festive Dhamaka! Register 20 sales this month and win a smart TV.');
+  await shot(page, 'notifications-promotional', tenant);
+  await promo.click();
+
+  const detail = page.getByTestId('notification-detail');
+  await expect(detail.getByRole('heading', { name: 'Notification Detail' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Festive Dhamaka' })).toBeVisible();
+  const body = detail.getByTestId('detail-body');
+  await expect(body).toContainText('Valid for all partners');
+  await expect(body.getByText('bad link')).not.toHaveAttribute('href');
+  await expect(detail.getByTestId('banners-InApp')).toBeVisible();
+  await shot(page, 'notification-detail', tenant);
+  const [asked] = await sim.requests(`${NOTIFICATION}/GetInAppNotificationDetails`);
+  expect(asked.body).toMatchObject({ notificationId: '7001', language: 'en' });
+
+  await detail.getByRole('button', { name: 'View schemes' }).click();
+  await expect(page.getByTestId('products-screen').getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Clear Read asks first and then deletes the read My Activity notifications', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openCentre(page);
+  await expect(page.getByTestId('activity-5003')).toBeVisible();
+  await page.getByTestId('clear-menu').click();
+  await page.getByRole('menuitem', { name: 'Clear Read' }).click();
+  const sheet = page.getByTestId('clear-sheet');
+  await expect(sheet.getByText("Are you sure you want to clear read 'My Activity' notifications?")).toBeVisible();
+  await expect(sheet.getByText('Notifications once deleted cannot be retrieved again !')).toBeVisible();
+  await shot(page, 'notifications-clear', tenant);
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByTestId('activity-5003')).toHaveCount(0);
+  await expect(page.getByTestId('activity-5001')).toBeVisible();
+  const [cleared] = await sim.requests(`${NOTIFICATION}/DeleteNotificationOnUserId`);
+  expect(cleared.body).toMatchObject({ isPromotion: false, notificationDeleteType: 2 });
+});

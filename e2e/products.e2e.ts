@@ -1,3 +1,97 @@
-import { productCases } from './productsCases';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-productCases();
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+test('a distributor opens a catalogue PDF from the products screen reached from home', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  const section = page.getByTestId('home-products');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByText('Our products')).toBeVisible();
+  await expect(section.getByText('Catalogue', { exact: true })).toBeVisible();
+  await expect(section.getByText('Price list', { exact: true })).toBeVisible();
+  await expect(section.getByText('Inverter Cata...')).toBeVisible();
+  await shot(page, 'home-products', tenant);
+
+  await section.getByTestId('product-card-0').first().click();
+  const screen = page.getByTestId('products-screen');
+  await expect(screen.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(screen.getByRole('tab', { name: 'Catalogue' })).toHaveAttribute('aria-selected', 'true');
+  const list = screen.getByTestId('catalogue-list');
+  await expect(list.getByText('Inverter Catalogue 2026').first()).toBeVisible();
+  await expect(list.getByText(/^Last updated on \d{2}\/\d{2}\/\d{4}$/).first()).toBeVisible();
+  await shot(page, 'products-catalogue', tenant);
+
+  await list.getByTestId('document-card').first().click();
+  const viewer = page.getByTestId('document-viewer');
+  await expect(viewer.getByRole('heading', { name: 'Inverter Catalogue 2026' })).toBeVisible();
+  await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'catalogue-pdf', tenant);
+});
+
+test('the price list tab lists the distributor’s price lists', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  const section = page.getByTestId('home-products');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('product-card-1').first().click();
+  const screen = page.getByTestId('products-screen');
+  await expect(screen.getByRole('tab', { name: 'Price list' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('price-list').getByText('Distributor Net Rates')).toBeVisible();
+  await shot(page, 'products-price-list', tenant);
+});
+
+test('the scheme tab filters by month of the chosen year and by role', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  const section = page.getByTestId('home-products');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('product-card-2').first().click();
+  const screen = page.getByTestId('products-screen');
+  await expect(screen.getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
+  const grid = screen.getByTestId('scheme-grid');
+  await expect(grid.getByTestId('scheme-card')).toHaveCount(5);
+  await shot(page, 'products-scheme', tenant);
+
+  // Last month: its own scheme and the one running across it, not last year's scheme of the same month.
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await screen.getByTestId('filter-month').click();
+  const sheet = page.getByTestId('month-sheet');
+  await expect(sheet.getByText('Select month')).toBeVisible();
+  await expect(sheet.getByText('Schemes of only last 12 months are visible')).toBeVisible();
+  await shot(page, 'scheme-month-sheet', tenant);
+  await sheet.getByTestId(`month-${monthNames[last.getMonth()]} ${last.getFullYear()}`).click();
+  await expect(screen.getByTestId('filter-month')).toContainText(`${monthNames[last.getMonth()]},${String(last.getFullYear()).slice(-2)}`);
+  await expect(grid.getByTestId('scheme-card')).toHaveCount(2);
+  await expect(grid.getByText('Inverter Combo Offer')).toBeVisible();
+  await expect(grid.getByText('Solar Season Scheme')).toBeVisible();
+
+  await screen.getByTestId('filter-user-type').click();
+  const roles = page.getByTestId('user-type-sheet');
+  await expect(roles.getByRole('radio')).toHaveText(tenant === 'orvella' ? ['All', 'Distributor', 'Dealer'] : ['All', 'Distributor', 'Dealer', 'SI']);
+  await roles.getByRole('radio', { name: 'Dealer' }).click();
+  await roles.getByRole('button', { name: 'Submit' }).click();
+  await expect(screen.getByTestId('filter-user-type')).toContainText('Dealer');
+  const asked = await sim.requests('/homescreenapi/api/v1/HomeScreenV1/Scheme_Page_Cards_V1');
+  expect(asked.at(-1)?.body).toMatchObject({ customertype: 'Dealer' });
+});
+
+test('an electrician sees only the catalogue and scheme tabs, and no role filter', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  // The electrician has pop-ups pending; close them to reach the cards.
+  for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+  const section = page.getByTestId('home-products');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByText('Price list', { exact: true })).toHaveCount(0);
+  await section.getByTestId('product-card-2').first().click();
+  const screen = page.getByTestId('products-screen');
+  await expect(screen.getByRole('tab')).toHaveText(['Catalogue', 'Scheme']);
+  await expect(screen.getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('filter-month')).toBeVisible();
+  await expect(screen.getByTestId('filter-user-type')).toHaveCount(0);
+});

@@ -1,8 +1,314 @@
+import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
-import { test } from './fixtures';
-import { cameraCases, cameraWith, typedCases } from './salesCases';
+import { expect, test } from './support/fixtures';
+import { COINVIA, Numbers } from './support/numbers';
+import { shot as screenshot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-test.use(cameraWith(seededSerials.free(1)));
+const CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
 
-cameraCases();
-typedCases();
+// Pages slide in and sheets rise: let them settle before a screenshot.
+const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
+
+// The camera tests put their barcode before the fake camera; the typed ones refuse the camera to the page.
+test.use({ permissions: ['camera', 'geolocation'] });
+
+/** From home to the entry screen of a sale kind, through the register-sales home. */
+async function openSaleKind(page: Page, kind: 'Secondary Sale' | 'Intermediary Sale') {
+  await page.getByTestId('register-sales-banner').click();
+  await expect(page.getByRole('heading', { name: 'Register Sales' })).toBeVisible();
+  await expect(page.getByText('Select Sale Type')).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${kind}`) }).click();
+}
+
+async function pickBuyer(page: Page, search: string, title: string) {
+  await page.getByTestId('buyer-field').click();
+  const sheet = page.getByTestId('buyer-sheet');
+  await expect(sheet.getByText(title)).toBeVisible();
+  await sheet.getByTestId('buyer-search').fill(search);
+  await expect(sheet.getByTestId('buyer-row')).toHaveCount(1);
+  await sheet.getByTestId('buyer-row').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Types a serial into the scanner's field and submits it with the arrow. */
+async function typeSerial(page: Page, serial: string) {
+  const field = page.getByTestId('batch-serial-input');
+  await field.click();
+  await field.fill(serial);
+  await page.getByTestId('batch-serial-submit').click();
+}
+
+async function expectCount(page: Page, n: number) {
+  await expect(page.getByTestId('batch-count')).toHaveText(`Batch Entries (${n})`);
+}
+
+async function closeErrorSheet(page: Page, message: string) {
+  const sheet = page.getByTestId('alert-sheet');
+  await expect(sheet.getByText('Entry Failed!')).toBeVisible();
+  await expect(sheet.getByText(message)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Okay! I understand' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The back arrow of the page on top (the pages below stay mounted, covered). */
+const back = (page: Page) => page.locator('[data-covered="false"]').getByTestId('header-back');
+
+async function submitBatch(page: Page) {
+  await page.getByTestId('batch-submit').click();
+  const sheet = page.getByTestId('batch-confirmation');
+  await expect(sheet.getByText('Entries once registered cannot be changed.')).toBeVisible();
+  await expect(sheet.getByText('Are you sure you want to continue?')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+}
+
+
+test.describe('a barcode before the camera', () => {
+  // A free serial of D100001.
+  test.beforeEach(({ camera }) => camera(seededSerials.free(1)));
+
+  test('a secondary sale of one scanned and two typed serials registers and shows its groups', async ({ page, openApp, sim, tenant }) => {
+    test.setTimeout(120_000);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('register-sales-banner').click();
+    await expect(page.getByText('Select Sale Type')).toBeVisible();
+    await shot(page, 'register-sales', tenant);
+    await page.getByTestId('header-back').click();
+    await openSaleKind(page, 'Secondary Sale');
+    await expect(page.getByText('Sale to Dealer')).toBeVisible();
+    await expect(page.getByTestId('sale-continue')).toBeDisabled();
+    await pickBuyer(page, 'SHREE', 'Choose Your Dealer');
+    await expect(page.getByTestId('buyer-field')).toHaveText(/Shree Ganesh Power, R200002, Lucknow/);
+    await page.getByTestId('sale-continue').click();
+
+    // The camera reads the barcode: its toast, then the entry with its model name.
+    await expect(page.getByTestId('batch-scanner').getByText('Secondary Sales')).toBeVisible();
+    await expect(page.getByTestId('scan-toast')).toHaveText(`S No: ${seededSerials.free(1)}`, { timeout: 20_000 });
+    await screenshot(page, 'scanner-capture', tenant);
+    await expectCount(page, 1);
+    await expect(page.getByTestId('batch-row').first()).toContainText(`S.No: ${seededSerials.free(1)}`);
+    await expect(page.getByTestId('batch-row').first()).toContainText('Model Name: Zelio 1100');
+    // The camera comes back and reads the same barcode again: a duplicate, refused without a server check.
+    await expect(page.getByTestId('alert-sheet').getByText('This product has already been scanned.')).toBeVisible();
+    // The barcode would be read again and again while it stays before the camera: take the camera away.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Gone', 'NotAllowedError'));
+    });
+    await closeErrorSheet(page, 'This product has already been scanned.');
+    await expect(page.getByText('Permission denied')).toBeVisible();
+    expect(await sim.requests(CHECK)).toHaveLength(1);
+
+    await typeSerial(page, seededSerials.pending(1));
+    await expectCount(page, 2);
+    await typeSerial(page, seededSerials.rejected(1));
+    await expectCount(page, 3);
+    await shot(page, 'scanner-batch', tenant);
+    await submitBatch(page);
+
+    await expect(page.getByRole('heading', { name: 'Secondary Sales Registration' })).toBeVisible();
+    await expect(page.getByText('Earning Status')).toBeVisible();
+    const cards = page.getByTestId('status-card');
+    // In the order the statuses first occur in the reply, which follows the batch (newest first).
+    await expect(cards).toHaveText([/₹ 250\s*Rejected \(1\)/, /₹ 100\s*Pending \(1\)/, /₹ 150\s*Accepted \(1\)/]);
+    await expect(page.getByTestId('results-buyer')).toHaveText('for sale to Shree Ganesh Power (R200002)');
+    await expect(page.getByTestId('product-card')).toHaveCount(3);
+    await shot(page, 'results', tenant);
+    const [registration] = await sim.requests(`${COINVIA}/Dealer/getProductDetailsBySerialNo`);
+    // Newest first.
+    expect(registration.body).toMatchObject({ serialNo: [seededSerials.rejected(1), seededSerials.pending(1), seededSerials.free(1)].join(','), dealer_Code: 'R200002' });
+
+    // A status card filters the products; its badge clears the filter.
+    await cards.nth(1).click();
+    await expect(page.getByTestId('product-card')).toHaveCount(1);
+    await expect(page.getByTestId('product-card')).toContainText(seededSerials.pending(1));
+    await page.getByTestId('status-clear').click();
+    await expect(page.getByTestId('product-card')).toHaveCount(3);
+    // Only the products with a remark show it.
+    await expect(page.getByTestId('product-card').filter({ hasText: 'Remark' })).toHaveCount(2);
+    await expect(page.getByTestId('product-card').filter({ hasText: seededSerials.free(1) })).not.toContainText('Remark');
+    await page.getByTestId('product-card').filter({ hasText: seededSerials.rejected(1) }).click();
+
+    await expect(page.getByRole('heading', { name: 'Rejected!' })).toBeVisible();
+    await expect(page.getByTestId('product-message')).toHaveText('₹ 250 credit is rejected');
+    await expect(page.getByText('Remark: The product is under a warranty claim.')).toBeVisible();
+    await expect(page.getByTestId('product-buyer')).toHaveText('Shree Ganesh Power (R200002)');
+    await shot(page, 'product', tenant);
+    await back(page).click();
+    await page.getByTestId('product-card').filter({ hasText: seededSerials.free(1) }).click();
+    const wallet = tenant === 'orvella' ? 'Fieldnest' : 'Tradora';
+    await expect(page.getByTestId('product-message')).toHaveText(`₹ 150 credited to ${wallet} Wallet.`);
+    await back(page).click();
+
+    // Leaving the results never ends on an empty stack.
+    await back(page).click();
+    await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
+  });
+});
+
+test.describe('typed serials with the camera refused', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+
+  test('an already-sold serial, a duplicate in small letters, a delete and back are handled with their texts', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await shot(page, 'entry', tenant);
+    await page.getByTestId('buyer-field').click();
+    await expect(page.getByTestId('buyer-count')).toHaveText('10 dealers listed');
+    await shot(page, 'buyer-sheet', tenant);
+    await page.getByTestId('buyer-search').fill('Patel');
+    await expect(page.getByTestId('buyer-count')).toHaveText('1 dealers listed');
+    await page.getByTestId('buyer-row').click();
+    await page.getByTestId('sale-continue').click();
+    await expect(page.getByText('Permission denied')).toBeVisible();
+
+    await typeSerial(page, seededSerials.soldToDealer(1));
+    await closeErrorSheet(page, 'This product has already been sold.');
+    await typeSerial(page, seededSerials.notBilled(1));
+    await closeErrorSheet(page, 'This product is not billed to you.');
+
+    await typeSerial(page, seededSerials.free(2));
+    await expectCount(page, 1);
+    await typeSerial(page, seededSerials.free(2).toLowerCase());
+    await closeErrorSheet(page, 'This product has already been scanned.');
+    expect(await sim.requests(CHECK)).toHaveLength(3);
+    // The arrow on the emptied field asks for a serial.
+    await page.getByTestId('batch-serial-submit').click();
+    await expect(page.getByText('Enter Product Serial Number').nth(1)).toBeVisible();
+
+    await typeSerial(page, seededSerials.free(3));
+    await expectCount(page, 2);
+    await page.getByTestId('batch-delete').first().click();
+    const confirmation = page.getByTestId('batch-confirmation');
+    await expect(confirmation.getByText(`Product with S No: ${seededSerials.free(3)} will be removed.`)).toBeVisible();
+    await confirmation.getByRole('button', { name: 'Yes' }).click();
+    await expectCount(page, 1);
+
+    await page.getByTestId('batch-back').click();
+    await expect(confirmation.getByText('Going back will restart the process and delete all your scanned bar code.')).toBeVisible();
+    await confirmation.getByRole('button', { name: 'No' }).click();
+    await expectCount(page, 1);
+    await page.goBack();
+    await expect(confirmation).toBeVisible();
+    await confirmation.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Sale to Dealer')).toBeVisible();
+    await expect(page.getByTestId('buyer-field')).toHaveText(/Patel Electricals/);
+  });
+
+  test('the 50th serial is accepted with the limit warning and the 51st is dropped without a check', async ({ page, openApp, sim, tenant }) => {
+    test.setTimeout(240_000);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200004', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    for (let n = 1; n <= 50; n++) {
+      await typeSerial(page, seededSerials.free(n, 'KTBT'));
+      await expectCount(page, n);
+    }
+    await expect(page.getByText('You have reached the maximum limit of 50. Kindly, register sales in the next slot.')).toBeVisible();
+    await shot(page, 'scanner-limit', tenant);
+    await typeSerial(page, seededSerials.free(51, 'KTBT'));
+    await expect(page.getByTestId('batch-serial-input')).toHaveValue('');
+    await expectCount(page, 50);
+    expect(await sim.requests(CHECK)).toHaveLength(50);
+    // The list draws only the rows in view.
+    expect(await page.getByTestId('batch-row').count()).toBeLessThan(50);
+
+    await page.getByTestId('batch-delete').first().click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expectCount(page, 49);
+    await expect(page.getByText('You have reached the maximum limit of 50.', { exact: false })).toHaveCount(0);
+  });
+
+  test('an intermediary sale by the electrician’s distributor registers to the electrician', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Intermediary Sale');
+    await expect(page.getByText('Sale to SI')).toBeVisible();
+    await pickBuyer(page, 'anil', 'Choose Your SI');
+    await expect(page.getByTestId('buyer-field')).toHaveText(/Anil Yadav, E300001, Patna, India/);
+    await page.getByTestId('sale-continue').click();
+    await expect(page.getByTestId('batch-scanner').getByText('Intermediary Sales')).toBeVisible();
+    await typeSerial(page, seededSerials.free(7, 'KTSP'));
+    await expectCount(page, 1);
+    const [check] = await sim.requests(`${COINVIA}/IntermediarySale/IntermediaryInvalidSerialFiltering`);
+    expect(check.body).toMatchObject({ electricianCode: 'E300001', sr_no: seededSerials.free(7, 'KTSP') });
+    await submitBatch(page);
+    await expect(page.getByRole('heading', { name: 'Intermediary Sales Registration' })).toBeVisible();
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 100\s*Accepted \(1\)/]);
+    await expect(page.getByTestId('results-buyer')).toHaveText('for sale to Anil Yadav (E300001)');
+    await page.getByTestId('product-card').click();
+    await expect(page.getByText('Intermediary sale to SI')).toBeVisible();
+    await expect(page.getByTestId('product-buyer')).toHaveText('Anil Yadav (E300001)');
+  });
+
+  test('a dealer’s intermediary sale earns units as well as cash, in his tenant’s unit word', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openSaleKind(page, 'Intermediary Sale');
+    await pickBuyer(page, 'E300001', 'Choose Your SI');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.soldToDealer(3));
+    await expectCount(page, 1);
+    await submitBatch(page);
+    await expect(page.getByTestId('status-card')).toHaveText([/30\s*₹ 150\s*Accepted \(1\)/]);
+    await shot(page, 'results-dealer', tenant);
+    await page.getByTestId('product-card').click();
+    const [unit, wallet] = tenant === 'orvella' ? ['Coins', 'Fieldnest'] : ['Miles', 'Tradora'];
+    await expect(page.getByTestId('product-message')).toHaveText(`30 ${unit} & ₹ 150 credited to ${wallet} Wallet.`);
+    await expect(page.getByText(`${unit} Earned`)).toBeVisible();
+    await expect(page.getByText('Cash Earned')).toBeVisible();
+    await shot(page, 'product-dealer', tenant);
+  });
+
+  test('a failed registration shows the error page, whose back leaves past the register-sales home', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.free(9));
+    await expectCount(page, 1);
+    await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 500 });
+    await submitBatch(page);
+    await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+    await back(page).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('register-sales')).toHaveCount(0);
+  });
+});
+
+test.describe('a damaged barcode before the camera', () => {
+  // 13 characters: a damaged label.
+  test.beforeEach(({ camera }) => camera('KTIN240100001'));
+
+  test('a value that is not a serial opens the scan-failed sheet and never reaches the server check', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200003', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await expect(page.getByTestId('scan-toast')).toHaveText('S No: KTIN240100001', { timeout: 20_000 });
+    const sheet = page.getByTestId('batch-scan-failed');
+    await expect(sheet.getByText('Entry Failed!')).toBeVisible();
+    await expect(sheet.getByText('Serial number you scanned is found to be invalid.')).toBeVisible();
+    await expect(sheet.getByText('Remarks: Bar code on the product is damaged.')).toBeVisible();
+    expect(await sim.requests(CHECK)).toHaveLength(0);
+    // The label stays before the camera and would be read again as soon as scanning resumes: take the camera away.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Gone', 'NotAllowedError'));
+    });
+    await sheet.getByRole('button', { name: 'Scan next' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Permission denied')).toBeVisible();
+    await page.getByTestId('batch-serial-input').click();
+    expect(await sim.requests(CHECK)).toHaveLength(0);
+  });
+});
+

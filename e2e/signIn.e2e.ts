@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { enterOtp, HOME, OTP, sendOtp, shot, throughLoaderToHome, toLogin } from './signInSteps';
+import { expect, test } from './support/fixtures';
+import { DEMO_OTP as OTP, HOME, Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { enterOtp, sendOtp, throughLoaderToHome, toLogin } from './support/signIn';
 
 test.describe('a new partner', () => {
   test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
@@ -23,7 +25,7 @@ test.describe('a new partner', () => {
     await expect(page.getByRole('button', { name: 'Send OTP' })).toBeDisabled();
     // A pasted number with the country code keeps its ten digits.
     await page.getByTestId('login-mobile').fill('+919876543210');
-    await expect(page.getByTestId('login-mobile')).toHaveValue('9876543210');
+    await expect(page.getByTestId('login-mobile')).toHaveValue(Numbers.distributor);
     await shot(page, 'login', tenant);
     await page.getByRole('button', { name: 'Send OTP' }).click();
 
@@ -35,14 +37,14 @@ test.describe('a new partner', () => {
     await throughLoaderToHome(page);
 
     const bound = (await sim.requests(`${HOME}/Login/UpdateUserId`)).at(-1)!;
-    expect(bound.body).toMatchObject({ user_Id: 'D100001', PhoneNo: '9876543210' });
+    expect(bound.body).toMatchObject({ user_Id: 'D100001', PhoneNo: Numbers.distributor });
     expect(await sim.requests(`${HOME}/Login/UpdateFcmToken`)).toHaveLength(1);
     await expect.poll(async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).length).toBe(1);
   });
 
   test('with several accounts chooses one in the SAP-id sheet', async ({ page, openApp, sim, tenant }) => {
     await toLogin(page, openApp);
-    await sendOtp(page, '9876543213');
+    await sendOtp(page, Numbers.twoAccounts);
     await enterOtp(page, OTP);
     await expect(page.getByRole('heading', { name: 'Please select your SAP ID' })).toBeVisible();
     await expect(page.getByText('OTP Verified!')).toBeVisible();
@@ -59,7 +61,7 @@ test.describe('a new partner', () => {
 
 test('a returning partner renews his tokens at the splash and goes straight home', async ({ page, openApp, sim }) => {
   await toLogin(page, openApp);
-  await sendOtp(page, '9876543210');
+  await sendOtp(page, Numbers.distributor);
   await enterOtp(page, OTP);
   await throughLoaderToHome(page);
   const before = (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).length;
@@ -85,17 +87,17 @@ test.describe('the login refuses', () => {
 
   test("a disabled account with the server's message", async ({ page, openApp }) => {
     await toLogin(page, openApp);
-    await sendOtp(page, '9876543215');
+    await sendOtp(page, Numbers.disabledDealer);
     await expect(page.getByTestId('login-error')).toHaveText('Your account is inactive. Please contact your distributor.');
   });
 
   test('too many OTP requests with the Log In Alert sheet', async ({ page, openApp, sim, request }) => {
     // Five codes used up beforehand, the last one verified, so no code is active any more.
     let last = { token: '', data: '' };
-    for (let i = 0; i < 5; i++) last = await (await request.post(`${sim.url}${HOME}/login/CreateOtp`, { data: { phone_number: '9876543212' } })).json();
+    for (let i = 0; i < 5; i++) last = await (await request.post(`${sim.url}${HOME}/login/CreateOtp`, { data: { phone_number: Numbers.electrician } })).json();
     await request.post(`${sim.url}${HOME}/login/OTPAuthentication`, { data: { user_Id: last.data, otp: OTP }, headers: { UniqueCode: last.token } });
     await toLogin(page, openApp);
-    await sendOtp(page, '9876543212');
+    await sendOtp(page, Numbers.electrician);
     const sheet = page.getByTestId('login-alert-sheet');
     await expect(sheet.getByRole('heading', { name: 'Log In Alert!' })).toBeVisible();
     await expect(sheet.getByText('You have requested too many OTPs. Please try again after 30 minutes.')).toBeVisible();
@@ -106,7 +108,7 @@ test.describe('the login refuses', () => {
 
 test('wrong OTPs show the message three times, then the alert leads back to the login', async ({ page, openApp, tenant }) => {
   await toLogin(page, openApp);
-  await sendOtp(page, '9876543211');
+  await sendOtp(page, Numbers.dealer);
   for (let i = 0; i < 3; i++) {
     await enterOtp(page, '000000');
     await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please enter the correct OTP.');
@@ -121,7 +123,7 @@ test('wrong OTPs show the message three times, then the alert leads back to the 
   await expect(alert.getByText('You have reached the maximum 3 attempts for entering OTP. Kindly, try to login again.')).toBeVisible();
   await alert.getByRole('button', { name: 'Okay!' }).click();
   await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
-  await expect(page.getByTestId('login-mobile')).toHaveValue('9876543211');
+  await expect(page.getByTestId('login-mobile')).toHaveValue(Numbers.dealer);
 });
 
 test.describe('the splash', () => {
@@ -171,7 +173,7 @@ test.describe('the splash', () => {
   });
 });
 
-test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim }) => {
+test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -184,7 +186,7 @@ test('the language switches the whole app to Hindi and back', async ({ page, ope
   await expect(page.getByRole('heading', { name: 'Log In' })).toHaveCount(0);
   await expect(page.getByTestId('login-send-otp')).not.toHaveText('Send OTP');
   await page.waitForTimeout(600);
-  await shot(page, 'login-hindi', 'kestova');
+  await shot(page, 'login-hindi', tenant);
   await page.getByRole('button', { name: 'Arrow Back' }).click();
   await page.getByRole('option', { name: 'English' }).click();
   await expect(page.getByTestId('language-continue')).toHaveText('Continue');
@@ -192,7 +194,7 @@ test('the language switches the whole app to Hindi and back', async ({ page, ope
   await page.getByTestId('language-continue').click();
   await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
   // The choice travels in the requests.
-  await sendOtp(page, '9876543210');
+  await sendOtp(page, Numbers.distributor);
   await enterOtp(page, OTP);
   await expect(page.getByTestId('post-login-loader')).toBeVisible();
   expect(await sim.requests(`${HOME}/HomeScreen/GetLanguage`)).not.toHaveLength(0);
@@ -201,7 +203,7 @@ test('the language switches the whole app to Hindi and back', async ({ page, ope
 /** Signs in to the second account of the two-account number, which has the TDS documents and the FSE agreement pending. */
 async function signInToPendingAccount(page: Page, openApp: (path?: string) => Promise<Page>) {
   await toLogin(page, openApp);
-  await sendOtp(page, '9876543213');
+  await sendOtp(page, Numbers.twoAccounts);
   await enterOtp(page, OTP);
   await page.getByTestId('account-D100003').click();
   await page.getByTestId('account-continue').click();
@@ -300,3 +302,35 @@ test.describe('the FSE agreement tells the partner and goes no further', () => {
     expect(await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement')).toHaveLength(2);
   });
 });
+
+test('signs a new partner in with its own brand texts', { tag: '@orvella' }, async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await shot(page, 'splash', tenant);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByText(/Fieldnest is ONE-STOP-SOLUTION to help partners run business with ORVELLA/)).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'welcome', tenant);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await shot(page, 'language', tenant);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'login', tenant);
+  await sendOtp(page, Numbers.twoAccounts);
+  await expect(page.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
+  await shot(page, 'otp', tenant);
+  await enterOtp(page, OTP);
+  await expect(page.getByTestId('account-sheet')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'accounts', tenant);
+  await page.getByTestId('account-D100003').click();
+  await page.getByTestId('account-continue').click();
+  await throughLoaderToHome(page);
+  const tds = page.getByTestId('tds-agreement-sheet');
+  await expect(tds.getByText('I accept all the terms and conditions of Orvella User Agreement')).toBeVisible({ timeout: 15_000 });
+  await expect(tds.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
+  await page.waitForTimeout(600);
+  await shot(page, 'tds', tenant);
+});
+

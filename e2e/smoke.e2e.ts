@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test('the built app opens on its first screen', async ({ openApp }) => {
   const page = await openApp();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 const SPLASH_CALL = '/homescreenapi/api/HomeScreen/Dynamic_Screen';
 const LOGIN_BANNERS = '/homescreenapi/api/v1/HomeScreenV1/BannerLogin_V1';

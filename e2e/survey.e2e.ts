@@ -1,3 +1,85 @@
-import { surveyCases } from './surveyCases';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-surveyCases();
+const SURVEY = '/userEngagementapi/api/PopupsAndSurvey';
+
+test('the survey opens on home, takes one answer per question and the feedback, and stays closed for the session', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.surveyedElectrician);
+  const form = page.getByTestId('survey-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByRole('heading', { name: 'Survey form' })).toBeVisible();
+  await expect(form.getByText('Question 1', { exact: true })).toBeVisible();
+  await expect(form.getByText('1/3')).toBeVisible();
+  const next = form.getByTestId('survey-next');
+  await expect(next).toBeDisabled();
+  await form.getByText('Every week').click();
+  await shot(page, 'survey', tenant);
+  await next.click();
+
+  // Stars: the fourth one lights four; Back keeps the earlier choice.
+  await form.getByRole('radio', { name: '4' }).click();
+  await form.getByTestId('survey-back').click();
+  await expect(form.getByRole('radio', { name: 'Every week' })).toBeChecked();
+  await next.click();
+  await expect(form.getByRole('radio', { name: '4' })).toHaveAttribute('aria-checked', 'true');
+  await next.click();
+
+  // Several choices: C then A are sent in that order.
+  await form.getByText('Reports').click();
+  await form.getByText('Sales registration').click();
+  await next.click();
+
+  await expect(form.getByText('Please provide your feedback. It helps us to improve.')).toBeVisible();
+  const submit = form.getByTestId('survey-submit');
+  await expect(submit).toBeDisabled();
+  await form.getByTestId('survey-feedback').fill('Works well');
+  await expect(form.getByText('10/500')).toBeVisible();
+  await submit.click();
+  await expect(form).toHaveCount(0);
+
+  const [answers] = await sim.requests(`${SURVEY}/SurveyAnswers`);
+  expect((answers.body as { answers: unknown }).answers).toEqual([
+    { id: '11', selectedOption: 'B', type: 'radioButton' },
+    { id: '12', selectedOption: 'D', type: 'starRating' },
+    { id: '13', selectedOption: 'CA', type: 'checkbox' },
+  ]);
+  await expect.poll(async () => (await sim.requests(`${SURVEY}/FeedBackAnswers`)).length).toBe(1);
+  const state = (await (await page.request.get(`${sim.url}/__sim/state/survey`)).json()) as { feedback: Array<{ message: string }> };
+  expect(state.feedback.map((f) => f.message)).toEqual(['Works well']);
+
+  // Back on home in the same session: the survey was shown, so it is neither asked for nor opened again.
+  const asked = (await sim.requests(`${SURVEY}/SurveyQuestions`)).length;
+  await page.getByTestId('bottom-menu').click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  await page.getByTestId('bottom-home').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('survey-form')).toHaveCount(0);
+  expect((await sim.requests(`${SURVEY}/SurveyQuestions`)).length).toBe(asked);
+});
+
+test('closing the survey asks first; No brings it back with the answers, Yes leaves it closed', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.surveyedElectrician);
+  const form = page.getByTestId('survey-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByText('Rarely').click();
+  await form.getByTestId('survey-next').click();
+  await form.getByRole('radio', { name: '2' }).click();
+  await form.getByRole('button', { name: 'close' }).click();
+  const alert = page.getByTestId('survey-confirmation');
+  await expect(alert.getByText('Survey form once closed will not save your responses.')).toBeVisible();
+  await alert.getByRole('button', { name: 'No' }).click();
+  await expect(form.getByText('Question 2', { exact: true })).toBeVisible();
+  await expect(form.getByRole('radio', { name: '2' })).toHaveAttribute('aria-checked', 'true');
+  await form.getByTestId('survey-back').click();
+  await expect(form.getByRole('radio', { name: 'Rarely' })).toBeChecked();
+  await form.getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('survey-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('survey-confirmation')).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+  expect(await sim.requests(`${SURVEY}/SurveyAnswers`)).toHaveLength(0);
+});

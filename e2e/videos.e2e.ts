@@ -1,3 +1,35 @@
-import { videoCases } from './videosCases';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
 
-videoCases();
+test('a home video card opens the videos screen playing that video in a sandboxed player', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  const card = page.getByTestId('home-videos');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('Promotional Videos')).toBeVisible();
+  await expect(card.getByText('Discover new features and latest products')).toBeVisible();
+  await expect(card.getByText('How to install a hom...')).toBeVisible();
+  await shot(page, 'home-videos', tenant);
+
+  await card.getByTestId('video-card-kv-battery-02').click();
+  const screen = page.getByTestId('videos-screen');
+  await expect(screen.getByRole('heading', { name: tenant === 'orvella' ? 'Orvella Videos' : 'Kestova Videos' })).toBeVisible();
+  // The player is the platform's own page, shown in the separate web view and never in the app's page.
+  const webView = page.getByTestId('in-app-web-view');
+  await expect(webView.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/kv-battery-02\?/);
+  await expect(webView.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
+  await shot(page, 'video-player', tenant);
+  await webView.getByRole('button', { name: 'Back' }).click();
+  await expect(webView).toHaveCount(0);
+
+  // Each count sits with its own video although the platform answers in another order.
+  const first = screen.getByTestId('video-item').first();
+  await expect(first).toContainText('How to install a home inverter safely');
+  await expect(first).toContainText('#inverter');
+  await expect(first.getByTestId('video-views')).toHaveText('15234 views');
+  await shot(page, 'videos', tenant);
+  const [playlist] = await sim.requests('/__ext/youtube/v3/playlistItems');
+  expect(playlist).toBeDefined();
+});

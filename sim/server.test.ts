@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, field } from './core/envelope';
+import { seededSerials } from './data/serials';
 import { createSimApp } from './server';
 
 function sim() {
@@ -69,6 +70,22 @@ describe('test controls', () => {
     await s.post('/__sim/reset', {});
     expect(await (await s.call('/__sim/requests')).json()).toEqual([]);
     expect((await s.call('/__ext/ip')).status).toBe(200);
+  });
+
+  it('starts the shared stores again at reset, sessions, ledger, serials and profiles alike', async () => {
+    const s = sim();
+    const session = s.ctx.openSession('9876543210', 'D100001');
+    const serial = seededSerials.free(1);
+    s.ctx.serials.sell(s.ctx.serials.find(serial)!, 'secondary', 'D100001', 'R200001', new Date());
+    s.ctx.ledger.add({ partnerSapId: 'D100001', saleKind: 'Secondary', serialNo: serial, modelName: '', productType: '', soldTo: 'R200001', status: 'Accepted', remark: '', cash: 50, units: 0, at: new Date() });
+    s.ctx.profiles.of('D100001').profileImg = 'http://sim/photo.png';
+    await s.post('/__sim/reset', {});
+    expect(s.ctx.sessions.has(session.accessToken)).toBe(false);
+    expect(s.ctx.serials.find(serial)).toMatchObject({ stage: 'primary', holder: 'D100001' });
+    expect(s.ctx.ledger.totalsOf('D100001')).toEqual({ cash: 0, units: 0, pendingCash: 0, pendingUnits: 0 });
+    expect(s.ctx.profiles.of('D100001').profileImg).toBe('');
+    // The state control shows the ledger the context holds now, not the one before the reset.
+    expect(await (await s.call('/__sim/state/sales')).json()).toEqual({ ledger: [] });
   });
 
   it('delivers a push message to every listener', async () => {

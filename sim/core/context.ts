@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+import { Ledger } from '../data/ledger';
+import { ProfileStore } from '../data/profiles';
+import { SerialRegister } from '../data/serials';
 import type { SimControls } from './controls';
 import { httpError } from './envelope';
 
@@ -26,9 +29,16 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-/** Shared by every module: configuration, controls, sessions and the push sender. */
+/**
+ * Shared by every module: configuration, controls, sessions, the push sender and the stores several
+ * modules read and write (the loyalty ledger, the serial register, the partners' profiles). `reset()`
+ * starts them all again; each module's own state is seeded again beside it.
+ */
 export class SimContext {
   sessions = new Map<string, Session>();
+  ledger = new Ledger();
+  serials = new SerialRegister();
+  profiles = new ProfileStore();
   private pushListeners = new Set<(m: PushMessage) => void>();
 
   constructor(
@@ -90,5 +100,8 @@ export class SimContext {
   reset(): void {
     this.sessions.clear();
     this.controls.reset();
+    this.ledger = new Ledger();
+    this.serials = new SerialRegister();
+    this.profiles = new ProfileStore();
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The loyalty ledger: every credit a registered sale earns, per partner. The sales routes write it; the
  * loyalty balances and histories read it, so a sale shows in the seller's histories. One ledger per
- * simulator (keyed by its context), started again at every reset.
+ * simulator, held on its context and started again at every reset.
  */
 
 export type LedgerStatus = 'Accepted' | 'Pending' | 'Rejected';
@@ -65,21 +65,7 @@ export class Ledger {
   }
 }
 
-const ledgers = new WeakMap<object, Ledger>();
-
-/** The ledger of one simulator (created on first use). */
-export function ledgerOf(owner: object): Ledger {
-  let ledger = ledgers.get(owner);
-  if (!ledger) {
-    ledger = new Ledger();
-    ledgers.set(owner, ledger);
-  }
-  return ledger;
-}
-
-/** Starts the ledger again empty (the simulator's reset). */
-export function resetLedger(owner: object): Ledger {
-  const ledger = new Ledger();
-  ledgers.set(owner, ledger);
-  return ledger;
+/** The ledger of a simulator (its context holds it and starts it again at every reset). */
+export function ledgerOf(owner: { ledger: Ledger }): Ledger {
+  return owner.ledger;
 }

@@ -77,3 +77,13 @@ export function findAccount(sapId: string): SeedAccount | undefined {
   }
   return undefined;
 }
+
+/** The number of the account's own partner (never a secondary device's). */
+export function primaryMobileOf(sapId: string): string {
+  return partners.find((p) => !p.secondaryOf && p.accounts.some((a) => a.sapId === sapId))?.mobile ?? '';
+}
+
+/** A number as the server's OTP messages show it: the last four digits. */
+export function maskedMobile(mobile: string): string {
+  return `XXXXXX${mobile.slice(-4)}`;
+}

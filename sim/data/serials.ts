@@ -1,8 +1,8 @@
 /**
  * The serial register: every product the simulated maker has made, who holds it now and how far down the
  * chain it has been sold. The sales routes check and register serials against it; the warranty lookups read
- * its history. One register per simulator (keyed by its context) so that every module sees the same one;
- * the sales module builds it afresh at every reset.
+ * its history. One register per simulator, held on its context so that every module sees the same one and
+ * built afresh at every reset.
  */
 
 export type SaleStage = 'primary' | 'secondary' | 'intermediary' | 'tertiary';
@@ -112,25 +112,6 @@ export class SerialRegister {
     record.stage = stage;
     record.history.push({ stage, soldBy: seller, soldTo: buyer, at });
   }
-}
-
-const registers = new WeakMap<object, SerialRegister>();
-
-/** The register of one simulator (created on first use). */
-export function serialRegisterOf(owner: object): SerialRegister {
-  let register = registers.get(owner);
-  if (!register) {
-    register = new SerialRegister();
-    registers.set(owner, register);
-  }
-  return register;
-}
-
-/** Starts the register again from its seed (the simulator's reset). */
-export function resetSerialRegister(owner: object): SerialRegister {
-  const register = new SerialRegister();
-  registers.set(owner, register);
-  return register;
 }
 
 /** The texts the real checks answer in `wrs_entry_status` when a serial may not be sold. */

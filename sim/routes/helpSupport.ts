@@ -1,9 +1,9 @@
+import { bases } from '../core/bases';
 import { httpError, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { companyInfo } from '../data/homeContent';
 
-const base = '/userEngagementapi/api';
 
 /** One message sent through the older help screen, as the desk stores it. */
 export interface SuggestionRecord {
@@ -23,9 +23,9 @@ export const helpSupport = defineModule<HelpSupportState>({
   name: 'helpSupport',
   seed: () => ({ suggestions: [] }),
   routes(app, ctx, state) {
-    app.post(`${base}/HelpandSupport/ContactUs_Details`, (c) => withSession(ctx, c, () => ok(c, [companyInfo], { token: '' })));
+    app.post(`${bases.userEngagement}/HelpandSupport/ContactUs_Details`, (c) => withSession(ctx, c, () => ok(c, [companyInfo], { token: '' })));
 
-    app.post(`${base}/v1/HelpandSupport/Save_Contactus_Suggestion`, (c) =>
+    app.post(`${bases.userEngagement}/v1/HelpandSupport/Save_Contactus_Suggestion`, (c) =>
       withSession(ctx, c, async (s) => {
         let form: Record<string, string | File | (string | File)[]>;
         try {

@@ -1,13 +1,11 @@
 import type { Context } from 'hono';
+import { bases } from '../core/bases';
 import type { Session } from '../core/context';
 import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
 import { bannerColours, bannersByType, loyaltyBySapId, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
 
-const HOME = '/homescreenapi/api';
-const COINVIA = '/coinviaapi/api';
-const ENGAGEMENT = '/userEngagementapi/api';
 const MEDIA = '/__ext/media';
 
 interface HomeState {
@@ -89,9 +87,9 @@ export const home = defineModule<HomeState>({
         if (list.length === 0) return ok(c, 'No Data Found', { data1: { logo_image: '' } });
         return ok(c, list.map((b) => bannerJson(c, b)), { data1: { logo_image: `${origin(c)}${MEDIA}/login-welcome.svg` } });
       });
-    app.post(`${HOME}/v1/HomeScreenV1/Home_Page_Cards_V2`, banners);
+    app.post(`${bases.homeScreen}/v1/HomeScreenV1/Home_Page_Cards_V2`, banners);
 
-    app.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
+    app.post(`${bases.coinvia}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const { who, figures } = summaryOf(s, body);
         const f = figures ?? { availableCoins: 0, creditCoins: 0, debitCoins: 0, pendingCoins: 0, rejectedCoins: 0, bonusCoins: 0 };
@@ -114,7 +112,7 @@ export const home = defineModule<HomeState>({
       }),
     );
 
-    app.post(`${COINVIA}/Coinvia/GetAllocatePointByMode`, (c) =>
+    app.post(`${bases.coinvia}/Coinvia/GetAllocatePointByMode`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const { figures } = summaryOf(s, body);
         const f = figures ?? { availableAmt: 0, earnedAmt: 0, redeemedAmt: 0, pendingAmt: 0 };
@@ -139,11 +137,11 @@ export const home = defineModule<HomeState>({
       }),
     );
 
-    app.post(`${ENGAGEMENT}/PopupsAndSurvey/GetAlertNotification_V1`, (c) =>
+    app.post(`${bases.userEngagement}/PopupsAndSurvey/GetAlertNotification_V1`, (c) =>
       withSessionBody(ctx, c, (s) => ok(c, (state().popups.get(s.userId) ?? []).map((p) => popupJson(c, p)), { token: '' })),
     );
 
-    app.post(`${ENGAGEMENT}/PopupsAndSurvey/IsReadCheck_AlertNotification_V1`, (c) =>
+    app.post(`${bases.userEngagement}/PopupsAndSurvey/IsReadCheck_AlertNotification_V1`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const popUpId = field(body, 'popUpId');
         state().readChecks.push({ userId: s.userId, popUpId, comId: field(body, 'comId') });

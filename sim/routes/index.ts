@@ -1,16 +1,19 @@
 import type { SimModule } from '../core/module';
+import { appStart } from './appStart';
 import { geocode } from './geocode';
 import { helpSupport } from './helpSupport';
 import { home } from './home';
 import { ipLookup } from './ipLookup';
 import { notifications } from './notifications';
+import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
+import { profileAndUploads } from './profileAndUploads';
 import { sales } from './sales';
-import { session } from './session';
+import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
 import { survey } from './survey';
 import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, session, signIn, products, notifications, videos, helpSupport, survey, sales, home];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home];

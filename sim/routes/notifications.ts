@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
+import { bases } from '../core/bases';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
 
-const base = '/userEngagementapi/api/Notification';
+const base = `${bases.userEngagement}/Notification`;
 
 interface Inbox {
   activities: SeedActivity[];

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { bases } from '../core/bases';
 import type { Session } from '../core/context';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
@@ -6,7 +7,7 @@ import { withSession } from '../core/sessionGuard';
 import { documentPdf, seedCatalogues, seedPriceLists, seedSchemes, thumbnailSvg, type SeedDocument, type SeedScheme } from '../data/homeContent';
 import { findAccount } from '../data/partners';
 
-const home = '/homescreenapi/api/v1/HomeScreenV1';
+const homeV1 = `${bases.homeScreen}/v1/HomeScreenV1`;
 
 interface ProductsState {
   catalogues: SeedDocument[];
@@ -70,8 +71,8 @@ export const products = defineModule<ProductsState>({
         const list = state().catalogues.filter((d) => !home || d.homeFor.includes('all') || d.homeFor.includes(type));
         return ok(c, list.map((d) => documentJson(c, d, true)));
       });
-    app.post(`${home}/Catalog_MainPdf_New_Home_V1`, catalogues(true));
-    app.post(`${home}/Catalog_MainPdf_New_V1`, catalogues(false));
+    app.post(`${homeV1}/Catalog_MainPdf_New_Home_V1`, catalogues(true));
+    app.post(`${homeV1}/Catalog_MainPdf_New_V1`, catalogues(false));
 
     const priceLists = (home: boolean) => async (c: Context) =>
       withSession(ctx, c, async (s) => {
@@ -81,18 +82,18 @@ export const products = defineModule<ProductsState>({
         const list = state().priceLists.filter((d) => d.homeFor.includes(type) || (!home && type === 'disty'));
         return ok(c, list.map((d) => documentJson(c, d, false)));
       });
-    app.post(`${home}/PriceList_Page_Cards_Home_V1`, priceLists(true));
-    app.post(`${home}/PriceList_Page_Cards_V1`, priceLists(false));
+    app.post(`${homeV1}/PriceList_Page_Cards_Home_V1`, priceLists(true));
+    app.post(`${homeV1}/PriceList_Page_Cards_V1`, priceLists(false));
 
     const roleOf: Record<string, string> = { disty: 'Distributor', dealer: 'Dealer', electrician: 'SI' };
-    app.post(`${home}/Scheme_Page_Cards_Home_V1`, async (c) =>
+    app.post(`${homeV1}/Scheme_Page_Cards_Home_V1`, async (c) =>
       withSession(ctx, c, async (s) => {
         const role = roleOf[ownType(s, await readJson(c))];
         const list = state().schemes.filter((x) => !role || x.roles.includes(role)).slice(0, 4);
         return ok(c, list.map((x) => schemeJson(c, x)));
       }),
     );
-    app.post(`${home}/Scheme_Page_Cards_V1`, async (c) =>
+    app.post(`${homeV1}/Scheme_Page_Cards_V1`, async (c) =>
       withSession(ctx, c, async () => {
         const role = String((await readJson(c)).customertype ?? 'All');
         const list = state().schemes.filter((x) => role === 'All' || x.roles.includes(role));

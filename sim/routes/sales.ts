@@ -1,14 +1,13 @@
+import { bases } from '../core/bases';
 import type { Session } from '../core/context';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
-import { type Ledger, ledgerOf, resetLedger, type LedgerStatus } from '../data/ledger';
+import type { Ledger, LedgerStatus } from '../data/ledger';
 import { findAccount } from '../data/partners';
 import { dealerOf, dealersBySeller, electricianOf, electriciansBySeller } from '../data/salesBuyers';
-import { refusals, resetSerialRegister, type SaleStage, serialRegisterOf, type SerialRecord } from '../data/serials';
+import { refusals, type SaleStage, type SerialRecord } from '../data/serials';
 
-const COINVIA = '/coinviaapi/api';
-const COMMON = '/CommonApi';
 
 /** When set, the serial checks refuse a body whose sales token differs (the real server's check). */
 const expectedSalesToken = () => process.env.SIM_SALES_TOKEN ?? '';
@@ -81,17 +80,15 @@ function refusalFor(record: SerialRecord | undefined, seller: string, stage: Sal
 /** Secondary and intermediary sales: the serial register, the buyers' lists and the registrations. */
 export const sales = defineModule<{ ledger: Ledger }>({
   name: 'sales',
-  // The state the test control shows (/__sim/state/sales) is the ledger; the register stays internal.
-  seed: (ctx) => {
-    resetSerialRegister(ctx);
-    return { ledger: resetLedger(ctx) };
-  },
+  // The state the test control shows (/__sim/state/sales) is the ledger; the register stays internal. Both
+  // live on the context, which starts them again at every reset.
+  seed: (ctx) => ({ ledger: ctx.ledger }),
   routes(app, ctx) {
-    const register = () => serialRegisterOf(ctx);
-    const ledger = () => ledgerOf(ctx);
+    const register = () => ctx.serials;
+    const ledger = () => ctx.ledger;
     const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
 
-    app.post(`${COINVIA}/saleType/GetSaleType`, (c) =>
+    app.post(`${bases.coinvia}/saleType/GetSaleType`, (c) =>
       withSessionBody(ctx, c, (s) => {
         const type = typeOf(s);
         const kinds =
@@ -100,15 +97,15 @@ export const sales = defineModule<{ ledger: Ledger }>({
       }),
     );
 
-    app.post(`${COINVIA}/Dealer/GetDealerList`, (c) => withSessionBody(ctx, c, (s) => ok(c, dealersBySeller[s.userId] ?? '')));
-    app.post(`${COINVIA}/IntermediarySale/GetElectricianList`, (c) => withSessionBody(ctx, c, (s) => ok(c, electriciansBySeller[s.userId] ?? '')));
+    app.post(`${bases.coinvia}/Dealer/GetDealerList`, (c) => withSessionBody(ctx, c, (s) => ok(c, dealersBySeller[s.userId] ?? '')));
+    app.post(`${bases.coinvia}/IntermediarySale/GetElectricianList`, (c) => withSessionBody(ctx, c, (s) => ok(c, electriciansBySeller[s.userId] ?? '')));
 
     const tokenRefused = (body: Record<string, unknown>) => {
       const expected = expectedSalesToken();
       return expected !== '' && field(body, 'token') !== expected;
     };
 
-    app.post(`${COINVIA}/TertiarySale/SecondarySerialNoExistence`, (c) =>
+    app.post(`${bases.coinvia}/TertiarySale/SecondarySerialNoExistence`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
@@ -120,7 +117,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
       }),
     );
 
-    app.post(`${COINVIA}/IntermediarySale/IntermediaryInvalidSerialFiltering`, (c) =>
+    app.post(`${bases.coinvia}/IntermediarySale/IntermediaryInvalidSerialFiltering`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
@@ -180,7 +177,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
       });
     };
 
-    app.post(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, (c) =>
+    app.post(`${bases.coinvia}/Dealer/getProductDetailsBySerialNo`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const rows = registerBatch(s, field(body, 'serialNo'), field(body, 'saleDate'), field(body, 'dealer_Code'), 'secondary').map((r) => ({
           status: r.status,
@@ -199,7 +196,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
       }),
     );
 
-    app.post(`${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, (c) =>
+    app.post(`${bases.coinvia}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const rows = registerBatch(s, field(body, 'serialNumber'), field(body, 'saleDate'), field(body, 'electricianSAPCode'), 'intermediary').map((r) => ({
           statusElec: r.status,
@@ -218,7 +215,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
 
     // The lookups by serial: the journey, the four sale dates and the warranty certificate.
     const nameOf = (sapId: string) => findAccount(sapId)?.firmName ?? sapId;
-    app.post(`${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, (c) =>
+    app.post(`${bases.coinvia}/Coinvia/GetSaleDetailsBySerialNo`, (c) =>
       withSessionBody(ctx, c, (_s, body) => {
         const record = register().find(field(body, 'serialNo'));
         if (!record) return ok(c, { status: '400', message: refusals.unknown, serialNo: field(body, 'serialNo') }, { message: refusals.unknown });
@@ -249,7 +246,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
       }),
     );
 
-    app.post(`${COMMON}/GetSaleDatesBySerialNo`, (c) =>
+    app.post(`${bases.common}/GetSaleDatesBySerialNo`, (c) =>
       withSessionBody(ctx, c, (_s, body) => {
         const record = register().find(field(body, 'srNo'));
         if (!record) return ok(c, []);
@@ -263,7 +260,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
       }),
     );
 
-    app.post(`${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`, (c) =>
+    app.post(`${bases.coinvia}/GetEwarrantyOptions/DownloadWarrantyCard`, (c) =>
       withSessionBody(ctx, c, (_s, body) => {
         const serials = field(body, 'SlNo')
           .split(',')

@@ -1,13 +1,10 @@
 import type { Context } from 'hono';
+import { bases } from '../core/bases';
 import { ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
 
-const home = '/homescreenapi/api';
-const engagement = '/userEngagementapi/api';
-const nonSap = '/nonsapapi';
-const coinvia = '/coinviaapi/api';
 
 /** How long an FSE OTP stays good, how many wrong tries kill it, how many requests a window allows. */
 export const fseOtpRules = { lifetimeMs: 5 * 60_000, maxWrong: 3, maxRequests: 3, requestWindowMs: 10 * 60_000, verifiedForMs: 10 * 60_000 };
@@ -99,7 +96,7 @@ export const signIn = defineModule<SignInState>({
       return svg(c, bannerSvg(title, subtitle, colour));
     });
 
-    app.post(`${home}/v1/HomeScreenV1/BannerLogin_V1`, (c) => {
+    app.post(`${bases.homeScreen}/v1/HomeScreenV1/BannerLogin_V1`, (c) => {
       const base = origin(c);
       const banners = [1, 2, 3].map((n) => ({
         id: n,
@@ -115,12 +112,12 @@ export const signIn = defineModule<SignInState>({
     });
 
     // Loyalty terms and their acceptance.
-    app.post(`${coinvia}/Coinvia/GetTerms_Conditions`, (c) =>
+    app.post(`${bases.coinvia}/Coinvia/GetTerms_Conditions`, (c) =>
       withSession(ctx, c, () =>
         reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]),
       ),
     );
-    app.post(`${engagement}/PopupsAndSurvey/Save_TermsCondition_Data`, (c) =>
+    app.post(`${bases.userEngagement}/PopupsAndSurvey/Save_TermsCondition_Data`, (c) =>
       withSession(ctx, c, async (s) => {
         const body = await readJson(c);
         const id = Number(body.id);
@@ -131,14 +128,14 @@ export const signIn = defineModule<SignInState>({
     );
 
     // FSE agreement, its OTP and the acknowledgement.
-    app.post(`${engagement}/PopupsAndSurvey/FSE_Agreement`, (c) =>
+    app.post(`${bases.userEngagement}/PopupsAndSurvey/FSE_Agreement`, (c) =>
       withSession(ctx, c, (s) => {
         const pending = state().fse.get(s.userId);
         if (!pending) return reply(c, [], { message: 'No agreement pending' });
         return reply(c, [{ id: pending.id, agreement: pending.agreement, annexure: `${origin(c)}/sim-files/fse/annexure.pdf` }]);
       }),
     );
-    app.get(`${nonSap}/SSCMDisCreateOtp`, (c) =>
+    app.get(`${bases.nonSap}/SSCMDisCreateOtp`, (c) =>
       withSession(ctx, c, (s) => {
         const st = state();
         if (!st.fse.has(s.userId)) return reply(c, { code: 'ERROR', desc: 'No agreement pending' }, { message: 'No agreement is pending for this account.', status: '400' });
@@ -154,7 +151,7 @@ export const signIn = defineModule<SignInState>({
         return reply(c, { code: 'SUCCESS', desc: `OTP sent to ${s.mobile.slice(0, 2)}XXXXXX${s.mobile.slice(-2)}` }, { message: 'OTP sent successfully' });
       }),
     );
-    app.get(`${nonSap}/SSCMDisVarifyOtp`, (c) =>
+    app.get(`${bases.nonSap}/SSCMDisVarifyOtp`, (c) =>
       withSession(ctx, c, (s) => {
         const st = state();
         const entry = st.fseOtps.get(s.userId);
@@ -174,7 +171,7 @@ export const signIn = defineModule<SignInState>({
         return reply(c, [{ code: 'SUCCESS', desc: 'OTP verified' }], { message: 'OTP verified' });
       }),
     );
-    app.post(`${engagement}/PopupsAndSurvey/Save_FSE_Agreement`, (c) =>
+    app.post(`${bases.userEngagement}/PopupsAndSurvey/Save_FSE_Agreement`, (c) =>
       withSession(ctx, c, async (s) => {
         const st = state();
         const body = await readJson(c);
@@ -208,7 +205,7 @@ export const signIn = defineModule<SignInState>({
     });
 
     // TDS documents and their acceptance.
-    app.post(`${engagement}/PopupsAndSurvey/Notification_ITRule`, (c) =>
+    app.post(`${bases.userEngagement}/PopupsAndSurvey/Notification_ITRule`, (c) =>
       withSession(ctx, c, (s) => {
         const docs = state().tds.get(s.userId) ?? [];
         // With nothing pending the server answers an empty text in place of the list.
@@ -216,7 +213,7 @@ export const signIn = defineModule<SignInState>({
         return reply(c, docs.map((docID) => ({ docID, filePath: `${origin(c)}/sim-files/tds/${docID}.pdf` })));
       }),
     );
-    app.post(`${engagement}/PopupsAndSurvey/Save_Notification_ITRule`, (c) =>
+    app.post(`${bases.userEngagement}/PopupsAndSurvey/Save_Notification_ITRule`, (c) =>
       withSession(ctx, c, async (s) => {
         const st = state();
         const body = await readJson(c);

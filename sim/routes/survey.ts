@@ -1,8 +1,9 @@
+import { bases } from '../core/bases';
 import { ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 
-const base = '/userEngagementapi/api/PopupsAndSurvey';
+const base = `${bases.userEngagement}/PopupsAndSurvey`;
 
 interface SurveyState {
   /** SAP ids that have answered; they get no questions any more. */

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startSim, type RunningSim } from '../sim/server';
+import { startSim, type RunningSim } from '../../sim/server';
+import { showToCamera } from './chromium';
 
 export type Tenant = 'kestova' | 'orvella';
 
@@ -20,20 +21,38 @@ interface Fixtures {
   sim: SimHandle;
   /** Opens the app at a path and waits for its first screen. */
   openApp: (path?: string) => Promise<Page>;
+  /** The kit gallery build served by its own simulator (started for the first test of a worker that asks). */
+  galleryUrl: string;
+  /** Puts a barcode before the fake camera; call it before the page starts the camera. */
+  camera: (text: string) => void;
 }
 
 interface WorkerFixtures {
+  /** The tenant of the project: its builds are the ones served. */
   workerTenant: Tenant;
+  /** Folder of the tenant's app build. */
+  appDist: string;
+  /** Folder of the tenant's kit gallery build. */
+  galleryDist: string;
   running: RunningSim;
+  gallery: RunningSim;
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   workerTenant: ['kestova', { scope: 'worker', option: true }],
+  appDist: ['dist', { scope: 'worker', option: true }],
+  galleryDist: ['dist-gallery', { scope: 'worker', option: true }],
   running: [
-    async ({ workerTenant }, use) => {
-      // E2E_DIST and E2E_DIST_ORVELLA let a developer test a build kept apart from dist/.
-      const distDir = workerTenant === 'orvella' ? (process.env.E2E_DIST_ORVELLA ?? 'dist-orvella') : (process.env.E2E_DIST ?? 'dist');
-      const sim = await startSim(0, { testMode: true, distDir });
+    async ({ appDist }, use) => {
+      const sim = await startSim(0, { testMode: true, distDir: appDist });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: 'worker' },
+  ],
+  gallery: [
+    async ({ galleryDist }, use) => {
+      const sim = await startSim(0, { testMode: true, distDir: galleryDist });
       await use(sim);
       await sim.close();
     },
@@ -62,6 +81,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       return page;
     });
   },
+  galleryUrl: async ({ gallery, request }, use) => {
+    await request.post(`${gallery.url}/__sim/reset`);
+    await use(gallery.url);
+  },
+  // eslint-disable-next-line no-empty-pattern
+  camera: async ({}, use) => use(showToCamera),
 });
 
 export { expect };

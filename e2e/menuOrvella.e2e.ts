@@ -1,5 +1,0 @@
-import { test } from './fixtures';
-import { menuCases } from './menuCases';
-
-test.use({ workerTenant: 'orvella' });
-menuCases();

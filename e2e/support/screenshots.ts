@@ -1,0 +1,12 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Screenshots of the roads, for a person to look at: taken only when E2E_SHOTS names a folder, as
+ * `<folder>/<tenant>-<name>.png`. Pages slide in and sheets rise, so `settleMs` waits for them first.
+ */
+export async function shot(page: Page, name: string, tenant: string, options: { settleMs?: number; fullPage?: boolean } = {}): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  if (options.settleMs) await page.waitForTimeout(options.settleMs);
+  await page.screenshot({ path: `${folder}/${tenant}-${name}.png`, fullPage: options.fullPage ?? false });
+}

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { DEMO_OTP } from './numbers';
+
+/** From a cold start to the login page, choosing English. */
+export async function toLogin(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
+  await openApp('/');
+  // The root and the splash both carry the marker while the splash shows; either one means the app has drawn.
+  await expect(page.locator('[data-first-screen]').first()).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+}
+
+export async function sendOtp(page: Page, number: string): Promise<void> {
+  await page.getByTestId('login-mobile').fill(number);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+}
+
+export async function enterOtp(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp-input').fill(code);
+}
+
+/** The post-login loader, then home. */
+export async function throughLoaderToHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('post-login-loader')).toBeVisible();
+  await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/**
+ * Signs in through the screens, from the app just opened (the fixtures' `openApp`) to home: welcome, English, the number, the demo OTP, the
+ * first account when several are offered, and the post-login confirmation (`atLoader` runs while it is up).
+ * Returns when home shows.
+ */
+export async function signIn(page: Page, mobile: string, options: { atLoader?: (page: Page) => Promise<void> } = {}): Promise<void> {
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await sendOtp(page, mobile);
+  await enterOtp(page, DEMO_OTP);
+  const loader = page.getByTestId('post-login-loader');
+  const accountSheet = page.getByRole('radio').first();
+  await expect(loader.or(accountSheet)).toBeVisible({ timeout: 15_000 });
+  if (!(await loader.isVisible())) {
+    await accountSheet.click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(loader).toBeVisible({ timeout: 15_000 });
+  await options.atLoader?.(page);
+  await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,21 @@
+import { findAccount, partners, primaryMobileOf } from './partners';
+import { initialProfileState, type ProfileState } from './sessionSeed';
+
+/**
+ * What each account's profile keeps at run time: the uploads and secondary devices. The sign-in, profile
+ * and device routes all read it, so it lives on the simulator's context and starts again at every reset.
+ */
+export class ProfileStore {
+  private profiles = new Map<string, ProfileState>();
+
+  /** The profile of a SAP id, made from its seed on first use. */
+  of(sapId: string): ProfileState {
+    let p = this.profiles.get(sapId);
+    if (!p) {
+      const account = findAccount(sapId);
+      p = account ? initialProfileState(account, partners, primaryMobileOf(sapId)) : initialProfileState({ sapId, name: '', userType: 'dealer', firmName: '', city: '', state: '', active: true }, partners, '');
+      this.profiles.set(sapId, p);
+    }
+    return p;
+  }
+}

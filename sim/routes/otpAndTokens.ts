@@ -1,0 +1,152 @@
+import type { Context } from 'hono';
+import { bases } from '../core/bases';
+import type { Session } from '../core/context';
+import { field, httpError, ok, readJson } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { withSessionBody } from '../core/sessionGuard';
+import { findPartner, maskedMobile } from '../data/partners';
+
+/** An OTP is good for five minutes. */
+const OTP_LIFETIME_MS = 5 * 60 * 1000;
+/** OTP requests per number before the server refuses more. */
+const MAX_OTP_REQUESTS = 5;
+/** Wrong codes on one OTP before the server answers 429. */
+const MAX_WRONG_OTP = 5;
+const TOO_MANY_ATTEMPTS = 'You have exceeded the maximum OTP attempts. Please try again after 30 minutes.';
+
+interface OtpSession {
+  mobile: string;
+  loginId: string;
+  uniqueCode: string;
+  expiresAt: number;
+  verified: boolean;
+  wrongTries: number;
+}
+
+interface OtpState {
+  /** OTP sessions by unique code. */
+  otps: Map<string, OtpSession>;
+  otpRequests: Map<string, number>;
+  fcmTokens: Map<string, string>;
+}
+
+/** The sign-in itself: the login OTP, the accounts of the number, the tokens, their renewal and the logout. */
+export const otpAndTokens = defineModule<OtpState>({
+  name: 'otpAndTokens',
+  seed: () => ({ otps: new Map(), otpRequests: new Map(), fcmTokens: new Map() }),
+  routes(app, ctx, state) {
+    /** The OTP session named by the "UniqueCode" header, once its code has been verified. */
+    const verifiedOtp = (c: Context): OtpSession | undefined => {
+      const o = state().otps.get(c.req.header('uniquecode') ?? '');
+      return o?.verified ? o : undefined;
+    };
+
+    const activeOtpOf = (mobile: string): OtpSession | undefined => {
+      for (const o of state().otps.values()) if (o.mobile === mobile && !o.verified && o.expiresAt > Date.now()) return o;
+      return undefined;
+    };
+
+    const withSession = (c: Context, handle: Parameters<typeof withSessionBody>[2]) => withSessionBody(ctx, c, handle);
+
+    app.post(`${bases.homeScreen}/login/ActiveOtp`, async (c) => {
+      const body = await readJson(c);
+      const mobile = field(body, 'phone_Number');
+      const o = activeOtpOf(mobile);
+      if (!o) return ok(c, '', { message: 'No active OTP found', status: 'ERROR', data1: '' });
+      return ok(c, o.loginId, { message: `OTP sent to ${maskedMobile(mobile)}`, status: 'SUCCESS', token: o.uniqueCode, data1: '30' });
+    });
+
+    app.post(`${bases.homeScreen}/login/CreateOtp`, async (c) => {
+      const s = state();
+      const body = await readJson(c);
+      const mobile = field(body, 'phone_number');
+      const partner = findPartner(mobile);
+      if (!partner || !partner.registered) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
+      if (!partner.accounts.some((a) => a.active)) return ok(c, '', { message: 'Your account is inactive. Please contact your distributor.', status: 'ERROR', data1: '' });
+      const loginId = `L${mobile}`;
+      const count = (s.otpRequests.get(mobile) ?? 0) + 1;
+      s.otpRequests.set(mobile, count);
+      if (count > MAX_OTP_REQUESTS) return ok(c, loginId, { message: 'You have requested too many OTPs. Please try again after 30 minutes.', status: 'ERROR', data1: '' });
+      // A new code replaces any earlier one of the number.
+      for (const [code, o] of s.otps) if (o.mobile === mobile && !o.verified) s.otps.delete(code);
+      const uniqueCode = ctx.token('uc');
+      s.otps.set(uniqueCode, { mobile, loginId, uniqueCode, expiresAt: Date.now() + OTP_LIFETIME_MS, verified: false, wrongTries: 0 });
+      return ok(c, loginId, { message: `OTP sent to ${maskedMobile(mobile)}`, status: 'SUCCESS', token: uniqueCode, data1: '30' });
+    });
+
+    app.post(`${bases.homeScreen}/login/OTPAuthentication`, async (c) => {
+      const body = await readJson(c);
+      const o = state().otps.get(c.req.header('uniquecode') ?? '');
+      if (!o || o.loginId !== field(body, 'user_Id')) return ok(c, '', { message: 'OTP session not found. Please request a new OTP.', status: 'ERROR' });
+      if (o.wrongTries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY_ATTEMPTS);
+      if (o.expiresAt < Date.now() && !o.verified) return ok(c, '', { message: 'OTP has expired. Please request a new OTP.', status: 'ERROR' });
+      if (field(body, 'otp') !== ctx.config.demoOtp) {
+        o.wrongTries += 1;
+        return ok(c, '', { message: 'Invalid OTP. Please enter the correct OTP.', status: 'ERROR' });
+      }
+      o.verified = true;
+      return ok(c, o.loginId, { message: 'Verified Successfully', status: 'SUCCESS' });
+    });
+
+    app.post(`${bases.homeScreen}/User/GetUserData`, async (c) => {
+      const body = await readJson(c);
+      const bearer = ctx.sessionOf(c);
+      const mobile = bearer?.mobile ?? verifiedOtp(c)?.mobile;
+      if (!mobile) return httpError(c, 401, 'Unauthorized');
+      if (field(body, 'Phone_No') !== mobile) return httpError(c, 401, 'Unauthorized');
+      const accounts = (findPartner(mobile)?.accounts ?? []).filter((a) => a.active);
+      return ok(
+        c,
+        accounts.map((a) => ({
+          id: a.sapId,
+          type: a.userType,
+          name: a.name,
+          city: a.city,
+          message: '',
+          type_Child_Parent: a.parentSapId ? 'Child' : 'Parent',
+          profileImage: ctx.profiles.of(a.sapId).profileImg,
+        })),
+      );
+    });
+
+    app.post(`${bases.homeScreen}/Login/UpdateUserId`, async (c) => {
+      const body = await readJson(c);
+      const o = verifiedOtp(c);
+      const bearer = ctx.sessionOf(c);
+      const mobile = o?.mobile ?? bearer?.mobile;
+      if (!mobile) return httpError(c, 401, 'Unauthorized');
+      const sapId = field(body, 'user_Id');
+      const account = findPartner(mobile)?.accounts.find((a) => a.sapId === sapId && a.active);
+      // A SAP id that does not belong to the number that passed the OTP gets no tokens.
+      if (!account) return ok(c, 'null', { message: 'User id does not belong to this mobile number.', status: '400', token: '' });
+      const s = ctx.openSession(mobile, sapId);
+      s.uniqueCode = o?.uniqueCode ?? bearer?.uniqueCode ?? s.uniqueCode;
+      return ok(c, s.refreshToken, { message: 'Data Updated successfully', status: '200', token: s.accessToken });
+    });
+
+    app.post(`${bases.homeScreen}/Login/UpdateAppVersion_V1`, (c) =>
+      withSession(c, (s, body) => {
+        const fcm = field(body, 'FcmToken');
+        if (fcm) state().fcmTokens.set(s.userId, fcm);
+        // Renewed tokens; the old access token stays good until it expires, as the real tokens do.
+        const renewed: Session = { ...s, accessToken: ctx.token('at'), refreshToken: ctx.token('rt'), issuedAt: Date.now() };
+        ctx.sessions.set(renewed.accessToken, renewed);
+        return ok(c, renewed.refreshToken, { message: 'App version updated successfully', status: '200', token: renewed.accessToken });
+      }),
+    );
+
+    app.post(`${bases.homeScreen}/Login/UpdateFcmToken`, (c) =>
+      withSession(c, (s, body) => {
+        state().fcmTokens.set(s.userId, field(body, 'fcmToken'));
+        return ok(c, '', { message: 'Token updated successfully' });
+      }),
+    );
+
+    app.post(`${bases.homeScreen}/Login/Logout`, (c) =>
+      withSession(c, (s) => {
+        ctx.sessions.delete(s.accessToken);
+        return ok(c, '', { message: 'Logout successfully' });
+      }),
+    );
+  },
+});

@@ -1,0 +1,67 @@
+import { bases } from '../core/bases';
+import { field, ok } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { withSessionBody } from '../core/sessionGuard';
+import { findPartner, maskedMobile, primaryMobileOf } from '../data/partners';
+
+interface DeviceState {
+  /** Secondary-device numbers waiting for their OTP, by the account's SAP id. */
+  pendingDevices: Map<string, string>;
+}
+
+/** A partner's secondary devices: the new number's OTP, saving it on the profile, deleting a device. */
+export const secondaryDevices = defineModule<DeviceState>({
+  name: 'secondaryDevices',
+  seed: () => ({ pendingDevices: new Map() }),
+  routes(app, ctx, state) {
+    app.post(`${bases.homeScreen}/Login/SecondaryUserCreateOtp`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const number = field(body, 'phone_number');
+        if (!/^[6-9]\d{9}$/.test(number)) return ok(c, '', { message: 'Please enter a valid mobile number', status: '400' });
+        const p = ctx.profiles.of(s.userId);
+        const taken = number === primaryMobileOf(s.userId) || number === p.secondaryDevice1 || number === p.secondaryDevice2 || findPartner(number) !== undefined;
+        if (taken) return ok(c, '', { message: 'This mobile number is already registered', status: '400' });
+        state().pendingDevices.set(s.userId, number);
+        return ok(c, '', { message: `OTP sent to ${maskedMobile(number)}`, data1: '30' });
+      }),
+    );
+
+    app.post(`${bases.homeScreen}/Login/SecondaryOTPAuthentication`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const pending = state().pendingDevices.get(s.userId);
+        if (!pending || pending !== field(body, 'phone_number')) return ok(c, '', { message: 'Please request an OTP first', status: '400' });
+        if (field(body, 'otp') !== ctx.config.demoOtp) return ok(c, '', { message: 'Invalid OTP', status: '400' });
+        return ok(c, '', { message: 'OTP verified successfully' });
+      }),
+    );
+
+    app.post(`${bases.homeScreen}/User/UpdateProfile`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const p = ctx.profiles.of(s.userId);
+        const first = field(body, 'secondaryDevice1');
+        const second = field(body, 'secondaryDevice2');
+        const verified = state().pendingDevices.get(s.userId);
+        const number = first || second;
+        if (!number || number !== verified) return ok(c, '', { message: 'Please verify the mobile number first', status: '400' });
+        if (first) p.secondaryDevice1 = first;
+        else p.secondaryDevice2 = second;
+        p.secondaryName = field(body, 'Name');
+        p.relationShip = field(body, 'RelationShip');
+        p.createdOn = new Date().toISOString().slice(0, 19);
+        state().pendingDevices.delete(s.userId);
+        return ok(c, '', { message: 'Profile updated successfully' });
+      }),
+    );
+
+    app.post(`${bases.homeScreen}/User/deletedevice`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const p = ctx.profiles.of(s.userId);
+        const number = field(body, 'phoneNumber');
+        if (number && p.secondaryDevice1 === number) p.secondaryDevice1 = '';
+        else if (number && p.secondaryDevice2 === number) p.secondaryDevice2 = '';
+        else return ok(c, '', { message: 'Device not found', status: '400' });
+        return ok(c, '', { message: 'Device deleted successfully' });
+      }),
+    );
+  },
+});
