@@ -7,9 +7,9 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
+import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading, SvgContainer } from '../../../ui/images/SmallWidgets';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
-import { CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
 import styles from './home.module.css';
 
 /** The options the home cards read, by their server names. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl } from '../../../net/testing/netTestKit';
-import { freshSessionAgainst } from '../../login/testing/signInTestKit';
+import { freshSessionAgainst } from '../../../test/signInTestKit';
 import { LanguageInitialFetchEvent, localeOf, RequestState } from '../models';
 import { LanguageBloc } from './languageBloc';
 

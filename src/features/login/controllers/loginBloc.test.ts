@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import { LoginInitialActionEvent, LoginMaxAttemptState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../models';
-import { freshSessionAgainst, names, recordStates } from '../testing/signInTestKit';
 import { LoginBloc } from './loginBloc';
 
 let sim: RunningSim;

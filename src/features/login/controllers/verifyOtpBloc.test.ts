@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl } from '../../../net/testing/netTestKit';
+import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import {
   AccountBindingFailedState,
   GetProfileInfoEvent,
@@ -13,7 +14,6 @@ import {
   VerifyOtpInitialActionEvent,
   VerifyOtpResendActionEvent,
 } from '../models';
-import { freshSessionAgainst, names, recordStates } from '../testing/signInTestKit';
 import { LoginBloc } from './loginBloc';
 import { VerifyOtpBloc } from './verifyOtpBloc';
 

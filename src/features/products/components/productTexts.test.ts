@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { productCardTitle } from '../../home/components/HomeProductCards';
 import { initialTabPosition } from '../screens/OurProductScreen';
 import { lastUpdatedText } from './DocumentTabs';
-import { productCardTitle } from './HomeProductCards';
 
 describe('the products screen opens on the wanted tab', () => {
   it.each([

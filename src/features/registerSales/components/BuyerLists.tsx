@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, type ListRequestState, SecondarySalesBloc } from '../blocs/salesBlocs';
-import { useMachine } from '../blocs/useMachine';
+import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, type ListRequestState, SecondarySalesBloc } from '../controllers/salesBlocs';
+import { useMachine } from '../controllers/useMachine';
 import {
   dealerInfoOf,
   type DealerInfo,

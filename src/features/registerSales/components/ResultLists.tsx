@@ -11,8 +11,8 @@ import {
   GetProductDetailsListEvent,
   IntermediarySalesProductDetailsBloc,
   SecondarySalesProductDetailsBloc,
-} from '../blocs/salesBlocs';
-import { useMachine } from '../blocs/useMachine';
+} from '../controllers/salesBlocs';
+import { useMachine } from '../controllers/useMachine';
 import { type DealerInfo, type ElectricianInfo, type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale, RequestState } from '../models';
 import { type StatusGroup, statusGroups } from '../statusGroups';
 import { ProductDetailsCardWidget } from './ProductDetailsCardWidget';

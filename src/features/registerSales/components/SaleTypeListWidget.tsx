@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { GetSaleTypeEvent, RegisterSalesBloc } from '../blocs/salesBlocs';
-import { useMachine } from '../blocs/useMachine';
+import { GetSaleTypeEvent, RegisterSalesBloc } from '../controllers/salesBlocs';
+import { useMachine } from '../controllers/useMachine';
 import { RequestState } from '../models';
 import styles from './registerSales.module.css';
 

@@ -12,7 +12,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { KestovaVideosController } from '../controllers/kestovaVideosController';
 import { type KestovaVideoModel, tagsOf } from '../models';
-import { playVideo } from './playVideo';
+import { playVideo } from '../playVideo';
 import styles from './videos.module.css';
 
 const VideoItem = observer(function VideoItem({ video, isFirst }: { video: KestovaVideoModel; isFirst: boolean }) {

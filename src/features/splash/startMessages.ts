@@ -1,10 +1,10 @@
-import { logger } from '../../../lib/logging/logger';
+import { logger } from '../../lib/logging/logger';
 
 // The sheet and toast libraries are not needed to draw the splash: they load only when it has something to say.
 
 /** Opens the start-up sheet (title, message, optional retry) once the sheet code is in. */
 export function showStartSheet(title: string, message: string, retryLabel: string | undefined, onRetry: () => void): void {
-  import('./StartSheets').then(
+  import('./components/StartSheets').then(
     (m) => m.showStartSheet(title, message, retryLabel, onRetry),
     (error: unknown) => logger.error('Could not open the start-up sheet', error),
   );

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
-import { UserDataController } from '../../../core/session/userDataController';
-import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
-import { createStartupConfig } from '../../../lib/config/appConfig';
-import { logger } from '../../../lib/logging/logger';
-import { Get } from '../../../lib/registry/get';
-import { installFakePlatform } from '../../../platform/fakes';
-import { menuIndex } from '../homeGates';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { navigatorKey } from '../../core/navigation/navigatorState';
+import { UserDataController } from '../../core/session/userDataController';
+import { AppSettingValueController } from '../../core/settings/appSettingValueController';
+import { createStartupConfig } from '../../lib/config/appConfig';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
+import { installFakePlatform } from '../../platform/fakes';
+import { menuIndex } from './bottomBarItems';
 import { BottomNavigation } from './BottomNavigation';
 
 beforeAll(() => logger.setSink(() => {}));

@@ -11,14 +11,14 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { QrToastMessageBody } from '../../../ui/scanner/QrToastMessageBody';
 import { SERIAL_LENGTH } from '../../../ui/scanner/serialChecks';
+import styles from '../components/batchScanner.module.css';
+import { batchSheets } from '../components/BatchSheets';
+import { MultiQRScannerWidget } from '../components/MultiQRScannerWidget';
+import { SerialNumberListWidget } from '../components/SerialNumberListWidget';
+import { batchCheckFor } from '../controllers/batchChecks';
+import { BatchScanner } from '../controllers/batchScanner';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
-import { SalesReg } from '../screens/SalesReg';
-import { batchCheckFor } from './batchChecks';
-import { BatchScanner } from './batchScanner';
-import styles from './batchScanner.module.css';
-import { batchSheets } from './BatchSheets';
-import { MultiQRScannerWidget } from './MultiQRScannerWidget';
-import { SerialNumberListWidget } from './SerialNumberListWidget';
+import { SalesReg } from './SalesReg';
 
 export interface MultiQRResultHandlerWidgetProps {
   saleDate?: Date;

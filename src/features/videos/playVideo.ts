@@ -1,8 +1,8 @@
-import { HomeContentTexts } from '../../../l10n/homeContentTexts';
-import { platform } from '../../../platform/platform';
-import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { Utils } from '../../../ui/toast/toast';
-import { videoPlayerUrl } from '../videoSettings';
+import { HomeContentTexts } from '../../l10n/homeContentTexts';
+import { platform } from '../../platform/platform';
+import { whenOnline } from '../../ui/errors/connectivityGate';
+import { Utils } from '../../ui/toast/toast';
+import { videoPlayerUrl } from './videoSettings';
 
 /**
  * Plays a video: the platform's player page opens in the app's separate web view (natively its own view,

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
-import { UserDataController } from '../../../core/session/userDataController';
-import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
-import { useL10n } from '../../../l10n/useL10n';
-import { AppConfig } from '../../../lib/config/appConfig';
-import { Get } from '../../../lib/registry/get';
-import { coinviaBottomMenuName } from '../coinMilesWords';
-import { BOTTOM_ROUTES, bottomItems, type BottomItem, hasNetworkItem } from '../homeGates';
-import styles from './bottomNavigation.module.css';
+import { navigatorKey } from '../../core/navigation/navigatorState';
+import { UserDataController } from '../../core/session/userDataController';
+import { AppSettingValueController } from '../../core/settings/appSettingValueController';
+import { useL10n } from '../../l10n/useL10n';
+import { AppConfig } from '../../lib/config/appConfig';
+import { Get } from '../../lib/registry/get';
+import { BOTTOM_ROUTES, bottomItems, type BottomItem, coinviaBottomMenuName, hasNetworkItem } from './bottomBarItems';
+import styles from './BottomNavigation.module.css';
 
 const path = (d: string) => <path d={d} />;
 

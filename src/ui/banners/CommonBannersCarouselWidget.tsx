@@ -1,16 +1,16 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BANNER_SCREENS, CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { useIsCurrentRoute } from '../../../core/navigation/hooks';
-import { useL10n } from '../../../l10n/useL10n';
-import { logger } from '../../../lib/logging/logger';
-import { Get } from '../../../lib/registry/get';
-import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
-import { LazyImage } from '../../../ui/images/SmallWidgets';
-import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { actOnBanner } from '../bannerTap';
-import { bannerFromJson, type BannersDataList } from '../models';
-import styles from './home.module.css';
+import { bannerFromJson, type BannersDataList } from '../../core/controllers/bannerModels';
+import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
+import { useIsCurrentRoute } from '../../core/navigation/hooks';
+import styles from '../../features/home/components/home.module.css';
+import { useL10n } from '../../l10n/useL10n';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
+import { FileNotAvailablePlaceholderWidget } from '../documents/FileNotAvailablePlaceholderWidget';
+import { LazyImage } from '../images/SmallWidgets';
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import { actOnBanner } from './bannerTap';
 
 /** Auto-play turns a page every 8 seconds. */
 export const AUTO_PLAY_MS = 8000;

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakePlatform, installFakePlatform, restoreRealPlatform } from '../../../platform/fakes';
+import { type FakePlatform, installFakePlatform, restoreRealPlatform } from '../../platform/fakes';
 import { openSafeLink, SafeHtml, sanitiseServerHtml } from './SafeHtml';
 
 let fakes: FakePlatform;

@@ -8,11 +8,11 @@ import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/cal
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon, CalendarIcon } from '../../../ui/icons/Icons';
+import { DropdownBSWidget } from '../components/DropdownBSWidget';
+import styles from '../components/registerSales.module.css';
+import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { DealerInfo, ElectricianInfo } from '../models';
-import { MultiQRResultHandlerWidget } from '../scanner/MultiQRResultHandlerWidget';
-import { DropdownBSWidget } from './DropdownBSWidget';
-import styles from './registerSales.module.css';
-import { SalesProfileCard } from './SalesProfileCard';
+import { MultiQRResultHandlerWidget } from './MultiQRResultHandlerWidget';
 
 /** The sale date may be today or one of the six days before it. */
 export function saleDateWindow(now: Date): { firstDate: Date; lastDate: Date } {

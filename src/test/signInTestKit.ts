@@ -1,12 +1,12 @@
-import { ServicesLocator } from '../../../core/locator/servicesLocator';
-import { AuthController } from '../../../core/session/authController';
-import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
-import { LanguageController } from '../../../core/session/languageController';
-import { UserDataController } from '../../../core/session/userDataController';
-import { sl } from '../../../lib/locator/serviceLocator';
-import { Get } from '../../../lib/registry/get';
-import { useNetAgainst as pointNetAt } from '../../../net/testing/netTestKit';
-import { installFakePlatform } from '../../../platform/fakes';
+import { ServicesLocator } from '../core/locator/servicesLocator';
+import { AuthController } from '../core/session/authController';
+import { InternetConnectivityController } from '../core/session/internetConnectivityController';
+import { LanguageController } from '../core/session/languageController';
+import { UserDataController } from '../core/session/userDataController';
+import { sl } from '../lib/locator/serviceLocator';
+import { Get } from '../lib/registry/get';
+import { useNetAgainst as pointNetAt } from '../net/testing/netTestKit';
+import { installFakePlatform } from '../platform/fakes';
 
 /**
  * A fresh app session talking to a running simulator: fake device ports, new controllers, the data source in

@@ -1,7 +1,21 @@
+import { ACTION_IN_APP, ACTION_WEB_LINK } from '../../core/controllers/bannerModels';
 import { CommonCommunicationRoute } from '../../core/screenKeys/commonCommunicationRoute';
 import { logger } from '../../lib/logging/logger';
 import { platform } from '../../platform/platform';
-import { bannerAction, type BannerAction } from './homeGates';
+
+/** What a tapped banner or pop-up asks for. */
+export type BannerAction = { kind: 'none' } | { kind: 'inApp'; screenKey: string } | { kind: 'webLink'; url: string };
+
+/**
+ * The server writes the action codes with a blank for the underscore; the comparison is exact, so a code
+ * that keeps its underscore, or differs in case, does nothing.
+ */
+export function bannerAction(item: { isActionable?: boolean; actionType: string; navigationModule: string; weblink: string }, needsActionable = true): BannerAction {
+  if (needsActionable && !item.isActionable) return { kind: 'none' };
+  if (item.actionType === ACTION_IN_APP) return { kind: 'inApp', screenKey: item.navigationModule };
+  if (item.actionType === ACTION_WEB_LINK) return { kind: 'webLink', url: item.weblink };
+  return { kind: 'none' };
+}
 
 type Tappable = Parameters<typeof bannerAction>[0];
 

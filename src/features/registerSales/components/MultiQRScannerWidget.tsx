@@ -5,8 +5,8 @@ import { platform } from '../../../platform/platform';
 import { ArrowBackIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from '../../../ui/scanner/scannerTexts';
 import { basicSerialNumberCheck } from '../../../ui/scanner/serialChecks';
+import { batchScanning, setBatchScanningEnabled } from '../controllers/scanningFlag';
 import styles from './batchScanner.module.css';
-import { batchScanning, setBatchScanningEnabled } from './scanningFlag';
 
 export interface MultiQRScannerWidgetProps {
   /** The read value and the frame it was read in (null when the frame cannot be taken). */

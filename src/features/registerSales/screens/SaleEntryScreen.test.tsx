@@ -4,12 +4,12 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { installDomPolyfills } from '../../home/testing/domPolyfills';
-import { signedInSession } from '../../login/testing/signInTestKit';
-import SecondarySales from '../screens/SecondarySales';
 import { saleDateWindow } from './SaleEntryScreen';
+import SecondarySales from './SecondarySales';
 
 installDomPolyfills();
 

@@ -4,11 +4,11 @@ import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import type { FakeBarcodeScanner } from '../../../platform/barcodeScanner/fake';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { installDomPolyfills } from '../../home/testing/domPolyfills';
-import { signedInSession } from '../../login/testing/signInTestKit';
+import { batchScanning } from '../controllers/scanningFlag';
 import { MultiQRResultHandlerWidget } from './MultiQRResultHandlerWidget';
-import { batchScanning } from './scanningFlag';
 
 installDomPolyfills();
 

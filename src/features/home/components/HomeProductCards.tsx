@@ -8,9 +8,9 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { CatalogueController, PriceListController, SchemeController } from '../controllers/homeProductControllers';
-import type { HomeCardData } from '../models';
-import styles from './products.module.css';
+import styles from '../../products/components/products.module.css';
+import { CatalogueController, PriceListController, SchemeController } from '../../products/controllers/homeProductControllers';
+import type { HomeCardData } from '../../products/models';
 
 /** The card title: at most 13 characters, then "...". */
 export function productCardTitle(title: string): string {

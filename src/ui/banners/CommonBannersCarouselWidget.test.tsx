@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
-import { logger } from '../../../lib/logging/logger';
-import { Get } from '../../../lib/registry/get';
-import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import type { BannersDataList } from '../models';
-import { installDomPolyfills } from '../testing/domPolyfills';
+import type { BannersDataList } from '../../core/controllers/bannerModels';
+import { CommonBannersController } from '../../core/controllers/commonBannersController';
+import { CommonCommunicationRoute } from '../../core/screenKeys/commonCommunicationRoute';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
+import { installDomPolyfills } from '../../test/domPolyfills';
+import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
 
 beforeAll(() => {

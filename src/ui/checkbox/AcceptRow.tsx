@@ -1,5 +1,5 @@
-import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
-import styles from './acceptRow.module.css';
+import styles from './AcceptRow.module.css';
+import { CustomCheckbox } from './CustomCheckbox';
 
 interface AcceptRowProps {
   checked: boolean;
