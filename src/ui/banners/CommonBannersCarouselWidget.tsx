@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { bannerFromJson, type BannersDataList } from '../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
 import { useIsCurrentRoute } from '../../core/navigation/hooks';
-import styles from '../../features/home/components/home.module.css';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
@@ -11,6 +10,7 @@ import { FileNotAvailablePlaceholderWidget } from '../documents/FileNotAvailable
 import { LazyImage } from '../images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { actOnBanner } from './bannerTap';
+import styles from './CommonBannersCarouselWidget.module.css';
 
 /** Auto-play turns a page every 8 seconds. */
 export const AUTO_PLAY_MS = 8000;

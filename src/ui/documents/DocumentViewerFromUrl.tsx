@@ -8,8 +8,8 @@ import { whenOnline } from '../errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../headers/BackHeaders';
 import { BrokenImageIcon } from '../icons/Icons';
 import { openPdfUrl, showBottomSheetAndShare } from './documentActions';
-import styles from './documents.module.css';
 import { isPdf } from './documentUrls';
+import styles from './DocumentViewerFromUrl.module.css';
 import { PdfView } from './PdfView';
 
 export interface DocumentViewerArgs {

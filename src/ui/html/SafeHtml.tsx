@@ -1,8 +1,8 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import styles from '../../features/agreements/components/agreements.module.css';
 import { logger } from '../../lib/logging/logger';
 import { platform } from '../../platform/platform';
+import styles from './SafeHtml.module.css';
 
 /** Links and pictures may point only at web addresses; everything else is dropped by the sanitiser. */
 const webOnly = /^(?:https?:|#)/i;

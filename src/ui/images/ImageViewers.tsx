@@ -4,7 +4,7 @@ import { useBackInterceptor, useRouteArgs } from '../../core/navigation/hooks';
 import { navigatorKey } from '../../core/navigation/navigatorState';
 import { useL10n } from '../../l10n/useL10n';
 import { BackButton } from '../headers/BackHeaders';
-import styles from './images.module.css';
+import styles from './ImageViewers.module.css';
 import { videoEmbedUrl } from './videoThumbnail';
 import { ZoomableImage } from './ZoomableImage';
 

@@ -15,7 +15,7 @@ import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import { FseAgreementController, FseAgreementCreateOtpController } from '../controllers/fseAgreementControllers';
-import styles from './agreements.module.css';
+import styles from './AgreementAlert.module.css';
 
 export interface AgreementCallbacks {
   onShowPopUps: () => void;

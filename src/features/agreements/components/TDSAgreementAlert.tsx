@@ -14,7 +14,7 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import { TDSAgreementController } from '../controllers/tdsAgreementController';
-import styles from './agreements.module.css';
+import styles from './TDSAgreementAlert.module.css';
 
 interface TDSAgreementAlertProps {
   filePath: string;

@@ -13,7 +13,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { getCoinviaTermsCondition } from '../api';
 import { SaveTermsConditionController } from '../controllers/saveTermsConditionController';
 import type { TermsConditionsResponse } from '../models';
-import styles from './disclaimer.module.css';
+import styles from './TermsConditionsBottomSheet.module.css';
 
 /** How the sheet ended: accepted (gate), the terms could not be loaded, or closed otherwise. */
 export type TermsOutcome = 'accepted' | 'error';

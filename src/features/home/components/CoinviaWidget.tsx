@@ -13,7 +13,7 @@ import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { availableCoinsMilesString, coinviaHomeLabelName } from '../coinMilesWords';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
-import styles from './home.module.css';
+import styles from './CoinviaWidget.module.css';
 
 const PRIMARY = 'var(--color-primary, #284093)';
 

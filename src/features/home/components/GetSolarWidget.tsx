@@ -10,7 +10,7 @@ import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading, SvgContainer } from '../../../ui/images/SmallWidgets';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
-import styles from './home.module.css';
+import styles from './GetSolarWidget.module.css';
 
 /** The options the home cards read, by their server names. */
 export function homeOptions(s: AppSettingValueController): HomeOptions {

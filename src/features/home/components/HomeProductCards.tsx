@@ -8,9 +8,9 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../products/components/products.module.css';
 import { CatalogueController, PriceListController, SchemeController } from '../../products/controllers/homeProductControllers';
 import type { HomeCardData } from '../../products/models';
+import styles from './HomeProductCards.module.css';
 
 /** The card title: at most 13 characters, then "...". */
 export function productCardTitle(title: string): string {

@@ -11,9 +11,9 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../videos/components/videos.module.css';
 import { KestovaVideosController } from '../../videos/controllers/kestovaVideosController';
 import { videoCardTitle } from '../../videos/models';
+import styles from './HomeVideosCard.module.css';
 
 const openVideos = (videoId: string) => void navigatorKey.currentState?.push(RouteNames.kestovaVideoPage, { videoId });
 

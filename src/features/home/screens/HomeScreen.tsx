@@ -18,7 +18,6 @@ import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { registerBannersSource } from '../api';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { GetSolarWidget } from '../components/GetSolarWidget';
-import styles from '../components/home.module.css';
 import { HomeProductCards, homeProductLoads } from '../components/HomeProductCards';
 import { HomeVideosCard } from '../components/HomeVideosCard';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
@@ -26,6 +25,7 @@ import { QuickLinksWidget } from '../components/QuickLinksWidget';
 import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import styles from './HomeScreen.module.css';
 
 const HomeBanners = observer(function HomeBanners() {
   const banners = Get.find(CommonBannersController);

@@ -19,8 +19,8 @@ import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { registerBannersSource } from '../../home/api';
-import styles from '../components/menu.module.css';
 import { MENU_TILE_ROUTES, menuTiles, type MenuInputs, type MenuTile, showAdvertisementCard } from '../menuTiles';
+import styles from './MenuScreen.module.css';
 
 const TITLE: Record<MenuTile, (t: AppLocalizations) => string> = {
   ourProducts: (t) => t.ourProductsWithLineBreak,

@@ -17,7 +17,7 @@ import { NotificationController } from '../controllers/notificationController';
 import type { NotificationData, PromoNotificationData } from '../models';
 import { myActivityTarget } from '../myActivityRouting';
 import { NotificationWebViewDetailsPage } from '../screens/NotificationWebViewDetails';
-import styles from './notifications.module.css';
+import styles from './NotificationTabs.module.css';
 import { NoMoreNotificationWidget, NotificationItemViewWidget, NothingHereYetWidget } from './NotificationViews';
 
 /** True while the page of this route is still on the stack (a reply may arrive after it closed). */

@@ -9,7 +9,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ErrorIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { NotificationController } from '../controllers/notificationController';
-import styles from './notifications.module.css';
+import styles from './NotificationViews.module.css';
 
 /** Only web addresses survive in links and pictures; scripts, handlers, frames and forms never do. */
 export function sanitiseNotificationHtml(html: string): string {

@@ -16,10 +16,10 @@ import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
-import styles from '../components/notifications.module.css';
 import { NotificationHtml, NothingHereYetWidget } from '../components/NotificationViews';
 import { NotificationController } from '../controllers/notificationController';
 import { emptyPromoDetails, type PromoNotificationDetails } from '../models';
+import styles from './NotificationWebViewDetails.module.css';
 
 const DetailImages = observer(function DetailImages() {
   const controller = Get.find(NotificationController);

@@ -8,8 +8,8 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { SearchIcon } from '../../../ui/icons/Icons';
-import styles from '../components/omniSearch.module.css';
 import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
+import styles from './OmniSearchScreen.module.css';
 
 function ArrowOutwardIcon() {
   return (

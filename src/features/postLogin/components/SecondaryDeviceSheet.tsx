@@ -10,7 +10,7 @@ import { BrandCircularLogo } from '../../../ui/images/SmallWidgets';
 import { AnimatedCheckWidget } from '../../../ui/otp/AnimatedCheckWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { detailRows } from '../secondaryDeviceDetails';
-import styles from './postLogin.module.css';
+import styles from './SecondaryDeviceSheet.module.css';
 
 /** The check mark shows 2 seconds after the sheet opens; the details replace the animation at 3. */
 export const CHECK_AFTER_MS = 2000;

@@ -13,7 +13,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { SchemeTabController } from '../controllers/schemeTabController';
 import { formatKestovaUserTypeToString } from '../models';
 import { formatText, getListOfMonths, isYearHeading } from '../schemeMonths';
-import styles from './products.module.css';
+import styles from './SchemeSheets.module.css';
 
 export interface TitleBottomModalProps {
   title: string;

@@ -13,8 +13,8 @@ import { SchemeTabController } from '../controllers/schemeTabController';
 import { formatKestovaUserTypeToString, roleOfUserType, type SchemepageModel } from '../models';
 import { filterSchemesByMonth, formatCurrentMonth, schemeDateText } from '../schemeMonths';
 import { ImageErrorView } from './ImageErrorView';
-import styles from './products.module.css';
 import { MonthSelectorBody, UserTypeSelection } from './SchemeSheets';
+import styles from './TabScheme.module.css';
 
 /** A filter: the current value under a floating label, opening its sheet. */
 export function SelectionButtonWidget({ isHidden = false, value, label, sheet, testId }: { isHidden?: boolean; value: string; label: string; sheet: (close: () => void) => ReactNode; testId?: string }) {

@@ -6,7 +6,8 @@ import { ArrowBackIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from '../../../ui/scanner/scannerTexts';
 import { basicSerialNumberCheck } from '../../../ui/scanner/serialChecks';
 import { batchScanning, setBatchScanningEnabled } from '../controllers/scanningFlag';
-import styles from './batchScanner.module.css';
+import styles from './MultiQRScannerWidget.module.css';
+import scannerFrame from './scannerFrame.module.css';
 
 export interface MultiQRScannerWidgetProps {
   /** The read value and the frame it was read in (null when the frame cannot be taken). */
@@ -115,7 +116,7 @@ export function MultiQRScannerWidget({ onScan, onBack, saleKind, onToast }: Mult
   // A native camera is drawn behind the web view: the view must let it show through.
   const behind = platform.barcodeScanner.drawsBehindWebView;
   return (
-    <div className={styles.view} onClick={() => !released.current && camera.start()} data-testid="batch-camera">
+    <div className={scannerFrame.view} onClick={() => !released.current && camera.start()} data-testid="batch-camera">
       {error ? (
         <div className={styles.cameraError} role="alert">
           <ErrorIcon size={40} color="#fff" />
@@ -125,13 +126,13 @@ export function MultiQRScannerWidget({ onScan, onBack, saleKind, onToast }: Mult
         !behind && <video ref={videoRef} className={styles.video} muted playsInline autoPlay />
       )}
       <div className={styles.window} aria-hidden="true" />
-      <div className={styles.overlay}>
-        <div className={styles.headerRow} onClick={(e) => e.stopPropagation()}>
-          <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack} data-testid="batch-back">
+      <div className={scannerFrame.overlay}>
+        <div className={scannerFrame.headerRow} onClick={(e) => e.stopPropagation()}>
+          <button type="button" className={scannerFrame.iconButton} aria-label="Back" onClick={onBack} data-testid="batch-back">
             <ArrowBackIcon size={24} color="#fff" />
           </button>
-          <h1 className={styles.title}>{`${saleKind} Sales`}</h1>
-          <button type="button" className={styles.iconButton} aria-label="Torch" aria-pressed={torchOn} onClick={() => void toggleTorch()} data-testid="batch-torch">
+          <h1 className={scannerFrame.title}>{`${saleKind} Sales`}</h1>
+          <button type="button" className={scannerFrame.iconButton} aria-label="Torch" aria-pressed={torchOn} onClick={() => void toggleTorch()} data-testid="batch-torch">
             <TorchIcon on={torchOn} />
           </button>
         </div>

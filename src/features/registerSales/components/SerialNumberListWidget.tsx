@@ -3,7 +3,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { CheckCircleIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import type { SerialNumberExistanceModel } from '../models';
-import styles from './batchScanner.module.css';
+import styles from './SerialNumberListWidget.module.css';
 
 /** The batch, one row an entry in list order; only the rows in view are drawn. */
 export const SerialNumberListWidget = observer(function SerialNumberListWidget({

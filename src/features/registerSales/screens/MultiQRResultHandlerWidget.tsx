@@ -11,13 +11,14 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { QrToastMessageBody } from '../../../ui/scanner/QrToastMessageBody';
 import { SERIAL_LENGTH } from '../../../ui/scanner/serialChecks';
-import styles from '../components/batchScanner.module.css';
 import { batchSheets } from '../components/BatchSheets';
 import { MultiQRScannerWidget } from '../components/MultiQRScannerWidget';
+import scannerFrame from '../components/scannerFrame.module.css';
 import { SerialNumberListWidget } from '../components/SerialNumberListWidget';
 import { batchCheckFor } from '../controllers/batchChecks';
 import { BatchScanner } from '../controllers/batchScanner';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
+import styles from './MultiQRResultHandlerWidget.module.css';
 import { SalesReg } from './SalesReg';
 
 export interface MultiQRResultHandlerWidgetProps {
@@ -77,7 +78,7 @@ export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandler
     <div className={styles.screen} style={platform.barcodeScanner.drawsBehindWebView && !scanner.showsPicture ? { background: 'transparent' } : undefined} data-testid="batch-scanner">
       {scanner.showsPicture ? (
         <div
-          className={styles.view}
+          className={scannerFrame.view}
           onClick={() => {
             inputRef.current?.blur();
             scanner.onPictureTap();
@@ -85,13 +86,13 @@ export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandler
           data-testid="batch-picture"
         >
           {scanner.frozenPicture && <img className={styles.picture} src={scanner.frozenPicture} alt="" />}
-          <div className={styles.overlay}>
-            <div className={styles.headerRow} onClick={(e) => e.stopPropagation()}>
-              <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => void scanner.back()} data-testid="batch-back">
+          <div className={scannerFrame.overlay}>
+            <div className={scannerFrame.headerRow} onClick={(e) => e.stopPropagation()}>
+              <button type="button" className={scannerFrame.iconButton} aria-label="Back" onClick={() => void scanner.back()} data-testid="batch-back">
                 <ArrowBackIcon size={24} color="#fff" />
               </button>
-              <h1 className={styles.title}>{title}</h1>
-              <span className={styles.iconButton} aria-hidden="true">
+              <h1 className={scannerFrame.title}>{title}</h1>
+              <span className={scannerFrame.iconButton} aria-hidden="true">
                 <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
                   <path d="M7 2h10l-2 7h3l-8 13 2-9H8L7 2Z" />
                   <path d="M3 3l18 18" />

@@ -9,10 +9,11 @@ import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon, CalendarIcon } from '../../../ui/icons/Icons';
 import { DropdownBSWidget } from '../components/DropdownBSWidget';
-import styles from '../components/registerSales.module.css';
+import pageStyles from '../components/salesPage.module.css';
 import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { DealerInfo, ElectricianInfo } from '../models';
 import { MultiQRResultHandlerWidget } from './MultiQRResultHandlerWidget';
+import styles from './SaleEntryScreen.module.css';
 
 /** The sale date may be today or one of the six days before it. */
 export function saleDateWindow(now: Date): { firstDate: Date; lastDate: Date } {
@@ -54,12 +55,12 @@ export function SaleEntryScreen({ saleKind, texts }: { saleKind: 'Secondary' | '
     <BaseScreen
       testId={`${saleKind.toLowerCase()}-sales`}
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeadingRegisterSales title={texts.title} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={pageStyles.scroll}>
             <SalesProfileCard />
-            <div className={styles.inset}>
-              <h2 className={styles.sectionTitle}>{texts.heading}</h2>
+            <div className={pageStyles.inset}>
+              <h2 className={pageStyles.sectionTitle}>{texts.heading}</h2>
               <DropdownBSWidget
                 label={`${texts.pickerLabel} (Code)`}
                 hint={texts.pickerHint}

@@ -6,7 +6,7 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { QuestionType } from '../api';
 import { checkboxPositions, letterOf, toggleCheckbox } from '../surveyAnswers';
-import styles from './survey.module.css';
+import styles from './SurveyQuestionWidget.module.css';
 
 /** What the form does with the partner's input on one page. */
 export interface SurveyCallbacks {

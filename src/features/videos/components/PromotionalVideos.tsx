@@ -13,7 +13,7 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { KestovaVideosController } from '../controllers/kestovaVideosController';
 import { type KestovaVideoModel, tagsOf } from '../models';
 import { playVideo } from '../playVideo';
-import styles from './videos.module.css';
+import styles from './PromotionalVideos.module.css';
 
 const VideoItem = observer(function VideoItem({ video, isFirst }: { video: KestovaVideoModel; isFirst: boolean }) {
   const controller = Get.find(KestovaVideosController);

@@ -7,7 +7,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { PromotionalVideos } from '../components/PromotionalVideos';
-import styles from '../components/videos.module.css';
+import styles from './KestovaVideos.module.css';
 
 /** The brand's videos: `{ videoId }` plays that video at once; "-1" (the default) plays none. */
 export default function KestovaVideos() {
