@@ -14,10 +14,10 @@ import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
+import { type Attachment, attachmentLabel, isAllowedPicture } from '../attachments';
 import { showCompanyInfoBottomSheet } from '../components/CompanyInfoSheet';
 import layout from '../components/helpLayout.module.css';
 import { HelpAndSupportController } from '../controllers/helpAndSupportController';
-import { type Attachment, attachmentLabel, isAllowedPicture } from '../models';
 import { pickPicture, pictureAt, releasePicture } from '../pickedPictures';
 import styles from './HelpAndSupport.module.css';
 

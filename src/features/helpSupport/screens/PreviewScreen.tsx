@@ -4,8 +4,8 @@ import type { PreviewImageArgs, PreviewImageResult } from '../../../core/navigat
 import { useL10n } from '../../../l10n/useL10n';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { Utils } from '../../../ui/toast/toast';
+import { isAllowedPicture } from '../attachments';
 import layout from '../components/helpLayout.module.css';
-import { isAllowedPicture } from '../models';
 import { pickPicture, releasePicture } from '../pickedPictures';
 import styles from './PreviewScreen.module.css';
 

@@ -12,7 +12,7 @@ import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { KestovaVideosController } from '../../videos/controllers/kestovaVideosController';
-import { videoCardTitle } from '../../videos/models';
+import { videoCardTitle } from '../../videos/videoTexts';
 import styles from './HomeVideosCard.module.css';
 
 const openVideos = (videoId: string) => void navigatorKey.currentState?.push(RouteNames.kestovaVideoPage, { videoId });

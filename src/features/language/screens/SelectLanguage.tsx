@@ -12,7 +12,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { LanguageBloc } from '../controllers/languageBloc';
-import { LanguageInitialFetchEvent, RequestState } from '../models';
+import { LanguageInitialFetchEvent, RequestState } from '../controllers/languageBlocStates';
 import styles from './SelectLanguage.module.css';
 
 const SelectLanguageComponent = observer(function SelectLanguageComponent() {

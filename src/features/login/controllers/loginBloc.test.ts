@@ -3,8 +3,8 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
-import { LoginInitialActionEvent, LoginMaxAttemptState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../models';
 import { LoginBloc } from './loginBloc';
+import { LoginInitialActionEvent, LoginMaxAttemptState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from './loginBlocStates';
 
 let sim: RunningSim;
 const HOME = '/homescreenapi/api';

@@ -14,14 +14,8 @@ import layout from '../components/loginLayout.module.css';
 import { showLoginAlertSheet } from '../components/MessageSheet';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
 import { LoginBloc } from '../controllers/loginBloc';
+import { LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../controllers/loginBlocStates';
 import { applyMobileEdit, validateMobileNumber } from '../controllers/mobileNumber';
-import {
-  LoginInitialActionEvent,
-  LoginMaxAttemptState,
-  LoginShowLoader,
-  LoginUnregisterNotState,
-  NavigateToFillingOtpActionState,
-} from '../models';
 import styles from './LoginScreen.module.css';
 import VerifyOtpStateScreen from './VerifyOtpStateScreen';
 

@@ -21,22 +21,9 @@ import layout from '../components/loginLayout.module.css';
 import { showLoginAlertSheet } from '../components/MessageSheet';
 import { OtpCells, otpLength } from '../components/OtpCells';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
+import { LoginShowLoader } from '../controllers/loginBlocStates';
 import { VerifyOtpBloc } from '../controllers/verifyOtpBloc';
-import {
-  AccountBindingFailedState,
-  GetProfileInfoEvent,
-  LoginShowLoader,
-  NavigateToDummyScreenSuccessActionState,
-  NavigateToVerifyOtpActionState,
-  NavigateToVerifyOtpSuccessActionState,
-  OtpSuccessResendState,
-  SAPIDSelectionActionEvent,
-  ShowIncorrectOtpMaxLimitAlertState,
-  VerifyOtpErrorState,
-  VerifyOtpInitialActionEvent,
-  VerifyOtpResendActionEvent,
-  VerifyOtpResendState,
-} from '../models';
+import { AccountBindingFailedState, GetProfileInfoEvent, NavigateToDummyScreenSuccessActionState, NavigateToVerifyOtpActionState, NavigateToVerifyOtpSuccessActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, ShowIncorrectOtpMaxLimitAlertState, VerifyOtpErrorState, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent, VerifyOtpResendState } from '../controllers/verifyOtpBlocStates';
 import styles from './VerifyOtpStateScreen.module.css';
 
 export interface VerifyOtpStateScreenProps {

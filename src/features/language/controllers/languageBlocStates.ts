@@ -1,4 +1,4 @@
-import type { Language } from '../../net/models/sessionModels';
+import type { Language } from '../../../net/models/sessionModels';
 
 /** Where a machine's request stands; every machine starts in `loading`. */
 export enum RequestState {
@@ -24,12 +24,4 @@ export class LanguageState {
   copyWith({ requestState, languageScreenData }: { requestState?: RequestState; languageScreenData?: readonly Language[] }): LanguageState {
     return new LanguageState(languageScreenData ?? this.languageScreenData, requestState ?? this.requestState, '');
   }
-}
-
-/** The 12 language codes the app has texts for, in the order they are tested. */
-export const knownLanguageCodes = ['en', 'hi', 'gu', 'as', 'be', 'te', 'ml', 'ta', 'pa', 'or', 'mr', 'kn'] as const;
-
-/** The UI locale of a stored code: the code itself when it is one of the 12, otherwise English. */
-export function localeOf(code: string): string {
-  return (knownLanguageCodes as readonly string[]).includes(code) ? code : 'en';
 }
