@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { createStartupConfig } from '../../lib/config/appConfig';

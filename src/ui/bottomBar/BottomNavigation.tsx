@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { useL10n } from '../../l10n/useL10n';

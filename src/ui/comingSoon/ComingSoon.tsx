@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { CommonButton } from '../buttons/CommonButton';
 import styles from '../errors/errors.module.css';

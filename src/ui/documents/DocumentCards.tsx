@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { whenOnline } from '../errors/connectivityGate';
 import { DownloadIcon, ShareIcon } from '../icons/Icons';

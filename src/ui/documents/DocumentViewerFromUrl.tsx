@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRouteArgs } from '../../core/navigation/hooks';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { AddIcon, ArrowBackIcon, CloseIcon } from '../icons/Icons';
 import styles from './headers.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { AvailableCashWidget, AvailableCoinsWidget } from '../amounts/AmountPills';
 import { showConfirmationAlert } from '../sheets/ConfirmationAlert';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { Get } from '../../lib/registry/get';
 import { brandAsset } from '../assets/kitAssets';

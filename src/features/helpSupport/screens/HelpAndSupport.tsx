@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames, type PreviewImageArgs, type PreviewImageResult } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import type { PreviewImageArgs, PreviewImageResult } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';

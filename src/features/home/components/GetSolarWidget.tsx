@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';

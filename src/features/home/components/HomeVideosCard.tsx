@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';

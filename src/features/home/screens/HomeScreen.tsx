@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useRoute } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { logger } from '../../../lib/logging/logger';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { openScreenTarget } from '../../../core/screenKeys/screenTargets';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';

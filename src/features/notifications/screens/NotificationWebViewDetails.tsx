@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';

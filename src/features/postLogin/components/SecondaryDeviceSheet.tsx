@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';

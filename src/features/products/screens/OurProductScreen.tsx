@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRoute, useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';

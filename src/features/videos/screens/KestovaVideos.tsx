@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { getTenantTypeValue } from '../../../lib/config/appConfig';
