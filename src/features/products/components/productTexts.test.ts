@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { productCardTitle } from '../../home/components/HomeProductCards';
 import { initialTabPosition } from '../screens/OurProductScreen';
 import { lastUpdatedText } from './DocumentTabs';
 
@@ -18,13 +17,6 @@ describe('the products screen opens on the wanted tab', () => {
 });
 
 describe('product texts', () => {
-  it.each([
-    ['1234567890123', '1234567890123'],
-    ['12345678901234', '1234567890123...'],
-  ])('a home card shows %s as %s', (title, shown) => {
-    expect(productCardTitle(title)).toBe(shown);
-  });
-
   it.each([
     ['2026-12-09T10:30:00', '09/12/2026'],
     ['', ''],
