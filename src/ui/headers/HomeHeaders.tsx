@@ -4,7 +4,7 @@ import { AppSettingValueController } from '../../core/settings/appSettingValueCo
 import { Get } from '../../lib/registry/get';
 import { brandAsset } from '../assets/kitAssets';
 import { BellIcon, HelpIcon, SearchIcon } from '../icons/Icons';
-import styles from './headers.module.css';
+import styles from './HomeHeaders.module.css';
 
 const push = (route: string) => void navigatorKey.currentState?.push(route);
 
