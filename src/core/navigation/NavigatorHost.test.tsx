@@ -7,7 +7,7 @@ import { pathForRouteName, routeNameForPath } from './browserHistory';
 import { useBackInterceptor, useIsCurrentRoute, useNavigator, useRouteArgs, useRouteAware } from './hooks';
 import { NavigatorHost } from './NavigatorHost';
 import { navigatorKey } from './navigatorKey';
-import { type NavigatorState } from './navigatorState';
+import type { NavigatorState } from './navigatorState';
 import { withName, type RouteTable } from './route';
 import { currentRouteName } from './routeObserver';
 

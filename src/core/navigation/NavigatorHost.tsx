@@ -6,7 +6,7 @@ import { BrowserHistorySync } from './browserHistory';
 import { NavigatorContext, PopupContainerContext, RouteContext } from './navigatorContext';
 import styles from './NavigatorHost.module.css';
 import { navigatorKey } from './navigatorKey';
-import { type NavigatorObserver } from './navigatorObserver';
+import type { NavigatorObserver } from './navigatorObserver';
 import { NavigatorState } from './navigatorState';
 import { type PageRoute, type PopupRoute, type Route, type RouteTable } from './route';
 import { MyRouteObserver } from './routeObserver';

@@ -1,5 +1,5 @@
 import { logger } from '../../lib/logging/logger';
-import { type NavigatorObserver } from './navigatorObserver';
+import type { NavigatorObserver } from './navigatorObserver';
 import { NavigatorState } from './navigatorState';
 import { isFirstRoute, withName, type Route, type RoutePredicate, type RouteTable } from './route';
 import { currentRouteName, MyRouteObserver } from './routeObserver';

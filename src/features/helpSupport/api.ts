@@ -6,7 +6,7 @@ import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { appendShortEnvelope, requestEnvelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
-import { type Attachment } from './attachments';
+import type { Attachment } from './attachments';
 import { type CompanyInfoModel, companyInfoFromJson, type SendSuggestion, sendSuggestionFromJson } from './models';
 
 /**

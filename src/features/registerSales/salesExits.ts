@@ -1,4 +1,4 @@
-import { type NavigatorState } from '../../core/navigation/navigatorState';
+import type { NavigatorState } from '../../core/navigation/navigatorState';
 import { withName } from '../../core/navigation/route';
 import { RouteNames } from '../../core/navigation/routeNames';
 

@@ -1,4 +1,4 @@
-import { type Ref } from 'react';
+import type { Ref } from 'react';
 import styles from './OtpCells.module.css';
 
 export const otpLength = 6;

@@ -10,7 +10,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SchemeTabController } from '../controllers/schemeTabController';
-import { type SchemepageModel } from '../models';
+import type { SchemepageModel } from '../models';
 import { filterSchemesByMonth, formatCurrentMonth, schemeDateText } from '../schemeMonths';
 import { formatKestovaUserTypeToString, roleOfUserType } from '../userRoles';
 import { ImageErrorView } from './ImageErrorView';

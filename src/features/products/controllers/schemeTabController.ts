@@ -3,7 +3,7 @@ import { KestovaUserType } from '../../../lib/config/sharedEnums';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { postScheme } from '../api';
-import { type SchemepageModel } from '../models';
+import type { SchemepageModel } from '../models';
 import { allMonths } from '../schemeMonths';
 import { formatKestovaUserTypeToString } from '../userRoles';
 

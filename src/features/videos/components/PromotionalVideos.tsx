@@ -11,7 +11,7 @@ import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { KestovaVideosController } from '../controllers/kestovaVideosController';
-import { type KestovaVideoModel } from '../models';
+import type { KestovaVideoModel } from '../models';
 import { playVideo } from '../playVideo';
 import { tagsOf } from '../videoTexts';
 import styles from './PromotionalVideos.module.css';
