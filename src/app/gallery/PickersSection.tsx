@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { CustomCalendarView, rangeSelectionCalenderType, SingleSelectionCalenderType } from '../../ui/calendar/CustomCalendarView';
 import { CustomCheckbox } from '../../ui/checkbox/CustomCheckbox';
 import { rupeeNoSign, rupeeNoSignWithDecimal } from '../../ui/format/amounts';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { InAppNotifications } from '../../core/push/InAppNotifications';
 import { AuthController } from '../../core/session/authController';
 import { getDeviceIdentifier } from '../../core/session/deviceDescriptors';

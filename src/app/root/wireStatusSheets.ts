@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { clearStates } from '../../core/logout/clearStates';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { AuthController } from '../../core/session/authController';
 import { deviceDescriptors } from '../../core/session/deviceDescriptors';

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../core/navigation/navigatorState';
+import type { RouteTable } from '../../core/navigation/route';
 import { RouteNames as R } from '../../core/navigation/routeNames';
 // Installs the server-key router's pages wherever the route table is used.
 import './screenPageTable';

@@ -6,7 +6,9 @@ import { installFakePlatform, restoreRealPlatform, type FakePlatform } from '../
 import { pathForRouteName, routeNameForPath } from './browserHistory';
 import { useBackInterceptor, useIsCurrentRoute, useNavigator, useRouteArgs, useRouteAware } from './hooks';
 import { NavigatorHost } from './NavigatorHost';
-import { navigatorKey, withName, type NavigatorState, type RouteTable } from './navigatorState';
+import { navigatorKey } from './navigatorKey';
+import type { NavigatorState } from './navigatorState';
+import { withName, type RouteTable } from './route';
 import { currentRouteName } from './routeObserver';
 
 function Counter({ label }: { label: string }) {

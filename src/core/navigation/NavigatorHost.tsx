@@ -5,7 +5,10 @@ import { platform } from '../../platform/platform';
 import { BrowserHistorySync } from './browserHistory';
 import { NavigatorContext, PopupContainerContext, RouteContext } from './navigatorContext';
 import styles from './NavigatorHost.module.css';
-import { NavigatorState, navigatorKey, type NavigatorObserver, type PageRoute, type PopupRoute, type Route, type RouteTable } from './navigatorState';
+import { navigatorKey } from './navigatorKey';
+import type { NavigatorObserver } from './navigatorObserver';
+import { NavigatorState } from './navigatorState';
+import { type PageRoute, type PopupRoute, type Route, type RouteTable } from './route';
 import { MyRouteObserver } from './routeObserver';
 
 export interface NavigatorHostProps {

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { RouteDef } from './navigatorState';
+import type { RouteDef } from './route';
 
 /**
  * A lazily loaded screen with fixed values, for routes that share one screen but open it differently

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
-import type { NavigatorState, Route, RouteTable } from './navigatorState';
+import type { NavigatorState } from './navigatorState';
+import type { Route, RouteTable } from './route';
 
 interface EntryState {
   navigatorSession: string;

@@ -1,7 +1,10 @@
 import { reaction } from 'mobx';
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { BackInterceptor } from './backInterceptors';
 import { NavigatorContext, PopupContainerContext, RouteContext } from './navigatorContext';
-import { navigatorKey, type BackInterceptor, type NavigatorState, type Route } from './navigatorState';
+import { navigatorKey } from './navigatorKey';
+import type { NavigatorState } from './navigatorState';
+import type { Route } from './route';
 import { RouteObserver, type RouteAware } from './routeObserver';
 
 /** The navigator of the surrounding host (or the app's, outside one). Throws when none is mounted. */

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
-import type { NavigatorState, Route } from './navigatorState';
+import type { NavigatorState } from './navigatorState';
+import type { Route } from './route';
 
 /** The navigator of the host the component is rendered in. */
 export const NavigatorContext = createContext<NavigatorState | null>(null);

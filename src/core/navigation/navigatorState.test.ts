@@ -1,5 +1,7 @@
 import { logger } from '../../lib/logging/logger';
-import { isFirstRoute, NavigatorState, withName, type NavigatorObserver, type Route, type RoutePredicate, type RouteTable } from './navigatorState';
+import type { NavigatorObserver } from './navigatorObserver';
+import { NavigatorState } from './navigatorState';
+import { isFirstRoute, withName, type Route, type RoutePredicate, type RouteTable } from './route';
 import { currentRouteName, MyRouteObserver } from './routeObserver';
 
 const Screen = () => null;

@@ -1,81 +1,9 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { isValidElement, lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { logger } from '../../lib/logging/logger';
-
-/** How a named screen is built: loaded lazily (its own chunk), or given directly for the few eager screens. */
-export type RouteDef = { load: () => Promise<{ default: ComponentType }> } | { component: ComponentType };
-
-/** Route name -> screen. `null` marks a route whose screen is not built yet: pushing it opens nothing. */
-export type RouteTable = Readonly<Record<string, RouteDef | null>>;
-
-interface RouteBase {
-  /** Unique per push; React keys and history entries use it. */
-  readonly id: number;
-  /** The route name; unnamed page objects and popups have none. */
-  readonly name: string | undefined;
-  readonly args: unknown;
-  /** False only for the first route, which appears without a transition. */
-  readonly animate: boolean;
-}
-
-/** A full-screen page. */
-export interface PageRoute extends RouteBase {
-  readonly type: 'page';
-  readonly component: ComponentType;
-}
-
-export interface PopupOptions<T> {
-  /** Builds the popup's content; `close` removes this popup and completes its promise with `result`. */
-  render(close: (result?: T) => void): ReactNode;
-  /** A tap outside closes it (the view decides); kept here so back handling can see it. */
-  dismissible?: boolean;
-  /** Back does nothing while this popup is on top. */
-  blocksBack?: boolean;
-  kind: 'sheet' | 'dialog';
-}
-
-/** A sheet or dialog drawn above the page under it. */
-export interface PopupRoute extends RouteBase {
-  readonly type: 'popup';
-  readonly kind: 'sheet' | 'dialog';
-  readonly dismissible: boolean;
-  readonly blocksBack: boolean;
-  render(close: (result?: unknown) => void): ReactNode;
-}
-
-export type Route = PageRoute | PopupRoute;
-
-/** Chooses routes by what they are; `index` counts from the bottom of the stack (0 is the first route). */
-export type RoutePredicate = (route: Route, index: number) => boolean;
-
-/** Matches the route pushed under `name` (names compare exactly). */
-export const withName =
-  (name: string): RoutePredicate =>
-  (route) =>
-    route.name === name;
-
-/** Matches the bottom route of the stack. */
-export const isFirstRoute: RoutePredicate = (_route, index) => index === 0;
-
-/**
- * Told about every change of the stack, after it happened. `previous` is the route under the one concerned
- * (for replace: the route replaced).
- */
-export interface NavigatorObserver {
-  didPush?(route: Route, previous: Route | undefined): void;
-  didPop?(route: Route, previous: Route | undefined): void;
-  didRemove?(route: Route, previous: Route | undefined): void;
-  didReplace?(route: Route, old: Route | undefined): void;
-}
-
-/** Returns true to swallow the back action. */
-export type BackInterceptor = () => boolean;
-
-/**
- * What one back action did: an interceptor took it, the top popup refused it, a route was popped, or the
- * stack is at its first page (the host then exits the app where it can).
- */
-export type BackOutcome = 'swallowed' | 'refused' | 'popped' | 'root';
+import { type BackInterceptor, type BackOutcome, removeItem, runInterceptors } from './backInterceptors';
+import { type Change, type NavigatorObserver, notifyObservers } from './navigatorObserver';
+import type { PageRoute, PopupOptions, PopupRoute, Route, RoutePredicate, RouteTable } from './route';
 
 type PageScreen = ComponentType | ReactElement;
 
@@ -364,64 +292,10 @@ export class NavigatorState {
       this.completers.delete(route.id);
       complete?.(results?.get(route.id));
     }
-    for (const change of changes) this.notify(change, before, next);
+    for (const change of changes) notifyObservers(this.observers, change, before, next);
   }
 
   private replaceStack(next: Route[]): void {
     this.routes = next;
   }
-
-  private notify(change: Change, before: readonly Route[], after: readonly Route[]): void {
-    for (const observer of [...this.observers]) {
-      try {
-        switch (change.kind) {
-          case 'push':
-            observer.didPush?.(change.route, 'previous' in change ? change.previous : below(after, change.route));
-            break;
-          case 'pop':
-            observer.didPop?.(change.route, below(before, change.route));
-            break;
-          case 'remove':
-            observer.didRemove?.(change.route, change.previous);
-            break;
-          case 'replace':
-            observer.didReplace?.(change.route, change.old);
-            break;
-        }
-      } catch (error) {
-        // A faulty observer must not leave the stack half-reported to the others.
-        logger.error('Navigator observer failed', error);
-      }
-    }
-  }
 }
-
-type Change =
-  | { kind: 'push'; route: Route; previous?: Route | undefined }
-  | { kind: 'pop'; route: Route }
-  | { kind: 'remove'; route: Route; previous: Route | undefined }
-  | { kind: 'replace'; route: Route; old: Route | undefined };
-
-function below(stack: readonly Route[], route: Route): Route | undefined {
-  const index = stack.findIndex((r) => r.id === route.id);
-  return index > 0 ? stack[index - 1] : undefined;
-}
-
-function runInterceptors(list: readonly BackInterceptor[]): boolean {
-  for (let i = list.length - 1; i >= 0; i--) {
-    try {
-      if (list[i]()) return true;
-    } catch (error) {
-      logger.error('Back interceptor failed', error);
-    }
-  }
-  return false;
-}
-
-function removeItem<T>(list: T[], item: T): void {
-  const index = list.lastIndexOf(item);
-  if (index >= 0) list.splice(index, 1);
-}
-
-/** The app's navigator, for code outside the screens (sheets, push messages, forced logout). Set by the host. */
-export const navigatorKey: { currentState: NavigatorState | null } = { currentState: null };

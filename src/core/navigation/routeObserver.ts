@@ -1,6 +1,7 @@
 import { action, observable } from 'mobx';
 import { logger } from '../../lib/logging/logger';
-import type { NavigatorObserver, PageRoute, Route } from './navigatorState';
+import type { NavigatorObserver } from './navigatorObserver';
+import type { PageRoute, Route } from './route';
 
 /** Callbacks of a screen that wants to know when its page is covered or shown again. */
 export interface RouteAware {

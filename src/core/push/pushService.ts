@@ -4,7 +4,7 @@ import { Get } from '../../lib/registry/get';
 import { openableUrl } from '../../platform/links/linkRules';
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push/pushPort';
-import { navigatorKey } from '../navigation/navigatorState';
+import { navigatorKey } from '../navigation/navigatorKey';
 import { RouteNames } from '../navigation/routeNames';
 import { SharedPreferencesUtil } from '../prefs/localData';
 import { CommonCommunicationRoute } from '../screenKeys/commonCommunicationRoute';

@@ -1,6 +1,7 @@
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
-import { navigatorKey, type NavigatorState } from '../navigation/navigatorState';
+import { navigatorKey } from '../navigation/navigatorKey';
+import type { NavigatorState } from '../navigation/navigatorState';
 import { AppSettingValueController } from '../settings/appSettingValueController';
 import type { ProfileBottomSheetType } from './screenArgs';
 import { openScreenTarget, ScreenTargets, type ScreenTarget } from './screenTargets';

@@ -6,8 +6,8 @@ import { UserProfile } from '../../net/models/userProfile';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst, signInThroughDataSource } from '../../net/testing/netTestKit';
 import { getCompanyInfoDetails, postSuggestion } from './api';
+import { type Attachment, attachmentLabel, isAllowedPicture } from './attachments';
 import { HelpAndSupportController } from './controllers/helpAndSupportController';
-import { type Attachment, attachmentLabel, isAllowedPicture } from './models';
 
 let sim: RunningSim;
 let env: MemoryNetEnvironment;

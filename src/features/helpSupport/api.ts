@@ -6,7 +6,8 @@ import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { appendShortEnvelope, requestEnvelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
-import { type Attachment, type CompanyInfoModel, companyInfoFromJson, type SendSuggestion, sendSuggestionFromJson } from './models';
+import type { Attachment } from './attachments';
+import { type CompanyInfoModel, companyInfoFromJson, type SendSuggestion, sendSuggestionFromJson } from './models';
 
 /**
  * Sends the message and its pictures as one multipart form. An error status or a broken connection

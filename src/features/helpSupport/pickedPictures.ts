@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import type { Attachment } from './models';
+import type { Attachment } from './attachments';
 
 // The preview page hands back only a path (its route result); the picture behind it is kept here.
 const picked = new Map<string, Attachment>();

@@ -3,9 +3,6 @@ import { getTenantTypeValue } from '../../lib/config/appConfig';
 
 // TODO(integration): the loyalty feature's unit words take these over; the texts stay the same.
 
-/** The loyalty item's short name in the bottom bar. */
-export const coinviaBottomMenuName = (t: AppLocalizations) => getTenantTypeValue(t.starlit, t.Coinvia);
-
 /** The heading of the home loyalty card. */
 export const coinviaHomeLabelName = (t: AppLocalizations) => getTenantTypeValue(t.starlitScanAndEarn, t.CoinviaScanAndEarn);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceLayout, bannerAction, bottomItems, featuredTiles, type HomeOptions, menuIndex, quickLinks, solarSection } from './homeGates';
+import { balanceLayout, featuredTiles, type HomeOptions, quickLinks, solarSection } from './homeGates';
 
 const off: HomeOptions = {
   SOLAR_VISIBLE: '',
@@ -14,20 +14,6 @@ const off: HomeOptions = {
   is_trips_enable: '',
 };
 const allOn = Object.fromEntries(Object.keys(off).map((k) => [k, '1'])) as unknown as HomeOptions;
-
-describe('bottom navigation layouts', () => {
-  it.each([
-    ['1', 'disty', 'kestova', ['home', 'loyalty', 'solutions', 'network', 'menu']],
-    ['1', 'dealer', 'orvella', ['home', 'loyalty', 'solutions', 'menu']],
-    ['1', 'dealer', 'kestova', ['home', 'loyalty', 'solutions', 'network', 'menu']],
-    ['0', 'disty', 'kestova', ['home', 'loyalty', 'network', 'menu']],
-    ['0', 'Electrician', 'kestova', ['home', 'loyalty', 'menu']],
-    ['', 'electrician', 'orvella', ['home', 'loyalty', 'menu']],
-  ])('SOLAR_VISIBLE %j, %s on %s', (solarVisible, userType, tenantType, items) => {
-    expect(bottomItems({ solarVisible, userType, tenantType })).toEqual(items);
-    expect(menuIndex({ solarVisible, userType, tenantType })).toBe(items.length - 1);
-  });
-});
 
 describe('loyalty card balances', () => {
   it.each([
@@ -70,16 +56,4 @@ describe('quick links', () => {
     ['dealer', true, '0', ['warranty', 'history']],
     ['', true, '1', []],
   ])('%s (primary %s, trips %j): %j', (type, primary, trips, links) => expect(quickLinks(type, primary, trips)).toEqual(links));
-});
-
-describe('banner actions', () => {
-  const banner = (over: Partial<Parameters<typeof bannerAction>[0]>) => ({ isActionable: true, actionType: '', navigationModule: 'CoinviaScreen', weblink: 'https://x.example/a', ...over });
-  it.each([
-    [banner({ actionType: 'In App' }), { kind: 'inApp', screenKey: 'CoinviaScreen' }],
-    [banner({ actionType: 'Web Link' }), { kind: 'webLink', url: 'https://x.example/a' }],
-    [banner({ actionType: 'In_App' }), { kind: 'none' }],
-    [banner({ actionType: 'web link' }), { kind: 'none' }],
-    [banner({ actionType: 'In App', isActionable: false }), { kind: 'none' }],
-    [banner({ actionType: 'Other' }), { kind: 'none' }],
-  ])('%j does %j', (item, action) => expect(bannerAction(item)).toEqual(action));
 });

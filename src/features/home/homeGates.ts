@@ -1,45 +1,4 @@
-import { ACTION_IN_APP, ACTION_WEB_LINK } from './models';
-
-/** A server switch is on only at exactly "1"; an option not loaded yet is empty text and so off. */
-export const isOn = (value: string | undefined): boolean => value === '1';
-
-export type BottomItem = 'home' | 'loyalty' | 'solutions' | 'network' | 'menu';
-
-export interface BarInputs {
-  solarVisible: string;
-  userType: string;
-  tenantType: string;
-}
-
-/** Network is left out for electricians, and for dealers on the second tenant. */
-export function hasNetworkItem({ userType, tenantType }: Pick<BarInputs, 'userType' | 'tenantType'>): boolean {
-  const type = userType.toLowerCase();
-  if (type === 'electrician') return false;
-  return !(tenantType === 'orvella' && type === 'dealer');
-}
-
-/** The bar's items in order; an item's index is its position. */
-export function bottomItems(inputs: BarInputs): BottomItem[] {
-  const items: BottomItem[] = ['home', 'loyalty'];
-  if (isOn(inputs.solarVisible)) items.push('solutions');
-  if (hasNetworkItem(inputs)) items.push('network');
-  items.push('menu');
-  return items;
-}
-
-/** The index the menu screen selects: the last item of the current layout. */
-export function menuIndex(inputs: BarInputs): number {
-  return bottomItems(inputs).length - 1;
-}
-
-/** The named route each item opens (the loyalty route holds the disclaimer gate in front of its home). */
-export const BOTTOM_ROUTES: Record<BottomItem, string> = {
-  home: '/homepage',
-  loyalty: '/coinvia/coinviaHomepage',
-  solutions: '/goSolarHome',
-  network: '/viewdetails',
-  menu: '/menu',
-};
+import { isOn } from '../../core/settings/optionSwitch';
 
 /** Which balance cards the loyalty card shows for a user type. */
 export type BalanceLayout = 'cashOnly' | 'unitsAndCash' | 'none';
@@ -107,18 +66,4 @@ export function quickLinks(userType: string, isPrimaryNumberLogin: boolean, isTr
   if (type === 'disty' || type === 'electrician') return ['report', 'warranty'];
   if (type === 'dealer') return [...(isPrimaryNumberLogin && isOn(isTripsEnable) ? (['trip'] as const) : []), 'warranty', 'history'];
   return [];
-}
-
-/** What a tapped banner or pop-up asks for. */
-export type BannerAction = { kind: 'none' } | { kind: 'inApp'; screenKey: string } | { kind: 'webLink'; url: string };
-
-/**
- * The server writes the action codes with a blank for the underscore; the comparison is exact, so a code
- * that keeps its underscore, or differs in case, does nothing.
- */
-export function bannerAction(item: { isActionable?: boolean; actionType: string; navigationModule: string; weblink: string }, needsActionable = true): BannerAction {
-  if (needsActionable && !item.isActionable) return { kind: 'none' };
-  if (item.actionType === ACTION_IN_APP) return { kind: 'inApp', screenKey: item.navigationModule };
-  if (item.actionType === ACTION_WEB_LINK) return { kind: 'webLink', url: item.weblink };
-  return { kind: 'none' };
 }

@@ -1,4 +1,4 @@
-import { isOn } from '../home/homeGates';
+import { isOn } from '../../core/settings/optionSwitch';
 
 export type MenuTile = 'ourProducts' | 'reportManagement' | 'batteryManagement' | 'consumerEmi' | 'brandVideos' | 'capabilityBuilding';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, type Route, type RouteTable } from '../../core/navigation/navigatorState';
+import { NavigatorState } from '../../core/navigation/navigatorState';
+import { type Route, type RouteTable } from '../../core/navigation/route';
 import { logger } from '../../lib/logging/logger';
 import { leavePastRegisterSales, leaveToLoyaltyHome } from './salesExits';
 

@@ -1,4 +1,5 @@
-import { type NavigatorState, withName } from '../../core/navigation/navigatorState';
+import type { NavigatorState } from '../../core/navigation/navigatorState';
+import { withName } from '../../core/navigation/route';
 import { RouteNames } from '../../core/navigation/routeNames';
 
 /**

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../l10n/useL10n';
 import { readAmount } from '../format/amounts';
-import styles from './amounts.module.css';
+import styles from './AmountPills.module.css';
 import { balanceSources } from './balances';
 import { CoinWithImageWidget, RupeeWithSignWidget } from './RupeeWithSignWidget';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import styles from './amounts.module.css';
+import styles from './AutoFitRow.module.css';
 
 interface AutoFitRowProps {
   /** Starting font size in CSS pixels (design size times the text multiplier). */

@@ -1,8 +1,8 @@
 import { brandAsset } from '../assets/kitAssets';
 import { rupeeNoSign, rupeeNoSignWithDecimal } from '../format/amounts';
 import { useScaleFactors } from '../scale/scale';
-import styles from './amounts.module.css';
 import { AutoFitRow } from './AutoFitRow';
+import styles from './RupeeWithSignWidget.module.css';
 
 export interface AmountDisplayProps {
   color: string;

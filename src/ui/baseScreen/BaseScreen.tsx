@@ -8,7 +8,7 @@ import { Get } from '../../lib/registry/get';
 import type { GeoPosition } from '../../platform/geolocation/geolocationPort';
 import { platform } from '../../platform/platform';
 import { type ScaleFactors, useScaleFactors } from '../scale/scale';
-import styles from './baseScreen.module.css';
+import styles from './BaseScreen.module.css';
 import { defaultPosition, type LocationGuardDeps, ScreenLocationGuard } from './locationGuard';
 import { showLocationSheet } from './LocationSheet';
 

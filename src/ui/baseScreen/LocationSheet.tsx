@@ -1,8 +1,8 @@
 import { useL10n } from '../../l10n/useL10n';
 import { CommonButton } from '../buttons/CommonButton';
 import { showBottomSheetWithHandle } from '../sheets/BottomSheet';
-import styles from './baseScreen.module.css';
 import type { LocationSheetHandle } from './locationGuard';
+import styles from './LocationSheet.module.css';
 
 export interface LocationSheetProps {
   title: string;

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
-import styles from './buttons.module.css';
+import buttonLook from './buttonParts.module.css';
+import styles from './CommonButton.module.css';
 
 export interface CommonButtonProps {
   label: string;
@@ -68,7 +69,7 @@ export function CommonButton({
         {showLoader ? (
           <CommonProgressIndicatorWidget color="#F3F3F3" strokeWidth={4} size={24} label={label} />
         ) : (
-          <span className={styles.label}>{label}</span>
+          <span className={buttonLook.label}>{label}</span>
         )}
       </button>
     </div>

@@ -1,4 +1,5 @@
-import styles from './buttons.module.css';
+import buttonLook from './buttonParts.module.css';
+import styles from './CommonWhiteButton.module.css';
 
 export interface CommonWhiteButtonProps {
   label: string;
@@ -15,7 +16,7 @@ export function CommonWhiteButton({ label, isEnabled, isActive, onPressed, testI
   return (
     <div className={`${styles.whiteBox} ${isActive ? styles.whiteActive : ''}`}>
       <button type="button" className={styles.whiteInner} disabled={!isEnabled} onClick={isEnabled ? onPressed : undefined} data-testid={testId}>
-        <span className={styles.label}>{label}</span>
+        <span className={buttonLook.label}>{label}</span>
       </button>
     </div>
   );

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { DownloadIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
-import styles from './buttons.module.css';
+import buttonLook from './buttonParts.module.css';
+import styles from './PrimaryButton.module.css';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -21,7 +22,7 @@ export function PrimaryButton({ label, height = 48, onPressed, isEnabled, showIc
   return (
     <button
       type="button"
-      className={`${styles.pairButton} ${styles.primary}`}
+      className={`${buttonLook.pairButton} ${styles.primary}`}
       style={{ '--btn-height': height } as CSSProperties}
       disabled={!isEnabled}
       aria-busy={isLoading || undefined}
@@ -33,7 +34,7 @@ export function PrimaryButton({ label, height = 48, onPressed, isEnabled, showIc
       ) : (
         <>
           {showIcon && <DownloadIcon size={20} color="#fff" />}
-          <span className={styles.label}>{label}</span>
+          <span className={buttonLook.label}>{label}</span>
         </>
       )}
     </button>

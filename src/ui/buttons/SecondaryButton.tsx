@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ShareIcon } from '../icons/Icons';
-import styles from './buttons.module.css';
+import buttonLook from './buttonParts.module.css';
+import styles from './SecondaryButton.module.css';
 
 export interface SecondaryButtonProps {
   label: string;
@@ -17,14 +18,14 @@ export function SecondaryButton({ label, height = 48, onPressed, isEnabled, show
   return (
     <button
       type="button"
-      className={`${styles.pairButton} ${styles.secondary}`}
+      className={`${buttonLook.pairButton} ${styles.secondary}`}
       style={{ '--btn-height': height } as CSSProperties}
       disabled={!isEnabled}
       onClick={isEnabled ? onPressed : undefined}
       data-testid={testId}
     >
       {showIcon && <ShareIcon size={20} color={isEnabled ? 'var(--color-primary, #284093)' : '#fff'} />}
-      <span className={styles.label}>{label}</span>
+      <span className={buttonLook.label}>{label}</span>
     </button>
   );
 }

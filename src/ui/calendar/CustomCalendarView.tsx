@@ -4,7 +4,7 @@ import { formatDdMmYyyy } from '../format/dates';
 import { showCustomDatePicker } from '../pickers/DatePickerSheet';
 import { showCustomDateRangePicker } from '../pickers/DateRangePickerSheet';
 import { requestRangeFieldsReset } from '../pickers/rangeFieldsReset';
-import styles from './calendar.module.css';
+import styles from './CustomCalendarView.module.css';
 
 export const SingleSelectionCalenderType = 'SingleSelectionCalenderType';
 export const rangeSelectionCalenderType = 'rangeSelectionCalenderType';

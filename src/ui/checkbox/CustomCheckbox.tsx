@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import styles from './checkbox.module.css';
+import styles from './CustomCheckbox.module.css';
 
 export interface BorderSide {
   color: string;

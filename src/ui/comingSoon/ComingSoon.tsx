@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { CommonButton } from '../buttons/CommonButton';
-import styles from '../errors/errors.module.css';
+import errorLook from '../errors/errorPage.module.css';
 import { BackButton } from '../headers/BackHeaders';
 import { HomeIcon } from '../icons/Icons';
 
@@ -9,17 +9,17 @@ import { HomeIcon } from '../icons/Icons';
 export function ComingSoonWidget() {
   const t = useL10n();
   return (
-    <div className={styles.widget} data-testid="coming-soon">
-      <div className={styles.centre}>
-        <div className={styles.art} style={{ width: 'calc(200px * var(--scale-px, 1))', height: 'calc(200px * var(--scale-px, 1))' }} aria-hidden="true">
+    <div className={errorLook.widget} data-testid="coming-soon">
+      <div className={errorLook.centre}>
+        <div className={errorLook.art} style={{ width: 'calc(200px * var(--scale-px, 1))', height: 'calc(200px * var(--scale-px, 1))' }} aria-hidden="true">
           <HomeIcon size="calc(80px * var(--scale-px, 1))" strokeWidth={1.5} />
         </div>
-        <h1 className={styles.heading}>{t.comingSoon}</h1>
-        <p className={styles.text} style={{ fontSize: 'calc(14px * var(--scale-text, 1))' }}>
+        <h1 className={errorLook.heading}>{t.comingSoon}</h1>
+        <p className={errorLook.text} style={{ fontSize: 'calc(14px * var(--scale-text, 1))' }}>
           {t.underDevelopment}
         </p>
       </div>
-      <div className={styles.bottom}>
+      <div className={errorLook.bottom}>
         <CommonButton
           label={t.goToHomePage}
           isEnabled
@@ -38,8 +38,8 @@ export function ComingSoonWidget() {
 /** A white page with a back arrow over the coming-soon block. */
 export function UpcomingFeatureScreen() {
   return (
-    <div className={styles.page}>
-      <div className={styles.back}>
+    <div className={errorLook.page}>
+      <div className={errorLook.back}>
         <BackButton onPress={() => void navigatorKey.currentState?.pop()} />
       </div>
       <ComingSoonWidget />

@@ -2,7 +2,8 @@ import * as RadixDialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
 import { openPopupRoute, usePopupFrame } from '../sheets/popupFrame';
 import { SheetCloseContext } from '../sheets/sheetClose';
-import styles from '../sheets/sheets.module.css';
+import sheetLook from '../sheets/sheetFrame.module.css';
+import styles from './Dialog.module.css';
 
 export interface DialogOptions<T> {
   content: (close: (result?: T) => void) => ReactNode;
@@ -24,7 +25,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
       }}
     >
       <RadixDialog.Portal container={container ?? undefined}>
-        <RadixDialog.Overlay className={styles.overlay} />
+        <RadixDialog.Overlay className={sheetLook.overlay} />
         <RadixDialog.Content
           className={styles.dialogContent}
           aria-describedby={undefined}
@@ -33,7 +34,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
           onPointerDownOutside={(e) => !isDismissible && e.preventDefault()}
           onInteractOutside={(e) => !isDismissible && e.preventDefault()}
         >
-          <RadixDialog.Title className={styles.visuallyHidden}>{label}</RadixDialog.Title>
+          <RadixDialog.Title className={sheetLook.visuallyHidden}>{label}</RadixDialog.Title>
           <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
         </RadixDialog.Content>
       </RadixDialog.Portal>

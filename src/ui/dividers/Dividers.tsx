@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import styles from './dividers.module.css';
+import styles from './Dividers.module.css';
 
 /** A thin horizontal rule. */
 export function CustomDivider({ color = '#C1C1C1' }: { color?: string }) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { whenOnline } from '../errors/connectivityGate';
 import { DownloadIcon, ShareIcon } from '../icons/Icons';
 import { showBottomSheetAndShare, openPdfUrl } from './documentActions';
-import styles from './documents.module.css';
+import styles from './DocumentCards.module.css';
 import { DocumentViewerPage, type DocumentViewerArgs } from './DocumentViewerFromUrl';
 import { FileNotAvailablePlaceholderWidget } from './FileNotAvailablePlaceholderWidget';
 import { PdfView } from './PdfView';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRouteArgs } from '../../core/navigation/hooks';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';
@@ -8,8 +8,8 @@ import { whenOnline } from '../errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../headers/BackHeaders';
 import { BrokenImageIcon } from '../icons/Icons';
 import { openPdfUrl, showBottomSheetAndShare } from './documentActions';
-import styles from './documents.module.css';
 import { isPdf } from './documentUrls';
+import styles from './DocumentViewerFromUrl.module.css';
 import { PdfView } from './PdfView';
 
 export interface DocumentViewerArgs {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { brandAsset } from '../assets/kitAssets';
 import { BrokenImageIcon } from '../icons/Icons';
-import styles from './documents.module.css';
+import styles from './FileNotAvailablePlaceholderWidget.module.css';
 
 export interface FileNotAvailablePlaceholderWidgetProps {
   /** The text is visible (it keeps its place while hidden). */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
-import styles from './documents.module.css';
 import { FileNotAvailablePlaceholderWidget } from './FileNotAvailablePlaceholderWidget';
+import styles from './PdfView.module.css';
 
 export interface PdfViewProps {
   url: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { ErrorIcon } from '../icons/Icons';
-import styles from './errors.module.css';
+import styles from './GenericErrorWidget.module.css';
 
 export interface GenericErrorWidgetProps {
   message: string;

@@ -2,7 +2,8 @@ import { useL10n } from '../../l10n/useL10n';
 import { brandAsset } from '../assets/kitAssets';
 import { CommonButton } from '../buttons/CommonButton';
 import { WifiOffIcon } from '../icons/Icons';
-import styles from './errors.module.css';
+import errorLook from './errorPage.module.css';
+import styles from './NoInternetScreen.module.css';
 
 /** A white bar across the top with the brand's logo. */
 export function NoInternetHeaderWidget() {
@@ -17,7 +18,7 @@ export function NoInternetHeaderWidget() {
 export function NoInternetArt({ size = 177 }: { size?: number }) {
   const px = `calc(${size}px * var(--scale-h, 1))`;
   return (
-    <div className={styles.art} style={{ width: px, height: px }} aria-hidden="true">
+    <div className={errorLook.art} style={{ width: px, height: px }} aria-hidden="true">
       <WifiOffIcon size={`calc(${size * 0.45}px * var(--scale-h, 1))`} strokeWidth={1.5} />
     </div>
   );
@@ -29,14 +30,14 @@ export function NoInternetWidget({ onRetry }: { onRetry: () => void }) {
   // helper): the hook reads the app-wide catalogue, not a screen's.
   const t = useL10n();
   return (
-    <div className={styles.widget} data-testid="no-internet">
+    <div className={errorLook.widget} data-testid="no-internet">
       <NoInternetHeaderWidget />
-      <div className={styles.centre}>
+      <div className={errorLook.centre}>
         <NoInternetArt />
-        <h1 className={styles.heading}>{t.whoops}</h1>
-        <p className={styles.text}>{t.noInternetFound}</p>
+        <h1 className={errorLook.heading}>{t.whoops}</h1>
+        <p className={errorLook.text}>{t.noInternetFound}</p>
       </div>
-      <div className={styles.bottom}>
+      <div className={errorLook.bottom}>
         <CommonButton label={t.btnTryAgain} isEnabled onPressed={onRetry} backGroundColor="#fff" textColor="var(--color-primary, #284093)" defaultButton={false} withContainer={false} testId="no-internet-retry" />
       </div>
     </div>
@@ -46,7 +47,7 @@ export function NoInternetWidget({ onRetry }: { onRetry: () => void }) {
 /** The full-screen page the HTTP helper shows while the device is offline. */
 export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className={styles.page}>
+    <div className={errorLook.page}>
       <NoInternetWidget onRetry={onRetry} />
     </div>
   );
@@ -57,7 +58,7 @@ export function NoInternetBody({ onRetry }: { onRetry: () => void }) {
   const t = useL10n();
   return (
     <div className={styles.body}>
-      <p className={styles.bodyText}>{t.noInternetMessage}</p>
+      <p className={errorLook.bodyText}>{t.noInternetMessage}</p>
       <CommonButton label={t.btnTryAgain} isEnabled onPressed={onRetry} withContainer={false} />
     </div>
   );

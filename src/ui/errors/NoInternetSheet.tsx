@@ -1,7 +1,8 @@
 import { useL10n } from '../../l10n/useL10n';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { showBottomSheet } from '../sheets/BottomSheet';
-import styles from './errors.module.css';
+import errorLook from './errorPage.module.css';
+import styles from './NoInternetSheet.module.css';
 
 function NoInternetSheetContent({ onRetry }: { onRetry: () => void }) {
   const t = useL10n();
@@ -9,7 +10,7 @@ function NoInternetSheetContent({ onRetry }: { onRetry: () => void }) {
     <div className={styles.sheet} data-testid="no-internet-sheet">
       <h2 className={styles.sheetTitle}>{t.titleInternetConnectionIssue}</h2>
       <hr className={styles.rule} />
-      <p className={styles.bodyText}>{t.noInternetMessage}</p>
+      <p className={errorLook.bodyText}>{t.noInternetMessage}</p>
       <div className={styles.sheetRow}>
         <PrimaryButton label={t.btnTryAgain} height={48} isEnabled onPressed={onRetry} testId="no-internet-sheet-retry" />
       </div>

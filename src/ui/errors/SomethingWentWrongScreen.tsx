@@ -3,21 +3,21 @@ import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
 import { BackButton } from '../headers/BackHeaders';
 import { ErrorIcon } from '../icons/Icons';
-import styles from './errors.module.css';
+import errorLook from './errorPage.module.css';
 
 /** "Uh oh, something went wrong!" with its advice; `footer` carries the help-and-support contact strip. */
 export function SomethingWentWrongWidget({ footer }: { footer?: ReactNode }) {
   const t = useL10n();
   return (
-    <div className={styles.widget} data-testid="something-went-wrong">
-      <div className={styles.centre}>
-        <div className={styles.art} style={{ width: 'calc(160px * var(--scale-h, 1))', height: 'calc(160px * var(--scale-h, 1))' }} aria-hidden="true">
+    <div className={errorLook.widget} data-testid="something-went-wrong">
+      <div className={errorLook.centre}>
+        <div className={errorLook.art} style={{ width: 'calc(160px * var(--scale-h, 1))', height: 'calc(160px * var(--scale-h, 1))' }} aria-hidden="true">
           <ErrorIcon size="calc(72px * var(--scale-h, 1))" strokeWidth={1.5} />
         </div>
-        <h1 className={styles.heading}>{t.somethingWentWrong}</h1>
-        <p className={styles.text}>{t.experiencingSomeTechnicalDifficulties}</p>
+        <h1 className={errorLook.heading}>{t.somethingWentWrong}</h1>
+        <p className={errorLook.text}>{t.experiencingSomeTechnicalDifficulties}</p>
       </div>
-      {footer && <div className={styles.bottom}>{footer}</div>}
+      {footer && <div className={errorLook.bottom}>{footer}</div>}
     </div>
   );
 }
@@ -28,8 +28,8 @@ export function SomethingWentWrongScreen({ onBack, footer }: { onBack: () => voi
   // pops already, and a second pop would leave the page below too.
   useEffect(() => platform.appLifecycle.onBackButton(onBack), [onBack]);
   return (
-    <div className={styles.page}>
-      <div className={styles.back}>
+    <div className={errorLook.page}>
+      <div className={errorLook.back}>
         <BackButton onPress={onBack} />
       </div>
       <SomethingWentWrongWidget footer={footer} />

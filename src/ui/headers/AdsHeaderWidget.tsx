@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
@@ -8,7 +8,7 @@ import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
 import { ShareIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { BackButton } from './BackHeaders';
-import styles from './headers.module.css';
+import headerLook from './headerBar.module.css';
 
 export const adShareFileName = 'Tradora_ad_share.png';
 
@@ -55,14 +55,14 @@ export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack }: AdsH
       });
   };
   return (
-    <div className={styles.header} style={{ paddingRight: 'calc(14px * var(--scale-w, 1))', paddingTop: 20 }}>
+    <div className={headerLook.header} style={{ paddingRight: 'calc(14px * var(--scale-w, 1))', paddingTop: 20 }}>
       <BackButton onPress={back} />
-      <h1 className={styles.title}>{title}</h1>
-      <span className={styles.spacer} />
+      <h1 className={headerLook.title}>{title}</h1>
+      <span className={headerLook.spacer} />
       {isSharing ? (
         <CommonProgressIndicatorWidget strokeWidth={4} size={18} />
       ) : (
-        <button type="button" className={styles.iconButton} aria-label="Share" onClick={share} data-testid="ads-share">
+        <button type="button" className={headerLook.iconButton} aria-label="Share" onClick={share} data-testid="ads-share">
           <ShareIcon size={24} />
         </button>
       )}

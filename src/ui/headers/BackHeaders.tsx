@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { AddIcon, ArrowBackIcon, CloseIcon } from '../icons/Icons';
-import styles from './headers.module.css';
+import styles from './BackHeaders.module.css';
+import headerLook from './headerBar.module.css';
 
 const popCurrent = () => void navigatorKey.currentState?.pop();
 
 /** The back control of every header: an icon button with an accessible name. */
 export function BackButton({ onPress, icon, size = 24, color = '#393A3D', testId = 'header-back' }: { onPress: () => void; icon?: ReactNode; size?: number; color?: string; testId?: string }) {
   return (
-    <button type="button" className={styles.iconButton} aria-label="Back" onClick={onPress} data-testid={testId} style={{ color }}>
+    <button type="button" className={headerLook.iconButton} aria-label="Back" onClick={onPress} data-testid={testId} style={{ color }}>
       {icon ?? <ArrowBackIcon size={`calc(${size}px * var(--scale-px, 1))`} />}
     </button>
   );
@@ -27,10 +28,10 @@ export interface HeaderWidgetWithBackButtonProps {
 /** The usual page header: a back arrow and, when given, the title on one line. */
 export function HeaderWidgetWithBackButton({ title, onBack, leftPadding = 14, topPadding = 24, iconColor = '#393A3D', titleColor = '#393A3D' }: HeaderWidgetWithBackButtonProps) {
   return (
-    <div className={styles.header} style={{ paddingLeft: `calc(${leftPadding}px * var(--scale-w, 1))`, paddingTop: `calc(${topPadding}px * var(--scale-w, 1))` }}>
+    <div className={headerLook.header} style={{ paddingLeft: `calc(${leftPadding}px * var(--scale-w, 1))`, paddingTop: `calc(${topPadding}px * var(--scale-w, 1))` }}>
       <BackButton onPress={onBack} color={iconColor} />
       {title !== '' && (
-        <h1 className={styles.title} style={{ color: titleColor }}>
+        <h1 className={headerLook.title} style={{ color: titleColor }}>
           {title}
         </h1>
       )}
@@ -53,10 +54,10 @@ export interface HeaderWidgetWithRightAlignActionButtonProps {
 /** A header with an action at the right end (the profile's logout). */
 export function HeaderWidgetWithRightAlignActionButton({ title, subtitle = '', onBack, showAction = false, actionLabel, actionIcon, onAction, rightPadding = 20 }: HeaderWidgetWithRightAlignActionButtonProps) {
   return (
-    <div className={styles.header} style={{ paddingRight: `calc(${rightPadding}px * var(--scale-w, 1))` }}>
+    <div className={headerLook.header} style={{ paddingRight: `calc(${rightPadding}px * var(--scale-w, 1))` }}>
       <BackButton onPress={onBack ?? popCurrent} />
       <div className={styles.titleColumn}>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={headerLook.title}>{title}</h1>
         {subtitle !== '' && <p className={styles.subtitle}>{subtitle}</p>}
       </div>
       {showAction && (
@@ -73,7 +74,7 @@ export function HeaderWidgetWithRightAlignActionButton({ title, subtitle = '', o
 export function CustomBSHeaderWidget({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div className={styles.bsHeader}>
-      <button type="button" className={styles.iconButton} aria-label="Close" onClick={onClose} data-testid="sheet-header-close">
+      <button type="button" className={headerLook.iconButton} aria-label="Close" onClick={onClose} data-testid="sheet-header-close">
         <CloseIcon size={`calc(32px * var(--scale-px, 1))`} color="#393A3D" />
       </button>
       <h2 className={styles.bsTitle}>{title}</h2>
@@ -86,9 +87,9 @@ export function CustomBSHeaderWidget({ title, onClose }: { title: string; onClos
 export function HeadingWithHistoryAction({ title, onBack, onHistory }: { title: string; onBack: () => void; onHistory: () => void }) {
   const t = useL10n();
   return (
-    <div className={styles.header} style={{ justifyContent: 'space-between' }}>
+    <div className={headerLook.header} style={{ justifyContent: 'space-between' }}>
       <BackButton onPress={onBack} />
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={headerLook.title}>{title}</h1>
       <button type="button" className={styles.textButton} style={{ color: 'var(--color-primary, #284093)', marginRight: 'calc(14px * var(--scale-w, 1))' }} onClick={onHistory} data-testid="header-history">
         {t.history}
       </button>
@@ -107,9 +108,9 @@ function popOrReplace(fallbackRoute: string) {
 /** The partner-network header; back falls back to the network home when nothing is below. */
 export function NetworkManagementHeaderWidget({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
-    <div className={styles.header} style={{ paddingLeft: 'calc(24px * var(--scale-w, 1))', gap: 'calc(10px * var(--scale-w, 1))' }}>
+    <div className={headerLook.header} style={{ paddingLeft: 'calc(24px * var(--scale-w, 1))', gap: 'calc(10px * var(--scale-w, 1))' }}>
       <BackButton onPress={onBack ?? (() => popOrReplace('/viewdetails'))} />
-      <h1 className={`${styles.title} ${styles.wrap}`}>{title}</h1>
+      <h1 className={`${headerLook.title} ${styles.wrap}`}>{title}</h1>
     </div>
   );
 }
@@ -118,9 +119,9 @@ export function NetworkManagementHeaderWidget({ title, onBack }: { title: string
 export function HeadingNotificationWidget({ isDetail, title }: { isDetail: boolean; title: string }) {
   const t = useL10n();
   return (
-    <div className={styles.header} style={{ paddingLeft: isDetail ? 'calc(14px * var(--scale-w, 1))' : 0, paddingTop: 'calc(32px * var(--scale-h, 1))', paddingRight: 'calc(10px * var(--scale-w, 1))' }}>
+    <div className={headerLook.header} style={{ paddingLeft: isDetail ? 'calc(14px * var(--scale-w, 1))' : 0, paddingTop: 'calc(32px * var(--scale-h, 1))', paddingRight: 'calc(10px * var(--scale-w, 1))' }}>
       <BackButton onPress={() => popOrReplace('/homepage')} />
-      <h1 className={`${styles.title} ${styles.wrap}`}>{isDetail ? title : t.notifications}</h1>
+      <h1 className={`${headerLook.title} ${styles.wrap}`}>{isDetail ? title : t.notifications}</h1>
     </div>
   );
 }
@@ -128,9 +129,9 @@ export function HeadingNotificationWidget({ isDetail, title }: { isDetail: boole
 /** The sales-registration header with its own leading icon and title size. */
 export function HeadingRegisterSales({ title, icon, titleFontSize = 20, onBack }: { title: string; icon: ReactNode; titleFontSize?: number; onBack: () => void }) {
   return (
-    <div className={styles.header}>
+    <div className={headerLook.header}>
       <BackButton onPress={onBack} icon={icon} />
-      <h1 className={`${styles.title} ${styles.wrap}`} style={{ fontSize: `calc(${titleFontSize}px * var(--scale-text, 1))` }}>
+      <h1 className={`${headerLook.title} ${styles.wrap}`} style={{ fontSize: `calc(${titleFontSize}px * var(--scale-text, 1))` }}>
         {title}
       </h1>
     </div>

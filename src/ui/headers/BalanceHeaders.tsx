@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { AvailableCashWidget, AvailableCoinsWidget } from '../amounts/AmountPills';
 import { showConfirmationAlert } from '../sheets/ConfirmationAlert';
 import { BackButton } from './BackHeaders';
-import styles from './headers.module.css';
+import styles from './BalanceHeaders.module.css';
+import headerLook from './headerBar.module.css';
 
 export const coinviaHomepageRoute = '/coinvia/coinviaHomepage';
 
@@ -20,9 +21,9 @@ export interface HeaderWidgetWithCoinInfoProps {
 /** Trip, unit-redemption and history-filter header: back, title and the available units. */
 export function HeaderWidgetWithCoinInfo({ title, icon, onBack, isFromDealerPerformance = false }: HeaderWidgetWithCoinInfoProps) {
   return (
-    <div className={`${styles.header} ${styles.balanceRow}`}>
+    <div className={`${headerLook.header} ${styles.balanceRow}`}>
       <BackButton onPress={onBack} icon={icon} />
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={headerLook.title}>{title}</h1>
       {!isFromDealerPerformance && <AvailableCoinsWidget color="#D3883E" size={12} />}
     </div>
   );
@@ -47,12 +48,12 @@ export function HeaderWidgetWithCashInfo({ title, icon, onPressBack, isFromDeale
       onYes: () => void navigatorKey.currentState?.pushNamedAndRemoveUntil(coinviaHomepageRoute, (route) => route.name === coinviaHomepageRoute),
     });
   return (
-    <div className={`${styles.header} ${styles.balanceRow}`}>
+    <div className={`${headerLook.header} ${styles.balanceRow}`}>
       <BackButton onPress={onPressBack ?? confirmLeave} icon={icon} />
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={headerLook.title}>{title}</h1>
       {!isFromDealerPerformance && (
         <>
-          <span className={styles.spacer} />
+          <span className={headerLook.spacer} />
           <AvailableCashWidget />
         </>
       )}

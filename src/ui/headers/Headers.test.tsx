@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { installFakePlatform } from '../../platform/fakes';
 import { HeaderWidgetWithBackButton, HeaderWidgetWithRightAlignActionButton, NetworkManagementHeaderWidget } from './BackHeaders';
 import { HeaderWidgetWithCashInfo, HeaderWidgetWithCoinInfo } from './BalanceHeaders';

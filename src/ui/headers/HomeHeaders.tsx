@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { Get } from '../../lib/registry/get';
 import { brandAsset } from '../assets/kitAssets';
 import { BellIcon, HelpIcon, SearchIcon } from '../icons/Icons';
-import styles from './headers.module.css';
+import styles from './HomeHeaders.module.css';
 
 const push = (route: string) => void navigatorKey.currentState?.push(route);
 

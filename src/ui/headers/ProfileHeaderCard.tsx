@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppAssets, assetUrl } from '../../lib/brand/appAssets';
 import { Get } from '../../lib/registry/get';

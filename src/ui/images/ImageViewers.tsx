@@ -1,10 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useRouteArgs } from '../../core/navigation/hooks';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { BackButton } from '../headers/BackHeaders';
-import styles from './images.module.css';
+import styles from './ImageViewers.module.css';
 import { videoEmbedUrl } from './videoThumbnail';
 import { ZoomableImage } from './ZoomableImage';
 

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { BrokenImageIcon } from '../icons/Icons';
-import styles from './images.module.css';
+import styles from './ZoomableImage.module.css';
 
 interface View {
   scale: number;

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { BrokenImageIcon } from '../icons/Icons';
-import styles from './menu.module.css';
+import styles from './MenuTiles.module.css';
 
 export interface MenuGridItemContainerProps {
   /** May hold a line break. */

@@ -16,7 +16,7 @@ import {
   yearGridOffset,
 } from './calendarMath';
 import { calendarPhrases, dayLabel, monthYearText, narrowWeekdays, vibrate } from './calendarPhrases';
-import styles from './pickers.module.css';
+import styles from './CustomCalendarDatePicker.module.css';
 
 export interface CustomCalendarDatePickerProps {
   initialDate: Date | null;

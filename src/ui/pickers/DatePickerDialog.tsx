@@ -4,7 +4,7 @@ import { CloseIcon } from '../icons/Icons';
 import { dateOnly } from './calendarMath';
 import { mediumDateText } from './calendarPhrases';
 import { CustomCalendarDatePicker } from './CustomCalendarDatePicker';
-import styles from './pickers.module.css';
+import styles from './DatePickerDialog.module.css';
 
 export interface DatePickerDialogProps {
   initialDate: Date | null;

@@ -4,7 +4,7 @@ import { formatDdMmYyyy } from '../format/dates';
 import { CloseIcon } from '../icons/Icons';
 import { dateOnly, isWithinDaysRange, nextRangeSelection } from './calendarMath';
 import { calendarPhrases } from './calendarPhrases';
-import styles from './pickers.module.css';
+import styles from './DateRangePickerDialog.module.css';
 import { RangeCalendarMonthList } from './RangeCalendarMonthList';
 import { takeRangeFieldsReset } from './rangeFieldsReset';
 import { daysRangeMessage } from './rangeMessage';

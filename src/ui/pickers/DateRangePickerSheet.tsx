@@ -1,7 +1,7 @@
 import { CommonBottomSheet } from '../sheets/BottomSheet';
 import { dateOnly } from './calendarMath';
 import { type DateRange, DateRangePickerDialog } from './DateRangePickerDialog';
-import styles from './pickers.module.css';
+import styles from './DateRangePickerSheet.module.css';
 
 export interface ShowCustomDateRangePickerOptions {
   /** The most days the end may lie after the start; none means no limit. */

@@ -3,7 +3,7 @@ import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState }
 import { useScaleFactors } from '../scale/scale';
 import { addDays, addMonths, isAfter, isBefore, isSameDay, monthDelta, monthStart } from './calendarMath';
 import { calendarPhrases, dayLabel, monthYearText, narrowWeekdays } from './calendarPhrases';
-import styles from './pickers.module.css';
+import styles from './RangeCalendarMonthList.module.css';
 import { monthRows, rangeDayLook } from './rangeMonthLayout';
 
 export interface RangeCalendarMonthListProps {

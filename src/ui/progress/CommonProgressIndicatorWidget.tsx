@@ -1,4 +1,4 @@
-import styles from './progress.module.css';
+import styles from './CommonProgressIndicatorWidget.module.css';
 
 export interface CommonProgressIndicatorWidgetProps {
   /** 0 to 1; absent means an endless spinner. */

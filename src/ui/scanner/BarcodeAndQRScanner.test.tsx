@@ -17,7 +17,7 @@ function Home() {
 async function openScanner(props: Partial<BarcodeAndQRScannerProps> = {}) {
   const Scanner = () => <BarcodeAndQRScanner onBack={() => {}} onBackWithScanControl={() => {}} child={Next} showInBottomSheet={false} {...props} />;
   render(<NavigatorHost routes={{ '/': { component: Home }, '/scan': { component: Scanner } }} initialRoute="/" browserHistory={false} />);
-  const { navigatorKey } = await import('../../core/navigation/navigatorState');
+  const { navigatorKey } = await import('../../core/navigation/navigatorKey');
   await act(async () => void navigatorKey.currentState!.push('/scan'));
   await screen.findByTestId('barcode-scanner');
   await act(async () => {});

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CheckCircleIcon, ErrorIcon } from '../icons/Icons';
-import styles from './scanner.module.css';
+import styles from './QrToastMessageBody.module.css';
 
 /** The scan toast: a tick and the serial in green, or the refused mark and the serial in red. */
 export function QrToastMessageBody({ rawValue, isValid }: { rawValue: string; isValid: boolean }) {

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ChevronDownIcon } from '../icons/Icons';
-import styles from './selection.module.css';
+import styles from './SelectionWidgets.module.css';
 
 function Radio({ checked, size, color }: { checked: boolean; size: number; color: string }) {
   return <span className={styles.radio} data-checked={checked} style={{ width: size, height: size, color, borderColor: color }} aria-hidden="true" />;

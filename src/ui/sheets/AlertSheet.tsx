@@ -1,9 +1,10 @@
 import { useL10n } from '../../l10n/useL10n';
 import { CommonButton } from '../buttons/CommonButton';
 import { CloseIcon } from '../icons/Icons';
+import styles from './AlertSheet.module.css';
 import { showBottomSheet } from './BottomSheet';
 import { useSheetClose } from './sheetClose';
-import styles from './sheets.module.css';
+import sheetLook from './sheetFrame.module.css';
 
 export interface AlertSheetProps {
   /** Defaults to the catalogue's "Alert!". */
@@ -27,11 +28,11 @@ export function AlertSheet({ title, message, buttonLabel, onButton, onClose, clo
   const close = useSheetClose();
   return (
     <div className={styles.alert} data-testid="alert-sheet">
-      {showGrabHandle && <div className={styles.grab} aria-hidden="true" />}
+      {showGrabHandle && <div className={sheetLook.grab} aria-hidden="true" />}
       {showCloseIcon && (
         <button
           type="button"
-          className={styles.closeButton}
+          className={sheetLook.closeButton}
           aria-label="Close"
           data-testid="alert-sheet-close"
           onClick={() => {
@@ -42,8 +43,8 @@ export function AlertSheet({ title, message, buttonLabel, onButton, onClose, clo
           <CloseIcon size={28} />
         </button>
       )}
-      <h2 className={styles.title}>{title ?? t.alert}</h2>
-      <hr className={styles.rule} />
+      <h2 className={sheetLook.title}>{title ?? t.alert}</h2>
+      <hr className={sheetLook.rule} />
       <p className={styles.message}>{message}</p>
       <CommonButton
         label={buttonLabel}

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { Drawer } from 'vaul';
 import { CloseIcon } from '../icons/Icons';
+import styles from './BottomSheet.module.css';
 import { openPopupRoute, usePopupFrame } from './popupFrame';
 import { SheetCloseContext, useSheetClose } from './sheetClose';
-import styles from './sheets.module.css';
+import sheetLook from './sheetFrame.module.css';
 
 export interface BottomSheetOptions<T> {
   /** The sheet's content; `close` ends the sheet with an optional result. */
@@ -50,7 +51,7 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
       }}
     >
       <Drawer.Portal container={container ?? undefined}>
-        <Drawer.Overlay className={styles.overlay} data-testid="sheet-overlay" />
+        <Drawer.Overlay className={sheetLook.overlay} data-testid="sheet-overlay" />
         <Drawer.Content
           className={styles.content}
           style={{ maxHeight }}
@@ -61,7 +62,7 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
             if (!isDismissible) e.preventDefault();
           }}
         >
-          <Drawer.Title className={styles.visuallyHidden}>{label}</Drawer.Title>
+          <Drawer.Title className={sheetLook.visuallyHidden}>{label}</Drawer.Title>
           {showDragHandle && <div className={styles.handle} data-testid="sheet-drag-handle" aria-hidden="true" />}
           <div className={styles.scroll}>
             <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
@@ -174,11 +175,11 @@ function CommonBottomSheetBody({ title, children }: CommonBottomSheetProps) {
   const close = useSheetClose();
   return (
     <div className={styles.titled}>
-      <button type="button" className={styles.closeButton} aria-label="Close" onClick={() => close()}>
+      <button type="button" className={sheetLook.closeButton} aria-label="Close" onClick={() => close()}>
         <CloseIcon size={24} />
       </button>
-      <h2 className={styles.title}>{title}</h2>
-      <hr className={styles.rule} />
+      <h2 className={sheetLook.title}>{title}</h2>
+      <hr className={sheetLook.rule} />
       {children}
     </div>
   );

@@ -3,8 +3,9 @@ import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';
 import { CloseIcon } from '../icons/Icons';
 import { showBottomSheet } from './BottomSheet';
+import styles from './ConfirmationAlert.module.css';
 import { useSheetClose } from './sheetClose';
-import styles from './sheets.module.css';
+import sheetLook from './sheetFrame.module.css';
 
 export interface CommonConfirmationAlertProps {
   warningText: string;
@@ -25,14 +26,14 @@ export function CommonConfirmationAlert({ warningText, questionText, onYes, onNo
   };
   return (
     <div className={styles.confirm} data-testid="confirmation-alert">
-      <div className={styles.grab} aria-hidden="true" />
-      <button type="button" className={styles.closeButton} aria-label="Close" onClick={decline} data-testid="confirmation-close">
+      <div className={sheetLook.grab} aria-hidden="true" />
+      <button type="button" className={sheetLook.closeButton} aria-label="Close" onClick={decline} data-testid="confirmation-close">
         <CloseIcon size={28} />
       </button>
-      <h2 className={styles.title} style={{ marginTop: 'calc(6px * var(--scale-h, 1))' }}>
+      <h2 className={sheetLook.title} style={{ marginTop: 'calc(6px * var(--scale-h, 1))' }}>
         {t.confirmationAlert}
       </h2>
-      <hr className={styles.rule} />
+      <hr className={sheetLook.rule} />
       <p className={styles.warning}>{warningText}</p>
       <p className={styles.question}>{questionText}</p>
       <div className={styles.buttonRow}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './sheetHeading.module.css';
+import styles from './SheetHeading.module.css';
 
 /** The heading of the sign-in flow's sheets: a bold black title over a thin full-width rule. */
 export function SheetHeading({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { currentL10n } from '../../l10n/localeStore';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';

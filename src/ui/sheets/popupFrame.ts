@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 import { usePopupContainer, useRoute } from '../../core/navigation/hooks';
-import { navigatorKey } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 
 /**
  * What a sheet or dialog frame needs from the popup route it is drawn in: the route's own element to portal

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { navigatorKey, type NavigatorState } from '../../core/navigation/navigatorState';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
+import type { NavigatorState } from '../../core/navigation/navigatorState';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 
 // jsdom has no pointer capture; the sheet library captures the pointer on every press inside a sheet.

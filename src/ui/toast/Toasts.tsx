@@ -1,5 +1,5 @@
 import { Toaster } from 'sonner';
-import styles from './toast.module.css';
+import styles from './Toasts.module.css';
 
 /** The toast library's host, in its own chunk: nothing on the first screen shows a toast. */
 export default function Toasts() {

@@ -9,13 +9,13 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { AcceptRow } from '../../../ui/checkbox/AcceptRow';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import { FseAgreementController, FseAgreementCreateOtpController } from '../controllers/fseAgreementControllers';
-import { AcceptRow } from './AcceptRow';
-import styles from './agreements.module.css';
-import { SafeHtml } from './SafeHtml';
+import styles from './AgreementAlert.module.css';
 
 export interface AgreementCallbacks {
   onShowPopUps: () => void;

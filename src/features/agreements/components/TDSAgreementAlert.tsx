@@ -6,6 +6,7 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { AcceptRow } from '../../../ui/checkbox/AcceptRow';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { PdfView } from '../../../ui/documents/PdfView';
 import { CloseIcon } from '../../../ui/icons/Icons';
@@ -13,8 +14,7 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
 import { TDSAgreementController } from '../controllers/tdsAgreementController';
-import { AcceptRow } from './AcceptRow';
-import styles from './agreements.module.css';
+import styles from './TDSAgreementAlert.module.css';
 
 interface TDSAgreementAlertProps {
   filePath: string;

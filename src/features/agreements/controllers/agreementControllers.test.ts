@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
-import { signedInSession } from '../../login/testing/signInTestKit';
+import { signedInSession } from '../../../test/signInTestKit';
 import { FseAgreementController, FseAgreementCreateOtpController, FseAgreementVerifyOtpController } from './fseAgreementControllers';
 import { TDSAgreementController } from './tdsAgreementController';
 

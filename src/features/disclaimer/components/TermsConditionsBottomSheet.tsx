@@ -5,15 +5,15 @@ import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { AcceptRow } from '../../../ui/checkbox/AcceptRow';
+import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
-import { AcceptRow } from '../../agreements/components/AcceptRow';
-import { SafeHtml } from '../../agreements/components/SafeHtml';
 import { getCoinviaTermsCondition } from '../api';
 import { SaveTermsConditionController } from '../controllers/saveTermsConditionController';
 import type { TermsConditionsResponse } from '../models';
-import styles from './disclaimer.module.css';
+import styles from './TermsConditionsBottomSheet.module.css';
 
 /** How the sheet ended: accepted (gate), the terms could not be loaded, or closed otherwise. */
 export type TermsOutcome = 'accepted' | 'error';

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { signedInSession } from '../../login/testing/signInTestKit';
 import { CoinviaDisclaimerAlert } from './CoinviaDisclaimerAlert';
 
 let sim: RunningSim;

@@ -8,7 +8,8 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HelpAndSupportController } from '../controllers/helpAndSupportController';
-import styles from './helpSupport.module.css';
+import styles from './CompanyInfoSheet.module.css';
+import layout from './helpLayout.module.css';
 
 const Pin = () => (
   <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} aria-hidden="true">
@@ -42,8 +43,8 @@ const CompanyInfoBody = observer(function CompanyInfoBody() {
   const controller = Get.find(HelpAndSupportController);
   if (controller.isLoading) return <CommonProgressIndicatorWidget />;
   const first = controller.companyInfo[0];
-  if (!first) return <p className={styles.sheetText}>{HomeContentTexts.noDataAvailable}</p>;
-  if (first.status !== '200') return <p className={styles.sheetText}>{HomeContentTexts.failedToLoadData}</p>;
+  if (!first) return <p className={layout.sheetText}>{HomeContentTexts.noDataAvailable}</p>;
+  if (first.status !== '200') return <p className={layout.sheetText}>{HomeContentTexts.failedToLoadData}</p>;
   return (
     <div className={styles.detailRows} data-testid="company-info">
       {first.data.map((d, i) => (
@@ -61,13 +62,13 @@ const CompanyInfoBody = observer(function CompanyInfoBody() {
 function CompanyInfoSheet({ close }: { close: () => void }) {
   const t = useL10n();
   return (
-    <div className={styles.sheet} data-testid="company-info-sheet">
+    <div className={layout.sheet} data-testid="company-info-sheet">
       <button type="button" className={styles.handleBar} aria-label="Close" onClick={close} />
       <button type="button" className={styles.closeIcon} aria-label="Close" onClick={close}>
         <CloseIcon size={28} />
       </button>
-      <h2 className={styles.sheetTitle}>{t.companyInfo}</h2>
-      <div className={styles.divider} />
+      <h2 className={layout.sheetTitle}>{t.companyInfo}</h2>
+      <div className={layout.divider} />
       <CompanyInfoBody />
     </div>
   );

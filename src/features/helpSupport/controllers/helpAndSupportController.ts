@@ -3,7 +3,8 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { getCompanyInfoDetails, postSuggestion } from '../api';
-import type { Attachment, CompanyInfoModel, SendSuggestion } from '../models';
+import type { Attachment } from '../attachments';
+import type { CompanyInfoModel, SendSuggestion } from '../models';
 
 /** The older help screen: the company's contact details and the replies to sent messages. */
 export class HelpAndSupportController extends ReactiveController {

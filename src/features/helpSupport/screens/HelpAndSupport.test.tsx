@@ -5,10 +5,10 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { FakeFilePicker } from '../../../platform/filePicker/fake';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { Utils } from '../../../ui/toast/toast';
-import { installDomPolyfills } from '../../home/testing/domPolyfills';
-import { signedInSession } from '../../login/testing/signInTestKit';
 import HelpAndSupport, { MAX_PICTURES } from './HelpAndSupport';
 
 installDomPolyfills();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames, type PreviewImageArgs, type PreviewImageResult } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
@@ -14,11 +14,12 @@ import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
+import { type Attachment, attachmentLabel, isAllowedPicture } from '../attachments';
 import { showCompanyInfoBottomSheet } from '../components/CompanyInfoSheet';
-import styles from '../components/helpSupport.module.css';
+import layout from '../components/helpLayout.module.css';
 import { HelpAndSupportController } from '../controllers/helpAndSupportController';
-import { type Attachment, attachmentLabel, isAllowedPicture } from '../models';
 import { pickPicture, pictureAt, releasePicture } from '../pickedPictures';
+import styles from './HelpAndSupport.module.css';
 
 export const MAX_MESSAGE = 500;
 export const MAX_PICTURES = 10;
@@ -37,10 +38,10 @@ function EyeIcon() {
 function DeliveredSheet({ close }: { close: (result?: 'okay') => void }) {
   const t = useL10n();
   return (
-    <div className={styles.sheet} data-testid="delivered-sheet">
-      <h2 className={styles.sheetTitle}>{t.msgDelivered}</h2>
-      <div className={styles.divider} />
-      <p className={styles.sheetText}>{t.deliveredMsgText}</p>
+    <div className={layout.sheet} data-testid="delivered-sheet">
+      <h2 className={layout.sheetTitle}>{t.msgDelivered}</h2>
+      <div className={layout.divider} />
+      <p className={layout.sheetText}>{t.deliveredMsgText}</p>
       <CommonButton label={t.buttonOkayWithoutExclamation} isEnabled onPressed={() => close('okay')} textColor="#FFFFFF" withContainer={false} testId="delivered-okay" />
     </div>
   );
@@ -136,7 +137,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   };
 
   return (
-    <div className={styles.page} data-testid="help-support-screen">
+    <div className={layout.page} data-testid="help-support-screen">
       <HeaderWidgetWithBackButton title={t.helpAndSupport} onBack={back} />
       <ProfileHeaderCard />
       <div className={styles.scroll}>

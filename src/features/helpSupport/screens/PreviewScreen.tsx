@@ -1,12 +1,13 @@
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import type { PreviewImageArgs, PreviewImageResult } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { Utils } from '../../../ui/toast/toast';
-import styles from '../components/helpSupport.module.css';
-import { isAllowedPicture } from '../models';
+import { isAllowedPicture } from '../attachments';
+import layout from '../components/helpLayout.module.css';
 import { pickPicture, releasePicture } from '../pickedPictures';
+import styles from './PreviewScreen.module.css';
 
 /** One attached picture at its own size, with Delete and Upload again. */
 export default function PreviewScreen() {
@@ -28,7 +29,7 @@ export default function PreviewScreen() {
     pop({ path: picture.path });
   };
   return (
-    <div className={styles.page} data-testid="preview-screen">
+    <div className={layout.page} data-testid="preview-screen">
       <HeaderWidgetWithBackButton title={t.preview} onBack={() => pop()} />
       <div className={styles.previewScroll}>
         <img className={styles.previewImage} src={args?.path ?? ''} alt={t.preview} />

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -13,7 +13,7 @@ import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { availableCoinsMilesString, coinviaHomeLabelName } from '../coinMilesWords';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
-import styles from './home.module.css';
+import styles from './CoinviaWidget.module.css';
 
 const PRIMARY = 'var(--color-primary, #284093)';
 

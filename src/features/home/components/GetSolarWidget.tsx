@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
+import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading, SvgContainer } from '../../../ui/images/SmallWidgets';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
-import { CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
-import styles from './home.module.css';
+import styles from './GetSolarWidget.module.css';
 
 /** The options the home cards read, by their server names. */
 export function homeOptions(s: AppSettingValueController): HomeOptions {

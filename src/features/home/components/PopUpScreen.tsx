@@ -6,7 +6,7 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { ReadCheckAlertNotificationController } from '../controllers/alertNotificationControllers';
-import styles from './home.module.css';
+import styles from './PopUpScreen.module.css';
 
 export interface PopUpScreenProps {
   popUpId: number;

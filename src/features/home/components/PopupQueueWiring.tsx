@@ -1,13 +1,13 @@
+import { ACTION_IN_APP, ACTION_WEB_LINK } from '../../../core/controllers/bannerModels';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
+import { actOnBanner } from '../../../ui/banners/bannerTap';
 import { showDialog } from '../../../ui/dialogs/Dialog';
 import { fseAgreementSource, tdsAgreementSource } from '../../agreements/components/AgreementSheets';
 import { showSurveyForm } from '../../survey/components/SurveySheet';
 import { SurveyQuestionsController } from '../../survey/controllers/surveyQuestionsController';
-import { actOnBanner } from '../bannerTap';
 import { AlertNotificationController } from '../controllers/alertNotificationControllers';
 import { isValidImageUrl, type PopupQueueDeps, type FseSource, type SurveySource, type TdsSource } from '../controllers/popupQueue';
-import { ACTION_IN_APP, ACTION_WEB_LINK } from '../models';
 import { PopUpScreen, readCheck } from './PopUpScreen';
 
 export const tdsSource: TdsSource = tdsAgreementSource;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -9,7 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { milesCoinsHistoryString } from '../coinMilesWords';
 import { QUICK_LINK_ROUTES, quickLinks, type QuickLink } from '../homeGates';
-import styles from './home.module.css';
+import styles from './QuickLinksWidget.module.css';
 
 const ICON: Record<QuickLink, () => string> = {
   report: () => AppAssets.report,

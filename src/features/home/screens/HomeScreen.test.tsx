@@ -5,10 +5,10 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { signedInSession } from '../../login/testing/signInTestKit';
 import { resetHomeLoadForTests } from '../controllers/homeLoad';
-import { installDomPolyfills } from '../testing/domPolyfills';
 import HomeScreen from './HomeScreen';
 
 installDomPolyfills();

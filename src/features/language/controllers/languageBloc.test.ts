@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl } from '../../../net/testing/netTestKit';
-import { freshSessionAgainst } from '../../login/testing/signInTestKit';
-import { LanguageInitialFetchEvent, localeOf, RequestState } from '../models';
+import { freshSessionAgainst } from '../../../test/signInTestKit';
+import { localeOf } from '../languageCodes';
 import { LanguageBloc } from './languageBloc';
+import { LanguageInitialFetchEvent, RequestState } from './languageBlocStates';
 
 let sim: RunningSim;
 

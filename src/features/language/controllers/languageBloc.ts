@@ -1,6 +1,6 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { getLanguageData } from '../api';
-import { LanguageEvent, LanguageInitialFetchEvent, LanguageState, RequestState } from '../models';
+import { LanguageEvent, LanguageInitialFetchEvent, LanguageState, RequestState } from './languageBlocStates';
 
 /** Loads the languages for the language page; a failure keeps the old list and says `error`. */
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {

@@ -11,9 +11,9 @@ import type { Language } from '../../../net/models/sessionModels';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../components/language.module.css';
 import { LanguageBloc } from '../controllers/languageBloc';
-import { LanguageInitialFetchEvent, RequestState } from '../models';
+import { LanguageInitialFetchEvent, RequestState } from '../controllers/languageBlocStates';
+import styles from './SelectLanguage.module.css';
 
 const SelectLanguageComponent = observer(function SelectLanguageComponent() {
   const t = useL10n();

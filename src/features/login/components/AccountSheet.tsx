@@ -8,7 +8,8 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheetWithHandle, type SheetHandle } from '../../../ui/sheets/BottomSheet';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
-import styles from './login.module.css';
+import styles from './AccountSheet.module.css';
+import layout from './loginLayout.module.css';
 
 /** What the account sheet follows of its screen: the loading flag. */
 export interface AccountSheetModel {
@@ -25,7 +26,7 @@ const AccountSheet = observer(function AccountSheet({ accounts, model, onContinu
   const t = useL10n();
   const [selected, setSelected] = useState<number | null>(null);
   return (
-    <div className={styles.sheet} data-testid="account-sheet">
+    <div className={layout.sheet} data-testid="account-sheet">
       <SheetHeading>{t.pleaseSelectYourSAPID}</SheetHeading>
       <div className={styles.accounts} role="radiogroup" aria-label={t.pleaseSelectYourSAPID}>
         {accounts.map((account, i) => {

@@ -8,7 +8,7 @@ import { ErrorIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
 import { type BannersDataList, isActionCode } from '../models';
-import styles from './login.module.css';
+import styles from './LoginBanners.module.css';
 
 /** The carousel's auto-advance period. */
 export const bannerAdvanceMs = 5000;

@@ -2,12 +2,13 @@ import { useL10n } from '../../../l10n/useL10n';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
-import styles from './login.module.css';
+import layout from './loginLayout.module.css';
+import styles from './MessageSheet.module.css';
 
 function MessageSheet({ message, onOkay }: { message: string; onOkay: () => void }) {
   const t = useL10n();
   return (
-    <div className={styles.sheet} data-testid="login-alert-sheet" style={{ minHeight: 'calc(250px * var(--scale-h, 1))' }}>
+    <div className={layout.sheet} data-testid="login-alert-sheet" style={{ minHeight: 'calc(250px * var(--scale-h, 1))' }}>
       <SheetHeading>{t.loginAlert}</SheetHeading>
       <p className={styles.sheetMessage}>{message}</p>
       <div style={{ flex: 1 }} />

@@ -1,5 +1,5 @@
-import { type Ref } from 'react';
-import styles from './login.module.css';
+import type { Ref } from 'react';
+import styles from './OtpCells.module.css';
 
 export const otpLength = 6;
 

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
-import { LoginInitialActionEvent, LoginMaxAttemptState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../models';
-import { freshSessionAgainst, names, recordStates } from '../testing/signInTestKit';
+import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import { LoginBloc } from './loginBloc';
+import { LoginInitialActionEvent, LoginMaxAttemptState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from './loginBlocStates';
 
 let sim: RunningSim;
 const HOME = '/homescreenapi/api';

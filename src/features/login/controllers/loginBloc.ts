@@ -6,16 +6,7 @@ import { Get } from '../../../lib/registry/get';
 import type { Result } from '../../../net/failure';
 import type { SendOTP } from '../../../net/models/sessionModels';
 import { activeOTP, createOTP } from '../api';
-import {
-  LoginEvent,
-  LoginInitial,
-  LoginInitialActionEvent,
-  LoginMaxAttemptState,
-  LoginShowLoader,
-  LoginState,
-  LoginUnregisterNotState,
-  NavigateToFillingOtpActionState,
-} from '../models';
+import { LoginEvent, LoginInitial, LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from './loginBlocStates';
 
 /** The two OTP calls the machine makes; the app's data source by default. */
 export interface OtpRequestCalls {

@@ -1,21 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl } from '../../../net/testing/netTestKit';
-import {
-  AccountBindingFailedState,
-  GetProfileInfoEvent,
-  LoginInitialActionEvent,
-  NavigateToFillingOtpActionState,
-  NavigateToVerifyOtpActionState,
-  OtpSuccessResendState,
-  SAPIDSelectionActionEvent,
-  VerifyOtpErrorState,
-  VerifyOtpInitialActionEvent,
-  VerifyOtpResendActionEvent,
-} from '../models';
-import { freshSessionAgainst, names, recordStates } from '../testing/signInTestKit';
+import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import { LoginBloc } from './loginBloc';
+import { LoginInitialActionEvent, NavigateToFillingOtpActionState } from './loginBlocStates';
 import { VerifyOtpBloc } from './verifyOtpBloc';
+import { AccountBindingFailedState, GetProfileInfoEvent, NavigateToVerifyOtpActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, VerifyOtpErrorState, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent } from './verifyOtpBlocStates';
 
 let sim: RunningSim;
 const HOME = '/homescreenapi/api';

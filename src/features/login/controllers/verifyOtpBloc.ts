@@ -10,27 +10,8 @@ import type { Result } from '../../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../../net/models/sessionModels';
 import { encodeUserProfiles, type UserProfile } from '../../../net/models/userProfile';
 import * as api from '../api';
-import {
-  AccountBindingFailedState,
-  dataUpdatedSuccessfully,
-  GetProfileInfoEvent,
-  LoginShowLoader,
-  maxIncorrectOtp,
-  NavigateToDummyScreenSuccessActionState,
-  NavigateToVerifyOtpActionState,
-  NavigateToVerifyOtpSuccessActionState,
-  OtpSuccessResendState,
-  SAPIDSelectionActionEvent,
-  ShowIncorrectOtpMaxLimitAlertState,
-  verifiedSuccessfully,
-  VerifyOtpErrorState,
-  VerifyOtpEvent,
-  VerifyOtpInitial,
-  VerifyOtpInitialActionEvent,
-  VerifyOtpResendActionEvent,
-  VerifyOtpResendState,
-  type VerifyOtpState,
-} from '../models';
+import { LoginShowLoader } from './loginBlocStates';
+import { AccountBindingFailedState, dataUpdatedSuccessfully, GetProfileInfoEvent, maxIncorrectOtp, NavigateToDummyScreenSuccessActionState, NavigateToVerifyOtpActionState, NavigateToVerifyOtpSuccessActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, ShowIncorrectOtpMaxLimitAlertState, verifiedSuccessfully, VerifyOtpErrorState, VerifyOtpEvent, VerifyOtpInitial, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent, VerifyOtpResendState, type VerifyOtpState } from './verifyOtpBlocStates';
 
 /** The server calls of the OTP check and the account binding; the app's data source by default. */
 export interface VerifyOtpCalls {

@@ -9,19 +9,14 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
-import styles from '../components/login.module.css';
 import LoginBanners from '../components/LoginBanners';
+import layout from '../components/loginLayout.module.css';
 import { showLoginAlertSheet } from '../components/MessageSheet';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
 import { LoginBloc } from '../controllers/loginBloc';
+import { LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../controllers/loginBlocStates';
 import { applyMobileEdit, validateMobileNumber } from '../controllers/mobileNumber';
-import {
-  LoginInitialActionEvent,
-  LoginMaxAttemptState,
-  LoginShowLoader,
-  LoginUnregisterNotState,
-  NavigateToFillingOtpActionState,
-} from '../models';
+import styles from './LoginScreen.module.css';
 import VerifyOtpStateScreen from './VerifyOtpStateScreen';
 
 /** The mobile-number login: banners, the number behind "+91 - ", and "Send OTP". */
@@ -90,15 +85,15 @@ function LoginScreen() {
     <BaseScreen
       testId="login-screen"
       baseBody={() => (
-        <div className={styles.screen} onClick={(e) => e.target === e.currentTarget && inputRef.current?.blur()}>
-          <div className={`${styles.scroll} ${focused ? styles.locked : ''}`}>
+        <div className={layout.screen} onClick={(e) => e.target === e.currentTarget && inputRef.current?.blur()}>
+          <div className={`${layout.scroll} ${focused ? layout.locked : ''}`}>
             <LoginBanners />
-            <div className={styles.body}>
-              <button type="button" className={styles.back} aria-label={SignInTexts.arrowBack} onClick={leave}>
+            <div className={layout.body}>
+              <button type="button" className={layout.back} aria-label={SignInTexts.arrowBack} onClick={leave}>
                 <ArrowBackIcon size={24} />
               </button>
-              <h1 className={styles.title}>{t.getLoginTitle}</h1>
-              <p className={styles.subtitle}>{t.enterYourMobileNumberToLogIn}</p>
+              <h1 className={layout.title}>{t.getLoginTitle}</h1>
+              <p className={layout.subtitle}>{t.enterYourMobileNumberToLogIn}</p>
               <label className={`${styles.field} ${hasError ? styles.fieldError : ''}`}>
                 <span className={styles.label} style={{ color: labelColour }}>
                   {focused ? t.mobileNumber : t.enterPhoneNoHint}
@@ -134,10 +129,10 @@ function LoginScreen() {
                   {errorText}
                 </p>
               )}
-              <div className={styles.spacer} />
+              <div className={layout.spacer} />
             </div>
           </div>
-          <div className={styles.bottom}>
+          <div className={layout.bottom}>
             <CommonButton label={t.sendOTP} isEnabled={valid && !loading} showLoader={loading} containerBackgroundColor="#fff" onPressed={sendOtp} testId="login-send-otp" />
           </div>
         </div>

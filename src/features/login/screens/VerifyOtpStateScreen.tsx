@@ -16,27 +16,15 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import type { SheetHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { type AccountSheetModel, showAccountSheet } from '../components/AccountSheet';
-import styles from '../components/login.module.css';
 import LoginBanners from '../components/LoginBanners';
+import layout from '../components/loginLayout.module.css';
 import { showLoginAlertSheet } from '../components/MessageSheet';
 import { OtpCells, otpLength } from '../components/OtpCells';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
+import { LoginShowLoader } from '../controllers/loginBlocStates';
 import { VerifyOtpBloc } from '../controllers/verifyOtpBloc';
-import {
-  AccountBindingFailedState,
-  GetProfileInfoEvent,
-  LoginShowLoader,
-  NavigateToDummyScreenSuccessActionState,
-  NavigateToVerifyOtpActionState,
-  NavigateToVerifyOtpSuccessActionState,
-  OtpSuccessResendState,
-  SAPIDSelectionActionEvent,
-  ShowIncorrectOtpMaxLimitAlertState,
-  VerifyOtpErrorState,
-  VerifyOtpInitialActionEvent,
-  VerifyOtpResendActionEvent,
-  VerifyOtpResendState,
-} from '../models';
+import { AccountBindingFailedState, GetProfileInfoEvent, NavigateToDummyScreenSuccessActionState, NavigateToVerifyOtpActionState, NavigateToVerifyOtpSuccessActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, ShowIncorrectOtpMaxLimitAlertState, VerifyOtpErrorState, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent, VerifyOtpResendState } from '../controllers/verifyOtpBlocStates';
+import styles from './VerifyOtpStateScreen.module.css';
 
 export interface VerifyOtpStateScreenProps {
   /** The OTP reply's `data`: sent back with the code. */
@@ -179,15 +167,15 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
     <BaseScreen
       testId="verify-otp-screen"
       baseBody={() => (
-        <div className={styles.screen}>
-          <div className={`${styles.scroll} ${focused ? styles.locked : ''}`}>
+        <div className={layout.screen}>
+          <div className={`${layout.scroll} ${focused ? layout.locked : ''}`}>
             <LoginBanners />
-            <div className={styles.body}>
-              <button type="button" className={styles.back} aria-label={SignInTexts.arrowBack} onClick={() => navigator.canPop() && navigator.pop()}>
+            <div className={layout.body}>
+              <button type="button" className={layout.back} aria-label={SignInTexts.arrowBack} onClick={() => navigator.canPop() && navigator.pop()}>
                 <ArrowBackIcon size={24} />
               </button>
-              <h1 className={styles.title}>{t.verifyOTP}</h1>
-              <p className={styles.subtitle} data-testid="otp-subtitle">
+              <h1 className={layout.title}>{t.verifyOTP}</h1>
+              <p className={layout.subtitle} data-testid="otp-subtitle">
                 {message}
               </p>
               <OtpCells
@@ -217,10 +205,10 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
                   </span>
                 )}
               </div>
-              <div className={styles.spacer} />
+              <div className={layout.spacer} />
             </div>
           </div>
-          <div className={styles.bottom}>
+          <div className={layout.bottom}>
             <CommonButton
               label={t.verify}
               isEnabled={complete && !loading}

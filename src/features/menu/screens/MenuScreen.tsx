@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -12,15 +12,15 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { AppConfig } from '../../../lib/config/appConfig';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { menuIndex } from '../../../ui/bottomBar/bottomBarItems';
+import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { registerBannersSource } from '../../home/api';
-import { BottomNavigation } from '../../home/components/BottomNavigation';
-import { CommonBannersCarouselWidget } from '../../home/components/CommonBannersCarouselWidget';
-import { menuIndex } from '../../home/homeGates';
-import styles from '../components/menu.module.css';
 import { MENU_TILE_ROUTES, menuTiles, type MenuInputs, type MenuTile, showAdvertisementCard } from '../menuTiles';
+import styles from './MenuScreen.module.css';
 
 const TITLE: Record<MenuTile, (t: AppLocalizations) => string> = {
   ourProducts: (t) => t.ourProductsWithLineBreak,

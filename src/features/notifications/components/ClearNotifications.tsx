@@ -5,7 +5,7 @@ import { Get } from '../../../lib/registry/get';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { NotificationController } from '../controllers/notificationController';
-import styles from './notifications.module.css';
+import styles from './ClearNotifications.module.css';
 
 type ClearKind = 1 | 2 | 3;
 const actions: ReadonlyArray<[ClearKind, string]> = [

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { openScreenTarget } from '../../../core/screenKeys/screenTargets';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
@@ -17,7 +17,7 @@ import { NotificationController } from '../controllers/notificationController';
 import type { NotificationData, PromoNotificationData } from '../models';
 import { myActivityTarget } from '../myActivityRouting';
 import { NotificationWebViewDetailsPage } from '../screens/NotificationWebViewDetails';
-import styles from './notifications.module.css';
+import styles from './NotificationTabs.module.css';
 import { NoMoreNotificationWidget, NotificationItemViewWidget, NothingHereYetWidget } from './NotificationViews';
 
 /** True while the page of this route is still on the stack (a reply may arrive after it closed). */

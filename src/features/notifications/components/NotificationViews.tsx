@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -9,7 +9,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ErrorIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { NotificationController } from '../controllers/notificationController';
-import styles from './notifications.module.css';
+import styles from './NotificationViews.module.css';
 
 /** Only web addresses survive in links and pictures; scripts, handlers, frames and forms never do. */
 export function sanitiseNotificationHtml(html: string): string {

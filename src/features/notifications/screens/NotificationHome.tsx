@@ -10,9 +10,9 @@ import { HeadingNotificationWidget } from '../../../ui/headers/BackHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { type TabData, TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { ClearNotificationsMenu } from '../components/ClearNotifications';
-import styles from '../components/notifications.module.css';
 import { MyActivityTab, PromotionalTab } from '../components/NotificationTabs';
 import { NotificationController } from '../controllers/notificationController';
+import styles from './NotificationHome.module.css';
 
 /** The notification centre: My Activity and Promotional (only Promotional on a secondary device). */
 const NotificationHome = observer(function NotificationHome() {

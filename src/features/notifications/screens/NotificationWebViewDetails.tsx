@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
+import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -15,11 +16,10 @@ import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
-import { CommonBannersCarouselWidget } from '../../home/components/CommonBannersCarouselWidget';
-import styles from '../components/notifications.module.css';
 import { NotificationHtml, NothingHereYetWidget } from '../components/NotificationViews';
 import { NotificationController } from '../controllers/notificationController';
 import { emptyPromoDetails, type PromoNotificationDetails } from '../models';
+import styles from './NotificationWebViewDetails.module.css';
 
 const DetailImages = observer(function DetailImages() {
   const controller = Get.find(NotificationController);

@@ -2,14 +2,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { offeredToCurrentUser } from '../../../core/menu/currentCatalogue';
 import type { AppRoutesMap } from '../../../core/menu/menuEntry';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { SearchIcon } from '../../../ui/icons/Icons';
-import styles from '../components/omniSearch.module.css';
 import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
+import styles from './OmniSearchScreen.module.css';
 
 function ArrowOutwardIcon() {
   return (

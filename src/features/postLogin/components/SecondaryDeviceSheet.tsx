@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -10,7 +10,7 @@ import { BrandCircularLogo } from '../../../ui/images/SmallWidgets';
 import { AnimatedCheckWidget } from '../../../ui/otp/AnimatedCheckWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { detailRows } from '../secondaryDeviceDetails';
-import styles from './postLogin.module.css';
+import styles from './SecondaryDeviceSheet.module.css';
 
 /** The check mark shows 2 seconds after the sheet opens; the details replace the animation at 3. */
 export const CHECK_AFTER_MS = 2000;

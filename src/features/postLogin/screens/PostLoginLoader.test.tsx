@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { UserDataController } from '../../../core/session/userDataController';
 import { logger } from '../../../lib/logging/logger';

@@ -7,8 +7,8 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { Sheen, ShimmerEffectContainer } from '../../../ui/images/SmallWidgets';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import styles from '../components/postLogin.module.css';
 import { SecondaryDeviceSheet } from '../components/SecondaryDeviceSheet';
+import styles from './PostLoginLoader.module.css';
 
 const h = (n: number) => `calc(${n}px * var(--scale-h, 1))`;
 const w = (n: number) => `calc(${n}px * var(--scale-w, 1))`;

@@ -8,7 +8,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CatalogFetchEvent, type ListState, noData, PriceListFetchEvent, PricelistBloc, ProductBloc } from '../controllers/productBlocs';
 import type { Catalog, Pricelist } from '../models';
-import styles from './products.module.css';
+import styles from './DocumentTabs.module.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

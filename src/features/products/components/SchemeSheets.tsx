@@ -11,9 +11,9 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonRadioListTile } from '../../../ui/selection/SelectionWidgets';
 import { Utils } from '../../../ui/toast/toast';
 import { SchemeTabController } from '../controllers/schemeTabController';
-import { formatKestovaUserTypeToString } from '../models';
 import { formatText, getListOfMonths, isYearHeading } from '../schemeMonths';
-import styles from './products.module.css';
+import { formatKestovaUserTypeToString } from '../userRoles';
+import styles from './SchemeSheets.module.css';
 
 export interface TitleBottomModalProps {
   title: string;

@@ -10,11 +10,12 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SchemeTabController } from '../controllers/schemeTabController';
-import { formatKestovaUserTypeToString, roleOfUserType, type SchemepageModel } from '../models';
+import type { SchemepageModel } from '../models';
 import { filterSchemesByMonth, formatCurrentMonth, schemeDateText } from '../schemeMonths';
+import { formatKestovaUserTypeToString, roleOfUserType } from '../userRoles';
 import { ImageErrorView } from './ImageErrorView';
-import styles from './products.module.css';
 import { MonthSelectorBody, UserTypeSelection } from './SchemeSheets';
+import styles from './TabScheme.module.css';
 
 /** A filter: the current value under a floating label, opening its sheet. */
 export function SelectionButtonWidget({ isHidden = false, value, label, sheet, testId }: { isHidden?: boolean; value: string; label: string; sheet: (close: () => void) => ReactNode; testId?: string }) {

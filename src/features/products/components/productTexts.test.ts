@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialTabPosition } from '../screens/OurProductScreen';
 import { lastUpdatedText } from './DocumentTabs';
-import { productCardTitle } from './HomeProductCards';
 
 describe('the products screen opens on the wanted tab', () => {
   it.each([
@@ -18,13 +17,6 @@ describe('the products screen opens on the wanted tab', () => {
 });
 
 describe('product texts', () => {
-  it.each([
-    ['1234567890123', '1234567890123'],
-    ['12345678901234', '1234567890123...'],
-  ])('a home card shows %s as %s', (title, shown) => {
-    expect(productCardTitle(title)).toBe(shown);
-  });
-
   it.each([
     ['2026-12-09T10:30:00', '09/12/2026'],
     ['', ''],

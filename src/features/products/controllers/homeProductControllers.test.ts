@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
-import { signedInSession } from '../../login/testing/signInTestKit';
+import { signedInSession } from '../../../test/signInTestKit';
 import { CatalogueController, PriceListController, SchemeController } from './homeProductControllers';
 import { SchemeTabController } from './schemeTabController';
 

@@ -3,8 +3,9 @@ import { KestovaUserType } from '../../../lib/config/sharedEnums';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { postScheme } from '../api';
-import { formatKestovaUserTypeToString, type SchemepageModel } from '../models';
+import type { SchemepageModel } from '../models';
 import { allMonths } from '../schemeMonths';
+import { formatKestovaUserTypeToString } from '../userRoles';
 
 /** The Scheme tab: the chosen role and month and the last list received. Kept over logout. */
 export class SchemeTabController extends ReactiveController {

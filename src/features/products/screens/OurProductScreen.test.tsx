@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { installDomPolyfills } from '../../home/testing/domPolyfills';
-import { signedInSession } from '../../login/testing/signInTestKit';
 import OurProductScreen from './OurProductScreen';
 
 installDomPolyfills();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRoute, useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -11,9 +11,9 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { type TabData, TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { TabCatalog, TabPricelist } from '../components/DocumentTabs';
-import styles from '../components/products.module.css';
 import { TabScheme } from '../components/TabScheme';
 import { SchemeTabController } from '../controllers/schemeTabController';
+import styles from './OurProductScreen.module.css';
 
 export interface OurProductArgs {
   /** The tab to show first by its role: 0 catalogue, 1 price list, 2 scheme. */

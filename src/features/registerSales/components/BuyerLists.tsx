@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, type ListRequestState, SecondarySalesBloc } from '../blocs/salesBlocs';
-import { useMachine } from '../blocs/useMachine';
+import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, type ListRequestState, SecondarySalesBloc } from '../controllers/salesBlocs';
+import { useMachine } from '../controllers/useMachine';
 import {
   dealerInfoOf,
   type DealerInfo,
@@ -14,18 +14,19 @@ import {
   electricianMatches,
   RequestState,
 } from '../models';
-import styles from './registerSales.module.css';
+import styles from './BuyerLists.module.css';
+import pageStyles from './salesPage.module.css';
 
 function ListFrame<T>({ state, count, countLabel, children }: { state: ListRequestState<T>; count: number; countLabel: string; children: ReactNode }) {
   if (state.requestState === RequestState.loading) {
     return (
-      <div className={styles.centreBox}>
+      <div className={pageStyles.centreBox}>
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
   // A failed request leaves the area empty; closing and reopening the sheet asks again.
-  if (state.requestState === RequestState.error) return <div className={styles.centreBox} data-testid="buyer-list-error" />;
+  if (state.requestState === RequestState.error) return <div className={pageStyles.centreBox} data-testid="buyer-list-error" />;
   return (
     <>
       <p className={styles.countLine} data-testid="buyer-count">

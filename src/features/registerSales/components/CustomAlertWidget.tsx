@@ -1,7 +1,7 @@
 import { useL10n } from '../../../l10n/useL10n';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
-import styles from './registerSales.module.css';
+import styles from './CustomAlertWidget.module.css';
 
 export interface CustomAlertWidgetProps {
   message: string;

@@ -8,7 +8,7 @@ import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { dealerDisplayText, type DealerInfo, electricianDisplayText, type ElectricianInfo } from '../models';
 import { DealerListWidget, ElectricianListWidget } from './BuyerLists';
-import styles from './registerSales.module.css';
+import styles from './DropdownBSWidget.module.css';
 
 type Picked = { kind: 'dealer'; dealer: DealerInfo } | { kind: 'electrician'; electrician: ElectricianInfo };
 

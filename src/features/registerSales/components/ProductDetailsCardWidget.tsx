@@ -6,7 +6,8 @@ import { Get } from '../../../lib/registry/get';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import type { ProductDetails } from '../models';
 import { statusColours, statusKind } from '../statusGroups';
-import styles from './registerSales.module.css';
+import styles from './ProductDetailsCardWidget.module.css';
+import pageStyles from './salesPage.module.css';
 
 /** The status icon and word of a product: the three known statuses, or the placeholder and "Unknown". */
 export function StatusWord({ status }: { status: string }) {
@@ -31,11 +32,11 @@ export const ProductDetailsCardWidget = observer(function ProductDetailsCardWidg
       <div className={styles.productTop}>
         <span className={styles.productSerial}>{product.serialNo}</span>
         {isDealer && product.coinPoints !== undefined && (
-          <span className={styles.unitBadge}>
+          <span className={pageStyles.unitBadge}>
             <CoinWithImageWidget color="#D3883E" fontSize={12} fontWeight={600} amount={product.coinPoints} />
           </span>
         )}
-        <span className={styles.cashBadge}>
+        <span className={pageStyles.cashBadge}>
           <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={600} amount={product.wrsPoint} />
         </span>
       </div>

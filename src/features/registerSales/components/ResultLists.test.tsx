@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { signedInSession } from '../../login/testing/signInTestKit';
 import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from './ResultLists';
 
 let sim: RunningSim;

@@ -11,12 +11,13 @@ import {
   GetProductDetailsListEvent,
   IntermediarySalesProductDetailsBloc,
   SecondarySalesProductDetailsBloc,
-} from '../blocs/salesBlocs';
-import { useMachine } from '../blocs/useMachine';
+} from '../controllers/salesBlocs';
+import { useMachine } from '../controllers/useMachine';
 import { type DealerInfo, type ElectricianInfo, type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale, RequestState } from '../models';
 import { type StatusGroup, statusGroups } from '../statusGroups';
 import { ProductDetailsCardWidget } from './ProductDetailsCardWidget';
-import styles from './registerSales.module.css';
+import styles from './ResultLists.module.css';
+import pageStyles from './salesPage.module.css';
 import { StatusCards } from './StatusCards';
 
 /** The balances shown elsewhere follow the new sale: both reload, without waiting, at first and on every card tap. */
@@ -64,7 +65,7 @@ function LoadedResults({ groups, products, buyer, showUnits, scrolling, fixedAre
 }
 
 const Loading = () => (
-  <div className={styles.centreBox} data-testid="results-loading">
+  <div className={pageStyles.centreBox} data-testid="results-loading">
     <CommonProgressIndicatorWidget />
   </div>
 );
@@ -123,7 +124,7 @@ export const IntermediaryProductDetailsListWidget = observer(function Intermedia
   const { requestState, data } = bloc.state;
   if (requestState === RequestState.loading) return <Loading />;
   // A failed registration leaves the list area blank under the header.
-  if (requestState === RequestState.error) return <div className={styles.centreBox} data-testid="results-error" />;
+  if (requestState === RequestState.error) return <div className={pageStyles.centreBox} data-testid="results-error" />;
   return (
     <LoadedResults
       groups={statusGroups(data)}

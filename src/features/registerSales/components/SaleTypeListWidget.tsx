@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { GetSaleTypeEvent, RegisterSalesBloc } from '../blocs/salesBlocs';
-import { useMachine } from '../blocs/useMachine';
+import { GetSaleTypeEvent, RegisterSalesBloc } from '../controllers/salesBlocs';
+import { useMachine } from '../controllers/useMachine';
 import { RequestState } from '../models';
-import styles from './registerSales.module.css';
+import pageStyles from './salesPage.module.css';
+import styles from './SaleTypeListWidget.module.css';
 
 /** The sale kinds the server offers, fetched every time the list is built; a tap hands on the kind's name. */
 export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelected }: { onSelected: (saleType: string) => void }) {
@@ -16,16 +17,16 @@ export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelec
   const { requestState, data } = bloc.state;
   if (requestState === RequestState.loading) {
     return (
-      <div className={styles.centreBox} data-testid="sale-types-loading">
+      <div className={pageStyles.centreBox} data-testid="sale-types-loading">
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
   // A failed request leaves the area blank; reopening the home asks again.
-  if (requestState === RequestState.error) return <div className={styles.centreBox} data-testid="sale-types-error" />;
+  if (requestState === RequestState.error) return <div className={pageStyles.centreBox} data-testid="sale-types-error" />;
   return (
-    <div className={styles.inset} data-testid="sale-types">
-      <h2 className={styles.sectionTitle}>{t.selectSaleType}</h2>
+    <div className={pageStyles.inset} data-testid="sale-types">
+      <h2 className={pageStyles.sectionTitle}>{t.selectSaleType}</h2>
       {data.map((kind, i) => (
         <button key={`${kind.saleType}-${i}`} type="button" className={styles.kindCard} onClick={() => onSelected(kind.saleType)}>
           <span className={styles.kindTitle}>{kind.saleType}</span>

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
-import styles from './registerSales.module.css';
+import pageStyles from './salesPage.module.css';
+import styles from './SalesProfileCard.module.css';
 
 // TODO(integration): the profile feature's UserProfileWidget (not in its home form) takes this card's place.
 
@@ -12,7 +13,7 @@ export const SalesProfileCard = observer(function SalesProfileCard({ top = 8, bo
   const profile = session.userProfileList[0];
   const fallback = assetUrl(AppAssets.userProfileIcon);
   return (
-    <div className={styles.inset} style={{ paddingTop: `calc(${top}px * var(--scale-h, 1))`, paddingBottom: `calc(${bottom}px * var(--scale-h, 1))` }}>
+    <div className={pageStyles.inset} style={{ paddingTop: `calc(${top}px * var(--scale-h, 1))`, paddingBottom: `calc(${bottom}px * var(--scale-h, 1))` }}>
       <div className={styles.profile} data-testid="sales-profile">
         <img className={styles.avatar} src={profile?.profileImg || fallback} alt="" onError={(e) => (e.currentTarget.src = fallback)} />
         <span>

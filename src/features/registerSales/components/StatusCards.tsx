@@ -1,7 +1,7 @@
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { statusColour, type StatusGroup } from '../statusGroups';
-import styles from './registerSales.module.css';
+import styles from './StatusCards.module.css';
 
 export interface StatusCardsProps {
   groups: readonly StatusGroup[];

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../l10n/useL10n';
-import { SaleEntryScreen } from '../components/SaleEntryScreen';
+import { SaleEntryScreen } from './SaleEntryScreen';
 
 /** A distributor's or dealer's sale to an electrician ("SI"). */
 export default function IntermediarySales() {

@@ -5,8 +5,8 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { signedInSession } from '../../login/testing/signInTestKit';
 import RegisterSales from './RegisterSales';
 
 let sim: RunningSim;

@@ -5,7 +5,7 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
-import styles from '../components/registerSales.module.css';
+import pageStyles from '../components/salesPage.module.css';
 import { SalesProfileCard } from '../components/SalesProfileCard';
 import { SaleTypeListWidget } from '../components/SaleTypeListWidget';
 import { routeOfSaleKind } from '../saleKindChoice';
@@ -23,9 +23,9 @@ export default function RegisterSales() {
     <BaseScreen
       testId="register-sales"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeadingRegisterSales title={t.registerSalesFloating} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={pageStyles.scroll}>
             <SalesProfileCard />
             <SaleTypeListWidget onSelected={choose} />
           </div>

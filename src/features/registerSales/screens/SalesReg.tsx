@@ -8,8 +8,8 @@ import { CustomBSHeaderWidget, HeadingRegisterSales } from '../../../ui/headers/
 import { ArrowBackIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CustomAlertWidget } from '../components/CustomAlertWidget';
-import styles from '../components/registerSales.module.css';
 import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from '../components/ResultLists';
+import pageStyles from '../components/salesPage.module.css';
 import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
 import { leavePastRegisterSales, leaveToLoyaltyHome } from '../salesExits';
@@ -92,16 +92,16 @@ export function SalesReg(props: SalesRegProps) {
     <BaseScreen
       testId="sales-results"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeadingRegisterSales
             title={registrationTitle(t, props.saleKind)}
             icon={props.saleKind === 'Secondary' || props.saleKind === 'Intermediary' ? <CloseIcon size={24} /> : <ArrowBackIcon size={24} />}
             titleFontSize={isTertiary ? 20 : 18}
             onBack={back}
           />
-          <div className={styles.scroll}>
+          <div className={pageStyles.scroll}>
             <SalesProfileCard />
-            {!isTertiary && <h2 className={`${styles.sectionTitle} ${styles.inset}`} style={{ marginBottom: 'calc(24px * var(--scale-h, 1))' }}>{t.earningStatus}</h2>}
+            {!isTertiary && <h2 className={`${pageStyles.sectionTitle} ${pageStyles.inset}`} style={{ marginBottom: 'calc(24px * var(--scale-h, 1))' }}>{t.earningStatus}</h2>}
             {props.saleKind === 'Secondary' && (
               <ProductDetailsListWidget serialNumbers={props.serialNumbers} saleDate={props.saleDate} dealer={props.dealer} onProductSelected={openProduct} onFailed={onFailed} />
             )}

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../l10n/useL10n';
-import { SaleEntryScreen } from '../components/SaleEntryScreen';
+import { SaleEntryScreen } from './SaleEntryScreen';
 
 /** A distributor's sale to one of his dealers. */
 export default function SecondarySales() {

@@ -10,11 +10,12 @@ import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
-import styles from '../components/registerSales.module.css';
+import pageStyles from '../components/salesPage.module.css';
 import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
 import { registrationTitle } from '../saleTitles';
 import { statusColours, statusKind, statusMessage, unitWord } from '../statusGroups';
+import styles from './SingleProductDetails.module.css';
 
 export interface SingleProductDetailsProps {
   product: ProductDetails;
@@ -56,10 +57,10 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
         : `${props.customer?.customerName ?? ''} (+91-${props.customer?.customerPhone ?? ''})`;
 
   return (
-    <div className={styles.page} data-testid="single-product">
+    <div className={pageStyles.page} data-testid="single-product">
       <HeadingRegisterSales title={registrationTitle(t, saleKind)} icon={<ArrowBackIcon size={24} />} titleFontSize={saleKind === 'Tertiary' ? 20 : 18} onBack={leave} />
       <SalesProfileCard />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <div className={styles.masterCard} data-testid="product-master-card">
           <img className={styles.statusPicture} src={assetUrl(pictures[kind]())} alt="" />
           <h2 className={styles.masterHeading}>{`${product.status}!`}</h2>
@@ -69,21 +70,21 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
           <div className={styles.badges}>
             {isDealer && (
               <div className={styles.badgeColumn}>
-                <span className={styles.unitBadge}>
+                <span className={pageStyles.unitBadge}>
                   <CoinWithImageWidget color="#D3883E" fontSize={14} fontWeight={600} amount={product.coinPoints ?? 0} />
                 </span>
                 {showCaptions && <span style={{ color: '#D3883E' }}>{`${unitWord(t)} ${stateWord} `}</span>}
               </div>
             )}
             <div className={styles.badgeColumn}>
-              <span className={styles.cashBadge}>
+              <span className={pageStyles.cashBadge}>
                 <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={product.wrsPoint} />
               </span>
               {showCaptions && <span style={{ color: 'var(--color-primary, #284093)' }}>{`${t.cash} ${stateWord}`}</span>}
             </div>
           </div>
           {product.remark !== '' && <p className={styles.caption}>{`${t.remark}: ${product.remark}`}</p>}
-          {saleKind === 'Tertiary' && <span className={styles.cashBadge}>{`${t.purchaseVerified} ${props.otpFlag ? t.withText : t.withoutText} OTP`}</span>}
+          {saleKind === 'Tertiary' && <span className={pageStyles.cashBadge}>{`${t.purchaseVerified} ${props.otpFlag ? t.withText : t.withoutText} OTP`}</span>}
           <DotHorizontalDivider />
           <div className={styles.threeTexts}>
             <span style={{ flex: 2 }}>{product.productType || '-'}</span>

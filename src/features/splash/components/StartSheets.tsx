@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
-import styles from './splash.module.css';
+import styles from './StartSheets.module.css';
 
 interface StartSheetProps {
   title: string;

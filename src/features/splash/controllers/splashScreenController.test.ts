@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl } from '../../../net/testing/netTestKit';
-import { freshSessionAgainst, signedInSession } from '../../login/testing/signInTestKit';
-import { decideStart, NavigationState } from '../models';
+import { freshSessionAgainst, signedInSession } from '../../../test/signInTestKit';
+import { decideStart, NavigationState } from '../startDecision';
 import { SplashScreenController } from './splashScreenController';
 
 describe('the start decision', () => {

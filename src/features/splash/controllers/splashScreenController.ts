@@ -5,7 +5,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { fold } from '../../../net/failure';
 import { getSplashScreenImage, postUpdateAppVersion } from '../api';
-import { NavigationState } from '../models';
+import { NavigationState } from '../startDecision';
 
 /**
  * The start decision's state: the splash and welcome pictures, and what the start calls found. The welcome

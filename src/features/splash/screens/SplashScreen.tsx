@@ -10,10 +10,10 @@ import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../components/splash.module.css';
-import { showStartSheet, toast } from '../components/startMessages';
 import { SplashScreenController } from '../controllers/splashScreenController';
-import { decideStart, NavigationState } from '../models';
+import { decideStart, NavigationState } from '../startDecision';
+import { showStartSheet, toast } from '../startMessages';
+import styles from './SplashScreen.module.css';
 
 /** How long the splash stays before it decides, counted from the moment a network was found. */
 export const splashDecisionDelayMs = 5000;

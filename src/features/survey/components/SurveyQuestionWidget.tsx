@@ -5,8 +5,8 @@ import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { QuestionType } from '../api';
-import styles from './survey.module.css';
-import { checkboxPositions, letterOf, toggleCheckbox } from './surveyAnswers';
+import { checkboxPositions, letterOf, toggleCheckbox } from '../surveyAnswers';
+import styles from './SurveyQuestionWidget.module.css';
 
 /** What the form does with the partner's input on one page. */
 export interface SurveyCallbacks {

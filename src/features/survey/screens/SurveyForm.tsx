@@ -12,9 +12,9 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
 import { postFeedBackAnswers, postSurveyAnswers, QuestionType } from '../api';
-import styles from '../components/survey.module.css';
 import { SurveyQuestionWidget } from '../components/SurveyQuestionWidget';
 import { SurveyQuestionsController } from '../controllers/surveyQuestionsController';
+import styles from './SurveyForm.module.css';
 
 export interface SurveyFormProps {
   pageIndex: number;

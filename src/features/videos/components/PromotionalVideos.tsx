@@ -11,9 +11,10 @@ import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { KestovaVideosController } from '../controllers/kestovaVideosController';
-import { type KestovaVideoModel, tagsOf } from '../models';
-import { playVideo } from './playVideo';
-import styles from './videos.module.css';
+import type { KestovaVideoModel } from '../models';
+import { playVideo } from '../playVideo';
+import { tagsOf } from '../videoTexts';
+import styles from './PromotionalVideos.module.css';
 
 const VideoItem = observer(function VideoItem({ video, isFirst }: { video: KestovaVideoModel; isFirst: boolean }) {
   const controller = Get.find(KestovaVideosController);

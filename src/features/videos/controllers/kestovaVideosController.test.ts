@@ -5,7 +5,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { getKestovaVideos, getKestovaYoutubeChannelIcon } from '../api';
-import { tagsOf, videoCardTitle } from '../models';
+import { tagsOf, videoCardTitle } from '../videoTexts';
 import { KestovaVideosController } from './kestovaVideosController';
 
 let sim: RunningSim;

@@ -4,9 +4,9 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { installDomPolyfills } from '../../home/testing/domPolyfills';
-import { signedInSession } from '../../login/testing/signInTestKit';
 import KestovaVideos from './KestovaVideos';
 
 installDomPolyfills();

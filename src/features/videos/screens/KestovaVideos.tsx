@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { getTenantTypeValue } from '../../../lib/config/appConfig';
@@ -7,7 +7,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { PromotionalVideos } from '../components/PromotionalVideos';
-import styles from '../components/videos.module.css';
+import styles from './KestovaVideos.module.css';
 
 /** The brand's videos: `{ videoId }` plays that video at once; "-1" (the default) plays none. */
 export default function KestovaVideos() {

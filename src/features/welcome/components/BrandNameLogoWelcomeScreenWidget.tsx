@@ -4,7 +4,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { SplashScreenController } from '../../splash/controllers/splashScreenController';
-import styles from './welcome.module.css';
+import styles from './BrandNameLogoWelcomeScreenWidget.module.css';
 
 /** The brand logo of the welcome page, white over the server's picture, in its own colours without one. */
 function BrandNameLogoWelcomeScreenWidget() {

@@ -10,8 +10,8 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SplashScreenController } from '../../splash/controllers/splashScreenController';
 import BrandNameLogoWelcomeScreenWidget from '../components/BrandNameLogoWelcomeScreenWidget';
-import { greetings, nextGreetingIndex } from '../components/greetings';
-import styles from '../components/welcome.module.css';
+import { greetings, nextGreetingIndex } from '../greetings';
+import styles from './WelcomeScreen.module.css';
 
 /** The greeting period: one word a second. */
 export const greetingPeriodMs = 1000;

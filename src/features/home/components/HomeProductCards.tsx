@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { UserDataController } from '../../../core/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { NetworkImage } from '../../../ui/images/NetworkImage';
+import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CatalogueController, PriceListController, SchemeController } from '../../products/controllers/homeProductControllers';
+import type { HomeCardData } from '../../products/models';
+import styles from './HomeProductCards.module.css';
+
+/** The card title: at most 13 characters, then "...". */
+export function productCardTitle(title: string): string {
+  return title.length > 13 ? `${title.slice(0, 13)}...` : title;
+}
+
+/** Opens the products screen on a tab: 0 catalogue, 1 price list, 2 scheme. */
+export function openProducts(index: 0 | 1 | 2): void {
+  void navigatorKey.currentState?.push(RouteNames.products, { ourProductInitialIndex: index });
+}
+
+/** One home card: the thumbnail (shimmer while it loads) and the shortened title. */
+export function ProductCardWidget({ imageUrl, title, kind }: { imageUrl: string; title: string; kind: 0 | 1 | 2 }) {
+  return (
+    <button type="button" className={styles.productCard} onClick={() => openProducts(kind)} data-testid={`product-card-${kind}`}>
+      <div className={styles.productImage}>
+        <NetworkImage
+          src={imageUrl}
+          className={styles.cover}
+          placeholder={<div className={styles.shimmer} />}
+          fallback={
+            <div className={styles.productMissing}>
+              <FileNotAvailablePlaceholderWidget hasText={false} />
+            </div>
+          }
+        />
+      </div>
+      <span className={styles.productTitle}>{productCardTitle(title)}</span>
+    </button>
+  );
+}
+
+function CardRow({ cards, kind }: { cards: readonly HomeCardData[]; kind: 0 | 1 | 2 }) {
+  return (
+    <div className={styles.cardRow}>
+      {cards.map((card, i) => (
+        <ProductCardWidget key={i} imageUrl={card.thumbNail} title={card.heading || ' '} kind={kind} />
+      ))}
+    </div>
+  );
+}
+
+function Part({ isLoading, message, cards, title, kind }: { isLoading: boolean; message: string; cards: readonly HomeCardData[]; title: string; kind: 0 | 1 | 2 }) {
+  if (isLoading) {
+    return (
+      <div className={styles.centred}>
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  }
+  if (message !== '' || cards.length === 0) return null;
+  return (
+    <div data-testid={`home-products-part-${kind}`}>
+      <p className={styles.partTitle}>{title}</p>
+      <CardRow cards={cards} kind={kind} />
+    </div>
+  );
+}
+
+/**
+ * The home "Our products" section: catalogue, price-list (not for electricians) and scheme rows. It takes
+ * no room until one of the rows has had content.
+ */
+export const HomeProductCards = observer(function HomeProductCards() {
+  const t = useL10n();
+  const catalogue = Get.find(CatalogueController);
+  const prices = Get.find(PriceListController);
+  const schemes = Get.find(SchemeController);
+  const userType = Get.find(UserDataController).userType;
+  if (catalogue.isEmpty && prices.isEmpty && schemes.isEmpty) return null;
+  const catalogueCards = catalogue.thumbnailList.map((thumbNail, i) => ({ thumbNail, heading: catalogue.headingList[i] ?? ' ' }));
+  return (
+    <section className={styles.homeSection} data-testid="home-products">
+      <div className={styles.homeHeading}>
+        <SectionHeading text={t.ourProducts} fontWeight={600} showChevron onTap={() => openProducts(0)} testId="home-products-heading" />
+      </div>
+      <Part isLoading={catalogue.isLoading} message={catalogue.message} cards={catalogueCards} title={t.catalogue} kind={0} />
+      {userType.toLowerCase() !== 'electrician' && <Part isLoading={prices.isLoading} message={prices.message} cards={prices.priceLists} title={t.priceList} kind={1} />}
+      <Part isLoading={schemes.isLoading} message={schemes.message} cards={schemes.schemes} title={t.scheme} kind={2} />
+    </section>
+  );
+});
+
+/** The home load's product fetches, in their order (price list, catalogue, scheme), for the user's type. */
+export function homeProductLoads(): Array<() => Promise<void>> {
+  const userType = () => Get.find(UserDataController).userType;
+  return [() => Get.find(PriceListController).fetchPriceList(userType()), () => Get.find(CatalogueController).fetchCatalogList(userType()), () => Get.find(SchemeController).fetchSchemeList(userType())];
+}
+
+export default HomeProductCards;

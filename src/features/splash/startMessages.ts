@@ -1,0 +1,19 @@
+import { logger } from '../../lib/logging/logger';
+
+// The sheet and toast libraries are not needed to draw the splash: they load only when it has something to say.
+
+/** Opens the start-up sheet (title, message, optional retry) once the sheet code is in. */
+export function showStartSheet(title: string, message: string, retryLabel: string | undefined, onRetry: () => void): void {
+  import('./components/StartSheets').then(
+    (m) => m.showStartSheet(title, message, retryLabel, onRetry),
+    (error: unknown) => logger.error('Could not open the start-up sheet', error),
+  );
+}
+
+/** A toast with the splash's own look. */
+export function toast(message: string, options: { duration: number; className?: string }): void {
+  import('sonner').then(
+    (m) => void m.toast(message, options),
+    (error: unknown) => logger.error('Could not show the toast', error),
+  );
+}
