@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { Get, ReactiveController } from '../../lib/registry/get';
 import { KeyedRequest } from '../../lib/request/request';
