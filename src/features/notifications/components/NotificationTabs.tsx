@@ -52,9 +52,8 @@ export const MyActivityTab = observer(function MyActivityTab() {
   const stillOpen = useStillOpen();
   useEffect(() => {
     controller.resetLists('activity');
-    void controller.fetchNotificationsList().then(() => controller.update());
+    void controller.fetchNotificationsList();
   }, [controller]);
-  void controller.updateTick;
   const list = controller.activityList;
   if (controller.isActivityLoading) {
     return (
@@ -128,7 +127,6 @@ export const PromotionalTab = observer(function PromotionalTab({ notificationId 
   useEffect(() => {
     controller.resetLists('promo');
     void controller.fetchPromoNotificationsList('promotional').then(() => {
-      controller.update();
       if (notificationId === 0) return;
       const items = controller.promoList;
       requestAnimationFrame(() => {
@@ -141,7 +139,6 @@ export const PromotionalTab = observer(function PromotionalTab({ notificationId 
       });
     });
   }, [controller, notificationId]);
-  void controller.updateTick;
   const list = controller.promoList;
   if (controller.isPromoLoading) {
     return (

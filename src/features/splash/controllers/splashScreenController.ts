@@ -5,9 +5,9 @@ import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
-import { getSplashScreenImage, postUpdateAppVersion } from '../api';
 import type { UpdateAppVersionModel as RenewalReply } from '../../../net/models/sessionModels';
 import type { Splash as SplashReply } from '../../../net/models/splash';
+import { getSplashScreenImage, postUpdateAppVersion } from '../api';
 import { NavigationState } from '../models';
 
 /**
