@@ -1,3 +1,4 @@
+import { RouteNames } from '../../core/navigation/routeNames';
 import { ACTION_IN_APP, ACTION_WEB_LINK } from './models';
 
 /** A server switch is on only at exactly "1"; an option not loaded yet is empty text and so off. */
@@ -34,11 +35,11 @@ export function menuIndex(inputs: BarInputs): number {
 
 /** The named route each item opens (the loyalty route holds the disclaimer gate in front of its home). */
 export const BOTTOM_ROUTES: Record<BottomItem, string> = {
-  home: '/homepage',
-  loyalty: '/coinvia/coinviaHomepage',
-  solutions: '/goSolarHome',
-  network: '/viewdetails',
-  menu: '/menu',
+  home: RouteNames.homepage,
+  loyalty: RouteNames.coinviaHomepage,
+  solutions: RouteNames.goSolarHome,
+  network: RouteNames.networkMgmtHomeScreen,
+  menu: RouteNames.menu,
 };
 
 /** Which balance cards the loyalty card shows for a user type. */
@@ -95,10 +96,10 @@ export function solarSection(o: HomeOptions): SolarTile[] | null {
 export type QuickLink = 'report' | 'warranty' | 'trip' | 'history';
 
 export const QUICK_LINK_ROUTES: Record<QuickLink, string> = {
-  report: '/selectReportType',
-  warranty: '/warranty',
-  trip: '/coinsToTrips',
-  history: '/coinDetailedHistory',
+  report: RouteNames.selectReportType,
+  warranty: RouteNames.warranty,
+  trip: RouteNames.coinsToTrip,
+  history: RouteNames.coinDetailedHistory,
 };
 
 /** The quick links of a user type; the trip link needs a primary-number login and the trips switch. */

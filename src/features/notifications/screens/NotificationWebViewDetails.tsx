@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorState';
+import { useRouteArgs, useNavigator } from '../../../core/navigation/hooks';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -36,6 +35,7 @@ function DetailImages({ images }: { images: readonly string[] }) {
 export const NotificationWebViewDetails = observer(function NotificationWebViewDetails({ notificationId }: { notificationId: string }) {
   const t = useL10n();
   const controller = Get.find(NotificationController);
+  const navigator = useNavigator();
   useEffect(() => {
     controller.forgetDetails(notificationId);
     void controller.fetchNotificationsDetails(notificationId);
@@ -45,8 +45,8 @@ export const NotificationWebViewDetails = observer(function NotificationWebViewD
   const explore = () =>
     whenOnline(() => {
       if (detail.navigationRoute !== '') {
-        navigatorKey.currentState?.pop();
-        CommonCommunicationRoute.commonNavigationToScreen(detail.navigationRoute, null);
+        navigator.pop();
+        CommonCommunicationRoute.commonNavigationToScreen(detail.navigationRoute, null, navigator);
       } else if (detail.externalLink !== '') {
         void platform.links.openExternal(detail.externalLink).then((opened) => {
           if (!opened) Utils.showToast(HomeContentTexts.linkNotOpened);
