@@ -6,7 +6,7 @@ import { FailureError, rightOrThrow } from '../../../net/failure';
 import { getKestovaVideos, getKestovaVideosViewCount, getKestovaYoutubeChannelIcon } from '../api';
 import type { KestovaChannelIconModel, KestovaVideoModel } from '../models';
 
-/** Nothing has come back yet, or a call is on its way: the part shows its loader. */
+/** Nothing has come back yet, or a call is on its way: the view shows its loader. */
 function awaitingReply(slot: Request<unknown>): boolean {
   return slot.status === RequestStatus.idle || slot.isLoading;
 }
