@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { ComingSoonWidget } from '../../ui/comingSoon/ComingSoon';
 import { ContainerWithCardAndPDFDownload, ContainerWithImageCardAndPDFDownload, DownloadAndShareButton, openDocumentViewer } from '../../ui/documents/DocumentCards';
 import { FileNotAvailablePlaceholderWidget } from '../../ui/documents/FileNotAvailablePlaceholderWidget';
@@ -54,8 +55,8 @@ export function MenuSection() {
     <GallerySection id="menu" title="Menu tiles, icon circles, event pictures">
       <GalleryItem label="MenuGridItemContainer + IconContainer">
         <div className={g.grid}>
-          <MenuGridItemContainer title={'Register\nSales'} destination="/registerSales" icon={<IconContainer picture={<DocumentIcon size={24} />} />} />
-          <MenuGridItemContainer title="Notifications and announcements for partners" destination="/notificationHome" icon={<IconContainer picture={<BellIcon size={24} />} />} />
+          <MenuGridItemContainer title={'Register\nSales'} destination={RouteNames.registerSales} icon={<IconContainer picture={<DocumentIcon size={24} />} />} />
+          <MenuGridItemContainer title="Notifications and announcements for partners" destination={RouteNames.notificationHome} icon={<IconContainer picture={<BellIcon size={24} />} />} />
         </div>
       </GalleryItem>
       <GalleryItem label="LMSImageWidget (rounded, square, failed)">
