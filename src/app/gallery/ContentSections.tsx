@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { ComingSoonWidget } from '../../ui/comingSoon/ComingSoon';
 import { ContainerWithCardAndPDFDownload, ContainerWithImageCardAndPDFDownload, DownloadAndShareButton, openDocumentViewer } from '../../ui/documents/DocumentCards';
 import { FileNotAvailablePlaceholderWidget } from '../../ui/documents/FileNotAvailablePlaceholderWidget';
@@ -15,6 +17,7 @@ import samplePicture from './samplePicture.svg?url&no-inline';
 const absolute = (path: string) => new URL(path, window.location.href).href;
 
 export function DocumentsSection() {
+  const navigator = useNavigator();
   return (
     <GallerySection id="documents" title="Documents">
       <GalleryItem label="ContainerWithImageCardAndPDFDownload">
@@ -32,10 +35,10 @@ export function DocumentsSection() {
       </GalleryItem>
       <GalleryItem label="Document viewer">
         <div className={g.row}>
-          <button type="button" className={g.link} onClick={() => openDocumentViewer({ url: absolute(samplePdf), title: 'Scheme', heading: 'Summer scheme', caption: 'Valid till Jun 30, 2024', description: 'Earn double units on every battery.', note: 'Terms apply.' })} data-testid="kit-open-pdf-viewer">
+          <button type="button" className={g.link} onClick={() => openDocumentViewer(navigator, { url: absolute(samplePdf), title: 'Scheme', heading: 'Summer scheme', caption: 'Valid till Jun 30, 2024', description: 'Earn double units on every battery.', note: 'Terms apply.' })} data-testid="kit-open-pdf-viewer">
             Open PDF
           </button>
-          <button type="button" className={g.link} onClick={() => openDocumentViewer({ url: absolute(samplePicture), title: 'Banner', description: 'A picture document' })}>
+          <button type="button" className={g.link} onClick={() => openDocumentViewer(navigator, { url: absolute(samplePicture), title: 'Banner', description: 'A picture document' })}>
             Open picture
           </button>
         </div>
@@ -52,8 +55,8 @@ export function MenuSection() {
     <GallerySection id="menu" title="Menu tiles, icon circles, event pictures">
       <GalleryItem label="MenuGridItemContainer + IconContainer">
         <div className={g.grid}>
-          <MenuGridItemContainer title={'Register\nSales'} destination="/registerSales" icon={<IconContainer picture={<DocumentIcon size={24} />} />} />
-          <MenuGridItemContainer title="Notifications and announcements for partners" destination="/notificationHome" icon={<IconContainer picture={<BellIcon size={24} />} />} />
+          <MenuGridItemContainer title={'Register\nSales'} destination={RouteNames.registerSales} icon={<IconContainer picture={<DocumentIcon size={24} />} />} />
+          <MenuGridItemContainer title="Notifications and announcements for partners" destination={RouteNames.notificationHome} icon={<IconContainer picture={<BellIcon size={24} />} />} />
         </div>
       </GalleryItem>
       <GalleryItem label="LMSImageWidget (rounded, square, failed)">
@@ -115,6 +118,7 @@ export function SelectionSection() {
 }
 
 export function ImagesSection() {
+  const navigator = useNavigator();
   return (
     <GallerySection id="images" title="Image viewers">
       <GalleryItem label="ZoomableImage (pinch, wheel, double tap)">
@@ -124,10 +128,10 @@ export function ImagesSection() {
       </GalleryItem>
       <GalleryItem label="Viewers">
         <div className={g.row}>
-          <button type="button" className={g.link} onClick={() => openChatImageView({ source: samplePicture, sourceType: 'NetworkImage', itemId: 'CHT-1042', showId: true })} data-testid="kit-open-image-viewer">
+          <button type="button" className={g.link} onClick={() => openChatImageView(navigator, { source: samplePicture, sourceType: 'NetworkImage', itemId: 'CHT-1042', showId: true })} data-testid="kit-open-image-viewer">
             Chat image
           </button>
-          <button type="button" className={g.link} onClick={() => openGalleryScreenView({ initialIndex: 1, items: [samplePicture, samplePicture, samplePicture] })}>
+          <button type="button" className={g.link} onClick={() => openGalleryScreenView(navigator, { initialIndex: 1, items: [samplePicture, samplePicture, samplePicture] })}>
             Gallery
           </button>
         </div>

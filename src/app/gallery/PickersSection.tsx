@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
 import { CustomCalendarView, rangeSelectionCalenderType, SingleSelectionCalenderType } from '../../ui/calendar/CustomCalendarView';
 import { CustomCheckbox } from '../../ui/checkbox/CustomCheckbox';
 import { rupeeNoSign, rupeeNoSignWithDecimal } from '../../ui/format/amounts';
@@ -13,9 +13,10 @@ const currency = [CurrencyInputFormatter];
 const mobile = [HandleFirstDigitInMobileTextFieldFormatter];
 
 function ScannedSerial({ serial }: { serial: string }) {
+  const navigator = useNavigator();
   return (
     <div style={{ padding: 24 }}>
-      <button type="button" onClick={() => navigatorKey.currentState?.pop()}>
+      <button type="button" onClick={() => void navigator.pop()}>
         Back
       </button>
       <p data-testid="gallery-scanned-serial">{serial}</p>
@@ -24,7 +25,8 @@ function ScannedSerial({ serial }: { serial: string }) {
 }
 
 function GalleryScanner() {
-  return <BarcodeAndQRScanner onBack={() => navigatorKey.currentState?.pop()} onBackWithScanControl={() => {}} child={ScannedSerial} showInBottomSheet={false} subtitle="Gallery" isScanInverter />;
+  const navigator = useNavigator();
+  return <BarcodeAndQRScanner onBack={() => void navigator.pop()} onBackWithScanControl={() => {}} child={ScannedSerial} showInBottomSheet={false} subtitle="Gallery" isScanInverter />;
 }
 
 function FormattedField({ label, formatters, testId }: { label: string; formatters: readonly TextInputFormatter[]; testId: string }) {
@@ -40,6 +42,7 @@ function FormattedField({ label, formatters, testId }: { label: string; formatte
 
 /** The date fields, pickers, checkbox, formatters, amount and date texts and the scanner, as the kit draws them. */
 export function PickersSection() {
+  const navigator = useNavigator();
   const [single, setSingle] = useState('');
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
@@ -100,7 +103,7 @@ export function PickersSection() {
           {formatDisplayDate(now)} · {formatDisplayDateTime(now)} · {convertDateTimeDayWise(iso(yesterday))}
         </dd>
       </dl>
-      <button type="button" onClick={() => void navigatorKey.currentState?.pushPage(GalleryScanner, undefined, 'galleryScanner')} data-testid="gallery-open-scanner">
+      <button type="button" onClick={() => void navigator.pushPage(GalleryScanner, undefined, 'galleryScanner')} data-testid="gallery-open-scanner">
         Open the scanner
       </button>
     </section>

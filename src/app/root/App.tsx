@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { InAppNotifications } from '../../core/push/InAppNotifications';
 import { AuthController } from '../../core/session/authController';
 import { getDeviceIdentifier } from '../../core/session/deviceDescriptors';
@@ -53,7 +54,7 @@ export const App = observer(function App() {
 
   return (
     <div className={styles.root} data-testid="app-root" data-first-screen lang={locale}>
-      <NavigatorHost routes={routes} initialRoute="/splash" />
+      <NavigatorHost routes={routes} initialRoute={RouteNames.splash} />
       <InAppNotifications />
       <InAppWebViewHost />
       <ToastHost />

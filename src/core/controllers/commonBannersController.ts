@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { fold } from '../../net/failure';
+import { KeyedRequest } from '../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../net/failure';
 import { BannersSourceKey } from '../locator/dataSourceKeys';
 
 /** A banner as the server sends it; the banner screens read its fields. */
@@ -27,59 +28,73 @@ function fieldOf(screenName: string): BannerField | undefined {
  * each screen shows the last banners until its next fetch returns.
  */
 export class CommonBannersController extends ReactiveController {
-  homeBanners: BannersDataList[] = [];
-  coinviaBanners: BannersDataList[] = [];
-  solarBanners: BannersDataList[] = [];
-  menuBanners: BannersDataList[] = [];
-  contentLibraryBanners: BannersDataList[] = [];
-  isLoading = false;
   errorMessage = '';
+  /** One slot per screen name: screens load side by side, and a screen's latest fetch wins. */
+  private readonly requests = new KeyedRequest<string, readonly BannersDataList[]>();
 
   constructor() {
     super();
-    makeObservable<CommonBannersController, 'setLoading' | 'setError'>(this, {
-      homeBanners: observableRef,
-      coinviaBanners: observableRef,
-      solarBanners: observableRef,
-      menuBanners: observableRef,
-      contentLibraryBanners: observableRef,
-      isLoading: observable,
+    makeObservable<CommonBannersController, 'setError'>(this, {
+      homeBanners: computed,
+      coinviaBanners: computed,
+      solarBanners: computed,
+      menuBanners: computed,
+      contentLibraryBanners: computed,
+      isLoading: computed,
       errorMessage: observable,
       updateBannerUrls: action,
-      setLoading: action,
       setError: action,
     });
   }
 
+  get homeBanners(): readonly BannersDataList[] {
+    return this.listOf('Home_Screen');
+  }
+
+  get coinviaBanners(): readonly BannersDataList[] {
+    return this.listOf('Coinvia');
+  }
+
+  get solarBanners(): readonly BannersDataList[] {
+    return this.listOf('Solar');
+  }
+
+  get menuBanners(): readonly BannersDataList[] {
+    return this.listOf('Menu');
+  }
+
+  get contentLibraryBanners(): readonly BannersDataList[] {
+    return this.listOf('Content_Library');
+  }
+
+  /** True while any screen's fetch is on its way. */
+  get isLoading(): boolean {
+    return this.requests.isLoading;
+  }
+
   /** Loads one screen's banners; a name outside the five is requested but stores nothing. */
   async fetchBanners(screenName: string): Promise<void> {
-    this.setLoading(true);
-    try {
-      const result = await sl.get(BannersSourceKey).getBanners(screenName);
-      fold(
-        result,
-        (failure) => this.setError(`Failed to fetch HomepageBanners: ${failure.message}`),
-        (reply) => {
-          if (!fieldOf(screenName)) return;
-          const data = (reply as { data?: unknown } | null)?.data;
-          this.updateBannerUrls(Array.isArray(data) ? (data as BannersDataList[]) : [], screenName);
-        },
-      );
-    } finally {
-      this.setLoading(false);
-    }
+    await this.requests.run(
+      screenName,
+      async () => {
+        const reply = rightOrThrow(await sl.get(BannersSourceKey).getBanners(screenName));
+        const data = (reply as { data?: unknown } | null)?.data;
+        return Array.isArray(data) ? (data as BannersDataList[]) : [];
+      },
+      (list) => this.updateBannerUrls(list, screenName),
+      (error) => this.setError(`Failed to fetch HomepageBanners: ${failureOf(error).message}`),
+    );
   }
 
   /** Stores a screen's list (a new array, so views redraw) and notifies. */
   updateBannerUrls(list: readonly BannersDataList[], screenName: string): void {
-    const field = fieldOf(screenName);
-    if (!field) return;
-    this[field] = [...list];
+    if (!fieldOf(screenName)) return;
+    this.requests.slot(screenName).set([...list]);
     this.update();
   }
 
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  private listOf(screenName: keyof typeof BANNER_SCREENS): readonly BannersDataList[] {
+    return this.requests.peek(screenName)?.value ?? [];
   }
 
   private setError(message: string): void {

@@ -15,7 +15,6 @@ export class CustomerList extends ReactiveController {
   clearDealerList(): void {
     this.customerList = [];
     this.selected = '';
-    this.update();
   }
 }
 

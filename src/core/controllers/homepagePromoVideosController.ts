@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { AppVersion } from '../../lib/config/appConfig';
 import { Get, ReactiveController } from '../../lib/registry/get';
+import { Request, RequestStatus } from '../../lib/request/request';
 import { UserDataController } from '../session/userDataController';
 import { postPlaylist } from './playlistRequest';
 
@@ -42,58 +43,65 @@ export function readPlaylistItems(decoded: unknown, add: (video: VideoModel) => 
 /** The maker's promotional playlist, loaded once when first looked up. */
 export class HomepagePromoVideosController extends ReactiveController {
   videoList: VideoModel[] = [];
-  /** True until a load has finished; a load that fails keeps it true so other screens may try again. */
-  isLoading = true;
   readonly userDataController: UserDataController;
+  private readonly playlist = new Request<VideoModel[]>();
 
   constructor() {
     super();
     this.userDataController = Get.find(UserDataController);
-    makeObservable<HomepagePromoVideosController, 'append' | 'finish'>(this, {
+    makeObservable<HomepagePromoVideosController, 'append'>(this, {
       videoList: observableRef,
-      isLoading: observable,
+      isLoading: computed,
       append: action,
-      finish: action,
       clearState: action,
     });
+  }
+
+  /** True until a load has finished; a load that fails keeps it true so other screens may try again. */
+  get isLoading(): boolean {
+    return this.playlist.status !== RequestStatus.success;
   }
 
   override async onInit(): Promise<void> {
     await this.fetchData();
   }
 
-  /** Loads the playlist and appends its videos. Every failure is quiet: the list keeps what it has. */
+  /**
+   * Loads the playlist and appends its videos. Every failure is quiet: the list keeps what it has, and
+   * the items read before the first unreadable one are appended all the same.
+   */
   async fetchData(): Promise<void> {
-    try {
-      const reply = await postPlaylist({
-        user_Id: this.userDataController.userId,
-        app_Version: AppVersion.versionName,
-        device_Id: '',
-        os_Type: 'android',
-        channel: 'App',
-      });
-      if (!reply || reply.status !== 200) return;
-      const decoded: unknown = JSON.parse(textOf(reply.data));
-      readPlaylistItems(decoded, (video) => this.append(video));
-      this.finish();
-    } catch {
-      // Quiet by design: the home strip simply shows no videos.
-    }
+    const read: VideoModel[] = [];
+    await this.playlist.run(
+      async () => {
+        const reply = await postPlaylist({
+          user_Id: this.userDataController.userId,
+          app_Version: AppVersion.versionName,
+          device_Id: '',
+          os_Type: 'android',
+          channel: 'App',
+        });
+        if (!reply || reply.status !== 200) throw new PlaylistStop();
+        const decoded: unknown = JSON.parse(textOf(reply.data));
+        readPlaylistItems(decoded, (video) => read.push(video));
+        return read;
+      },
+      (videos) => {
+        this.append(videos);
+        this.update();
+      },
+      () => this.append(read),
+    );
   }
 
-  private append(video: VideoModel): void {
-    this.videoList = [...this.videoList, video];
-  }
-
-  private finish(): void {
-    this.isLoading = false;
-    this.update();
+  private append(videos: readonly VideoModel[]): void {
+    if (videos.length > 0) this.videoList = [...this.videoList, ...videos];
   }
 
   /** Logout: empties the list and marks it as not loaded (no new load starts). */
   clearState(): void {
     this.videoList = [];
-    this.isLoading = true;
+    this.playlist.reset();
   }
 }
 

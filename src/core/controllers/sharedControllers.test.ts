@@ -83,4 +83,26 @@ describe('the shared banners', () => {
     await banners.fetchBanners('Menu');
     expect(banners.menuBanners).toEqual([]);
   });
+
+  it.each([
+    ['two screens', 'Home_Screen', 'Menu'],
+    ['the same screen twice', 'Home_Screen', 'Home_Screen'],
+  ])('keeps the loading flag on until both of two parallel fetches end (%s)', async (_label, firstScreen, secondScreen) => {
+    sl.resetForTests();
+    const replies: Array<() => void> = [];
+    sl.registerLazySingleton(BannersSourceKey, () => ({
+      getBanners: (screenName: string) => new Promise((resolve) => replies.push(() => resolve(right({ data: [{ screenName }] }) as never))),
+    }));
+    const banners = Get.find(CommonBannersController);
+    const first = banners.fetchBanners(firstScreen);
+    const second = banners.fetchBanners(secondScreen);
+    replies[1]();
+    await second;
+    expect(banners.isLoading).toBe(true);
+    replies[0]();
+    await first;
+    expect(banners.isLoading).toBe(false);
+    // The second fetch of a screen is the one that counts, whichever answers last.
+    expect(banners.homeBanners).toEqual([{ screenName: 'Home_Screen' }]);
+  });
 });

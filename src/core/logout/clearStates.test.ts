@@ -1,7 +1,11 @@
 import { localeStore } from '../../l10n/localeStore';
+import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
 import { Get, ReactiveController } from '../../lib/registry/get';
+import { right } from '../../net/failure';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
+import { CommonBannersController } from '../controllers/commonBannersController';
+import { BannersSourceKey } from '../locator/dataSourceKeys';
 import { AuthController } from '../session/authController';
 import { LanguageController } from '../session/languageController';
 import { UserDataController } from '../session/userDataController';
@@ -149,5 +153,22 @@ describe('the logout reset', () => {
     session.webviewController = { clearData: async () => { throw new Error('cannot clear token=access-1'); } };
     await clearStates();
     expect(lines.join('\n')).not.toMatch(/access-1|UC-1|fake-push-token/);
+  });
+
+  it('drops the replies still on their way: a reply that arrives after logout writes nothing', async () => {
+    await signedInSession();
+    const replies: Array<(banners: unknown) => void> = [];
+    sl.resetForTests();
+    sl.registerLazySingleton(BannersSourceKey, () => ({
+      getBanners: () => new Promise((resolve) => replies.push((data) => resolve(right({ data }) as never))),
+    }));
+    const banners = Get.find(CommonBannersController);
+    const home = banners.fetchBanners('Home_Screen');
+    const menu = banners.fetchBanners('Menu');
+    expect(banners.isLoading).toBe(true);
+    await clearStates();
+    replies.forEach((reply) => reply([{ id: 'the last partner\'s banner' }]));
+    await Promise.all([home, menu]);
+    expect([banners.homeBanners, banners.menuBanners, banners.isLoading, banners.errorMessage]).toEqual([[], [], false, '']);
   });
 });

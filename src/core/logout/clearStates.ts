@@ -1,5 +1,6 @@
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
+import { dropRepliesInFlight } from '../../lib/request/request';
 import { platform } from '../../platform/platform';
 import { CustomerList } from '../controllers/customerList';
 import { HomepagePromoVideosController } from '../controllers/homepagePromoVideosController';
@@ -37,6 +38,9 @@ function runResets(names: readonly LogoutResetName[]): void {
  * Callers do not wait: they replace the stack with "/login" at once.
  */
 export async function clearStates(): Promise<void> {
+  // First of all: a reply to the ending session's calls must not land in the controllers after they clear.
+  dropRepliesInFlight();
+
   // The session controllers always exist, so their resets always run.
   Get.find(UserDataController);
   Get.find(LanguageController);

@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { fold } from '../../net/failure';
+import { Request, RequestStatus } from '../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../net/failure';
 import { decodeUserProfiles, UserProfile } from '../../net/models/userProfile';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
 import { SharedPreferencesUtil } from '../prefs/localData';
@@ -30,8 +31,6 @@ function readStoredProfiles(objects: Record<string, unknown>[]): UserProfile[] {
 
 /** The session: who is signed in, how, and the once-per-run flags of the home screen. */
 export class UserDataController extends ReactiveController {
-  isProfileLoading = true;
-  profileError = '';
   /** The push registration token as stored when the controller started. */
   fcmToken = '';
   phoneNumber = '';
@@ -55,20 +54,20 @@ export class UserDataController extends ReactiveController {
   /** Never reset, not even by logout: the update dialog shows once per run. */
   isUpdateDialogShown = false;
   isSapSI = false;
-  userProfileListObs: UserProfile[] = [];
   /** Set by the gift-voucher screen when it opens the site. */
   webviewController: VoucherWebView | undefined = undefined;
 
   /** Settles once the stored session has been read back at start. */
   readonly ready: Promise<void>;
   private markReady!: () => void;
+  private readonly profiles = new Request<UserProfile[]>();
 
   constructor() {
     super();
     this.ready = new Promise((resolve) => (this.markReady = resolve));
     makeObservable<UserDataController, 'applyStored'>(this, {
-      isProfileLoading: observable,
-      profileError: observable,
+      isProfileLoading: computed,
+      profileError: computed,
       fcmToken: observable,
       phoneNumber: observable,
       userId: observable,
@@ -89,7 +88,7 @@ export class UserDataController extends ReactiveController {
       showDisclaimerAlert: observable,
       isUpdateDialogShown: observable,
       isSapSI: observable,
-      userProfileListObs: observableRef,
+      userProfileListObs: computed,
       webviewController: observableRef,
       applyStored: action,
       updatePhoneNumber: action,
@@ -244,34 +243,28 @@ export class UserDataController extends ReactiveController {
     this.update();
   }
 
-  /** Loads the profile list into `userProfileListObs`; a failure result is only logged. */
-  async fetchUserProfile(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const result = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
-      fold(
-        result,
-        (failure) => logger.error(`Error: ${failure.message}`),
-        (profiles) => this.setProfiles(profiles),
-      );
-    } catch (error) {
-      this.setProfileError(`Error: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      this.setLoading(false);
-    }
+  /** True until the first profile fetch has ended, and again while one runs. */
+  get isProfileLoading(): boolean {
+    return this.profiles.status === RequestStatus.idle || this.profiles.isLoading;
   }
 
-  private setLoading = action((loading: boolean) => {
-    this.isProfileLoading = loading;
-  });
+  /** "Error: " and the error, when the last profile fetch threw. */
+  get profileError(): string {
+    const error = this.profiles.error;
+    if (error === undefined || error instanceof FailureError) return '';
+    return `Error: ${error instanceof Error ? error.message : String(error)}`;
+  }
 
-  private setProfiles = action((profiles: UserProfile[]) => {
-    this.userProfileListObs = [...profiles];
-  });
+  /** The profile list as last fetched by `fetchUserProfile`. */
+  get userProfileListObs(): readonly UserProfile[] {
+    return this.profiles.value ?? [];
+  }
 
-  private setProfileError = action((text: string) => {
-    this.profileError = text;
-  });
+  /** Loads the profile list into `userProfileListObs`; a failure result is only logged. */
+  async fetchUserProfile(): Promise<void> {
+    const outcome = await this.profiles.run(async () => [...rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile())]);
+    if (outcome.kind === 'failed' && outcome.error instanceof FailureError) logger.error(`Error: ${outcome.error.failure.message}`);
+  }
 
   /**
    * Wipes the gift-voucher site's web data so the next partner on this device does not inherit the last
@@ -307,9 +300,7 @@ export class UserDataController extends ReactiveController {
     this.isAppSettingsFetched = false;
     this.profileImageUrl = '';
     this.sapIdImageMap = {};
-    this.isProfileLoading = true;
-    this.profileError = '';
-    this.userProfileListObs = [];
+    this.profiles.reset();
     this.webviewController = undefined;
     this.update();
     return cleared;

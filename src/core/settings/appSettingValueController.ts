@@ -1,8 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { fold } from '../../net/failure';
+import { Request } from '../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../net/failure';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
 import { SharedPreferencesUtil } from '../prefs/localData';
 
@@ -127,12 +128,12 @@ export class AppSettingValueController extends ReactiveController {
   isEventExpoEnable = '';
   isTripsEnable = '';
   isBatteryMgmtEnable = '';
-  isLoading = false;
   isAccountDeleted = '';
+  private readonly settings = new Request<readonly AppSetting[]>();
 
   constructor() {
     super();
-    makeObservable<AppSettingValueController, 'setLoading' | 'setDeleted'>(this, {
+    makeObservable<AppSettingValueController, 'setDeleted'>(this, {
       solarRequestStartDays: observable,
       solarRequestEndDays: observable,
       solarVisible: observable,
@@ -180,11 +181,10 @@ export class AppSettingValueController extends ReactiveController {
       isEventExpoEnable: observable,
       isTripsEnable: observable,
       isBatteryMgmtEnable: observable,
-      isLoading: observable,
+      isLoading: computed,
       isAccountDeleted: observable,
       assignOption: action,
       applySettings: action,
-      setLoading: action,
       setDeleted: action,
       clearData: action,
     });
@@ -220,7 +220,6 @@ export class AppSettingValueController extends ReactiveController {
       const value = typeof setting.value === 'string' ? setting.value : setting.value == null ? '' : String(setting.value);
       this.assignOption(name, value);
     }
-    this.update();
   }
 
   /**
@@ -229,25 +228,24 @@ export class AppSettingValueController extends ReactiveController {
    * Resolves true when the options arrived, so a caller that fetches once per session can try again.
    */
   async fetchAppSettingValues(): Promise<boolean> {
-    this.setLoading(true);
-    let arrived = false;
-    try {
-      const result = await sl.get(BaseTradoraRemoteDataSourceKey).fetchAppSettingValues();
-      this.setLoading(false);
-      fold(
-        result,
-        (failure) => logger.error('Failed to fetch app settings: ', failure.message),
-        (reply) => {
-          const data = (reply as { data?: unknown } | null)?.data;
-          this.applySettings(Array.isArray(data) ? (data as AppSetting[]) : []);
-          arrived = true;
-        },
-      );
-    } finally {
-      this.setLoading(false);
+    const outcome = await this.settings.run(
+      async () => {
+        const reply = rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).fetchAppSettingValues());
+        const data = (reply as { data?: unknown } | null)?.data;
+        return Array.isArray(data) ? (data as AppSetting[]) : [];
+      },
+      (settings) => this.applySettings(settings),
+    );
+    if (outcome.kind === 'failed') {
+      if (!(outcome.error instanceof FailureError)) throw outcome.error;
+      logger.error('Failed to fetch app settings: ', outcome.error.failure.message);
     }
     void this.getIsDeleted();
-    return arrived;
+    return outcome.kind === 'done';
+  }
+
+  get isLoading(): boolean {
+    return this.settings.isLoading;
   }
 
   /** Copies the stored account-deletion mark ("1" once asked for). */
@@ -260,10 +258,6 @@ export class AppSettingValueController extends ReactiveController {
     this.solarRequestStartDays = 2;
     this.solarRequestEndDays = 22;
     this.update();
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   private setDeleted(value: string): void {

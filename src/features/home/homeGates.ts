@@ -1,3 +1,4 @@
+import { RouteNames } from '../../core/navigation/routeNames';
 import { isOn } from '../../core/settings/optionSwitch';
 
 /** Which balance cards the loyalty card shows for a user type. */
@@ -54,10 +55,10 @@ export function solarSection(o: HomeOptions): SolarTile[] | null {
 export type QuickLink = 'report' | 'warranty' | 'trip' | 'history';
 
 export const QUICK_LINK_ROUTES: Record<QuickLink, string> = {
-  report: '/selectReportType',
-  warranty: '/warranty',
-  trip: '/coinsToTrips',
-  history: '/coinDetailedHistory',
+  report: RouteNames.selectReportType,
+  warranty: RouteNames.warranty,
+  trip: RouteNames.coinsToTrip,
+  history: RouteNames.coinDetailedHistory,
 };
 
 /** The quick links of a user type; the trip link needs a primary-number login and the trips switch. */

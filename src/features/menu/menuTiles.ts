@@ -1,3 +1,4 @@
+import { RouteNames } from '../../core/navigation/routeNames';
 import { isOn } from '../../core/settings/optionSwitch';
 
 export type MenuTile = 'ourProducts' | 'reportManagement' | 'batteryManagement' | 'consumerEmi' | 'brandVideos' | 'capabilityBuilding';
@@ -31,10 +32,10 @@ export function showAdvertisementCard(o: MenuInputs): boolean {
 
 /** Where each tile leads (the screens are opened by name: features do not import each other's screens). */
 export const MENU_TILE_ROUTES: Record<MenuTile, { route: string; args?: unknown }> = {
-  ourProducts: { route: '/products' },
-  reportManagement: { route: '/selectReportType' },
-  batteryManagement: { route: '/batteryManagement' },
-  consumerEmi: { route: '/consumeremi' },
-  brandVideos: { route: '/kestovaVideoPage', args: { videoId: '-1' } },
-  capabilityBuilding: { route: '/TrainingCategory' },
+  ourProducts: { route: RouteNames.products },
+  reportManagement: { route: RouteNames.selectReportType },
+  batteryManagement: { route: RouteNames.batteryManagement },
+  consumerEmi: { route: RouteNames.consumeremi },
+  brandVideos: { route: RouteNames.kestovaVideoPage, args: { videoId: '-1' } },
+  capabilityBuilding: { route: RouteNames.lmsPage },
 };

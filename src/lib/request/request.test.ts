@@ -69,6 +69,41 @@ describe('Request', () => {
     expect(seen).toEqual(['second']);
   });
 
+  it.each([
+    ['a failure', () => Promise.reject(new Error('offline')), ['error offline']],
+    ['a fault in the mapping of the reply', () => Promise.resolve('{'), ['error mapping']],
+  ])('passes %s of the counting call to onError, and never rejects', async (_label, load, expected) => {
+    const slot = new Request<string>();
+    const seen: string[] = [];
+    const older = deferred<string>();
+    const dropped = slot.run(() => older.promise, undefined, () => seen.push('older'));
+    const outcome = slot.run(
+      load,
+      () => {
+        throw new Error('mapping');
+      },
+      (error) => {
+        seen.push(`error ${(error as Error).message}`);
+        throw new Error('a handler that fails');
+      },
+    );
+    older.reject(new Error('late'));
+    expect(await dropped).toEqual({ kind: 'dropped' });
+    expect(await outcome).toMatchObject({ kind: 'failed' });
+    expect(seen).toEqual(expected);
+  });
+
+  it('is not loading once every call was dropped at logout', async () => {
+    const slot = new Request<string>();
+    const call = deferred<string>();
+    const outcome = slot.run(() => call.promise);
+    dropRepliesInFlight();
+    call.resolve('stale');
+    await outcome;
+    await new Promise((r) => setTimeout(r, 0));
+    expect([slot.isLoading, slot.status, slot.value]).toEqual([false, RequestStatus.idle, undefined]);
+  });
+
   it('drops a reply that arrives after a reset or after logout', async () => {
     for (const cut of [(slot: Request<string>) => slot.reset(), () => dropRepliesInFlight()]) {
       const slot = new Request<string>();

@@ -13,6 +13,12 @@ export type RunOutcome<T> = { kind: 'done'; value: T } | { kind: 'failed'; error
 
 export type Loader<T> = (signal: AbortSignal) => Promise<T>;
 
+/** Maps the reply that still counts onto the owner's fields; runs inside an action. */
+export type OnValue<T> = (value: T) => void;
+
+/** Maps the failure that still counts onto the owner's fields; runs inside an action. */
+export type OnError = (error: unknown) => void;
+
 export interface RequestOptions {
   /** The clock `isFresh` reads; tests pass their own. */
   now?: () => number;
@@ -81,11 +87,12 @@ export class Request<T> {
   }
 
   /**
-   * Starts a call; an older one still in flight is aborted and its reply dropped. `onValue` runs (inside
-   * an action) only for the reply that still counts, so a controller can map it onto its own fields.
-   * Never rejects: a thrown error becomes the `failed` outcome.
+   * Starts a call; an older one still in flight is aborted and its reply dropped. `onValue` and `onError`
+   * run (inside an action) only for the outcome that still counts, so a controller can map it onto its own
+   * fields and a dropped reply writes nothing. Never rejects: a thrown error, in the loader or in
+   * `onValue`, becomes the `failed` outcome.
    */
-  run(load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
+  run(load: Loader<T>, onValue?: OnValue<T>, onError?: OnError): Promise<RunOutcome<T>> {
     this.controller?.abort();
     const controller = new AbortController();
     this.controller = controller;
@@ -100,6 +107,7 @@ export class Request<T> {
       } catch (error) {
         if (!this.counts(ticket)) return { kind: 'dropped' };
         this.settle(RequestStatus.failure, undefined, error);
+        if (onError) this.report(onError, error);
         return { kind: 'failed', error };
       } finally {
         this.end(ticket);
@@ -113,8 +121,8 @@ export class Request<T> {
   }
 
   /** Shares the call in flight when there is one; otherwise starts one. */
-  join(load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
-    return this.pending ?? this.run(load, onValue);
+  join(load: Loader<T>, onValue?: OnValue<T>, onError?: OnError): Promise<RunOutcome<T>> {
+    return this.pending ?? this.run(load, onValue, onError);
   }
 
   /** Stores a value that did not come from a call (a local change the server confirmed). */
@@ -139,6 +147,15 @@ export class Request<T> {
     this.inFlight = 0;
   }
 
+  private report(onError: OnError, error: unknown): void {
+    try {
+      runInAction(() => onError(error));
+    } catch (fault) {
+      // The outcome is already `failed`; a fault in the owner's mapping must not turn it into a rejection.
+      console.error('Request failure handler failed', fault);
+    }
+  }
+
   private counts(ticket: Ticket): boolean {
     return ticket.epoch === epoch && ticket.generation === this.generation && this.latest?.id === ticket.id;
   }
@@ -152,7 +169,10 @@ export class Request<T> {
   }
 
   private end(ticket: Ticket): void {
-    if (ticket.generation === this.generation && this.inFlight > 0) this.inFlight -= 1;
+    if (ticket.generation !== this.generation || this.inFlight === 0) return;
+    this.inFlight -= 1;
+    // Every call ended and none counted (all dropped at logout): the slot is not loading any more.
+    if (this.inFlight === 0 && this.status === RequestStatus.loading) this.status = RequestStatus.idle;
   }
 
   private settle(status: RequestStatus, value: T | undefined, error: unknown): void {
@@ -189,12 +209,12 @@ export class KeyedRequest<K, T> {
     return this.slots.get(key);
   }
 
-  run(key: K, load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
-    return this.slot(key).run(load, onValue);
+  run(key: K, load: Loader<T>, onValue?: OnValue<T>, onError?: OnError): Promise<RunOutcome<T>> {
+    return this.slot(key).run(load, onValue, onError);
   }
 
-  join(key: K, load: Loader<T>, onValue?: (value: T) => void): Promise<RunOutcome<T>> {
-    return this.slot(key).join(load, onValue);
+  join(key: K, load: Loader<T>, onValue?: OnValue<T>, onError?: OnError): Promise<RunOutcome<T>> {
+    return this.slot(key).join(load, onValue, onError);
   }
 
   /** True while any key has a call in flight. */

@@ -1,11 +1,12 @@
 // The location guard of the base screen: permission, service and mock-position checks on the two routes that
 // need a trusted position. Kept apart from React so the whole state machine runs (and is tested) in Node.
+import { RouteNames } from '../../core/navigation/routeNames';
 import type { GeoPosition, GeolocationPort, LocationPermission } from '../../platform/geolocation/geolocationPort';
 import type { SettingsPage } from '../../platform/systemSettings/systemSettingsPort';
 
 /** Routes on which the guard runs; "/login" only reads the position and never shows a sheet. */
-export const loginRoute = '/login';
-export const redeemCashHomeRoute = '/redeemCashHome';
+export const loginRoute = RouteNames.login;
+export const redeemCashHomeRoute = RouteNames.redeemCashHome;
 export const checkLocationRoutes: readonly string[] = [loginRoute, redeemCashHomeRoute];
 
 export interface LocationTexts {

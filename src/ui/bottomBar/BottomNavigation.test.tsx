@@ -81,7 +81,7 @@ describe('the bottom bar', () => {
   });
 
   it('takes no height and no taps while hidden', () => {
-    render(<BottomNavigation selectedIndex={0} visible={false} />);
+    act(() => void render(<NavigatorHost routes={{ '/start': { component: () => <BottomNavigation selectedIndex={0} visible={false} /> } }} initialRoute="/start" browserHistory={false} />));
     const bar = screen.getByTestId('bottom-navigation');
     expect(bar).toHaveStyle({ height: '0px' });
     expect(bar.querySelectorAll('button')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { useL10n } from '../../l10n/useL10n';
@@ -29,6 +29,7 @@ export interface BottomNavigationProps {
 /** The bar of the five top-level screens; a tap replaces the current screen with the item's screen. */
 export const BottomNavigation = observer(function BottomNavigation({ selectedIndex, visible = true }: BottomNavigationProps) {
   const t = useL10n();
+  const navigator = useNavigator();
   const settings = Get.find(AppSettingValueController);
   const session = Get.find(UserDataController);
   const inputs = { solarVisible: settings.solarVisible, userType: session.userType, tenantType: AppConfig.shared.tenantType };
@@ -45,8 +46,7 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
   const onTap = (index: number) => {
     if (index === selectedIndex) return;
     const item = items[index];
-    const navigator = navigatorKey.currentState;
-    if (!navigator || !item) return;
+    if (!item) return;
     // Without the Network item home becomes the only route; with it, home only takes the tapped screen's place.
     if (item === 'home' && !hasNetworkItem(inputs)) void navigator.pushNamedAndRemoveUntil(BOTTOM_ROUTES.home, null);
     else void navigator.pushReplacement(BOTTOM_ROUTES[item]);

@@ -1,4 +1,5 @@
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { useL10n } from '../../l10n/useL10n';
 import { CommonButton } from '../buttons/CommonButton';
 import errorLook from '../errors/errorPage.module.css';
@@ -8,6 +9,7 @@ import { HomeIcon } from '../icons/Icons';
 /** The block shown for a feature not yet available; "Go to homepage" leaves home alone on the stack. */
 export function ComingSoonWidget() {
   const t = useL10n();
+  const navigator = useNavigator();
   return (
     <div className={errorLook.widget} data-testid="coming-soon">
       <div className={errorLook.centre}>
@@ -27,7 +29,7 @@ export function ComingSoonWidget() {
           backGroundColor="#fff"
           textColor="#161616"
           defaultButton={false}
-          onPressed={() => void navigatorKey.currentState?.pushNamedAndRemoveUntil('/homepage', null)}
+          onPressed={() => void navigator.pushNamedAndRemoveUntil(RouteNames.homepage, null)}
           testId="go-to-homepage"
         />
       </div>
@@ -37,10 +39,11 @@ export function ComingSoonWidget() {
 
 /** A white page with a back arrow over the coming-soon block. */
 export function UpcomingFeatureScreen() {
+  const navigator = useNavigator();
   return (
     <div className={errorLook.page}>
       <div className={errorLook.back}>
-        <BackButton onPress={() => void navigatorKey.currentState?.pop()} />
+        <BackButton onPress={() => void navigator.pop()} />
       </div>
       <ComingSoonWidget />
     </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
+import type { NavigatorState } from '../../core/navigation/navigatorState';
 import { useL10n } from '../../l10n/useL10n';
 import { whenOnline } from '../errors/connectivityGate';
 import { DownloadIcon, ShareIcon } from '../icons/Icons';
@@ -10,8 +11,8 @@ import { FileNotAvailablePlaceholderWidget } from './FileNotAvailablePlaceholder
 import { PdfView } from './PdfView';
 
 /** Opens the full-page document viewer. */
-export function openDocumentViewer(args: DocumentViewerArgs): void {
-  void navigatorKey.currentState?.pushPage(DocumentViewerPage, { description: '', note: '', heading: '', caption: '', ...args });
+export function openDocumentViewer(navigator: NavigatorState, args: DocumentViewerArgs): void {
+  void navigator.pushPage(DocumentViewerPage, { description: '', note: '', heading: '', caption: '', ...args });
 }
 
 /** Download (open outside the app) and share icons; both check the connection first. */
@@ -70,7 +71,8 @@ export interface ContainerWithImageCardAndPDFDownloadProps {
 export function ContainerWithImageCardAndPDFDownload({ title, subtitle, imageUrl, documentUrl, imageHeight, showHeading = false, openOnTap = false, subtitleColor = '#393939', isDimmed = false }: ContainerWithImageCardAndPDFDownloadProps) {
   const t = useL10n();
   const [failed, setFailed] = useState(!imageUrl);
-  const open = openOnTap ? () => openDocumentViewer({ url: documentUrl, title, description: subtitle }) : undefined;
+  const navigator = useNavigator();
+  const open = openOnTap ? () => openDocumentViewer(navigator, { url: documentUrl, title, description: subtitle }) : undefined;
   return (
     <div>
       {showHeading && <h3 className={styles.heading}>{title}</h3>}
@@ -101,8 +103,9 @@ export interface ContainerWithCardAndPDFDownloadProps {
 
 /** A document card with the first page of its PDF (the finance partners' documents). */
 export function ContainerWithCardAndPDFDownload({ title, subtitle, previewUrl, documentUrl, previewHeight }: ContainerWithCardAndPDFDownloadProps) {
+  const navigator = useNavigator();
   return (
-    <div className={`${styles.card} ${styles.tappable}`} onClick={() => openDocumentViewer({ url: documentUrl, title, description: subtitle })} data-testid="document-pdf-card">
+    <div className={`${styles.card} ${styles.tappable}`} onClick={() => openDocumentViewer(navigator, { url: documentUrl, title, description: subtitle })} data-testid="document-pdf-card">
       <ProductCardBanner title={title} subtitle={subtitle} url={documentUrl} />
       <div className={styles.thumb} style={{ height: `calc(${previewHeight}px * var(--scale-h, 1))` }}>
         <PdfView url={previewUrl} firstPageOnly />

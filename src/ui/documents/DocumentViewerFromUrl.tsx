@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRouteArgs } from '../../core/navigation/hooks';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
 import { useL10n } from '../../l10n/useL10n';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';
@@ -24,6 +24,7 @@ export interface DocumentViewerArgs {
 /** A full page showing a document: a PDF in place, any other address as a picture, with share and download. */
 export function DocumentViewerFromUrl({ url, title, description = '', note = '', heading = '', caption = '' }: DocumentViewerArgs) {
   const t = useL10n();
+  const navigator = useNavigator();
   const pdf = isPdf(url);
   const [imageState, setImageState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const texts = (
@@ -36,7 +37,7 @@ export function DocumentViewerFromUrl({ url, title, description = '', note = '',
   );
   return (
     <div className={styles.viewer} data-testid="document-viewer">
-      <HeaderWidgetWithBackButton title={title} onBack={() => void navigatorKey.currentState?.pop()} />
+      <HeaderWidgetWithBackButton title={title} onBack={() => void navigator.pop()} />
       {pdf ? (
         <>
           {texts}

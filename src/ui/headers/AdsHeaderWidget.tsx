@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
@@ -37,7 +38,8 @@ export interface AdsHeaderWidgetProps {
 export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack }: AdsHeaderWidgetProps) {
   const [isSharing, setSharing] = useState(false);
   const busy = useRef(false);
-  const back = onBack ?? (() => navigatorKey.currentState?.popUntil((route) => route.name === '/createAdvertisement'));
+  const navigator = useNavigator();
+  const back = onBack ?? (() => navigator.popUntil((route) => route.name === RouteNames.createAdvertisement));
   const share = () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       showNoInternetBottomSheet((close) => close());

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
+import type { NavigatorState } from '../../core/navigation/navigatorState';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { useL10n } from '../../l10n/useL10n';
 import { AddIcon, ArrowBackIcon, CloseIcon } from '../icons/Icons';
 import styles from './BackHeaders.module.css';
 import headerLook from './headerBar.module.css';
-
-const popCurrent = () => void navigatorKey.currentState?.pop();
 
 /** The back control of every header: an icon button with an accessible name. */
 export function BackButton({ onPress, icon, size = 24, color = '#393A3D', testId = 'header-back' }: { onPress: () => void; icon?: ReactNode; size?: number; color?: string; testId?: string }) {
@@ -53,9 +53,10 @@ export interface HeaderWidgetWithRightAlignActionButtonProps {
 
 /** A header with an action at the right end (the profile's logout). */
 export function HeaderWidgetWithRightAlignActionButton({ title, subtitle = '', onBack, showAction = false, actionLabel, actionIcon, onAction, rightPadding = 20 }: HeaderWidgetWithRightAlignActionButtonProps) {
+  const navigator = useNavigator();
   return (
     <div className={headerLook.header} style={{ paddingRight: `calc(${rightPadding}px * var(--scale-w, 1))` }}>
-      <BackButton onPress={onBack ?? popCurrent} />
+      <BackButton onPress={onBack ?? (() => void navigator.pop())} />
       <div className={styles.titleColumn}>
         <h1 className={headerLook.title}>{title}</h1>
         {subtitle !== '' && <p className={styles.subtitle}>{subtitle}</p>}
@@ -98,18 +99,17 @@ export function HeadingWithHistoryAction({ title, onBack, onHistory }: { title: 
 }
 
 /** Back that works also when the page is the only one: it replaces itself with `fallbackRoute`. */
-function popOrReplace(fallbackRoute: string) {
-  const nav = navigatorKey.currentState;
-  if (!nav) return;
-  if (nav.canPop()) void nav.pop();
-  else void nav.pushReplacement(fallbackRoute);
+function popOrReplace(navigator: NavigatorState, fallbackRoute: string) {
+  if (navigator.canPop()) void navigator.pop();
+  else void navigator.pushReplacement(fallbackRoute);
 }
 
 /** The partner-network header; back falls back to the network home when nothing is below. */
 export function NetworkManagementHeaderWidget({ title, onBack }: { title: string; onBack?: () => void }) {
+  const navigator = useNavigator();
   return (
     <div className={headerLook.header} style={{ paddingLeft: 'calc(24px * var(--scale-w, 1))', gap: 'calc(10px * var(--scale-w, 1))' }}>
-      <BackButton onPress={onBack ?? (() => popOrReplace('/viewdetails'))} />
+      <BackButton onPress={onBack ?? (() => popOrReplace(navigator, RouteNames.networkMgmtHomeScreen))} />
       <h1 className={`${headerLook.title} ${styles.wrap}`}>{title}</h1>
     </div>
   );
@@ -118,9 +118,10 @@ export function NetworkManagementHeaderWidget({ title, onBack }: { title: string
 /** The notification centre's header; back falls back to home when nothing is below. */
 export function HeadingNotificationWidget({ isDetail, title }: { isDetail: boolean; title: string }) {
   const t = useL10n();
+  const navigator = useNavigator();
   return (
     <div className={headerLook.header} style={{ paddingLeft: isDetail ? 'calc(14px * var(--scale-w, 1))' : 0, paddingTop: 'calc(32px * var(--scale-h, 1))', paddingRight: 'calc(10px * var(--scale-w, 1))' }}>
-      <BackButton onPress={() => popOrReplace('/homepage')} />
+      <BackButton onPress={() => popOrReplace(navigator, RouteNames.homepage)} />
       <h1 className={`${headerLook.title} ${styles.wrap}`}>{isDetail ? title : t.notifications}</h1>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { useL10n } from '../../l10n/useL10n';
 import { AvailableCashWidget, AvailableCoinsWidget } from '../amounts/AmountPills';
 import { showConfirmationAlert } from '../sheets/ConfirmationAlert';
@@ -7,7 +8,7 @@ import { BackButton } from './BackHeaders';
 import styles from './BalanceHeaders.module.css';
 import headerLook from './headerBar.module.css';
 
-export const coinviaHomepageRoute = '/coinvia/coinviaHomepage';
+export const coinviaHomepageRoute = RouteNames.coinviaHomepage;
 
 export interface HeaderWidgetWithCoinInfoProps {
   title: string;
@@ -40,12 +41,13 @@ export interface HeaderWidgetWithCashInfoProps {
 /** Cash-redemption header: back, title and the available cash. */
 export function HeaderWidgetWithCashInfo({ title, icon, onPressBack, isFromDealerPerformance = false }: HeaderWidgetWithCashInfoProps) {
   const t = useL10n();
+  const navigator = useNavigator();
   const confirmLeave = () =>
     void showConfirmationAlert({
       warningText: t.goingBackWillRestartProcess,
       questionText: t.areYouSureYouWantToLeave,
       // A fresh loyalty home replaces everything above the existing one, this sheet included.
-      onYes: () => void navigatorKey.currentState?.pushNamedAndRemoveUntil(coinviaHomepageRoute, (route) => route.name === coinviaHomepageRoute),
+      onYes: () => void navigator.pushNamedAndRemoveUntil(coinviaHomepageRoute, (route) => route.name === coinviaHomepageRoute),
     });
   return (
     <div className={`${headerLook.header} ${styles.balanceRow}`}>

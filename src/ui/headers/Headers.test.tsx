@@ -44,13 +44,15 @@ describe('headers', () => {
   });
 
   it('with isFromDealerPerformance neither balance is shown', () => {
-    installFakePlatform();
-    render(
-      <>
-        <HeaderWidgetWithCoinInfo title="Trips" onBack={() => {}} isFromDealerPerformance />
-        <HeaderWidgetWithCashInfo title="Cash" isFromDealerPerformance />
-      </>,
-    );
+    host('/trips', {
+      '/trips': () => (
+        <>
+          <HeaderWidgetWithCoinInfo title="Trips" onBack={() => {}} isFromDealerPerformance />
+          <HeaderWidgetWithCashInfo title="Cash" isFromDealerPerformance />
+        </>
+      ),
+    });
+    expect(screen.getByText('Cash')).toBeInTheDocument();
     expect(screen.queryByTestId('available-coins')).not.toBeInTheDocument();
     expect(screen.queryByTestId('available-cash')).not.toBeInTheDocument();
   });

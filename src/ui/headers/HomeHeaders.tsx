@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { Get } from '../../lib/registry/get';
 import { brandAsset } from '../assets/kitAssets';
 import { BellIcon, HelpIcon, SearchIcon } from '../icons/Icons';
 import styles from './HomeHeaders.module.css';
 
-const push = (route: string) => void navigatorKey.currentState?.push(route);
-
 /** A round bell that opens the notification centre; it shows no unread count. */
 export function NotificationBellIconWidget() {
+  const navigator = useNavigator();
   return (
-    <button type="button" className={styles.roundButton} aria-label="Notifications" onClick={() => push('/notificationHome')} data-testid="notification-bell">
+    <button type="button" className={styles.roundButton} aria-label="Notifications" onClick={() => void navigator.push(RouteNames.notificationHome)} data-testid="notification-bell">
       <BellIcon size={`calc(24px * var(--scale-px, 1))`} />
     </button>
   );
@@ -19,11 +19,12 @@ export function NotificationBellIconWidget() {
 
 /** The home page's top bar: the brand logo, search and notifications. */
 export function HomeHeaderWidget() {
+  const navigator = useNavigator();
   return (
     <header className={styles.homeBar}>
       <img className={styles.logo} src={brandAsset('homeScreenHeaderAsset')} alt="" />
       <div className={styles.actions}>
-        <button type="button" className={styles.roundButton} aria-label="Search" onClick={() => push('home/omniSearch')} data-testid="home-search">
+        <button type="button" className={styles.roundButton} aria-label="Search" onClick={() => void navigator.push(RouteNames.omniSearch)} data-testid="home-search">
           <SearchIcon size={`calc(24px * var(--scale-px, 1))`} />
         </button>
         <NotificationBellIconWidget />
@@ -40,9 +41,10 @@ export interface CoinviaHeaderWidgetProps {
 
 /** The title row of the loyalty home, the menu, the network and the solar hub: bell and help at the right. */
 export const CoinviaHeaderWidget = observer(function CoinviaHeaderWidget({ title, appSettings }: CoinviaHeaderWidgetProps) {
+  const navigator = useNavigator();
   const openHelp = () => {
     const settings = appSettings ?? Get.find(AppSettingValueController);
-    push(settings.chatbotEnabled === '1' ? '/helpSupportCategoriesScreen' : '/HelpAndSupport');
+    void navigator.push(settings.chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
   };
   return (
     <div className={styles.coinviaRow}>

@@ -1,7 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useRouteArgs } from '../../core/navigation/hooks';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
+import type { NavigatorState } from '../../core/navigation/navigatorState';
 import { useL10n } from '../../l10n/useL10n';
 import { BackButton } from '../headers/BackHeaders';
 import styles from './ImageViewers.module.css';
@@ -20,9 +21,10 @@ export interface ChatImageViewArgs {
 }
 
 function ViewerHeader({ title }: { title: string }) {
+  const navigator = useNavigator();
   return (
     <div className={styles.header}>
-      <BackButton onPress={() => void navigatorKey.currentState?.pop()} />
+      <BackButton onPress={() => void navigator.pop()} />
       <h1 className={styles.title}>{title}</h1>
     </div>
   );
@@ -111,10 +113,10 @@ export function GalleryScreenPage() {
   return <GalleryScreenView initialIndex={args?.initialIndex ?? 0} items={args?.items ?? []} />;
 }
 
-export function openChatImageView(args: ChatImageViewArgs): void {
-  void navigatorKey.currentState?.pushPage(ChatImageViewPage, args);
+export function openChatImageView(navigator: NavigatorState, args: ChatImageViewArgs): void {
+  void navigator.pushPage(ChatImageViewPage, args);
 }
 
-export function openGalleryScreenView(args: GalleryScreenArgs): void {
-  void navigatorKey.currentState?.pushPage(GalleryScreenPage, args);
+export function openGalleryScreenView(navigator: NavigatorState, args: GalleryScreenArgs): void {
+  void navigator.pushPage(GalleryScreenPage, args);
 }

@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
 import { BrokenImageIcon } from '../icons/Icons';
 import styles from './MenuTiles.module.css';
 
@@ -13,11 +13,10 @@ export interface MenuGridItemContainerProps {
 
 /** A tile of the menu grid: an icon over a title of at most two lines. */
 export function MenuGridItemContainer({ title, destination, icon }: MenuGridItemContainerProps) {
+  const navigator = useNavigator();
   const open = () => {
-    const nav = navigatorKey.currentState;
-    if (!nav) return;
-    if (typeof destination === 'string') void nav.push(destination);
-    else void nav.pushPage(destination);
+    if (typeof destination === 'string') void navigator.push(destination);
+    else void navigator.pushPage(destination);
   };
   return (
     <button type="button" className={styles.tile} onClick={open} data-testid="menu-tile">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
@@ -36,7 +37,7 @@ export interface BarcodeAndQRScannerProps {
 }
 
 /** The combo sale screen that a serial checked on this screen gives way to. */
-const comboScreenRoute = 'registerSales/comboscreen';
+const comboScreenRoute = RouteNames.comboScreen;
 
 /** The full-screen scanner of product serials: the camera with its scan window and a field to type the serial. */
 export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: BarcodeAndQRScannerProps) {

@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, FailureError, rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import { FseAgreementCreateOtpResponse, type FseAgreementData, FseAgreementResponse, FseAgreementVerifyOtpResponse, FseAcknowledgeResponse, isOtpAccepted } from '../models';
 
@@ -8,56 +10,67 @@ import { FseAgreementCreateOtpResponse, type FseAgreementData, FseAgreementRespo
 export class FseAgreementController extends ReactiveController {
   fseAgreementData: FseAgreementData | undefined = undefined;
   hasFseAgreement = false;
-  isLoading = false;
   errorMessage = '';
   fseAgreementResponse: FseAgreementResponse = FseAgreementResponse.empty;
+  private readonly agreement = new Request<FseAgreementResponse>();
 
   constructor(private readonly calls = { postFseAgreement: api.postFseAgreement }) {
     super();
-    makeObservable(this, { isLoading: observable, errorMessage: observable, fseAgreementResponse: observableRef, set: action, clearFseAgreementController: action });
+    makeObservable(this, {
+      fseAgreementData: observableRef,
+      hasFseAgreement: observable,
+      isLoading: computed,
+      errorMessage: observable,
+      fseAgreementResponse: observableRef,
+      set: action,
+      clearFseAgreementController: action,
+    });
   }
 
-  set(fields: Partial<Pick<FseAgreementController, 'fseAgreementData' | 'hasFseAgreement' | 'isLoading' | 'errorMessage' | 'fseAgreementResponse'>>): void {
+  get isLoading(): boolean {
+    return this.agreement.isLoading;
+  }
+
+  set(fields: Partial<Pick<FseAgreementController, 'fseAgreementData' | 'hasFseAgreement' | 'errorMessage' | 'fseAgreementResponse'>>): void {
     Object.assign(this, fields);
   }
 
   async fetchFseAgreement(): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      const result = await this.calls.postFseAgreement();
-      if (result.isLeft) {
-        this.set({ errorMessage: `Failed to fetch FSE agreement: ${result.value.message}` });
-        return;
-      }
-      const reply = result.value;
-      if (reply.data.length > 0) this.set({ fseAgreementResponse: reply, fseAgreementData: reply.data[0], hasFseAgreement: true, errorMessage: '' });
-      else this.set({ fseAgreementResponse: reply, hasFseAgreement: false, errorMessage: 'Error: Empty result data' });
-    } catch {
-      this.set({ errorMessage: 'Failed to fetch FSE agreement' });
-    } finally {
-      this.set({ isLoading: false });
-    }
+    await this.agreement.run(
+      async () => rightOrThrow(await this.calls.postFseAgreement()),
+      (reply) => {
+        if (reply.data.length > 0) this.set({ fseAgreementResponse: reply, fseAgreementData: reply.data[0], hasFseAgreement: true, errorMessage: '' });
+        else this.set({ fseAgreementResponse: reply, hasFseAgreement: false, errorMessage: 'Error: Empty result data' });
+      },
+      (error) =>
+        this.set({
+          errorMessage: error instanceof FailureError ? `Failed to fetch FSE agreement: ${error.failure.message}` : 'Failed to fetch FSE agreement',
+        }),
+    );
   }
 
   clearFseAgreementController(): void {
     this.hasFseAgreement = false;
-    this.isLoading = false;
-    this.update();
+    this.agreement.reset();
   }
 }
 
 /** The request of the agreement's OTP. */
 export class FseAgreementCreateOtpController extends ReactiveController {
-  isLoading = false;
   errorMessage = '';
   createOtpResponse: FseAgreementCreateOtpResponse = FseAgreementCreateOtpResponse.empty;
+  private readonly otp = new Request<FseAgreementCreateOtpResponse>();
 
   constructor(private readonly calls = { getFseAgreementCreateOtp: api.getFseAgreementCreateOtp }) {
     super();
-    makeObservable(this, { isLoading: observable, errorMessage: observable, createOtpResponse: observableRef, set: action });
+    makeObservable(this, { isLoading: computed, errorMessage: observable, createOtpResponse: observableRef, set: action });
   }
 
-  set(fields: Partial<Pick<FseAgreementCreateOtpController, 'isLoading' | 'errorMessage' | 'createOtpResponse'>>): void {
+  get isLoading(): boolean {
+    return this.otp.isLoading;
+  }
+
+  set(fields: Partial<Pick<FseAgreementCreateOtpController, 'errorMessage' | 'createOtpResponse'>>): void {
     Object.assign(this, fields);
   }
 
@@ -66,20 +79,18 @@ export class FseAgreementCreateOtpController extends ReactiveController {
    * `errorMessage` (the server's message when it refused).
    */
   async fetchFseAgreementCreateOtp(): Promise<boolean> {
-    this.set({ isLoading: true, errorMessage: '' });
-    try {
-      const result = await this.calls.getFseAgreementCreateOtp();
-      if (result.isLeft) {
-        this.set({ errorMessage: `Failed to fetch Fse Agreement Create Otp: ${result.value.message}` });
-        return false;
-      }
-      this.set({ createOtpResponse: result.value });
-      if (result.value.data.code === 'SUCCESS') return true;
-      this.set({ errorMessage: result.value.message });
-      return false;
-    } finally {
-      this.set({ isLoading: false });
-    }
+    this.set({ errorMessage: '' });
+    let sent = false;
+    await this.otp.run(
+      async () => rightOrThrow(await this.calls.getFseAgreementCreateOtp()),
+      (reply) => {
+        this.set({ createOtpResponse: reply });
+        sent = reply.data.code === 'SUCCESS';
+        if (!sent) this.set({ errorMessage: reply.message });
+      },
+      (error) => this.set({ errorMessage: `Failed to fetch Fse Agreement Create Otp: ${failureOf(error).message}` }),
+    );
+    return sent;
   }
 }
 
@@ -87,15 +98,18 @@ export class FseAgreementCreateOtpController extends ReactiveController {
 export class FseAgreementVerifyOtpController extends ReactiveController {
   isOtpVerified = false;
   isAcknowledged = false;
-  isLoading = false;
   errorMessage = '';
   verifyOtpResponse: FseAgreementVerifyOtpResponse = FseAgreementVerifyOtpResponse.empty;
   acknowledgeResponse: FseAcknowledgeResponse = FseAcknowledgeResponse.empty;
+  private readonly verification = new Request<FseAgreementVerifyOtpResponse>();
+  private readonly acknowledgement = new Request<FseAcknowledgeResponse>();
 
   constructor(private readonly calls = { getFseAgreementVerifyOtp: api.getFseAgreementVerifyOtp, updateFseAcknowledgement: api.updateFseAcknowledgement }) {
     super();
     makeObservable(this, {
-      isLoading: observable,
+      isOtpVerified: observable,
+      isAcknowledged: observable,
+      isLoading: computed,
       errorMessage: observable,
       verifyOtpResponse: observableRef,
       acknowledgeResponse: observableRef,
@@ -104,44 +118,40 @@ export class FseAgreementVerifyOtpController extends ReactiveController {
     });
   }
 
-  set(fields: Partial<Pick<FseAgreementVerifyOtpController, 'isOtpVerified' | 'isAcknowledged' | 'isLoading' | 'errorMessage' | 'verifyOtpResponse' | 'acknowledgeResponse'>>): void {
+  /** True while the check or the acknowledgement is on its way. */
+  get isLoading(): boolean {
+    return this.verification.isLoading || this.acknowledgement.isLoading;
+  }
+
+  set(fields: Partial<Pick<FseAgreementVerifyOtpController, 'isOtpVerified' | 'isAcknowledged' | 'errorMessage' | 'verifyOtpResponse' | 'acknowledgeResponse'>>): void {
     Object.assign(this, fields);
   }
 
   async fetchFseAgreementVerifyOtp(otp: string): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      const result = await this.calls.getFseAgreementVerifyOtp(otp);
-      if (result.isLeft) {
-        this.set({ errorMessage: `Failed to fetch Fse Agreement Verify Otp: ${result.value.message}` });
-        return;
-      }
-      this.set({ verifyOtpResponse: result.value, isOtpVerified: isOtpAccepted(result.value) });
-    } finally {
-      this.set({ isLoading: false });
-    }
+    await this.verification.run(
+      async () => rightOrThrow(await this.calls.getFseAgreementVerifyOtp(otp)),
+      (reply) => this.set({ verifyOtpResponse: reply, isOtpVerified: isOtpAccepted(reply) }),
+      (error) => this.set({ errorMessage: `Failed to fetch Fse Agreement Verify Otp: ${failureOf(error).message}` }),
+    );
   }
 
   async updateFseAcknowledgementStatus(id: string): Promise<void> {
-    this.set({ isLoading: true, errorMessage: '' });
-    try {
-      const result = await this.calls.updateFseAcknowledgement(id);
-      if (result.isLeft) {
-        this.set({ errorMessage: `Failed to update FSE Agreement Acknowledgement: ${result.value.message}` });
-        return;
-      }
-      this.set({ acknowledgeResponse: result.value, isAcknowledged: result.value.status === '200' });
-      if (result.value.status !== '200') this.set({ errorMessage: result.value.message });
-    } finally {
-      this.set({ isLoading: false });
-    }
+    this.set({ errorMessage: '' });
+    await this.acknowledgement.run(
+      async () => rightOrThrow(await this.calls.updateFseAcknowledgement(id)),
+      (reply) => {
+        this.set({ acknowledgeResponse: reply, isAcknowledged: reply.status === '200' });
+        if (reply.status !== '200') this.set({ errorMessage: reply.message });
+      },
+      (error) => this.set({ errorMessage: `Failed to update FSE Agreement Acknowledgement: ${failureOf(error).message}` }),
+    );
   }
 
   clearFseAgreementVerifyOtpController(): void {
     this.isOtpVerified = false;
     this.isAcknowledged = false;
-    this.isLoading = false;
-    this.update();
+    this.verification.reset();
+    this.acknowledgement.reset();
   }
 }
 

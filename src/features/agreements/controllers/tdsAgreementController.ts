@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import { SaveTDSAgreementResponse, type TDSAgreement, TDSAgreementResponse } from '../models';
 
@@ -16,59 +18,67 @@ export class TDSAgreementController extends ReactiveController {
   tdsAgreementList: readonly TDSAgreement[] = [];
   downloadedPdfPaths: string[] = [];
   hasTDSAgreement = false;
-  isLoading = false;
   errorMessage = '';
-  isSaveLoading = false;
   saveErrorMessage = '';
   tdsAgreementResponse: TDSAgreementResponse = TDSAgreementResponse.empty;
   saveTDSAgreementResponse: SaveTDSAgreementResponse = SaveTDSAgreementResponse.empty;
   private readonly files = new Map<string, Blob>();
+  private readonly agreements = new Request<TDSAgreementResponse>();
+  private readonly saving = new Request<SaveTDSAgreementResponse>();
 
   constructor(private readonly calls = { postTDSAgreement: api.postTDSAgreement, postSaveTDSAgreement: api.postSaveTDSAgreement, downloadTdsPdf: api.downloadTdsPdf }) {
     super();
-    makeObservable(this, {
-      isLoading: observable,
+    makeObservable<TDSAgreementController, 'listDownload'>(this, {
+      tdsAgreementList: observableRef,
+      downloadedPdfPaths: observableRef,
+      hasTDSAgreement: observable,
+      isLoading: computed,
       errorMessage: observable,
-      isSaveLoading: observable,
+      isSaveLoading: computed,
       saveErrorMessage: observable,
       tdsAgreementResponse: observableRef,
       saveTDSAgreementResponse: observableRef,
       set: action,
+      listDownload: action,
+      clearAllPDFs: action,
       clearTDSAgreementControllerState: action,
     });
   }
 
-  set(fields: Partial<Pick<TDSAgreementController, 'isLoading' | 'errorMessage' | 'isSaveLoading' | 'saveErrorMessage' | 'tdsAgreementResponse' | 'saveTDSAgreementResponse' | 'tdsAgreementList' | 'hasTDSAgreement'>>): void {
+  get isLoading(): boolean {
+    return this.agreements.isLoading;
+  }
+
+  get isSaveLoading(): boolean {
+    return this.saving.isLoading;
+  }
+
+  set(fields: Partial<Pick<TDSAgreementController, 'errorMessage' | 'saveErrorMessage' | 'tdsAgreementResponse' | 'saveTDSAgreementResponse' | 'tdsAgreementList' | 'hasTDSAgreement'>>): void {
     Object.assign(this, fields);
   }
 
   async fetchTDSAgreement(): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      const result = await this.calls.postTDSAgreement();
-      if (result.isLeft) this.set({ errorMessage: `Failed to fetch TDS Agreement: ${result.value.message}` });
-      else this.set({ tdsAgreementResponse: result.value, tdsAgreementList: result.value.data, hasTDSAgreement: result.value.data.length > 0 });
-    } finally {
-      this.set({ isLoading: false });
-    }
+    await this.agreements.run(
+      async () => rightOrThrow(await this.calls.postTDSAgreement()),
+      (reply) => this.set({ tdsAgreementResponse: reply, tdsAgreementList: reply.data, hasTDSAgreement: reply.data.length > 0 }),
+      (error) => this.set({ errorMessage: `Failed to fetch TDS Agreement: ${failureOf(error).message}` }),
+    );
   }
 
   /** Saves the acceptance of one document; true only when the server confirmed it ("200"). */
   async fetchSaveTDSAgreement(docID: number): Promise<boolean> {
-    this.set({ isSaveLoading: true, saveErrorMessage: '' });
-    try {
-      const result = await this.calls.postSaveTDSAgreement(docID);
-      if (result.isLeft) {
-        this.set({ saveErrorMessage: `Failed to fetch Save TDS Agreement: ${result.value.message}` });
-        return false;
-      }
-      this.set({ saveTDSAgreementResponse: result.value });
-      if (result.value.status === '200') return true;
-      this.set({ saveErrorMessage: result.value.message });
-      return false;
-    } finally {
-      this.set({ isSaveLoading: false });
-    }
+    this.set({ saveErrorMessage: '' });
+    let saved = false;
+    await this.saving.run(
+      async () => rightOrThrow(await this.calls.postSaveTDSAgreement(docID)),
+      (reply) => {
+        this.set({ saveTDSAgreementResponse: reply });
+        saved = reply.status === '200';
+        if (!saved) this.set({ saveErrorMessage: reply.message });
+      },
+      (error) => this.set({ saveErrorMessage: `Failed to fetch Save TDS Agreement: ${failureOf(error).message}` }),
+    );
+    return saved;
   }
 
   /** Downloads a document under a fresh name and lists it for deletion after the last sheet. */
@@ -76,8 +86,12 @@ export class TDSAgreementController extends ReactiveController {
     const blob = await this.calls.downloadTdsPdf(filePath);
     const path = `tds/${crypto.randomUUID()}.pdf`;
     this.files.set(path, blob);
-    this.downloadedPdfPaths.push(path);
+    this.listDownload(path);
     return { path, blob };
+  }
+
+  private listDownload(path: string): void {
+    this.downloadedPdfPaths = [...this.downloadedPdfPaths, path];
   }
 
   /** The file kept under `path`, while it exists. */
@@ -97,13 +111,12 @@ export class TDSAgreementController extends ReactiveController {
     this.downloadedPdfPaths = [];
     this.files.clear();
     this.hasTDSAgreement = false;
-    this.isLoading = false;
-    this.isSaveLoading = false;
+    this.agreements.reset();
+    this.saving.reset();
     this.errorMessage = '';
     this.saveErrorMessage = '';
     this.tdsAgreementResponse = TDSAgreementResponse.empty;
     this.saveTDSAgreementResponse = SaveTDSAgreementResponse.empty;
-    this.update();
   }
 }
 

@@ -1,45 +1,61 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { updateTermsCondition } from '../api';
 import { SaveTermsConditionResponse } from '../models';
 
 /** The saving of the loyalty terms' acceptance. */
 export class SaveTermsConditionController extends ReactiveController {
-  isLoading = false;
   errorMessage = '';
   saveTermsConditionResponse: SaveTermsConditionResponse = SaveTermsConditionResponse.empty;
+  /** Set by the logout reset: the screen shows loading until the next save settles. */
+  private awaitingSave = false;
+  private readonly saving = new Request<SaveTermsConditionResponse>();
 
   constructor(private readonly save = updateTermsCondition) {
     super();
-    makeObservable(this, { isLoading: observable, errorMessage: observable, saveTermsConditionResponse: observableRef, set: action, clearSaveTermsConditionController: action });
+    makeObservable<SaveTermsConditionController, 'awaitingSave'>(this, {
+      isLoading: computed,
+      errorMessage: observable,
+      saveTermsConditionResponse: observableRef,
+      awaitingSave: observable,
+      set: action,
+      clearSaveTermsConditionController: action,
+    });
   }
 
-  set(fields: Partial<Pick<SaveTermsConditionController, 'isLoading' | 'errorMessage' | 'saveTermsConditionResponse'>>): void {
+  get isLoading(): boolean {
+    return this.awaitingSave || this.saving.isLoading;
+  }
+
+  set(fields: Partial<Pick<SaveTermsConditionController, 'errorMessage' | 'saveTermsConditionResponse'>>): void {
     Object.assign(this, fields);
   }
 
   /** Saves the acceptance of the terms `id`; true only when the server confirmed it ("200"). */
   async fetchSaveTermsCondition(id: string): Promise<boolean> {
-    this.set({ isLoading: true, errorMessage: '' });
-    try {
-      const result = await this.save(id);
-      if (result.isLeft) {
-        this.set({ errorMessage: `Failed to fetch Save Terms Condition: ${result.value.message}` });
-        return false;
-      }
-      this.set({ saveTermsConditionResponse: result.value });
-      if (result.value.status === '200') return true;
-      this.set({ errorMessage: result.value.message });
-      return false;
-    } finally {
-      this.set({ isLoading: false });
-    }
+    this.set({ errorMessage: '' });
+    let saved = false;
+    await this.saving.run(
+      async () => rightOrThrow(await this.save(id)),
+      (reply) => {
+        this.awaitingSave = false;
+        this.set({ saveTermsConditionResponse: reply });
+        saved = reply.status === '200';
+        if (!saved) this.set({ errorMessage: reply.message });
+      },
+      (error) => {
+        this.awaitingSave = false;
+        this.set({ errorMessage: `Failed to fetch Save Terms Condition: ${failureOf(error).message}` });
+      },
+    );
+    return saved;
   }
 
   clearSaveTermsConditionController(): void {
-    this.isLoading = true;
-    this.update();
+    this.awaitingSave = true;
   }
 }
 

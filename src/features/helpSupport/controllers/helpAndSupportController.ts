@@ -1,61 +1,80 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../net/failure';
 import { getCompanyInfoDetails, postSuggestion } from '../api';
 import type { Attachment } from '../attachments';
 import type { CompanyInfoModel, SendSuggestion } from '../models';
 
 /** The older help screen: the company's contact details and the replies to sent messages. */
 export class HelpAndSupportController extends ReactiveController {
-  isLoading = true;
   companyInfo: CompanyInfoModel[] = [];
   suggestions: SendSuggestion[] = [];
+  /** True from creation and from each clear until a call settles: the sheets show progress meanwhile. */
+  private awaitingReply = true;
+  private readonly company = new Request<CompanyInfoModel>();
+  private readonly sending = new Request<SendSuggestion>();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, companyInfo: observableRef, suggestions: observableRef, clearHelpAndSupportController: action, settle: action });
+    makeObservable<HelpAndSupportController, 'awaitingReply'>(this, {
+      isLoading: computed,
+      companyInfo: observableRef,
+      suggestions: observableRef,
+      awaitingReply: observable,
+      clearHelpAndSupportController: action,
+      settle: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.awaitingReply || this.company.isLoading || this.sending.isLoading;
   }
 
   /** Loads the contact details once; a failure leaves the list empty (the sheet says so). */
   async fetchCompanyInfo(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await getCompanyInfoDetails();
-      if (result.isRight) runInAction(() => (this.companyInfo = [...this.companyInfo, result.value]));
-      else logger.error('Error: ', result.value.message);
-    } catch (error) {
-      logger.error('Error Captured: ', error);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.company.run(
+      async () => rightOrThrow(await getCompanyInfoDetails()),
+      (info) => {
+        this.companyInfo = [...this.companyInfo, info];
+        this.awaitingReply = false;
+      },
+      (error) => {
+        if (error instanceof FailureError) logger.error('Error: ', error.failure.message);
+        else logger.error('Error Captured: ', error);
+        this.awaitingReply = false;
+      },
+    );
   }
 
   /** Sends the message; the caller reads the outcome from `suggestions` (empty when it failed). */
   async postSuggestionsHelpAndSupport(message: string, attachments: readonly Attachment[]): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await postSuggestion(message, attachments);
-      if (result.isRight) runInAction(() => (this.suggestions = [...this.suggestions, result.value]));
-      else logger.error('Error: ', result.value.message);
-    } catch {
-      // An error status or a broken connection: the empty reply list tells the screen.
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.sending.run(
+      async () => rightOrThrow(await postSuggestion(message, attachments)),
+      (reply) => {
+        this.suggestions = [...this.suggestions, reply];
+        this.awaitingReply = false;
+      },
+      (error) => {
+        // An error status or a broken connection: the empty reply list tells the screen.
+        if (error instanceof FailureError) logger.error('Error: ', error.failure.message);
+        this.awaitingReply = false;
+      },
+    );
   }
 
   /** Nothing is on its way any more (a submit that never left the device). */
   settle(): void {
-    this.isLoading = false;
+    this.awaitingReply = false;
   }
 
   /** Back to loading with nothing held (also the logout reset). */
   clearHelpAndSupportController(): void {
-    this.isLoading = true;
+    this.awaitingReply = true;
     this.companyInfo = [];
     this.suggestions = [];
-    this.update();
   }
 }
 

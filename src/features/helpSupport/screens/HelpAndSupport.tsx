@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames, type PreviewImageArgs, type PreviewImageResult } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
@@ -52,6 +52,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   useBaseScreen();
   const t = useL10n();
   const controller = Get.find(HelpAndSupportController);
+  const navigator = useNavigator();
   const [attachments, setAttachments] = useState<Attachment[]>([placeholder]);
   const [message, setMessage] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -63,9 +64,8 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   }, [controller]);
 
   const back = () => {
-    const navigator = navigatorKey.currentState;
-    if (navigator?.canPop()) navigator.pop();
-    else void navigator?.pushReplacement(RouteNames.homepage);
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.pushReplacement(RouteNames.homepage);
   };
 
   const resetForm = () => {
@@ -101,7 +101,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const preview = async (index: number) => {
     const current = attachments[index];
     const args: PreviewImageArgs = { path: current.path, onDeletePressed: () => removeImage(index) };
-    const result = await navigatorKey.currentState?.push<PreviewImageResult>(RouteNames.previewImage, args);
+    const result = await navigator.push<PreviewImageResult>(RouteNames.previewImage, args);
     const replacement = result?.path ? pictureAt(result.path) : undefined;
     if (!replacement) return;
     setAttachments((list) => {
@@ -133,7 +133,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
     }
     const answer = await showBottomSheet<'okay'>({ isDismissible: false, enableDrag: false, blocksBack: false, content: (close) => <DeliveredSheet close={close} /> });
     resetForm();
-    if (answer === 'okay') navigatorKey.currentState?.pop();
+    if (answer === 'okay') navigator.pop();
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import type { PreviewImageArgs, PreviewImageResult } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -13,7 +13,8 @@ import styles from './PreviewScreen.module.css';
 export default function PreviewScreen() {
   const t = useL10n();
   const args = useRouteArgs<PreviewImageArgs>();
-  const pop = (result?: PreviewImageResult) => void navigatorKey.currentState?.pop(result);
+  const navigator = useNavigator();
+  const pop = (result?: PreviewImageResult) => void navigator.pop(result);
   const remove = () => {
     args?.onDeletePressed();
     pop();

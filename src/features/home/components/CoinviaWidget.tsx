@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -18,13 +20,11 @@ import styles from './CoinviaWidget.module.css';
 const PRIMARY = 'var(--color-primary, #284093)';
 
 /** The loyalty home without its disclaimer gate (the balance cards go straight to it). */
-function openLoyaltyHomeDirectly() {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
+function openLoyaltyHomeDirectly(navigator: NavigatorState) {
   const page = screenPageElement('CoinviaHomepage', {} as never);
   // TODO(integration): until the loyalty feature registers its page, the gated route is the way in.
   if (page) void navigator.pushPage(page);
-  else void navigator.push('/coinvia/coinviaHomepage');
+  else void navigator.push(RouteNames.coinviaHomepage);
 }
 
 const CashBalance = observer(function CashBalance({ width }: { width: number }) {
@@ -40,31 +40,32 @@ const UnitBalance = observer(function UnitBalance() {
 /** The loyalty card: the programme heading, the balances the user type may see, the register-sales banner. */
 export function CoinviaWidget() {
   const t = useL10n();
+  const navigator = useNavigator();
   // Read once: a change of user type reaches the card when home builds a new one.
   const [userType] = useState(() => Get.find(UserDataController).userType.toLowerCase());
   const layout = balanceLayout(userType);
   const openRegisterSales = () => {
     const session = Get.find(UserDataController);
     runInAction(() => (session.isSalesFromHome = true));
-    void navigatorKey.currentState?.push('/registerSales');
+    void navigator.push(RouteNames.registerSales);
   };
   return (
     <section className={styles.loyaltyPanel} data-testid="home-loyalty-card">
-      <SectionHeading text={coinviaHomeLabelName(t)} showChevron onTap={() => void navigatorKey.currentState?.push('/coinvia/coinviaHomepage')} testId="loyalty-heading" />
+      <SectionHeading text={coinviaHomeLabelName(t)} showChevron onTap={() => void navigator.push(RouteNames.coinviaHomepage)} testId="loyalty-heading" />
       <div style={{ height: 16 }} />
       {layout === 'cashOnly' && (
-        <button type="button" className={`${styles.balanceCard} ${styles.balanceCardFull}`} onClick={openLoyaltyHomeDirectly} data-testid="cash-card">
+        <button type="button" className={`${styles.balanceCard} ${styles.balanceCardFull}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="cash-card">
           <CashBalance width={300} />
           <span className={styles.balanceLabel}>{t.availableCash}</span>
         </button>
       )}
       {layout === 'unitsAndCash' && (
         <div className={styles.balanceRow}>
-          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHomeDirectly} data-testid="unit-card">
+          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="unit-card">
             <UnitBalance />
             <span className={styles.balanceLabel}>{availableCoinsMilesString(t)}</span>
           </button>
-          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHomeDirectly} data-testid="cash-card">
+          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="cash-card">
             <CashBalance width={160} />
             <span className={styles.balanceLabel}>{t.availableCash}</span>
           </button>

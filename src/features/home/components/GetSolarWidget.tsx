@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
@@ -28,26 +30,26 @@ export function homeOptions(s: AppSettingValueController): HomeOptions {
   };
 }
 
-const push = (route: string, args?: unknown) => void navigatorKey.currentState?.push(route, args);
+const push = (navigator: NavigatorState, route: string, args?: unknown) => void navigator.push(route, args);
 
-const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocalizations) => string; open: () => void }> = {
-  gem: { icon: () => AppAssets.gemSupportAsset, label: (t) => t.gemSupport, open: () => push('/gemSupportCategory') },
+const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocalizations) => string; open: (navigator: NavigatorState) => void }> = {
+  gem: { icon: () => AppAssets.gemSupportAsset, label: (t) => t.gemSupport, open: (navigator) => push(navigator, RouteNames.gemSupportCategory) },
   consumerFinancing: {
     icon: () => AppAssets.compFinAsset,
     label: (t) => t.consumerFinancing,
     // TODO(integration): reset the component-financing controller here once that feature exists, so the
     // screen always starts from a cleared state.
-    open: () => push('/consumerFinancing', { isStatusFetch: true, requestId: '' }),
+    open: (navigator) => push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' }),
   },
-  contentLibrary: { icon: () => AppAssets.conLibAsset, label: (t) => t.contentLibrary, open: () => push('/contentLib') },
-  consumerEmi: { icon: () => AppAssets.consumerEmiAsset, label: (t) => t.consumerEmi, open: () => push('/consumeremi') },
-  eventExpo: { icon: () => AppAssets.eventAsset, label: (t) => t.solarEvents, open: () => push('/duzevIdar') },
+  contentLibrary: { icon: () => AppAssets.conLibAsset, label: (t) => t.contentLibrary, open: (navigator) => push(navigator, RouteNames.contentLib) },
+  consumerEmi: { icon: () => AppAssets.consumerEmiAsset, label: (t) => t.consumerEmi, open: (navigator) => push(navigator, RouteNames.consumeremi) },
+  eventExpo: { icon: () => AppAssets.eventAsset, label: (t) => t.solarEvents, open: (navigator) => push(navigator, RouteNames.duzevIdar) },
 };
 
-const SOLAR: Record<SolarTile, { icon: () => string; label: (t: AppLocalizations) => string; open: () => void }> = {
-  financing: { icon: () => AppAssets.financing, label: (t) => t.finance, open: () => push('/solarFinancingDashboard') },
-  designing: { icon: () => AppAssets.designing, label: (t) => t.solutionDesigning, open: () => push('/solarDesignDashboard') },
-  installation: { icon: () => AppAssets.installationAsset, label: (t) => t.installationText, open: () => push('/projectExecutionDashboard') },
+const SOLAR: Record<SolarTile, { icon: () => string; label: (t: AppLocalizations) => string; open: (navigator: NavigatorState) => void }> = {
+  financing: { icon: () => AppAssets.financing, label: (t) => t.finance, open: (navigator) => push(navigator, RouteNames.solarFinancingDashboard) },
+  designing: { icon: () => AppAssets.designing, label: (t) => t.solutionDesigning, open: (navigator) => push(navigator, RouteNames.solarDesignDashboard) },
+  installation: { icon: () => AppAssets.installationAsset, label: (t) => t.installationText, open: (navigator) => push(navigator, RouteNames.projectExecutionDashboard) },
 };
 
 /** One solar service tile: a raster icon over its label on a white card. */
@@ -74,6 +76,7 @@ const SolarBanners = observer(function SolarBanners() {
 /** The "Featured" tiles and the solar section, each tile and the section switched by its server option. */
 export const GetSolarWidget = observer(function GetSolarWidget() {
   const t = useL10n();
+  const navigator = useNavigator();
   const options = homeOptions(Get.find(AppSettingValueController));
   const featured = featuredTiles(options);
   const solar = solarSection(options);
@@ -84,7 +87,7 @@ export const GetSolarWidget = observer(function GetSolarWidget() {
         <div style={{ height: 16 }} />
         <div className={styles.featuredGrid}>
           {featured.map((tile) => (
-            <button key={tile} type="button" className={styles.featuredTile} onClick={FEATURED[tile].open} data-testid={`featured-${tile}`}>
+            <button key={tile} type="button" className={styles.featuredTile} onClick={() => FEATURED[tile].open(navigator)} data-testid={`featured-${tile}`}>
               <SvgContainer icon={FEATURED[tile].icon()} />
               <span className={styles.tileLabel}>{FEATURED[tile].label(t)}</span>
             </button>
@@ -94,13 +97,13 @@ export const GetSolarWidget = observer(function GetSolarWidget() {
       {solar && (
         <section className={styles.solarPanel} data-testid="home-solar">
           <div className={styles.solarHeading}>
-            <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => push('/goSolarHome')} />
+            <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => push(navigator, RouteNames.goSolarHome)} />
           </div>
           <div style={{ height: 6 }} />
           <SolarBanners />
           <div className={styles.solarGrid}>
             {solar.map((tile) => (
-              <SolarCategoryCard key={tile} icon={SOLAR[tile].icon()} label={SOLAR[tile].label(t)} onTap={SOLAR[tile].open} />
+              <SolarCategoryCard key={tile} icon={SOLAR[tile].icon()} label={SOLAR[tile].label(t)} onTap={() => SOLAR[tile].open(navigator)} />
             ))}
           </div>
         </section>

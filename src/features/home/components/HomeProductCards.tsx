@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -18,14 +19,15 @@ export function productCardTitle(title: string): string {
 }
 
 /** Opens the products screen on a tab: 0 catalogue, 1 price list, 2 scheme. */
-export function openProducts(index: 0 | 1 | 2): void {
-  void navigatorKey.currentState?.push(RouteNames.products, { ourProductInitialIndex: index });
+export function openProducts(navigator: NavigatorState, index: 0 | 1 | 2): void {
+  void navigator.push(RouteNames.products, { ourProductInitialIndex: index });
 }
 
 /** One home card: the thumbnail (shimmer while it loads) and the shortened title. */
 export function ProductCardWidget({ imageUrl, title, kind }: { imageUrl: string; title: string; kind: 0 | 1 | 2 }) {
+  const navigator = useNavigator();
   return (
-    <button type="button" className={styles.productCard} onClick={() => openProducts(kind)} data-testid={`product-card-${kind}`}>
+    <button type="button" className={styles.productCard} onClick={() => openProducts(navigator, kind)} data-testid={`product-card-${kind}`}>
       <div className={styles.productImage}>
         <NetworkImage
           src={imageUrl}
@@ -76,6 +78,7 @@ function Part({ isLoading, message, cards, title, kind }: { isLoading: boolean; 
  */
 export const HomeProductCards = observer(function HomeProductCards() {
   const t = useL10n();
+  const navigator = useNavigator();
   const catalogue = Get.find(CatalogueController);
   const prices = Get.find(PriceListController);
   const schemes = Get.find(SchemeController);
@@ -85,7 +88,7 @@ export const HomeProductCards = observer(function HomeProductCards() {
   return (
     <section className={styles.homeSection} data-testid="home-products">
       <div className={styles.homeHeading}>
-        <SectionHeading text={t.ourProducts} fontWeight={600} showChevron onTap={() => openProducts(0)} testId="home-products-heading" />
+        <SectionHeading text={t.ourProducts} fontWeight={600} showChevron onTap={() => openProducts(navigator, 0)} testId="home-products-heading" />
       </div>
       <Part isLoading={catalogue.isLoading} message={catalogue.message} cards={catalogueCards} title={t.catalogue} kind={0} />
       {userType.toLowerCase() !== 'electrician' && <Part isLoading={prices.isLoading} message={prices.message} cards={prices.priceLists} title={t.priceList} kind={1} />}

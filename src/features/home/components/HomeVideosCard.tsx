@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
@@ -15,12 +15,11 @@ import { KestovaVideosController } from '../../videos/controllers/kestovaVideosC
 import { videoCardTitle } from '../../videos/videoTexts';
 import styles from './HomeVideosCard.module.css';
 
-const openVideos = (videoId: string) => void navigatorKey.currentState?.push(RouteNames.kestovaVideoPage, { videoId });
-
 /** One small card of the home strip; a tap opens the videos screen playing it. */
 export function VideoCard({ url, title, videoId }: { url: string; title: string; videoId: string }) {
+  const navigator = useNavigator();
   return (
-    <button type="button" className={styles.videoCard} onClick={() => openVideos(videoId)} data-testid={`video-card-${videoId}`}>
+    <button type="button" className={styles.videoCard} onClick={() => void navigator.push(RouteNames.kestovaVideoPage, { videoId })} data-testid={`video-card-${videoId}`}>
       <span className={styles.cardThumb}>
         <NetworkImage
           src={url}
@@ -45,6 +44,7 @@ export function VideoCard({ url, title, videoId }: { url: string; title: string;
 export const HomeVideosCard = observer(function HomeVideosCard() {
   const t = useL10n();
   const controller = Get.find(KestovaVideosController);
+  const navigator = useNavigator();
   const settings = Get.find(AppSettingValueController);
   const playlist = settings.youtubePlaylistId;
   const key = settings.youtubeApiKey;
@@ -59,7 +59,7 @@ export const HomeVideosCard = observer(function HomeVideosCard() {
   return (
     <section className={styles.homeCard} data-testid="home-videos">
       <div className={styles.homeHeading}>
-        <SectionHeading text={t.promotionalVideos} fontWeight={500} showChevron onTap={() => openVideos('-1')} testId="home-videos-heading" />
+        <SectionHeading text={t.promotionalVideos} fontWeight={500} showChevron onTap={() => void navigator.push(RouteNames.kestovaVideoPage, { videoId: '-1' })} testId="home-videos-heading" />
       </div>
       <p className={styles.homeSub}>{t.discoverNewFeaturesAndLatestProducts}</p>
       <div className={styles.strip}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -25,14 +25,14 @@ const CAPTION: Record<QuickLink, (t: AppLocalizations) => string> = {
   history: milesCoinsHistoryString,
 };
 
-const open = (link: QuickLink) => void navigatorKey.currentState?.push(QUICK_LINK_ROUTES[link]);
-
 /**
  * Frequent destinations by user type. The settings arrive after home's first build, so the card follows
  * them (the trip link appears once trips are switched on) rather than keeping what it saw first.
  */
 export const QuickLinksWidget = observer(function QuickLinksWidget() {
   const t = useL10n();
+  const navigator = useNavigator();
+  const open = (link: QuickLink) => void navigator.push(QUICK_LINK_ROUTES[link]);
   const session = Get.find(UserDataController);
   const links = quickLinks(session.userType, session.isPrimaryNumberLogin, Get.find(AppSettingValueController).isTripsEnable);
   return (

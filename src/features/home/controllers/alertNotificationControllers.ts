@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { fold } from '../../../net/failure';
+import { KeyedRequest, Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postAlertNotification, postReadCheckAlertNotification } from '../api';
 import type { AlertNotification, GetAlertNotificationResponse, ReadCheckAlertNotificationResponse } from '../models';
 
@@ -10,93 +11,77 @@ const emptyAlertResponse: GetAlertNotificationResponse = { message: '', status: 
 export class AlertNotificationController extends ReactiveController {
   alertNotifications: AlertNotification[] = [];
   hasAlertNotifications = false;
-  isLoading = false;
   errorMessage = '';
   alertNotificationResponse: GetAlertNotificationResponse = emptyAlertResponse;
+  private readonly alerts = new Request<GetAlertNotificationResponse>();
 
   constructor() {
     super();
-    makeObservable<AlertNotificationController, 'settle'>(this, {
+    makeObservable(this, {
       alertNotifications: observableRef,
       hasAlertNotifications: observable,
-      isLoading: observable,
+      isLoading: computed,
       errorMessage: observable,
       alertNotificationResponse: observableRef,
-      settle: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.alerts.isLoading;
   }
 
   /** A failure keeps `hasAlertNotifications` as it was, so the queue goes on with the other categories. */
   async fetchAlertNotifications(): Promise<void> {
-    this.settle(() => (this.isLoading = true));
-    try {
-      const result = await postAlertNotification();
-      this.settle(() =>
-        fold(
-          result,
-          (failure) => {
-            this.errorMessage = `Failed to fetch alert notifications: ${failure.message}`;
-          },
-          (reply) => {
-            this.alertNotificationResponse = reply;
-            if (reply.data.length > 0) {
-              this.alertNotifications = [...reply.data];
-              this.hasAlertNotifications = true;
-            } else {
-              this.hasAlertNotifications = false;
-              this.errorMessage = 'Error: Empty result list';
-            }
-          },
-        ),
-      );
-    } finally {
-      this.settle(() => (this.isLoading = false));
-    }
-  }
-
-  private settle(change: () => void): void {
-    change();
+    await this.alerts.run(
+      async () => rightOrThrow(await postAlertNotification()),
+      (reply) => {
+        this.alertNotificationResponse = reply;
+        if (reply.data.length > 0) {
+          this.alertNotifications = [...reply.data];
+          this.hasAlertNotifications = true;
+        } else {
+          this.hasAlertNotifications = false;
+          this.errorMessage = 'Error: Empty result list';
+        }
+      },
+      (error) => {
+        this.errorMessage = `Failed to fetch alert notifications: ${failureOf(error).message}`;
+      },
+    );
   }
 }
 
 /** The "seen" call of a pop-up; nobody waits for it and nobody reads its reply. */
 export class ReadCheckAlertNotificationController extends ReactiveController {
-  isLoading = false;
   errorMessage = '';
   readCheckResponse: ReadCheckAlertNotificationResponse = { message: '', status: '', token: '', data: null, data1: null };
+  // Keyed by pop-up: marking one seen must not drop the mark of another sent just before it.
+  private readonly marks = new KeyedRequest<string, ReadCheckAlertNotificationResponse>();
 
   constructor() {
     super();
-    makeObservable<ReadCheckAlertNotificationController, 'settle'>(this, {
-      isLoading: observable,
+    makeObservable(this, {
+      isLoading: computed,
       errorMessage: observable,
       readCheckResponse: observableRef,
-      settle: action,
     });
   }
 
-  async fetchReadCheckAlertNotification(popUpId: string, comId: string): Promise<void> {
-    this.settle(() => (this.isLoading = true));
-    try {
-      const result = await postReadCheckAlertNotification(popUpId, comId);
-      this.settle(() =>
-        fold(
-          result,
-          (failure) => {
-            this.errorMessage = `Failed to fetch ReadCheckAlertNotification: ${failure.message}`;
-          },
-          (reply) => {
-            this.readCheckResponse = reply;
-          },
-        ),
-      );
-    } finally {
-      this.settle(() => (this.isLoading = false));
-    }
+  get isLoading(): boolean {
+    return this.marks.isLoading;
   }
 
-  private settle(change: () => void): void {
-    change();
+  async fetchReadCheckAlertNotification(popUpId: string, comId: string): Promise<void> {
+    await this.marks.run(
+      `${popUpId}/${comId}`,
+      async () => rightOrThrow(await postReadCheckAlertNotification(popUpId, comId)),
+      (reply) => {
+        this.readCheckResponse = reply;
+      },
+      (error) => {
+        this.errorMessage = `Failed to fetch ReadCheckAlertNotification: ${failureOf(error).message}`;
+      },
+    );
   }
 }
 

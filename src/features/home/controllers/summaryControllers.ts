@@ -1,9 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { fold } from '../../../net/failure';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postCashSummary, postCoinsSummary } from '../api';
+import type { CashSummary, CoinsSummary } from '../models';
 
 // TODO(integration): the loyalty feature takes these two over with its wider figures; the names and
 // fields the home cards read stay.
@@ -14,8 +16,8 @@ export class CoinsSummaryController extends ReactiveController {
   earnedCoins = '0';
   redeemedCoins = '0';
   bonusCoins = '0';
-  isLoading = false;
   errorMessage = '';
+  private readonly summary = new Request<CoinsSummary>();
 
   constructor() {
     super();
@@ -24,35 +26,32 @@ export class CoinsSummaryController extends ReactiveController {
       earnedCoins: observable,
       redeemedCoins: observable,
       bonusCoins: observable,
-      isLoading: observable,
+      isLoading: computed,
       errorMessage: observable,
-      fetchCoinsSummary: action,
       clearCoinSummary: action,
     });
   }
 
   /** Loads the summary of the partner (no code) or of a member; keeps the figures on a failure. */
   async fetchCoinsSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
-    this.isLoading = true;
-    const result = await postCoinsSummary(code, fromDate, toDate);
-    action(() => {
-      this.isLoading = false;
-      fold(
-        result,
-        (failure) => {
-          this.errorMessage = `Failed to fetch Coins Summary information: ${failure.message}`;
-          logger.error(this.errorMessage);
-        },
-        (summary) => {
-          this.availableCoins = summary.availableCoins;
-          this.earnedCoins = summary.creditCoins;
-          this.redeemedCoins = summary.debitCoins;
-          this.bonusCoins = summary.bonusCoins;
-          this.errorMessage = '';
-        },
-      );
-      this.update();
-    })();
+    await this.summary.run(
+      async () => rightOrThrow(await postCoinsSummary(code, fromDate, toDate)),
+      (summary) => {
+        this.availableCoins = summary.availableCoins;
+        this.earnedCoins = summary.creditCoins;
+        this.redeemedCoins = summary.debitCoins;
+        this.bonusCoins = summary.bonusCoins;
+        this.errorMessage = '';
+      },
+      (error) => {
+        this.errorMessage = `Failed to fetch Coins Summary information: ${failureOf(error).message}`;
+        logger.error(this.errorMessage);
+      },
+    );
+  }
+
+  get isLoading(): boolean {
+    return this.summary.isLoading;
   }
 
   clearCoinSummary(): void {
@@ -61,7 +60,6 @@ export class CoinsSummaryController extends ReactiveController {
     this.redeemedCoins = '0';
     this.bonusCoins = '0';
     this.errorMessage = '';
-    this.update();
   }
 }
 
@@ -70,8 +68,8 @@ export class CashSummaryController extends ReactiveController {
   availableAmount = '0';
   earnedAmount = '0';
   redeemedAmount = '0';
-  isLoading = false;
   errorMessage = '';
+  private readonly summary = new Request<CashSummary>();
 
   constructor() {
     super();
@@ -79,34 +77,31 @@ export class CashSummaryController extends ReactiveController {
       availableAmount: observable,
       earnedAmount: observable,
       redeemedAmount: observable,
-      isLoading: observable,
+      isLoading: computed,
       errorMessage: observable,
-      fetchCashSummary: action,
       clearCashSummary: action,
     });
   }
 
   /** Loads the cash summary; never throws, keeps the figures on a failure. */
   async fetchCashSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
-    this.isLoading = true;
-    const result = await postCashSummary(code, fromDate, toDate);
-    action(() => {
-      this.isLoading = false;
-      fold(
-        result,
-        (failure) => {
-          this.errorMessage = `Failed to fetch Cash Summary information: ${failure.message}`;
-          logger.error(this.errorMessage);
-        },
-        (summary) => {
-          this.availableAmount = String(summary.availableAmt);
-          this.earnedAmount = String(summary.earnedAmt);
-          this.redeemedAmount = String(summary.redeemedAmt);
-          this.errorMessage = '';
-        },
-      );
-      this.update();
-    })();
+    await this.summary.run(
+      async () => rightOrThrow(await postCashSummary(code, fromDate, toDate)),
+      (summary) => {
+        this.availableAmount = String(summary.availableAmt);
+        this.earnedAmount = String(summary.earnedAmt);
+        this.redeemedAmount = String(summary.redeemedAmt);
+        this.errorMessage = '';
+      },
+      (error) => {
+        this.errorMessage = `Failed to fetch Cash Summary information: ${failureOf(error).message}`;
+        logger.error(this.errorMessage);
+      },
+    );
+  }
+
+  get isLoading(): boolean {
+    return this.summary.isLoading;
   }
 
   clearCashSummary(): void {
@@ -114,7 +109,6 @@ export class CashSummaryController extends ReactiveController {
     this.earnedAmount = '0';
     this.redeemedAmount = '0';
     this.errorMessage = '';
-    this.update();
   }
 }
 

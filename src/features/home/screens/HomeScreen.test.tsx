@@ -43,7 +43,8 @@ const count = async (path: string) => (await simRequests(sim.url, path)).length;
 describe('the home load', () => {
   it('shows the dealer his balances and the gated tiles once the settings and summaries arrive', async () => {
     openHome();
-    await waitFor(() => expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('12,450'));
+    // The first home of the file loads every module cold: on a busy machine that alone can pass a second.
+    await waitFor(() => expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('12,450'), { timeout: 4000 });
     await waitFor(() => expect(screen.getByTestId('home-cash-balance')).toHaveTextContent('₹ 8,750'));
     await waitFor(() => expect(screen.getByTestId('featured-gem')).toHaveTextContent('GeM Support'));
     expect(screen.getByText('Trip redemption')).toBeInTheDocument();

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useRoute } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { logger } from '../../../lib/logging/logger';
@@ -44,8 +46,9 @@ function HeadsetIcon() {
 
 const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: boolean }) {
   const chatbot = Get.find(AppSettingValueController).chatbotEnabled;
+  const navigator = useNavigator();
   if (chatbot === '') return null;
-  const open = () => void navigatorKey.currentState?.push(chatbot === '1' ? '/helpSupportCategoriesScreen' : '/HelpAndSupport');
+  const open = () => void navigator.push(chatbot === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
   return (
     <button type="button" className={styles.helpFab} data-bar-hidden={!barVisible} onClick={open} aria-label="Help and support" data-testid="help-fab">
       <HeadsetIcon />
@@ -54,6 +57,10 @@ const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: bo
 });
 
 /** The once-per-session settings, then the independent loads of every connected status, all at once. */
+function isTopRoute(navigator: NavigatorState, routeId: number): boolean {
+  return navigator.top?.id === routeId;
+}
+
 function runHomeLoad(): Promise<void> {
   registerBannersSource();
   const session = Get.find(UserDataController);
@@ -81,6 +88,7 @@ function runHomeLoad(): Promise<void> {
 export default function HomeScreen() {
   useBaseScreen();
   const route = useRoute();
+  const navigator = useNavigator();
   const routeId = route?.id;
   const mounted = useRef(false);
   const lastKinds = useRef<ConnectionKind[] | null>(null);
@@ -100,7 +108,7 @@ export default function HomeScreen() {
   useEffect(() => {
     mounted.current = true;
     setHomeFirstLoad(true);
-    const isOnTop = () => mounted.current && routeId !== undefined && navigatorKey.currentState?.top?.id === routeId;
+    const isOnTop = () => mounted.current && routeId !== undefined && isTopRoute(navigator, routeId);
 
     const loadData = () => {
       const fseShownCopy = Get.find(UserDataController).isFseAgreementAppeared;
@@ -133,7 +141,7 @@ export default function HomeScreen() {
       mounted.current = false;
       unsubscribe();
     };
-  }, [routeId]);
+  }, [navigator, routeId]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     setHomeFirstLoad(false);

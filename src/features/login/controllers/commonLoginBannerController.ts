@@ -1,13 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { getLoginBanners } from '../api';
-import type { BannersDataList } from '../models';
+import type { BannersDataList, CommonBannersResponse } from '../models';
 
 /** The sign-in banners and logo, loaded by the login page and shown again by the OTP page. */
 export class CommonLoginBannerController extends ReactiveController {
   logoImage = '';
   bannersList: readonly BannersDataList[] = [];
+
+  private readonly banners = new Request<CommonBannersResponse>();
 
   constructor(private readonly fetch = getLoginBanners) {
     super();
@@ -16,12 +20,11 @@ export class CommonLoginBannerController extends ReactiveController {
 
   /** Loads the banners of the login page; a failure leaves what is shown. */
   async fetchLoginV1Banners(): Promise<void> {
-    const result = await this.fetch();
-    if (result.isLeft) {
-      logger.error(`Error: ${result.value.message}`);
-      return;
-    }
-    this.apply(result.value.logoImage, result.value.data);
+    const outcome = await this.banners.run(
+      async () => rightOrThrow(await this.fetch()),
+      (reply) => this.apply(reply.logoImage, reply.data),
+    );
+    if (outcome.kind === 'failed') logger.error(`Error: ${failureOf(outcome.error).message}`);
   }
 
   private apply = action((logo: string, banners: readonly BannersDataList[]) => {
@@ -32,7 +35,6 @@ export class CommonLoginBannerController extends ReactiveController {
   clearLoginFlowBannerContainer(): void {
     this.bannersList = [];
     this.logoImage = '';
-    this.update();
   }
 }
 

@@ -78,4 +78,18 @@ describe('asking for an OTP', () => {
     expect(names(states)).toEqual(['LoginShowLoader', 'LoginShowLoader']);
     expect(await simRequests(sim.url, `${HOME}/login/CreateOtp`)).toHaveLength(0);
   });
+
+  it('binds the OTP session of the number asked for last when the first reply comes back later', async () => {
+    const { user } = await freshSessionAgainst(sim.url);
+    await simControl(sim.url, '/__sim/fault', { path: `${HOME}/login/ActiveOtp`, delayMs: 250 });
+    const bloc = new LoginBloc();
+    const states = recordStates(bloc);
+    const first = bloc.add(new LoginInitialActionEvent('9876543211'));
+    await bloc.add(new LoginInitialActionEvent('9876543210'));
+    await first;
+    const opened = states.filter((s) => s instanceof NavigateToFillingOtpActionState);
+    expect(opened.map((s) => s.data)).toEqual(['L9876543210']);
+    expect(user.phoneNumber).toBe('9876543210');
+    expect(names(states).at(-1)).toBe('NavigateToFillingOtpActionState');
+  });
 });

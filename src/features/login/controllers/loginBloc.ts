@@ -3,7 +3,8 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
-import type { Result } from '../../../net/failure';
+import { Request } from '../../../lib/request/request';
+import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import type { SendOTP } from '../../../net/models/sessionModels';
 import { activeOTP, createOTP } from '../api';
 import { LoginEvent, LoginInitial, LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from './loginBlocStates';
@@ -20,8 +21,13 @@ const appCalls: OtpRequestCalls = { activeOTP, createOTP };
  * Turns the entered number into an OTP session: an OTP still active is reused, otherwise a new one is
  * requested. Decides between the OTP screen, "not registered" and "too many requests".
  */
+/** What the OTP request ended with: an OTP still active, or the reply to a new one. */
+type OtpDecision = { kind: 'active'; reply: SendOTP } | { kind: 'created'; reply: SendOTP };
+
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly session = Get.find(UserDataController);
+  // The latest number asked for wins: a slow reply for a number edited since never binds its OTP session.
+  private readonly otpRequest = new Request<OtpDecision>();
 
   constructor(private readonly calls: OtpRequestCalls = appCalls) {
     super(new LoginInitial());
@@ -30,28 +36,24 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async loginInitialActionEvent(event: LoginInitialActionEvent, emit: (s: LoginState) => void): Promise<void> {
     emit(new LoginShowLoader(true));
-    const auth = Get.find(AuthController);
     const number = event.mobileNumber;
-    const active = await this.calls.activeOTP(number);
-    if (active.isLeft) {
-      emit(new LoginShowLoader(false));
-      logger.error(`Error: ${active.value.message}`);
-      return;
-    }
-    if (active.value.status === 'SUCCESS') {
-      emit(new LoginShowLoader(false));
-      auth.updateUniqueCode(active.value.token);
-      emit(new NavigateToFillingOtpActionState(active.value.data, active.value.message, active.value.data1));
-      return;
-    }
-    const created = await this.calls.createOTP(number);
+    const outcome = await this.otpRequest.run(async (): Promise<OtpDecision> => {
+      const active = rightOrThrow(await this.calls.activeOTP(number));
+      if (active.status === 'SUCCESS') return { kind: 'active', reply: active };
+      return { kind: 'created', reply: rightOrThrow(await this.calls.createOTP(number)) };
+    });
+    if (outcome.kind === 'dropped') return;
     emit(new LoginShowLoader(false));
-    if (created.isLeft) {
-      logger.error(`Error: ${created.value.message}`);
+    if (outcome.kind === 'failed') {
+      logger.error(`Error: ${failureOf(outcome.error).message}`);
       return;
     }
-    const reply = created.value;
-    if (reply.status === 'ERROR' && reply.data !== '') {
+    const auth = Get.find(AuthController);
+    const { kind, reply } = outcome.value;
+    if (kind === 'active') {
+      auth.updateUniqueCode(reply.token);
+      emit(new NavigateToFillingOtpActionState(reply.data, reply.message, reply.data1));
+    } else if (reply.status === 'ERROR' && reply.data !== '') {
       emit(new LoginMaxAttemptState(reply.message));
     } else if (reply.status === 'ERROR' && reply.data === '' && reply.data1 === '') {
       emit(new LoginUnregisterNotState(reply.message));

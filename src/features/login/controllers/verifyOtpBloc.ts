@@ -6,7 +6,8 @@ import { SignInTexts } from '../../../l10n/signInTexts';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
-import type { Result } from '../../../net/failure';
+import { Request } from '../../../lib/request/request';
+import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../../net/models/sessionModels';
 import { encodeUserProfiles, type UserProfile } from '../../../net/models/userProfile';
 import * as api from '../api';
@@ -37,6 +38,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   /** The number's accounts from the last accepted check. */
   accounts: UserData[] = [];
   private verified = false;
+  // A second resend tap while the first is on its way: only the latest reply restarts the timer.
+  private readonly resend = new Request<SendOTP>();
   private readonly session = Get.find(UserDataController);
 
   constructor(private readonly calls: VerifyOtpCalls = appCalls) {
@@ -91,13 +94,14 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   }
 
   private async verifyOtpResendActionEvent(event: VerifyOtpResendActionEvent, emit: Emit): Promise<void> {
-    const result = await this.calls.createOTP(event.mobileNumber);
-    if (result.isLeft) {
-      logger.error(`Error: ${result.value.message}`);
+    const outcome = await this.resend.run(async () => rightOrThrow(await this.calls.createOTP(event.mobileNumber)));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      logger.error(`Error: ${failureOf(outcome.error).message}`);
       emit(new LoginShowLoader(false));
       return;
     }
-    const reply = result.value;
+    const reply = outcome.value;
     if (reply.data1 === '' && reply.status === 'ERROR') emit(new VerifyOtpResendState(reply.message));
     else if (reply.status === 'SUCCESS') {
       this.session.updateIncorrectOtpLimit(0);

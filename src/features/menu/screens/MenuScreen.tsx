@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -70,6 +71,7 @@ const MenuBanners = observer(function MenuBanners() {
 export default function MenuScreen() {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
 
   useEffect(() => {
     registerBannersSource();
@@ -80,7 +82,7 @@ export default function MenuScreen() {
 
   // Back leaves the menu for home (the menu took home's place, so there may be nothing below it).
   useBackInterceptor(() => {
-    void navigatorKey.currentState?.pushReplacement('/homepage');
+    void navigator.pushReplacement(RouteNames.homepage);
     return true;
   });
 
@@ -102,7 +104,7 @@ export default function MenuScreen() {
               key={tile}
               type="button"
               className={styles.tile}
-              onClick={() => void navigatorKey.currentState?.push(MENU_TILE_ROUTES[tile].route, MENU_TILE_ROUTES[tile].args)}
+              onClick={() => void navigator.push(MENU_TILE_ROUTES[tile].route, MENU_TILE_ROUTES[tile].args)}
               data-testid={`menu-tile-${tile}`}
             >
               <IconContainer icon={ICON[tile]()} />
@@ -113,7 +115,7 @@ export default function MenuScreen() {
         <MenuBanners />
         <div style={{ height: 16 }} />
         {showAdvertisementCard(inputs) ? (
-          <button type="button" className={styles.adCard} onClick={() => void navigatorKey.currentState?.push('/createAdvertisement')} data-testid="menu-advertisement">
+          <button type="button" className={styles.adCard} onClick={() => void navigator.push(RouteNames.createAdvertisement)} data-testid="menu-advertisement">
             <IconContainer icon={AppAssets.advertisement} />
             <span>{t.createYourAdvertisement}</span>
           </button>

@@ -58,11 +58,9 @@ export async function confirmAndClear(kind: ClearKind, tabNames: { myActivity: s
   const isPromotional = tabName === tabNames.promotional;
   await controller.clearNotification(isPromotional, kind);
   controller.setActivityLoading(true);
-  controller.update();
   if (isPromotional) await controller.fetchPromoNotificationsList('promotional');
   else await controller.fetchNotificationsList();
   controller.setActivityLoading(false);
-  controller.update();
 }
 
 /** The three-dot menu of the centre: Clear All, Clear Read, Clear Unread. */

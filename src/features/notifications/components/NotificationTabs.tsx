@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { openScreenTarget } from '../../../core/screenKeys/screenTargets';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
@@ -23,14 +24,12 @@ import { NoMoreNotificationWidget, NotificationItemViewWidget, NothingHereYetWid
 /** True while the page of this route is still on the stack (a reply may arrive after it closed). */
 function useStillOpen(): () => boolean {
   const route = useRoute();
-  return () => {
-    const navigator = navigatorKey.currentState;
-    return !!navigator && !!route && navigator.routes.some((r) => r.id === route.id);
-  };
+  const navigator = useNavigator();
+  return () => !!route && navigator.routes.some((r) => r.id === route.id);
 }
 
 /** Marks a My Activity item read (when it was not), then opens its screen if the centre is still open. */
-async function handleClickEvent(item: NotificationData, stillOpen: () => boolean): Promise<void> {
+async function handleClickEvent(item: NotificationData, stillOpen: () => boolean, navigator: NavigatorState): Promise<void> {
   const controller = Get.find(NotificationController);
   if (item.isRead !== true) {
     try {
@@ -41,20 +40,19 @@ async function handleClickEvent(item: NotificationData, stillOpen: () => boolean
   }
   if (!stillOpen()) return;
   const target = myActivityTarget(item.navigationModule, item.notificationMessage, item);
-  const navigator = navigatorKey.currentState;
-  if (target && navigator) openScreenTarget(target, navigator);
+  if (target) openScreenTarget(target, navigator);
 }
 
 /** My Activity: the partner's own notifications; a tap marks the row read and opens its screen. */
 export const MyActivityTab = observer(function MyActivityTab() {
   const t = useL10n();
   const controller = Get.find(NotificationController);
+  const navigator = useNavigator();
   const stillOpen = useStillOpen();
   useEffect(() => {
     controller.resetLists('activity');
-    void controller.fetchNotificationsList().then(() => controller.update());
+    void controller.fetchNotificationsList();
   }, [controller]);
-  void controller.updateTick;
   const list = controller.activityList;
   if (controller.isActivityLoading) {
     return (
@@ -67,7 +65,7 @@ export const MyActivityTab = observer(function MyActivityTab() {
   const tap = (item: NotificationData) =>
     whenOnline(() => {
       // The read flag is checked before the row is marked, so an unread item still gets its read call.
-      void handleClickEvent(item, stillOpen);
+      void handleClickEvent(item, stillOpen, navigator);
       controller.markActivityRead(item);
     });
   return (
@@ -88,11 +86,11 @@ export const MyActivityTab = observer(function MyActivityTab() {
 const redirection = { inApp: 'In_App'.replace(/_/g, ' '), webLink: 'Web_Link'.replace(/_/g, ' '), detailView: 'Detail_View'.replace(/_/g, ' ') };
 
 /** Follows a promotional item: a screen of the app, a web link outside it, or the detail page. */
-export function navigateToPromo(item: PromoNotificationData, stillOpen: () => boolean): void {
+export function navigateToPromo(item: PromoNotificationData, stillOpen: () => boolean, navigator: NavigatorState | null = null): void {
   const record = item.toNotificationData();
   switch (item.redirectionType) {
     case redirection.inApp:
-      if (stillOpen()) CommonCommunicationRoute.commonNavigationToScreen(item.navigationRoute, record);
+      if (stillOpen()) CommonCommunicationRoute.commonNavigationToScreen(item.navigationRoute, record, navigator);
       return;
     case redirection.webLink:
       void platform.links.openExternal(item.fields.externalLink).then((opened) => {
@@ -100,14 +98,14 @@ export function navigateToPromo(item: PromoNotificationData, stillOpen: () => bo
       });
       return;
     case redirection.detailView:
-      if (stillOpen()) void navigatorKey.currentState?.pushPage(NotificationWebViewDetailsPage, { notificationId: String(item.notificationId) });
+      if (stillOpen()) void navigator?.pushPage(NotificationWebViewDetailsPage, { notificationId: String(item.notificationId) });
       return;
     default:
       logger.info(`A promotional notification with the redirection "${item.redirectionType}" opens nothing`);
   }
 }
 
-async function handlePromoClick(item: PromoNotificationData, stillOpen: () => boolean): Promise<void> {
+async function handlePromoClick(item: PromoNotificationData, stillOpen: () => boolean, navigator: NavigatorState): Promise<void> {
   // An absent read flag counts as read here: no call is made for it.
   if (item.isRead === false) {
     try {
@@ -116,19 +114,19 @@ async function handlePromoClick(item: PromoNotificationData, stillOpen: () => bo
       logger.error('The read mark failed', error);
     }
   }
-  navigateToPromo(item, stillOpen);
+  navigateToPromo(item, stillOpen, navigator);
 }
 
 /** Promotional: campaign notifications; scrolls to `notificationId` when the centre was opened for it. */
 export const PromotionalTab = observer(function PromotionalTab({ notificationId }: { notificationId: number }) {
   const t = useL10n();
   const controller = Get.find(NotificationController);
+  const navigator = useNavigator();
   const stillOpen = useStillOpen();
   const listRef = useRef<VirtualListHandle>(null);
   useEffect(() => {
     controller.resetLists('promo');
     void controller.fetchPromoNotificationsList('promotional').then(() => {
-      controller.update();
       if (notificationId === 0) return;
       const items = controller.promoList;
       requestAnimationFrame(() => {
@@ -141,7 +139,6 @@ export const PromotionalTab = observer(function PromotionalTab({ notificationId 
       });
     });
   }, [controller, notificationId]);
-  void controller.updateTick;
   const list = controller.promoList;
   if (controller.isPromoLoading) {
     return (
@@ -154,7 +151,7 @@ export const PromotionalTab = observer(function PromotionalTab({ notificationId 
   const tap = (item: PromoNotificationData) =>
     whenOnline(() => {
       if (item.isClickable !== true) return;
-      void handlePromoClick(item, stillOpen);
+      void handlePromoClick(item, stillOpen, navigator);
       controller.markPromoRead(item);
     });
   return (

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -103,9 +103,8 @@ export function NotificationItemViewWidget({ isRead, createdOn, message, imageUr
 /** The empty state: a title, the message and a way back to a fresh home screen. */
 export function NothingHereYetWidget({ message }: { message: string }) {
   const t = useL10n();
+  const navigator = useNavigator();
   const goHome = () => {
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return;
     navigator.pop();
     void navigator.pushReplacement(RouteNames.homepage);
   };

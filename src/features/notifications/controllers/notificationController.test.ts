@@ -101,4 +101,29 @@ describe('the notification controller', () => {
     expect(c.isActivityLoading).toBe(true);
     expect(c.activityList).toEqual([]);
   });
+
+  it('shows on a second detail only its own notification, when the first one answers last', async () => {
+    const c = Get.find(NotificationController);
+    const path = `${BASE}/GetInAppNotificationDetails`;
+    await simControl(sim.url, '/__sim/fault', { path, delayMs: 250 });
+    await forceReply('GetInAppNotificationDetails', { status: '200', data: { notificationId: 7002, header: 'Second', notificationDetailBody: '', imagesList: [] } });
+    const first = c.fetchNotificationsDetails('7001');
+    c.forgetDetails('7002');
+    await c.fetchNotificationsDetails('7002');
+    await first;
+    expect([c.promoDetails.notificationId, c.promoDetails.header, c.inAppImages]).toEqual([7002, 'Second', []]);
+    expect([c.detailsOf('7002').header, c.isDetailLoadingOf('7002'), c.isDetailLoading]).toEqual(['Second', false, false]);
+    // The first page keeps its own reply for when it shows again.
+    expect(c.detailsOf('7001').header).toBe('Festive Dhamaka');
+  });
+
+  it('marks a row read in a new list, so the rows bound to it redraw', async () => {
+    const c = Get.find(NotificationController);
+    await c.fetchNotificationsList();
+    const before = c.activityList;
+    const item = before.find((i) => i.isRead !== true)!;
+    c.markActivityRead(item);
+    expect(c.activityList).not.toBe(before);
+    expect(c.activityList.find((i) => i.notificationId === item.notificationId)?.isRead).toBe(true);
+  });
 });

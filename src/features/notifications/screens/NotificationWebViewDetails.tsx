@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -18,13 +18,9 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { Utils } from '../../../ui/toast/toast';
 import { NotificationHtml, NothingHereYetWidget } from '../components/NotificationViews';
 import { NotificationController } from '../controllers/notificationController';
-import { emptyPromoDetails, type PromoNotificationDetails } from '../models';
 import styles from './NotificationWebViewDetails.module.css';
 
-const DetailImages = observer(function DetailImages() {
-  const controller = Get.find(NotificationController);
-  void controller.updateTick;
-  const images = controller.inAppImages;
+function DetailImages({ images }: { images: readonly string[] }) {
   if (images.length === 0) return null;
   if (images.length === 1) {
     return (
@@ -33,33 +29,32 @@ const DetailImages = observer(function DetailImages() {
       </div>
     );
   }
-  return <CommonBannersCarouselWidget screenName="InApp" inAppImages={images} />;
-});
+  return <CommonBannersCarouselWidget screenName="InApp" inAppImages={[...images]} />;
+}
 
 /** A promotional notification's own page: title, body, pictures and an optional action button. */
 export const NotificationWebViewDetails = observer(function NotificationWebViewDetails({ notificationId }: { notificationId: string }) {
   const t = useL10n();
   const controller = Get.find(NotificationController);
-  const [detail, setDetail] = useState<PromoNotificationDetails>(emptyPromoDetails);
+  const navigator = useNavigator();
   useEffect(() => {
-    controller.promoDetails = emptyPromoDetails;
-    void controller.fetchNotificationsDetails(notificationId).then(() => {
-      setDetail(controller.promoDetails);
-      controller.updateInAppImageViewBanner(controller.promoDetails.imagesList ?? []);
-    });
+    controller.forgetDetails(notificationId);
+    void controller.fetchNotificationsDetails(notificationId);
   }, [controller, notificationId]);
+  // The page shows its own notification's reply only: a detail opened before it answers into its own slot.
+  const detail = controller.detailsOf(notificationId);
   const explore = () =>
     whenOnline(() => {
       if (detail.navigationRoute !== '') {
-        navigatorKey.currentState?.pop();
-        CommonCommunicationRoute.commonNavigationToScreen(detail.navigationRoute, null);
+        navigator.pop();
+        CommonCommunicationRoute.commonNavigationToScreen(detail.navigationRoute, null, navigator);
       } else if (detail.externalLink !== '') {
         void platform.links.openExternal(detail.externalLink).then((opened) => {
           if (!opened) Utils.showToast(HomeContentTexts.linkNotOpened);
         });
       }
     });
-  const loading = controller.isDetailLoading;
+  const loading = controller.isDetailLoadingOf(notificationId);
   return (
     <div className={styles.page} data-testid="notification-detail">
       <HeadingNotificationWidget isDetail title={HomeContentTexts.notificationDetail} />
@@ -70,7 +65,7 @@ export const NotificationWebViewDetails = observer(function NotificationWebViewD
         <div className={styles.detailScroll}>
           <h2 className={styles.detailTitle}>{detail.header}</h2>
           {detail.notificationDetailBody !== '' && <NotificationHtml html={detail.notificationDetailBody} testId="detail-body" />}
-          <DetailImages />
+          <DetailImages images={detail.imagesList ?? []} />
         </div>
       ) : (
         <NothingHereYetWidget message={controller.activityError !== '' ? controller.activityError : t.updatesOnAllYourActivitiesWillAppearHere} />

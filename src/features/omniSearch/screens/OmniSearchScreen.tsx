@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { offeredToCurrentUser } from '../../../core/menu/currentCatalogue';
 import type { AppRoutesMap } from '../../../core/menu/menuEntry';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -39,6 +39,7 @@ function RouteElement({ title, query, border, onOpen }: { title: string; query: 
 export default function OmniSearchScreen() {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   // Fixed when the screen opens: later changes of the settings or session do not reach an open search.
   const [offered] = useState(() => offeredToCurrentUser());
   const [text, setText] = useState('');
@@ -69,7 +70,7 @@ export default function OmniSearchScreen() {
         if (e.target !== inputRef.current) inputRef.current?.blur();
       }}
     >
-      <HeaderWidgetWithBackButton title={t.search} onBack={() => navigatorKey.currentState?.pop()} />
+      <HeaderWidgetWithBackButton title={t.search} onBack={() => void navigator.pop()} />
       <ProfileHeaderCard />
       <label className={styles.field}>
         <SearchIcon size={20} />
@@ -102,7 +103,7 @@ export default function OmniSearchScreen() {
                         title={line.entry.screenTitle}
                         query={query}
                         border={showBorder(results, line.index)}
-                        onOpen={() => void navigatorKey.currentState?.push(line.entry.routeName)}
+                        onOpen={() => void navigator.push(line.entry.routeName)}
                       />
                     </div>
                   )}

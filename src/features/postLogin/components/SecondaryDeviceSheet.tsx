@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -44,14 +46,15 @@ function BrandLogo() {
 }
 
 /** Goes home with nothing left below it: back from home must not return to the sign-in. */
-export function continueToHome(): void {
-  void navigatorKey.currentState?.pushNamedAndRemoveUntil('/homepage', null);
+export function continueToHome(navigator: NavigatorState): void {
+  void navigator.pushNamedAndRemoveUntil(RouteNames.homepage, null);
 }
 
 /** The once-per-sign-in confirmation: a linking animation, then the details of the number signed in with. */
 export const SecondaryDeviceSheet = observer(function SecondaryDeviceSheet() {
   const t = useL10n();
   const session = Get.find(UserDataController);
+  const navigator = useNavigator();
   const [checkVisible, setCheckVisible] = useState(false);
   const [detailsVisible, setDetailsVisible] = useState(false);
 
@@ -111,7 +114,7 @@ export const SecondaryDeviceSheet = observer(function SecondaryDeviceSheet() {
         </div>
       ))}
       <div style={{ height: 30 }} />
-      <CommonButton label={t.continueButtonText} isEnabled onPressed={continueToHome} withContainer={false} testId="post-login-continue" />
+      <CommonButton label={t.continueButtonText} isEnabled onPressed={() => continueToHome(navigator)} withContainer={false} testId="post-login-continue" />
       <div style={{ height: 32 }} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -33,12 +34,13 @@ export function SelectionButtonWidget({ isHidden = false, value, label, sheet, t
 /** One scheme card; a tap opens its PDF with the heading, sub-heading and validity. */
 export function SchemeGridContainer({ scheme }: { scheme: SchemepageModel }) {
   const dates = schemeDateText(scheme);
+  const navigator = useNavigator();
   return (
     <button
       type="button"
       className={styles.schemeCard}
       data-testid="scheme-card"
-      onClick={() => openDocumentViewer({ url: scheme.pdfFile, title: scheme.heading, description: scheme.subHeading, note: dates })}
+      onClick={() => openDocumentViewer(navigator, { url: scheme.pdfFile, title: scheme.heading, description: scheme.subHeading, note: dates })}
     >
       <p className={styles.schemeHeading}>{scheme.heading}</p>
       <p className={styles.schemeSub}>{scheme.subHeading}</p>

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { KestovaUserType } from '../../../lib/config/sharedEnums';
 import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
 import { signedInSession } from '../../../test/signInTestKit';
@@ -72,5 +73,19 @@ describe('the scheme tab controller', () => {
     tab.changeMonth('November 2025');
     tab.resetState();
     expect([tab.month, tab.selectedUserType, tab.schemes.length]).toEqual(['All', 'all', before]);
+  });
+
+  it('shows the second role\'s schemes after two quick role changes, whichever reply comes back first', async () => {
+    const tab = Get.find(SchemeTabController);
+    await fault('Scheme_Page_Cards_V1', { delayMs: 250 });
+    tab.changeUserType(KestovaUserType.disty);
+    const slow = tab.fetchScheme();
+    tab.changeUserType(KestovaUserType.electrician);
+    const fast = tab.fetchScheme();
+    await fast;
+    expect(tab.isLoading).toBe(true);
+    await slow;
+    expect(tab.isLoading).toBe(false);
+    expect(tab.schemes.map((s) => s.heading)).toEqual(['Inverter Combo Offer', 'Solar Season Scheme', 'Electrician Loyalty Week']);
   });
 });

@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { KestovaUserType } from '../../../lib/config/sharedEnums';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../net/failure';
 import { postScheme } from '../api';
 import type { SchemepageModel } from '../models';
 import { allMonths } from '../schemeMonths';
@@ -11,33 +13,38 @@ import { formatKestovaUserTypeToString } from '../userRoles';
 export class SchemeTabController extends ReactiveController {
   selectedUserType: KestovaUserType = KestovaUserType.all;
   month = allMonths;
-  isLoading = false;
-  schemes: SchemepageModel[] = [];
+  private readonly schemeList = new Request<SchemepageModel[]>();
 
   constructor() {
     super();
     makeObservable(this, {
       selectedUserType: observable,
       month: observable,
-      isLoading: observable,
-      schemes: observableRef,
+      isLoading: computed,
+      schemes: computed,
       changeUserType: action,
       changeMonth: action,
       resetState: action,
     });
   }
 
-  /** Loads the schemes of the selected role. A failure keeps the list on screen; never rejects. */
+  get isLoading(): boolean {
+    return this.schemeList.isLoading;
+  }
+
+  /** The last list received; a failed fetch keeps it on screen. */
+  get schemes(): readonly SchemepageModel[] {
+    return this.schemeList.value ?? [];
+  }
+
+  /**
+   * Loads the schemes of the selected role; never rejects. The latest fetch wins, so after two quick role
+   * changes the grid shows the second role's schemes whichever reply comes back first.
+   */
   async fetchScheme(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await postScheme(formatKestovaUserTypeToString(this.selectedUserType));
-      if (result.isRight) runInAction(() => (this.schemes = result.value));
-    } catch (error) {
-      logger.error('RA: Exception : ', error);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const role = formatKestovaUserTypeToString(this.selectedUserType);
+    const outcome = await this.schemeList.run(async () => rightOrThrow(await postScheme(role)));
+    if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('RA: Exception : ', outcome.error);
   }
 
   /** Chooses the role whose schemes the next fetch asks for. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRoute, useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -36,6 +36,7 @@ export function initialTabPosition(wanted: number, tabCount: number): number {
 const OurProductScreen = observer(function OurProductScreen() {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const route = useRoute();
   const args = useRouteArgs<OurProductArgs>();
   const wanted = args?.ourProductInitialIndex ?? routeTab[route?.name ?? ''] ?? 0;
@@ -50,7 +51,7 @@ const OurProductScreen = observer(function OurProductScreen() {
   const tabs: TabData[] = kinds.map((kind, i) => ({ title: titles[kind], child: i === shown ? content[kind] : null }));
   return (
     <div className={styles.page} data-testid="products-screen">
-      <HeaderWidgetWithBackButton title={t.products} onBack={() => void navigatorKey.currentState?.pop()} />
+      <HeaderWidgetWithBackButton title={t.products} onBack={() => void navigator.pop()} />
       <ProfileHeaderCard top={8} bottom={24} />
       <div className={styles.tabsArea}>
         <TabWidget tabs={tabs} initialIndex={start} onChanged={setShown} />

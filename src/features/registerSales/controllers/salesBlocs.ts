@@ -1,5 +1,6 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import type { Result } from '../../../net/failure';
+import { Request } from '../../../lib/request/request';
+import { FailureError, type Result, rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import { type Dealer, type Electrician, type IntermediarySaleData, RequestState, type SaleData, type SaleType } from '../models';
 
@@ -22,12 +23,19 @@ export class ListRequestState<T> {
  * says loading), then loaded with the rows or error with the rows unchanged.
  */
 abstract class OneRequestBloc<E, T> extends Bloc<E, ListRequestState<T>> {
+  // The latest event's reply wins: an older reply, or one that arrives after logout, changes nothing.
+  private readonly rows = new Request<T[]>();
+
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   constructor(event: abstract new (...args: any[]) => E, request: (event: E) => Promise<Result<T[]>>) {
     super(new ListRequestState<T>());
     this.on(event, async (e, emit) => {
-      const result = await request(e);
-      emit(result.isLeft ? this.state.copyWith(RequestState.error) : this.state.copyWith(RequestState.loaded, result.value));
+      const outcome = await this.rows.run(async () => rightOrThrow(await request(e)));
+      if (outcome.kind === 'done') emit(this.state.copyWith(RequestState.loaded, outcome.value));
+      else if (outcome.kind === 'failed') {
+        if (!(outcome.error instanceof FailureError)) throw outcome.error;
+        emit(this.state.copyWith(RequestState.error));
+      }
     });
   }
 }

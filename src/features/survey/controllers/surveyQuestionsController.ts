@@ -1,5 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postSurveyQuestions, QuestionType, type SurveyQuestions, type SurveyQuestionsResponse } from '../api';
 
 const emptyResponse = (): SurveyQuestionsResponse => ({ message: '', status: '', token: '', data: 0, data1: [] });
@@ -25,13 +27,13 @@ export class SurveyQuestionsController extends ReactiveController {
   isLoading = true;
   /** A reply with at least one question arrived; the form's submit turns it off. */
   hasSurveyQuestions = false;
-  isBusy = false;
   message = '';
   response: SurveyQuestionsResponse = emptyResponse();
+  private readonly questions = new Request<SurveyQuestionsResponse>();
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<SurveyQuestionsController, 'firstFetchEnded'>(this, {
       questionTitles: observable,
       questionTypes: observable,
       questionIds: observable,
@@ -40,24 +42,24 @@ export class SurveyQuestionsController extends ReactiveController {
       surveyQuestionCount: observable,
       isLoading: observable,
       hasSurveyQuestions: observable,
-      isBusy: observable,
+      isBusy: computed,
       message: observable,
       response: observable,
       markAnswered: action,
+      firstFetchEnded: action,
     });
+  }
+
+  /** True while a fetch of the questions is on its way. */
+  get isBusy(): boolean {
+    return this.questions.isLoading;
   }
 
   /** Loads the questions; a failure or an empty list only ends up in `message`. */
   async fetchSurveyQuestions(): Promise<void> {
-    runInAction(() => (this.isBusy = true));
-    try {
-      const result = await postSurveyQuestions();
-      runInAction(() => {
-        if (result.isLeft) {
-          this.message = `Failed to fetch survey questions: ${result.value.message}`;
-          return;
-        }
-        const reply = result.value;
+    const outcome = await this.questions.run(
+      async () => rightOrThrow(await postSurveyQuestions()),
+      (reply) => {
         this.response = reply;
         if (reply.data1.length === 0) {
           this.hasSurveyQuestions = false;
@@ -72,13 +74,16 @@ export class SurveyQuestionsController extends ReactiveController {
         this.questionTitles = list.map((q) => q.title ?? '');
         this.questionNumbers = list.map((q) => q.questionNo ?? 0);
         this.questionOptions = list.map(shownOptions);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.isBusy = false;
-      });
-    }
+      },
+      (error) => {
+        this.message = `Failed to fetch survey questions: ${failureOf(error).message}`;
+      },
+    );
+    if (outcome.kind !== 'dropped') this.firstFetchEnded();
+  }
+
+  private firstFetchEnded(): void {
+    this.isLoading = false;
   }
 
   /** The survey was submitted: nothing is pending any more in this run. */

@@ -1,76 +1,86 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request, RequestStatus } from '../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../net/failure';
 import { getKestovaVideos, getKestovaVideosViewCount, getKestovaYoutubeChannelIcon } from '../api';
-import type { KestovaVideoModel } from '../models';
+import type { KestovaChannelIconModel, KestovaVideoModel } from '../models';
+
+/** Nothing has come back yet, or a call is on its way: the view shows its loader. */
+function awaitingReply(slot: Request<unknown>): boolean {
+  return slot.status === RequestStatus.idle || slot.isLoading;
+}
 
 /** The brand videos shared by the home card and the videos screen. Kept over logout. */
 export class KestovaVideosController extends ReactiveController {
   videos: KestovaVideoModel[] = [];
   channelIconUrl = '';
-  isVideosLoading = true;
   videosError = '';
-  isViewCountLoading = true;
   viewCountError = '';
-  isChannelIconLoading = true;
   channelIconError = '';
+  private readonly playlist = new Request<KestovaVideoModel[]>();
+  private readonly viewCounts = new Request<KestovaVideoModel[]>();
+  private readonly channelIcon = new Request<KestovaChannelIconModel[]>();
 
   constructor() {
     super();
     makeObservable(this, {
       videos: observableRef,
       channelIconUrl: observable,
-      isVideosLoading: observable,
+      isVideosLoading: computed,
       videosError: observable,
-      isViewCountLoading: observable,
+      isViewCountLoading: computed,
       viewCountError: observable,
-      isChannelIconLoading: observable,
+      isChannelIconLoading: computed,
       channelIconError: observable,
       applyViewCounts: action,
     });
   }
 
+  get isVideosLoading(): boolean {
+    return awaitingReply(this.playlist);
+  }
+
+  get isViewCountLoading(): boolean {
+    return awaitingReply(this.viewCounts);
+  }
+
+  get isChannelIconLoading(): boolean {
+    return awaitingReply(this.channelIcon);
+  }
+
   /** Loads the playlist's first page, then (without waiting) the view counts of its videos. */
   async fetchKestovaVideos(maxResults: string, playlistId: string, key: string): Promise<void> {
-    runInAction(() => (this.isVideosLoading = true));
-    try {
-      const result = await getKestovaVideos(maxResults, playlistId, key, '');
-      if (result.isLeft) {
-        runInAction(() => (this.videosError = 'Failed to fetch kestova videos'));
-        logger.debug('Error: ', result.value.message);
-        return;
-      }
-      const list = result.value;
-      runInAction(() => {
+    await this.playlist.run(
+      async () => rightOrThrow(await getKestovaVideos(maxResults, playlistId, key, '')),
+      (list) => {
         this.videosError = '';
         this.videos = list;
-      });
-      if (list.length > 0) void this.fetchVideoDetails(list.map((v) => v.videoId).join(','), key);
-    } catch (error) {
-      logger.error('Videos could not be loaded', error);
-      runInAction(() => (this.videosError = 'Unable to fetch kestova videos'));
-    } finally {
-      runInAction(() => (this.isVideosLoading = false));
-    }
+        if (list.length > 0) void this.fetchVideoDetails(list.map((v) => v.videoId).join(','), key);
+      },
+      (error) => {
+        if (error instanceof FailureError) {
+          this.videosError = 'Failed to fetch kestova videos';
+          logger.debug('Error: ', error.failure.message);
+        } else {
+          logger.error('Videos could not be loaded', error);
+          this.videosError = 'Unable to fetch kestova videos';
+        }
+      },
+    );
   }
 
   /** Loads the view counts and writes each into the video with the same id, as the list stands then. */
   async fetchVideoDetails(ids: string, key: string): Promise<void> {
-    runInAction(() => (this.isViewCountLoading = true));
-    try {
-      const result = await getKestovaVideosViewCount(ids, key);
-      if (result.isLeft) {
-        logger.debug('Error: ', result.value.message);
-        runInAction(() => (this.viewCountError = 'Unable to fetch view count'));
-        return;
-      }
-      this.applyViewCounts(result.value);
-    } catch (error) {
-      logger.error('View counts could not be loaded', error);
-      runInAction(() => (this.viewCountError = 'Unable to fetch view count'));
-    } finally {
-      runInAction(() => (this.isViewCountLoading = false));
-    }
+    await this.viewCounts.run(
+      async () => rightOrThrow(await getKestovaVideosViewCount(ids, key)),
+      (counts) => this.applyViewCounts(counts),
+      (error) => {
+        if (error instanceof FailureError) logger.debug('Error: ', error.failure.message);
+        else logger.error('View counts could not be loaded', error);
+        this.viewCountError = 'Unable to fetch view count';
+      },
+    );
   }
 
   /** Counts go to the video of the same id; a video the reply does not name keeps its count. */
@@ -82,24 +92,18 @@ export class KestovaVideosController extends ReactiveController {
 
   /** Loads the channel's icon; an empty reply keeps the icon there was. */
   async fetchChannelIcon(channelId: string, key: string): Promise<void> {
-    runInAction(() => (this.isChannelIconLoading = true));
-    try {
-      const result = await getKestovaYoutubeChannelIcon(channelId, key);
-      runInAction(() => {
-        if (result.isLeft) {
-          logger.debug('Error: ', result.value.message);
-          this.channelIconError = 'Unable to fetch Channel Logo';
-          return;
-        }
+    await this.channelIcon.run(
+      async () => rightOrThrow(await getKestovaYoutubeChannelIcon(channelId, key)),
+      (icons) => {
         this.channelIconError = '';
-        if (result.value.length > 0) this.channelIconUrl = result.value[0].url;
-      });
-    } catch (error) {
-      logger.error('The channel icon could not be loaded', error);
-      runInAction(() => (this.channelIconError = 'Unable to fetch Channel Logo'));
-    } finally {
-      runInAction(() => (this.isChannelIconLoading = false));
-    }
+        if (icons.length > 0) this.channelIconUrl = icons[0].url;
+      },
+      (error) => {
+        if (error instanceof FailureError) logger.debug('Error: ', error.failure.message);
+        else logger.error('The channel icon could not be loaded', error);
+        this.channelIconError = 'Unable to fetch Channel Logo';
+      },
+    );
   }
 }
 

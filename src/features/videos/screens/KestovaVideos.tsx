@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../core/navigation/hooks';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { getTenantTypeValue } from '../../../lib/config/appConfig';
@@ -13,11 +13,12 @@ import styles from './KestovaVideos.module.css';
 export default function KestovaVideos() {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const videoId = useRouteArgs<{ videoId?: string }>()?.videoId ?? '-1';
   const prefix = getTenantTypeValue(HomeContentTexts.brandVideosPrefixSecond, HomeContentTexts.brandVideosPrefixFirst);
   return (
     <div className={styles.page} data-testid="videos-screen">
-      <HeaderWidgetWithBackButton title={`${prefix}${t.videos}`} onBack={() => void navigatorKey.currentState?.pop()} />
+      <HeaderWidgetWithBackButton title={`${prefix}${t.videos}`} onBack={() => void navigator.pop()} />
       <ProfileHeaderCard />
       <PromotionalVideos videoId={videoId} />
     </div>
