@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { Session } from '../core/context';
-import { field, httpError, ok, readJson } from '../core/envelope';
+import { field, httpError, ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
 import { findPartner, partners, type SeedAccount } from '../data/partners';
@@ -13,6 +13,9 @@ const OTP_LIFETIME_MS = 5 * 60 * 1000;
 const MAX_OTP_REQUESTS = 5;
 /** Wrong codes on one OTP before the server answers 429. */
 const MAX_WRONG_OTP = 5;
+const PASSPORT_GENDERS = new Set(['Male', 'Female', 'Prefer not to say']);
+/** Two state digits, the PAN, the entity number, "Z" and a check character. */
+const GST_PATTERN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const TOO_MANY_ATTEMPTS = 'You have exceeded the maximum OTP attempts. Please try again after 30 minutes.';
 
 interface OtpSession {
@@ -199,7 +202,7 @@ export const session = defineModule<SessionState>({
       withSession(c, (s) => {
         const account = accountOf(s.userId);
         if (!account) return ok(c, []);
-        return ok(c, [profileRecord(account, primaryMobileOf(s.userId) || s.mobile, profileOf(s.userId))]);
+        return ok(c, [profileRecord(account, primaryMobileOf(s.userId) || s.mobile, profileOf(s.userId), origin(c))]);
       }),
     );
 
@@ -259,7 +262,7 @@ export const session = defineModule<SessionState>({
         const pan = String(form.get('PanCardNumber') ?? '');
         if (!path || !/^[A-Z]{5}\d{4}[A-Z]$/.test(pan)) return ok(c, null, { message: 'Please provide a valid PAN number and image', status: '400' });
         const p = profileOf(s.userId);
-        Object.assign(p, { panImg: path, permanentAccountNumber: pan, panStatus: 'Pending' });
+        Object.assign(p, { panImg: path, permanentAccountNumber: pan, panStatus: 'Pending', panRemarks: '' });
         return ok(c, { filename: path.split('/').pop(), filepath: path }, { message: 'PAN card uploaded successfully' });
       }),
     );
@@ -269,8 +272,21 @@ export const session = defineModule<SessionState>({
         const front = await store(c, s, form.get('PassportFront'));
         const back = await store(c, s, form.get('PassportBack'));
         if (!front || !back) return ok(c, null, { message: 'Please attach both sides of the passport', status: '400' });
-        Object.assign(profileOf(s.userId), { passportFront: front, passportBack: back, passportNo: String(form.get('PassportNo') ?? ''), passportStatus: 'Pending' });
+        // The reviewers' records keep the gender in English, whatever language the app shows.
+        if (!PASSPORT_GENDERS.has(String(form.get('Gender') ?? ''))) return ok(c, null, { message: 'Please select a valid gender', status: '400' });
+        Object.assign(profileOf(s.userId), { passportFront: front, passportBack: back, passportNo: String(form.get('PassportNo') ?? ''), passportStatus: 'Pending', passportRemarks: '' });
         return ok(c, { panFront: front.split('/').pop(), frontFilepath: front, panBack: back.split('/').pop(), backFilepath: back }, { message: 'Passport uploaded successfully' });
+      }),
+    );
+
+    app.post(`${BASE}/User/UploadGstCertificate`, (c) =>
+      withForm(c, async (s, form) => {
+        const gst = String(form.get('GstNumber') ?? '');
+        if (!GST_PATTERN.test(gst)) return ok(c, null, { message: 'Please provide a valid GST number', status: '400' });
+        const path = await store(c, s, form.get('GstCertificateImage'));
+        if (!path) return ok(c, null, { message: 'Please attach the GST certificate', status: '400' });
+        Object.assign(profileOf(s.userId), { gstNumber: gst, gstCerImg: path, gstStatus: 'Pending' });
+        return ok(c, { filename: path.split('/').pop(), filepath: path }, { message: 'GST certificate uploaded successfully' });
       }),
     );
 
