@@ -12,7 +12,7 @@ import type { ConnectionKind } from '../../../platform/network/networkPort';
 import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { HomeProductCards, homeProductLoads } from '../../products/components/HomeProductCards';
 import { HomeVideosCard } from '../../videos/components/HomeVideosCard';
 import { registerBannersSource } from '../api';
@@ -158,7 +158,7 @@ export default function HomeScreen() {
         <div className={styles.stickyHeader}>
           <HomeHeaderWidget />
         </div>
-        <ProfileHeaderCard top={24} />
+        <UserProfileWidget isHomeScreen top={24} />
         <HomeBanners />
         <CoinviaWidget />
         <GetSolarWidget />

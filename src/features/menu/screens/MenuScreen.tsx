@@ -14,7 +14,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { registerBannersSource } from '../../home/api';
 import { BottomNavigation } from '../../home/components/BottomNavigation';
 import { CommonBannersCarouselWidget } from '../../home/components/CommonBannersCarouselWidget';
@@ -94,7 +94,7 @@ export default function MenuScreen() {
       <div className={styles.header}>
         <CoinviaHeaderWidget title={t.menu} />
       </div>
-      <ProfileHeaderCard />
+      <UserProfileWidget />
       <div className={styles.scroll}>
         <div className={styles.grid}>
           {tiles.map((tile) => (

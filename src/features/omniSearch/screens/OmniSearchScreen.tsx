@@ -6,8 +6,8 @@ import { navigatorKey } from '../../../core/navigation/navigatorState';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { SearchIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import styles from '../components/omniSearch.module.css';
 import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
 
@@ -70,7 +70,7 @@ export default function OmniSearchScreen() {
       }}
     >
       <HeaderWidgetWithBackButton title={t.search} onBack={() => navigatorKey.currentState?.pop()} />
-      <ProfileHeaderCard />
+      <UserProfileWidget />
       <label className={styles.field}>
         <SearchIcon size={20} />
         <input

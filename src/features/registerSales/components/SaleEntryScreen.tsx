@@ -8,11 +8,11 @@ import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/cal
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon, CalendarIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import type { DealerInfo, ElectricianInfo } from '../models';
 import { MultiQRResultHandlerWidget } from '../scanner/MultiQRResultHandlerWidget';
 import { DropdownBSWidget } from './DropdownBSWidget';
 import styles from './registerSales.module.css';
-import { SalesProfileCard } from './SalesProfileCard';
 
 /** The sale date may be today or one of the six days before it. */
 export function saleDateWindow(now: Date): { firstDate: Date; lastDate: Date } {
@@ -57,7 +57,7 @@ export function SaleEntryScreen({ saleKind, texts }: { saleKind: 'Secondary' | '
         <div className={styles.page}>
           <HeadingRegisterSales title={texts.title} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={() => navigator.pop()} />
           <div className={styles.scroll}>
-            <SalesProfileCard />
+            <UserProfileWidget />
             <div className={styles.inset}>
               <h2 className={styles.sectionTitle}>{texts.heading}</h2>
               <DropdownBSWidget
