@@ -72,7 +72,8 @@ describe('the profile fetch', () => {
   });
 
   it('the server refuses the profile without a valid token', async () => {
-    env.state.token = 'forged';
+    await signIn('9876543211');
+    env.state.accessToken = 'forged';
     const bloc = new UserProfileBloc(sl.get(BaseTradoraRemoteDataSourceKey));
     await bloc.add(new UserProfileInitialFetchEvent());
     expect(bloc.state.requestState).toBe(RequestState.error);
