@@ -13,6 +13,9 @@ export const todayText = () => format(new Date(), 'MMM dd, yyyy');
 
 export function cardInsets(top: number, bottom: number, horizontalPadding: number): CSSProperties {
   return {
+    // A column, so the card (a button, which never stretches by itself) spans the width.
+    display: 'flex',
+    flexDirection: 'column',
     paddingTop: `calc(${top}px * var(--scale-h, 1))`,
     paddingBottom: `calc(${bottom}px * var(--scale-h, 1))`,
     paddingLeft: `calc(${horizontalPadding}px * var(--scale-w, 1))`,

@@ -27,11 +27,16 @@ export interface UploadImageBoxProps {
 /** The dashed box of an upload form: an add icon before, the chosen picture with an edit mark after. */
 export function UploadImageBox({ file, prompt, onPick, testId }: UploadImageBoxProps) {
   const preview = usePreview(file);
+  const [broken, setBroken] = useState<PlatformFile | undefined>(undefined);
   return (
     <div className={styles.imageBox} data-testid={testId}>
       {file ? (
         <>
-          {file.type === 'application/pdf' ? <span className={styles.pdfName}>{file.name}</span> : <img className={styles.imagePreview} src={preview} alt="" />}
+          {file.type === 'application/pdf' || broken === file ? (
+            <span className={styles.pdfName}>{file.name}</span>
+          ) : (
+            preview && <img className={styles.imagePreview} src={preview} alt="" onError={() => setBroken(file)} />
+          )}
           <button type="button" className={styles.editMark} onClick={onPick} aria-label={prompt} data-testid={`${testId}-edit`}>
             <img src={assetUrl(AppAssets.imageEdit)} alt="" width={28} height={28} />
           </button>

@@ -1,0 +1,3 @@
+import { profileCases } from './profileCases';
+
+profileCases();

@@ -1,0 +1,5 @@
+import { test } from './fixtures';
+import { profileCases } from './profileCases';
+
+test.use({ workerTenant: 'orvella' });
+profileCases();
