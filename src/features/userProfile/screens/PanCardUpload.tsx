@@ -46,7 +46,7 @@ const PanCardUpload = observer(function PanCardUpload() {
       />
       <span className={formStyles.caption}>{t.uploadPanCard}</span>
       <UploadImageBox file={form.imageFile} prompt={`${t.uploadPanCard} \n ${t.front}`} onPick={pick} testId="pan-image" />
-      <span className={styles.infoInvite}>{form.imagePath ? fileNameOf(form.imagePath) : ProfileTexts.untitled}</span>
+      <span className={styles.infoInvite} data-testid="pan-file-name">{form.imagePath ? fileNameOf(form.imagePath) : ProfileTexts.untitled}</span>
     </UploadScreenFrame>
   );
 });

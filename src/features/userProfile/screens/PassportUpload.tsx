@@ -138,11 +138,11 @@ const PassportUpload = observer(function PassportUpload() {
       <div className={formStyles.pair}>
         <div className={formStyles.imageColumn}>
           <UploadImageBox file={form.frontImageFile} prompt={t.addFrontImage} onPick={() => showUploadBottomSheet(t.uploadPassportFront, (file) => form.setFrontImage(file))} testId="passport-front" />
-          <span className={formStyles.fileName}>{form.frontImagePath ? fileNameOf(form.frontImagePath) : ProfileTexts.untitledFront}</span>
+          <span className={formStyles.fileName} data-testid="passport-front-name">{form.frontImagePath ? fileNameOf(form.frontImagePath) : ProfileTexts.untitledFront}</span>
         </div>
         <div className={formStyles.imageColumn}>
           <UploadImageBox file={form.backImageFile} prompt={t.addBackImage} onPick={() => showUploadBottomSheet(t.uploadPassportBack, (file) => form.setBackImage(file))} testId="passport-back" />
-          <span className={formStyles.fileName}>{form.backImagePath ? fileNameOf(form.backImagePath) : ProfileTexts.untitledBack}</span>
+          <span className={formStyles.fileName} data-testid="passport-back-name">{form.backImagePath ? fileNameOf(form.backImagePath) : ProfileTexts.untitledBack}</span>
         </div>
       </div>
     </UploadScreenFrame>
