@@ -176,6 +176,7 @@ export function showUploadBottomSheet(title: string, onPicked: (file: PickedFile
   };
   void showBottomSheet({
     label: title,
+    showDragHandle: false,
     content: (close) => <UploadSheetContent title={title} close={() => close()} onPicked={once} isAllowedPDFAndImage={options.isAllowedPDFAndImage ?? false} />,
   });
 }
