@@ -90,6 +90,8 @@ export default function HomeScreen() {
   // clamp is not the partner scrolling, and reacting to it would toggle the bar for ever near the end.
   const lastToggle = useRef(0);
   const [barVisible, setBarVisible] = useState(true);
+  // Set as the screen is made, before its header card reads it, so that card refreshes the profile.
+  useState(() => setHomeFirstLoad(true));
 
   useBackInterceptor(() => {
     // Back on home leaves the app rather than returning to an earlier screen.
