@@ -13,7 +13,6 @@ const OTP_LIFETIME_MS = 5 * 60 * 1000;
 const MAX_OTP_REQUESTS = 5;
 /** Wrong codes on one OTP before the server answers 429. */
 const MAX_WRONG_OTP = 5;
-const PASSPORT_GENDERS = new Set(['Male', 'Female', 'Prefer not to say']);
 /** Two state digits, the PAN, the entity number, "Z" and a check character. */
 const GST_PATTERN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const TOO_MANY_ATTEMPTS = 'You have exceeded the maximum OTP attempts. Please try again after 30 minutes.';
@@ -272,8 +271,6 @@ export const session = defineModule<SessionState>({
         const front = await store(c, s, form.get('PassportFront'));
         const back = await store(c, s, form.get('PassportBack'));
         if (!front || !back) return ok(c, null, { message: 'Please attach both sides of the passport', status: '400' });
-        // The reviewers' records keep the gender in English, whatever language the app shows.
-        if (!PASSPORT_GENDERS.has(String(form.get('Gender') ?? ''))) return ok(c, null, { message: 'Please select a valid gender', status: '400' });
         Object.assign(profileOf(s.userId), { passportFront: front, passportBack: back, passportNo: String(form.get('PassportNo') ?? ''), passportStatus: 'Pending', passportRemarks: '' });
         return ok(c, { panFront: front.split('/').pop(), frontFilepath: front, panBack: back.split('/').pop(), backFilepath: back }, { message: 'Passport uploaded successfully' });
       }),

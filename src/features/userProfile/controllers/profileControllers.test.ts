@@ -7,7 +7,7 @@ import { sl } from '../../../lib/locator/serviceLocator';
 import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
-import { signInThroughDataSource, simControl, useNetAgainst } from '../../../net/testing/netTestKit';
+import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { installFakePlatform } from '../../../platform/fakes';
 import { FakeFilePicker } from '../../../platform/filePicker/fake';
 import { SecondaryDeviceController } from '../../productServices/controllers/secondaryDeviceController';
@@ -175,6 +175,8 @@ describe('the passport form', () => {
     form.setGender('Male', 'पुरुष');
     expect(form.genderController.text).toBe('पुरुष');
     expect(await form.postUserPassportDetails()).toBe('done');
+    const [sent] = await simRequests(sim.url, `${HOME}/User/UploadPassport`);
+    expect(sent.body).toMatchObject({ Gender: 'Male', PassportNo: 'Z1234567', DateOfBirth: '01/02/1980', ExpiryDate: '04/03/2030' });
     expect(await profileOf()).toMatchObject({ passportNo: 'Z1234567', passportStatus: 'Pending' });
   });
 
