@@ -91,3 +91,21 @@ describe('the profile screen', () => {
     expect(screen.getByTestId('profile-type').textContent).toBe('SI');
   });
 });
+
+describe('the sheet the profile is opened for', () => {
+  it.each([
+    ['dealer', 'pan', { panStatus: 'Rejected', permanentAccountNumber: 'ABCDE1234F' }, 'document-details-sheet'],
+    ['disty', 'pan', { panStatus: 'Rejected' }, undefined],
+    ['dealer', 'pan', { panStatus: '' }, undefined],
+    ['disty', 'secondaryDevice1', { secondaryDevice1: '9876543214', createdOn: '2024-04-12T10:30:00' }, 'delete-device-sheet'],
+    ['disty', 'secondaryDevice2', { secondaryDevice1: '9876543214' }, undefined],
+  ] as const)('a %s opened for %s sees %s', async (userType, sheet, fields, opened) => {
+    serve(right([profile(fields)]));
+    await signedIn(userType);
+    const { navigator } = renderWithNavigator(<div />);
+    act(() => void navigator.pushPage(UserProfileScreen, { showBottomSheet: true, bottomSheetType: sheet }));
+    await screen.findByTestId('profile-panel');
+    await act(async () => {});
+    for (const id of ['document-details-sheet', 'delete-device-sheet']) expect(screen.queryByTestId(id) !== null).toBe(id === opened);
+  });
+});
