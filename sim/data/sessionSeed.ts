@@ -1,4 +1,5 @@
 import type { SeedAccount, SeedPartner } from './partners';
+import { documentSeeds, lookOf } from './profileSeed';
 
 /** The 46 server options, with the values the simulated server answers (every feature switched on). */
 export const appSettings: Array<[options: string, value: string]> = [
@@ -71,11 +72,16 @@ export interface ProfileState {
   profileImg: string;
   panImg: string;
   panStatus: string;
+  panRemarks: string;
   permanentAccountNumber: string;
   passportFront: string;
   passportBack: string;
   passportNo: string;
   passportStatus: string;
+  passportRemarks: string;
+  gstNumber: string;
+  gstCerImg: string;
+  gstStatus: string;
   secondaryDevice1: string;
   secondaryDevice2: string;
   secondaryName: string;
@@ -89,16 +95,23 @@ export function initialProfileState(account: SeedAccount, partners: SeedPartner[
     profileImg: '',
     panImg: '',
     panStatus: '',
+    panRemarks: '',
     permanentAccountNumber: '',
     passportFront: '',
     passportBack: '',
     passportNo: '',
     passportStatus: '',
+    passportRemarks: '',
+    gstNumber: account.userType === 'electrician' ? '' : `09AAACK${account.sapId.replace(/\D/g, '').slice(-4)}Q1Z5`,
+    gstCerImg: '',
+    gstStatus: '',
     secondaryDevice1: secondaries[0] ?? '',
     secondaryDevice2: secondaries[1] ?? '',
     secondaryName: secondaries.length ? 'Sunil Kumar' : '',
     relationShip: secondaries.length ? 'Brother' : '',
     createdOn: secondaries.length ? '2024-04-12T10:30:00' : '',
+    // Relative addresses; the record makes them absolute on the server's origin.
+    ...documentSeeds[account.sapId],
   };
 }
 
@@ -115,8 +128,9 @@ const districtOf: Record<string, string> = {
 const userTypeLabel: Record<SeedAccount['userType'], string> = { disty: 'Distributor', dealer: 'Dealer', electrician: 'Electrician' };
 
 /** The profile record as "/User/GetProfile_V1" answers it: 58 keys of the record and the server's own id. */
-export function profileRecord(account: SeedAccount, phone: string, state: ProfileState): Record<string, unknown> {
+export function profileRecord(account: SeedAccount, phone: string, state: ProfileState, origin = ''): Record<string, unknown> {
   const digits = account.sapId.replace(/\D/g, '');
+  const at = (path: string) => (path.startsWith('/') ? `${origin}${path}` : path);
   return {
     sap_Code: account.sapId,
     name: account.name,
@@ -145,21 +159,21 @@ export function profileRecord(account: SeedAccount, phone: string, state: Profil
     relationShip: state.relationShip,
     createdOn: state.createdOn,
     accountCreationDate: '2019-06-15T00:00:00',
-    gsT_Number: account.userType === 'electrician' ? '' : `09AAACK${digits.slice(-4)}Q1Z5`,
-    panImg: state.panImg,
-    gstCerImg: '',
-    passportFront: state.passportFront,
-    passportBack: state.passportBack,
+    gsT_Number: state.gstNumber,
+    panImg: at(state.panImg),
+    gstCerImg: at(state.gstCerImg),
+    passportFront: at(state.passportFront),
+    passportBack: at(state.passportBack),
     authCertImg: '',
     authCert_IssuedDate: '',
     certOfApprectiationImg: '',
     certOfAppreciation_IssuedDate: '',
     panStatus: state.panStatus,
-    panRemarks: '',
+    panRemarks: state.panRemarks,
     passportNo: state.passportNo,
     passportStatus: state.passportStatus,
-    passportRemarks: '',
-    gstStatus: '',
+    passportRemarks: state.passportRemarks,
+    gstStatus: state.gstStatus,
     gstRemarks: '',
     tC_Accepted: 1,
     sapFlagSI: account.userType === 'electrician',
@@ -176,6 +190,7 @@ export function profileRecord(account: SeedAccount, phone: string, state: Profil
     appIconOnUserCategory: '',
     profileBackgroundColour: '',
     homePageBannerOnUserCategory: '',
+    ...lookOf(account.sapId, origin),
     userId: account.sapId,
   };
 }

@@ -8,6 +8,7 @@ import { notifications } from './notifications';
 import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
 import { profileAndUploads } from './profileAndUploads';
+import { profileFiles } from './profileFiles';
 import { sales } from './sales';
 import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
@@ -16,4 +17,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles];

@@ -1,11 +1,14 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import type { Session } from '../core/context';
-import { httpError, ok } from '../core/envelope';
+import { httpError, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
 import { findAccount, primaryMobileOf } from '../data/partners';
 import { profileRecord } from '../data/sessionSeed';
+
+/** Two state digits, the PAN, the entity number, "Z" and a check character. */
+const GST_PATTERN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 
 interface Upload {
   name: string;
@@ -27,7 +30,7 @@ export const profileAndUploads = defineModule<UploadState>({
       withSessionBody(ctx, c, (s) => {
         const account = findAccount(s.userId);
         if (!account) return ok(c, []);
-        return ok(c, [profileRecord(account, primaryMobileOf(s.userId) || s.mobile, ctx.profiles.of(s.userId))]);
+        return ok(c, [profileRecord(account, primaryMobileOf(s.userId) || s.mobile, ctx.profiles.of(s.userId), origin(c))]);
       }),
     );
 
@@ -67,7 +70,7 @@ export const profileAndUploads = defineModule<UploadState>({
         const pan = String(form.get('PanCardNumber') ?? '');
         if (!path || !/^[A-Z]{5}\d{4}[A-Z]$/.test(pan)) return ok(c, null, { message: 'Please provide a valid PAN number and image', status: '400' });
         const p = ctx.profiles.of(s.userId);
-        Object.assign(p, { panImg: path, permanentAccountNumber: pan, panStatus: 'Pending' });
+        Object.assign(p, { panImg: path, permanentAccountNumber: pan, panStatus: 'Pending', panRemarks: '' });
         return ok(c, { filename: path.split('/').pop(), filepath: path }, { message: 'PAN card uploaded successfully' });
       }),
     );
@@ -77,8 +80,19 @@ export const profileAndUploads = defineModule<UploadState>({
         const front = await store(c, s, form.get('PassportFront'));
         const back = await store(c, s, form.get('PassportBack'));
         if (!front || !back) return ok(c, null, { message: 'Please attach both sides of the passport', status: '400' });
-        Object.assign(ctx.profiles.of(s.userId), { passportFront: front, passportBack: back, passportNo: String(form.get('PassportNo') ?? ''), passportStatus: 'Pending' });
+        Object.assign(ctx.profiles.of(s.userId), { passportFront: front, passportBack: back, passportNo: String(form.get('PassportNo') ?? ''), passportStatus: 'Pending', passportRemarks: '' });
         return ok(c, { panFront: front.split('/').pop(), frontFilepath: front, panBack: back.split('/').pop(), backFilepath: back }, { message: 'Passport uploaded successfully' });
+      }),
+    );
+
+    app.post(`${bases.homeScreen}/User/UploadGstCertificate`, (c) =>
+      withForm(c, async (s, form) => {
+        const gst = String(form.get('GstNumber') ?? '');
+        if (!GST_PATTERN.test(gst)) return ok(c, null, { message: 'Please provide a valid GST number', status: '400' });
+        const path = await store(c, s, form.get('GstCertificateImage'));
+        if (!path) return ok(c, null, { message: 'Please attach the GST certificate', status: '400' });
+        Object.assign(ctx.profiles.of(s.userId), { gstNumber: gst, gstCerImg: path, gstStatus: 'Pending' });
+        return ok(c, { filename: path.split('/').pop(), filepath: path }, { message: 'GST certificate uploaded successfully' });
       }),
     );
 

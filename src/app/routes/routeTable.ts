@@ -18,7 +18,7 @@ export const routes: RouteTable = {
   [R.login]: { load: () => import('../../features/login/screens/LoginScreen') },
   [R.welcome]: { load: () => import('../../features/welcome/screens/WelcomeScreen') },
   [R.products]: { load: () => import('../../features/products/screens/OurProductScreen') },
-  [R.userprofile]: null,
+  [R.userprofile]: { load: () => import('../../features/userProfile/screens/UserProfileScreen') },
   [R.homepage]: { load: () => import('../../features/home/screens/HomeScreen') },
   [R.coinviaHomepage]: null,
   [R.coinsToCashback]: null,

@@ -46,6 +46,7 @@ export const ApiConstants = endpointTable(bases, {
   postUserUploadProfilePhoto: [home, '/User/UploadProfilePhoto'],
   postUserPanUpload: [home, '/User/UploadPan'],
   postUserPassportUpload: [home, '/User/UploadPassport'],
+  postUserGstUpload: [home, '/User/UploadGstCertificate'],
 
   // Home screen: banners, documents, videos.
   postLoginpageBannersV1Endpoint: [home, '/v1/HomeScreenV1/BannerLogin_V1'],

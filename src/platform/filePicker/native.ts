@@ -1,5 +1,5 @@
 import type { PlatformFile } from '../support/types';
-import type { FilePickerPort } from './filePickerPort';
+import type { FilePickerPort, MediaPermission, MediaPermissionStatus } from './filePickerPort';
 import { createFilePicker as createWebFilePicker } from './web';
 
 const load = () => import('@capacitor/camera');
@@ -16,6 +16,26 @@ async function read(webPath: string | undefined, format: string, index: number):
   const blob = await (await fetch(webPath)).blob();
   const ext = format === 'jpg' ? 'jpeg' : format || 'jpeg';
   return { name: `image_${Date.now()}_${index}.${ext === 'jpeg' ? 'jpg' : ext}`, type: blob.type || `image/${ext}`, blob };
+}
+
+// The plugin names one permission for the pictures; it asks for storage or photos as the Android version needs.
+const pluginName = (permission: MediaPermission) => (permission === 'camera' ? 'camera' : 'photos');
+
+// "prompt" is not decided yet; "denied" after the system stopped asking can only change in the settings.
+function statusOf(state: string | undefined): MediaPermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    case 'prompt':
+    case 'prompt-with-rationale':
+      return 'denied';
+    default:
+      return 'restricted';
+  }
 }
 
 /** Camera and gallery through the platform camera plugin; documents through the web view's own file chooser. */
@@ -48,5 +68,13 @@ export function createFilePicker(): FilePickerPort {
       }
     },
     pickDocument: (options) => web.pickDocument(options),
+    async permissionStatus(permission) {
+      const { Camera } = await load();
+      return statusOf((await Camera.checkPermissions())[pluginName(permission)]);
+    },
+    async requestPermission(permission) {
+      const { Camera } = await load();
+      return statusOf((await Camera.requestPermissions({ permissions: [pluginName(permission)] }))[pluginName(permission)]);
+    },
   };
 }

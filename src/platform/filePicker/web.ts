@@ -19,5 +19,12 @@ export function createFilePicker(): FilePickerPort {
       const [file] = await chooseFiles({ accept: options?.accept?.join(',') });
       return file ? toPlatformFile(file) : null;
     },
+    // A browser asks for nothing up front: its own file chooser is the consent.
+    async permissionStatus() {
+      return 'granted';
+    },
+    async requestPermission() {
+      return 'granted';
+    },
   };
 }

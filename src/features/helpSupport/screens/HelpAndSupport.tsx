@@ -10,8 +10,8 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { type Attachment, attachmentLabel, isAllowedPicture } from '../attachments';
@@ -139,7 +139,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   return (
     <div className={layout.page} data-testid="help-support-screen">
       <HeaderWidgetWithBackButton title={t.helpAndSupport} onBack={back} />
-      <ProfileHeaderCard />
+      <UserProfileWidget />
       <div className={styles.scroll}>
         <button type="button" className={styles.companyLink} onClick={showCompanyInfoBottomSheet} data-testid="view-company-info">
           {t.viewCompanyInfo}

@@ -1,4 +1,5 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
+import { homeScreenJustOpened } from '../../../core/session/profileCardValues';
 import { logger } from '../../../lib/logging/logger';
 import type { ConnectionKind } from '../../../platform/network/networkPort';
 
@@ -6,7 +7,7 @@ import type { ConnectionKind } from '../../../platform/network/networkPort';
  * True from the start of each home visit until its first scroll. The profile header refreshes the profile
  * from the server only while it is true, so it does so once per visit and not on every rebuild.
  */
-export const isHomeFirstLoad = observable.box(false);
+export const isHomeFirstLoad = homeScreenJustOpened;
 
 export function setHomeFirstLoad(value: boolean): void {
   runInAction(() => isHomeFirstLoad.set(value));

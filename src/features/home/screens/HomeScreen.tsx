@@ -16,7 +16,7 @@ import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCa
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { registerBannersSource } from '../api';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { GetSolarWidget } from '../components/GetSolarWidget';
@@ -98,6 +98,8 @@ export default function HomeScreen() {
   // clamp is not the partner scrolling, and reacting to it would toggle the bar for ever near the end.
   const lastToggle = useRef(0);
   const [barVisible, setBarVisible] = useState(true);
+  // Set as the screen is made, before its header card reads it, so that card refreshes the profile.
+  useState(() => setHomeFirstLoad(true));
 
   useBackInterceptor(() => {
     // Back on home leaves the app rather than returning to an earlier screen.
@@ -166,7 +168,7 @@ export default function HomeScreen() {
         <div className={styles.stickyHeader}>
           <HomeHeaderWidget />
         </div>
-        <ProfileHeaderCard top={24} />
+        <UserProfileWidget isHomeScreen top={24} />
         <HomeBanners />
         <CoinviaWidget />
         <GetSolarWidget />

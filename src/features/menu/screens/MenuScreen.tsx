@@ -18,7 +18,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { menuIndex } from '../../../ui/bottomBar/bottomBarItems';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { registerBannersSource } from '../../home/api';
 import { MENU_TILE_ROUTES, menuTiles, type MenuInputs, type MenuTile, showAdvertisementCard } from '../menuTiles';
 import styles from './MenuScreen.module.css';
@@ -96,7 +96,7 @@ export default function MenuScreen() {
       <div className={styles.header}>
         <CoinviaHeaderWidget title={t.menu} />
       </div>
-      <ProfileHeaderCard />
+      <UserProfileWidget />
       <div className={styles.scroll}>
         <div className={styles.grid}>
           {tiles.map((tile) => (

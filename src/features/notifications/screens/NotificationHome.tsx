@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingNotificationWidget } from '../../../ui/headers/BackHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { type TabData, TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { ClearNotificationsMenu } from '../components/ClearNotifications';
 import { MyActivityTab, PromotionalTab } from '../components/NotificationTabs';
@@ -42,7 +42,7 @@ const NotificationHome = observer(function NotificationHome() {
         <HeadingNotificationWidget isDetail={false} title="" />
         <ClearNotificationsMenu />
       </div>
-      <ProfileHeaderCard />
+      <UserProfileWidget />
       <div className={styles.tabsArea}>
         {isPrimary ? (
           <TabWidget tabs={tabs} initialIndex={initialTab} onChanged={onTab} />

@@ -12,8 +12,8 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeadingNotificationWidget } from '../../../ui/headers/BackHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
 import { NotificationHtml, NothingHereYetWidget } from '../components/NotificationViews';
@@ -58,7 +58,7 @@ export const NotificationWebViewDetails = observer(function NotificationWebViewD
   return (
     <div className={styles.page} data-testid="notification-detail">
       <HeadingNotificationWidget isDetail title={HomeContentTexts.notificationDetail} />
-      <ProfileHeaderCard />
+      <UserProfileWidget />
       {loading ? (
         <CentredProgress />
       ) : detail.notificationId !== 0 ? (

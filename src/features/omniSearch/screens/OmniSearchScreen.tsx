@@ -6,8 +6,8 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
-import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { SearchIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
 import styles from './OmniSearchScreen.module.css';
 
@@ -47,7 +47,7 @@ export default function OmniSearchScreen() {
   const listRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const lines = resultLines(results);
-  // eslint-disable-next-line react-hooks/incompatible-library
+   
   const virtualizer = useVirtualizer({
     count: lines.length,
     getScrollElement: () => listRef.current,
@@ -71,7 +71,7 @@ export default function OmniSearchScreen() {
       }}
     >
       <HeaderWidgetWithBackButton title={t.search} onBack={() => void navigator.pop()} />
-      <ProfileHeaderCard />
+      <UserProfileWidget />
       <label className={styles.field}>
         <SearchIcon size={20} />
         <input

@@ -5,8 +5,8 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import pageStyles from '../components/salesPage.module.css';
-import { SalesProfileCard } from '../components/SalesProfileCard';
 import { SaleTypeListWidget } from '../components/SaleTypeListWidget';
 import { routeOfSaleKind } from '../saleKindChoice';
 
@@ -26,7 +26,7 @@ export default function RegisterSales() {
         <div className={pageStyles.page}>
           <HeadingRegisterSales title={t.registerSalesFloating} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={() => navigator.pop()} />
           <div className={pageStyles.scroll}>
-            <SalesProfileCard />
+            <UserProfileWidget />
             <SaleTypeListWidget onSelected={choose} />
           </div>
         </div>

@@ -8,9 +8,9 @@ import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/cal
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon, CalendarIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { DropdownBSWidget } from '../components/DropdownBSWidget';
 import pageStyles from '../components/salesPage.module.css';
-import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { DealerInfo, ElectricianInfo } from '../models';
 import { MultiQRResultHandlerWidget } from './MultiQRResultHandlerWidget';
 import styles from './SaleEntryScreen.module.css';
@@ -58,7 +58,7 @@ export function SaleEntryScreen({ saleKind, texts }: { saleKind: 'Secondary' | '
         <div className={pageStyles.page}>
           <HeadingRegisterSales title={texts.title} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={() => navigator.pop()} />
           <div className={pageStyles.scroll}>
-            <SalesProfileCard />
+            <UserProfileWidget />
             <div className={pageStyles.inset}>
               <h2 className={pageStyles.sectionTitle}>{texts.heading}</h2>
               <DropdownBSWidget

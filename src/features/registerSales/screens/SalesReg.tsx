@@ -6,11 +6,11 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { CustomBSHeaderWidget, HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon, CloseIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CustomAlertWidget } from '../components/CustomAlertWidget';
 import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from '../components/ResultLists';
 import pageStyles from '../components/salesPage.module.css';
-import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
 import { leavePastRegisterSales, leaveToLoyaltyHome } from '../salesExits';
 import { registrationTitle } from '../saleTitles';
@@ -100,7 +100,7 @@ export function SalesReg(props: SalesRegProps) {
             onBack={back}
           />
           <div className={pageStyles.scroll}>
-            <SalesProfileCard />
+            <UserProfileWidget />
             {!isTertiary && <h2 className={`${pageStyles.sectionTitle} ${pageStyles.inset}`} style={{ marginBottom: 'calc(24px * var(--scale-h, 1))' }}>{t.earningStatus}</h2>}
             {props.saleKind === 'Secondary' && (
               <ProductDetailsListWidget serialNumbers={props.serialNumbers} saleDate={props.saleDate} dealer={props.dealer} onProductSelected={openProduct} onFailed={onFailed} />

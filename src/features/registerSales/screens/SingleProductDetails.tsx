@@ -10,8 +10,8 @@ import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import pageStyles from '../components/salesPage.module.css';
-import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
 import { registrationTitle } from '../saleTitles';
 import { statusColours, statusKind, statusMessage, unitWord } from '../statusGroups';
@@ -59,7 +59,7 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
   return (
     <div className={pageStyles.page} data-testid="single-product">
       <HeadingRegisterSales title={registrationTitle(t, saleKind)} icon={<ArrowBackIcon size={24} />} titleFontSize={saleKind === 'Tertiary' ? 20 : 18} onBack={leave} />
-      <SalesProfileCard />
+      <UserProfileWidget />
       <div className={pageStyles.scroll}>
         <div className={styles.masterCard} data-testid="product-master-card">
           <img className={styles.statusPicture} src={assetUrl(pictures[kind]())} alt="" />

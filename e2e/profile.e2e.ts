@@ -1,0 +1,347 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const HOME = '/homescreenapi/api';
+const shots = process.env.PROFILE_SHOTS;
+async function shot(page: Page, name: string, tenant: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+// A real one-pixel picture, so the forms can draw their previews.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const picture = (name: string, mimeType = 'image/jpeg') => ({ name, mimeType, buffer: PIXEL });
+
+/** Closes the pop-ups an electrician has pending at home. */
+async function closePopups(page: Page) {
+  for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+}
+
+async function openProfile(page: Page, mobile: string) {
+  await signIn(page, mobile);
+  if (mobile === Numbers.electrician) await closePopups(page);
+  await page.getByTestId('home-screen').getByTestId('profile-header').click();
+  await expect(page.getByTestId('profile-panel')).toBeVisible();
+}
+
+/** Picks a file through "Choose files" of the upload sheet opened by `opener`. */
+async function choose(page: Page, opener: () => Promise<void>, file: ReturnType<typeof picture>) {
+  await opener();
+  const sheet = page.getByTestId('upload-sheet');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button').last().click()]);
+  await chooser.setFiles(file);
+}
+
+/** The profile cases, run once per tenant (profile.e2e.ts and profileOrvella.e2e.ts). */
+test.describe('the profile by user type', () => {
+  test('a dealer opens his profile from the home card and sees his details, devices and both documents', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const card = page.getByTestId('home-screen').getByTestId('profile-header');
+    await expect(card.getByTestId('profile-header-code')).toHaveText('R200001');
+    await expect(card.getByTestId('profile-header-name')).toHaveText('Suresh Patel');
+    await expect(card.getByTestId('dealer-scheme')).toHaveCount(tenant === 'kestova' ? 1 : 0);
+    await shot(page, 'home-card', tenant);
+    await card.click();
+    const screen = page.getByTestId('user-profile-screen');
+    await expect(screen.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(screen.getByTestId('header-action')).toHaveText('Logout');
+    await expect(screen.getByText('SAP phone number')).toBeVisible();
+    await expect(screen.getByText('+91 - 9876543211')).toBeVisible();
+    await expect(screen.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+    await expect(screen.getByTestId('profile-type')).toHaveText('Dealer');
+    await expect(screen.getByTestId('document-pan')).toContainText('PAN Card');
+    await expect(screen.getByTestId('document-pan')).toContainText('Upload');
+    await expect(screen.getByTestId('document-passport')).toContainText('Passport');
+    await expect(screen.getByTestId('document-passport')).toContainText('Upload');
+    await shot(page, 'profile-dealer', tenant);
+    await page.getByTestId('documents-section').scrollIntoViewIfNeeded();
+    await shot(page, 'profile-dealer-lower', tenant);
+  });
+
+  test('an electrician is "SI" with no device rows and the PAN card only; a distributor has the passport only', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.electrician);
+    await expect(page.getByTestId('profile-type')).toHaveText('SI');
+    await expect(page.getByTestId('secondary-device-1')).toHaveCount(0);
+    await expect(page.getByTestId('document-pan')).toBeVisible();
+    await expect(page.getByTestId('document-passport')).toHaveCount(0);
+    await shot(page, 'profile-electrician', tenant);
+  });
+
+  test('a distributor has the passport only and his certificates', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await expect(page.getByTestId('document-passport')).toContainText('View details');
+    await expect(page.getByTestId('document-pan')).toHaveCount(0);
+    await expect(page.getByTestId('certificates-section')).toContainText("issued on Mar'24");
+    await shot(page, 'profile-distributor', tenant);
+  });
+
+  test('a failed profile fetch shows the error block with a way back and a retry', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await sim.fault(`${HOME}/User/GetProfile_V1`, { status: 500 });
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+    await page.getByTestId('profile-retry').click();
+    await expect(page.getByTestId('profile-panel')).toBeVisible();
+  });
+});
+
+test.describe('documents', () => {
+  test('the PAN card form checks the number, asks before sending and keeps the form when the server refuses', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('document-pan').getByText('Upload').click();
+    const form = page.getByTestId('pan-card-upload');
+    const field = form.getByTestId('pan-number').getByRole('textbox');
+    await field.pressSequentially('ABCDE1234');
+    await expect(form.getByText('Please enter valid PAN number')).toBeVisible();
+    await field.fill('');
+    await field.pressSequentially('abcde1234f');
+    await expect(field).toHaveValue('ABCDE1234F');
+    await expect(form.getByText('Please enter valid PAN number')).toHaveCount(0);
+    await expect(form.getByTestId('pan-file-name')).toHaveText('Untitled.jpeg');
+    await form.getByTestId('pan-image-add').click();
+    const sheet = page.getByTestId('upload-sheet');
+    await expect(sheet.getByText('Upload Pan Card (Front)')).toBeVisible();
+    await expect(sheet.getByText('Camera')).toBeVisible();
+    await shot(page, 'pan-sheet', tenant);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Choose files').click()]);
+    await chooser.setFiles(picture('pan-front.jpg'));
+    await expect(form.getByTestId('pan-file-name')).toHaveText('pan-front.jpg');
+    await sim.fault(`${HOME}/User/UploadPan`, { status: 200, body: { message: 'refused', status: '500', token: '', data: null, data1: null } });
+    await form.getByTestId('upload-submit').click();
+    const confirm = page.getByTestId('confirmation-sheet');
+    await expect(confirm.getByText('Alert!')).toBeVisible();
+    await expect(confirm.getByText('PAN card once submitted cannot be edited.')).toBeVisible();
+    await expect(confirm.getByText('Are you sure you want to continue?')).toBeVisible();
+    await shot(page, 'pan-confirm', tenant);
+    await confirm.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByText('Error uploading pan card')).toBeVisible();
+    await expect(field).toHaveValue('ABCDE1234F');
+    await expect(form.getByTestId('pan-file-name')).toHaveText('pan-front.jpg');
+    const [sent] = await sim.requests(`${HOME}/User/UploadPan`);
+    expect(sent.body).toMatchObject({ PanCardNumber: 'ABCDE1234F', PanCardImage: { file: 'pan-front.jpg' } });
+    // Sent again, the server takes it and a new profile screen shows it under review.
+    await form.getByTestId('upload-submit').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByTestId('document-pan')).toContainText('View details');
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('image mode refuses a GIF', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('document-pan').getByText('Upload').click();
+    await choose(page, () => page.getByTestId('pan-image-add').click(), picture('animation.gif', 'image/gif'));
+    await expect(page.getByText('Invalid file type. Please select a .jpeg or .png image.')).toBeVisible();
+    await expect(page.getByTestId('pan-file-name')).toHaveText('Untitled.jpeg');
+    await shot(page, 'pan-gif', tenant);
+  });
+
+  test('the passport form checks its entries, sends the gender in English from a Hindi UI and reports a refusal', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('document-passport').getByText('Upload').click();
+    const form = page.getByTestId('passport-upload');
+    const number = form.getByTestId('passport-number').getByRole('textbox');
+    await number.pressSequentially('1234567');
+    await expect(form.getByText('Please enter valid Passport number')).toBeVisible();
+    await number.pressSequentially('8');
+    await expect(form.getByText('Please enter valid Passport number')).toHaveCount(0);
+    await expect(form.getByText('Untitled 1.jpeg')).toBeVisible();
+    await expect(form.getByText('Untitled 2.jpeg')).toBeVisible();
+    await form.getByTestId('passport-gender').getByRole('textbox').click();
+    const genders = page.getByTestId('gender-sheet');
+    await expect(genders.getByText('Select Gender')).toBeVisible();
+    await expect(genders.getByText('Female')).toBeVisible();
+    await expect(genders.getByText('Prefer not to say')).toBeVisible();
+    await genders.getByText('Male', { exact: true }).click();
+    await shot(page, 'passport-form', tenant);
+    await form.getByTestId('header-back').click();
+    // The same form in Hindi sends the gender as the server records it.
+    await page.getByTestId('app-language').getByRole('button').click();
+    await page.getByTestId('language-sheet').getByText('हिन्दी').click();
+    await page.getByTestId('document-passport').getByRole('button').last().click();
+    await fillPassport(page);
+    await sim.fault(`${HOME}/User/UploadPassport`, { status: 200, body: { message: 'refused', status: '400', token: '', data: null, data1: null } });
+    await form.getByTestId('upload-submit').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByText('Error uploading Passport')).toBeVisible();
+    const [sent] = await sim.requests(`${HOME}/User/UploadPassport`);
+    expect(sent.body).toMatchObject({ Gender: 'Male', PassportNo: 'Z1234567', Nationality: 'Indian', PassportFront: { file: 'front.jpg' }, PassportBack: { file: 'back.jpg' } });
+    await form.getByTestId('upload-submit').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByTestId('document-passport').getByRole('button')).toHaveCount(2);
+    await expect(page.getByTestId('profile-panel')).toBeVisible();
+    await shot(page, 'passport-sent-hindi', tenant);
+  });
+
+  test('the English passport confirmation asks before sending', async ({ page, openApp }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('document-passport').getByText('Upload').click();
+    await fillPassport(page);
+    await page.getByTestId('upload-submit').click();
+    await expect(page.getByText('Passport details once submitted cannot be edited.')).toBeVisible();
+    await page.getByTestId('confirmation-sheet-no').click();
+    await expect(page.getByTestId('confirmation-sheet')).toHaveCount(0);
+  });
+
+  test('a rejected PAN card leads to its details and from there to a new upload', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.electrician);
+    await page.getByTestId('document-pan').getByText('View details').click();
+    const sheet = page.getByTestId('document-details-sheet');
+    await expect(sheet.getByText('PAN card number')).toBeVisible();
+    await expect(sheet.getByText('AYDPY4821K')).toBeVisible();
+    await expect(sheet.getByText('Status')).toBeVisible();
+    await expect(sheet.getByTestId('document-status')).toHaveText('Rejected');
+    await expect(sheet.getByText('Remarks')).toBeVisible();
+    await shot(page, 'pan-rejected', tenant);
+    await sheet.getByText('Re-upload').click();
+    await expect(page.getByTestId('pan-card-upload')).toBeVisible();
+  });
+});
+
+test.describe('language, devices and the account', () => {
+  test('the language changes at once, is told to the server, and needs a connection to choose', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    const row = page.getByTestId('app-language');
+    await expect(row.getByText('App language')).toBeVisible();
+    await row.getByText('Change').click();
+    const sheet = page.getByTestId('language-sheet');
+    await expect(sheet.getByText('Select language')).toBeVisible();
+    await shot(page, 'language-sheet', tenant);
+    await sheet.getByText('हिन्दी').click();
+    await expect(page.getByTestId('user-profile-screen').getByRole('heading', { level: 1 })).toHaveText('प्रोफ़ाइल');
+    await expect.poll(async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).map((r) => (r.body as { languageId?: string }).languageId)).toContain('hi');
+  });
+
+  test('choosing a language needs a connection', async ({ page, openApp, context, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await context.setOffline(true);
+    await page.getByTestId('app-language').getByText('Change').click();
+    const offline = page.getByTestId('no-internet-sheet');
+    await expect(offline.getByText('No Internet Connection')).toBeVisible();
+    await shot(page, 'language-offline', tenant);
+    await expect(offline.getByTestId('no-internet-sheet-retry')).toHaveText('Try Again');
+    await offline.getByTestId('no-internet-sheet-retry').click();
+    await expect(offline).toHaveCount(0);
+    await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
+  test('a distributor removes his secondary device; failures keep the sheet with their reason', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    const row = page.getByTestId('secondary-device-1');
+    await expect(row).toContainText('Secondary device 1');
+    await expect(row).toContainText('+91 - 9876543214');
+    await row.click();
+    const sheet = page.getByTestId('delete-device-sheet');
+    await expect(sheet.getByText("Added on April'24")).toBeVisible();
+    await expect(sheet.getByText('+91 - 9876543214')).toBeVisible();
+    await shot(page, 'device-sheet', tenant);
+    await sim.fault(`${HOME}/User/deletedevice`, { status: 200, body: { message: 'no', status: '400', token: '', data: '', data1: '' } });
+    await sheet.getByTestId('delete-device').click();
+    await expect(page.getByText('Secondary device not deleted!')).toBeVisible();
+    await sim.fault(`${HOME}/User/deletedevice`, { status: 500 });
+    await sheet.getByTestId('delete-device').click();
+    await expect(page.getByText('No data received or an error occurred.')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('delete-device').click();
+    await expect(page.getByTestId('delete-device-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('logout asks first, then leaves only the login screen in English and the old token is refused', async ({ page, openApp, sim, request, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('app-language').getByRole('button').click();
+    await page.getByTestId('language-sheet').getByText('हिन्दी').click();
+    await page.getByTestId('header-action').click();
+    const sheet = page.getByTestId('logout-sheet');
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('logout-sheet').getByRole('button').last().click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('header-action').click();
+    await shot(page, 'logout-sheet', tenant);
+    await page.getByTestId('logout-yes').click();
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await expect(page.getByText('Send OTP')).toBeVisible();
+    // The logout call carries the token the session held when Yes was pressed, although the reset empties it.
+    const all = await sim.requests();
+    const at = all.findIndex((r) => r.path === `${HOME}/Login/Logout`);
+    const token = all[at].headers.authorization;
+    expect(token).toMatch(/^Bearer .+/);
+    expect(all[at].body).toMatchObject({ user_Id: 'R200001', token: token.replace('Bearer ', ''), phone_number: '9876543211' });
+    const refused = await request.post(`${sim.url}${HOME}/User/GetProfile_V1`, { headers: { Authorization: token }, data: {} });
+    expect(refused.status()).toBe(401);
+    await page.goBack();
+    await expect(page.getByTestId('user-profile-screen')).toHaveCount(0);
+  });
+
+  test('logout and deletion texts in English', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('header-action').click();
+    const sheet = page.getByTestId('logout-sheet');
+    await expect(sheet.getByText('Logging out')).toBeVisible();
+    await expect(sheet.getByText('Are you sure you want to logout?')).toBeVisible();
+    await sheet.getByText('No, I am not').click();
+    await expect(sheet).toHaveCount(0);
+    // The deletion request is recorded on this device and acknowledged with the server's message.
+    await page.getByText('Delete Account').click();
+    const question = page.getByTestId('delete-account-sheet');
+    await expect(question.getByRole('heading', { name: 'Delete' })).toBeVisible();
+    await expect(question.getByText('Are you sure you want to delete account?')).toBeVisible();
+    await shot(page, 'delete-question', tenant);
+    await question.getByText('Yes').click();
+    const message = page.getByTestId('delete-message-sheet');
+    await expect(message.getByText('Your account deletion request has been received. Your account will be deleted within 7 working days.')).toBeVisible();
+    await message.getByText('Done').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByText('Delete Account').click();
+    await expect(page.getByText('Your request is under process.')).toBeVisible();
+    await expect(page.getByTestId('delete-account-sheet')).toHaveCount(0);
+  });
+});
+
+/** Fills every passport entry and both pages (the gender last), whatever the UI language. */
+async function fillPassport(page: Page) {
+  const form = page.getByTestId('passport-upload');
+  const type = async (id: string, text: string) => {
+    const box = form.getByTestId(id).getByRole('textbox');
+    await box.fill('');
+    await box.pressSequentially(text);
+  };
+  await type('passport-number', 'Z1234567');
+  await type('passport-nationality', 'Indian');
+  await type('passport-first-name', 'Suresh');
+  await type('passport-last-name', 'Patel');
+  await type('passport-place-of-issue', 'Ahmedabad');
+  await type('passport-place-of-birth', 'Surat');
+  for (const id of ['passport-dob', 'passport-issue-date', 'passport-expiry-date']) {
+    await form.getByTestId(id).locator('input').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByTestId('calendar-day-grid').locator('button:not([disabled])').first().click();
+    await picker.getByTestId('date-picker-confirm').click();
+  }
+  await choose(page, () => form.getByTestId('passport-front-add').click(), picture('front.jpg'));
+  await choose(page, () => form.getByTestId('passport-back-add').click(), picture('back.jpg'));
+  await expect(form.getByTestId('passport-front-name')).toHaveText('front.jpg');
+  await expect(form.getByTestId('upload-submit')).toBeDisabled();
+  await form.getByTestId('passport-gender').getByRole('textbox').click();
+  await page.getByTestId('gender-sheet').getByRole('button').nth(2).click();
+  await expect(form.getByTestId('upload-submit')).toBeEnabled();
+}

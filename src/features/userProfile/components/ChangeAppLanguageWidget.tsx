@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
+import { LanguageController, setLocale } from '../../../core/session/languageController';
+import { useL10n } from '../../../l10n/useL10n';
+import { sl } from '../../../lib/locator/serviceLocator';
+import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
+import type { Language } from '../../../net/models/sessionModels';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
+import styles from './userProfile.module.css';
+
+/** The languages the server offers, fetched once per row; a failed fetch can be asked again from the sheet. */
+function makeLanguageList(): Request<Language[]> {
+  const request = new Request<Language[]>();
+  void request.run(async () => rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).getLanguageData()));
+  return request;
+}
+
+async function chooseLanguage(language: Language, close: () => void): Promise<void> {
+  const controller = Get.find(LanguageController);
+  await setLocale(language.languagecode, language.language);
+  // The renewal tells the server the new language and may arrive after the sheet has gone.
+  void controller.updateAppVersion();
+  close();
+}
+
+const LanguageSheet = observer(function LanguageSheet({ list, close }: { list: Request<Language[]>; close: () => void }) {
+  const t = useL10n();
+  const current = Get.find(LanguageController).languageName;
+  const languages = list.value ?? [];
+  return (
+    <HandleSheetBody title={t.selectlanguage} testId="language-sheet">
+      {list.isLoading && <CommonProgressIndicatorWidget size={24} />}
+      {!list.isLoading && list.status === 'failure' && (
+        <div className={styles.inlineError}>
+          <p>{t.somethingWentWrongPleaseRetry}</p>
+          <PrimaryButton label={t.btnTryAgain} isEnabled onPressed={() => void list.run(async () => rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).getLanguageData()))} />
+        </div>
+      )}
+      <ul className={styles.languageList}>
+        {languages.map((language) => (
+          <li key={`${language.id}-${language.languagecode}`}>
+            <button
+              type="button"
+              className={styles.languageRow}
+              style={{ color: language.language === current ? 'var(--color-primary, #284093)' : '#525252' }}
+              onClick={() => void chooseLanguage(language, close)}
+            >
+              {language.language}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </HandleSheetBody>
+  );
+});
+
+/** The "App language" row: the language in use and "Change", which opens the server's languages. */
+export const ChangeAppLanguageWidget = observer(function ChangeAppLanguageWidget() {
+  const t = useL10n();
+  const [list] = useState(makeLanguageList);
+  const name = Get.find(LanguageController).languageName;
+  const change = () =>
+    whenOnline(() => {
+      void showBottomSheet({ label: t.selectlanguage, showDragHandle: false, content: (close) => <LanguageSheet list={list} close={() => close()} /> });
+    });
+  return (
+    <section className={styles.languageBlock} data-testid="app-language">
+      <span className={styles.infoLabel}>{t.appLanguage}</span>
+      <div className={styles.languageLine}>
+        {list.isLoading ? <CommonProgressIndicatorWidget size={16} strokeWidth={2} /> : <span className={styles.infoValue}>{name}</span>}
+        <button type="button" className={styles.link} onClick={change}>
+          {t.change}
+        </button>
+      </div>
+    </section>
+  );
+});

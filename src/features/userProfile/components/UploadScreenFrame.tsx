@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import styles from './uploadScreenFrame.module.css';
+
+/** The frame of the document upload screens: header, profile card, the form scrolling, Submit at the bottom. */
+export function UploadScreenFrame({ title, canSubmit, onSubmit, testId, children }: { title: string; canSubmit: boolean; onSubmit: () => void; testId: string; children: ReactNode }) {
+  const t = useL10n();
+  return (
+    <BaseScreen
+      testId={testId}
+      baseBody={() => (
+        <div
+          className={styles.page}
+          onPointerDown={(e) => {
+            // A tap outside a field puts the keyboard away.
+            if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          <HeaderWidgetWithRightAlignActionButton title={title} />
+          <div className={styles.scroll}>
+            <UserProfileWidget />
+            <div className={styles.form}>{children}</div>
+          </div>
+          <div className={styles.bottom}>
+            <CommonButton label={t.submit} isEnabled={canSubmit} onPressed={onSubmit} testId="upload-submit" />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import { type ReactNode, isValidElement, useState } from 'react';
+import { ProfileTexts } from '../../../l10n/profileTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { BrokenImageIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
+import { openGstCertificateUpload, openPanCardUpload, openPassportUpload } from '../screens/uploadScreens';
+import { reviewLooks, reviewStateOf } from './documentStatus';
+import styles from './userProfile.module.css';
+
+/** The review status as received, after its state's icon and in its state's colour. */
+export function getStatusWidget(status: string): ReactNode {
+  const state = reviewStateOf(status);
+  if (!state) return <span className={styles.detailValue}>{status}</span>;
+  const look = reviewLooks[state];
+  return (
+    <span className={styles.statusValue} style={{ color: look.colour }} data-testid="document-status">
+      <img src={look.icon()} alt="" width={16} height={16} />
+      {status}
+    </span>
+  );
+}
+
+/** One label-and-value row: a finished element is placed as it is, anything else as its text on one line. */
+export function CommonDetailRowWidget({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className={styles.detailRow}>
+      <span className={styles.detailLabel}>{label}</span>
+      {isValidElement(value) ? value : <span className={styles.detailValue}>{String(value ?? '')}</span>}
+    </div>
+  );
+}
+
+function DocumentImage({ src }: { src: string }) {
+  const t = useL10n();
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
+  return (
+    <div className={styles.documentFrame}>
+      {phase === 'failed' ? (
+        <div className={styles.documentError}>
+          <BrokenImageIcon size={32} />
+          <span>{t.errorUploadingImage}</span>
+        </div>
+      ) : (
+        <>
+          {phase === 'loading' && (
+            <span className={styles.documentSpinner}>
+              <CommonProgressIndicatorWidget />
+            </span>
+          )}
+          <img className={styles.documentImage} src={src} alt="" loading="lazy" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface DocumentDetails {
+  documentType: string;
+  title: string;
+  frontImageUrl: string;
+  backImageUrl: string;
+  numberLabel: string;
+  numberValue: string;
+  statusLabel: string;
+  status: string;
+  remarksLabel: string;
+  remarks: string;
+}
+
+function ViewDetailsContent({ details, close }: { details: DocumentDetails; close: () => void }) {
+  const kind = details.documentType.toLowerCase();
+  const single = kind === 'pan' || kind === 'gst';
+  const reUpload = () => {
+    close();
+    if (kind === 'pan') openPanCardUpload();
+    else if (kind === 'gst') openGstCertificateUpload();
+    else openPassportUpload();
+  };
+  return (
+    <HandleSheetBody title={details.title} testId="document-details-sheet">
+      <div className={styles.documentImages}>
+        <DocumentImage src={details.frontImageUrl} />
+        {!single && <DocumentImage src={details.backImageUrl} />}
+      </div>
+      <CommonDetailRowWidget label={details.numberLabel} value={details.numberValue} />
+      <CommonDetailRowWidget label={details.statusLabel} value={getStatusWidget(details.status)} />
+      <CommonDetailRowWidget label={details.remarksLabel} value={details.remarks} />
+      {details.status.toLowerCase() === 'rejected' && (
+        <div className={styles.sheetButton}>
+          <CommonButton label={ProfileTexts.reUpload} isEnabled onPressed={reUpload} testId="document-reupload" />
+        </div>
+      )}
+    </HandleSheetBody>
+  );
+}
+
+/** Opens the sheet of one document as the server holds it; returns at once. */
+export function viewDetailsBottomSheet(details: DocumentDetails): void {
+  void showBottomSheet({ label: details.title, showDragHandle: false, content: (close) => <ViewDetailsContent details={details} close={() => close()} /> });
+}

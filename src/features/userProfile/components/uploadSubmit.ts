@@ -1,0 +1,37 @@
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { type Route } from '../../../core/navigation/route';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { currentL10n } from '../../../l10n/localeStore';
+import { Get } from '../../../lib/registry/get';
+import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { Utils } from '../../../ui/toast/toast';
+import type { UploadOutcome } from '../controllers/documentUpload';
+
+/** The upload screen and the profile under it give way to a new profile screen, which fetches afresh. */
+export function reopenProfile(uploadScreen: Route | null): void {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  if (uploadScreen) navigator.removeRoute(uploadScreen);
+  const args = { showBottomSheet: false, bottomSheetType: 'none' };
+  if (navigator.top?.name === RouteNames.userprofile) void navigator.pushReplacement(RouteNames.userprofile, args);
+  else void navigator.push(RouteNames.userprofile, args);
+}
+
+/**
+ * Asks before a document goes for review, then sends it. Only a taken upload leaves the form (for a new
+ * profile screen); a refused or failed one closes the question and keeps everything typed, with `errorText`.
+ */
+export function confirmAndUpload(message: string, send: () => Promise<UploadOutcome>, errorText: string, uploadScreen: Route | null): void {
+  const t = currentL10n();
+  showConfirmationAlertBottomSheet(t.alert, message, t.sureToContinue, async (close) => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      return;
+    }
+    const outcome = await send();
+    close();
+    if (outcome === 'done') reopenProfile(uploadScreen);
+    else Utils.showToast(errorText);
+  });
+}

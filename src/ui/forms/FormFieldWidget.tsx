@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type RefObject, useId, useMemo } from 'react';
+import type { TextInputFormatter } from '../formatters/inputFormatters';
+import { useFormattedInput } from '../formatters/useFormattedInput';
+import styles from './formFieldWidget.module.css';
+import { lengthLimit, type TextFieldController } from './textFieldController';
+
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export interface FormFieldWidgetProps {
+  controller: TextFieldController;
+  label: string;
+  hint: string;
+  /** Shown under the field; leave it out (or empty) for no error. */
+  errorText?: string;
+  onChanged?: (text: string) => void;
+  readOnly: boolean;
+  suffixIcon?: ReactNode;
+  suffixIconColor?: string;
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  keyboardType?: 'text' | 'number' | 'phone' | 'email' | 'multiline';
+  textCapitalization: TextCapitalization;
+  /** Most characters the field takes; no counter is shown. */
+  maxLength?: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  isMandatory: boolean;
+  obscureText: boolean;
+  isDisabled: boolean;
+  maxLines: number;
+  /** Red error colours when set, the primary colour and amber otherwise. */
+  showErrorInRed: boolean;
+  /** False keeps the label dark while an error shows (the PAN field's look). */
+  labelTurnsRed?: boolean;
+  focusNode?: RefObject<HTMLInputElement | null>;
+  onEditingDone?: (done: boolean) => void;
+  testId?: string;
+}
+
+const inputModes = { text: 'text', number: 'numeric', phone: 'tel', email: 'email', multiline: 'text' } as const;
+const autoCapitalize = { none: 'off', words: 'words', sentences: 'sentences', characters: 'characters' } as const;
+
+/** The labelled, outlined one-line text field of the forms, with the mandatory mark. */
+export const FormFieldWidget = observer(function FormFieldWidget(props: FormFieldWidgetProps) {
+  const { controller, label, hint, errorText, onChanged, readOnly, suffixIcon, suffixIconColor, onTap, prefixIcon, keyboardType, textCapitalization, maxLength } = props;
+  const { inputFormatters, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
+  const id = useId();
+  const formatters = useMemo(() => [...(inputFormatters ?? []), ...(maxLength ? [lengthLimit(maxLength)] : [])], [inputFormatters, maxLength]);
+  const setText = (text: string) => {
+    controller.setText(text);
+    onChanged?.(text);
+  };
+  const input = useFormattedInput(formatters, controller.text, setText);
+  const hasError = !!errorText;
+  const classes = [styles.field, hasError ? (showErrorInRed ? styles.errorRed : styles.errorPrimary) : '', readOnly ? styles.readOnly : '', isDisabled ? styles.disabled : ''].join(' ');
+  const labelClass = hasError && showErrorInRed && labelTurnsRed ? styles.labelError : isDisabled && showErrorInRed ? styles.labelMuted : styles.label;
+  return (
+    <div className={classes} data-testid={testId}>
+      <label htmlFor={id} className={labelClass}>
+        {label}
+        {isMandatory && <span className={styles.mandatory}>*</span>}
+      </label>
+      <div className={styles.box} onClick={onTap}>
+        {prefixIcon && <span className={styles.prefix}>{prefixIcon}</span>}
+        <input
+          id={id}
+          ref={(el) => {
+            input.ref.current = el;
+            if (focusNode) focusNode.current = el;
+          }}
+          className={styles.input}
+          value={input.value}
+          onChange={input.onChange}
+          readOnly={readOnly}
+          placeholder={hint}
+          type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+          inputMode={inputModes[keyboardType ?? 'text']}
+          autoCapitalize={autoCapitalize[textCapitalization]}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? `${id}-error` : undefined}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            onEditingDone?.(true);
+            focusNode?.current?.blur();
+          }}
+        />
+        {suffixIcon && (
+          <span className={styles.suffix} style={suffixIconColor ? { color: suffixIconColor } : undefined} aria-hidden="true">
+            {suffixIcon}
+          </span>
+        )}
+      </div>
+      {hasError && (
+        <p id={`${id}-error`} className={showErrorInRed ? styles.errorText : styles.errorTextAmber}>
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,46 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { TextInputFormatter } from '../formatters/inputFormatters';
+
+/** The text of one field, kept by the screen or controller that owns the field. */
+export class TextFieldController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action, clear: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** Lets through only the characters that match `pattern` (a one-character class). */
+export function allowCharacters(pattern: RegExp): TextInputFormatter {
+  const one = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', ''));
+  return {
+    formatEditUpdate: (_old, value) => {
+      const text = [...value.text].filter((ch) => one.test(ch)).join('');
+      if (text === value.text) return value;
+      const removed = value.text.length - text.length;
+      const caret = Math.min(Math.max(value.selection.start - removed, 0), text.length);
+      return { text, selection: { start: caret, end: caret } };
+    },
+  };
+}
+
+/** Refuses an edit that would make the text longer than `max` characters (a paste is cut to fit). */
+export function lengthLimit(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate: (oldValue, value) => {
+      if (value.text.length <= max) return value;
+      if (oldValue.text.length >= max) return oldValue;
+      const text = value.text.slice(0, max);
+      return { text, selection: { start: text.length, end: text.length } };
+    },
+  };
+}

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
+import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { homeScreenJustOpened, setCurrentUserCategory } from '../../core/session/profileCardValues';
+import { applyProfileList } from '../../core/session/profileRefresh';
+import { UserDataController } from '../../core/session/userDataController';
+import { sl } from '../../lib/locator/serviceLocator';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
+import type { UserProfile } from '../../net/models/userProfile';
+import { argbToCss } from './argbColour';
+import { ClockWidget } from './ClockWidget';
+import { cardInsets, fetchUserDataFromSharedPref, todayText } from './ProfileCardParts';
+import styles from './userProfileWidget.module.css';
+
+export interface DealerSegmentationWidgetProps {
+  top: number;
+  bottom: number;
+  horizontalPadding: number;
+  isHomeScreen: boolean;
+}
+
+// White reads on the category banners; a colour the server writes wrongly falls back to it.
+const DEFAULT_TEXT = '#ffffff';
+
+/**
+ * Fetches the profile for the home screen's dealer card and hands it to the session and the app-wide
+ * category. The session is updated even when the card has gone meanwhile; only the card's own state is not.
+ */
+export async function callUserProfileAPI(): Promise<UserProfile[] | undefined> {
+  try {
+    const result = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+    if (result.isLeft) return undefined;
+    const list = result.value;
+    if (list.length > 0) {
+      setCurrentUserCategory(list[0].userCategoryName.toLowerCase());
+      applyProfileList(list);
+    }
+    return list;
+  } catch (error) {
+    logger.error('The dealer card could not fetch the profile', error);
+    return undefined;
+  }
+}
+
+/** A cached network picture that simply leaves its place empty when it cannot be loaded. */
+function CategoryImage({ src, className }: { src: string; className: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed) return null;
+  return <img className={className} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />;
+}
+
+const CategoryAvatar = observer(function CategoryAvatar({ profile }: { profile: UserProfile }) {
+  const url = Get.find(UserDataController).profileImageUrl;
+  const fill = argbToCss(profile.profileBackgroundColour, 0.3) ?? 'transparent';
+  return (
+    <span className={styles.categoryAvatar} style={{ background: fill }}>
+      {url ? (
+        <>
+          <CategoryImage src={url} className={styles.categoryPhoto} />
+          <CategoryImage src={profile.userCategoryProfileImage} className={styles.categoryBadge} />
+        </>
+      ) : (
+        <CategoryImage src={profile.defaultImage} className={styles.categoryPhoto} />
+      )}
+    </span>
+  );
+});
+
+/** The first-tenant dealer's header card in the colours and banner of his category. */
+export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHomeScreen }: DealerSegmentationWidgetProps) {
+  const navigator = useNavigator();
+  const fetchOnCreate = useRef(isHomeScreen && homeScreenJustOpened.get());
+  const [list, setList] = useState<UserProfile[]>(() => (fetchOnCreate.current ? [] : fetchUserDataFromSharedPref()));
+  const [loading, setLoading] = useState(fetchOnCreate.current);
+  useEffect(() => {
+    if (!fetchOnCreate.current) return;
+    let mounted = true;
+    void callUserProfileAPI().then((fetched) => {
+      if (!mounted) return;
+      if (fetched) setList((old) => [...old, ...fetched]);
+      setLoading(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const first = list[0];
+  if (loading || !first) return <div style={cardInsets(top, bottom, horizontalPadding)} data-testid="dealer-card-empty" />;
+  const text = argbToCss(first.textColour) ?? DEFAULT_TEXT;
+  const schemeColour = argbToCss(first.schemeTextColour) ?? text;
+  const circle = argbToCss(first.profileBackgroundColour, 0.3) ?? 'transparent';
+  const showScheme = isHomeScreen && (first.schemeIcon || first.schemeHeading || first.schemeText);
+  return (
+    <div style={cardInsets(top, bottom, 0)}>
+      <button
+        type="button"
+        className={styles.dealerCard}
+        style={{
+          marginLeft: `calc(${horizontalPadding}px * var(--scale-w, 1))`,
+          marginRight: `calc(${horizontalPadding}px * var(--scale-w, 1))`,
+          backgroundImage: first.homePageBannerOnUserCategory ? `url("${encodeURI(first.homePageBannerOnUserCategory)}")` : undefined,
+          color: text,
+        }}
+        onClick={() => void navigator.push(RouteNames.userprofile)}
+        data-testid="profile-header"
+      >
+        <span className={styles.dealerRow}>
+          <CategoryAvatar profile={first} />
+          <span className={styles.identity}>
+            <span className={styles.sapCode} style={{ color: text }} data-testid="profile-header-code">
+              {first.sapCode}
+            </span>
+            <span className={styles.name} style={{ color: text }} data-testid="profile-header-name">
+              {first.name}
+            </span>
+          </span>
+          <span className={styles.when}>
+            <span className={styles.date} style={{ color: text }}>
+              {todayText()}
+            </span>
+            <ClockWidget useTextColor textColor={text} />
+          </span>
+        </span>
+        {showScheme && (
+          <span className={styles.scheme} data-testid="dealer-scheme">
+            <span className={styles.schemeRow}>
+              {first.schemeIcon && (
+                <span className={styles.schemeIconCircle} style={{ background: circle }}>
+                  <CategoryImage src={first.schemeIcon} className={styles.schemeIcon} />
+                </span>
+              )}
+              <span className={styles.identity}>
+                {first.schemeHeading && (
+                  <span className={styles.schemeHeading} style={{ color: schemeColour }}>
+                    {first.schemeHeading}
+                  </span>
+                )}
+                {first.schemeText && (
+                  <span className={styles.schemeText} style={{ color: text }}>
+                    {first.schemeText}
+                  </span>
+                )}
+              </span>
+            </span>
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../../core/navigation/hooks';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { UserDataController } from '../../core/session/userDataController';
+import { AppConfig } from '../../lib/config/appConfig';
+import { Get } from '../../lib/registry/get';
+import { ClockWidget } from './ClockWidget';
+import { DealerSegmentationWidget } from './DealerSegmentationWidget';
+import { cardInsets, fetchUserDataFromSharedPref, ProfileAvatar, todayText } from './ProfileCardParts';
+import styles from './userProfileWidget.module.css';
+
+export interface UserProfileWidgetProps {
+  /** Space above the card, times the height factor. Default 8. */
+  top?: number;
+  /** Space below the card, times the height factor. Default 24. */
+  bottom?: number;
+  /** Space left and right, times the width factor. Default 24. */
+  horizontalPadding?: number;
+  /** Only the home screen passes true: its dealer card refreshes the profile and shows the scheme line. */
+  isHomeScreen?: boolean;
+}
+
+function StandardCard({ top, bottom, horizontalPadding }: Required<Omit<UserProfileWidgetProps, 'isHomeScreen'>>) {
+  const navigator = useNavigator();
+  // Read once, when the card is made: code and name stay as read until the card is made again.
+  const [list] = useState(fetchUserDataFromSharedPref);
+  const first = list[0];
+  return (
+    <div style={cardInsets(top, bottom, 0)}>
+      <button
+        type="button"
+        className={styles.card}
+        style={{ marginLeft: `calc(${horizontalPadding}px * var(--scale-w, 1))`, marginRight: `calc(${horizontalPadding}px * var(--scale-w, 1))` }}
+        onClick={() => void navigator.push(RouteNames.userprofile)}
+        data-testid="profile-header"
+      >
+        <ProfileAvatar />
+        <span className={styles.identity}>
+          <span className={styles.sapCode} data-testid="profile-header-code">
+            {first?.sapCode ?? ''}
+          </span>
+          <span className={styles.name} data-testid="profile-header-name">
+            {first?.name ?? ''}
+          </span>
+        </span>
+        <span className={styles.when}>
+          <span className={styles.date}>{todayText()}</span>
+          <ClockWidget />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The card under the header of most screens: who is signed in, today's date and the clock; a tap opens the
+ * profile. A first-tenant dealer gets the dealer category card instead.
+ */
+export const UserProfileWidget = observer(function UserProfileWidget({ top = 8, bottom = 24, horizontalPadding = 24, isHomeScreen = false }: UserProfileWidgetProps) {
+  const userType = Get.find(UserDataController).userType.toLowerCase();
+  if (AppConfig.shared.tenantType === 'kestova' && userType === 'dealer') {
+    return <DealerSegmentationWidget top={top} bottom={bottom} horizontalPadding={horizontalPadding} isHomeScreen={isHomeScreen} />;
+  }
+  return <StandardCard top={top} bottom={bottom} horizontalPadding={horizontalPadding} />;
+});

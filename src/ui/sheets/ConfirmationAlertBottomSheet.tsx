@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { logger } from '../../lib/logging/logger';
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from './BottomSheet';
+import styles from './confirmationAlertBottomSheet.module.css';
+import { HandleSheetBody } from './HandleSheetBody';
+
+/** The Yes action gets the sheet's close: it decides itself whether and when the sheet goes. */
+export type YesAction = (close: () => void) => Promise<void>;
+
+export interface ConfirmationAlertContentProps {
+  title: string;
+  /** Left out of the sheet when empty. */
+  message: string;
+  question: string;
+  yesAction: YesAction;
+  close: () => void;
+}
+
+/** The shared Yes/No sheet body: both buttons stay off while the Yes action runs, so it never runs twice. */
+export function ConfirmationAlertContent({ title, message, question, yesAction, close }: ConfirmationAlertContentProps) {
+  const t = useL10n();
+  const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const handleYesPressed = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await yesAction(close);
+    } catch (error) {
+      logger.error('The confirmed action failed', error);
+    }
+    if (open.current) setBusy(false);
+  };
+  return (
+    <HandleSheetBody title={title} testId="confirmation-sheet">
+      {message && <p className={styles.message}>{message}</p>}
+      <p className={styles.question}>{question}</p>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.no} disabled={busy} onClick={close} data-testid="confirmation-sheet-no">
+          {t.no}
+        </button>
+        <button type="button" className={styles.yes} disabled={busy} aria-busy={busy} onClick={() => void handleYesPressed()} data-testid="confirmation-sheet-yes">
+          {busy ? <CommonProgressIndicatorWidget size={18} strokeWidth={2} color="#fff" label={t.yes} /> : t.yes}
+        </button>
+      </div>
+    </HandleSheetBody>
+  );
+}
+
+/** Opens the shared confirmation sheet (it rises above the keyboard); returns at once. */
+export function showConfirmationAlertBottomSheet(title: string, message: string, question: string, yesAction: YesAction): void {
+  void showBottomSheet({
+    label: title,
+    showDragHandle: false,
+    content: (close) => <ConfirmationAlertContent title={title} message={message} question={question} yesAction={yesAction} close={() => close()} />,
+  });
+}
