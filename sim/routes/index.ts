@@ -8,9 +8,10 @@ import { products } from './products';
 import { sales } from './sales';
 import { session } from './session';
 import { signIn } from './signIn';
+import { solarDesign } from './solar';
 import { survey } from './survey';
 import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, session, signIn, products, notifications, videos, helpSupport, survey, sales, home];
+export const modules: SimModule<any>[] = [ipLookup, geocode, session, signIn, products, notifications, videos, helpSupport, survey, sales, home, solarDesign];

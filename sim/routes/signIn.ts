@@ -3,6 +3,9 @@ import { ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
+import { solarTermsHtml } from '../data/solarContent';
+
+const solarTermsPages = new Set(['SolarDigDesign', 'SolarPhyDesign', 'SolarFinance', 'ConsumerFinance', 'SolarProjectExe', 'SolarPrjExeOnline', 'SolarPrjExeE2E']);
 
 const home = '/homescreenapi/api';
 const engagement = '/userEngagementapi/api';
@@ -115,10 +118,13 @@ export const signIn = defineModule<SignInState>({
     });
 
     // Loyalty terms and their acceptance.
-    app.post(`${coinvia}/Coinvia/GetTerms_Conditions`, (c) =>
-      withSession(ctx, c, () =>
-        reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]),
-      ),
+    app.post(`${coinvia}/Coinvia/GetTerms_Conditions`, async (c) =>
+      withSession(ctx, c, async () => {
+        // The solar request pages ask for their own terms by page name; every other caller gets the loyalty terms.
+        const pageName = String((await readJson(c)).pageName ?? '');
+        if (solarTermsPages.has(pageName)) return reply(c, [{ id: 1, terms_condition_data: solarTermsHtml(pageName), tnc_Description: `${pageName} terms` }]);
+        return reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]);
+      }),
     );
     app.post(`${engagement}/PopupsAndSurvey/Save_TermsCondition_Data`, (c) =>
       withSession(ctx, c, async (s) => {
