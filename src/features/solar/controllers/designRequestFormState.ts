@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
-import type { TextEditingValue, TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { parseDdMmYyyy } from '../../../ui/format/dates';
 import { removeExtraLeadingZeros } from '../../../ui/format/text';
+import type { TextEditingValue, TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import type { DesignFormModel } from '../models';
 import { matches, SolarAppConstants as P } from '../solarAppConstants';
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { readIso } from '../../../ui/format/dateReaders';
 import { rupeeNoSign } from '../../../ui/format/amounts';
+import { readIso } from '../../../ui/format/dateReaders';
 import type { DigitalRequestData, LabelValue, RequestTrackingDetails } from '../models';
 import { formatPhoneNumber } from './digitalSurveyRequestListController';
 
