@@ -76,7 +76,10 @@ export class DigitalSurveyRequestListController extends ReactiveController {
       isLoadMore: observable,
       errorMessage: computed,
       resetPagination: action,
+      setResidentialTab: action,
+      setSearchText: action,
       setStatusFilter: action,
+      applyFilter: action,
       clearFilters: action,
       clearDigitalSurveyRequests: action,
     });
@@ -160,6 +163,15 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     });
   }
 
+  /** The tab that started last; the design form's submit refreshes that one. */
+  setResidentialTab(residential: boolean): void {
+    this.isResidentialTab = residential;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
   resetPagination(): void {
     this.pageNumber = 1;
     this.isLoadMore = false;
@@ -199,6 +211,15 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     this.selectedDesignStatuses = [];
     this.designStatusFilter = '';
     this.solutionTypeFilter = '';
+  }
+
+  /** The filter screen's choices become the applied filter. */
+  applyFilter(shared: boolean, pending: boolean, reassigned: boolean, solutionTypes: readonly string[], applied: boolean): void {
+    this.isDesignSharedSelected = shared;
+    this.isDesignPendingSelected = pending;
+    this.isDesignReassignedSelected = reassigned;
+    this.selectedSolutionTypes = [...solutionTypes];
+    this.isFilterApplied = applied;
   }
 
   /** No filter: the three flags off and every choice and filter text emptied. */

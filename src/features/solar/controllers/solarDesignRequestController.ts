@@ -50,6 +50,7 @@ export class SolarDesignRequestController extends ReactiveController {
       updateSelectedSolutionTypeId: action,
       clearState: action,
       emptyList: action,
+      clearCities: action,
     });
   }
 
@@ -115,6 +116,11 @@ export class SolarDesignRequestController extends ReactiveController {
     } finally {
       runInAction(() => this.endPlaces());
     }
+  }
+
+  /** A new state makes the districts of the old one meaningless. */
+  clearCities(): void {
+    this.cityList = [];
   }
 
   updateSelectedState(state: SolarStateData): void {
