@@ -57,7 +57,7 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
           readOnly={readOnly}
           maxLength={maxLength}
           inputMode={inputMode[keyboardType]}
-          type={keyboardType === 'email' ? 'email' : 'text'}
+          type="text"
           autoCapitalize={keyboardType === 'email' ? 'none' : 'words'}
           onFocus={props.onFocus}
           onBlur={props.onBlur}

@@ -72,12 +72,18 @@ export const SolarDesignFilter = observer(function SolarDesignFilter({ isDigital
       <div className={styles.scroll}>
         <Section title={t.designStatus}>
           {statuses.map(([label, value, set]) => (
-            <CustomCheckbox key={label} value={value} onChanged={() => flip(set, value)} label={label} testId={`filter-${label}`} />
+            <div key={label} className={styles.acceptRow} style={{ color: '#393A3D' }}>
+              <CustomCheckbox value={value} onChanged={() => flip(set, value)} label={label} testId={`filter-${label}`} />
+              <span onClick={() => flip(set, value)}>{label}</span>
+            </div>
           ))}
         </Section>
         <Section title={t.solutionType}>
           {lookups.designSolutionTypes.map((o) => (
-            <CustomCheckbox key={o.nLookUPID} value={solutions.includes(o.sLookUpValue)} onChanged={() => toggleSolution(o.sLookUpValue)} label={o.sLookUpValue} testId={`filter-${o.sLookUpValue}`} />
+            <div key={o.nLookUPID} className={styles.acceptRow} style={{ color: '#393A3D' }}>
+              <CustomCheckbox value={solutions.includes(o.sLookUpValue)} onChanged={() => toggleSolution(o.sLookUpValue)} label={o.sLookUpValue} testId={`filter-${o.sLookUpValue}`} />
+              <span onClick={() => toggleSolution(o.sLookUpValue)}>{o.sLookUpValue}</span>
+            </div>
           ))}
         </Section>
       </div>

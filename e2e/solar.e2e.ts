@@ -1,0 +1,3 @@
+import { solarCases } from './solarCases';
+
+solarCases();

@@ -1,0 +1,5 @@
+import { test } from './fixtures';
+import { solarCases } from './solarCases';
+
+test.use({ workerTenant: 'orvella' });
+solarCases();
