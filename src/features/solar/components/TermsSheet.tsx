@@ -14,7 +14,7 @@ export function parseHtmlToList(html: string): string[] {
   return [...(fragment?.querySelectorAll('p') ?? [])].map((p) => (p.textContent ?? '').trim());
 }
 
-const TermsBody = observer(function TermsBody({ onScrolledToEnd }: { onScrolledToEnd: (read: boolean) => void }) {
+export const TermsAndConditionsContent = observer(function TermsAndConditionsContent({ onScrolledToEnd }: { onScrolledToEnd: (read: boolean) => void }) {
   const t = useL10n();
   const terms = Get.find(TermsAndConditionController);
   const box = useRef<HTMLDivElement>(null);
@@ -58,5 +58,5 @@ const TermsBody = observer(function TermsBody({ onScrolledToEnd }: { onScrolledT
 
 /** The terms of the page the caller loaded; `onScrolledToEnd(true)` each time the partner reaches their end. */
 export function showTermsAndConditionsBottomSheet(onScrolledToEnd: (read: boolean) => void): void {
-  void showBottomSheet<void>({ maxHeight: '85dvh', content: () => <TermsBody onScrolledToEnd={onScrolledToEnd} /> });
+  void showBottomSheet<void>({ maxHeight: '85dvh', content: () => <TermsAndConditionsContent onScrolledToEnd={onScrolledToEnd} /> });
 }
