@@ -140,6 +140,32 @@ export function solarCases(): void {
     expect(await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).toHaveLength(3);
   });
 
+  test('the filter narrows both tabs to the ticked status, and Reset brings every lead back', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDigitalDashboard(page);
+    await page.getByTestId('open-leads').click();
+    await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
+    await page.getByTestId('lead-filter').click();
+    const filter = page.getByTestId('design-filter');
+    await expect(filter.getByTestId('filter-apply')).toBeDisabled();
+    await filter.getByText('Design Reassigned', { exact: true }).click();
+    await shot(page, 'filter', tenant);
+    await filter.getByTestId('filter-apply').click();
+    await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '1');
+    await expect(page.getByTestId('lead-card')).toContainText('SOL127');
+    await expect(page.getByTestId('lead-filter')).toHaveAttribute('aria-pressed', 'true');
+    const bodies = (await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).map((r) => r.body as Record<string, unknown>);
+    expect(bodies.slice(-2).map((b) => [b.category, b.FilterDesignStatus])).toEqual([
+      ['Residential', 'Design Reassigned'],
+      ['Commercial', 'Design Reassigned'],
+    ]);
+    await page.getByTestId('lead-filter').click();
+    await page.getByTestId('design-filter').getByTestId('filter-reset').click();
+    await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
+    await expect(page.getByTestId('lead-filter')).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('a digital residential request is reviewed, its terms read, and saved with the bill', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
