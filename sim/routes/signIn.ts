@@ -4,6 +4,9 @@ import { ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
+import { solarTermsHtml } from '../data/solarContent';
+
+const solarTermsPages = new Set(['SolarDigDesign', 'SolarPhyDesign', 'SolarFinance', 'ConsumerFinance', 'SolarProjectExe', 'SolarPrjExeOnline', 'SolarPrjExeE2E']);
 
 
 /** How long an FSE OTP stays good, how many wrong tries kill it, how many requests a window allows. */
@@ -112,10 +115,13 @@ export const signIn = defineModule<SignInState>({
     });
 
     // Loyalty terms and their acceptance.
-    app.post(`${bases.coinvia}/Coinvia/GetTerms_Conditions`, (c) =>
-      withSession(ctx, c, () =>
-        reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]),
-      ),
+    app.post(`${bases.coinvia}/Coinvia/GetTerms_Conditions`, async (c) =>
+      withSession(ctx, c, async () => {
+        // The solar request pages ask for their own terms by page name; every other caller gets the loyalty terms.
+        const pageName = String((await readJson(c)).pageName ?? '');
+        if (solarTermsPages.has(pageName)) return reply(c, [{ id: 1, terms_condition_data: solarTermsHtml(pageName), tnc_Description: `${pageName} terms` }]);
+        return reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]);
+      }),
     );
     app.post(`${bases.userEngagement}/PopupsAndSurvey/Save_TermsCondition_Data`, (c) =>
       withSession(ctx, c, async (s) => {

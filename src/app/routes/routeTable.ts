@@ -1,3 +1,4 @@
+import { boundScreen } from '../../core/navigation/boundScreen';
 import type { RouteTable } from '../../core/navigation/route';
 import { RouteNames as R } from '../../core/navigation/routeNames';
 // Installs the server-key router's pages wherever the route table is used.
@@ -58,15 +59,15 @@ export const routes: RouteTable = {
   [R.productsPriceList]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.productsScheme]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.notificationHome]: { load: () => import('../../features/notifications/screens/NotificationHome') },
-  [R.solarDesignDashboard]: null,
-  [R.solarDigDesignDashboard]: null,
-  [R.solarPhyDesignDashboard]: null,
+  [R.solarDesignDashboard]: { load: () => import('../../features/solar/screens/SelectDesignTypeScreen') },
+  [R.solarDigDesignDashboard]: boundScreen(() => import('../../features/solar/screens/DesignDashboardScreen'), { isDigital: true }),
+  [R.solarPhyDesignDashboard]: boundScreen(() => import('../../features/solar/screens/DesignDashboardScreen'), { isDigital: false }),
   [R.solarFinancingDashboard]: null,
   [R.onlineGuidanceDashboard]: null,
   [R.onsiteGuidanceDashboard]: null,
   [R.endToEndDeploymentDashboard]: null,
   [R.projectExecutionDashboard]: null,
-  [R.goSolarHome]: null,
+  [R.goSolarHome]: { load: () => import('../../features/solar/screens/GoSolarHome') },
   [R.gemSupportMafHomePage]: null,
   [R.gemSupportCategory]: null,
   [R.gemSupportTenderHome]: null,

@@ -9,7 +9,7 @@ export const screenPages: ScreenPageTable = {
   CreditCoinCashDetailedScreen: null,
   DebitCoinCashDetailedNotification: null,
   BookedTripDetails: null,
-  DetailedTabView: null,
+  DetailedTabView: { load: () => import('../../features/solar/screens/DetailedTabView') },
   ProjectDetailsPage: null,
   CommonProjectDetailTabView: null,
   NewDealerElectricianStatusScreen: null,

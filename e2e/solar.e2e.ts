@@ -1,0 +1,337 @@
+import type { Page } from '@playwright/test';
+import { appSettings } from '../sim/data/sessionSeed';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+const SETTINGS = '/homescreenapi/api/Helper/GetAllAppSettingsValue';
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  // Let the page transition settle so the picture shows one screen.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/solar-${tenant}-${name}.png`, fullPage: false });
+}
+
+async function toHub(page: Page) {
+  await page.getByTestId('bottom-solutions').click();
+  await expect(page.getByTestId('solar-hub')).toBeVisible();
+}
+
+async function toDigitalDashboard(page: Page) {
+  await toHub(page);
+  await page.getByTestId('hub-design').click();
+  await page.getByTestId('design-type-digital').click();
+  await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+}
+
+async function scrollLeadsToEnd(page: Page) {
+  await page.getByTestId('leads-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function pickBill(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bill-box').click();
+  await page.getByTestId('bill-source-document').click();
+  await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') });
+  await expect(page.getByTestId('bill-name')).toHaveText('bill.pdf');
+}
+
+async function pickFirst(page: Page, field: string) {
+  await page.getByTestId(field).locator('input').click();
+  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
+  await sheet.locator('button').nth(1).click();
+}
+
+async function fillForm(page: Page, residential = true) {
+  const form = page.getByTestId('design-form');
+  if (residential) await form.getByText('Residential', { exact: true }).click();
+  else await page.getByTestId('field-company').locator('input').fill('Kumar Cold Storage');
+  await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
+  await page.getByTestId('field-mobile').locator('input').fill('9876543210');
+  await page.getByTestId('field-email').locator('input').fill('ravi@example.com');
+  await page.getByTestId('field-project-name').locator('input').fill('Rooftop One');
+  await page.getByTestId('field-address').locator('input').fill('12, Gomti Nagar');
+  await page.getByTestId('field-landmark').locator('input').fill('Near City Mall');
+  await page.getByTestId('field-location').locator('input').fill('28.679079,77.069710');
+  await page.getByTestId('field-pincode').locator('input').fill('226010');
+  await pickFirst(page, 'field-state');
+  await pickFirst(page, 'field-city');
+  await pickFirst(page, 'field-solution-type');
+  await page.getByTestId('field-energy').locator('input').fill('1200');
+  await page.getByTestId('field-bill').locator('input').fill('150000');
+  await pickBill(page);
+}
+
+/** Scrolls the open terms sheet to its end and closes it. */
+async function readTerms(page: Page) {
+  const terms = page.getByTestId('terms-text');
+  await expect(terms).toBeVisible();
+  await page.waitForTimeout(400);
+  await terms.hover();
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+}
+
+async function openLead(page: Page, projectId: string) {
+  await toDigitalDashboard(page);
+  await page.getByTestId('open-leads').click();
+  await page.getByTestId('lead-search').fill(projectId);
+  await page.getByTestId('lead-search-go').click();
+  await page.getByTestId('lead-card').filter({ hasText: projectId }).first().click();
+  await expect(page.getByTestId('lead-details')).toBeVisible();
+}
+
+/** The solar hub and design roads, run once per tenant (solar.e2e.ts and solarOrvella.e2e.ts). */
+test('the hub shows the three request counts, and no financing card when the setting is off', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toHub(page);
+  await expect(page.getByText('Energy Solutions')).toBeVisible();
+  await expect(page.getByTestId('hub-finance')).toContainText('Total Finance Requests');
+  await expect(page.getByTestId('hub-finance')).toContainText('3');
+  await expect(page.getByTestId('hub-design')).toContainText('Total Design Requests');
+  await expect(page.getByTestId('hub-design')).toContainText('5');
+  await expect(page.getByTestId('hub-installation')).toContainText('Total Installation Requests');
+  await expect(page.getByTestId('hub-installation')).toContainText('2');
+  await shot(page, 'hub', tenant);
+
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  const body = { message: 'Success', status: '200', token: null, data1: null, data: appSettings.map(([options, value]) => ({ options, value: options === 'is_solar_finance_enable' ? '0' : value, comments: '' })) };
+  await sim.fault(SETTINGS, { status: 200, body, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await toHub(page);
+  await expect(page.getByTestId('hub-design')).toBeVisible();
+  await expect(page.getByText('Financing')).toHaveCount(0);
+});
+
+test('the design type choice leads to the digital dashboard, whose pending tile pages the pending leads', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toHub(page);
+  await page.getByTestId('hub-design').click();
+  await expect(page.getByText('Select Design Type')).toBeVisible();
+  const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
+  await expect(page.getByText(`${brand} Team will be providing Preliminary 3D Model Design`)).toBeVisible();
+  await shot(page, 'design-type', tenant);
+  await page.getByTestId('design-type-digital').click();
+  for (const text of ['Designs Shared', 'Designs Pending', 'Designs Reassigned', 'Raise Digital Design Request']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await shot(page, 'dashboard', tenant);
+
+  await page.getByTestId('tile-2').click();
+  const list = page.getByTestId('leads-residential');
+  await expect(list).toHaveAttribute('data-count', '50');
+  const [first] = await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`);
+  expect(first.body).toMatchObject({ FilterDesignStatus: 'Design Pending', SolarModuleType: 'Digital', PageSize: 50, PageNumber: 1, category: 'Residential' });
+  await shot(page, 'leads', tenant);
+  await scrollLeadsToEnd(page);
+  await expect(list).toHaveAttribute('data-count', '100');
+  await scrollLeadsToEnd(page);
+  await expect(list).toHaveAttribute('data-count', '120');
+  await scrollLeadsToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).toHaveLength(3);
+});
+
+test('the filter narrows both tabs to the ticked status, and Reset brings every lead back', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('open-leads').click();
+  await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
+  await page.getByTestId('lead-filter').click();
+  const filter = page.getByTestId('design-filter');
+  await expect(filter.getByTestId('filter-apply')).toBeDisabled();
+  await filter.getByText('Design Reassigned', { exact: true }).click();
+  await shot(page, 'filter', tenant);
+  await filter.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '1');
+  await expect(page.getByTestId('lead-card')).toContainText('SOL127');
+  await expect(page.getByTestId('lead-filter')).toHaveAttribute('aria-pressed', 'true');
+  const bodies = (await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).map((r) => r.body as Record<string, unknown>);
+  expect(bodies.slice(-2).map((b) => [b.category, b.FilterDesignStatus])).toEqual([
+    ['Residential', 'Design Reassigned'],
+    ['Commercial', 'Design Reassigned'],
+  ]);
+  await page.getByTestId('lead-filter').click();
+  await page.getByTestId('design-filter').getByTestId('filter-reset').click();
+  await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
+  await expect(page.getByTestId('lead-filter')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a digital residential request is reviewed, its terms read, and saved with the bill', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await fillForm(page);
+  await shot(page, 'form', tenant);
+  await page.getByTestId('design-submit').click();
+
+  const review = page.getByTestId('design-review');
+  for (const text of ['Customer Project Details', '+91 - 9876543210', '1,200 kWh', '₹ 1,50,000']) await expect(review.getByText(text, { exact: true })).toBeVisible();
+  const box = review.getByTestId('accept-terms');
+  await box.click();
+  const terms = page.getByTestId('terms-text');
+  await expect(page.getByTestId('terms-sheet').getByText('Terms and Conditions')).toBeVisible();
+  await expect(terms).toBeVisible();
+  await shot(page, 'terms', tenant);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  await expect(box).not.toBeChecked();
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await box.click();
+  await expect(box).toBeChecked();
+  await shot(page, 'review', tenant);
+  await review.getByTestId('review-submit').click();
+
+  const sheet = page.getByTestId('success-sheet');
+  await expect(sheet.getByText('Submitted Successfully')).toBeVisible();
+  await expect(sheet).toContainText('The request DS0001 has been sent for design and proposal.');
+  const [save] = await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`);
+  expect(save.body).toMatchObject({ AvgMonthlyBill: '150000', AvgEnergyConsumption: '1200', Category: 'residential', SolarModuleType: 'digital', ElectrycityBill: { file: 'bill.pdf' } });
+  await shot(page, 'submitted', tenant);
+  await sheet.getByTestId('success-done').click();
+  await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+  await expect(page).toHaveURL(/\/solarDigDesignDashboard$/);
+});
+
+test('the form tells each wrong value and keeps Submit off', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  const cases: Array<[string, string, string]> = [
+    ['field-location', '28.67907,77.069710', 'Invalid Format'],
+    ['field-bill', '999', 'Bill amount must be between 1000 to 1,50,00,000'],
+    ['field-energy', '10001', 'Value must be between 1 and 10,000 kWh'],
+    ['field-contact', 'Ravi', 'Enter minimum 5 characters'],
+    ['field-email', 'a@b', 'Enter a valid Email'],
+    ['field-pincode', '000000', 'Invalid Pincode'],
+  ];
+  for (const [field, value, error] of cases) {
+    await page.getByTestId(field).locator('input').fill(value);
+    await expect(page.getByTestId(field)).toContainText(error);
+  }
+  await expect(page.getByTestId('design-submit')).toBeDisabled();
+});
+
+test('a physical commercial request asks for the firm and a visit date inside the window', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toHub(page);
+  await page.getByTestId('hub-design').click();
+  await page.getByTestId('design-type-physical').click();
+  await page.getByTestId('raise-design-request').click();
+  await expect(page.getByText('Proprietor/ Firm/ Company Name')).toBeVisible();
+  await fillForm(page, false);
+  await expect(page.getByText('Preferred Date of visit')).toBeVisible();
+  await expect(page.getByTestId('design-submit')).toBeDisabled();
+
+  await page.getByTestId('field-visit-date').click();
+  const grid = page.getByTestId('calendar-day-grid');
+  await expect(grid).toBeVisible();
+  const today = new Date();
+  const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  const first = day(2);
+  for (const [offset, enabled] of [
+    [1, false],
+    [2, true],
+    [22, true],
+    [23, false],
+  ] as const) {
+    const d = day(offset);
+    if (d.getMonth() !== first.getMonth()) continue;
+    const button = grid.getByText(String(d.getDate()), { exact: true });
+    if (enabled) await expect(button.first()).toBeEnabled();
+    else await expect(button.first()).toBeDisabled();
+  }
+  await page.getByTestId('date-picker-confirm').click();
+  const text = `${String(first.getDate()).padStart(2, '0')}/${String(first.getMonth() + 1).padStart(2, '0')}/${first.getFullYear()}`;
+  await expect(page.getByTestId('field-visit-date').locator('input')).toHaveValue(text);
+  await expect(page.getByTestId('design-submit')).toBeEnabled();
+});
+
+test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await fillForm(page);
+  await page.getByTestId('design-submit').click();
+  const review = page.getByTestId('design-review');
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('accept-terms').click();
+  await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { status: 200, body: { message: 'Not saved', status: '400', data: null }, times: 3 });
+  for (let i = 0; i < 2; i++) {
+    await review.getByTestId('review-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.').first()).toBeVisible();
+    await expect(review.getByTestId('review-submit')).toBeEnabled();
+  }
+  await review.getByTestId('review-submit').click();
+  const error = page.getByTestId('solar-error-screen');
+  await expect(error.getByText('Uh oh, something went wrong!')).toBeVisible();
+  await error.getByTestId('header-back').click();
+  await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+});
+
+test('a shared lead opens its 3D model in the separate web view, refuses a script link, and shows its history', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openLead(page, 'SOL123');
+  await shot(page, 'lead', tenant);
+  await page.getByTestId('lead-3d').click();
+  const frame = page.getByTestId('in-app-web-view').locator('iframe');
+  await expect(frame).toHaveAttribute('src', `${sim.url}/sim-files/solar/3d/SOL123`);
+  await expect(page.frameLocator('[data-testid="in-app-web-view"] iframe').getByText('3D model of SOL123')).toBeVisible();
+  await page.getByTestId('in-app-web-view').getByRole('button').first().click();
+  await expect(page.getByTestId('in-app-web-view')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Request Tracking' }).click();
+  const tracking = page.getByTestId('request-tracking');
+  await expect(tracking.getByText('March 2024')).toBeVisible();
+  await expect(tracking.getByText('05 Mar 2024, 10:20 AM').first()).toBeVisible();
+  await expect(tracking.getByTestId('tracking-entry').filter({ hasText: '05 Mar 2024, 10:20 AM' })).toHaveCount(2);
+  await expect(tracking.getByText('Design Shared').first()).toBeVisible();
+  await expect(tracking.getByText('Action Taken:').first()).toBeVisible();
+  await shot(page, 'tracking', tenant);
+
+  for (const lead of ['SOL125', 'SOL126']) {
+    await page.getByTestId('design-lead').getByTestId('solar-back').click();
+    await page.getByTestId('lead-search').fill(lead);
+    await page.getByTestId('lead-search-go').click();
+    await page.getByTestId('lead-card').filter({ hasText: lead }).first().click();
+    await page.getByTestId('lead-3d').click();
+    await expect(page.getByText('Unable to navigate to 3D design. Please raise the help ticket for support.').first()).toBeVisible();
+    await expect(page.getByTestId('in-app-web-view')).toHaveCount(0);
+  }
+});
+
+test('a shared design is sent back for redesign with a reason', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openLead(page, 'SOL123');
+  await page.getByTestId('lead-reassign').click();
+  const sheet = page.getByTestId('reassign-sheet');
+  await expect(sheet.getByText('Reassign Request')).toBeVisible();
+  await expect(sheet.getByText('Please provide the reason for reassigning the Design')).toBeVisible();
+  const reason = sheet.getByPlaceholder('Write your reason here...');
+  await expect(sheet.getByTestId('reassign-submit')).toBeDisabled();
+  await reason.fill('Move the panels to the south roof');
+  await shot(page, 'reassign', tenant);
+  await sheet.getByTestId('reassign-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('The request SOL123 has been sent for redesigning.');
+  const [sent] = await sim.requests(`${SOLAR}/ReassignByProjectId`);
+  expect(sent.body).toMatchObject({ projectId: 'SOL123', remark: 'Move the panels to the south roof' });
+  await page.getByTestId('success-done').click();
+  await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+});

@@ -1,0 +1,267 @@
+import type { Context } from 'hono';
+import { bases } from '../core/bases';
+import { field, ok, origin, refused } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { withSession, withSessionBody } from '../core/sessionGuard';
+import { tinyPdf } from '../data/signInContent';
+import { hubCounts, seedLeads, solarDistricts, solarStates, solutionTypeLookups, threeDModelHtml, type SolarLead } from '../data/solarContent';
+
+const solar = bases.solar;
+
+interface SolarState {
+  leads: Map<string, SolarLead[]>;
+  /** Design requests saved in this run, per SAP id (the hub's design count grows by them). */
+  saved: Map<string, number>;
+  nextRequest: number;
+  reassigned: Array<{ userId: string; projectId: string; remark: string }>;
+}
+
+const MAX_BILL_BYTES = 5 * 1024 * 1024;
+const BILL_TYPES: Record<string, string[]> = { pdf: ['application/pdf'], jpg: ['image/jpeg'], jpeg: ['image/jpeg'], png: ['image/png'] };
+
+const lower = (s: string | null | undefined) => (s ?? '').trim().toLowerCase();
+const isShared = (status: string) => ['shared', 'design shared'].includes(lower(status));
+const isPending = (status: string) => ['pending', 'design pending'].includes(lower(status));
+const isReassigned = (status: string) => ['reassigned', 'design reassigned'].includes(lower(status));
+
+/** A filter word matches its status in either of the server's spellings ("Shared" and "Design Shared"). */
+function statusMatches(status: string, wanted: string): boolean {
+  const w = lower(wanted);
+  if (w === 'design shared' || w === 'shared') return isShared(status);
+  if (w === 'design pending' || w === 'pending') return isPending(status);
+  if (w === 'design reassigned' || w === 'reassigned') return isReassigned(status);
+  return lower(status) === w;
+}
+
+const commaList = (text: string) => text.split(',').map((s) => s.trim()).filter((s) => s !== '');
+
+/** Links of a lead as the app receives them: the simulator's own files made absolute, others as stored. */
+function absolute(c: Context, link: string | null): string | null {
+  if (link === null) return null;
+  return link.startsWith('/') ? `${origin(c)}${link}` : link;
+}
+
+function details(c: Context, l: SolarLead) {
+  const { iterations, history: _history, ...rest } = l;
+  return {
+    ...rest,
+    designItegrations: iterations.map((i) => ({ designItegration: i.designItegration, threeDModelLink: absolute(c, i.threeDModelLink), solarDesignPDF: absolute(c, i.solarDesignPDF) })),
+  };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Reads "dd/MM/yyyy" as a local calendar day; undefined when it is not one. */
+function readDay(text: string): Date | undefined {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+}
+
+function dayOffset(days: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+type Form = Record<string, string | File | (string | File)[]>;
+const text = (form: Form, key: string) => {
+  const v = form[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** What the real server refuses in a design save; undefined when the form is sound. */
+function saveProblem(form: Form): string | undefined {
+  const category = text(form, 'Category');
+  if (category !== 'residential' && category !== 'commercial') return 'Invalid category';
+  const kind = text(form, 'SolarModuleType');
+  if (kind !== 'digital' && kind !== 'physical') return 'Invalid solar module type';
+  if (category === 'commercial' && text(form, 'CompanyName').trim().length < 5) return 'Company name is required';
+  if (!/^.{5,50}$/.test(text(form, 'ContactPerson'))) return 'Invalid contact person';
+  if (!/^[0-9]{10}$/.test(text(form, 'ContactPersonMobileNo'))) return 'Invalid mobile number';
+  if (!/^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/.test(text(form, 'ContactPersonEmailId'))) return 'Invalid email';
+  for (const key of ['ProjectName', 'ProjectAddress', 'ProjectLandmark', 'State', 'City']) if (text(form, key).trim() === '') return `${key} is required`;
+  if (!/^[-+]?\d{1,3}\.\d{6},[-+]?\d{1,3}\.\d{6}$/.test(text(form, 'ProjectCurrentLocation'))) return 'Invalid location';
+  if (!/^(?!0+$)\d{6}$/.test(text(form, 'Pincode'))) return 'Invalid pincode';
+  const solutionIds = solutionTypeLookups.SolarDesignSolutionType.map((o) => String(o.nLookUPID));
+  if (!solutionIds.includes(text(form, 'SolutionTypeId'))) return 'Invalid solution type';
+  const energy = Number(text(form, 'AvgEnergyConsumption'));
+  if (!/^\d+$/.test(text(form, 'AvgEnergyConsumption')) || energy < 1 || energy > 10000) return 'Invalid energy consumption';
+  const bill = Number(text(form, 'AvgMonthlyBill'));
+  if (!/^\d+$/.test(text(form, 'AvgMonthlyBill')) || bill < 1000 || bill > 15000000) return 'Invalid monthly bill';
+  const file = form.ElectrycityBill;
+  if (!(file instanceof File)) return 'Electricity bill is required';
+  const extension = file.name.toLowerCase().split('.').pop() ?? '';
+  const types = BILL_TYPES[extension];
+  if (!types || (file.type !== '' && file.type !== 'application/octet-stream' && !types.includes(file.type))) return 'The bill must be a PDF, JPG or PNG file';
+  if (file.size > MAX_BILL_BYTES) return 'The bill must not be larger than 5 MB';
+  if (kind === 'physical') {
+    const day = readDay(text(form, 'PreferredDate'));
+    if (!day || day < dayOffset(2) || day > dayOffset(22)) return 'Preferred date is outside the visit window';
+  }
+  return undefined;
+}
+
+/** The solar hub and design service: counts, lookups, places, the partner's design leads and their changes. */
+export const solarDesign = defineModule<SolarState>({
+  name: 'solar',
+  seed: () => ({ leads: seedLeads(), saved: new Map(), nextRequest: 1, reassigned: [] }),
+  routes(app, ctx, state) {
+    const own = (userId: string) => state().leads.get(userId) ?? [];
+    const findOwn = (userId: string, projectId: string) => own(userId).find((l) => lower(l.projectId) === lower(projectId));
+
+    app.post(`${solar}/Get_Finance_Design_Execution_Requests`, (c) =>
+      withSession(ctx, c, (s) => {
+        const base = hubCounts[s.userId] ?? { totalFinanceRequests: 0, totalDesignRequests: 0, totalExecutionRequests: 0 };
+        return ok(c, [{ ...base, totalDesignRequests: base.totalDesignRequests + (state().saved.get(s.userId) ?? 0) }], { token: '' });
+      }),
+    );
+
+    app.post(`${solar}/Get_SolarDesign_Count_Details`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const kind = lower(field(body, 'SolarModuleType'));
+        const leads = own(s.userId).filter((l) => lower(l.solarModuleType) === kind);
+        return ok(c, {
+          totalDesignsRequestCount: leads.length,
+          totalDesignsSharedCount: leads.filter((l) => isShared(l.status)).length,
+          totalDesignsPendingCount: leads.filter((l) => isPending(l.status)).length,
+          totalDesignsReassignedCount: leads.filter((l) => isReassigned(l.status)).length,
+        });
+      }),
+    );
+
+    app.post(`${solar}/LookUpType`, (c) =>
+      withSessionBody(ctx, c, (_s, body) => ok(c, solutionTypeLookups[field(body, 'lookUpType')] ?? [], { token: '' })),
+    );
+
+    app.get('/nonsapapi/SapStateList', (c) => withSession(ctx, c, () => ok(c, solarStates, { token: '' })));
+
+    app.post('/CommonApi/GetDistrictListByStateId', (c) =>
+      withSessionBody(ctx, c, (_s, body) => ok(c, solarDistricts[field(body, 'stateId')] ?? [], { token: '' })),
+    );
+
+    app.post(`${solar}/get_DigitalSurvey_RequestList`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const kind = lower(field(body, 'SolarModuleType'));
+        const category = lower(field(body, 'category'));
+        const search = lower(field(body, 'SearchString'));
+        const statuses = commaList(field(body, 'FilterDesignStatus'));
+        const solutions = commaList(field(body, 'FilterSolutionType')).map(lower);
+        const matching = own(s.userId).filter(
+          (l) =>
+            lower(l.solarModuleType) === kind &&
+            lower(l.projectType) === category &&
+            (search === '' || [l.projectId, l.contactPersonName, l.projectName].some((t) => lower(t).includes(search))) &&
+            (statuses.length === 0 || statuses.some((w) => statusMatches(l.status, w))) &&
+            (solutions.length === 0 || solutions.includes(lower(l.solutionType))),
+        );
+        const size = Math.max(1, Number(body.PageSize) || 50);
+        const page = Math.max(1, Number(body.PageNumber) || 1);
+        const rows = matching.slice((page - 1) * size, page * size).map((l) => ({
+          projectId: l.projectId,
+          contactPersonName: l.contactPersonName,
+          contactPersonMobileNo: l.contactPersonMobileNo,
+          projectName: l.projectName,
+          solutionType: l.solutionType,
+          status: l.status,
+        }));
+        return ok(c, { data: rows, totalRequestCount: matching.length }, { token: '' });
+      }),
+    );
+
+    app.post(`${solar}/Get_DigitalSurvey_RequestListBy_ProjectId`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        // Another partner's project reads as no lead at all.
+        const l = findOwn(s.userId, field(body, 'ProjectId'));
+        return ok(c, l ? [details(c, l)] : [], { token: '' });
+      }),
+    );
+
+    app.post(`${solar}/Get_Status_History`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const l = findOwn(s.userId, field(body, 'projectId'));
+        return ok(c, l ? l.history : [], { token: '' });
+      }),
+    );
+
+    app.post(`${solar}/ReassignByProjectId`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const l = findOwn(s.userId, field(body, 'projectId'));
+        const remark = field(body, 'remark');
+        if (!l) return refused(c, 'No such request', { token: '' });
+        if (!isShared(l.status) || l.enableIteration !== true) return refused(c, 'Only a shared design can be reassigned', { token: '' });
+        if (remark.trim() === '' || remark.length > 500) return refused(c, 'A reason is required', { token: '' });
+        l.status = 'Design Reassigned';
+        l.enableIteration = false;
+        l.reason = remark;
+        const now = new Date();
+        const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+        l.history = [{ createdOn: stamp, status: 'Design Reassigned', reason: remark }, ...l.history];
+        state().reassigned.push({ userId: s.userId, projectId: l.projectId, remark });
+        return ok(c, null, { message: 'Request reassigned', token: '' });
+      }),
+    );
+
+    app.post(`${solar}/Save_DigitalSurvey_CustomerDetails`, (c) =>
+      withSession(ctx, c, async (s) => {
+        const form = (await c.req.parseBody({ all: true })) as Form;
+        const problem = saveProblem(form);
+        if (problem) return refused(c, problem, { token: '' });
+        const st = state();
+        const requestId = `DS${String(st.nextRequest++).padStart(4, '0')}`;
+        const kind = text(form, 'SolarModuleType') === 'digital' ? 'Digital' : 'Physical';
+        const category = text(form, 'Category') === 'residential' ? 'Residential' : 'Commercial';
+        const solution = solutionTypeLookups.SolarDesignSolutionType.find((o) => String(o.nLookUPID) === text(form, 'SolutionTypeId'));
+        const day = readDay(text(form, 'PreferredDate'));
+        const saved: SolarLead = {
+          leadId: 10_000 + st.nextRequest,
+          projectId: requestId,
+          projectType: category,
+          solarModuleType: kind,
+          companyName: text(form, 'CompanyName') || null,
+          contactPersonName: text(form, 'ContactPerson'),
+          contactPersonMobileNo: text(form, 'ContactPersonMobileNo'),
+          contactPersonEmailId: text(form, 'ContactPersonEmailId'),
+          secondaryContactName: text(form, 'SecondaryContactName') || null,
+          secondaryContactMobileNo: text(form, 'SecondaryContactMobileNo') || null,
+          secondaryContactEmailId: text(form, 'SecondaryContactEmailId') || null,
+          projectName: text(form, 'ProjectName'),
+          projectAddress: text(form, 'ProjectAddress'),
+          projectLandmark: text(form, 'ProjectLandmark'),
+          projectCurrentLocation: text(form, 'ProjectCurrentLocation'),
+          pincode: text(form, 'Pincode'),
+          city: text(form, 'City'),
+          state: text(form, 'State'),
+          solutionType: solution?.sLookUpValue ?? '',
+          avgEnergyConsumption: Number(text(form, 'AvgEnergyConsumption')),
+          avgMonthlyBill: Number(text(form, 'AvgMonthlyBill')),
+          status: 'Design Pending',
+          remark: null,
+          reason: null,
+          billImagePath: null,
+          preferredDateOfVisit: day ? `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00` : null,
+          enableIteration: false,
+          requestDate: new Date().toISOString().slice(0, 19),
+          lastUpdateDate: null,
+          assignedISP: null,
+          iterations: [],
+          history: [{ createdOn: new Date().toISOString().slice(0, 19), status: 'Design Pending', reason: 'Request received' }],
+        };
+        st.leads.set(s.userId, [saved, ...own(s.userId)]);
+        st.saved.set(s.userId, (st.saved.get(s.userId) ?? 0) + 1);
+        return ok(c, { requestId }, { message: 'Request saved', token: '' });
+      }),
+    );
+
+    app.get('/sim-files/solar/3d/:id', (c) => c.html(threeDModelHtml(c.req.param('id'))));
+    app.get('/sim-files/solar/design/:file', (c) => {
+      const id = c.req.param('file').replace(/\.pdf$/i, '').replace(/[^A-Za-z0-9]/g, '');
+      return c.body(new Uint8Array(tinyPdf(`Solar design ${id}`, [['Preliminary layout and bill of materials']])), 200, { 'content-type': 'application/pdf' });
+    });
+  },
+});
+
+
+

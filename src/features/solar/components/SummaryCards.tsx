@@ -1,0 +1,152 @@
+import { useL10n } from '../../../l10n/useL10n';
+import { rupeeNoSign } from '../../../ui/format/amounts';
+import { DownloadIcon, ErrorIcon, ShareIcon } from '../../../ui/icons/Icons';
+import { NetworkImage } from '../../../ui/images/NetworkImage';
+import { trackingTime } from '../controllers/leadDisplay';
+import type { CustomerProjectDetailsModel, LabelValue } from '../models';
+import styles from './solar.module.css';
+import { SolarStatus } from './SolarStatus';
+
+export type SummaryRowType = 'text' | 'black_text' | 'rupee' | 'status';
+
+/** One row of a summary card: label, value and how the value is drawn. */
+export interface SummaryRow {
+  label: string;
+  val: string;
+  type: SummaryRowType;
+}
+
+function Rows({ rows }: { rows: readonly SummaryRow[] }) {
+  return (
+    <>
+      {rows
+        .filter((r) => r.label !== '' && r.val !== '' && ['text', 'black_text', 'rupee', 'status'].includes(r.type))
+        .map((r, i) => (
+          <div key={`${r.label}-${i}`} className={styles.summaryRow} data-testid="summary-row">
+            <span className={styles.summaryLabel}>{r.label}</span>
+            {r.type === 'status' ? (
+              <span style={{ textAlign: 'right' }}>
+                <SolarStatus status={r.val.toLowerCase()} />
+              </span>
+            ) : (
+              <span className={`${styles.summaryValue} ${r.type === 'black_text' ? styles.black : ''}`} title={r.val}>
+                {r.type === 'rupee' ? `₹ ${rupeeNoSign(r.val)}` : r.val}
+              </span>
+            )}
+          </div>
+        ))}
+    </>
+  );
+}
+
+export interface DetailedSummaryCardProps {
+  rows: readonly SummaryRow[];
+  title?: string;
+  onDownload?: () => void;
+  onShare?: () => void;
+}
+
+/** The details card of a request: its title (or "Customer Project Details"), the actions given, the rows. */
+export function DetailedSummaryCard({ rows, title = '', onDownload, onShare }: DetailedSummaryCardProps) {
+  const t = useL10n();
+  return (
+    <section className={styles.summary} data-testid="summary-card">
+      <div className={styles.summaryHeader}>
+        <h2 className={styles.summaryTitle}>{title || t.customerProjectDetails}</h2>
+        {onDownload && (
+          <button type="button" className={styles.iconButton} aria-label="Download" onClick={onDownload} data-testid="design-download">
+            <DownloadIcon size={22} />
+          </button>
+        )}
+        {onShare && (
+          <button type="button" className={styles.iconButton} aria-label="Share" onClick={onShare} data-testid="design-share">
+            <ShareIcon size={22} />
+          </button>
+        )}
+      </div>
+      <hr className={styles.divider} />
+      <Rows rows={rows} />
+    </section>
+  );
+}
+
+/** The approving bank's logo, or the preferred banks' logos three to a row. */
+export function CustomerBankingApprovalPending({ model }: { model: CustomerProjectDetailsModel }) {
+  const t = useL10n();
+  const approved = model.status === 'Approved';
+  return (
+    <div>
+      <div style={{ fontWeight: 500, marginBottom: 8 }}>{approved ? t.loanApprover : t.preferredBankForLoan}</div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
+        {(approved ? [model.approvedBankLogo] : model.preferredBankDetails.map((b) => b.bankLogo)).map((logo, i) => (
+          <NetworkImage key={`${logo}-${i}`} src={logo} alt="" style={{ height: 30, objectFit: "contain" }} fallback={<ErrorIcon size={20} />} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The finance variant: no actions, and the bank approval block above the rows. */
+export function DetailedSummaryCard1({ rows, model }: { rows: readonly SummaryRow[]; model: CustomerProjectDetailsModel }) {
+  const t = useL10n();
+  return (
+    <section className={styles.summary}>
+      <h2 className={styles.summaryTitle}>{t.customerProjectDetails}</h2>
+      <hr className={styles.divider} />
+      <CustomerBankingApprovalPending model={model} />
+      <Rows rows={rows} />
+    </section>
+  );
+}
+
+export interface CustomSolarLeadsCardWidgetProps {
+  onTap: () => void;
+  title: string;
+  status: string;
+  rows: ReadonlyArray<readonly [string, string]>;
+}
+
+/** One lead of a list: its id, its status chip and four label-value rows ("-" for an empty value). */
+export function CustomSolarLeadsCardWidget({ onTap, title, status, rows }: CustomSolarLeadsCardWidgetProps) {
+  return (
+    <button type="button" className={styles.leadCard} onClick={onTap} data-testid="lead-card">
+      <div className={styles.row}>
+        <span className={styles.leadTitle}>{title}</span>
+        <SolarStatus status={status.toLowerCase()} />
+      </div>
+      {rows.map(([label, value]) => (
+        <div key={label} className={styles.leadRow}>
+          <span className={styles.summaryLabel}>{label}</span>
+          <span className={styles.leadValue}>{value || '-'}</span>
+        </div>
+      ))}
+    </button>
+  );
+}
+
+export interface TrackingEntry {
+  createdOn: string;
+  value: LabelValue;
+}
+
+/** One month of a status history: the heading, then each step's time, label and the action taken. */
+export function RequestTrackingWidget({ entries, heading }: { entries: readonly TrackingEntry[]; heading: string }) {
+  const t = useL10n();
+  return (
+    <section style={{ marginBottom: 16 }} data-testid="tracking-month">
+      <div className={styles.trackingHeading}>{heading}</div>
+      {entries
+        .filter((e) => e.createdOn !== '')
+        .map((e, i) => (
+          <div key={`${e.createdOn}-${i}`} className={styles.trackingEntry} data-testid="tracking-entry">
+            <div className={styles.row}>
+              <span>{trackingTime(e.createdOn)}</span>
+              <span style={{ color: e.value.color, textAlign: 'right', fontWeight: 500 }}>{e.value.label || '-'}</span>
+            </div>
+            <div style={{ marginTop: 6, color: '#6d6d6d' }}>{`${t.actionTaken}:`}</div>
+            <div>{e.value.value || '-'}</div>
+          </div>
+        ))}
+    </section>
+  );
+}

@@ -1,0 +1,62 @@
+import DOMPurify from 'dompurify';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { TermsAndConditionController } from '../controllers/termsAndConditionController';
+import styles from './solar.module.css';
+
+/** The texts of the HTML's paragraphs, in order and trimmed; the HTML is cleaned first and never rendered as HTML. */
+export function parseHtmlToList(html: string): string[] {
+  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
+  return [...(fragment?.querySelectorAll('p') ?? [])].map((p) => (p.textContent ?? '').trim());
+}
+
+export const TermsAndConditionsContent = observer(function TermsAndConditionsContent({ onScrolledToEnd }: { onScrolledToEnd: (read: boolean) => void }) {
+  const t = useL10n();
+  const terms = Get.find(TermsAndConditionController);
+  const box = useRef<HTMLDivElement>(null);
+  const first = terms.termsResponses[0];
+  const html = first?.data[0]?.termsConditionData;
+  const ready = !terms.isLoading && terms.errorMessage === '' && html !== undefined;
+  const paragraphs = useMemo(() => (ready && html !== undefined ? parseHtmlToList(html) : null), [ready, html]);
+
+  // Terms that fit in the box (or hold no paragraph) can never be scrolled to their end: shown whole, they are read.
+  useEffect(() => {
+    const el = box.current;
+    if (paragraphs === null) return;
+    if (!el || el.scrollHeight <= el.clientHeight + 1) onScrolledToEnd(true);
+  }, [paragraphs, onScrolledToEnd]);
+
+  const onScroll = () => {
+    const el = box.current;
+    if (el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrolledToEnd(true);
+  };
+
+  let content;
+  if (terms.isLoading) content = <CentredProgress />;
+  else if (terms.errorMessage !== '') content = null;
+  else if (paragraphs === null) content = <p className={styles.empty}>{t.dataNotFound}</p>;
+  else
+    content = (
+      <div ref={box} className={styles.terms} onScroll={onScroll} data-testid="terms-text">
+        {paragraphs.map((p, i) => (
+          <p key={i}>{p}</p>
+        ))}
+      </div>
+    );
+  return (
+    <div className={styles.sheet} data-testid="terms-sheet">
+      <h2 className={styles.sheetTitle}>{t.termsAndConditions}</h2>
+      <hr className={styles.divider} />
+      {content}
+    </div>
+  );
+});
+
+/** The terms of the page the caller loaded; `onScrolledToEnd(true)` each time the partner reaches their end. */
+export function showTermsAndConditionsBottomSheet(onScrolledToEnd: (read: boolean) => void): void {
+  void showBottomSheet<void>({ maxHeight: '85dvh', content: () => <TermsAndConditionsContent onScrolledToEnd={onScrolledToEnd} /> });
+}
