@@ -5,7 +5,7 @@ import { join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { SimContext, type PushMessage, type SimConfig } from './core/context';
+import { DEFAULT_TOKEN_LIFETIME_MS, SimContext, type PushMessage, type SimConfig } from './core/context';
 import { controlsMiddleware, SimControls, type Fault } from './core/controls';
 import { modules } from './routes/index';
 
@@ -44,6 +44,7 @@ export function createSimApp(options: SimOptions = {}) {
   const config: SimConfig = {
     testMode: options.testMode ?? false,
     demoOtp: options.demoOtp ?? process.env.SIM_DEMO_OTP ?? '123456',
+    tokenLifetimeMs: options.tokenLifetimeMs ?? (Number(process.env.SIM_TOKEN_LIFETIME_MS) || DEFAULT_TOKEN_LIFETIME_MS),
   };
   const controls = new SimControls();
   const ctx = new SimContext(config, controls);
@@ -79,6 +80,21 @@ export function createSimApp(options: SimOptions = {}) {
     app.post('/__sim/push', async (c) => {
       const message = (await c.req.json()) as PushMessage;
       return c.json({ delivered: ctx.sendPush({ ...message, data: message.data ?? {} }) });
+    });
+    // Expires one access token now, or every token of an account's sessions.
+    app.post('/__sim/tokens/expire', async (c) => {
+      const { token, sapId } = (await c.req.json()) as { token?: string; sapId?: string };
+      const tokens = token ? [token] : sapId ? ctx.liveTokensOf(sapId) : [];
+      return c.json({ expired: tokens.filter((t) => ctx.expireToken(t)).length });
+    });
+    // Pins the simulator's now to an instant (ISO text or epoch milliseconds); an empty body lets it run again.
+    app.post('/__sim/clock', async (c) => {
+      const { at } = (await c.req.json().catch(() => ({}))) as { at?: string | number };
+      const ms = typeof at === 'number' ? at : at ? Date.parse(at) : NaN;
+      if (at === undefined || at === null || at === '') ctx.clock.release();
+      else if (Number.isFinite(ms)) ctx.clock.pin(ms);
+      else return c.json({ ok: false, error: 'at must be an ISO date-time or epoch milliseconds' }, 400);
+      return c.json({ ok: true, now: ctx.clock.date().toISOString() });
     });
     app.get('/__sim/state/:module', (c) => c.json(states.get(c.req.param('module')) ?? null));
   }

@@ -1,5 +1,7 @@
 import type { Context } from 'hono';
+import { networkOf, notYours } from '../core/access';
 import { bases } from '../core/bases';
+import { indiaWallDate } from '../core/clock';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
@@ -22,10 +24,10 @@ interface NotificationsState {
 
 const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
 
-function inboxOf(state: NotificationsState, userId: string): Inbox {
+function inboxOf(state: NotificationsState, userId: string, at: Date): Inbox {
   let inbox = state.inboxes.get(userId);
   if (!inbox) {
-    const now = new Date();
+    const now = indiaWallDate(at);
     inbox = { activities: seedActivities(now), promos: seedPromos(now) };
     state.inboxes.set(userId, inbox);
   }
@@ -103,14 +105,14 @@ export const notifications = defineModule<NotificationsState>({
   routes(app, ctx, state) {
     app.post(`${base}/GetNotificationDetailsOnType`, (c) =>
       withSession(ctx, c, (s) => {
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         return ok(c, inbox.activities.map((n) => activityJson(c, n, s.userId)), { token: '' });
       }),
     );
 
     app.post(`${base}/GetInAppNotificationList`, (c) =>
       withSession(ctx, c, (s) => {
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         return ok(c, inbox.promos.map((p) => promoJson(c, p, s.userId)), { token: '' });
       }),
     );
@@ -118,7 +120,7 @@ export const notifications = defineModule<NotificationsState>({
     app.post(`${base}/GetInAppNotificationDetails`, async (c) =>
       withSession(ctx, c, async (s) => {
         const id = Number((await readJson(c)).notificationId);
-        const promo = inboxOf(state(), s.userId).promos.find((p) => p.notificationId === id);
+        const promo = inboxOf(state(), s.userId, ctx.clock.date()).promos.find((p) => p.notificationId === id);
         if (!promo?.detail) {
           return ok(c, { notificationId: 0, header: '', notificationMessage: '', notificationDetailBody: '', imagesList: [], enableExplore: false }, { message: 'No detail found', token: '' });
         }
@@ -152,7 +154,7 @@ export const notifications = defineModule<NotificationsState>({
       withSession(ctx, c, async (s) => {
         const raw = String((await readJson(c)).notificationId ?? '');
         const id = Number(raw);
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         state().reads.push({ userId: s.userId, notificationId: raw });
         for (const n of inbox.activities) if (n.notificationId === id) n.isRead = true;
         for (const p of inbox.promos) if (p.notificationId === id) p.isRead = true;
@@ -166,7 +168,7 @@ export const notifications = defineModule<NotificationsState>({
         const isPromotion = body.isPromotion === true;
         const kind = Number(body.notificationDeleteType);
         const keep = (isRead: boolean | null) => (kind === 1 ? false : kind === 2 ? isRead !== true : kind === 3 ? isRead === true : true);
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         if (isPromotion) inbox.promos = inbox.promos.filter((p) => keep(p.isRead));
         else inbox.activities = inbox.activities.filter((n) => keep(n.isRead));
         state().cleared.push({ userId: s.userId, isPromotion, notificationDeleteType: kind });
@@ -175,10 +177,13 @@ export const notifications = defineModule<NotificationsState>({
     );
 
     app.post(`${base}/GetTransactionDetailOnBehalfOfTypeAndId`, async (c) =>
-      withSession(ctx, c, async () => {
+      withSession(ctx, c, async (s) => {
         const body = await readJson(c);
         const transactionId = String(body.transactionId ?? '');
         if (!transactionId) return ok(c, [], { token: '' });
+        // A transaction is told only to the partner it credited or to the head of his network.
+        const ownsIt = (sapId: string) => inboxOf(state(), sapId, ctx.clock.date()).activities.some((a) => a.transactionId === transactionId);
+        if (![s.userId, ...networkOf(s.userId)].some(ownsIt)) return notYours(c);
         return ok(
           c,
           [
