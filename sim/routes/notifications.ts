@@ -1,11 +1,12 @@
 import type { Context } from 'hono';
-import { networkOf, notYours } from '../core/access';
+import { mayRead, notYours } from '../core/access';
 import { bases } from '../core/bases';
-import { indiaWallDate } from '../core/clock';
+import { indiaDateTime, indiaWallDate } from '../core/clock';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
+import { ledgerTransactionId, type LedgerEntry } from '../data/ledger';
 
 const base = `${bases.userEngagement}/Notification`;
 
@@ -20,6 +21,32 @@ interface NotificationsState {
   /** Requests that changed something, for tests to read back. */
   cleared: Array<{ userId: string; isPromotion: boolean; notificationDeleteType: number }>;
   reads: Array<{ userId: string; notificationId: string }>;
+}
+
+/** The details of a sale's credit, as the transaction reply gives them. */
+function transactionJson(e: LedgerEntry, date: string) {
+  return {
+    status: e.status === 'Accepted' ? 'Success' : e.status,
+    redeemed: '0',
+    totalAmount: String(e.cash),
+    transactionId: ledgerTransactionId(e),
+    message: e.status === 'Accepted' ? 'Units credited' : e.remark,
+    transactionDate: date,
+    totalCoins: String(e.units),
+    otpRemark: '',
+    serialNumber: e.serialNo,
+    productType: e.productType,
+    modelName: e.modelName,
+    customerName: '',
+    customerPhone: '',
+    saleRemark: `${e.saleKind} sale`,
+    redemptionMode: '',
+    transMsg: '',
+    remark: e.remark,
+    bankRRNNumber: '',
+    upI_StatusCode: '',
+    finalRemark: '',
+  };
 }
 
 const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
@@ -181,9 +208,10 @@ export const notifications = defineModule<NotificationsState>({
         const body = await readJson(c);
         const transactionId = String(body.transactionId ?? '');
         if (!transactionId) return ok(c, [], { token: '' });
-        // A transaction is told only to the partner it credited or to the head of his network.
-        const ownsIt = (sapId: string) => inboxOf(state(), sapId, ctx.clock.date()).activities.some((a) => a.transactionId === transactionId);
-        if (![s.userId, ...networkOf(s.userId)].some(ownsIt)) return notYours(c);
+        // A sale's credit is told only to the partner it credited or to the head of his network.
+        const entry = ctx.ledger.byTransactionId(transactionId);
+        if (entry && !mayRead(s, entry.partnerSapId)) return notYours(c);
+        if (entry) return ok(c, [transactionJson(entry, indiaDateTime(entry.at, false))], { token: '' });
         return ok(
           c,
           [
