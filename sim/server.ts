@@ -39,6 +39,21 @@ const mime: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The policy a built page carries in its meta tag, which the page's reply repeats as a header. */
+export function metaPolicyOf(html: string): string {
+  const tag = /<meta\s[^>]*http-equiv=["']Content-Security-Policy["'][^>]*>/i.exec(html)?.[0] ?? '';
+  return /\scontent=(["'])(.*?)\1/i.exec(tag)?.[2].trim() ?? '';
+}
+
+/**
+ * The header form of a page's policy. Framing can only be refused in a header (a meta tag's
+ * frame-ancestors is ignored), so the header adds it; a page without a policy gets the strict default.
+ */
+export function pagePolicyHeader(html: string): string {
+  const policy = metaPolicyOf(html) || "default-src 'self'; object-src 'none'; base-uri 'self'";
+  return `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
+}
+
 /** Builds the simulator's HTTP app. The modules' state is seeded now and again at every reset. */
 export function createSimApp(options: SimOptions = {}) {
   const config: SimConfig = {
@@ -55,6 +70,12 @@ export function createSimApp(options: SimOptions = {}) {
   seedAll();
 
   const app = new Hono();
+  // Every reply, API or file: no content sniffing, and no full address in the referrer of cross-origin requests.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    c.res.headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+  });
   app.use('*', controlsMiddleware(controls));
 
   if (config.testMode) {
@@ -110,7 +131,10 @@ export function createSimApp(options: SimOptions = {}) {
       if (!existsSync(file)) return c.text('The app is not built: run npm run build', 404);
       const ext = file.slice(file.lastIndexOf('.'));
       const cache = file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      return c.body(readFileSync(file), 200, { 'content-type': mime[ext] ?? 'application/octet-stream', 'cache-control': cache });
+      const bytes = readFileSync(file);
+      const headers: Record<string, string> = { 'content-type': mime[ext] ?? 'application/octet-stream', 'cache-control': cache };
+      if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(bytes.toString('utf8'));
+      return c.body(bytes, 200, headers);
     });
   }
   return { app, ctx };
