@@ -2,6 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 import { launchOptions } from './e2e/support/chromium';
 import type { Tenant } from './e2e/support/fixtures';
 
+// Both sides keep India's time: the browser through timezoneId below, the simulator and the tests' own date
+// arithmetic (they run in the workers, which inherit this) through TZ. The simulator judges dates in India's
+// zone on any machine; pinning its process as well keeps what the tests compute beside it the same.
+process.env.TZ = 'Asia/Kolkata';
+
 // The two tenants run the same files, each against its own builds (E2E_DIST*, KIT_GALLERY_DIST* point at
 // builds kept elsewhere). A test that holds for one tenant only carries its tag and the other project skips it.
 const tenants: Array<{ tenant: Tenant; appDist: string; galleryDist: string }> = [

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { connectOrigins, contentSecurityPolicy } from './src/lib/config/contentPolicy';
 
 const tenant = process.env.VITE_TENANT === 'orvella' ? 'orvella' : 'kestova';
 
@@ -16,8 +17,10 @@ export default defineConfig({
   plugins: [
     react(),
     {
-      name: 'csp-api-host',
-      transformIndexHtml: (html) => html.replace('__API_HOST__', apiHost),
+      // connect-src names every configured outside origin (a bad address stops the build).
+      name: 'content-security-policy',
+      transformIndexHtml: (html) =>
+        html.replace('__CONTENT_SECURITY_POLICY__', contentSecurityPolicy(process.env)).replace('__API_HOST__', connectOrigins(process.env).join(' ')),
     },
   ],
   define: {

@@ -200,6 +200,19 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('buyer-field')).toHaveText(/Patel Electricals/);
   });
 
+  test('late in India’s evening by UTC (01:30 the next day in India) a sale dated today registers', async ({ page, openApp, pinClock, sim, tenant }) => {
+    await pinClock('2026-12-27T20:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'Patel', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.free(7));
+    await expectCount(page, 1);
+    await shot(page, 'late-evening-sale', tenant);
+    expect((await sim.requests(CHECK)).at(-1)!.body).toMatchObject({ saledate: '28/12/2026' });
+  });
+
   test('the 50th serial is accepted with the limit warning and the 51st is dropped without a check', async ({ page, openApp, sim, tenant }) => {
     test.setTimeout(240_000);
     await openApp('/');

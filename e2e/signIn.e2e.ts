@@ -173,6 +173,24 @@ test.describe('the splash', () => {
   });
 });
 
+test('a returning partner whose token has expired is told so at the splash and signs in again', async ({ page, openApp, sim, tenant }) => {
+  await toLogin(page, openApp);
+  await sendOtp(page, Numbers.distributor);
+  await enterOtp(page, OTP);
+  await throughLoaderToHome(page);
+  expect(await sim.expireTokens('D100001')).toBeGreaterThan(0);
+
+  await page.reload();
+  const sheet = page.getByTestId('alert-sheet');
+  await expect(sheet.getByText('Your session is expired. Please login again.')).toBeVisible({ timeout: 12_000 });
+  await shot(page, 'session-expired-at-splash', tenant, { settleMs: 700 });
+  await sheet.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await sendOtp(page, Numbers.distributor);
+  await enterOtp(page, OTP);
+  await throughLoaderToHome(page);
+});
+
 test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });

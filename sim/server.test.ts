@@ -1,7 +1,10 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { envelope, field } from './core/envelope';
 import { seededSerials } from './data/serials';
-import { createSimApp } from './server';
+import { createSimApp, pagePolicyHeader } from './server';
 
 function sim() {
   const { app, ctx } = createSimApp({ testMode: true });
@@ -115,5 +118,40 @@ describe('sessions', () => {
     const renewed = ctx.renew(s);
     expect(ctx.sessionOf(req({ authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode }))).toBeUndefined();
     expect(ctx.sessionOf(req({ authorization: `Bearer ${renewed.accessToken}`, uniquecode: s.uniqueCode }))?.userId).toBe('D100001');
+  });
+});
+
+describe('the served app', () => {
+  const policy = "default-src 'self'; connect-src 'self' https://geo.example.com; object-src 'none'";
+  const served = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-dist-'));
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head><body></body>`);
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'app.js'), 'export {};');
+    const { app } = createSimApp({ testMode: true, distDir: dir });
+    return (path: string) => app.fetch(new Request(`http://sim${path}`, { headers: { accept: 'text/html' } }));
+  };
+
+  it.each(['/', '/index.html', '/homepage'])('sends the page %s with its policy as a header, framing refused', async (path) => {
+    const r = await served()(path);
+    expect(r.headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it.each([
+    ['a script', '/assets/app.js'],
+    ['an API reply', '/__ext/ip'],
+  ])('sends %s without sniffing and with the referrer policy', async (_what, path) => {
+    const r = await served()(path);
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it.each([
+    ['a page without a policy', '<html></html>', "default-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'"],
+    ['a policy ending in a semicolon', `<meta content="default-src 'self';" http-equiv="Content-Security-Policy">`, "default-src 'self'; frame-ancestors 'none'"],
+  ])('builds the header for %s', (_what, html, header) => {
+    expect(pagePolicyHeader(html)).toBe(header);
   });
 });

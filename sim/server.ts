@@ -5,7 +5,7 @@ import { join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { SimContext, type PushMessage, type SimConfig } from './core/context';
+import { DEFAULT_TOKEN_LIFETIME_MS, SimContext, type PushMessage, type SimConfig } from './core/context';
 import { controlsMiddleware, SimControls, type Fault } from './core/controls';
 import { modules } from './routes/index';
 
@@ -31,6 +31,7 @@ const mime: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
+  '.gif': 'image/gif',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.pdf': 'application/pdf',
@@ -39,11 +40,27 @@ const mime: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The policy a built page carries in its meta tag, which the page's reply repeats as a header. */
+export function metaPolicyOf(html: string): string {
+  const tag = /<meta\s[^>]*http-equiv=["']Content-Security-Policy["'][^>]*>/i.exec(html)?.[0] ?? '';
+  return /\scontent=(["'])(.*?)\1/i.exec(tag)?.[2].trim() ?? '';
+}
+
+/**
+ * The header form of a page's policy. Framing can only be refused in a header (a meta tag's
+ * frame-ancestors is ignored), so the header adds it; a page without a policy gets the strict default.
+ */
+export function pagePolicyHeader(html: string): string {
+  const policy = metaPolicyOf(html) || "default-src 'self'; object-src 'none'; base-uri 'self'";
+  return `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
+}
+
 /** Builds the simulator's HTTP app. The modules' state is seeded now and again at every reset. */
 export function createSimApp(options: SimOptions = {}) {
   const config: SimConfig = {
     testMode: options.testMode ?? false,
     demoOtp: options.demoOtp ?? process.env.SIM_DEMO_OTP ?? '123456',
+    tokenLifetimeMs: options.tokenLifetimeMs ?? (Number(process.env.SIM_TOKEN_LIFETIME_MS) || DEFAULT_TOKEN_LIFETIME_MS),
   };
   const controls = new SimControls();
   const ctx = new SimContext(config, controls);
@@ -54,6 +71,12 @@ export function createSimApp(options: SimOptions = {}) {
   seedAll();
 
   const app = new Hono();
+  // Every reply, API or file: no content sniffing, and no full address in the referrer of cross-origin requests.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    c.res.headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+  });
   app.use('*', controlsMiddleware(controls));
 
   if (config.testMode) {
@@ -80,6 +103,21 @@ export function createSimApp(options: SimOptions = {}) {
       const message = (await c.req.json()) as PushMessage;
       return c.json({ delivered: ctx.sendPush({ ...message, data: message.data ?? {} }) });
     });
+    // Expires one access token now, or every token of an account's sessions.
+    app.post('/__sim/tokens/expire', async (c) => {
+      const { token, sapId } = (await c.req.json()) as { token?: string; sapId?: string };
+      const tokens = token ? [token] : sapId ? ctx.liveTokensOf(sapId) : [];
+      return c.json({ expired: tokens.filter((t) => ctx.expireToken(t)).length });
+    });
+    // Pins the simulator's now to an instant (ISO text or epoch milliseconds); an empty body lets it run again.
+    app.post('/__sim/clock', async (c) => {
+      const { at } = (await c.req.json().catch(() => ({}))) as { at?: string | number };
+      const ms = typeof at === 'number' ? at : at ? Date.parse(at) : NaN;
+      if (at === undefined || at === null || at === '') ctx.clock.release();
+      else if (Number.isFinite(ms)) ctx.clock.pin(ms);
+      else return c.json({ ok: false, error: 'at must be an ISO date-time or epoch milliseconds' }, 400);
+      return c.json({ ok: true, now: ctx.clock.date().toISOString() });
+    });
     app.get('/__sim/state/:module', (c) => c.json(states.get(c.req.param('module')) ?? null));
   }
 
@@ -94,7 +132,10 @@ export function createSimApp(options: SimOptions = {}) {
       if (!existsSync(file)) return c.text('The app is not built: run npm run build', 404);
       const ext = file.slice(file.lastIndexOf('.'));
       const cache = file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      return c.body(readFileSync(file), 200, { 'content-type': mime[ext] ?? 'application/octet-stream', 'cache-control': cache });
+      const bytes = readFileSync(file);
+      const headers: Record<string, string> = { 'content-type': mime[ext] ?? 'application/octet-stream', 'cache-control': cache };
+      if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(bytes.toString('utf8'));
+      return c.body(bytes, 200, headers);
     });
   }
   return { app, ctx };

@@ -14,6 +14,8 @@ interface SimHandle {
   requests(path?: string): Promise<Array<{ method: string; path: string; body: unknown; headers: Record<string, string> }>>;
   /** Sends a push message to every app that listens. */
   push(message: { notification?: { title?: string; body?: string; image?: string }; data: Record<string, string> }): Promise<number>;
+  /** Makes every access token of an account's sessions expire now; answers how many did. */
+  expireTokens(sapId: string): Promise<number>;
 }
 
 interface Fixtures {
@@ -25,6 +27,12 @@ interface Fixtures {
   galleryUrl: string;
   /** Puts a barcode before the fake camera; call it before the page starts the camera. */
   camera: (text: string) => void;
+  /**
+   * Pins both sides' clocks to one instant: the simulator's now stays there, the browser's starts there and
+   * runs on. Both judge "today" in India's zone (the browser's zone is pinned in the config). Call it
+   * before `openApp`.
+   */
+  pinClock: (at: string) => Promise<void>;
 }
 
 interface WorkerFixtures {
@@ -73,6 +81,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       delay: async (ms) => void (await post('/__sim/delay', { ms })),
       requests: async (path) => (await request.get(`${url}/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
       push: async (message) => (await post('/__sim/push', message)).delivered,
+      expireTokens: async (sapId) => (await post('/__sim/tokens/expire', { sapId })).expired,
     });
   },
   openApp: async ({ page, sim }, use) => {
@@ -87,6 +96,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   // eslint-disable-next-line no-empty-pattern
   camera: async ({}, use) => use(showToCamera),
+  pinClock: async ({ page, sim, request }, use) => {
+    await use(async (at) => {
+      await page.clock.install({ time: new Date(at) });
+      const r = await request.post(`${sim.url}/__sim/clock`, { data: { at } });
+      expect(r.ok()).toBeTruthy();
+    });
+  },
 });
 
 export { expect };

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { Ledger } from '../data/ledger';
 import { ProfileStore } from '../data/profiles';
 import { SerialRegister } from '../data/serials';
+import { SimClock } from './clock';
 import type { SimControls } from './controls';
 import { httpError } from './envelope';
 
@@ -11,9 +12,15 @@ export interface SimConfig {
   testMode: boolean;
   /** The one-time password accepted for every number (demo mode). */
   demoOtp: string;
+  /** How long an access token stays good after it is issued. */
+  tokenLifetimeMs: number;
 }
 
+/** Long enough that no test or demo meets it unless it asks to (see the expiry control). */
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 86_400_000;
+
 export interface Session {
+  /** The access token the session was opened with (renewals add others: see `renewOnUse`). */
   accessToken: string;
   refreshToken: string;
   uniqueCode: string;
@@ -21,6 +28,13 @@ export interface Session {
   /** The SAP id bound to the session; empty until the account is chosen. */
   userId: string;
   issuedAt: number;
+}
+
+/** One access token of a session. Renewals add newer ones; the first use of a newer one retires the older. */
+interface IssuedToken {
+  session: Session;
+  generation: number;
+  expiresAt: number;
 }
 
 /** A push message as the push service hands it to the app. */
@@ -35,9 +49,12 @@ export interface PushMessage {
  * starts them all again; each module's own state is seeded again beside it.
  */
 export class SimContext {
+  /** Every access token still good, with its session (several tokens may name one session). */
+  readonly clock = new SimClock();
   sessions = new Map<string, Session>();
+  private issued = new Map<string, IssuedToken>();
   ledger = new Ledger();
-  serials = new SerialRegister();
+  serials = new SerialRegister(this.clock.date());
   profiles = new ProfileStore();
   private pushListeners = new Set<(m: PushMessage) => void>();
 
@@ -50,35 +67,78 @@ export class SimContext {
     return `${prefix}.${randomBytes(18).toString('base64url')}`;
   }
 
-  /** Opens a session for a number that passed the OTP; the account is bound later. */
-  openSession(mobile: string, userId = ''): Session {
-    const s: Session = {
-      accessToken: this.token('at'),
-      refreshToken: this.token('rt'),
-      uniqueCode: this.token('uc'),
-      mobile,
-      userId,
-      issuedAt: Date.now(),
-    };
-    this.sessions.set(s.accessToken, s);
+  private issue(session: Session, generation: number): string {
+    const token = this.token('at');
+    this.issued.set(token, { session, generation, expiresAt: this.clock.now() + this.config.tokenLifetimeMs });
+    this.sessions.set(token, session);
+    return token;
+  }
+
+  private drop(token: string): void {
+    this.issued.delete(token);
+    this.sessions.delete(token);
+  }
+
+  private tokensOf(session: Session): string[] {
+    return [...this.issued].filter(([, t]) => t.session === session).map(([token]) => token);
+  }
+
+  /** Opens a session for a number that passed the OTP, bound to an account. */
+  openSession(mobile: string, userId = '', uniqueCode = this.token('uc')): Session {
+    const s: Session = { accessToken: '', refreshToken: this.token('rt'), uniqueCode, mobile, userId, issuedAt: this.clock.now() };
+    s.accessToken = this.issue(s, 1);
     return s;
   }
 
-  /** Replaces a session's tokens (token renewal). */
+  /**
+   * Renews a session's tokens. The older access tokens stay good until the renewed one is first used:
+   * a caller that never takes up the renewal (the app at sign-in) keeps working with the token it has.
+   */
+  renewOnUse(s: Session): { accessToken: string; refreshToken: string } {
+    const newest = Math.max(0, ...this.tokensOf(s).map((t) => this.issued.get(t)!.generation));
+    return { accessToken: this.issue(s, newest + 1), refreshToken: this.token('rt') };
+  }
+
+  /** Replaces a session's tokens at once: the older ones stop working now. Returns the session as renewed. */
   renew(old: Session): Session {
-    this.sessions.delete(old.accessToken);
-    const s = { ...old, accessToken: this.token('at'), refreshToken: this.token('rt'), issuedAt: Date.now() };
-    this.sessions.set(s.accessToken, s);
-    return s;
+    const renewed = this.renewOnUse(old);
+    this.retireBelow(old, this.issued.get(renewed.accessToken)!.generation);
+    return { ...old, ...renewed, issuedAt: this.clock.now() };
+  }
+
+  private retireBelow(session: Session, generation: number): void {
+    for (const token of this.tokensOf(session)) if (this.issued.get(token)!.generation < generation) this.drop(token);
+  }
+
+  /** Ends a session: every token it was issued stops working, and its unique code with them. */
+  endSession(session: Session): void {
+    for (const token of this.tokensOf(session)) this.drop(token);
+  }
+
+  /** Makes an access token expire now (a test control); false when no such token is good. */
+  expireToken(token: string): boolean {
+    const t = this.issued.get(token);
+    if (!t) return false;
+    t.expiresAt = this.clock.now();
+    return true;
+  }
+
+  /** The access tokens still good of the sessions bound to an account. */
+  liveTokensOf(userId: string): string[] {
+    return [...this.issued].filter(([, t]) => t.session.userId === userId && t.expiresAt > this.clock.now()).map(([token]) => token);
   }
 
   /** The session named by the bearer token and unique code, or undefined. */
   sessionOf(c: Context): Session | undefined {
     const auth = c.req.header('authorization') ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
-    const s = token ? this.sessions.get(token) : undefined;
-    if (!s) return undefined;
+    const issued = token ? this.issued.get(token) : undefined;
+    if (!issued) return undefined;
+    if (issued.expiresAt <= this.clock.now()) return undefined;
+    const s = issued.session;
     if ((c.req.header('uniquecode') ?? '') !== s.uniqueCode) return undefined;
+    // The caller has taken up a renewal: the tokens it replaced are done.
+    this.retireBelow(s, issued.generation);
     return s;
   }
 
@@ -99,9 +159,11 @@ export class SimContext {
 
   reset(): void {
     this.sessions.clear();
+    this.issued.clear();
+    this.clock.release();
     this.controls.reset();
     this.ledger = new Ledger();
-    this.serials = new SerialRegister();
+    this.serials = new SerialRegister(this.clock.date());
     this.profiles = new ProfileStore();
   }
 }

@@ -41,6 +41,11 @@ export class Ledger {
     return this.entries;
   }
 
+  /** The credit a transaction id names, or undefined. */
+  byTransactionId(transactionId: string): LedgerEntry | undefined {
+    return this.entries.find((e) => ledgerTransactionId(e) === transactionId.trim().toUpperCase());
+  }
+
   /** A partner's credits, oldest first. */
   entriesOf(partnerSapId: string): readonly LedgerEntry[] {
     return this.entries.filter((e) => e.partnerSapId === partnerSapId);
@@ -63,6 +68,11 @@ export class Ledger {
     }
     return { cash, units, pendingCash, pendingUnits };
   }
+}
+
+/** The transaction id under which the server tells a credit's details. */
+export function ledgerTransactionId(entry: Pick<LedgerEntry, 'id'>): string {
+  return `WRS${String(entry.id).padStart(8, '0')}`;
 }
 
 /** The ledger of a simulator (its context holds it and starts it again at every reset). */

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { mayRead, notYours } from '../core/access';
 import { bases } from '../core/bases';
 import type { Session } from '../core/context';
 import { field, ok, origin } from '../core/envelope';
@@ -92,6 +93,7 @@ export const home = defineModule<HomeState>({
     app.post(`${bases.coinvia}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const { who, figures } = summaryOf(s, body);
+        if (!mayRead(s, who)) return notYours(c);
         const f = figures ?? { availableCoins: 0, creditCoins: 0, debitCoins: 0, pendingCoins: 0, rejectedCoins: 0, bonusCoins: 0 };
         const text = (n: number) => n.toLocaleString('en-IN');
         return ok(c, [
@@ -114,7 +116,8 @@ export const home = defineModule<HomeState>({
 
     app.post(`${bases.coinvia}/Coinvia/GetAllocatePointByMode`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
-        const { figures } = summaryOf(s, body);
+        const { who, figures } = summaryOf(s, body);
+        if (!mayRead(s, who)) return notYours(c);
         const f = figures ?? { availableAmt: 0, earnedAmt: 0, redeemedAmt: 0, pendingAmt: 0 };
         return ok(c, [
           {

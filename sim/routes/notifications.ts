@@ -1,9 +1,12 @@
 import type { Context } from 'hono';
+import { mayRead, notYours } from '../core/access';
 import { bases } from '../core/bases';
+import { indiaDateTime, indiaWallDate } from '../core/clock';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
+import { ledgerTransactionId, type LedgerEntry } from '../data/ledger';
 
 const base = `${bases.userEngagement}/Notification`;
 
@@ -20,12 +23,38 @@ interface NotificationsState {
   reads: Array<{ userId: string; notificationId: string }>;
 }
 
+/** The details of a sale's credit, as the transaction reply gives them. */
+function transactionJson(e: LedgerEntry, date: string) {
+  return {
+    status: e.status === 'Accepted' ? 'Success' : e.status,
+    redeemed: '0',
+    totalAmount: String(e.cash),
+    transactionId: ledgerTransactionId(e),
+    message: e.status === 'Accepted' ? 'Units credited' : e.remark,
+    transactionDate: date,
+    totalCoins: String(e.units),
+    otpRemark: '',
+    serialNumber: e.serialNo,
+    productType: e.productType,
+    modelName: e.modelName,
+    customerName: '',
+    customerPhone: '',
+    saleRemark: `${e.saleKind} sale`,
+    redemptionMode: '',
+    transMsg: '',
+    remark: e.remark,
+    bankRRNNumber: '',
+    upI_StatusCode: '',
+    finalRemark: '',
+  };
+}
+
 const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
 
-function inboxOf(state: NotificationsState, userId: string): Inbox {
+function inboxOf(state: NotificationsState, userId: string, at: Date): Inbox {
   let inbox = state.inboxes.get(userId);
   if (!inbox) {
-    const now = new Date();
+    const now = indiaWallDate(at);
     inbox = { activities: seedActivities(now), promos: seedPromos(now) };
     state.inboxes.set(userId, inbox);
   }
@@ -103,14 +132,14 @@ export const notifications = defineModule<NotificationsState>({
   routes(app, ctx, state) {
     app.post(`${base}/GetNotificationDetailsOnType`, (c) =>
       withSession(ctx, c, (s) => {
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         return ok(c, inbox.activities.map((n) => activityJson(c, n, s.userId)), { token: '' });
       }),
     );
 
     app.post(`${base}/GetInAppNotificationList`, (c) =>
       withSession(ctx, c, (s) => {
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         return ok(c, inbox.promos.map((p) => promoJson(c, p, s.userId)), { token: '' });
       }),
     );
@@ -118,7 +147,7 @@ export const notifications = defineModule<NotificationsState>({
     app.post(`${base}/GetInAppNotificationDetails`, async (c) =>
       withSession(ctx, c, async (s) => {
         const id = Number((await readJson(c)).notificationId);
-        const promo = inboxOf(state(), s.userId).promos.find((p) => p.notificationId === id);
+        const promo = inboxOf(state(), s.userId, ctx.clock.date()).promos.find((p) => p.notificationId === id);
         if (!promo?.detail) {
           return ok(c, { notificationId: 0, header: '', notificationMessage: '', notificationDetailBody: '', imagesList: [], enableExplore: false }, { message: 'No detail found', token: '' });
         }
@@ -152,7 +181,7 @@ export const notifications = defineModule<NotificationsState>({
       withSession(ctx, c, async (s) => {
         const raw = String((await readJson(c)).notificationId ?? '');
         const id = Number(raw);
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         state().reads.push({ userId: s.userId, notificationId: raw });
         for (const n of inbox.activities) if (n.notificationId === id) n.isRead = true;
         for (const p of inbox.promos) if (p.notificationId === id) p.isRead = true;
@@ -166,7 +195,7 @@ export const notifications = defineModule<NotificationsState>({
         const isPromotion = body.isPromotion === true;
         const kind = Number(body.notificationDeleteType);
         const keep = (isRead: boolean | null) => (kind === 1 ? false : kind === 2 ? isRead !== true : kind === 3 ? isRead === true : true);
-        const inbox = inboxOf(state(), s.userId);
+        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
         if (isPromotion) inbox.promos = inbox.promos.filter((p) => keep(p.isRead));
         else inbox.activities = inbox.activities.filter((n) => keep(n.isRead));
         state().cleared.push({ userId: s.userId, isPromotion, notificationDeleteType: kind });
@@ -175,10 +204,14 @@ export const notifications = defineModule<NotificationsState>({
     );
 
     app.post(`${base}/GetTransactionDetailOnBehalfOfTypeAndId`, async (c) =>
-      withSession(ctx, c, async () => {
+      withSession(ctx, c, async (s) => {
         const body = await readJson(c);
         const transactionId = String(body.transactionId ?? '');
         if (!transactionId) return ok(c, [], { token: '' });
+        // A sale's credit is told only to the partner it credited or to the head of his network.
+        const entry = ctx.ledger.byTransactionId(transactionId);
+        if (entry && !mayRead(s, entry.partnerSapId)) return notYours(c);
+        if (entry) return ok(c, [transactionJson(entry, indiaDateTime(entry.at, false))], { token: '' });
         return ok(
           c,
           [

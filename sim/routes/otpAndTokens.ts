@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
-import type { Session } from '../core/context';
 import { field, httpError, ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -8,10 +7,12 @@ import { findPartner, maskedMobile } from '../data/partners';
 
 /** An OTP is good for five minutes. */
 const OTP_LIFETIME_MS = 5 * 60 * 1000;
-/** OTP requests per number before the server refuses more. */
+/** OTP requests per number inside the request window before the server refuses more. */
 const MAX_OTP_REQUESTS = 5;
-/** Wrong codes on one OTP before the server answers 429. */
+const OTP_REQUEST_WINDOW_MS = 30 * 60_000;
+/** Wrong codes before the number is locked; the lock outlasts new code requests. */
 const MAX_WRONG_OTP = 5;
+const LOCK_MS = 30 * 60_000;
 const TOO_MANY_ATTEMPTS = 'You have exceeded the maximum OTP attempts. Please try again after 30 minutes.';
 
 interface OtpSession {
@@ -24,16 +25,19 @@ interface OtpSession {
 }
 
 interface OtpState {
-  /** OTP sessions by unique code. */
+  /** OTP sessions by unique code; one leaves when an account is bound with it. */
   otps: Map<string, OtpSession>;
-  otpRequests: Map<string, number>;
+  /** Number -> times of its OTP requests inside the window. */
+  otpRequests: Map<string, number[]>;
+  /** Number -> end of its lock after too many wrong codes. */
+  lockedUntil: Map<string, number>;
   fcmTokens: Map<string, string>;
 }
 
 /** The sign-in itself: the login OTP, the accounts of the number, the tokens, their renewal and the logout. */
 export const otpAndTokens = defineModule<OtpState>({
   name: 'otpAndTokens',
-  seed: () => ({ otps: new Map(), otpRequests: new Map(), fcmTokens: new Map() }),
+  seed: () => ({ otps: new Map(), otpRequests: new Map(), lockedUntil: new Map(), fcmTokens: new Map() }),
   routes(app, ctx, state) {
     /** The OTP session named by the "UniqueCode" header, once its code has been verified. */
     const verifiedOtp = (c: Context): OtpSession | undefined => {
@@ -41,10 +45,12 @@ export const otpAndTokens = defineModule<OtpState>({
       return o?.verified ? o : undefined;
     };
 
+    const now = () => ctx.clock.now();
     const activeOtpOf = (mobile: string): OtpSession | undefined => {
-      for (const o of state().otps.values()) if (o.mobile === mobile && !o.verified && o.expiresAt > Date.now()) return o;
+      for (const o of state().otps.values()) if (o.mobile === mobile && !o.verified && o.expiresAt > now()) return o;
       return undefined;
     };
+    const isLocked = (mobile: string) => (state().lockedUntil.get(mobile) ?? 0) > now();
 
     const withSession = (c: Context, handle: Parameters<typeof withSessionBody>[2]) => withSessionBody(ctx, c, handle);
 
@@ -64,13 +70,16 @@ export const otpAndTokens = defineModule<OtpState>({
       if (!partner || !partner.registered) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
       if (!partner.accounts.some((a) => a.active)) return ok(c, '', { message: 'Your account is inactive. Please contact your distributor.', status: 'ERROR', data1: '' });
       const loginId = `L${mobile}`;
-      const count = (s.otpRequests.get(mobile) ?? 0) + 1;
-      s.otpRequests.set(mobile, count);
-      if (count > MAX_OTP_REQUESTS) return ok(c, loginId, { message: 'You have requested too many OTPs. Please try again after 30 minutes.', status: 'ERROR', data1: '' });
+      // A new code does not lift the lock that wrong codes put on the number.
+      if (isLocked(mobile)) return httpError(c, 429, TOO_MANY_ATTEMPTS);
+      const recent = (s.otpRequests.get(mobile) ?? []).filter((t) => now() - t < OTP_REQUEST_WINDOW_MS);
+      s.otpRequests.set(mobile, recent);
+      if (recent.length >= MAX_OTP_REQUESTS) return ok(c, loginId, { message: 'You have requested too many OTPs. Please try again after 30 minutes.', status: 'ERROR', data1: '' });
+      recent.push(now());
       // A new code replaces any earlier one of the number.
       for (const [code, o] of s.otps) if (o.mobile === mobile && !o.verified) s.otps.delete(code);
       const uniqueCode = ctx.token('uc');
-      s.otps.set(uniqueCode, { mobile, loginId, uniqueCode, expiresAt: Date.now() + OTP_LIFETIME_MS, verified: false, wrongTries: 0 });
+      s.otps.set(uniqueCode, { mobile, loginId, uniqueCode, expiresAt: now() + OTP_LIFETIME_MS, verified: false, wrongTries: 0 });
       return ok(c, loginId, { message: `OTP sent to ${maskedMobile(mobile)}`, status: 'SUCCESS', token: uniqueCode, data1: '30' });
     });
 
@@ -78,10 +87,11 @@ export const otpAndTokens = defineModule<OtpState>({
       const body = await readJson(c);
       const o = state().otps.get(c.req.header('uniquecode') ?? '');
       if (!o || o.loginId !== field(body, 'user_Id')) return ok(c, '', { message: 'OTP session not found. Please request a new OTP.', status: 'ERROR' });
-      if (o.wrongTries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY_ATTEMPTS);
-      if (o.expiresAt < Date.now() && !o.verified) return ok(c, '', { message: 'OTP has expired. Please request a new OTP.', status: 'ERROR' });
+      if (o.wrongTries >= MAX_WRONG_OTP || isLocked(o.mobile)) return httpError(c, 429, TOO_MANY_ATTEMPTS);
+      if (o.expiresAt < now() && !o.verified) return ok(c, '', { message: 'OTP has expired. Please request a new OTP.', status: 'ERROR' });
       if (field(body, 'otp') !== ctx.config.demoOtp) {
         o.wrongTries += 1;
+        if (o.wrongTries >= MAX_WRONG_OTP) state().lockedUntil.set(o.mobile, now() + LOCK_MS);
         return ok(c, '', { message: 'Invalid OTP. Please enter the correct OTP.', status: 'ERROR' });
       }
       o.verified = true;
@@ -111,16 +121,16 @@ export const otpAndTokens = defineModule<OtpState>({
 
     app.post(`${bases.homeScreen}/Login/UpdateUserId`, async (c) => {
       const body = await readJson(c);
+      // Only a code that passed the OTP and has not bound an account yet mints tokens: a bearer token, or
+      // a code already used (or dropped at logout), never does.
       const o = verifiedOtp(c);
-      const bearer = ctx.sessionOf(c);
-      const mobile = o?.mobile ?? bearer?.mobile;
-      if (!mobile) return httpError(c, 401, 'Unauthorized');
+      if (!o) return httpError(c, 401, 'Unauthorized');
       const sapId = field(body, 'user_Id');
-      const account = findPartner(mobile)?.accounts.find((a) => a.sapId === sapId && a.active);
+      const account = findPartner(o.mobile)?.accounts.find((a) => a.sapId === sapId && a.active);
       // A SAP id that does not belong to the number that passed the OTP gets no tokens.
       if (!account) return ok(c, 'null', { message: 'User id does not belong to this mobile number.', status: '400', token: '' });
-      const s = ctx.openSession(mobile, sapId);
-      s.uniqueCode = o?.uniqueCode ?? bearer?.uniqueCode ?? s.uniqueCode;
+      state().otps.delete(o.uniqueCode);
+      const s = ctx.openSession(o.mobile, sapId, o.uniqueCode);
       return ok(c, s.refreshToken, { message: 'Data Updated successfully', status: '200', token: s.accessToken });
     });
 
@@ -128,9 +138,8 @@ export const otpAndTokens = defineModule<OtpState>({
       withSession(c, (s, body) => {
         const fcm = field(body, 'FcmToken');
         if (fcm) state().fcmTokens.set(s.userId, fcm);
-        // Renewed tokens; the old access token stays good until it expires, as the real tokens do.
-        const renewed: Session = { ...s, accessToken: ctx.token('at'), refreshToken: ctx.token('rt'), issuedAt: Date.now() };
-        ctx.sessions.set(renewed.accessToken, renewed);
+        // The token presented stays good until the renewed one is first used (the app ignores this reply at sign-in).
+        const renewed = ctx.renewOnUse(s);
         return ok(c, renewed.refreshToken, { message: 'App version updated successfully', status: '200', token: renewed.accessToken });
       }),
     );
@@ -144,7 +153,7 @@ export const otpAndTokens = defineModule<OtpState>({
 
     app.post(`${bases.homeScreen}/Login/Logout`, (c) =>
       withSession(c, (s) => {
-        ctx.sessions.delete(s.accessToken);
+        ctx.endSession(s);
         return ok(c, '', { message: 'Logout successfully' });
       }),
     );

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
+import { indiaWallDate } from '../core/clock';
 import type { Session } from '../core/context';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
@@ -48,8 +49,8 @@ function contentTitles(state: ProductsState): Map<string, { title: string; subti
 /** Catalogues, price lists and schemes, and the files they point to. */
 export const products = defineModule<ProductsState>({
   name: 'products',
-  seed: () => {
-    const now = new Date();
+  seed: (ctx) => {
+    const now = indiaWallDate(ctx.clock.date());
     return { catalogues: seedCatalogues(now), priceLists: seedPriceLists(now), schemes: seedSchemes(now) };
   },
   routes(app, ctx, state) {

@@ -1,4 +1,6 @@
+import { mayReadJourney, notYours } from '../core/access';
 import { bases } from '../core/bases';
+import { indiaDateTime, indiaInstant, indiaWallTime } from '../core/clock';
 import type { Session } from '../core/context';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
@@ -41,7 +43,7 @@ function certificatePdf(serials: string[]): Uint8Array {
   return new TextEncoder().encode(out);
 }
 
-/** "dd/MM/yyyy" as a local date, or null. */
+/** "dd/MM/yyyy" as a calendar day (held as a local midnight, compared with India's today by `isFuture`), or null. */
 function readSaleDate(text: string): Date | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
   if (!m) return null;
@@ -57,11 +59,8 @@ export function isFuture(day: Date, now = new Date()): boolean {
   return day.getTime() > new Date(y, m - 1, d).getTime();
 }
 
-/** A local date-time as the server writes it, without a zone. */
-function isoLocal(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
-}
+/** A date-time as the server writes it: India's wall clock, without a zone. */
+const isoLocal = (d: Date): string => indiaDateTime(d);
 
 const item = (status: string, modelName = '') => ({ wrs_entry_status: status, wrs_primary_details: '', serialsNoCount: status === 'ok' ? 1 : 0, modelName });
 
@@ -76,6 +75,9 @@ function refusalFor(record: SerialRecord | undefined, seller: string, stage: Sal
   if (!before[stage].includes(record.stage)) return refusals.alreadySold;
   return null;
 }
+
+/** Everyone a product's journey names: a partner may look it up when he or a member of his network is among them. */
+const partiesOf = (record: SerialRecord): string[] => [record.holder, ...record.history.flatMap((h) => [h.soldBy, h.soldTo])];
 
 /** Secondary and intermediary sales: the serial register, the buyers' lists and the registrations. */
 export const sales = defineModule<{ ledger: Ledger }>({
@@ -110,7 +112,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
         if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
         if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
-        if (isFuture(day)) return ok(c, [item(refusals.futureDate)], { status: '400' });
+        if (isFuture(day, ctx.clock.date())) return ok(c, [item(refusals.futureDate)], { status: '400' });
         const record = register().find(field(body, 'sr_no'));
         const why = refusalFor(record, s.userId, 'secondary');
         return why ? ok(c, [item(why)], { message: why, status: '400' }) : ok(c, [item('ok', record!.family.modelName)]);
@@ -122,7 +124,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
         if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
         if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
-        if (isFuture(day)) return ok(c, [item(refusals.futureDate)], { status: '400' });
+        if (isFuture(day, ctx.clock.date())) return ok(c, [item(refusals.futureDate)], { status: '400' });
         if (!electricianOf(s.userId, field(body, 'electricianCode'))) return ok(c, [item(refusals.electricianNotMapped)], { status: '400' });
         const record = register().find(field(body, 'sr_no'));
         const why = refusalFor(record, s.userId, 'intermediary');
@@ -132,9 +134,11 @@ export const sales = defineModule<{ ledger: Ledger }>({
 
     /** Registers each serial of a batch and credits the seller; one row per serial, in the batch's order. */
     const registerBatch = (s: Session, serialText: string, saleDate: string, buyer: string, stage: 'secondary' | 'intermediary') => {
-      const now = new Date();
+      const now = ctx.clock.date();
       const day = readSaleDate(saleDate);
-      const at = day ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()) : now;
+      // The sale happened on the partner's day, at the time his clock shows now.
+      const wall = indiaWallTime(now);
+      const at = day ? indiaInstant(day.getFullYear(), day.getMonth() + 1, day.getDate(), wall.hour, wall.minute, wall.second) : now;
       const buyerKnown = stage === 'secondary' ? !!dealerOf(s.userId, buyer) : !!electricianOf(s.userId, buyer);
       const sellerIsDealer = typeOf(s) === 'dealer';
       const serials = serialText
@@ -146,7 +150,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
         const record = register().find(serial);
         let status: LedgerStatus = 'Accepted';
         let remark = '';
-        const why = !buyerKnown ? 'The buyer is not mapped to you.' : !day || isFuture(day) ? refusals.futureDate : seen.has(serial.toUpperCase()) ? refusals.alreadySold : refusalFor(record, s.userId, stage);
+        const why = !buyerKnown ? 'The buyer is not mapped to you.' : !day || isFuture(day, now) ? refusals.futureDate : seen.has(serial.toUpperCase()) ? refusals.alreadySold : refusalFor(record, s.userId, stage);
         seen.add(serial.toUpperCase());
         if (why) {
           status = 'Rejected';
@@ -216,9 +220,10 @@ export const sales = defineModule<{ ledger: Ledger }>({
     // The lookups by serial: the journey, the four sale dates and the warranty certificate.
     const nameOf = (sapId: string) => findAccount(sapId)?.firmName ?? sapId;
     app.post(`${bases.coinvia}/Coinvia/GetSaleDetailsBySerialNo`, (c) =>
-      withSessionBody(ctx, c, (_s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const record = register().find(field(body, 'serialNo'));
         if (!record) return ok(c, { status: '400', message: refusals.unknown, serialNo: field(body, 'serialNo') }, { message: refusals.unknown });
+        if (!mayReadJourney(s, partiesOf(record))) return notYours(c);
         const at = (stage: SaleStage) => record.history.find((h) => h.stage === stage);
         const date = (stage: SaleStage) => {
           const h = at(stage);
@@ -247,9 +252,10 @@ export const sales = defineModule<{ ledger: Ledger }>({
     );
 
     app.post(`${bases.common}/GetSaleDatesBySerialNo`, (c) =>
-      withSessionBody(ctx, c, (_s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const record = register().find(field(body, 'srNo'));
         if (!record) return ok(c, []);
+        if (!mayReadJourney(s, partiesOf(record))) return notYours(c);
         const date = (stage: SaleStage) => {
           const h = record.history.find((x) => x.stage === stage);
           return h ? isoLocal(h.at) : null;
@@ -261,12 +267,14 @@ export const sales = defineModule<{ ledger: Ledger }>({
     );
 
     app.post(`${bases.coinvia}/GetEwarrantyOptions/DownloadWarrantyCard`, (c) =>
-      withSessionBody(ctx, c, (_s, body) => {
+      withSessionBody(ctx, c, (s, body) => {
         const serials = field(body, 'SlNo')
           .split(',')
           .map((x) => x.trim())
           .filter(Boolean);
-        const known = serials.filter((x) => register().find(x)?.stage === 'tertiary');
+        const records = serials.map((x) => register().find(x));
+        if (records.some((r) => r && !mayReadJourney(s, partiesOf(r)))) return notYours(c);
+        const known = records.filter((r) => r?.stage === 'tertiary').map((r) => r!.serial);
         if (known.length === 0) return ok(c, '');
         return ok(c, `${new URL(c.req.url).origin}/__ext/warranty/${encodeURIComponent(known.join('-'))}.pdf`);
       }),

@@ -1,4 +1,5 @@
 import { bases } from '../core/bases';
+import { indiaDateTime } from '../core/clock';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -47,7 +48,7 @@ export const secondaryDevices = defineModule<DeviceState>({
         else p.secondaryDevice2 = second;
         p.secondaryName = field(body, 'Name');
         p.relationShip = field(body, 'RelationShip');
-        p.createdOn = new Date().toISOString().slice(0, 19);
+        p.createdOn = indiaDateTime(ctx.clock.date(), false);
         state().pendingDevices.delete(s.userId);
         return ok(c, '', { message: 'Profile updated successfully' });
       }),

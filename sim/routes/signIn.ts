@@ -145,7 +145,7 @@ export const signIn = defineModule<SignInState>({
       withSession(ctx, c, (s) => {
         const st = state();
         if (!st.fse.has(s.userId)) return reply(c, { code: 'ERROR', desc: 'No agreement pending' }, { message: 'No agreement is pending for this account.', status: '400' });
-        const now = Date.now();
+        const now = ctx.clock.now();
         const recent = (st.fseOtpRequests.get(s.userId) ?? []).filter((t) => now - t < fseOtpRules.requestWindowMs);
         if (recent.length >= fseOtpRules.maxRequests) {
           st.fseOtpRequests.set(s.userId, recent);
@@ -164,7 +164,7 @@ export const signIn = defineModule<SignInState>({
         const given = c.req.query('OTP') ?? '';
         const fail = (desc: string) => reply(c, [{ code: 'FAIL', desc }], { message: desc });
         if (!entry) return fail('Please request an OTP first');
-        if (Date.now() - entry.issuedAt > fseOtpRules.lifetimeMs) {
+        if (ctx.clock.now() - entry.issuedAt > fseOtpRules.lifetimeMs) {
           st.fseOtps.delete(s.userId);
           return fail('OTP has expired');
         }
@@ -173,7 +173,7 @@ export const signIn = defineModule<SignInState>({
           if (entry.wrong >= fseOtpRules.maxWrong) st.fseOtps.delete(s.userId);
           return fail('Invalid OTP');
         }
-        entry.verifiedAt = Date.now();
+        entry.verifiedAt = ctx.clock.now();
         return reply(c, [{ code: 'SUCCESS', desc: 'OTP verified' }], { message: 'OTP verified' });
       }),
     );
@@ -184,7 +184,7 @@ export const signIn = defineModule<SignInState>({
         const pending = st.fse.get(s.userId);
         if (!pending || String(body.id ?? '') !== pending.id) return refused(c, 'This agreement is not pending for your account.', { token: '' });
         const otp = st.fseOtps.get(s.userId);
-        if (!otp?.verifiedAt || Date.now() - otp.verifiedAt > fseOtpRules.verifiedForMs) {
+        if (!otp?.verifiedAt || ctx.clock.now() - otp.verifiedAt > fseOtpRules.verifiedForMs) {
           return refused(c, 'Please verify the OTP before accepting the agreement.', { token: '' });
         }
         st.fse.delete(s.userId);

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { bearer, simClient } from '../testing/simClient';
+
+const RENEW = '/homescreenapi/api/Login/UpdateAppVersion_V1';
+const LOGOUT = '/homescreenapi/api/Login/Logout';
+const USER_DATA = '/homescreenapi/api/User/GetUserData';
+
+describe('the unique code', () => {
+  it('binds one account once: the code alone never mints tokens again', async () => {
+    const s = simClient();
+    const { uniqueCode } = await s.signIn('9876543213', 'D100002');
+    const again = await s.bind('D100003', { UniqueCode: uniqueCode });
+    expect(again.status).toBe(401);
+    expect(again.body.token ?? '').toBe('');
+  });
+
+  it('is dropped at logout: neither it nor the session tokens work afterwards', async () => {
+    const s = simClient();
+    const { headers, uniqueCode } = await s.signIn('9876543210', 'D100001');
+    expect((await s.post(LOGOUT, {}, headers)).status).toBe(200);
+    expect((await s.bind('D100001', { UniqueCode: uniqueCode })).status).toBe(401);
+    expect((await s.post(USER_DATA, { Phone_No: '9876543210' }, { UniqueCode: uniqueCode })).status).toBe(401);
+    expect(await s.profileStatus(headers)).toBe(401);
+  });
+
+  it('is not enough with a bearer token either: a live session cannot bind another account', async () => {
+    const s = simClient();
+    const { headers } = await s.signIn('9876543213', 'D100002');
+    expect((await s.bind('D100003', headers)).status).toBe(401);
+    expect(await s.profileStatus(headers)).toBe(200);
+  });
+});
+
+describe('session tokens', () => {
+  it('keeps the sign-in token good while its renewal goes unused, as the app does at sign-in', async () => {
+    const s = simClient();
+    const { headers } = await s.signIn('9876543210', 'D100001');
+    const renewal = await s.json(RENEW, { FcmToken: 'push-1' }, headers);
+    expect(renewal.body).toMatchObject({ status: '200' });
+    for (let i = 0; i < 3; i++) expect(await s.profileStatus(headers)).toBe(200);
+  });
+
+  it('retires the older access token once the renewed one is used', async () => {
+    const s = simClient();
+    const { headers, uniqueCode } = await s.signIn('9876543210', 'D100001');
+    const renewal = await s.json(RENEW, {}, headers);
+    const renewed = bearer(String(renewal.body.token), uniqueCode);
+    expect(renewal.body.data).not.toBe('');
+    expect(await s.profileStatus(headers)).toBe(200);
+    expect(await s.profileStatus(renewed)).toBe(200);
+    expect(await s.profileStatus(headers)).toBe(401);
+    expect(await s.profileStatus(renewed)).toBe(200);
+  });
+
+  it.each([
+    ['the sign-in token', 0],
+    ['a renewed token', 1],
+  ])('logout with %s revokes every token of the session', async (_name, presented) => {
+    const s = simClient();
+    const { headers, uniqueCode } = await s.signIn('9876543210', 'D100001');
+    const first = bearer(String((await s.json(RENEW, {}, headers)).body.token), uniqueCode);
+    const second = bearer(String((await s.json(RENEW, {}, headers)).body.token), uniqueCode);
+    const all = [headers, first, second];
+    expect((await s.post(LOGOUT, {}, all[presented])).status).toBe(200);
+    for (const h of all) expect(await s.profileStatus(h)).toBe(401);
+  });
+
+  it('leaves the other sessions of the same partner alone at logout', async () => {
+    const s = simClient();
+    const phone = await s.signIn('9876543210', 'D100001');
+    const secondDevice = await s.signIn('9876543214', 'D100001');
+    await s.post(LOGOUT, {}, phone.headers);
+    expect(await s.profileStatus(secondDevice.headers)).toBe(200);
+  });
+
+  it('expires after the lifetime set in the simulator', async () => {
+    const s = simClient({ tokenLifetimeMs: 60_000 });
+    const { headers } = await s.signIn('9876543210', 'D100001');
+    s.ctx.clock.pin(Date.now() + 59_000);
+    expect(await s.profileStatus(headers)).toBe(200);
+    s.ctx.clock.pin(Date.now() + 61_000);
+    expect(await s.profileStatus(headers)).toBe(401);
+  });
+
+  it('lasts long by default, and the test control expires one now', async () => {
+    const s = simClient();
+    const { headers } = await s.signIn('9876543210', 'D100001');
+    const other = await s.signIn('9876543211', 'R200001');
+    s.ctx.clock.pin(Date.now() + 7 * 86_400_000);
+    expect(await s.profileStatus(headers)).toBe(200);
+    const token = headers.Authorization.slice('Bearer '.length);
+    expect((await s.json('/__sim/tokens/expire', { token })).body).toEqual({ expired: 1 });
+    expect(await s.profileStatus(headers)).toBe(401);
+    expect(await s.profileStatus(other.headers)).toBe(200);
+    expect((await s.json('/__sim/tokens/expire', { sapId: 'R200001' })).body).toEqual({ expired: 1 });
+    expect(await s.profileStatus(other.headers)).toBe(401);
+  });
+});
+
+describe('OTP limits', () => {
+  const wrong = '000000';
+
+  it('holds the lock of five wrong codes for 30 minutes, across new code requests', async () => {
+    const s = simClient();
+    const otp = await s.requestOtp('9876543210');
+    for (let i = 0; i < 5; i++) expect((await s.checkOtp(otp.data, otp.token, wrong)).body.status).toBe('ERROR');
+    expect((await s.checkOtp(otp.data, otp.token)).status).toBe(429);
+    const started = s.ctx.clock.now();
+    for (const after of [0, 10 * 60_000, 29 * 60_000]) {
+      s.ctx.clock.pin(started + after);
+      const fresh = await s.post('/homescreenapi/api/login/CreateOtp', { phone_number: '9876543210' });
+      expect(fresh.status).toBe(429);
+      expect(((await fresh.json()) as { message: string }).message).toMatch(/30 minutes/);
+    }
+    s.ctx.clock.pin(started + 31 * 60_000);
+    const later = await s.requestOtp('9876543210');
+    expect(later.status).toBe('SUCCESS');
+    expect((await s.checkOtp(later.data, later.token)).body.message).toBe('Verified Successfully');
+  });
+
+  it('locks only the number that made the wrong tries', async () => {
+    const s = simClient();
+    const otp = await s.requestOtp('9876543210');
+    for (let i = 0; i < 5; i++) await s.checkOtp(otp.data, otp.token, wrong);
+    expect((await s.requestOtp('9876543211')).status).toBe('SUCCESS');
+  });
+
+  it.each([
+    { label: 'inside the window', gapMs: 60_000, sixth: 'ERROR' },
+    { label: 'once the window has passed', gapMs: 7 * 60_000, sixth: 'SUCCESS' },
+  ])('counts code requests per window: a sixth request $label is $sixth', async ({ gapMs, sixth }) => {
+    const s = simClient();
+    const start = s.ctx.clock.now();
+    for (let i = 0; i < 5; i++) {
+      s.ctx.clock.pin(start + i * gapMs);
+      expect((await s.requestOtp('9876543210')).status).toBe('SUCCESS');
+    }
+    s.ctx.clock.pin(start + 5 * gapMs);
+    expect((await s.requestOtp('9876543210')).status).toBe(sixth);
+  });
+});
