@@ -5,6 +5,7 @@ import { home } from './home';
 import { ipLookup } from './ipLookup';
 import { notifications } from './notifications';
 import { products } from './products';
+import { reports } from './reports';
 import { sales } from './sales';
 import { session } from './session';
 import { signIn } from './signIn';
@@ -13,4 +14,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, session, signIn, products, notifications, videos, helpSupport, survey, sales, home];
+export const modules: SimModule<any>[] = [ipLookup, geocode, session, signIn, products, notifications, videos, helpSupport, survey, sales, home, reports];
