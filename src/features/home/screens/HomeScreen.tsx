@@ -14,6 +14,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
 import { HomeProductCards, homeProductLoads } from '../../products/components/HomeProductCards';
+import { ReportTypeController } from '../../reports/controllers/reportTypeController';
 import { HomeVideosCard } from '../../videos/components/HomeVideosCard';
 import { registerBannersSource } from '../api';
 import { BottomNavigation } from '../components/BottomNavigation';
@@ -90,6 +91,10 @@ export default function HomeScreen() {
   // clamp is not the partner scrolling, and reacting to it would toggle the bar for ever near the end.
   const lastToggle = useRef(0);
   const [barVisible, setBarVisible] = useState(true);
+  // The report hub's types are first fetched here, so the hub usually opens on a list already loaded.
+  useEffect(() => {
+    Get.find(ReportTypeController);
+  }, []);
 
   useBackInterceptor(() => {
     // Back on home leaves the app rather than returning to an earlier screen.

@@ -40,8 +40,9 @@ export class ReportTypeController extends ReactiveController {
     this.update();
   }
 
-  async fetchReportTypes(): Promise<void> {
-    const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postReportType()), (list) => {
+  /** With `share`, a fetch still in flight (home's) is joined rather than started again. */
+  async fetchReportTypes(share = false): Promise<void> {
+    const outcome = await this.request[share ? 'join' : 'run'](async () => rightOrThrow(await this.reportsRepository.postReportType()), (list) => {
       if (list.length === 0) return;
       const last = list[list.length - 1];
       this.errorMessage = last.reportType === 'NA' && last.description === 'NA' ? 'No report types available available.' : '';

@@ -36,7 +36,7 @@ const SelectReportTypeScreen = observer(function SelectReportTypeScreen() {
   const session = Get.find(UserDataController);
   const userType = userTypeOf(session.userType);
   useEffect(() => {
-    void controller.fetchReportTypes();
+    void controller.fetchReportTypes(true);
   }, [controller]);
 
   let body;

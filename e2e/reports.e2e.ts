@@ -1,0 +1,3 @@
+import { reportsCases } from './reportsCases';
+
+reportsCases();

@@ -1,0 +1,5 @@
+import { test } from './fixtures';
+import { reportsCases } from './reportsCases';
+
+test.use({ workerTenant: 'orvella' });
+reportsCases();
