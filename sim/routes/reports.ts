@@ -49,12 +49,16 @@ const seedSales: Array<{ seller: string; customer: string; serial: string; daysA
 const atDay = (day: Day, hour = 10) => new Date(`${day}T${String(hour).padStart(2, '0')}:00:00Z`);
 const dayOf = (d: Date) => d.toISOString().slice(0, 10);
 
+/** Dates a seeded sale's journey back from its end-customer sale: billed 20 days before, sold on 10 days before. */
+function dateJourney(record: SerialRecord | undefined, today: Day, daysAgo: number): void {
+  if (!record) return;
+  const lead: Record<string, number> = { primary: 20, secondary: 10, intermediary: 5, tertiary: 0 };
+  for (const step of record.history) step.at = atDay(daysBefore(today, daysAgo + (lead[step.stage] ?? 0)));
+}
+
 function redate(ctx: SimContext, state: ReportsState): void {
   const register = serialRegisterOf(ctx);
-  for (const s of state.seededSales) {
-    const step = register.find(s.serial)?.history.find((h) => h.stage === 'tertiary');
-    if (step) step.at = atDay(daysBefore(state.today, s.daysAgo));
-  }
+  for (const s of state.seededSales) dateJourney(register.find(s.serial), state.today, s.daysAgo);
 }
 
 function seedTertiary(ctx: SimContext, today: Day): ReportsState['seededSales'] {
@@ -64,6 +68,7 @@ function seedTertiary(ctx: SimContext, today: Day): ReportsState['seededSales'] 
     const record = register.find(s.serial);
     if (!record) continue;
     register.sell(record, 'tertiary', s.seller, s.customer, atDay(daysBefore(today, s.daysAgo)));
+    dateJourney(record, today, s.daysAgo);
     out.push({ serial: s.serial, daysAgo: s.daysAgo });
   }
   const held = register.find(serialOf('KTBT', '01', 72));
@@ -298,7 +303,7 @@ export const reports = defineModule<ReportsState>({
         product_Model: r.product_Model,
         product_Serial_Number: r.product_Serial_Number,
         systemStatus: r.systemStatus,
-        systemRemark: r.systemRemark || null,
+        systemRemark: r.systemRemark,
         primary_Date: r.primary_Date === 'NA' ? null : r.primary_Date,
         secondaryDate: r.secondarySaleDate === 'NA' ? null : r.secondarySaleDate,
         tertiaryDate: r.tertiaryDate,
