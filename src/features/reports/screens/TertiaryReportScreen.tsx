@@ -29,6 +29,11 @@ export function toggleChip(selected: string, type: string): string {
   return parts.join(',');
 }
 
+/** The heading of the customer-wise list: the title word and " wise summary". */
+export function CustomerWiseSummaryWidget({ title }: { title: string; selection?: string }) {
+  return <div className={styles.sectionTitle}>{`${title}${ReportTexts.wiseSummary}`}</div>;
+}
+
 type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'customer'; customer: CustomerwiseListItem };
 
 /** The end-customer sales report: search, range, overall summary and one card per customer. */
@@ -101,7 +106,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
       {!report.isLoading && !failed && report.filteredCustomers.length === 0 &&
         (!report.isHistoricSearch && report.searchText !== '' ? (
           <div>
-            <div className={styles.sectionTitle}>{`${ReportTexts.customer}${ReportTexts.wiseSummary}`}</div>
+            <CustomerWiseSummaryWidget title={ReportTexts.customer} />
             <Centred>{ReportTexts.noRecordFor(report.searchText)}</Centred>
             <button type="button" className={styles.outlinedButton} onClick={runHistoric} data-testid="historic-search">
               {ReportTexts.runHistoricSearch}
@@ -126,7 +131,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         renderItem={(item) => (
           <div className={styles.listItem}>
             {item.kind === 'top' && top}
-            {item.kind === 'heading' && <div className={styles.sectionTitle}>{`${ReportTexts.customer}${ReportTexts.wiseSummary}`}</div>}
+            {item.kind === 'heading' && <CustomerWiseSummaryWidget title={ReportTexts.customer} selection={selectedChipTypes} />}
             {item.kind === 'customer' && (
               <CustomerSummaryCardWidget name={item.customer.name} subtitle={item.customer.phone} address={item.customer.address} productCount={String(item.customer.count)} categoryCounts={item.customer.categoryCounts} onOpen={() => openCustomer(item.customer)} />
             )}
