@@ -6,6 +6,9 @@ const BASE = '/managementapi/api/ReportManagement';
 const shots = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  // Let the page's slide-in end first.
+  await page.waitForTimeout(600);
   if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
 }
 
@@ -53,10 +56,12 @@ export function reportsCases(): void {
     await signIn(page, Numbers.distributor);
     await openHub(page);
     await page.getByText('Primary Report', { exact: true }).click();
+    await shot(page, 'primary-list', tenant);
     await page.getByText('Customer Ledger Report').click();
     await expect(page.getByText('View Customer Ledger Report')).toBeVisible();
     await expect(page.getByText('Choose Range')).toBeVisible();
     await page.getByText('Past 3 months').click();
+    await shot(page, 'ledger-range', tenant);
     await page.getByTestId('ledger-continue').click();
     await expect(page.getByTestId('customer-ledger')).toBeVisible();
     await expect(page.getByText('Confirm AR').first()).toBeVisible();
@@ -88,16 +93,18 @@ export function reportsCases(): void {
 
     await page.getByTestId('report-filter').click();
     await page.getByText('Past 3 months').click();
+    await shot(page, 'billing-filter', tenant);
     await page.getByTestId('report-apply').click();
     await expect.poll(async () => (await sim.requests(`${BASE}/PrimaryBillingReport`)).at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
     await expect(page.getByTestId('report-filter').locator('svg')).toHaveAttribute('data-filled', 'true');
     await page.getByTestId('report-download').click();
     await expect(page.getByText('Download Primary Report')).toBeVisible();
+    await shot(page, 'download-sheet', tenant);
     await page.getByTestId('download-report').click();
     await expect.poll(async () => (await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
   });
 
-  test('notes are grouped by month and a range inside the window needs no request', async ({ page, openApp, sim }) => {
+  test('notes are grouped by month and a range inside the window needs no request', async ({ page, openApp, sim, tenant }) => {
     await pinClock(page, sim.url);
     const note = (docNumber: string, documentDate: string) => ({ docNumber, docHeadingText: 'Credit Note', documentDate, grossAmt: '100.00' });
     await sim.fault(`${BASE}/CreditDebitReport`, { status: 200, body: { message: '', status: '200', data: { fromDate: '2023-11-15', toDate: '2024-05-15', dataList: [note('CN1', '2024-05-03'), note('CN2', '2024-04-28'), note('CN3', '2024-05-20')] } } });
@@ -111,6 +118,7 @@ export function reportsCases(): void {
     await expect(bars.nth(1)).toContainText('Apr 2024');
     await expect(page.getByText('#CN1')).toBeVisible();
     await expect(page.getByText('03 May 2024')).toBeVisible();
+    await shot(page, 'notes', tenant);
     await page.getByTestId('report-filter').click();
     await page.getByText('Past 1 month').click();
     await page.getByTestId('report-apply').click();
@@ -139,12 +147,14 @@ export function reportsCases(): void {
     await page.getByTestId('tertiary-products').getByTestId('report-filter').click();
     await page.getByRole('checkbox', { name: 'Pending' }).click();
     await page.getByRole('checkbox', { name: 'Accepted' }).click();
+    await shot(page, 'products-filter', tenant);
     await page.getByTestId('report-submit').click();
     await expect.poll(async () => (await sim.requests(`${BASE}/Get_Wrs_Filter_Report`)).at(-1)?.body).toMatchObject({ status: 'Pending,Accepted' });
     await page.getByTestId('tertiary-products').getByRole('button').first().click();
     await page.getByTestId('report-filter').click();
     await expect(page.getByText('Select date range')).toBeVisible();
     await page.getByText('MTD').click();
+    await shot(page, 'tertiary-filter', tenant);
     await page.getByTestId('report-submit').click();
     await expect(page.getByTestId('customer-card')).toHaveCount(1);
     expect(await sim.requests(`${BASE}/GetTertiarySalesReport`)).toHaveLength(1);

@@ -161,7 +161,7 @@ export const SelectDatePrimary = observer(function SelectDatePrimary({ updateFil
       {s.option === 3 && <RangeField from={from} to={to} onRange={(a, b) => setS((old) => ({ ...old, from: a, to: b, enabled: true, label: `${a} - ${b}` }))} />}
       <div className={styles.buttons}>
         <ResetButtonWidget isEnabled={s.enabled} onTap={() => void reset()} />
-        <CommonButton label={t.apply} isEnabled={s.enabled} showLoader={report.isLoading} onPressed={() => void apply()} testId="report-apply" />
+        <CommonButton withContainer={false} label={t.apply} isEnabled={s.enabled} showLoader={report.isLoading} onPressed={() => void apply()} testId="report-apply" />
       </div>
     </div>
   );
@@ -240,7 +240,7 @@ export const SelectDateCreditDebit = observer(function SelectDateCreditDebit({ u
       {s.option === 3 && <RangeField from={from} to={to} onRange={(a, b) => setS((old) => ({ ...old, from: a, to: b, enabled: true, label: `${a} - ${b}` }))} />}
       <div className={styles.buttons}>
         <ResetButtonWidget isEnabled={s.enabled} onTap={() => void reset()} />
-        <CommonButton label={t.apply} isEnabled={s.enabled} onPressed={apply} testId="report-apply" />
+        <CommonButton withContainer={false} label={t.apply} isEnabled={s.enabled} onPressed={apply} testId="report-apply" />
       </div>
     </div>
   );
@@ -283,9 +283,9 @@ export const SelectDateCustomerLedger = observer(function SelectDateCustomerLedg
       {s.option === 3 && <RangeField from={from} to={to} onRange={(a, b) => setS((old) => ({ ...old, from: a, to: b, enabled: true, label: `${a} - ${b}` }))} />}
       <div className={styles.buttons}>
         {isFromReportList ? (
-          <CommonButton label={t.continueButtonText} isEnabled={s.enabled} onPressed={() => s.option !== null && onContinue?.(s.from, s.to, s.label, s.option)} testId="ledger-continue" />
+          <CommonButton withContainer={false} label={t.continueButtonText} isEnabled={s.enabled} onPressed={() => s.option !== null && onContinue?.(s.from, s.to, s.label, s.option)} testId="ledger-continue" />
         ) : (
-          <CommonButton label={t.apply} isEnabled={s.enabled} onPressed={() => void apply()} testId="report-apply" />
+          <CommonButton withContainer={false} label={t.apply} isEnabled={s.enabled} onPressed={() => void apply()} testId="report-apply" />
         )}
       </div>
     </div>

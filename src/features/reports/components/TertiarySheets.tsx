@@ -100,8 +100,10 @@ export const SelectDateFilterTertiaryWidget = observer(function SelectDateFilter
       <RadioRow label={t.custom} selected={selectedOption === 2} onSelect={() => setOption(2)} />
       {selectedOption === 2 && <RangeField180 from={fields.startDateEditController} to={fields.endDateEditController} onRange={(a, b) => setPicked({ from: a, to: b })} />}
       <div className={styles.buttons}>
-        <CommonButton label={t.reset} isEnabled defaultButton={false} textColor={isOptionChosen ? undefined : '#8a8a8a'} onPressed={() => void reset()} testId="report-reset" />
-        <CommonButton label={t.submit} isEnabled={isOptionChosen} onPressed={submit} testId="report-submit" />
+        <button type="button" className={styles.resetButton} data-idle={!isOptionChosen} onClick={() => void reset()} data-testid="report-reset">
+          {t.reset}
+        </button>
+        <CommonButton withContainer={false} label={t.submit} isEnabled={isOptionChosen} onPressed={submit} testId="report-submit" />
       </div>
     </div>
   );
@@ -181,8 +183,10 @@ export const SelectDateStatusFilterTertiaryWidget = observer(function SelectDate
         />
       )}
       <div className={styles.buttons}>
-        <CommonButton label={t.reset} isEnabled defaultButton={false} textColor={idle ? '#8a8a8a' : undefined} onPressed={() => void reset()} testId="report-reset" />
-        <CommonButton label={t.submit} isEnabled={!idle} onPressed={() => void submit()} testId="report-submit" />
+        <button type="button" className={styles.resetButton} data-idle={idle} onClick={() => void reset()} data-testid="report-reset">
+          {t.reset}
+        </button>
+        <CommonButton withContainer={false} label={t.submit} isEnabled={!idle} onPressed={() => void submit()} testId="report-submit" />
       </div>
     </div>
   );
