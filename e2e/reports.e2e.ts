@@ -1,3 +1,4 @@
-import { reportsCases } from './reportsCases';
+import { reportsCases, reportsEmptyCases } from './reportsCases';
 
 reportsCases();
+reportsEmptyCases();

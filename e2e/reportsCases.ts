@@ -160,6 +160,28 @@ export function reportsCases(): void {
     expect(await sim.requests(`${BASE}/GetTertiarySalesReport`)).toHaveLength(1);
   });
 
+  test('the range filter refuses more than 180 days', async ({ page, openApp, sim }) => {
+    await pinClock(page, sim.url);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await expect(page.getByTestId('customer-card').first()).toBeVisible();
+    await page.getByTestId('report-filter').click();
+    await page.getByRole('radio', { name: 'Custom' }).click();
+    await page.getByTestId('report-range-field').click();
+    const day = (y: number, m: number, d: number) => page.evaluate(([yy, mm, dd]) => new Date(yy, mm - 1, dd).getTime(), [y, m, d] as const);
+    const start = page.locator(`[data-date="${await day(2023, 11, 1)}"]`);
+    // The month list draws the months near view: scroll back until November 2023 is drawn.
+    const months = page.getByTestId('range-month-list');
+    for (let i = 0; i < 40 && !(await start.count()); i++) await months.evaluate((el) => el.scrollBy(0, -400));
+    await start.click();
+    const end = page.locator(`[data-date="${await day(2024, 5, 15)}"]`);
+    for (let i = 0; i < 40 && !(await end.count()); i++) await months.evaluate((el) => el.scrollBy(0, 400));
+    await end.click();
+    await expect(page.getByText('Date range should be within 180 days')).toBeVisible();
+  });
+
   test('a search without a match offers the historic search', async ({ page, openApp, sim }) => {
     await pinClock(page, sim.url);
     await openApp('/');
@@ -172,5 +194,46 @@ export function reportsCases(): void {
     await page.getByText('Run historic search').click();
     await expect.poll(async () => (await sim.requests(`${BASE}/GetTertiarySalesReport`)).at(-1)?.body).toMatchObject({ showHistoricData: true, search: 'zzz' });
     await expect(page.getByText('No data found.')).toBeVisible();
+  });
+}
+
+/** The empty and offline answers of the primary reports, run once per tenant with the other cases. */
+export function reportsEmptyCases(): void {
+  const openPrimary = async (page: Page, title: string) => {
+    await openHub(page);
+    await page.getByText('Primary Report', { exact: true }).click();
+    await page.getByText(title).click();
+  };
+
+  test('billing without data says so, a download without a file says so, and offline nothing is asked', async ({ page, openApp, sim, context }) => {
+    await pinClock(page, sim.url);
+    await sim.fault(`${BASE}/PrimaryBillingReport`, { status: 200, body: { message: '', status: '200', token: '', data: '' } });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openPrimary(page, 'Primary Billing Report');
+    await expect(page.getByText('No entries found for the selected date range')).toBeVisible();
+
+    await sim.fault(`${BASE}/Distributor_Primary_Billing_Report`, { status: 200, body: { message: '', status: '200', token: '', data: '' } });
+    await page.getByTestId('report-download').click();
+    await page.getByText('Past 1 month').click();
+    await page.getByTestId('download-report').click();
+    await expect(page.getByText('No data found.')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByTestId('download-report').click();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await context.setOffline(false);
+    expect(await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).toHaveLength(1);
+  });
+
+  test('a ledger without entries says so', async ({ page, openApp, sim }) => {
+    await pinClock(page, sim.url);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await sim.fault(`${BASE}/CustomerLedgerReport`, { status: 200, body: { message: '', status: '200', data: { confirmAccountsReceivable: { summary: {}, monthWiseData: [] }, pendingAccountsReceivable: [] } } });
+    await openPrimary(page, 'Customer Ledger Report');
+    await page.getByText('Past 1 month').click();
+    await page.getByTestId('ledger-continue').click();
+    await expect(page.getByText('No ledger entries found for selected date range.')).toBeVisible();
   });
 }

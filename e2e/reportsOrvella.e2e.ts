@@ -1,5 +1,6 @@
 import { test } from './fixtures';
-import { reportsCases } from './reportsCases';
+import { reportsCases, reportsEmptyCases } from './reportsCases';
 
 test.use({ workerTenant: 'orvella' });
 reportsCases();
+reportsEmptyCases();

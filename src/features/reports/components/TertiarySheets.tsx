@@ -34,6 +34,7 @@ function RangeField180({ from, to, onRange }: { from: TextFieldController; to: T
       endDateEditController={{ text: to.text, setText: (t) => to.setText(t) }}
       daysRange={180}
       onRangeSelected={onRange}
+      testId="report-range-field"
     />
   );
 }
