@@ -151,6 +151,8 @@ export class CustomerWiseListController extends ReactiveController {
       const totals = new Map<string, number>();
       const kept: TertiaryReportListData[] = [];
       this.totalProductCount = 0;
+      // A success, even an empty one, ends an earlier failure.
+      this.errorMessage = '';
       for (const row of report.data) {
         this.errorMessage = allNa(row) ? 'No tertiary report summary available.' : '';
         this.updateTotalCounts(row, totals);

@@ -43,6 +43,31 @@ describe('the hub and the primary reports', () => {
     expect(c.errorMessage).toBe('');
   });
 
+  it.each([
+    ['report types', `${BASE}/GetReportType`, async () => {
+      const c = Get.find(ReportTypeController);
+      await c.fetchReportTypes();
+      return c.errorMessage;
+    }],
+    ['customer products', `${BASE}/Get_Wrs_Filter_Report`, async () => {
+      const c = Get.find(TertiaryProductWiseDetails);
+      await c.fetchTertiaryCustomerWiseProductsSummary('9810000001', 'D100001');
+      return c.errorMessage;
+    }],
+    ['end-customer rows', `${BASE}/GetTertiarySalesReport`, async () => {
+      const c = Get.find(CustomerWiseListController);
+      await c.fetchTertiaryReportSummary('D100001');
+      return c.errorMessage;
+    }],
+  ])('%s: an empty success after a failure ends the failure', async (_, path, fetchOnce) => {
+    await signIn('9876543210');
+    await fetchOnce();
+    await simControl(sim.url, '/__sim/fault', { path, status: 500 });
+    expect(await fetchOnce()).not.toBe('');
+    await simControl(sim.url, '/__sim/fault', { path, status: 200, body: { message: '', status: '200', token: '', data: [], data1: '' } });
+    expect(await fetchOnce()).toBe('');
+  });
+
   it('refuses primary reports to a secondary-number session and to a dealer', async () => {
     for (const mobile of ['9876543214', '9876543211']) {
       await signIn(mobile);

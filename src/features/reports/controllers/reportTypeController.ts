@@ -43,6 +43,8 @@ export class ReportTypeController extends ReactiveController {
   /** With `share`, a fetch still in flight (home's) is joined rather than started again. */
   async fetchReportTypes(share = false): Promise<void> {
     const outcome = await this.request[share ? 'join' : 'run'](async () => rightOrThrow(await this.reportsRepository.postReportType()), (list) => {
+      // A success ends an earlier failure; an empty one keeps the tiles already shown.
+      this.errorMessage = '';
       if (list.length === 0) return;
       const last = list[list.length - 1];
       this.errorMessage = last.reportType === 'NA' && last.description === 'NA' ? 'No report types available available.' : '';
@@ -78,6 +80,7 @@ export class PrimaryReportTypeController extends ReactiveController {
 
   async fetchPrimaryReportTypes(): Promise<void> {
     const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postPrimaryReportType()), (list) => {
+      this.errorMessage = '';
       if (list.length === 0) return;
       this.errorMessage = list[list.length - 1].primaryReportType === 'NA' ? 'No primary report types available available.' : '';
       this.primaryReportTypeList = list.map((e) => e.primaryReportType);

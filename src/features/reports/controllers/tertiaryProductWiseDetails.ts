@@ -49,6 +49,8 @@ export class TertiaryProductWiseDetails extends ReactiveController {
   async fetchTertiaryCustomerWiseProductsSummary(customerPhone: string, userId: string, { productType = '', status = '', fromDate = '', toDate = '' } = {}): Promise<void> {
     runInAction(() => (this.productRows = []));
     const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postTertiaryCustomerWiseDetails(customerPhone, userId, fromDate, productType, status, toDate)), (reply) => {
+      // A success, even an empty one, ends an earlier failure.
+      this.errorMessage = '';
       for (const product of reply.data) this.errorMessage = tested.every((k) => product[k] === 'NA') ? 'No tertiary report summary available.' : '';
       if (reply.data.length) this.reportFileUrl = reply.data1;
       this.productRows = reply.data;

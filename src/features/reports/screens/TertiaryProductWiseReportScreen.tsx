@@ -82,20 +82,22 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   };
 
   const fileUrl = userType === 'electrician' ? report.customerReportFileUrl : products.reportFileUrl;
-  const failed = !products.isLoading && products.errorMessage !== '';
+  const failed = !products.isLoading && products.errorMessage !== '' && products.productRows.length === 0;
+  // Products that only say "nothing found" (all "NA") are not listed.
+  const nothingFound = !products.isLoading && products.errorMessage !== '' && products.productRows.length > 0;
   const flags = { showPrimaryDate: userType === 'disty', showSecondaryDate: userType === 'dealer', showIntermediaryDate: userType === 'electrician' };
   const top = (
     <div>
       <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => void CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>)} />
-      {!failed && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} />}
+      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} />}
       <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} />
       {products.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData()} />}
-      {!products.isLoading && !failed && products.productRows.length === 0 && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
-      {!products.isLoading && !failed && products.productRows.length > 0 && <ProductWiseDetailHeader />}
+      {!products.isLoading && !failed && (nothingFound || products.productRows.length === 0) && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
+      {!products.isLoading && !failed && !nothingFound && products.productRows.length > 0 && <ProductWiseDetailHeader />}
     </div>
   );
-  const showRows = !products.isLoading && !failed;
+  const showRows = !products.isLoading && !failed && !nothingFound;
   const items: Item[] = [{ kind: 'top' }, ...(showRows ? products.productRows.map((row) => ({ kind: 'product', row }) as Item) : [])];
   return (
     <div className={styles.page} data-testid="tertiary-products">

@@ -87,6 +87,8 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
     );
 
   const failed = !report.isLoading && report.errorMessage !== '' && report.reportRows.length === 0;
+  // Rows that only say "nothing found" (all "NA"): the counts stay, the customers and the file do not.
+  const nothingFound = !report.isLoading && report.errorMessage !== '' && report.reportRows.length > 0;
   const top = (
     <div>
       <SearchRow
@@ -99,11 +101,12 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         filterApplied={selectedRangeLabel !== ''}
         onFilter={report.isHistoricSearch ? undefined : () => void CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>)}
       />
-      {!failed && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} />}
+      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} />}
       {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} />}
       {report.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData()} />}
-      {!report.isLoading && !failed && report.filteredCustomers.length === 0 &&
+      {nothingFound && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
+      {!report.isLoading && !failed && !nothingFound && report.filteredCustomers.length === 0 &&
         (!report.isHistoricSearch && report.searchText !== '' ? (
           <div>
             <CustomerWiseSummaryWidget title={ReportTexts.customer} />
@@ -117,7 +120,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         ))}
     </div>
   );
-  const showCustomers = !report.isLoading && !failed && report.filteredCustomers.length > 0;
+  const showCustomers = !report.isLoading && !failed && !nothingFound && report.filteredCustomers.length > 0;
   const items: Item[] = [{ kind: 'top' }, ...(showCustomers ? [{ kind: 'heading' } as Item, ...report.filteredCustomers.map((customer) => ({ kind: 'customer', customer }) as Item)] : [])];
   return (
     <div className={styles.page} data-testid="tertiary-report">
