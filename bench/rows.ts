@@ -3,6 +3,7 @@ import type { RunningSim } from '../sim/server';
 import { homeParallel } from './homeParallel';
 import type { Row } from './lib';
 import { serialsBench } from './serials';
+import { tertiaryGroupingBench } from './tertiaryGrouping';
 
 export interface BenchContext {
   browser: Browser;
@@ -12,4 +13,4 @@ export interface BenchContext {
 }
 
 /** Each feature's benchmark adds its function here. */
-export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench];
+export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench];

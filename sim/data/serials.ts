@@ -106,6 +106,11 @@ export class SerialRegister {
     return this.records.get(serial.trim().toUpperCase());
   }
 
+  /** Every record, in the order they were made. */
+  all(): SerialRecord[] {
+    return [...this.records.values()];
+  }
+
   /** Records a sale: the buyer now holds the product at the new stage. */
   sell(record: SerialRecord, stage: SaleStage, seller: string, buyer: string, at: Date): void {
     record.holder = buyer;

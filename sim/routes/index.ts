@@ -9,6 +9,7 @@ import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
 import { profileAndUploads } from './profileAndUploads';
 import { profileFiles } from './profileFiles';
+import { reports } from './reports';
 import { sales } from './sales';
 import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
@@ -18,4 +19,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports];

@@ -139,10 +139,15 @@ export function lazyValue<T>(compute: () => T): () => T {
 }
 
 const versionName = lazyValue(() => getTenantTypeValue('4.1', '14.1'));
+const versionCode = lazyValue(() => getTenantTypeValue('480', '510'));
 
 export const AppVersion = {
   /** The app version sent in request bodies: "14.1" for the first tenant, "4.1" for the second. */
   get versionName(): string {
     return versionName();
+  },
+  /** The version code some report bodies carry ("510" or "480"); the HTTP helper sends the name in its place. */
+  get versionCode(): string {
+    return versionCode();
   },
 };

@@ -17,6 +17,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { ReportTypeController } from '../../reports/controllers/reportTypeController';
 import { registerBannersSource } from '../api';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { GetSolarWidget } from '../components/GetSolarWidget';
@@ -100,6 +101,10 @@ export default function HomeScreen() {
   const [barVisible, setBarVisible] = useState(true);
   // Set as the screen is made, before its header card reads it, so that card refreshes the profile.
   useState(() => setHomeFirstLoad(true));
+  // The report hub's types are first fetched here, so the hub usually opens on a list already loaded.
+  useEffect(() => {
+    Get.find(ReportTypeController);
+  }, []);
 
   useBackInterceptor(() => {
     // Back on home leaves the app rather than returning to an earlier screen.

@@ -1,0 +1,63 @@
+// How quickly the end-customer report shows 5,000 rows: the time from the tap on its hub tile to the first
+// customer card, with the reply of 5,000 rows (900 customers) forced on the simulator, on a phone-sized page
+// with the CPU slowed four times. The grouping, counting and the virtualised list are what the row measures.
+import type { Page } from '@playwright/test';
+import { median, type Row, throttledPage } from './lib';
+import type { BenchContext } from './rows';
+
+const DISTRIBUTOR = '9876543210';
+const ROWS = 5000;
+const REPORT = '/managementapi/api/ReportManagement/GetTertiarySalesReport';
+const types = ['Battery', 'Inverter', 'Solar Panel', 'HUPS'];
+
+function reply() {
+  const data = Array.from({ length: ROWS }, (_, i) => ({
+    customer_Name: `Customer ${i % 900}`,
+    customer_Phone: String(9_800_000_000 + (i % 900)),
+    customer_Address: `Street ${i % 37}, Lucknow`,
+    product_Serial_Number: `KTBT2401${String(i).padStart(6, '0')}`,
+    product_Model: 'Tubular 150Ah',
+    systemStatus: 'Accepted',
+    systemRemark: '',
+    primary_Date: '2024-01-10T10:00:00',
+    tertiaryDate: '2024-03-10T10:00:00',
+    secondarySaleDate: 'NA',
+    product_type: types[i % types.length],
+  }));
+  return { message: 'Success', status: '200', token: '', data, data1: '' };
+}
+
+async function openHub(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
+  await page.getByTestId('bottom-menu').click({ timeout: 30_000 });
+  await page.getByTestId('menu-screen').getByText('Report Management').click();
+  await page.getByText('Tertiary Report', { exact: true }).waitFor({ timeout: 30_000 });
+}
+
+async function oneRun(ctx: BenchContext): Promise<number> {
+  const page = await throttledPage(ctx.browser);
+  try {
+    await openHub(page, ctx.app.url);
+    ctx.app.ctx.controls.addFault(REPORT, { status: 200, body: reply() });
+    const start = Date.now();
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await page.getByTestId('customer-card').first().waitFor({ timeout: 60_000 });
+    return Date.now() - start;
+  } finally {
+    await page.context().close();
+  }
+}
+
+export async function tertiaryGroupingBench(ctx: BenchContext): Promise<Row[]> {
+  const times: number[] = [];
+  for (let i = 0; i < ctx.runs; i++) times.push(await oneRun(ctx));
+  return [{ name: 'Tertiary report: 5,000 rows from the tile tap to the first customer card', value: Math.round(median(times)), unit: 'ms' }];
+}

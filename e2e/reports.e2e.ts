@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const BASE = '/managementapi/api/ReportManagement';
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  // Let the page's slide-in end first.
+  await page.waitForTimeout(600);
+  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+/** Pins the app's clock and the report service's today to 15/05/2024 (Asia/Kolkata comes from the config). */
+async function pinClock(page: Page, simUrl: string) {
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+05:30') });
+  await page.request.post(`${simUrl}/__sim/reports/today`, { data: { day: '2024-05-15' } });
+}
+
+async function openHub(page: Page) {
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-screen').getByText('Report Management').click();
+  await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The report cases, run once per tenant (reports.e2e.ts and reportsOrvella.e2e.ts). */
+test('the hub offers the dealer four reports and a secondary-number session three; an empty reply says so', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await sim.fault(`${BASE}/GetReportType`, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 2 });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHub(page);
+  await expect(page.getByTestId('report-hub').getByText('Report Management')).toBeVisible();
+  await expect(page.getByText('No data to display')).toBeVisible();
+  await page.getByTestId('report-hub').getByRole('button').first().click();
+  await openHub(page);
+  await expect(page.getByText('Select Report Type')).toBeVisible();
+  await expect(page.getByTestId('report-type-tile')).toHaveCount(4);
+  await shot(page, 'report-hub', tenant);
+});
+
+test('a secondary device sees no primary report tile', async ({ page, openApp, sim }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.secondaryDevice);
+  await openHub(page);
+  await expect(page.getByTestId('report-type-tile')).toHaveCount(3);
+  await expect(page.getByText('Primary Report', { exact: true })).toHaveCount(0);
+});
+
+test('the ledger opens on the chosen range and both calls send it', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Primary Report', { exact: true }).click();
+  await shot(page, 'primary-list', tenant);
+  await page.getByText('Customer Ledger Report').click();
+  await expect(page.getByText('View Customer Ledger Report')).toBeVisible();
+  await expect(page.getByText('Choose Range')).toBeVisible();
+  await page.getByText('Past 3 months').click();
+  await shot(page, 'ledger-range', tenant);
+  await page.getByTestId('ledger-continue').click();
+  await expect(page.getByTestId('customer-ledger')).toBeVisible();
+  await expect(page.getByText('Confirm AR').first()).toBeVisible();
+  await expect(page.getByText('Pending Delivery AR').first()).toBeVisible();
+  for (const path of [`${BASE}/CustomerLedgerReport`, `${BASE}/CustomerLedgerReport_Summary`]) {
+    const [req] = await sim.requests(path);
+    expect(req.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
+  }
+  await shot(page, 'ledger', tenant);
+});
+
+test('billing shows six months, searches from three letters and downloads the filtered range', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Primary Report', { exact: true }).click();
+  await page.getByText('Primary Billing Report').click();
+  await expect(page.getByText('Showing 6-months data, use filter to change')).toBeVisible();
+  await expect(page.getByText('Invoice Date: 03/05/2024')).toBeVisible();
+  await shot(page, 'billing', tenant);
+  const search = page.getByTestId('report-search');
+  await search.fill('IN');
+  await page.getByTestId('report-search-icon').click();
+  expect(await sim.requests(`${BASE}/PrimaryBillingReport`)).toHaveLength(1);
+  await search.fill('INV');
+  await page.getByTestId('report-search-icon').click();
+  await expect.poll(async () => (await sim.requests(`${BASE}/PrimaryBillingReport`)).map((r) => (r.body as { searchKey: string }).searchKey)).toEqual(['', 'INV']);
+
+  await page.getByTestId('report-filter').click();
+  await page.getByText('Past 3 months').click();
+  await shot(page, 'billing-filter', tenant);
+  await page.getByTestId('report-apply').click();
+  await expect.poll(async () => (await sim.requests(`${BASE}/PrimaryBillingReport`)).at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
+  await expect(page.getByTestId('report-filter').locator('svg')).toHaveAttribute('data-filled', 'true');
+  await page.getByTestId('report-download').click();
+  await expect(page.getByText('Download Primary Report')).toBeVisible();
+  await shot(page, 'download-sheet', tenant);
+  await page.getByTestId('download-report').click();
+  await expect.poll(async () => (await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
+});
+
+test('notes are grouped by month and a range inside the window needs no request', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  const note = (docNumber: string, documentDate: string) => ({ docNumber, docHeadingText: 'Credit Note', documentDate, grossAmt: '100.00' });
+  await sim.fault(`${BASE}/CreditDebitReport`, { status: 200, body: { message: '', status: '200', data: { fromDate: '2023-11-15', toDate: '2024-05-15', dataList: [note('CN1', '2024-05-03'), note('CN2', '2024-04-28'), note('CN3', '2024-05-20')] } } });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Primary Report', { exact: true }).click();
+  await page.getByText('Credit/ Debit Note Report').click();
+  const bars = page.getByTestId('month-bar');
+  await expect(bars.nth(0)).toContainText('May 2024');
+  await expect(bars.nth(1)).toContainText('Apr 2024');
+  await expect(page.getByText('#CN1')).toBeVisible();
+  await expect(page.getByText('03 May 2024')).toBeVisible();
+  await shot(page, 'notes', tenant);
+  await page.getByTestId('report-filter').click();
+  await page.getByText('Past 1 month').click();
+  await page.getByTestId('report-apply').click();
+  expect(await sim.requests(`${BASE}/CreditDebitReport`)).toHaveLength(1);
+});
+
+test('the tertiary report groups customers, searches history and opens a customer with server status words', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  await expect(page.getByText('Customer wise summary')).toBeVisible();
+  await expect(page.getByText('Overall Summary')).toBeVisible();
+  await expect(page.getByText('Total products sold')).toBeVisible();
+  // Three customers of his own and one of his dealer's.
+  await expect(page.getByTestId('customer-card')).toHaveCount(4);
+  await expect(page.getByTestId('customer-card').first()).toContainText('Priya Singh');
+  await shot(page, 'tertiary', tenant);
+
+  await page.getByTestId('customer-card').first().click();
+  await expect(page.getByTestId('tertiary-products')).toBeVisible();
+  await expect(page.getByTestId('tertiary-products').getByRole('button', { name: 'Battery (2)' })).toBeVisible();
+  await expect(page.getByText('May 03, 2024')).toBeVisible();
+  await shot(page, 'customer-products', tenant);
+  await page.getByTestId('tertiary-products').getByTestId('report-filter').click();
+  await page.getByRole('checkbox', { name: 'Pending' }).click();
+  await page.getByRole('checkbox', { name: 'Accepted' }).click();
+  await shot(page, 'products-filter', tenant);
+  await page.getByTestId('report-submit').click();
+  await expect.poll(async () => (await sim.requests(`${BASE}/Get_Wrs_Filter_Report`)).at(-1)?.body).toMatchObject({ status: 'Pending,Accepted' });
+  await page.getByTestId('tertiary-products').getByRole('button').first().click();
+  await page.getByTestId('report-filter').click();
+  await expect(page.getByText('Select date range')).toBeVisible();
+  await page.getByText('MTD').click();
+  await shot(page, 'tertiary-filter', tenant);
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByTestId('customer-card')).toHaveCount(1);
+  expect(await sim.requests(`${BASE}/GetTertiarySalesReport`)).toHaveLength(1);
+});
+
+test('the range filter refuses more than 180 days', async ({ page, openApp, sim }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
+  await page.getByTestId('report-filter').click();
+  await page.getByRole('radio', { name: 'Custom' }).click();
+  await page.getByTestId('report-range-field').click();
+  const day = (y: number, m: number, d: number) => page.evaluate(([yy, mm, dd]) => new Date(yy, mm - 1, dd).getTime(), [y, m, d] as const);
+  const start = page.locator(`[data-date="${await day(2023, 11, 1)}"]`);
+  // The month list draws the months near view: scroll back until November 2023 is drawn.
+  const months = page.getByTestId('range-month-list');
+  for (let i = 0; i < 40 && !(await start.count()); i++) await months.evaluate((el) => el.scrollBy(0, -400));
+  await start.click();
+  const end = page.locator(`[data-date="${await day(2024, 5, 15)}"]`);
+  for (let i = 0; i < 40 && !(await end.count()); i++) await months.evaluate((el) => el.scrollBy(0, 400));
+  await end.click();
+  await expect(page.getByText('Date range should be within 180 days')).toBeVisible();
+});
+
+test('a search without a match offers the historic search', async ({ page, openApp, sim }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
+  await page.getByTestId('report-search').fill('zzz');
+  await expect(page.getByText('No record found for zzz in the last 6 months.')).toBeVisible();
+  await page.getByText('Run historic search').click();
+  await expect.poll(async () => (await sim.requests(`${BASE}/GetTertiarySalesReport`)).at(-1)?.body).toMatchObject({ showHistoricData: true, search: 'zzz' });
+  await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+/** The empty and offline answers of the primary reports, run once per tenant with the other cases. */
+export function reportsEmptyCases(): void {
+  const openPrimary = async (page: Page, title: string) => {
+    await openHub(page);
+    await page.getByText('Primary Report', { exact: true }).click();
+    await page.getByText(title).click();
+  };
+
+  test('billing without data says so, a download without a file says so, and offline nothing is asked', async ({ page, openApp, sim, context }) => {
+    await pinClock(page, sim.url);
+    await sim.fault(`${BASE}/PrimaryBillingReport`, { status: 200, body: { message: '', status: '200', token: '', data: '' } });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openPrimary(page, 'Primary Billing Report');
+    await expect(page.getByText('No entries found for the selected date range')).toBeVisible();
+
+    await sim.fault(`${BASE}/Distributor_Primary_Billing_Report`, { status: 200, body: { message: '', status: '200', token: '', data: '' } });
+    await page.getByTestId('report-download').click();
+    await page.getByText('Past 1 month').click();
+    await page.getByTestId('download-report').click();
+    await expect(page.getByText('No data found.')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByTestId('download-report').click();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await context.setOffline(false);
+    expect(await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).toHaveLength(1);
+  });
+
+  test('a ledger without entries says so', async ({ page, openApp, sim }) => {
+    await pinClock(page, sim.url);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await sim.fault(`${BASE}/CustomerLedgerReport`, { status: 200, body: { message: '', status: '200', data: { confirmAccountsReceivable: { summary: {}, monthWiseData: [] }, pendingAccountsReceivable: [] } } });
+    await openPrimary(page, 'Customer Ledger Report');
+    await page.getByText('Past 1 month').click();
+    await page.getByTestId('ledger-continue').click();
+    await expect(page.getByText('No ledger entries found for selected date range.')).toBeVisible();
+  });
+}

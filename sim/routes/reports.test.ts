@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { serialOf } from '../data/serials';
+import { createSimApp } from '../server';
+
+const BASE = '/managementapi/api/ReportManagement';
+
+function signedIn(mobile: string, sapId: string) {
+  const { app, ctx } = createSimApp({ testMode: true });
+  const s = ctx.openSession(mobile, sapId);
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+  const post = async (path: string, body: Record<string, unknown> = {}, h: Record<string, string> = headers) => {
+    const r = await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: h, body: JSON.stringify(body) }));
+    return { status: r.status, json: (await r.json()) as { data: unknown; data1: unknown; status: string } };
+  };
+  const get = (path: string) => app.fetch(new Request(`http://sim${path}`));
+  return { post, get, ctx };
+}
+
+type Row = { customer_Name: string; customer_Phone: string; product_Serial_Number: string };
+
+describe('the simulated report service', () => {
+  it('shows a sale to an end customer registered after the seed under that customer', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const register = sim.ctx.serials;
+    const serial = serialOf('KTIN', '01', 40);
+    register.sell(register.find(serial)!, 'tertiary', 'D100001', '9810000003', new Date());
+    const { json } = await sim.post(`${BASE}/GetTertiarySalesReport`, { fromDate: '', toDate: '', search: '', showHistoricData: false });
+    const rows = json.data as Row[];
+    expect(rows.filter((r) => r.customer_Phone === '9810000003').map((r) => r.product_Serial_Number)).toContain(serial);
+  });
+
+  it('refuses a call without a session, a disId not the caller\'s, and primary reports on a secondary number', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    expect((await sim.post(`${BASE}/GetReportType`, {}, { 'content-type': 'application/json' })).status).toBe(401);
+    expect((await sim.post(`${BASE}/Get_Wrs_Filter_Report`, { disId: 'D100002', customerPhone: '9810000001' })).status).toBe(403);
+    const secondary = signedIn('9876543214', 'D100001');
+    expect((await secondary.post(`${BASE}/PrimaryBillingReport`, { fromDate: '', toDate: '' })).status).toBe(403);
+  });
+
+  it('links downloads to real PDF and spreadsheet files', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const pdf = await sim.post(`${BASE}/Distributor_Primary_Billing_Report`, { fromDate: '01/01/2000', toDate: '01/01/2100' });
+    const pdfFile = await sim.get(new URL(pdf.json.data as string).pathname);
+    expect(Buffer.from(await pdfFile.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    const xlsx = await sim.post(`${BASE}/TertiaryReportExcelFileDownload`, { customerPhone: '', fromDate: '', toDate: '', product_Type: '', search: '', showHistoricData: true });
+    const sheet = await sim.get(new URL(xlsx.json.data as string).pathname);
+    expect(sheet.headers.get('content-type')).toContain('spreadsheetml');
+    expect(Buffer.from(await sheet.arrayBuffer()).subarray(0, 2).toString()).toBe('PK');
+  });
+});

@@ -1,0 +1,94 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
+import { ReportsRepository } from '../api';
+import type { PrimaryReportTypeModel, ReportType } from '../models';
+
+/** The report user types, from the session's user type in lower case. */
+export enum UserTypes {
+  Distributor = 'Distributor',
+  Dealer = 'Dealer',
+  Electrician = 'Electrician',
+}
+
+export function userTypeOf(sessionType: string): UserTypes | undefined {
+  const t = sessionType.toLowerCase();
+  return t === 'disty' ? UserTypes.Distributor : t === 'dealer' ? UserTypes.Dealer : t === 'electrician' ? UserTypes.Electrician : undefined;
+}
+
+/** The hub's report types. Home looks it up so the first fetch runs when home opens. */
+export class ReportTypeController extends ReactiveController {
+  reportTypeList: Array<string | undefined> = [];
+  reportDescriptionList: Array<string | undefined> = [];
+  errorMessage = '';
+  readonly reportsRepository = new ReportsRepository();
+  private readonly request = new Request<ReportType[]>();
+
+  constructor() {
+    super();
+    makeObservable(this, { reportTypeList: observable, reportDescriptionList: observable, errorMessage: observable, clearReportTypeOptionsState: action });
+  }
+
+  get isLoading(): boolean {
+    return this.request.isLoading;
+  }
+
+  override onInit(): void {
+    void this.fetchReportTypes();
+    this.update();
+  }
+
+  /** With `share`, a fetch still in flight (home's) is joined rather than started again. */
+  async fetchReportTypes(share = false): Promise<void> {
+    const outcome = await this.request[share ? 'join' : 'run'](async () => rightOrThrow(await this.reportsRepository.postReportType()), (list) => {
+      // A success ends an earlier failure; an empty one keeps the tiles already shown.
+      this.errorMessage = '';
+      if (list.length === 0) return;
+      const last = list[list.length - 1];
+      this.errorMessage = last.reportType === 'NA' && last.description === 'NA' ? 'No report types available available.' : '';
+      this.reportTypeList = list.map((e) => e.reportType);
+      this.reportDescriptionList = list.map((e) => e.description);
+    });
+    if (outcome.kind === 'failed') runInAction(() => (this.errorMessage = `Failed to fetch report types: ${failureOf(outcome.error)}`));
+  }
+
+  clearReportTypeOptionsState(): void {
+    this.request.reset();
+    this.reportTypeList = [];
+    this.reportDescriptionList = [];
+    this.errorMessage = '';
+  }
+}
+
+/** The primary reports on offer; every opening of the list fetches again. */
+export class PrimaryReportTypeController extends ReactiveController {
+  primaryReportTypeList: string[] = [];
+  errorMessage = '';
+  readonly reportsRepository = new ReportsRepository();
+  private readonly request = new Request<PrimaryReportTypeModel[]>();
+
+  constructor() {
+    super();
+    makeObservable(this, { primaryReportTypeList: observable, errorMessage: observable });
+  }
+
+  get isLoading(): boolean {
+    return this.request.isLoading;
+  }
+
+  async fetchPrimaryReportTypes(): Promise<void> {
+    const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postPrimaryReportType()), (list) => {
+      this.errorMessage = '';
+      if (list.length === 0) return;
+      this.errorMessage = list[list.length - 1].primaryReportType === 'NA' ? 'No primary report types available available.' : '';
+      this.primaryReportTypeList = list.map((e) => e.primaryReportType);
+    });
+    if (outcome.kind === 'failed') runInAction(() => (this.errorMessage = `Failed to fetch report types: ${failureOf(outcome.error)}`));
+  }
+}
+
+Get.lazyPut(ReportTypeController, () => new ReportTypeController());
+Get.lazyPut(PrimaryReportTypeController, () => new PrimaryReportTypeController());
+registerLogoutReset('ReportTypeController.clearReportTypeOptionsState', ReportTypeController, (c) => c.clearReportTypeOptionsState());

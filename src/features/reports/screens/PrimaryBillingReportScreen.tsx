@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { ReportTexts } from '../../../l10n/reportTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { Utils } from '../../../ui/toast/toast';
+import { InvoiceDetailsWidget } from '../components/InvoiceDetailsWidget';
+import styles from '../components/reports.module.css';
+import { SelectDatePrimary, showDownloadReportBottomSheet } from '../components/ReportSheets';
+import { Centred, Loading, MonthContainerWidget, ReportDownloadSectionWidget, ReportError, SearchRow } from '../components/ReportWidgets';
+import { PrimaryBillingReportController } from '../controllers/primaryBillingReportController';
+import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
+import { calculateMonthsDifference, downloadPrimaryReportUrl, formatDatePrimaryReport, returnNoDataFoundText } from '../reportManagementUtils';
+
+const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
+/** Opens a downloaded file outside the app, or says why nothing opened. */
+export async function openReportFile(url: string, notFound: string): Promise<void> {
+  if (url === '') return Utils.showToast(notFound);
+  if (!(await downloadPrimaryReportUrl(url))) Utils.showToast(ReportTexts.fileNotOpenable);
+}
+
+/** The distributor's invoices by month, with search, range filter and download. */
+const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const report = Get.find(PrimaryBillingReportController);
+  const download = Get.find(PrimaryReportDownloadController);
+  const [isFilterApplied, updateFilterStatus] = useState(false);
+
+  const fetchData = async () => {
+    await report.fetchPrimaryBillingReport();
+    const months = calculateMonthsDifference(report.primaryBillingReport.fromDate, report.primaryBillingReport.toDate);
+    report.set({ monthsCount: months, selectedRangeLabel: ReportTexts.showingMonths(months) });
+  };
+  useEffect(() => {
+    void fetchData();
+    return () => {
+      report.clearPrimaryBillingReport();
+      download.clearPrimaryReportDownload();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChange = (text: string) => {
+    if (!online()) return;
+    report.searchController.setText(text);
+    report.set({ isSearchActive: text.length >= 3 });
+    if (text === '') void report.fetchPrimaryBillingReport();
+  };
+  const onSearch = () => {
+    if (!report.isSearchActive) return;
+    whenOnline(() => {
+      report.set({ filterFromDate: '', filterToDate: '', filterOption: null });
+      void report.fetchPrimaryBillingReport({ searchString: report.searchController.text });
+      updateFilterStatus(false);
+    });
+  };
+  const openFilter = () =>
+    CommonBottomSheet.show(
+      <CommonBottomSheet title={t.filter}>
+        <SelectDatePrimary updateFilterStatus={updateFilterStatus} />
+      </CommonBottomSheet>,
+    );
+  const openDownload = () =>
+    showDownloadReportBottomSheet(async (from, to) => {
+      await download.fetchPrimaryBillingReportDownload(from, to);
+      await openReportFile(download.reportFileUrl, t.dataNotFound);
+    }, t.downloadPrimaryReport);
+
+  const r = report.primaryBillingReport;
+  let body;
+  if (report.isLoading) body = <Loading />;
+  else if (report.errorMessage !== '') body = <ReportError onRetry={() => void fetchData()} />;
+  else if (r.dataList.length)
+    body = r.dataList.map((month, i) => {
+      const open = report.expandedMonths.get(i) ?? false;
+      return (
+        <div key={`${month.monthName}-${i}`}>
+          <MonthContainerWidget month={month.monthName} grossAmount={month.monthTotalAmt} netAmount={month.monthNetAmt} isExpanded={open} onToggle={(v) => report.setMonthExpanded(i, v)} />
+          {open &&
+            month.invoiceList.map((inv) => (
+              <InvoiceDetailsWidget key={inv.invoiceNo} invoiceNo={inv.invoiceNo} invoiceDate={formatDatePrimaryReport(inv.invoiceDate)} quantity={Math.trunc(inv.totalQty)} netAmount={inv.netAmt} grossAmount={inv.grossAmt} invoiceData={inv.invoiceData} />
+            ))}
+        </div>
+      );
+    });
+  else body = <Centred testId="report-empty">{!r.fromDate || !r.toDate || !report.monthsCount ? ReportTexts.noEntriesForRange : returnNoDataFoundText(Math.trunc(Number(report.monthsCount)), { fromDate: r.fromDate, toDate: r.toDate })}</Centred>;
+
+  return (
+    <div className={styles.page} data-testid="primary-billing">
+      <HeaderWidgetWithBackButton title={t.primaryBilling} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <div className={styles.scroll}>
+        <ReportDownloadSectionWidget title={ReportTexts.primaryBillingReport} subtitle="" showSubtitle={false} onDownloadTap={() => void openDownload()} />
+        <SearchRow value={report.searchController.text} hint={t.searchInvoiceNumber} isActive={report.isSearchActive} onChange={onChange} onFocus={() => !online() && whenOnline(() => {})} onSearch={onSearch} filterApplied={isFilterApplied} onFilter={() => void openFilter()} />
+        <div className={styles.sectionTitle}>{t.summary}</div>
+        {report.selectedRangeLabel !== '' && <div className={styles.subtitle}>{report.selectedRangeLabel}</div>}
+        {body}
+      </div>
+    </div>
+  );
+});
+
+export default PrimaryBillingReportScreen;

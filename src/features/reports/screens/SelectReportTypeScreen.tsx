@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { UserDataController } from '../../../core/session/userDataController';
+import { ReportTexts } from '../../../l10n/reportTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import styles from '../components/reports.module.css';
+import { Centred, Loading, ReportError, ReportTypeContainer, SubsectionHeader } from '../components/ReportWidgets';
+import { ReportTypeController, UserTypes, userTypeOf } from '../controllers/reportTypeController';
+
+/** The route a tile opens, by its title and the partner's user type; undefined opens nothing. */
+export function returnRoute(title: string | undefined, userType: UserTypes | undefined): string | undefined {
+  switch (title) {
+    case 'Primary Report':
+      return RouteNames.primaryReport;
+    case 'Secondary Report':
+      return userType === UserTypes.Distributor ? RouteNames.secondaryReportDistributor : userType === UserTypes.Dealer ? RouteNames.secondaryReportDealer : undefined;
+    case 'Tertiary Report':
+      return RouteNames.tertiaryReport;
+    case 'Intermediary Report':
+      return userType === UserTypes.Electrician ? RouteNames.intermediaryReportElectrician : userType ? RouteNames.intermediaryReport : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The report hub: the report types the server offers, as tiles. */
+const SelectReportTypeScreen = observer(function SelectReportTypeScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const controller = Get.find(ReportTypeController);
+  const session = Get.find(UserDataController);
+  const userType = userTypeOf(session.userType);
+  useEffect(() => {
+    void controller.fetchReportTypes(true);
+  }, [controller]);
+
+  let body;
+  if (controller.isLoading) body = <Loading />;
+  else if (controller.errorMessage !== '') body = <ReportError onRetry={() => void controller.fetchReportTypes()} />;
+  else if (controller.reportTypeList.length === 0) body = <Centred>{ReportTexts.noDataToDisplay}</Centred>;
+  else
+    body = controller.reportTypeList.map((title, i) => {
+      if (title === 'Primary Report' && !session.isPrimaryNumberLogin) return null;
+      const route = returnRoute(title, userType);
+      return <ReportTypeContainer key={`${title}-${i}`} title={title} description={controller.reportDescriptionList[i]} onOpen={route ? () => void navigator.push(route) : undefined} />;
+    });
+  return (
+    <div className={styles.page} data-testid="report-hub">
+      <HeaderWidgetWithBackButton title={t.reportManagement} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <SubsectionHeader text={t.selectReportType} />
+      <div className={styles.scroll}>{body}</div>
+    </div>
+  );
+});
+
+export default SelectReportTypeScreen;

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { requestValues } from '../../../net/remote/requestValues';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { DetailedReportSectionWidget, OverallSummaryWidgetProductDetailScreen, ProductDetailsCard, ProductWiseDetailHeader } from '../components/ProductWidgets';
+import styles from '../components/reports.module.css';
+import { Centred, Loading, ReportError, SearchRow } from '../components/ReportWidgets';
+import { SelectDateStatusFilterTertiaryWidget } from '../components/TertiarySheets';
+import { CustomerWiseListController, TertiaryCustomerWiseProduct } from '../controllers/customerWiseListController';
+import { TertiaryProductWiseDetails } from '../controllers/tertiaryProductWiseDetails';
+import type { TertiaryCustomerDetails } from '../models';
+
+export interface TertiaryProductWiseReportScreenProps {
+  name: string;
+  phone: string;
+  address: string;
+  productCount: string;
+  categoryCounts: ReadonlyMap<string, number>;
+}
+
+/** Toggles a category in the ", "-joined text (the first choice gives ", " and the category). */
+export function toggleCategory(selected: string, label: string): string {
+  const parts = selected.split(', ');
+  const at = parts.indexOf(label);
+  if (at >= 0) parts.splice(at, 1);
+  else parts.push(label);
+  return parts.join(', ');
+}
+
+type Item = { kind: 'top' } | { kind: 'product'; row: TertiaryCustomerDetails };
+
+/** One end customer's products, with search, category chips and the status and range filter. */
+const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseReportScreen({ name, phone, address, productCount, categoryCounts }: TertiaryProductWiseReportScreenProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const products = Get.find(TertiaryProductWiseDetails);
+  const report = Get.find(CustomerWiseListController);
+  const userType = Get.find(UserDataController).userType.toLowerCase();
+  const userId = requestValues().userId;
+  const [productType, setProductType] = useState('');
+  const [search, setSearch] = useState('');
+  const [selectedRangeLabel, setLabel] = useState('');
+  const [isFilterApplied, setFilterApplied] = useState(false);
+  const allProductRows = useRef<TertiaryCustomerDetails[]>([]);
+
+  const fetchData = async () => {
+    await products.fetchTertiaryCustomerWiseProductsSummary(phone, userId);
+    allProductRows.current = products.productRows;
+    void report.getPdfProductWiseElectrician(phone);
+  };
+  useEffect(() => {
+    void fetchData();
+    return () => {
+      Get.find(TertiaryCustomerWiseProduct).clear();
+      products.clearTertiaryReportState();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const searchList = (text: string) => {
+    setSearch(text);
+    const q = text.toLowerCase();
+    products.setRows(q ? allProductRows.current.filter((r) => [r.product_Model, r.product_Serial_Number, r.systemStatus].some((v) => (v ?? '').toLowerCase().includes(q))) : allProductRows.current);
+  };
+  const updateDateRange = (label: string) => {
+    const off = label === '' && products.filterData.status === '';
+    setFilterApplied(!off);
+    setLabel(off ? '' : label);
+  };
+  const onProductChipTapped = (label: string) => {
+    const next = toggleCategory(productType, label);
+    setProductType(next);
+    const f = products.filterData;
+    void products.fetchTertiaryCustomerWiseProductsSummary(phone, userId, { productType: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
+  };
+
+  const fileUrl = userType === 'electrician' ? report.customerReportFileUrl : products.reportFileUrl;
+  const failed = !products.isLoading && products.errorMessage !== '' && products.productRows.length === 0;
+  // Products that only say "nothing found" (all "NA") are not listed.
+  const nothingFound = !products.isLoading && products.errorMessage !== '' && products.productRows.length > 0;
+  const flags = { showPrimaryDate: userType === 'disty', showSecondaryDate: userType === 'dealer', showIntermediaryDate: userType === 'electrician' };
+  const top = (
+    <div>
+      <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => void CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>)} />
+      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} />}
+      <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} />
+      {products.isLoading && <Loading />}
+      {failed && <ReportError onRetry={() => void fetchData()} />}
+      {!products.isLoading && !failed && (nothingFound || products.productRows.length === 0) && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
+      {!products.isLoading && !failed && !nothingFound && products.productRows.length > 0 && <ProductWiseDetailHeader />}
+    </div>
+  );
+  const showRows = !products.isLoading && !failed && !nothingFound;
+  const items: Item[] = [{ kind: 'top' }, ...(showRows ? products.productRows.map((row) => ({ kind: 'product', row }) as Item) : [])];
+  return (
+    <div className={styles.page} data-testid="tertiary-products">
+      <HeaderWidgetWithBackButton title={t.tertiaryReport} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <VirtualList
+        className={styles.list}
+        items={items}
+        estimateSize={150}
+        itemKey={(item, i) => (item.kind === 'product' ? `${item.row.product_Serial_Number}-${i}` : 'top')}
+        renderItem={(item) => (
+          <div className={styles.listItem}>
+            {item.kind === 'top' ? top : (
+              <ProductDetailsCard productModel={item.row.product_Model} remark={item.row.systemRemark} productSerialNumber={item.row.product_Serial_Number} status={item.row.systemStatus} tertiaryDate={item.row.tertiaryDate} primaryDate={item.row.primary_Date} secondaryDate={item.row.secondaryDate} intermediaryDate={item.row.intermediaryDate} {...flags} />
+            )}
+          </div>
+        )}
+      />
+    </div>
+  );
+});
+
+export default TertiaryProductWiseReportScreen;

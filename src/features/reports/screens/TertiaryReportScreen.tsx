@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { ReportTexts } from '../../../l10n/reportTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { requestValues } from '../../../net/remote/requestValues';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { CustomerSummaryCardWidget, DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
+import styles from '../components/reports.module.css';
+import { Centred, Loading, ReportError, SearchRow } from '../components/ReportWidgets';
+import { SelectDateFilterTertiaryWidget } from '../components/TertiarySheets';
+import { type CustomerwiseListItem, CustomerWiseListController, TertiaryReportSummaryController } from '../controllers/customerWiseListController';
+
+const TertiaryProductWiseReportScreen = lazy(() => import('./TertiaryProductWiseReportScreen'));
+const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
+/** Toggles a type in the ","-joined chip text (the first choice gives "," and the type). */
+export function toggleChip(selected: string, type: string): string {
+  const parts = selected.split(',');
+  const at = parts.indexOf(type);
+  if (at >= 0) parts.splice(at, 1);
+  else parts.push(type);
+  return parts.join(',');
+}
+
+/** The heading of the customer-wise list: the title word and " wise summary". */
+export function CustomerWiseSummaryWidget({ title }: { title: string; selection?: string }) {
+  return <div className={styles.sectionTitle}>{`${title}${ReportTexts.wiseSummary}`}</div>;
+}
+
+type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'customer'; customer: CustomerwiseListItem };
+
+/** The end-customer sales report: search, range, overall summary and one card per customer. */
+const TertiaryReportScreen = observer(function TertiaryReportScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const report = Get.find(CustomerWiseListController);
+  const fields = Get.find(TertiaryReportSummaryController);
+  const [selectedChipTypes, setChips] = useState('');
+  const [search, setSearch] = useState('');
+  const [selectedRangeLabel, setLabel] = useState('');
+  const userId = requestValues().userId;
+  const fetchData = () => report.fetchTertiaryReportSummary(userId);
+  useEffect(() => {
+    void fetchData();
+    return () => report.clearTertiaryReportState();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateRange = (label: string) => setLabel(label);
+  const onProductChipTapped = (type: string) =>
+    setTimeout(() => {
+      const next = toggleChip(selectedChipTypes, type);
+      setChips(next);
+      report.set({ selectedProductTypes: next });
+      report.applyFilter();
+    }, 0);
+  const onChange = (text: string) => {
+    if (!online()) return;
+    setSearch(text);
+    report.updateSearch(text);
+  };
+  const clearHistoric = () => {
+    report.set({ isHistoricSearch: false, searchText: '' });
+    setSearch('');
+    void fetchData();
+  };
+  const runHistoric = () =>
+    whenOnline(() => {
+      report.set({ isHistoricSearch: true, filterOption: '' });
+      setLabel('');
+      fields.startDateEditController.clear();
+      fields.endDateEditController.clear();
+      void fetchData();
+    });
+  const openCustomer = (c: CustomerwiseListItem) =>
+    void navigator.pushPage(
+      <Suspense fallback={<Loading />}>
+        <TertiaryProductWiseReportScreen name={c.name} phone={c.phone} address={c.address} productCount={String(c.count)} categoryCounts={c.categoryCounts} />
+      </Suspense>,
+    );
+
+  const failed = !report.isLoading && report.errorMessage !== '' && report.reportRows.length === 0;
+  // Rows that only say "nothing found" (all "NA"): the counts stay, the customers and the file do not.
+  const nothingFound = !report.isLoading && report.errorMessage !== '' && report.reportRows.length > 0;
+  const top = (
+    <div>
+      <SearchRow
+        value={search}
+        hint={t.search}
+        isActive={false}
+        onChange={onChange}
+        onFocus={() => !online() && whenOnline(() => {})}
+        onClear={report.isHistoricSearch ? clearHistoric : undefined}
+        filterApplied={selectedRangeLabel !== ''}
+        onFilter={report.isHistoricSearch ? undefined : () => void CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>)}
+      />
+      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} />}
+      {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} />}
+      {report.isLoading && <Loading />}
+      {failed && <ReportError onRetry={() => void fetchData()} />}
+      {nothingFound && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
+      {!report.isLoading && !failed && !nothingFound && report.filteredCustomers.length === 0 &&
+        (!report.isHistoricSearch && report.searchText !== '' ? (
+          <div>
+            <CustomerWiseSummaryWidget title={ReportTexts.customer} />
+            <Centred>{ReportTexts.noRecordFor(report.searchText)}</Centred>
+            <button type="button" className={styles.outlinedButton} onClick={runHistoric} data-testid="historic-search">
+              {ReportTexts.runHistoricSearch}
+            </button>
+          </div>
+        ) : (
+          <Centred testId="report-empty">{t.dataNotFound}</Centred>
+        ))}
+    </div>
+  );
+  const showCustomers = !report.isLoading && !failed && !nothingFound && report.filteredCustomers.length > 0;
+  const items: Item[] = [{ kind: 'top' }, ...(showCustomers ? [{ kind: 'heading' } as Item, ...report.filteredCustomers.map((customer) => ({ kind: 'customer', customer }) as Item)] : [])];
+  return (
+    <div className={styles.page} data-testid="tertiary-report">
+      <HeaderWidgetWithBackButton title={t.tertiaryReport} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <VirtualList
+        className={styles.list}
+        items={items}
+        estimateSize={160}
+        itemKey={(item, i) => (item.kind === 'customer' ? item.customer.phone : `${item.kind}-${i}`)}
+        renderItem={(item) => (
+          <div className={styles.listItem}>
+            {item.kind === 'top' && top}
+            {item.kind === 'heading' && <CustomerWiseSummaryWidget title={ReportTexts.customer} selection={selectedChipTypes} />}
+            {item.kind === 'customer' && (
+              <CustomerSummaryCardWidget name={item.customer.name} subtitle={item.customer.phone} address={item.customer.address} productCount={String(item.customer.count)} categoryCounts={item.customer.categoryCounts} onOpen={() => openCustomer(item.customer)} />
+            )}
+          </div>
+        )}
+      />
+    </div>
+  );
+});
+
+export default TertiaryReportScreen;
