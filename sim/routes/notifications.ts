@@ -2,7 +2,10 @@ import type { Context } from 'hono';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
+import { ledgerOf } from '../data/ledger';
+import { loyaltyBookOf } from '../data/loyaltyBook';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
+import { transactionDetailOf } from './loyalty';
 
 const base = '/userEngagementapi/api/Notification';
 
@@ -173,39 +176,13 @@ export const notifications = defineModule<NotificationsState>({
       }),
     );
 
+    // Only the caller's own transactions are found; any other id lists nothing.
     app.post(`${base}/GetTransactionDetailOnBehalfOfTypeAndId`, async (c) =>
-      withSession(ctx, c, async () => {
+      withSession(ctx, c, async (s) => {
         const body = await readJson(c);
         const transactionId = String(body.transactionId ?? '');
-        if (!transactionId) return ok(c, [], { token: '' });
-        return ok(
-          c,
-          [
-            {
-              status: 'Success',
-              redeemed: '0',
-              totalAmount: '1500',
-              transactionId,
-              message: 'Units credited',
-              transactionDate: '2026-12-20T10:15:00',
-              totalCoins: '250',
-              otpRemark: '',
-              serialNumber: 'KSTV0012345678',
-              productType: 'Inverter',
-              modelName: 'Kestova Home 1100',
-              customerName: 'Pooja Verma',
-              customerPhone: '98XXXXXX21',
-              saleRemark: 'Tertiary sale',
-              redemptionMode: '',
-              transMsg: '',
-              remark: '',
-              bankRRNNumber: '',
-              upI_StatusCode: '',
-              finalRemark: '',
-            },
-          ],
-          { token: '' },
-        );
+        const row = transactionId ? loyaltyBookOf(ctx, () => ledgerOf(ctx)).find(s.userId, transactionId) : undefined;
+        return ok(c, row ? [transactionDetailOf(row)] : [], { token: '' });
       }),
     );
   },
