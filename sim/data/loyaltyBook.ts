@@ -1,6 +1,6 @@
-import { findAccount } from './partners';
 import { loyaltyBySapId, type LoyaltyFigures } from './homeScreenContent';
 import type { Ledger, LedgerEntry } from './ledger';
+import { findAccount } from './partners';
 
 /**
  * The loyalty book: every unit and cash transaction of every partner, the seeded ones and those that

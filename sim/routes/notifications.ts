@@ -2,9 +2,9 @@ import type { Context } from 'hono';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
+import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
 import { ledgerOf } from '../data/ledger';
 import { loyaltyBookOf } from '../data/loyaltyBook';
-import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
 import { transactionDetailOf } from './loyalty';
 
 const base = '/userEngagementapi/api/Notification';
