@@ -6,7 +6,7 @@ import { AppSettingValueController } from '../../../core/settings/appSettingValu
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConfig } from '../../../lib/config/appConfig';
 import { Get } from '../../../lib/registry/get';
-import { coinviaBottomMenuName } from '../coinMilesWords';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { BOTTOM_ROUTES, bottomItems, type BottomItem, hasNetworkItem } from '../homeGates';
 import styles from './bottomNavigation.module.css';
 
@@ -37,7 +37,7 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
   const orvella = AppConfig.shared.tenantType === 'orvella';
   const labels: Record<BottomItem, string> = {
     home: t.home,
-    loyalty: coinviaBottomMenuName(t),
+    loyalty: CoinMilesConfig.getCoinviaBottomMenuName(t),
     solutions: t.solutions,
     network: t.network,
     menu: t.menu,

@@ -10,8 +10,8 @@ import { Get } from '../../../lib/registry/get';
 import { amountOf } from '../../../ui/amounts/AmountPills';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
-import { availableCoinsMilesString, coinviaHomeLabelName } from '../coinMilesWords';
-import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
 import styles from './home.module.css';
 
@@ -50,7 +50,7 @@ export function CoinviaWidget() {
   };
   return (
     <section className={styles.loyaltyPanel} data-testid="home-loyalty-card">
-      <SectionHeading text={coinviaHomeLabelName(t)} showChevron onTap={() => void navigatorKey.currentState?.push('/coinvia/coinviaHomepage')} testId="loyalty-heading" />
+      <SectionHeading text={CoinMilesConfig.getCoinviaHomeLabelName(t)} showChevron onTap={() => void navigatorKey.currentState?.push('/coinvia/coinviaHomepage')} testId="loyalty-heading" />
       <div style={{ height: 16 }} />
       {layout === 'cashOnly' && (
         <button type="button" className={`${styles.balanceCard} ${styles.balanceCardFull}`} onClick={openLoyaltyHomeDirectly} data-testid="cash-card">
@@ -62,7 +62,7 @@ export function CoinviaWidget() {
         <div className={styles.balanceRow}>
           <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHomeDirectly} data-testid="unit-card">
             <UnitBalance />
-            <span className={styles.balanceLabel}>{availableCoinsMilesString(t)}</span>
+            <span className={styles.balanceLabel}>{CoinMilesConfig.getAvailableCoinsMilesString(t)}</span>
           </button>
           <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHomeDirectly} data-testid="cash-card">
             <CashBalance width={160} />

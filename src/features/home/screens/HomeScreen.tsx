@@ -13,6 +13,7 @@ import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { ProfileHeaderCard } from '../../../ui/headers/ProfileHeaderCard';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { HomeProductCards, homeProductLoads } from '../../products/components/HomeProductCards';
 import { HomeVideosCard } from '../../videos/components/HomeVideosCard';
 import { registerBannersSource } from '../api';
@@ -25,7 +26,6 @@ import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { QuickLinksWidget } from '../components/QuickLinksWidget';
 import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
-import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 
 const HomeBanners = observer(function HomeBanners() {
   const banners = Get.find(CommonBannersController);

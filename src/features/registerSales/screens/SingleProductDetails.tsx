@@ -10,11 +10,12 @@ import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import styles from '../components/registerSales.module.css';
 import { SalesProfileCard } from '../components/SalesProfileCard';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
 import { registrationTitle } from '../saleTitles';
-import { statusColours, statusKind, statusMessage, unitWord } from '../statusGroups';
+import { statusColours, statusKind, statusMessage } from '../statusGroups';
 
 export interface SingleProductDetailsProps {
   product: ProductDetails;
@@ -72,7 +73,7 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
                 <span className={styles.unitBadge}>
                   <CoinWithImageWidget color="#D3883E" fontSize={14} fontWeight={600} amount={product.coinPoints ?? 0} />
                 </span>
-                {showCaptions && <span style={{ color: '#D3883E' }}>{`${unitWord(t)} ${stateWord} `}</span>}
+                {showCaptions && <span style={{ color: '#D3883E' }}>{`${CoinMilesConfig.getCoinsMilesString(t)} ${stateWord} `}</span>}
               </div>
             )}
             <div className={styles.badgeColumn}>
