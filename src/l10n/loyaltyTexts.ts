@@ -14,6 +14,7 @@ export const LoyaltyTexts = {
   historyNotLoaded: 'We could not load your transactions. Please try again.',
   transactionNotLoaded: 'We could not load this transaction. Please try again.',
   linkNotOpened: 'This report link cannot be opened.',
+  undated: 'Date not available',
   retry: 'Retry',
   back: 'Back',
 
