@@ -355,6 +355,11 @@ export class LoyaltyBook {
     return [...this.seeded.filter((r) => r.partner === partner), ...sold].filter((r) => r.kind === kind).sort((a, b) => b.at.getTime() - a.at.getTime());
   }
 
+  /** Every seeded row and every row of a registered sale. */
+  everyRow(): BookRow[] {
+    return [...this.seeded, ...this.ledger().toJSON().flatMap((e) => this.rowsOfEntry(e))];
+  }
+
   /** One of the partner's rows by its transaction id (or serial), whatever its kind; another partner's never. */
   find(partner: string, id: string): BookRow | undefined {
     const all = [...this.rowsOf(partner, 'unit'), ...this.rowsOf(partner, 'cash')];

@@ -17,6 +17,8 @@ const REPORTS = '/__ext/reports';
 interface LoyaltyState {
   /** Exported workbooks by their link's name; a link works without a session, as the real report host's do. */
   reports: Map<string, Buffer>;
+  /** What the state control shows: every transaction of the book, briefly. */
+  toJSON(): unknown;
 }
 
 /** The partner a call speaks of: the caller, or a member of the caller's network; anyone else is refused. */
@@ -204,8 +206,17 @@ const NA = { url: 'NA', type: 'NA', urlGif: 'NA', label: 'NA', remarks: 'NA' };
 export const loyalty = defineModule<LoyaltyState>({
   name: 'loyalty',
   seed: (ctx) => {
-    loyaltyBookOf(ctx, () => ledgerOf(ctx), true);
-    return { reports: new Map() };
+    const book = loyaltyBookOf(ctx, () => ledgerOf(ctx), true);
+    return {
+      reports: new Map(),
+      toJSON: () => ({
+        transactions: book.everyRow().map((r) =>
+          r.kind === 'unit'
+            ? { partner: r.partner, id: r.id, kind: r.kind, type: r.transactionType, status: r.transactionType === 'Credit' ? r.creditStatus : r.debitStatus, amount: r.coins }
+            : { partner: r.partner, id: r.id, kind: r.kind, type: r.creditType, status: r.creditType === 'Credit' ? r.creditStatus : r.debitStatus, amount: r.points },
+        ),
+      }),
+    };
   },
   routes(app, ctx, state) {
     const book = () => loyaltyBookOf(ctx, () => ledgerOf(ctx));

@@ -1,0 +1,3 @@
+import { loyaltyCases } from './loyaltyCases';
+
+loyaltyCases();

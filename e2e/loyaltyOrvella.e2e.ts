@@ -1,0 +1,5 @@
+import { test } from './fixtures';
+import { loyaltyCases } from './loyaltyCases';
+
+test.use({ workerTenant: 'orvella' });
+loyaltyCases();
