@@ -3,7 +3,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
-import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { rupeeNoSign } from '../../../ui/format/amounts';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { cashRowView, type RowView, unitItemCard, unitRowView } from '../historyRows';
 import type { CashTransHistory, CoinTransHistory } from '../models';
@@ -29,18 +29,31 @@ function Row({ view, last, figure, onTap, testId }: { view: RowView; last: boole
   );
 }
 
+/**
+ * A row's amount: the unit icon or "₹ ", the sign and the grouped figure, on one line. Rows draw it plainly
+ * (no shrink-to-fit measuring) so a long list mounts its rows cheaply while it scrolls.
+ */
+function RowFigure({ cash, view }: { cash: boolean; view: RowView }) {
+  return (
+    <span className={styles.rowFigure} style={{ color: view.colour }} data-testid="row-amount">
+      {cash ? '₹ ' : <img src={CoinMilesConfig.getCoinsMilesAssets()} alt="" />}
+      {!cash && ' '}
+      {view.sign}
+      {rupeeNoSign(view.amount)}
+    </span>
+  );
+}
+
 /** One cash transaction in three lines, its amount signed and coloured by type and status. */
 export const CashTransactionRow = memo(function CashTransactionRow({ row, last, onTap }: { row: CashTransHistory; last: boolean; onTap: (row: CashTransHistory) => void }) {
   const view = cashRowView(row);
-  const figure = <RupeeWithSignWidget color={view.colour} fontSize={14} fontWeight={600} amount={view.amount} maxWidth={120} showSign signText={view.sign} testId="row-amount" />;
-  return <Row view={view} last={last} figure={figure} onTap={() => onTap(row)} testId="cash-row" />;
+  return <Row view={view} last={last} figure={<RowFigure cash view={view} />} onTap={() => onTap(row)} testId="cash-row" />;
 });
 
 /** One unit transaction in three lines. */
 export const CoinTransactionRow = memo(function CoinTransactionRow({ row, last, onTap }: { row: CoinTransHistory; last: boolean; onTap: (row: CoinTransHistory) => void }) {
   const view = unitRowView(row);
-  const figure = <CoinWithImageWidget color={view.colour} fontSize={14} fontWeight={600} amount={view.amount} maxWidth={120} showSign signText={view.sign} testId="row-amount" />;
-  return <Row view={view} last={last} figure={figure} onTap={() => onTap(row)} testId="unit-row" />;
+  return <Row view={view} last={last} figure={<RowFigure cash={false} view={view} />} onTap={() => onTap(row)} testId="unit-row" />;
 });
 
 export interface CoinsTransactionItemsNewProps {
