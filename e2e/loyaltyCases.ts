@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ledgerOf } from '../sim/data/ledger';
 import { expect, test } from './fixtures';
 import { Numbers, signIn } from './signInHelper';
 
@@ -172,11 +173,17 @@ export function loyaltyCases(): void {
     await expect(page.getByTestId('debit-message')).toHaveText(`We could not process this request. No ${w.lower} have been deducted for this transaction`);
   });
 
-  test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payout, and an app-made sale on top', async ({ page, openApp, tenant }) => {
+  test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payout, and an app-made sale on top', async ({ page, openApp, tenant, running, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
+    // A sale registered a moment ago, as the sales screens would have.
+    ledgerOf(running.ctx).add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: 'KSTVE2E0000001', modelName: 'Kestova Home 900', productType: 'HUPS', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 275, units: 0, at: new Date() });
     await openHistory(page, 'cash');
     await shot(page, 'cash-history', tenant);
+    const newest = page.getByTestId('cash-row').first();
+    await expect(newest.getByTestId('row-amount')).toHaveText('₹ +275');
+    await expect(newest).toContainText('Intermediary for Kestova Home 900');
+    expect(bodyOf((await sim.requests(CASH))[0])).toMatchObject({ transaction_User_Id: 'R200001', pageNumber: 1, pageSize: 10 });
     const upi = page.getByTestId('cash-row').filter({ hasText: 'Redeemed via UPI' }).filter({ hasText: 'Successful' }).first();
     await expect(upi.getByTestId('row-amount')).toHaveText('₹ -1,000');
     await upi.click();
