@@ -46,7 +46,7 @@ async function openUnitHistory(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
   await page.getByTestId('bottom-loyalty').click({ timeout: 30_000 });
   const accept = page.getByTestId('terms-accept');
-  await accept.or(page.getByTestId('loyalty-home')).first().waitFor({ timeout: 30_000 });
+  await accept.or(page.getByTestId('coinvia-home')).first().waitFor({ timeout: 30_000 });
   if (await accept.isVisible()) {
     await accept.click();
     await page.getByTestId('terms-accept-button').click();

@@ -23,13 +23,13 @@ async function shot(page: Page, name: string, tenant: string) {
 async function openLoyaltyHome(page: Page) {
   await page.getByTestId('bottom-loyalty').click();
   const sheet = page.getByTestId('terms-sheet');
-  await expect(sheet.or(page.getByTestId('loyalty-home'))).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
   if (await sheet.isVisible()) {
     await page.getByTestId('terms-accept').click();
     await page.getByTestId('terms-accept-button').click();
     await expect(sheet).toHaveCount(0);
   }
-  await expect(page.getByTestId('loyalty-home')).toBeVisible();
+  await expect(page.getByTestId('coinvia-home')).toBeVisible();
 }
 
 /** Into the history of the given tab from the loyalty home. */
@@ -49,7 +49,7 @@ export function loyaltyCases(): void {
     await openApp('/');
     await signIn(page, Numbers.dealer);
     await openLoyaltyHome(page);
-    const home = page.getByTestId('loyalty-home');
+    const home = page.getByTestId('coinvia-home');
     await expect(home.getByRole('heading', { name: w.programme, exact: true })).toBeVisible();
     await expect(home.getByText(w.wallet, { exact: true })).toBeVisible();
     await expect(home.getByText(w.summary, { exact: true })).toBeVisible();
@@ -61,7 +61,7 @@ export function loyaltyCases(): void {
     await expect(page.getByTestId('bonus-section')).toContainText(w.trip);
     await expect(page.getByTestId('bonus-section')).toContainText(w.included);
     await expect(page.getByTestId('coins-expiry')).toContainText('1,200 expire on 31 Mar 2027');
-    await shot(page, 'loyalty-home', tenant);
+    await shot(page, 'coinvia-home', tenant);
 
     const noBonus = { message: 'Success', status: '200', token: '', data: [{ userID: 'R200001', availableCoins: '12,450', creditCoins: '18,900', debitCoins: '6,450', pendingCoins: '350', rejectedCoins: '100', bonusCoins: '0', creditCount: 20, debitCount: 4, fromdate: '', todate: '' }] };
     // Home asks for the summary too on the way back.
@@ -76,7 +76,7 @@ export function loyaltyCases(): void {
     await openApp('/');
     await signIn(page, Numbers.secondaryDevice);
     await openLoyaltyHome(page);
-    await expect(page.getByTestId('loyalty-home').getByText(words(tenant).wallet, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('coinvia-home').getByText(words(tenant).wallet, { exact: true })).toBeVisible();
     await expect(page.getByText('Cash Summary', { exact: true })).toBeVisible();
     await expect(page.getByTestId('coins-summary-card')).toHaveCount(0);
     await expect(page.getByTestId('cash-available')).toHaveText('₹ 1,45,230');

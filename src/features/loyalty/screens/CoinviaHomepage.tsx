@@ -58,7 +58,7 @@ const CoinviaHomepage = observer(function CoinviaHomepage() {
   };
 
   return (
-    <div className={styles.page} data-testid="loyalty-home">
+    <div className={styles.page} data-testid="coinvia-home">
       <CoinviaHeaderWidget title={CoinMilesConfig.getCoinviaHeaderName(t)} appSettings={Get.find(AppSettingValueController)} />
       <div className={styles.scroll}>
         <ProfileHeaderCard top={24} />
