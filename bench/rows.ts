@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import type { RunningSim } from '../sim/server';
 import { homeParallel } from './homeParallel';
 import type { Row } from './lib';
+import { loyaltyHistoryBench } from './loyaltyHistory';
 import { serialsBench } from './serials';
 import { tertiaryGroupingBench } from './tertiaryGrouping';
 
@@ -13,4 +14,4 @@ export interface BenchContext {
 }
 
 /** Each feature's benchmark adds its function here. */
-export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench];
+export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench, loyaltyHistoryBench];

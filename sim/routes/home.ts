@@ -1,11 +1,9 @@
 import type { Context } from 'hono';
-import { mayRead, notYours } from '../core/access';
 import { bases } from '../core/bases';
-import type { Session } from '../core/context';
 import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
-import { bannerColours, bannersByType, loyaltyBySapId, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
+import { bannerColours, bannersByType, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
 
 const MEDIA = '/__ext/media';
 
@@ -59,13 +57,7 @@ function popupJson(c: Context, p: SeedPopup) {
   };
 }
 
-/** The summaries speak of the transaction user: the partner himself or a member of his network. */
-function summaryOf(s: Session, body: Record<string, unknown>) {
-  const who = field(body, 'transaction_User_Id') || s.userId;
-  return { who, figures: loyaltyBySapId[who] };
-}
-
-/** Home banners of every screen, the two loyalty summaries, the pop-up banners and their read-checks. */
+/** Home banners of every screen, the pop-up banners and their read-checks. */
 export const home = defineModule<HomeState>({
   name: 'home',
   seed: () => ({
@@ -89,56 +81,6 @@ export const home = defineModule<HomeState>({
         return ok(c, list.map((b) => bannerJson(c, b)), { data1: { logo_image: `${origin(c)}${MEDIA}/login-welcome.svg` } });
       });
     app.post(`${bases.homeScreen}/v1/HomeScreenV1/Home_Page_Cards_V2`, banners);
-
-    app.post(`${bases.coinvia}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
-      withSessionBody(ctx, c, (s, body) => {
-        const { who, figures } = summaryOf(s, body);
-        if (!mayRead(s, who)) return notYours(c);
-        const f = figures ?? { availableCoins: 0, creditCoins: 0, debitCoins: 0, pendingCoins: 0, rejectedCoins: 0, bonusCoins: 0 };
-        const text = (n: number) => n.toLocaleString('en-IN');
-        return ok(c, [
-          {
-            userID: who,
-            availableCoins: text(f.availableCoins),
-            creditCoins: text(f.creditCoins),
-            debitCoins: text(f.debitCoins),
-            pendingCoins: text(f.pendingCoins),
-            rejectedCoins: text(f.rejectedCoins),
-            bonusCoins: text(f.bonusCoins),
-            creditCount: Math.round(f.creditCoins / 150),
-            debitCount: Math.round(f.debitCoins / 500),
-            fromdate: field(body, 'fromDate'),
-            todate: field(body, 'toDate'),
-          },
-        ]);
-      }),
-    );
-
-    app.post(`${bases.coinvia}/Coinvia/GetAllocatePointByMode`, (c) =>
-      withSessionBody(ctx, c, (s, body) => {
-        const { who, figures } = summaryOf(s, body);
-        if (!mayRead(s, who)) return notYours(c);
-        const f = figures ?? { availableAmt: 0, earnedAmt: 0, redeemedAmt: 0, pendingAmt: 0 };
-        return ok(c, [
-          {
-            brandVoucherAmt: 0,
-            paytmAmt: 0,
-            transfer_Satus: 'Active',
-            paytm_Status: 'Inactive',
-            paytm_Msg: '',
-            transfer_Msg: '',
-            availableAmt: f.availableAmt,
-            earnedAmt: f.earnedAmt,
-            redeemedAmt: f.redeemedAmt,
-            pendingAmt: f.pendingAmt,
-            creditCount: Math.round(f.earnedAmt / 700),
-            debitCount: Math.round(f.redeemedAmt / 2500),
-            fromdate: field(body, 'fromDate'),
-            todate: field(body, 'toDate'),
-          },
-        ]);
-      }),
-    );
 
     app.post(`${bases.userEngagement}/PopupsAndSurvey/GetAlertNotification_V1`, (c) =>
       withSessionBody(ctx, c, (s) => ok(c, (state().popups.get(s.userId) ?? []).map((p) => popupJson(c, p)), { token: '' })),

@@ -6,7 +6,9 @@ import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
-import { ledgerTransactionId, type LedgerEntry } from '../data/ledger';
+import { ledgerOf, ledgerTransactionId, type LedgerEntry } from '../data/ledger';
+import { loyaltyBookOf } from '../data/loyaltyBook';
+import { transactionDetailOf } from './loyalty';
 
 const base = `${bases.userEngagement}/Notification`;
 
@@ -208,38 +210,15 @@ export const notifications = defineModule<NotificationsState>({
         const body = await readJson(c);
         const transactionId = String(body.transactionId ?? '');
         if (!transactionId) return ok(c, [], { token: '' });
+        // The caller's own loyalty rows first: they carry the whole story of a credit or a payout.
+        const row = loyaltyBookOf(ctx, () => ledgerOf(ctx)).find(s.userId, transactionId);
+        if (row) return ok(c, [transactionDetailOf(row)], { token: '' });
         // A sale's credit is told only to the partner it credited or to the head of his network.
         const entry = ctx.ledger.byTransactionId(transactionId);
         if (entry && !mayRead(s, entry.partnerSapId)) return notYours(c);
         if (entry) return ok(c, [transactionJson(entry, indiaDateTime(entry.at, false))], { token: '' });
-        return ok(
-          c,
-          [
-            {
-              status: 'Success',
-              redeemed: '0',
-              totalAmount: '1500',
-              transactionId,
-              message: 'Units credited',
-              transactionDate: '2026-12-20T10:15:00',
-              totalCoins: '250',
-              otpRemark: '',
-              serialNumber: 'KSTV0012345678',
-              productType: 'Inverter',
-              modelName: 'Kestova Home 1100',
-              customerName: 'Pooja Verma',
-              customerPhone: '98XXXXXX21',
-              saleRemark: 'Tertiary sale',
-              redemptionMode: '',
-              transMsg: '',
-              remark: '',
-              bankRRNNumber: '',
-              upI_StatusCode: '',
-              finalRemark: '',
-            },
-          ],
-          { token: '' },
-        );
+        // Nobody's transaction: the server answers an empty list.
+        return ok(c, [], { token: '' });
       }),
     );
   },

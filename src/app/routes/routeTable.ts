@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { boundScreen } from '../../core/navigation/boundScreen';
 import type { RouteTable } from '../../core/navigation/route';
 import { RouteNames as R } from '../../core/navigation/routeNames';
@@ -21,7 +22,14 @@ export const routes: RouteTable = {
   [R.products]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.userprofile]: { load: () => import('../../features/userProfile/screens/UserProfileScreen') },
   [R.homepage]: { load: () => import('../../features/home/screens/HomeScreen') },
-  [R.coinviaHomepage]: null,
+  [R.coinviaHomepage]: {
+    // The loyalty home behind its disclaimer gate; both load with the route.
+    load: async () => {
+      const [{ default: Home }, { CoinviaDisclaimerAlert }] = await Promise.all([import('../../features/loyalty/screens/CoinviaHomepage'), import('../../features/disclaimer/screens/CoinviaDisclaimerAlert')]);
+      const Gated = () => createElement(CoinviaDisclaimerAlert, null, createElement(Home));
+      return { default: Gated };
+    },
+  },
   [R.coinsToCashback]: null,
   [R.warranty]: null,
   [R.tertiarySales]: null,
@@ -39,8 +47,8 @@ export const routes: RouteTable = {
   [R.selectReportType]: { load: () => import('../../features/reports/screens/SelectReportTypeScreen') },
   [R.secondaryReportDistributor]: null,
   [R.createAdvertisement]: null,
-  [R.coinDetailedHistory]: null,
-  [R.cashDetailedHistory]: null,
+  [R.coinDetailedHistory]: boundScreen(() => import('../../features/loyalty/screens/CashCoinHistoryScreen'), { initialTab: 'coin' }),
+  [R.cashDetailedHistory]: boundScreen(() => import('../../features/loyalty/screens/CashCoinHistoryScreen'), { initialTab: 'cash' }),
   [R.batteryManagement]: null,
   [R.previewImage]: { load: () => import('../../features/helpSupport/screens/PreviewScreen') },
   [R.omniSearch]: { load: () => import('../../features/omniSearch/screens/OmniSearchScreen') },

@@ -6,15 +6,15 @@ import { registerScreenPages, type ScreenPageTable } from '../../core/screenKeys
  * `BookedTripDetails: { load: () => import('../../features/trips/screens/BookedTripDetails') }`.
  */
 export const screenPages: ScreenPageTable = {
-  CreditCoinCashDetailedScreen: null,
-  DebitCoinCashDetailedNotification: null,
+  CreditCoinCashDetailedScreen: { load: () => import('../../features/loyalty/screens/CreditCoinCashDetailedScreen') },
+  DebitCoinCashDetailedNotification: { load: () => import('../../features/loyalty/screens/DebitCoinCashDetailedNotification') },
   BookedTripDetails: null,
   DetailedTabView: { load: () => import('../../features/solar/screens/DetailedTabView') },
   ProjectDetailsPage: null,
   CommonProjectDetailTabView: null,
   NewDealerElectricianStatusScreen: null,
   DealerElectricianDetails: null,
-  CoinviaHomepage: null,
+  CoinviaHomepage: { load: () => import('../../features/loyalty/screens/CoinviaHomepage') },
   GemListingHomePage: null,
   CertificateScreen: null,
   ShopBannerScreen: null,

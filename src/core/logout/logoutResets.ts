@@ -64,6 +64,9 @@ export const LOGOUT_RESET_ORDER = [
   'DealerCertificateController.clearDealerCertificateControllerState',
   'FirmAddFromGstController.clearFirmAddFromGstControllerState',
   'PartnerDocumentCategoriesController.clearPartnerDocumentCategoryList',
+  // After the list above: the unit history and options of the last partner must not show to the next.
+  'CoinviaCoinHistoryController.clearCoinviaCoinHistory',
+  'CoinRedemptionOptionsController.clearCoinRedemptionOptions',
 ] as const;
 
 export type LogoutResetName = (typeof LOGOUT_RESET_ORDER)[number];

@@ -36,6 +36,18 @@ export interface GemAuthSearchArgs {
   status: string;
 }
 
+/** A network member's record as the partner network reads it; the histories only carry it on. */
+export type HistoryMember = Readonly<Record<string, unknown>>;
+
+/** "/coinDetailedHistory" and "/cashDetailedHistory" (defaults: the route's own tab, the partner's own view). */
+export interface CashCoinHistoryArgs {
+  /** "cash" (in any case) opens the cash list; anything else the unit list. */
+  initialTab: string;
+  isFromDealerPerformance: boolean;
+  dealerElectricianDetail?: HistoryMember;
+  memberType?: string;
+}
+
 /** The two member kinds of the partner network. */
 export type MemberUserType = 'dealer' | 'electrician';
 

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
 import { bannersResponseFromJson } from '../../core/controllers/bannerModels';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
-import { getBanners, postAlertNotification, postCashSummary, postCoinsSummary, postReadCheckAlertNotification } from './api';
+import { postCashSummary, postCoinsSummary } from '../loyalty/api';
+import { getBanners, postAlertNotification, postReadCheckAlertNotification } from './api';
 import { alertNotificationResponseFromJson } from './models';
 
 let sim: RunningSim;

@@ -7,10 +7,6 @@ import { requestEnvelope as envelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import {
   alertNotificationResponseFromJson,
-  cashSummaryFromJson,
-  type CashSummary,
-  coinsSummaryFromJson,
-  type CoinsSummary,
   type GetAlertNotificationResponse,
   readCheckResponseFromJson,
   type ReadCheckAlertNotificationResponse,
@@ -25,22 +21,6 @@ export function getBanners(screenName: string): Promise<Result<CommonBannersResp
   const body = { ...base, browser: '', browser_Version: '', User_Id: base.user_Id, bannerType: screenName.replaceAll('_', ' ') };
   const url = screenName === 'Login' ? ApiConstants.postLoginpageBannersV1Endpoint : ApiConstants.postHomepageBannersV2Endpoint;
   return postForResult(url, body, bannersResponseFromJson);
-}
-
-function summaryBody(code: string | undefined, fromDate: string, toDate: string) {
-  const base = envelope();
-  const { user_Id, ...rest } = base;
-  return { user_Id, transaction_User_Id: code || user_Id, ...rest, fromDate, toDate };
-}
-
-/** The unit balance of the partner (or of the member `code`), optionally between two "dd/MM/yyyy" dates. */
-export function postCoinsSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CoinsSummary>> {
-  return postForResult(ApiConstants.postCoinsSummaryEndpoint, summaryBody(code, fromDate, toDate), coinsSummaryFromJson);
-}
-
-/** The cash balance of the partner (or of the member `code`). */
-export function postCashSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CashSummary>> {
-  return postForResult(ApiConstants.postCashSummaryEndpoint, summaryBody(code, fromDate, toDate), cashSummaryFromJson);
 }
 
 /** The pop-up banners pending for the partner. */

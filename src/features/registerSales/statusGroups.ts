@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/appLocalizations';
-import { getTenantTypeValue } from '../../lib/config/appConfig';
 import { rupeeNoSign } from '../../ui/format/amounts';
+import { CoinMilesConfig } from '../../ui/tenant/CoinMilesConfig';
 import type { ProductDetails } from './models';
 
 /** One distinct status of a registration reply, in the order it first occurs. */
@@ -41,13 +41,10 @@ export const statusColours: Record<StatusKind, string> = { accepted: '#24A148', 
 
 export const statusColour = (status: string) => statusColours[statusKind(status)];
 
-/** The tenant's unit word ("Miles" or "Coins"). */
-export const unitWord = (t: AppLocalizations) => getTenantTypeValue(t.coins, t.miles);
-
 /** The one sentence of the product page: what the product earned and where it went. */
 export function statusMessage(product: ProductDetails, isDealer: boolean, t: AppLocalizations, wallet: string): string {
   const cash = rupeeNoSign(product.wrsPoint);
-  const lead = isDealer ? `${product.coinPoints ?? 0} ${unitWord(t)} & ₹ ${cash}` : `₹ ${cash}`;
+  const lead = isDealer ? `${product.coinPoints ?? 0} ${CoinMilesConfig.getCoinsMilesString(t)} & ₹ ${cash}` : `₹ ${cash}`;
   switch (statusKind(product.status)) {
     case 'accepted':
       return `${lead} ${wallet}`;

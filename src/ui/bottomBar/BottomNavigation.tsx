@@ -6,7 +6,8 @@ import { AppSettingValueController } from '../../core/settings/appSettingValueCo
 import { useL10n } from '../../l10n/useL10n';
 import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
-import { BOTTOM_ROUTES, bottomItems, type BottomItem, coinviaBottomMenuName, hasNetworkItem } from './bottomBarItems';
+import { CoinMilesConfig } from '../tenant/CoinMilesConfig';
+import { BOTTOM_ROUTES, bottomItems, type BottomItem, hasNetworkItem } from './bottomBarItems';
 import styles from './BottomNavigation.module.css';
 
 const path = (d: string) => <path d={d} />;
@@ -37,7 +38,7 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
   const orvella = AppConfig.shared.tenantType === 'orvella';
   const labels: Record<BottomItem, string> = {
     home: t.home,
-    loyalty: coinviaBottomMenuName(t),
+    loyalty: CoinMilesConfig.getCoinviaBottomMenuName(t),
     solutions: t.solutions,
     network: t.network,
     menu: t.menu,

@@ -19,10 +19,12 @@ export interface VirtualListProps<T> {
   testId?: string;
   handle?: Ref<VirtualListHandle>;
   itemKey?: (item: T, index: number) => string | number;
+  /** Called each time the list is scrolled to the very end of its content (paging lists ask for more). */
+  onScrollEnd?: () => void;
 }
 
 /** A vertical list that draws only the rows in and near view, so long lists stay quick to scroll. */
-export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, onScrollEnd }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (footer ? 1 : 0);
   // The virtualiser's functions are read on every render on purpose; nothing here is memoised.
@@ -40,7 +42,21 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     extents: () => ({ content: virtualizer.getTotalSize(), viewport: scrollRef.current?.clientHeight ?? 0 }),
   }));
   return (
-    <div ref={scrollRef} className={className} style={{ overflowY: 'auto', flex: 1, minHeight: 0 }} data-testid={testId}>
+    <div
+      ref={scrollRef}
+      className={className}
+      style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
+      data-testid={testId}
+      onScroll={
+        onScrollEnd
+          ? (event) => {
+              const el = event.currentTarget;
+              // A pixel of slack: fractional device pixels never quite reach the end.
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
+            }
+          : undefined
+      }
+    >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>

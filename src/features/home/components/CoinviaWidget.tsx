@@ -12,8 +12,8 @@ import { Get } from '../../../lib/registry/get';
 import { amountOf } from '../../../ui/amounts/AmountPills';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
-import { availableCoinsMilesString, coinviaHomeLabelName } from '../coinMilesWords';
-import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
 import styles from './CoinviaWidget.module.css';
 
@@ -51,7 +51,7 @@ export function CoinviaWidget() {
   };
   return (
     <section className={styles.loyaltyPanel} data-testid="home-loyalty-card">
-      <SectionHeading text={coinviaHomeLabelName(t)} showChevron onTap={() => void navigator.push(RouteNames.coinviaHomepage)} testId="loyalty-heading" />
+      <SectionHeading text={CoinMilesConfig.getCoinviaHomeLabelName(t)} showChevron onTap={() => void navigator.push(RouteNames.coinviaHomepage)} testId="loyalty-heading" />
       <div style={{ height: 16 }} />
       {layout === 'cashOnly' && (
         <button type="button" className={`${styles.balanceCard} ${styles.balanceCardFull}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="cash-card">
@@ -63,7 +63,7 @@ export function CoinviaWidget() {
         <div className={styles.balanceRow}>
           <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="unit-card">
             <UnitBalance />
-            <span className={styles.balanceLabel}>{availableCoinsMilesString(t)}</span>
+            <span className={styles.balanceLabel}>{CoinMilesConfig.getAvailableCoinsMilesString(t)}</span>
           </button>
           <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="cash-card">
             <CashBalance width={160} />

@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
-import { milesCoinsHistoryString } from '../coinMilesWords';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { QUICK_LINK_ROUTES, quickLinks, type QuickLink } from '../homeGates';
 import styles from './QuickLinksWidget.module.css';
 
@@ -22,7 +22,7 @@ const CAPTION: Record<QuickLink, (t: AppLocalizations) => string> = {
   report: (t) => t.reportManagement,
   warranty: (t) => t.warrantyCheck,
   trip: (t) => t.tripRedemption,
-  history: milesCoinsHistoryString,
+  history: CoinMilesConfig.getMilesCoinsHistoryString,
 };
 
 /**

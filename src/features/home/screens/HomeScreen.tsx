@@ -17,6 +17,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { ReportTypeController } from '../../reports/controllers/reportTypeController';
 import { registerBannersSource } from '../api';
 import { CoinviaWidget } from '../components/CoinviaWidget';
@@ -27,7 +28,6 @@ import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { QuickLinksWidget } from '../components/QuickLinksWidget';
 import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
-import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import styles from './HomeScreen.module.css';
 
 const HomeBanners = observer(function HomeBanners() {

@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { CashSummaryController, CoinsSummaryController } from '../../home/controllers/summaryControllers';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import {
   GetIntermediaryProductDetailsListEvent,
   GetProductDetailsListEvent,

@@ -11,10 +11,11 @@ import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import pageStyles from '../components/salesPage.module.css';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
 import { registrationTitle } from '../saleTitles';
-import { statusColours, statusKind, statusMessage, unitWord } from '../statusGroups';
+import { statusColours, statusKind, statusMessage } from '../statusGroups';
 import styles from './SingleProductDetails.module.css';
 
 export interface SingleProductDetailsProps {
@@ -73,7 +74,7 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
                 <span className={pageStyles.unitBadge}>
                   <CoinWithImageWidget color="#D3883E" fontSize={14} fontWeight={600} amount={product.coinPoints ?? 0} />
                 </span>
-                {showCaptions && <span style={{ color: '#D3883E' }}>{`${unitWord(t)} ${stateWord} `}</span>}
+                {showCaptions && <span style={{ color: '#D3883E' }}>{`${CoinMilesConfig.getCoinsMilesString(t)} ${stateWord} `}</span>}
               </div>
             )}
             <div className={styles.badgeColumn}>

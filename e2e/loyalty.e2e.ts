@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { ledgerOf } from '../sim/data/ledger';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const COINVIA = '/coinviaapi/api';
+const UNITS = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`;
+const CASH = `${COINVIA}/Coinvia/TransactionHistory`;
+const SUMMARY = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`;
+const shots = process.env.E2E_SHOTS;
+
+type Tenant = 'kestova' | 'orvella';
+const words = (tenant: Tenant) =>
+  tenant === 'orvella'
+    ? { programme: 'Starlit Rewards', wallet: 'Your Fieldnest Wallet', unit: 'Coins', lower: 'coins', summary: 'Coins Summary', available: 'Available Coins balance', redeem: 'Redeem your Coins', trip: 'Trip Coins', included: '*Included in available coins' }
+    : { programme: 'Coinvia', wallet: 'Your Tradora Wallet', unit: 'Miles', lower: 'miles', summary: 'Miles Summary', available: 'Available Miles balance', redeem: 'Redeem your Miles', trip: 'Trip Miles', included: '*Included in available miles' };
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+/** From home to the loyalty home, accepting the programme's terms on the first visit. */
+async function openLoyaltyHome(page: Page) {
+  await page.getByTestId('bottom-loyalty').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+  if (await sheet.isVisible()) {
+    await page.getByTestId('terms-accept').click();
+    await page.getByTestId('terms-accept-button').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(page.getByTestId('coinvia-home')).toBeVisible();
+}
+
+/** Into the history of the given tab from the loyalty home. */
+async function openHistory(page: Page, tab: 'cash' | 'coin') {
+  await openLoyaltyHome(page);
+  await page.getByTestId(tab === 'cash' ? 'cash-summary-heading' : 'coins-summary-heading').click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await expect(page.getByTestId(tab === 'cash' ? 'cash-row' : 'unit-row').first()).toBeVisible();
+}
+
+const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>;
+
+/** The loyalty cases, run once per tenant (loyalty.e2e.ts and loyaltyOrvella.e2e.ts). */
+test('a dealer sees his units and cash, the bonus band and his redemption tiles; no bonus, no band', async ({ page, openApp, sim, tenant }) => {
+  const w = words(tenant);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLoyaltyHome(page);
+  const home = page.getByTestId('coinvia-home');
+  await expect(home.getByRole('heading', { name: w.programme, exact: true })).toBeVisible();
+  await expect(home.getByText(w.wallet, { exact: true })).toBeVisible();
+  await expect(home.getByText(w.summary, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('coins-available-box')).toContainText(w.available);
+  await expect(page.getByTestId('coins-available')).toContainText('12,450');
+  await expect(page.getByTestId('cash-available-box')).toContainText('Available cash balance');
+  await expect(page.getByTestId('cash-available')).toHaveText('₹ 8,750');
+  await expect(page.getByTestId('redeem-coins-heading')).toHaveText(w.redeem);
+  await expect(page.getByTestId('bonus-section')).toContainText(w.trip);
+  await expect(page.getByTestId('bonus-section')).toContainText(w.included);
+  await expect(page.getByTestId('coins-expiry')).toContainText('1,200 expire on 31 Mar 2027');
+  await shot(page, 'coinvia-home', tenant);
+
+  const noBonus = { message: 'Success', status: '200', token: '', data: [{ userID: 'R200001', availableCoins: '12,450', creditCoins: '18,900', debitCoins: '6,450', pendingCoins: '350', rejectedCoins: '100', bonusCoins: '0', creditCount: 20, debitCount: 4, fromdate: '', todate: '' }] };
+  // Home asks for the summary too on the way back.
+  await sim.fault(SUMMARY, { status: 200, body: noBonus, times: 5 });
+  await page.getByTestId('bottom-home').click();
+  await page.getByTestId('bottom-loyalty').click();
+  await expect(page.getByTestId('coins-available')).toContainText('12,450');
+  await expect(page.getByTestId('bonus-section')).toHaveCount(0);
+});
+
+test('a distributor sees only the cash card; his secondary device no redemption tiles', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.secondaryDevice);
+  await openLoyaltyHome(page);
+  await expect(page.getByTestId('coinvia-home').getByText(words(tenant).wallet, { exact: true })).toBeVisible();
+  await expect(page.getByText('Cash Summary', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('coins-summary-card')).toHaveCount(0);
+  await expect(page.getByTestId('cash-available')).toHaveText('₹ 1,45,230');
+  await expect(page.getByTestId('redeem-cash')).toHaveCount(0);
+  await expect(page.getByTestId('redeem-coins')).toHaveCount(0);
+  await shot(page, 'loyalty-home-distributor', tenant);
+});
+
+test('the unit list searches from three characters and stops at the end of the history', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  await shot(page, 'unit-history', tenant);
+  const search = page.getByTestId('history-search');
+  await expect(search).toHaveAttribute('placeholder', 'Search serial no./transaction ID');
+
+  // Paging to the end: the last page is short, and reaching the end again asks for nothing more.
+  const list = page.getByTestId('unit-history-list');
+  const end = page.getByTestId('history-end');
+  for (let i = 0; i < 8 && !(await end.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(400);
+  }
+  await expect(end).toHaveText('You have reached at the end of the page.');
+  const asked = (await sim.requests(UNITS)).length;
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(600);
+  expect((await sim.requests(UNITS)).length).toBe(asked);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await search.fill('ab');
+  await search.press('Enter');
+  await page.waitForTimeout(500);
+  expect((await sim.requests(UNITS)).length).toBe(asked);
+  await search.fill('abc');
+  await search.press('Enter');
+  await expect.poll(async () => (await sim.requests(UNITS)).length).toBe(asked + 1);
+  const last = (await sim.requests(UNITS)).at(-1)!;
+  expect(bodyOf(last)).toMatchObject({ search_Key: 'abc', pageNo: 1, pageSize: 10 });
+  await expect(page.getByTestId('history-end')).toHaveText('No data found');
+});
+
+test('the unit filter sends credits earned and accepted of the past month, and Reset goes back to the plain first page', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  await page.getByTestId('history-filter-button').click();
+  const filter = page.getByTestId('history-filter');
+  await expect(filter).toBeVisible();
+  await filter.getByRole('button', { name: 'Past 1 month', exact: true }).click();
+  await filter.getByTestId('filter-earned').click();
+  await filter.getByTestId('filter-isStatusCreditAcceptedSelected').click();
+  await shot(page, 'history-filter', tenant);
+  const before = (await sim.requests(UNITS)).length;
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(filter).toHaveCount(0);
+  await expect.poll(async () => (await sim.requests(UNITS)).length).toBe(before + 1);
+  const sent = bodyOf((await sim.requests(UNITS)).at(-1)!);
+  expect(sent).toMatchObject({ transactionType: 'Credit', CreditType: 'Earned', creditStatus: 'Accepted', pageNo: 1 });
+  const day = (text: unknown) => {
+    const [d, m, y] = String(text).split('/').map(Number);
+    return Date.UTC(y, m - 1, d);
+  };
+  expect((day(sent.endDate) - day(sent.startDate)) / 86_400_000).toBe(30);
+  await expect(page.getByTestId('history-date-range')).toHaveText(`${String(sent.startDate)} - ${String(sent.endDate)}`);
+  expect(String(sent.startDate)).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  await expect(page.getByTestId('history-filter-button')).toHaveAttribute('data-applied', 'true');
+
+  await page.getByTestId('history-filter-button').click();
+  await expect(filter.getByTestId('filter-range-Past 1 month')).toBeChecked();
+  await filter.getByRole('button', { name: 'Reset' }).click();
+  await expect(filter).toHaveCount(0);
+  await expect.poll(async () => (await sim.requests(UNITS)).length).toBe(before + 2);
+  const reset = bodyOf((await sim.requests(UNITS)).at(-1)!);
+  expect(reset).toMatchObject({ transactionType: '', CreditType: '', creditStatus: '', startDate: '', endDate: '', search_Key: '', pageNo: 1 });
+  await expect(page.getByTestId('history-date-range')).toHaveCount(0);
+});
+
+test('unit rows open their details: a credit, a trip redemption and a failed debit', async ({ page, openApp, tenant }) => {
+  const w = words(tenant);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  const rows = page.getByTestId('unit-row');
+  await rows.filter({ hasText: '1,500' }).filter({ hasText: 'Accepted' }).first().click();
+  await expect(page.getByTestId('credit-message')).toHaveText(`1,500 ${w.lower} credited to Tradora ${w.lower} wallet`);
+  await shot(page, 'unit-credit-detail', tenant);
+  await page.getByTestId('credit-detail').getByTestId('header-back').click();
+  await rows.filter({ hasText: 'Redeemed via Trip' }).filter({ hasText: 'Successful' }).first().click();
+  await expect(page.getByTestId('debit-message')).toHaveText(`500 ${w.lower} debited for redeeming via Trips`);
+  await shot(page, 'unit-debit-detail', tenant);
+  await page.getByTestId('debit-detail').getByTestId('header-back').click();
+  await rows.filter({ hasText: 'Failed' }).first().click();
+  await expect(page.getByTestId('debit-message')).toHaveText(`We could not process this request. No ${w.lower} have been deducted for this transaction`);
+});
+
+test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payout, and an app-made sale on top', async ({ page, openApp, tenant, running, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  // A sale registered a moment ago, as the sales screens would have.
+  ledgerOf(running.ctx).add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: 'KSTVE2E0000001', modelName: 'Kestova Home 900', productType: 'HUPS', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 275, units: 0, at: new Date() });
+  await openHistory(page, 'cash');
+  await shot(page, 'cash-history', tenant);
+  const newest = page.getByTestId('cash-row').first();
+  await expect(newest.getByTestId('row-amount')).toHaveText('₹ +275');
+  await expect(newest).toContainText('Intermediary for Kestova Home 900');
+  expect(bodyOf((await sim.requests(CASH))[0])).toMatchObject({ transaction_User_Id: 'R200001', pageNumber: 1, pageSize: 10 });
+  const upi = page.getByTestId('cash-row').filter({ hasText: 'Redeemed via UPI' }).filter({ hasText: 'Successful' }).first();
+  await expect(upi.getByTestId('row-amount')).toHaveText('₹ -1,000');
+  await upi.click();
+  await expect(page.getByTestId('debit-rrn')).toHaveText('Bank RRN Number: 4123');
+  await shot(page, 'cash-debit-detail', tenant);
+  await page.getByTestId('debit-detail').getByTestId('header-back').click();
+  await page.getByTestId('cash-row').filter({ hasText: 'Pending' }).filter({ hasText: 'Redeemed via Pine Labs wallet' }).first().click();
+  await expect(page.getByTestId('debit-message')).toHaveText('Payment instructions sent to the Pine Labs. We’ll update you shortly.');
+});
+
+test('a cash credit opened from a notification shows that credit', async ({ page, openApp, sim, tenant, request }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  const state = (await (await request.get(`${sim.url}/__sim/state/loyalty`)).json()) as { transactions: Array<{ partner: string; id: string; kind: string; type: string; status: string; amount: number }> };
+  const credit = state.transactions.find((r) => r.partner === 'R200001' && r.kind === 'cash' && r.type === 'Credit' && r.status === 'Accepted' && r.amount === 1500);
+  expect(credit).toBeDefined();
+  await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
+  await sim.push({ notification: { title: 'Credit' }, data: { ticker: 'Tap', NotificationId: '31', NavigationModule: 'saleCashTxnDetailScreen', TransactionId: credit!.id, TransactionType: 'Credit' } });
+  await page.getByTestId('in-app-notification').click();
+  await expect(page.getByTestId('credit-message')).toHaveText('₹1,500 credited for the sale of Inverter');
+  await expect(page.getByTestId('credit-amount')).toContainText('Cash Earned');
+  await shot(page, 'cash-credit-notification', tenant);
+  await page.getByTestId('credit-notification-detail').getByTestId('header-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

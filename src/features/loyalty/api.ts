@@ -1,0 +1,179 @@
+import { ApiConstants } from '../../net/endpoints/apiConstants';
+import type { Result } from '../../net/failure';
+import { requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
+import { postForResult, postReadOrRaise } from '../../net/remote/resultPattern';
+import {
+  cashCoinExcelModelFromJson,
+  type CashCoinExcelModel,
+  type CashHistory,
+  cashHistoryFromJson,
+  cashRedemptionOptionsListFromJson,
+  type CashRedemptionOptions,
+  type CashSummary,
+  cashSummaryFromJson,
+  type CoinHistory,
+  coinHistoryFromJson,
+  coinRedemptionOptionsFromJson,
+  type CoinRedemptionOptions,
+  type CoinsSummary,
+  coinsSummaryFromJson,
+  type PineLabBalance,
+  pineLabBalanceFromJson,
+  pointNotificationsFromJson,
+  type Pointnotification,
+} from './models';
+
+// The balances turn a reply they cannot read into a failure; the other operations reject, and their
+// controllers decide what an unreadable reply means for them.
+
+function summaryBody(code: string | undefined, fromDate: string, toDate: string) {
+  const { user_Id, ...rest } = envelope();
+  return { user_Id, transaction_User_Id: code || user_Id, ...rest, fromDate, toDate };
+}
+
+/** The unit balance of the partner (or of the member `code`), optionally between two "dd/MM/yyyy" dates. */
+export function postCoinsSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CoinsSummary>> {
+  return postForResult(ApiConstants.postCoinsSummaryEndpoint, summaryBody(code, fromDate, toDate), coinsSummaryFromJson);
+}
+
+/** The cash balance of the partner (or of the member `code`). */
+export function postCashSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CashSummary>> {
+  return postForResult(ApiConstants.postCashSummaryEndpoint, summaryBody(code, fromDate, toDate), cashSummaryFromJson);
+}
+
+/** What the partner's units can be redeemed for. */
+export function postCoinRedemptionOptions(): Promise<Result<CoinRedemptionOptions>> {
+  return postReadOrRaise(ApiConstants.postCoinRedemptionOptionsEndpoint, envelope(), coinRedemptionOptionsFromJson);
+}
+
+/** The payout modes offered for the partner's cash. */
+export function postCashRedemptionOptions(): Promise<Result<CashRedemptionOptions[]>> {
+  return postReadOrRaise(ApiConstants.postCashRedemptionOptionsEndPoint, { ...envelope(), browser: '', browser_Version: '' }, cashRedemptionOptionsListFromJson);
+}
+
+/** The notices of units and cash about to expire. */
+export function expirePointNotification(): Promise<Result<Pointnotification[]>> {
+  return postReadOrRaise(ApiConstants.postExpirePointNotificationEndPoint, { ...envelope(), browser: '', browser_Version: '' }, pointNotificationsFromJson);
+}
+
+/** The Pine Labs wallet balance; the banking service wants its placeholders in every other key. */
+export function getPineLabBalance(): Promise<Result<PineLabBalance>> {
+  const v = requestValues();
+  const s = 'string';
+  const body = {
+    user_Id: v.userId,
+    app_Version: v.appVersion,
+    device_Id: v.deviceId,
+    device_Name: v.deviceName,
+    os_Type: v.osType,
+    os_Version_Name: v.osVersionName,
+    os_Version_Code: v.osVersionCode,
+    ...Object.fromEntries(
+      ['token', 'ip_Address', 'language', 'screen_Name', 'network_Type', 'network_Operator', 'time_Captured', 'channel', 'mobileNumber', 'transactionMode', 'transferAmount', 'firstname', 'lastname', 'dob', 'telephone', 'email', 'corporate', 'uid', 'cid', 'username', 'refNo', 'remarks', 'currency', 'cust_Id'].map((k) => [k, s]),
+    ),
+    address: { id: s, firstName: s, lastName: s, email: s, line1: s, line2: s, city: s, region: s, country: s, postcode: s, billToThis: true },
+    billing: { id: s, line1: s, line2: s, city: s, region: s, country: s, postcode: s },
+    amount: 0,
+  };
+  return postReadOrRaise(ApiConstants.getPineLabBalance, body, pineLabBalanceFromJson);
+}
+
+/** The unit filter values, each the comma-joined choices or empty text. */
+export interface CoinFilterValues {
+  saleType: string;
+  transactionType: string;
+  creditType: string;
+  creditStatus: string;
+  debitStatus: string;
+  startDate: string;
+  endDate: string;
+  category: string;
+  redemptionMode: string;
+}
+
+export const noCoinFilter: CoinFilterValues = Object.freeze({ saleType: '', transactionType: '', creditType: '', creditStatus: '', debitStatus: '', startDate: '', endDate: '', category: '', redemptionMode: '' });
+
+function coinBody(f: CoinFilterValues, pageNo: number, pageSize: number, searchKey: string, code: string | undefined) {
+  const { user_Id, token: _token, ...rest } = envelope();
+  return {
+    user_Id,
+    transaction_User_Id: code || user_Id,
+    token: '',
+    ...rest,
+    startDate: f.startDate,
+    endDate: f.endDate,
+    search_Key: searchKey,
+    transactionType: f.transactionType,
+    CreditType: f.creditType,
+    category: f.category,
+    redemptionMode: f.redemptionMode,
+    creditStatus: f.creditStatus,
+    debitStatus: f.debitStatus,
+    SaleType: f.saleType,
+    pageSize,
+    pageNo,
+  };
+}
+
+/** A plain page of the unit history. */
+export function getCoinHistory(pageNo: number, pageSize: number, code?: string): Promise<Result<CoinHistory>> {
+  return postReadOrRaise(ApiConstants.postCoinHistoryEndPoint, coinBody(noCoinFilter, pageNo, pageSize, '', code), coinHistoryFromJson);
+}
+
+/** A filtered page of the unit history. */
+export function getCoinHistoryFilterData(f: CoinFilterValues, pageNo: number, pageSize: number, searchKey: string, code?: string): Promise<Result<CoinHistory>> {
+  return postReadOrRaise(ApiConstants.postCoinHistoryEndPoint, coinBody(f, pageNo, pageSize, searchKey, code), coinHistoryFromJson);
+}
+
+/** The spreadsheet report of the unit history under the same filters. */
+export function getCoinHistoryExcelData(f: CoinFilterValues, pageNo: number, pageSize: number, searchKey: string, code?: string): Promise<Result<CashCoinExcelModel>> {
+  return postReadOrRaise(ApiConstants.postCoinHistoryExcelEndPoint, coinBody(f, pageNo, pageSize, searchKey, code), cashCoinExcelModelFromJson);
+}
+
+/** The cash filter values (the cash history has no credit type). */
+export interface CashFilterValues {
+  userType: string;
+  transactionType: string;
+  creditVerificationType: string;
+  debitVerificationType: string;
+  fromdate: string;
+  todate: string;
+  category: string;
+  redemptionmode: string;
+}
+
+export const noCashFilter: CashFilterValues = Object.freeze({ userType: '', transactionType: '', creditVerificationType: '', debitVerificationType: '', fromdate: '', todate: '', category: '', redemptionmode: '' });
+
+function cashHead(code: string | undefined) {
+  const v = requestValues();
+  return { user_Id: v.userId, transaction_User_Id: code || v.userId, app_Version: v.appVersion, device_Id: v.deviceId, os_Type: v.osType, channel: 'App' };
+}
+
+function cashFilterKeys(f: CashFilterValues) {
+  return {
+    userType: f.userType,
+    transactionType: f.transactionType,
+    creditVerificationType: f.creditVerificationType,
+    debitVerificationType: f.debitVerificationType,
+    fromdate: f.fromdate,
+    todate: f.todate,
+  };
+}
+
+/** A plain page of the cash history. */
+export function getCashHistory(pageNumber: number, pageSize: number, code?: string): Promise<Result<CashHistory>> {
+  const body = { userId: requestValues().userId, ...cashHead(code), ...cashFilterKeys(noCashFilter), verificationType: '', category: '', redemptionmode: '', pageSize, pageNumber, SearchKey: '' };
+  return postReadOrRaise(ApiConstants.postCashHistoryEndPoint, body, cashHistoryFromJson);
+}
+
+/** A filtered page of the cash history. */
+export function getCashHistoryFilterData(f: CashFilterValues, pageNumber: number, pageSize: number, searchKey: string, code?: string): Promise<Result<CashHistory>> {
+  const body = { userId: requestValues().userId, ...cashHead(code), ...cashFilterKeys(f), category: f.category, redemptionmode: f.redemptionmode, pageSize, pageNumber, SearchKey: searchKey };
+  return postReadOrRaise(ApiConstants.postCashHistoryEndPoint, body, cashHistoryFromJson);
+}
+
+/** The spreadsheet report of the cash history under the same filters. */
+export function getCashHistoryExcelData(f: CashFilterValues, pageNumber: number, pageSize: number, searchKey: string, code?: string): Promise<Result<CashCoinExcelModel>> {
+  const body = { ...cashHead(code), ...cashFilterKeys(f), category: f.category, redemptionmode: f.redemptionmode, pageSize, pageNumber, SearchKey: searchKey };
+  return postReadOrRaise(ApiConstants.postCashHistoryExcelEndPoint, body, cashCoinExcelModelFromJson);
+}

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { UserDataController } from '../../../core/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { Get } from '../../../lib/registry/get';
+import { BrokenImageIcon } from '../../../ui/icons/Icons';
+import { NetworkImage } from '../../../ui/images/NetworkImage';
+import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { CashRedemptionOptionsController, CoinRedemptionOptionsController } from '../controllers/redemptionOptionsControllers';
+import styles from './loyaltyHome.module.css';
+
+/** One redemption choice: its icon from the network above its caption. */
+export function RedeemChipWidget({ iconUrl, caption }: { iconUrl: string; caption: string }) {
+  const broken = (
+    <span className={styles.chipIcon}>
+      <BrokenImageIcon size={28} />
+    </span>
+  );
+  // Only web addresses are loaded; anything else (an "NA") shows the broken-image icon.
+  const safe = /^https?:\/\//i.test(iconUrl) ? iconUrl : '';
+  return (
+    <div className={styles.chip} data-testid="redeem-chip">
+      <NetworkImage src={safe} alt="" placeholder={<img src={assetUrl(AppAssets.iconPlaceholder)} alt="" />} fallback={broken} />
+      <span>{caption}</span>
+    </div>
+  );
+}
+
+function ChipRow({ icons, captions, testId }: { icons: ReadonlyArray<string | undefined>; captions: ReadonlyArray<string | undefined>; testId: string }) {
+  return (
+    <div className={styles.chips} data-testid={testId}>
+      {icons.map((icon, i) => (
+        <RedeemChipWidget key={`${icon ?? ''}-${i}`} iconUrl={icon ?? ''} caption={captions[i] ?? ''} />
+      ))}
+    </div>
+  );
+}
+
+/** The units redemption tile; nothing when there is nothing to redeem for. */
+export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const options = Get.find(CoinRedemptionOptionsController);
+  const session = Get.find(UserDataController);
+  if (options.isLoading) return <CentredProgress strokeWidth={4} />;
+  // An all-"NA" reply (or a failure) leaves a message instead of options: no chip of "NA" texts is drawn.
+  if (options.optionUrls.length === 0 || options.message !== '') return null;
+  const open = () => void navigator.push(RouteNames.redeemCoins);
+  return (
+    <div className={styles.redeem} data-testid="redeem-coins">
+      {session.isPrimaryNumberLogin && <SectionHeading text={CoinMilesConfig.getRedeemYourMilesCoinsString(t)} fontWeight={400} showChevron onTap={open} testId="redeem-coins-heading" />}
+      <ChipRow icons={options.optionUrls} captions={options.optionTypes} testId="redeem-coins-chips" />
+    </div>
+  );
+});
+
+/** The cash redemption tile: one chip per payout option. */
+export const RedeemCashWidget = observer(function RedeemCashWidget() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const options = Get.find(CashRedemptionOptionsController);
+  const session = Get.find(UserDataController);
+  useEffect(() => {
+    if (!options.isLoading && options.optionIcons.length === 0) void options.fetchCashRedemptionOptions();
+  }, [options]);
+  if (options.isLoading) return <CentredProgress strokeWidth={4} />;
+  if (options.message !== '' || options.optionIcons.length === 0) return null;
+  const open = () => void navigator.push(RouteNames.redeemCashHome);
+  return (
+    <div className={styles.redeem} data-testid="redeem-cash">
+      {session.isPrimaryNumberLogin && <SectionHeading text={t.redeemYourCash} fontWeight={400} showChevron onTap={open} testId="redeem-cash-heading" />}
+      <ChipRow icons={options.optionIcons} captions={options.optionDisplayTexts} testId="redeem-cash-chips" />
+    </div>
+  );
+});

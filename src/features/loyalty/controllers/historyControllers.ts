@@ -1,0 +1,469 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
+import { logger } from '../../../lib/logging/logger';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, rightOrThrow, type Result } from '../../../net/failure';
+import {
+  type CashFilterValues,
+  type CoinFilterValues,
+  getCashHistory,
+  getCashHistoryExcelData,
+  getCashHistoryFilterData,
+  getCoinHistory,
+  getCoinHistoryExcelData,
+  getCoinHistoryFilterData,
+} from '../api';
+import type { CashCoinExcelModel, CashTransHistory, CoinTransHistory, HistoryPage, TransSummary } from '../models';
+
+/** The unit history's filter keys, in order; the cash history has the same without `CreditType`. */
+export const coinFilterKeys = ['selectedSaleType', 'selectedTransType', 'CreditType', 'selectCreditTransType', 'selectDebitTransType', 'fromDateVal', 'toDateVal', 'selectedDateRange', 'selectedCategory', 'redemptionMode'] as const;
+export const cashFilterKeys = coinFilterKeys.filter((k) => k !== 'CreditType');
+
+export type FilterKey = (typeof coinFilterKeys)[number];
+export type FilterMap = Partial<Record<FilterKey, string>>;
+
+const emptyMap = (keys: readonly FilterKey[]): FilterMap => Object.fromEntries(keys.map((k) => [k, '']));
+
+type Load<Row> = () => Promise<Result<HistoryPage<Row>>>;
+
+/**
+ * The state of one history tab: the rows loaded so far, a plain and a filtered paging, the filter, the
+ * totals of the last reply, the search text and the last report link.
+ *
+ * A restart of the list (a search, a filter, a chip, a tab, a reset) drops any reply still on its way, so
+ * an answer to an older question never lands in the new list. A page that comes back short or empty ends
+ * the paging until the next restart.
+ */
+abstract class HistoryController<Row> extends ReactiveController {
+  historyList: Row[] = [];
+  pageNumber = 1;
+  pageSize = 10;
+  filterPageNumber = 1;
+  filterPageSize = 10;
+  isFilterMode = false;
+  isFilterApplied = false;
+  hasMore = true;
+  filterMap: FilterMap;
+  fromDate = new Date();
+  toDate = new Date();
+  earnedValue = '0';
+  redeemedValue = '0';
+  creditCount = '0';
+  debitCount = '0';
+  isDateRangeSelected = false;
+  isCreditSelected = false;
+  isDebitSelected = false;
+  excelLink = '';
+  excelMessage = '';
+  searchKey = '';
+  /** The last page request failed: the list offers a retry instead of claiming there is nothing. */
+  loadFailed = false;
+  /** On from a full reset until the next page has been handled, so a reset list shows its loading state. */
+  private awaitingFirstPage = true;
+  private readonly pages = new Request<HistoryPage<Row>>();
+  private readonly report = new Request<CashCoinExcelModel>();
+
+  constructor(protected readonly keys: readonly FilterKey[]) {
+    super();
+    this.filterMap = emptyMap(keys);
+    makeObservable<HistoryController<Row>, 'awaitingFirstPage' | 'handlePage' | 'restartPaging'>(this, {
+      historyList: observableRef,
+      pageNumber: observable,
+      pageSize: observable,
+      filterPageNumber: observable,
+      filterPageSize: observable,
+      isFilterMode: observable,
+      isFilterApplied: observable,
+      hasMore: observable,
+      filterMap: observableRef,
+      fromDate: observableRef,
+      toDate: observableRef,
+      earnedValue: observable,
+      redeemedValue: observable,
+      creditCount: observable,
+      debitCount: observable,
+      isDateRangeSelected: observable,
+      isCreditSelected: observable,
+      isDebitSelected: observable,
+      excelLink: observable,
+      excelMessage: observable,
+      searchKey: observable,
+      loadFailed: observable,
+      awaitingFirstPage: observable,
+      isLoading: computed,
+      handlePage: action,
+      restartPaging: action,
+      setFromDate: action,
+      setToDate: action,
+      setFilterMap: action,
+      setSearchKey: action,
+      setFlags: action,
+      updateEarnedCash: action,
+      updateRedeemedCash: action,
+      updateCreditCount: action,
+      updateDebitCount: action,
+    });
+  }
+
+  /** A page or report request runs, or the history was reset and its first page has not come yet. */
+  get isLoading(): boolean {
+    return this.pages.isLoading || this.report.isLoading || this.awaitingFirstPage;
+  }
+
+  /** The page counter in force: the filtered one while a filter, search or chip applies. */
+  get currentPageNumber(): number {
+    return this.isFilterApplied ? this.filterPageNumber : this.pageNumber;
+  }
+
+  /** Rows were shown, or pages were asked for: the report buttons and the end text depend on it. */
+  get hasHistory(): boolean {
+    return this.historyList.length > 0 || (this.pageNumber !== 1 && this.filterPageNumber !== 1);
+  }
+
+  protected async loadPage(load: Load<Row>, filtered: boolean): Promise<void> {
+    const outcome = await this.pages.run(async () => rightOrThrow(await load()), (page) => this.handlePage(page, filtered));
+    if (outcome.kind === 'failed') {
+      // A refused page changes nothing, so the same page is asked for again next time; an unreadable one
+      // ends the paging.
+      if (outcome.error instanceof FailureError) logger.debug('Error: ', outcome.error.failure.toString());
+      else {
+        logger.debug('Error Captured: ', outcome.error);
+        action(() => (this.hasMore = false))();
+      }
+    }
+    if (outcome.kind !== 'dropped') {
+      action(() => {
+        this.awaitingFirstPage = false;
+        this.loadFailed = outcome.kind === 'failed';
+      })();
+    }
+  }
+
+  private handlePage(page: HistoryPage<Row>, filtered: boolean): void {
+    const size = filtered ? this.filterPageSize : this.pageSize;
+    const totals = page.data1[0];
+    if (page.data.length > 0) {
+      this.historyList = [...this.historyList, ...page.data];
+      if (page.data.length < size) this.hasMore = false;
+    } else {
+      this.hasMore = false;
+    }
+    if (filtered) this.filterPageNumber += 1;
+    else this.pageNumber += 1;
+    if (totals && (page.data.length > 0 || this.currentPageNumber <= 2)) this.copyTotals(totals);
+    this.update();
+  }
+
+  private copyTotals(t: TransSummary): void {
+    this.updateEarnedCash(String(t.earned));
+    this.updateRedeemedCash(String(t.reedemed));
+    this.updateCreditCount(String(t.creditCount));
+    this.updateDebitCount(String(t.debitCount));
+  }
+
+  protected async loadReport(load: () => Promise<Result<CashCoinExcelModel>>): Promise<void> {
+    action(() => {
+      // A new report never shows the link of an earlier one.
+      this.excelLink = '';
+    })();
+    const outcome = await this.report.run(async () => rightOrThrow(await load()));
+    action(() => {
+      if (outcome.kind === 'done') {
+        const reply = outcome.value;
+        if (reply.status === '200' && reply.data !== '') this.excelLink = reply.data;
+        else this.excelMessage = reply.message || LoyaltyTexts.reportNotReady;
+      } else if (outcome.kind === 'failed') {
+        logger.debug('Error: ', outcome.error instanceof FailureError ? outcome.error.failure.toString() : outcome.error);
+        this.excelMessage = LoyaltyTexts.reportNotReady;
+      }
+    })();
+  }
+
+  protected reportPage(): { pageNumber: number; pageSize: number } {
+    return { pageNumber: this.currentPageNumber, pageSize: this.filterPageSize };
+  }
+
+  private restartPaging(): void {
+    this.pages.reset();
+    this.report.reset();
+    this.historyList = [];
+    this.filterPageNumber = 1;
+    this.filterPageSize = 10;
+    this.pageNumber = 1;
+    this.pageSize = 10;
+    this.hasMore = true;
+    this.excelLink = '';
+    this.excelMessage = '';
+    this.loadFailed = false;
+  }
+
+  /** Empties the loaded rows and restarts both pagings; the filter, totals, chips and search stay. */
+  protected clearList(): void {
+    action(() => {
+      this.isFilterMode = false;
+      this.isFilterApplied = false;
+      this.restartPaging();
+    })();
+    this.update();
+  }
+
+  /** The filter screen's restart: filter mode on, no rows, an empty filter and both dates now. */
+  protected clearFilterData(): void {
+    action(() => {
+      this.isFilterMode = true;
+      this.restartPaging();
+      this.filterMap = emptyMap(this.keys);
+      this.fromDate = new Date();
+      this.toDate = new Date();
+    })();
+    this.update();
+  }
+
+  /** Everything back to its state at creation; the caller decides about the totals. */
+  protected fullReset(): void {
+    action(() => {
+      this.restartPaging();
+      this.awaitingFirstPage = true;
+      this.isFilterApplied = false;
+      this.isFilterMode = false;
+      this.filterMap = emptyMap(this.keys);
+      this.fromDate = new Date();
+      this.toDate = new Date();
+      this.isDateRangeSelected = false;
+      this.isCreditSelected = false;
+      this.isDebitSelected = false;
+      this.searchKey = '';
+    })();
+    this.update();
+  }
+
+  setFromDate(date: Date): void {
+    this.fromDate = date;
+  }
+
+  setToDate(date: Date): void {
+    this.toDate = date;
+  }
+
+  /** Replaces the filter with one that has every key (absent ones empty). */
+  setFilterMap(map: FilterMap): void {
+    this.filterMap = { ...emptyMap(this.keys), ...map };
+  }
+
+  setSearchKey(text: string): void {
+    this.searchKey = text;
+  }
+
+  /** The flags the lists and the filter screen set. */
+  setFlags(flags: Partial<Pick<this, 'isFilterMode' | 'isFilterApplied' | 'isDateRangeSelected' | 'isCreditSelected' | 'isDebitSelected'>>): void {
+    Object.assign(this, flags);
+  }
+
+  /** A filter value, empty when absent. */
+  value(key: FilterKey): string {
+    return this.filterMap[key] ?? '';
+  }
+
+  updateEarnedCash(text: string): void {
+    this.earnedValue = text;
+    this.update();
+  }
+
+  updateRedeemedCash(text: string): void {
+    this.redeemedValue = text;
+    this.update();
+  }
+
+  updateCreditCount(text: string): void {
+    this.creditCount = text;
+    this.update();
+  }
+
+  updateDebitCount(text: string): void {
+    this.debitCount = text;
+    this.update();
+  }
+}
+
+/** The unit history tab. */
+export class CoinviaCoinHistoryController extends HistoryController<CoinTransHistory> {
+  constructor() {
+    super(coinFilterKeys);
+  }
+
+  /** The filter values of the map (or of the given map) as the request sends them. */
+  filterValues(map: FilterMap = this.filterMap): CoinFilterValues {
+    const v = (k: FilterKey) => map[k] ?? '';
+    return {
+      saleType: v('selectedSaleType'),
+      transactionType: v('selectedTransType'),
+      creditType: v('CreditType'),
+      creditStatus: v('selectCreditTransType'),
+      debitStatus: v('selectDebitTransType'),
+      startDate: v('fromDateVal'),
+      endDate: v('toDateVal'),
+      category: v('selectedCategory'),
+      redemptionMode: v('redemptionMode'),
+    };
+  }
+
+  /** The next plain page of the partner's (or the member `code`'s) unit history. */
+  fetchCoinHistory(transactionUserId?: string): Promise<void> {
+    const pageNo = this.pageNumber;
+    const size = this.pageSize;
+    return this.loadPage(() => getCoinHistory(pageNo, size, transactionUserId), false);
+  }
+
+  /** The next filtered page; the search text and the filtered page counter come from the controller. */
+  fetchFilteredData(
+    selectedSaleType: string,
+    selectedTransType: string,
+    CreditType: string,
+    selectCreditTransType: string,
+    selectDebitTransType: string,
+    fromDateVal: string,
+    toDateVal: string,
+    selectedCategory: string,
+    redemptionMode: string,
+    transactionUserId?: string,
+  ): Promise<void> {
+    const values = this.filterValues({ selectedSaleType, selectedTransType, CreditType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
+    const pageNo = this.filterPageNumber;
+    const size = this.filterPageSize;
+    const key = this.searchKey;
+    return this.loadPage(() => getCoinHistoryFilterData(values, pageNo, size, key, transactionUserId), true);
+  }
+
+  /** The report of the given filters; afterwards `excelLink` holds its link or `excelMessage` says why not. */
+  fetchCoinExcelData(
+    selectedSaleType: string,
+    selectedTransType: string,
+    CreditType: string,
+    selectCreditTransType: string,
+    selectDebitTransType: string,
+    fromDateVal: string,
+    toDateVal: string,
+    selectedCategory: string,
+    redemptionMode: string,
+    transactionUserId?: string,
+  ): Promise<void> {
+    const values = this.filterValues({ selectedSaleType, selectedTransType, CreditType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
+    const { pageNumber, pageSize } = this.reportPage();
+    const key = this.searchKey;
+    return this.loadReport(() => getCoinHistoryExcelData(values, pageNumber, pageSize, key, transactionUserId));
+  }
+
+  clearCoinHistoryList(): void {
+    this.clearList();
+  }
+
+  clearCoinviaCoinHistoryFilterData(): void {
+    this.clearFilterData();
+  }
+
+  /** The whole unit history back to its start; the four totals stay. */
+  clearCoinviaCoinHistory(): void {
+    this.fullReset();
+  }
+}
+
+/** The cash history tab. */
+export class CoinviaCashHistoryController extends HistoryController<CashTransHistory> {
+  constructor() {
+    super(cashFilterKeys);
+  }
+
+  filterValues(map: FilterMap = this.filterMap): CashFilterValues {
+    const v = (k: FilterKey) => map[k] ?? '';
+    return {
+      userType: v('selectedSaleType'),
+      transactionType: v('selectedTransType'),
+      creditVerificationType: v('selectCreditTransType'),
+      debitVerificationType: v('selectDebitTransType'),
+      fromdate: v('fromDateVal'),
+      todate: v('toDateVal'),
+      category: v('selectedCategory'),
+      redemptionmode: v('redemptionMode'),
+    };
+  }
+
+  fetchCashHistory(transactionUserId?: string): Promise<void> {
+    const pageNumber = this.pageNumber;
+    const size = this.pageSize;
+    return this.loadPage(() => getCashHistory(pageNumber, size, transactionUserId), false);
+  }
+
+  fetchFilteredData(
+    selectedSaleType: string,
+    selectedTransType: string,
+    selectCreditTransType: string,
+    selectDebitTransType: string,
+    fromDateVal: string,
+    toDateVal: string,
+    selectedCategory: string,
+    redemptionMode: string,
+    transactionUserId?: string,
+  ): Promise<void> {
+    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
+    const pageNumber = this.filterPageNumber;
+    const size = this.filterPageSize;
+    const key = this.searchKey;
+    return this.loadPage(() => getCashHistoryFilterData(values, pageNumber, size, key, transactionUserId), true);
+  }
+
+  fetchCashExcelData(
+    selectedSaleType: string,
+    selectedTransType: string,
+    selectCreditTransType: string,
+    selectDebitTransType: string,
+    fromDateVal: string,
+    toDateVal: string,
+    selectedCategory: string,
+    redemptionMode: string,
+    transactionUserId?: string,
+  ): Promise<void> {
+    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
+    const { pageNumber, pageSize } = this.reportPage();
+    const key = this.searchKey;
+    return this.loadReport(() => getCashHistoryExcelData(values, pageNumber, pageSize, key, transactionUserId));
+  }
+
+  clearCashHistoryList(): void {
+    this.clearList();
+  }
+
+  /** The filter screen's restart, which also ends the filtered state and zeroes the two counts. */
+  clearCoinviaCashHistoryFilterData(): void {
+    this.clearFilterData();
+    action(() => {
+      this.isFilterApplied = false;
+      this.creditCount = '0';
+      this.debitCount = '0';
+    })();
+  }
+
+  /** The whole cash history back to its start, the totals "0" too. */
+  clearCoinviaCashHistory(): void {
+    this.fullReset();
+    action(() => {
+      this.earnedValue = '0';
+      this.redeemedValue = '0';
+      this.creditCount = '0';
+      this.debitCount = '0';
+    })();
+  }
+}
+
+Get.lazyPut(CoinviaCoinHistoryController, () => new CoinviaCoinHistoryController());
+Get.lazyPut(CoinviaCashHistoryController, () => new CoinviaCashHistoryController());
+registerLogoutReset('CoinviaCashHistoryController.clearCoinviaCashHistory', CoinviaCashHistoryController, (c) => c.clearCoinviaCashHistory());
+registerLogoutReset('CoinviaCoinHistoryController.clearCoinviaCoinHistory', CoinviaCoinHistoryController, (c) => {
+  c.clearCoinviaCoinHistory();
+  // The last partner's totals must not show to the next one.
+  c.updateEarnedCash('0');
+  c.updateRedeemedCash('0');
+  c.updateCreditCount('0');
+  c.updateDebitCount('0');
+});

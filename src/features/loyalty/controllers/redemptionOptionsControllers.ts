@@ -1,0 +1,224 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { logger } from '../../../lib/logging/logger';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../net/failure';
+import { expirePointNotification, postCashRedemptionOptions, postCoinRedemptionOptions } from '../api';
+import { type CashRedemptionOptions, type CoinRedemptionOptions, emptyCoinRedemptionOptions, type Pointnotification } from '../models';
+
+const pushOnce = <T,>(list: T[], value: T) => {
+  if (!list.includes(value)) list.push(value);
+};
+
+const allNa = (values: ReadonlyArray<string | undefined>) => values.every((v) => v === 'NA');
+
+/** What the partner's units can be redeemed for: one chip per distinct icon on the loyalty home. */
+export class CoinRedemptionOptionsController extends ReactiveController {
+  optionTypes: Array<string | undefined> = [];
+  optionUrls: Array<string | undefined> = [];
+  optionGifUrls: string[] = [];
+  optionLabels: string[] = [];
+  optionRemarks: string[] = [];
+  redeemableCoinsBal = 0;
+  redeemText = '';
+  message = '';
+  coinRedemptionOptions: CoinRedemptionOptions = emptyCoinRedemptionOptions;
+  private readonly request = new Request<CoinRedemptionOptions>();
+
+  constructor() {
+    super();
+    makeObservable<CoinRedemptionOptionsController, 'store' | 'empty'>(this, {
+      optionTypes: observableRef,
+      optionUrls: observableRef,
+      optionGifUrls: observableRef,
+      optionLabels: observableRef,
+      optionRemarks: observableRef,
+      redeemableCoinsBal: observable,
+      redeemText: observable,
+      message: observable,
+      coinRedemptionOptions: observableRef,
+      isLoading: computed,
+      store: action,
+      empty: action,
+      updateRedemptionOptions: action,
+      clearCoinRedemptionOptions: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.request.isLoading;
+  }
+
+  override async onInit(): Promise<void> {
+    await this.fetchCoinRedemptionOptions();
+    this.update();
+  }
+
+  /**
+   * Loads the options. Two fetches may overlap (the first lookup and the loyalty home): the later one
+   * wins, so each value is listed once. An unreadable reply is a failure like any other.
+   */
+  async fetchCoinRedemptionOptions(): Promise<void> {
+    this.empty();
+    const outcome = await this.request.run(async () => rightOrThrow(await postCoinRedemptionOptions()), (reply) => this.store(reply));
+    if (outcome.kind === 'failed') {
+      const kind = outcome.error instanceof FailureError ? outcome.error.failure.toString() : 'ServerFailure';
+      action(() => (this.message = `Failed to fetch cash redemption options information: ${kind}`))();
+      logger.error(this.message);
+    }
+  }
+
+  private empty(): void {
+    this.optionTypes = [];
+    this.optionUrls = [];
+    this.optionGifUrls = [];
+    this.optionLabels = [];
+    this.optionRemarks = [];
+  }
+
+  private store(reply: CoinRedemptionOptions): void {
+    const types: Array<string | undefined> = [];
+    const urls: Array<string | undefined> = [];
+    const gifs: string[] = [];
+    const labels: string[] = [];
+    const remarks: string[] = [];
+    for (const o of reply.redeemOptions) {
+      this.message = allNa([o.url, o.type, o.urlGif, o.label, o.remarks]) ? 'No coin redemption available.' : '';
+      pushOnce(urls, o.url);
+      pushOnce(types, o.type);
+      pushOnce(gifs, o.urlGif ?? '');
+      pushOnce(labels, o.label ?? '');
+      pushOnce(remarks, o.remarks ?? '');
+    }
+    this.optionTypes = types;
+    this.optionUrls = urls;
+    this.optionGifUrls = gifs;
+    this.optionLabels = labels;
+    this.optionRemarks = remarks;
+    this.coinRedemptionOptions = reply;
+    this.updateRedemptionOptions(reply.redeemableCoinsBal, reply.redeemtext);
+  }
+
+  updateRedemptionOptions(redeemableCoinsBal: number, redeemText: string): void {
+    this.redeemableCoinsBal = redeemableCoinsBal;
+    this.redeemText = redeemText;
+    this.update();
+  }
+
+  /** Logout: the next partner never sees these options, and a reply still on its way is dropped. */
+  clearCoinRedemptionOptions(): void {
+    this.request.reset();
+    this.empty();
+    this.message = '';
+    this.redeemableCoinsBal = 0;
+    this.redeemText = '';
+    this.coinRedemptionOptions = emptyCoinRedemptionOptions;
+    this.update();
+  }
+}
+
+/** The payout modes for cash (UPI, Paytm, Pine Labs) and the two expiry notices of the loyalty home. */
+export class CashRedemptionOptionsController extends ReactiveController {
+  optionDisplayTexts: Array<string | undefined> = [];
+  optionIcons: Array<string | undefined> = [];
+  isPaytmAvailable = false;
+  isPinelabAvailable = false;
+  isUpiAvailable = false;
+  unitExpiryNotice = '';
+  cashExpiryNotice = '';
+  message = '';
+  private readonly request = new Request<CashRedemptionOptions[]>();
+  private readonly notices = new Request<Pointnotification[]>();
+
+  constructor() {
+    super();
+    makeObservable<CashRedemptionOptionsController, 'store'>(this, {
+      optionDisplayTexts: observableRef,
+      optionIcons: observableRef,
+      isPaytmAvailable: observable,
+      isPinelabAvailable: observable,
+      isUpiAvailable: observable,
+      unitExpiryNotice: observable,
+      cashExpiryNotice: observable,
+      message: observable,
+      isLoading: computed,
+      store: action,
+      clearCashRedemptionOptionsState: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.request.isLoading;
+  }
+
+  /** Loads the payout options; the availability flags follow the latest reply alone. */
+  async fetchCashRedemptionOptions(): Promise<void> {
+    const outcome = await this.request.run(async () => rightOrThrow(await postCashRedemptionOptions()), (options) => this.store(options));
+    if (outcome.kind === 'failed') {
+      action(() => {
+        this.message =
+          outcome.error instanceof FailureError ? `Failed to fetch cash redemption options information: ${outcome.error.failure.toString()}` : 'Failed to fetch Cash redemption options';
+      })();
+      logger.error(this.message);
+    }
+    this.update();
+  }
+
+  private store(options: CashRedemptionOptions[]): void {
+    let upi = false;
+    let paytm = false;
+    let pinelab = false;
+    for (const o of options) {
+      this.message = allNa([o.name, o.key, o.icon, o.message, o.displayText, o.expendedImage, o.description]) ? 'No cash redemption available.' : '';
+      const key = o.key.toLowerCase();
+      upi ||= key === 'upi';
+      paytm ||= key === 'paytm';
+      pinelab ||= key === 'pinelab';
+    }
+    this.isUpiAvailable = upi;
+    this.isPaytmAvailable = paytm;
+    this.isPinelabAvailable = pinelab;
+    // An empty reply keeps the chips of the last one; the flags above always follow the latest reply.
+    if (options.length === 0) return;
+    this.optionDisplayTexts = options.map((o) => o.displayText);
+    this.optionIcons = options.map((o) => o.icon);
+  }
+
+  /** Loads the two expiry notices; both read empty while they load, when there are none and after a failure. */
+  async expirePointNotification(): Promise<void> {
+    action(() => {
+      this.unitExpiryNotice = '';
+      this.cashExpiryNotice = '';
+    })();
+    await this.notices.run(
+      async () => rightOrThrow(await expirePointNotification()),
+      (list) => {
+        const first = list[0];
+        if (!first) return;
+        this.unitExpiryNotice = first.milesExpiryNotification;
+        this.cashExpiryNotice = first.cashExpiryNotification;
+      },
+    );
+  }
+
+  /** Logout: options, payout flags and notices of the last partner go, with any reply still on its way. */
+  clearCashRedemptionOptionsState(): void {
+    this.request.reset();
+    this.notices.reset();
+    this.optionDisplayTexts = [];
+    this.optionIcons = [];
+    this.isPaytmAvailable = false;
+    this.isPinelabAvailable = false;
+    this.isUpiAvailable = false;
+    this.unitExpiryNotice = '';
+    this.cashExpiryNotice = '';
+    this.message = '';
+    this.update();
+  }
+}
+
+Get.lazyPut(CoinRedemptionOptionsController, () => new CoinRedemptionOptionsController());
+Get.lazyPut(CashRedemptionOptionsController, () => new CashRedemptionOptionsController());
+registerLogoutReset('CoinRedemptionOptionsController.clearCoinRedemptionOptions', CoinRedemptionOptionsController, (c) => c.clearCoinRedemptionOptions());
+registerLogoutReset('CashRedemptionOptionsController.clearCashRedemptionOptionsState', CashRedemptionOptionsController, (c) => c.clearCashRedemptionOptionsState());

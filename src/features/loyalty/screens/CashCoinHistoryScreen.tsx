@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import type { CashCoinHistoryArgs } from '../../../core/screenKeys/screenArgs';
+import { UserDataController } from '../../../core/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { readAmount } from '../../../ui/format/amounts';
+import { BackButton } from '../../../ui/headers/BackHeaders';
+import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { CashCoinTabs } from '../components/CashCoinTabs';
+import { BalanceChip, MemberCard } from '../components/DetailParts';
+import styles from '../components/history.module.css';
+import { CashTransactionListScreen, CoinTransactionListScreen } from '../components/TransactionLists';
+import { CoinviaCashHistoryController, CoinviaCoinHistoryController } from '../controllers/historyControllers';
+import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import { memberCodeOf } from '../historyRows';
+
+type Tab = 'cash' | 'coin';
+
+const CashLine = observer(function CashLine() {
+  const t = useL10n();
+  const n = readAmount(Get.find(CashSummaryController).availableAmount);
+  return (
+    <div className={styles.cashLine} data-testid="cash-line">
+      <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={Number.isFinite(n) ? n : 0} maxWidth={100} />
+      <span>{` ${t.cash} ${t.available}`}</span>
+    </div>
+  );
+});
+
+/** The loyalty history: the units and the cash tab, of the partner or of one member of his network. */
+const CashCoinHistoryScreen = observer(function CashCoinHistoryScreen(bound: Partial<CashCoinHistoryArgs>) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const args = { ...bound, ...useRouteArgs<Partial<CashCoinHistoryArgs>>() };
+  const isMember = args.isFromDealerPerformance ?? false;
+  const member = args.dealerElectricianDetail;
+  const code = isMember ? memberCodeOf(member) : undefined;
+  const [selectedTab, setSelectedTab] = useState<Tab>(() => ((args.initialTab ?? '').toLowerCase() === 'cash' ? 'cash' : 'coin'));
+  const [userProfiles] = useState(() => Get.find(UserDataController).userProfileList);
+  const ownType = (userProfiles[0]?.userType ?? Get.find(UserDataController).userType).toLowerCase();
+  const showTabs = isMember || ownType === 'dealer' || ownType === 'electrician';
+
+  // The other tab's history is reset when this one shows: done after the draw, never during it.
+  useEffect(() => {
+    if (selectedTab === 'cash') Get.find(CoinviaCoinHistoryController).clearCoinviaCoinHistory();
+    else Get.find(CoinviaCashHistoryController).clearCoinviaCashHistory();
+  }, [selectedTab]);
+
+  const changeTab = (tab: Tab) => whenOnline(() => setSelectedTab(tab));
+
+  const back = () => {
+    Get.find(CoinviaCashHistoryController).clearCoinviaCashHistory();
+    Get.find(CashSummaryController).clearCashSummaryData(code);
+    Get.find(CoinviaCoinHistoryController).clearCoinviaCoinHistory();
+    Get.find(CoinsSummaryController).clearCoinSummaryData(code);
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.pushReplacement(RouteNames.homepage);
+  };
+
+  const title = isMember ? (args.memberType?.toLowerCase() === 'dealer' ? t.dealerPerformance : t.electricianPerformance) : t.history;
+
+  return (
+    <div className={styles.page} data-testid="history-screen">
+      <div className={styles.header}>
+        <div className={styles.headerLeft}>
+          <BackButton onPress={back} icon={<ArrowBackIcon />} />
+          <h1 className={styles.title}>{title}</h1>
+        </div>
+        {!isMember && <BalanceChip kind={selectedTab === 'cash' ? 'Cash' : 'Coin'} />}
+      </div>
+      <UserProfileWidget />
+      {isMember && member && <MemberCard member={member} />}
+      {showTabs ? (
+        <CashCoinTabs unitLabel={CoinMilesConfig.getCoinsMilesString(t)} cashLabel={t.cash} isUnitsSelected={selectedTab === 'coin'} onUnitsTap={() => changeTab('coin')} onCashTap={() => changeTab('cash')} />
+      ) : (
+        <CashLine />
+      )}
+      <div className={styles.listArea}>
+        {selectedTab === 'cash' ? <CashTransactionListScreen key="cash" isMemberHistory={isMember} memberDetail={member} /> : <CoinTransactionListScreen key="coin" isMemberHistory={isMember} memberDetail={member} />}
+      </div>
+    </div>
+  );
+});
+
+export default CashCoinHistoryScreen;

@@ -1,0 +1,53 @@
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { DebitMasterCard, DetailHeader, HelpSupportLink, MemberCard } from '../components/DetailParts';
+import styles from '../components/details.module.css';
+import type { DebitDetailProps } from '../historyRows';
+
+/** Closes the page, or opens home when it is the only one (a page opened from outside the app). */
+export function useLeave(): () => void {
+  const navigator = useNavigator();
+  return () => {
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.pushReplacement(RouteNames.homepage);
+  };
+}
+
+/** One debit, unit-to-cash conversion or bonus of a history list. */
+export default function DebitCoinCashDetailedHistory(p: DebitDetailProps) {
+  useBaseScreen();
+  const leave = useLeave();
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+  return (
+    <div className={styles.page} data-testid="debit-detail">
+      <DetailHeader onBack={leave} kind={p.cashOrCoinHistory} />
+      <UserProfileWidget />
+      <div className={styles.scroll}>
+        {p.isPartnerView && p.partnerDetail && <MemberCard member={p.partnerDetail} />}
+        <DebitMasterCard
+          state={p.state}
+          stateMessage={p.stateMessage}
+          cashOrCoinHistory={p.cashOrCoinHistory}
+          transactionMessage={p.transactionMessage}
+          amount={p.amount}
+          amountLabel={p.amountLabel}
+          transactionId={p.transactionId}
+          customerName={p.customerName}
+          transactionDateText={p.transactionDateText}
+          transactionDate={p.transactionDate}
+          transactionType={p.transactionType}
+          isCoinToCash={p.isCoinToCash}
+          bankRRNNumber={p.bankRRNNumber ?? ''}
+          upiStatusCode={p.upiStatusCode ?? ''}
+          remarks={p.remarks}
+        />
+        <HelpSupportLink />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useBackInterceptor } from '../../../core/navigation/hooks';
+import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
+import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { formatDisplayDateTime } from '../../../ui/format/dates';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { DebitMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
+import styles from '../components/details.module.css';
+import { useLeave } from './DebitCoinCashDetailedHistory';
+import { transactionView, useNotificationTransaction } from './notificationTransaction';
+
+/** A payout that a notification points to, loaded by its id. */
+const DebitCoinCashDetailedNotification = observer(function DebitCoinCashDetailedNotification({ transactionId, transactionType }: ScreenPageProps['DebitCoinCashDetailedNotification']) {
+  useBaseScreen();
+  const t = useL10n();
+  const leave = useLeave();
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+  const { controller, asked, retry } = useNotificationTransaction(transactionId, transactionType);
+  const view = transactionView(controller, transactionId, asked);
+  const stateMsg = (state: string) => ({ Successful: t.transactionSuccessfulExclamation, Failed: t.transactionFailedExclamation, Pending: X.transactionPending })[state] ?? '-';
+  let body;
+  if (view.phase === 'loading') body = <CentredProgress strokeWidth={4} />;
+  else if (view.phase === 'failed') body = <LoadFailure message={X.transactionNotLoaded} onRetry={retry} onBack={leave} />;
+  else {
+    const d = view.data;
+    body = (
+      <>
+        <DebitMasterCard
+          state={d.status}
+          stateMessage={stateMsg(d.status)}
+          cashOrCoinHistory="Cash"
+          transactionMessage={d.message}
+          amount={d.redemptionMode === '' ? d.totalAmount : d.redeemed}
+          amountLabel={d.status === 'Successful' ? X.cashEarnedLower : ''}
+          transactionId={d.transactionId}
+          customerName={d.customerName}
+          transactionDateText={formatDisplayDateTime(d.transactionDate)}
+          transactionDate={d.transactionDate}
+          transactionType={d.redemptionMode === '' ? 'cashback' : d.redemptionMode.toLowerCase()}
+          isCoinToCash={false}
+          bankRRNNumber={d.bankRRNNumber}
+          upiStatusCode={d.upI_StatusCode}
+          remarks={d.finalRemark ? X.remarks(d.finalRemark) : ''}
+        />
+        <HelpSupportLink />
+      </>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="debit-notification-detail">
+      <DetailHeader onBack={leave} kind="Cash" />
+      <UserProfileWidget />
+      <div className={styles.scroll}>{body}</div>
+    </div>
+  );
+});
+
+export default DebitCoinCashDetailedNotification;

@@ -1,0 +1,79 @@
+import { useBackInterceptor } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
+import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
+import { commaSepratedValue } from '../../../ui/format/amounts';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { DetailHeader, HelpSupportLink } from '../components/DetailParts';
+import styles from '../components/details.module.css';
+import type { MilesTransactionProps } from '../historyRows';
+import { useLeave } from './DebitCoinCashDetailedHistory';
+
+/** The partner's category (prime, spark, ...) from the first stored profile, lower-cased; empty before it loads. */
+function userCategory(): string {
+  const profile = Get.find(UserDataController).userProfileList[0] as { userCategoryName?: unknown } | undefined;
+  return typeof profile?.userCategoryName === 'string' ? profile.userCategoryName.toLowerCase() : '';
+}
+
+/** The receipt of a bonus balance converted into trip units. */
+export default function MilesTransactionScreen({ balanceCoin, displayMessage, transactionDateText, otpRemark, totalMiles }: MilesTransactionProps) {
+  useBaseScreen();
+  const t = useL10n();
+  const leave = useLeave();
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+  const category = userCategory();
+  const grouped = (text: string) => commaSepratedValue(Number.parseInt(text, 10) || 0);
+  return (
+    <div className={styles.page} data-testid="miles-transaction">
+      <DetailHeader onBack={leave} kind="Coin" />
+      <UserProfileWidget />
+      <div className={styles.scroll}>
+        <div className={styles.card} style={{ margin: '10px 20px', padding: '40px 20px', borderColor: '#F3F3F3' }}>
+          <img src={assetUrl(AppAssets.successIcon)} alt="" width={55} height={55} />
+          <p className={styles.message} style={{ marginTop: 20 }} data-testid="miles-sentence">
+            {X.milesCreditedAgainst(grouped(totalMiles), grouped(balanceCoin), transactionDateText)}
+          </p>
+          <div className={styles.receiptRow}>
+            {balanceCoin !== '' && (
+              <div className={styles.receiptBox}>
+                <span className={styles.receiptFigure}>
+                  <img src={CoinMilesConfig.getCoinsMilesAssets()} alt="" />
+                  {grouped(balanceCoin)}
+                </span>
+                <span>{t.titleBonusCoinsBalance}</span>
+              </div>
+            )}
+            <img className={styles.arrow} src={assetUrl(AppAssets.doubleArrow)} alt="" />
+            {totalMiles !== '' && (
+              <div className={styles.receiptBox}>
+                <span className={styles.receiptFigure}>
+                  <img src={assetUrl(AppAssets.milesIcon)} alt="" />
+                  {grouped(totalMiles)}
+                </span>
+                <span>{`${CoinMilesConfig.getTripCoinsMilesString(t)} \n`}</span>
+              </div>
+            )}
+          </div>
+          {category !== 'spark' && displayMessage !== '' && (
+            <>
+              <div style={{ width: '100%', margin: '12px 0 0' }}>
+                <DotHorizontalDivider color="#B1B1B1" />
+              </div>
+              <div className={`${styles.banner} ${category === 'prime' ? styles.silver : styles.gold}`}>{displayMessage}</div>
+            </>
+          )}
+          <div style={{ marginTop: 20 }}>{otpRemark !== '' && <span className={styles.otpChip}>{otpRemark}</span>}</div>
+        </div>
+      </div>
+      <HelpSupportLink />
+    </div>
+  );
+}
