@@ -22,7 +22,7 @@ export async function signIn(page: Page, mobile: string, options: { atLoader?: (
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('login-mobile').fill(mobile);
   await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-input').fill(DEMO_OTP);
+  await page.getByTestId('otp-field').fill(DEMO_OTP);
   const loader = page.getByTestId('post-login-loader');
   const accountSheet = page.getByRole('radio').first();
   await expect(loader.or(accountSheet)).toBeVisible({ timeout: 15_000 });

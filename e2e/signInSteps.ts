@@ -28,7 +28,7 @@ export async function sendOtp(page: Page, number: string) {
 }
 
 export async function enterOtp(page: Page, code: string) {
-  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('otp-field').fill(code);
 }
 
 /** The post-login loader, then home. */

@@ -13,13 +13,13 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { OtpInputWidget, otpLength } from '../../../ui/otp/OtpInputWidget';
 import type { SheetHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { type AccountSheetModel, showAccountSheet } from '../components/AccountSheet';
 import styles from '../components/login.module.css';
 import LoginBanners from '../components/LoginBanners';
 import { showLoginAlertSheet } from '../components/MessageSheet';
-import { OtpCells, otpLength } from '../components/OtpCells';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
 import { VerifyOtpBloc } from '../controllers/verifyOtpBloc';
 import {
@@ -76,7 +76,6 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
   const [focused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const sheet = useRef<SheetHandle<void> | undefined>(undefined);
-  const inputRef = useRef<HTMLInputElement>(null);
 
   const startCountdown = (from: number, onEnd: () => void) => {
     if (timer.current) clearInterval(timer.current);
@@ -190,15 +189,16 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
               <p className={styles.subtitle} data-testid="otp-subtitle">
                 {message}
               </p>
-              <OtpCells
-                value={code}
-                focused={focused}
-                wrong={!valid}
-                label={t.verifyOTP}
-                inputRef={inputRef}
-                onChange={onCodeChange}
-                onFocusChange={setFocused}
-              />
+              <div className={styles.code}>
+                <OtpInputWidget
+                  value={code}
+                  filledCellStyle={valid ? 'filled' : 'filledInvalid'}
+                  label={t.verifyOTP}
+                  autoFocus={false}
+                  onOtpChanged={onCodeChange}
+                  onFocusChange={setFocused}
+                />
+              </div>
               <div className={styles.resendRow}>
                 <span className={styles.resendArea} data-testid="otp-resend-area">
                   {firstRunning ? (
