@@ -3,9 +3,8 @@ import { sl } from '../../lib/locator/serviceLocator';
 import { Get, ReactiveController } from '../../lib/registry/get';
 import { fold } from '../../net/failure';
 import { BannersSourceKey } from '../locator/dataSourceKeys';
+import type { BannersDataList } from './bannerModels';
 
-/** A banner as the server sends it; the banner screens read its fields. */
-export type BannersDataList = Readonly<Record<string, unknown>>;
 
 /** The screen names with a banner list, and the field that holds each. */
 export const BANNER_SCREENS = {
@@ -27,11 +26,11 @@ function fieldOf(screenName: string): BannerField | undefined {
  * each screen shows the last banners until its next fetch returns.
  */
 export class CommonBannersController extends ReactiveController {
-  homeBanners: BannersDataList[] = [];
-  coinviaBanners: BannersDataList[] = [];
-  solarBanners: BannersDataList[] = [];
-  menuBanners: BannersDataList[] = [];
-  contentLibraryBanners: BannersDataList[] = [];
+  homeBanners: readonly BannersDataList[] = [];
+  coinviaBanners: readonly BannersDataList[] = [];
+  solarBanners: readonly BannersDataList[] = [];
+  menuBanners: readonly BannersDataList[] = [];
+  contentLibraryBanners: readonly BannersDataList[] = [];
   isLoading = false;
   errorMessage = '';
 
@@ -59,11 +58,7 @@ export class CommonBannersController extends ReactiveController {
       fold(
         result,
         (failure) => this.setError(`Failed to fetch HomepageBanners: ${failure.message}`),
-        (reply) => {
-          if (!fieldOf(screenName)) return;
-          const data = (reply as { data?: unknown } | null)?.data;
-          this.updateBannerUrls(Array.isArray(data) ? (data as BannersDataList[]) : [], screenName);
-        },
+        (reply) => this.updateBannerUrls(reply.data, screenName),
       );
     } finally {
       this.setLoading(false);

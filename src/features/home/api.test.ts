@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
+import { bannersResponseFromJson } from '../../core/controllers/bannerModels';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
 import { getBanners, postAlertNotification, postCashSummary, postCoinsSummary, postReadCheckAlertNotification } from './api';
-import { alertNotificationResponseFromJson, bannersResponseFromJson } from './models';
+import { alertNotificationResponseFromJson } from './models';
 
 let sim: RunningSim;
 const BANNERS = '/homescreenapi/api/v1/HomeScreenV1/Home_Page_Cards_V2';

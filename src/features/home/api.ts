@@ -1,3 +1,4 @@
+import { bannersResponseFromJson, type CommonBannersResponse } from '../../core/controllers/bannerModels';
 import { BannersSourceKey } from '../../core/locator/dataSourceKeys';
 import { sl } from '../../lib/locator/serviceLocator';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
@@ -6,10 +7,8 @@ import { requestEnvelope as envelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import {
   alertNotificationResponseFromJson,
-  bannersResponseFromJson,
   cashSummaryFromJson,
   type CashSummary,
-  type CommonBannersResponse,
   coinsSummaryFromJson,
   type CoinsSummary,
   type GetAlertNotificationResponse,

@@ -1,3 +1,4 @@
+import { bannersResponseFromJson, type CommonBannersResponse } from '../../core/controllers/bannerModels';
 import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
 import { sl } from '../../lib/locator/serviceLocator';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
@@ -6,7 +7,6 @@ import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdMode
 import type { UserProfile } from '../../net/models/userProfile';
 import { requestEnvelope } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import { CommonBannersResponse } from './models';
 
 const source = () => sl.get(BaseTradoraRemoteDataSourceKey);
 
@@ -14,7 +14,7 @@ const source = () => sl.get(BaseTradoraRemoteDataSourceKey);
 export function getLoginBanners(): Promise<Result<CommonBannersResponse>> {
   const envelope = requestEnvelope();
   const body = { ...envelope, browser: '', browser_Version: '', User_Id: envelope.user_Id, bannerType: 'Login' };
-  return postForResult(ApiConstants.postLoginpageBannersV1Endpoint, body, CommonBannersResponse.fromJson);
+  return postForResult(ApiConstants.postLoginpageBannersV1Endpoint, body, bannersResponseFromJson);
 }
 
 /** Whether an OTP is already active for the number. */

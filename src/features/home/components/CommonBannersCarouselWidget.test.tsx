@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BannersDataList } from '../../../core/controllers/bannerModels';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import type { BannersDataList } from '../models';
 import { installDomPolyfills } from '../testing/domPolyfills';
 import { CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
 
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 const banner = (over: Partial<BannersDataList>): BannersDataList => ({ title: 'B', imageUrl: 'https://media.example/b.png', isActionable: true, actionType: '', navigationModule: '', weblink: '', ...over });
 
 function show(list: BannersDataList[], screenName = 'Home_Screen') {
-  Get.find(CommonBannersController).updateBannerUrls(list as unknown as Array<Record<string, unknown>>, screenName);
+  Get.find(CommonBannersController).updateBannerUrls(list, screenName);
   return renderWithNavigator(<CommonBannersCarouselWidget screenName={screenName} />);
 }
 

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BannersDataList } from '../../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useIsCurrentRoute } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
@@ -9,7 +10,6 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { LazyImage } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { actOnBanner } from '../bannerTap';
-import { bannerFromJson, type BannersDataList } from '../models';
 import styles from './home.module.css';
 
 /** Auto-play turns a page every 8 seconds. */
@@ -22,17 +22,7 @@ export function bannersFor(screenName: string, inAppImages: readonly string[] = 
   }
   const field = (BANNER_SCREENS as Record<string, (typeof BANNER_SCREENS)[keyof typeof BANNER_SCREENS] | undefined>)[screenName];
   if (!field) return [];
-  const list = Get.find(CommonBannersController)[field];
-  const banners: BannersDataList[] = [];
-  for (const raw of list) {
-    try {
-      banners.push(bannerFromJson(raw));
-    } catch (error) {
-      // One damaged banner must not take the others down.
-      logger.error('A banner could not be read', error);
-    }
-  }
-  return banners;
+  return [...Get.find(CommonBannersController)[field]];
 }
 
 export interface CommonBannersCarouselWidgetProps {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { BannersDataList } from '../../../core/controllers/bannerModels';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { getLoginBanners } from '../api';
-import type { BannersDataList } from '../models';
 
 /** The sign-in banners and logo, loaded by the login page and shown again by the OTP page. */
 export class CommonLoginBannerController extends ReactiveController {
