@@ -1,12 +1,5 @@
 import { asMap, type JsonMap, optInt, optText, ParseError, reqText } from '../../net/models/jsonReaders';
 
-/** The state of every request a sales machine makes, in this order (the result lists compare by order). */
-export enum RequestState {
-  loading = 0,
-  loaded = 1,
-  error = 2,
-}
-
 /** The sale kinds handed from the entry screens to the scanner and the results. */
 export type SaleKind = 'Secondary' | 'Intermediary' | 'Tertiary';
 

@@ -8,6 +8,7 @@ import { AuthController } from '../../../core/session/authController';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -62,7 +63,7 @@ const online = () => Get.find(InternetConnectivityController).checkConnectivityR
 function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: VerifyOtpStateScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
-  const [bloc] = useState(() => new VerifyOtpBloc());
+  const bloc = useViewBloc(() => new VerifyOtpBloc());
   const [sheetModel] = useState(() => observable<AccountSheetModel>({ loading: false }));
   const firstSeconds = countdownSeconds(countdown, 0);
   const [firstRunning, setFirstRunning] = useState(inRange(firstSeconds));
@@ -142,7 +143,6 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
     });
     return () => {
       off();
-      bloc.close();
     };
   }, [bloc, navigator, sheetModel]);
 

@@ -1,36 +1,6 @@
-import { Bloc } from '../../../lib/bloc/bloc';
-import type { Result } from '../../../net/failure';
+import { RequestBloc } from '../../../lib/bloc/requestBloc';
 import * as api from '../api';
-import { type Dealer, type Electrician, type IntermediarySaleData, RequestState, type SaleData, type SaleType } from '../models';
-
-/** The state of every list request of the sales screens: the rows, the request state, an empty message. */
-export class ListRequestState<T> {
-  constructor(
-    readonly data: readonly T[] = [],
-    readonly requestState: RequestState = RequestState.loading,
-    readonly message = '',
-  ) {}
-
-  /** A copy in another request state; the rows stay unless new ones are given; the message is always empty. */
-  copyWith(requestState: RequestState, data?: readonly T[]): ListRequestState<T> {
-    return new ListRequestState(data ?? this.data, requestState, '');
-  }
-}
-
-/**
- * A machine with one event that runs one request once: no state while it runs (the initial state already
- * says loading), then loaded with the rows or error with the rows unchanged.
- */
-abstract class OneRequestBloc<E, T> extends Bloc<E, ListRequestState<T>> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  constructor(event: abstract new (...args: any[]) => E, request: (event: E) => Promise<Result<T[]>>) {
-    super(new ListRequestState<T>());
-    this.on(event, async (e, emit) => {
-      const result = await request(e);
-      emit(result.isLeft ? this.state.copyWith(RequestState.error) : this.state.copyWith(RequestState.loaded, result.value));
-    });
-  }
-}
+import type { Dealer, Electrician, IntermediarySaleData, SaleData, SaleType } from '../models';
 
 export class GetSaleTypeEvent {}
 export class GetDealerListEvent {}
@@ -53,35 +23,35 @@ export class GetIntermediaryProductDetailsListEvent {
 }
 
 /** The sale kinds of the register-sales home. */
-export class RegisterSalesBloc extends OneRequestBloc<GetSaleTypeEvent, SaleType> {
+export class RegisterSalesBloc extends RequestBloc<GetSaleTypeEvent, SaleType> {
   constructor(source: Pick<typeof api, 'getSaleType'> = api) {
     super(GetSaleTypeEvent, () => source.getSaleType());
   }
 }
 
 /** The dealer list of the picker sheet. */
-export class SecondarySalesBloc extends OneRequestBloc<GetDealerListEvent, Dealer> {
+export class SecondarySalesBloc extends RequestBloc<GetDealerListEvent, Dealer> {
   constructor(source: Pick<typeof api, 'getDealerList'> = api) {
     super(GetDealerListEvent, () => source.getDealerList());
   }
 }
 
 /** The electrician list of the picker sheet. */
-export class IntermediarySalesBloc extends OneRequestBloc<GetElectricianListEvent, Electrician> {
+export class IntermediarySalesBloc extends RequestBloc<GetElectricianListEvent, Electrician> {
   constructor(source: Pick<typeof api, 'getElectricianList'> = api) {
     super(GetElectricianListEvent, () => source.getElectricianList());
   }
 }
 
 /** Registers a secondary batch and holds its rows. */
-export class SecondarySalesProductDetailsBloc extends OneRequestBloc<GetProductDetailsListEvent, SaleData> {
+export class SecondarySalesProductDetailsBloc extends RequestBloc<GetProductDetailsListEvent, SaleData> {
   constructor(source: Pick<typeof api, 'getProductDetailsBySerialNo'> = api) {
     super(GetProductDetailsListEvent, (e) => source.getProductDetailsBySerialNo(e.dealerCode, e.serialNumbers, e.saleDate));
   }
 }
 
 /** Registers an intermediary batch and holds its rows. */
-export class IntermediarySalesProductDetailsBloc extends OneRequestBloc<GetIntermediaryProductDetailsListEvent, IntermediarySaleData> {
+export class IntermediarySalesProductDetailsBloc extends RequestBloc<GetIntermediaryProductDetailsListEvent, IntermediarySaleData> {
   constructor(source: Pick<typeof api, 'getIntermediaryProductDetailsBySerialNo'> = api) {
     super(GetIntermediaryProductDetailsListEvent, (e) => source.getIntermediaryProductDetailsBySerialNo(e.electricianSapCode, e.serialNumbers, e.saleDate));
   }

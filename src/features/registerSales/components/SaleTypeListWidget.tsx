@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/useL10n';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
+import { RequestStatus } from '../../../lib/request/request';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { GetSaleTypeEvent, RegisterSalesBloc } from '../blocs/salesBlocs';
-import { useMachine } from '../blocs/useMachine';
-import { RequestState } from '../models';
 import styles from './registerSales.module.css';
 
 /** The sale kinds the server offers, fetched every time the list is built; a tap hands on the kind's name. */
 export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelected }: { onSelected: (saleType: string) => void }) {
   const t = useL10n();
-  const bloc = useMachine(
+  const bloc = useViewBloc(
     () => new RegisterSalesBloc(),
     (b) => void b.add(new GetSaleTypeEvent()),
   );
   const { requestState, data } = bloc.state;
-  if (requestState === RequestState.loading) {
+  if (requestState === RequestStatus.loading) {
     return (
       <div className={styles.centreBox} data-testid="sale-types-loading">
         <CommonProgressIndicatorWidget />
@@ -22,7 +22,7 @@ export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelec
     );
   }
   // A failed request leaves the area blank; reopening the home asks again.
-  if (requestState === RequestState.error) return <div className={styles.centreBox} data-testid="sale-types-error" />;
+  if (requestState === RequestStatus.failure) return <div className={styles.centreBox} data-testid="sale-types-error" />;
   return (
     <div className={styles.inset} data-testid="sale-types">
       <h2 className={styles.sectionTitle}>{t.selectSaleType}</h2>
