@@ -1,10 +1,11 @@
 import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
+import { isReply, type JsonBody, RequestError } from '../../net/http/apiReply';
 import { asMap, ParseError } from '../../net/models/jsonReaders';
 import { requestEnvelope, requestValues, shortEnvelope, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import { isReply, type JsonBody, RequestError, Requests } from '../../net/requests';
+import { Requests } from '../../net/requests';
 import {
   apiResponseFromJson,
   dealerFromJson,
