@@ -5,7 +5,7 @@ import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../net/models/sessionModels';
 import type { UserProfile } from '../../net/models/userProfile';
-import { requestEnvelope } from '../../net/remote/requestValues';
+import { requestEnvelope } from '../../net/remote/envelope';
 import { postForResult } from '../../net/remote/resultPattern';
 
 const source = () => sl.get(BaseTradoraRemoteDataSourceKey);

@@ -1,7 +1,8 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import type { JsonBody } from '../../net/http/apiReply';
-import { requestValues, shortEnvelope } from '../../net/remote/requestValues';
+import { shortEnvelope } from '../../net/remote/envelope';
+import { requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import {
   type NotificationListResponse,

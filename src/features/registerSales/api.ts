@@ -3,7 +3,8 @@ import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { isReply, type JsonBody, RequestError } from '../../net/http/apiReply';
 import { asMap, ParseError } from '../../net/models/jsonReaders';
-import { requestEnvelope, requestValues, shortEnvelope, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope, shortEnvelope } from '../../net/remote/envelope';
+import { requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import {

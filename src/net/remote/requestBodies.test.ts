@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
 import { simControl, simRequests, useNetAgainst } from '../testing/netTestKit';
-import { requestEnvelope, requestEnvelopeChannelLast, shortEnvelope } from './requestValues';
+import { requestEnvelope, requestEnvelopeChannelLast, shortEnvelope } from './envelope';
 import { TradoraRemoteDataSource } from './tradoraRemoteDataSource';
 
 // The server reads these bodies by key and logs them in order: every key, its place and its value are fixed.
