@@ -1,6 +1,7 @@
 import { RequestBloc } from '../../../lib/bloc/requestBloc';
 import * as api from '../api';
-import type { Dealer, Electrician, IntermediarySaleData, SaleData, SaleType } from '../models';
+import type { Dealer, Electrician, SaleType } from '../models';
+import type { IntermediarySaleData, SaleData } from '../saleRowModels';
 
 export class GetSaleTypeEvent {}
 export class GetDealerListEvent {}

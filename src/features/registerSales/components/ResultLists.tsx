@@ -14,7 +14,8 @@ import {
   IntermediarySalesProductDetailsBloc,
   SecondarySalesProductDetailsBloc,
 } from '../blocs/salesBlocs';
-import { type DealerInfo, type ElectricianInfo, type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../models';
+import { type DealerInfo, type ElectricianInfo } from '../models';
+import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../saleRowModels';
 import { type StatusGroup, statusGroups } from '../statusGroups';
 import { ProductDetailsCardWidget } from './ProductDetailsCardWidget';
 import styles from './registerSales.module.css';

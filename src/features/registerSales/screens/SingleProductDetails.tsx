@@ -12,7 +12,8 @@ import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import styles from '../components/registerSales.module.css';
 import { SalesProfileCard } from '../components/SalesProfileCard';
-import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../models';
+import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
+import type { ProductDetails } from '../saleRowModels';
 import { registrationTitle } from '../saleTitles';
 import { statusColours, statusKind, statusMessage, unitWord } from '../statusGroups';
 
