@@ -1,4 +1,4 @@
-import { asMap, optBool, optText } from '../../net/models/jsonReaders';
+import { asMap, optBool, optList, optText } from '../../net/models/jsonReaders';
 
 /** One banner of a screen (the sign-in page, home and the four other carousels); its `id` is not kept. */
 export interface BannersDataList {
@@ -32,6 +32,6 @@ export function bannersResponseFromJson(json: unknown): CommonBannersResponse {
   const m = asMap(json);
   const data1 = m.data1 && typeof m.data1 === 'object' && !Array.isArray(m.data1) ? asMap(m.data1) : {};
   // A text in place of the list is the server's way of saying "no banners".
-  const data = Array.isArray(m.data) ? m.data.map(bannerFromJson) : [];
+  const data = optList(m.data, bannerFromJson);
   return { logoImage: optText(data1, 'logo_image'), data };
 }

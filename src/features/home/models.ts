@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, reqBool, reqInt, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, replyEnvelope, reqBool, reqInt, reqText } from '../../net/models/jsonReaders';
 
 /** The action codes as the server writes them: a blank where the code has its underscore. */
 export const ACTION_IN_APP = 'In_App'.replace('_', ' ');
@@ -147,6 +147,5 @@ export interface ReadCheckAlertNotificationResponse {
 }
 
 export function readCheckResponseFromJson(json: unknown): ReadCheckAlertNotificationResponse {
-  const m = asMap(json);
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: m.data, data1: m.data1 };
+  return replyEnvelope(json);
 }

@@ -1,4 +1,4 @@
-import { asMap, optInt, optText, ParseError } from '../../net/models/jsonReaders';
+import { asMap, optInt, optList, optText } from '../../net/models/jsonReaders';
 
 // The products a registration reply lists, and how the result cards show them.
 
@@ -95,7 +95,5 @@ export const productDetailsText = (p: ProductDetails) => [p.serialNo, p.status, 
 
 /** The row list of a registration reply: missing, null or empty text is no rows; anything else must be a list. */
 export function rowsOf<T>(value: unknown, read: (json: unknown) => T): T[] {
-  if (value === undefined || value === null || value === '') return [];
-  if (!Array.isArray(value)) throw new ParseError('Expected the product rows to be a list');
-  return value.map(read);
+  return optList(value, read, { strict: true });
 }

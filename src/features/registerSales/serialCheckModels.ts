@@ -1,4 +1,4 @@
-import { asMap, optInt, optText } from '../../net/models/jsonReaders';
+import { asMap, optInt, optList, optText } from '../../net/models/jsonReaders';
 
 // The replies of the serial checks and what the scanner makes of them.
 
@@ -37,7 +37,7 @@ export function apiResponseFromJson(json: unknown): ApiResponse {
     status: optText(m, 'status'),
     token: optText(m, 'token'),
     // Anything but a list stands for one empty item, so the verdict falls back to the reply's message.
-    data: Array.isArray(m.data) ? m.data.map(apiResponseDataItemFromJson) : [emptyApiResponseDataItem],
+    data: optList(m.data, apiResponseDataItemFromJson, { otherwise: [emptyApiResponseDataItem] }),
     data1: optText(m, 'data1'),
   };
 }
