@@ -1,3 +1,4 @@
+import { bannerFromJson, type BannersDataList } from '../../core/controllers/bannerModels';
 import { asMap, type JsonMap, optText, replyEnvelope, reqBool, reqInt, reqText } from '../../net/models/jsonReaders';
 
 /** The action codes as the server writes them: a blank where the code has its underscore. */
@@ -80,14 +81,8 @@ export function cashSummaryFromJson(json: unknown): CashSummary {
   };
 }
 
-/** One pop-up banner (the server calls them alert notifications). */
-export interface AlertNotification {
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly isActionable: boolean;
-  readonly actionType: string;
-  readonly navigationModule: string;
-  readonly weblink: string;
+/** One pop-up banner (the server calls them alert notifications): a banner with its ids. */
+export interface AlertNotification extends BannersDataList {
   readonly id: number;
   readonly comId: string;
   readonly contentType: string;
@@ -100,12 +95,8 @@ export interface AlertNotification {
 export function alertNotificationFromJson(json: unknown): AlertNotification {
   const m = asMap(json, 'a pop-up');
   return {
-    title: optText(m, 'title'),
-    imageUrl: optText(m, 'imageUrl'),
+    ...bannerFromJson(m),
     isActionable: reqBool(m, 'isActionable'),
-    actionType: optText(m, 'actionType'),
-    navigationModule: optText(m, 'navigationModule'),
-    weblink: optText(m, 'weblink'),
     id: reqInt(m, 'id'),
     comId: optText(m, 'comId'),
     contentType: optText(m, 'contentType'),
