@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { SERIAL_LENGTH } from './serialChecks';
-import styles from './serialEntryField.module.css';
+import styles from './SerialEntryField.module.css';
 
 export interface SerialEntryFieldProps {
   /** The typed serial, already filtered by the owner (letters and digits, upper case). */
