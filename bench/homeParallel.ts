@@ -17,7 +17,7 @@ async function signInToConfirmation(page: Page, appUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
   await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-field').fill('123456');
   await page.getByTestId('post-login-continue').waitFor({ timeout: 30_000 });
 }
 

@@ -22,7 +22,7 @@ async function openSecondaryScanner(page: Page, appUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
   await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-field').fill('123456');
   await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
   await page.getByTestId('register-sales-banner').click({ timeout: 30_000 });
   await page.getByRole('button', { name: /^Secondary Sale/ }).click({ timeout: 30_000 });

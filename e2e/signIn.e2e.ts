@@ -112,7 +112,7 @@ test('wrong OTPs show the message three times, then the alert leads back to the 
   for (let i = 0; i < 3; i++) {
     await enterOtp(page, '000000');
     await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please enter the correct OTP.');
-    await expect(page.getByTestId('otp-cell-0')).toHaveAttribute('data-wrong', 'true');
+    await expect(page.getByTestId('otp-cell').first()).toHaveAttribute('data-look', 'filledInvalid');
     await expect(page.getByRole('button', { name: 'Verify' })).toBeDisabled();
     if (i === 0) await shot(page, 'otp-wrong', tenant);
     await enterOtp(page, '');

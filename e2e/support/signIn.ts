@@ -21,7 +21,7 @@ export async function sendOtp(page: Page, number: string): Promise<void> {
 }
 
 export async function enterOtp(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('otp-field').fill(code);
 }
 
 /** The post-login loader, then home. */

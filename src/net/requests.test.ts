@@ -3,8 +3,9 @@ import { type RunningSim, startSim } from '../../sim/server';
 import { appLocalizationsEn } from '../l10n/catalogues/appLocalizationsEn';
 import { logger } from '../lib/logging/logger';
 import { ApiConstants } from './endpoints/apiConstants';
+import { ApiReply, isReply, RequestError } from './http/apiReply';
 import type { MemoryNetEnvironment } from './netEnvironment';
-import { ApiReply, isReply, RequestError, Requests } from './requests';
+import { Requests } from './requests';
 import { type RecordingPresenter, simControl, simRequests, useNetAgainst } from './testing/netTestKit';
 
 let sim: RunningSim;

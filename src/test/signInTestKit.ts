@@ -1,4 +1,5 @@
 import { ServicesLocator } from '../core/locator/servicesLocator';
+import { sessionBinding } from '../core/session/appNetEnvironment';
 import { AuthController } from '../core/session/authController';
 import { InternetConnectivityController } from '../core/session/internetConnectivityController';
 import { LanguageController } from '../core/session/languageController';
@@ -22,17 +23,8 @@ export async function freshSessionAgainst(simUrl: string) {
   const user = Get.find(UserDataController);
   Get.find(LanguageController);
   await Promise.all([auth.ready, user.ready]);
-  env.accessToken = () => auth.token;
-  env.uniqueCode = () => auth.uniqueCode;
-  env.userId = () => user.userId;
-  env.phoneNumber = () => user.phoneNumber;
-  env.sessionToken = () => auth.token;
-  env.isSessionExpiredSheetActive = () => auth.isSessionExpiredBottomSheetActive;
-  env.setSessionExpiredSheetActive = (active) => auth.updateIsSessionExpiredBottomSheetActive(active);
-  env.storeTokens = (accessToken, refreshToken) => {
-    auth.updateAccessToken(accessToken);
-    auth.updateRefreshToken(refreshToken);
-  };
+  // The same binding the app makes at start-up; only the device, the clock and the screens stay the fakes.
+  Object.assign(env, sessionBinding());
   Get.find(InternetConnectivityController).updateConnectionStatus(['wifi']);
   return { fakes, env, presenter, auth, user };
 }

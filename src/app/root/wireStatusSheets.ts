@@ -1,16 +1,7 @@
-import { runInAction } from 'mobx';
-import { clearStates } from '../../core/logout/clearStates';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
-import { RouteNames } from '../../core/navigation/routeNames';
-import { AuthController } from '../../core/session/authController';
-import { deviceDescriptors } from '../../core/session/deviceDescriptors';
-import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
-import { LanguageController } from '../../core/session/languageController';
-import { UserDataController } from '../../core/session/userDataController';
-import { apiHost, AppVersion } from '../../lib/config/appConfig';
+import { appNetEnvironment } from '../../core/session/appNetEnvironment';
+import { apiHost } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
-import { Get } from '../../lib/registry/get';
-import { MemoryNetEnvironment, type NetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
+import { MemoryNetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
 import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../../net/statusSheets';
 import { afterFirstScreen } from '../../ui/lazy/afterFirstScreen';
 
@@ -18,43 +9,6 @@ import { afterFirstScreen } from '../../ui/lazy/afterFirstScreen';
 export function storePageUrl(): string {
   const configured = (import.meta.env.VITE_STORE_URL as string | undefined)?.trim() ?? '';
   return configured || `${apiHost()}/__ext/store`;
-}
-
-/** The server-access layer's view of the session: the app's controllers, read at each request. */
-export function appNetEnvironment(): NetEnvironment {
-  const auth = () => Get.find(AuthController);
-  const user = () => Get.find(UserDataController);
-  return {
-    accessToken: () => auth().token,
-    uniqueCode: () => auth().uniqueCode,
-    userId: () => user().userId,
-    phoneNumber: () => user().phoneNumber,
-    sessionToken: () => user().token,
-    storedFcmToken: () => user().fcmToken,
-    languageCode: () => Get.find(LanguageController).languageCode,
-    device: () => deviceDescriptors,
-    appVersion: () => AppVersion.versionName,
-    isOnline: () => Get.find(InternetConnectivityController).checkConnectivityResult,
-    hasScreenContext: () => auth().buildContext != null && navigatorKey.currentState != null,
-    hasMainNavigator: () => navigatorKey.currentState != null,
-    isUpdateDialogShown: () => user().isUpdateDialogShown,
-    markUpdateDialogShown: () => {
-      runInAction(() => {
-        user().isUpdateDialogShown = true;
-      });
-    },
-    isSessionExpiredSheetActive: () => auth().isSessionExpiredBottomSheetActive,
-    setSessionExpiredSheetActive: (active) => auth().updateIsSessionExpiredBottomSheetActive(active),
-    storeTokens: (accessToken, refreshToken) => {
-      auth().updateAccessToken(accessToken);
-      auth().updateRefreshToken(refreshToken);
-    },
-    fetchPushToken: () => import('../../core/push/pushService').then((m) => m.fetchDeviceToken()),
-    clearStates: () => clearStates(),
-    openLoginClearingStack: () => {
-      void navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, null);
-    },
-  };
 }
 
 /**

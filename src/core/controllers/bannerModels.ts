@@ -1,10 +1,10 @@
-import { asMap, type JsonMap, optBool, optText } from '../../net/models/jsonReaders';
+import { asMap, optBool, optList, optText } from '../../net/models/jsonReaders';
 
 /** The action codes as the server writes them: a blank where the code has its underscore. */
 export const ACTION_IN_APP = 'In_App'.replace('_', ' ');
 export const ACTION_WEB_LINK = 'Web_Link'.replace('_', ' ');
 
-/** One banner of a screen; its `id` is not kept. */
+/** One banner of a screen (the sign-in page, home and the four other carousels); its `id` is not kept. */
 export interface BannersDataList {
   readonly title: string;
   readonly imageUrl: string;
@@ -26,7 +26,7 @@ export function bannerFromJson(json: unknown): BannersDataList {
   };
 }
 
-/** The banner reply: a `data` text (the server's "nothing") reads as no banners. */
+/** The banner reply: the banners and, in `data1`, the page's logo. */
 export interface CommonBannersResponse {
   readonly logoImage: string;
   readonly data: readonly BannersDataList[];
@@ -34,7 +34,8 @@ export interface CommonBannersResponse {
 
 export function bannersResponseFromJson(json: unknown): CommonBannersResponse {
   const m = asMap(json);
-  const data1 = m.data1;
-  const logoImage = data1 && typeof data1 === 'object' && !Array.isArray(data1) ? optText(data1 as JsonMap, 'logo_image') : '';
-  return { logoImage, data: Array.isArray(m.data) ? m.data.map(bannerFromJson) : [] };
+  const data1 = m.data1 && typeof m.data1 === 'object' && !Array.isArray(m.data1) ? asMap(m.data1) : {};
+  // A text in place of the list is the server's way of saying "no banners".
+  const data = optList(m.data, bannerFromJson);
+  return { logoImage: optText(data1, 'logo_image'), data };
 }

@@ -4,9 +4,8 @@ import { Get, ReactiveController } from '../../lib/registry/get';
 import { KeyedRequest } from '../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../net/failure';
 import { BannersSourceKey } from '../locator/dataSourceKeys';
+import type { BannersDataList } from './bannerModels';
 
-/** A banner as the server sends it; the banner screens read its fields. */
-export type BannersDataList = Readonly<Record<string, unknown>>;
 
 /** The screen names with a banner list, and the field that holds each. */
 export const BANNER_SCREENS = {
@@ -78,8 +77,7 @@ export class CommonBannersController extends ReactiveController {
       screenName,
       async () => {
         const reply = rightOrThrow(await sl.get(BannersSourceKey).getBanners(screenName));
-        const data = (reply as { data?: unknown } | null)?.data;
-        return Array.isArray(data) ? (data as BannersDataList[]) : [];
+        return reply.data;
       },
       (list) => this.updateBannerUrls(list, screenName),
       (error) => this.setError(`Failed to fetch HomepageBanners: ${failureOf(error).message}`),

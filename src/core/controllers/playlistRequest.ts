@@ -1,5 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
-import { isReply, Requests } from '../../net/requests';
+import { isReply } from '../../net/http/apiReply';
+import { Requests } from '../../net/requests';
 
 /** The HTTP status and the `data` field of a playlist reply. */
 export interface PlaylistReply {

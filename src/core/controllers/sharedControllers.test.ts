@@ -4,6 +4,7 @@ import { Get } from '../../lib/registry/get';
 import { left, right, ServerFailure } from '../../net/failure';
 import { installFakePlatform } from '../../platform/fakes';
 import { BannersSourceKey } from '../locator/dataSourceKeys';
+import { bannerFromJson, bannersResponseFromJson } from './bannerModels';
 import { CommonBannersController } from './commonBannersController';
 import { readPlaylistItems, type VideoModel } from './homepagePromoVideosController';
 
@@ -32,6 +33,7 @@ describe('reading the promotional playlist', () => {
 
 describe('the shared banners', () => {
   let calls: string[];
+  const banner = (title: string) => bannerFromJson({ title, imageUrl: `https://media.example/${title}.png` });
 
   function serve(reply: unknown) {
     sl.resetForTests();
@@ -57,15 +59,15 @@ describe('the shared banners', () => {
     ['Menu', 'menuBanners'],
     ['Content_Library', 'contentLibraryBanners'],
   ] as const)('%s fills %s in the order received', async (screenName, field) => {
-    serve(right({ data: [{ id: 1 }, { id: 2 }] }));
+    serve(right(bannersResponseFromJson({ data: [{ title: 'a' }, { title: 'b' }] })));
     const banners = Get.find(CommonBannersController);
     await banners.fetchBanners(screenName);
-    expect(banners[field]).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(banners[field].map((b) => b.title)).toEqual(['a', 'b']);
     expect(banners.isLoading).toBe(false);
   });
 
   it('another screen name is requested but stores nothing', async () => {
-    serve(right({ data: [{ id: 1 }] }));
+    serve(right(bannersResponseFromJson({ data: [{ title: 'a' }] })));
     const banners = Get.find(CommonBannersController);
     await banners.fetchBanners('Login');
     expect(calls).toEqual(['Login']);
@@ -74,12 +76,12 @@ describe('the shared banners', () => {
 
   it('a failure keeps the lists and says what failed; an empty reply empties the list', async () => {
     const banners = Get.find(CommonBannersController);
-    banners.updateBannerUrls([{ id: 9 }], 'Menu');
+    banners.updateBannerUrls([banner('kept')], 'Menu');
     serve(left(new ServerFailure('timeout')));
     await banners.fetchBanners('Menu');
-    expect(banners.menuBanners).toEqual([{ id: 9 }]);
+    expect(banners.menuBanners).toEqual([banner('kept')]);
     expect(banners.errorMessage).toBe('Failed to fetch HomepageBanners: timeout');
-    serve(right({ data: [] }));
+    serve(right(bannersResponseFromJson({ data: [] })));
     await banners.fetchBanners('Menu');
     expect(banners.menuBanners).toEqual([]);
   });
@@ -104,5 +106,25 @@ describe('the shared banners', () => {
     expect(banners.isLoading).toBe(false);
     // The second fetch of a screen is the one that counts, whichever answers last.
     expect(banners.homeBanners).toEqual([{ screenName: 'Home_Screen' }]);
+  });
+});
+
+describe('the banner reader', () => {
+  it('reads every field and leaves missing texts and flags empty', () => {
+    expect(bannersResponseFromJson({ data: [{ title: 'T', imageUrl: 'https://media.example/t.png', isActionable: true, actionType: 'Web Link', weblink: 'https://x.example', id: 7 }, {}], data1: { logo_image: 'logo.png' } })).toEqual({
+      logoImage: 'logo.png',
+      data: [
+        { title: 'T', imageUrl: 'https://media.example/t.png', isActionable: true, actionType: 'Web Link', navigationModule: '', weblink: 'https://x.example' },
+        { title: '', imageUrl: '', isActionable: false, actionType: '', navigationModule: '', weblink: '' },
+      ],
+    });
+  });
+
+  it.each([['No Data Found'], [null], [undefined]])('reads a data of %j as no banners', (data) => {
+    expect(bannersResponseFromJson({ data, data1: 'none' })).toEqual({ logoImage: '', data: [] });
+  });
+
+  it.each([[[42]], [[{ title: 5 }]]])('refuses a damaged banner list %j', (data) => {
+    expect(() => bannersResponseFromJson({ data })).toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { locatorToken } from '../../lib/locator/serviceLocator';
 import type { Result } from '../../net/failure';
 import type { BaseTradoraRemoteDataSource } from '../../net/remote/baseTradoraRemoteDataSource';
+import type { CommonBannersResponse } from '../controllers/bannerModels';
 
 /** The main remote data source (one instance for the process). */
 export const BaseTradoraRemoteDataSourceKey = locatorToken<BaseTradoraRemoteDataSource>('BaseTradoraRemoteDataSource');
@@ -13,7 +14,7 @@ export const BaseGemRemoteDataSourceKey = locatorToken<unknown>('BaseGemRemoteDa
 
 /** The banner call of the home feature, which the shared banner controller uses for five screens. */
 export interface BannersSource {
-  getBanners(screenName: string): Promise<Result<unknown>>;
+  getBanners(screenName: string): Promise<Result<CommonBannersResponse>>;
 }
 
 /** Registered by the home feature's data-source module. */

@@ -1,8 +1,9 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
+import { isReply } from '../../net/http/apiReply';
 import { asMap, reqList } from '../../net/models/jsonReaders';
 import { Language } from '../../net/models/sessionModels';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
-import { isReply, Requests } from '../../net/requests';
+import { Requests } from '../../net/requests';
 
 /** The template pictures of a language; any failure gives an empty list (the maker then shows none). */
 export async function fetchImageUrls(languageId: number): Promise<string[]> {

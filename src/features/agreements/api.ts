@@ -1,7 +1,8 @@
 import { AppVersion } from '../../lib/config/appConfig';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { requestEnvelope, requestEnvelopeChannelLast, requestValues } from '../../net/remote/requestValues';
+import { requestEnvelope, requestEnvelopeChannelLast } from '../../net/remote/envelope';
+import { requestValues } from '../../net/remote/requestValues';
 import { getForResult, postForResult } from '../../net/remote/resultPattern';
 import { AcknowledgeResponse, FseAgreementCreateOtpResponse, FseAgreementResponse, FseAgreementVerifyOtpResponse, TDSAgreementResponse } from './models';
 

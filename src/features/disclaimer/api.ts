@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
-import { requestEnvelope, requestEnvelopeChannelLast } from '../../net/remote/requestValues';
+import { requestEnvelope, requestEnvelopeChannelLast } from '../../net/remote/envelope';
 import { postForResult } from '../../net/remote/resultPattern';
 import { SaveTermsConditionResponse, TermsConditionsResponse } from './models';
 

@@ -3,7 +3,7 @@ import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { appendShortEnvelope, requestEnvelope } from '../../net/remote/requestValues';
+import { appendShortEnvelope, requestEnvelope } from '../../net/remote/envelope';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import type { Attachment } from './attachments';

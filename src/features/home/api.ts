@@ -3,7 +3,7 @@ import { BannersSourceKey } from '../../core/locator/dataSourceKeys';
 import { sl } from '../../lib/locator/serviceLocator';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
-import { requestEnvelope as envelope } from '../../net/remote/requestValues';
+import { requestEnvelope as envelope } from '../../net/remote/envelope';
 import { postForResult } from '../../net/remote/resultPattern';
 import {
   alertNotificationResponseFromJson,

@@ -1,13 +1,8 @@
-import { asMap, type JsonMap, optText, reqBool, reqInt, reqText } from '../../net/models/jsonReaders';
+import { bannerFromJson, type BannersDataList } from '../../core/controllers/bannerModels';
+import { asMap, type JsonMap, optText, replyEnvelope, reqBool, reqInt, reqText } from '../../net/models/jsonReaders';
 
-/** One pop-up banner (the server calls them alert notifications). */
-export interface AlertNotification {
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly isActionable: boolean;
-  readonly actionType: string;
-  readonly navigationModule: string;
-  readonly weblink: string;
+/** One pop-up banner (the server calls them alert notifications): a banner with its ids. */
+export interface AlertNotification extends BannersDataList {
   readonly id: number;
   readonly comId: string;
   readonly contentType: string;
@@ -20,12 +15,8 @@ export interface AlertNotification {
 export function alertNotificationFromJson(json: unknown): AlertNotification {
   const m = asMap(json, 'a pop-up');
   return {
-    title: optText(m, 'title'),
-    imageUrl: optText(m, 'imageUrl'),
+    ...bannerFromJson(m),
     isActionable: reqBool(m, 'isActionable'),
-    actionType: optText(m, 'actionType'),
-    navigationModule: optText(m, 'navigationModule'),
-    weblink: optText(m, 'weblink'),
     id: reqInt(m, 'id'),
     comId: optText(m, 'comId'),
     contentType: optText(m, 'contentType'),
@@ -67,6 +58,5 @@ export interface ReadCheckAlertNotificationResponse {
 }
 
 export function readCheckResponseFromJson(json: unknown): ReadCheckAlertNotificationResponse {
-  const m = asMap(json);
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: m.data, data1: m.data1 };
+  return replyEnvelope(json);
 }

@@ -1,12 +1,12 @@
+import { bannersResponseFromJson, type CommonBannersResponse } from '../../core/controllers/bannerModels';
 import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
 import { sl } from '../../lib/locator/serviceLocator';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../net/models/sessionModels';
 import type { UserProfile } from '../../net/models/userProfile';
-import { requestEnvelope } from '../../net/remote/requestValues';
+import { requestEnvelope } from '../../net/remote/envelope';
 import { postForResult } from '../../net/remote/resultPattern';
-import { CommonBannersResponse } from './models';
 
 const source = () => sl.get(BaseTradoraRemoteDataSourceKey);
 
@@ -14,7 +14,7 @@ const source = () => sl.get(BaseTradoraRemoteDataSourceKey);
 export function getLoginBanners(): Promise<Result<CommonBannersResponse>> {
   const envelope = requestEnvelope();
   const body = { ...envelope, browser: '', browser_Version: '', User_Id: envelope.user_Id, bannerType: 'Login' };
-  return postForResult(ApiConstants.postLoginpageBannersV1Endpoint, body, CommonBannersResponse.fromJson);
+  return postForResult(ApiConstants.postLoginpageBannersV1Endpoint, body, bannersResponseFromJson);
 }
 
 /** Whether an OTP is already active for the number. */

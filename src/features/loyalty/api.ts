@@ -1,6 +1,7 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
-import { requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
+import { requestEnvelope as envelope } from '../../net/remote/envelope';
+import { requestValues } from '../../net/remote/requestValues';
 import { postForResult, postReadOrRaise } from '../../net/remote/resultPattern';
 import {
   cashCoinExcelModelFromJson,

@@ -1,8 +1,9 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
-import { requestValues, shortEnvelope } from '../../net/remote/requestValues';
+import type { JsonBody } from '../../net/http/apiReply';
+import { shortEnvelope } from '../../net/remote/envelope';
+import { requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import type { JsonBody } from '../../net/requests';
 import {
   type NotificationListResponse,
   notificationListResponseFromJson,

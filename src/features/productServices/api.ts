@@ -1,7 +1,8 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { asMap, type JsonMap, optText, reqList, reqText } from '../../net/models/jsonReaders';
-import { requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
+import { requestEnvelope as envelope } from '../../net/remote/envelope';
+import { requestValues } from '../../net/remote/requestValues';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 

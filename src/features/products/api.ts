@@ -2,7 +2,8 @@ import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { asMap, type JsonMap, reqList } from '../../net/models/jsonReaders';
-import { requestEnvelope, requestValues } from '../../net/remote/requestValues';
+import { requestEnvelope } from '../../net/remote/envelope';
+import { requestValues } from '../../net/remote/requestValues';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
 import { Catalog, Pricelist, SchemepageModel } from './models';
 

@@ -17,7 +17,7 @@ import {
   getWarrantyDetails,
   getWarrantyPdf,
 } from './api';
-import { productDetailsOfIntermediarySale } from './models';
+import { productDetailsOfIntermediarySale } from './saleRowModels';
 
 let sim: RunningSim;
 let env: MemoryNetEnvironment;

@@ -1,31 +1,17 @@
 import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
+import { isReply, type JsonBody, RequestError } from '../../net/http/apiReply';
 import { asMap, ParseError } from '../../net/models/jsonReaders';
-import { requestEnvelope, requestValues, shortEnvelope, timeCaptured } from '../../net/remote/requestValues';
+import { requestEnvelope, shortEnvelope } from '../../net/remote/envelope';
+import { requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import { isReply, type JsonBody, RequestError, Requests } from '../../net/requests';
-import {
-  apiResponseFromJson,
-  dealerFromJson,
-  type Dealer,
-  electricianFromJson,
-  type Electrician,
-  existanceOf,
-  intermediarySaleDataFromJson,
-  type IntermediarySaleData,
-  newWarrantyFromJson,
-  type NewWarranty,
-  refusal,
-  rowsOf,
-  saleDataFromJson,
-  type SaleData,
-  saleTypeFromJson,
-  type SaleType,
-  serialVerdict,
-  type SerialNumberExistanceModel,
-} from './models';
+import { Requests } from '../../net/requests';
+import { dealerFromJson, type Dealer, electricianFromJson, type Electrician, saleTypeFromJson, type SaleType } from './models';
+import { intermediarySaleDataFromJson, type IntermediarySaleData, rowsOf, saleDataFromJson, type SaleData } from './saleRowModels';
 import { SalesSettings } from './salesSettings';
+import { apiResponseFromJson, existanceOf, refusal, serialVerdict, type SerialNumberExistanceModel } from './serialCheckModels';
+import { newWarrantyFromJson, type NewWarranty } from './warrantyModels';
 
 /** The short body most sales calls start with. */
 function shortBody(withUserId: boolean): JsonBody {

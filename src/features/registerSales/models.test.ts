@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { dealerFromJson, dealerMatches, electricianFromJson, electricianMatches } from './models';
 import {
-  apiResponseFromJson,
-  dealerFromJson,
-  dealerMatches,
-  electricianFromJson,
-  electricianMatches,
-  existanceOf,
   intermediarySaleDataFromJson,
+  intermediarySaleDataKeys,
   productDetailsOfIntermediarySale,
   productDetailsOfSale,
   rowsOf,
   saleDataEqual,
   saleDataFromJson,
-  serialVerdict,
-} from './models';
+  saleDataKeys,
+  saleRowFromJson,
+  saleRowsEqual,
+} from './saleRowModels';
+import { apiResponseFromJson, existanceOf, serialVerdict } from './serialCheckModels';
 
 describe('the serial-check verdict', () => {
   it.each([
@@ -47,6 +46,25 @@ describe('registered rows', () => {
     expect(productDetailsOfSale(a).coinPoints).toBeUndefined();
     expect(b.registeredOn).toBe('');
     expect(saleDataEqual(a, b)).toBe(true);
+  });
+
+  it.each([
+    ['secondary', saleDataKeys, { status: 'Pending', wrsPoint: 5, wrsPointPending: 5, modelName: 'M1', remark: null }, { status: 'Pending', wrsPoint: 5, wrsPointPending: 5, wrsPointAccepted: 0, modelName: 'M1', remark: '' }],
+    ['intermediary', intermediarySaleDataKeys, { statusElec: 'Pending', wrspoint: 5, wrsCoinsPoint: 2 }, { status: 'Pending', wrsPoint: 5, wrsCoinsPoint: 2, remark: '' }],
+  ] as const)('a %s row reads each field under its own key; a missing one is empty or 0', (_kind, keys, json, fields) => {
+    const row = saleRowFromJson(json, keys);
+    expect(Object.keys(row)).toEqual(Object.keys(keys));
+    expect(row).toMatchObject(fields);
+  });
+
+  it.each([[{ wrsPoint: 'ten' }], [{ status: 4 }], ['row']])('a damaged row %j is refused', (json) => {
+    expect(() => saleRowFromJson(json, saleDataKeys)).toThrow();
+  });
+
+  it('rows that differ in any field but the registration time are not equal', () => {
+    const a = saleRowFromJson({ statusElec: 'Accepted', wrsCoinsPoint: 3 }, intermediarySaleDataKeys);
+    expect(saleRowsEqual(a, { ...a, registeredOn: 'later' })).toBe(true);
+    expect(saleRowsEqual(a, { ...a, wrsCoinsPoint: 4 })).toBe(false);
   });
 
   it.each([[undefined], [null], ['']])('a row list of %j is no rows; a text is not a list', (value) => {

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { rupeeNoSign } from '../../ui/format/amounts';
 import { CoinMilesConfig } from '../../ui/tenant/CoinMilesConfig';
-import type { ProductDetails } from './models';
+import type { ProductDetails } from './saleRowModels';
 
 /** One distinct status of a registration reply, in the order it first occurs. */
 export interface StatusGroup {

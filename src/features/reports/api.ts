@@ -3,10 +3,11 @@ import { AppVersion } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
+import { isReply } from '../../net/http/apiReply';
 import { asMap, dataList } from '../../net/models/jsonReaders';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import { isReply, Requests } from '../../net/requests';
+import { Requests } from '../../net/requests';
 import {
   type CreditDebitNote,
   type ElectricianList,

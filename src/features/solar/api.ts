@@ -2,7 +2,8 @@ import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
-import { appendFile, requestEnvelope, requestValues, type UploadFile } from '../../net/remote/requestValues';
+import { requestEnvelope } from '../../net/remote/envelope';
+import { appendFile, requestValues, type UploadFile } from '../../net/remote/requestValues';
 import { formForResult, getForResult, postForResult } from '../../net/remote/resultPattern';
 import { TermsConditionsResponse } from '../disclaimer/models';
 import {

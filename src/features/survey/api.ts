@@ -1,7 +1,8 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { asMap, type JsonMap, maybeInt, maybeText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
-import { appendShortEnvelope, requestEnvelope as envelope, requestValues } from '../../net/remote/requestValues';
+import { appendShortEnvelope, requestEnvelope as envelope } from '../../net/remote/envelope';
+import { requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 

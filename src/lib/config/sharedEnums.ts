@@ -8,11 +8,7 @@ export function enumText(enumName: string, member: string): string {
   return `${enumName}.${member}`;
 }
 
-export enum RequestState {
-  loading = 'loading',
-  loaded = 'loaded',
-  error = 'error',
-}
+// Where a request stands is `RequestStatus` of the request helper, the one request-state enum of the app.
 
 export enum RouteTypes {
   push = 'push',

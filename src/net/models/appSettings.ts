@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, sameJson } from './jsonReaders';
+import { asMap, type JsonMap, optList, optText, replyEnvelope, sameJson } from './jsonReaders';
 
 /** One server option: its name, its value and the server's comment. */
 export class AppSetting {
@@ -33,9 +33,8 @@ export class AllAppSettingResponse {
   ) {}
 
   static fromJson(json: unknown): AllAppSettingResponse {
-    const m = asMap(json);
-    const data = Array.isArray(m.data) ? m.data.map(AppSetting.fromJson) : [];
-    return new AllAppSettingResponse(optText(m, 'message'), optText(m, 'status'), optText(m, 'token'), data, m.data1);
+    const e = replyEnvelope(json);
+    return new AllAppSettingResponse(e.message, e.status, e.token, optList(e.data, AppSetting.fromJson), e.data1);
   }
 
   equals(other: unknown): boolean {

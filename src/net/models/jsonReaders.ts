@@ -95,6 +95,41 @@ export function reqList<T>(value: unknown, read: (element: unknown) => T, what =
   return value.map(read);
 }
 
+export interface OptListOptions<T> {
+  /** What anything but a list reads as (default: no rows). */
+  otherwise?: readonly T[];
+  /** Refuse a non-empty text or any other value instead of reading it as `otherwise`. */
+  strict?: boolean;
+}
+
+/**
+ * A list that may be absent, each element read by `read`. Missing, null or empty text reads as `otherwise`;
+ * so does a text such as "No Data Found" (the server's way of saying "nothing") unless `strict` is set, in
+ * which case any value that is not a list is a ParseError.
+ */
+export function optList<T>(value: unknown, read: (element: unknown) => T, options: OptListOptions<T> = {}): T[] {
+  if (Array.isArray(value)) return value.map(read);
+  const none = value === undefined || value === null || value === '';
+  if (options.strict && !none) throw new ParseError(`Expected a list, got ${kind(value)}`);
+  return [...(options.otherwise ?? [])];
+}
+
+/** The keys every reply of the maker's API may carry. */
+export interface ReplyEnvelope {
+  readonly message: string;
+  readonly status: string;
+  readonly token: string;
+  /** The payload as sent: a list, an object or a text, depending on the call. */
+  readonly data: unknown;
+  readonly data1: unknown;
+}
+
+/** The reply's envelope: the three texts (missing or null read as empty text) and the two payloads as sent. */
+export function replyEnvelope(json: unknown): ReplyEnvelope {
+  const m = asMap(json);
+  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: m.data, data1: m.data1 };
+}
+
 /** The body's `data` list, element by element (the list replies of the session calls). */
 export function dataList<T>(body: unknown, read: (element: unknown) => T): T[] {
   return reqList(asMap(body).data, read);

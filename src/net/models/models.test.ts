@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, fold, ServerFailure } from '../failure';
 import { AllAppSettingResponse } from './appSettings';
+import { asMap, optList, type OptListOptions, ParseError, replyEnvelope } from './jsonReaders';
 import { SendOTP, UserData } from './sessionModels';
 import { Splash } from './splash';
 import { decodeUserProfiles, encodeUserProfiles, UserProfile, userProfileKeys } from './userProfile';
@@ -64,5 +65,40 @@ describe('session replies', () => {
     expect(Splash.fromJson({ message: 'x' }).data).toBeUndefined();
     expect(Splash.fromJson({ data: [{ image_url: 'u' }, {}] }).data?.map((d) => d.imageUrl)).toEqual(['u', '']);
     expect(() => Splash.fromJson({ data: 'text' })).toThrow();
+  });
+});
+
+describe('the optional-list and envelope readers', () => {
+  const read = (e: unknown) => asMap(e, 'a row').id;
+
+  it.each([
+    [[{ id: 1 }, { id: 2 }], {}, [1, 2]],
+    [undefined, {}, []],
+    [null, {}, []],
+    ['', {}, []],
+    ['No Data Found', {}, []],
+    [{ id: 1 }, {}, []],
+    [null, { otherwise: ['none'] }, ['none']],
+    [null, { strict: true }, []],
+    ['', { strict: true }, []],
+  ])('optList(%j, %j) reads %j', (value, options, rows) => {
+    expect(optList(value, read, options as OptListOptions<unknown>)).toEqual(rows);
+  });
+
+  it.each([['No Data Found'], [{ id: 1 }], [0]])('a strict optList refuses %j', (value) => {
+    expect(() => optList(value, read, { strict: true })).toThrow(ParseError);
+  });
+
+  it('a damaged element is refused either way', () => {
+    expect(() => optList([5], read)).toThrow(ParseError);
+  });
+
+  it.each([
+    [{ message: 'ok', status: '200', token: 't', data: [1], data1: { a: 1 } }, { message: 'ok', status: '200', token: 't', data: [1], data1: { a: 1 } }],
+    [{ message: null, data: 'No Data Found' }, { message: '', status: '', token: '', data: 'No Data Found', data1: undefined }],
+  ])('replyEnvelope(%j)', (json, envelope) => expect(replyEnvelope(json)).toEqual(envelope));
+
+  it.each([[[]], ['text'], [{ status: 200 }]])('replyEnvelope refuses %j', (json) => {
+    expect(() => replyEnvelope(json)).toThrow(ParseError);
   });
 });

@@ -1,6 +1,7 @@
 import { logger } from '../../lib/logging/logger';
 import { type Failure, left, type Result, right, ServerFailure } from '../failure';
-import { type ApiReply, type FormOptions, isReply, type JsonBody, type PostOptions, RequestError, Requests } from '../requests';
+import { type ApiReply, type FormOptions, isReply, type JsonBody, type PostOptions, RequestError } from '../http/apiReply';
+import { Requests } from '../requests';
 
 /** Reads a 200 reply's body into the operation's model; may throw when the body does not fit. */
 export type ReplyReader<T> = (body: unknown, reply: ApiReply) => T;

@@ -17,30 +17,25 @@ import { UserProfile } from '../models/userProfile';
 import { netEnv } from '../netEnvironment';
 import { showLoginFailedBottomSheet } from '../statusSheets';
 import type { BaseTradoraRemoteDataSource, PassportFields } from './baseTradoraRemoteDataSource';
-import { appendFile, appendShortEnvelope, requestValues, timeCaptured, type UploadFile } from './requestValues';
+import { appendShortEnvelope } from './envelope';
+import { appendFile, requestValues, type UploadFile } from './requestValues';
 import { formForResult, postForResult } from './resultPattern';
-
-/** The OTP bodies: fifteen keys in this order; `token` is the literal word, not a credential. */
-function otpBody(userId: string, otp: string, phoneNumber: string): Record<string, unknown> {
-  const v = requestValues();
-  return {
-    user_Id: userId,
-    token: 'token',
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    os_Type: v.osType,
-    channel: 'App',
-    otp,
-    os_version_code: v.osVersionCode,
-    loginUserId: '',
-    device_name: v.deviceName,
-    phone_number: phoneNumber,
-    type: '',
-    mode: 'mobile',
-    transactionid: '',
-    electrician_Mapping_Flag: '',
-  };
-}
+import {
+  activeOtpBody,
+  addSecondaryDeviceBody,
+  appSettingsBody,
+  deleteDeviceBody,
+  fcmTokenBody,
+  languageBody,
+  otpBody,
+  secondaryDeviceOtpAuthBody,
+  secondaryDeviceOtpBody,
+  splashBody,
+  updateAppVersionBody,
+  updateUserBody,
+  userDataBody,
+  userProfileBody,
+} from './sessionBodies';
 
 /**
  * The main API client's session calls. It keeps no state: every call reads the session, language and
@@ -48,18 +43,7 @@ function otpBody(userId: string, otp: string, phoneNumber: string): Record<strin
  */
 export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
   activeOTP(phoneNumber: string): Promise<Result<SendOTP>> {
-    const v = requestValues();
-    const body = {
-      user_Id: '',
-      channel: 'App',
-      os_Type: 'android',
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Version_Code: v.osVersionCode,
-      device_Name: v.deviceName,
-      phone_Number: phoneNumber,
-      type: '',
-    };
+    const body = activeOtpBody(phoneNumber);
     return postForResult(ApiConstants.postActiveOTPEndPoint, body, OTPResponse.fromJson);
   }
 
@@ -72,52 +56,12 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
   }
 
   getUserData(phoneNumber: string, loginId: string, token: string): Promise<Result<UserData[]>> {
-    const v = requestValues();
-    const body = {
-      user_Id: loginId,
-      dob: '',
-      name: '',
-      relationShip: '',
-      birthday: '',
-      anniversaryDate: '',
-      secondaryDevice1: '',
-      secondaryDevice2: '',
-      businessName: '',
-      message: '',
-      profileImg: '',
-      Phone_No: phoneNumber,
-      token,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-      device_Name: v.deviceName,
-      os_Version_Name: v.osVersionName,
-      os_Version_Code: v.osVersionCode,
-      ip_Address: v.ipAddress,
-      language: v.language,
-      screen_Name: '',
-      network_Type: v.networkType,
-      network_Operator: v.networkOperator,
-      time_Captured: timeCaptured(),
-      browser: '',
-      browser_version: '',
-      value: '',
-    };
+    const body = userDataBody(phoneNumber, loginId, token);
     return postForResult(ApiConstants.postUserDataEndPoint, body, (data) => dataList(data, UserData.fromJson), { userID: loginId });
   }
 
   async patchUpdateUser(): Promise<Result<UpdateUserIdModel>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-      PhoneNo: v.phoneNumber,
-      osVersion: v.osVersionCode,
-    };
+    const body = updateUserBody();
     const result = await postForResult(ApiConstants.patchUpdateUserEndPoint, body, UpdateUserIdModel.fromJson);
     if (result.isLeft) return result;
     const model = result.value;
@@ -130,37 +74,7 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
   }
 
   getUserProfile(): Promise<Result<UserProfile[]>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      DOB: '',
-      anniversaryDate: '',
-      secondaryDevice1: '',
-      secondaryDevice2: '',
-      businessName: '',
-      message: '',
-      profileImg: '',
-      phoneNumber: v.phoneNumber,
-      token: v.token,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-      Device_Name: v.deviceName,
-      Os_Version_Name: v.osVersionName,
-      Os_Version_Code: v.osVersionCode,
-      Ip_Address: v.ipAddress,
-      language: v.language,
-      Screen_Name: '',
-      Network_Type: v.networkType,
-      Network_Operator: v.networkOperator,
-      Time_Captured: timeCaptured(),
-      browser: '',
-      browser_version: '',
-      Name: '',
-      Birthday: '',
-      RelationShip: '',
-    };
+    const body = userProfileBody();
     return postForResult(ApiConstants.postUserProfileEndPoint, body, (data) => dataList(data, UserProfile.fromJson));
   }
 
@@ -174,106 +88,27 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
         pushToken = '';
       }
     }
-    const body = {
-      user_Id: v.userId,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-      PhoneNo: v.phoneNumber,
-      FcmToken: pushToken,
-      languageId: v.language,
-    };
+    const body = updateAppVersionBody(pushToken);
     return postForResult(ApiConstants.postUpdateAppVersionV1, body, UpdateAppVersionModel.fromJson);
   }
 
   updateFcmToken(fcmToken: string): Promise<Result<FcmTokenResponse>> {
-    const v = requestValues();
-    const body = {
-      fcmToken,
-      token: v.token,
-      user_Id: v.userId,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-      time_Captured: timeCaptured(),
-    };
+    const body = fcmTokenBody(fcmToken);
     return postForResult(ApiConstants.updateFcmTokenEndPoint, body, FcmTokenResponse.fromJson);
   }
 
   getLanguageData(): Promise<Result<Language[]>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-      device_Name: v.deviceName,
-      os_Version_Name: v.osVersionName,
-      os_Version_Code: v.osVersionCode,
-      ip_Address: v.ipAddress,
-      screen_Name: '',
-      network_Type: v.networkType,
-      network_Operator: v.networkOperator,
-      time_Captured: timeCaptured(),
-      browser: '',
-      browser_Version: '',
-    };
+    const body = languageBody();
     return postForResult(ApiConstants.postLanguageEndPoint, body, (data) => dataList(data, Language.fromJson));
   }
 
   getSplashScreenImage(screen: string): Promise<Result<Splash>> {
-    const v = requestValues();
-    const body = {
-      user_Id: '',
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-      screen,
-      token: '',
-      device_Name: v.deviceName,
-      os_Version_Name: v.osVersionName,
-      os_Version_Code: v.osVersionCode,
-      ip_Address: v.ipAddress,
-      language: v.language,
-      screen_Name: screen,
-      network_Type: v.networkType,
-      network_Operator: v.networkOperator,
-      time_Captured: timeCaptured(),
-      browser: '',
-      browser_Version: '',
-    };
+    const body = splashBody(screen);
     return postForResult(ApiConstants.postSplashEndPoint, body, Splash.fromJson);
   }
 
   fetchAppSettingValues(): Promise<Result<AllAppSettingResponse>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      LoginUserId: v.userId,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      device_Name: v.deviceName,
-      otp: '',
-      os_Type: v.osType,
-      os_Version_Name: v.osVersionName,
-      os_Version_Code: v.osVersionCode,
-      ip_Address: v.ipAddress,
-      language: v.language,
-      screen_Name: '',
-      network_Type: '',
-      network_Operator: '',
-      time_Captured: timeCaptured(),
-      channel: 'App',
-      Phone_Number: v.phoneNumber,
-      type: '',
-      transactionId: '',
-      mode: '',
-      electrician_Mapping_Flag: '',
-    };
+    const body = appSettingsBody();
     return postForResult(ApiConstants.postAllAppSettingValue, body, AllAppSettingResponse.fromJson, { prefix: 'Failed to fetch All App Setting Values: ' });
   }
 
@@ -323,71 +158,22 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
   }
 
   secondaryDeviceCreateOtp(phoneNumber: string): Promise<Result<SecDevCreateOtpModel>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      channel: 'App',
-      os_Type: v.osType,
-      token: v.token,
-      app_Version: v.appVersion,
-      os_version_code: v.osVersionCode,
-      device_name: v.deviceName,
-      phone_number: phoneNumber,
-    };
+    const body = secondaryDeviceOtpBody(phoneNumber);
     return postForResult(ApiConstants.postSecDevCreateOTPEndPoint, body, SecDevCreateOtpModel.fromJson);
   }
 
   secondaryDeviceOtpAuth(otp: string, phoneNumber: string): Promise<Result<SecDevVerifyOtpModel>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      token: v.token,
-      channel: 'App',
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      otp,
-      os_version_code: v.osVersionCode,
-      device_name: v.deviceName,
-      phone_number: phoneNumber,
-    };
+    const body = secondaryDeviceOtpAuthBody(otp, phoneNumber);
     return postForResult(ApiConstants.postSecDevOTPAuthEndPoint, body, SecDevVerifyOtpModel.fromJson);
   }
 
   addSecDevice(isFirstSlot: boolean, firstSlotNumber: string, secondSlotNumber: string, name: string, relationship: string): Promise<Result<UpdateProfileModel>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      channel: 'App',
-      os_Type: 'android',
-      app_Version: v.appVersion,
-      device_Id: '',
-      DOB: '',
-      anniversaryDate: '',
-      secondaryDevice1: isFirstSlot ? firstSlotNumber : '',
-      secondaryDevice2: isFirstSlot ? '' : secondSlotNumber,
-      businessName: '',
-      Name: name,
-      RelationShip: relationship,
-      message: '',
-      profileImg: null,
-      phoneNumber: v.phoneNumber,
-      token: v.token,
-    };
+    const body = addSecondaryDeviceBody(isFirstSlot, firstSlotNumber, secondSlotNumber, name, relationship);
     return postForResult(ApiConstants.postUpadteProfileEndPoint, body, UpdateProfileModel.fromJson);
   }
 
   deleteDevice(phoneNumber: string): Promise<Result<DeleteSecDevModel>> {
-    const v = requestValues();
-    const body = {
-      user_Id: v.userId,
-      phoneNumber,
-      token: v.token,
-      app_Version: v.appVersion,
-      device_Id: v.deviceId,
-      os_Type: v.osType,
-      channel: 'App',
-    };
+    const body = deleteDeviceBody(phoneNumber);
     return postForResult(ApiConstants.postDeleteDeviceEndPoint, body, DeleteSecDevModel.fromJson);
   }
 }

@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 const banner = (over: Partial<BannersDataList>): BannersDataList => ({ title: 'B', imageUrl: 'https://media.example/b.png', isActionable: true, actionType: '', navigationModule: '', weblink: '', ...over });
 
 function show(list: BannersDataList[], screenName = 'Home_Screen') {
-  Get.find(CommonBannersController).updateBannerUrls(list as unknown as Array<Record<string, unknown>>, screenName);
+  Get.find(CommonBannersController).updateBannerUrls(list, screenName);
   return renderWithNavigator(<CommonBannersCarouselWidget screenName={screenName} />);
 }
 

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bannerFromJson, type BannersDataList } from '../../core/controllers/bannerModels';
+import { type BannersDataList } from '../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
 import { useIsCurrentRoute } from '../../core/navigation/hooks';
 import { useL10n } from '../../l10n/useL10n';
@@ -22,17 +22,7 @@ export function bannersFor(screenName: string, inAppImages: readonly string[] = 
   }
   const field = (BANNER_SCREENS as Record<string, (typeof BANNER_SCREENS)[keyof typeof BANNER_SCREENS] | undefined>)[screenName];
   if (!field) return [];
-  const list = Get.find(CommonBannersController)[field];
-  const banners: BannersDataList[] = [];
-  for (const raw of list) {
-    try {
-      banners.push(bannerFromJson(raw));
-    } catch (error) {
-      // One damaged banner must not take the others down.
-      logger.error('A banner could not be read', error);
-    }
-  }
-  return banners;
+  return [...Get.find(CommonBannersController)[field]];
 }
 
 export interface CommonBannersCarouselWidgetProps {

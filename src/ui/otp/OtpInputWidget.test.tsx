@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { maskedNumber } from './maskedNumber';
 import { OtpInputWidget, otpDigits } from './OtpInputWidget';
 
@@ -75,4 +76,42 @@ describe('OTP helpers', () => {
     ['9876543210', 'sheet', ' +91-98-XXX-XXX-10'],
     ['9876543210', 'presentation', '+91-98-xxx-xxx-10'],
   ] as const)('masks %s for the %s', (n, style, text) => expect(maskedNumber(n, style)).toBe(text));
+});
+
+describe('the OTP input in controlled mode', () => {
+  function Controlled({ onChanged }: { onChanged: (otp: string) => void }) {
+    const [code, setCode] = useState('12');
+    return (
+      <>
+        <OtpInputWidget value={code} autoFocus={false} onOtpChanged={(otp) => (onChanged(otp), setCode(otp))} filledCellStyle="filledInvalid" />
+        <button type="button" onClick={() => setCode('')}>
+          clear
+        </button>
+      </>
+    );
+  }
+
+  it('draws the caller’s value, reports typing and follows the caller clearing it', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<Controlled onChanged={onChanged} />);
+    const cells = () => screen.getAllByTestId('otp-cell').map((c) => c.textContent);
+    expect(cells()).toEqual(['1', '2', '', '', '', '']);
+    await user.click(screen.getByTestId('otp-field'));
+    await user.keyboard('3');
+    expect(onChanged).toHaveBeenLastCalledWith('123');
+    expect(cells()).toEqual(['1', '2', '3', '', '', '']);
+    await user.click(screen.getByRole('button', { name: 'clear' }));
+    expect(cells()).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('draws typed cells in the look the caller picks', () => {
+    render(<Controlled onChanged={vi.fn()} />);
+    expect(screen.getAllByTestId('otp-cell').map((c) => c.dataset.look)).toEqual(['filledInvalid', 'filledInvalid', 'default', 'default', 'default', 'default']);
+  });
+
+  it.each([['12ab34'], ['1234567890']])('draws only the first six digits of a value of %j', (value) => {
+    render(<OtpInputWidget value={value} autoFocus={false} />);
+    expect(screen.getAllByTestId('otp-cell').map((c) => c.textContent).join('')).toBe(otpDigits(value));
+  });
 });

@@ -8,11 +8,31 @@ export interface OtpInputHandle {
   focus(): void;
 }
 
+/**
+ * The kit's cell looks. Callers pick one per cell state (the sign-in page and the bottom sheet draw typed
+ * cells red after a wrong code), so every OTP row in the app shares one set of looks.
+ */
+const cellLooks = {
+  default: '',
+  error: styles.error,
+  focused: styles.focused,
+  filled: styles.filled,
+  filledInvalid: styles.filledInvalid,
+} as const;
+
+export type OtpCellLook = keyof typeof cellLooks;
+
 export interface OtpInputWidgetProps {
+  /** Look of an empty cell. */
+  defaultCellStyle?: OtpCellLook;
+  /** Look of every cell while `hasError` is set. */
+  errorCellStyle?: OtpCellLook;
+  /** Look of the cell at the cursor while the input has focus. */
+  focusedCellStyle?: OtpCellLook;
+  /** Look of the cells already typed. */
+  filledCellStyle?: OtpCellLook;
   /** Every cell in the error look. */
   hasError?: boolean;
-  /** Typed cells in the error colour (the sheet's look while the caller's check failed). */
-  filledInvalid?: boolean;
   /** Called when all six digits are typed, after `onOtpCompleted`. */
   enableButton?: () => void;
   /** Called on every change. */
@@ -20,6 +40,13 @@ export interface OtpInputWidgetProps {
   onOtpCompleted?: (otp: string) => void;
   /** Called on every change, after `disableButton`, with the digits so far. */
   onOtpChanged?: (otp: string) => void;
+  /**
+   * Controlled mode: the cells draw this text and the caller stores what `onOtpChanged` reports. Left out, the
+   * widget keeps the digits itself.
+   */
+  value?: string;
+  /** Told when the real input gains or loses focus. */
+  onFocusChange?: (focused: boolean) => void;
   autoFocus?: boolean;
   label?: string;
   handle?: Ref<OtpInputHandle>;
@@ -30,17 +57,42 @@ export function otpDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, otpLength);
 }
 
+type CellState = 'empty' | 'error' | 'focused' | 'filled';
+
+function cellState(hasError: boolean, atCursor: boolean, typed: boolean): CellState {
+  if (hasError) return 'error';
+  if (atCursor) return 'focused';
+  return typed ? 'filled' : 'empty';
+}
+
 /**
  * Six cells over one real input: the keyboard, backspace, paste and the SMS code autofill all act on that
  * input, and the cells only draw its digits.
  */
-export function OtpInputWidget({ hasError = false, filledInvalid = false, enableButton, disableButton, onOtpCompleted, onOtpChanged, autoFocus = true, label = 'One-time password', handle }: OtpInputWidgetProps) {
+export function OtpInputWidget({
+  defaultCellStyle = 'default',
+  errorCellStyle = 'error',
+  focusedCellStyle = 'focused',
+  filledCellStyle = 'filled',
+  hasError = false,
+  enableButton,
+  disableButton,
+  onOtpCompleted,
+  onOtpChanged,
+  value: controlled,
+  onFocusChange,
+  autoFocus = true,
+  label = 'One-time password',
+  handle,
+}: OtpInputWidgetProps) {
   const input = useRef<HTMLInputElement>(null);
-  const [value, setValue] = useState('');
+  const [own, setOwn] = useState('');
   const [focused, setFocused] = useState(false);
+  // A controlled value from outside may hold anything; the cells only ever draw digits.
+  const value = controlled === undefined ? own : otpDigits(controlled);
 
   useImperativeHandle(handle, () => ({
-    clear: () => setValue(''),
+    clear: () => setOwn(''),
     focus: () => input.current?.focus(),
   }));
 
@@ -51,7 +103,7 @@ export function OtpInputWidget({ hasError = false, filledInvalid = false, enable
       e.target.value = digits;
       return;
     }
-    setValue(digits);
+    setOwn(digits);
     disableButton?.();
     onOtpChanged?.(digits);
     if (digits.length === otpLength) {
@@ -61,18 +113,21 @@ export function OtpInputWidget({ hasError = false, filledInvalid = false, enable
     }
   };
 
+  const focusChanged = (next: boolean) => {
+    setFocused(next);
+    onFocusChange?.(next);
+  };
+
+  const looks: Record<CellState, OtpCellLook> = { empty: defaultCellStyle, error: errorCellStyle, focused: focusedCellStyle, filled: filledCellStyle };
   const cursor = Math.min(value.length, otpLength - 1);
   return (
-    <div className={styles.input} data-testid="otp-input">
+    <div className={styles.input} data-testid="otp-widget">
       <div className={styles.cells} aria-hidden="true">
         {Array.from({ length: otpLength }, (_, i) => {
           const digit = value[i];
-          let look = '';
-          if (hasError) look = styles.error;
-          else if (focused && i === cursor) look = styles.focused;
-          else if (digit !== undefined) look = filledInvalid ? styles.filledInvalid : styles.filled;
+          const state = cellState(hasError, focused && i === cursor, digit !== undefined);
           return (
-            <div key={i} className={`${styles.cell} ${look}`} data-testid="otp-cell" data-state={hasError ? 'error' : focused && i === cursor ? 'focused' : digit !== undefined ? 'filled' : 'empty'}>
+            <div key={i} className={`${styles.cell} ${cellLooks[looks[state]]}`} data-testid="otp-cell" data-state={state} data-look={looks[state]}>
               {digit !== undefined && (
                 <span key={digit + i} className={styles.digit}>
                   {digit}
@@ -87,8 +142,8 @@ export function OtpInputWidget({ hasError = false, filledInvalid = false, enable
         className={styles.hidden}
         value={value}
         onChange={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => focusChanged(true)}
+        onBlur={() => focusChanged(false)}
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"

@@ -72,7 +72,7 @@ export const VerifyOTPBottomSheet = observer(function VerifyOTPBottomSheet({ pho
           </p>
           <OtpInputWidget
             hasError={!valid}
-            filledInvalid={!valid}
+            filledCellStyle={valid ? 'filled' : 'filledInvalid'}
             enableButton={() => setVerifyEnabled(true)}
             disableButton={() => setVerifyEnabled(false)}
             onOtpChanged={() => controller.updateOtpValid(true)}

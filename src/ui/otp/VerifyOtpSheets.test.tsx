@@ -41,7 +41,7 @@ describe('the secondary-device OTP sheet', () => {
     act(() => void commonVerifyOtp('9876543210', () => {}, api({ createOtp: async () => ({ message: 'You have reached the limit.', data1: '' }) })));
     expect(await screen.findByText('Attempt Alert!')).toBeInTheDocument();
     expect(screen.getByText('You have reached the limit.')).toBeInTheDocument();
-    expect(screen.queryByTestId('otp-input')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('otp-widget')).not.toBeInTheDocument();
   });
 
   it('a wrong code reports false and keeps the sheet; the right one reports true once and closes it', async () => {

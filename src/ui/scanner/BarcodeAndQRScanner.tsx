@@ -15,7 +15,8 @@ import { type OnScreenCheck, onScreenApiCallAndLogic } from './onScreenCheck';
 import { QrToastMessageBody } from './QrToastMessageBody';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from './scannerTexts';
 import { ScanSession } from './scanSession';
-import { filterSerialInput, SERIAL_LENGTH, validateQR } from './serialChecks';
+import { filterSerialInput, validateQR } from './serialChecks';
+import { SerialEntryField } from './SerialEntryField';
 
 /** What a serial leads to: the next page in direct mode, the sheet's content in bottom-sheet mode. */
 export type ScannerChild = ComponentType<{ serial: string }>;
@@ -220,43 +221,16 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
       )}
       <div className={styles.panel}>
         <div className={styles.panelTitle}>{t.titleUnableScan}</div>
-        <div className={styles.panelRow}>
-          <label className={serialError ? `${styles.field} ${styles.fieldError}` : styles.field}>
-            <span className={styles.fieldLabel}>
-              {t.titleEnterProductSerialNumber}
-              <span className={styles.required}>*</span>
-            </span>
-            <input
-              ref={inputRef}
-              value={serial}
-              maxLength={SERIAL_LENGTH}
-              placeholder={t.titleEnterNumber}
-              autoCapitalize="characters"
-              autoComplete="off"
-              spellCheck={false}
-              onPointerDown={onSerialFieldTap}
-              onFocus={() => session.isCameraScan && onSerialFieldTap()}
-              onChange={(e) => onSerialChange(e.target.value)}
-              data-testid="serial-input"
-            />
-            {serialError && <span className={styles.fieldErrorText}>{t[serialError]}</span>}
-          </label>
-          <button
-            type="button"
-            className={serialValid ? styles.submit : `${styles.submit} ${styles.submitOff}`}
-            aria-label="Submit serial"
-            aria-disabled={!serialValid}
-            onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
-              onSerialNoSubmit();
-            }}
-            data-testid="serial-submit"
-          >
-            <svg viewBox="0 0 24 24" width={24} height={24} fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-              <path d="M4 12h16m0 0-6-6m6 6-6 6" />
-            </svg>
-          </button>
-        </div>
+        <SerialEntryField
+          value={serial}
+          error={serialError}
+          valid={serialValid}
+          onChange={onSerialChange}
+          onFieldTap={onSerialFieldTap}
+          isCameraScan={session.isCameraScan}
+          onSubmit={onSerialNoSubmit}
+          inputRef={inputRef}
+        />
       </div>
     </div>
   );

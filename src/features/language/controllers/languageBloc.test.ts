@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { RequestStatus } from '../../../lib/request/request';
 import { simControl } from '../../../net/testing/netTestKit';
 import { freshSessionAgainst } from '../../../test/signInTestKit';
 import { localeOf } from '../languageCodes';
 import { LanguageBloc } from './languageBloc';
-import { LanguageInitialFetchEvent, RequestState } from './languageBlocStates';
+import { LanguageInitialFetchEvent } from './languageBlocStates';
 
 let sim: RunningSim;
 
@@ -20,9 +21,9 @@ beforeEach(async () => {
 describe('the language list', () => {
   it('starts loading and lists the server languages in their order', async () => {
     const bloc = new LanguageBloc();
-    expect(bloc.state.requestState).toBe(RequestState.loading);
+    expect(bloc.state.requestState).toBe(RequestStatus.loading);
     await bloc.add(new LanguageInitialFetchEvent());
-    expect(bloc.state.requestState).toBe(RequestState.loaded);
+    expect(bloc.state.requestState).toBe(RequestStatus.success);
     expect(bloc.state.languageScreenData.map((l) => l.languagecode)).toEqual(['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn']);
   });
 
@@ -31,7 +32,7 @@ describe('the language list', () => {
     await bloc.add(new LanguageInitialFetchEvent());
     await simControl(sim.url, '/__sim/fault', { path: '/homescreenapi/api/HomeScreen/GetLanguage', status: 500 });
     await bloc.add(new LanguageInitialFetchEvent());
-    expect(bloc.state.requestState).toBe(RequestState.error);
+    expect(bloc.state.requestState).toBe(RequestStatus.failure);
     expect(bloc.state.languageScreenData).toHaveLength(12);
   });
 

@@ -7,12 +7,13 @@ import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { BlocProvider, useBloc } from '../../../lib/bloc/BlocProvider';
 import { logger } from '../../../lib/logging/logger';
+import { RequestStatus } from '../../../lib/request/request';
 import type { Language } from '../../../net/models/sessionModels';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { LanguageBloc } from '../controllers/languageBloc';
-import { LanguageInitialFetchEvent, RequestState } from '../controllers/languageBlocStates';
+import { LanguageInitialFetchEvent } from '../controllers/languageBlocStates';
 import styles from './SelectLanguage.module.css';
 
 const SelectLanguageComponent = observer(function SelectLanguageComponent() {
@@ -22,14 +23,14 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
   const [selectedLanguage, setSelectedLanguage] = useState<Language | null>(null);
   const { requestState, languageScreenData } = bloc.state;
 
-  if (requestState === RequestState.loading) {
+  if (requestState === RequestStatus.loading) {
     return (
       <div className={styles.box}>
         <CommonProgressIndicatorWidget strokeWidth={4} />
       </div>
     );
   }
-  if (requestState === RequestState.error) return <div className={styles.box} data-testid="language-error" />;
+  if (requestState === RequestStatus.failure) return <div className={styles.box} data-testid="language-error" />;
 
   const choose = async (language: Language) => {
     setSelectedLanguage(language);

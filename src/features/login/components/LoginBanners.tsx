@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import type { BannersDataList } from '../../../core/controllers/bannerModels';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
@@ -7,7 +8,7 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { ErrorIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
-import { type BannersDataList, isActionCode } from '../models';
+import { isActionCode } from '../models';
 import styles from './LoginBanners.module.css';
 
 /** The carousel's auto-advance period. */

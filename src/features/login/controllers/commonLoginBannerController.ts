@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { BannersDataList, CommonBannersResponse } from '../../../core/controllers/bannerModels';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { getLoginBanners } from '../api';
-import type { BannersDataList, CommonBannersResponse } from '../models';
 
 /** The sign-in banners and logo, loaded by the login page and shown again by the OTP page. */
 export class CommonLoginBannerController extends ReactiveController {

@@ -3,6 +3,7 @@ import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -24,7 +25,7 @@ function LoginScreen() {
   const t = useL10n();
   const navigator = useNavigator();
   const banners = Get.find(CommonLoginBannerController);
-  const [bloc] = useState(() => new LoginBloc());
+  const bloc = useViewBloc(() => new LoginBloc());
   const [number, setNumber] = useState('');
   const [errorText, setErrorText] = useState('');
   const [valid, setValid] = useState(false);
@@ -54,7 +55,6 @@ function LoginScreen() {
     });
     return () => {
       off();
-      bloc.close();
     };
   }, [bloc, navigator]);
 

@@ -8,18 +8,19 @@ import { AuthController } from '../../../core/session/authController';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { OtpInputWidget, otpLength } from '../../../ui/otp/OtpInputWidget';
 import type { SheetHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { type AccountSheetModel, showAccountSheet } from '../components/AccountSheet';
 import LoginBanners from '../components/LoginBanners';
 import layout from '../components/loginLayout.module.css';
 import { showLoginAlertSheet } from '../components/MessageSheet';
-import { OtpCells, otpLength } from '../components/OtpCells';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
 import { LoginShowLoader } from '../controllers/loginBlocStates';
 import { VerifyOtpBloc } from '../controllers/verifyOtpBloc';
@@ -50,7 +51,7 @@ const online = () => Get.find(InternetConnectivityController).checkConnectivityR
 function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: VerifyOtpStateScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
-  const [bloc] = useState(() => new VerifyOtpBloc());
+  const bloc = useViewBloc(() => new VerifyOtpBloc());
   const [sheetModel] = useState(() => observable<AccountSheetModel>({ loading: false }));
   const firstSeconds = countdownSeconds(countdown, 0);
   const [firstRunning, setFirstRunning] = useState(inRange(firstSeconds));
@@ -64,7 +65,6 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
   const [focused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const sheet = useRef<SheetHandle<void> | undefined>(undefined);
-  const inputRef = useRef<HTMLInputElement>(null);
 
   const startCountdown = (from: number, onEnd: () => void) => {
     if (timer.current) clearInterval(timer.current);
@@ -131,7 +131,6 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
     });
     return () => {
       off();
-      bloc.close();
     };
   }, [bloc, navigator, sheetModel]);
 
@@ -178,15 +177,16 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
               <p className={layout.subtitle} data-testid="otp-subtitle">
                 {message}
               </p>
-              <OtpCells
-                value={code}
-                focused={focused}
-                wrong={!valid}
-                label={t.verifyOTP}
-                inputRef={inputRef}
-                onChange={onCodeChange}
-                onFocusChange={setFocused}
-              />
+              <div className={styles.code}>
+                <OtpInputWidget
+                  value={code}
+                  filledCellStyle={valid ? 'filled' : 'filledInvalid'}
+                  label={t.verifyOTP}
+                  autoFocus={false}
+                  onOtpChanged={onCodeChange}
+                  onFocusChange={setFocused}
+                />
+              </div>
               <div className={styles.resendRow}>
                 <span className={styles.resendArea} data-testid="otp-resend-area">
                   {firstRunning ? (

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { RequestState } from '../../../lib/config/sharedEnums';
+import type { ListState } from '../../../lib/bloc/listState';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
+import { RequestStatus } from '../../../lib/request/request';
 import { ContainerWithImageCardAndPDFDownload } from '../../../ui/documents/DocumentCards';
 import { readIso } from '../../../ui/format/dateReaders';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { CatalogFetchEvent, type ListState, noData, PriceListFetchEvent, PricelistBloc, ProductBloc } from '../controllers/productBlocs';
+import { CatalogFetchEvent, noData, PriceListFetchEvent, PricelistBloc, ProductBloc } from '../controllers/productBlocs';
 import type { Catalog, Pricelist } from '../models';
 import styles from './DocumentTabs.module.css';
 
@@ -53,14 +54,14 @@ function DocumentList({ items, showHeading, testId }: { items: readonly Document
 /** Draws a tab's one request: loading, the list, or the empty / failed text. */
 const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, showHeading, testId }: { state: ListState<T>; emptyText: string; showHeading: boolean; testId: string }) {
   const t = useL10n();
-  if (state.requestState === RequestState.loading) {
+  if (state.requestState === RequestStatus.loading) {
     return (
       <div className={styles.loadingArea} data-testid={`${testId}-loading`}>
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (state.requestState === RequestState.error) {
+  if (state.requestState === RequestStatus.failure) {
     return (
       <div className={styles.tabContent}>
         <p className={styles.errorText} data-testid={`${testId}-error`}>
@@ -72,37 +73,21 @@ const TabBody = observer(function TabBody<T extends DocumentItem>({ state, empty
   }
   return (
     <div className={styles.tabContent}>
-      <DocumentList items={state.items} showHeading={showHeading} testId={testId} />
+      <DocumentList items={state.data} showHeading={showHeading} testId={testId} />
     </div>
   );
 });
 
-/** A machine made when the tab content is created and closed when it goes, so each showing fetches anew. */
-function useTabMachine<M extends { close(): void }>(create: () => M, start: (m: M) => void): M | null {
-  const [machine, setMachine] = useState<M | null>(null);
-  useEffect(() => {
-    const m = create();
-    setMachine(m);
-    start(m);
-    return () => m.close();
-    // Created once per mounting of the tab content.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return machine;
-}
-
 /** The Catalogue tab: every catalogue, whatever the user's type. */
 export const TabCatalog = observer(function TabCatalog() {
   const t = useL10n();
-  const bloc = useTabMachine(() => new ProductBloc(), (b) => void b.add(new CatalogFetchEvent()));
-  const state = bloc?.state ?? { items: [], requestState: RequestState.loading, message: '' };
-  return <TabBody state={state} emptyText={t.noCatalog} showHeading testId="catalogue-list" />;
+  const bloc = useViewBloc(() => new ProductBloc(), (b) => void b.add(new CatalogFetchEvent()));
+  return <TabBody state={bloc.state} emptyText={t.noCatalog} showHeading testId="catalogue-list" />;
 });
 
 /** The Price list tab: the price lists of the user's own type. */
 export const TabPricelist = observer(function TabPricelist() {
   const t = useL10n();
-  const bloc = useTabMachine(() => new PricelistBloc(), (b) => void b.add(new PriceListFetchEvent()));
-  const state = bloc?.state ?? { items: [], requestState: RequestState.loading, message: '' };
-  return <TabBody state={state} emptyText={t.noPricelist} showHeading={false} testId="price-list" />;
+  const bloc = useViewBloc(() => new PricelistBloc(), (b) => void b.add(new PriceListFetchEvent()));
+  return <TabBody state={bloc.state} emptyText={t.noPricelist} showHeading={false} testId="price-list" />;
 });

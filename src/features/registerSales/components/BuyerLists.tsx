@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import type { ListState } from '../../../lib/bloc/listState';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
+import { RequestStatus } from '../../../lib/request/request';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, type ListRequestState, SecondarySalesBloc } from '../controllers/salesBlocs';
-import { useMachine } from '../controllers/useMachine';
-import {
-  dealerInfoOf,
-  type DealerInfo,
-  dealerMatches,
-  electricianInfoOf,
-  type ElectricianInfo,
-  electricianMatches,
-  RequestState,
-} from '../models';
+import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, SecondarySalesBloc } from '../controllers/salesBlocs';
+import { dealerInfoOf, type DealerInfo, dealerMatches, electricianInfoOf, type ElectricianInfo, electricianMatches } from '../models';
 import styles from './BuyerLists.module.css';
 import pageStyles from './salesPage.module.css';
 
-function ListFrame<T>({ state, count, countLabel, children }: { state: ListRequestState<T>; count: number; countLabel: string; children: ReactNode }) {
-  if (state.requestState === RequestState.loading) {
+function ListFrame<T>({ state, count, countLabel, children }: { state: ListState<T>; count: number; countLabel: string; children: ReactNode }) {
+  if (state.requestState === RequestStatus.loading) {
     return (
       <div className={pageStyles.centreBox}>
         <CommonProgressIndicatorWidget />
@@ -26,7 +20,7 @@ function ListFrame<T>({ state, count, countLabel, children }: { state: ListReque
     );
   }
   // A failed request leaves the area empty; closing and reopening the sheet asks again.
-  if (state.requestState === RequestState.error) return <div className={pageStyles.centreBox} data-testid="buyer-list-error" />;
+  if (state.requestState === RequestStatus.failure) return <div className={pageStyles.centreBox} data-testid="buyer-list-error" />;
   return (
     <>
       <p className={styles.countLine} data-testid="buyer-count">
@@ -40,7 +34,7 @@ function ListFrame<T>({ state, count, countLabel, children }: { state: ListReque
 /** The dealers of the partner matching the search; requested once per opening of the sheet. */
 export const DealerListWidget = observer(function DealerListWidget({ searchText, onSelected }: { searchText: string; onSelected: (d: DealerInfo) => void }) {
   const t = useL10n();
-  const bloc = useMachine(
+  const bloc = useViewBloc(
     () => new SecondarySalesBloc(),
     (b) => void b.add(new GetDealerListEvent()),
   );
@@ -66,7 +60,7 @@ export const DealerListWidget = observer(function DealerListWidget({ searchText,
 /** The electricians of the partner matching the search. */
 export const ElectricianListWidget = observer(function ElectricianListWidget({ searchText, onSelected }: { searchText: string; onSelected: (e: ElectricianInfo) => void }) {
   const t = useL10n();
-  const bloc = useMachine(
+  const bloc = useViewBloc(
     () => new IntermediarySalesBloc(),
     (b) => void b.add(new GetElectricianListEvent()),
   );

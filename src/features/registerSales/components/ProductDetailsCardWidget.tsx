@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
-import type { ProductDetails } from '../models';
+import type { ProductDetails } from '../saleRowModels';
 import { statusColours, statusKind } from '../statusGroups';
 import styles from './ProductDetailsCardWidget.module.css';
 import pageStyles from './salesPage.module.css';

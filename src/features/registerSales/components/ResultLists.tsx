@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { Get } from '../../../lib/registry/get';
+import { RequestStatus } from '../../../lib/request/request';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
@@ -12,8 +14,8 @@ import {
   IntermediarySalesProductDetailsBloc,
   SecondarySalesProductDetailsBloc,
 } from '../controllers/salesBlocs';
-import { useMachine } from '../controllers/useMachine';
-import { type DealerInfo, type ElectricianInfo, type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale, RequestState } from '../models';
+import { type DealerInfo, type ElectricianInfo } from '../models';
+import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../saleRowModels';
 import { type StatusGroup, statusGroups } from '../statusGroups';
 import { ProductDetailsCardWidget } from './ProductDetailsCardWidget';
 import styles from './ResultLists.module.css';
@@ -81,18 +83,18 @@ export interface SecondaryResultsProps {
 
 /** Registers the secondary batch once and shows its outcome. */
 export const ProductDetailsListWidget = observer(function ProductDetailsListWidget({ serialNumbers, saleDate, dealer, onProductSelected, onFailed }: SecondaryResultsProps) {
-  const bloc = useMachine(
+  const bloc = useViewBloc(
     () => new SecondarySalesProductDetailsBloc(),
     (b) => void b.add(new GetProductDetailsListEvent(serialNumbers, dealer?.code ?? '', formatDdMmYyyy(saleDate))),
   );
   const { requestState, data } = bloc.state;
   useEffect(() => {
-    if (requestState !== RequestState.error) return;
+    if (requestState !== RequestStatus.failure) return;
     const frame = requestAnimationFrame(onFailed);
     return () => cancelAnimationFrame(frame);
   }, [requestState, onFailed]);
-  if (requestState === RequestState.loading) return <Loading />;
-  if (requestState === RequestState.error) return null;
+  if (requestState === RequestStatus.loading) return <Loading />;
+  if (requestState === RequestStatus.failure) return null;
   const groups = statusGroups(data);
   return (
     <LoadedResults
@@ -116,15 +118,15 @@ export interface IntermediaryResultsProps {
 
 /** Registers the intermediary batch once and shows its outcome; a dealer also sees the units. */
 export const IntermediaryProductDetailsListWidget = observer(function IntermediaryProductDetailsListWidget({ serialNumbers, saleDate, electrician, onProductSelected }: IntermediaryResultsProps) {
-  const bloc = useMachine(
+  const bloc = useViewBloc(
     () => new IntermediarySalesProductDetailsBloc(),
     (b) => void b.add(new GetIntermediaryProductDetailsListEvent(serialNumbers, electrician?.code ?? '', formatDdMmYyyy(saleDate))),
   );
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
   const { requestState, data } = bloc.state;
-  if (requestState === RequestState.loading) return <Loading />;
+  if (requestState === RequestStatus.loading) return <Loading />;
   // A failed registration leaves the list area blank under the header.
-  if (requestState === RequestState.error) return <div className={pageStyles.centreBox} data-testid="results-error" />;
+  if (requestState === RequestStatus.failure) return <div className={pageStyles.centreBox} data-testid="results-error" />;
   return (
     <LoadedResults
       groups={statusGroups(data)}

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/useL10n';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
+import { RequestStatus } from '../../../lib/request/request';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { GetSaleTypeEvent, RegisterSalesBloc } from '../controllers/salesBlocs';
-import { useMachine } from '../controllers/useMachine';
-import { RequestState } from '../models';
 import pageStyles from './salesPage.module.css';
 import styles from './SaleTypeListWidget.module.css';
 
 /** The sale kinds the server offers, fetched every time the list is built; a tap hands on the kind's name. */
 export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelected }: { onSelected: (saleType: string) => void }) {
   const t = useL10n();
-  const bloc = useMachine(
+  const bloc = useViewBloc(
     () => new RegisterSalesBloc(),
     (b) => void b.add(new GetSaleTypeEvent()),
   );
   const { requestState, data } = bloc.state;
-  if (requestState === RequestState.loading) {
+  if (requestState === RequestStatus.loading) {
     return (
       <div className={pageStyles.centreBox} data-testid="sale-types-loading">
         <CommonProgressIndicatorWidget />
@@ -23,7 +23,7 @@ export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelec
     );
   }
   // A failed request leaves the area blank; reopening the home asks again.
-  if (requestState === RequestState.error) return <div className={pageStyles.centreBox} data-testid="sale-types-error" />;
+  if (requestState === RequestStatus.failure) return <div className={pageStyles.centreBox} data-testid="sale-types-error" />;
   return (
     <div className={pageStyles.inset} data-testid="sale-types">
       <h2 className={pageStyles.sectionTitle}>{t.selectSaleType}</h2>

@@ -1,6 +1,7 @@
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { fetchIntermediaryInvalidSerialFiltering, fetchSrNoExistance } from '../api';
-import type { CustomerInfo, ElectricianInfo, SaleKind, SerialNumberExistanceModel } from '../models';
+import type { CustomerInfo, ElectricianInfo, SaleKind } from '../models';
+import type { SerialNumberExistanceModel } from '../serialCheckModels';
 
 export interface BatchCheckInputs {
   saleKind: SaleKind;

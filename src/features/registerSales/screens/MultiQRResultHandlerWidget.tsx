@@ -10,7 +10,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { QrToastMessageBody } from '../../../ui/scanner/QrToastMessageBody';
-import { SERIAL_LENGTH } from '../../../ui/scanner/serialChecks';
+import { SerialEntryField } from '../../../ui/scanner/SerialEntryField';
 import { batchSheets } from '../components/BatchSheets';
 import { MultiQRScannerWidget } from '../components/MultiQRScannerWidget';
 import scannerFrame from '../components/scannerFrame.module.css';
@@ -29,14 +29,6 @@ export interface MultiQRResultHandlerWidgetProps {
   customer?: CustomerInfo;
   electrician?: ElectricianInfo;
   saleKind: SaleKind;
-}
-
-function ArrowIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-      <path d="M5 12h14m0 0-6-6m6 6-6 6" />
-    </svg>
-  );
 }
 
 /** The batch scanner: up to 50 serials of one sale, scanned or typed, each checked by the server. */
@@ -122,49 +114,19 @@ export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandler
       <div className={styles.panels}>
         <div className={styles.typing} style={{ height: hasBatch ? 130 : 160 }}>
           <p className={styles.typingTitle}>{t.titleUnableScan}</p>
-          <div className={styles.typingRow}>
-            <label className={styles.fieldBox}>
-              <span className={styles.fieldLabel}>
-                {t.titleEnterProductSerialNumber}
-                <span className={styles.required}>*</span>
-              </span>
-              <input
-                ref={inputRef}
-                value={scanner.fieldText}
-                maxLength={SERIAL_LENGTH}
-                placeholder={t.titleEnterNumber}
-                autoCapitalize="characters"
-                autoComplete="off"
-                spellCheck={false}
-                enterKeyHint="done"
-                onPointerDown={() => scanner.onFieldTap()}
-                onFocus={() => scanner.cameraShown && scanner.onFieldTap()}
-                onChange={(e) => scanner.onFieldChange(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') {
-                    inputRef.current?.blur();
-                    void scanner.onSerialNoSubmit();
-                  }
-                }}
-                data-testid="batch-serial-input"
-              />
-              {scanner.fieldError && <span className={styles.fieldError}>{t[scanner.fieldError]}</span>}
-            </label>
-            <button
-              type="button"
-              className={styles.arrow}
-              style={{ background: scanner.entryValid ? 'var(--color-primary, #284093)' : 'var(--color-home-background, #f2f6fd)' }}
-              aria-label="Submit serial"
-              aria-disabled={!scanner.entryValid}
-              onClick={() => {
-                inputRef.current?.blur();
-                void scanner.onSerialNoSubmit();
-              }}
-              data-testid="batch-serial-submit"
-            >
-              <ArrowIcon />
-            </button>
-          </div>
+          <SerialEntryField
+            value={scanner.fieldText}
+            error={scanner.fieldError}
+            valid={scanner.entryValid}
+            onChange={(text) => scanner.onFieldChange(text)}
+            onFieldTap={() => scanner.onFieldTap()}
+            isCameraScan={scanner.cameraShown}
+            onSubmit={() => void scanner.onSerialNoSubmit()}
+            submitOnEnter
+            inputRef={inputRef}
+            testId="batch-serial-input"
+            submitTestId="batch-serial-submit"
+          />
         </div>
         {hasBatch && (
           <div className={styles.list} data-testid="batch-panel">

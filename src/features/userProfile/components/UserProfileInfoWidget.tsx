@@ -10,6 +10,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { useBloc } from '../../../lib/bloc/BlocProvider';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { RequestStatus } from '../../../lib/request/request';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
@@ -22,7 +23,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { ProfilePhotoUpload } from '../controllers/profilePhotoUpload';
 import { type DeviceSlot, lookupDevice } from '../controllers/secondaryDeviceLookup';
-import { RequestState, UserProfileBloc } from '../controllers/userProfileBloc';
+import { UserProfileBloc } from '../controllers/userProfileBloc';
 import { DeleteOption, requestAccountDeletion } from './AccountSheets';
 import { CertificateWidget } from './CertificateWidget';
 import { ChangeAppLanguageWidget } from './ChangeAppLanguageWidget';
@@ -221,7 +222,7 @@ export const UserProfileInfoWidget = observer(function UserProfileInfoWidget({ s
   useEffect(
     () =>
       bloc.listen((next) => {
-        if (next.requestState !== RequestState.loaded || next.userProfileData.length === 0) return;
+        if (next.requestState !== RequestStatus.success || next.userProfileData.length === 0) return;
         if (showBottomSheet && !opened.current) {
           opened.current = true;
           openRequestedSheet(next.userProfileData, bottomSheetType);
@@ -232,14 +233,14 @@ export const UserProfileInfoWidget = observer(function UserProfileInfoWidget({ s
       }),
     [bloc, showBottomSheet, bottomSheetType],
   );
-  if (state.requestState === RequestState.loading) {
+  if (state.requestState === RequestStatus.loading) {
     return (
       <div className={styles.centre} data-testid="profile-loading">
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (state.requestState === RequestState.error || state.userProfileData.length === 0) {
+  if (state.requestState === RequestStatus.failure || state.userProfileData.length === 0) {
     return <SomethingWentWrongWidget footer={<PrimaryButton label={t.btnTryAgain} isEnabled onPressed={onRetry} testId="profile-retry" />} />;
   }
   return <LoadedProfile list={state.userProfileData} onClose={onClose} />;

@@ -1,16 +1,9 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { logger } from '../../../lib/logging/logger';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestStatus } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { UserProfile } from '../../../net/models/userProfile';
 import type { BaseTradoraRemoteDataSource } from '../../../net/remote/baseTradoraRemoteDataSource';
-
-/** Where the profile fetch stands; the panel compares positions, so the order matters. */
-export enum RequestState {
-  loading = 0,
-  loaded = 1,
-  error = 2,
-}
 
 /** The machine's events; any two are equal. */
 export abstract class UserProfileEvent {
@@ -25,12 +18,12 @@ export class UserProfileInitialFetchEvent extends UserProfileEvent {}
 export class UserProfileState {
   constructor(
     readonly userProfileData: readonly UserProfile[] = [],
-    readonly requestState: RequestState = RequestState.loading,
+    readonly requestState: RequestStatus = RequestStatus.loading,
     readonly message: string = '',
   ) {}
 
   /** The given state and list (the current list when none is given); the message is always empty. */
-  copyWith({ userProfileData, requestState }: { userProfileData?: readonly UserProfile[]; requestState: RequestState }): UserProfileState {
+  copyWith({ userProfileData, requestState }: { userProfileData?: readonly UserProfile[]; requestState: RequestStatus }): UserProfileState {
     return new UserProfileState(userProfileData ?? this.userProfileData, requestState, '');
   }
 
@@ -59,16 +52,16 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
       if (outcome.kind === 'dropped') return;
       if (outcome.kind === 'done' && outcome.value.length > 0) {
         logger.debug(`Profile loaded: ${outcome.value.length} account(s)`);
-        emit(this.state.copyWith({ requestState: RequestState.loaded, userProfileData: outcome.value }));
+        emit(this.state.copyWith({ requestState: RequestStatus.success, userProfileData: outcome.value }));
         return;
       }
       logger.debug(outcome.kind === 'done' ? 'Profile reply held no account' : 'Profile fetch failed');
-      emit(this.state.copyWith({ requestState: RequestState.error }));
+      emit(this.state.copyWith({ requestState: RequestStatus.failure }));
     });
   }
 
   protected override onError(error: unknown): void {
     logger.error('Profile fetch failed', error);
-    this.emit(this.state.copyWith({ requestState: RequestState.error }));
+    this.emit(this.state.copyWith({ requestState: RequestStatus.failure }));
   }
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 /**
- * A machine made for one view and closed with it; `start` runs once after the first render, so re-renders
- * (and the development double mount) never send the request again.
+ * Holds a machine made for one view and closes it with the view; `start` runs once after the first render,
+ * so re-renders (and the development double mount) never send the request again. `create` may give
+ * nothing (a provider handed a machine it does not own).
  */
-export function useMachine<M extends { close(): void }>(create: () => M, start?: (machine: M) => void): M {
+export function useViewBloc<M extends { close(): void } | undefined>(create: () => M, start?: (machine: M) => void): M {
   const [machine] = useState(create);
   const started = useRef(false);
   const alive = useRef(false);
@@ -20,7 +21,7 @@ export function useMachine<M extends { close(): void }>(create: () => M, start?:
       alive.current = false;
       // A remount right after (development checks) keeps the machine.
       queueMicrotask(() => {
-        if (!alive.current) machine.close();
+        if (!alive.current) machine?.close();
       });
     };
   }, [machine]);

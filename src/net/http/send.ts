@@ -1,0 +1,64 @@
+import { redact } from '../../lib/logging/logger';
+import { netEnv } from '../netEnvironment';
+import { ApiReply, RequestError } from './apiReply';
+
+/** The app talks only to https hosts, and to plain http on this machine (the simulator). */
+function assertAllowedUrl(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new RequestError('refused', `Not an address: ${url}`, url);
+  }
+  const local = parsed.hostname === 'localhost' || parsed.hostname === '127.0.0.1';
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && local)) {
+    throw new RequestError('refused', `Only https addresses are used: ${url}`, url);
+  }
+}
+
+export function sessionHeaders(): Record<string, string> {
+  const env = netEnv();
+  const token = env.accessToken();
+  return { Authorization: token ? `Bearer ${token}` : '', UniqueCode: env.uniqueCode() };
+}
+
+async function decode(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!text) return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Replies that issue tokens carry the access token as "token" and the refresh token as a bare "data" text;
+ * the redactor knows the first by its key, this hides the second.
+ */
+export function loggableReply(data: unknown): unknown {
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const map = data as Record<string, unknown>;
+    if (typeof map.token === 'string' && map.token && typeof map.data === 'string' && map.data) {
+      return redact({ ...map, data: '***' });
+    }
+  }
+  return redact(data);
+}
+
+/** One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. */
+export async function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
+  assertAllowedUrl(url);
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers: init.headers, body: init.body, cache: 'no-store' });
+  } catch (error) {
+    throw new RequestError('connectionError', `Connection error: ${error instanceof Error ? error.message : String(error)}`, url);
+  }
+  const reply = new ApiReply(response.status, await decode(response), url);
+  if (response.status < 200 || response.status > 299) {
+    throw new RequestError('badResponse', `Request failed with status code ${response.status}`, url, reply);
+  }
+  return reply;
+}
+

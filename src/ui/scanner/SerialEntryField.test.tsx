@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SerialEntryField, type SerialEntryFieldProps } from './SerialEntryField';
+
+function show(over: Partial<SerialEntryFieldProps> = {}) {
+  const calls = { onChange: vi.fn(), onFieldTap: vi.fn(), onSubmit: vi.fn() };
+  render(<SerialEntryField value="" error={null} valid={false} isCameraScan {...calls} {...over} />);
+  return calls;
+}
+
+describe('the serial entry field', () => {
+  it('shows the label, the hint, the 14-character limit and the error of the owner', () => {
+    show({ error: 'titleEnterNumber' });
+    const field = screen.getByTestId('serial-input');
+    expect(screen.getByText('Enter Product Serial Number')).toBeInTheDocument();
+    expect(field).toHaveAttribute('maxlength', '14');
+    expect(field).toHaveAttribute('placeholder', 'Enter 14 digit number');
+    expect(screen.getByText('Enter 14 digit number')).toBeInTheDocument();
+    expect(screen.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the camera scanning %s, focusing the field counts as %i tap', (isCameraScan, taps) => {
+    const calls = show({ isCameraScan });
+    fireEvent.focus(screen.getByTestId('serial-input'));
+    expect(calls.onFieldTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the done key submits only where the owner asks for it (%s)', (submitOnEnter, submits) => {
+    const calls = show({ submitOnEnter, testId: 'batch-serial-input' });
+    fireEvent.keyDown(screen.getByTestId('batch-serial-input'), { key: 'Enter' });
+    expect(calls.onSubmit).toHaveBeenCalledTimes(submits);
+  });
+
+  it('hands each change and a press of the arrow to the owner', () => {
+    const calls = show({ valid: true });
+    fireEvent.change(screen.getByTestId('serial-input'), { target: { value: 'KT2401A0000123' } });
+    fireEvent.click(screen.getByTestId('serial-submit'));
+    expect(calls.onChange).toHaveBeenCalledWith('KT2401A0000123');
+    expect(calls.onSubmit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,70 @@
+import type { Ref } from 'react';
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { useL10n } from '../../l10n/useL10n';
+import { SERIAL_LENGTH } from './serialChecks';
+import styles from './SerialEntryField.module.css';
+
+export interface SerialEntryFieldProps {
+  /** The typed serial, already filtered by the owner (letters and digits, upper case). */
+  value: string;
+  /** The catalogue key of the field's error, or null. */
+  error: AppLocalizationKey | null;
+  /** The arrow looks active only for a serial that passed the check. */
+  valid: boolean;
+  onChange: (text: string) => void;
+  /** A tap on the field: the owner stops the camera's detection. */
+  onFieldTap: () => void;
+  /** While the camera is scanning, focusing the field (keyboard, tab) counts as a tap. */
+  isCameraScan: boolean;
+  onSubmit: () => void;
+  /** The keyboard's done key submits as the arrow does. */
+  submitOnEnter?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  testId?: string;
+  submitTestId?: string;
+}
+
+/**
+ * The typed-serial field of the scanners, for when a label cannot be scanned: the label with its red "*",
+ * at most 14 characters, an upper-case keyboard, the error under the field and the arrow that submits.
+ */
+export function SerialEntryField({ value, error, valid, onChange, onFieldTap, isCameraScan, onSubmit, submitOnEnter = false, inputRef, testId = 'serial-input', submitTestId = 'serial-submit' }: SerialEntryFieldProps) {
+  const t = useL10n();
+  const submit = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    onSubmit();
+  };
+  return (
+    <div className={styles.row}>
+      <label className={error ? `${styles.field} ${styles.fieldError}` : styles.field}>
+        <span className={styles.fieldLabel}>
+          {t.titleEnterProductSerialNumber}
+          <span className={styles.required}>*</span>
+        </span>
+        <input
+          ref={inputRef}
+          value={value}
+          maxLength={SERIAL_LENGTH}
+          placeholder={t.titleEnterNumber}
+          autoCapitalize="characters"
+          autoComplete="off"
+          spellCheck={false}
+          enterKeyHint={submitOnEnter ? 'done' : undefined}
+          onPointerDown={onFieldTap}
+          onFocus={() => isCameraScan && onFieldTap()}
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={(e) => {
+            if (submitOnEnter && e.key === 'Enter') submit();
+          }}
+          data-testid={testId}
+        />
+        {error && <span className={styles.fieldErrorText}>{t[error]}</span>}
+      </label>
+      <button type="button" className={valid ? styles.submit : `${styles.submit} ${styles.submitOff}`} aria-label="Submit serial" aria-disabled={!valid} onClick={submit} data-testid={submitTestId}>
+        <svg viewBox="0 0 24 24" width={24} height={24} fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+          <path d="M4 12h16m0 0-6-6m6 6-6 6" />
+        </svg>
+      </button>
+    </div>
+  );
+}
