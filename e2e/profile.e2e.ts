@@ -82,6 +82,9 @@ test.describe('the profile by user type', () => {
   test('a failed profile fetch shows the error block with a way back and a retry', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
+    // Home refreshes the profile on its first visit; the fault is for the profile screen's own fetch.
+    await expect.poll(async () => (await sim.requests(`${HOME}/User/GetProfile_V1`)).length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
     await sim.fault(`${HOME}/User/GetProfile_V1`, { status: 500 });
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
