@@ -69,8 +69,14 @@ export class SchemepageModel {
   }
 }
 
-/** What a home card needs of a price list or scheme: the cards only lead to the products screen. */
-export interface HomeCardData {
+/** What a home card needs of a price list: the cards only lead to the products screen. */
+export interface PricelistData {
+  readonly heading: string;
+  readonly thumbNail: string;
+}
+
+/** What a home card needs of a scheme. */
+export interface SchemeData {
   readonly heading: string;
   readonly thumbNail: string;
 }

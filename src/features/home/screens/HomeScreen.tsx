@@ -22,9 +22,9 @@ import { ReportTypeController } from '../../reports/controllers/reportTypeContro
 import { registerBannersSource } from '../api';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { GetSolarWidget } from '../components/GetSolarWidget';
-import { HomeProductCards, homeProductLoads } from '../components/HomeProductCards';
-import { HomeVideosCard } from '../components/HomeVideosCard';
+import { OurProductsWidget, homeProductLoads } from '../components/OurProductsWidget';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
+import { PromotionalVideosWidget } from '../components/PromotionalVideosWidget';
 import { QuickLinksWidget } from '../components/QuickLinksWidget';
 import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
@@ -178,8 +178,8 @@ export default function HomeScreen() {
         <CoinviaWidget />
         <GetSolarWidget />
         <QuickLinksWidget />
-        <HomeProductCards />
-        <HomeVideosCard />
+        <OurProductsWidget />
+        <PromotionalVideosWidget />
         <div className={styles.bottomSpacer} />
       </div>
       <HelpButton barVisible={barVisible} />

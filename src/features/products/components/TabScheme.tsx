@@ -14,7 +14,7 @@ import { SchemeTabController } from '../controllers/schemeTabController';
 import type { SchemepageModel } from '../models';
 import { filterSchemesByMonth, formatCurrentMonth, schemeDateText } from '../schemeMonths';
 import { formatKestovaUserTypeToString, roleOfUserType } from '../userRoles';
-import { ImageErrorView } from './ImageErrorView';
+import { ImageErrorWidget } from './ImageErrorWidget';
 import { MonthSelectorBody, UserTypeSelection } from './SchemeSheets';
 import styles from './TabScheme.module.css';
 
@@ -45,7 +45,7 @@ export function SchemeGridContainer({ scheme }: { scheme: SchemepageModel }) {
       <p className={styles.schemeHeading}>{scheme.heading}</p>
       <p className={styles.schemeSub}>{scheme.subHeading}</p>
       <div className={styles.schemeImageBox}>
-        <NetworkImage src={scheme.thumbNail} className={styles.cover} placeholder={<CommonProgressIndicatorWidget />} fallback={<ImageErrorView />} />
+        <NetworkImage src={scheme.thumbNail} className={styles.cover} placeholder={<CommonProgressIndicatorWidget />} fallback={<ImageErrorWidget />} />
       </div>
       <p className={styles.schemeDate}>{dates}</p>
     </button>

@@ -5,7 +5,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
 import { postCatalog, postPricelist, postSchemeHomepage } from '../api';
-import type { Catalog, HomeCardData, Pricelist, SchemepageModel } from '../models';
+import type { Catalog, Pricelist, PricelistData, SchemeData, SchemepageModel } from '../models';
 
 /** The failure text of a row: the failure's kind for a refusal, the row's plain text for a reply it could not read. */
 function rowFailure(error: unknown, refused: string, unreadable: string): string {
@@ -75,7 +75,7 @@ export class CatalogueController extends ReactiveController {
 
 /** The home price-list row. */
 export class PriceListController extends ReactiveController {
-  priceLists: HomeCardData[] = [];
+  priceLists: PricelistData[] = [];
   message = '';
   isEmpty = true;
   private readonly prices = new Request<Pricelist[]>();
@@ -115,7 +115,7 @@ export class PriceListController extends ReactiveController {
 
 /** The home scheme row. Loading until its first fetch ends. */
 export class SchemeController extends ReactiveController {
-  schemes: HomeCardData[] = [];
+  schemes: SchemeData[] = [];
   message = '';
   isEmpty = true;
   /** Only the first fetch shows the row as loading; later ones keep the row on screen. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productCardTitle } from './HomeProductCards';
+import { productCardTitle } from './OurProductsWidget';
 
 describe('home product cards', () => {
   it.each([

@@ -10,8 +10,8 @@ import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CatalogueController, PriceListController, SchemeController } from '../../products/controllers/homeProductControllers';
-import type { HomeCardData } from '../../products/models';
-import styles from './HomeProductCards.module.css';
+import type { PricelistData, SchemeData } from '../../products/models';
+import styles from './OurProductsWidget.module.css';
 
 /** The card title: at most 13 characters, then "...". */
 export function productCardTitle(title: string): string {
@@ -45,7 +45,9 @@ export function ProductCardWidget({ imageUrl, title, kind }: { imageUrl: string;
   );
 }
 
-function CardRow({ cards, kind }: { cards: readonly HomeCardData[]; kind: 0 | 1 | 2 }) {
+type CardData = PricelistData | SchemeData;
+
+function CardRow({ cards, kind }: { cards: readonly CardData[]; kind: 0 | 1 | 2 }) {
   return (
     <div className={styles.cardRow}>
       {cards.map((card, i) => (
@@ -55,7 +57,7 @@ function CardRow({ cards, kind }: { cards: readonly HomeCardData[]; kind: 0 | 1 
   );
 }
 
-function Part({ isLoading, message, cards, title, kind }: { isLoading: boolean; message: string; cards: readonly HomeCardData[]; title: string; kind: 0 | 1 | 2 }) {
+function ProductRow({ isLoading, message, cards, title, kind }: { isLoading: boolean; message: string; cards: readonly CardData[]; title: string; kind: 0 | 1 | 2 }) {
   if (isLoading) {
     return (
       <div className={styles.centred}>
@@ -76,7 +78,31 @@ function Part({ isLoading, message, cards, title, kind }: { isLoading: boolean; 
  * The home "Our products" section: catalogue, price-list (not for electricians) and scheme rows. It takes
  * no room until one of the rows has had content.
  */
-export const HomeProductCards = observer(function HomeProductCards() {
+/** The catalogue row: card i is thumbnail i with heading i. */
+export const CatalogWidget = observer(function CatalogWidget() {
+  const t = useL10n();
+  const catalogue = Get.find(CatalogueController);
+  const cards = catalogue.thumbnailList.map((thumbNail, i) => ({ thumbNail, heading: catalogue.headingList[i] ?? ' ' }));
+  return <ProductRow isLoading={catalogue.isLoading} message={catalogue.message} cards={cards} title={t.catalogue} kind={0} />;
+});
+
+export const PriceListWidget = observer(function PriceListWidget() {
+  const t = useL10n();
+  const prices = Get.find(PriceListController);
+  return <ProductRow isLoading={prices.isLoading} message={prices.message} cards={prices.priceLists} title={t.priceList} kind={1} />;
+});
+
+export const SchemeListWidget = observer(function SchemeListWidget() {
+  const t = useL10n();
+  const schemes = Get.find(SchemeController);
+  return <ProductRow isLoading={schemes.isLoading} message={schemes.message} cards={schemes.schemes} title={t.scheme} kind={2} />;
+});
+
+/**
+ * The home "Our products" section: catalogue, price-list (not for electricians) and scheme rows. It takes
+ * no room until one of the rows has had content.
+ */
+export const OurProductsWidget = observer(function OurProductsWidget() {
   const t = useL10n();
   const navigator = useNavigator();
   const catalogue = Get.find(CatalogueController);
@@ -84,15 +110,14 @@ export const HomeProductCards = observer(function HomeProductCards() {
   const schemes = Get.find(SchemeController);
   const userType = Get.find(UserDataController).userType;
   if (catalogue.isEmpty && prices.isEmpty && schemes.isEmpty) return null;
-  const catalogueCards = catalogue.thumbnailList.map((thumbNail, i) => ({ thumbNail, heading: catalogue.headingList[i] ?? ' ' }));
   return (
     <section className={styles.homeSection} data-testid="home-products">
       <div className={styles.homeHeading}>
         <SectionHeading text={t.ourProducts} fontWeight={600} showChevron onTap={() => openProducts(navigator, 0)} testId="home-products-heading" />
       </div>
-      <Part isLoading={catalogue.isLoading} message={catalogue.message} cards={catalogueCards} title={t.catalogue} kind={0} />
-      {userType.toLowerCase() !== 'electrician' && <Part isLoading={prices.isLoading} message={prices.message} cards={prices.priceLists} title={t.priceList} kind={1} />}
-      <Part isLoading={schemes.isLoading} message={schemes.message} cards={schemes.schemes} title={t.scheme} kind={2} />
+      <CatalogWidget />
+      {userType.toLowerCase() !== 'electrician' && <PriceListWidget />}
+      <SchemeListWidget />
     </section>
   );
 });
@@ -103,4 +128,4 @@ export function homeProductLoads(): Array<() => Promise<void>> {
   return [() => Get.find(PriceListController).fetchPriceList(userType()), () => Get.find(CatalogueController).fetchCatalogList(userType()), () => Get.find(SchemeController).fetchSchemeList(userType())];
 }
 
-export default HomeProductCards;
+export default OurProductsWidget;

@@ -13,7 +13,7 @@ import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { KestovaVideosController } from '../../videos/controllers/kestovaVideosController';
 import { videoCardTitle } from '../../videos/videoTexts';
-import styles from './HomeVideosCard.module.css';
+import styles from './PromotionalVideosWidget.module.css';
 
 /** One small card of the home strip; a tap opens the videos screen playing it. */
 export function VideoCard({ url, title, videoId }: { url: string; title: string; videoId: string }) {
@@ -41,7 +41,7 @@ export function VideoCard({ url, title, videoId }: { url: string; title: string;
  * The home "Promotional Videos" card. It loads five videos once per run (and once more after each login)
  * and takes no room until videos are there.
  */
-export const HomeVideosCard = observer(function HomeVideosCard() {
+export const PromotionalVideosWidget = observer(function PromotionalVideosWidget() {
   const t = useL10n();
   const controller = Get.find(KestovaVideosController);
   const navigator = useNavigator();
@@ -71,4 +71,4 @@ export const HomeVideosCard = observer(function HomeVideosCard() {
   );
 });
 
-export default HomeVideosCard;
+export default PromotionalVideosWidget;
