@@ -25,6 +25,24 @@ const CAPTION: Record<QuickLink, (t: AppLocalizations) => string> = {
   history: CoinMilesConfig.getMilesCoinsHistoryString,
 };
 
+/** A quick link's icon cell. */
+export function QuickLinksCard({ icon, caption, onTap, testId }: { icon: string; caption: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className={styles.quickIcon} onClick={onTap} aria-label={caption} data-testid={testId}>
+      <img src={assetUrl(icon)} alt="" loading="lazy" />
+    </button>
+  );
+}
+
+/** A quick link's caption cell, under its icon. */
+export function QuicklinksText({ caption, onTap }: { caption: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.quickText} onClick={onTap}>
+      {caption}
+    </button>
+  );
+}
+
 /**
  * Frequent destinations by user type. The settings arrive after home's first build, so the card follows
  * them (the trip link appears once trips are switched on) rather than keeping what it saw first.
@@ -42,12 +60,8 @@ export const QuickLinksWidget = observer(function QuickLinksWidget() {
       {links.length > 0 && (
         <div className={styles.quickTable}>
           {links.map((link) => [
-            <button key={`${link}-icon`} type="button" className={styles.quickIcon} onClick={() => open(link)} aria-label={CAPTION[link](t)} data-testid={`quick-${link}`}>
-              <img src={assetUrl(ICON[link]())} alt="" loading="lazy" />
-            </button>,
-            <button key={`${link}-text`} type="button" className={styles.quickText} onClick={() => open(link)}>
-              {CAPTION[link](t)}
-            </button>,
+            <QuickLinksCard key={`${link}-icon`} icon={ICON[link]()} caption={CAPTION[link](t)} onTap={() => open(link)} testId={`quick-${link}`} />,
+            <QuicklinksText key={`${link}-text`} caption={CAPTION[link](t)} onTap={() => open(link)} />,
           ])}
         </div>
       )}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import type { ListState } from '../../../lib/bloc/listState';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
@@ -51,8 +52,18 @@ function DocumentList({ items, showHeading, testId }: { items: readonly Document
   );
 }
 
+/** The catalogue cards, headings shown. */
+export function LayoutCardCatalog({ catalogs }: { catalogs: readonly Catalog[] }) {
+  return <DocumentList items={catalogs} showHeading testId="catalogue-list" />;
+}
+
+/** The price-list cards, without headings. */
+export function LayoutPriceListCard({ priceLists }: { priceLists: readonly Pricelist[] }) {
+  return <DocumentList items={priceLists} showHeading={false} testId="price-list" />;
+}
+
 /** Draws a tab's one request: loading, the list, or the empty / failed text. */
-const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, showHeading, testId }: { state: ListState<T>; emptyText: string; showHeading: boolean; testId: string }) {
+const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, list, testId }: { state: ListState<T>; emptyText: string; list: (items: readonly T[]) => ReactNode; testId: string }) {
   const t = useL10n();
   if (state.requestState === RequestStatus.loading) {
     return (
@@ -73,7 +84,7 @@ const TabBody = observer(function TabBody<T extends DocumentItem>({ state, empty
   }
   return (
     <div className={styles.tabContent}>
-      <DocumentList items={state.data} showHeading={showHeading} testId={testId} />
+      {list(state.data)}
     </div>
   );
 });
@@ -82,12 +93,12 @@ const TabBody = observer(function TabBody<T extends DocumentItem>({ state, empty
 export const TabCatalog = observer(function TabCatalog() {
   const t = useL10n();
   const bloc = useViewBloc(() => new ProductBloc(), (b) => void b.add(new CatalogFetchEvent()));
-  return <TabBody state={bloc.state} emptyText={t.noCatalog} showHeading testId="catalogue-list" />;
+  return <TabBody state={bloc.state} emptyText={t.noCatalog} list={(items) => <LayoutCardCatalog catalogs={items} />} testId="catalogue-list" />;
 });
 
 /** The Price list tab: the price lists of the user's own type. */
 export const TabPricelist = observer(function TabPricelist() {
   const t = useL10n();
   const bloc = useViewBloc(() => new PricelistBloc(), (b) => void b.add(new PriceListFetchEvent()));
-  return <TabBody state={bloc.state} emptyText={t.noPricelist} showHeading={false} testId="price-list" />;
+  return <TabBody state={bloc.state} emptyText={t.noPricelist} list={(items) => <LayoutPriceListCard priceLists={items} />} testId="price-list" />;
 });

@@ -75,37 +75,48 @@ export function UserTypeSelection({ userRole, selected, close }: { userRole: Kes
   );
 }
 
-/** The month sheet: the last 12 months under their year headings; a month narrows the grid. */
+/** One row of the month list: a year heading, or a month that narrows the grid when tapped. */
+export function MonthContainers({ label, isSelected, onSelect }: { label: string; isSelected: boolean; onSelect: () => void }) {
+  if (isYearHeading(label)) return <div className={styles.yearHeading}>{label}</div>;
+  return (
+    <button type="button" className={styles.monthRow} aria-current={isSelected} data-testid={`month-${label}`} onClick={onSelect}>
+      {formatText(label)}
+    </button>
+  );
+}
+
+/** The last 12 months under their year headings. */
+export const MonthSelector = observer(function MonthSelector({ close }: { close: () => void }) {
+  const controller = Get.find(SchemeTabController);
+  return (
+    <div className={styles.monthList}>
+      {getListOfMonths().map((label) => (
+        <MonthContainers
+          key={label}
+          label={label}
+          isSelected={controller.month === label}
+          onSelect={() => {
+            controller.changeMonth(label);
+            close();
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+export function MonthBottomText() {
+  return <p className={styles.monthNote}>{HomeContentTexts.schemesOfLast12Months}</p>;
+}
+
+/** The month sheet: the month list and the note on how far back it reaches. */
 export const MonthSelectorBody = observer(function MonthSelectorBody({ close }: { close: () => void }) {
   const t = useL10n();
-  const controller = Get.find(SchemeTabController);
   return (
     <div className={styles.sheetBody} data-testid="month-sheet">
       {titleBottomModal({ title: t.selectMonth, showClose: true, onClose: close })}
-      <div className={styles.monthList}>
-        {getListOfMonths().map((label) =>
-          isYearHeading(label) ? (
-            <div key={label} className={styles.yearHeading}>
-              {label}
-            </div>
-          ) : (
-            <button
-              key={label}
-              type="button"
-              className={styles.monthRow}
-              aria-current={controller.month === label}
-              data-testid={`month-${label}`}
-              onClick={() => {
-                controller.changeMonth(label);
-                close();
-              }}
-            >
-              {formatText(label)}
-            </button>
-          ),
-        )}
-      </div>
-      <p className={styles.monthNote}>{HomeContentTexts.schemesOfLast12Months}</p>
+      <MonthSelector close={close} />
+      <MonthBottomText />
     </div>
   );
 });
