@@ -67,6 +67,28 @@ const MenuBanners = observer(function MenuBanners() {
   return <CommonBannersCarouselWidget screenName="Menu" />;
 });
 
+/** The feature tiles, each opening its destination. */
+function MenuGridView({ tiles }: { tiles: readonly MenuTile[] }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.grid}>
+      {tiles.map((tile) => (
+        <button
+          key={tile}
+          type="button"
+          className={styles.tile}
+          onClick={() => void navigator.push(MENU_TILE_ROUTES[tile].route, MENU_TILE_ROUTES[tile].args)}
+          data-testid={`menu-tile-${tile}`}
+        >
+          <IconContainer icon={ICON[tile]()} />
+          <span className={styles.tileTitle}>{TITLE[tile](t)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The last section of the bar: profile, feature tiles, the menu banners and the advertisement card. */
 export default function MenuScreen() {
   useBaseScreen();
@@ -98,20 +120,7 @@ export default function MenuScreen() {
       </div>
       <UserProfileWidget />
       <div className={styles.scroll}>
-        <div className={styles.grid}>
-          {tiles.map((tile) => (
-            <button
-              key={tile}
-              type="button"
-              className={styles.tile}
-              onClick={() => void navigator.push(MENU_TILE_ROUTES[tile].route, MENU_TILE_ROUTES[tile].args)}
-              data-testid={`menu-tile-${tile}`}
-            >
-              <IconContainer icon={ICON[tile]()} />
-              <span className={styles.tileTitle}>{TITLE[tile](t)}</span>
-            </button>
-          ))}
-        </div>
+        <MenuGridView tiles={tiles} />
         <MenuBanners />
         <div style={{ height: 16 }} />
         {showAdvertisementCard(inputs) ? (

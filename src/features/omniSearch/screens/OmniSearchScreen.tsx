@@ -35,6 +35,50 @@ function RouteElement({ title, query, border, onOpen }: { title: string; query: 
   );
 }
 
+/** The result area: the "no record" line, or the matches grouped under their headings. */
+function ClubbedListView({ results, query, textLength }: { results: readonly AppRoutesMap[]; query: string; textLength: number }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const listRef = useRef<HTMLDivElement>(null);
+  const lines = resultLines(results);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: (i) => (lines[i].kind === 'group' ? 60 : 52),
+    overscan: 8,
+  });
+  return showsNoRecord(results, textLength) ? (
+    <p className={styles.noRecord}>{t.noSearchRecordFound}</p>
+  ) : (
+    <div className={styles.results} ref={listRef}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const line = lines[item.index];
+          return (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
+              {line.kind === 'group' ? (
+                <h3 className={styles.group} data-testid="search-group">
+                  {line.title}
+                </h3>
+              ) : (
+                <div>
+                  <RouteElement
+                    title={line.entry.screenTitle}
+                    query={query}
+                    border={showBorder(results, line.index)}
+                    onOpen={() => void navigator.push(line.entry.routeName)}
+                  />
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
 /** Finds a feature by its screen's title among what the partner's role and login may open. */
 export default function OmniSearchScreen() {
   useBaseScreen();
@@ -44,17 +88,7 @@ export default function OmniSearchScreen() {
   const [offered] = useState(() => offeredToCurrentUser());
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly AppRoutesMap[]>([]);
-  const listRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
-  const lines = resultLines(results);
-   
-  const virtualizer = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: (i) => (lines[i].kind === 'group' ? 60 : 52),
-    overscan: 8,
-  });
-  const query = text.trimStart();
 
   const onChange = (value: string) => {
     setText(value);
@@ -84,35 +118,7 @@ export default function OmniSearchScreen() {
           data-testid="omni-search-input"
         />
       </label>
-      {showsNoRecord(results, text.length) ? (
-        <p className={styles.noRecord}>{t.noSearchRecordFound}</p>
-      ) : (
-        <div className={styles.results} ref={listRef}>
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const line = lines[item.index];
-              return (
-                <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
-                  {line.kind === 'group' ? (
-                    <h3 className={styles.group} data-testid="search-group">
-                      {line.title}
-                    </h3>
-                  ) : (
-                    <div>
-                      <RouteElement
-                        title={line.entry.screenTitle}
-                        query={query}
-                        border={showBorder(results, line.index)}
-                        onOpen={() => void navigator.push(line.entry.routeName)}
-                      />
-                    </div>
-                  )}
-                </div>
-              );
-            })}
-          </div>
-        </div>
-      )}
+      <ClubbedListView results={results} query={text.trimStart()} textLength={text.length} />
     </div>
   );
 }
