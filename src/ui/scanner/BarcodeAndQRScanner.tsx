@@ -183,14 +183,11 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
     <div className={styles.screen} style={frame} data-testid="barcode-scanner">
       <div className={styles.cameraArea} onClick={onCameraTap} data-testid="scanner-camera">
         {cameraError ? (
-          <div className={styles.cameraError} role="alert">
-            <ErrorIcon size={40} color="#fff" />
-            <div className={styles.cameraErrorText}>{cameraErrorTexts[cameraError]}</div>
-          </div>
+          <ScannerErrorWidget text={cameraErrorTexts[cameraError]} />
         ) : (
           <video ref={videoRef} className={styles.video} muted playsInline autoPlay />
         )}
-        <div className={styles.window} aria-hidden="true" />
+        <ScannerOverlay />
         <div className={styles.overlay}>
           <div className={styles.headerRow} onClick={(e) => e.stopPropagation()}>
             <HeaderWidgetWithBackButton title={props.title ?? t.scanBarCode} onBack={back} iconColor="#fff" titleColor="#fff" leftPadding={0} topPadding={0} />
@@ -235,6 +232,21 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
     </div>
   );
 });
+
+/** The scan window drawn over the camera picture. */
+function ScannerOverlay() {
+  return <div className={styles.window} aria-hidden="true" />;
+}
+
+/** Stands in for the camera picture when the camera cannot be used. */
+function ScannerErrorWidget({ text }: { text: string }) {
+  return (
+    <div className={styles.cameraError} role="alert">
+      <ErrorIcon size={40} color="#fff" />
+      <div className={styles.cameraErrorText}>{text}</div>
+    </div>
+  );
+}
 
 function TorchIcon({ on }: { on: boolean }) {
   return (
