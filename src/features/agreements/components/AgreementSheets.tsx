@@ -19,6 +19,22 @@ export interface AfterAgreement extends AgreementCallbacks {
   hasSurvey?: () => boolean;
 }
 
+/** The agreement's OTP sheet content: the code sent to the partner's number and the verify button. */
+function AgreementVerifyOtpWidget({ phoneNumber, onOtpCompleted, onVerify }: { phoneNumber: string; onOtpCompleted: (code: string) => void; onVerify: () => void }) {
+  return (
+    <VerifyOTPBottomSheet
+      phoneNumber={phoneNumber}
+      title={currentL10n().verifyOTP}
+      subTitle={currentL10n().enterTheOTPSentTo}
+      onOtpCompleted={onOtpCompleted}
+      primaryButton={{
+        text: currentL10n().verify,
+        onPressed: onVerify,
+      }}
+    />
+  );
+}
+
 /**
  * The OTP step of the FSE agreement. A verified code is followed by the acknowledgement; only a saved
  * acknowledgement closes the sheet and lets the queue go on, otherwise the partner is told and may retry.
@@ -34,18 +50,7 @@ function openAgreementOtp(next: AfterAgreement): Promise<unknown> {
     showDragHandle: false,
     maxHeight: '100dvh',
     label: currentL10n().verifyOTP,
-    content: () => (
-      <VerifyOTPBottomSheet
-        phoneNumber={session.phoneNumber}
-        title={currentL10n().verifyOTP}
-        subTitle={currentL10n().enterTheOTPSentTo}
-        onOtpCompleted={(code) => (otp = code)}
-        primaryButton={{
-          text: currentL10n().verify,
-          onPressed: () => void verify(),
-        }}
-      />
-    ),
+    content: () => <AgreementVerifyOtpWidget phoneNumber={session.phoneNumber} onOtpCompleted={(code) => (otp = code)} onVerify={() => void verify()} />,
   });
 
   const verify = async () => {
