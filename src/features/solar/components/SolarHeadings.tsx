@@ -1,8 +1,6 @@
 import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
-import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
-import { Get } from '../../../lib/registry/get';
 import { BackButton } from '../../../ui/headers/BackHeaders';
 import styles from './solar.module.css';
 
@@ -55,22 +53,6 @@ export function HeadingSolar({ title, featureName, onBack }: HeadingSolarProps) 
 }
 
 /** "Help & Support": the support chat's categories or the older help screen, as the server settings say at the tap. */
-export function HelpSupportWidget({ featureName }: { featureName: string }) {
-  const t = useL10n();
-  const open = () => {
-    const settings = Get.find(AppSettingValueController);
-    void navigatorKey.currentState?.push(settings.chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
-  };
-  return (
-    <button type="button" className={styles.help} onClick={open} data-testid="solar-help" data-feature={featureName}>
-      <span className={styles.helpCircle} aria-hidden="true">
-        ?
-      </span>
-      {t.helpAndSupport}
-    </button>
-  );
-}
-
 export function FormHeading() {
   const t = useL10n();
   return <h2 className={styles.sectionTitle}>{t.addCustomerProjectDetails}</h2>;

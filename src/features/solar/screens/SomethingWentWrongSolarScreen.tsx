@@ -1,5 +1,5 @@
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
-import { HelpSupportWidget } from '../components/SolarHeadings';
+import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 
 /** The solar error page: "Uh oh, something went wrong!", a back arrow that runs `onBack`, and the help link. */
 export function SomethingWentWrongSolarScreen({ onBack, featureName }: { onBack: () => void; featureName: string }) {
