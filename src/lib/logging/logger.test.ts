@@ -9,7 +9,7 @@ describe('the redactor', () => {
     ['an access token in a body', { user_Id: 'D100001', token: 'eyJhbGciOi.abc.def' }, ['eyJhbGciOi'], ['D100001']],
     ['a refresh token', { refreshToken: 'r-123456789' }, ['r-123456789'], []],
     ['the unique code header', { Authorization: 'Bearer abc.def.ghi', UniqueCode: 'UC-99887766' }, ['abc.def.ghi', 'UC-99887766'], []],
-    ['an OTP under "otp"', { mobileNo: '9876543210', otp: '123456' }, ['123456'], ['9876543210']],
+    ['an OTP under "otp"', { mobileNo: 'D100001', otp: '123456' }, ['123456'], ['D100001']],
     ['an OTP under "OTP"', { OTP: 654321 }, ['654321'], []],
     ['an OTP under a longer key', { customerOtp: '111222', verifyOTP: '333444' }, ['111222', '333444'], []],
     ['keys of outside services', { azureSubscriptionKey: 'azkey-777', YouTube_apiKey: 'AIzaXYZ' }, ['azkey-777', 'AIzaXYZ'], []],
@@ -23,6 +23,31 @@ describe('the redactor', () => {
     const out = printed(input);
     for (const secret of hidden) expect(out).not.toContain(String(secret));
     for (const text of kept) expect(out).toContain(text);
+  });
+
+  it.each([
+    ['a phone number under any key', { anyField: '9876543210' }, ['9876543210'], ['anyField']],
+    ['a phone number held as a number', { mobile: 9876543210 }, ['9876543210'], ['mobile']],
+    ['a phone number with the country code', 'sent to +91 9876543210 and 919812345678', ['9876543210', '9812345678'], ['sent to']],
+    ['a phone number inside an id', { leadId: 'L9876543210' }, ['9876543210'], ['leadId']],
+    ['a phone number as a key', { '9876543210': 'Ravi' }, ['9876543210'], ['Ravi']],
+    ['an e-mail address', 'owner ravi.kumar@example.co.in wrote', ['ravi.kumar@example.co.in'], ['owner', 'wrote']],
+    ['a PAN', { pan: 'ABCDE1234F' }, ['ABCDE1234F'], ['pan']],
+    ['a GST number', { gst: '27ABCDE1234F1Z5' }, ['27ABCDE1234F1Z5', 'ABCDE1234F'], ['gst']],
+  ])('masks personal data: %s', (_label, input, hidden, kept) => {
+    const out = printed(input);
+    for (const secret of hidden) expect(out).not.toContain(String(secret));
+    for (const text of kept) expect(out).toContain(text);
+  });
+
+  it.each([
+    ['a 14-character serial', 'SP000000000001'],
+    ['a serial with a digit run', 'INV98765432101'],
+    ['an amount', '2500.50'],
+    ['a time stamp', '1735280000000'],
+    ['a partner id', 'D100001'],
+  ])('keeps %s readable', (_label, text) => {
+    expect(redact(text)).toBe(text);
   });
 
   it('removes a registered secret wherever it appears, also in text without a key', () => {
@@ -57,6 +82,19 @@ describe('the logger', () => {
     expect(lines[0]).toContain(`[${level.toUpperCase()}] reply`);
     expect(lines[0]).toContain('"status": "200"');
     expect(lines[0]).not.toContain('secret-123');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with bodies %s prints structured arguments: %s; the texts and errors always', (bodies, printsBody) => {
+    const lines: string[] = [];
+    const log = new Logger((_l, text) => lines.push(text), false, bodies);
+    log.info('POST /x 200', { customerName: 'Ravi Kumar' }, [{ serial: 'A1' }], new Error('boom'));
+    expect(lines[0]).toContain('POST /x 200');
+    expect(lines[0]).toContain('boom');
+    expect(lines[0].includes('Ravi Kumar')).toBe(printsBody);
+    expect(lines[0].includes('A1')).toBe(printsBody);
   });
 
   it('adds stack frames under an error, at most ten', () => {

@@ -1,6 +1,8 @@
 /**
  * The one logger of the app. Every argument goes through `redact` first, so no line carries a token, the
- * unique code, a one-time password or a key, whatever the caller hands in.
+ * unique code, a one-time password or a key, nor a partner's phone number, e-mail address, PAN or GST
+ * number, whatever the caller hands in. Release builds also leave out every structured argument (request
+ * and reply bodies, push payloads): only the texts of the call print there.
  */
 
 const MASK = '***';
@@ -83,13 +85,32 @@ const TEXT_RULES: Array<[RegExp, string]> = [
   [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK],
 ];
 
+/**
+ * Personal data, masked wherever it stands: under any key, in free text, or inside an id ("L9876543210").
+ * A phone number is ten digits starting 6–9 (with or without the country code) not touching other digits,
+ * so 14-character serials, amounts and time stamps stay readable.
+ */
+const PERSONAL_RULES: Array<[RegExp, string]> = [
+  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, '[email]'],
+  // GST numbers embed a PAN, so they go first.
+  [/(?<![A-Za-z0-9])\d{2}[A-Za-z]{5}\d{4}[A-Za-z][1-9A-Za-z][Zz][0-9A-Za-z](?![A-Za-z0-9])/g, '[gst]'],
+  [/(?<![A-Za-z0-9])[A-Za-z]{5}\d{4}[A-Za-z](?![A-Za-z0-9])/g, '[pan]'],
+  [/(?<!\d)(?:(?:\+|00)?91[\s-]?)?[6-9]\d{9}(?!\d)/g, '[phone]'],
+];
+
 function redactText(text: string): string {
   let out = text;
   for (const secret of knownSecrets) {
     if (out.includes(secret)) out = out.split(secret).join(MASK);
   }
   for (const [pattern, replacement] of TEXT_RULES) out = out.replace(pattern, replacement);
+  for (const [pattern, replacement] of PERSONAL_RULES) out = out.replace(pattern, replacement);
   return out;
+}
+
+/** Numbers are personal data too when they hold a phone number (`mobileNo: 9876543210`). */
+function redactNumber(value: number): number | string {
+  return Number.isInteger(value) && redactText(String(value)) !== String(value) ? '[phone]' : value;
 }
 
 function redactHeaders(headers: Headers): Record<string, string> {
@@ -107,6 +128,7 @@ function redactHeaders(headers: Headers): Record<string, string> {
  */
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number') return redactNumber(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
@@ -140,7 +162,7 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   if (typeof Blob !== 'undefined' && value instanceof Blob) return `[blob ${value.size} bytes]`;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, seen);
+    out[redactText(k)] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, seen);
   }
   return out;
 }
@@ -180,9 +202,26 @@ const consoleSink: LogSink = (level, text) => {
   else console.debug(text);
 };
 
+/** Dev servers and tests print bodies; the built app (what partners run) does not. */
+const printsBodies = Boolean(import.meta.env?.DEV);
+
+/** A structured argument: a body, a payload or a model. Errors and plain values are not. */
+function isStructured(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !(value instanceof Error);
+}
+
 /** Pretty printer: a level label, the message and its arguments, then a few stack frames. No time stamps. */
 export class Logger {
-  constructor(private sink: LogSink = consoleSink, private withFrames = true) {}
+  constructor(
+    private sink: LogSink = consoleSink,
+    private withFrames = true,
+    private withBodies = printsBodies,
+  ) {}
+
+  /** Prints structured arguments (debug builds) or leaves them out (release builds). */
+  setBodies(on: boolean): void {
+    this.withBodies = on;
+  }
 
   /** Sends lines elsewhere (tests capture them). */
   setSink(sink: LogSink): void {
@@ -207,7 +246,8 @@ export class Logger {
   }
 
   private log(level: LogLevel, message: unknown, args: unknown[]): void {
-    const parts = [message, ...args].map((part) => render(redact(part)));
+    const shown = this.withBodies ? [message, ...args] : [message, ...args].filter((part) => !isStructured(part));
+    const parts = shown.map((part) => render(redact(part)));
     const lines = [`[${level.toUpperCase()}] ${parts.join(' ')}`];
     if (this.withFrames) {
       const error = [message, ...args].find((part): part is Error => part instanceof Error);

@@ -1,4 +1,4 @@
-import { redact } from '../../lib/logging/logger';
+import { logger, redact } from '../../lib/logging/logger';
 import { netEnv } from '../netEnvironment';
 import { ApiReply, RequestError } from './apiReply';
 
@@ -46,16 +46,30 @@ export function loggableReply(data: unknown): unknown {
   return redact(data);
 }
 
+/** The one line every build prints per request: method, path (no query: it can carry personal data), status, time. */
+function logExchange(method: string, url: string, status: number | string, started: number): void {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Refused before sending; the address is printed (redacted) as it came.
+  }
+  logger.info(`${method} ${path} ${status} ${Date.now() - started} ms`);
+}
+
 /** One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. */
 export async function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
   assertAllowedUrl(url);
+  const started = Date.now();
   let response: Response;
   try {
     response = await fetch(url, { method, headers: init.headers, body: init.body, cache: 'no-store' });
   } catch (error) {
+    logExchange(method, url, 'no reply', started);
     throw new RequestError('connectionError', `Connection error: ${error instanceof Error ? error.message : String(error)}`, url);
   }
   const reply = new ApiReply(response.status, await decode(response), url);
+  logExchange(method, url, response.status, started);
   if (response.status < 200 || response.status > 299) {
     throw new RequestError('badResponse', `Request failed with status code ${response.status}`, url, reply);
   }
