@@ -16,9 +16,16 @@ export abstract class Failure {
   }
 }
 
-/** The one concrete failure: the server refused, the connection broke, or the reply could not be read. */
+/**
+ * The one concrete failure: the server refused, the connection broke, or the reply could not be read.
+ * `message` is for the partner (the server's words, or empty for the caller's own); `detail` says what went
+ * wrong technically and is for the log only.
+ */
 export class ServerFailure extends Failure {
-  constructor(message = '') {
+  constructor(
+    message = '',
+    readonly detail = '',
+  ) {
     super(message);
   }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
 import { bannersResponseFromJson } from '../../core/controllers/bannerModels';
+import { ServerFailure } from '../../net/failure';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
 import { postCashSummary, postCoinsSummary } from '../loyalty/api';
 import { getBanners, postAlertNotification, postReadCheckAlertNotification } from './api';
@@ -101,6 +102,7 @@ describe('pop-up banners', () => {
     signIn('E300001');
     await simControl(sim.url, '/__sim/fault', { path: ALERTS, status: 200, body });
     const result = await postAlertNotification();
-    expect(result.isLeft && result.value.message).toMatch(/^Failed to fetch Alert Notification: /);
+    expect(result.isLeft && result.value.message).toBe('');
+    expect(result.isLeft && (result.value as ServerFailure).detail).toMatch(/^Failed to fetch Alert Notification: /);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
 import { logger } from '../../lib/logging/logger';
+import { ServerFailure } from '../../net/failure';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { TradoraRemoteDataSource } from '../../net/remote/tradoraRemoteDataSource';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
@@ -65,7 +66,8 @@ describe('the survey operations', () => {
   it('fail with the prefix when the questions do not arrive in data1', async () => {
     await force(`${SURVEY}/SurveyQuestions`, { message: '', status: '200', token: '', data: 1, data1: null });
     const result = await postSurveyQuestions();
-    expect(result.isLeft && result.value.message).toMatch(/^Failed to fetch survey questions: /);
+    expect(result.isLeft && result.value.message).toBe('');
+    expect(result.isLeft && (result.value as ServerFailure).detail).toMatch(/^Failed to fetch survey questions: /);
   });
 
   it('send feedback pictures as Images parts, PNG by name and JPEG otherwise', async () => {

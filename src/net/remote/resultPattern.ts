@@ -14,14 +14,26 @@ export interface ResultOptions {
   prefix?: string;
 }
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+/** The server's own words in an error reply ("message" or "Message"), if it sent any. */
+function serverMessage(error: RequestError): string {
+  const body = error.response?.data;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return '';
+  const map = body as Record<string, unknown>;
+  const message = map.message ?? map.Message;
+  return typeof message === 'string' ? message.trim() : '';
 }
 
-/** The failure of a helper error: the HTTP error's message, or empty text for anything without one. */
+/**
+ * The failure of a helper error. The partner sees the server's message when its error reply has one;
+ * otherwise the message is empty and the caller shows its own words. Status codes and connection details
+ * are for the log only.
+ */
 export function failureOf(error: unknown): Failure {
-  return new ServerFailure(error instanceof RequestError ? error.message : '');
+  if (error instanceof RequestError) {
+    logger.error(`Request failed (${error.kind}): ${error.message}`);
+    return new ServerFailure(serverMessage(error), error.message);
+  }
+  return new ServerFailure('', error instanceof Error ? error.message : '');
 }
 
 /**
@@ -41,8 +53,11 @@ export async function toResult<T>(send: () => Promise<unknown>, read: ReplyReade
     if (outcome.statusCode !== 200) return left(new ServerFailure(''));
     return right(read(outcome.data, outcome));
   } catch (error) {
-    logger.error('A reply could not be read: ', error);
-    return left(new ServerFailure(`${options.prefix ?? ''}${errorText(error)}`));
+    // What did not fit is a developer's matter: it goes to the log with the operation's prefix, and the
+    // partner gets the caller's own words.
+    const detail = `${options.prefix ?? ''}${error instanceof Error ? error.message : String(error)}`;
+    logger.error('A reply could not be read: ', detail);
+    return left(new ServerFailure('', detail));
   }
 }
 

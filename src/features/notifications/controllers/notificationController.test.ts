@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { Get } from '../../../lib/registry/get';
+import { ServerFailure } from '../../../net/failure';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst, signInThroughDataSource } from '../../../net/testing/netTestKit';
 import { fetchNotificationsDetails, fetchNotificationsList, fetchPromoNotificationsList } from '../api';
@@ -28,7 +29,8 @@ describe('notification replies', () => {
   it('fail as a whole when a My Activity item lacks its read flag', async () => {
     await forceReply('GetNotificationDetailsOnType', { message: '', status: '200', token: '', data: [{ notificationId: 1, isSent: true, isDelete: false }] });
     const result = await fetchNotificationsList();
-    expect(result.isLeft && result.value.message).toMatch(/^Failed to fetch Notification Details: /);
+    expect(result.isLeft && result.value.message).toBe('');
+    expect(result.isLeft && (result.value as ServerFailure).detail).toMatch(/^Failed to fetch Notification Details: /);
   });
 
   it('read a promotional item without its read flag or picture', async () => {
