@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../sim/server';
 import { appLocalizationsEn } from '../l10n/catalogues/appLocalizationsEn';
 import { logger } from '../lib/logging/logger';
 import { ApiConstants } from './endpoints/apiConstants';
 import { ApiReply, isReply, RequestError } from './http/apiReply';
+import { setRequestTimeoutForTests } from './http/send';
 import type { MemoryNetEnvironment } from './netEnvironment';
+import { failureOf } from './remote/resultPattern';
 import { Requests } from './requests';
 import { type RecordingPresenter, simControl, simRequests, useNetAgainst } from './testing/netTestKit';
 
@@ -212,6 +214,30 @@ describe('logging', () => {
       expect(all).not.toContain(secret);
     }
     expect(all).toContain('sendPostRequest');
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => setRequestTimeoutForTests());
+
+  it.each([
+    ['JSON post', () => Requests.sendPostRequest(ApiConstants.postUserProfileEndPoint, {})],
+    ['GET', () => Requests.sendGetRequest(ApiConstants.postUserProfileEndPoint).catch((error: unknown) => error)],
+  ])('a stalled reply to a %s ends as a time-out, whose partner message is empty', async (_label, call) => {
+    setRequestTimeoutForTests(100);
+    await simControl(sim.url, '/__sim/fault', { path: PROFILE_PATH, delayMs: 1_000 });
+    const started = Date.now();
+    const outcome = await call();
+    expect(Date.now() - started).toBeLessThan(800);
+    expect(outcome).toBeInstanceOf(RequestError);
+    expect((outcome as RequestError).kind).toBe('timeout');
+    expect(failureOf(outcome).message).toBe('');
+  });
+
+  it('a reply inside the time-out is unaffected', async () => {
+    setRequestTimeoutForTests(1_000);
+    await simControl(sim.url, '/__sim/fault', { path: PROFILE_PATH, delayMs: 100, status: 200, body: { message: 'ok', status: '200', data: null } });
+    expect(isReply(await Requests.sendPostRequest(ApiConstants.postUserProfileEndPoint, {}))).toBe(true);
   });
 });
 

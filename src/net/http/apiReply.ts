@@ -7,7 +7,8 @@ export class ApiReply {
   ) {}
 }
 
-export type RequestErrorKind = 'badResponse' | 'connectionError' | 'refused';
+/** `timeout`: no whole reply within the request time-out. */
+export type RequestErrorKind = 'badResponse' | 'connectionError' | 'timeout' | 'refused';
 
 /**
  * A request that did not give a 2xx reply: an error status (`response` holds the reply), a broken

@@ -57,18 +57,39 @@ function logExchange(method: string, url: string, status: number | string, start
   logger.info(`${method} ${path} ${status} ${Date.now() - started} ms`);
 }
 
+/**
+ * How long a request may take before the app gives up on it, so a stalled server ends in the no-connection
+ * or retry message rather than a spinner that never stops. The typed REST clients keep their own.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+let timeoutMs = REQUEST_TIMEOUT_MS;
+
+/** Shortens the time-out (tests); no argument restores the default. */
+export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void {
+  timeoutMs = ms;
+}
+
 /** One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. */
 export async function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
   assertAllowedUrl(url);
   const started = Date.now();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   let response: Response;
+  let data: unknown;
   try {
-    response = await fetch(url, { method, headers: init.headers, body: init.body, cache: 'no-store' });
+    response = await fetch(url, { method, headers: init.headers, body: init.body, cache: 'no-store', signal: abort.signal });
+    data = await decode(response);
   } catch (error) {
-    logExchange(method, url, 'no reply', started);
-    throw new RequestError('connectionError', `Connection error: ${error instanceof Error ? error.message : String(error)}`, url);
+    const timedOut = abort.signal.aborted;
+    logExchange(method, url, timedOut ? 'timed out' : 'no reply', started);
+    const reason = timedOut ? `no reply within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
+    throw new RequestError(timedOut ? 'timeout' : 'connectionError', `Connection error: ${reason}`, url);
+  } finally {
+    clearTimeout(timer);
   }
-  const reply = new ApiReply(response.status, await decode(response), url);
+  const reply = new ApiReply(response.status, data, url);
   logExchange(method, url, response.status, started);
   if (response.status < 200 || response.status > 299) {
     throw new RequestError('badResponse', `Request failed with status code ${response.status}`, url, reply);
