@@ -295,6 +295,24 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('register-sales')).toHaveCount(0);
   });
+  test('a 401 on the registration ends the session through the session sheet, which the error page never hides', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.free(10));
+    await expectCount(page, 1);
+    await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 401 });
+    await submitBatch(page);
+    const sheet = page.getByTestId('alert-sheet');
+    await expect(sheet.getByText('Your session is expired. Please login again.')).toBeVisible();
+    // The sale's own failure page may open, but beneath the sheet.
+    await page.waitForTimeout(500);
+    await expect(sheet.getByText('Your session is expired. Please login again.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
 });
 
 test.describe('a damaged barcode before the camera', () => {

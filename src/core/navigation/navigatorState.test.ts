@@ -274,3 +274,33 @@ describe('popups', () => {
     expect(events.slice(-1)).toEqual(['remove popup above /home']);
   });
 });
+
+describe('status sheets stay on top', () => {
+  const held = (nav: NavigatorState) => void nav.showPopup({ kind: 'sheet', keepsOnTop: true, blocksBack: true, dismissible: false, render: () => null });
+
+  it.each([
+    ['push', (nav: NavigatorState) => void nav.push('/b'), ['/home', '/a', '/b', 'popup']],
+    ['pushPage', (nav: NavigatorState) => void nav.pushPage(Screen, undefined, 'error page'), ['/home', '/a', 'error page', 'popup']],
+    ['pushReplacement', (nav: NavigatorState) => void nav.pushReplacement('/b'), ['/home', '/b', 'popup']],
+    ['pushPageReplacement', (nav: NavigatorState) => void nav.pushPageReplacement(Screen, undefined, 'error page'), ['/home', 'error page', 'popup']],
+  ])('%s while one is up goes beneath it', (_label, open, expected) => {
+    const { nav } = navigatorWith('/home', '/a');
+    held(nav);
+    open(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('an ordinary sheet is still replaced, as before', () => {
+    const { nav } = navigatorWith('/home', '/a');
+    void nav.showPopup({ kind: 'sheet', render: () => null });
+    void nav.pushPageReplacement(Screen, undefined, 'result');
+    expect(names(nav)).toEqual(['/home', '/a', 'result']);
+  });
+
+  it('clearing the stack for a new start still removes it', () => {
+    const { nav } = navigatorWith('/home', '/a');
+    held(nav);
+    void nav.pushNamedAndRemoveUntil('/splash', null);
+    expect(names(nav)).toEqual(['/splash']);
+  });
+});

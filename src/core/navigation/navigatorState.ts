@@ -74,16 +74,29 @@ export class NavigatorState {
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.namedPage(name, args);
     if (!route) return Promise.resolve(undefined);
-    const done = this.track<T>(route);
-    this.commit([...this.routes, route], [{ kind: 'push', route }]);
-    return done;
+    return this.pushRoute<T>(route);
   }
 
   /** Opens a screen that has no entry in the route table (a detail or result page). */
   pushPage<T = unknown>(screen: PageScreen, args?: unknown, name?: string): Promise<T | undefined> {
-    const route = this.page(screen, args, name);
+    return this.pushRoute<T>(this.page(screen, args, name));
+  }
+
+  /** How many status sheets sit on top of the stack; pages pushed meanwhile go beneath them. */
+  private heldOnTop(): number {
+    let held = 0;
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const route = this.routes[i];
+      if (route.type !== 'popup' || !route.keepsOnTop) break;
+      held += 1;
+    }
+    return held;
+  }
+
+  private pushRoute<T>(route: PageRoute): Promise<T | undefined> {
     const done = this.track<T>(route);
-    this.commit([...this.routes, route], [{ kind: 'push', route }]);
+    const at = this.routes.length - this.heldOnTop();
+    this.commit([...this.routes.slice(0, at), route, ...this.routes.slice(at)], [{ kind: 'push', route, previous: this.routes[at - 1] }]);
     return done;
   }
 
@@ -157,6 +170,7 @@ export class NavigatorState {
       kind: popup.kind,
       dismissible: popup.dismissible ?? true,
       blocksBack: popup.blocksBack ?? false,
+      keepsOnTop: popup.keepsOnTop ?? false,
       render: (close) => popup.render(close as (result?: T) => void),
     };
     const done = this.track<T>(route);
@@ -214,8 +228,10 @@ export class NavigatorState {
 
   private replaceTop<T>(route: PageRoute, result: unknown): Promise<T | undefined> {
     const done = this.track<T>(route);
-    const old = this.top;
-    const next = old ? [...this.routes.slice(0, -1), route] : [route];
+    const held = this.heldOnTop();
+    const at = this.routes.length - held - 1;
+    const old = at >= 0 ? this.routes[at] : undefined;
+    const next = old ? [...this.routes.slice(0, at), route, ...this.routes.slice(at + 1)] : [route, ...this.routes];
     this.commit(next, [{ kind: 'replace', route, old }], old ? new Map([[old.id, result]]) : undefined);
     return done;
   }

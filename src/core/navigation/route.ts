@@ -29,6 +29,11 @@ export interface PopupOptions<T> {
   dismissible?: boolean;
   /** Back does nothing while this popup is on top. */
   blocksBack?: boolean;
+  /**
+   * A status sheet (session expired, update): pages pushed or put in place while it is up go beneath it,
+   * so a screen's own failure page never hides or replaces it.
+   */
+  keepsOnTop?: boolean;
   kind: 'sheet' | 'dialog';
 }
 
@@ -38,6 +43,7 @@ export interface PopupRoute extends RouteBase {
   readonly kind: 'sheet' | 'dialog';
   readonly dismissible: boolean;
   readonly blocksBack: boolean;
+  readonly keepsOnTop: boolean;
   render(close: (result?: unknown) => void): ReactNode;
 }
 

@@ -65,11 +65,14 @@ export interface ShowAlertSheetOptions extends AlertSheetProps {
   isDismissible?: boolean;
   /** Default: when not dismissible. */
   blocksBack?: boolean;
+  /** A status sheet: pages opened while it is up go beneath it. */
+  keepsOnTop?: boolean;
 }
 
 /** Opens the alert layout in a sheet; resolves when the sheet has closed. */
-export function showAlertSheet({ isDismissible = true, blocksBack, ...props }: ShowAlertSheetOptions): Promise<unknown> {
+export function showAlertSheet({ isDismissible = true, blocksBack, keepsOnTop, ...props }: ShowAlertSheetOptions): Promise<unknown> {
   return showBottomSheet({
+    keepsOnTop,
     isDismissible,
     enableDrag: isDismissible,
     showDragHandle: false,

@@ -17,6 +17,8 @@ export interface BottomSheetOptions<T> {
   showDragHandle?: boolean;
   /** The system back action does not close it. Default: when not dismissible. */
   blocksBack?: boolean;
+  /** A status sheet: pages opened while it is up go beneath it. */
+  keepsOnTop?: boolean;
   /** CSS height limit. Default 80 % of the screen. */
   maxHeight?: string;
   /** Name of the sheet for assistive technology. */
@@ -91,7 +93,7 @@ export function showBottomSheet<T>(opts: BottomSheetOptions<T>): Promise<T | und
     >
       {opts.content(close)}
     </SheetFrame>
-  ));
+  ), opts.keepsOnTop);
 }
 
 /** A sheet opened by code that must also take it down again (progress and guard sheets). */

@@ -33,6 +33,7 @@ function showSessionSheet(message: string, onDone: () => void): void {
     buttonLabel: statusSheetTexts.login,
     isDismissible: false,
     blocksBack: true,
+    keepsOnTop: true,
     onButton: onDone,
     onClose: onDone,
   });
@@ -61,6 +62,7 @@ export function createStatusSheetPresenter(settings: StatusSheetSettings): Statu
         enableDrag: false,
         showDragHandle: false,
         blocksBack: true,
+        keepsOnTop: true,
         label: currentL10n().updateNewVersionVal,
         content: () => <UpdateSheet onUpdate={onUpdate} />,
       });

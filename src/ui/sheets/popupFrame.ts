@@ -32,11 +32,12 @@ export function openPopupRoute<T>(
   isDismissible: boolean,
   blocksBack: boolean | undefined,
   render: (close: (result?: T) => void) => ReactNode,
+  keepsOnTop = false,
 ): Promise<T | undefined> {
   const navigator = navigatorKey.currentState;
   if (!navigator) {
     console.error(`${opener}: the navigator is not mounted yet`);
     return Promise.resolve(undefined);
   }
-  return navigator.showPopup<T>({ kind, dismissible: isDismissible, blocksBack: blocksBack ?? !isDismissible, render });
+  return navigator.showPopup<T>({ kind, dismissible: isDismissible, blocksBack: blocksBack ?? !isDismissible, keepsOnTop, render });
 }
