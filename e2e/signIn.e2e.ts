@@ -170,6 +170,9 @@ test.describe('the splash', () => {
     await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Okay', exact: true })).toBeVisible();
     await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+    // A web page cannot close itself: "Okay" starts the app again, which goes on now the server answers.
+    await sheet.getByRole('button', { name: 'Okay', exact: true }).click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   });
 });
 

@@ -16,4 +16,8 @@ export interface AppLifecyclePort {
   onBackButton(handler: () => void): Unsubscribe;
   /** Ends the app (natively); on the web does nothing. */
   exitApp(): Promise<void>;
+  /** Whether `exitApp` can end the app: a web page cannot close itself. */
+  readonly canExit: boolean;
+  /** Starts the app again from its first screen (the web's stand-in for closing it). */
+  restart(): void;
 }

@@ -21,6 +21,12 @@ export class FakeAppLifecycle implements AppLifecyclePort {
   async exitApp() {
     this.exited++;
   }
+  /** Set false to behave like the web build. */
+  canExit = true;
+  restarted = 0;
+  restart() {
+    this.restarted++;
+  }
   /** Moves to a state and tells the listeners (only on a change). */
   setState(next: AppState) {
     if (next === this.current) return;

@@ -47,5 +47,9 @@ export function createAppLifecycle(): AppLifecyclePort {
     async exitApp() {
       await (await load()).exitApp();
     },
+    canExit: true,
+    restart() {
+      window.location.reload();
+    },
   };
 }

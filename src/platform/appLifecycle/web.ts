@@ -48,5 +48,9 @@ export function createAppLifecycle(): AppLifecyclePort {
       return back.push(handler);
     },
     async exitApp() {},
+    canExit: false,
+    restart() {
+      window.location.replace(window.location.pathname.replace(/[^/]*$/, '') || '/');
+    },
   };
 }

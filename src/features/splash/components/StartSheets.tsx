@@ -17,7 +17,12 @@ interface StartSheetProps {
 
 function StartSheet({ title, message, retryLabel, onRetry }: StartSheetProps) {
   useL10n();
-  const exit = () => void platform.appLifecycle.exitApp();
+  // A web page cannot close itself: there the button starts the app again instead of doing nothing.
+  const exit = () => {
+    const lifecycle = platform.appLifecycle;
+    if (lifecycle.canExit) void lifecycle.exitApp();
+    else lifecycle.restart();
+  };
   return (
     <div className={styles.sheet} data-testid="start-sheet">
       <SheetHeading>{title}</SheetHeading>
