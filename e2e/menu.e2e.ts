@@ -85,3 +85,46 @@ test.describe('omni search', () => {
     await expect(page).toHaveURL(/\/scheme$/);
   });
 });
+
+test.describe('back from the bottom navigation\'s screens', () => {
+  const screens = { menu: 'menu-screen', loyalty: 'coinvia-home', solutions: 'solar-hub' } as const;
+  const backs = {
+    'the browser back': (page: import('@playwright/test').Page) => page.goBack(),
+    'the device back': (page: import('@playwright/test').Page) => page.keyboard.press('Escape'),
+  } as const;
+
+  for (const [item, screen] of Object.entries(screens)) {
+    for (const [how, press] of Object.entries(backs)) {
+      test(`${how} from ${item} goes home and stays in the app`, async ({ page, openApp }) => {
+        await openApp('/');
+        await signIn(page, Numbers.distributor);
+        await page.getByTestId(`bottom-${item}`).click();
+        const terms = page.getByTestId('terms-sheet');
+        await expect(terms.or(page.getByTestId(screen))).toBeVisible({ timeout: 15_000 });
+        if (await terms.isVisible()) {
+          await page.getByTestId('terms-accept').click();
+          await page.getByTestId('terms-accept-button').click();
+        }
+        await expect(page.getByTestId(screen)).toBeVisible();
+        // A mark on this document: it survives only if back stayed inside the app.
+        await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+        await press(page);
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await expect(page.getByTestId(screen)).toHaveCount(0);
+        expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+      });
+    }
+  }
+
+  test('a menu tile\'s back returns to the menu, and the menu\'s back goes home', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-menu').click();
+    await page.getByTestId('menu-tile-reportManagement').click();
+    await expect(page.getByTestId('menu-screen')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});

@@ -237,6 +237,21 @@ describe('browser history', () => {
     expect(window.location.pathname).toBe('/a');
   });
 
+  it('back from the first route lands on the guard entry as a back press and stays in the app', async () => {
+    const { nav, run } = mount('/a', true);
+    const backs: string[] = [];
+    run((n) => n.addBackInterceptor(() => (backs.push('pressed'), true)));
+    await popstate(() => window.history.back());
+    expect(backs).toEqual(['pressed']);
+    expect(nav.currentRouteName).toBe('/a');
+    expect(window.location.pathname).toBe('/a');
+    // The entry is back on top: a second back is a second press, not a way out.
+    await popstate(() => window.history.back());
+    expect(backs).toEqual(['pressed', 'pressed']);
+    expect(nav.currentRouteName).toBe('/a');
+    expect(window.history.state).toMatchObject({ index: 0 });
+  });
+
   it('maps paths and route names both ways', () => {
     expect(pathForRouteName('/homepage')).toBe('/homepage');
     expect(pathForRouteName('home/omniSearch')).toBe('/home/omniSearch');

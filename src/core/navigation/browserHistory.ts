@@ -38,8 +38,8 @@ export function routeNameForPath(pathname: string, routes: RouteTable): string |
 }
 
 /**
- * Mirrors the navigator's stack in the browser's session history: one entry per route, the address showing
- * the current named page. The browser's back then arrives as a popstate, which is handed to `onBack`; when
+ * Mirrors the navigator's stack in the browser's session history: one entry per route above a guard entry,
+ * the address showing the current named page. The browser's back then arrives as a popstate, which is handed to `onBack`; when
  * back was refused (a blocking sheet, an interceptor) the entry is put back so the next back works again.
  */
 export class BrowserHistorySync {
@@ -59,8 +59,11 @@ export class BrowserHistorySync {
   start(): () => void {
     const history = this.win.history;
     if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
+    // A guard entry under the app's first one: the browser's back from the first screen lands on it, inside
+    // this page, and counts as a back press there (the menu goes home, say) instead of leaving the app.
+    history.replaceState(this.entry(-1), '', this.urlAt(0));
     this.index = 0;
-    history.replaceState(this.entry(0), '', this.urlAt(0));
+    history.pushState(this.entry(0), '', this.urlAt(0));
     this.sync();
     const onPopState = (event: PopStateEvent) => this.onPopState(event);
     this.win.addEventListener('popstate', onPopState);
