@@ -22,15 +22,21 @@ export interface SerialEntryFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   testId?: string;
   submitTestId?: string;
+  /**
+   * The previous serial is still being checked or added: the arrow turns into a busy mark and takes no tap,
+   * and the typed serial stays in the field for its turn.
+   */
+  busy?: boolean;
 }
 
 /**
  * The typed-serial field of the scanners, for when a label cannot be scanned: the label with its red "*",
  * at most 14 characters, an upper-case keyboard, the error under the field and the arrow that submits.
  */
-export function SerialEntryField({ value, error, valid, onChange, onFieldTap, isCameraScan, onSubmit, submitOnEnter = false, inputRef, testId = 'serial-input', submitTestId = 'serial-submit' }: SerialEntryFieldProps) {
+export function SerialEntryField({ value, error, valid, onChange, onFieldTap, isCameraScan, onSubmit, submitOnEnter = false, inputRef, testId = 'serial-input', submitTestId = 'serial-submit', busy = false }: SerialEntryFieldProps) {
   const t = useL10n();
   const submit = () => {
+    if (busy) return;
     (document.activeElement as HTMLElement | null)?.blur();
     onSubmit();
   };
@@ -60,10 +66,22 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
         />
         {error && <span className={styles.fieldErrorText}>{t[error]}</span>}
       </label>
-      <button type="button" className={valid ? styles.submit : `${styles.submit} ${styles.submitOff}`} aria-label="Submit serial" aria-disabled={!valid} onClick={submit} data-testid={submitTestId}>
-        <svg viewBox="0 0 24 24" width={24} height={24} fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-          <path d="M4 12h16m0 0-6-6m6 6-6 6" />
-        </svg>
+      <button
+        type="button"
+        className={valid && !busy ? styles.submit : `${styles.submit} ${styles.submitOff}`}
+        aria-label="Submit serial"
+        aria-disabled={!valid || busy}
+        aria-busy={busy}
+        onClick={submit}
+        data-testid={submitTestId}
+      >
+        {busy ? (
+          <span className={styles.busy} aria-hidden="true" />
+        ) : (
+          <svg viewBox="0 0 24 24" width={24} height={24} fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+            <path d="M4 12h16m0 0-6-6m6 6-6 6" />
+          </svg>
+        )}
       </button>
     </div>
   );

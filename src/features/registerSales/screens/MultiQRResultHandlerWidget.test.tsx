@@ -85,3 +85,23 @@ describe('the camera of the batch scanner', () => {
     await waitFor(() => expect(camera.running).toBe(true));
   });
 });
+
+describe('a serial typed while the previous one is still on its way', () => {
+  it('shows the arrow busy, keeps the text, and takes it once the first is in', async () => {
+    await openBatch();
+    const field = screen.getByTestId('batch-serial-input');
+    const arrow = screen.getByTestId('batch-serial-submit');
+    fireEvent.pointerDown(field);
+    fireEvent.change(field, { target: { value: seededSerials.free(4) } });
+    fireEvent.click(arrow);
+    await waitFor(() => expect(arrow).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.change(field, { target: { value: seededSerials.free(5) } });
+    fireEvent.click(arrow);
+    // Not dropped: the second serial waits in the field while the first is checked and added.
+    expect(field).toHaveValue(seededSerials.free(5));
+    await waitFor(() => expect(screen.getByTestId('batch-count')).toHaveTextContent('Batch Entries (1)'), { timeout: 3000 });
+    await waitFor(() => expect(arrow).toHaveAttribute('aria-busy', 'false'));
+    fireEvent.click(arrow);
+    await waitFor(() => expect(screen.getByTestId('batch-count')).toHaveTextContent('Batch Entries (2)'), { timeout: 3000 });
+  });
+});

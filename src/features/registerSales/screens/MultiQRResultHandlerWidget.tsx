@@ -126,6 +126,7 @@ export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandler
             inputRef={inputRef}
             testId="batch-serial-input"
             submitTestId="batch-serial-submit"
+            busy={scanner.isLoading}
           />
         </div>
         {hasBatch && (
