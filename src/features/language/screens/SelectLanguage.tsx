@@ -11,6 +11,7 @@ import { RequestStatus } from '../../../lib/request/request';
 import type { Language } from '../../../net/models/sessionModels';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { LanguageBloc } from '../controllers/languageBloc';
 import { LanguageInitialFetchEvent } from '../controllers/languageBlocStates';
@@ -21,7 +22,9 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
   const bloc = useBloc(LanguageBloc);
   const navigator = useNavigator();
   const [selectedLanguage, setSelectedLanguage] = useState<Language | null>(null);
-  const { requestState, languageScreenData } = bloc.state;
+  const { requestState } = bloc.state;
+  // A record without its name or code cannot be shown or applied.
+  const languageScreenData = bloc.state.languageScreenData.filter((language) => language.language.trim() !== '' && language.languagecode.trim() !== '');
 
   if (requestState === RequestStatus.loading) {
     return (
@@ -30,7 +33,14 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
       </div>
     );
   }
-  if (requestState === RequestStatus.failure) return <div className={styles.box} data-testid="language-error" />;
+  // A first-run partner cannot go on without a language: a failed or empty list says so and offers Retry.
+  if (requestState === RequestStatus.failure || (requestState === RequestStatus.success && languageScreenData.length === 0)) {
+    return (
+      <div className={styles.box} data-testid="language-error">
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void bloc.add(new LanguageInitialFetchEvent())} />
+      </div>
+    );
+  }
 
   const choose = async (language: Language) => {
     setSelectedLanguage(language);

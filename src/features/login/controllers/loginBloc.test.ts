@@ -72,10 +72,11 @@ describe('asking for an OTP', () => {
     expect((states.at(-1) as LoginMaxAttemptState).message).toBe('You have requested too many OTPs. Please try again after 30 minutes.');
   });
 
-  it('stops with the loader off when the server cannot be reached', async () => {
-    await simControl(sim.url, '/__sim/fault', { path: `${HOME}/login/ActiveOtp`, status: 500 });
+  it('stops with the loader off and says so when the server cannot be reached', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: `${HOME}/login/ActiveOtp`, status: 500, body: {} });
     const { states } = await ask('9876543210');
-    expect(names(states)).toEqual(['LoginShowLoader', 'LoginShowLoader']);
+    expect(names(states)).toEqual(['LoginShowLoader', 'LoginShowLoader', 'LoginRequestFailedState']);
+    expect((states[2] as LoginRequestFailedState).message).toBe('Something went wrong, please retry.');
     expect(await simRequests(sim.url, `${HOME}/login/CreateOtp`)).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 import { AuthController } from '../../../core/session/authController';
 import { UserDataController } from '../../../core/session/userDataController';
+import { currentL10n } from '../../../l10n/localeStore';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
@@ -7,7 +8,7 @@ import { Request } from '../../../lib/request/request';
 import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import type { SendOTP } from '../../../net/models/sessionModels';
 import { activeOTP, createOTP } from '../api';
-import { LoginEvent, LoginInitial, LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from './loginBlocStates';
+import { LoginEvent, LoginInitial, LoginInitialActionEvent, LoginMaxAttemptState, LoginRequestFailedState, LoginShowLoader, LoginState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from './loginBlocStates';
 
 /** The two OTP calls the machine makes; the app's data source by default. */
 export interface OtpRequestCalls {
@@ -45,7 +46,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (outcome.kind === 'dropped') return;
     emit(new LoginShowLoader(false));
     if (outcome.kind === 'failed') {
-      logger.error(`Error: ${failureOf(outcome.error).message}`);
+      const message = failureOf(outcome.error).message;
+      logger.error(`Error: ${message}`);
+      emit(new LoginRequestFailedState(message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     const auth = Get.find(AuthController);
@@ -62,6 +65,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.session.updateIncorrectOtpLimit(0);
       auth.updateUniqueCode(reply.token);
       emit(new NavigateToFillingOtpActionState(reply.data, reply.message, reply.data1));
+    } else {
+      // Neither a code sent nor a refusal: nothing the partner can act on but trying again.
+      logger.error(`An OTP reply of status "${reply.status}" fits no road`);
+      emit(new LoginRequestFailedState(currentL10n().somethingWentWrongPleaseRetry));
     }
   }
 }

@@ -39,6 +39,13 @@ export class LoginMaxAttemptState extends LoginActionState {
   }
 }
 
+/** The request failed or its reply made no sense: the partner reads `message` and may send again. */
+export class LoginRequestFailedState extends LoginActionState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The number is not registered (or its account cannot sign in). */
 export class LoginUnregisterNotState extends LoginActionState {
   constructor(readonly message: string) {

@@ -2,6 +2,7 @@ import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { fetchDeviceToken } from '../../../core/push/pushService';
 import { AuthController } from '../../../core/session/authController';
 import { UserDataController } from '../../../core/session/userDataController';
+import { currentL10n } from '../../../l10n/localeStore';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { logger } from '../../../lib/logging/logger';
@@ -58,6 +59,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
     if (result.isLeft) {
       logger.error(`Verify OTP Error: ${result.value.message}`);
       emit(new LoginShowLoader(false));
+      emit(new VerifyOtpErrorState(result.value.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     if (result.value.message === verifiedSuccessfully) {
@@ -67,7 +69,10 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       emit(new LoginShowLoader(false));
       wrongCodes += 1;
       if (wrongCodes <= maxIncorrectOtp) this.session.updateIncorrectOtpLimit(wrongCodes);
-      if (wrongCodes < maxIncorrectOtp) emit(new VerifyOtpErrorState(result.value.message));
+      // The server's words for a refused code; a reply without them (or a cheerful one that verified nothing)
+      // is not something the partner can act on.
+      const refusal = result.value.status === 'ERROR' && result.value.message ? result.value.message : currentL10n().somethingWentWrongPleaseRetry;
+      if (wrongCodes < maxIncorrectOtp) emit(new VerifyOtpErrorState(refusal));
       if (this.session.incorrectOtpLimit === maxIncorrectOtp) emit(new ShowIncorrectOtpMaxLimitAlertState(SignInTexts.maxOtpAttempts));
     }
     if (!this.verified) return;
@@ -75,12 +80,14 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
     if (accounts.isLeft) {
       logger.error(`Get User Data Error: ${accounts.value.message}`);
       emit(new LoginShowLoader(false));
+      emit(new VerifyOtpErrorState(accounts.value.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     const list = accounts.value;
     if (list.length === 0) {
-      // Nothing to sign in to: stop the spinner and stay, so the partner is not left waiting.
+      // Nothing to sign in to: stop the spinner and say so, so the partner is not left waiting.
       emit(new LoginShowLoader(false));
+      emit(new VerifyOtpErrorState(currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     // Each check gives the full list of the number's accounts: it replaces the earlier one.

@@ -15,7 +15,8 @@ import layout from '../components/loginLayout.module.css';
 import { showLoginAlertSheet } from '../components/MessageSheet';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
 import { LoginBloc } from '../controllers/loginBloc';
-import { LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../controllers/loginBlocStates';
+import { LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginRequestFailedState,
+  LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../controllers/loginBlocStates';
 import { applyMobileEdit, validateMobileNumber } from '../controllers/mobileNumber';
 import styles from './LoginScreen.module.css';
 import VerifyOtpStateScreen from './VerifyOtpStateScreen';
@@ -51,7 +52,7 @@ function LoginScreen() {
       else if (state instanceof LoginUnregisterNotState) {
         setErrorText(state.message);
         setValid(false);
-      }
+      } else if (state instanceof LoginRequestFailedState) setErrorText(state.message);
     });
     return () => {
       off();
