@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
-import { DEMO_OTP, HOME, Numbers } from './support/numbers';
-import { enterOtp, sendOtp, toLogin } from './support/signIn';
+import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
+import { enterOtp, sendOtp, signIn, toLogin } from './support/signIn';
 
 /**
  * Every fault a partner can meet on these roads ends in words he can act on: the server's own message, or the
@@ -70,6 +71,95 @@ const roads: Record<string, Road> = {
     act: (page) => enterOtp(page, DEMO_OTP),
   },
 };
+
+/** Home's balance card, then the register-sales home, the buyer sheet and the registration of a batch. */
+const signedInRoads: Record<string, Road & { noDataShows?: string }> = {
+  'the cash balance on home': {
+    path: `${COINVIA}/Coinvia/GetAllocatePointByMode`,
+    reach: async (page, openApp) => {
+      await openApp('/');
+    },
+    act: (page) => signIn(page, Numbers.distributor),
+  },
+  'the sale types': {
+    path: `${COINVIA}/saleType/GetSaleType`,
+    reach: async (page, openApp) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+    },
+    act: (page) => page.getByTestId('register-sales-banner').click(),
+  },
+  'the dealer list': {
+    path: `${COINVIA}/Dealer/GetDealerList`,
+    reach: async (page, openApp) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('register-sales-banner').click();
+      await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+    },
+    act: (page) => page.getByTestId('buyer-field').click(),
+    // A reply without a list is a partner without dealers: an honest empty list, not a fault.
+    noDataShows: '0 dealers listed',
+  },
+  'the registration of a batch': {
+    path: `${COINVIA}/Dealer/getProductDetailsBySerialNo`,
+    reach: async (page, openApp) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('register-sales-banner').click();
+      await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+      await page.getByTestId('buyer-field').click();
+      const sheet = page.getByTestId('buyer-sheet');
+      await sheet.getByTestId('buyer-search').fill('R200005');
+      await sheet.getByTestId('buyer-row').click();
+      await page.getByTestId('sale-continue').click();
+      const field = page.getByTestId('batch-serial-input');
+      await field.click();
+      await field.fill(seededSerials.free(11));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+    },
+    act: async (page) => {
+      await page.getByTestId('batch-submit').click();
+      await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    },
+  },
+};
+
+test.describe('faults after sign-in', () => {
+  test.use({ permissions: ['geolocation'] });
+  for (const [roadName, road] of Object.entries(signedInRoads)) {
+    for (const [faultName, fault] of Object.entries(faults)) {
+      test(`${roadName}, ${faultName}: the partner is told in his words`, async ({ page, openApp, sim }) => {
+        await road.reach(page, openApp);
+        await sim.fault(road.path, { ...fault, times: 5 });
+        await road.act(page);
+        if (faultName === 'no data' && road.noDataShows) await expect(page.getByText(road.noDataShows)).toBeVisible();
+        else await expectPartnerWords(page);
+      });
+    }
+  }
+
+  test('the cash balance shows a loading mark, never "₹ 0", until it arrives', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await sim.fault(`${COINVIA}/Coinvia/GetAllocatePointByMode`, { delayMs: 4000 });
+    await signIn(page, Numbers.distributor);
+    await expect(page.getByTestId('home-cash-balance-loading')).toBeVisible();
+    await expect(page.getByTestId('cash-card')).not.toContainText('₹ 0');
+    await expect(page.getByTestId('home-cash-balance')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a failed cash balance offers Retry on the card, which loads it', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await sim.fault(`${COINVIA}/Coinvia/GetAllocatePointByMode`, { status: 500 });
+    await signIn(page, Numbers.distributor);
+    const card = page.getByTestId('cash-card');
+    await expect(card.getByText('Something went wrong, please retry.')).toBeVisible({ timeout: 15_000 });
+    await card.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('home-cash-balance')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
 
 test.describe('sign-in faults', () => {
   for (const [roadName, road] of Object.entries(roads)) {

@@ -45,6 +45,8 @@ export type IntermediarySaleData = SaleRowOf<typeof intermediarySaleDataKeys>;
 /** One row of a registration reply, each field read under the key `keys` gives it. */
 export function saleRowFromJson<K extends RowKeys>(json: unknown, keys: K, what = 'a sale row'): SaleRowOf<K> {
   const m = asMap(json, what);
+  // A row without its status says nothing about the sale: it would show as a card of an unknown outcome.
+  if (typeof m[keys.status] !== 'string' || m[keys.status] === '') throw new Error(`${what} without its "${keys.status}"`);
   const row: Record<string, string | number> = {};
   for (const [field, key] of Object.entries(keys)) row[field] = intFields.has(field) ? optInt(m, key) : optText(m, key);
   return row as SaleRowOf<K>;

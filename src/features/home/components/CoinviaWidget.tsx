@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -12,8 +12,9 @@ import { Get } from '../../../lib/registry/get';
 import { amountOf } from '../../../ui/amounts/AmountPills';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { type BalanceState, CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
 import styles from './CoinviaWidget.module.css';
 
@@ -27,14 +28,60 @@ function openLoyaltyHomeDirectly(navigator: NavigatorState) {
   else void navigator.push(RouteNames.coinviaHomepage);
 }
 
+/**
+ * A balance is shown only once the server gave it: a loading mark until then, and after a failure the
+ * partner's words with a retry (a tap there reloads, it does not open the loyalty home).
+ */
+function BalanceFigure({ state, onRetry, testId, children }: { state: BalanceState; onRetry: () => void; testId: string; children: ReactNode }) {
+  const t = useL10n();
+  if (state === 'ready') return <>{children}</>;
+  if (state === 'loading') {
+    return (
+      <span className={styles.balancePending} data-testid={`${testId}-loading`}>
+        <CommonProgressIndicatorWidget size={20} strokeWidth={2} />
+      </span>
+    );
+  }
+  return (
+    <span className={styles.balanceFailed} data-testid={`${testId}-failed`}>
+      {t.somethingWentWrongPleaseRetry}
+      <span
+        role="button"
+        tabIndex={0}
+        className={styles.balanceRetry}
+        onClick={(event) => {
+          event.stopPropagation();
+          onRetry();
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          event.stopPropagation();
+          onRetry();
+        }}
+      >
+        {t.titleRetry}
+      </span>
+    </span>
+  );
+}
+
 const CashBalance = observer(function CashBalance({ width }: { width: number }) {
   const cash = Get.find(CashSummaryController);
-  return <RupeeWithSignWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(cash.availableAmount)} maxWidth={width} testId="home-cash-balance" />;
+  return (
+    <BalanceFigure state={cash.balanceState} onRetry={() => void cash.fetchCashSummary()} testId="home-cash-balance">
+      <RupeeWithSignWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(cash.availableAmount)} maxWidth={width} testId="home-cash-balance" />
+    </BalanceFigure>
+  );
 });
 
 const UnitBalance = observer(function UnitBalance() {
   const coins = Get.find(CoinsSummaryController);
-  return <CoinWithImageWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(coins.availableCoins)} maxWidth={160} testId="home-unit-balance" />;
+  return (
+    <BalanceFigure state={coins.balanceState} onRetry={() => void coins.fetchCoinsSummary()} testId="home-unit-balance">
+      <CoinWithImageWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(coins.availableCoins)} maxWidth={160} testId="home-unit-balance" />
+    </BalanceFigure>
+  );
 });
 
 /** The loyalty card: the programme heading, the balances the user type may see, the register-sales banner. */

@@ -4,6 +4,7 @@ import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSo
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import { LoginBloc } from './loginBloc';
+import { LoginRequestFailedState } from './loginBlocStates';
 import { LoginInitialActionEvent, LoginMaxAttemptState, LoginUnregisterNotState, NavigateToFillingOtpActionState } from './loginBlocStates';
 
 let sim: RunningSim;

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestStatus } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { registerBalanceSources } from '../../../ui/amounts/balances';
 import { getPineLabBalance, postCashSummary, postCoinsSummary } from '../api';
@@ -16,6 +16,13 @@ const failureText = (error: unknown) => failureOf(error).toString();
  * member's while his history is open. The last request wins, so a member's figures never land on the
  * partner's own screens after he has left the member's history.
  */
+export type BalanceState = 'loading' | 'failed' | 'ready';
+
+function balanceStateOf(request: Request<unknown>): BalanceState {
+  if (request.value !== undefined) return 'ready';
+  return request.status === RequestStatus.failure ? 'failed' : 'loading';
+}
+
 export class CoinsSummaryController extends ReactiveController {
   availableCoins = '0';
   creditCoins = '0';
@@ -47,6 +54,14 @@ export class CoinsSummaryController extends ReactiveController {
   /** True while a summary request runs; it ends with the request whatever its outcome. */
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /**
+   * Whether the balance figure may be shown: `ready` once a summary arrived; before that `loading`, or
+   * `failed` when the last try failed. The figures read "0" until then, which is no balance to show.
+   */
+  get balanceState(): BalanceState {
+    return balanceStateOf(this.request);
   }
 
   /** The units earned, as the home card names them. */
@@ -150,6 +165,14 @@ export class CashSummaryController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /**
+   * Whether the balance figure may be shown: `ready` once a summary arrived; before that `loading`, or
+   * `failed` when the last try failed. The figures read "0" until then, which is no balance to show.
+   */
+  get balanceState(): BalanceState {
+    return balanceStateOf(this.request);
   }
 
   get isPineLabLoading(): boolean {

@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import type { ListState } from '../../../lib/bloc/listState';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { RequestStatus } from '../../../lib/request/request';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { GetDealerListEvent, GetElectricianListEvent, IntermediarySalesBloc, SecondarySalesBloc } from '../controllers/salesBlocs';
@@ -11,7 +12,8 @@ import { dealerInfoOf, type DealerInfo, dealerMatches, electricianInfoOf, type E
 import styles from './BuyerLists.module.css';
 import pageStyles from './salesPage.module.css';
 
-function ListFrame<T>({ state, count, countLabel, children }: { state: ListState<T>; count: number; countLabel: string; children: ReactNode }) {
+function ListFrame<T>({ state, count, countLabel, onRetry, children }: { state: ListState<T>; count: number; countLabel: string; onRetry: () => void; children: ReactNode }) {
+  const t = useL10n();
   if (state.requestState === RequestStatus.loading) {
     return (
       <div className={pageStyles.centreBox}>
@@ -19,8 +21,13 @@ function ListFrame<T>({ state, count, countLabel, children }: { state: ListState
       </div>
     );
   }
-  // A failed request leaves the area empty; closing and reopening the sheet asks again.
-  if (state.requestState === RequestStatus.failure) return <div className={pageStyles.centreBox} data-testid="buyer-list-error" />;
+  if (state.requestState === RequestStatus.failure) {
+    return (
+      <div className={pageStyles.centreBox} data-testid="buyer-list-error">
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={onRetry} />
+      </div>
+    );
+  }
   return (
     <>
       <p className={styles.countLine} data-testid="buyer-count">
@@ -40,7 +47,7 @@ export const DealerListWidget = observer(function DealerListWidget({ searchText,
   );
   const rows = bloc.state.data.filter((d) => dealerMatches(d, searchText));
   return (
-    <ListFrame state={bloc.state} count={rows.length} countLabel={t.dealersListed}>
+    <ListFrame state={bloc.state} count={rows.length} countLabel={t.dealersListed} onRetry={() => void bloc.add(new GetDealerListEvent())}>
       <VirtualList
         items={rows}
         estimateSize={62}
@@ -66,7 +73,7 @@ export const ElectricianListWidget = observer(function ElectricianListWidget({ s
   );
   const rows = bloc.state.data.filter((e) => electricianMatches(e, searchText));
   return (
-    <ListFrame state={bloc.state} count={rows.length} countLabel={t.siListed}>
+    <ListFrame state={bloc.state} count={rows.length} countLabel={t.siListed} onRetry={() => void bloc.add(new GetElectricianListEvent())}>
       <VirtualList
         items={rows}
         estimateSize={62}

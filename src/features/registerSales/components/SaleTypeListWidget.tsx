@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { RequestStatus } from '../../../lib/request/request';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { GetSaleTypeEvent, RegisterSalesBloc } from '../controllers/salesBlocs';
 import pageStyles from './salesPage.module.css';
@@ -22,8 +23,14 @@ export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelec
       </div>
     );
   }
-  // A failed request leaves the area blank; reopening the home asks again.
-  if (requestState === RequestStatus.failure) return <div className={pageStyles.centreBox} data-testid="sale-types-error" />;
+  // Without a sale kind the partner cannot go on: a failed or empty list says so and asks again on Retry.
+  if (requestState === RequestStatus.failure || (requestState === RequestStatus.success && data.length === 0)) {
+    return (
+      <div className={pageStyles.centreBox} data-testid="sale-types-error">
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void bloc.add(new GetSaleTypeEvent())} />
+      </div>
+    );
+  }
   return (
     <div className={pageStyles.inset} data-testid="sale-types">
       <h2 className={pageStyles.sectionTitle}>{t.selectSaleType}</h2>

@@ -37,16 +37,18 @@ describe('the register-sales home', () => {
     ]);
   });
 
-  it('leaves the area blank on a failed request and shows the heading alone for an empty list', async () => {
-    await simControl(sim.url, '/__sim/fault', { path: SALE_TYPES, status: 500 });
-    const first = open();
-    await screen.findByTestId('sale-types-error');
-    expect(screen.queryByText('Select Sale Type')).toBeNull();
-    first.unmount();
-    await simControl(sim.url, '/__sim/fault', { path: SALE_TYPES, status: 200, body: { message: '', status: '200', data: [] } });
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['an empty list', { status: 200, body: { message: '', status: '200', data: [] } }],
+  ])('after %s says so in the partner\'s words, and Retry asks again', async (_label, fault) => {
+    await simControl(sim.url, '/__sim/fault', { path: SALE_TYPES, ...fault });
     open();
+    const error = await screen.findByTestId('sale-types-error');
+    expect(error).toHaveTextContent('Something went wrong, please retry.');
+    expect(screen.queryByText('Select Sale Type')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByText('Select Sale Type');
-    expect(screen.queryAllByRole('button', { name: /Sale/ })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: /^Secondary Sale/ })).toBeInTheDocument();
   });
 
   it('opens the tertiary flow the setting names at the moment of the tap, and nothing while it is empty', async () => {
