@@ -57,7 +57,9 @@ describe('the home load', () => {
     const { fakes } = openHome(false);
     await new Promise((r) => setTimeout(r, 100));
     expect(await count(BANNERS)).toBe(0);
-    expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('0');
+    // No balance was given yet: a loading mark, never a made-up "0".
+    expect(screen.getByTestId('home-unit-balance-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-unit-balance')).toBeNull();
     act(() => fakes.network.setOnline(true));
     await waitFor(() => expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('12,450'));
     expect(await count(SETTINGS)).toBe(1);
