@@ -22,7 +22,8 @@ describe('the serial-check verdict', () => {
     ['an empty status', { message: 'Not found', data: [{ wrs_entry_status: '' }] }, { status: '', modelName: '', message: 'Not found' }],
     ['an empty list', { message: 'Not found', data: [] }, { status: '', modelName: '', message: 'Not found' }],
     ['data null', { message: 'Not found', data: null }, { status: '', modelName: '', message: 'Not found' }],
-    ['data an object', { message: '', data: { wrs_entry_status: 'ok' } }, { status: '', modelName: '', message: '' }],
+    ['data an object', { message: '', data: { wrs_entry_status: 'ok' } }, { status: '', modelName: '', message: 'Something went wrong, please retry.' }],
+    ['no verdict and a cheerful message', { message: 'Success', data: [] }, { status: '', modelName: '', message: 'Something went wrong, please retry.' }],
     ['only the first item counts', { message: '', data: [{ wrs_entry_status: 'Blocked' }, { wrs_entry_status: 'ok' }] }, { status: '', modelName: '', message: 'Blocked' }],
   ])('%s', (_case, reply, expected) => {
     expect(existanceOf(serialVerdict(apiResponseFromJson(reply)))).toEqual(expected);

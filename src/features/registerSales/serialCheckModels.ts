@@ -1,3 +1,4 @@
+import { currentL10n } from '../../l10n/localeStore';
 import { asMap, optInt, optList, optText } from '../../net/models/jsonReaders';
 
 // The replies of the serial checks and what the scanner makes of them.
@@ -49,7 +50,12 @@ export function serialVerdict(reply: ApiResponse): SerialVerdict {
   const first = reply.data[0];
   const status = first?.wrsEntryStatus ?? '';
   if (status === 'ok') return { accepted: true, modelName: first.modelName };
-  return { accepted: false, refusal: status !== '' ? status : reply.message };
+  if (status !== '') return { accepted: false, refusal: status };
+  // No verdict on the serial: the reply's message says why, unless it has none or only a cheerful word
+  // ("Entry Failed! Success" tells the partner nothing).
+  const message = reply.message.trim();
+  const says = message !== '' && !/^(success|successful|ok|done)\.?$/i.test(message);
+  return { accepted: false, refusal: says ? message : currentL10n().somethingWentWrongPleaseRetry };
 }
 
 /** The result of a batch check, and an entry of the batch. */
