@@ -1,6 +1,7 @@
 import * as RadixDialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
 import { openPopupRoute, usePopupFrame } from '../sheets/popupFrame';
+import { usePopupTitle } from '../sheets/popupTitle';
 import { SheetCloseContext } from '../sheets/sheetClose';
 import sheetLook from '../sheets/sheetFrame.module.css';
 import styles from './Dialog.module.css';
@@ -16,6 +17,7 @@ export interface DialogOptions<T> {
 
 function DialogFrame({ close, isDismissible, label, children }: { close: (r?: unknown) => void; isDismissible: boolean; label: string; children: ReactNode }) {
   const { container, ready, closeOnce } = usePopupFrame(close);
+  const title = usePopupTitle(label);
   if (!ready) return null;
   return (
     <RadixDialog.Root
@@ -27,6 +29,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
       <RadixDialog.Portal container={container ?? undefined}>
         <RadixDialog.Overlay className={sheetLook.overlay} />
         <RadixDialog.Content
+          ref={title.contentRef}
           className={styles.dialogContent}
           aria-describedby={undefined}
           data-testid="dialog"
@@ -34,7 +37,9 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
           onPointerDownOutside={(e) => !isDismissible && e.preventDefault()}
           onInteractOutside={(e) => !isDismissible && e.preventDefault()}
         >
-          <RadixDialog.Title className={sheetLook.visuallyHidden}>{label}</RadixDialog.Title>
+          <RadixDialog.Title className={sheetLook.visuallyHidden} data-sheet-title>
+            {title.text}
+          </RadixDialog.Title>
           <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
         </RadixDialog.Content>
       </RadixDialog.Portal>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { showAlertSheet } from './AlertSheet';
 import { CommonBottomSheet, showBottomSheet } from './BottomSheet';
@@ -109,5 +110,34 @@ describe('terms and conditions', () => {
     if (readToEnd) fireEvent.click(await screen.findByText('scrolled to the end'));
     fireEvent.click(await screen.findByText('close terms'));
     await expect(done).resolves.toBe(expected);
+  });
+});
+
+describe('names for assistive technology', () => {
+  it.each([
+    ['the label its opener gave', 'Choose Your Dealer', 'Choose Your Dealer'],
+    ['its first heading when it has no label', '', 'Select Date'],
+  ])('a sheet is named by %s', async (_label, label, name) => {
+    renderWithNavigator(<p>page</p>);
+    act(() => {
+      void showBottomSheet({ label, content: () => <h2>Select Date</h2> });
+    });
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a sheet whose heading arrives later takes its name then', async () => {
+    renderWithNavigator(<p>page</p>);
+    let show: (() => void) | undefined;
+    function Late() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return shown ? <h3>Batch Entries</h3> : <p>loading</p>;
+    }
+    act(() => {
+      void showBottomSheet({ content: () => <Late /> });
+    });
+    await screen.findByText('loading');
+    act(() => show?.());
+    expect(await screen.findByRole('dialog', { name: 'Batch Entries' })).toBeInTheDocument();
   });
 });

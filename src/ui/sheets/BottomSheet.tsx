@@ -3,6 +3,7 @@ import { Drawer } from 'vaul';
 import { CloseIcon } from '../icons/Icons';
 import styles from './BottomSheet.module.css';
 import { openPopupRoute, usePopupFrame } from './popupFrame';
+import { usePopupTitle } from './popupTitle';
 import { SheetCloseContext, useSheetClose } from './sheetClose';
 import sheetLook from './sheetFrame.module.css';
 
@@ -41,6 +42,7 @@ interface SheetFrameProps {
  */
 export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, children }: SheetFrameProps) {
   const { container, ready, closeOnce } = usePopupFrame(close);
+  const title = usePopupTitle(label);
   if (!ready) return null;
   return (
     <Drawer.Root
@@ -55,6 +57,7 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
       <Drawer.Portal container={container ?? undefined}>
         <Drawer.Overlay className={sheetLook.overlay} data-testid="sheet-overlay" />
         <Drawer.Content
+          ref={title.contentRef}
           className={styles.content}
           style={{ maxHeight }}
           aria-describedby={undefined}
@@ -64,7 +67,9 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
             if (!isDismissible) e.preventDefault();
           }}
         >
-          <Drawer.Title className={sheetLook.visuallyHidden}>{label}</Drawer.Title>
+          <Drawer.Title className={sheetLook.visuallyHidden} data-sheet-title>
+            {title.text}
+          </Drawer.Title>
           {showDragHandle && <div className={styles.handle} data-testid="sheet-drag-handle" aria-hidden="true" />}
           <div className={styles.scroll}>
             <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
