@@ -190,10 +190,17 @@ describe('device back', () => {
 });
 
 describe('browser history', () => {
+  // The browser answers a traversal with popstate events, the app's own corrections included; wait until
+  // they have settled (no event for 50 ms) rather than a fixed time, which a busy machine overruns.
   const popstate = async (go: () => void) => {
     await act(async () => {
+      let last = Date.now();
+      const seen = () => (last = Date.now());
+      window.addEventListener('popstate', seen);
       go();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      const started = Date.now();
+      while (Date.now() - last < 50 && Date.now() - started < 2000) await new Promise((resolve) => setTimeout(resolve, 10));
+      window.removeEventListener('popstate', seen);
     });
   };
 

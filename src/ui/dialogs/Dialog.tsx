@@ -30,6 +30,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
         <RadixDialog.Overlay className={sheetLook.overlay} />
         <RadixDialog.Content
           ref={title.contentRef}
+          {...(title.labelledBy ? { 'aria-labelledby': title.labelledBy } : {})}
           className={styles.dialogContent}
           aria-describedby={undefined}
           data-testid="dialog"
@@ -38,7 +39,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
           onInteractOutside={(e) => !isDismissible && e.preventDefault()}
         >
           <RadixDialog.Title className={sheetLook.visuallyHidden} data-sheet-title>
-            {title.text}
+            {label}
           </RadixDialog.Title>
           <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
         </RadixDialog.Content>

@@ -58,6 +58,7 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
         <Drawer.Overlay className={sheetLook.overlay} data-testid="sheet-overlay" />
         <Drawer.Content
           ref={title.contentRef}
+          {...(title.labelledBy ? { 'aria-labelledby': title.labelledBy } : {})}
           className={styles.content}
           style={{ maxHeight }}
           aria-describedby={undefined}
@@ -68,7 +69,7 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
           }}
         >
           <Drawer.Title className={sheetLook.visuallyHidden} data-sheet-title>
-            {title.text}
+            {label}
           </Drawer.Title>
           {showDragHandle && <div className={styles.handle} data-testid="sheet-drag-handle" aria-hidden="true" />}
           <div className={styles.scroll}>

@@ -1,11 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 
 /**
- * Every sheet and dialog has a name for assistive technology: the one its opener gave, else the first heading of its
- * content (followed as the content changes, since many sheets fill in after a reply).
+ * Every sheet and dialog has a name for assistive technology: the label its opener gave, else its first
+ * heading, which the popup points at (`aria-labelledby`) rather than copying, so the text stays once on the
+ * page. Followed as the content changes, since many sheets fill in after a reply.
  */
-export function usePopupTitle(label: string): { text: string; contentRef: (node: HTMLDivElement | null) => void } {
-  const [derived, setDerived] = useState('');
+export function usePopupTitle(label: string): { labelledBy: string | undefined; contentRef: (node: HTMLDivElement | null) => void } {
+  const fallbackId = useId();
+  const [headingId, setHeadingId] = useState<string | undefined>(undefined);
   const observer = useRef<MutationObserver | null>(null);
   const contentRef = useCallback(
     (node: HTMLDivElement | null) => {
@@ -13,15 +15,16 @@ export function usePopupTitle(label: string): { text: string; contentRef: (node:
       observer.current = null;
       if (!node || label) return;
       const read = () => {
-        const heading = node.querySelector(':is(h1, h2, h3, h4, [role="heading"]):not([data-sheet-title])');
-        setDerived(heading?.textContent?.trim() ?? '');
+        const heading = node.querySelector<HTMLElement>(':is(h1, h2, h3, h4, [role="heading"]):not([data-sheet-title])');
+        if (heading && !heading.id) heading.id = `${fallbackId}-heading`;
+        setHeadingId(heading?.id);
       };
       read();
       observer.current = new MutationObserver(read);
-      observer.current.observe(node, { childList: true, subtree: true, characterData: true });
+      observer.current.observe(node, { childList: true, subtree: true });
     },
-    [label],
+    [label, fallbackId],
   );
-  return { text: label || derived, contentRef };
+  // Undefined leaves the library's own title (the label) in charge.
+  return { labelledBy: label ? undefined : headingId, contentRef };
 }
-
