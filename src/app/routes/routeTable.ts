@@ -54,7 +54,7 @@ export const routes: RouteTable = {
   [R.omniSearch]: { load: () => import('../../features/omniSearch/screens/OmniSearchScreen') },
   [R.helpAndSupport]: null,
   [R.helpAndSupportOld]: { load: () => import('../../features/helpSupport/screens/HelpAndSupport') },
-  [R.lmsPage]: null,
+  [R.lmsPage]: { load: () => import('../../features/training/screens/TrainingCategory') },
   [R.primaryReport]: { load: () => import('../../features/reports/screens/PrimaryReportTypesScreen') },
   [R.primaryBillingReport]: { load: () => import('../../features/reports/screens/PrimaryBillingReportScreen') },
   [R.crdrNoteReport]: { load: () => import('../../features/reports/screens/CreditDebitNoteReportScreen') },

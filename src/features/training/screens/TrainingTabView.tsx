@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { Repository } from '../../../net/rest/lmsRepository';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { pagedRequestValues } from '../api';
+import { MyCourceListItem, TrainingCourseCard } from '../components/CourseCards';
+import styles from '../components/training.module.css';
+import { TrainingErrorView } from '../components/TrainingWidgets';
+import { type CourseTab, TrainingCoursesScreenBloc } from '../controllers/trainingCoursesScreenBloc';
+import { CourseListRequestModel, MyCoursesListRequestModel } from '../models';
+import { AllCourseDetails } from './AllCourseDetails';
+import { CatalogueBody } from './CatalogueBody';
+import { MyCourseDetails } from './MyCourseDetails';
+import { trainingPages } from './trainingPages';
+
+interface TabProps {
+  categoryId: number;
+  modeId: number;
+}
+
+/** The rule of both lists: at the very end, with ten or more rows and no page on its way, ask for the next. */
+const PAGE_ROWS = 10;
+
+/** One tab's list; made anew each time its tab is shown, so it always starts from the first page. */
+const CourseList = observer(function CourseList({ tab, categoryId, modeId }: TabProps & { tab: CourseTab }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const slotScreenBloc = Get.find(TrainingCoursesScreenBloc);
+  const [repository] = useState(() => new Repository());
+  const CreateRequest = () => {
+    const values = pagedRequestValues();
+    return tab === 'all' ? new CourseListRequestModel(values, slotScreenBloc.allCoursePage, modeId, categoryId) : new MyCoursesListRequestModel(values, slotScreenBloc.myCoursePage, modeId, categoryId);
+  };
+  useLayoutEffect(() => {
+    slotScreenBloc.startTab(tab);
+    void (tab === 'all' ? slotScreenBloc.getCourseList(CreateRequest(), repository) : slotScreenBloc.getMyCourseList(CreateRequest(), repository));
+    // The request is made from the counters as they stand when the tab is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slotScreenBloc, tab, repository]);
+  const rows = tab === 'all' ? slotScreenBloc.allCourses : slotScreenBloc.myCourses;
+  const loadingMore = tab === 'all' ? slotScreenBloc.isAllCourseLoadingMore : slotScreenBloc.isMyCourseLoadingMore;
+  const Load_More = () => {
+    if (rows.length < PAGE_ROWS || loadingMore) return;
+    slotScreenBloc.setLoadingMore(tab, true);
+    const request = CreateRequest();
+    void (tab === 'all' ? slotScreenBloc.loadMoreAllCourse(request, repository) : slotScreenBloc.loadMoreMyCourse(request, repository));
+  };
+  return (
+    <CatalogueBody state={slotScreenBloc.state} noInternetText={t.noInternetFound}>
+      {rows.length === 0 ? (
+        <TrainingErrorView icon="hourglass" message={t.noRecordFound} />
+      ) : tab === 'all' ? (
+        <VirtualList
+          items={slotScreenBloc.allCourses}
+          estimateSize={115}
+          testId="course-list"
+          onScrollEnd={Load_More}
+          footer={<div style={{ height: 15 }} />}
+          renderItem={(course) => (
+            <TrainingCourseCard
+              course={course}
+              onTap={() => {
+                if (course.courseId === undefined || course.courseName === undefined) return;
+                void navigator.pushPage(<AllCourseDetails courseId={course.courseId} modeId={modeId} categoryId={categoryId} courseName={course.courseName} />);
+              }}
+            />
+          )}
+        />
+      ) : (
+        <VirtualList
+          items={slotScreenBloc.myCourses}
+          estimateSize={120}
+          testId="my-course-list"
+          onScrollEnd={Load_More}
+          footer={<div style={{ height: 15 }} />}
+          renderItem={(course) => <MyCourceListItem course={course} onTap={() => void navigator.pushPage(<MyCourseDetails course={course} />)} />}
+        />
+      )}
+    </CatalogueBody>
+  );
+});
+
+/** A category's courses of one training type, in two tabs: all of them, and the partner's own. */
+export function TrainingTabView({ categoryId, modeId }: TabProps) {
+  const t = useL10n();
+  const [tab, setTab] = useState<CourseTab>('all');
+  return (
+    <div className={styles.page} data-testid="training-tabs">
+      <GemHeader title={t.capability_buildings} />
+      <div className={styles.tabs} role="tablist">
+        {(['all', 'mine'] as const).map((k) => (
+          <button key={k} type="button" role="tab" aria-selected={tab === k} className={`${styles.tab} ${tab === k ? styles.tabSelected : ''}`} onClick={() => setTab(k)}>
+            {k === 'all' ? t.courses : t.myCourses}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body} style={{ paddingTop: 15 }}>
+        <CourseList key={tab} tab={tab} categoryId={categoryId} modeId={modeId} />
+      </div>
+    </div>
+  );
+}
+
+trainingPages.courseTabs = TrainingTabView;
