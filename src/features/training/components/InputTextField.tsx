@@ -27,7 +27,8 @@ export interface InputTextFieldProps {
 const inputTypes: Record<string, { type: HTMLInputTypeAttribute; inputMode: 'text' | 'tel' | 'email' }> = {
   text: { type: 'text', inputMode: 'text' },
   phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
+  // Text with an e-mail keyboard: e-mail inputs do not let the caret be placed, which the filters need.
+  email: { type: 'text', inputMode: 'email' },
 };
 
 /** The training form field: a floating label (with "*" when mandatory), its filters and its own check. */
