@@ -7,6 +7,7 @@ import { Repository } from '../../../net/rest/lmsRepository';
 import { convertDateWithTTimeDisplay } from '../../../ui/format/dates';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { pagedRequestValues } from '../api';
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../components/gridLayout';
 import styles from '../components/training.module.css';
 import { PowerPicture } from '../components/TrainingIcons';
 import { LmsCourceHeading, TrainingErrorView } from '../components/TrainingWidgets';
@@ -26,7 +27,7 @@ export function WidgetPhyscialSlotsList({ categoryId, modeId, slots, course }: P
   const t = useL10n();
   const navigator = useNavigator();
   return (
-    <div className={styles.physGrid} data-testid="physical-slots">
+    <div className={styles.physGrid} style={SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10, height: 380 })} data-testid="physical-slots">
       {slots.map((slot, i) => (
         <button
           key={`${slot.slotId}-${i}`}

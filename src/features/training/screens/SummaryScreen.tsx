@@ -34,6 +34,22 @@ function Row({ label, value, testId }: { label: string; value: string; testId?: 
   );
 }
 
+/** One card per participant, in order; none means no cards. */
+function ParticipantList({ participants }: { participants: readonly ParticipantDetails[] }) {
+  const t = useL10n();
+  return (
+    <>
+      {participants.map((p, i) => (
+        <div key={i} className={styles.participantCard} data-testid="summary-participant">
+          <Row label={t.participantName} value={p.participantName} />
+          <Row label={t.participantNumber} value={p.participantNumber} />
+          <Row label={t.emailAddress} value={p.participantEmail} />
+        </div>
+      ))}
+    </>
+  );
+}
+
 /** A date the API form cannot read is sent as it came, rather than stopping the registration. */
 function safeApiDate(courseDate: string): string {
   try {
@@ -95,13 +111,7 @@ export const SummaryScreen = observer(function SummaryScreen({ modeId, categoryI
           <Row label={t.timeSlot} value={course.timeSlot} testId="summary-slot" />
         </div>
         <div style={{ height: 15 }} />
-        {participants.map((p, i) => (
-          <div key={i} className={styles.participantCard} data-testid="summary-participant">
-            <Row label={t.participantName} value={p.participantName} />
-            <Row label={t.participantNumber} value={p.participantNumber} />
-            <Row label={t.emailAddress} value={p.participantEmail} />
-          </div>
-        ))}
+        <ParticipantList participants={participants} />
       </div>
       <div className={styles.submitArea}>{bloc.state instanceof LoadingState ? <CentredProgress strokeWidth={4} /> : <TrainingButton label={t.continueButtonText} onPressed={registrationAPI} testId="summary-continue" />}</div>
     </div>

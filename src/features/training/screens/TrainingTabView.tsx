@@ -11,7 +11,7 @@ import { MyCourceListItem, TrainingCourseCard } from '../components/CourseCards'
 import styles from '../components/training.module.css';
 import { TrainingErrorView } from '../components/TrainingWidgets';
 import { type CourseTab, TrainingCoursesScreenBloc } from '../controllers/trainingCoursesScreenBloc';
-import { CourseListRequestModel, MyCoursesListRequestModel } from '../models';
+import { CourseListRequestModel, type ListItems, type MyCoursesListItems, MyCoursesListRequestModel } from '../models';
 import { AllCourseDetails } from './AllCourseDetails';
 import { CatalogueBody } from './CatalogueBody';
 import { MyCourseDetails } from './MyCourseDetails';
@@ -25,10 +25,47 @@ interface TabProps {
 /** The rule of both lists: at the very end, with ten or more rows and no page on its way, ask for the next. */
 const PAGE_ROWS = 10;
 
+/** The Courses list; a course without an id or a name opens nothing. */
+function WidgetTrainingCourseList({ courses, modeId, categoryId, onEnd }: TabProps & { courses: readonly ListItems[]; onEnd: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <VirtualList
+      items={courses}
+      estimateSize={115}
+      testId="course-list"
+      onScrollEnd={onEnd}
+      footer={<div style={{ height: 15 }} />}
+      renderItem={(course) => (
+        <TrainingCourseCard
+          course={course}
+          onTap={() => {
+            if (course.courseId === undefined || course.courseName === undefined) return;
+            void navigator.pushPage(<AllCourseDetails courseId={course.courseId} modeId={modeId} categoryId={categoryId} courseName={course.courseName} />);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/** The My Courses list. */
+function WidgetMyCourseList({ courses, onEnd }: { courses: readonly MyCoursesListItems[]; onEnd: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <VirtualList
+      items={courses}
+      estimateSize={120}
+      testId="my-course-list"
+      onScrollEnd={onEnd}
+      footer={<div style={{ height: 15 }} />}
+      renderItem={(course) => <MyCourceListItem course={course} onTap={() => void navigator.pushPage(<MyCourseDetails course={course} />)} />}
+    />
+  );
+}
+
 /** One tab's list; made anew each time its tab is shown, so it always starts from the first page. */
 const CourseList = observer(function CourseList({ tab, categoryId, modeId }: TabProps & { tab: CourseTab }) {
   const t = useL10n();
-  const navigator = useNavigator();
   const slotScreenBloc = Get.find(TrainingCoursesScreenBloc);
   const [repository] = useState(() => new Repository());
   const CreateRequest = () => {
@@ -54,35 +91,19 @@ const CourseList = observer(function CourseList({ tab, categoryId, modeId }: Tab
       {rows.length === 0 ? (
         <TrainingErrorView icon="hourglass" message={t.noRecordFound} />
       ) : tab === 'all' ? (
-        <VirtualList
-          items={slotScreenBloc.allCourses}
-          estimateSize={115}
-          testId="course-list"
-          onScrollEnd={Load_More}
-          footer={<div style={{ height: 15 }} />}
-          renderItem={(course) => (
-            <TrainingCourseCard
-              course={course}
-              onTap={() => {
-                if (course.courseId === undefined || course.courseName === undefined) return;
-                void navigator.pushPage(<AllCourseDetails courseId={course.courseId} modeId={modeId} categoryId={categoryId} courseName={course.courseName} />);
-              }}
-            />
-          )}
-        />
+        <WidgetTrainingCourseList courses={slotScreenBloc.allCourses} modeId={modeId} categoryId={categoryId} onEnd={Load_More} />
       ) : (
-        <VirtualList
-          items={slotScreenBloc.myCourses}
-          estimateSize={120}
-          testId="my-course-list"
-          onScrollEnd={Load_More}
-          footer={<div style={{ height: 15 }} />}
-          renderItem={(course) => <MyCourceListItem course={course} onTap={() => void navigator.pushPage(<MyCourseDetails course={course} />)} />}
-        />
+        <WidgetMyCourseList courses={slotScreenBloc.myCourses} onEnd={Load_More} />
       )}
     </CatalogueBody>
   );
 });
+
+/** The Courses tab. */
+const TrainingListView = (props: TabProps) => <CourseList tab="all" {...props} />;
+
+/** The My Courses tab. */
+const MyCourseTabView = (props: TabProps) => <CourseList tab="mine" {...props} />;
 
 /** A category's courses of one training type, in two tabs: all of them, and the partner's own. */
 export function TrainingTabView({ categoryId, modeId }: TabProps) {
@@ -99,7 +120,7 @@ export function TrainingTabView({ categoryId, modeId }: TabProps) {
         ))}
       </div>
       <div className={styles.body} style={{ paddingTop: 15 }}>
-        <CourseList key={tab} tab={tab} categoryId={categoryId} modeId={modeId} />
+        {tab === 'all' ? <TrainingListView key="all" categoryId={categoryId} modeId={modeId} /> : <MyCourseTabView key="mine" categoryId={categoryId} modeId={modeId} />}
       </div>
     </div>
   );
