@@ -12,4 +12,8 @@ export const TrainingTexts = {
   /** Between the trainer's name and the course's duration. */
   byLineBar: ' | ',
   notAvailable: 'N/A',
+  /** Before a participant's mobile number. */
+  mobilePrefix: '   +91-',
+  /** The rating bar's spoken value: the rating out of five. */
+  ratingOutOfFive: (rating: number) => `${rating} / 5`,
 } as const;

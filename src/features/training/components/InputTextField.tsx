@@ -1,4 +1,5 @@
 import type { HTMLInputTypeAttribute } from 'react';
+import { TrainingTexts } from '../../../l10n/trainingTexts';
 import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { fieldIsValid } from '../participantFormatters';
@@ -43,7 +44,7 @@ export function InputTextField({ validationMessage, value, hintText, inputFormat
         {isRequired && <span className={styles.required}>*</span>}
       </span>
       <span className={styles.fieldBox}>
-        {isMobile && <span className={styles.prefix}>{'   +91-'}</span>}
+        {isMobile && <span className={styles.prefix}>{TrainingTexts.mobilePrefix}</span>}
         <input
           ref={input.ref}
           className={styles.input}

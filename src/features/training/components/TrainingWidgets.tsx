@@ -72,7 +72,7 @@ export function RatingBars({ rating }: { rating: number }) {
     setShown(rating);
   }
   return (
-    <div className={styles.stars} role="img" aria-label={`${shown} / 5`} data-testid="rating-bars">
+    <div className={styles.stars} role="img" aria-label={TrainingTexts.ratingOutOfFive(shown)} data-testid="rating-bars">
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.min(1, Math.max(0, shown - i));
         return (

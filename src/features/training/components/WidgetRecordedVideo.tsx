@@ -1,6 +1,6 @@
 import { PlayIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
-import type { PlayListItem } from '../models';
+import { asText, type PlayListItem } from '../models';
 import styles from './training.module.css';
 
 export interface WidgetRecordedVideoProps {
@@ -28,7 +28,7 @@ export function WidgetRecordedVideo({ items, selectedIndex, onSelect, onEnd }: W
           data-testid="recorded-video"
           data-selected={index === selectedIndex}
         >
-          <p className={styles.videoTitle}>{item.snippet.title ?? 'null'}</p>
+          <p className={styles.videoTitle}>{asText(item.snippet.title)}</p>
           <span className={styles.playCircle}>
             <PlayIcon size={20} />
           </span>

@@ -39,7 +39,7 @@ export function WidgetPhyscialSlotsList({ categoryId, modeId, slots, course }: P
           <PowerPicture className={styles.physPicture} />
           <p className={styles.physLine} style={{ marginTop: 10 }}>{`${t.date}: ${convertDateWithTTimeDisplay(slot.courseSlotDate)} - ${asText(slot.courseSlotDay)}`}</p>
           <p className={styles.physLine}>{`${t.timeSlot}: ${asText(slot.fromTime)} ${t.to} ${asText(slot.toTime)}`}</p>
-          <p className={`${styles.physLine} ${styles.physClamp}`}>{`${t.language}: ${slot.languages ? slot.languages.map((l) => l.language).join(', ') : 'null'}`}</p>
+          <p className={`${styles.physLine} ${styles.physClamp}`}>{`${t.language}: ${slot.languages ? slot.languages.map((l) => l.language).join(', ') : asText(undefined)}`}</p>
           <p className={styles.physVenue}>{`${t.venue}: ${asText(slot.venue)}`}</p>
         </button>
       ))}

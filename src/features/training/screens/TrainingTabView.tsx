@@ -79,9 +79,11 @@ const CourseList = observer(function CourseList({ tab, categoryId, modeId }: Tab
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slotScreenBloc, tab, repository]);
   const rows = tab === 'all' ? slotScreenBloc.allCourses : slotScreenBloc.myCourses;
-  const loadingMore = tab === 'all' ? slotScreenBloc.isAllCourseLoadingMore : slotScreenBloc.isMyCourseLoadingMore;
   const Load_More = () => {
-    if (rows.length < PAGE_ROWS || loadingMore) return;
+    // Read at the moment of the scroll: two end events can arrive before the list draws again.
+    const loadingMore = tab === 'all' ? slotScreenBloc.isAllCourseLoadingMore : slotScreenBloc.isMyCourseLoadingMore;
+    const count = tab === 'all' ? slotScreenBloc.allCourses.length : slotScreenBloc.myCourses.length;
+    if (count < PAGE_ROWS || loadingMore) return;
     slotScreenBloc.setLoadingMore(tab, true);
     const request = CreateRequest();
     void (tab === 'all' ? slotScreenBloc.loadMoreAllCourse(request, repository) : slotScreenBloc.loadMoreMyCourse(request, repository));
