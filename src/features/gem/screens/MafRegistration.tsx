@@ -66,6 +66,8 @@ const MafRegistration = observer(function MafRegistration() {
       />,
     );
   };
+  // Read here, not inside baseBody, so the observer sees the change.
+  const canProceed = form.isDocumentSelected;
   return (
     <BaseScreen
       testId="maf-registration"
@@ -82,7 +84,7 @@ const MafRegistration = observer(function MafRegistration() {
             <MafRegistrationForm gstNumber={args.gstNumber} sellerId={args.sellerId} isEdit={args.isEdit} bidNumber={args.bidNumber} />
           </div>
           <div className={styles.bottomBar}>
-            <CommonButton label={t.proceed} isEnabled={form.isDocumentSelected} onPressed={proceed} withContainer={false} horizontalPadding={24} testId="maf-proceed" />
+            <CommonButton label={t.proceed} isEnabled={canProceed} onPressed={proceed} withContainer={false} horizontalPadding={24} testId="maf-proceed" />
           </div>
         </div>
       )}

@@ -134,6 +134,8 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
       setBackEnabled(true);
     }
   };
+  // Read here, not inside baseBody, so the observer sees the changes.
+  const { isDetailsLoaded, isLoading } = controller;
   return (
     <BaseScreen
       testId="maf-registration-details"
@@ -144,7 +146,7 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
             <UserProfileWidget top={20} bottom={24} horizontalPadding={0} />
           </div>
           <div className={styles.scroll} style={{ padding: '0 24px' }}>
-            {controller.isDetailsLoaded && <RegistrationDetailsCard {...p} />}
+            {isDetailsLoaded && <RegistrationDetailsCard {...p} />}
           </div>
           <div style={{ padding: '8px 24px 0' }}>
             <h2 className={styles.termsTitle} style={{ fontSize: 14 }}>
@@ -163,7 +165,7 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
               <PrimaryButton label={t.submit} isEnabled={isSubmitEnabled} onPressed={() => void submit()} testId="maf-submit" />
             </div>
           </div>
-          {controller.isLoading && (
+          {isLoading && (
             <div className={styles.overlay}>
               <LoadingBar />
             </div>
