@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { GemTexts } from '../../../l10n/gemTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, updateBidStatusApi } from '../api';
 import type { MafBidDetailsResponseModel } from '../models';
-import { GemTexts } from '../../../l10n/gemTexts';
 
 /** One MAF request's details and the report of the bid's outcome. */
 export class GemMafDataDetailsController extends ReactiveController {

@@ -18,29 +18,30 @@ export class GemTenderModuleController extends ReactiveController {
     makeObservable(this, { isLoading: observable, stateListReplies: observableRef, stateWiseReplies: observableRef, clearGemTenderModuleController: action });
   }
 
-  async fetchGemStateManagementStateList(): Promise<void> {
+  /** The reply of this call (null when it failed); both tabs read their own call's reply, not another tab's. */
+  async fetchGemStateManagementStateList(): Promise<GemTenderStateListModel | null> {
     const round = this.round;
     runInAction(() => (this.isLoading = true));
     const result = await getTenderStateList();
     runInAction(() => {
-      if (round !== this.round) return;
       if (result.isLeft) logger.error('State list failed');
-      else this.stateListReplies = [...this.stateListReplies, result.value];
+      else if (round === this.round) this.stateListReplies = [...this.stateListReplies, result.value];
       this.isLoading = false;
     });
+    return result.isRight ? result.value : null;
   }
 
   /** "0" asks for the central PSUs. */
-  async fetchStateWiseDataList(stateId: string): Promise<void> {
+  async fetchStateWiseDataList(stateId: string): Promise<GemTenderStateDataModel | null> {
     const round = this.round;
     runInAction(() => (this.isLoading = true));
     const result = await getTenderStateWiseData(stateId);
     runInAction(() => {
-      if (round !== this.round) return;
       if (result.isLeft) logger.error('State-wise tenders failed');
-      else this.stateWiseReplies = [...this.stateWiseReplies, result.value];
+      else if (round === this.round) this.stateWiseReplies = [...this.stateWiseReplies, result.value];
       this.isLoading = false;
     });
+    return result.isRight ? result.value : null;
   }
 
   clearGemTenderModuleController(): void {
