@@ -3,7 +3,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { convertDateWithTTimeDisplay } from '../../../ui/format/dates';
 import type { CategoryList, CourseDetailsResponseModel, ListItems, MyCoursesListItems, TrainingType } from '../models';
 import styles from './training.module.css';
-import { byLine, CourseImage, FeePill, HtmlTextWidget, RatingBars, ratingOf } from './TrainingWidgets';
+import { byLine, CourseImage, FeePill, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './TrainingWidgets';
 
 function TwoLineCard({ title, line, onTap, testId }: { title: string; line: string; onTap: () => void; testId: string }) {
   return (
@@ -52,7 +52,7 @@ export function MyCourceListItem({ course, onTap }: { course: MyCoursesListItems
         <span className={styles.byLine} style={{ color: '#000' }}>
           {byLine(t.by, course.trainerName, course.courseDuration)}
         </span>
-        <span className={styles.smallLine}>{`${t.date} ${convertDateWithTTimeDisplay(course.courseFromDate)} ${t.to} ${convertDateWithTTimeDisplay(course.courseToDate)}`}</span>
+        <span className={styles.smallLine}>{`${t.date} ${shownDate(convertDateWithTTimeDisplay, course.courseFromDate)} ${t.to} ${shownDate(convertDateWithTTimeDisplay, course.courseToDate)}`}</span>
         <span className={styles.smallLine}>{`${t.timeSlot} : ${course.timeSlot ?? ''}`}</span>
       </span>
     </button>

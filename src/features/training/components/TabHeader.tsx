@@ -6,7 +6,7 @@ import { convertDateWithTTimeDisplay, convertDateWithTTimeDisplayYear } from '..
 import type { MyCoursesListItems } from '../models';
 import styles from './training.module.css';
 import { BookIcon, CertificateIcon, ClockIcon, TagIcon } from './TrainingIcons';
-import { byLine, HtmlTextWidget, RatingBars, ratingOf } from './TrainingWidgets';
+import { byLine, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './TrainingWidgets';
 
 const present = (v: string | undefined) => v !== undefined && v !== '';
 
@@ -40,8 +40,8 @@ export function TabHeader({ course }: { course: MyCoursesListItems }) {
   const live = course.modeName === 'Live';
   const na = TrainingTexts.notAvailable;
   const dateLine = live
-    ? `${t.date}: ${convertDateWithTTimeDisplayYear(course.courseDate)}`
-    : `${t.date}: ${convertDateWithTTimeDisplay(course.courseFromDate)} ${t.to} ${convertDateWithTTimeDisplay(course.courseToDate)}`;
+    ? `${t.date}: ${shownDate(convertDateWithTTimeDisplayYear, course.courseDate)}`
+    : `${t.date}: ${shownDate(convertDateWithTTimeDisplay, course.courseFromDate)} ${t.to} ${shownDate(convertDateWithTTimeDisplay, course.courseToDate)}`;
   return (
     <div className={styles.summary} data-testid="tab-header">
       <p className={styles.summaryName}>{course.courseName ?? ''}</p>

@@ -109,6 +109,15 @@ export function FeePill({ fees, onDate = false }: { fees: string | undefined; on
   );
 }
 
+/** A server date shown by a display writer; a text the writer cannot read shows as it came, not as a crash. */
+export function shownDate(write: (text: string) => string, text: string | undefined | null): string {
+  try {
+    return write(text ?? '');
+  } catch {
+    return text ?? '';
+  }
+}
+
 /** "by" trainer " | " duration. */
 export function byLine(by: string, trainer: string | undefined, duration: string | undefined): string {
   return `${by} ${trainer ?? ''}${TrainingTexts.byLineBar}${duration ?? ''}`;

@@ -10,7 +10,7 @@ import { pagedRequestValues } from '../api';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../components/gridLayout';
 import styles from '../components/training.module.css';
 import { PowerPicture } from '../components/TrainingIcons';
-import { LmsCourceHeading, TrainingErrorView } from '../components/TrainingWidgets';
+import { LmsCourceHeading, shownDate, TrainingErrorView } from '../components/TrainingWidgets';
 import { PhysicalSlotResponseState, PhysicalSlotsBloc } from '../controllers/slotBlocs';
 import { asText, courseDataFromPhysicalSlot, type CourseDataModel, PhysicalTimeSlotRequestModel, type PhysicalSlotItems } from '../models';
 import { AddParticipantScreen } from './AddParticipantScreen';
@@ -37,7 +37,7 @@ export function WidgetPhyscialSlotsList({ categoryId, modeId, slots, course }: P
           data-testid="physical-slot"
         >
           <PowerPicture className={styles.physPicture} />
-          <p className={styles.physLine} style={{ marginTop: 10 }}>{`${t.date}: ${convertDateWithTTimeDisplay(slot.courseSlotDate)} - ${asText(slot.courseSlotDay)}`}</p>
+          <p className={styles.physLine} style={{ marginTop: 10 }}>{`${t.date}: ${shownDate(convertDateWithTTimeDisplay, slot.courseSlotDate)} - ${asText(slot.courseSlotDay)}`}</p>
           <p className={styles.physLine}>{`${t.timeSlot}: ${asText(slot.fromTime)} ${t.to} ${asText(slot.toTime)}`}</p>
           <p className={`${styles.physLine} ${styles.physClamp}`}>{`${t.language}: ${slot.languages ? slot.languages.map((l) => l.language).join(', ') : asText(undefined)}`}</p>
           <p className={styles.physVenue}>{`${t.venue}: ${asText(slot.venue)}`}</p>

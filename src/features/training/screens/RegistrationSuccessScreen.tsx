@@ -14,7 +14,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { Utils } from '../../../ui/toast/toast';
 import styles from '../components/training.module.css';
 import { PowerPicture } from '../components/TrainingIcons';
-import { TrainingButton } from '../components/TrainingWidgets';
+import { shownDate, TrainingButton } from '../components/TrainingWidgets';
 import { RegistrationSuccessBloc, ResponseState } from '../controllers/registrationBlocs';
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
 import { trainingPages } from './trainingPages';
@@ -25,15 +25,6 @@ export interface RegistrationSuccessScreenProps {
   categoryId: number;
   modeId: number;
   courseName: string;
-}
-
-/** A registration date that cannot be read shows as it came. */
-function shownDate(text: string): string {
-  try {
-    return convertDateWithTTimeDisplayYearLms(text);
-  } catch {
-    return text;
-  }
 }
 
 /** The end of the registration road: the confirmation, the document, and the way back to the courses. */
@@ -79,7 +70,7 @@ export const RegistrationSuccessScreen = observer(function RegistrationSuccessSc
             <p className={styles.infoRow}>
               <span className={styles.infoLabel}>{`${t.titleRegistrationDate}: `}</span>
               <span className={styles.infoValue} data-testid="registration-date">
-                {shownDate(registerDate)}
+                {shownDate(convertDateWithTTimeDisplayYearLms, registerDate)}
               </span>
             </p>
             <p className={styles.infoRow}>

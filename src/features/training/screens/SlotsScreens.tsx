@@ -38,6 +38,15 @@ export function stripDays(courseToDate: string | undefined, now: Date): Date[] {
   return Array.from({ length: Math.max(2, span + 2) }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
 }
 
+/** Whether the course can still be booked; an unreadable last date closes it rather than the screen. */
+function courseStillOpen(courseToDate: string | undefined, now: Date): boolean {
+  try {
+    return checkDateAbove(courseToDate ?? '', now);
+  } catch {
+    return false;
+  }
+}
+
 export interface SlotsScreensProps {
   course: CourseDataModel;
   modeId: number;
@@ -56,7 +65,7 @@ export const SlotsScreens = observer(function SlotsScreens({ course, modeId, cat
   const [selectedTimeSlot, setSelectedTimeSlot] = useState('');
   const [selectedSlotId, setSelectedSlotId] = useState<number | undefined>(undefined);
   const strip = useRef<HTMLDivElement>(null);
-  const isOpen = checkDateAbove(course.courseToDate ?? '', now);
+  const isOpen = courseStillOpen(course.courseToDate, now);
   const days = stripDays(course.courseToDate, now);
 
   const getSlotList = (day: Date) => {

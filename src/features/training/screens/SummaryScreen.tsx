@@ -12,7 +12,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { Utils } from '../../../ui/toast/toast';
 import styles from '../components/training.module.css';
 import { EditIcon } from '../components/TrainingIcons';
-import { TrainingButton } from '../components/TrainingWidgets';
+import { shownDate, TrainingButton } from '../components/TrainingWidgets';
 import { CourseRegisBloc, CourseRegisResponseState } from '../controllers/registrationBlocs';
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
 import { apiCourseDate, apiTimeSlot, asText, type CourseDataModel, CourseRegistrationRequestModel, type ParticipantDetails } from '../models';
@@ -107,7 +107,7 @@ export const SummaryScreen = observer(function SummaryScreen({ modeId, categoryI
           <Row label={t.titleTrainerName} value={course.trainerName} />
           <Row label={t.titleParticipantName} value={session.userProfileList[0]?.name ?? ''} />
           <Row label={t.titleParticipantNumber} value={session.phoneNumber} />
-          <Row label={t.date} value={convertDateWithTTimeDisplayYearLms(apiDate)} testId="summary-date" />
+          <Row label={t.date} value={shownDate(convertDateWithTTimeDisplayYearLms, apiDate)} testId="summary-date" />
           <Row label={t.timeSlot} value={course.timeSlot} testId="summary-slot" />
         </div>
         <div style={{ height: 15 }} />

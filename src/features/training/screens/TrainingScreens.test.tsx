@@ -5,9 +5,11 @@ import { simControl } from '../../../net/testing/netTestKit';
 import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { CategoryList } from '../models';
+import { CategoryList, myCoursesListItemsFromJson } from '../models';
 import { AddParticipantScreen } from './AddParticipantScreen';
 import { LMSTrainingType } from './LMSTrainingType';
+import { MyCourseDetails } from './MyCourseDetails';
+import { SlotsScreens } from './SlotsScreens';
 import TrainingCategory from './TrainingCategory';
 
 installDomPolyfills();
@@ -63,5 +65,23 @@ describe('the participants form', () => {
     expect(screen.getByTestId('add-participants')).toBeInTheDocument();
     for (const text of ['Participant Name', 'Participant Number', 'Enter Email ID']) expect(screen.getAllByText(text).length).toBeGreaterThan(1);
     expect(screen.queryByTestId('registration-summary')).toBeNull();
+  });
+});
+
+describe('registered courses and slots with dates the app cannot read', () => {
+  it('show the texts as they came instead of failing, with the attendance QR off live classes', async () => {
+    const course = myCoursesListItemsFromJson({ courseId: '9', courseName: 'Odd Dates', modeName: 'Online', courseFromDate: 'soon', courseToDate: 'later', timeSlot: '10:00 AM-11:00 AM', qrLink: 'LMS1', numberOfLectures: '' });
+    renderWithNavigator(<MyCourseDetails course={course} />);
+    expect(screen.getByTestId('tab-header')).toHaveTextContent('Date: soon To later');
+    expect(screen.getAllByTestId('course-fact').map((f) => f.textContent)).toEqual(['N/A', 'N/A', 'N/A', 'N/A']);
+    expect(screen.queryByTestId('course-join')).toBeNull();
+    expect(await screen.findByTestId('course-qr')).toBeInTheDocument();
+  });
+
+  it('close the slot screen for an unreadable last date with "No Record Found"', () => {
+    const course = { courseId: 101, courseName: 'Solar Basics 1', trainerName: 'A', courseDate: '', timeSlot: '', courseToDate: 'later', courseFromDate: '', modeEntryId: 1, courseAmount: '500', trainerId: 'T01', slotId: undefined };
+    renderWithNavigator(<SlotsScreens course={course} modeId={1} categoryId={1} />);
+    expect(screen.getByTestId('no-data')).toHaveTextContent('No Record Found');
+    expect(screen.queryByTestId('slots-continue')).toBeNull();
   });
 });
