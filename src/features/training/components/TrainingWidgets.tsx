@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactNode, useMemo, useState } from 'react';
 import { TrainingTexts } from '../../../l10n/trainingTexts';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { sanitiseServerHtml } from '../../../ui/html/SafeHtml';
 import { BrokenImageIcon, ErrorIcon, WifiOffIcon } from '../../../ui/icons/Icons';
@@ -123,11 +124,7 @@ export function byLine(by: string, trainer: string | undefined, duration: string
   return `${by} ${trainer ?? ''}${TrainingTexts.byLineBar}${duration ?? ''}`;
 }
 
-/** The full-width button of the training bottom bars. */
+/** The full-width button of the training bottom bars: the kit's standard button, without its band. */
 export function TrainingButton({ label, enabled = true, onPressed, testId }: { label: string; enabled?: boolean; onPressed: () => void; testId?: string }) {
-  return (
-    <button type="button" className={styles.button} disabled={!enabled} onClick={onPressed} data-testid={testId}>
-      {label}
-    </button>
-  );
+  return <CommonButton label={label} isEnabled={enabled} onPressed={onPressed} withContainer={false} fontWeight={500} containerHeight={50} testId={testId} />;
 }
