@@ -1,5 +1,6 @@
 import type { SimModule } from '../core/module';
 import { appStart } from './appStart';
+import { gem } from './gem';
 import { geocode } from './geocode';
 import { helpSupport } from './helpSupport';
 import { home } from './home';
@@ -16,8 +17,9 @@ import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
 import { solarDesign } from './solar';
 import { survey } from './survey';
+import { training } from './training';
 import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training];

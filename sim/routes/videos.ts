@@ -2,14 +2,28 @@ import type { Context } from 'hono';
 import { origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { seedVideos, wideSvg, type SeedVideo } from '../data/homeContent';
+import { trainingPlaylists } from './training';
 
 /** The video platform's data API (three calls) and its player pages, as a local stand-in. */
 const api = '/__ext/youtube/v3';
 const PLAYLIST = 'PLsimBrandVideos01';
 const CHANNEL = 'UCsimBrandChannel01';
 
+/** The training categories' recorded sessions: 23 solar videos (three pages of ten) and 3 battery ones. */
+function seedTrainingVideos(): Record<string, SeedVideo[]> {
+  const make = (prefix: string, topic: string, count: number, colour: string): SeedVideo[] =>
+    Array.from({ length: count }, (_, i) => ({ videoId: `${prefix}${String(i + 1).padStart(2, '0')}`, title: `${topic} lesson ${i + 1}`, description: `${topic}, part ${i + 1}.`, viewCount: String(100 + i), colour }));
+  return { [trainingPlaylists.solar]: make('tr-solar-', 'Solar installation', 23, '#2E7D32'), [trainingPlaylists.battery]: make('tr-battery-', 'Battery care', 3, '#6A1B9A') };
+}
+
+/** A page token the platform would hand out: opaque to the app, an offset here. */
+const tokenOf = (offset: number) => `PT${offset.toString(36).toUpperCase()}A`;
+const offsetOf = (token: string) => (/^PT[0-9A-Z]+A$/.test(token) ? parseInt(token.slice(2, -1), 36) : NaN);
+
 interface VideosState {
   videos: SeedVideo[];
+  /** Playlists besides the brand's, by id. */
+  playlists: Record<string, SeedVideo[]>;
   /** Keys seen by the API, so tests can tell the key was sent (the app never logs it). */
   keysSeen: string[];
 }
@@ -21,7 +35,7 @@ function keyError(c: Context): Response {
 
 export const videos = defineModule<VideosState>({
   name: 'videos',
-  seed: () => ({ videos: seedVideos.map((v) => ({ ...v })), keysSeen: [] }),
+  seed: () => ({ videos: seedVideos.map((v) => ({ ...v })), playlists: seedTrainingVideos(), keysSeen: [] }),
   routes(app, _ctx, state) {
     const checkKey = (c: Context) => {
       const key = c.req.query('key') ?? '';
@@ -31,12 +45,19 @@ export const videos = defineModule<VideosState>({
 
     app.get(`${api}/playlistItems`, (c) => {
       if (!checkKey(c)) return keyError(c);
-      if (c.req.query('playlistId') !== PLAYLIST) return c.json({ error: { code: 404, message: 'The playlist identified with the request\'s playlistId parameter cannot be found.' } }, 404);
+      const playlistId = c.req.query('playlistId') ?? '';
+      const list = playlistId === PLAYLIST ? state().videos : state().playlists[playlistId];
+      if (!list) return c.json({ error: { code: 404, message: 'The playlist identified with the request\'s playlistId parameter cannot be found.' } }, 404);
+      // The platform's page size is 5 unless asked otherwise, at most 50.
       const max = Math.min(50, Math.max(0, Number(c.req.query('maxResults') ?? 5) || 5));
+      const token = c.req.query('pageToken') ?? '';
+      const start = token === '' ? 0 : offsetOf(token);
+      if (!Number.isFinite(start) || start < 0 || start > list.length) return c.json({ error: { code: 400, message: 'The request specifies an invalid page token.' } }, 400);
+      const withDetails = (c.req.query('part') ?? '').split(',').includes('contentDetails');
       const base = origin(c);
-      const items = state()
-        .videos.slice(0, max)
-        .map((v, i) => ({
+      const items = list.slice(start, start + max).map((v, k) => {
+        const i = start + k;
+        return {
           kind: 'youtube#playlistItem',
           id: `item-${v.videoId}`,
           snippet: {
@@ -47,15 +68,19 @@ export const videos = defineModule<VideosState>({
             thumbnails: {
               default: { url: `${base}/__ext/youtube/vi/${v.videoId}/default.svg`, width: 120, height: 90 },
               // The platform leaves out sizes it does not have; the last video has no standard size.
-              ...(i === state().videos.length - 1 ? {} : { standard: { url: `${base}/__ext/youtube/vi/${v.videoId}/sddefault.svg`, width: 640, height: 480 } }),
+              ...(i === list.length - 1 ? {} : { standard: { url: `${base}/__ext/youtube/vi/${v.videoId}/sddefault.svg`, width: 640, height: 480 } }),
             },
             channelTitle: 'Brand Videos',
-            playlistId: PLAYLIST,
+            playlistId,
             position: i,
             resourceId: { kind: 'youtube#video', videoId: v.videoId },
           },
-        }));
-      return c.json({ kind: 'youtube#playlistItemListResponse', pageInfo: { totalResults: state().videos.length, resultsPerPage: max }, items });
+          ...(withDetails ? { contentDetails: { videoId: v.videoId, videoPublishedAt: '2026-09-30T10:00:00Z' } } : {}),
+        };
+      });
+      const next = start + max < list.length ? { nextPageToken: tokenOf(start + max) } : {};
+      const prev = start > 0 ? { prevPageToken: tokenOf(Math.max(0, start - max)) } : {};
+      return c.json({ kind: 'youtube#playlistItemListResponse', ...next, ...prev, pageInfo: { totalResults: list.length, resultsPerPage: max }, items });
     });
 
     app.get(`${api}/videos`, (c) => {
@@ -80,7 +105,8 @@ export const videos = defineModule<VideosState>({
     });
 
     app.get('/__ext/youtube/vi/:id/:size{(default|sddefault)\\.svg}', (c) => {
-      const v = state().videos.find((x) => x.videoId === c.req.param('id'));
+      const id = c.req.param('id');
+      const v = state().videos.find((x) => x.videoId === id) ?? Object.values(state().playlists).flat().find((x) => x.videoId === id);
       return c.body(wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
     });
     app.get('/__ext/youtube/channel.svg', (c) =>

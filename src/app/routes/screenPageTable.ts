@@ -15,7 +15,7 @@ export const screenPages: ScreenPageTable = {
   NewDealerElectricianStatusScreen: null,
   DealerElectricianDetails: null,
   CoinviaHomepage: { load: () => import('../../features/loyalty/screens/CoinviaHomepage') },
-  GemListingHomePage: null,
+  GemListingHomePage: { load: () => import('../../features/gem/screens/GemListingHomePage') },
   CertificateScreen: null,
   ShopBannerScreen: null,
   HomeScreenWithShimmerEffect: { load: () => import('../../features/postLogin/screens/PostLoginLoader') },

@@ -67,6 +67,18 @@ export const LOGOUT_RESET_ORDER = [
   // After the list above: the unit history and options of the last partner must not show to the next.
   'CoinviaCoinHistoryController.clearCoinviaCoinHistory',
   'CoinRedemptionOptionsController.clearCoinRedemptionOptions',
+  // The marketplace: one partner's firm, requests and codes never show to the next.
+  'GemTenderModuleController.clearGemTenderModuleController',
+  'GemHomePageController.clearState',
+  'GemMafHomePageListingController.clearState',
+  'GemMafDataDetailsController.clearState',
+  'MafRegistrationFormController.reset',
+  'MafRegistrationDetailsController.clearState',
+  'GemBidController.clearState',
+  'GemAuthCodeGenerateController.clearState',
+  'GemAuthGstController.clearState',
+  'GemAuthSearchListController.clearState',
+  'GemAuthDetailController.clearState',
 ] as const;
 
 export type LogoutResetName = (typeof LOGOUT_RESET_ORDER)[number];

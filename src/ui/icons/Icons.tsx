@@ -94,3 +94,11 @@ export const CalendarIcon = make(
 );
 export const PlayIcon = make('PlayIcon', <path d="M8 5.5v13l10-6.5-10-6.5Z" />, true);
 export const DocumentIcon = make('DocumentIcon', <path d="M7 3.5h7l4 4v13H7v-17ZM14 3.5v4h4M9.5 12h6M9.5 15.5h6" />);
+export const HighlightOffIcon = make(
+  'HighlightOffIcon',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="m9 9 6 6M15 9l-6 6" />
+  </>,
+);
+export const AiSparkIcon = make('AiSparkIcon', <path d="M12 3.5 13.9 10 20.5 12l-6.6 2L12 20.5 10.1 14 3.5 12l6.6-2L12 3.5ZM18.5 3.5v3M17 5h3" />);

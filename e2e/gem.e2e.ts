@@ -1,0 +1,359 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { DEMO_OTP, Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+
+const GEM = '/solarapi/api';
+const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
+
+async function openGem(page: Page) {
+  await page.getByTestId('featured-gem').click({ timeout: 15_000 });
+  await expect(page.getByTestId('gem-entry-screen').getByRole('heading', { name: 'GeM Support' }).first()).toBeVisible();
+}
+
+async function openModule(page: Page, title: string) {
+  await openGem(page);
+  await page.getByTestId('gem-entry').filter({ hasText: title }).click();
+}
+
+async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) {
+  return (await sim.requests(`${GEM}${path}`)).map((r) => r.body as Record<string, unknown>);
+}
+
+test('tenders: the state sheet, a state\'s cards, a failed list and the central PSUs', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openModule(page, 'Tenders');
+  await expect(page.getByText('State Tenders')).toBeVisible();
+  await expect(page.getByText("Central PSU's")).toBeVisible();
+  await shot(page, 'gem-tender-home', tenant, { settleMs: 400 });
+  await page.getByText('State Tenders').click();
+  const tab = page.getByTestId('tab-state');
+  await expect(tab.getByText('Select state')).toBeVisible();
+  await expect(tab.getByText('No data Found')).toBeVisible();
+  await tab.getByTestId('state-field').click();
+  const sheet = page.getByTestId('state-sheet');
+  await sheet.getByText('Jammu & Kashmir').click();
+  await expect(tab.getByTestId('tender-card')).toHaveCount(2);
+  await expect(tab.getByText('Posted on 01/07/2024').first()).toBeVisible();
+  await expect(tab.getByText('Jul 10, 2024').first()).toBeVisible();
+  const asked = (await bodiesOf(sim, '/SolarModule/GetTenderInformation')).find((b) => b.stateId === '1');
+  expect(asked).toMatchObject({ stateId: '1', pageSize: '50', pageIndex: '0' });
+  await shot(page, 'gem-tenders', tenant, { settleMs: 400 });
+
+  await sim.fault(`${GEM}/SolarModule/GetTenderInformation`, { status: 500 });
+  await tab.getByTestId('state-field').click();
+  await sheet.getByText('Jammu & Kashmir').click();
+  await expect(page.getByText('There are no data found.')).toBeVisible();
+  await expect(tab.getByText('No data Found')).toBeVisible();
+  await expect(tab.getByTestId('tender-card')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Central PSUs' }).click();
+  await expect(page.getByTestId('tab-psu').getByTestId('tender-card')).toHaveCount(3);
+  expect((await bodiesOf(sim, '/SolarModule/GetTenderInformation')).some((b) => b.stateId === '0')).toBe(true);
+});
+
+test('MAF home: the counts, an empty tile and the issued requests', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openModule(page, 'Manufacturing Authorization Form');
+  const home = page.getByTestId('maf-home');
+  await expect(home.getByTestId('maf-tile-total')).toHaveText(/12\s*Total Enquiry/);
+  await expect(home.getByTestId('maf-tile-issued')).toHaveText(/03\s*Issued/);
+  await expect(home.getByTestId('maf-tile-awaiting')).toHaveText(/00\s*Awaiting Reply/);
+  await shot(page, 'gem-maf-home', tenant, { settleMs: 400 });
+  await home.getByTestId('maf-tile-awaiting').click();
+  await expect(page.getByText('Data not found!')).toBeVisible();
+  await home.getByTestId('maf-tile-issued').click();
+  const list = page.getByTestId('maf-list-screen');
+  await expect(list.getByTestId('maf-row')).toHaveCount(3);
+  await expect(list.getByText('MAF Issued')).toHaveCount(3);
+  const [first] = await bodiesOf(sim, '/SolarModule/GetMAFRequestsList');
+  expect(first).toMatchObject({ status: 'Approved', bidStatus: '', pageIndex: 1, pageSize: 10 });
+  await shot(page, 'gem-maf-list', tenant, { settleMs: 400 });
+});
+
+test('MAF list: filter, search and a failed further page asked again', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await page.getByTestId('maf-all').click();
+  const list = page.getByTestId('maf-list-screen');
+  const lastAsked = async () => (await bodiesOf(sim, '/SolarModule/GetMAFRequestsList')).at(-1);
+  await expect(list.getByText('GEM/2024/B/ABC123')).toBeVisible();
+
+  await list.getByTestId('gem-filter').click();
+  const filter = page.getByTestId('maf-filter');
+  await filter.getByTestId('filter-pending').click();
+  await filter.getByTestId('filter-rejected').click();
+  await shot(page, 'gem-maf-filter', tenant, { settleMs: 400 });
+  await filter.getByTestId('filter-apply').click();
+  await expect.poll(lastAsked).toMatchObject({ status: 'In Progress,Rejected', bidStatus: '', pageIndex: 1 });
+  await expect(list.getByText('GEM/2024/B/4511003')).toBeVisible();
+  await expect(list.getByText('MAF Issued')).toHaveCount(0);
+
+  await list.getByTestId('gem-filter').click();
+  await expect(filter.getByTestId('filter-pending')).toHaveAttribute('aria-checked', 'true');
+  await filter.getByTestId('filter-won').click();
+  await filter.getByTestId('filter-apply').click();
+  await expect.poll(lastAsked).toMatchObject({ status: 'Approved', bidStatus: 'Won' });
+  await expect(list.getByTestId('maf-row')).toHaveCount(1);
+  await expect(list.getByText('GEM/2024/B/4511001')).toBeVisible();
+
+  await list.getByTestId('gem-filter').click();
+  await filter.getByTestId('filter-reset').click();
+  await expect.poll(lastAsked).toMatchObject({ status: '', bidStatus: '' });
+  await expect(list.getByText('GEM/2024/B/4511001')).toBeVisible();
+  await list.getByTestId('gem-search').fill('abc');
+  await expect(list.getByTestId('maf-row')).toHaveCount(1);
+  await expect(list.getByText('GEM/2024/B/ABC123')).toBeVisible();
+  await list.getByTestId('gem-search').fill('');
+  await expect(list.getByText('GEM/2024/B/4511001')).toBeVisible();
+
+  await sim.fault(`${GEM}/SolarModule/GetMAFRequestsList`, { status: 500 });
+  const scroller = list.getByTestId('maf-list');
+  const pageTwoAsked = async () => (await bodiesOf(sim, '/SolarModule/GetMAFRequestsList')).filter((b) => b.pageIndex === 2).length;
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(pageTwoAsked).toBe(1);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(pageTwoAsked).toBe(2);
+  await expect.poll(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return list.getByText('GEM/2024/B/4511011').count();
+  }).toBe(1);
+});
+
+/** A tap above a sheet closes it. */
+async function closeSheet(page: Page) {
+  // The end is reported from the scroll event; let it arrive first.
+  await page.waitForTimeout(300);
+  await page.mouse.click(195, 40);
+  await expect(page.getByTestId('gem-terms')).toHaveCount(0);
+}
+
+async function pickDay(page: Page, field: string) {
+  await page.getByTestId(field).locator('input').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.getByTestId('calendar-day-grid').getByText('1', { exact: true }).first().click();
+  await picker.getByTestId('date-picker-confirm').click();
+}
+
+test('MAF registration: bid checks, the verified form, the summary and the upload', async ({ page, openApp, sim, pinClock, tenant }) => {
+  await pinClock('2024-07-01T10:00:00+05:30');
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await page.getByTestId('maf-raise').click();
+  const form = page.getByTestId('maf-registration');
+  await expect(form.getByRole('heading', { name: 'MAF Registration' })).toBeVisible();
+  await expect(form.getByTestId('participation-field')).toContainText('Gem Tender');
+  const bid = form.getByTestId('bid-number').locator('input');
+  await bid.fill('GEM/24');
+  await expect(form.getByText('Bid number must be between 7 to 30 char.')).toBeVisible();
+  await form.getByTestId('bid-verify').click();
+  await expect(page.getByText('Enter a valid number')).toBeVisible();
+  expect(await bodiesOf(sim, '/SolarModule/VerifyBidNumber')).toHaveLength(0);
+
+  await bid.fill('NOTABID1234');
+  await form.getByTestId('bid-verify').click();
+  await expect(page.getByText('Invalid bid')).toBeVisible();
+  await expect(form.getByTestId('maf-gstin')).toHaveCount(0);
+
+  await bid.fill('GEM/2024/B/NEW001');
+  await form.getByTestId('bid-verify').click();
+  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1Z5');
+  await expect(form.getByTestId('maf-gstin').locator('input')).not.toBeEditable();
+  await expect(form.getByTestId('maf-seller-id').locator('input')).toHaveValue('GEMSELLER000001');
+  await expect(form.getByTestId('maf-seller-id').locator('input')).not.toBeEditable();
+  await expect(form.getByTestId('bid-number').locator('input')).not.toBeEditable();
+  expect((await bodiesOf(sim, '/SolarModule/VerifyBidNumber')).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/NEW001', token: '', loginUserId: '' });
+  await pickDay(page, 'publish-date');
+  await pickDay(page, 'due-date');
+  await expect(form.getByTestId('maf-proceed')).toBeDisabled();
+  await form.getByTestId('tender-document-box').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+  await chooser.setFiles(PDF);
+  await expect(form.getByTestId('tender-file-name')).toHaveText('tender.pdf');
+  await shot(page, 'gem-maf-form', tenant, { settleMs: 400 });
+  await form.getByTestId('maf-proceed').click();
+
+  const details = page.getByTestId('maf-registration-details');
+  const summary = details.getByTestId('maf-summary');
+  await expect(summary.getByText('Kumar Power House')).toBeVisible();
+  await expect(summary.getByText('Jul 01, 2024').first()).toBeVisible();
+  await expect(details.getByTestId('maf-submit')).toBeDisabled();
+  await details.getByTestId('maf-terms-box').click();
+  const terms = page.getByTestId('gem-terms');
+  await expect(terms.getByText('The MAF is issued only for the bid number verified.')).toBeVisible();
+  expect((await bodiesOf(sim, '/SolarModule/GetTerms_Conditions')).at(-1)).toMatchObject({ pageName: 'GEMMAF' });
+  await closeSheet(page);
+  await expect(terms).toHaveCount(0);
+  await details.getByTestId('maf-terms-box').click();
+  await expect(details.getByTestId('maf-submit')).toBeEnabled();
+  await shot(page, 'gem-maf-summary', tenant, { settleMs: 400 });
+  await details.getByTestId('maf-submit').click();
+  const sheet = page.getByTestId('gem-message-sheet');
+  await expect(sheet.getByText('Submit successfully')).toBeVisible();
+  await expect(sheet.getByText('The documents have been sent for verification and approval.')).toBeVisible();
+  const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
+  expect(upload).toMatchObject({ dBidPublishDate: '2024-07-01', dBidDueDate: '2024-07-01', MAF_Tnc: '1', nMAFID: '0', sBidNumber: 'GEM/2024/B/NEW001', sGSTINNumber: '29ABCDE1234F1Z5', TenderDocs: '' });
+  expect(upload.TenderDoc).toMatchObject({ file: 'tender.pdf' });
+  await shot(page, 'gem-maf-success', tenant, { settleMs: 400 });
+  await sheet.getByTestId('sheet-done').click();
+  await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
+});
+
+test('MAF details: an issued MAF with a pending outcome is reported won', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await page.getByTestId('maf-tile-issued').click();
+  await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
+  const details = page.getByTestId('maf-details-page');
+  await expect(details.getByText('MAF Issued')).toBeVisible();
+  await expect(details.getByTestId('bid-submit')).toBeDisabled();
+  await shot(page, 'gem-maf-details', tenant, { settleMs: 400 });
+  await details.getByTestId('bid-won').click();
+  await details.getByTestId('bid-submit').click();
+  await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
+  expect((await bodiesOf(sim, '/SolarModule/UpdateBidStatus')).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/ABC123', bidStatus: 'Won' });
+  await expect(details.getByTestId('bid-status-section')).toHaveCount(0);
+  await expect(details.getByTestId('maf-details').getByText('Won')).toBeVisible();
+});
+
+test.describe('authorisation codes', () => {
+  test.beforeEach(async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+  });
+
+  test('the GST check answers with its sheets', async ({ page, sim }) => {
+    await openModule(page, 'Authorization Code');
+    const home = page.getByTestId('code-home');
+    await expect(home.getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
+    const cases: Array<[string, string, string]> = [
+      ['valid', 'Alert!', "Dear Partner, use Authorization Code AC12345 as it's already valid until Mar 31, 2025, so there's no need to reapply."],
+      ['inProgress', 'Alert!', 'Dear Partner, your request is already in process..'],
+      ['blocked', 'Error!', 'Blocked'],
+    ];
+    for (const [reply, title, message] of cases) {
+      await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply } });
+      await home.getByTestId('code-request').click();
+      const sheet = page.getByTestId('gem-message-sheet');
+      await expect(sheet.getByText(title)).toBeVisible();
+      await expect(sheet.getByText(message)).toBeVisible();
+      await sheet.getByTestId('sheet-done').click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+
+  test('a new code: the request form, the details, the terms and a second request refused', async ({ page, sim, tenant }) => {
+    await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'tokenNo' } });
+    await openModule(page, 'Authorization Code');
+    await page.getByTestId('code-request').click();
+    const notice = page.getByTestId('gem-message-sheet');
+    await expect(notice.getByText('Alert!')).toBeVisible();
+    await notice.getByTestId('sheet-done').click();
+    const form = page.getByTestId('code-request-form');
+    await expect(form.locator('input').nth(0)).toHaveValue('Q2');
+    await expect(form.locator('input').nth(1)).toHaveValue('Inverter (V2)');
+    const gstin = form.getByTestId('code-gstin').locator('input');
+    const seller = form.getByTestId('code-seller-id').locator('input');
+    await gstin.fill('29abcde1234f1z5');
+    await expect(form.getByText('Invalid GSTIN')).toBeVisible();
+    await gstin.fill('');
+    await expect(form.getByText('Required')).toBeVisible();
+    await seller.fill('ABC');
+    await expect(form.getByText('Please enter correct GeM seller ID')).toBeVisible();
+    await gstin.fill('29ABCDE1234F1Z5');
+    await seller.fill('GEMSELLER000001');
+    await shot(page, 'gem-code-form', tenant, { settleMs: 400 });
+    await form.getByTestId('code-proceed').click();
+
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    const generate = page.getByTestId('code-generate');
+    await expect(generate.getByText('Authorization Code Details')).toBeVisible();
+    await expect(generate.getByText('Kumar Power House')).toBeVisible();
+    await expect(generate.getByTestId('code-submit')).toBeDisabled();
+    await generate.getByTestId('code-terms-box').click();
+    const terms = page.getByTestId('gem-terms');
+    await expect(terms.getByText(/Clause 1:/)).toBeVisible();
+    await terms.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await closeSheet(page);
+    await generate.getByTestId('code-terms-box').click();
+    await shot(page, 'gem-code-generate', tenant, { settleMs: 400 });
+    await generate.getByTestId('code-submit').click();
+    const done = page.getByTestId('gem-message-sheet');
+    await expect(done.getByText('Submit successfully.')).toBeVisible();
+    await expect(done.getByText('Your authorization code request has been submitted.')).toBeVisible();
+    const [sent] = await bodiesOf(sim, '/AuthorizationCode/SubmitAuthCodeDetails');
+    expect(sent).toMatchObject({ gstin: '29ABCDE1234F1Z5', sellerID: 'GEMSELLER000001', auth_TnC: true, quadrantQ: 'Q2', categoryInverter: 'Inverter (V2)' });
+    await done.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
+
+    // The same GSTIN again, while the first request is in progress: the server's words, not a success.
+    await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'default' } });
+    await page.getByTestId('code-request').click();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    await page.getByTestId('code-terms-box').click();
+    await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await closeSheet(page);
+    await page.getByTestId('code-terms-box').click();
+    await page.getByTestId('code-submit').click();
+    const refused = page.getByTestId('gem-message-sheet');
+    await expect(refused.getByText('A request for this GSTIN is already in progress.')).toBeVisible();
+    await expect(refused.getByText('Submit successfully.')).toHaveCount(0);
+  });
+
+  test('the list: paired filter, copy, no copy without a code, and a rejected request\'s reason', async ({ page, sim, tenant }) => {
+    await openModule(page, 'Authorization Code');
+    await page.getByTestId('code-tile-paired').click();
+    const list = page.getByTestId('code-list-screen');
+    await expect(list.getByText('AC12345')).toBeVisible();
+    expect((await bodiesOf(sim, '/AuthorizationCode/GetAuthCodeList')).at(-1)).toMatchObject({ authCodeStatus: 'A', pageIndex: 1, pageSize: 10 });
+    await list.getByTestId('gem-filter').click();
+    const filter = page.getByTestId('code-filter');
+    await filter.getByTestId('code-filter-isPaired').click();
+    await filter.getByTestId('code-filter-isInProgress').click();
+    await filter.getByTestId('filter-apply').click();
+    await expect.poll(async () => (await bodiesOf(sim, '/AuthorizationCode/GetAuthCodeList')).at(-1)).toMatchObject({ authCodeStatus: 'PA' });
+    const paired = list.getByTestId('code-row').filter({ hasText: 'AC12345' });
+    await paired.getByTestId('code-copy').click();
+    await expect(page.getByText('Copied to clipboard')).toBeVisible();
+    await expect(list.getByTestId('code-row').filter({ hasText: 'Code not created' }).first().getByTestId('code-copy')).toHaveCount(0);
+    await expect(list.getByTestId('code-row').filter({ hasText: 'Expired' }).first().getByTestId('code-copy')).toHaveCount(0);
+    await shot(page, 'gem-code-list', tenant, { settleMs: 400 });
+
+    await list.getByTestId('gem-filter').click();
+    await filter.getByTestId('filter-reset').click();
+    await list.getByTestId('gem-search').fill('Rejected');
+    await list.getByTestId('code-row').first().click();
+    const details = page.getByTestId('code-details-page');
+    await expect(details.getByText('Code not created')).toBeVisible();
+    await expect(details.getByText('Reason')).toBeVisible();
+    await expect(details.getByText('GSTIN not active on the GST portal.')).toBeVisible();
+    await shot(page, 'gem-code-details', tenant, { settleMs: 400 });
+  });
+});
+
+test('after logout the next partner sees nothing of the first partner\'s requests', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await expect(page.getByTestId('maf-tile-total')).toHaveText(/12/);
+  await page.getByTestId('maf-all').click();
+  await expect(page.getByText('GEM/2024/B/ABC123')).toBeVisible();
+  await page.getByTestId('maf-list-screen').getByTestId('profile-header').click();
+  await page.getByTestId('header-action').click();
+  await page.getByTestId('logout-yes').click();
+  await sendOtp(page, Numbers.dealer);
+  await enterOtp(page, DEMO_OTP);
+  await throughLoaderToHome(page);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await expect(page.getByTestId('maf-tile-total')).toHaveText(/01\s*Total Enquiry/);
+  await page.getByTestId('maf-all').click();
+  await expect(page.getByText('GEM/2024/B/7700001')).toBeVisible();
+  await expect(page.getByText('GEM/2024/B/ABC123')).toHaveCount(0);
+});

@@ -1,0 +1,246 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const COURSE = '/LMS/api/Course';
+const PLAYLIST = '/__ext/youtube/v3/playlistItems';
+const shots = process.env.E2E_SHOTS;
+/** A Friday in India: the day strip's yesterday is the 4th, the classroom slots fall on Saturday 14 September. */
+const NOW = '2024-07-05T09:00:00+05:30';
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${tenant}-training-${name}.png`, fullPage: false });
+}
+
+async function openCatalogue(page: Page) {
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-screen').getByText('Capability Building').click();
+  await expect(page.getByTestId('training-category')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From home to the course tabs of a training type of the solar category. */
+async function openTabs(page: Page, type: 'Online' | 'Physical') {
+  await openCatalogue(page);
+  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+  await page.getByTestId('training-type-item').filter({ hasText: type }).click();
+  await expect(page.getByTestId('training-tabs')).toBeVisible();
+}
+
+const bodiesOf = async (sim: { requests: (p: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(`${COURSE}/${path}`)).map((r) => r.body as Record<string, unknown>);
+
+test.beforeEach(async ({ pinClock, openApp, page }) => {
+  await pinClock(NOW);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+});
+
+test('the catalogue leads to the course tabs, which page ten at a time; an empty tab says so', async ({ page, sim, tenant }) => {
+  await openCatalogue(page);
+  await expect(page.getByTestId('training-category').getByText('Capability Building')).toBeVisible();
+  await expect(page.getByText('Select Category')).toBeVisible();
+  await shot(page, 'catalogue', tenant);
+  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+  await expect(page.getByText('Select training type')).toBeVisible();
+  await shot(page, 'types', tenant);
+  await page.getByTestId('training-type-item').filter({ hasText: 'Online' }).click();
+  await expect(page.getByRole('tab', { name: 'Courses', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Courses' })).toBeVisible();
+  const cards = page.getByTestId('course-card');
+  await expect(cards.first()).toContainText('by Trainer A | 2 Hours');
+  await expect(cards.first().getByTestId('fee-pill')).toHaveText('₹ 500');
+  const [first] = await bodiesOf(sim, 'GetCourseListByModeId');
+  expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, isFirst: true, isLast: true, searchString: 'string', modeId: 1, categoryId: 1, user_Id: 'D100001' });
+  await shot(page, 'courses', tenant);
+  await page.getByTestId('course-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await bodiesOf(sim, 'GetCourseListByModeId')).map((b) => b.pageIndex)).toEqual([1, 2]);
+  await expect(page.getByText('Solar Basics 12')).toBeAttached();
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await expect(page.getByTestId('my-course-card')).toHaveCount(2);
+  await shot(page, 'my-courses', tenant);
+  // The classroom type: nothing registered yet.
+  await page.getByTestId('training-tabs').getByRole('button').first().click();
+  await page.getByTestId('training-type-item').filter({ hasText: 'Physical' }).click();
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await expect(page.getByTestId('training-error-hourglass')).toHaveText('NO RECORD FOUND', { useInnerText: true });
+});
+
+test('an online course registers a participant for a day and slot, then opens its document and goes back to the courses', async ({ page, sim, tenant, context }) => {
+  await openTabs(page, 'Online');
+  await page.getByTestId('course-card').first().click();
+  await expect(page.getByText('About this Course')).toBeVisible();
+  await expect(page.getByText('Topic covered')).toBeVisible();
+  // The course text is drawn without its script or handlers, and its link does nothing.
+  await expect(page.getByTestId('course-desc').locator('script, [onerror]')).toHaveCount(0);
+  await page.getByTestId('course-desc').getByRole('link').click();
+  expect(context.pages()).toHaveLength(1);
+  await shot(page, 'details', tenant);
+  await page.getByTestId('course-continue').click();
+  await expect(page.getByText('Select Date')).toBeVisible();
+  const days = page.getByTestId('day-cell');
+  await expect(days.first()).toBeDisabled();
+  await expect(days.nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByText('Available Slots')).toBeVisible();
+  const [slotRequest] = await bodiesOf(sim, 'GetDateTimeSlotById');
+  expect(slotRequest).toMatchObject({ courseDate: '2024-07-05', courseId: 101, pageIndex: 1, pageSize: 10 });
+  await expect(page.getByTestId('slots-continue')).toBeDisabled();
+  await page.getByTestId('time-slot').filter({ hasText: '10:00 AM-11:00 AM' }).click();
+  await shot(page, 'slots', tenant);
+  await page.getByTestId('slots-continue').click();
+  await expect(page.getByText('Add Participant details')).toBeVisible();
+  await expect(page.getByTestId('partner-code').locator('input')).toHaveValue('D100001');
+  await expect(page.getByTestId('partner-code')).toContainText('Partner Code');
+  await page.getByTestId('add-participant').click();
+  await expect(page.getByText('Participant 1')).toBeVisible();
+  await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+  await page.getByTestId('participant-number').locator('input').fill('9876500001');
+  await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+  await shot(page, 'participants', tenant);
+  await page.getByTestId('participants-continue').click();
+  await expect(page.getByTestId('summary-date')).toContainText('05 July 2024');
+  await expect(page.getByTestId('summary-participant')).toHaveCount(1);
+  await shot(page, 'summary', tenant);
+  await page.getByTestId('summary-continue').click();
+  await expect(page.getByText('Registration Successful!')).toBeVisible();
+  const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+  expect(registration).toMatchObject({ courseId: '101', userId: 'D100001', modeId: '1', timeSlot: '10:00 AM-11:00 AM', courseDate: '2024-07-05', categoryId: '1', slotId: '1' });
+  expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi@mail.com' }]);
+  await expect(page.getByText('Registration Date')).toBeVisible();
+  await expect(page.getByText('Registration ID')).toBeVisible();
+  await expect(page.getByText('Explore more courses!')).toBeVisible();
+  await shot(page, 'success', tenant);
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('download-registration').click();
+  const pdf = await opened;
+  const [pdfRequest] = await bodiesOf(sim, 'GetRegistrationDetailsPdf');
+  expect(pdfRequest).toEqual({ registrationNumber: await page.getByTestId('registration-id').textContent() });
+  expect(pdf.url()).toMatch(/\/LMS\/files\/registration\/[a-f0-9]+\.pdf$/);
+  await pdf.close();
+  await page.getByTestId('success-continue').click();
+  await expect(page.getByRole('tab', { name: 'Courses', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await expect(page.getByTestId('my-course-card').filter({ hasText: 'Solar Basics 1' })).toBeVisible();
+  // The road is gone: back from the tabs leaves training for the first route (the menu it was opened from).
+  await page.getByTestId('training-tabs').getByRole('button').first().click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  await expect(page.getByTestId('training-category')).toHaveCount(0);
+});
+
+test('a classroom course sends the fixed date, shows its slots and refuses a full one', async ({ page, sim, tenant }) => {
+  await openTabs(page, 'Physical');
+  await page.getByTestId('course-card').first().click();
+  await page.getByTestId('course-continue').click();
+  const slots = page.getByTestId('physical-slot');
+  await expect(slots).toHaveCount(2);
+  expect((await bodiesOf(sim, 'GetTimeSlotWithPhysical'))[0]).toMatchObject({ courseDate: '2024-07-01', courseId: 201 });
+  await expect(slots.first()).toContainText('Date: 14 September - Saturday');
+  await expect(slots.first()).toContainText('Time Slot: 10:00 AM To 11:00 AM');
+  await expect(slots.first()).toContainText('Language: Hindi, English');
+  await expect(slots.first()).toContainText('Venue: Pune');
+  await shot(page, 'physical', tenant);
+  await slots.first().click();
+  await page.getByTestId('participants-continue').click();
+  await expect(page.getByTestId('summary-slot')).toContainText('10:00 AM To 11:00 AM');
+  await expect(page.getByTestId('summary-date')).toContainText('14 September 2024');
+  await page.getByTestId('summary-continue').click();
+  await expect(page.getByText('Registration Successful!')).toBeVisible();
+  const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+  expect(registration).toMatchObject({ courseDate: '2024-09-14', timeSlot: '10:00 AM-11:00 AM', modeId: '2', participantDetails: [] });
+  await page.getByTestId('success-continue').click();
+  await page.getByTestId('course-card').first().click();
+  await page.getByTestId('course-continue').click();
+  await slots.nth(1).click();
+  await page.getByTestId('participants-continue').click();
+  await page.getByTestId('summary-continue').click();
+  await expect(page.getByText('Slot full')).toBeVisible();
+  await expect(page.getByTestId('summary-continue')).toBeVisible();
+});
+
+test('participant fields filter what is typed, check every field and renumber on delete', async ({ page, tenant }) => {
+  await openTabs(page, 'Physical');
+  await page.getByTestId('course-card').first().click();
+  await page.getByTestId('course-continue').click();
+  await page.getByTestId('physical-slot').first().click();
+  await page.getByTestId('add-participant').click();
+  const number = page.getByTestId('participant-number').first().locator('input');
+  await number.pressSequentially('5');
+  await expect(number).toHaveValue('');
+  const email = page.getByTestId('participant-email').first().locator('input');
+  await email.pressSequentially('ravi@@mail..com');
+  await expect(email).toHaveValue('ravi@mail.com');
+  await email.fill('');
+  await page.getByTestId('participants-continue').click();
+  for (const text of ['Participant Name', 'Participant Number', 'Enter Email ID']) await expect(page.getByTestId('participant-block').first().locator('[class*="errorText"]').filter({ hasText: text })).toBeVisible();
+  await expect(page.getByTestId('add-participants')).toBeVisible();
+  await shot(page, 'participant-errors', tenant);
+  await page.getByTestId('add-participant').click();
+  await page.getByTestId('add-participant').click();
+  await page.getByTestId('participant-name').nth(2).locator('input').fill('Third Person');
+  await page.getByTestId('delete-participant').nth(1).click();
+  await expect(page.getByTestId('participant-block')).toHaveCount(2);
+  await expect(page.getByTestId('participant-block').nth(1)).toContainText('Participant 2');
+  await expect(page.getByTestId('participant-name').nth(1).locator('input')).toHaveValue('Third Person');
+});
+
+test('a live class can be joined from less than six minutes before its start; an empty link says so', async ({ page, sim, tenant, request }) => {
+  await request.post(`${sim.url}/__sim/training/live`, { data: { minutesAhead: 10 } });
+  await openTabs(page, 'Online');
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByTestId('my-course-card').filter({ hasText: 'Solar Live Q&A' }).click();
+  await expect(page.getByText('12 Lectures')).toBeVisible();
+  await expect(page.getByText('10% Off')).toBeVisible();
+  await page.waitForTimeout(6000);
+  await expect(page.getByTestId('course-join')).toBeDisabled();
+  await shot(page, 'live', tenant);
+  await page.getByTestId('my-course-details').getByRole('button').first().click();
+  await request.post(`${sim.url}/__sim/training/live`, { data: { minutesAhead: 4 } });
+  await page.getByRole('tab', { name: 'Courses', exact: true }).click();
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByTestId('my-course-card').filter({ hasText: 'Inverter Live Clinic' }).click();
+  await expect(page.getByTestId('course-join')).toBeEnabled({ timeout: 7000 });
+  await expect(page.getByText('N/A').first()).toBeVisible();
+  await page.getByTestId('course-join').click();
+  await expect(page.getByText('Link Not Available')).toBeVisible();
+});
+
+test('recorded trainings play the category playlist, page it and say when it fails', async ({ page, sim, tenant }) => {
+  await openCatalogue(page);
+  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+  await page.getByTestId('training-type-item').filter({ hasText: 'Recorded' }).click();
+  const screen = page.getByTestId('recorded-videos');
+  await expect(screen.getByText('Solar Installation').first()).toBeVisible();
+  const player = page.getByTestId('recorded-player');
+  await expect(player).toHaveAttribute('src', /\/tr-solar-01\?/);
+  const rows = page.getByTestId('recorded-video');
+  await expect(rows.first()).toHaveAttribute('data-selected', 'true');
+  await shot(page, 'recorded', tenant);
+  await rows.nth(2).click();
+  await expect(rows.nth(2)).toHaveAttribute('data-selected', 'true');
+  await expect(rows.first()).toHaveAttribute('data-selected', 'false');
+  await expect(player).toHaveAttribute('src', /\/tr-solar-03\?/);
+  const solarPages = async () => ((await sim.requests(PLAYLIST)) as unknown as Array<{ query: Record<string, string> }>).map((r) => r.query).filter((q) => q.playlistId === 'PLsimTrainingSolar01');
+  const [firstPage] = await solarPages();
+  expect(firstPage).toMatchObject({ playlistId: 'PLsimTrainingSolar01', maxResults: '10', part: 'snippet,contentDetails' });
+  await page.getByTestId('recorded-video-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await solarPages()).map((q) => q.pageToken ?? '')).toEqual(['', 'PTAA']);
+  await page.getByTestId('recorded-videos').getByRole('button').first().click();
+  await sim.fault(PLAYLIST, { status: 500 });
+  await page.getByTestId('training-type-item').filter({ hasText: 'Recorded' }).click();
+  await expect(page.getByText('Something Went Wrong')).toBeVisible();
+  await expect(page.getByTestId('recorded-player')).toHaveCount(0);
+});
+
+test('offline, the catalogue says so and sends nothing', async ({ page, sim, context }) => {
+  // Load the screen's code first: it is fetched on the first visit.
+  await openCatalogue(page);
+  await expect(page.getByTestId('category-item').first()).toBeVisible();
+  await page.getByTestId('training-category').getByRole('button').first().click();
+  const before = (await sim.requests(`${COURSE}/GetCourseCategory`)).length;
+  await context.setOffline(true);
+  await openCatalogue(page);
+  await expect(page.getByTestId('training-error-noSignal')).toHaveText('NO INTERNET CONNECTION', { useInnerText: true });
+  await context.setOffline(false);
+  expect(await sim.requests(`${COURSE}/GetCourseCategory`)).toHaveLength(before);
+});

@@ -1,0 +1,357 @@
+import type { Context } from 'hono';
+import { bases } from '../core/bases';
+import type { Session } from '../core/context';
+import { field, ok, origin, refused } from '../core/envelope';
+import { defineModule } from '../core/module';
+import { withSession, withSessionBody } from '../core/sessionGuard';
+import { findAccount } from '../data/partners';
+import { tinyPdf } from '../data/signInContent';
+
+const BASE = bases.gem;
+const FILES = '/solarapi/files';
+
+type MafStatus = 'In Progress' | 'Awaiting Reply' | 'Approved' | 'Rejected';
+
+interface MafRequest {
+  id: number;
+  owner: string;
+  bidNumber: string;
+  publishDate: string;
+  dueDate: string;
+  status: MafStatus;
+  bidStatus: string;
+  reason: string;
+  comment: string;
+  participationType: string;
+  gstin: string;
+  sellerId: string;
+  document: string;
+}
+
+interface CodeRow {
+  id: number;
+  owner: string;
+  code: string | null;
+  gstin: string;
+  sellerId: string;
+  validity: string | null;
+  status: 'In Progress' | 'Paired' | 'Unpaired' | 'Rejected';
+  reason: string;
+}
+
+/** The GST replies the test control can choose for a partner. */
+type GstReply = 'default' | 'valid' | 'inProgress' | 'tokenNo' | 'blocked' | 'noGst';
+
+interface GemState {
+  maf: MafRequest[];
+  codes: CodeRow[];
+  /** Bid numbers each partner had verified, by SAP id. */
+  verified: Map<string, Set<string>>;
+  gst: Map<string, GstReply>;
+  nextId: number;
+}
+
+const states = [
+  { stateName: 'UTTAR PRADESH', stateID: '9' },
+  { stateName: 'JAMMU AND KASHMIR', stateID: '1' },
+  { stateName: 'GUJARAT', stateID: '24' },
+  { stateName: 'BIHAR', stateID: '10' },
+];
+
+const day = (d: number) => `2024-07-${String(d).padStart(2, '0')}T00:00:00`;
+
+function tendersOf(stateId: string) {
+  const count = stateId === '0' ? 3 : stateId === '1' ? 2 : stateId === '9' ? 4 : 0;
+  return Array.from({ length: count }, (_, i) => ({
+    nTenderID: Number(stateId) * 100 + i + 1,
+    nTetnderTitle: stateId === '0' ? `Central PSU inverter supply ${i + 1}` : `Solar inverter supply lot ${i + 1}`,
+    sBidNumber: `GEM/2024/B/${5000 + Number(stateId) * 10 + i}`,
+    dBidPublishDate: '2024-07-01T10:00:00',
+    dBidDueDate: '2024-07-10T00:00:00',
+    dPostedOn: '2024-07-01T10:00:00',
+    nStateID: Number(stateId),
+    category: 'Inverter',
+  }));
+}
+
+/** Per partner: GSTIN and GeM seller id on record. */
+const firms: Record<string, { gstin: string; sellerId: string; pan: string; email: string; address: string }> = {
+  D100001: { gstin: '29ABCDE1234F1Z5', sellerId: 'GEMSELLER000001', pan: 'ABCDE1234F', email: 'kumar.power@example.com', address: '12 Station Road' },
+  R200001: { gstin: '24PQRSX5678K1Z2', sellerId: 'GEMSELLER000002', pan: 'PQRSX5678K', email: 'patel.elec@example.com', address: '4 Relief Road' },
+};
+
+function seedMaf(): MafRequest[] {
+  const rows: Array<[string, string, MafStatus, string, string]> = [
+    ['D100001', 'GEM/2024/B/ABC123', 'Approved', 'Pending', ''],
+    ['D100001', 'GEM/2024/B/4511001', 'Approved', 'Won', ''],
+    ['D100001', 'GEM/2024/B/4511002', 'Approved', 'Lost', ''],
+    ['D100001', 'GEM/2024/B/4511003', 'In Progress', 'Pending', ''],
+    ['D100001', 'GEM/2024/B/4511004', 'In Progress', 'Pending', ''],
+    ['D100001', 'GEM/2024/B/4511005', 'In Progress', 'Pending', ''],
+    ['D100001', 'GEM/2024/B/4511006', 'In Progress', 'Pending', ''],
+    ['D100001', 'GEM/2024/B/4511007', 'In Progress', 'Pending', ''],
+    ['D100001', 'GEM/2024/B/4511008', 'Rejected', 'Pending', 'The bid is for a product outside our range.'],
+    ['D100001', 'GEM/2024/B/4511009', 'Rejected', 'Pending', 'Seller id does not match the GSTIN.'],
+    ['D100001', 'GEM/2024/B/4511010', 'Rejected', 'Pending', 'Tender document unreadable.'],
+    ['D100001', 'GEM/2024/B/4511011', 'Rejected', 'Pending', 'Bid already closed.'],
+    ['R200001', 'GEM/2024/B/7700001', 'Awaiting Reply', 'Pending', 'Please attach the full tender document.'],
+  ];
+  return rows.map(([owner, bidNumber, status, bidStatus, reason], i) => ({
+    id: i + 1,
+    owner,
+    bidNumber,
+    publishDate: day(1),
+    dueDate: day(10),
+    status,
+    bidStatus,
+    reason,
+    comment: i === 12 ? 'Need 20 units of 5 kVA' : '',
+    participationType: 'Gem Tender',
+    gstin: firms[owner].gstin,
+    sellerId: firms[owner].sellerId,
+    document: `tender-${i + 1}.pdf`,
+  }));
+}
+
+function seedCodes(): CodeRow[] {
+  const other = '27ZZZZZ9999Z1Z9';
+  const rows: Array<Omit<CodeRow, 'id' | 'owner'>> = [
+    { code: 'AC12345', gstin: other, sellerId: 'GEMSELLER000009', validity: '2025-03-31T00:00:00', status: 'Paired', reason: 'Paired with the GeM catalogue.' },
+    { code: 'AC20001', gstin: other, sellerId: 'GEMSELLER000009', validity: 'Expired', status: 'Paired', reason: 'Paired with the GeM catalogue.' },
+    { code: null, gstin: other, sellerId: 'GEMSELLER000009', validity: null, status: 'In Progress', reason: '' },
+    { code: 'AC20003', gstin: other, sellerId: 'GEMSELLER000009', validity: '2025-06-30T00:00:00', status: 'Unpaired', reason: '' },
+    { code: 'AC20004', gstin: other, sellerId: 'GEMSELLER000009', validity: 'Expired', status: 'Unpaired', reason: '' },
+    { code: null, gstin: other, sellerId: 'GEMSELLER000009', validity: null, status: 'Rejected', reason: 'GSTIN not active on the GST portal.' },
+    ...Array.from({ length: 6 }, (_, i) => ({ code: `AC3000${i}`, gstin: other, sellerId: 'GEMSELLER000009', validity: '2025-12-31T00:00:00', status: 'Paired' as const, reason: 'Paired.' })),
+  ];
+  return rows.map((r, i) => ({ ...r, id: i + 1, owner: 'D100001' }));
+}
+
+const letters: Record<string, CodeRow['status']> = { P: 'In Progress', U: 'Unpaired', A: 'Paired', R: 'Rejected' };
+
+function gstReply(s: Session, choice: GstReply) {
+  const firm = firms[s.userId];
+  const base = { message: 'Success', status: '200', token: 'Yes', isValidityExpired: 'Yes', gstStatus: firm?.gstin ?? '', sellerID: firm?.sellerId ?? '', authorizationCode: '', validity: '' };
+  switch (choice) {
+    case 'valid':
+      return { ...base, isValidityExpired: 'No', authorizationCode: 'AC12345', validity: '2025-03-31T00:00:00' };
+    case 'inProgress':
+      return { ...base, isValidityExpired: 'In Progress' };
+    case 'tokenNo':
+      return { ...base, token: 'No', gstStatus: '', sellerID: '' };
+    case 'blocked':
+      return { ...base, isValidityExpired: 'Blocked', message: 'Blocked' };
+    case 'noGst':
+      return { ...base, gstStatus: '', sellerID: '' };
+    default:
+      return base;
+  }
+}
+
+const list = (text: string) => text.split(',').map((t) => t.trim()).filter((t) => t !== '');
+const page = <T>(rows: T[], body: Record<string, unknown>) => {
+  const index = Math.max(1, Number(body.pageIndex) || 1);
+  const size = Math.max(1, Number(body.pageSize) || 10);
+  return rows.slice((index - 1) * size, index * size);
+};
+
+const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+
+/** The government-marketplace service: tenders, MAF requests and authorisation codes, per signed-in partner. */
+export const gem = defineModule<GemState>({
+  name: 'gem',
+  seed: () => ({ maf: seedMaf(), codes: seedCodes(), verified: new Map(), gst: new Map(), nextId: 100 }),
+  routes(app, ctx, state) {
+    const post = (path: string, run: (c: Context, s: Session, body: Record<string, unknown>) => Response | Promise<Response>) =>
+      app.post(`${BASE}${path}`, (c) => withSessionBody(ctx, c, (s, body) => run(c, s, body)));
+
+    if (ctx.config.testMode) {
+      // Chooses what the GST check answers a partner: a valid code, a request in process, no GST on file, blocked.
+      app.post('/__sim/gem/gst', async (c) => {
+        const { sapId, reply } = (await c.req.json()) as { sapId: string; reply: GstReply };
+        state().gst.set(sapId, reply);
+        return c.json({ ok: true });
+      });
+    }
+
+    // Documents are plain files under the host's root: fetched without the API's headers.
+    app.get(`${FILES}/:name`, (c) => c.body(new Uint8Array(tinyPdf('Tender document', [[c.req.param('name')]])), 200, { 'content-type': 'application/pdf' }));
+    // MAF documents are opened outside the app, which holds no token there.
+    app.get(`${FILES}/maf/:name`, (c) => c.body(new Uint8Array(tinyPdf('Manufacturer authorisation', [[c.req.param('name')]])), 200, { 'content-type': 'application/pdf' }));
+
+    post('/SolarModule/GetGEMModuleDetail', (c) =>
+      ok(c, [
+        { sGEMMODULE: 'Manufacturing Authorization Form', sGEMMODULE_Desc: 'Request a MAF for your GeM bid' },
+        { sGEMMODULE: 'Authorization Code', sGEMMODULE_Desc: 'Request and track authorization codes' },
+        { sGEMMODULE: 'Tenders', sGEMMODULE_Desc: 'State and central PSU tenders' },
+      ]),
+    );
+    post('/SolarModule/GetStatesList', (c) => ok(c, states));
+    post('/SolarModule/GetTenderInformation', (c, _s, body) => ok(c, tendersOf(field(body, 'stateId')).slice(0, Number(field(body, 'pageSize')) || 50)));
+
+    const own = (s: Session) => state().maf.filter((m) => m.owner === s.userId);
+    post('/SolarModule/GetBidRequestsCount', (c, s) => {
+      const mine = own(s);
+      const n = (st: MafStatus) => mine.filter((m) => m.status === st).length;
+      return ok(c, [{ total: mine.length, received: n('Approved'), awaitingReply: n('Awaiting Reply'), rejected: n('Rejected'), inProgress: n('In Progress') }]);
+    });
+    post('/SolarModule/GetMAFRequestsList', (c, s, body) => {
+      const wanted = list(field(body, 'status'));
+      const bidStatus = field(body, 'bidStatus');
+      const rows = own(s)
+        .filter((m) => (wanted.length === 0 || wanted.includes(m.status)) && (bidStatus === '' || m.bidStatus === bidStatus))
+        .map((m) => ({ sBidNumber: m.bidNumber, dBidPublishDate: m.publishDate, dBidDueDate: m.dueDate, sBidStatus: m.bidStatus, sStatus: m.status }));
+      return ok(c, page(rows, body));
+    });
+    post('/SolarModule/GetBidNumberDetail', (c, s, body) => {
+      const m = own(s).find((r) => r.bidNumber === field(body, 'sBidNumber'));
+      if (!m) return ok(c, []);
+      const acc = findAccount(s.userId);
+      const firm = firms[s.userId];
+      return ok(c, [
+        {
+          firmName: acc?.firmName ?? '',
+          emailId: firm?.email ?? '',
+          code: s.userId,
+          address: firm?.address ?? null,
+          state: acc?.state ?? '',
+          location: acc?.city ?? '',
+          bidNumber: m.bidNumber,
+          bidPublishDate: m.publishDate,
+          bidDueDate: m.dueDate,
+          gstNumber: m.gstin,
+          sellerID: m.sellerId,
+          panNumber: firm?.pan ?? null,
+          tenderDocument: `solarapi/files/${m.document}`,
+          mafDocumentShareUrl: m.status === 'Approved' ? `${origin(c)}${FILES}/maf/maf-${m.id}.pdf` : '',
+          status: m.status,
+          bidStatus: m.bidStatus,
+          reason: m.reason,
+          comment: m.comment,
+          nMAFID: String(m.id),
+        },
+      ]);
+    });
+    post('/SolarModule/UpdateBidStatus', (c, s, body) => {
+      const m = own(s).find((r) => r.bidNumber === field(body, 'sBidNumber'));
+      const outcome = field(body, 'bidStatus');
+      if (!m || m.status !== 'Approved' || m.bidStatus !== 'Pending' || !['Won', 'Lost'].includes(outcome)) return refused(c, 'Bid status cannot be updated for this bid.');
+      m.bidStatus = outcome;
+      return ok(c, null, { message: 'Bid status is updated successfully', token: '1' });
+    });
+    post('/SolarModule/VerifyBidNumber', (c, s, body) => {
+      const bid = field(body, 'sBidNumber').trim();
+      if (!/^GEM\/\d{4}\/B\/[A-Z0-9]+$/i.test(bid) || own(s).some((m) => m.bidNumber === bid && m.status !== 'Awaiting Reply')) return ok(c, null, { message: 'Invalid bid', token: '0' });
+      const set = state().verified.get(s.userId) ?? new Set<string>();
+      set.add(bid);
+      state().verified.set(s.userId, set);
+      return ok(c, null, { message: 'Valid bid', token: '1', gstStatus: firms[s.userId]?.gstin ?? '' });
+    });
+    post('/SolarModule/LookUpType', (c) => ok(c, ['Gem Tender', 'Direct Purchase', 'Bunch Bid'].map((v, i) => ({ nLookUPID: i + 1, sLookUpValue: v }))));
+    post('/SolarModule/CustomerData', (c, s) => {
+      const acc = findAccount(s.userId);
+      const firm = firms[s.userId];
+      if (!acc) return ok(c, []);
+      // One row serves both summaries: the MAF one reads `paN_Number` and `city`, the code one `mobileNumber`.
+      return ok(c, [
+        {
+          firmName: acc.firmName,
+          emailId: firm?.email ?? '',
+          code: acc.sapId,
+          address: firm?.address ?? null,
+          state: acc.state,
+          city: acc.city,
+          paN_Number: firm?.pan ?? null,
+          mobileNumber: s.mobile,
+          gstNumber: firm?.gstin ?? '',
+          sellerID: firm?.sellerId ?? '',
+        },
+      ]);
+    });
+    app.post(`${BASE}/SolarModule/SubmitMAFDetails`, (c) =>
+      withSession(ctx, c, async (s) => {
+        const form = await c.req.formData().catch(() => null);
+        if (!form) return refused(c, 'Invalid form', { token: '0' });
+        const text = (k: string) => String(form.get(k) ?? '');
+        const bid = text('sBidNumber').trim();
+        const mafId = Number(text('nMAFID')) || 0;
+        const doc = form.get('TenderDoc');
+        const editing = mafId !== 0 ? own(s).find((m) => m.id === mafId && m.status === 'Awaiting Reply') : undefined;
+        if (mafId !== 0 && !editing) return refused(c, 'This request cannot be changed.', { token: '0' });
+        if (!state().verified.get(s.userId)?.has(bid) && !(editing && editing.bidNumber === bid)) return refused(c, 'Please verify the bid number first.', { token: '0' });
+        if (!doc || typeof doc === 'string' || doc.size === 0) return refused(c, 'Please attach the tender document.', { token: '0' });
+        if (!GSTIN.test(text('sGSTINNumber'))) return refused(c, 'Invalid GSTIN', { token: '0' });
+        const record = editing ?? ({ id: state().nextId++, owner: s.userId, bidStatus: 'Pending', reason: '' } as MafRequest);
+        Object.assign(record, {
+          bidNumber: bid,
+          publishDate: `${text('dBidPublishDate')}T00:00:00`,
+          dueDate: `${text('dBidDueDate')}T00:00:00`,
+          status: 'In Progress',
+          comment: text('Comment'),
+          participationType: text('sParticipationType'),
+          gstin: text('sGSTINNumber'),
+          sellerId: text('sellerID'),
+          document: (doc as File).name,
+        });
+        if (!editing) state().maf.unshift(record);
+        state().verified.get(s.userId)?.delete(bid);
+        return ok(c, null, { message: 'Submitted', token: '1' });
+      }),
+    );
+    post('/SolarModule/GetTerms_Conditions', (c, _s, body) => {
+      const kind = field(body, 'pageName');
+      const paragraphs =
+        kind === 'GEMAC'
+          ? Array.from({ length: 14 }, (_, i) => `<p>Clause ${i + 1}: the authorization code is issued for the GSTIN and GeM seller id given, for the category and quadrant shown, and may be withdrawn when the pairing rules of the marketplace are not met.</p>`)
+          : ['<p>The MAF is issued only for the bid number verified.</p>', '<p>The documents you upload must be true copies.</p>'];
+      return ok(c, [{ id: kind === 'GEMAC' ? 1 : 2, terms_condition_data: paragraphs.join(''), tnc_Description: paragraphs.join('') }]);
+    });
+
+    const codes = (s: Session) => state().codes.filter((r) => r.owner === s.userId);
+    post('/AuthorizationCode/CheckIfGSTExists', (c, s) => c.json(gstReply(s, state().gst.get(s.userId) ?? 'default'), 200));
+    post('/AuthorizationCode/GetAuthCodeCount', (c, s) => {
+      const mine = codes(s);
+      const n = (st: CodeRow['status']) => mine.filter((r) => r.status === st).length;
+      return ok(c, [{ total: mine.length, paired: n('Paired'), unpaired: n('Unpaired'), rejected: n('Rejected'), inProgress: n('In Progress') }]);
+    });
+    post('/AuthorizationCode/GetAuthCodeList', (c, s, body) => {
+      const wanted = [...field(body, 'authCodeStatus')].map((l) => letters[l]).filter(Boolean);
+      const rows = codes(s)
+        .filter((r) => wanted.length === 0 || wanted.includes(r.status))
+        .map((r) => ({ id: r.id, authorizationCode: r.code, mobile_Number: s.mobile, validity: r.validity, email: firms[s.userId]?.email ?? null, status: r.status }));
+      return ok(c, page(rows, body));
+    });
+    post('/AuthorizationCode/GetAuthCodeDetails', (c, s, body) => {
+      const r = codes(s).find((row) => row.id === Number(body.authCodeId));
+      if (!r) return ok(c, []);
+      const acc = findAccount(s.userId);
+      return ok(c, [
+        {
+          firmName: acc?.firmName ?? '',
+          mobile_Number: s.mobile,
+          email_ID: firms[s.userId]?.email ?? '',
+          address: firms[s.userId]?.address ?? null,
+          city: acc?.city ?? '',
+          state: acc?.state ?? '',
+          gstiN_Number: r.gstin,
+          authCodeStatus: r.status,
+          validity: r.validity ?? '',
+          reason: r.reason,
+          sellerID: r.sellerId,
+          quadrantQ: 'Q2',
+          categoryInverter: 'Inverter (V2)',
+        },
+      ]);
+    });
+    post('/AuthorizationCode/SubmitAuthCodeDetails', (c, s, body) => {
+      const gstin = field(body, 'gstin');
+      const sellerId = field(body, 'sellerID');
+      if (body.auth_TnC !== true) return refused(c, 'Please accept the terms and conditions.');
+      if (!GSTIN.test(gstin) || sellerId.length < 15 || sellerId.length > 18) return refused(c, 'Invalid GSTIN or seller ID.');
+      if (codes(s).some((r) => r.gstin === gstin && r.status === 'In Progress')) return refused(c, 'A request for this GSTIN is already in progress.');
+      state().codes.unshift({ id: state().nextId++, owner: s.userId, code: null, gstin, sellerId, validity: null, status: 'In Progress', reason: '' });
+      return ok(c, null, { message: 'Your authorization code request has been submitted.' });
+    });
+
+  },
+});

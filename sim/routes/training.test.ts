@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { createSimApp } from '../server';
+
+const BASE = '/LMS/api/Course';
+
+function twoPartners() {
+  const { app, ctx } = createSimApp({ testMode: true });
+  ctx.clock.pin(Date.parse('2024-07-05T09:00:00+05:30'));
+  const headersOf = (mobile: string, sapId: string) => {
+    const s = ctx.openSession(mobile, sapId);
+    return { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+  };
+  const post = async (path: string, body: unknown, headers: Record<string, string>) => {
+    const r = await app.fetch(new Request(`http://sim${BASE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }));
+    return { status: r.status, json: (await r.json()) as Record<string, unknown> };
+  };
+  return { post, distributor: headersOf('9876543210', 'D100001'), dealer: headersOf('9876543211', 'R200001') };
+}
+
+const registration = (userId: string, slotId = '1', timeSlot = '10:00 AM-11:00 AM') => ({ courseId: '101', userId, modeId: '1', trainerId: 'T01', courseDate: '2024-07-05', timeSlot, courseAmount: '500', categoryId: '1', participantDetails: [], slotId });
+
+describe('the simulated course service', () => {
+  it('answers 401 without a session', async () => {
+    const { post } = twoPartners();
+    expect((await post('GetCourseCategory', {}, { 'content-type': 'application/json' })).status).toBe(401);
+  });
+
+  it.each([
+    ['another partner', 'R200001', '1', '10:00 AM-11:00 AM', 403, undefined],
+    ['a full slot', 'D100001', '3', '04:00 PM-05:00 PM', 200, 'Slot full'],
+    ['a slot the course does not have', 'D100001', '9', '10:00 AM-11:00 AM', 200, 'Slot not available'],
+  ])('refuses a registration for %s', async (_what, userId, slotId, timeSlot, status, message) => {
+    const { post, distributor } = twoPartners();
+    const r = await post('UserCourseRegistration', registration(userId, slotId, timeSlot), distributor);
+    expect(r.status).toBe(status);
+    if (message) expect(r.json).toMatchObject({ status: '201', message });
+  });
+
+  it("gives a registration's document to its owner only", async () => {
+    const { post, distributor, dealer } = twoPartners();
+    const done = await post('UserCourseRegistration', registration('D100001'), distributor);
+    const registrationNumber = done.json.registrationNumber;
+    expect((await post('GetRegistrationDetailsPdf', { registrationNumber }, distributor)).json).toMatchObject({ status: '200', data: expect.stringMatching(/\.pdf$/) });
+    expect((await post('GetRegistrationDetailsPdf', { registrationNumber }, dealer)).json).toMatchObject({ status: '201', data: '' });
+  });
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { GemTexts } from '../../../l10n/gemTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { useViewBloc } from '../../../lib/bloc/useViewBloc';
+import { RequestStatus } from '../../../lib/request/request';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CategoryTypeBloc, GetCategoryTypeEvent } from '../controllers/gemBlocs';
+import styles from '../screens/GemScreens.module.css';
+
+function Entry({ title, description, onPress }: { title: string; description: string; onPress: () => void }) {
+  return (
+    <button type="button" className={styles.entry} onClick={onPress} data-testid="gem-entry">
+      <span className={styles.entryTitle}>{title}</span>
+      <span className={styles.entryDesc}>{description}</span>
+    </button>
+  );
+}
+
+/** The server's marketplace modules; the picked module's title goes to `onSelected`. */
+export const CategoryTypeWidget = observer(function CategoryTypeWidget({ onSelected }: { onSelected: (title: string) => void }) {
+  const t = useL10n();
+  const bloc = useViewBloc(
+    () => new CategoryTypeBloc(),
+    (b) => void b.add(new GetCategoryTypeEvent()),
+  );
+  const { requestState, saleTypeData, getSaleTypeMessage } = bloc.state;
+  if (requestState === RequestStatus.loading)
+    return (
+      <div className={styles.box174}>
+        <CommonProgressIndicatorWidget strokeWidth={4} />
+      </div>
+    );
+  if (requestState === RequestStatus.failure)
+    return (
+      <div className={styles.box174} data-testid="gem-modules-failed">
+        <span>{getSaleTypeMessage || GemTexts.somethingWentWrongPleaseRetry}</span>
+        <button type="button" className={styles.linkText} onClick={() => void bloc.add(new GetCategoryTypeEvent())}>
+          {GemTexts.retry}
+        </button>
+      </div>
+    );
+  return (
+    <div>
+      <h2 className={styles.pickerHeading}>{t.gemSupport}</h2>
+      <div className={styles.entries}>
+        {saleTypeData.map((m, i) => (
+          <Entry key={`${m.sGEMMODULE}-${i}`} title={m.sGEMMODULE} description={m.sGEMMODULE_Desc} onPress={() => onSelected(m.sGEMMODULE)} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const tenderTypes = [
+  { title: GemTexts.stateTenders, description: GemTexts.viewAllTenders },
+  { title: GemTexts.centralPsus, description: GemTexts.viewAllPsus },
+];
+
+/** State tenders or central PSU tenders. */
+export function TendersTypeWidget({ onSelected }: { onSelected: (title: string) => void }) {
+  return (
+    <div className={styles.entries}>
+      {tenderTypes.map((e) => (
+        <Entry key={e.title} title={e.title} description={e.description} onPress={() => onSelected(e.title)} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { GemTexts } from '../../../l10n/gemTexts';
+import { localeStore } from '../../../l10n/localeStore';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import type { PlatformFile } from '../../../platform/support/types';
+import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { Utils } from '../../../ui/toast/toast';
+import { getBidNumberDetailsApi, getParticipationType, verifyBidNumber } from '../api';
+import { gemDateTextToDdMmYyyy } from '../gemDates';
+import type { GemOption, MafBidDetailsResponseModel } from '../models';
+
+export const gemTender = 'Gem Tender';
+
+const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}$/;
+
+export const bidNumberFits = (text: string) => text.length >= 7 && text.length <= 30;
+
+/** The MAF registration form's values, kept between the form and the summary. */
+export class MafRegistrationFormController extends ReactiveController {
+  participationTypeController = new TextFieldController(gemTender);
+  selectedParticipationType = '';
+  bidNumberController = new TextFieldController();
+  bidPublishDateController = new TextFieldController();
+  bidDueDateController = new TextFieldController();
+  gstNumberController = new TextFieldController();
+  sellerIdController = new TextFieldController();
+  commentController = new TextFieldController();
+  bidNumberError = '';
+  gstError = '';
+  sellerIdError = '';
+  isBidNumberEnabled = false;
+  isBidVerified = false;
+  isGstLocked = false;
+  isSellerIdLocked = false;
+  isDocumentSelected = false;
+  tenderDocumentPath = '';
+  tenderDocument: PlatformFile | null = null;
+  mafId = '0';
+  participationOptions = observable.array<GemOption>([], { deep: false });
+  bidDetails: MafBidDetailsResponseModel[] = [];
+  /** The bid number the server accepted (or the stored request's); a changed number must be verified again. */
+  verifiedBidNumber = '';
+  private generation = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedParticipationType: observable,
+      bidNumberError: observable,
+      gstError: observable,
+      sellerIdError: observable,
+      isBidNumberEnabled: observable,
+      isBidVerified: observable,
+      isGstLocked: observable,
+      isSellerIdLocked: observable,
+      isDocumentSelected: observable,
+      tenderDocumentPath: observable,
+      tenderDocument: observableRef,
+      bidDetails: observableRef,
+      verifiedBidNumber: observable,
+      reset: action,
+      validateBidNumber: action,
+      onBidNumberChanged: action,
+      onGstChanged: action,
+      onSellerIdChanged: action,
+      setDocument: action,
+      setGstError: action,
+      selectParticipationType: action,
+    });
+  }
+
+  validateBidNumber(text: string): void {
+    this.bidNumberError = bidNumberFits(text) ? '' : localeStore.l10n.bidValidationText;
+  }
+
+  onBidNumberChanged(text: string): void {
+    if (text === '') this.bidNumberError = '';
+    else this.validateBidNumber(text);
+    // In edit mode the number stays open; a different number hides the form until it is verified.
+    if (this.isBidVerified && this.isBidNumberEnabled && text.trim() !== this.verifiedBidNumber) this.isBidVerified = false;
+  }
+
+  validateGST(text: string): boolean {
+    return GSTIN.test(text);
+  }
+
+  validateSellerID(text: string): boolean {
+    return text.length >= 15 && text.length <= 18;
+  }
+
+  onGstChanged(text: string): void {
+    if (text !== '') this.gstError = this.validateGST(text) ? '' : localeStore.l10n.invalidGstin;
+  }
+
+  onSellerIdChanged(text: string): void {
+    if (text !== '') this.sellerIdError = this.validateSellerID(text) ? '' : localeStore.l10n.sellerIdWarnText;
+  }
+
+  setGstError(text: string): void {
+    this.gstError = text;
+  }
+
+  selectParticipationType(text: string): void {
+    this.selectedParticipationType = text;
+    this.participationTypeController.setText(text);
+  }
+
+  setDocument(file: PlatformFile): void {
+    this.tenderDocument = file;
+    this.tenderDocumentPath = file.name;
+    this.isDocumentSelected = true;
+  }
+
+  /** The first thing "Proceed" finds missing, or null when the form is complete. */
+  validateTextFirmField(): string | null {
+    const t = localeStore.l10n;
+    if (this.bidNumberController.text.trim() === '') return t.enterbidNumber;
+    if (!this.validateGST(this.gstNumberController.text.trim())) return t.invalidGstin;
+    if (!this.validateSellerID(this.sellerIdController.text.trim())) return t.sellerIdWarnText;
+    if (this.bidPublishDateController.text.trim() === '' || this.bidDueDateController.text.trim() === '') return t.selectDateValue;
+    return null;
+  }
+
+  async verifyBidNumber(bidNumber: string, gstin: string, sellerId: string): Promise<void> {
+    if (!this.isBidNumberEnabled) return;
+    const generation = this.generation;
+    runInAction(() => (this.isBidNumberEnabled = false));
+    const result = await verifyBidNumber(bidNumber);
+    if (generation !== this.generation) return;
+    const reopen = () => {
+      this.isBidVerified = false;
+      this.isBidNumberEnabled = true;
+    };
+    runInAction(() => {
+      if (result.isLeft) {
+        reopen();
+        Utils.showToast(result.value.message || GemTexts.somethingWentWrongPleaseRetry);
+        return;
+      }
+      const reply = result.value;
+      if (reply.token === undefined) {
+        reopen();
+        Utils.showToast(GemTexts.somethingWentWrongPleaseRetry);
+        return;
+      }
+      if (reply.token.includes('0')) {
+        reopen();
+        Utils.showToast(reply.message || GemTexts.somethingWentWrongPleaseRetry);
+        return;
+      }
+      this.isBidVerified = true;
+      this.verifiedBidNumber = bidNumber;
+      if (gstin === '') {
+        this.isGstLocked = false;
+        this.isSellerIdLocked = false;
+        return;
+      }
+      if (sellerId !== '') {
+        this.sellerIdController.setText(sellerId);
+        this.isSellerIdLocked = true;
+      } else this.isSellerIdLocked = false;
+      this.gstNumberController.setText(gstin);
+      this.isGstLocked = true;
+    });
+  }
+
+  /** Edit mode: the stored request fills the form; the bid number stays open. */
+  async getMafData(bidNumber: string): Promise<void> {
+    const generation = this.generation;
+    const result = await getBidNumberDetailsApi(bidNumber);
+    if (generation !== this.generation || result.isLeft || result.value.length === 0) return;
+    runInAction(() => {
+      const first = result.value[0];
+      this.bidDetails = result.value;
+      this.isBidVerified = true;
+      this.verifiedBidNumber = bidNumber;
+      this.bidNumberController.setText(bidNumber);
+      this.bidPublishDateController.setText(gemDateTextToDdMmYyyy(first.bidPublishDate));
+      this.bidDueDateController.setText(gemDateTextToDdMmYyyy(first.bidDueDate));
+      // "NA" stands for nothing on record: the field stays empty for the partner to fill.
+      this.gstNumberController.setText(first.gstNumber === 'NA' ? '' : first.gstNumber);
+      this.sellerIdController.setText(first.sellerID === 'NA' ? '' : first.sellerID);
+      this.commentController.setText(first.comment === 'NA' ? '' : first.comment);
+      this.mafId = first.nMAFID;
+      this.isBidNumberEnabled = true;
+    });
+  }
+
+  /** Loads the participation types once; an empty list (first time, or a failure) is asked again. */
+  async getParticipantList(): Promise<boolean> {
+    if (this.participationOptions.length > 0) return true;
+    const result = await getParticipationType();
+    runInAction(() => {
+      if (result.isRight) this.participationOptions.replace([...result.value.data]);
+    });
+    return true;
+  }
+
+  reset(): void {
+    this.generation += 1;
+    this.isDocumentSelected = false;
+    this.bidNumberError = '';
+    this.gstError = '';
+    this.sellerIdError = '';
+    this.isGstLocked = false;
+    this.isSellerIdLocked = false;
+    this.isBidVerified = false;
+    this.isBidNumberEnabled = true;
+    this.tenderDocumentPath = '';
+    this.tenderDocument = null;
+    this.selectedParticipationType = gemTender;
+    this.bidNumberController = new TextFieldController();
+    this.participationTypeController = new TextFieldController(gemTender);
+    this.bidPublishDateController = new TextFieldController();
+    this.bidDueDateController = new TextFieldController();
+    this.gstNumberController = new TextFieldController();
+    this.sellerIdController = new TextFieldController();
+    this.commentController = new TextFieldController();
+    this.mafId = '0';
+    this.verifiedBidNumber = '';
+    this.bidDetails = [];
+  }
+}
+
+Get.lazyPut(MafRegistrationFormController, () => new MafRegistrationFormController());
+registerLogoutReset('MafRegistrationFormController.reset', MafRegistrationFormController, (c) => c.reset());

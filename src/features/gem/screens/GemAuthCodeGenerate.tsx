@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { GemTexts } from '../../../l10n/gemTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { LoadingBar } from '../../../ui/progress/LoadingBar';
+import { gemCategory, gemQuadrant } from '../api';
+import { openGemMessageSheet, openGemTerms } from '../components/GemSheets';
+import { CheckSquare, LevelWithValue } from '../components/GemWidgets';
+import { GemAuthCodeGenerateController } from '../controllers/gemAuthCodeGenerateController';
+import { GemBidController } from '../controllers/gemBidController';
+import type { GemCustomerDetailModel } from '../models';
+import styles from './GemScreens.module.css';
+
+/** The firm on record, with the identifiers and the fixed quadrant and category of the request. */
+export function GstAuthGenerateDetailItem({ row, controller }: { row: GemCustomerDetailModel; controller: GemAuthCodeGenerateController }) {
+  const t = useL10n();
+  return (
+    <div className={styles.detailsCard} data-testid="code-details-card">
+      <h2 className={styles.termsTitle}>{t.authorizationcodeDetails}</h2>
+      <hr className={styles.ruleLight} />
+      <LevelWithValue label={t.firmName} value={row.firmName} />
+      <LevelWithValue label={t.mobileNumber} value={row.mobileNumber} />
+      <LevelWithValue label={t.emailId} value={row.emailId} />
+      <LevelWithValue label={t.address} value={row.address} />
+      <LevelWithValue label={t.state} value={row.state} />
+      <LevelWithValue label={t.city} value={row.city} />
+      <LevelWithValue label={t.gstinnumber} value={controller.gstin !== '' ? controller.gstin : row.gstNumber} />
+      <LevelWithValue label={t.sellerIdText} value={controller.sellerId !== '' ? controller.sellerId : row.sellerID} />
+      <LevelWithValue label={t.txtQuadrant} value={gemQuadrant} />
+      <LevelWithValue label={t.category} value={gemCategory} />
+    </div>
+  );
+}
+
+/** The last step of a code request: the firm, the terms and the request. Closes with true once sent. */
+const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, sellerId }: { gstin: string; sellerId: string; category: string }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const controller = Get.find(GemAuthCodeGenerateController);
+  useEffect(() => {
+    void openGemMessageSheet(GemTexts.alert, GemTexts.categoryNotice);
+    controller.open(gstin, sellerId);
+  }, [controller, gstin, sellerId]);
+  const openTerms = async () => {
+    if ((await openGemTerms('GEMAC')) === true) controller.termsRead();
+  };
+  const submit = async () => {
+    const outcome = await controller.submit();
+    if (outcome.kind === 'notSent') return;
+    if (outcome.kind === 'refused') {
+      await openGemMessageSheet(GemTexts.error, outcome.message || GemTexts.somethingWentWrongPleaseRetry);
+      return;
+    }
+    void Get.find(GemBidController).getdata();
+    await openGemMessageSheet(GemTexts.submitSuccessfullyCode, outcome.message);
+    navigator.pop(true);
+  };
+  const row = controller.rows[0];
+  let body;
+  if (controller.isLoading) body = <LoadingBar />;
+  else if (row) body = <GstAuthGenerateDetailItem row={row} controller={controller} />;
+  else body = <NoDataWidget message={t.noRecordFound} />;
+  return (
+    <div className={styles.page} data-testid="code-generate">
+      <GemHeader title={t.gemRequestCode} />
+      <div className={styles.scroll}>
+        {body}
+        {!controller.isLoading && row && (
+          <div className={styles.termsBlock}>
+            <h2 className={styles.termsTitle}>{t.termsAndConditons}</h2>
+            <div className={styles.termsRow}>
+              <button
+                type="button"
+                className={styles.termsRow}
+                role="checkbox"
+                aria-checked={controller.isChecked}
+                aria-label={t.acceptTermsConditions}
+                onClick={() => (controller.isTermsRead ? controller.toggleChecked() : void openTerms())}
+                data-testid="code-terms-box"
+              >
+                <CheckSquare checked={controller.isChecked} size={26} />
+              </button>
+              <button type="button" className={styles.termsText} onClick={() => void openTerms()} data-testid="code-terms-link">
+                {t.acceptTermsConditions}
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+      {!controller.isLoading && row && (
+        <div className={styles.bottomBar} style={{ paddingTop: 20 }}>
+          <CommonButton label={t.requestAuthorizationCode} isEnabled={controller.isChecked && !controller.isSubmitting} onPressed={() => void submit()} containerHeight={48} testId="code-submit" />
+        </div>
+      )}
+      {controller.isSubmitting && (
+        <div className={styles.overlay}>
+          <LoadingBar />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default GemAuthCodeGenerate;

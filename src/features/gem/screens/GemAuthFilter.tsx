@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
+import type { AuthFilterModel } from '../models';
+import styles from './GemScreens.module.css';
+
+type Flag = 'isPaired' | 'isUnpaired' | 'isInProgress' | 'isRejected';
+
+/** The code statuses to list; edits the list's filter in place. */
+export default function GemAuthFilter({ filter }: { filter: AuthFilterModel }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [, redraw] = useState(0);
+  const box = (flag: Flag, label: string) => (
+    <AppCheckBox
+      value={filter[flag]}
+      label={label}
+      onChanged={(v) => {
+        filter[flag] = v;
+        redraw((n) => n + 1);
+      }}
+      testId={`code-filter-${flag}`}
+    />
+  );
+  const reset = () => {
+    for (const f of ['isPaired', 'isUnpaired', 'isInProgress', 'isRejected'] as const) filter[f] = false;
+    navigator.pop(filter);
+  };
+  return (
+    <BaseScreen
+      testId="code-filter"
+      baseBody={() => (
+        <div className={styles.page}>
+          <GemHeader title={t.filter} />
+          <div className={styles.scroll}>
+            <h2 className={styles.sectionTitle}>{t.authorizationcodestatus}</h2>
+            {box('isPaired', t.textPaired)}
+            {box('isUnpaired', t.textUnPaired)}
+            {box('isInProgress', t.inProgress)}
+            {box('isRejected', t.rejected)}
+          </div>
+          <FilterButtons onReset={reset} onApply={() => navigator.pop(filter)} />
+        </div>
+      )}
+    />
+  );
+}

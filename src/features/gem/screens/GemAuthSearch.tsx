@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import type { GemAuthSearchArgs } from '../../../core/screenKeys/screenArgs';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { LoadingBar } from '../../../ui/progress/LoadingBar';
+import { Utils } from '../../../ui/toast/toast';
+import { CopyIcon, FloatingLabelButton, GemSearchComponent, RoundIconButton, StatusMark, type StatusIcon } from '../components/GemWidgets';
+import { GemAuthSearchListController } from '../controllers/gemAuthSearchListController';
+import { gemDateMonth } from '../gemDates';
+import { type AuthFilterModel, codeNotCreated, type GemAuthList } from '../models';
+import { runAuthGstCheck } from './AuthCodeRoad';
+import GemAuthDetails from './GemAuthDetails';
+import GemAuthFilter from './GemAuthFilter';
+import styles from './GemScreens.module.css';
+
+/** Whether a code can be copied: a real code that has not expired. */
+export const canCopy = (code: string, expired: boolean) => !(code === 'null' || code === '' || code === codeNotCreated || expired);
+
+export function getStatusColor(item: GemAuthList): string {
+  const status = item.status ?? 'null';
+  if (status === 'In Progress') return '#D3883E';
+  if (status === 'Paired') return item.isExpired ? '#808080' : '#65D81F';
+  if (status === 'Unpaired') return item.isExpired ? '#808080' : '#000000';
+  if (status === 'Rejected') return '#FF1616';
+  return '#000000';
+}
+
+export function codeStatusIcon(status: string, expired: boolean): StatusIcon | null {
+  if (status === 'Rejected') return 'rejected';
+  if (status === 'In Progress') return 'pending';
+  if (status === 'Paired' && !expired) return 'done';
+  return null;
+}
+
+/** One code request of the list. */
+export function Build_AuthListItem({ item, onOpen }: { item: GemAuthList; onOpen: (id: number, code: string) => void }) {
+  const t = useL10n();
+  const grey = item.isExpired ? '#8D8D8D' : '#000000';
+  return (
+    <div className={styles.authCard} role="button" tabIndex={0} onClick={() => item.id !== undefined && onOpen(item.id, item.authorizationCode)} data-testid="code-row">
+      <div className={styles.codeRow} style={{ color: grey }}>
+        <span>{item.authorizationCode}</span>
+        {canCopy(item.authorizationCode, item.isExpired) && (
+          <span onClick={(e) => e.stopPropagation()}>
+            <RoundIconButton label="Copy" onTap={() => void Utils.copyText(item.authorizationCode)} testId="code-copy">
+              <CopyIcon />
+            </RoundIconButton>
+          </span>
+        )}
+      </div>
+      <div className={styles.line}>
+        <span className={styles.lineLabel}>{t.validity}</span>
+        <span style={{ color: item.isExpired ? '#FF1616' : '#000' }}>{gemDateMonth(item.validity)}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.lineLabel}>{t.mobileNumber}</span>
+        <span style={{ color: grey }}>{item.mobile_Number ?? 'null'}</span>
+      </div>
+      <div className={styles.line} style={{ alignItems: 'center' }}>
+        <span className={styles.lineLabel} style={{ flex: 1 }}>
+          {t.authorizationcodestatus}
+        </span>
+        <StatusMark icon={codeStatusIcon(item.status ?? 'null', item.isExpired)} />
+        <span style={{ color: getStatusColor(item) }}>{item.status ?? 'null'}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The partner's code requests, ten at a time, with search and filter. */
+const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: string }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const args = useRouteArgs<GemAuthSearchArgs>();
+  const initial = status ?? args?.status ?? '';
+  const controller = Get.find(GemAuthSearchListController);
+  useEffect(() => {
+    controller.open(initial);
+  }, [controller, initial]);
+  const moveToFilter = async () => {
+    const result = await navigator.pushPage<AuthFilterModel>(<GemAuthFilter filter={controller.filterModel} />);
+    if (result) controller.applyFilter(result);
+  };
+  let list;
+  if (controller.isLoading) list = <LoadingBar />;
+  else if (controller.authList.length === 0) list = <NoDataWidget message={t.noRecordFound} />;
+  else
+    list = (
+      <VirtualList
+        className={styles.list}
+        testId="code-list"
+        items={controller.authList}
+        estimateSize={170}
+        renderItem={(item) => <Build_AuthListItem item={item} onOpen={(id, code) => void navigator.pushPage(<GemAuthDetails id={id} code={code} />)} />}
+        footer={<div className={styles.endSpace} />}
+        onScrollEnd={() => void controller.loadMore()}
+      />
+    );
+  return (
+    <BaseScreen
+      testId="code-list-screen"
+      baseBody={() => (
+        <div className={styles.page}>
+          <GemHeader title={t.gemSupportAuthorizationCode} />
+          <GemSearchComponent hint={t.enterAuthcodeText} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
+          <div className={styles.listArea}>{list}</div>
+          <FloatingLabelButton label={t.gemRequestCode} onPressed={() => void runAuthGstCheck(navigator, true)} testId="code-list-request" />
+        </div>
+      )}
+    />
+  );
+});
+
+export default GemAuthSearch;

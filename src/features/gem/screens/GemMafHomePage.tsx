@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { HomepagePromoVideosController } from '../../../core/controllers/homepagePromoVideosController';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { openScreenTarget, ScreenTargets } from '../../../core/screenKeys/screenTargets';
+import { GemTexts } from '../../../l10n/gemTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { LoadingBar } from '../../../ui/progress/LoadingBar';
+import { Utils } from '../../../ui/toast/toast';
+import { SectionRow } from '../components/GemWidgets';
+import { MafHomePageContent } from '../components/MafParts';
+import { GemHomePageController } from '../controllers/gemHomePageController';
+import type { MafHomePageModel } from '../models';
+import styles from './GemScreens.module.css';
+import { openMafRegistration } from './mafNavigation';
+
+/** Whether a tile opens the list: only for a known status whose count is above 0. */
+export function checkDataValidation(counts: MafHomePageModel, status: string): boolean {
+  const table: Record<string, number> = { '': counts.total, Rejected: counts.rejected, 'In Progress': counts.inProgress, Approved: counts.received, 'Awaiting Reply': counts.awaitingReply };
+  return Object.hasOwn(table, status) && table[status] > 0;
+}
+
+export function GemMafSupportContentAuthWidget({ onTap }: { onTap: () => void }) {
+  const t = useL10n();
+  useEffect(() => {
+    const videos = Get.find(HomepagePromoVideosController);
+    if (videos.isLoading) void videos.fetchData();
+  }, []);
+  return <SectionRow text={t.mafauthorizationform} weight={600} onTap={onTap} testId="maf-all" />;
+}
+
+/** The MAF home: the partner's request counts and a new request. */
+const GemMafHomePage = observer(function GemMafHomePage() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const controller = Get.find(GemHomePageController);
+  useEffect(() => {
+    void controller.getdata();
+  }, [controller]);
+  const openList = (status: string) => openScreenTarget(ScreenTargets.mafRequests(status), navigator);
+  const first = controller.counts[0];
+  let content;
+  if (controller.isLoading) content = <LoadingBar />;
+  else if (!first) content = <p className={styles.centredText}>{GemTexts.noDataFoundHome}</p>;
+  else
+    content = (
+      <MafHomePageContent
+        counts={first}
+        onCount={(status) => (checkDataValidation(first, status) ? openList(status) : Utils.showToast(GemTexts.dataNotFound))}
+        onRaise={() => void controller.checkGstExist().then((args) => openMafRegistration(navigator, args))}
+      />
+    );
+  return (
+    <div className={styles.page} data-testid="maf-home">
+      <GemHeader title={t.gemSupport} />
+      <div className={styles.scroll}>
+        <GemMafSupportContentAuthWidget onTap={() => openList('')} />
+        <div className={styles.gap10} />
+        {content}
+      </div>
+      {controller.isGstChecking && (
+        <div className={styles.overlay}>
+          <LoadingBar />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default GemMafHomePage;

@@ -1,0 +1,40 @@
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
+import { CategoryTypeWidget } from '../components/Pickers';
+import styles from './GemScreens.module.css';
+
+const moduleRoutes: Record<string, string> = {
+  'Manufacturing Authorization Form': RouteNames.gemSupportMafHomePage,
+  'Authorization Code': RouteNames.gemSupportAuthCode,
+  Tenders: RouteNames.gemSupportTenderHome,
+};
+
+/** The marketplace's entry: its modules, as the server lists them. */
+export default function GemSupportCategory() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const navigate = (title: string) => {
+    const route = Object.hasOwn(moduleRoutes, title) ? moduleRoutes[title] : undefined;
+    if (route) void navigator.push(route);
+  };
+  return (
+    <BaseScreen
+      testId="gem-entry-screen"
+      baseBody={() => (
+        <div className={styles.page}>
+          <GemHeader title={t.gemSupport} />
+          <div className={styles.scroll}>
+            <CategoryTypeWidget onSelected={navigate} />
+          </div>
+          <div className={styles.help}>
+            <HelpSupportWidget featureName="Gem Support" />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

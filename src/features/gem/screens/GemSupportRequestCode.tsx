@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { GemTexts } from '../../../l10n/gemTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { gemCategory, gemQuadrant } from '../api';
+import { openGemMessageSheet } from '../components/GemSheets';
+import { GemTextField } from '../components/GemTextField';
+import { GemAuthGstController } from '../controllers/gemBidController';
+import GemAuthCodeGenerate from './GemAuthCodeGenerate';
+import styles from './GemScreens.module.css';
+
+export const VALIDATE_GSTIN_REGEX = /^\d{2}[A-Z]{5}\d{4}[A-Z]{1}[A-Z\d]{1}[Z]{1}[A-Z\d]{1}$/;
+
+/** The GSTIN and GeM seller id of a new code request; the quadrant and category are fixed. */
+export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string, sellerId: string, quadrant: string, category: string) => void }) {
+  const t = useL10n();
+  const [fields] = useState(() => ({ gstin: new TextFieldController(), seller: new TextFieldController(), quadrant: new TextFieldController(gemQuadrant), category: new TextFieldController(gemCategory) }));
+  const [gstError, setGstError] = useState('');
+  const [sellerError, setSellerError] = useState('');
+  const [gstValid, setGstValid] = useState(false);
+  const [sellerValid, setSellerValid] = useState(false);
+  const validateGST = (text: string) => {
+    const ok = VALIDATE_GSTIN_REGEX.test(text);
+    setGstError(text === '' ? t.required : ok ? '' : t.invalidGstin);
+    setGstValid(ok);
+  };
+  const validateSellerID = (text: string) => {
+    const ok = text.length >= 15 && text.length <= 18;
+    setSellerError(text === '' ? t.required : ok ? '' : t.sellerIdWarnText);
+    setSellerValid(ok);
+  };
+  return (
+    <div className={styles.listArea}>
+      <div className={styles.formBody} style={{ padding: 'calc(20px * var(--scale-h, 1)) calc(24px * var(--scale-w, 1)) 100px', gap: 20 }}>
+        <GemTextField controller={fields.quadrant} label={t.txtQuadrant} hint={gemQuadrant} isEnabled={false} />
+        <GemTextField controller={fields.category} label={t.category} hint={gemCategory} isEnabled={false} />
+        <GemTextField controller={fields.gstin} label={t.enterGstNumber} hint={t.gstNumber} errorText={gstError} onChanged={validateGST} testId="code-gstin" />
+        <GemTextField controller={fields.seller} label={t.enterSellerIdText} hint={t.sellerIdText} maxLength={25} errorText={sellerError} onChanged={validateSellerID} testId="code-seller-id" />
+      </div>
+      <div className={styles.bottomBar}>
+        <CommonButton label={t.proceed} isEnabled={gstValid && sellerValid} onPressed={() => onProceed(fields.gstin.text, fields.seller.text, gemQuadrant, gemCategory)} containerHeight={48} testId="code-proceed" />
+      </div>
+    </div>
+  );
+}
+
+/** The request-code form; closes with true once a request went out from the step after it. */
+export default function GemSupportRequestCode() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  useState(() => Get.find(GemAuthGstController));
+  useEffect(() => {
+    void openGemMessageSheet(GemTexts.alert, GemTexts.categoryNotice);
+  }, []);
+  const proceed = async (gstin: string, sellerId: string, _quadrant: string, category: string) => {
+    const result = await navigator.pushPage<boolean>(<GemAuthCodeGenerate gstin={gstin} sellerId={sellerId} category={category} />);
+    if (result) navigator.pop(true);
+  };
+  return (
+    <BaseScreen
+      testId="code-request-form"
+      baseBody={() => (
+        <div className={styles.page}>
+          <GemHeader title={t.gemRequestCode} />
+          <h2 className={styles.sectionTitle} style={{ margin: '16px calc(24px * var(--scale-w, 1)) 0' }}>
+            {t.enterDetail}
+          </h2>
+          <GemSupportRequestForm onProceed={(g, s, q, c) => void proceed(g, s, q, c)} />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useRouteArgs } from '../../../core/navigation/hooks';
+import type { GemTenderDetailsTab } from '../../../core/navigation/routeNames';
+import { GemTexts } from '../../../l10n/gemTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { useSheetClose } from '../../../ui/sheets/sheetClose';
+import { Utils } from '../../../ui/toast/toast';
+import { GemCommanDetailsRow } from '../components/GemWidgets';
+import { GemTenderModuleController } from '../controllers/gemTenderModuleController';
+import { capitalizeEachWord, gemDateMonth, gemPostedDate } from '../gemDates';
+import type { GemTenderStateDataModel, ListStateData, TenderStateData } from '../models';
+import styles from './GemScreens.module.css';
+
+/** One tender card. */
+export function Result({ row }: { row: TenderStateData }) {
+  const t = useL10n();
+  const date = (text: string) => (text === '' ? '' : capitalizeEachWord(gemDateMonth(text)));
+  return (
+    <div className={styles.tenderCard} data-testid="tender-card">
+      <h3 className={styles.tenderTitle}>{row.nTetnderTitle}</h3>
+      <p className={styles.posted}>{row.dPostedOn === '' ? '' : `${t.postedOn} ${gemPostedDate(row.dPostedOn)}`}</p>
+      <GemCommanDetailsRow label={t.bidNumber} value={row.sBidNumber} />
+      <div style={{ height: 12 }} />
+      <GemCommanDetailsRow label={t.bidPubDate} value={date(row.dBidPublishDate)} />
+      <div style={{ height: 12 }} />
+      <GemCommanDetailsRow label={t.bidDueDate} value={date(row.dBidDueDate)} />
+    </div>
+  );
+}
+
+export function StateWiseDetailsWidget({ rows }: { rows: readonly TenderStateData[] }) {
+  return (
+    <div>
+      {rows.map((row, i) => (
+        <Result key={`${row.nTenderID}-${i}`} row={row} />
+      ))}
+    </div>
+  );
+}
+
+function NoDataFound() {
+  return <p className={styles.centredText}>{GemTexts.noDataFoundTab}</p>;
+}
+
+/** Turns a state-wise reply into the rows to show; none received gives the toast. */
+function rowsOf(reply: GemTenderStateDataModel | null): { rows: TenderStateData[]; hasData: boolean } {
+  if (!reply) {
+    Utils.showToast(GemTexts.noTendersFound);
+    return { rows: [], hasData: false };
+  }
+  return { rows: [...reply.data], hasData: reply.data.length > 0 };
+}
+
+const StateSheet = observer(function StateSheet({ states, onPick }: { states: readonly ListStateData[]; onPick: (s: ListStateData) => void }) {
+  const t = useL10n();
+  const close = useSheetClose();
+  const controller = Get.find(GemTenderModuleController);
+  return (
+    <div className={styles.sheetBody} data-testid="state-sheet">
+      <button type="button" className={styles.linkText} aria-label="Close" onClick={() => close()}>
+        <CloseIcon size={28} color="#000" />
+      </button>
+      <h2 className={styles.sheetTitle}>{t.selectState}</h2>
+      <hr className={styles.sheetRule} />
+      {controller.isLoading ? (
+        <div className={styles.box174}>
+          <CommonProgressIndicatorWidget strokeWidth={4} />
+        </div>
+      ) : (
+        <div className={styles.sheetList}>
+          {states.map((s) => (
+            <button
+              type="button"
+              key={s.stateID}
+              className={styles.sheetRow}
+              onClick={() => {
+                onPick(s);
+                close();
+              }}
+            >
+              {capitalizeEachWord(s.stateName)}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Pick a state, then see its tenders. */
+export function TabState() {
+  const t = useL10n();
+  const controller = Get.find(GemTenderModuleController);
+  const [states, setStates] = useState<readonly ListStateData[] | null>(null);
+  const [stateName, setStateName] = useState('');
+  const [rows, setRows] = useState<TenderStateData[]>([]);
+  const [hasData, setHasData] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    controller.clearGemTenderModuleController();
+    void controller.fetchGemStateManagementStateList().then((reply) => {
+      if (!alive.current) return;
+      if (!reply) Utils.showToast(GemTexts.noStatesReceived);
+      else setStates(reply.data);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [controller]);
+  const pick = (s: ListStateData) => {
+    setStateName(capitalizeEachWord(s.stateName));
+    controller.clearGemTenderModuleController();
+    void controller.fetchStateWiseDataList(s.stateID).then((reply) => {
+      if (!alive.current) return;
+      const next = rowsOf(reply);
+      setRows(next.rows);
+      setHasData(next.hasData);
+    });
+  };
+  const openSheet = () => void showBottomSheet<void>({ isDismissible: false, enableDrag: false, showDragHandle: true, maxHeight: '100dvh', content: () => <StateSheet states={states ?? []} onPick={pick} /> });
+  return (
+    <div className={styles.scroll} data-testid="tab-state">
+      <button type="button" className={styles.stateField} onClick={openSheet} data-testid="state-field">
+        <span className={styles.stateLabel}>{t.state}</span>
+        <span className={stateName === '' ? styles.hint : ''}>{stateName === '' ? t.selectState : stateName}</span>
+        <ChevronDownIcon size={20} color="#8D8D8D" />
+      </button>
+      {!hasData && <NoDataFound />}
+      {stateName !== '' && <StateWiseDetailsWidget rows={rows} />}
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
+
+/** The tenders of central public-sector buyers. */
+export const TabCentralPSU = observer(function TabCentralPSU() {
+  const controller = Get.find(GemTenderModuleController);
+  const [rows, setRows] = useState<TenderStateData[]>([]);
+  const [hasData, setHasData] = useState(false);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let alive = true;
+    controller.clearGemTenderModuleController();
+    void controller.fetchStateWiseDataList('0').then((reply) => {
+      if (!alive) return;
+      const next = rowsOf(reply);
+      setRows(next.rows);
+      setHasData(next.hasData);
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+  if (loading)
+    return (
+      <div className={styles.box174}>
+        <CommonProgressIndicatorWidget strokeWidth={4} />
+      </div>
+    );
+  return (
+    <div className={styles.scroll} data-testid="tab-psu">
+      {!hasData && <NoDataFound />}
+      <div style={{ height: 16 }} />
+      <StateWiseDetailsWidget rows={rows} />
+    </div>
+  );
+});
+
+/** The two tender tabs; the route's argument says which opens first. */
+export default function GemTenderCategoryDetails() {
+  const t = useL10n();
+  const first = useRouteArgs<GemTenderDetailsTab>() ?? 0;
+  return (
+    <BaseScreen
+      testId="gem-tender-details"
+      baseBody={() => (
+        <div className={styles.page}>
+          <GemHeader title={t.tenders} />
+          <TabWidget
+            initialIndex={first === 1 ? 1 : 0}
+            tabs={[
+              { title: t.state, child: <TabState /> },
+              { title: t.centralpsu, child: <TabCentralPSU /> },
+            ]}
+          />
+        </div>
+      )}
+    />
+  );
+}

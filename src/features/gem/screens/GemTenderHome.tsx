@@ -1,0 +1,35 @@
+import { useNavigator } from '../../../core/navigation/hooks';
+import { type GemTenderDetailsTab, RouteNames } from '../../../core/navigation/routeNames';
+import { GemTexts } from '../../../l10n/gemTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
+import { TendersTypeWidget } from '../components/Pickers';
+import styles from './GemScreens.module.css';
+
+/** State tenders or central PSU tenders. */
+export default function GemTenderHome() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const navigate = (title: string) => {
+    const tab: GemTenderDetailsTab | null = title === GemTexts.stateTenders ? 0 : title === GemTexts.centralPsus ? 1 : null;
+    if (tab !== null) void navigator.push(RouteNames.gemSupportTenderDetails, tab);
+  };
+  return (
+    <BaseScreen
+      testId="gem-tender-home"
+      baseBody={() => (
+        <div className={styles.page}>
+          <GemHeader title={t.tenders} />
+          <div className={styles.scroll}>
+            <TendersTypeWidget onSelected={navigate} />
+          </div>
+          <div className={styles.help}>
+            <HelpSupportWidget featureName="Tender" />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

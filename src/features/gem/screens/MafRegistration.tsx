@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { HeadingMaf } from '../components/MafParts';
+import { MafRegistrationForm } from '../components/MafRegistrationForm';
+import { bidNumberFits, MafRegistrationFormController } from '../controllers/mafRegistrationFormController';
+import { blankRegistration, type MafRegistrationArgs } from '../controllers/mafRoad';
+import { ddMmYyyyToIso } from '../gemDates';
+import styles from './GemScreens.module.css';
+import MafRegistrationDetails from './MafRegistrationDetails';
+
+/** Opening the form: a fresh start, with "Gem Tender" as the participation type. */
+function useFreshForm(): MafRegistrationFormController {
+  const [form] = useState(() => {
+    const c = Get.find(MafRegistrationFormController);
+    c.reset();
+    return c;
+  });
+  return form;
+}
+
+/** A MAF request for one bid: the form, then "Proceed" to the summary. */
+const MafRegistration = observer(function MafRegistration() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const args = { ...blankRegistration, ...(useRouteArgs<Partial<MafRegistrationArgs>>() ?? {}) };
+  const form = useFreshForm();
+  const proceed = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const message = form.validateTextFirmField();
+    if (message === t.invalidGstin) {
+      form.setGstError(message);
+      return;
+    }
+    if (message) {
+      Utils.showToast(message);
+      return;
+    }
+    const bid = form.bidNumberController.text.trim();
+    if (!bidNumberFits(bid)) {
+      Utils.showToast(t.bidValidationText);
+      return;
+    }
+    // A number changed after the check goes nowhere until the server has accepted it.
+    if (!form.isBidVerified || bid !== form.verifiedBidNumber) {
+      Utils.showToast(t.enterAvalidNumber);
+      return;
+    }
+    void navigator.pushPage(
+      <MafRegistrationDetails
+        mafBidNumber={bid}
+        mafGstNumber={form.gstNumberController.text.trim()}
+        mafSellerId={form.sellerIdController.text.trim()}
+        mafBidPublishDate={ddMmYyyyToIso(form.bidPublishDateController.text)}
+        mafBidDueDate={ddMmYyyyToIso(form.bidDueDateController.text)}
+        mafParticipationType={form.selectedParticipationType}
+        mafComment={form.commentController.text.trim()}
+        mafId={form.mafId}
+        mafDocument={form.tenderDocument}
+      />,
+    );
+  };
+  // Read here, not inside baseBody, so the observer sees the change.
+  const canProceed = form.isDocumentSelected;
+  return (
+    <BaseScreen
+      testId="maf-registration"
+      baseBody={() => (
+        <div className={styles.page}>
+          <div style={{ padding: '0 14px' }}>
+            <HeadingMaf title={t.mafRegistration} onBack={() => navigator.pop()} />
+            <UserProfileWidget top={20} bottom={24} horizontalPadding={0} />
+            <h2 className={styles.detailsTitle} style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+              {t.mafDetails}
+            </h2>
+          </div>
+          <div className={styles.formBody}>
+            <MafRegistrationForm gstNumber={args.gstNumber} sellerId={args.sellerId} isEdit={args.isEdit} bidNumber={args.bidNumber} />
+          </div>
+          <div className={styles.bottomBar}>
+            <CommonButton label={t.proceed} isEnabled={canProceed} onPressed={proceed} withContainer={false} horizontalPadding={24} testId="maf-proceed" />
+          </div>
+        </div>
+      )}
+    />
+  );
+});
+
+export default MafRegistration;

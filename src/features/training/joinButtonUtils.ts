@@ -1,0 +1,25 @@
+import { readPattern } from '../../ui/format/dateReaders';
+import { getFormattedDate } from '../../ui/format/dates';
+import type { MyCoursesListItems } from './models';
+
+/** When a registered live class may be joined. */
+export const JoinButtonUtils = {
+  /**
+   * True from less than six minutes before the slot's start (whole minutes, cut toward zero, at most 5)
+   * until its end, on the device's clock. Anything unreadable on the way gives false.
+   */
+  buttonEnable(course: Pick<MyCoursesListItems, 'courseDate' | 'timeSlot'>, now: Date = new Date()): boolean {
+    try {
+      const day = getFormattedDate(course.courseDate);
+      const pieces = (course.timeSlot ?? '').split('-');
+      if (pieces.length < 2) return false;
+      const start = readPattern(`${day} ${pieces[0].trim()}`, 'dd/MM/yyyy hh:mm a');
+      const end = readPattern(`${day} ${pieces[1].trim()}`, 'dd/MM/yyyy hh:mm a');
+      if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return false;
+      const minutesToStart = Math.trunc((start.getTime() - now.getTime()) / 60_000);
+      return minutesToStart <= 5 && now.getTime() < end.getTime();
+    } catch {
+      return false;
+    }
+  },
+};

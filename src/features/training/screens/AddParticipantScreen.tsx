@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { AddIcon } from '../../../ui/icons/Icons';
+import { InputTextField } from '../components/InputTextField';
+import styles from '../components/training.module.css';
+import { DeleteIcon } from '../components/TrainingIcons';
+import { TrainingButton } from '../components/TrainingWidgets';
+import { type CourseDataModel, emptyParticipant, type ParticipantDetails } from '../models';
+import { fieldIsValid, participantEmailFormatters, participantNameFormatters, participantNumberFormatters } from '../participantFormatters';
+import { SummaryScreen } from './SummaryScreen';
+
+export interface AddParticipantScreenProps {
+  course: CourseDataModel;
+  modeId: number;
+  categoryId: number;
+}
+
+type Field = keyof ParticipantDetails;
+
+const isComplete = (p: ParticipantDetails) =>
+  fieldIsValid(p.participantName, { isRequired: true }) && fieldIsValid(p.participantNumber, { isRequired: true, isMobile: true }) && fieldIsValid(p.participantEmail, { isRequired: true, isEmail: true });
+
+/** The registering partner and the participants he adds, each with a checked name, number and e-mail. */
+export function AddParticipantScreen({ course, modeId, categoryId }: AddParticipantScreenProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const session = Get.find(UserDataController);
+  const [participants, setParticipants] = useState<Array<ParticipantDetails & { key: number }>>([]);
+  const [validated, setValidated] = useState(false);
+  const nextKey = useRef(1);
+
+  const change = (index: number, field: Field, text: string) => {
+    setParticipants((list) => list.map((p, i) => (i === index ? { ...p, [field]: text } : p)));
+    setValidated(true);
+  };
+  const add = () => setParticipants((list) => [...list, { ...emptyParticipant(), key: nextKey.current++ }]);
+  const remove = (index: number) => setParticipants((list) => list.filter((_, i) => i !== index));
+  const onContinue = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setValidated(true);
+    if (!participants.every(isComplete)) return;
+    const list: ParticipantDetails[] = participants.map(({ participantName, participantNumber, participantEmail }) => ({ participantName, participantNumber, participantEmail }));
+    void navigator.pushPage(<SummaryScreen modeId={modeId} categoryId={categoryId} course={course} participants={list} />);
+  };
+
+  return (
+    <div className={styles.page} data-testid="add-participants">
+      <GemHeader title={course.courseName} />
+      <div className={styles.formArea}>
+        <p className={styles.formTitle}>{t.titleAddParticipantDetails}</p>
+        <InputTextField validationMessage="" value={session.userId} hintText="" enabled={false} maxLength={100} isRequired={false} labelText={t.titlePartnerCode} testId="partner-code" />
+        <InputTextField validationMessage="" value={session.userProfileList[0]?.name ?? ''} hintText="" enabled={false} maxLength={100} isRequired={false} labelText={t.titleFirmName} testId="firm-name" />
+        {participants.length > 0 && (
+          <div style={{ paddingTop: 10 }}>
+            {participants.map((p, i) => (
+              <div key={p.key} data-testid="participant-block">
+                <div className={styles.participantRow}>
+                  <span>{`${t.titleParticipant} ${i + 1}`}</span>
+                  <button type="button" className={styles.iconButton} onClick={() => remove(i)} aria-label={`${t.titleParticipant} ${i + 1}`} data-testid="delete-participant">
+                    <DeleteIcon size={26} />
+                  </button>
+                </div>
+                <InputTextField
+                  validationMessage={t.titleParticipantName}
+                  value={p.participantName}
+                  hintText={t.titleAddParticipantName}
+                  inputFormatters={participantNameFormatters}
+                  maxLength={50}
+                  isRequired
+                  labelText={t.titleParticipantName}
+                  onChanged={(text) => change(i, 'participantName', text)}
+                  showErrors={validated}
+                  testId="participant-name"
+                />
+                <InputTextField
+                  validationMessage={t.titleParticipantNumber}
+                  value={p.participantNumber}
+                  hintText={t.titleAddParticipantNumber}
+                  inputFormatters={participantNumberFormatters}
+                  maxLength={10}
+                  isRequired
+                  isMobile
+                  keyboardType="phone"
+                  labelText={t.titleParticipantNumber}
+                  onChanged={(text) => change(i, 'participantNumber', text)}
+                  showErrors={validated}
+                  testId="participant-number"
+                />
+                <InputTextField
+                  validationMessage={t.enterEmailId}
+                  value={p.participantEmail}
+                  hintText={t.enterEmailId}
+                  inputFormatters={participantEmailFormatters}
+                  maxLength={50}
+                  isRequired
+                  isEmail
+                  keyboardType="email"
+                  labelText={t.enterEmailId}
+                  onChanged={(text) => change(i, 'participantEmail', text)}
+                  showErrors={validated}
+                  testId="participant-email"
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        <button type="button" className={styles.addLink} onClick={add} data-testid="add-participant">
+          <AddIcon size={20} />
+          {t.addPatricipant}
+        </button>
+      </div>
+      <div className={styles.submitBar}>
+        <TrainingButton label={t.continueButtonText} onPressed={onContinue} testId="participants-continue" />
+      </div>
+    </div>
+  );
+}

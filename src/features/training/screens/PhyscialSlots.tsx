@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { Repository } from '../../../net/rest/lmsRepository';
+import { convertDateWithTTimeDisplay } from '../../../ui/format/dates';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { pagedRequestValues } from '../api';
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../components/gridLayout';
+import styles from '../components/training.module.css';
+import { PowerPicture } from '../components/TrainingIcons';
+import { LmsCourceHeading, shownDate, TrainingErrorView } from '../components/TrainingWidgets';
+import { PhysicalSlotResponseState, PhysicalSlotsBloc } from '../controllers/slotBlocs';
+import { asText, courseDataFromPhysicalSlot, type CourseDataModel, PhysicalTimeSlotRequestModel, type PhysicalSlotItems } from '../models';
+import { AddParticipantScreen } from './AddParticipantScreen';
+import { CatalogueBody } from './CatalogueBody';
+
+interface Props {
+  course: CourseDataModel;
+  modeId: number;
+  categoryId: number;
+}
+
+/** The classroom slots as cards; a tap goes on at once with that slot. */
+export function WidgetPhyscialSlotsList({ categoryId, modeId, slots, course }: Props & { slots: readonly PhysicalSlotItems[] }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.physGrid} style={SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10, height: 380 })} data-testid="physical-slots">
+      {slots.map((slot, i) => (
+        <button
+          key={`${slot.slotId}-${i}`}
+          type="button"
+          className={styles.physCard}
+          onClick={() => void navigator.pushPage(<AddParticipantScreen course={courseDataFromPhysicalSlot(course, slot)} modeId={modeId} categoryId={categoryId} />)}
+          data-testid="physical-slot"
+        >
+          <PowerPicture className={styles.physPicture} />
+          <p className={styles.physLine} style={{ marginTop: 10 }}>{`${t.date}: ${shownDate(convertDateWithTTimeDisplay, slot.courseSlotDate)} - ${asText(slot.courseSlotDay)}`}</p>
+          <p className={styles.physLine}>{`${t.timeSlot}: ${asText(slot.fromTime)} ${t.to} ${asText(slot.toTime)}`}</p>
+          <p className={`${styles.physLine} ${styles.physClamp}`}>{`${t.language}: ${slot.languages ? slot.languages.map((l) => l.language).join(', ') : asText(undefined)}`}</p>
+          <p className={styles.physVenue}>{`${t.venue}: ${asText(slot.venue)}`}</p>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A classroom course's slots, fetched once per opening. */
+export const PhyscialSlots = observer(function PhyscialSlots({ course, modeId, categoryId }: Props) {
+  const t = useL10n();
+  const bloc = Get.find(PhysicalSlotsBloc);
+  const [repository] = useState(() => new Repository());
+  useLayoutEffect(() => {
+    void bloc.getTimeSlotWithPhysical(new PhysicalTimeSlotRequestModel(pagedRequestValues(), course.courseId), repository);
+  }, [bloc, course.courseId, repository]);
+  const state = bloc.state;
+  const slots = state instanceof PhysicalSlotResponseState ? (state.model.data ?? []) : [];
+  return (
+    <div className={styles.page} data-testid="physical-slots-screen">
+      <GemHeader title={course.courseName} />
+      <LmsCourceHeading title={t.availableSlots} />
+      <div style={{ height: 20 }} />
+      <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
+        {slots.length === 0 ? <TrainingErrorView icon="hourglass" message={t.noRecordFound} /> : <WidgetPhyscialSlotsList categoryId={categoryId} modeId={modeId} slots={slots} course={course} />}
+      </CatalogueBody>
+    </div>
+  );
+});

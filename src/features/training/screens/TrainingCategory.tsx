@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { Repository } from '../../../net/rest/lmsRepository';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { WidgetCategoryItem } from '../components/CourseCards';
+import styles from '../components/training.module.css';
+import { LmsCourceHeading } from '../components/TrainingWidgets';
+import { CategoryResponseState, LmsCategoryBloc } from '../controllers/catalogueBlocs';
+import { CatalogueBody } from './CatalogueBody';
+import { LMSTrainingType } from './LMSTrainingType';
+
+/** The training catalogue: the service's categories; each opening fetches them again. */
+const TrainingCategory = observer(function TrainingCategory() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const category = Get.find(LmsCategoryBloc);
+  const [repository] = useState(() => new Repository());
+  useLayoutEffect(() => {
+    void category.getCategory(repository);
+  }, [category, repository]);
+  const state = category.state;
+  const categories = state instanceof CategoryResponseState ? (state.model.data ?? []) : [];
+  return (
+    <div className={styles.page} data-testid="training-category">
+      <GemHeader title={t.capability_buildings} />
+      <LmsCourceHeading title={categories.length > 0 ? `${t.select} ${t.category}` : ''} />
+      <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
+        <div className={`${styles.scroll} ${styles.list}`}>
+          {categories.map((c, i) => (
+            <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => void navigator.pushPage(<LMSTrainingType category={c} />)} />
+          ))}
+        </div>
+      </CatalogueBody>
+    </div>
+  );
+});
+
+export default TrainingCategory;
