@@ -144,6 +144,7 @@ export const OverlayBlock = observer(function OverlayBlock({ overlay, controller
         data-id={overlay.id}
         data-selected={overlay.isSelected}
         data-font-size={overlay.fontSize}
+        data-offset={`${Math.round(overlay.offset.dx)},${Math.round(overlay.offset.dy)}`}
         data-angle={Math.round((overlay.angle * 180) / Math.PI)}
       >
         <BlockBody overlay={overlay} controller={controller} measures={measures} drag={drag} />
