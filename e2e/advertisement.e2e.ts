@@ -126,7 +126,7 @@ test('Hindi as the UI language asks for the Hindi templates', async ({ page, ope
   await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('Hindi');
 });
 
-test('a template is saved under the local time with its own bytes, once per tap, and shared as one file', async ({ page, openApp, sim, tenant }) => {
+test('a template is saved under the local time with its own bytes, once per tap, and shared as one file', async ({ page, openApp, tenant }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __shared: string[][] };
     w.__shared = [];
@@ -166,7 +166,7 @@ test('a template is saved under the local time with its own bytes, once per tap,
   await expect(page.getByTestId('ads-share')).toBeVisible();
 });
 
-test('a template that cannot be downloaded says so instead of reporting a save', async ({ page, openApp, sim }) => {
+test('a template that cannot be downloaded says so instead of reporting a save', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await openMaker(page);
