@@ -11,6 +11,7 @@ import { PanZoomCanvas } from '../components/PanZoomCanvas';
 import { EditFeature, TabPanel } from '../components/StylingTabs';
 import { AdsEditorController, SelectedTab } from '../controllers/adsEditorController';
 import { capturePng, prepareCapture } from '../controllers/capture';
+import { returnText } from '../controllers/textTransform';
 import styles from './AdsEditorScreen.module.css';
 
 export interface AdsEditorScreenProps {
@@ -45,6 +46,8 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
   const screen = useScreenSize();
   const [controller] = useState(() => new AdsEditorController());
   const region = useRef<HTMLDivElement>(null);
+  const template = useRef<HTMLImageElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const zoom = useRef(1);
   const [exporting, setExporting] = useState(false);
   const bytesUrl = useBlobUrl(imageBytes);
@@ -53,7 +56,7 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
   // Every opening starts empty: the overlays of an earlier run are part of the picture now.
   useState(() => controller.open());
   useEffect(() => {
-    if (region.current) prepareCapture(region.current);
+    if (layer.current) prepareCapture(layer.current);
   }, []);
 
   const measures: CanvasMeasures = { width: screen.width, height: screen.height, w: scale.width, h: scale.height, p: scale.pixel, t: scale.text, zoom: () => zoom.current };
@@ -70,10 +73,16 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
   });
 
   const exportPicture = async () => {
-    if (exporting || !region.current) return;
+    if (exporting || !region.current || !layer.current) return;
     setExporting(true);
     controller.unmarkForExport();
-    const bytes = await capturePng(region.current);
+    const overlays = controller.store.state;
+    const fonts = {
+      text: overlays.map((o) => returnText(o.text, o.casing)).join(''),
+      weights: new Set(overlays.map((o) => (o.bold ? 700 : 400))),
+      styles: new Set(overlays.map((o) => (o.italic ? 'italic' : 'normal'))),
+    };
+    const bytes = await capturePng({ region: region.current, template: template.current, overlays: layer.current, fonts });
     void navigator.pushPageReplacement(previewOf(bytes));
   };
 
@@ -96,10 +105,12 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
       </div>
       <PanZoomCanvas width={screen.width} height={boxHeight} onZoom={(z) => (zoom.current = z)} onTap={() => controller.clearSelection()}>
         <div ref={region} className={styles.region} style={{ width: screen.width, height: boxHeight }} data-testid="ad-capture-region">
-          {picture && <img className={styles.template} src={picture} alt="" crossOrigin={templateUrl ? 'anonymous' : undefined} draggable={false} />}
-          {controller.store.state.map((overlay) => (
-            <OverlayBlock key={overlay.id} overlay={overlay} controller={controller} measures={measures} />
-          ))}
+          {picture && <img ref={template} className={styles.template} src={picture} alt="" crossOrigin={templateUrl ? 'anonymous' : undefined} draggable={false} />}
+          <div ref={layer} className={styles.layer}>
+            {controller.store.state.map((overlay) => (
+              <OverlayBlock key={overlay.id} overlay={overlay} controller={controller} measures={measures} />
+            ))}
+          </div>
         </div>
       </PanZoomCanvas>
       <div className={styles.bottom}>
