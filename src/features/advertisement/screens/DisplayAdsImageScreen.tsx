@@ -43,13 +43,16 @@ function useBlobUrl(blob: Blob | null): string | null {
   return url;
 }
 
-function Picture({ src }: { src: string | null }) {
+/** The picture, a spinner until it can be drawn, or the broken mark when there is none or it fails. */
+function Picture({ src, missing }: { src: string | null; missing: boolean }) {
   const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
-  if (!src || phase === 'failed') return <BrokenImageIcon size={40} color="#8d8d8d" />;
+  if (missing || phase === 'failed') return <BrokenImageIcon size={40} color="#8d8d8d" />;
   return (
     <>
       {phase === 'loading' && <CommonProgressIndicatorWidget />}
-      <img src={src} alt="" style={phase === 'loading' ? { opacity: 0, position: 'absolute' } : undefined} onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} data-testid="ad-preview-picture" />
+      {src && (
+        <img src={src} alt="" style={phase === 'loading' ? { opacity: 0, position: 'absolute' } : undefined} onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} data-testid="ad-preview-picture" />
+      )}
     </>
   );
 }
@@ -92,7 +95,7 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
         onSharingChange={(sharing) => controller.setSharing(sharing)}
       />
       <div className={styles.picture}>
-        <Picture key={edited ? (bytesUrl ?? 'none') : (templateUrl ?? 'none')} src={edited ? bytesUrl : (templateUrl ?? null)} />
+        <Picture key={edited ? (bytesUrl ?? 'none') : (templateUrl ?? 'none')} src={edited ? bytesUrl : (templateUrl ?? null)} missing={edited ? !controller.imageBytes : !templateUrl} />
       </div>
       <div className={styles.actions}>
         <IconButtonWidget label={t.edit} onPressed={edit} backgroundColor="#FFFFFF" textColor="var(--color-primary, #284093)" icon={<PencilIcon size={20} />} testId="ad-edit" />
