@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { currentL10n } from '../../../l10n/localeStore';
 import { showDialog } from '../../../ui/dialogs/Dialog';
 import type { TextOverlayWidget } from '../controllers/textOverlayWidget';
 import { longestLineLength } from '../controllers/textTransform';
@@ -52,7 +53,7 @@ function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFini
         <button
           type="button"
           className={styles.glyph}
-          aria-label="Done"
+          aria-label={currentL10n().done}
           onPointerDown={() => (closing.current = true)}
           onClick={() => close('confirm')}
           data-testid="overlay-edit-done"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useState } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
 import { assetUrl } from '../../../lib/brand/appAssets';
 import type { AdsEditorController } from '../controllers/adsEditorController';
 import type { TextOverlayWidget } from '../controllers/textOverlayWidget';
@@ -66,6 +67,7 @@ function blockStyle(overlay: TextOverlayWidget, dx = 0, dy = 0): CSSProperties {
 /** The block's parts: the handle row, the text box and the resize row; handles only while marked. */
 function BlockBody({ overlay, controller, measures, drag }: BlockProps & { drag: Drag }) {
   const { w, h, p, t, width, height } = measures;
+  const texts = useL10n();
   const rotate = usePan((e) => {
     const box = e.currentTarget.getBoundingClientRect();
     const [vx, vy] = toLocal(e.clientX - (box.left + box.width / 2), e.clientY - (box.top + box.height / 2), overlay.angle, 1);
@@ -85,7 +87,7 @@ function BlockBody({ overlay, controller, measures, drag }: BlockProps & { drag:
             type="button"
             className={styles.handle}
             style={handle}
-            aria-label="Delete"
+            aria-label={texts.delete}
             onPointerDown={(e) => e.stopPropagation()}
             onClick={() => controller.deleteWidget(overlay.id)}
             data-testid="overlay-delete"

@@ -99,7 +99,7 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
         <button type="button" className={styles.glyph} aria-label="Duplicate" onClick={() => controller.duplicateWidget(placing)} data-testid="editor-duplicate">
           <CopyIcon />
         </button>
-        <button type="button" className={styles.glyph} aria-label="Done" onClick={() => void exportPicture()} disabled={exporting} data-testid="editor-export">
+        <button type="button" className={styles.glyph} aria-label={t.done} onClick={() => void exportPicture()} disabled={exporting} data-testid="editor-export">
           <CheckMarkIcon />
         </button>
       </div>
