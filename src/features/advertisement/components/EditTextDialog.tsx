@@ -89,7 +89,7 @@ export async function showEditTextDialog(options: Omit<EditTextDialogProps, 'clo
   let typed = options.initialText;
   const result = await showDialog<'confirm' | 'revert'>({
     fullScreen: true,
-    label: 'Edit text',
+    label: currentL10n().edit,
     content: (close) => <EditTextDialogBody {...options} onTyped={(t) => (typed = t)} close={close} />,
   });
   return result === 'revert' ? options.initialText : typed;
