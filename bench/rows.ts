@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 import type { RunningSim } from '../sim/server';
+import { advertisementExportBench } from './advertisementExport';
 import { homeParallel } from './homeParallel';
 import type { Row } from './lib';
 import { loyaltyHistoryBench } from './loyaltyHistory';
@@ -14,4 +15,4 @@ export interface BenchContext {
 }
 
 /** Each feature's benchmark adds its function here. */
-export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench, loyaltyHistoryBench];
+export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench, loyaltyHistoryBench, advertisementExportBench];

@@ -46,7 +46,7 @@ export const routes: RouteTable = {
   [R.networkMgmtHomeScreen]: null,
   [R.selectReportType]: { load: () => import('../../features/reports/screens/SelectReportTypeScreen') },
   [R.secondaryReportDistributor]: null,
-  [R.createAdvertisement]: null,
+  [R.createAdvertisement]: { load: () => import('../../features/advertisement/screens/CreateAdvertisement') },
   [R.coinDetailedHistory]: boundScreen(() => import('../../features/loyalty/screens/CashCoinHistoryScreen'), { initialTab: 'coin' }),
   [R.cashDetailedHistory]: boundScreen(() => import('../../features/loyalty/screens/CashCoinHistoryScreen'), { initialTab: 'cash' }),
   [R.batteryManagement]: null,

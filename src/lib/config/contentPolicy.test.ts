@@ -17,6 +17,7 @@ describe('the content security policy', () => {
     ['VITE_GEOCODE_URL', 'https://geo.example.com:8443/reverse', 'https://geo.example.com:8443'],
     ['VITE_VIDEO_THUMBNAIL_BASE', 'https://thumbs.example.com/vi/', 'https://thumbs.example.com'],
     ['VITE_FILE_HOSTS', 'https://files.example.com, https://cdn.example.com/docs', 'https://files.example.com https://cdn.example.com'],
+    ['VITE_AD_TEMPLATE_HOST', 'https://ads.example.com/templates', 'https://ads.example.com'],
   ])('moves %s to its own host and connect-src follows', (name, value, origins) => {
     expect(connectSrc(contentSecurityPolicy({ [name]: value }))).toBe(`connect-src 'self' ${origins}`);
   });
@@ -32,6 +33,13 @@ describe('the content security policy', () => {
     ['VITE_YOUTUBE_API_BASE', 'not an address'],
   ])('refuses %s = %s rather than widen the policy with it', (name, value) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name);
+  });
+
+  it('draws advertisement templates from their host, the API host when none is set', () => {
+    const imgSrc = (policy: string) => policy.split('; ').find((d) => d.startsWith('img-src')) ?? '';
+    expect(imgSrc(contentSecurityPolicy({ VITE_API_HOST: 'http://localhost:8080' }))).toBe("img-src 'self' data: blob: https: http://localhost:8080");
+    expect(imgSrc(contentSecurityPolicy({ VITE_API_HOST: 'https://api.example.com', VITE_AD_TEMPLATE_HOST: 'https://ads.example.com' }))).toBe("img-src 'self' data: blob: https: https://ads.example.com");
+    expect(() => contentSecurityPolicy({ VITE_AD_TEMPLATE_HOST: 'http://ads.example.com' })).toThrow('VITE_AD_TEMPLATE_HOST');
   });
 
   it('keeps the local simulator allowed over plain http', () => {

@@ -14,6 +14,8 @@ export const connectSettings = [
   'VITE_VIDEO_THUMBNAIL_BASE',
   // Hosts of the documents and pictures the server's replies point at (comma-separated origins).
   'VITE_FILE_HOSTS',
+  // The advertisement templates' host: export and share read the pictures' bytes (the API host when unset).
+  'VITE_AD_TEMPLATE_HOST',
 ] as const;
 
 /** Settings of addresses the app only opens in a frame or a separate view, or values that are no address. */
@@ -57,13 +59,19 @@ export function connectOrigins(settings: Settings): string[] {
   return origins;
 }
 
+/** The advertisement template host's origin, which pictures are also drawn from (the API host's when unset). */
+function templateOrigins(settings: Settings): string[] {
+  const text = settings.VITE_AD_TEMPLATE_HOST?.trim() || settings.VITE_API_HOST?.trim() || '';
+  return text ? [originOf(settings.VITE_AD_TEMPLATE_HOST?.trim() ? 'VITE_AD_TEMPLATE_HOST' : 'VITE_API_HOST', text)] : [];
+}
+
 /** The policy of the app's page (the meta tag; the server that serves the build sends it as a header too). */
 export function contentSecurityPolicy(settings: Settings): string {
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    ["img-src 'self' data: blob: https:", ...templateOrigins(settings)].join(' '),
     "media-src 'self' blob: https:",
     "font-src 'self' data:",
     ["connect-src 'self'", ...connectOrigins(settings)].join(' '),

@@ -13,9 +13,11 @@ export interface DialogOptions<T> {
   /** Default: when not dismissible. */
   blocksBack?: boolean;
   label?: string;
+  /** Fills the screen over a darker barrier (black at 80 %) instead of the centred card. */
+  fullScreen?: boolean;
 }
 
-function DialogFrame({ close, isDismissible, label, children }: { close: (r?: unknown) => void; isDismissible: boolean; label: string; children: ReactNode }) {
+function DialogFrame({ close, isDismissible, label, fullScreen = false, children }: { close: (r?: unknown) => void; isDismissible: boolean; label: string; fullScreen?: boolean; children: ReactNode }) {
   const { container, ready, closeOnce } = usePopupFrame(close);
   const title = usePopupTitle(label);
   if (!ready) return null;
@@ -27,11 +29,11 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
       }}
     >
       <RadixDialog.Portal container={container ?? undefined}>
-        <RadixDialog.Overlay className={sheetLook.overlay} />
+        <RadixDialog.Overlay className={`${sheetLook.overlay} ${fullScreen ? styles.darkBarrier : ''}`} />
         <RadixDialog.Content
           ref={title.contentRef}
           {...(title.labelledBy ? { 'aria-labelledby': title.labelledBy } : {})}
-          className={styles.dialogContent}
+          className={fullScreen ? styles.fullScreenContent : styles.dialogContent}
           aria-describedby={undefined}
           data-testid="dialog"
           onEscapeKeyDown={(e) => !isDismissible && e.preventDefault()}
@@ -52,7 +54,7 @@ function DialogFrame({ close, isDismissible, label, children }: { close: (r?: un
 export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
   const isDismissible = opts.isDismissible ?? true;
   return openPopupRoute<T>('dialog', 'showDialog', isDismissible, opts.blocksBack, (close) => (
-    <DialogFrame close={close as (r?: unknown) => void} isDismissible={isDismissible} label={opts.label ?? ''}>
+    <DialogFrame close={close as (r?: unknown) => void} isDismissible={isDismissible} label={opts.label ?? ''} fullScreen={opts.fullScreen}>
       {opts.content(close)}
     </DialogFrame>
   ));

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { currentL10n } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { platform } from '../../platform/platform';
 import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
 import { ShareIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import { Utils } from '../toast/toast';
 import { BackButton } from './BackHeaders';
 import headerLook from './headerBar.module.css';
 
@@ -32,10 +34,14 @@ export interface AdsHeaderWidgetProps {
   imageBytes?: Blob | null;
   /** Without it back returns to the advertisement maker. */
   onBack?: () => void;
+  /** The share icon is off while the screen does other work with the picture (a save). */
+  shareDisabled?: boolean;
+  /** Told when a share starts and when it has ended, so the screen can hold its other actions meanwhile. */
+  onSharingChange?: (sharing: boolean) => void;
 }
 
 /** The advertisement preview's header: back, title and a share action that shows a spinner while it runs. */
-export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack }: AdsHeaderWidgetProps) {
+export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack, shareDisabled = false, onSharingChange }: AdsHeaderWidgetProps) {
   const [isSharing, setSharing] = useState(false);
   const busy = useRef(false);
   const navigator = useNavigator();
@@ -45,15 +51,20 @@ export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack }: AdsH
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    if (busy.current) return;
+    if (busy.current || shareDisabled) return;
     busy.current = true;
     setSharing(true);
-    // A failed download or share ends like a finished one: the share icon comes back.
+    onSharingChange?.(true);
+    // A failed download or share says so and ends like a finished one: the share icon comes back.
     void saveAndShare(imageBytes, templateUrl)
-      .catch((error) => logger.error('Sharing the advertisement failed', error))
+      .catch((error) => {
+        logger.error('Sharing the advertisement failed', error);
+        Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
+      })
       .finally(() => {
         busy.current = false;
         setSharing(false);
+        onSharingChange?.(false);
       });
   };
   return (
@@ -64,7 +75,7 @@ export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack }: AdsH
       {isSharing ? (
         <CommonProgressIndicatorWidget strokeWidth={4} size={18} />
       ) : (
-        <button type="button" className={headerLook.iconButton} aria-label="Share" onClick={share} data-testid="ads-share">
+        <button type="button" className={headerLook.iconButton} aria-label="Share" onClick={share} disabled={shareDisabled} data-testid="ads-share">
           <ShareIcon size={24} />
         </button>
       )}

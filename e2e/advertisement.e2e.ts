@@ -1,0 +1,368 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const ADS = '/userEngagementapi/api/AdvertisementManagement';
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png` });
+}
+
+async function openMaker(page: Page) {
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-advertisement').click();
+  await expect(page.getByTestId('create-ad')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the first template's preview, then its editor. */
+async function openEditor(page: Page) {
+  await openMaker(page);
+  await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
+  await expect(page.getByTestId('ad-preview')).toBeVisible();
+  await page.getByTestId('ad-edit').click();
+  await expect(page.getByTestId('ad-editor')).toBeVisible();
+}
+
+const centre = async (target: Locator) => {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** A finger's drag: press, a few moves, release. */
+async function dragBy(page: Page, target: Locator, dx: number, dy: number, from?: { x: number; y: number }) {
+  const start = from ?? (await centre(target));
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(start.x + (dx * i) / 5, start.y + (dy * i) / 5);
+  await page.mouse.up();
+}
+
+interface Picture {
+  width: number;
+  height: number;
+  /** Near-white pixels inside a rectangle of the picture (in its own pixels). */
+  white: (x: number, y: number, w: number, h: number) => Promise<number>;
+}
+
+/** Reads the picture an <img> shows, pixel by pixel, in the page. */
+async function pictureOf(img: Locator): Promise<Picture> {
+  const src = (await img.getAttribute('src'))!;
+  const page = img.page();
+  const size = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d')!.drawImage(image, 0, 0);
+    (window as unknown as { __picture: HTMLCanvasElement }).__picture = canvas;
+    return { width: canvas.width, height: canvas.height };
+  }, src);
+  return {
+    ...size,
+    white: (x, y, w, h) =>
+      page.evaluate(
+        ([x, y, w, h]) => {
+          const canvas = (window as unknown as { __picture: HTMLCanvasElement }).__picture;
+          const data = canvas.getContext('2d')!.getImageData(Math.max(0, x), Math.max(0, y), Math.max(1, w), Math.max(1, h)).data;
+          let count = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) count++;
+          return count;
+        },
+        [Math.round(x), Math.round(y), Math.round(w), Math.round(h)],
+      ),
+  };
+}
+
+test('the maker lists the UI language\'s templates, another language on request, and says when there are none', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openMaker(page);
+  await expect(page.getByText('Create Ad')).toBeVisible();
+  await expect(page.getByTestId('ad-language-field').getByText('Language')).toBeVisible();
+  await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('English');
+  const [first] = await sim.requests(`${ADS}/Custom_Image`);
+  expect(first.body).toMatchObject({ languageId: '1' });
+  await expect(page.getByTestId('ad-template')).toHaveCount(4);
+  await expect(page.locator('[data-testid="ad-template"][data-phase="ready"]')).toHaveCount(3);
+  await expect(page.locator('[data-testid="ad-template"][data-phase="failed"]')).toHaveCount(1);
+  await shot(page, 'create-ad', tenant);
+  await page.getByTestId('ad-language-field').locator('input').click();
+  await expect(page.getByTestId('ad-language-sheet').getByText('Select language')).toBeVisible();
+  await shot(page, 'language-sheet', tenant);
+  await page.getByRole('option', { name: 'Marathi' }).click();
+  await expect(page.getByText('We are facing some error in loading advertisements for the selected language. Please try again later.')).toBeVisible();
+  await expect.poll(async () => (await sim.requests(`${ADS}/Custom_Image`)).map((r) => (r.body as { languageId: string }).languageId)).toEqual(['1', '3']);
+  await shot(page, 'no-templates', tenant);
+});
+
+test('a failed language list shows the error block and no field', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await sim.fault(`${ADS}/GetLanguage`, { status: 500 });
+  await openMaker(page);
+  await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+  await expect(page.getByTestId('ad-language-field')).toHaveCount(0);
+});
+
+test('Hindi as the UI language asks for the Hindi templates', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  // The UI language as the language screen stores it; the maker reads it when it opens.
+  await page.evaluate(() => {
+    localStorage.setItem('app.languageCode', 'hi');
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-advertisement').click();
+  await expect(page.getByTestId('create-ad')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await sim.requests(`${ADS}/Custom_Image`)).map((r) => (r.body as { languageId: string }).languageId)).toEqual(['2']);
+  await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('Hindi');
+});
+
+test('a template is saved under the local time with its own bytes, once per tap, and shared as one file', async ({ page, openApp, tenant }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: string[][] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void w.__shared.push((data.files ?? []).map((f) => f.name)) });
+  });
+  await page.clock.install({ time: new Date('2024-05-07T10:00:00+05:30') });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openMaker(page);
+  const template = page.locator('[data-testid="ad-template"][data-phase="ready"]').first();
+  const url = (await template.locator('img').getAttribute('src'))!;
+  await template.click();
+  await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
+  await shot(page, 'preview', tenant);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  const download = page.waitForEvent('download');
+  await page.clock.pauseAt(new Date('2024-05-07T14:03:09.125+05:30'));
+  // Two taps in one go: the second comes while the first save runs.
+  await page.getByTestId('ad-download').evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  const saved = await download;
+  await page.clock.resume();
+  // The app names the file; the browser adds the extension of the picture's type, as a gallery would.
+  expect(saved.suggestedFilename()).toMatch(/^Tradora_ad_save_2024-05-07T14-03-09-125(\.png)?$/);
+  const bytes = await (await page.request.get(url)).body();
+  const { readFile } = await import('node:fs/promises');
+  expect((await readFile((await saved.path())!)).equals(bytes)).toBe(true);
+  await expect(page.getByText('Image is being saved to gallery.')).toBeVisible();
+  await shot(page, 'saved', tenant);
+  expect(downloads).toHaveLength(1);
+  await page.getByTestId('ads-share').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared)).toEqual([['Tradora_ad_share.png']]);
+  await expect(page.getByTestId('ads-share')).toBeVisible();
+});
+
+test('a template that cannot be downloaded says so instead of reporting a save', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openMaker(page);
+  const template = page.locator('[data-testid="ad-template"][data-phase="ready"]').first();
+  const path = new URL((await template.locator('img').getAttribute('src'))!).pathname;
+  await template.click();
+  await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
+  await page.route(`**${path}`, (route) => route.fulfill({ status: 503, body: '' }));
+  await page.getByTestId('ad-download').click();
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(page.getByText('Image is being saved to gallery.')).toHaveCount(0);
+  await expect(page.getByTestId('ad-download')).toBeEnabled();
+});
+
+test('an added text lands where it is dropped and the export shows it without frame or handles', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openEditor(page);
+  await page.getByTestId('editor-add-text').click();
+  const words = page.getByTestId('ad-overlay-text');
+  await expect(words).toHaveText('Add text');
+  await shot(page, 'editor-added', tenant);
+  const region = page.getByTestId('ad-capture-region');
+  const regionBox = (await region.boundingBox())!;
+  await dragBy(page, words, -60, -300);
+  const textRect = await words.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  await shot(page, 'editor-dragged', tenant);
+  await page.getByTestId('editor-export').click();
+  const exported = page.locator('[data-testid="ad-preview"][data-edited="true"]').getByTestId('ad-preview-picture');
+  await expect(exported).toBeVisible();
+  await shot(page, 'edited-preview', tenant);
+  const picture = await pictureOf(exported);
+  expect([picture.width, picture.height]).toEqual([Math.round(regionBox.width) * 2, Math.round(regionBox.height) * 2]);
+  // Where the words were dropped, in the picture's pixels (device scale 2), with a little room for the edges.
+  const m = 4;
+  const x = (textRect.x - regionBox.x - m) * 2;
+  const y = (textRect.y - regionBox.y - m) * 2;
+  const w = (textRect.width + 2 * m) * 2;
+  const h = (textRect.height + 2 * m) * 2;
+  expect(y).toBeLessThan(picture.height / 2);
+  expect(await picture.white(x, y, w, h)).toBeGreaterThan(50);
+  const total = await picture.white(0, 0, picture.width, picture.height);
+  expect(total - (await picture.white(x, y, w, h))).toBe(0);
+});
+
+test('the rotate handle snaps to 15° steps and the resize handle keeps the size between 15t and 60t', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openEditor(page);
+  await page.getByTestId('editor-add-text').click();
+  const overlay = page.getByTestId('ad-overlay');
+  const t = await page.evaluate(() => Math.max(window.innerWidth / 393, window.innerHeight / 852));
+  const size = async () => Number(await overlay.getAttribute('data-font-size'));
+  const resize = page.getByTestId('overlay-resize');
+  await dragBy(page, resize, 0, 55 * t - (await size()));
+  expect(await size()).toBeCloseTo(55 * t, 0);
+  await dragBy(page, resize, 0, 10);
+  expect(await size()).toBeCloseTo(60 * t, 5);
+  await dragBy(page, resize, 0, -50);
+  expect(await size()).toBeCloseTo(15 * t, 5);
+  await dragBy(page, resize, 30, 0);
+  expect(await size()).toBeCloseTo(15 * t, 5);
+
+  const turn = async (degrees: number) => {
+    const c = await centre(page.getByTestId('overlay-rotate'));
+    const r = (degrees * Math.PI) / 180;
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 40 * Math.cos(r), c.y + 40 * Math.sin(r));
+    await page.mouse.up();
+  };
+  await turn(90);
+  await expect(overlay).toHaveAttribute('data-angle', '90');
+  await page.getByTestId('overlay-delete').click();
+  await page.getByTestId('editor-add-text').click();
+  await turn(7.5);
+  await expect(overlay).toHaveAttribute('data-angle', '15');
+});
+
+test('duplicate needs a selection, lands copies at the landing point, and delete removes only its own', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openEditor(page);
+  const overlays = page.getByTestId('ad-overlay');
+  await page.getByTestId('editor-duplicate').click();
+  await expect(overlays).toHaveCount(0);
+  await page.getByTestId('editor-add-text').click();
+  const landing = await overlays.first().getAttribute('data-offset');
+  await dragBy(page, page.getByTestId('ad-overlay-text'), -40, -200);
+  await expect(overlays.first()).not.toHaveAttribute('data-offset', landing!);
+  await page.getByTestId('editor-duplicate').click();
+  await page.getByTestId('editor-duplicate').click();
+  await expect(overlays).toHaveCount(3);
+  await expect(overlays.nth(1)).toHaveAttribute('data-offset', landing!);
+  await expect(overlays.nth(2)).toHaveAttribute('data-offset', landing!);
+  await expect(page.locator('[data-testid="ad-overlay"][data-selected="true"]')).toHaveCount(0);
+  await shot(page, 'editor-duplicates', tenant);
+  const keep = await overlays.nth(1).getAttribute('data-id');
+  await overlays.nth(2).getByTestId('ad-overlay-text').click();
+  await page.getByTestId('overlay-delete').click();
+  await expect(overlays).toHaveCount(2);
+  await expect(overlays.nth(1)).toHaveAttribute('data-id', keep!);
+});
+
+test('the edit dialog takes the words, and casing, style, colour and alignment reach the export', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openEditor(page);
+  await page.getByTestId('editor-add-text').click();
+  const words = page.getByTestId('ad-overlay-text');
+  await words.click();
+  const field = page.getByTestId('overlay-edit-field');
+  await expect(field).toBeFocused();
+  await field.fill('hello   wORLD');
+  await shot(page, 'edit-dialog', tenant);
+  await page.getByTestId('overlay-edit-done').click();
+  await expect(words).toHaveText('hello   wORLD');
+  await expect(page.locator('[data-testid="ad-overlay"][data-selected="true"]')).toHaveCount(0);
+  await words.click();
+  await page.getByTestId('tab-casing').click();
+  await page.getByTestId('casing-title').click();
+  await expect(words).toHaveText('Hello WORLD');
+  await page.getByTestId('casing-uppercase').click();
+  await expect(words).toHaveText('HELLO WORLD');
+  await page.getByTestId('casing-lowercase').click();
+  await expect(words).toHaveText('hello world');
+  await page.getByTestId('tab-styling').click();
+  await page.getByTestId('style-bold').click();
+  await page.getByTestId('tab-colors').click();
+  await page.getByTestId('swatch').nth(2).click();
+  await page.getByTestId('tab-alignment').click();
+  await page.getByTestId('align-center').click();
+  await expect(page.getByTestId('align-center')).toHaveAttribute('aria-pressed', 'true');
+  await expect(words).toHaveCSS('font-weight', '700');
+  await expect(words).toHaveCSS('color', 'rgb(255, 22, 22)');
+  await expect(words).toHaveCSS('text-align', 'center');
+  await shot(page, 'editor-styled', tenant);
+  await page.getByTestId('editor-export').click();
+  const picture = await pictureOf(page.locator('[data-testid="ad-preview"][data-edited="true"]').getByTestId('ad-preview-picture'));
+  const red = await page.evaluate(() => {
+    const canvas = (window as unknown as { __picture: HTMLCanvasElement }).__picture;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 220 && data[i + 1] < 60 && data[i + 2] < 60) count++;
+    return count;
+  });
+  expect(red).toBeGreaterThan(100);
+  expect(await picture.white(0, 0, picture.width, picture.height)).toBe(0);
+});
+
+test('closing with edits asks first; discard returns to the maker past the preview; without edits close goes back', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openEditor(page);
+  await page.getByTestId('editor-close').click();
+  await expect(page.getByTestId('ad-preview')).toBeVisible();
+  await expect(page.getByTestId('ad-editor')).toHaveCount(0);
+  await page.getByTestId('ad-edit').click();
+  await page.getByTestId('editor-add-text').click();
+  await page.getByTestId('editor-close').click();
+  const sheet = page.getByTestId('discard-edits-sheet');
+  await expect(sheet.getByText('Discard Edits')).toBeVisible();
+  await expect(sheet.getByText('If you close now, you’ll lose all the edits.')).toBeVisible();
+  await expect(sheet.getByText('Are you sure you want to continue?')).toBeVisible();
+  await shot(page, 'discard-sheet', tenant);
+  await sheet.getByText('Keep editing').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('ad-overlay')).toHaveCount(1);
+  await page.getByTestId('editor-close').click();
+  await page.getByTestId('discard-edits-sheet').getByText('Discard', { exact: true }).click();
+  await expect(page.getByTestId('create-ad')).toBeVisible();
+  await expect(page.getByText('Create Ad')).toBeVisible();
+  await expect(page.getByTestId('ad-preview')).toHaveCount(0);
+});
+
+test('offline, a template opens the no-internet sheet and a language change only says so', async ({ page, context, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openMaker(page);
+  await expect(page.locator('[data-testid="ad-template"][data-phase="ready"]')).toHaveCount(3);
+  await context.setOffline(true);
+  await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
+  const sheet = page.getByTestId('no-internet-sheet');
+  await expect(sheet.getByText('No Internet Connection')).toBeVisible();
+  await expect(sheet.getByTestId('no-internet-sheet-retry')).toHaveText('Try Again');
+  await sheet.getByTestId('no-internet-sheet-retry').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('ad-language-field').locator('input').click();
+  await page.getByRole('option', { name: 'Hindi' }).click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('English');
+  await expect(page.getByTestId('ad-template')).toHaveCount(4);
+  await context.setOffline(false);
+});

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { currentL10n } from '../../../l10n/localeStore';
+import { showDialog } from '../../../ui/dialogs/Dialog';
+import type { TextOverlayWidget } from '../controllers/textOverlayWidget';
+import { longestLineLength } from '../controllers/textTransform';
+import { CheckMarkIcon, CloseGlyph } from './EditorIcons';
+import styles from './EditTextDialog.module.css';
+import { MAX_LINES, overlayTextStyle } from './textStyle';
+
+/** Most characters an overlay takes. */
+export const MAX_OVERLAY_CHARACTERS = 224;
+
+/** What the view keeps between edits of its overlay. */
+export interface EditSession {
+  /** Longest line of the field's text, in UTF-16 units; 1 before the first edit. */
+  longestLineLength: number;
+}
+
+interface EditTextDialogProps {
+  overlay: TextOverlayWidget;
+  initialText: string;
+  session: EditSession;
+  onTyped: (text: string) => void;
+  /** The field lost the focus: the edit ends with what was typed (the dialog stays open). */
+  onBlurFinish: (text: string) => void;
+  close: (result?: 'confirm' | 'revert') => void;
+  height: number;
+}
+
+function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFinish, close, height }: EditTextDialogProps) {
+  const [text, setText] = useState(initialText);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const closing = useRef(false);
+  const change = (value: string) => {
+    const limited = value.slice(0, MAX_OVERLAY_CHARACTERS);
+    setText(limited);
+    session.longestLineLength = longestLineLength(limited);
+    onTyped(limited);
+  };
+  return (
+    <div className={styles.page} data-testid="overlay-edit-dialog">
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.glyph}
+          aria-label="Close"
+          onPointerDown={() => (closing.current = true)}
+          onClick={() => close('revert')}
+          data-testid="overlay-edit-close"
+        >
+          <CloseGlyph size={24} />
+        </button>
+        <button
+          type="button"
+          className={styles.glyph}
+          aria-label={currentL10n().done}
+          onPointerDown={() => (closing.current = true)}
+          onClick={() => close('confirm')}
+          data-testid="overlay-edit-done"
+        >
+          <CheckMarkIcon size={24} />
+        </button>
+      </div>
+      <div className={styles.body}>
+        <textarea
+          ref={field}
+          autoFocus
+          className={styles.field}
+          style={{ ...overlayTextStyle(overlay, { letterSpacing: 0.1 }), textAlign: 'center', height, maxHeight: `${MAX_LINES * 1.5}em` }}
+          value={text}
+          maxLength={MAX_OVERLAY_CHARACTERS}
+          onChange={(e) => change(e.target.value)}
+          onBlur={() => {
+            // A glyph's own action ends the edit; only a tap elsewhere on the page ends it here.
+            if (!closing.current) onBlurFinish(text);
+          }}
+          data-testid="overlay-edit-field"
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The full-screen edit of an overlay's words. Resolves with the words the edit ends with: what was typed
+ * (the check mark, or the system back), or the earlier words (the close glyph).
+ */
+export async function showEditTextDialog(options: Omit<EditTextDialogProps, 'close' | 'onTyped'>): Promise<string> {
+  let typed = options.initialText;
+  const result = await showDialog<'confirm' | 'revert'>({
+    fullScreen: true,
+    label: currentL10n().edit,
+    content: (close) => <EditTextDialogBody {...options} onTyped={(t) => (typed = t)} close={close} />,
+  });
+  return result === 'revert' ? options.initialText : typed;
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { type Request, RequestStatus } from '../../../lib/request/request';
+import { BrokenImageIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from './TemplateGrid.module.css';
+
+/** One template: a spinner while it loads, the broken mark when it cannot; only a loaded one opens. */
+function TemplateCard({ url, onOpen }: { url: string; onOpen: (url: string) => void }) {
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
+  return (
+    <button type="button" className={styles.card} disabled={phase !== 'ready'} onClick={() => onOpen(url)} data-testid="ad-template" data-phase={phase}>
+      {phase === 'failed' ? (
+        <BrokenImageIcon size={32} color="#8d8d8d" />
+      ) : (
+        <>
+          {phase === 'loading' && <CommonProgressIndicatorWidget size={28} />}
+          <img
+            src={url}
+            alt=""
+            className={styles.picture}
+            style={phase === 'loading' ? { opacity: 0 } : undefined}
+            loading="lazy"
+            decoding="async"
+            onLoad={() => setPhase('ready')}
+            onError={() => setPhase('failed')}
+          />
+        </>
+      )}
+    </button>
+  );
+}
+
+/** The templates of the chosen language two to a row, or why there are none. */
+export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpen }: { templateUrls: Request<string[]>; onOpen: (url: string) => void }) {
+  const t = useL10n();
+  const { status, value } = templateUrls;
+  if (status === RequestStatus.loading || status === RequestStatus.idle) {
+    return (
+      <div className={styles.centre}>
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  }
+  if (status === RequestStatus.failure || !value?.length) {
+    return (
+      <p className={styles.message} data-testid="ad-templates-error">
+        {t.advertisementImageLoadErrorMessage}
+      </p>
+    );
+  }
+  return (
+    <div className={styles.grid} data-testid="ad-template-grid">
+      {value.map((url, i) => (
+        <TemplateCard key={`${i}-${url}`} url={url} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,79 @@
+import { format } from 'date-fns';
+import { action, makeObservable, observable } from 'mobx';
+import { logger } from '../../../lib/logging/logger';
+import { ReactiveController } from '../../../lib/registry/get';
+import { platform } from '../../../platform/platform';
+
+/** "Tradora_ad_save_" and the local time, ISO-like, with "." and ":" as "-" (the same for both brands). */
+export function adSaveFileName(now: Date): string {
+  return `Tradora_ad_save_${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS").replace(/[.:]/g, '-')}`;
+}
+
+/** The picture a preview shows: the editor's PNG, or the template fetched from its address. */
+export async function advertisementBytes(imageBytes: Blob | null | undefined, templateUrl: string | null | undefined): Promise<Blob | null> {
+  if (imageBytes) return imageBytes;
+  if (!templateUrl) return null;
+  const response = await fetch(templateUrl);
+  if (!response.ok) throw new Error(`template download failed: ${response.status}`);
+  return response.blob();
+}
+
+/** What a save ended with: saved, nothing to save, or failed (the screen says so). */
+export type SaveOutcome = 'saved' | 'nothing' | 'failed';
+
+/**
+ * The preview's Download and share: one runs at a time, and each shows its spinner for exactly as long as
+ * its work takes.
+ */
+export class AdsPreviewController extends ReactiveController {
+  isDownloading = false;
+  isSharing = false;
+
+  constructor(
+    readonly imageBytes: Blob | null,
+    readonly templateUrl: string | null,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    makeObservable(this, { isDownloading: observable, isSharing: observable, setDownloading: action, setSharing: action });
+  }
+
+  /** True while a save or a share runs: the other action's button is off. */
+  get isBusy(): boolean {
+    return this.isDownloading || this.isSharing;
+  }
+
+  setDownloading(value: boolean): void {
+    this.isDownloading = value;
+  }
+
+  setSharing(value: boolean): void {
+    this.isSharing = value;
+  }
+
+  /** Saves the advertisement to the gallery. A second call while one runs saves nothing. */
+  async download(): Promise<SaveOutcome> {
+    if (this.isBusy) return 'nothing';
+    this.setDownloading(true);
+    try {
+      return await this.saveImage();
+    } finally {
+      this.setDownloading(false);
+    }
+  }
+
+  /** Only a save the gallery confirmed counts as saved; a failed download or write is reported as failed. */
+  async saveImage(): Promise<SaveOutcome> {
+    const name = adSaveFileName(this.now());
+    try {
+      const bytes = await advertisementBytes(this.imageBytes, this.templateUrl);
+      if (!bytes) return 'nothing';
+      await platform.files.saveToGallery(name, bytes);
+      return 'saved';
+    } catch (error) {
+      logger.error('Saving the advertisement failed', error);
+      platform.crashReporting.record(error, { fatal: false, reason: 'advertisement save' });
+      return 'failed';
+    }
+  }
+}

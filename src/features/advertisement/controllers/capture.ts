@@ -1,0 +1,117 @@
+import { logger } from '../../../lib/logging/logger';
+
+/** The pause before a picture is taken, so the drawing without frames and handles is the one captured. */
+export const EXPORT_DELAY_MS = 20;
+
+const library = () => import('html-to-image');
+
+// The fonts the overlays use, embedded once per run: reading and inlining them is slow.
+let fontCss: Promise<string> | null = null;
+
+/** Starts loading the capture library and the fonts' embedding ahead of the first export. */
+export function prepareCapture(node: HTMLElement): void {
+  fontCss ??= library()
+    .then((lib) => lib.getFontEmbedCSS(node))
+    .catch((error: unknown) => {
+      logger.error('Fonts for the advertisement picture could not be read', error);
+      fontCss = null;
+      return '';
+    });
+}
+
+/** Where a picture fitted inside a box without cropping lands in it. */
+export function containRect(pictureWidth: number, pictureHeight: number, boxWidth: number, boxHeight: number) {
+  const scale = Math.min(boxWidth / pictureWidth, boxHeight / pictureHeight);
+  const width = pictureWidth * scale;
+  const height = pictureHeight * scale;
+  return { x: (boxWidth - width) / 2, y: (boxHeight - height) / 2, width, height };
+}
+
+/** What the overlays draw with: their words and the weights and slants of their styles. */
+export interface UsedFonts {
+  text: string;
+  weights: ReadonlySet<number>;
+  styles: ReadonlySet<string>;
+}
+
+const codePointsIn = (range: string) =>
+  range
+    .split(',')
+    .map((part) => part.trim().replace(/^U\+/i, ''))
+    .filter(Boolean)
+    .map((part) => {
+      const [from, to] = part.includes('-') ? part.split('-') : [part.replace(/\?/g, '0'), part.replace(/\?/g, 'F')];
+      return [parseInt(from, 16), parseInt(to, 16)] as const;
+    });
+
+/**
+ * The embedded font faces the overlays need: of the family's faces (every weight, slant and script), those
+ * whose weight and slant an overlay uses and whose character range holds a character of its words. Each face
+ * is a whole font file inlined in the drawing, so leaving the others out is what keeps an export fast.
+ */
+export function usedFontFaces(css: string, used: UsedFonts): string {
+  const faces = css.match(/@font-face\s*{[^}]*}/g) ?? [];
+  const points = new Set([...used.text].map((ch) => ch.codePointAt(0)!));
+  return faces
+    .filter((face) => {
+      const weight = /font-weight:\s*([^;]+);/.exec(face)?.[1].trim().split(/\s+/).map(Number);
+      if (weight && !weight.some(Number.isNaN)) {
+        const [low, high = low] = weight;
+        if (![...used.weights].some((w) => w >= low && w <= high)) return false;
+      }
+      const style = /font-style:\s*([^;]+);/.exec(face)?.[1].trim();
+      if (style && !used.styles.has(style)) return false;
+      const range = /unicode-range:\s*([^;]+);/.exec(face)?.[1];
+      if (!range) return true;
+      const ranges = codePointsIn(range);
+      return [...points].some((p) => ranges.some(([from, to]) => p >= from && p <= to));
+    })
+    .join('\n');
+}
+
+export interface CaptureParts {
+  /** The capture region: its size and background are the picture's. */
+  region: HTMLElement;
+  /** The template as the region shows it (fitted inside it). */
+  template: HTMLImageElement | null;
+  /** The overlays, drawn over the template by the capture library. */
+  overlays: HTMLElement;
+  fonts: UsedFonts;
+}
+
+/**
+ * A PNG of the capture region alone (its own size, whatever transform its parents apply) at the device's
+ * pixel ratio; null when the picture could not be made. The template is drawn straight from its decoded
+ * picture and only the overlays go through the library's rendering: inlining a phone-sized picture into the
+ * library's drawing is what would make an export slow.
+ */
+export async function capturePng({ region, template, overlays, fonts }: CaptureParts): Promise<Blob | null> {
+  await new Promise((resolve) => setTimeout(resolve, EXPORT_DELAY_MS));
+  try {
+    const ratio = window.devicePixelRatio || 1;
+    const width = region.offsetWidth;
+    const height = region.offsetHeight;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    const g = canvas.getContext('2d');
+    if (!g) return null;
+    g.fillStyle = getComputedStyle(region).backgroundColor;
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    if (template?.complete && template.naturalWidth > 0) {
+      const r = containRect(template.naturalWidth, template.naturalHeight, width, height);
+      g.drawImage(template, r.x * ratio, r.y * ratio, r.width * ratio, r.height * ratio);
+    }
+    if (overlays.childElementCount > 0) {
+      const lib = await library();
+      prepareCapture(overlays);
+      const fontEmbedCSS = usedFontFaces((await fontCss) ?? '', fonts) || undefined;
+      const drawn = await lib.toCanvas(overlays, { pixelRatio: ratio, fontEmbedCSS, width, height, canvasWidth: width, canvasHeight: height, skipAutoScale: true });
+      g.drawImage(drawn, 0, 0, canvas.width, canvas.height);
+    }
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  } catch (error) {
+    logger.error('The advertisement picture could not be made', error);
+    return null;
+  }
+}
