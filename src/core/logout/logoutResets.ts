@@ -67,6 +67,9 @@ export const LOGOUT_RESET_ORDER = [
   // After the list above: the unit history and options of the last partner must not show to the next.
   'CoinviaCoinHistoryController.clearCoinviaCoinHistory',
   'CoinRedemptionOptionsController.clearCoinRedemptionOptions',
+  // The last partner's cashback preview and result must not show to the next one.
+  'CoinToCashbackConversionController.clearCoinToCashbackConversion',
+  'CoinToCashbackSubmitController.clearCoinToCashbackSubmit',
 ] as const;
 
 export type LogoutResetName = (typeof LOGOUT_RESET_ORDER)[number];
