@@ -25,11 +25,11 @@ export class PinelabRedemptionController extends ReactiveController {
     super();
     makeObservable(this, {
       isLoading: observable,
-      pinelabSendOTPList: observable.shallow,
-      pinelabVerifyOTPList: observable.shallow,
-      pinelabVerifyMobileNoGstList: observable.shallow,
-      pinelabBalancePointList: observable.shallow,
-      pinelabVerifyMobileOtpGstList: observable.shallow,
+      pinelabSendOTPList: observable,
+      pinelabVerifyOTPList: observable,
+      pinelabVerifyMobileNoGstList: observable,
+      pinelabBalancePointList: observable,
+      pinelabVerifyMobileOtpGstList: observable,
       clearPinelabredemptionController: action,
     });
   }
