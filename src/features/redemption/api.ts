@@ -1,10 +1,10 @@
+import { deviceDescriptors } from '../../core/session/deviceDescriptors';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { asMap } from '../../net/models/jsonReaders';
 import { commonEnvelopeKeys, envelope, channelLastEnvelopeKeys, requestEnvelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import { deviceDescriptors } from '../../core/session/deviceDescriptors';
 import {
   type ApiResponseWithGST,
   type ApiResponseWithoutGST,

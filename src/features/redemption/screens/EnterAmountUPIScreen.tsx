@@ -11,11 +11,11 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiCreateOtp, upiTdsGstCalculation, upiTransaction, upiVerifyOtp } from '../api';
-import type { UPIBeneficiaryModel, UpiTaxPreview } from '../models';
 import styles from '../components/payout.module.css';
+import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { ContinueButton, EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
-import { openPayoutOtpSheet } from '../components/payoutOtp';
-import { showAlertBottomSheet } from '../components/payoutSheets';
+import { showAlertBottomSheet } from '../components/PayoutSheets';
+import type { UPIBeneficiaryModel, UpiTaxPreview } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
 import { FailureRedirection, resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
 

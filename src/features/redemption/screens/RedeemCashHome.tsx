@@ -16,10 +16,10 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CashRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiApprovalStatus } from '../api';
-import { noUpiApproval, type UpiApprovalStatus } from '../models';
 import styles from '../components/payout.module.css';
-import { showAddUPIAlert } from '../components/payoutSheets';
+import { showAddUPIAlert } from '../components/PayoutSheets';
 import { PineLabWalletBlock } from '../components/PineLabWalletBlock';
+import { noUpiApproval, type UpiApprovalStatus } from '../models';
 import PineLabWebViewScreen from './PineLabWebViewScreen';
 import { UPIHandshakeScreen } from './UPIHandshakeScreen';
 

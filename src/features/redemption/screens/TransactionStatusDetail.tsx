@@ -7,7 +7,7 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CashRedemptionMasterCard, type PayoutResult } from '../components/CashRedemptionMasterCard';
 import styles from '../components/payout.module.css';
-import { openLoyaltyHome } from '../components/payoutSheets';
+import { openLoyaltyHome } from '../components/PayoutSheets';
 import { formatDate } from '../payoutFormats';
 import PineLabWebViewScreen from './PineLabWebViewScreen';
 

@@ -15,10 +15,10 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { initialNumUpiVerification, UPIClientSecretHandshake } from '../api';
-import { emptyUPIBeneficiary, type UPIBeneficiaryModel } from '../models';
-import { BeneficiaryDetailsCard, ContinueButton, RegisteredNumberWidget } from '../components/PayoutPieces';
 import styles from '../components/payout.module.css';
-import { showAddUPIAlert } from '../components/payoutSheets';
+import { BeneficiaryDetailsCard, ContinueButton, RegisteredNumberWidget } from '../components/PayoutPieces';
+import { showAddUPIAlert } from '../components/PayoutSheets';
+import { emptyUPIBeneficiary, type UPIBeneficiaryModel } from '../models';
 import { EnterAmountUPIScreen } from './EnterAmountUPIScreen';
 
 type Phase = 'loading' | 'verified' | 'missing' | 'error';

@@ -3,9 +3,9 @@ import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { Get } from '../../../lib/registry/get';
 import type { Result } from '../../../net/failure';
+import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import type { PinelabVerifyOTP } from '../models';
 
 export interface PayoutOtpOptions {
