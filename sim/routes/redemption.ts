@@ -115,7 +115,7 @@ export const redemption = defineModule<RedemptionState>({
 
     /** The session of a payout call: the primary number's only. */
     const payout = (c: Context, run: (s: Session, body: Record<string, unknown>) => Response | Promise<Response>) =>
-      withSessionBody(ctx, c, (s, body) => (isSecondary(s) ? ok(c, null, { status: '403', message: 'Redemption is available only on your registered primary number.' }) : run(s, body)));
+      withSessionBody(ctx, c, (s, body) => (isSecondary(s) ? ok(c, '', { status: '403', message: 'Redemption is available only on your registered primary number.' }) : run(s, body)));
 
     const createOtp = (c: Context, s: Session, road: Road, reply: (sent: boolean, message: string) => Response): Response => {
       const key = `${s.userId}:${road}`;

@@ -85,7 +85,8 @@ export interface PinelabVerifyMobileOtpGst {
 }
 
 export function transactionDetailFromJson(json: unknown): TransactionDetail {
-  const m = json === undefined || json === null ? {} : asMap(json, '"data"');
+  // A refusal sends its reason as text in place of the details: every detail is then empty (a failure).
+  const m = json && typeof json === 'object' ? asMap(json, '"data"') : {};
   return {
     status: optText(m, 'status'),
     code: optText(m, 'code'),
