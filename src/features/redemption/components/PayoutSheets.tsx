@@ -38,11 +38,11 @@ export function showAlertBottomSheet(): void {
 }
 
 /**
- * The UPI road's one-action alert; an action opens its page above the sheet, which stays until closed.
- * Without an action the button only closes the sheet.
+ * The UPI road's one-action alert. The sheet closes before its action opens the next page: a sheet left
+ * under a page would still catch the taps meant for that page.
  */
 export function showAddUPIAlert(message: string, title: string, buttonText: string, onPressed?: () => void): void {
-  void showAlertSheet({ isDismissible: false, title, message, buttonLabel: buttonText, closeOnButton: !onPressed, onButton: onPressed });
+  void showAlertSheet({ isDismissible: false, title, message, buttonLabel: buttonText, onButton: onPressed });
 }
 
 /** The sheet that stops the Pine Labs road with the service's message. */
