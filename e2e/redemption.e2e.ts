@@ -16,7 +16,10 @@ const cashOf = (availableAmt: number) => ({
 });
 
 async function shot(page: Page, name: string, tenant: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+  if (!shots) return;
+  // Past the page transition, so the picture shows the page alone.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
 }
 
 /** Signs in and closes the pop-ups an electrician has pending at home. */

@@ -77,7 +77,7 @@ export const CashbackDetailsCard = observer(function CashbackDetailsCard() {
         <span>{t.applicableRate}</span>
         <span data-testid="applicable-rate">{`₹ ${c.conversionRate} ${CoinMilesConfig.getPerCoinsMilesString(t)}`}</span>
       </div>
-      <button type="button" className={styles.textButton} onClick={showSlabSheet}>
+      <button type="button" className={styles.rateLink} onClick={showSlabSheet} data-testid="conversion-rate-link">
         {CoinMilesConfig.getCoinsMilesConversionRateString(t)}
       </button>
       <div className={styles.row}>

@@ -10,18 +10,13 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { upiManualCheck, upiSubmitApproval, upiValidatePan, upiValidateVpa } from '../api';
+import { upiIdCheck } from '../upiIdRules';
 import styles from './payout.module.css';
 import { ContinueButton } from './PayoutPieces';
 import { showAddUPIAlert } from './PayoutSheets';
 
 /** The UPI id as the field keeps it: lower case, without spaces. */
 const upiText = (text: string) => text.toLowerCase().replace(/\s/g, '');
-
-/** Whether the two ids may be submitted, and the confirm field's error; nothing until it was touched. */
-export function upiIdCheck(upiId: string, confirm: string, isConfirmTouched: boolean): { isButtonEnabled: boolean; upiIdErrorText: string } {
-  if (!isConfirmTouched) return { isButtonEnabled: false, upiIdErrorText: '' };
-  return { isButtonEnabled: upiId !== '' && confirm !== '' && upiId === confirm, upiIdErrorText: upiId === confirm ? '' : 'mismatch' };
-}
 
 /** The add and change UPI id screens: the id twice, then the server's checks in turn. */
 export function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
