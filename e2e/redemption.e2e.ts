@@ -121,6 +121,9 @@ test('a UPI id change awaiting approval stops the road with its note', async ({ 
   await page.getByTestId('alert-sheet-button').filter({ hasText: 'Okay!' }).click();
   await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
   await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
+  // His wallet answers "N/A": shown as it is, without the rupee sign.
+  await page.getByTestId('fetch-balance').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: N/A');
 });
 
 test('a Pine Labs transfer checks the amount and the OTP, then shows the transfer details', async ({ page, openApp, sim, tenant }) => {
@@ -259,7 +262,7 @@ test('the voucher site opens signed in for the partner, and the next partner see
   await signInAs(page, Numbers.dealer);
   await openRedeemCash(page);
   await page.getByTestId('redeem-brand-vouchers').click();
-  await expect(page.getByRole('heading', { name: 'Pine Labs Microsite' })).toBeAttached();
+  await expect(page.getByTestId('in-app-web-view').getByRole('heading', { name: 'Pine Labs Microsite' })).toBeVisible();
   const site = page.frameLocator('[data-testid="in-app-web-view"] iframe');
   await expect(site.getByTestId('voucher-status')).toHaveText('Signed in as R200001');
   await shot(page, 'voucher-site', tenant);

@@ -14,7 +14,8 @@ export const RedemptionTexts = {
   cashRedeemed: 'Cash Redeemed',
   bankRrnNumber: 'Bank RRN Number: ',
   availableCash: 'Available Cash',
-  transactionPending: 'Transaction Pending!',
+  verified: 'Verified',
+  notVerified: 'Not verified',
 
   // Failures, in the partner's words, each with a way on.
   balanceNotFetched: 'We could not fetch your wallet balance. Please try again.',

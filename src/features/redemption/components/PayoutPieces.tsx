@@ -1,7 +1,9 @@
 import { useId } from 'react';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { RupeeWithSignWidgetWithDecimal } from '../../../ui/amounts/RupeeWithSignWidget';
 import { CheckIcon, CloseIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import type { UPIBeneficiaryModel } from '../models';
 import { cleanAmountInput, getLineByIndex } from '../payoutFormats';
 import styles from './payout.module.css';
@@ -20,7 +22,7 @@ export function ContinueButton({ onPressed, isEnabled, buttonText, buttonColor, 
           if (isEnabled) onPressed?.();
         }}
       >
-        {isLoading ? '…' : buttonText}
+        {isLoading ? <CommonProgressIndicatorWidget size={22} strokeWidth={3} color="#F3F3F3" label={buttonText} /> : buttonText}
       </button>
     </div>
   );
@@ -28,7 +30,7 @@ export function ContinueButton({ onPressed, isEnabled, buttonText, buttonColor, 
 
 export function CustomTickIcon({ size = 24 }: { size?: number }) {
   return (
-    <span className={styles.mark} style={{ width: size, height: size, background: '#02A302' }} data-testid="tick-icon" role="img" aria-label="Verified">
+    <span className={styles.mark} style={{ width: size, height: size, background: '#02A302' }} data-testid="tick-icon" role="img" aria-label={X.verified}>
       <CheckIcon size={size * 0.6} />
     </span>
   );
@@ -36,7 +38,7 @@ export function CustomTickIcon({ size = 24 }: { size?: number }) {
 
 export function CustomCrossIcon() {
   return (
-    <span className={styles.mark} style={{ width: 16, height: 16, background: '#E20814' }} data-testid="cross-icon" role="img" aria-label="Not verified">
+    <span className={styles.mark} style={{ width: 16, height: 16, background: '#E20814' }} data-testid="cross-icon" role="img" aria-label={X.notVerified}>
       <CloseIcon size={11} />
     </span>
   );

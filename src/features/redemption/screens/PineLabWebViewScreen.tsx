@@ -32,7 +32,7 @@ export default function PineLabWebViewScreen() {
       }
     });
     platform.links
-      .openInAppWebView(buildVoucherLoginUrl(session.userId))
+      .openInAppWebView(buildVoucherLoginUrl(session.userId), X.pineLabsMicrosite)
       .then((shown) => {
         if (!shown) logger.error('The voucher site could not be opened');
       })
