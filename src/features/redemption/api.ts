@@ -190,7 +190,7 @@ export function upiTransaction(amount: string, beneficiary: UPIBeneficiaryModel)
 // --- Paytm ---
 
 /** Whether the registered number holds a Paytm account. */
-export function payTMNumberVerified(mobileNumber: string): Promise<Result<StatusReply>> {
+export function PayTMNumberVerified(mobileNumber: string): Promise<Result<StatusReply>> {
   const body = { ...requestEnvelope(), mobileNumber, transactionMode: '', transferAmount: '' };
   return postForResult(ApiConstants.postPaytmNumberExists, body, statusReplyFromJson);
 }

@@ -1,4 +1,5 @@
 import { asMap, type JsonMap, optInt, optText, ParseError, reqText } from '../../net/models/jsonReaders';
+import type { PineLabBalance } from '../loyalty/models';
 
 /** The wallet behind the partner's number (the app shows neither figure). */
 export interface AccountSummary {
@@ -322,3 +323,7 @@ export function isAllNa(values: Record<string, unknown>): boolean {
   const texts = Object.values(values).filter((v) => typeof v === 'string');
   return texts.length > 0 && texts.every((v) => v === 'NA');
 }
+
+/** The wallet balance reply, as the loyalty summary reads it for the Pine Labs blocks. */
+export type PineLabBalanceResponse = PineLabBalance;
+export type GetPineLabBalanceResponse = PineLabBalanceResponse;

@@ -177,7 +177,10 @@ export function InfoWidget({ message = '' }: { message?: string }) {
   const t = useL10n();
   return (
     <div className={styles.info}>
-      <span aria-hidden="true">ⓘ</span>
+      <svg width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+        <circle cx="12" cy="12" r="9" />
+        <path d="M12 11v6M12 7.5v.01" strokeLinecap="round" />
+      </svg>
       <span>{message || t.infoMessage}</span>
     </div>
   );

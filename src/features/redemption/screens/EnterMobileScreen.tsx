@@ -12,7 +12,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
-import { createOtpPaytm, displayWithGST, displayWithoutGST, payTMNumberVerified, paytmTransfer, verifyOtpPaytm } from '../api';
+import { createOtpPaytm, displayWithGST, displayWithoutGST, PayTMNumberVerified, paytmTransfer, verifyOtpPaytm } from '../api';
 import styles from '../components/payout.module.css';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { ContinueButton, EnterAmountTextField, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST } from '../components/PayoutPieces';
@@ -54,7 +54,7 @@ const EnterMobileScreen = observer(function EnterMobileScreen() {
     let gone = false;
     void (async () => {
       const phone = Get.find(UserDataController).phoneNumber;
-      const reply = await payTMNumberVerified(phone);
+      const reply = await PayTMNumberVerified(phone);
       if (gone) return;
       const verified = reply.isRight && reply.value.status === '200';
       const message = reply.isRight && !verified ? reply.value.message : '';
