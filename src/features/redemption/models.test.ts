@@ -36,7 +36,7 @@ describe('UPI id fields', () => {
   it.each([
     ['ravi@okbank', 'ravi@okbank', false, { isButtonEnabled: false, upiIdErrorText: '' }],
     ['ravi@okbank', 'ravi@okbank', true, { isButtonEnabled: true, upiIdErrorText: '' }],
-    ['ravi@okbank', 'ravi@okban', true, { isButtonEnabled: false, upiIdErrorText: 'mismatch' }],
+    ['ravi@okbank', 'ravi@okban', true, { isButtonEnabled: false, upiIdErrorText: 'UPI ID not matching. Check again.' }],
     ['', '', true, { isButtonEnabled: false, upiIdErrorText: '' }],
-  ])('%s against %s (confirm touched: %s)', (id, confirm, touched, expected) => expect(upiIdCheck(id, confirm, touched)).toEqual(expected));
+  ])('%s against %s (confirm touched: %s)', (id, confirm, touched, expected) => expect(upiIdCheck(id, confirm, touched, 'UPI ID not matching. Check again.')).toEqual(expected));
 });

@@ -28,7 +28,7 @@ export function UpiIdForm({ title, buttonText, warning }: { title: string; butto
   const [isConfirmTouched, setConfirmTouched] = useState(false);
   const [obscureUpiId, setObscure] = useState(false);
   const [busy, setBusy] = useState(false);
-  const check = upiIdCheck(upiId, confirm, isConfirmTouched);
+  const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
   const back = () => navigator.pop();
 
   const submit = async () => {
@@ -82,7 +82,7 @@ export function UpiIdForm({ title, buttonText, warning }: { title: string; butto
           />
           {check.upiIdErrorText && (
             <span className={styles.errorText} role="alert">
-              {t.upiIdMismatch}
+              {check.upiIdErrorText}
             </span>
           )}
         </label>
