@@ -79,10 +79,10 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
       void options.fetchCoinRedemptionOptions();
       const date = readDate(submitter.transactionDate);
       showResult(navigator, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: submitter.remarks, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
-    } else if (submitter.message && !submitter.message.startsWith('ServerFailure')) {
-      showVerificationFailedAlert(submitter.message, navigator, { otpheading: true });
     } else {
-      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: X.requestFailed, txnAmount: units, amountNote: '', txnDate: formatDate(new Date()), txnId: '' });
+      // A refusal carries the server's reason; a failed call only its kind, which is no text for the partner.
+      const reason = submitter.message && submitter.message !== 'ServerFailure' ? submitter.message : X.requestFailed;
+      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(new Date()), txnId: '' });
     }
   };
 
