@@ -347,6 +347,23 @@ export class LoyaltyBook {
     return rows;
   }
 
+  private recorded = 0;
+
+  /**
+   * Adds a row the redemption routes made (a payout, a conversion of units): from now on it counts in the
+   * partner's balances and shows in his histories. Fields left out take a blank row's values.
+   */
+  record(kind: 'unit', partner: string, at: Date, fields: Partial<UnitRow>): UnitRow;
+  record(kind: 'cash', partner: string, at: Date, fields: Partial<CashRow>): CashRow;
+  record(kind: BookRow['kind'], partner: string, at: Date, fields: Partial<UnitRow> | Partial<CashRow>): BookRow {
+    this.recorded += 1;
+    const m = new RowMaker(() => this.recorded, at, partner);
+    const row = kind === 'unit' ? m.unit(0, { ...(fields as Partial<UnitRow>), id: `RDM${this.recorded}` }) : m.cash(0, { ...(fields as Partial<CashRow>), id: `RDM${this.recorded}` });
+    row.at = at;
+    this.seeded.push(row);
+    return row;
+  }
+
   /** A partner's rows of one kind, newest first. */
   rowsOf(partner: string, kind: 'unit'): UnitRow[];
   rowsOf(partner: string, kind: 'cash'): CashRow[];

@@ -12,6 +12,7 @@ import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
 import { profileAndUploads } from './profileAndUploads';
 import { profileFiles } from './profileFiles';
+import { redemption } from './redemption';
 import { reports } from './reports';
 import { sales } from './sales';
 import { secondaryDevices } from './secondaryDevices';
@@ -19,8 +20,9 @@ import { signIn } from './signIn';
 import { solarDesign } from './solar';
 import { survey } from './survey';
 import { training } from './training';
+import { trips } from './trips';
 import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips];

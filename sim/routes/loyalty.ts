@@ -322,7 +322,7 @@ export const loyalty = defineModule<LoyaltyState>({
       }),
     );
 
-    app.post(`${BANKING}/getPineLab_BalancePoint`, (c) => withSessionBody(ctx, c, (s) => ok(c, { cardBalance: s.userId === 'R200001' ? '1250.00' : '0.00' })));
+    app.post(`${BANKING}/getPineLab_BalancePoint`, (c) => withSessionBody(ctx, c, (s) => ok(c, { cardBalance: s.userId === 'R200001' ? '1250.00' : s.userId === 'E300001' ? 'N/A' : '0.00' })));
 
     const unitRows = (who: string, body: Record<string, unknown>) => book().rowsOf(who, 'unit').filter((r) => unitMatches(r, body));
     const cashRows = (who: string, body: Record<string, unknown>) => book().rowsOf(who, 'cash').filter((r) => cashMatches(r, body));

@@ -43,8 +43,9 @@ export const InAppWebViewHost = observer(function InAppWebViewHost() {
         <button type="button" className={styles.back} aria-label={t.back} onClick={() => void platform.links.closeInAppWebView()}>
           <ArrowBackIcon />
         </button>
+        {page.title && <h1 className={styles.title}>{page.title}</h1>}
       </div>
-      <iframe className={styles.frame} src={page.url} title={page.url} sandbox={sandboxFor(page.url, window.location.origin)} referrerPolicy="no-referrer" />
+      <iframe className={styles.frame} src={page.url} title={page.title ?? page.url} sandbox={sandboxFor(page.url, window.location.origin)} referrerPolicy="no-referrer" />
     </div>
   );
 });

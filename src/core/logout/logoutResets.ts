@@ -79,6 +79,9 @@ export const LOGOUT_RESET_ORDER = [
   'GemAuthGstController.clearState',
   'GemAuthSearchListController.clearState',
   'GemAuthDetailController.clearState',
+  // The last partner's cashback preview and result must not show to the next one.
+  'CoinToCashbackConversionController.clearCoinToCashbackConversion',
+  'CoinToCashbackSubmitController.clearCoinToCashbackSubmit',
 ] as const;
 
 export type LogoutResetName = (typeof LOGOUT_RESET_ORDER)[number];

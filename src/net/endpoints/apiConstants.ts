@@ -59,6 +59,7 @@ export const ApiConstants = endpointTable(bases, {
   postSchemeV1EndPoint: [home, '/v1/HomeScreenV1/Scheme_Page_Cards_V1'],
   postKestovaVideos: [home, '/HomeScreen/PlaylistItems'],
   postCreateOtpPaytm: [home, '/Login/CreateOtp_Paytm'],
+  postPaytmVerifyOtp: [home, '/Login/OTPAuthentication_Paytm'],
 
   // User engagement: agreements, popups, notifications, support, advertisements.
   postUpdateTermsConditionEndPoint: [engagement, '/PopupsAndSurvey/Save_TermsCondition_Data'],
@@ -134,6 +135,8 @@ export const ApiConstants = endpointTable(bases, {
   postCashHistoryEndPoint: [coinvia, '/Coinvia/TransactionHistory'],
   postCashHistoryExcelEndPoint: [coinvia, '/Coinvia/DownloadCashHistoryReport'],
   postPancardNullBalanceCheck: [coinvia, '/CoinviaCoins/PanCardNullBalanceCheck'],
+  postCoinsToCashbackConversion: [coinvia, '/CoinviaCoins/CoinsToCashbackConversion'],
+  postCoinsToCashbackSubmit: [coinvia, '/CoinviaCoins/CoinsToCashbackSubmit'],
   putTravellerMobileNumberUsingPassportNumber: [coinvia, '/Trip/EditTravellerdetails'],
   getSavedTravellers: [coinvia, '/Trip/GetSavedTravellers'],
   postBookTrip: [coinvia, '/Trip/SubChannelSchemeTripForm'],
@@ -154,6 +157,18 @@ export const ApiConstants = endpointTable(bases, {
   postPinelabVerifyOtp: [banking, '/OTPAuthentication_Pinelab'],
   postPinelabVerifyMobileOtpGst: [banking, '/VerifyPinelabMobileOTP_Gst'],
   postPaytmNumberExists: [banking, '/PaytmAccountExists'],
+  postVerifyPaytmMobileNo: [banking, '/VerifyPaytmMobileNo'],
+  postVerifyPaytmMobileNoGst: [banking, '/VerifyPaytmMobileNo_Gst'],
+  postPaytmTransfer: [banking, '/PaytmTransfer'],
+  postUpiTdsGstCalculation: [banking, '/UPI_TdsGstCalculation'],
+  postUpiCreateOtp: [banking, '/CreateOtp_UPI'],
+  postUpiVerifyOtp: [banking, '/OTPAuthentication_UPI'],
+  postUpiTransaction: [banking, '/UPI_Transaction'],
+  postUpiValidateVpa: [banking, '/UPI_ValidateVPA'],
+  postUpiManualCheck: [banking, '/UPI_ManualCheck'],
+  postUpiValidatePan: [banking, '/UPI_ValidatePAN'],
+  postUpiSubmitApproval: [banking, '/UPI_SubmitApproval'],
+  postUpiApprovalStatus: [banking, '/UPI_ApprovalStatus'],
 
   // Partner network.
   getGovtIdListListInfo: [management, '/DelearManagement/GetDocList'],

@@ -14,11 +14,11 @@ export class FakeLinks implements LinksPort {
     if (url) this.external.push(url.href);
     return !!url;
   }
-  async openInAppWebView(link: string) {
+  async openInAppWebView(link: string, title?: string) {
     const url = openableUrl(link);
     if (!url) return false;
     this.webViews.push(url.href);
-    this.inAppWebView.set({ url: url.href });
+    this.inAppWebView.set(title ? { url: url.href, title } : { url: url.href });
     return true;
   }
   async closeInAppWebView() {

@@ -3,6 +3,8 @@ import type { ValueStore } from '../support/valueStore';
 /** The page shown in the web in-app web view; null when none is open. */
 export interface InAppWebViewState {
   url: string;
+  /** The page's name for its bar, when the opener gives one. */
+  title?: string;
 }
 
 /**
@@ -12,8 +14,11 @@ export interface InAppWebViewState {
 export interface LinksPort {
   /** Opens the link in the system browser (or the app that owns it). */
   openExternal(url: string): Promise<boolean>;
-  /** Opens the link in a separate web view that has no access to the app's plugins. */
-  openInAppWebView(url: string): Promise<boolean>;
+  /**
+   * Opens the link in a separate web view that has no access to the app's plugins. With a title the bar
+   * shows it instead of the address (an address that carries a secret is then never on screen).
+   */
+  openInAppWebView(url: string, title?: string): Promise<boolean>;
   /** Closes the in-app web view, if one is open. */
   closeInAppWebView(): Promise<void>;
   /** The page of the in-app web view that the web build draws itself (natively always null). */

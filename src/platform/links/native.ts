@@ -16,11 +16,11 @@ export function createLinks(): LinksPort {
       await Browser.open({ url: url.href });
       return true;
     },
-    async openInAppWebView(link) {
+    async openInAppWebView(link, title) {
       const url = openableUrl(link);
       if (!url) return false;
       const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
-      await InAppBrowser.openInWebView({ url: url.href, options: { ...DefaultWebViewOptions, showURL: true } });
+      await InAppBrowser.openInWebView({ url: url.href, options: { ...DefaultWebViewOptions, showURL: !title } });
       return true;
     },
     async closeInAppWebView() {

@@ -14,10 +14,10 @@ export function createLinks(): LinksPort {
       window.open(url.href, '_blank', 'noopener,noreferrer');
       return true;
     },
-    async openInAppWebView(link) {
+    async openInAppWebView(link, title) {
       const url = openableUrl(link);
       if (!url) return false;
-      inAppWebView.set({ url: url.href });
+      inAppWebView.set(title ? { url: url.href, title } : { url: url.href });
       return true;
     },
     async closeInAppWebView() {

@@ -1,0 +1,287 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const BANKING = '/bankingupiapi/api/BankingUpi';
+const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
+const PAN_CHECK = '/coinviaapi/api/CoinviaCoins/PanCardNullBalanceCheck';
+const shots = process.env.E2E_SHOTS;
+
+const cashOf = (availableAmt: number) => ({
+  message: 'Success',
+  status: '200',
+  token: '',
+  data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
+});
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  // Past the page transition, so the picture shows the page alone.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+/** Signs in and closes the pop-ups an electrician has pending at home. */
+async function signInAs(page: Page, mobile: string) {
+  await signIn(page, mobile);
+  if (mobile === Numbers.electrician) for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+}
+
+/** From home to the loyalty home, accepting the programme's terms on the first visit. */
+async function openLoyaltyHome(page: Page) {
+  await page.getByTestId('bottom-loyalty').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+  if (await sheet.isVisible()) {
+    await page.getByTestId('terms-accept').click();
+    await page.getByTestId('terms-accept-button').click();
+  }
+  await expect(page.getByTestId('coinvia-home')).toBeVisible();
+}
+
+async function openRedeemCash(page: Page) {
+  await openLoyaltyHome(page);
+  await page.getByTestId('redeem-cash-heading').click();
+  await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
+  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
+}
+
+async function enterOtp(page: Page, code: string) {
+  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(code);
+  await page.getByTestId('verify-otp-primary').click();
+}
+
+test('the redeem-cash home offers the three roads in order and fetches the wallet balance', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openRedeemCash(page);
+  await expect(page.locator('[data-testid^="tile-"]')).toHaveText(['Transfer to Paytm wallet›', 'Transfer to UPI›', 'Transfer to Pine Labs wallet›']);
+  await shot(page, 'redeem-cash-home', tenant);
+  // A balance that could not be read says so and keeps the action.
+  await sim.fault(`${BANKING}/getPineLab_BalancePoint`, { status: 500 });
+  await page.getByTestId('fetch-balance').click();
+  await expect(page.getByTestId('balance-error')).toHaveText('We could not fetch your wallet balance. Please try again.');
+  await expect(page.getByTestId('fetch-balance')).toContainText('Fetch Balance');
+  await sim.fault(`${BANKING}/getPineLab_BalancePoint`, { status: 200, body: { message: 'Success', status: '200', token: '', data: { cardBalance: '2500.5' } } });
+  await page.getByTestId('fetch-balance').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: ₹ 2500.50');
+  await expect(page.getByTestId('fetch-balance')).toHaveCount(0);
+  await shot(page, 'redeem-cash-home-balance', tenant);
+});
+
+test('a partner without a UPI id adds one, then transfers to it', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.distributor);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-upi').click();
+  await expect(page.getByText('UPI ID not found against registered mobile number. Please add UPI ID.')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'upi-missing', tenant);
+  await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
+  await expect(page.getByTestId('upi-id-screen')).toBeVisible();
+  await page.getByTestId('upi-id-field').fill('ravi@okbank');
+  await page.getByTestId('upi-confirm-field').fill('ravi@okban');
+  await expect(page.getByText('UPI ID not matching. Check again.')).toBeVisible();
+  await expect(page.getByTestId('upi-id-screen').getByTestId('continue-button')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'upi-id-mismatch', tenant);
+  await page.getByTestId('upi-confirm-field').fill('ravi@okbank');
+  await expect(page.getByText('UPI ID not matching. Check again.')).toHaveCount(0);
+  await page.getByTestId('upi-id-screen').getByTestId('continue-button').click();
+  await shot(page, 'upi-id-confirm', tenant);
+  await page.getByTestId('confirmation-yes').click();
+  await expect(page.getByText('Your UPI ID has been saved. You can now transfer cash to it.')).toBeVisible();
+  await page.getByTestId('alert-sheet-button').filter({ hasText: 'Okay!' }).click();
+  await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
+
+  await page.getByTestId('tile-upi').click();
+  await expect(page.getByText('Beneficiary details - ')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('beneficiary-card')).toContainText('ravi@okbank');
+  await shot(page, 'upi-beneficiary', tenant);
+  await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+  await page.getByTestId('amount-field').fill('500');
+  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
+  await shot(page, 'upi-amount', tenant);
+  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  await enterOtp(page, '123456');
+  await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'upi-result', tenant);
+  await page.getByTestId('transaction-status').getByTestId('header-back').click();
+  await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
+  await page.getByTestId('cash-summary-heading').last().click();
+  await expect(page.getByTestId('cash-row').first()).toContainText('Redeemed via UPI');
+});
+
+test('a UPI id change awaiting approval stops the road with its note', async ({ page, openApp }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.electrician);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-upi').click();
+  await expect(page.getByTestId('alert-sheet').getByRole('heading', { name: 'Disclaimer' })).toBeVisible();
+  await page.getByTestId('alert-sheet-button').filter({ hasText: 'Okay!' }).click();
+  await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
+  // His wallet answers "N/A": shown as it is, without the rupee sign.
+  await page.getByTestId('fetch-balance').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: N/A');
+});
+
+test('a Pine Labs transfer checks the amount and the OTP, then shows the transfer details', async ({ page, openApp, sim, tenant }) => {
+  await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-pinelab').click();
+  await expect(page.getByTestId('pinelab-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tick-icon')).toBeVisible();
+  await page.getByTestId('amount-field').fill('2000');
+  await expect(page.getByText('Your transfer amount should be less than available cash')).toBeVisible();
+  await shot(page, 'pinelab-amount-error', tenant);
+  await page.getByTestId('amount-field').fill('500');
+  await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
+  await expect(page.getByText('Verify OTP').first()).toBeVisible();
+  await shot(page, 'pinelab-otp', tenant);
+  await enterOtp(page, '000000');
+  await expect(page.getByText('Incorrect OTP')).toBeVisible();
+  await enterOtp(page, '123456');
+  await expect(page.getByTestId('transaction-status')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Transfer Details')).toBeVisible();
+  await expect(page.getByText('Cash Redeemed')).toBeVisible();
+  await expect(page.getByText('Redemption by pine labs wallet')).toBeVisible();
+  await shot(page, 'pinelab-result', tenant);
+  const verify = await sim.requests(`${BANKING}/VerifyPinelabMobileNo_Gst`);
+  expect((verify.at(-1)?.body as Record<string, unknown>).transferAmount).toBe('500');
+  const sent = await sim.requests(`${BANKING}/VerifyPinelabMobileOTP_Gst`);
+  expect((sent.at(-1)?.body as Record<string, unknown>).transferAmount).toBe(500);
+});
+
+test('three unanswered Pine Labs OTP checks end on the failed transfer', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-pinelab').click();
+  await page.getByTestId('amount-field').fill('300');
+  await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
+  await sim.fault(`${BANKING}/OTPAuthentication_Pinelab`, { status: 500, times: 3 });
+  await enterOtp(page, '123456');
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await page.getByTestId('verify-otp-primary').click();
+  await expect(page.getByText('Something went wrong, please retry.').first()).toBeVisible();
+  await page.getByTestId('verify-otp-primary').click();
+  await expect(page.getByText('Transaction Failed!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Any amount deducted will be returned to your wallet.')).toBeVisible();
+});
+
+test('a refused Pine Labs account shows the cross and the refusal', async ({ page, openApp }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.twoAccounts);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-pinelab').click();
+  await expect(page.getByText('Your mobile number is not registered with Pine Labs. Please contact support.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('alert-sheet').getByRole('heading', { name: 'Redemption Alert!' })).toBeVisible();
+  await expect(page.getByTestId('cross-icon')).toBeVisible();
+  await expect(page.getByTestId('tick-icon')).toHaveCount(0);
+  await page.getByTestId('alert-sheet-button').click();
+  // A fresh loyalty home above the one the road started from.
+  await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
+});
+
+test('the Paytm road checks the amount, previews the tax and pays out after the OTP', async ({ page, openApp, sim, tenant }) => {
+  await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
+  await openApp('/');
+  await signInAs(page, Numbers.electrician);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-paytm').click();
+  await expect(page.getByTestId('paytm-amount-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('amount-field').fill('1501');
+  await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+  await expect(page.getByText('Transferring amount cannot be greater than available balance. Try to enter a valid amount')).toBeVisible();
+  await page.getByTestId('alert-sheet-button').click();
+  await page.getByTestId('amount-field').fill('1500');
+  await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+  const card = page.getByTestId('transfer-card');
+  await expect(card).toContainText('Applicable TDS');
+  await expect(card).toContainText('(@10% of transfer amount)');
+  await expect(card).toContainText('Net Transfer Amount');
+  await shot(page, 'paytm-details', tenant);
+  await page.getByTestId('paytm-details-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('verify-otp-sheet')).toContainText('Verify OTP');
+  await expect(page.getByTestId('verify-otp-sheet')).toContainText('Enter the OTP sent to ');
+  await expect(page.getByTestId('verify-otp-primary')).toHaveText('Verify');
+  await enterOtp(page, '123456');
+  await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+  const paid = await sim.requests(`${BANKING}/PaytmTransfer`);
+  expect(paid).toHaveLength(1);
+});
+
+test('a partner with a GST number sees the GST deduction on Paytm', async ({ page, openApp }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-paytm').click();
+  await page.getByTestId('amount-field').fill('1000');
+  await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('transfer-card')).toContainText('(@18% of transfer amount)');
+});
+
+test('units turn into cashback after the PAN check, in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
+  const unit = tenant === 'orvella' ? { per: 'per coin', redeemed: 'Coins Redeemed' } : { per: 'per mile', redeemed: 'Miles Redeemed' };
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openLoyaltyHome(page);
+  await sim.fault(PAN_CHECK, { status: 200, body: { status: '400', message: 'Your PAN card is not verified. Please update your PAN card to redeem.' } });
+  await page.getByTestId('redeem-coins-heading').click();
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  await expect(page.getByTestId('alert-sheet').getByRole('heading', { name: 'Redemption Alert!' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('alert-sheet-button')).toHaveText('Go back');
+  await shot(page, 'cashback-pan-refused', tenant);
+  await page.getByTestId('alert-sheet-button').click();
+  // A fresh loyalty home above the one the road started from.
+  await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
+
+  await page.getByTestId('redeem-coins-heading').last().click();
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  await page.getByTestId('cashback-units').fill('1550');
+  await expect(page.getByText('Enter the units in multiples of 100.')).toBeVisible();
+  await page.getByTestId('cashback-units').fill('1500');
+  await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  const details = page.getByTestId('cashback-details');
+  await expect(details).toContainText('Cashback details');
+  await expect(page.getByTestId('applicable-rate')).toHaveText(`₹ 2 ${unit.per}`);
+  await expect(details).toContainText('Applicable rate');
+  await expect(page.getByTestId('total-cash-reward')).toHaveText('₹ 3,000');
+  await shot(page, 'cashback-preview', tenant);
+  await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(unit.redeemed)).toBeVisible();
+  await shot(page, 'cashback-result', tenant);
+});
+
+test('the voucher site opens signed in for the partner, and the next partner sees none of it', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openRedeemCash(page);
+  await page.getByTestId('redeem-brand-vouchers').click();
+  await expect(page.getByTestId('in-app-web-view').getByRole('heading', { name: 'Pine Labs Microsite' })).toBeVisible();
+  const site = page.frameLocator('[data-testid="in-app-web-view"] iframe');
+  await expect(site.getByTestId('voucher-status')).toHaveText('Signed in as R200001');
+  await shot(page, 'voucher-site', tenant);
+  await page.getByTestId('in-app-web-view').getByRole('button').click();
+  await expect(page.getByTestId('in-app-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
+
+  await page.getByTestId('redeem-cash-home').getByTestId('header-back').click();
+  await page.getByTestId('bottom-home').click();
+  await page.getByTestId('home-screen').getByTestId('profile-header').click();
+  await page.getByTestId('header-action').click();
+  await page.getByTestId('logout-yes').click();
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+  await page.getByTestId('login-mobile').fill(Numbers.distributor);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByTestId('otp-field').fill('123456');
+  await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await openRedeemCash(page);
+  await page.getByTestId('redeem-brand-vouchers').click();
+  await expect(site.getByTestId('voucher-status')).toHaveText('Signed in as D100001');
+});

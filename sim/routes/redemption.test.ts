@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { createSimApp } from '../server';
+
+type Json = { data: Record<string, unknown> | string | null; status: string; message: string };
+
+const BANKING = '/bankingupiapi/api/BankingUpi';
+const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
+
+function signedIn(sapId: string, mobile: string) {
+  const { app, ctx } = createSimApp({ testMode: true });
+  const s = ctx.openSession(mobile, sapId);
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+  const post = async (path: string, body: Record<string, unknown> = {}, h: Record<string, string> = headers) => {
+    const r = await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: h, body: JSON.stringify(body) }));
+    return { status: r.status, json: (await r.json()) as Json };
+  };
+  const available = async () => ((await post(CASH)).json.data as unknown as Array<{ availableAmt: number }>)[0].availableAmt;
+  const passOtp = async () => {
+    await post(`${BANKING}/CreateOtp_Pinelab`);
+    return (await post(`${BANKING}/OTPAuthentication_Pinelab`, { otp: ctx.config.demoOtp })).json.status;
+  };
+  const transfer = async (amount: unknown, availableAmount = '99999999') => (await post(`${BANKING}/VerifyPinelabMobileOTP_Gst`, { transferAmount: amount, availableAmount })).json.data as Record<string, string>;
+  return { post, ctx, available, passOtp, transfer, headers };
+}
+
+describe('payouts', () => {
+  it('answer 401 without the session’s bearer token', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    expect((await sim.post(`${BANKING}/CreateOtp_Pinelab`, {}, { 'content-type': 'application/json' })).status).toBe(401);
+  });
+
+  it('move cash once per passed code, against the server’s own balance, whatever the body says is available', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    expect(await sim.available()).toBe(8750);
+    expect((await sim.transfer(500)).txnStatus).toBe('Failed');
+    expect(await sim.passOtp()).toBe('SUCCESS');
+    expect((await sim.transfer(9000)).txnStatus).toBe('Failed');
+    expect(await sim.passOtp()).toBe('SUCCESS');
+    expect((await sim.transfer(500)).txnStatus).toBe('Successful');
+    expect((await sim.transfer(500)).txnStatus).toBe('Failed');
+    expect(await sim.available()).toBe(8250);
+  });
+
+  it('let a code run out after five minutes, and refuse a sixth code within 30 minutes', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    const now = Date.now();
+    sim.ctx.clock.pin(now);
+    await sim.post(`${BANKING}/CreateOtp_Pinelab`);
+    sim.ctx.clock.pin(now + 5 * 60_000 + 1);
+    expect((await sim.post(`${BANKING}/OTPAuthentication_Pinelab`, { otp: sim.ctx.config.demoOtp })).json.status).toBe('FAILED');
+    for (let i = 0; i < 4; i++) expect((await sim.post(`${BANKING}/CreateOtp_Pinelab`)).status).toBe(200);
+    expect((await sim.post(`${BANKING}/CreateOtp_Pinelab`)).status).toBe(429);
+  });
+
+  it('refuse a secondary-device session every payout step', async () => {
+    const sim = signedIn('D100001', '9876543214');
+    expect((await sim.post(`${BANKING}/getpinelab_balancepoint`)).json.status).toBe('403');
+    expect((await sim.post(`${BANKING}/CreateOtp_UPI`)).json.status).toBe('403');
+  });
+
+  it('pay out on Paytm the amount its preview fixed, never the body’s, and only the previewing partner', async () => {
+    const sim = signedIn('E300001', '9876543212');
+    const preview = await sim.post(`${BANKING}/VerifyPaytmMobileNo`, { transferAmount: '1000' });
+    const data = preview.json.data as Record<string, string>;
+    expect(data).toMatchObject({ tdsValue: '100.00', tdsPercentage: '10', netAmount: '900.00' });
+    const id = data.paytm_init_id;
+    await sim.post('/homescreenapi/api/Login/CreateOtp_Paytm', { transactionId: id });
+    await sim.post('/homescreenapi/api/Login/OTPAuthentication_Paytm', { transactionId: id, otp: sim.ctx.config.demoOtp });
+    const paid = (await sim.post(`${BANKING}/PaytmTransfer`, { transactionId: id, transferAmount: '2000' })).json.data as Record<string, string>;
+    expect(paid).toMatchObject({ txnStatus: 'Successful', txnAmount: '1000' });
+    const other = signedIn('R200001', '9876543211');
+    expect((await other.post('/homescreenapi/api/Login/CreateOtp_Paytm', { transactionId: id })).json.status).toBe('FAILED');
+  });
+
+  it('take GST at 18 % before the TDS for a partner with a GST number', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    const preview = await sim.post(`${BANKING}/VerifyPaytmMobileNo_Gst`, { transferAmount: '1000' });
+    expect(preview.json.data).toMatchObject({ gstDeductionAmount: '180.00', grossAmountAfterGstDeduction: '820.00', tdsValue: '82.00', netAmount: '738.00' });
+  });
+});
+
+describe('the voucher site’s stand-in', () => {
+  it.each([
+    ['the configured token', '', 200],
+    ['any other token', 'WRONG', 403],
+  ])('signs in with %s only', async (_what, token, status) => {
+    const { app } = createSimApp({ testMode: true });
+    const r = await app.fetch(new Request(`http://sim/__ext/voucher/login?email=R200001&token=${token}`));
+    expect(r.status).toBe(status);
+  });
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { Get } from '../../../lib/registry/get';
+import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { figureOf, walletAmountText } from '../payoutFormats';
+import styles from './payout.module.css';
+
+/** One payout outcome as every road reports it. */
+export interface PayoutResult {
+  txnStatus: string;
+  txnAmount: string;
+  amountNote: string;
+  txnMessage: string;
+  txnDate: string;
+  txnId: string;
+  redemptionMode: 'UPI' | 'Paytm' | 'PineLab' | string;
+  bankRrn?: string;
+  remarks?: string;
+}
+
+export function getStateMessage(t: AppLocalizations, status: string): string {
+  if (status === 'Successful') return t.successful;
+  if (status === 'Failure' || status === 'Failed') return t.failed;
+  return t.pending;
+}
+
+function statusImage(status: string): string {
+  if (status === 'Successful') return AppAssets.success;
+  if (status === 'Failure' || status === 'Failed') return AppAssets.rejected;
+  if (status === 'Pending') return AppAssets.pending;
+  return AppAssets.iconPlaceholder;
+}
+
+function modePicture(mode: string): string {
+  if (mode === 'Paytm') return AppAssets.icPaytmExpended;
+  if (mode === 'UPI') return AppAssets.icUPIExpended;
+  return AppAssets.iconPlaceholder;
+}
+
+/** The wallet balance and the voucher button, after a successful Pine Labs transfer. */
+export const PineLabWalletSection = observer(function PineLabWalletSection({ onOpenVouchers }: { onOpenVouchers: () => void }) {
+  const t = useL10n();
+  const amount = Get.find(CashSummaryController).pineLabAmount;
+  return (
+    <div className={styles.walletBox} data-testid="pinelab-wallet-section">
+      {amount !== '' && (
+        <p className={styles.walletLine}>
+          {t.pinelabBalanceIs} <span className={styles.walletValue}>{amount === 'N/A' ? 'N/A' : `₹ ${walletAmountText(amount)}`}</span>
+        </p>
+      )}
+      <button type="button" className={styles.textButton} onClick={() => whenOnline(onOpenVouchers)} data-testid="redeem-brand-vouchers">
+        ↗ {t.redeemBrandBoucher}
+      </button>
+    </div>
+  );
+});
+
+/** The result card of a payout: status, amount, the four detail lines and the road's own block. */
+export function CashRedemptionMasterCard({ result, onOpenVouchers }: { result: PayoutResult; onOpenVouchers: () => void }) {
+  const t = useL10n();
+  const success = result.txnStatus === 'Successful';
+  return (
+    <div className={styles.result} data-testid="payout-result">
+      <img className={styles.statusIcon} src={assetUrl(statusImage(result.txnStatus))} alt="" />
+      <h2 className={styles.resultTitle}>{`${t.transaction} ${getStateMessage(t, result.txnStatus)}!`}</h2>
+      <p className={styles.detail}>{result.txnMessage}</p>
+      <div className={styles.amountBox}>
+        <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={24} fontWeight={700} amount={figureOf(result.txnAmount)} maxWidth={240} testId="payout-amount" />
+        {success && <span>{result.amountNote}</span>}
+      </div>
+      <p className={styles.detail}>{`${t.transactionDate}: ${result.txnDate}`}</p>
+      <p className={styles.detail}>{`${t.transactionId}: ${result.txnId}`}</p>
+      <p className={styles.detail}>{`${X.bankRrnNumber}${result.bankRrn ?? ''}`}</p>
+      <p className={styles.detail}>{`${t.remarks}: ${result.remarks ?? ''}`}</p>
+      <hr className={styles.dotted} />
+      {result.redemptionMode === 'PineLab' ? (
+        <>
+          <img src={assetUrl(AppAssets.icPinelabsExpended)} alt="" width={40} height={40} />
+          <p className={styles.detail}>{t.redeptionbypinelabwallet}</p>
+          {success && <PineLabWalletSection onOpenVouchers={onOpenVouchers} />}
+        </>
+      ) : (
+        <>
+          <p className={styles.detail}>{t.exploreMoreOptionsToRedeem}</p>
+          <img src={assetUrl(modePicture(result.redemptionMode))} alt="" style={{ width: '100%', maxWidth: 297, borderRadius: 12 }} />
+        </>
+      )}
+    </div>
+  );
+}

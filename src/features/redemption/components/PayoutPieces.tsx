@@ -1,0 +1,219 @@
+import { useId } from 'react';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { RupeeWithSignWidgetWithDecimal } from '../../../ui/amounts/RupeeWithSignWidget';
+import { CheckIcon, CloseIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import type { UPIBeneficiaryModel } from '../models';
+import { cleanAmountInput, getLineByIndex } from '../payoutFormats';
+import styles from './payout.module.css';
+
+/** The full-width action of the payout screens; disabled it ignores taps and shows the tenant's disabled colour. */
+export function ContinueButton({ onPressed, isEnabled, buttonText, buttonColor, isLoading = false, testId = 'continue-button' }: { onPressed?: () => void; isEnabled: boolean; buttonText: string; buttonColor?: string; isLoading?: boolean; testId?: string }) {
+  return (
+    <div className={styles.footer}>
+      <button
+        type="button"
+        className={styles.continue}
+        aria-disabled={!isEnabled}
+        data-testid={testId}
+        style={{ background: isEnabled ? (buttonColor ?? 'var(--color-primary, #284093)') : 'var(--color-disabled-button, #828daf)' }}
+        onClick={() => {
+          if (isEnabled) onPressed?.();
+        }}
+      >
+        {isLoading ? <CommonProgressIndicatorWidget size={22} strokeWidth={3} color="#F3F3F3" label={buttonText} /> : buttonText}
+      </button>
+    </div>
+  );
+}
+
+export function CustomTickIcon({ size = 24 }: { size?: number }) {
+  return (
+    <span className={styles.mark} style={{ width: size, height: size, background: '#02A302' }} data-testid="tick-icon" role="img" aria-label={X.verified}>
+      <CheckIcon size={size * 0.6} />
+    </span>
+  );
+}
+
+export function CustomCrossIcon() {
+  return (
+    <span className={styles.mark} style={{ width: 16, height: 16, background: '#E20814' }} data-testid="cross-icon" role="img" aria-label={X.notVerified}>
+      <CloseIcon size={11} />
+    </span>
+  );
+}
+
+/** The registered number with its verification mark. */
+export function RegisteredNumberWidget({ mobileNumber, isVerified, isRejected = false }: { mobileNumber: string; isVerified: boolean; isRejected?: boolean }) {
+  const t = useL10n();
+  return (
+    <div className={styles.numberRow} data-testid="registered-number">
+      <div>
+        <p className={styles.label}>{t.registeredNumber}</p>
+        <p className={styles.value}>{`+91-${mobileNumber}`}</p>
+      </div>
+      <span>
+        {isVerified ? <CustomTickIcon size={24} /> : <CustomCrossIcon />}
+        {isRejected && <span className={styles.rejected}>{t.rejected}</span>}
+      </span>
+    </div>
+  );
+}
+
+export interface EnterAmountTextFieldProps {
+  value: string;
+  labelText: string;
+  hintText: string;
+  onChanged?: (text: string) => void;
+  errorMessage: string;
+  readOnly?: boolean;
+}
+
+/** The amount input: digits only, no leading zeros, at most nine digits. */
+export function EnterAmountTextField({ value, labelText, hintText, onChanged, errorMessage, readOnly = false }: EnterAmountTextFieldProps) {
+  const id = useId();
+  const error = errorMessage !== '';
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={`${styles.fieldLabel} ${error ? styles.fieldLabelError : ''}`}>
+        {labelText}
+      </label>
+      <input
+        id={id}
+        className={`${styles.input} ${error ? styles.inputError : ''}`}
+        inputMode="numeric"
+        placeholder={hintText}
+        value={value}
+        readOnly={readOnly}
+        data-testid="amount-field"
+        onChange={(e) => onChanged?.(cleanAmountInput(e.target.value))}
+      />
+      {error && (
+        <p className={styles.errorText} role="alert">
+          {errorMessage}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function Money({ amount, deduction = false, bold = false }: { amount: number; deduction?: boolean; bold?: boolean }) {
+  return (
+    <span className={`${deduction ? styles.deduction : ''} ${bold ? styles.strong : ''}`}>
+      <RupeeWithSignWidgetWithDecimal color={deduction ? '#E20814' : '#393A3D'} fontWeight={bold ? 700 : 500} amount={amount} maxWidth={140} showSign={deduction} signText="-" />
+    </span>
+  );
+}
+
+/** The tax breakdown without the GST rows. */
+export function TransferAmountCardWithoutGST({ transferAmount, tdsValue, tdsPercentage, netAmount }: { transferAmount: number; tdsValue: number; tdsPercentage: number; netAmount: number }) {
+  const t = useL10n();
+  return (
+    <div className={styles.card} data-testid="transfer-card">
+      <h3 className={styles.cardTitle}>{t.transferAmount}</h3>
+      <hr className={styles.rule} />
+      <div className={styles.row}>
+        <span>{t.transferAmount}</span>
+        <Money amount={transferAmount} />
+      </div>
+      <div className={styles.row}>
+        <span>
+          {t.applicableTds}
+          <span className={styles.note}>{`(@${Math.round(tdsPercentage)}% ${t.ofTransferAmount})`}</span>
+        </span>
+        <Money amount={tdsValue} deduction />
+      </div>
+      <hr className={styles.rule} />
+      <div className={`${styles.row} ${styles.strong}`}>
+        <span>{t.netTransferAmount}</span>
+        <Money amount={netAmount} bold />
+      </div>
+    </div>
+  );
+}
+
+/** The tax breakdown with the GST deduction before the TDS. */
+export function TransferAmountCardGST(p: { transferAmount: number; gstDeductionAmount: number; gstPercentage: number; grossAmountAfterGstDeduction: number; tdsValue: number; tdsPercentage: number; netAmount: number }) {
+  const t = useL10n();
+  return (
+    <div className={styles.card} data-testid="transfer-card">
+      <h3 className={styles.cardTitle}>{t.transferAmount}</h3>
+      <hr className={styles.rule} />
+      <div className={styles.row}>
+        <span>{t.transferAmount}</span>
+        <Money amount={p.transferAmount} />
+      </div>
+      <div className={styles.row}>
+        <span>
+          {t.noGstCertificate}
+          {/* The link leads nowhere yet: the GST update lives in the profile. */}
+          <span className={styles.link}>{t.updateGST}</span>
+          <span className={styles.note}>{`(@${Math.round(p.gstPercentage)}% ${t.ofTransferAmount})`}</span>
+        </span>
+        <Money amount={p.gstDeductionAmount} deduction />
+      </div>
+      <div className={styles.row}>
+        <span>{t.grossAmountAfterDeduction}</span>
+        <Money amount={p.grossAmountAfterGstDeduction} />
+      </div>
+      <div className={styles.row}>
+        <span>
+          {t.applicableTds}
+          <span className={styles.note}>{`(@${Math.round(p.tdsPercentage)}% ${t.ofGrossAmountAfterDeduction})`}</span>
+        </span>
+        <Money amount={p.tdsValue} deduction />
+      </div>
+      <hr className={styles.rule} />
+      <div className={`${styles.row} ${styles.strong}`}>
+        <span>{t.netTransferAmount}</span>
+        <Money amount={p.netAmount} bold />
+      </div>
+    </div>
+  );
+}
+
+export function InfoWidget({ message = '' }: { message?: string }) {
+  const t = useL10n();
+  return (
+    <div className={styles.info}>
+      <svg width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+        <circle cx="12" cy="12" r="9" />
+        <path d="M12 11v6M12 7.5v.01" strokeLinecap="round" />
+      </svg>
+      <span>{message || t.infoMessage}</span>
+    </div>
+  );
+}
+
+export function TransferringToWidget({ beneficiary }: { beneficiary: UPIBeneficiaryModel }) {
+  const t = useL10n();
+  return (
+    <div>
+      <p className={styles.value}>{t.transferringTo}</p>
+      <p className={styles.label}>{`${beneficiary.name} (${beneficiary.vpa})`}</p>
+    </div>
+  );
+}
+
+/** The beneficiary found for the partner's number. */
+export function BeneficiaryDetailsCard({ beneficiary }: { beneficiary: UPIBeneficiaryModel }) {
+  const t = useL10n();
+  const pairs: Array<[string, string]> = [
+    [t.beneficiaryName, beneficiary.name],
+    [t.upiId, beneficiary.vpa],
+    [t.ifscCode, beneficiary.ifsc],
+    [getLineByIndex(beneficiary.bankdetails, 1), getLineByIndex(beneficiary.bankdetails, 2)],
+  ];
+  return (
+    <div className={styles.card} data-testid="beneficiary-card">
+      {pairs.map(([label, value], i) => (
+        <div key={i}>
+          {i > 0 && <hr className={styles.rule} />}
+          <p className={styles.label}>{label}</p>
+          <p className={styles.value}>{value}</p>
+        </div>
+      ))}
+    </div>
+  );
+}

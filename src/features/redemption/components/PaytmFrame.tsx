@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useBackInterceptor } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useL10n } from '../../../l10n/useL10n';
+import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
+import styles from './payout.module.css';
+import { openLoyaltyHome } from './PayoutSheets';
+
+/** Back on every Paytm screen asks first; "Yes" ends at the loyalty home. */
+export function usePaytmLeave(navigator: NavigatorState) {
+  const t = useL10n();
+  const ask = () => void showConfirmationAlert({ warningText: t.goingBackWillRestartProcess, questionText: t.areYouSureYouWantToLeave, onYes: () => openLoyaltyHome(navigator) });
+  useBackInterceptor(() => {
+    ask();
+    return true;
+  });
+  return ask;
+}
+
+/** The Paytm screens' frame: the cash header, the profile strip; a tap outside a field drops the keyboard. */
+export function PaytmFrame({ children, testId }: { children: ReactNode; testId: string }) {
+  const t = useL10n();
+  return (
+    <div className={styles.page} data-testid={testId} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <HeaderWidgetWithCashInfo title={t.paytm} />
+      <UserProfileWidget />
+      {children}
+    </div>
+  );
+}

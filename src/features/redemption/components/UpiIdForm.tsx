@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { withName } from '../../../core/navigation/route';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
+import { upiManualCheck, upiSubmitApproval, upiValidatePan, upiValidateVpa } from '../api';
+import { upiIdCheck } from '../upiIdRules';
+import styles from './payout.module.css';
+import { ContinueButton } from './PayoutPieces';
+import { showAddUPIAlert } from './PayoutSheets';
+
+/** The UPI id as the field keeps it: lower case, without spaces. */
+const upiText = (text: string) => text.toLowerCase().replace(/\s/g, '');
+
+/** The add and change UPI id screens: the id twice, then the server's checks in turn. */
+export function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [upiId, setUpiId] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [isConfirmTouched, setConfirmTouched] = useState(false);
+  const [obscureUpiId, setObscure] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
+  const back = () => navigator.pop();
+
+  const submit = async () => {
+    setBusy(true);
+    for (const step of [upiValidateVpa, upiManualCheck, upiValidatePan, upiSubmitApproval]) {
+      const reply = await step(upiId);
+      if (reply.isLeft || reply.value.status !== '200') {
+        setBusy(false);
+        showAddUPIAlert(reply.isLeft ? X.requestFailed : reply.value.message, t.redemptionAlert, t.goBack);
+        return;
+      }
+    }
+    setBusy(false);
+    showAddUPIAlert(X.upiIdSaved, t.confirmation, t.buttonOkay, () => navigator.popUntil(withName(RouteNames.redeemCashHome)));
+  };
+
+  return (
+    <div className={styles.page} data-testid="upi-id-screen">
+      <HeaderWidgetWithBackButton title={title} onBack={back} />
+      <UserProfileWidget />
+      <div className={styles.body}>
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>{t.enterUpiId}</span>
+          <input
+            className={styles.input}
+            type={obscureUpiId ? 'password' : 'text'}
+            value={upiId}
+            data-testid="upi-id-field"
+            autoCapitalize="none"
+            onFocus={() => {
+              setObscure(false);
+              setConfirm('');
+              setConfirmTouched(false);
+            }}
+            onBlur={() => setObscure(true)}
+            onChange={(e) => setUpiId(upiText(e.target.value))}
+          />
+        </label>
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>{t.confirmUPIID}</span>
+          <input
+            className={`${styles.input} ${check.upiIdErrorText ? styles.inputError : ''}`}
+            value={confirm}
+            placeholder={t.enterConfirmUPIid}
+            data-testid="upi-confirm-field"
+            autoCapitalize="none"
+            onChange={(e) => {
+              setConfirm(upiText(e.target.value));
+              setConfirmTouched(true);
+            }}
+          />
+          {check.upiIdErrorText && (
+            <span className={styles.errorText} role="alert">
+              {check.upiIdErrorText}
+            </span>
+          )}
+        </label>
+      </div>
+      <ContinueButton
+        isEnabled={check.isButtonEnabled && !busy}
+        isLoading={busy}
+        buttonText={buttonText}
+        onPressed={() =>
+          whenOnline(
+            () =>
+              void showConfirmationAlert({
+                warningText: warning,
+                questionText: t.confirmSubmitRequest,
+                onYes: () => {
+                navigator.pop();
+                void submit();
+              },
+            }),
+          )
+        }
+      />
+    </div>
+  );
+}

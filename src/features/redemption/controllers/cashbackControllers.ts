@@ -1,0 +1,150 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { logger } from '../../../lib/logging/logger';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
+import { fetchCoinToCashbackConversion, fetchCoinToCashbackSubmit, type Refusable } from '../api';
+import {
+  type CoinToCashbackConversion,
+  type CoinToCashbackConversionSubmit,
+  emptyCoinToCashbackConversion,
+  emptyCoinToCashbackSubmit,
+  isAllNa,
+  type RateSlab,
+} from '../models';
+
+const NOT_CONVERTIBLE = 'Not able to convert miles to cashback';
+
+/** The last preview of a conversion of units into cashback. */
+export class CoinToCashbackConversionController extends ReactiveController {
+  message = '';
+  finalCoins = 0;
+  conversionRate = 0;
+  rateList: readonly RateSlab[] = [];
+  conversion: CoinToCashbackConversion = emptyCoinToCashbackConversion;
+  /** True once a preview came back for the units now entered: the card shows only then. */
+  hasPreview = false;
+  private readonly request = new Request<Refusable<CoinToCashbackConversion>>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      message: observable,
+      hasPreview: observable,
+      conversion: observableRef,
+      isLoading: computed,
+      clearCoinToCashbackConversion: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.request.isLoading;
+  }
+
+  /** Asks for the preview of `coins`; a refusal or failure leaves no preview and says why in `message`. */
+  async fetchCoinToCashbackConversion(coins: string, availableCoins: string, redeemableCoins: string): Promise<void> {
+    action(() => {
+      this.hasPreview = false;
+      this.message = '';
+    })();
+    const outcome = await this.request.run(async () => rightOrThrow(await fetchCoinToCashbackConversion(coins, availableCoins, redeemableCoins)), (reply) => {
+      if (!reply.value) {
+        this.message = reply.message;
+        return;
+      }
+      const preview = reply.value;
+      this.message = isAllNa({ ...preview }) ? NOT_CONVERTIBLE : '';
+      this.rateList = preview.rateList;
+      this.conversion = preview;
+      this.finalCoins = preview.finalCoins;
+      this.conversionRate = preview.conversionRate;
+      this.hasPreview = this.message === '';
+    });
+    if (outcome.kind === 'failed') {
+      action(() => (this.message = `Failed to fetch Cashback information: ${failureOf(outcome.error).toString()}`))();
+      logger.error(this.message);
+    }
+  }
+
+  /** The units changed: the preview of the earlier units no longer applies. */
+  dropPreview(): void {
+    action(() => (this.hasPreview = false))();
+  }
+
+  clearCoinToCashbackConversion(): void {
+    this.request.reset();
+    this.message = '';
+    this.finalCoins = 0;
+    this.conversionRate = 0;
+    this.rateList = [];
+    this.conversion = emptyCoinToCashbackConversion;
+    this.hasPreview = false;
+  }
+}
+
+/** The last submitted conversion. */
+export class CoinToCashbackSubmitController extends ReactiveController {
+  message = '';
+  remarks = '';
+  status = '';
+  transactionDate = '';
+  tranId = '';
+  submitResult: CoinToCashbackConversionSubmit = emptyCoinToCashbackSubmit;
+  private readonly request = new Request<Refusable<CoinToCashbackConversionSubmit>>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      message: observable,
+      submitResult: observableRef,
+      isLoading: computed,
+      clearCoinToCashbackSubmit: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.request.isLoading;
+  }
+
+  /** Submits; resolves true when the server took the conversion. Only one submit runs at a time. */
+  async fetchCoinToCashbackSubmit(coins: string, conversionRate: number): Promise<boolean> {
+    if (this.request.isLoading) return false;
+    action(() => (this.message = ''))();
+    let taken = false;
+    const outcome = await this.request.run(async () => rightOrThrow(await fetchCoinToCashbackSubmit(coins, conversionRate)), (reply) => {
+      if (!reply.value) {
+        this.message = reply.message;
+        return;
+      }
+      const result = reply.value;
+      this.message = isAllNa({ ...result }) ? NOT_CONVERTIBLE : '';
+      this.submitResult = result;
+      this.remarks = result.remarks;
+      this.status = result.status;
+      this.transactionDate = result.transactionDate;
+      this.tranId = result.tranId;
+      taken = this.message === '';
+    });
+    if (outcome.kind === 'failed') {
+      action(() => (this.message = failureOf(outcome.error).toString()))();
+      logger.error(`Cashback submit failed: ${this.message}`);
+    }
+    return taken;
+  }
+
+  clearCoinToCashbackSubmit(): void {
+    this.request.reset();
+    this.message = '';
+    this.remarks = '';
+    this.status = '';
+    this.transactionDate = '';
+    this.tranId = '';
+    this.submitResult = emptyCoinToCashbackSubmit;
+  }
+}
+
+Get.lazyPut(CoinToCashbackConversionController, () => new CoinToCashbackConversionController());
+Get.lazyPut(CoinToCashbackSubmitController, () => new CoinToCashbackSubmitController());
+registerLogoutReset('CoinToCashbackConversionController.clearCoinToCashbackConversion', CoinToCashbackConversionController, (c) => c.clearCoinToCashbackConversion());
+registerLogoutReset('CoinToCashbackSubmitController.clearCoinToCashbackSubmit', CoinToCashbackSubmitController, (c) => c.clearCoinToCashbackSubmit());

@@ -1,0 +1,81 @@
+import { action, makeObservable, observable } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { logger } from '../../../lib/logging/logger';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
+import { pinelabGetBalancePoint, pinelabSendOTP, pinelabVerifyMobileNoGst, pinelabVerifyMobileOtpGst, pinelabverifyOTP } from '../api';
+import type { PinelabBalancePoint, PinelabSendOTP, PinelabVerifyMobileNoGst, PinelabVerifyMobileOtpGst, PinelabVerifyOTP } from '../models';
+
+/**
+ * The Pine Labs road's calls. Each successful reply is appended to its list and a failure is only logged,
+ * so the screen sees exactly one of two outcomes: one more entry, or none. The road is strictly sequential;
+ * one request slot per call keeps a reply that arrives after the reset from landing in a cleared list.
+ */
+export class PinelabRedemptionController extends ReactiveController {
+  isLoading = true;
+  pinelabSendOTPList: PinelabSendOTP[] = [];
+  pinelabVerifyOTPList: PinelabVerifyOTP[] = [];
+  pinelabVerifyMobileNoGstList: PinelabVerifyMobileNoGst[] = [];
+  pinelabBalancePointList: PinelabBalancePoint[] = [];
+  pinelabVerifyMobileOtpGstList: PinelabVerifyMobileOtpGst[] = [];
+  private readonly request = new Request<unknown>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      pinelabSendOTPList: observable,
+      pinelabVerifyOTPList: observable,
+      pinelabVerifyMobileNoGstList: observable,
+      pinelabBalancePointList: observable,
+      pinelabVerifyMobileOtpGstList: observable,
+      clearPinelabredemptionController: action,
+    });
+  }
+
+  private async fetch<T>(call: () => Promise<Result<T>>, store: (reply: T) => void): Promise<void> {
+    action(() => (this.isLoading = true))();
+    const outcome = await this.request.run(async () => rightOrThrow(await call()), (reply) => store(reply as T));
+    if (outcome.kind === 'failed') logger.debug(`Error: ${failureOf(outcome.error).toString()}`);
+    if (outcome.kind !== 'dropped') action(() => (this.isLoading = false))();
+  }
+
+  fetchPinelabGetBalancePoint(): Promise<void> {
+    return this.fetch(pinelabGetBalancePoint, (r) => this.pinelabBalancePointList.push(r));
+  }
+
+  fetchPinelabVerifyMobileNoGst(amount: string): Promise<void> {
+    logger.debug(`amount::::${amount}`);
+    return this.fetch(() => pinelabVerifyMobileNoGst(amount), (r) => this.pinelabVerifyMobileNoGstList.push(r));
+  }
+
+  fetchPinelabSendOTP(): Promise<void> {
+    return this.fetch(pinelabSendOTP, (r) => this.pinelabSendOTPList.push(r));
+  }
+
+  /** The OTP is never logged. */
+  fetchPinelabVerifyOTP(otp: string): Promise<void> {
+    return this.fetch(() => pinelabverifyOTP(otp), (r) => this.pinelabVerifyOTPList.push(r));
+  }
+
+  fetchPinelabVerifyMobileOtpGst(amount: number, availableCash: string): Promise<void> {
+    logger.debug(`amount::::${amount}, availableBalance:::${availableCash}`);
+    return this.fetch(() => pinelabVerifyMobileOtpGst(amount, availableCash), (r) => this.pinelabVerifyMobileOtpGstList.push(r));
+  }
+
+  /** Empties the five lists (the screen's start, a refused OTP request, logout); a reply on its way is dropped. */
+  clearPinelabredemptionController(): void {
+    this.request.reset();
+    this.pinelabSendOTPList = [];
+    this.pinelabVerifyOTPList = [];
+    this.pinelabVerifyMobileNoGstList = [];
+    this.pinelabBalancePointList = [];
+    this.pinelabVerifyMobileOtpGstList = [];
+    this.isLoading = true;
+    this.update();
+  }
+}
+
+Get.lazyPut(PinelabRedemptionController, () => new PinelabRedemptionController());
+registerLogoutReset('PinelabRedemptionController.clearPinelabredemptionController', PinelabRedemptionController, (c) => c.clearPinelabredemptionController());

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { createOtpPaytm, displayWithGST, displayWithoutGST, paytmTransfer, verifyOtpPaytm } from '../api';
+import styles from '../components/payout.module.css';
+import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
+import { ContinueButton, EnterAmountTextField, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST } from '../components/PayoutPieces';
+import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
+import type { ApiResponseWithGST, ApiResponseWithoutGST } from '../models';
+import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
+import { FailureRedirection, resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
+
+/** The tax the server reckons on the amount, then the payout OTP and the transfer. */
+export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobileNumber, transferAmount, gstNumber }: { mobileNumber: string; transferAmount: string; gstNumber: string }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  usePaytmLeave(navigator);
+  const [preview, setPreview] = useState<ApiResponseWithoutGST | ApiResponseWithGST | null>(null);
+  const [previewFailed, setPreviewFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState('');
+  const withGst = gstNumber !== '';
+  const transactionId = preview?.paytmInitId ?? '';
+  const fail = () => FailureRedirection(navigator, transferAmount, formatDate(new Date()), transactionId, 'Paytm');
+
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      setPreviewFailed(false);
+      const reply = withGst ? await displayWithGST(mobileNumber, transferAmount) : await displayWithoutGST(mobileNumber, transferAmount);
+      if (gone) return;
+      if (reply.isLeft) return setPreviewFailed(true);
+      if (reply.value.status !== '200') return FailureRedirection(navigator, transferAmount, formatDate(new Date()), reply.value.paytmInitId, 'Paytm');
+      setPreview(reply.value);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [attempt, withGst, mobileNumber, transferAmount, navigator]);
+
+  const transfer = async () => {
+    setBusy(true);
+    const reply = await paytmTransfer(transactionId, transferAmount);
+    setBusy(false);
+    if (reply.isLeft) return setNotice(X.transferNoReply);
+    if (reply.value.data.txnStatus === 'Successful') void Get.find(CashSummaryController).fetchCashSummary();
+    showPayoutResult(navigator, resultOfTransfer(reply.value.data, transferAmount, 'Paytm', formatPinelabDate, X.cashRedeemed));
+  };
+
+  const askOtp = async () => {
+    if (busy) return;
+    setBusy(true);
+    setNotice('');
+    const reply = await createOtpPaytm(transactionId);
+    setBusy(false);
+    if (reply.isLeft) return setNotice(X.requestFailed);
+    if (reply.value.status !== 'SUCCESS') return fail();
+    openPayoutOtpSheet({ phoneNumber: mobileNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => verifyOtpPaytm(otp, transactionId), onPassed: () => void transfer(), onNoReplyThrice: fail });
+  };
+
+  const g = preview as Partial<ApiResponseWithGST> | null;
+  return (
+    <PaytmFrame testId="paytm-details-screen">
+      <div className={styles.body}>
+        <RegisteredNumberWidget mobileNumber={mobileNumber} isVerified />
+        <EnterAmountTextField value={transferAmount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage="" readOnly />
+        {previewFailed ? (
+          <p className={styles.errorText} role="alert">
+            {X.previewNotLoaded}{' '}
+            <button type="button" className={styles.textButton} onClick={() => setAttempt((n) => n + 1)}>
+              {X.retry}
+            </button>
+          </p>
+        ) : !preview || busy ? (
+          <CentredProgress />
+        ) : withGst ? (
+          <TransferAmountCardGST transferAmount={figureOf(transferAmount)} gstDeductionAmount={figureOf(g?.gstDeductionAmount ?? '')} gstPercentage={figureOf(g?.gstDeductionPercentage ?? '')} grossAmountAfterGstDeduction={figureOf(g?.grossAmountAfterGstDeduction ?? '')} tdsValue={figureOf(preview.tdsValue)} tdsPercentage={figureOf(preview.tdsPercentage)} netAmount={figureOf(preview.netAmount)} />
+        ) : (
+          <TransferAmountCardWithoutGST transferAmount={figureOf(transferAmount)} tdsValue={figureOf(preview.tdsValue)} tdsPercentage={figureOf(preview.tdsPercentage)} netAmount={figureOf(preview.netAmount)} />
+        )}
+        {notice && (
+          <p className={styles.errorText} role="alert">
+            {notice}
+          </p>
+        )}
+      </div>
+      <ContinueButton isEnabled={!busy && transactionId !== ''} buttonText={t.continueButtonText} onPressed={() => void askOtp()} />
+    </PaytmFrame>
+  );
+});
+

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import styles from '../components/payout.module.css';
+import { ContinueButton, EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
+import { showAlertBottomSheet } from '../components/PayoutSheets';
+import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
+import { figureOf } from '../payoutFormats';
+import { AmountDetailsScreen } from './AmountDetailsScreen';
+
+/** The amount, checked against the available cash. */
+export const EnterAmountScreen = observer(function EnterAmountScreen({ mobileNumber, verified }: { mobileNumber: string; verified: boolean }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  usePaytmLeave(navigator);
+  const [amount, setAmount] = useState('');
+  const valid = /^[1-9][0-9]*$/.test(amount);
+  const submit = () => {
+    const available = Number.parseInt(Get.find(CashSummaryController).availableAmount, 10) || 0;
+    if (figureOf(amount) > available) return showAlertBottomSheet();
+    const gst = Get.find(UserDataController).userProfileListObs[0]?.gstNumber ?? '';
+    void navigator.pushPage(<AmountDetailsScreen mobileNumber={mobileNumber} transferAmount={amount} gstNumber={gst} />);
+  };
+  return (
+    <PaytmFrame testId="paytm-amount-screen">
+      <div className={styles.body}>
+        <RegisteredNumberWidget mobileNumber={mobileNumber} isVerified={verified} />
+        <EnterAmountTextField value={amount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage="" readOnly={!verified} onChanged={setAmount} />
+      </div>
+      <ContinueButton isEnabled={valid && verified} buttonText={t.continueButtonText} onPressed={submit} />
+    </PaytmFrame>
+  );
+});
+

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { upiCreateOtp, upiTdsGstCalculation, upiTransaction, upiVerifyOtp } from '../api';
+import styles from '../components/payout.module.css';
+import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
+import { ContinueButton, EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
+import { showAlertBottomSheet } from '../components/PayoutSheets';
+import type { UPIBeneficiaryModel, UpiTaxPreview } from '../models';
+import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
+import { FailureRedirection, resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
+
+/** The UPI transfer: amount, tax preview, OTP and the transfer to the beneficiary on file. */
+export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ beneficiary }: { beneficiary: UPIBeneficiaryModel }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const session = Get.find(UserDataController);
+  const cash = Get.find(CashSummaryController);
+  const [amount, setAmount] = useState('');
+  const [preview, setPreview] = useState<UpiTaxPreview | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const fail = () => FailureRedirection(navigator, amount, formatDate(new Date()), '', 'UPI');
+
+  const askPreview = async () => {
+    if (figureOf(amount) > figureOf(cash.availableAmount)) return showAlertBottomSheet();
+    setBusy(true);
+    setError('');
+    const reply = await upiTdsGstCalculation(amount);
+    setBusy(false);
+    if (reply.isLeft) return setError(X.previewNotLoaded);
+    if (reply.value.status !== '200') return fail();
+    setPreview(reply.value);
+  };
+
+  const transfer = async () => {
+    setBusy(true);
+    const reply = await upiTransaction(amount, beneficiary);
+    setBusy(false);
+    if (reply.isLeft) return showPayoutResult(navigator, { ...resultOfTransfer(undefined, amount, 'UPI', formatPinelabDate, ''), txnMessage: X.transferNoReply });
+    if (reply.value.data.txnStatus === 'Successful') void cash.fetchCashSummary();
+    showPayoutResult(navigator, { ...resultOfTransfer(reply.value.data, amount, 'UPI', formatPinelabDate, X.cashRedeemed), remarks: `${beneficiary.vpa}` });
+  };
+
+  const askOtp = async () => {
+    setBusy(true);
+    const reply = await upiCreateOtp();
+    setBusy(false);
+    if (reply.isLeft) return setError(X.requestFailed);
+    if (reply.value.status !== 'SUCCESS') return fail();
+    openPayoutOtpSheet({ phoneNumber: session.phoneNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => upiVerifyOtp(otp), onPassed: () => void transfer(), onNoReplyThrice: fail });
+  };
+
+  const f = preview?.figures;
+  return (
+    <div className={styles.page} data-testid="upi-amount-screen">
+      <HeaderWidgetWithCashInfo title={t.upi} />
+      <UserProfileWidget />
+      <div className={styles.body}>
+        <RegisteredNumberWidget mobileNumber={session.phoneNumber} isVerified />
+        <TransferringToWidget beneficiary={beneficiary} />
+        <EnterAmountTextField
+          value={amount}
+          labelText={t.transferAmount}
+          hintText={t.enterTransferAmount}
+          errorMessage=""
+          readOnly={preview !== null}
+          onChanged={(text) => {
+            setAmount(text);
+            setPreview(null);
+          }}
+        />
+        {busy && <CentredProgress />}
+        {error && (
+          <p className={styles.errorText} role="alert">
+            {error}
+          </p>
+        )}
+        {f &&
+          (preview.gstStatus === '1' ? (
+            <TransferAmountCardWithoutGST transferAmount={figureOf(amount)} tdsValue={figureOf(f.tdsValue)} tdsPercentage={figureOf(f.tdsPercentage)} netAmount={figureOf(f.netAmount)} />
+          ) : (
+            <TransferAmountCardGST transferAmount={figureOf(amount)} gstDeductionAmount={figureOf(f.gstDeductionAmount)} gstPercentage={figureOf(f.gstDeductionPercentage)} grossAmountAfterGstDeduction={figureOf(f.grossAmountAfterGstDeduction)} tdsValue={figureOf(f.tdsValue)} tdsPercentage={figureOf(f.tdsPercentage)} netAmount={figureOf(f.netAmount)} />
+          ))}
+        <InfoWidget />
+      </div>
+      <ContinueButton isEnabled={amount !== '' && !busy} buttonText={t.continueButtonText} onPressed={() => whenOnline(() => void (preview ? askOtp() : askPreview()))} />
+    </div>
+  );
+});

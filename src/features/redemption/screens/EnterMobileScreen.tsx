@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { PayTMNumberVerified } from '../api';
+import styles from '../components/payout.module.css';
+import { ContinueButton } from '../components/PayoutPieces';
+import { showVerificationFailedAlert } from '../components/PayoutSheets';
+import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
+import { EnterAmountScreen } from './EnterAmountScreen';
+
+/** The first Paytm step: whether the registered number holds a Paytm account. */
+const EnterMobileScreen = observer(function EnterMobileScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  usePaytmLeave(navigator);
+  const [checking, setChecking] = useState(true);
+
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      const phone = Get.find(UserDataController).phoneNumber;
+      const reply = await PayTMNumberVerified(phone);
+      if (gone) return;
+      const verified = reply.isRight && reply.value.status === '200';
+      const message = reply.isRight && !verified ? reply.value.message : '';
+      if (reply.isLeft) logger.debug('Paytm account check failed');
+      setChecking(false);
+      void navigator.pushPageReplacement(<EnterAmountScreen mobileNumber={phone} verified={verified} />);
+      if (!verified) showVerificationFailedAlert(message || X.requestFailed, navigator);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [navigator]);
+
+  return (
+    <PaytmFrame testId="paytm-mobile-screen">
+      {checking ? <CentredProgress /> : <div className={styles.body} />}
+      <ContinueButton isEnabled={false} buttonText={t.continueButtonText} />
+    </PaytmFrame>
+  );
+});
+
+
+export default EnterMobileScreen;

@@ -1,0 +1,155 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { VerifyOtpController } from '../../../core/session/verifyOtpController';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
+import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import styles from '../components/payout.module.css';
+import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
+import { ContinueButton, EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
+import { openLoyaltyHome, showTimeOutBottomSheet, showVerificationFailedAlert } from '../components/PayoutSheets';
+import { PinelabRedemptionController } from '../controllers/pinelabRedemptionController';
+import { formatPinelabDate } from '../payoutFormats';
+import { resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
+
+/** Cash into the partner's Pine Labs gift wallet: account check, verification, OTP, transfer. */
+const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const session = Get.find(UserDataController);
+  const cash = Get.find(CashSummaryController);
+  const pinelab = Get.find(PinelabRedemptionController);
+  const [isPageLoading, setPageLoading] = useState(true);
+  const [isNumberVerified, setNumberVerified] = useState(true);
+  const [amount, setAmount] = useState('');
+  const [isContinueLoading, setContinueLoading] = useState(false);
+  const [isTransferLoading, setTransferLoading] = useState(false);
+  const [notice, setNotice] = useState('');
+  const availableCash = Number.parseInt(cash.availableAmount, 10) || 0;
+  const amountErrorText = amount !== '' && Number(amount) > availableCash ? t.yourTransferAmountShouldBeLessThanAvailableCash : '';
+  const isAmountValid = amount !== '' && amountErrorText === '';
+
+  useEffect(() => {
+    pinelab.clearPinelabredemptionController();
+    Get.find(VerifyOtpController).clearVerifyOtpData();
+    let gone = false;
+    void (async () => {
+      setPageLoading(true);
+      await pinelab.fetchPinelabGetBalancePoint();
+      if (gone) return;
+      const first = pinelab.pinelabBalancePointList[0];
+      if (first && first.status !== '200') {
+        setNumberVerified(false);
+        showVerificationFailedAlert(first.message, navigator);
+      }
+      setPageLoading(false);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [pinelab, navigator]);
+
+  const confirmLeave = () =>
+    void showConfirmationAlert({ warningText: t.goingBackWillRestartProcess, questionText: t.areYouSureYouWantToLeave, onYes: () => openLoyaltyHome(navigator) });
+  useBackInterceptor(() => {
+    confirmLeave();
+    return true;
+  });
+
+  const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
+  const transfer = async (transferAmount: number) => {
+    setTransferLoading(true);
+    if (!online()) {
+      setTransferLoading(false);
+      setNotice(X.transferNoReply);
+      return;
+    }
+    await pinelab.fetchPinelabVerifyMobileOtpGst(transferAmount, cash.availableAmount);
+    setTransferLoading(false);
+    const last = pinelab.pinelabVerifyMobileOtpGstList.at(-1);
+    if (!last) {
+      // No reply: the money may or may not have moved, so the page says so instead of guessing.
+      setNotice(X.transferNoReply);
+      return;
+    }
+    if (last.data.txnStatus === 'Successful') {
+      void cash.fetchCashSummary();
+      void cash.fetchPineLabAmount();
+    }
+    showPayoutResult(navigator, resultOfTransfer(last.data, amount, 'PineLab', formatPinelabDate, X.cashRedeemed));
+  };
+
+  const road = async () => {
+    const transferAmount = Number.parseInt(amount, 10) || 0;
+    setNotice('');
+    pinelab.clearPinelabredemptionController();
+    setContinueLoading(true);
+    await pinelab.fetchPinelabVerifyMobileNoGst(amount);
+    const verified = pinelab.pinelabVerifyMobileNoGstList[0];
+    if (!verified) {
+      setContinueLoading(false);
+      return setNotice(X.requestFailed);
+    }
+    if (verified.status !== '200') {
+      setContinueLoading(false);
+      return showTimeOutBottomSheet(verified.message);
+    }
+    if (!online()) {
+      setContinueLoading(false);
+      return showNoInternetBottomSheet((close) => close());
+    }
+    await pinelab.fetchPinelabSendOTP();
+    setContinueLoading(false);
+    const sent = pinelab.pinelabSendOTPList[0];
+    if (!sent) return setNotice(X.requestFailed);
+    if (sent.status !== 'SUCCESS') {
+      showTimeOutBottomSheet(sent.message);
+      return pinelab.clearPinelabredemptionController();
+    }
+    openPayoutOtpSheet({
+      phoneNumber: session.phoneNumber,
+      subTitle: t.enterOtpSentTo,
+      check: async (otp) => {
+        const before = pinelab.pinelabVerifyOTPList.length;
+        await pinelab.fetchPinelabVerifyOTP(otp);
+        const last = pinelab.pinelabVerifyOTPList.at(-1);
+        return pinelab.pinelabVerifyOTPList.length > before && last ? { isLeft: false, isRight: true, value: last } : undefined;
+      },
+      onPassed: () => void transfer(transferAmount),
+      onNoReplyThrice: () => showPayoutResult(navigator, resultOfTransfer(undefined, amount, 'PineLab', formatPinelabDate, '')),
+    });
+  };
+
+  if (isPageLoading || isTransferLoading) return <CentredProgress />;
+  return (
+    <div className={styles.page} data-testid="pinelab-screen">
+      <HeaderWidgetWithCashInfo title={t.pinelabs} onPressBack={confirmLeave} />
+      <UserProfileWidget />
+      <div className={styles.body}>
+        <RegisteredNumberWidget mobileNumber={session.phoneNumber} isVerified={isNumberVerified} />
+        <EnterAmountTextField value={amount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage={amountErrorText} readOnly={!isNumberVerified} onChanged={setAmount} />
+        {notice && (
+          <p className={styles.errorText} role="alert" data-testid="pinelab-notice">
+            {notice}
+          </p>
+        )}
+      </div>
+      <ContinueButton isEnabled={isAmountValid && !isContinueLoading && isNumberVerified} isLoading={isContinueLoading} buttonText={t.continueButtonText} onPressed={() => whenOnline(() => void road())} />
+    </div>
+  );
+});
+
+export default PineLabTransactionScreen;

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { UserDataController } from '../../../core/session/userDataController';
+import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { readAmount } from '../../../ui/format/amounts';
+import { HeadingWithHistoryAction } from '../../../ui/headers/BackHeaders';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CashRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
+import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { upiApprovalStatus } from '../api';
+import styles from '../components/payout.module.css';
+import { showAddUPIAlert } from '../components/PayoutSheets';
+import { PineLabWalletBlock } from '../components/PineLabWalletBlock';
+import { noUpiApproval, type UpiApprovalStatus } from '../models';
+import PineLabWebViewScreen from './PineLabWebViewScreen';
+import { UPIHandshakeScreen } from './UPIHandshakeScreen';
+
+/** Where the partner sends his loyalty cash: Paytm, UPI or the Pine Labs wallet. */
+const RedeemCashHome = observer(function RedeemCashHome() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const session = Get.find(UserDataController);
+  const cash = Get.find(CashSummaryController);
+  const options = Get.find(CashRedemptionOptionsController);
+  const settings = Get.find(AppSettingValueController);
+  const [isLoading, setLoading] = useState(true);
+  const approval = useRef<UpiApprovalStatus>(noUpiApproval);
+  const started = useRef(false);
+
+  useBaseScreen({
+    locationNowAvailable: async () => {
+      if (started.current) return;
+      started.current = true;
+      setLoading(true);
+      // Independent of each other, so they go out together.
+      const [, approvalReply] = await Promise.all([
+        session.fetchUserProfile(),
+        upiApprovalStatus(),
+        cash.fetchCashSummary(),
+        options.optionIcons.length === 0 ? options.fetchCashRedemptionOptions() : Promise.resolve(),
+      ]);
+      const profile = session.userProfileListObs[0];
+      if (session.isPrimaryNumberLogin && profile?.phone) await session.updatePhoneNumber(profile.phone);
+      if (approvalReply.isRight) approval.current = approvalReply.value;
+      setLoading(false);
+    },
+  });
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.pushNamedAndRemoveUntil(RouteNames.homepage, null);
+  };
+  const history = () => void navigator.push(RouteNames.cashDetailedHistory);
+
+  if (!session.isPrimaryNumberLogin) {
+    return (
+      <div className={styles.page} data-testid="redeem-cash-home">
+        <HeadingWithHistoryAction title={X.redeemCash} onBack={back} onHistory={history} />
+        <div className={styles.centre}>
+          <div className={styles.sheetBody}>
+            <p className={styles.sheetMessage} role="alert">
+              {X.primaryNumberOnly}
+            </p>
+            <button type="button" className={styles.textButton} onClick={back}>
+              {X.back}
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  const openUpi = () => {
+    const a = approval.current;
+    if (a.approvalStatus.toLowerCase() === 'pending' && a.errorCode !== '0') {
+      showAddUPIAlert(a.approvalMessage, t.titleDisclaimer, t.buttonOkay);
+      return;
+    }
+    void navigator.pushPage(<UPIHandshakeScreen approvalStatus={a.approvalStatus} approvalMessage={a.approvalMessage} />);
+  };
+
+  const tiles: Array<[boolean, string, () => void, string]> = [
+    [options.isPaytmAvailable, X.transferToPaytm, () => void navigator.push(RouteNames.paytmRedemption), 'tile-paytm'],
+    [options.isUpiAvailable, X.transferToUpi, openUpi, 'tile-upi'],
+    [options.isPinelabAvailable, X.transferToPineLabs, () => void navigator.push(RouteNames.pinelabRedemption), 'tile-pinelab'],
+  ];
+  const available = readAmount(cash.availableAmount);
+
+  return (
+    <div className={styles.page} data-testid="redeem-cash-home">
+      <HeadingWithHistoryAction title={X.redeemCash} onBack={back} onHistory={history} />
+      {isLoading ? (
+        <CentredProgress />
+      ) : (
+        <div className={styles.body}>
+          <button type="button" className={styles.availableButton} onClick={history} data-testid="available-cash">
+            <span>{X.availableCash}</span>
+            <RupeeWithSignWidget color="#fff" fontSize={20} fontWeight={700} amount={Number.isFinite(available) ? available : 0} maxWidth={160} />
+          </button>
+          <p className={styles.walletLine}>{X.transferYourCashHere}</p>
+          <div className={styles.tiles}>
+            {tiles
+              .filter(([shown]) => shown)
+              .map(([, label, open, testId]) => (
+                <button key={testId} type="button" className={styles.tile} onClick={() => whenOnline(open)} data-testid={testId}>
+                  <span>{label}</span>
+                  <span aria-hidden="true">›</span>
+                </button>
+              ))}
+          </div>
+          {settings.isPinelabEnable === '1' && (
+            <>
+              <div className={styles.separator}>{X.or}</div>
+              <div>
+                <h3 className={styles.cardTitle}>{t.pinelabwallet}</h3>
+                <PineLabWalletBlock onOpenVouchers={() => void navigator.pushPage(PineLabWebViewScreen)} />
+              </div>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default RedeemCashHome;

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { UserDataController } from '../../../core/session/userDataController';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { CoinRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
+import { RedeemableCoinsWidget } from '../components/CashbackCards';
+import styles from '../components/payout.module.css';
+
+/** What the partner's units can be redeemed for: cashback, or trips. */
+const RedeemCoinsScreen = observer(function RedeemCoinsScreen() {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const options = Get.find(CoinRedemptionOptionsController);
+  const primary = Get.find(UserDataController).isPrimaryNumberLogin;
+  useEffect(() => {
+    void options.fetchCoinRedemptionOptions();
+  }, [options]);
+
+  const open = (type: string) => {
+    const kind = type.toLowerCase();
+    if (kind.includes('cash')) void navigator.push(RouteNames.coinsToCashback);
+    else if (kind.includes('trip')) void navigator.push(RouteNames.coinsToTrip);
+  };
+
+  return (
+    <div className={styles.page} data-testid="redeem-coins-screen">
+      <HeaderWidgetWithCoinInfo title={CoinMilesConfig.getRedeemCoinsMilesString(t)} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <div className={styles.body}>
+        {!primary ? (
+          <p className={styles.errorText} role="alert">
+            {X.primaryNumberOnly}
+          </p>
+        ) : options.isLoading ? (
+          <CentredProgress />
+        ) : options.message !== '' || options.optionTypes.length === 0 ? (
+          <p className={styles.walletLine}>{options.message || X.requestFailed}</p>
+        ) : (
+          <>
+            <RedeemableCoinsWidget />
+            <div className={styles.tiles}>
+              {options.optionTypes.map((type, i) => (
+                <button key={`${type ?? ''}-${i}`} type="button" className={styles.tile} onClick={() => whenOnline(() => open(type ?? ''))} data-testid="redeem-option">
+                  <span>{type}</span>
+                  <span aria-hidden="true">›</span>
+                </button>
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default RedeemCoinsScreen;

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { CoinRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
+import { CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { coinRedemptionCheck } from '../api';
+import { CashbackDetailsCard, CashbackMasterCard, type CashbackResult, RedeemableCoinsWidget } from '../components/CashbackCards';
+import styles from '../components/payout.module.css';
+import { ContinueButton } from '../components/PayoutPieces';
+import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutSheets';
+import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
+import { formatDate } from '../payoutFormats';
+
+/** The result of a conversion, left only for the loyalty home. */
+function RedeemDetailedHistory({ result }: { result: CashbackResult }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  useBackInterceptor(() => {
+    openLoyaltyHome(navigator);
+    return true;
+  });
+  return (
+    <div className={styles.page} data-testid="cashback-result-screen">
+      <HeaderWidgetWithCoinInfo title={t.transferDetails} icon={<CloseIcon />} onBack={() => openLoyaltyHome(navigator)} />
+      <UserProfileWidget top={8} />
+      <CashbackMasterCard result={result} />
+    </div>
+  );
+}
+
+function showResult(navigator: NavigatorState, result: CashbackResult) {
+  void navigator.pushPageReplacement(<RedeemDetailedHistory result={result} />);
+}
+
+/** Units to cashback: multiples of 100 up to the redeemable units, a preview, then the submit. */
+const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const options = Get.find(CoinRedemptionOptionsController);
+  const conversion = Get.find(CoinToCashbackConversionController);
+  const submitter = Get.find(CoinToCashbackSubmitController);
+  const [units, setUnits] = useState('');
+  const [checked, setChecked] = useState(false);
+  const n = Number(units);
+  const entryError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100 : n > options.redeemableCoinsBal ? t.enteredCoinsMoreThanRedeemable : '';
+
+  useEffect(() => {
+    conversion.clearCoinToCashbackConversion();
+    submitter.clearCoinToCashbackSubmit();
+    let gone = false;
+    void (async () => {
+      const reply = await coinRedemptionCheck({ showFullScreenError: true });
+      if (gone) return;
+      if (reply.isRight && reply.value.status !== '200') showVerificationFailedAlert(reply.value.message, navigator);
+      setChecked(reply.isRight && reply.value.status === '200');
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [conversion, submitter, navigator]);
+
+  const preview = () => whenOnline(() => void conversion.fetchCoinToCashbackConversion(units, Get.find(CoinsSummaryController).availableCoins, String(options.redeemableCoinsBal)));
+
+  const submit = async () => {
+    const ok = await submitter.fetchCoinToCashbackSubmit(units, conversion.conversionRate);
+    if (ok) {
+      void Get.find(CoinsSummaryController).fetchCoinsSummary();
+      void options.fetchCoinRedemptionOptions();
+      const date = readDate(submitter.transactionDate);
+      showResult(navigator, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: submitter.remarks, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
+    } else {
+      // A refusal carries the server's reason; a failed call only its kind, which is no text for the partner.
+      const reason = submitter.message && submitter.message !== 'ServerFailure' ? submitter.message : X.requestFailed;
+      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(new Date()), txnId: '' });
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="cashback-screen">
+      <HeaderWidgetWithCoinInfo title={CoinMilesConfig.getRedeemCoinsMilesString(t)} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <div className={styles.body}>
+        <RedeemableCoinsWidget />
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>{CoinMilesConfig.getEnterCoinsMilesToTransferString(t)}</span>
+          <input
+            className={`${styles.input} ${entryError ? styles.inputError : ''}`}
+            inputMode="numeric"
+            value={units}
+            placeholder={CoinMilesConfig.getEnterCoinsMilesString(t)}
+            data-testid="cashback-units"
+            readOnly={!checked}
+            onChange={(e) => {
+              setUnits(e.target.value.replace(/[^0-9]/g, '').replace(/^0+/, '').slice(0, 9));
+              conversion.dropPreview();
+            }}
+          />
+          {entryError && (
+            <span className={styles.errorText} role="alert">
+              {entryError}
+            </span>
+          )}
+        </label>
+        {conversion.message && (
+          <p className={styles.errorText} role="alert">
+            {conversion.message.startsWith('Failed to fetch') ? X.cashbackNotLoaded : conversion.message}
+          </p>
+        )}
+        {(conversion.hasPreview || conversion.isLoading) && <CashbackDetailsCard />}
+      </div>
+      {conversion.hasPreview ? (
+        <ContinueButton isEnabled={!submitter.isLoading} isLoading={submitter.isLoading} buttonText={t.submit} onPressed={() => whenOnline(() => void submit())} />
+      ) : (
+        <ContinueButton isEnabled={checked && units !== '' && entryError === '' && !conversion.isLoading} buttonText={t.continueButtonText} onPressed={preview} />
+      )}
+    </div>
+  );
+});
+
+/** The server's "yyyy-MM-ddTHH:mm:ss" as the payout time text; the text itself when it is no date. */
+function readDate(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  return m ? formatDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]))) : text;
+}
+
+export default RedeemCoinsToCashback;
