@@ -5,6 +5,7 @@ import { helpSupport } from './helpSupport';
 import { home } from './home';
 import { ipLookup } from './ipLookup';
 import { loyalty } from './loyalty';
+import { network } from './network';
 import { notifications } from './notifications';
 import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
@@ -20,4 +21,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, network];
