@@ -28,13 +28,20 @@ import {
   UserType,
 } from './models';
 
-/** What an operation's thrown faults read as: the fault's text, empty text, or the catalogue's apology. */
-type FaultText = 'error' | 'empty' | 'apology';
+/**
+ * What an operation's faults read as when the server gave no message of its own: empty text (the caller
+ * then shows its own words) or the catalogue's apology. The helper's and the reader's own texts are
+ * technical and never reach the partner.
+ */
+type FaultText = 'empty' | 'apology';
 
 function faultMessage(error: unknown, kind: FaultText): string {
-  if (kind === 'empty') return '';
-  if (kind === 'apology') return currentL10n().somethingWentWrong;
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof RequestError) {
+    const data = error.response?.data;
+    const message = data && typeof data === 'object' ? (data as JsonMap).message : undefined;
+    if (typeof message === 'string' && message.trim()) return message;
+  }
+  return kind === 'apology' ? currentL10n().somethingWentWrong : '';
 }
 
 /**
@@ -45,7 +52,7 @@ function faultMessage(error: unknown, kind: FaultText): string {
 async function call<T>(send: () => Promise<unknown>, read: (body: unknown) => T, fault: FaultText, statusTest = false): Promise<Result<T>> {
   try {
     const outcome = await send();
-    if (outcome instanceof RequestError) return left(new ServerFailure(outcome.message ?? ''));
+    if (outcome instanceof RequestError) return left(new ServerFailure(faultMessage(outcome, fault)));
     if (!isReply(outcome)) throw outcome instanceof Error ? outcome : new Error('No reply');
     const reply = outcome as ApiReply;
     if (reply.statusCode !== 200) throw new Error(`HTTP ${reply.statusCode}`);
@@ -83,7 +90,7 @@ function deviceBody(): Record<string, string> {
 const dataOf = (body: unknown) => asMap(body).data;
 
 export async function getGovtIdTypeList(): Promise<Result<GovtIdTypeInfo[]>> {
-  return call(post(ApiConstants.getGovtIdListListInfo, { ...shortEnvelope() }), (b) => listOf(dataOf(b), govtIdTypeInfoFromJson), 'error');
+  return call(post(ApiConstants.getGovtIdListListInfo, { ...shortEnvelope() }), (b) => listOf(dataOf(b), govtIdTypeInfoFromJson), 'empty');
 }
 
 export async function getStateList(): Promise<Result<StateInfo[]>> {
@@ -91,11 +98,11 @@ export async function getStateList(): Promise<Result<StateInfo[]>> {
 }
 
 export async function getDistrictList(stateId: string): Promise<Result<DistrictInfo[]>> {
-  return call(post(ApiConstants.getDistrictListInfo, { stateID: stateId, ...shortEnvelope() }), (b) => listOf(dataOf(b), districtInfoFromJson), 'error');
+  return call(post(ApiConstants.getDistrictListInfo, { stateID: stateId, ...shortEnvelope() }), (b) => listOf(dataOf(b), districtInfoFromJson), 'empty');
 }
 
 export async function getCityList(districtId: string): Promise<Result<CityInfo[]>> {
-  return call(post(ApiConstants.getCityListInfo, { DistrictId: districtId, ...shortEnvelope() }), (b) => listOf(dataOf(b), cityInfoFromJson), 'error');
+  return call(post(ApiConstants.getCityListInfo, { DistrictId: districtId, ...shortEnvelope() }), (b) => listOf(dataOf(b), cityInfoFromJson), 'empty');
 }
 
 const isDealer = (memberType: string) => memberType === UserType.dealer;
@@ -227,7 +234,7 @@ export async function checkDealerExist(mobileNumber: string, state: string): Pro
       const row = firstRow(b);
       return { status: textAt(row.isDealerAvailableForCopy), message: textAt(row.message), DealerId: textAt(row.userId) };
     },
-    'error',
+    'empty',
   );
 }
 
@@ -241,7 +248,7 @@ export async function copyDealer(dealerId: string): Promise<Result<CheckMap>> {
       if (typeof row.message !== 'string' || typeof row.userId !== 'string') throw new ParseError('"message" and "userId" must be texts');
       return { status: textAt(row.isDealerCopied), message: row.message, DealerId: row.userId };
     },
-    'error',
+    'empty',
   );
 }
 
@@ -259,7 +266,7 @@ export async function checkElectricianMap(mobileNumber: string): Promise<Result<
       if (typeof status !== 'string' || typeof json.message !== 'string') throw new ParseError('"status" and "message" must be texts');
       return { status, message: json.message };
     },
-    'error',
+    'empty',
   );
 }
 
