@@ -69,7 +69,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           readOnly={!isEnabled}
           disabled={isState}
           placeholder={hintText}
-          type={keyboardType === 'email' ? 'email' : 'text'}
+          // An email-type input keeps no caret position, which the formatters need; the keyboard still comes from inputMode.
+          type="text"
           inputMode={inputModes[keyboardType]}
           autoCapitalize={capitalise}
           aria-invalid={hasError}
