@@ -4,7 +4,6 @@ import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
 
 const DEALERS = '/managementapi/api/DelearManagement';
-const SIS = '/managementapi/api/ElectricianManagement';
 const shots = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string, tenant: string) {
@@ -212,7 +211,8 @@ test('an already registered number and a refused creation are told in the partne
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await openNetwork(page);
-  await fillStepsOneAndTwo(page, Numbers.dealer);
+  // A number that already signs in (an SI's) cannot become a new dealer.
+  await fillStepsOneAndTwo(page, Numbers.electrician);
   await fillStepThree(page);
   await page.getByRole('button', { name: 'Verify Dealer' }).click();
   await expect(page.getByText('User with same mobile number already exists.')).toBeVisible();
@@ -235,7 +235,8 @@ test('an already registered number and a refused creation are told in the partne
   await expect(home(page)).toBeVisible();
 });
 
-test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, sim }) => {
+test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, sim, workerTenant }) => {
+  test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await openNetwork(page);
@@ -253,8 +254,8 @@ test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, 
   const [sent] = await sim.requests(`${DEALERS}/OtpVerification_Dealer`);
   expect((sent.body as Record<string, unknown>).electrician_Mapping_Flag).toBe('Yes');
   await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('network-search').fill('E300002');
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toBeVisible();
-  void SIS;
 });
 
 test('a dealer’s performance opens his histories by his code', async ({ page, openApp, sim }) => {
@@ -282,6 +283,7 @@ test('the second tenant copies a dealer another distributor serves', async ({ pa
   await otp.getByTestId('otp-verify').click();
   await expect(page.getByText('Thank you')).toBeVisible();
   await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('network-search').fill('r210001');
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toBeVisible();
 });
 

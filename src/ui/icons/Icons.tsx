@@ -94,3 +94,4 @@ export const CalendarIcon = make(
 );
 export const PlayIcon = make('PlayIcon', <path d="M8 5.5v13l10-6.5-10-6.5Z" />, true);
 export const DocumentIcon = make('DocumentIcon', <path d="M7 3.5h7l4 4v13H7v-17ZM14 3.5v4h4M9.5 12h6M9.5 15.5h6" />);
+export const PersonIcon = make('PersonIcon', <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Zm-7.5 8a7.5 7.5 0 0 1 15 0Z" />, true);

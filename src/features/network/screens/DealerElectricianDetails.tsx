@@ -12,6 +12,7 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
+import { PersonIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -43,7 +44,9 @@ function ProfileCard({ member, dealer }: { member: DealerElectricianDetail; deal
   const code = dealer ? member.dealerId || member.dealerCode : member.dealerCode;
   return (
     <div className={styles.card} data-testid="member-profile">
-      <span className={styles.avatar} aria-hidden="true" />
+      <span className={styles.avatar} aria-hidden="true">
+        <PersonIcon size={56} color="#fff" />
+      </span>
       <div className={styles.cardBody}>
         <div className={styles.cardRow}>
           <span className={styles.cardLabel}>{dealer ? t.dealerCode : t.electricianCode}</span>
