@@ -43,17 +43,19 @@ function UserTypeWidget({ current, onSelected, close }: { current: string; onSel
   );
 }
 
-/** A searchable list of districts or cities with its count line. */
-function SearchChooser<T>({ title, hint, listed, items, nameOf, onPick, close }: { title: string; hint: string; listed: string; items: readonly T[]; nameOf: (item: T) => string; onPick: (item: T) => void; close: () => void }) {
-  const [search, setSearch] = useState('');
-  const kept = items.filter((i) => nameOf(i).toLowerCase().includes(search.toLowerCase()));
+interface ListPartProps<T> {
+  searchText: string;
+  items: readonly T[];
+  nameOf: (item: T) => string;
+  listed: string;
+  onPick: (item: T) => void;
+}
+
+/** The kept names (anywhere in the name, whatever the case) with their count line. */
+function FilteredNames<T>({ searchText, items, nameOf, listed, onPick }: ListPartProps<T>) {
+  const kept = items.filter((i) => nameOf(i).toLowerCase().includes(searchText.toLowerCase()));
   return (
-    <div className={styles.chooser} data-testid="search-chooser">
-      <SearchHeaderWidget title={title} onClose={close} />
-      <label className={styles.search}>
-        <SearchIcon size={20} />
-        <input value={search} maxLength={50} placeholder={hint} onChange={(e) => setSearch(e.target.value)} aria-label={hint} />
-      </label>
+    <>
       <p className={styles.count}>{`${kept.length} ${listed}`}</p>
       <div className={styles.rows}>
         {kept.map((item, i) => (
@@ -62,6 +64,54 @@ function SearchChooser<T>({ title, hint, listed, items, nameOf, onPick, close }:
           </button>
         ))}
       </div>
+    </>
+  );
+}
+
+const districtName = (d: DistrictInfo) => d.districtName ?? '';
+const cityName = (c: CityInfo) => c.cityName ?? '';
+
+function StateListWidget({ searchText, onPick }: { searchText: string; onPick: (d: DistrictInfo) => void }) {
+  const t = useL10n();
+  return <FilteredNames searchText={searchText} items={Get.find(CreateDealerElectricianController).districtList} nameOf={districtName} listed={t.districtListed} onPick={onPick} />;
+}
+
+function CityListSearchWidget({ searchText, onPick }: { searchText: string; onPick: (c: CityInfo) => void }) {
+  const t = useL10n();
+  return <FilteredNames searchText={searchText} items={Get.find(CreateDealerElectricianController).cityList} nameOf={cityName} listed={t.cityListed} onPick={onPick} />;
+}
+
+function SearchBox({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <label className={styles.search}>
+      <SearchIcon size={20} />
+      <input value={value} maxLength={50} placeholder={hint} onChange={(e) => onChange(e.target.value)} aria-label={hint} />
+    </label>
+  );
+}
+
+/** The district chooser of the address step. */
+function SearchListWidget({ onPick, close }: { onPick: (d: DistrictInfo) => void; close: () => void }) {
+  const t = useL10n();
+  const [search, setSearch] = useState('');
+  return (
+    <div className={styles.chooser} data-testid="search-chooser">
+      <SearchHeaderWidget title={t.chooseDistrict} onClose={close} />
+      <SearchBox hint={t.search} value={search} onChange={setSearch} />
+      <StateListWidget searchText={search} onPick={onPick} />
+    </div>
+  );
+}
+
+/** The city chooser of the address step. */
+function CityListWidget({ onPick, close }: { onPick: (c: CityInfo) => void; close: () => void }) {
+  const t = useL10n();
+  const [search, setSearch] = useState('');
+  return (
+    <div className={styles.chooser} data-testid="search-chooser">
+      <SearchHeaderWidget title={t.chooseCity} onClose={close} />
+      <SearchBox hint={t.searchCity} value={search} onChange={setSearch} />
+      <CityListSearchWidget searchText={search} onPick={onPick} />
     </div>
   );
 }
@@ -122,12 +172,7 @@ export const DropdownWidget = observer(function DropdownWidget({ label, hint, ty
     }
     if (typeKey === 'district') {
       void CommonBottomSheet.show<void>((close) => (
-        <SearchChooser
-          title={t.chooseDistrict}
-          hint={t.search}
-          listed={t.districtListed}
-          items={c.districtList}
-          nameOf={(d) => d.districtName ?? ''}
+        <SearchListWidget
           close={() => close()}
           onPick={(district) => {
             close();
@@ -156,12 +201,7 @@ export const DropdownWidget = observer(function DropdownWidget({ label, hint, ty
     }
     if (c.cityList.length === 0) return;
     void CommonBottomSheet.show<void>((close) => (
-      <SearchChooser
-        title={t.chooseCity}
-        hint={t.searchCity}
-        listed={t.cityListed}
-        items={c.cityList}
-        nameOf={(city) => city.cityName ?? ''}
+      <CityListWidget
         close={() => close()}
         onPick={(city) => {
           c.chooseCity(city);

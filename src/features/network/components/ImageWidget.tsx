@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
@@ -29,6 +29,11 @@ function usePreview(image: PickedImage | undefined): string | undefined {
   return url;
 }
 
+/** The dashed frame of a picked image, in the brand's colour. */
+function DashedRect({ children }: { children: ReactNode }) {
+  return <div className={styles.frame}>{children}</div>;
+}
+
 /** One document tile: an add picture, or the picked image in a dashed frame with an edit button. */
 export const ImageWidget = observer(function ImageWidget({ title, kind, onPicked }: { title: string; kind: ImageTypeData; onPicked: () => void }) {
   const c = Get.find(CreateDealerElectricianController);
@@ -44,12 +49,12 @@ export const ImageWidget = observer(function ImageWidget({ title, kind, onPicked
   return (
     <div className={styles.tile}>
       {image ? (
-        <div className={styles.frame}>
+        <DashedRect>
           {preview && <img className={styles.image} src={preview} alt="" />}
           <button type="button" className={styles.edit} onClick={pick} aria-label={title} data-testid={`edit-${kind}`}>
             <img src={assetUrl(AppAssets.imageEdit)} alt="" />
           </button>
-        </div>
+        </DashedRect>
       ) : (
         <button type="button" className={styles.add} onClick={pick} aria-label={title} data-testid={`add-${kind}`}>
           <img src={assetUrl(kind === 'govt_doc_back' ? AppAssets.addBackImage : AppAssets.addFrontImage)} alt="" />

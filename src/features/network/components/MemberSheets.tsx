@@ -14,6 +14,9 @@ import { UserType } from '../models';
 import { NoYesButtons } from './MapSheets';
 import styles from './sheets.module.css';
 
+/** "Yes" of the alias sheet needs at least one character. */
+const ValidateName = (text: string) => text.length > 0;
+
 export interface EditAliasNameProps {
   title: string;
   memberCode: string;
@@ -28,7 +31,7 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
   const t = useL10n();
   const [loading, setLoading] = useState(false);
   const formatters = useMemo(() => [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))], []);
-  const enabled = controller.text.length > 0;
+  const enabled = ValidateName(controller.text);
   const save = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.noInternetMessage);

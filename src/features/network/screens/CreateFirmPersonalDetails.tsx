@@ -29,19 +29,13 @@ const noBlanks: readonly TextInputFormatter[] = [allowCharacters(/\S/)];
 
 const AddAddressDetails = lazy(() => import('./AddAddressDetails'));
 
-/** Step 1 of a new member: firm and personal details; a complete number is checked for a copy or a mapping. */
-const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ memberType }: { memberType: string }) {
-  useBaseScreen();
+/** The firm and personal fields; a complete mobile number is checked for a copy or a mapping. */
+const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ memberType }: { memberType: string }) {
   const t = useL10n();
   const navigator = useNavigator();
   const c = Get.find(CreateDealerElectricianController);
   const dealer = memberType === UserType.dealer;
   const latestBirth = useMemo(() => subYears(new Date(), 18), []);
-
-  useEffect(() => {
-    // The partner's state, its code and its districts are ready for step 2.
-    void c.getStateList();
-  }, [c]);
 
   const field = (label: string, hint: string, controller: TextFieldController, formatters: readonly TextInputFormatter[], error?: string, mandatory = true) => (
     <CustomTextField controller={controller} labelText={label} hintText={hint} isMandatory={mandatory} keyboardType="text" inputFormatters={formatters} errorText={error} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />
@@ -62,6 +56,52 @@ const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ 
     else c.set({ emailError: '' });
   };
 
+  return (
+    <div className={styles.form}>
+      {dealer ? (
+        <>
+          {field(t.dealerFirmPropertyName, t.dealerFirmName, c.firmNameController, company, c.firmNameError)}
+          {field(t.dealerName, t.dealerFirmShopname, c.dealerNameController, company, c.dealerNameError)}
+          {field(t.ownerName, t.enterOwnerName, c.ownerNameController, name, c.ownerNameError)}
+          {field(t.aliasName, t.enterNickName, c.aliasNameController, name, '', false)}
+        </>
+      ) : (
+        <>
+          {field(t.firmName, t.enterFirmName, c.siFirmNameController, company, c.firmNameError)}
+          {field(t.fullName, t.enterFullName, c.firmNameController, company, c.firmNameError)}
+        </>
+      )}
+      <CustomTextField controller={c.mobileNumberController} labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory keyboardType="phone" maxLength={10} inputFormatters={mobile} errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
+      <CustomTextField controller={c.emailController} labelText={t.emailId} hintText={t.enterEmailId} isMandatory keyboardType="email" inputFormatters={noBlanks} errorText={c.emailError} onChanged={emailChanged} testId="field-email" />
+      {!dealer && (
+        <CustomCalendarView
+          calendarType={SingleSelectionCalenderType}
+          labelText={`${t.dob}*`}
+          firstDate={new Date(1950, 0, 1)}
+          lastDate={latestBirth}
+          initialDateSelection={latestBirth}
+          suffixIcon={<CalendarIcon size={20} color="#8d8d8d" />}
+          singleDateEditController={c.dateOfBirthController}
+          onDateSelected={() => c.checkFirmStep()}
+          testId="field-dob"
+        />
+      )}
+    </div>
+  );
+});
+
+/** Step 1 of a new member: firm and personal details; a complete number is checked for a copy or a mapping. */
+const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ memberType }: { memberType: string }) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(CreateDealerElectricianController);
+  const dealer = memberType === UserType.dealer;
+  useEffect(() => {
+    // The partner's state, its code and its districts are ready for step 2.
+    void c.getStateList();
+  }, [c]);
+
   const next = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!c.isFirmStepComplete) return;
@@ -75,36 +115,7 @@ const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ 
       <UserProfileWidget />
       <StepRow title={dealer ? t.firmDetails : t.personalDetails} step={1} />
       <div className={styles.scroll}>
-        <div className={styles.form}>
-          {dealer ? (
-            <>
-              {field(t.dealerFirmPropertyName, t.dealerFirmName, c.firmNameController, company, c.firmNameError)}
-              {field(t.dealerName, t.dealerFirmShopname, c.dealerNameController, company, c.dealerNameError)}
-              {field(t.ownerName, t.enterOwnerName, c.ownerNameController, name, c.ownerNameError)}
-              {field(t.aliasName, t.enterNickName, c.aliasNameController, name, '', false)}
-            </>
-          ) : (
-            <>
-              {field(t.firmName, t.enterFirmName, c.siFirmNameController, company, c.firmNameError)}
-              {field(t.fullName, t.enterFullName, c.firmNameController, company, c.firmNameError)}
-            </>
-          )}
-          <CustomTextField controller={c.mobileNumberController} labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory keyboardType="phone" maxLength={10} inputFormatters={mobile} errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
-          <CustomTextField controller={c.emailController} labelText={t.emailId} hintText={t.enterEmailId} isMandatory keyboardType="email" inputFormatters={noBlanks} errorText={c.emailError} onChanged={emailChanged} testId="field-email" />
-          {!dealer && (
-            <CustomCalendarView
-              calendarType={SingleSelectionCalenderType}
-              labelText={`${t.dob}*`}
-              firstDate={new Date(1950, 0, 1)}
-              lastDate={latestBirth}
-              initialDateSelection={latestBirth}
-              suffixIcon={<CalendarIcon size={20} color="#8d8d8d" />}
-              singleDateEditController={c.dateOfBirthController}
-              onDateSelected={() => c.checkFirmStep()}
-              testId="field-dob"
-            />
-          )}
-        </div>
+        <FirmAndPersonalDetailForm memberType={memberType} />
       </div>
       <div className={styles.bottomBar}>
         <SubmitButton label={t.nextButtonText} isEnabled={c.isFirmStepComplete} onPressed={next} testId="step-next" />

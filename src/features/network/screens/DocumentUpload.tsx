@@ -42,11 +42,9 @@ function alert(t: AppLocalizations, message: string): void {
   void showAlertSheet({ title: t.alert, message: message || t.somethingWentWrong, buttonLabel: t.cancel, onButton: () => undefined });
 }
 
-/** Step 3 of a new member: PAN, a government ID with both sides, the declaration; "Verify" asks for his OTP. */
-const DocumentUpload = observer(function DocumentUpload({ memberType }: { memberType: string }) {
-  useBaseScreen();
+/** The documents: PAN, the government ID with both sides, the declaration. */
+const DocumentUploadForm = observer(function DocumentUploadForm() {
   const t = useL10n();
-  const navigator = useNavigator();
   const c = Get.find(CreateDealerElectricianController);
   const panFocus = useRef<HTMLInputElement | null>(null);
   const check = () => c.checkDocumentStep();
@@ -63,6 +61,70 @@ const DocumentUpload = observer(function DocumentUpload({ memberType }: { member
     else c.set({ panNumberError: '' });
   };
 
+  return (
+    <div className={styles.form}>
+      <CustomTextField
+        controller={c.panNumberController}
+        labelText={t.pan}
+        hintText={t.enterPanCardNumber}
+        isMandatory
+        keyboardType="text"
+        isAllCaps
+        maxLength={10}
+        inputFormatters={alnumCaps}
+        errorText={c.panNumberError}
+        focusNode={panFocus}
+        onChanged={panChanged}
+        testId="field-pan"
+      />
+      <p className={styles.caption}>{t.panUpload}</p>
+      <ImageWidget title={t.panUpload} kind="pan" onPicked={check} />
+      <DropdownWidget label={t.govtIdType} hint={t.idTypeHint} typeKey="govt_id_type" controller={c.govtIdTypeController} onChanged={check} testId="field-id-type" />
+      <CustomTextField
+        key={type}
+        controller={c.govtIdNumberController}
+        labelText={t.idNumber}
+        hintText={NetworkTexts.idNumberHint(type)}
+        isMandatory
+        keyboardType={idInput.keyboard}
+        isAllCaps
+        maxLength={idInput.maxLength}
+        inputFormatters={idInput.formatters}
+        errorText={c.govtIdNumberError}
+        onChanged={() => {
+          check();
+          c.set({ govtIdNumberError: '' });
+        }}
+        testId="field-id-number"
+      />
+      <p className={styles.caption}>{NetworkTexts.uploadBothSides(type)}</p>
+      <div className={styles.tiles}>
+        <ImageWidget title={NetworkTexts.uploadFront(type)} kind="govt_doc_front" onPicked={check} />
+        <ImageWidget title={NetworkTexts.uploadBack(type)} kind="govt_doc_back" onPicked={check} />
+      </div>
+      <div
+        className={styles.declaration}
+        onClick={() => {
+          c.set({ isDeclarationAccepted: !c.isDeclarationAccepted });
+          check();
+        }}
+      >
+        <CustomCheckbox value={c.isDeclarationAccepted} onChanged={() => undefined} label={t.conditionCheck1} testId="declaration" />
+        <div>
+          <p>{t.conditionCheck1}</p>
+          <p>{t.conditionCheck2}</p>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** Step 3 of a new member: PAN, a government ID with both sides, the declaration; "Verify" asks for his OTP. */
+const DocumentUpload = observer(function DocumentUpload({ memberType }: { memberType: string }) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(CreateDealerElectricianController);
   const verify = async () => {
     c.set({ isOtpCorrect: true });
     if (!c.isDocumentStepComplete) return;
@@ -89,60 +151,7 @@ const DocumentUpload = observer(function DocumentUpload({ memberType }: { member
       <UserProfileWidget />
       <StepRow title={t.uploadDocuments} step={3} />
       <div className={styles.scroll}>
-        <div className={styles.form}>
-          <CustomTextField
-            controller={c.panNumberController}
-            labelText={t.pan}
-            hintText={t.enterPanCardNumber}
-            isMandatory
-            keyboardType="text"
-            isAllCaps
-            maxLength={10}
-            inputFormatters={alnumCaps}
-            errorText={c.panNumberError}
-            focusNode={panFocus}
-            onChanged={panChanged}
-            testId="field-pan"
-          />
-          <p className={styles.caption}>{t.panUpload}</p>
-          <ImageWidget title={t.panUpload} kind="pan" onPicked={check} />
-          <DropdownWidget label={t.govtIdType} hint={t.idTypeHint} typeKey="govt_id_type" controller={c.govtIdTypeController} onChanged={check} testId="field-id-type" />
-          <CustomTextField
-            key={type}
-            controller={c.govtIdNumberController}
-            labelText={t.idNumber}
-            hintText={NetworkTexts.idNumberHint(type)}
-            isMandatory
-            keyboardType={idInput.keyboard}
-            isAllCaps
-            maxLength={idInput.maxLength}
-            inputFormatters={idInput.formatters}
-            errorText={c.govtIdNumberError}
-            onChanged={() => {
-              check();
-              c.set({ govtIdNumberError: '' });
-            }}
-            testId="field-id-number"
-          />
-          <p className={styles.caption}>{NetworkTexts.uploadBothSides(type)}</p>
-          <div className={styles.tiles}>
-            <ImageWidget title={NetworkTexts.uploadFront(type)} kind="govt_doc_front" onPicked={check} />
-            <ImageWidget title={NetworkTexts.uploadBack(type)} kind="govt_doc_back" onPicked={check} />
-          </div>
-          <div
-            className={styles.declaration}
-            onClick={() => {
-              c.set({ isDeclarationAccepted: !c.isDeclarationAccepted });
-              check();
-            }}
-          >
-            <CustomCheckbox value={c.isDeclarationAccepted} onChanged={() => undefined} label={t.conditionCheck1} testId="declaration" />
-            <div>
-              <p>{t.conditionCheck1}</p>
-              <p>{t.conditionCheck2}</p>
-            </div>
-          </div>
-        </div>
+        <DocumentUploadForm />
       </div>
       <div className={styles.bottomBar}>
         <SubmitButton label={memberType === UserType.dealer ? t.verifyDealer : t.verifyElectrician} isEnabled={c.isDocumentStepComplete && !c.isOtpSending} isLoading={c.isOtpSending} onPressed={() => void verify()} testId="verify-member" />
