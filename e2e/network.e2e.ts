@@ -155,6 +155,7 @@ async function fillStepsOneAndTwo(page: Page, mobile: string) {
   await email.fill('a@b');
   await expect(page.getByText('Please enter valid email ID')).toBeVisible();
   await email.fill('raj@example.in');
+  await shot(page, 'create-step-1', 'any');
   await page.getByTestId('create-step-1').getByTestId('step-next').click();
   await expect(page.getByTestId('create-step-2')).toBeVisible();
   await page.getByTestId('field-house').locator('input').fill('12');
@@ -166,6 +167,7 @@ async function fillStepsOneAndTwo(page: Page, mobile: string) {
   await page.getByRole('button', { name: 'LUCKNOW' }).click();
   await page.getByTestId('field-city').click();
   await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
+  await shot(page, 'create-step-2', 'any');
   await page.getByTestId('create-step-2').getByTestId('step-next').click();
   await expect(page.getByTestId('create-step-3')).toBeVisible();
 }
@@ -245,6 +247,7 @@ test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, 
   await page.getByTestId('field-mobile').locator('input').fill('9823400002');
   await expect(page.getByText('SI is already registered with the same mobile number.')).toBeVisible();
   await expect(page.getByText('Do you want to map this SI to your ID?')).toBeVisible();
+  await shot(page, 'map-confirmation', 'kestova');
   await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
   const otp = page.getByTestId('otp-sheet');
   await otp.locator('input').fill('123456');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { Get } from '../../../lib/registry/get';
+import { UserProfile } from '../../../net/models/userProfile';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { signedInSession } from '../../../test/signInTestKit';
 import { UserType } from '../models';
@@ -220,6 +221,26 @@ describe('creating a member', () => {
     c.govtIdTypeController.setText(type);
     c.govtIdNumberController.setText(number);
     expect(c.validateGovtIdField()).toBe(passes);
+  });
+
+  it('keeps the cities of the district chosen last when an earlier list arrives late', async () => {
+    await asDistributor();
+    const c = new CreateDealerElectricianController();
+    await simControl(sim.url, '/__sim/fault', { path: '/CommonApi/GetCityListDistrictId', delayMs: 300 });
+    const slow = c.chooseDistrict({ districtId: '901', districtName: 'LUCKNOW' });
+    const now = c.chooseDistrict({ districtId: '902', districtName: 'KANPUR NAGAR' });
+    await Promise.all([slow, now]);
+    expect(c.cityList.map((city) => city.cityName)).toEqual(['Kanpur', 'Bilhaur']);
+    expect([c.districtController.text, c.isCityLoading]).toEqual(['KANPUR NAGAR', false]);
+  });
+
+  it('loads the partner’s own districts with the states, and the ID types beside them', async () => {
+    const { user } = await asDistributor();
+    user.userProfileList = [new UserProfile({ state: 'Uttar Pradesh' })];
+    const c = new CreateDealerElectricianController();
+    c.onInit();
+    await expect.poll(() => c.districtList.length).toBeGreaterThan(0);
+    expect([c.stateController.text, c.stateCode, c.govtIdTypeController.text]).toEqual(['Uttar Pradesh', '9', 'Aadhar Card']);
   });
 
   it('forgets the new member’s documents and numbers at logout', async () => {
