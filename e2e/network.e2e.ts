@@ -44,6 +44,16 @@ test('a distributor lists his dealers by state; unticking both sends nothing', a
   expect(await sim.requests(`${DEALERS}/GetDealersList_V1`)).toHaveLength(2);
 });
 
+test('a failed list says so and loads again on retry', async ({ page, openApp, sim }) => {
+  await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await expect(home(page).getByText('Uh oh, something went wrong!')).toBeVisible();
+  await home(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+});
+
 test('the first tenant lets a distributor switch to his SIs', async ({ page, openApp, workerTenant }) => {
   test.skip(workerTenant !== 'kestova', 'the member-type field is the first tenant’s');
   await openApp('/');

@@ -3,6 +3,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
@@ -49,6 +50,7 @@ export const DealerElectricianViewListPage = observer(function DealerElectrician
   const t = useL10n();
   const c = Get.find(DealerElectricianViewDetailsController);
   if (c.isListLoading) return <CentredProgress />;
+  if (c.listFailed) return <GenericErrorWidget message={t.somethingWentWrong} showRetry onRetry={() => whenOnline(() => void c.getDealerElectricanList())} />;
   const rows = searchMembers(c.memberList, searchText);
   if (rows.length === 0) {
     const text = c.activeFilter || c.inactiveFilter ? t.emptyData : c.memberType === UserType.dealer ? t.dealerListNoFilter : t.electricianListNoFilter;

@@ -4,6 +4,8 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -96,6 +98,7 @@ export const DealerElectricianStatusListPage = observer(function DealerElectrici
   const t = useL10n();
   const c = Get.find(NewDealerElectricianStatusController);
   if (c.isLoading) return <CentredProgress />;
+  if (c.loadFailed) return <GenericErrorWidget message={t.somethingWentWrong} showRetry onRetry={() => whenOnline(() => void c.getStatusList())} />;
   const rows = searchRequests(c.statusList, searchText);
   if (rows.length === 0) {
     const anyTicked = c.acceptedFilter || c.pendingFilter || c.rejectedFilter;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestStatus } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import type { StatusData } from '../models';
@@ -30,6 +30,11 @@ export class NewDealerElectricianStatusController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.load.isLoading;
+  }
+
+  /** The last load failed: the screen shows the failure and a retry. */
+  get loadFailed(): boolean {
+    return this.load.status === RequestStatus.failure;
   }
 
   setMemberType(memberType: string): void {

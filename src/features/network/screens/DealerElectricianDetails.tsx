@@ -9,6 +9,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
@@ -25,7 +26,7 @@ import { backToNetworkHome, memberTypeOf } from '../components/networkRoutes';
 import { showPanViewer } from '../components/PanViewer';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
-import { type DealerElectricianDetail, UserType } from '../models';
+import { type DealerElectricianDetail, emptyMember, UserType } from '../models';
 import styles from './networkScreens.module.css';
 
 function Item({ label, value, lines = 2 }: { label: string; value: string; lines?: number }) {
@@ -127,6 +128,8 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
           <div style={{ paddingTop: 150 }}>
             <CentredProgress />
           </div>
+        ) : view.detailsFailed && member === emptyMember ? (
+          <GenericErrorWidget message={t.somethingWentWrong} showRetry onRetry={() => whenOnline(() => void reload())} />
         ) : (
           <>
             <div style={{ height: 12 }} />
@@ -161,7 +164,8 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
         )}
       </div>
       <div className={styles.actions}>
-        <SubmitButton label={`${t.view}${dealer ? t.dealerPerformance : t.electricianPerformance}`} isEnabled onPressed={performance} testId="member-performance" />
+        {/* Without a loaded member there is nobody's performance to show. */}
+        {member.dealerCode && <SubmitButton label={`${t.view}${dealer ? t.dealerPerformance : t.electricianPerformance}`} isEnabled onPressed={performance} testId="member-performance" />}
         {dealer && <DeleteButton {...actions} />}
         <RemovalStatusLine {...actions} />
       </div>
