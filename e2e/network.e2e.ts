@@ -4,6 +4,7 @@ import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
 
 const DEALERS = '/managementapi/api/DelearManagement';
+const SIS = '/managementapi/api/ElectricianManagement';
 const shots = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string, tenant: string) {
@@ -269,6 +270,25 @@ test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, 
   await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
   await page.getByTestId('network-search').fill('E300002');
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toBeVisible();
+});
+
+test('a dealer blocks an SI’s redemption at once', async ({ page, openApp, sim, workerTenant, tenant }) => {
+  test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openNetwork(page);
+  await home(page).getByTestId('member-card').filter({ hasText: 'E300011' }).click();
+  const details = page.getByTestId('member-details');
+  await expect(details.getByText('SI details')).toBeVisible();
+  await expect(details.getByText('Jignesh Electric Works')).toBeVisible();
+  await shot(page, 'si-details', tenant);
+  await details.getByTestId('block-checkbox').click();
+  const confirm = page.getByTestId('block-confirmation');
+  await expect(confirm).toContainText('Block redemption will stop your SI from redeeming any rewards.');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(details.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'true');
+  const [sent] = await sim.requests(`${SIS}/BlockUnblock_Electrician`);
+  expect((sent.body as Record<string, unknown>).flag).toBe('1');
 });
 
 test('a dealer’s performance opens his histories by his code', async ({ page, openApp, sim }) => {

@@ -134,7 +134,7 @@ function seed(): NetworkState {
   for (const [seller, list] of Object.entries(electriciansBySeller)) {
     const own = members.get(seller) ?? [];
     for (const e of list) {
-      own.push({ ...blankMember('SI', e.sapCode, nextId++), name: e.electricianName, owner: e.electricianName, firmName: `${e.electricianName.split(' ')[0]} Electric Works`, mobile: e.mobileNumber, district: e.district, state: e.state, city: e.district });
+      own.push({ ...blankMember('SI', e.sapCode, nextId++), name: e.electricianName, owner: e.electricianName, firmName: `${e.electricianName.split(' ')[0]} Electric Works`, mobile: e.mobileNumber, email: `${e.sapCode.toLowerCase()}@example.in`, district: e.district, state: e.state, city: e.district });
     }
     members.set(seller, own);
   }
