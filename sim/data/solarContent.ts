@@ -71,9 +71,11 @@ export const solutionTypeLookups: Record<string, Array<{ nLookUPID: number; sLoo
 };
 
 export const solarStates = [
-  { stateId: '9', stateName: 'UTTAR PRADESH' },
+  // Spelled as the partners' profiles spell their states: the network's forms match them exactly.
+  { stateId: '9', stateName: 'Uttar Pradesh' },
   { stateId: '7', stateName: 'DELHI' },
   { stateId: '1', stateName: 'JAMMU AND KASHMIR' },
+  { stateId: '24', stateName: 'Gujarat' },
 ];
 
 export const solarDistricts: Record<string, Array<{ districtId: string; districtName: string }>> = {
@@ -86,6 +88,10 @@ export const solarDistricts: Record<string, Array<{ districtId: string; district
     { districtId: '702', districtName: 'SOUTH WEST DELHI' },
   ],
   '1': [{ districtId: '101', districtName: 'SRINAGAR' }],
+  '24': [
+    { districtId: '2401', districtName: 'AHMEDABAD' },
+    { districtId: '2402', districtName: 'SURAT' },
+  ],
 };
 
 /** The hub's three counts per SAP id; partners not listed have none. */

@@ -7,6 +7,7 @@ import { helpSupport } from './helpSupport';
 import { home } from './home';
 import { ipLookup } from './ipLookup';
 import { loyalty } from './loyalty';
+import { network } from './network';
 import { notifications } from './notifications';
 import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
@@ -25,4 +26,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, network];

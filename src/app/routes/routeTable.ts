@@ -43,7 +43,7 @@ export const routes: RouteTable = {
   [R.redeemCoins]: { load: () => import('../../features/redemption/screens/RedeemCoinsScreen') },
   [R.paytmRedemption]: { load: () => import('../../features/redemption/screens/EnterMobileScreen') },
   [R.coinsToTrip]: null,
-  [R.networkMgmtHomeScreen]: null,
+  [R.networkMgmtHomeScreen]: { load: () => import('../../features/network/screens/NetworkHomePage') },
   [R.selectReportType]: { load: () => import('../../features/reports/screens/SelectReportTypeScreen') },
   [R.secondaryReportDistributor]: null,
   [R.createAdvertisement]: { load: () => import('../../features/advertisement/screens/CreateAdvertisement') },

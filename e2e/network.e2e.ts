@@ -1,0 +1,331 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const DEALERS = '/managementapi/api/DelearManagement';
+const SIS = '/managementapi/api/ElectricianManagement';
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+async function openNetwork(page: Page) {
+  await page.getByTestId('bottom-network').click();
+  await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+}
+
+const home = (page: Page) => page.getByTestId('network-home');
+
+async function openDealer(page: Page, code: string) {
+  await home(page).getByTestId('member-card').filter({ hasText: code }).click();
+  await expect(page.getByTestId('member-details')).toBeVisible();
+  await expect(page.getByTestId('member-profile')).toContainText(code);
+}
+
+test('a distributor lists his dealers by state; unticking both sends nothing', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await expect(home(page).getByRole('heading', { name: 'Network' })).toBeVisible();
+  await expect(home(page).getByText('Dealers List')).toBeVisible();
+  await expect(home(page).getByText('New Dealers Status')).toBeVisible();
+  await expect(page.getByTestId('new-member')).toHaveText('New Dealer');
+  await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+  const [first] = await sim.requests(`${DEALERS}/GetDealersList_V1`);
+  expect((first.body as Record<string, unknown>).filter).toBe('active,inactive');
+  await shot(page, 'network-home', tenant);
+  await page.getByTestId('filter-active').click();
+  await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+  await page.getByTestId('filter-inactive').click();
+  await expect(home(page).getByText('Please select filters given to see list of dealers')).toBeVisible();
+  expect(await sim.requests(`${DEALERS}/GetDealersList_V1`)).toHaveLength(2);
+});
+
+test('a failed list says so and loads again on retry', async ({ page, openApp, sim }) => {
+  await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await expect(home(page).getByText('Uh oh, something went wrong!')).toBeVisible();
+  await home(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+});
+
+test('the first tenant lets a distributor switch to his SIs', async ({ page, openApp, workerTenant }) => {
+  test.skip(workerTenant !== 'kestova', 'the member-type field is the first tenant’s');
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await page.getByTestId('user-type-field').click();
+  await expect(page.getByText('Select user type')).toBeVisible();
+  await page.getByRole('radio', { name: 'SI' }).check();
+  await page.getByTestId('user-type-submit').click();
+  await expect(home(page).getByText('SI List')).toBeVisible();
+  await expect(home(page).getByText('New SI Status')).toBeVisible();
+  await expect(page.getByTestId('new-member')).toHaveText('New SI');
+});
+
+test('the second tenant shows no member-type field', async ({ page, openApp, workerTenant }) => {
+  test.skip(workerTenant !== 'orvella', 'the second tenant only');
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await expect(home(page).getByText('Dealers List')).toBeVisible();
+  await expect(page.getByText('User type')).toHaveCount(0);
+});
+
+test('an alias is cleaned while typed, saved, and the link then offers an edit', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await openDealer(page, 'R200002');
+  await shot(page, 'member-details', tenant);
+  await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
+  const field = page.getByTestId('alias-field').locator('input');
+  await field.pressSequentially(' Raj  Traders9');
+  await expect(field).toHaveValue('Raj Traders');
+  await page.getByTestId('alias-sheet').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('alias-link')).toHaveText('Edit Alias Name');
+  const [sent] = await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`);
+  expect((sent.body as Record<string, unknown>).dealerAliasName).toBe('Raj Traders');
+});
+
+test('a block request is sent and can be undone', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await openDealer(page, 'R200002');
+  await page.getByTestId('block-switch').click();
+  await expect(page.getByText('Blocking redemption for this dealer will prevent them from redeeming any rewards.')).toBeVisible();
+  await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('block-status')).toContainText('awaiting approval');
+  const [blocked] = await sim.requests(`${DEALERS}/Block_UnblockDealer_V1`);
+  expect((blocked.body as Record<string, unknown>).block_flag).toBe('1');
+  await page.getByTestId('block-status').getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('Undo Request')).toBeVisible();
+  await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Request cancelled successfully.')).toBeVisible();
+  await expect(page.getByTestId('block-status')).toHaveCount(0);
+});
+
+test('a removal request is submitted and offers its undo', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await openDealer(page, 'R200002');
+  await page.getByTestId('remove-dealer').click();
+  await expect(page.getByText('You are about to submit the request to remove/unmap this dealer from your network.')).toBeVisible();
+  await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Request Submitted')).toBeVisible();
+  const [sent] = await sim.requests(`${DEALERS}/UpdateDistributorInActive`);
+  expect((sent.body as Record<string, unknown>).isActive).toBe(true);
+  await page.getByTestId('request-result').getByRole('button').click();
+  await expect(page.getByTestId('removal-status').getByRole('button', { name: 'Undo' })).toBeVisible();
+  await expect(page.getByTestId('remove-dealer')).toBeDisabled();
+});
+
+test('the new dealers status lists a pending request with its verification details', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await home(page).getByRole('button', { name: 'View' }).click();
+  const screen = page.getByTestId('member-status-screen');
+  const card = screen.getByTestId('status-card').filter({ hasText: '# R12' });
+  await expect(card).toContainText('Pending');
+  await shot(page, 'member-status', tenant);
+  await card.click();
+  const sheet = page.getByTestId('verification-status');
+  await expect(sheet).toContainText('Verification Status');
+  await expect(sheet).toContainText('Remarks');
+  await expect(sheet).toContainText('Approval is awaited');
+  await shot(page, 'verification-status', tenant);
+  await sheet.getByTestId('sheet-close').click();
+  await screen.getByTestId('header-back').click();
+  await expect(home(page)).toBeVisible();
+});
+
+async function pickImage(page: Page, testId: string) {
+  await page.getByTestId(testId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose files').click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
+}
+
+async function fillStepsOneAndTwo(page: Page, mobile: string) {
+  await page.getByTestId('new-member').click();
+  await expect(page.getByTestId('create-step-1')).toBeVisible();
+  await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
+  await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
+  await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
+  await page.getByTestId('field-mobile').locator('input').fill(mobile);
+  const email = page.getByTestId('field-email').locator('input');
+  await email.fill('a@b');
+  await expect(page.getByText('Please enter valid email ID')).toBeVisible();
+  await email.fill('raj@example.in');
+  await shot(page, 'create-step-1', 'any');
+  await page.getByTestId('create-step-1').getByTestId('step-next').click();
+  await expect(page.getByTestId('create-step-2')).toBeVisible();
+  await page.getByTestId('field-house').locator('input').fill('12');
+  await page.getByTestId('field-area').locator('input').fill('MG Road');
+  await page.getByTestId('field-pin').locator('input').fill('4110');
+  await expect(page.getByText('Please enter valid PIN code')).toBeVisible();
+  await page.getByTestId('field-pin').locator('input').fill('226001');
+  await page.getByTestId('field-district').click();
+  await page.getByRole('button', { name: 'LUCKNOW' }).click();
+  await page.getByTestId('field-city').click();
+  await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
+  await shot(page, 'create-step-2', 'any');
+  await page.getByTestId('create-step-2').getByTestId('step-next').click();
+  await expect(page.getByTestId('create-step-3')).toBeVisible();
+}
+
+async function fillStepThree(page: Page) {
+  const pan = page.getByTestId('field-pan').locator('input');
+  await pan.fill('abcde1234f');
+  await expect(pan).toHaveValue('ABCDE1234F');
+  await pickImage(page, 'add-pan');
+  await page.getByTestId('field-id-number').locator('input').fill('123412341234');
+  await pickImage(page, 'add-govt_doc_front');
+  await pickImage(page, 'add-govt_doc_back');
+  await page.getByTestId('declaration').click();
+}
+
+test('a new dealer is verified by his OTP and sent for approval', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await fillStepsOneAndTwo(page, '9876500011');
+  await fillStepThree(page);
+  await shot(page, 'create-step-3', tenant);
+  await page.getByRole('button', { name: 'Verify Dealer' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await expect(otp).toBeVisible();
+  await otp.locator('input').fill('111111');
+  await otp.getByTestId('otp-verify').click();
+  await expect(otp.getByText('Incorrect OTP')).toBeVisible();
+  await shot(page, 'create-otp', tenant);
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  const result = page.getByTestId('submit-result');
+  await expect(result).toContainText('Submitted Successfully');
+  await expect(result).toContainText('The documents have been sent for verification and approval.');
+  await shot(page, 'create-result', tenant);
+  await result.getByRole('button', { name: 'Check Status' }).click();
+  await expect(page.getByTestId('member-status-screen')).toBeVisible();
+  const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
+  expect((sent.body as Record<string, unknown>).mobile_no).toBe('+91 - 9876500011');
+});
+
+test('an already registered number and a refused creation are told in the partner’s words', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  // A number that already signs in (an SI's) cannot become a new dealer.
+  await fillStepsOneAndTwo(page, Numbers.electrician);
+  await fillStepThree(page);
+  await page.getByRole('button', { name: 'Verify Dealer' }).click();
+  await expect(page.getByText('User with same mobile number already exists.')).toBeVisible();
+  await page.getByTestId('alert-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('create-step-3').getByTestId('header-back').click();
+  await page.getByTestId('create-step-2').getByTestId('header-back').click();
+  const mobile = page.getByTestId('field-mobile').locator('input');
+  await mobile.fill('9876500012');
+  await page.getByTestId('create-step-1').getByTestId('step-next').click();
+  await page.getByTestId('create-step-2').getByTestId('step-next').click();
+  await sim.fault(`${DEALERS}/CreateDealer`, { status: 400, body: { message: 'Duplicate PAN', status: '400', data: null } });
+  await page.getByRole('button', { name: 'Verify Dealer' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  const result = page.getByTestId('submit-result');
+  await expect(result).toContainText('Error!');
+  await expect(result).toContainText('Duplicate PAN');
+  await result.getByRole('button', { name: 'Continue' }).click();
+  await expect(home(page)).toBeVisible();
+});
+
+test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, sim, workerTenant }) => {
+  test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openNetwork(page);
+  await expect(home(page).getByText('SI List')).toBeVisible();
+  await page.getByTestId('new-member').click();
+  await page.getByTestId('field-mobile').locator('input').fill('9823400002');
+  await expect(page.getByText('SI is already registered with the same mobile number.')).toBeVisible();
+  await expect(page.getByText('Do you want to map this SI to your ID?')).toBeVisible();
+  await shot(page, 'map-confirmation', 'kestova');
+  await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  await expect(page.getByText('Thank you')).toBeVisible();
+  await expect(page.getByText('SI has been mapped successfully to your ID.')).toBeVisible();
+  const [sent] = await sim.requests(`${DEALERS}/OtpVerification_Dealer`);
+  expect((sent.body as Record<string, unknown>).electrician_Mapping_Flag).toBe('Yes');
+  await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('network-search').fill('E300002');
+  await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toBeVisible();
+});
+
+test('a dealer blocks an SI’s redemption at once', async ({ page, openApp, sim, workerTenant, tenant }) => {
+  test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openNetwork(page);
+  await home(page).getByTestId('member-card').filter({ hasText: 'E300011' }).click();
+  const details = page.getByTestId('member-details');
+  await expect(details.getByText('SI details')).toBeVisible();
+  await expect(details.getByText('Jignesh Electric Works')).toBeVisible();
+  await shot(page, 'si-details', tenant);
+  await details.getByTestId('block-checkbox').click();
+  const confirm = page.getByTestId('block-confirmation');
+  await expect(confirm).toContainText('Block redemption will stop your SI from redeeming any rewards.');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(details.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'true');
+  const [sent] = await sim.requests(`${SIS}/BlockUnblock_Electrician`);
+  expect((sent.body as Record<string, unknown>).flag).toBe('1');
+});
+
+test('a dealer’s performance opens his histories by his code', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await openDealer(page, 'R200002');
+  await page.getByTestId('member-performance').click();
+  await expect(page.getByText('Dealer Performance')).toBeVisible();
+  await expect.poll(async () => (await sim.requests()).some((r) => (r.body as Record<string, unknown> | null)?.transaction_User_Id === 'R200002')).toBe(true);
+});
+
+test('the second tenant copies a dealer another distributor serves', async ({ page, openApp, workerTenant }) => {
+  test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await page.getByTestId('new-member').click();
+  await page.getByTestId('field-mobile').locator('input').fill('9812310001');
+  const confirm = page.getByTestId('map-confirmation');
+  await expect(confirm).toContainText('Do you want to add this dealer to your network?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  await expect(page.getByText('Thank you')).toBeVisible();
+  await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('network-search').fill('r210001');
+  await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toBeVisible();
+});
+
+test('a secondary device sees the list only', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.secondaryDevice);
+  await openNetwork(page);
+  await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+  await expect(page.getByTestId('new-member')).toHaveCount(0);
+  await home(page).getByTestId('member-card').first().click();
+  await expect(page.getByTestId('member-details')).toHaveCount(0);
+});

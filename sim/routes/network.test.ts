@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { createSimApp } from '../server';
+
+type Json = { data: unknown; status: string; message: string };
+
+const D = '/managementapi/api/DelearManagement';
+
+function signedIn(mobile: string, sapId: string) {
+  const { app, ctx } = createSimApp({ testMode: true });
+  const s = ctx.openSession(mobile, sapId);
+  const auth = { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+  const post = async (path: string, body: Record<string, unknown> = {}) => {
+    const r = await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+    return { status: r.status, json: (await r.json()) as Json };
+  };
+  const postForm = async (path: string, form: FormData) => {
+    const r = await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: auth, body: form }));
+    return { status: r.status, json: (await r.json()) as Json };
+  };
+  return { post, postForm, ctx };
+}
+
+function dealerForm(mobile: string, fileName = 'pan.jpg') {
+  const form = new FormData();
+  form.append('mobile_no', `+91 - ${mobile}`);
+  form.append('dealer_firm_name', 'Raj Traders');
+  for (const k of ['PanCard_Front', 'PanCard_Back', 'AadharCard_Front', 'AadharCard_Back']) form.append(k, new Blob(['x'], { type: 'image/jpeg' }), fileName);
+  return form;
+}
+
+describe('the simulated partner network', () => {
+  it('creates a member only after his OTP was verified in this session, and only once', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    expect((await sim.postForm(`${D}/CreateDealer`, dealerForm('9876500021'))).json.status).toBe('400');
+    await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9876500021' });
+    await sim.post(`${D}/OtpVerification_Dealer`, { phone_number: '9876500021', otp: '123456', electrician_Mapping_Flag: '' });
+    expect((await sim.postForm(`${D}/CreateDealer`, dealerForm('9876500021', '../../etc/passwd'))).json.status).toBe('200');
+    expect((await sim.postForm(`${D}/CreateDealer`, dealerForm('9876500021'))).json.status).toBe('400');
+  });
+
+  it('caps the OTP tries with 429', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9876500022' });
+    const tries = [];
+    for (let i = 0; i < 4; i += 1) tries.push((await sim.post(`${D}/OtpVerification_Dealer`, { phone_number: '9876500022', otp: '000000' })).status);
+    expect(tries).toEqual([200, 200, 429, 429]);
+  });
+
+  it.each([
+    ['a member of another network', '9876543210', 'D100001', { dealerCode: 'R210001' }, 403],
+    ['a change from a secondary device', '9876543214', 'D100001', { dealerCode: 'R200002', dealerAliasName: 'X' }, 403],
+  ])('refuses %s', async (_what, mobile, sapId, body, status) => {
+    const sim = signedIn(mobile, sapId);
+    const path = 'dealerAliasName' in body ? `${D}/UpdateAliasNameOnDealerDetails` : `${D}/GetDealerDetails_V1`;
+    expect((await sim.post(path, body)).status).toBe(status);
+  });
+});

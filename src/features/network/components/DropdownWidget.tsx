@@ -1,0 +1,229 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { NetworkTexts } from '../../../l10n/networkTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { SubmitButton } from '../../../ui/forms/SubmitButton';
+import type { TextFieldController } from '../../../ui/forms/textFieldController';
+import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
+import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import { type CityInfo, type DistrictInfo, type GovtIdTypeInfo, UserType } from '../models';
+import styles from './dropdown.module.css';
+
+const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+const offlineSheet = () => showNoInternetBottomSheet((close) => close());
+
+/** The member-type chooser: the choice is only passed on with "Submit". */
+function UserTypeWidget({ current, onSelected, close }: { current: string; onSelected: (type: string) => void; close: () => void }) {
+  const t = useL10n();
+  const [pending, setPending] = useState(current);
+  const options: Array<[string, string]> = [
+    [UserType.dealer, t.dealer],
+    [UserType.electrician, NetworkTexts.electrician],
+  ];
+  return (
+    <div className={styles.chooser} data-testid="user-type-chooser">
+      <SearchHeaderWidget title={t.selectUserType} onClose={close} />
+      <div role="radiogroup" className={styles.options}>
+        {options.map(([value, label]) => (
+          <label key={value} className={styles.option}>
+            <input type="radio" name="user-type" value={value} checked={pending === value} onChange={() => setPending(value)} />
+            {label}
+          </label>
+        ))}
+      </div>
+      <SubmitButton label={t.submit} isEnabled onPressed={() => onSelected(pending)} paddingLR={0} testId="user-type-submit" />
+    </div>
+  );
+}
+
+interface ListPartProps<T> {
+  searchText: string;
+  items: readonly T[];
+  nameOf: (item: T) => string;
+  listed: string;
+  onPick: (item: T) => void;
+}
+
+/** The kept names (anywhere in the name, whatever the case) with their count line. */
+function FilteredNames<T>({ searchText, items, nameOf, listed, onPick }: ListPartProps<T>) {
+  const kept = items.filter((i) => nameOf(i).toLowerCase().includes(searchText.toLowerCase()));
+  return (
+    <>
+      <p className={styles.count}>{`${kept.length} ${listed}`}</p>
+      <div className={styles.rows}>
+        {kept.map((item, i) => (
+          <button key={`${nameOf(item)}-${i}`} type="button" className={styles.row} onClick={() => onPick({ ...item })}>
+            {nameOf(item)}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+const districtName = (d: DistrictInfo) => d.districtName ?? '';
+const cityName = (c: CityInfo) => c.cityName ?? '';
+
+function StateListWidget({ searchText, onPick }: { searchText: string; onPick: (d: DistrictInfo) => void }) {
+  const t = useL10n();
+  return <FilteredNames searchText={searchText} items={Get.find(CreateDealerElectricianController).districtList} nameOf={districtName} listed={t.districtListed} onPick={onPick} />;
+}
+
+function CityListSearchWidget({ searchText, onPick }: { searchText: string; onPick: (c: CityInfo) => void }) {
+  const t = useL10n();
+  return <FilteredNames searchText={searchText} items={Get.find(CreateDealerElectricianController).cityList} nameOf={cityName} listed={t.cityListed} onPick={onPick} />;
+}
+
+function SearchBox({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <label className={styles.search}>
+      <SearchIcon size={20} />
+      <input value={value} maxLength={50} placeholder={hint} onChange={(e) => onChange(e.target.value)} aria-label={hint} />
+    </label>
+  );
+}
+
+/** The district chooser of the address step. */
+function SearchListWidget({ onPick, close }: { onPick: (d: DistrictInfo) => void; close: () => void }) {
+  const t = useL10n();
+  const [search, setSearch] = useState('');
+  return (
+    <div className={styles.chooser} data-testid="search-chooser">
+      <SearchHeaderWidget title={t.chooseDistrict} onClose={close} />
+      <SearchBox hint={t.search} value={search} onChange={setSearch} />
+      <StateListWidget searchText={search} onPick={onPick} />
+    </div>
+  );
+}
+
+/** The city chooser of the address step. */
+function CityListWidget({ onPick, close }: { onPick: (c: CityInfo) => void; close: () => void }) {
+  const t = useL10n();
+  const [search, setSearch] = useState('');
+  return (
+    <div className={styles.chooser} data-testid="search-chooser">
+      <SearchHeaderWidget title={t.chooseCity} onClose={close} />
+      <SearchBox hint={t.searchCity} value={search} onChange={setSearch} />
+      <CityListSearchWidget searchText={search} onPick={onPick} />
+    </div>
+  );
+}
+
+function GovtIdTypeSelectOptionWidget({ title, types, onPick, close }: { title: string; types: readonly GovtIdTypeInfo[]; onPick: (t: GovtIdTypeInfo) => void; close: () => void }) {
+  const [fixedTitle] = useState(title);
+  return (
+    <div className={styles.chooser} data-testid="id-type-chooser">
+      <SearchHeaderWidget title={fixedTitle} onClose={close} />
+      <div className={styles.rows}>
+        {types.map((type) => (
+          <button key={type.id} type="button" className={styles.row} onClick={() => onPick(type)}>
+            {type.docname ?? ''}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export type DropdownKey = 'user_type' | 'district' | 'city' | 'govt_id_type';
+
+export interface DropdownWidgetProps {
+  label: string;
+  hint: string;
+  typeKey: DropdownKey;
+  /** The member type shown by a "user_type" field. */
+  value?: string;
+  errorText?: string;
+  /** The caller's text for every key but "user_type". */
+  controller?: TextFieldController;
+  onChanged: (item: string | DistrictInfo | CityInfo | GovtIdTypeInfo, key: DropdownKey) => void;
+  testId?: string;
+}
+
+/** The network's picker field: a read-only outlined field whose tap opens the chooser of its key. */
+export const DropdownWidget = observer(function DropdownWidget({ label, hint, typeKey, value = '', errorText = '', controller, onChanged, testId }: DropdownWidgetProps) {
+  const t = useL10n();
+  const c = Get.find(CreateDealerElectricianController);
+  const [userType, setUserType] = useState(value);
+  const shown = typeKey === 'user_type' ? userType : (controller?.text ?? '');
+
+  const tap = () => {
+    if (typeKey === 'user_type') {
+      void CommonBottomSheet.show<void>((close) => (
+        <UserTypeWidget
+          current={userType}
+          close={() => close()}
+          onSelected={(choice) => {
+            close();
+            if (!online()) return offlineSheet();
+            setUserType(choice);
+            onChanged(choice, 'user_type');
+          }}
+        />
+      ));
+      return;
+    }
+    if (typeKey === 'district') {
+      void CommonBottomSheet.show<void>((close) => (
+        <SearchListWidget
+          close={() => close()}
+          onPick={(district) => {
+            close();
+            if (!online()) return offlineSheet();
+            logger.debug('District chosen');
+            void c.chooseDistrict(district).then(() => onChanged(district, 'district'));
+          }}
+        />
+      ));
+      return;
+    }
+    if (typeKey === 'govt_id_type') {
+      void CommonBottomSheet.show<void>((close) => (
+        <GovtIdTypeSelectOptionWidget
+          title={t.govtIdType}
+          types={c.govtIdTypeList}
+          close={() => close()}
+          onPick={(type) => {
+            c.chooseGovtIdType(type);
+            onChanged(type, 'govt_id_type');
+            close();
+          }}
+        />
+      ));
+      return;
+    }
+    if (c.cityList.length === 0) return;
+    void CommonBottomSheet.show<void>((close) => (
+      <CityListWidget
+        close={() => close()}
+        onPick={(city) => {
+          c.chooseCity(city);
+          onChanged(city, 'city');
+          close();
+        }}
+      />
+    ));
+  };
+
+  const spinner = typeKey === 'city' && c.isCityLoading;
+  return (
+    <div className={`${styles.field} ${errorText ? styles.withError : ''}`}>
+      <button type="button" className={styles.box} onClick={tap} data-testid={testId}>
+        <span className={styles.label}>
+          {label}
+          {typeKey !== 'user_type' && <span className={styles.mark}>*</span>}
+        </span>
+        <span className={shown ? styles.value : styles.hint}>{shown || hint}</span>
+        {spinner ? <CommonProgressIndicatorWidget size={18} /> : <ChevronDownIcon size={22} />}
+      </button>
+      {errorText && <p className={styles.error}>{errorText}</p>}
+    </div>
+  );
+});

@@ -1,0 +1,143 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { NetworkTexts } from '../../../l10n/networkTexts';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request, RequestStatus } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
+import * as api from '../api';
+import { type DealerElectricianDetail, emptyMember, type UpdateDealerResponse } from '../models';
+
+/** Shows a failed removal request; the screen passes the kit's result sheet. */
+export type ErrorSheet = (title: string, message: string) => Promise<unknown>;
+
+/**
+ * The network's lists and the member on the details screen, with the actions on him. One instance serves
+ * every network screen; logout resets it through `clearViewState`.
+ */
+export class DealerElectricianViewDetailsController extends ReactiveController {
+  isBlocked = false;
+  memberType = '';
+  activeFilter = true;
+  inactiveFilter = true;
+  memberDetail: DealerElectricianDetail = emptyMember;
+  memberList: DealerElectricianDetail[] = [];
+
+  private readonly list = new Request<DealerElectricianDetail[]>();
+  private readonly details = new Request<DealerElectricianDetail>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isBlocked: observable,
+      memberType: observable,
+      activeFilter: observable,
+      inactiveFilter: observable,
+      memberDetail: observableRef,
+      memberList: observableRef,
+      setMemberType: action,
+      setFilters: action,
+      setBlocked: action,
+      resetDetail: action,
+      clearViewState: action,
+    });
+  }
+
+  get isListLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isDetailsLoading(): boolean {
+    return this.details.isLoading;
+  }
+
+  /** The last list load failed: the list shows the failure and a retry, not an empty list. */
+  get listFailed(): boolean {
+    return this.list.status === RequestStatus.failure;
+  }
+
+  /** The last details load failed. */
+  get detailsFailed(): boolean {
+    return this.details.status === RequestStatus.failure;
+  }
+
+  setMemberType(memberType: string): void {
+    this.memberType = memberType;
+  }
+
+  setFilters(active: boolean, inactive: boolean): void {
+    this.activeFilter = active;
+    this.inactiveFilter = inactive;
+  }
+
+  setBlocked(value: boolean): void {
+    this.isBlocked = value;
+  }
+
+  /** The filter text of the ticked states: "active", "inactive" or both, comma-separated. */
+  get filter(): string {
+    return [this.activeFilter ? 'active' : '', this.inactiveFilter ? 'inactive' : ''].filter(Boolean).join(',');
+  }
+
+  /**
+   * Loads the list for the current type and filters. The latest load wins, so a slow reply to an earlier
+   * filter never replaces the list of the filter now ticked.
+   */
+  async getDealerElectricanList(): Promise<boolean> {
+    const filter = this.filter;
+    const memberType = this.memberType;
+    action(() => (this.memberList = []))();
+    if (!filter) {
+      this.list.reset();
+      return true;
+    }
+    await this.list.run(
+      async () => rightOrThrow(await api.getDealerElectricianList(memberType, filter)),
+      (members) => (this.memberList = members),
+    );
+    return true;
+  }
+
+  async getDealerElectricanListDetails(memberCode: string, memberType: string): Promise<void> {
+    await this.details.run(
+      async () => rightOrThrow(await api.getDealerElectricianListDetails(memberType, memberCode)),
+      (member) => (this.memberDetail = member),
+    );
+  }
+
+  /** The reply on success, the failure's text otherwise. */
+  async submit_alias_ame(aliasName: string, dealerCode: string): Promise<UpdateDealerResponse | string> {
+    const result = await api.editAliasName(aliasName, dealerCode);
+    return result.isLeft ? result.value.message : result.value;
+  }
+
+  async setDealerElectricanBlockRedumption(block: boolean, memberId: string, memberType: string): Promise<boolean> {
+    const result = await api.setDealerElectricianBlockRedumption(memberType, block, memberId);
+    return result.isRight;
+  }
+
+  /** The server's confirmation, or empty text after the error sheet has been shown and closed. */
+  async DealerMapUnmap(isActive: boolean, dealerCode: string, showError: ErrorSheet): Promise<string> {
+    const result = await api.updateDealerMapUnMap(isActive, dealerCode);
+    if (result.isRight) return result.value;
+    await showError(NetworkTexts.error, result.value.message);
+    return '';
+  }
+
+  resetDetail(): void {
+    this.isBlocked = false;
+    this.memberDetail = emptyMember;
+    this.details.reset();
+  }
+
+  clearViewState(): void {
+    this.isBlocked = false;
+    this.activeFilter = true;
+    this.inactiveFilter = true;
+    this.memberType = '';
+    this.list.reset();
+    this.details.reset();
+  }
+}
+
+Get.lazyPut(DealerElectricianViewDetailsController, () => new DealerElectricianViewDetailsController());
+registerLogoutReset('DealerElectricianViewDetailsController.clearViewState', DealerElectricianViewDetailsController, (c) => c.clearViewState());

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, lazy } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { NetworkTexts } from '../../../l10n/networkTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { CustomTextField } from '../../../ui/forms/CustomTextField';
+import { SubmitButton } from '../../../ui/forms/SubmitButton';
+import { allowCharacters } from '../../../ui/forms/textFieldController';
+import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { DropdownWidget } from '../components/DropdownWidget';
+import { StepRow } from '../components/StepRow';
+import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import { UserType } from '../models';
+import styles from './networkScreens.module.css';
+
+const DocumentUpload = lazy(() => import('./DocumentUpload'));
+
+const blanks = [HandleFirstSpaceInputFormatter];
+const digits = [allowCharacters(/[0-9]/)];
+
+/** The address fields; every change runs the step's completeness test. */
+const AddressDetailForm = observer(function AddressDetailForm() {
+  const t = useL10n();
+  const c = Get.find(CreateDealerElectricianController);
+  const check = () => c.checkAddressStep();
+  const pinChanged = (text: string) => {
+    check();
+    c.set({ postalCodeError: text === '' || text.length === 6 ? '' : t.validPostalCodeError });
+  };
+  return (
+    <div className={styles.form}>
+      <CustomTextField controller={c.houseController} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.houseError} onChanged={check} testId="field-house" />
+      <CustomTextField controller={c.apartmentController} labelText={t.apartment} hintText={t.enterAreaName} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.apartmentError} onChanged={check} testId="field-area" />
+      <CustomTextField controller={c.postalCodeController} labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory keyboardType="number" maxLength={6} inputFormatters={digits} errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
+      <CustomTextField controller={c.stateController} labelText={t.state} hintText={t.chooseState} isMandatory keyboardType="text" isEnabled={false} onChanged={() => undefined} testId="field-state" />
+      <DropdownWidget label={t.district} hint={t.chooseDistrict} typeKey="district" controller={c.districtController} errorText={c.districtError} onChanged={check} testId="field-district" />
+      <DropdownWidget label={t.city} hint={t.chooseCity} typeKey="city" controller={c.cityController} errorText={c.cityError} onChanged={check} testId="field-city" />
+    </div>
+  );
+});
+
+/** Step 2 of a new member: his address in the partner's own state, with district and city. */
+const AddAddressDetails = observer(function AddAddressDetails({ memberType }: { memberType: string }) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(CreateDealerElectricianController);
+  const next = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!c.isAddressStepComplete) return;
+    if (!c.validateAddressField(t)) return;
+    void navigator.pushPage(createElement(DocumentUpload, { memberType }), undefined, 'DocumentUpload');
+  };
+
+  return (
+    <div className={styles.screen} data-testid="create-step-2">
+      <NetworkManagementHeaderWidget title={memberType === UserType.dealer ? t.newDealer : t.newElectrician} />
+      <UserProfileWidget />
+      <StepRow title={t.addressDetails} step={2} />
+      <div className={styles.scroll}>
+        <AddressDetailForm />
+      </div>
+      <div className={styles.bottomBar}>
+        <SubmitButton label={NetworkTexts.next} isEnabled={c.isAddressStepComplete} onPressed={next} testId="step-next" />
+      </div>
+    </div>
+  );
+});
+
+export default AddAddressDetails;

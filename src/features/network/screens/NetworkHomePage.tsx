@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, lazy, useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import type { NetworkHomeArgs } from '../../../core/screenKeys/screenArgs';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
+import { useL10n } from '../../../l10n/useL10n';
+import { AppConfig, isTradoraTenant } from '../../../lib/config/appConfig';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { bottomItems } from '../../../ui/bottomBar/bottomBarItems';
+import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
+import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { AddIcon, SearchIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { DropdownWidget } from '../components/DropdownWidget';
+import { DealerElectricianViewListPage } from '../components/MemberList';
+import { openMemberDetails, openStatusScreen } from '../components/networkRoutes';
+import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
+import { UserType } from '../models';
+import styles from './networkScreens.module.css';
+
+const CreateFirmPersonalDetails = lazy(() => import('./CreateFirmPersonalDetails'));
+
+/** The type a home opens on: an SI list for dealers and SI notifications, else the type held, else dealers. */
+export function startingMemberType(userType: string, held: string, fromSiNotification: boolean): string {
+  if (fromSiNotification) return UserType.electrician;
+  if (userType.toLowerCase() === 'dealer') return UserType.electrician;
+  return held || UserType.dealer;
+}
+
+function useFilters() {
+  const view = Get.find(DealerElectricianViewDetailsController);
+  const toggle = (which: 'active' | 'inactive') =>
+    whenOnline(() => {
+      if (which === 'active') view.setFilters(!view.activeFilter, view.inactiveFilter);
+      else view.setFilters(view.activeFilter, !view.inactiveFilter);
+      void view.getDealerElectricanList();
+    });
+  return toggle;
+}
+
+/** The partner's network: his dealers or SIs, their requests and the way to a new member. */
+const NetworkHomePage = observer(function NetworkHomePage() {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const args = useRouteArgs<Partial<NetworkHomeArgs>>() ?? {};
+  const view = Get.find(DealerElectricianViewDetailsController);
+  const create = Get.find(CreateDealerElectricianController);
+  const session = Get.find(UserDataController);
+  const settings = Get.find(AppSettingValueController);
+  const [search, setSearch] = useState('');
+  const toggle = useFilters();
+
+  useEffect(() => {
+    view.setFilters(true, true);
+    const held = view.memberType && create.memberType ? view.memberType : '';
+    const type = startingMemberType(session.userType, held, args.isFromNotificationForSI === true);
+    view.setMemberType(type);
+    create.set({ memberType: type });
+    void view.getDealerElectricanList();
+    // Runs once per opening: the type and filters are chosen when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackInterceptor(() => {
+    void navigator.push(RouteNames.homepage);
+    return true;
+  });
+
+  const memberType = view.memberType || UserType.dealer;
+  const isDealerList = memberType === UserType.dealer;
+  const showTypeField = session.userType.toLowerCase() !== 'dealer' && isTradoraTenant();
+  const online = Get.find(InternetConnectivityController).checkConnectivityResult;
+  const items = bottomItems({ solarVisible: settings.solarVisible, userType: session.userType, tenantType: AppConfig.shared.tenantType });
+
+  const changeType = (type: string) => {
+    create.setDefaultControllerValue();
+    view.setFilters(true, true);
+    setSearch('');
+    view.setMemberType(type);
+    create.set({ memberType: type });
+    void view.getDealerElectricanList();
+  };
+
+  const newMember = async () => {
+    create.setDefaultControllerValue();
+    void create.getGovtIdTypeList();
+    await navigator.pushPage(createElement(CreateFirmPersonalDetails, { memberType }), undefined, 'CreateFirmPersonalDetails');
+    void view.getDealerElectricanList();
+  };
+
+  const openDetails = async (code: string) => {
+    await openMemberDetails(navigator, memberType, code);
+    void view.getDealerElectricanList();
+  };
+
+  return (
+    <div className={styles.screen} data-testid="network-home">
+      <CoinviaHeaderWidget title={t.network} appSettings={settings} />
+      <UserProfileWidget top={24} bottom={24} horizontalPadding={24} />
+      <div className={styles.controls}>
+        {showTypeField && (
+          <DropdownWidget label={t.userType} hint="" typeKey="user_type" value={memberType} onChanged={(choice) => changeType(String(choice))} testId="user-type-field" />
+        )}
+        <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
+        <div className={styles.statusRow}>
+          <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
+          <button type="button" className={styles.link} onClick={() => void openStatusScreen(navigator, memberType)}>
+            {t.view}
+          </button>
+        </div>
+        <label className={styles.search}>
+          <SearchIcon size={20} />
+          <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="network-search" />
+        </label>
+        <div className={styles.filters}>
+          <div className={styles.filter} onClick={() => toggle('active')}>
+            <CustomCheckbox value={view.activeFilter} onChanged={() => undefined} label={t.active} testId="filter-active" />
+            <span>{t.active}</span>
+          </div>
+          <div className={styles.filter} onClick={() => toggle('inactive')}>
+            <CustomCheckbox value={view.inactiveFilter} onChanged={() => undefined} label={t.inActive} testId="filter-inactive" />
+            <span>{t.inActive}</span>
+          </div>
+        </div>
+      </div>
+      <DealerElectricianViewListPage memberType={memberType} searchText={search} onOpen={(code) => void openDetails(code)} />
+      {session.isPrimaryNumberLogin && online && (
+        <button type="button" className={styles.fab} onClick={() => void newMember()} data-testid="new-member">
+          <AddIcon size={20} />
+          {isDealerList ? t.newDealer : t.newElectrician}
+        </button>
+      )}
+      <BottomNavigation selectedIndex={items.indexOf('network')} />
+    </div>
+  );
+});
+
+export default NetworkHomePage;

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
+import { SearchIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { backToNetworkHome, memberTypeOf } from '../components/networkRoutes';
+import { DealerElectricianStatusListPage } from '../components/StatusList';
+import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
+import { NewDealerElectricianStatusController } from '../controllers/newDealerElectricianStatusController';
+import { UserType } from '../models';
+import styles from './networkScreens.module.css';
+
+type FilterName = 'acceptedFilter' | 'pendingFilter' | 'rejectedFilter';
+
+/** The partner's requests for new members of one kind, by state and search text. */
+const NewDealerElectricianStatusScreen = observer(function NewDealerElectricianStatusScreen({ userType }: ScreenPageProps['NewDealerElectricianStatusScreen']) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const status = Get.find(NewDealerElectricianStatusController);
+  const memberType = memberTypeOf(userType);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    status.setMemberType(memberType);
+    Get.find(DealerElectricianViewDetailsController).setMemberType(memberType);
+    Get.find(CreateDealerElectricianController).set({ memberType });
+    status.setFilters({ acceptedFilter: true, pendingFilter: true, rejectedFilter: true });
+    void status.getStatusList();
+  }, [status, memberType]);
+
+  const back = () => backToNetworkHome(navigator);
+  useBackInterceptor(() => {
+    back();
+    return true;
+  });
+
+  const toggle = (name: FilterName) =>
+    whenOnline(() => {
+      status.setFilters({ [name]: !status[name] });
+      void status.getStatusList();
+    });
+  const filters: Array<[FilterName, string]> = [
+    ['acceptedFilter', t.accepted],
+    ['pendingFilter', t.pending],
+    ['rejectedFilter', t.rejected],
+  ];
+
+  return (
+    <div className={styles.screen} data-testid="member-status-screen">
+      <NetworkManagementHeaderWidget title={memberType === UserType.dealer ? t.newDealersStatus : t.newElectricianStatus} onBack={back} />
+      <UserProfileWidget />
+      <div className={styles.controls}>
+        <label className={styles.search}>
+          <SearchIcon size={20} />
+          <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} />
+        </label>
+        <div className={styles.threeFilters}>
+          {filters.map(([name, label]) => (
+            <div key={name} className={styles.filter} onClick={() => toggle(name)}>
+              <CustomCheckbox value={status[name]} onChanged={() => undefined} label={label} testId={`status-${name}`} />
+              <span>{label}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+      <DealerElectricianStatusListPage userType={memberType} searchText={search} />
+    </div>
+  );
+});
+
+export default NewDealerElectricianStatusScreen;
