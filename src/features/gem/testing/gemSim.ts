@@ -52,6 +52,7 @@ export function withGemSim() {
     },
     signIn: (mobile = '9876543210') => signInThroughDataSource(handle.env, mobile, handle.sim.ctx.config.demoOtp),
     fault: (path: string, fault: Record<string, unknown>) => simControl(handle.sim.url, '/__sim/fault', { path: `${GEM}${path}`, ...fault }),
+    simFault: (path: string, fault: Record<string, unknown>) => simControl(handle.sim.url, '/__sim/fault', { path, ...fault }),
     gst: (sapId: string, reply: string) => simControl(handle.sim.url, '/__sim/gem/gst', { sapId, reply }),
     bodies: async (path: string) => (await simRequests(handle.sim.url, `${GEM}${path}`)).map((r) => r.body as Record<string, unknown>),
   };
