@@ -357,3 +357,37 @@ test('after logout the next partner sees nothing of the first partner\'s request
   await expect(page.getByText('GEM/2024/B/7700001')).toBeVisible();
   await expect(page.getByText('GEM/2024/B/ABC123')).toHaveCount(0);
 });
+
+test('edit mode: a request awaiting reply opens filled, a changed bid number must be verified again, and it is sent with its id', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await page.getByTestId('maf-all').click();
+  await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
+  const form = page.getByTestId('maf-registration');
+  const bid = form.getByTestId('bid-number').locator('input');
+  await expect(bid).toHaveValue('GEM/2024/B/7700001');
+  await expect(form.getByTestId('publish-date').locator('input')).toHaveValue('01/07/2024');
+  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('24PQRSX5678K1Z2');
+  await expect(form.getByTestId('maf-gstin').locator('input')).toBeEditable();
+  await expect(form.getByTestId('maf-proceed')).toBeDisabled();
+  await shot(page, 'gem-maf-edit', tenant, { settleMs: 400 });
+  await bid.fill('GEM/2024/B/7700009');
+  await expect(form.getByTestId('maf-gstin')).toHaveCount(0);
+  await bid.fill('GEM/2024/B/7700001');
+  await form.getByTestId('bid-verify').click();
+  await expect(form.getByTestId('maf-gstin')).toBeVisible();
+  await form.getByTestId('tender-document-box').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+  await chooser.setFiles(PDF);
+  await form.getByTestId('maf-proceed').click();
+  const details = page.getByTestId('maf-registration-details');
+  await details.getByTestId('maf-terms-box').click();
+  await expect(page.getByTestId('gem-terms')).toBeVisible();
+  await closeSheet(page);
+  await details.getByTestId('maf-terms-box').click();
+  await details.getByTestId('maf-submit').click();
+  await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully')).toBeVisible();
+  const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
+  expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRSX5678K1Z2' });
+});
