@@ -215,6 +215,12 @@ test('MAF details: an issued MAF with a pending outcome is reported won', async 
   await expect(details.getByText('MAF Issued')).toBeVisible();
   await expect(details.getByTestId('bid-submit')).toBeDisabled();
   await shot(page, 'gem-maf-details', tenant, { settleMs: 400 });
+  await details.getByTestId('tender-document-link').click();
+  const dialog = page.getByTestId('document-dialog');
+  await expect(dialog.getByTestId('document-pdf').locator('canvas')).toHaveCount(1);
+  await expect(dialog.getByTestId('document-error')).toHaveCount(0);
+  await shot(page, 'gem-document', tenant, { settleMs: 600 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await details.getByTestId('bid-won').click();
   await details.getByTestId('bid-submit').click();
   await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
