@@ -24,7 +24,10 @@ async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: un
 test('tenders: the state sheet, a state\'s cards, a failed list and the central PSUs', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
-  await openModule(page, 'Tenders');
+  await openGem(page);
+  await expect(page.getByTestId('gem-entry')).toHaveCount(3);
+  await shot(page, 'gem-entry', tenant, { settleMs: 400 });
+  await page.getByTestId('gem-entry').filter({ hasText: 'Tenders' }).click();
   await expect(page.getByText('State Tenders')).toBeVisible();
   await expect(page.getByText("Central PSU's")).toBeVisible();
   await shot(page, 'gem-tender-home', tenant, { settleMs: 400 });
@@ -235,10 +238,11 @@ test.describe('authorisation codes', () => {
     await signIn(page, Numbers.distributor);
   });
 
-  test('the GST check answers with its sheets', async ({ page, sim }) => {
+  test('the GST check answers with its sheets', async ({ page, sim, tenant }) => {
     await openModule(page, 'Authorization Code');
     const home = page.getByTestId('code-home');
     await expect(home.getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
+    await shot(page, 'gem-code-home', tenant, { settleMs: 400 });
     const cases: Array<[string, string, string]> = [
       ['valid', 'Alert!', "Dear Partner, use Authorization Code AC12345 as it's already valid until Mar 31, 2025, so there's no need to reapply."],
       ['inProgress', 'Alert!', 'Dear Partner, your request is already in process..'],
