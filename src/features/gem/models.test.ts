@@ -53,7 +53,7 @@ describe('marketplace dates and words', () => {
     ['soon: maybe', 'soon: maybe'],
   ])('shows %j as %j and never throws', (text, out) => expect(gemDateMonth(text)).toBe(out));
 
-  it('reads the form dates both ways, keeping what is no date as it came', () => {
-    expect([gemDateTextToDdMmYyyy('2024-07-01T00:00:00'), gemDateTextToDdMmYyyy('NA'), ddMmYyyyToIso('01/07/2024')]).toEqual(['01/07/2024', 'NA', '2024-07-01']);
+  it('reads the form dates both ways; a stored date that is no date leaves the field to be picked', () => {
+    expect([gemDateTextToDdMmYyyy('2024-07-01T00:00:00'), gemDateTextToDdMmYyyy('NA'), ddMmYyyyToIso('01/07/2024')]).toEqual(['01/07/2024', '', '2024-07-01']);
   });
 });
