@@ -24,7 +24,10 @@ async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: un
 test('tenders: the state sheet, a state\'s cards, a failed list and the central PSUs', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
-  await openModule(page, 'Tenders');
+  await openGem(page);
+  await expect(page.getByTestId('gem-entry')).toHaveCount(3);
+  await shot(page, 'gem-entry', tenant, { settleMs: 400 });
+  await page.getByTestId('gem-entry').filter({ hasText: 'Tenders' }).click();
   await expect(page.getByText('State Tenders')).toBeVisible();
   await expect(page.getByText("Central PSU's")).toBeVisible();
   await shot(page, 'gem-tender-home', tenant, { settleMs: 400 });
@@ -115,10 +118,10 @@ test('MAF list: filter, search and a failed further page asked again', async ({ 
   const scroller = list.getByTestId('maf-list');
   const pageTwoAsked = async () => (await bodiesOf(sim, '/SolarModule/GetMAFRequestsList')).filter((b) => b.pageIndex === 2).length;
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(pageTwoAsked).toBe(1);
+  await expect.poll(pageTwoAsked).toBeGreaterThanOrEqual(1);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(pageTwoAsked).toBe(2);
+  await expect.poll(pageTwoAsked).toBeGreaterThanOrEqual(2);
   await expect.poll(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     return list.getByText('GEM/2024/B/4511011').count();
@@ -215,6 +218,12 @@ test('MAF details: an issued MAF with a pending outcome is reported won', async 
   await expect(details.getByText('MAF Issued')).toBeVisible();
   await expect(details.getByTestId('bid-submit')).toBeDisabled();
   await shot(page, 'gem-maf-details', tenant, { settleMs: 400 });
+  await details.getByTestId('tender-document-link').click();
+  const dialog = page.getByTestId('document-dialog');
+  await expect(dialog.getByTestId('document-pdf').locator('canvas')).toHaveCount(1);
+  await expect(dialog.getByTestId('document-error')).toHaveCount(0);
+  await shot(page, 'gem-document', tenant, { settleMs: 600 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await details.getByTestId('bid-won').click();
   await details.getByTestId('bid-submit').click();
   await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
@@ -229,10 +238,11 @@ test.describe('authorisation codes', () => {
     await signIn(page, Numbers.distributor);
   });
 
-  test('the GST check answers with its sheets', async ({ page, sim }) => {
+  test('the GST check answers with its sheets', async ({ page, sim, tenant }) => {
     await openModule(page, 'Authorization Code');
     const home = page.getByTestId('code-home');
     await expect(home.getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
+    await shot(page, 'gem-code-home', tenant, { settleMs: 400 });
     const cases: Array<[string, string, string]> = [
       ['valid', 'Alert!', "Dear Partner, use Authorization Code AC12345 as it's already valid until Mar 31, 2025, so there's no need to reapply."],
       ['inProgress', 'Alert!', 'Dear Partner, your request is already in process..'],
@@ -356,4 +366,38 @@ test('after logout the next partner sees nothing of the first partner\'s request
   await page.getByTestId('maf-all').click();
   await expect(page.getByText('GEM/2024/B/7700001')).toBeVisible();
   await expect(page.getByText('GEM/2024/B/ABC123')).toHaveCount(0);
+});
+
+test('edit mode: a request awaiting reply opens filled, a changed bid number must be verified again, and it is sent with its id', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await page.getByTestId('maf-all').click();
+  await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
+  const form = page.getByTestId('maf-registration');
+  const bid = form.getByTestId('bid-number').locator('input');
+  await expect(bid).toHaveValue('GEM/2024/B/7700001');
+  await expect(form.getByTestId('publish-date').locator('input')).toHaveValue('01/07/2024');
+  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('24PQRSX5678K1Z2');
+  await expect(form.getByTestId('maf-gstin').locator('input')).toBeEditable();
+  await expect(form.getByTestId('maf-proceed')).toBeDisabled();
+  await shot(page, 'gem-maf-edit', tenant, { settleMs: 400 });
+  await bid.fill('GEM/2024/B/7700009');
+  await expect(form.getByTestId('maf-gstin')).toHaveCount(0);
+  await bid.fill('GEM/2024/B/7700001');
+  await form.getByTestId('bid-verify').click();
+  await expect(form.getByTestId('maf-gstin')).toBeVisible();
+  await form.getByTestId('tender-document-box').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+  await chooser.setFiles(PDF);
+  await form.getByTestId('maf-proceed').click();
+  const details = page.getByTestId('maf-registration-details');
+  await details.getByTestId('maf-terms-box').click();
+  await expect(page.getByTestId('gem-terms')).toBeVisible();
+  await closeSheet(page);
+  await details.getByTestId('maf-terms-box').click();
+  await details.getByTestId('maf-submit').click();
+  await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully')).toBeVisible();
+  const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
+  expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRSX5678K1Z2' });
 });

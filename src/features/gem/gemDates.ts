@@ -10,13 +10,13 @@ export function gemDateMonth(text: string | null | undefined): string {
   }
 }
 
-/** "dd/MM/yyyy" of a server date-time; a text that is no date-time is kept as it came. */
+/** "dd/MM/yyyy" of a server date-time for a date field; a text that is no date leaves the field empty to be picked. */
 export function gemDateTextToDdMmYyyy(text: string): string {
   if (parseDdMmYyyy(text)) return text;
   try {
     return getFormattedDate(text);
   } catch {
-    return text;
+    return '';
   }
 }
 

@@ -5,6 +5,8 @@ import styles from './PdfView.module.css';
 
 export interface PdfViewProps {
   url: string;
+  /** The document itself (a file picked or fetched already); when given, `url` only names it. */
+  file?: Blob;
   /** The not-available text; absent shows the picture alone. */
   failureText?: string;
   /** Draw only the first page (card previews). */
@@ -16,7 +18,7 @@ export interface PdfViewProps {
 type Phase = 'loading' | 'ready' | 'failed';
 
 /** A remote PDF drawn in place, page under page at the view's width; the renderer loads on first use. */
-export function PdfView({ url, failureText, firstPageOnly = false, onPhase }: PdfViewProps) {
+export function PdfView({ url, file, failureText, firstPageOnly = false, onPhase }: PdfViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const phaseListener = useRef(onPhase);
@@ -35,7 +37,7 @@ export function PdfView({ url, failureText, firstPageOnly = false, onPhase }: Pd
     void (async () => {
       try {
         const renderer = await import('./pdfRenderer');
-        const task = renderer.openPdf(url);
+        const task = renderer.openPdf(file ? new Uint8Array(await file.arrayBuffer()) : url);
         cleanup = task.cancel;
         const doc = await task.promise;
         if (cancelled) return;
@@ -57,7 +59,7 @@ export function PdfView({ url, failureText, firstPageOnly = false, onPhase }: Pd
       cancelled = true;
       cleanup?.();
     };
-  }, [url, firstPageOnly]);
+  }, [url, file, firstPageOnly]);
 
   return (
     <div className={styles.pdf} data-testid="pdf-view" data-phase={phase}>

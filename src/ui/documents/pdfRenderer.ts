@@ -7,9 +7,10 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 
 export type { PDFDocumentProxy };
 
-/** Opens a remote PDF; the caller destroys the document when done. */
-export function openPdf(url: string): { promise: Promise<PDFDocumentProxy>; cancel(): void } {
-  const task = getDocument({ url, isEvalSupported: false, withCredentials: false });
+/** Opens a remote PDF, or one already in memory; the caller destroys the document when done. */
+export function openPdf(source: string | Uint8Array): { promise: Promise<PDFDocumentProxy>; cancel(): void } {
+  // Bytes are handed over as they are: the page's policy lets the viewer fetch only from the app's hosts.
+  const task = getDocument(typeof source === 'string' ? { url: source, isEvalSupported: false, withCredentials: false } : { data: source, isEvalSupported: false });
   return { promise: task.promise, cancel: () => void task.destroy() };
 }
 

@@ -37,37 +37,35 @@ const ErrorImage = () => <img className={styles.errorImage} src={assetUrl('asset
 
 /** A remote PDF shows only once it came with HTTP 200; anything else shows the error image. */
 function RemotePdf({ address }: { address: string }) {
-  const [state, setState] = useState<{ url: string } | 'loading' | 'failed'>('loading');
+  const [state, setState] = useState<{ blob: Blob } | 'loading' | 'failed'>('loading');
   useEffect(() => {
-    let objectUrl: string | null = null;
     let live = true;
     void (async () => {
       try {
+        // A plain request: documents are files under the host's root, not behind the API's envelope or headers.
         const response = await fetch(address);
         if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
         const blob = await response.blob();
-        objectUrl = URL.createObjectURL(blob);
-        if (live) setState({ url: objectUrl });
+        if (live) setState({ blob });
       } catch {
         if (live) setState('failed');
       }
     })();
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [address]);
   if (state === 'loading') return <CentredProgress strokeWidth={4} />;
   if (state === 'failed') return <ErrorImage />;
-  return <PdfBox url={state.url} />;
+  return <PdfBox name={address} file={state.blob} />;
 }
 
-function PdfBox({ url }: { url: string }) {
+function PdfBox({ name, file }: { name: string; file: Blob }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <ErrorImage />;
   return (
     <div className={styles.pdf} data-testid="document-pdf">
-      <PdfView url={url} onPhase={(phase) => phase === 'failed' && setFailed(true)} />
+      <PdfView url={name} file={file} onPhase={(phase) => phase === 'failed' && setFailed(true)} />
     </div>
   );
 }
@@ -90,9 +88,9 @@ function LocalFile({ file }: { file: PlatformFile }) {
     setUrl(u);
     return () => URL.revokeObjectURL(u);
   }, [file]);
-  if (!url) return null;
   const kind = kindOf(file.name);
-  if (kind === 'pdf') return <PdfBox url={url} />;
+  if (kind === 'pdf') return <PdfBox name={file.name} file={file.blob} />;
+  if (!url) return null;
   if (kind === 'image') return <ImageView src={url} />;
   return <ErrorImage />;
 }

@@ -36,8 +36,8 @@ export function openGemMessageSheet(title: string, message: string, extra = ''):
 export function termsParagraphs(description: string): string[] {
   return description
     .split('<p>')
-    .filter((piece) => piece.trim() !== '')
-    .map((piece) => piece.trim().replaceAll('</p>', ''));
+    .map((piece) => piece.replaceAll('</p>', '').trim())
+    .filter((piece) => piece !== '');
 }
 
 /** The terms of one kind; reports true once the partner has seen their end (at once when they fit). */

@@ -41,14 +41,19 @@ function FittedValue({ value, className, color }: { value: string; className: st
   );
 }
 
-/** Label and value side by side; "Expired" shows in red. */
-export function LevelWithValue({ label, value }: { label: string; value: string }) {
+/** A label and a value in equal shares of the row, both on their bottom edge. */
+export function RowWithTwoElements({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
     <div className={styles.levelRow} data-testid="level-row">
-      <span className={styles.levelLabel}>{label}</span>
-      <FittedValue value={value} className={styles.levelValue} color={value === 'Expired' ? '#FF1616' : '#000000'} />
+      {label}
+      {value}
     </div>
   );
+}
+
+/** Label and value side by side; "Expired" shows in red. */
+export function LevelWithValue({ label, value }: { label: string; value: string }) {
+  return <RowWithTwoElements label={<span className={styles.levelLabel}>{label}</span>} value={<FittedValue value={value} className={styles.levelValue} color={value === 'Expired' ? '#FF1616' : '#000000'} />} />;
 }
 
 const statusLooks: Record<string, { icon: StatusIcon | null; color: string }> = {

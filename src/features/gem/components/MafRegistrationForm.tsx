@@ -87,7 +87,7 @@ function DocumentBox({ file, onPick }: { file: PlatformFile | null; onPick: () =
         </span>
       ) : isPdf ? (
         <span className={styles.preview}>
-          <PdfView key={url} url={url} firstPageOnly onPhase={(p) => p === 'failed' && logger.error('Error loading PDF')} />
+          <PdfView key={url} url={file.name} file={file.blob} firstPageOnly onPhase={(p) => p === 'failed' && logger.error('Error loading PDF')} />
         </span>
       ) : (
         <img className={styles.previewImage} src={url} alt="" />

@@ -67,6 +67,11 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     this.isTermsRead = true;
   }
 
+  /** Opens the code terms with the screen's opener; read to their end, the box may be ticked. */
+  async OpenTermsAndConditions(open: (type: string) => Promise<boolean | undefined>): Promise<void> {
+    if ((await open('GEMAC')) === true) this.termsRead();
+  }
+
   /** The identifiers to send: the typed ones, else the firm's on record; "NA" never goes out. */
   identifiers(): { gstin: string; sellerId: string } | null {
     const row = this.rows[0];

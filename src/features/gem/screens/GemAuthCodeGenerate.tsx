@@ -46,9 +46,7 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
     void openGemMessageSheet(GemTexts.alert, GemTexts.categoryNotice);
     controller.open(gstin, sellerId);
   }, [controller, gstin, sellerId]);
-  const openTerms = async () => {
-    if ((await openGemTerms('GEMAC')) === true) controller.termsRead();
-  };
+  const openTerms = () => controller.OpenTermsAndConditions(openGemTerms);
   const submit = async () => {
     const outcome = await controller.submit();
     if (outcome.kind === 'notSent') return;

@@ -63,6 +63,8 @@ const StateSheet = observer(function StateSheet({ states, onPick }: { states: re
   const t = useL10n();
   const close = useSheetClose();
   const controller = Get.find(GemTenderModuleController);
+  // Opened before the tab had its states: the list of the reply that arrives meanwhile.
+  const shown = states.length > 0 ? states : (controller.stateListReplies[0]?.data ?? []);
   return (
     <div className={styles.sheetBody} data-testid="state-sheet">
       <button type="button" className={styles.linkText} aria-label="Close" onClick={() => close()}>
@@ -76,7 +78,7 @@ const StateSheet = observer(function StateSheet({ states, onPick }: { states: re
         </div>
       ) : (
         <div className={styles.sheetList}>
-          {states.map((s) => (
+          {shown.map((s) => (
             <button
               type="button"
               key={s.stateID}

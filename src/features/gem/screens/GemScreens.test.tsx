@@ -1,0 +1,48 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HomepagePromoVideosController } from '../../../core/controllers/homepagePromoVideosController';
+import { Get } from '../../../lib/registry/get';
+import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import { withGemSim } from '../testing/gemSim';
+import GemAuthDetails from './GemAuthDetails';
+import GemMafHomePage from './GemMafHomePage';
+import GemSupportCategory from './GemSupportCategory';
+
+const t = withGemSim();
+
+const withVideos = () => Get.lazyPut(HomepagePromoVideosController, () => new HomepagePromoVideosController());
+
+describe('marketplace screens', () => {
+  it('the entry shows the server\'s words and a retry when the modules cannot be had, then the modules', async () => {
+    await t.signIn();
+    await t.fault('/SolarModule/GetGEMModuleDetail', { status: 200, body: { status: '400', message: 'Modules unavailable' } });
+    renderWithNavigator(<GemSupportCategory />);
+    await waitFor(() => expect(screen.getByText('Modules unavailable')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('gem-entry')).toHaveLength(3));
+  });
+
+  it('the MAF home says so when no counts ever came', async () => {
+    await t.signIn();
+    withVideos();
+    await t.fault('/SolarModule/GetBidRequestsCount', { status: 500 });
+    renderWithNavigator(<GemMafHomePage />);
+    await waitFor(() => expect(screen.getByText('No Data Found')).toBeInTheDocument());
+  });
+
+  it('the details of another partner\'s code request show nothing of it', async () => {
+    await t.signIn('9876543211');
+    renderWithNavigator(<GemAuthDetails id={1} code="AC12345" />);
+    await waitFor(() => expect(screen.getByText('No Record Found')).toBeInTheDocument());
+    expect(screen.queryByText('AC12345')).not.toBeInTheDocument();
+  });
+
+  it('the details of an expired paired code: no copy, the validity in red and the reason', async () => {
+    await t.signIn();
+    renderWithNavigator(<GemAuthDetails id={2} code="AC20001" />);
+    await waitFor(() => expect(screen.getByText('Expired')).toBeInTheDocument());
+    expect(screen.getByText('Expired')).toHaveStyle({ color: 'rgb(255, 22, 22)' });
+    expect(screen.queryByTestId('code-details-copy')).not.toBeInTheDocument();
+    expect(screen.getByText('Reason')).toBeInTheDocument();
+  });
+});
