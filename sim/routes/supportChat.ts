@@ -4,7 +4,6 @@ import { field, ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { appSettings } from '../data/sessionSeed';
-import { chatHubOf, type HubLogEntry } from './supportChatHub';
 import {
   categories,
   chatStatuses,
@@ -18,6 +17,7 @@ import {
   statusName,
   subCategories,
 } from './supportChatData';
+import { chatHubOf, type HubLogEntry } from './supportChatHub';
 
 interface SupportChatState {
   chats: Map<string, Conversation>;
