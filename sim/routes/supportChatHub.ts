@@ -58,7 +58,9 @@ export class ChatHub {
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const token = new URL(req.url ?? '/', 'http://sim').searchParams.get('access_token') ?? '';
+    // Browsers can only put the token in the query; other clients send it as a bearer header.
+    const auth = req.headers.authorization ?? '';
+    const token = new URL(req.url ?? '/', 'http://sim').searchParams.get('access_token') ?? (auth.startsWith('Bearer ') ? auth.slice(7) : '');
     const userId = this.userOf(token);
     if (this.refusing || !userId) {
       this.desk?.record({ kind: 'refused', hasToken: token !== '', at: Date.now() });
