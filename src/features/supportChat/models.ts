@@ -410,3 +410,14 @@ export function chatArgsOf(item: PastConvesationItems): ChatScreenArgs {
 /** The feedback card stands in for a resolved conversation whose feedback was neither given nor skipped. */
 export const asksForFeedback = (item: PastConvesationItems): boolean => (item.chatStatus ?? '').toLowerCase() === 'resolved' && !item.isFeedBackResponse && !item.isFeedBackSkipped;
 
+
+/** The chat arguments of a new chat (its id empty): every missing text as empty text. */
+export const newChatArgs = (a: Partial<Omit<ChatScreenArgs, 'chatId'>>): ChatScreenArgs => ({
+  chatId: '',
+  categoryCode: a.categoryCode ?? '',
+  subCategoryCode: a.subCategoryCode ?? '',
+  categoryReplyFromGenerative: a.categoryReplyFromGenerative ?? '',
+  subCategoryReplyFromGenerative: a.subCategoryReplyFromGenerative ?? '',
+  categoryPrompt: a.categoryPrompt ?? '',
+  subCategoryPrompt: a.subCategoryPrompt ?? '',
+});

@@ -93,6 +93,8 @@ export class ChatScreenState {
 
   messageText = '';
   selectedImage: PlatformFile | undefined = undefined;
+  /** The waiting picture's address for its preview. */
+  previewUrl = '';
   chatList: ChatListItem[] = [];
   chatId = '';
   chatStatus = '';
@@ -150,6 +152,7 @@ export class ChatScreenState {
     makeObservable<ChatScreenState, 'setFields'>(this, {
       messageText: observable,
       selectedImage: observableRef,
+      previewUrl: observable,
       chatList: observable,
       chatId: observable,
       chatStatus: observable,
@@ -208,6 +211,11 @@ export class ChatScreenState {
     return !this.isGenerative || this.isAgentIntervened ? SupportChatTexts.chatWithAgent : SupportChatTexts.chatWith;
   }
 
+  /** A sent message waits for its save reply. */
+  get awaitingReply(): boolean {
+    return this.chatBloc.state.kind === 'newData';
+  }
+
   get lowerStatus(): string {
     return this.chatStatus.toLowerCase();
   }
@@ -262,6 +270,7 @@ export class ChatScreenState {
     if (this.feedbackTimer) clearInterval(this.feedbackTimer);
     void this.speechToText.stop();
     void this.audioPlayer.stop();
+    if (this.previewUrl) URL.revokeObjectURL(this.previewUrl);
     const connection = this.hubConnection;
     if (connection) void connection.stop().catch(() => undefined);
   }
@@ -355,6 +364,7 @@ export class ChatScreenState {
       this.isMicActive = false;
       this.isPlaying = false;
       this.chatList.push(echo);
+      this.releasePreview();
       this.selectedImage = undefined;
       this.messageText = '';
       this.scrollRequest += 1;
@@ -586,6 +596,20 @@ export class ChatScreenState {
     this.invoke('NotifyIsReadMessageByUser', this.chatList[this.chatList.length - 1].messageId ?? 0, this.chatId);
   }
 
+  /** The typing-out of a message has ended: it is drawn plain from now on. */
+  finishTyping(index: number): void {
+    this.set(() => {
+      const row = this.chatList[index];
+      if (row) row.isNewMessage = false;
+    });
+  }
+
+  /** A chosen chat language is stored first, so that the read that follows sees it. */
+  async chooseLanguage(index: number): Promise<void> {
+    await SharedPreferencesUtil.setChatLanguage(index);
+    await this.getLanguage();
+  }
+
   // Composer.
 
   /** A change of the composer's text: "typing" now, and one "not typing" notice after a quiet spell. */
@@ -616,11 +640,21 @@ export class ChatScreenState {
       Utils.showLongToast(currentL10n().invalidImageFormat);
       return;
     }
-    this.set(() => (this.selectedImage = file));
+    this.set(() => {
+      this.releasePreview();
+      this.selectedImage = file;
+      this.previewUrl = URL.createObjectURL(file.blob);
+    });
   }
 
   removeImage(): void {
+    this.releasePreview();
     this.selectedImage = undefined;
+  }
+
+  private releasePreview(): void {
+    if (this.previewUrl) URL.revokeObjectURL(this.previewUrl);
+    this.previewUrl = '';
   }
 
   async pickImage(source: 'camera' | 'gallery'): Promise<void> {
