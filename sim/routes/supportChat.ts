@@ -33,8 +33,8 @@ interface SupportChatState {
 
 const BASE = '/Helpandsupportapi/api/HelpAndSupport';
 
-/** Seeded partners' conversation numbers: each gets its own block of ids. */
-const SEEDED: Record<string, number> = { D100001: 1000, R200001: 2000 };
+/** Partners with a seeded history, each with its own block of ids (the others start with none). */
+const SEEDED: Record<string, number> = { R200001: 2000 };
 
 const statusOk = (c: Context, data: unknown, data1: unknown = null) => ok(c, data, { token: '', data1 });
 
