@@ -9,24 +9,26 @@ import styles from './ChatBottomView.module.css';
 import { EditFeedBackView, SubmitFeedBackView } from './FeedbackViews';
 import { openNoticeSheet } from './SupportSheets';
 
-/** The camera or gallery choice of the photo button. */
+/** The camera or gallery choice of the photo button; the pick starts within the tap, then the sheet closes. */
 function openPicker(state: ChatScreenState, pickerLabels: { camera: string; gallery: string }) {
-  void showBottomSheet<'camera' | 'gallery'>({
+  const choose = (source: 'camera' | 'gallery', close: () => void) => {
+    void state.pickImage(source);
+    close();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  void showBottomSheet<void>({
     maxHeight: '25dvh',
     label: pickerLabels.gallery,
     content: (close) => (
       <div className={styles.picker} data-testid="picker-sheet">
-        <button type="button" className={styles.pickerRow} onClick={() => close('camera')} data-testid="pick-camera">
+        <button type="button" className={styles.pickerRow} onClick={() => choose('camera', close)} data-testid="pick-camera">
           {pickerLabels.camera}
         </button>
-        <button type="button" className={styles.pickerRow} onClick={() => close('gallery')} data-testid="pick-gallery">
+        <button type="button" className={styles.pickerRow} onClick={() => choose('gallery', close)} data-testid="pick-gallery">
           {pickerLabels.gallery}
         </button>
       </div>
     ),
-  }).then((source) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (source) void state.pickImage(source);
   });
 }
 

@@ -53,7 +53,7 @@ function ChatImage({ src, chatId, kind }: { src: string; chatId: string; kind: '
   );
 }
 
-function SpeakerButton({ state, index }: { state: ChatScreenState; index: number }) {
+const SpeakerButton = observer(function SpeakerButton({ state, index }: { state: ChatScreenState; index: number }) {
   const m = state.chatList[index];
   if (m.isAudioLoading) return <span className={styles.spinner} data-testid="speaker-loading" aria-label="Loading" />;
   const playing = index === state.playingIndex && state.isPlaying;
@@ -71,7 +71,7 @@ function SpeakerButton({ state, index }: { state: ChatScreenState; index: number
       )}
     </button>
   );
-}
+});
 
 /** A support-side message, the human-agent notice, or a removed message. */
 export const AgentBubble = observer(function AgentBubble({ state, index }: { state: ChatScreenState; index: number }) {
