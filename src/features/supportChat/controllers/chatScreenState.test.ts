@@ -216,8 +216,12 @@ describe('speech input', () => {
     expect(fakes.speechRecognition.lang).toBe('en-IN');
     expect(state.isListening).toBe(true);
     // Speech keeps the pause limit from running out, never the listen limit.
-    if (limit === LISTEN_LIMIT_MS) for (let t = 0; t < limit; t += PAUSE_LIMIT_MS / 2) (fakes.speechRecognition.hear('still talking', false), vi.advanceTimersByTime(PAUSE_LIMIT_MS / 2));
-    else vi.advanceTimersByTime(limit);
+    if (limit === LISTEN_LIMIT_MS) {
+      for (let t = 0; t < limit; t += PAUSE_LIMIT_MS / 2) {
+        fakes.speechRecognition.hear('still talking', false);
+        vi.advanceTimersByTime(PAUSE_LIMIT_MS / 2);
+      }
+    } else vi.advanceTimersByTime(limit);
     expect(state.isListening).toBe(false);
     expect(state.isMicActive).toBe(true);
     state.dispose();
