@@ -47,11 +47,19 @@ export const faqRequest = (subCategoryCode: string | undefined) => ({ ...head(),
 export const feedBackMasterRequest = () => ({ ...head(), Language: netEnv().languageCode() });
 export const skipFeedBackRequest = (chatId: string) => ({ ...head(), chatId });
 export const pastConversationRequest = () => ({ ...head(), ...partner(), Language: netEnv().languageCode() });
+export type FaqRequestModel = ReturnType<typeof faqRequest>;
+export type GetFeedBackMasterRequestModel = ReturnType<typeof feedBackMasterRequest>;
+export type SkipFeedBackRequestModel = ReturnType<typeof skipFeedBackRequest>;
+export type PastConversationRequestModel = ReturnType<typeof pastConversationRequest>;
 export const chatStatusRequest = () => {
   const { user_Id, os_Type, app_Version, device_Id } = head();
   return { Channel: 'App', user_Id, os_Type, app_Version, device_Id, lookUpType: 'ChatStatus' };
 };
 export const feedBackOnChatRequest = (chatId: string) => ({ ...head(), chatId });
+export type ChatStatusRequestModel = ReturnType<typeof chatStatusRequest>;
+/** The two feedback-window calls send the same body. */
+export type GetFeedBackDetailsRequestModel = ReturnType<typeof feedBackOnChatRequest>;
+export type FeedBackEditableRequestModel = GetFeedBackDetailsRequestModel;
 
 export interface SubmitFeedBackRequestModel {
   chatId: string;
@@ -147,7 +155,7 @@ export function saveUserChatForm(r: SaveUserChatRequestModel): FormData {
 
 export const getHelpAndSupportCategorySubCategory = (repo: DuzevIdarRepository, request: HelpSupportCategoryRequestModel): Promise<HelpSupportCategoryResponseModel> =>
   repo.getHelpAndSupportCategorySubCategory(request, readHelpSupportCategoryResponse);
-export const getHelpAndSupportFAQQuestions = (repo: DuzevIdarRepository, request: Record<string, unknown>): Promise<FaqResponseModel> => repo.getHelpAndSupportFAQQuestions(request, readFaqResponse);
+export const getHelpAndSupportFAQQuestions = (repo: DuzevIdarRepository, request: FaqRequestModel): Promise<FaqResponseModel> => repo.getHelpAndSupportFAQQuestions(request, readFaqResponse);
 export const getFeedBackMaster = (repo: DuzevIdarRepository): Promise<GetFeedBackMasterResponseModel> => repo.getFeedBackMaster(feedBackMasterRequest(), readFeedBackMasterResponse);
 export const skipFeedBack = (repo: DuzevIdarRepository, chatId: string): Promise<SkipFeedBackResponseModel> => repo.skipFeedBack(skipFeedBackRequest(chatId), readSkipFeedBackResponse);
 export const submitFeedBack = (repo: DuzevIdarRepository, request: SubmitFeedBackRequestModel): Promise<SubmitFeedBackResponseModel> => repo.submitFeedBack(submitFeedBackBody(request), readSubmitFeedBackResponse);

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { platform } from '../../../platform/platform';
+import type { PlatformFile } from '../../../platform/support/types';
 import { CloseIcon, WifiOffIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { ChatScreenState } from '../controllers/chatScreenState';
@@ -9,28 +11,57 @@ import styles from './ChatBottomView.module.css';
 import { EditFeedBackView, SubmitFeedBackView } from './FeedbackViews';
 import { openNoticeSheet } from './SupportSheets';
 
-/** The camera or gallery choice of the photo button; the pick starts within the tap, then the sheet closes. */
-function openPicker(state: ChatScreenState, pickerLabels: { camera: string; gallery: string }) {
-  const choose = (source: 'camera' | 'gallery', close: () => void) => {
-    void state.pickImage(source);
-    close();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-  void showBottomSheet<void>({
-    maxHeight: '25dvh',
-    label: pickerLabels.gallery,
-    content: (close) => (
-      <div className={styles.picker} data-testid="picker-sheet">
-        <button type="button" className={styles.pickerRow} onClick={() => choose('camera', close)} data-testid="pick-camera">
-          {pickerLabels.camera}
-        </button>
-        <button type="button" className={styles.pickerRow} onClick={() => choose('gallery', close)} data-testid="pick-gallery">
-          {pickerLabels.gallery}
-        </button>
-      </div>
-    ),
-  });
+/**
+ * The photo picker: one picture from the camera or the gallery, handed to `onImagePicked`. The pick starts
+ * within the tap (a browser opens its chooser only then) and the sheet closes at once.
+ */
+export class BottomPicker {
+  constructor(
+    readonly onImagePicked: (file: PlatformFile) => void,
+    private readonly labels: { camera: string; gallery: string },
+  ) {}
+
+  bottomPickerSheet(): void {
+    const choose = (pick: () => Promise<void>, close: () => void) => {
+      void pick();
+      close();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    };
+    void showBottomSheet<void>({
+      maxHeight: '25dvh',
+      label: this.labels.gallery,
+      content: (close) => (
+        <div className={styles.picker} data-testid="picker-sheet">
+          <button type="button" className={styles.pickerRow} onClick={() => choose(() => this.imageFromCamera(), close)} data-testid="pick-camera">
+            {this.labels.camera}
+          </button>
+          <button type="button" className={styles.pickerRow} onClick={() => choose(() => this.singleImageFromGallery(), close)} data-testid="pick-gallery">
+            {this.labels.gallery}
+          </button>
+        </div>
+      ),
+    });
+  }
+
+  imageFromCamera(): Promise<void> {
+    return this.pick('camera');
+  }
+
+  singleImageFromGallery(): Promise<void> {
+    return this.pick('gallery');
+  }
+
+  private async pick(source: 'camera' | 'gallery'): Promise<void> {
+    try {
+      const file = await platform.filePicker.pickImage({ source });
+      if (file) this.onImagePicked(file);
+    } catch {
+      // A failing or refused picker changes nothing.
+    }
+  }
 }
+
+const openPicker = (state: ChatScreenState, labels: { camera: string; gallery: string }) => new BottomPicker((file) => state.onImagePicked(file), labels).bottomPickerSheet();
 
 const MicIcon = ({ crossed }: { crossed: boolean }) => (
   <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { SubmitFeedBackRequestModel } from '../api';
 import type { ChatScreenState } from '../controllers/chatScreenState';
 import { type GetFeedBackDetailsResponseModel, type GetFeedBackMasterListItem, ratingOf } from '../models';
 import styles from './FeedbackViews.module.css';
-import { StarBar } from './SupportRows';
+import { StarBar, SubmitButton } from './SupportRows';
 import { openSupportSuccessSheet } from './SupportSheets';
 
-function CommentField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+/** The labelled comment field of the feedback forms (required mark, at most 500 characters). */
+export function InputTextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
   return (
     <label className={styles.label}>
       <span>
@@ -38,8 +38,8 @@ export const SubmitFeedBackView = observer(function SubmitFeedBackView({ state }
       <StarBar count={state.feedbackOptions.length} rating={state.rating} onPick={(k) => state.pickRating(k)} />
       {state.rating > 0 && (
         <div className={styles.form}>
-          <CommentField label={state.ratingLabel} value={state.feedBackText} onChange={(text) => state.setFeedBackText(text)} />
-          <PrimaryButton label={t.submitFeedback} isEnabled onPressed={() => void submit()} testId="submit-feedback" />
+          <InputTextField label={state.ratingLabel} value={state.feedBackText} onChange={(text) => state.setFeedBackText(text)} />
+          <SubmitButton label={t.submitFeedback} isEnabled onPressed={() => void submit()} testId="submit-feedback" />
         </div>
       )}
     </div>
@@ -102,13 +102,23 @@ export interface FeedbackSubmitBottomSheetProps {
   feedBackMasterList: readonly GetFeedBackMasterListItem[];
 }
 
+/** The edit sheet's own rating, its option's text and the comment. */
+export interface FeedbackSubmitBottomSheetState {
+  rating: number;
+  ratingLabel: string;
+  comment: string;
+}
+
 /** The edit sheet, filled with the stored rating and comment. */
 export function FeedbackSubmitBottomSheet({ feedBackDetails, chatId, onSubmit, onClose, feedBackMasterList }: FeedbackSubmitBottomSheetProps) {
   const t = useL10n();
-  const first = feedBackDetails?.data?.[0];
-  const [rating, setRating] = useState(() => ratingOf(first?.feedBackState ?? '0.0'));
-  const [ratingLabel, setRatingLabel] = useState(() => (rating > 0 ? (feedBackMasterList[rating - 1]?.feedBackMessage ?? '') : ''));
-  const [comment, setComment] = useState(() => (rating > 0 ? (first?.feedBackMessage ?? '') : ''));
+  const [sheet, setSheet] = useState<FeedbackSubmitBottomSheetState>(() => {
+    const first = feedBackDetails?.data?.[0];
+    const rating = ratingOf(first?.feedBackState ?? '0.0');
+    return { rating, ratingLabel: rating > 0 ? (feedBackMasterList[rating - 1]?.feedBackMessage ?? '') : '', comment: rating > 0 ? (first?.feedBackMessage ?? '') : '' };
+  });
+  const { rating, ratingLabel, comment } = sheet;
+  const setComment = (text: string) => setSheet((s) => ({ ...s, comment: text }));
   const option = feedBackMasterList[rating - 1];
   return (
     <div className={styles.sheet} data-testid="edit-feedback-sheet">
@@ -120,15 +130,12 @@ export function FeedbackSubmitBottomSheet({ feedBackDetails, chatId, onSubmit, o
       <StarBar
         count={feedBackMasterList.length}
         rating={rating}
-        onPick={(k) => {
-          setRating(k);
-          setRatingLabel(feedBackMasterList[k - 1]?.feedBackMessage ?? '');
-        }}
+        onPick={(k) => setSheet((s) => ({ ...s, rating: k, ratingLabel: feedBackMasterList[k - 1]?.feedBackMessage ?? '' }))}
       />
       {rating > 0 && (
         <div className={styles.form}>
-          <CommentField label={ratingLabel} value={comment} onChange={setComment} />
-          <PrimaryButton
+          <InputTextField label={ratingLabel} value={comment} onChange={setComment} />
+          <SubmitButton
             label={t.saveChanges}
             isEnabled
             onPressed={() => option && onSubmit({ chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: comment, isFeedBackUpdate: true })}

@@ -86,6 +86,7 @@ export function PastConversationFilter({ categories, statuses, onApply, onClose 
         <CommonWhiteButton label={t.reset} isEnabled isActive onPressed={reset} testId="filter-reset" />
         <CommonButton
           label={t.apply}
+          withContainer={false}
           isEnabled={enabled}
           onPressed={() => onApply({ queryStatus: statusIds.join(','), startDate: filterDateText(start), endDate: filterDateText(end), categoryCode: codes.join(',') })}
           testId="filter-apply"

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { convertDateStringToFormatDate } from '../../../ui/format/dates';
 import { smallSentence } from '../../../ui/format/text';
 import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import type { SubmitFeedBackRequestModel } from '../api';
 import { asksForFeedback, type GetFeedBackMasterListItem, type PastConvesationItems } from '../models';
 import styles from './PastConversationRows.module.css';
-import { StarBar } from './SupportRows';
+import { StarBar, SubmitButton } from './SupportRows';
 
 function StatusMark({ status }: { status: string }) {
   const s = status.toLowerCase();
@@ -71,12 +70,18 @@ export interface RatingViewItemsProps {
   options: readonly GetFeedBackMasterListItem[];
 }
 
+/** The card's chosen stars, their option's text and the comment (kept across changes of the rating). */
+export interface RatingViewItemsState {
+  rating: number;
+  label: string;
+  comment: string;
+}
+
 /** The feedback card of a resolved conversation: stars, a comment, submit or skip. */
 export function RatingViewItems(p: RatingViewItemsProps) {
   const t = useL10n();
-  const [rating, setRating] = useState(0);
-  const [label, setLabel] = useState('');
-  const [comment, setComment] = useState('');
+  const [card, setCard] = useState<RatingViewItemsState>({ rating: 0, label: '', comment: '' });
+  const { rating, label, comment } = card;
   const option = p.options[rating - 1];
   return (
     <div className={styles.card} data-testid="rating-row">
@@ -96,10 +101,7 @@ export function RatingViewItems(p: RatingViewItemsProps) {
           <StarBar
             count={p.options.length}
             rating={rating}
-            onPick={(stars) => {
-              setRating(stars);
-              setLabel(p.options[stars - 1]?.feedBackMessage ?? '');
-            }}
+            onPick={(stars) => setCard((c) => ({ ...c, rating: stars, label: p.options[stars - 1]?.feedBackMessage ?? '' }))}
           />
         </>
       )}
@@ -108,9 +110,9 @@ export function RatingViewItems(p: RatingViewItemsProps) {
           <label className={styles.commentLabel}>
             {label}
             <span className={styles.required}>*</span>
-            <input className={styles.input} value={comment} maxLength={500} placeholder={label} autoCapitalize="sentences" onChange={(e) => setComment(e.target.value)} data-testid="feedback-comment" />
+            <input className={styles.input} value={comment} maxLength={500} placeholder={label} autoCapitalize="sentences" onChange={(e) => setCard((c) => ({ ...c, comment: e.target.value }))} data-testid="feedback-comment" />
           </label>
-          <PrimaryButton
+          <SubmitButton
             label={t.submitFeedback}
             isEnabled
             onPressed={() => option && p.onSubmit({ chatId: p.chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: comment, isFeedBackUpdate: false })}

@@ -47,13 +47,18 @@ export function FaqItems({ question, answer, isOpen, onTap }: { question: string
   );
 }
 
+/** The full-width action button of the feedback forms and the chat bar; a spinner instead of the text while busy. */
+export function SubmitButton({ label, isEnabled = true, onPressed, isLoading = false, testId, height = 48 }: { label: string; isEnabled?: boolean; onPressed: () => void; isLoading?: boolean; testId?: string; height?: number }) {
+  return <PrimaryButton label={label} isEnabled={isEnabled} onPressed={onPressed} isLoading={isLoading} testId={testId} height={height} />;
+}
+
 /** The fixed bar under the sub-category and FAQ lists: a chat can always be started from it. */
 export function ConcernBar({ onChat }: { onChat: () => void }) {
   const t = useL10n();
   return (
     <div className={styles.concernBar} data-testid="concern-bar">
       <p className={styles.concernText}>{t.concernNotListed}</p>
-      <PrimaryButton label={t.chatWithUs} isEnabled onPressed={onChat} height={44} testId="chat-with-us" />
+      <SubmitButton label={t.chatWithUs} onPressed={onChat} height={44} testId="chat-with-us" />
     </div>
   );
 }

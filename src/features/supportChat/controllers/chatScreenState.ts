@@ -657,15 +657,6 @@ export class ChatScreenState {
     this.previewUrl = '';
   }
 
-  async pickImage(source: 'camera' | 'gallery'): Promise<void> {
-    try {
-      const file = await platform.filePicker.pickImage({ source });
-      if (file && !this.disposed) this.onImagePicked(file);
-    } catch {
-      // A failing picker changes nothing.
-    }
-  }
-
   // Speech input.
 
   async toggleMic(): Promise<void> {

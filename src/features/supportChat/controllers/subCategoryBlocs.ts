@@ -30,7 +30,7 @@ export class FaqBloc extends Cubit<FaqState> {
   constructor() {
     super(new InitialState());
   }
-  getHelpAndSupportFAQQuestions(request: Record<string, unknown>, repository: DuzevIdarRepository): Promise<void> {
+  getHelpAndSupportFAQQuestions(request: api.FaqRequestModel, repository: DuzevIdarRepository): Promise<void> {
     return loadFamily<FaqResponseModel, FaqResponseState>(
       (s) => this.emit(s),
       () => this.call.run(() => api.getHelpAndSupportFAQQuestions(repository, request)),
