@@ -17,7 +17,7 @@ export const chatHubUrl = (): string => `${AppConfig.shared.urlLMS}helpandsuppor
  * The hub client's lines go to the app's logger (which masks the access token in the socket's address);
  * message contents are never handed to it, so no chat text reaches a log.
  */
-const chatPageViewModelLogger: ILogger = {
+export const chatPageViewModelLogger: ILogger = {
   log(level: LogLevel, message: string) {
     if (level >= LogLevel.Error) logger.error(`ChatPageViewModel: ${message}`);
     else if (level >= LogLevel.Information) logger.debug(`ChatPageViewModel: ${message}`);

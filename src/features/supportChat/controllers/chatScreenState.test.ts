@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
+import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
 import type { FakePlatform } from '../../../platform/fakes';
@@ -53,7 +54,9 @@ const open = async (args: ChatScreenArgs = agentChat) => {
 };
 
 describe('a new conversation against the desk', () => {
-  it('shows the greeting, saves the first message, takes its id and joins the group with the token', async () => {
+  it('shows the greeting, saves the first message, takes its id and joins the group with the token, logging no chat text', async () => {
+    const lines: string[] = [];
+    logger.setSink((_level, text) => lines.push(text));
     const state = await open();
     await until(() => state.chatList.length === 1);
     expect(state.chatList.map((m) => m.message)).toEqual(['Hello! Tell us how we can help you today.']);
@@ -67,6 +70,9 @@ describe('a new conversation against the desk', () => {
     expect(log.hub.find((h) => h.kind === 'connect')?.hasToken).toBe(true);
     state.dispose();
     await until(async () => (await deskLog()).connections === 0);
+    expect(lines.some((l) => l.includes('SaveUserChatHistory_V1'))).toBe(true);
+    expect(lines.filter((l) => l.includes('Hello') || l.includes('Tell us how'))).toEqual([]);
+    logger.setSink(() => {});
   });
 
   it('marks a message the desk refused as not sent, and sends it again on retry', async () => {
