@@ -137,6 +137,11 @@ test('a new chat is saved, takes its id and joins its hub group with the token',
   expect((await d.log()).hub.find((h) => h.kind === 'connect')?.hasToken).toBe(true);
   await expect(chat.getByTestId('user-bubble').filter({ hasText: 'Hello' })).toBeVisible();
   await shot(page, 'support-chat', tenant);
+  // The system back leaves the group, and the closed screen ends its connection.
+  await page.goBack();
+  await expect(chat).toHaveCount(0);
+  await expect.poll(async () => (await d.log()).hub.find((h) => h.target === 'LeaveChatgroup')?.arguments).toEqual(['CH1']);
+  await expect.poll(async () => (await d.log()).connections).toBe(0);
 });
 
 /** A distributor's first message on a new agent chat: the chat has id CH1 and has joined its group. */
