@@ -8,6 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { DEFAULT_TOKEN_LIFETIME_MS, SimContext, type PushMessage, type SimConfig } from './core/context';
 import { controlsMiddleware, SimControls, type Fault } from './core/controls';
 import { modules } from './routes/index';
+import { ChatHub, chatHubOf } from './routes/supportChatHub';
 
 export interface SimOptions extends Partial<SimConfig> {
   /** Folder of the built app to serve; nothing is served when absent. */
@@ -149,6 +150,7 @@ export function startSim(port: number, options: SimOptions = {}): Promise<Runnin
       const wss = new WebSocketServer({ noServer: true });
       const sockets = new Set<WebSocket>();
       (server as Server).on('upgrade', (req, socket, head) => {
+        if (ChatHub.isHubPath(req.url)) return chatHubOf(ctx).handleUpgrade(req, socket, head);
         if (!req.url?.startsWith('/__push')) return socket.destroy();
         wss.handleUpgrade(req, socket, head, (ws) => {
           sockets.add(ws);
@@ -166,6 +168,7 @@ export function startSim(port: number, options: SimOptions = {}): Promise<Runnin
         close: () =>
           new Promise<void>((closed) => {
             sockets.forEach((s) => s.terminate());
+            chatHubOf(ctx).close();
             wss.close();
             (server as Server).close(() => closed());
             (server as Server).closeAllConnections?.();

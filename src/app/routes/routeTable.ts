@@ -52,7 +52,7 @@ export const routes: RouteTable = {
   [R.batteryManagement]: null,
   [R.previewImage]: { load: () => import('../../features/helpSupport/screens/PreviewScreen') },
   [R.omniSearch]: { load: () => import('../../features/omniSearch/screens/OmniSearchScreen') },
-  [R.helpAndSupport]: null,
+  [R.helpAndSupport]: { load: () => import('../../features/supportChat/screens/HelpSupportCategoriesScreen') },
   [R.helpAndSupportOld]: { load: () => import('../../features/helpSupport/screens/HelpAndSupport') },
   [R.lmsPage]: { load: () => import('../../features/training/screens/TrainingCategory') },
   [R.primaryReport]: { load: () => import('../../features/reports/screens/PrimaryReportTypesScreen') },

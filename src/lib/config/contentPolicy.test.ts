@@ -61,3 +61,16 @@ describe('the content security policy', () => {
     expect([...read].filter((name) => !known.has(name))).toEqual([]);
   });
 });
+
+describe('the read-aloud base in the policy', () => {
+  it.each([
+    ['https://{region}.tts.example.com', 'https://*.tts.example.com'],
+    ['https://speech.example.com/v2', 'https://speech.example.com'],
+  ])('%s admits %s', (base, origin) => {
+    expect(connectSrc(contentSecurityPolicy({ VITE_TTS_BASE: base }))).toBe(`connect-src 'self' ${origin}`);
+  });
+
+  it.each(['https://tts.{region}.example.com', 'https://{region}/x', 'http://{region}.tts.example.com'])('refuses %s', (base) => {
+    expect(() => contentSecurityPolicy({ VITE_TTS_BASE: base })).toThrow('VITE_TTS_BASE');
+  });
+});

@@ -5,7 +5,10 @@
  * refuse the calls. Runs in the build (Node) as well as in tests, so it reads the settings it is given.
  */
 
-/** Settings of services the app fetches from (their origins go to `connect-src`). */
+/**
+ * Settings of services the app fetches from (their origins go to `connect-src`). The chat hub's socket
+ * lives on the API host: an https source also admits its wss address (and 'self' the simulator's ws one).
+ */
 export const connectSettings = [
   'VITE_API_HOST',
   'VITE_PUBLIC_IP_URL',
@@ -16,6 +19,8 @@ export const connectSettings = [
   'VITE_FILE_HOSTS',
   // The advertisement templates' host: export and share read the pictures' bytes (the API host when unset).
   'VITE_AD_TEMPLATE_HOST',
+  // The read-aloud service; a "{region}" label in its host allows any region there.
+  'VITE_TTS_BASE',
 ] as const;
 
 /** Settings of addresses the app only opens in a frame or a separate view, or values that are no address. */
@@ -33,17 +38,28 @@ type Settings = Record<string, string | undefined>;
 
 const isLocal = (url: URL) => url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1');
 
+const REGION = '{region}';
+const REGION_LABEL = 'region-placeholder';
+
 /** The origin of one configured address; only https (or the local simulator) may widen the policy. */
 function originOf(name: string, text: string): string {
   let url: URL;
+  // Only the read-aloud base may name its region, and only as a whole label of the host.
+  const regional = name === 'VITE_TTS_BASE' && text.includes(REGION);
   try {
-    url = new URL(text);
+    url = new URL(regional ? text.split(REGION).join(REGION_LABEL) : text);
   } catch {
     throw new Error(`${name} is not an address: ${text}`);
   }
   if (url.protocol !== 'https:' && !isLocal(url)) throw new Error(`${name} must be an https address: ${text}`);
-  return url.origin;
+  if (!regional) return url.origin;
+  const labels = url.hostname.split('.');
+  if (labels[0] !== REGION_LABEL || labels.slice(1).some((l) => l.includes(REGION_LABEL)) || labels.length < 3 || url.pathname.includes(REGION_LABEL)) {
+    throw new Error(`${name} may name {region} only as the first label of its host: ${text}`);
+  }
+  return url.origin.replace(REGION_LABEL, '*');
 }
+
 
 /** The outside origins the app fetches from, in setting order, each once. */
 export function connectOrigins(settings: Settings): string[] {

@@ -22,6 +22,13 @@ export const ExternalSettings = {
   get documentViewerUrl(): string {
     return env('VITE_DOCUMENT_VIEWER_URL') || `${apiHost()}/__ext/docviewer?url=`;
   },
+  /**
+   * Base of the read-aloud service; "{region}" in it stands for the server's region setting, and
+   * "/cognitiveservices/v1" is appended.
+   */
+  get ttsBaseUrl(): string {
+    return (env('VITE_TTS_BASE') || `${apiHost()}/__ext/tts`).replace(/\/+$/, '');
+  },
   /** The partner token of the gift-voucher site. A secret: it never appears in a logged URL. */
   get voucherPartnerToken(): string {
     return env('VITE_VOUCHER_PARTNER_TOKEN');

@@ -30,6 +30,11 @@ function jsonOf(request: RequestModel | undefined): unknown {
   return typeof (request as { toJson?: unknown }).toJson === 'function' ? (request as { toJson(): unknown }).toJson() : request;
 }
 
+export interface PostOptions {
+  /** Logs the address and status only: the bodies carry what a partner wrote (chat messages, comments). */
+  quiet?: boolean;
+}
+
 /** An HTTP client of one repository: the base address, fixed headers and time-outs. */
 export class RestClient {
   constructor(
@@ -42,14 +47,15 @@ export class RestClient {
    * POSTs the request's JSON (or a multipart form) to a path relative to the base. Only 2xx replies
    * succeed; a 2xx reply that is not a JSON object raises a plain error.
    */
-  async post<T>(path: string, request: RequestModel | FormData | undefined, read: ResponseReader<T>): Promise<T> {
+  async post<T>(path: string, request: RequestModel | FormData | undefined, read: ResponseReader<T>, options: PostOptions = {}): Promise<T> {
     const url = `${this.baseUrl}${path}`;
     const isForm = typeof FormData !== 'undefined' && request instanceof FormData;
     const headers: Record<string, string> = { ...this.headers };
     if (isForm) delete headers['Content-Type'];
     const json = isForm ? undefined : jsonOf(request as RequestModel | undefined);
     const body = isForm ? (request as FormData) : json === undefined ? undefined : JSON.stringify(json);
-    logger.debug(`POST ${url}`, redact(isForm ? request : json));
+    if (options.quiet) logger.debug(`POST ${url}`);
+    else logger.debug(`POST ${url}`, redact(isForm ? request : json));
     let response: Response;
     try {
       response = await fetch(url, { method: 'POST', headers, body, signal: AbortSignal.timeout(this.timeoutMs) });
@@ -66,7 +72,8 @@ export class RestClient {
     } catch {
       data = text;
     }
-    logger.debug(`RESPONSE ${response.status} ${url}`, redact(data));
+    if (options.quiet) logger.debug(`RESPONSE ${response.status} ${url}`);
+    else logger.debug(`RESPONSE ${response.status} ${url}`, redact(data));
     if (response.status < 200 || response.status > 299) {
       throw new DioError('badResponse', `Request failed with status code ${response.status}`, response.status, data);
     }

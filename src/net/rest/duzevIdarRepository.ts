@@ -8,9 +8,9 @@ const SUPPORT = 'Helpandsupportapi/api/HelpAndSupport/';
 export class DuzevIdarApiClient {
   constructor(private readonly client: RestClient) {}
 
-  /** One POST to a path under the support service. */
+  /** One POST to a path under the support service. Its bodies hold the partner's words, so they are not logged. */
   support<T>(operation: string, request: RequestModel | FormData | undefined, read: ResponseReader<T>): Promise<T> {
-    return this.client.post(`${SUPPORT}${operation}`, request, read);
+    return this.client.post(`${SUPPORT}${operation}`, request, read, { quiet: true });
   }
 
   getSolarEventHeader<T>(request: RequestModel, read: ResponseReader<T>): Promise<T> {

@@ -9,8 +9,11 @@ interface NetworkInformationLike extends EventTarget {
 const connection = () =>
   (typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { connection?: NetworkInformationLike }).connection);
 
-const current = (): NetworkStatus =>
-  toStatus(typeof navigator === 'undefined' ? true : navigator.onLine, connection()?.type);
+/**
+ * A desktop browser names no connection type; online there means a wired or wireless network, so it is
+ * reported as one (an Android web view does name its type).
+ */
+const current = (): NetworkStatus => toStatus(typeof navigator === 'undefined' ? true : navigator.onLine, connection()?.type ?? 'ethernet');
 
 /** Connectivity from navigator.onLine and, where Chromium offers it, the Network Information API. */
 export function createNetwork(): NetworkPort {

@@ -1,4 +1,4 @@
-import type { SpeechRecognitionPort } from './speechRecognitionPort';
+import { listeningLimits, type SpeechRecognitionPort } from './speechRecognitionPort';
 
 // The Web Speech API's shapes, as far as they are used (not in TypeScript's DOM types).
 interface RecognitionAlternative {
@@ -36,7 +36,7 @@ export function createSpeechRecognition(): SpeechRecognitionPort {
   let running: Recognition | null = null;
   return {
     isAvailable: () => !!recognitionClass(),
-    async start({ lang, interim = true, onResult, onEnd, onError }) {
+    async start({ lang, interim = true, onResult, onEnd, onError, pauseForMs, listenForMs }) {
       const Cls = recognitionClass();
       if (!Cls) return false;
       running?.abort();
@@ -44,8 +44,11 @@ export function createSpeechRecognition(): SpeechRecognitionPort {
       running = r;
       r.lang = lang;
       r.interimResults = interim;
-      r.continuous = false;
+      // Dictation keeps listening through short pauses; the pause limit ends it instead.
+      r.continuous = !!pauseForMs;
+      const limits = listeningLimits({ pauseForMs, listenForMs }, () => r.stop());
       r.onresult = (e) => {
+        limits.heard();
         let text = '';
         let final = true;
         for (let i = 0; i < e.results.length; i++) {
@@ -56,6 +59,7 @@ export function createSpeechRecognition(): SpeechRecognitionPort {
       };
       r.onerror = (e) => onError?.(e.error);
       r.onend = () => {
+        limits.clear();
         if (running === r) running = null;
         onEnd?.();
       };
@@ -63,6 +67,7 @@ export function createSpeechRecognition(): SpeechRecognitionPort {
         r.start();
         return true;
       } catch (error) {
+        limits.clear();
         running = null;
         onError?.(String(error));
         return false;

@@ -1,11 +1,11 @@
 import { pcm16ToFloat32 } from './pcm';
-import type { TextToSpeechPort } from './textToSpeechPort';
+import type { PlaybackEnd, TextToSpeechPort } from './textToSpeechPort';
 
-/** Plays raw PCM through WebAudio (works in the phone's web view as well). */
+/** Plays raw PCM through WebAudio (works in the phone's web view as well). Pausing suspends the context. */
 export function createTextToSpeech(): TextToSpeechPort {
   let context: AudioContext | null = null;
   let source: AudioBufferSourceNode | null = null;
-  let finish: (() => void) | null = null;
+  let finish: ((how: PlaybackEnd) => void) | null = null;
 
   const stop = () => {
     const s = source;
@@ -15,7 +15,7 @@ export function createTextToSpeech(): TextToSpeechPort {
     } catch {
       // Already stopped.
     }
-    finish?.();
+    finish?.('stopped');
     finish = null;
   };
 
@@ -23,7 +23,7 @@ export function createTextToSpeech(): TextToSpeechPort {
     async play(pcm, options) {
       stop();
       const samples = pcm16ToFloat32(pcm);
-      if (samples.length === 0) return;
+      if (samples.length === 0) return 'ended';
       context ??= new AudioContext();
       if (context.state === 'suspended') await context.resume();
       const buffer = context.createBuffer(1, samples.length, options?.sampleRate ?? 24_000);
@@ -32,18 +32,25 @@ export function createTextToSpeech(): TextToSpeechPort {
       node.buffer = buffer;
       node.connect(context.destination);
       source = node;
-      await new Promise<void>((resolve) => {
+      return new Promise<PlaybackEnd>((resolve) => {
         finish = resolve;
         node.onended = () => {
+          const stopped = source !== node;
           if (source === node) source = null;
           if (finish === resolve) finish = null;
-          resolve();
+          resolve(stopped ? 'stopped' : 'ended');
         };
         node.start();
       });
     },
     async stop() {
       stop();
+    },
+    async pause() {
+      if (source && context?.state === 'running') await context.suspend();
+    },
+    async resume() {
+      if (context?.state === 'suspended') await context.resume();
     },
     isPlaying: () => source !== null,
   };

@@ -45,7 +45,7 @@ export function HeadingGemSupportCategory({ title, idText = '', statusText = '',
       <BackButton onPress={onBack} icon={leadingIcon} />
       <div className={styles.titleColumn}>
         <h1 className={styles.title}>{title}</h1>
-        {idText !== '' && <p className={styles.idLine}>{`ID - ${idText}`}</p>}
+        {idText !== '' && <p className={styles.idLine} data-testid="heading-id">{`ID - ${idText}`}</p>}
       </div>
       {showAiIcon && <AiSparkIcon className={styles.aiIcon} size={25} data-testid="heading-ai-icon" />}
       {look && (

@@ -1,0 +1,376 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+const DESK = '/Helpandsupportapi/api/HelpAndSupport';
+
+interface DeskLog {
+  saves: Array<Record<string, unknown>>;
+  tts: Array<{ body: string; headers: Record<string, string> }>;
+  hub: Array<{ kind: string; target?: string; arguments?: unknown[]; hasToken?: boolean; userId?: string }>;
+  connections: number;
+}
+
+/** The desk's test controls (sim/routes/supportChat.ts). */
+function desk(request: APIRequestContext, url: string) {
+  return {
+    control: async (name: string, body: Record<string, unknown>) => expect((await request.post(`${url}/__sim/supportChat/${name}`, { data: body })).ok()).toBeTruthy(),
+    log: async (): Promise<DeskLog> => (await request.get(`${url}/__sim/supportChat/log`)).json(),
+  };
+}
+
+/**
+ * A scripted recogniser in place of the browser's (Chromium's own needs outside servers): the test drives
+ * it with `window.__speech.say(text, final)`, and `window.__speech.lang` tells the language it was asked for.
+ */
+async function installSpeech(page: Page) {
+  await page.addInitScript(() => {
+    type Handler = ((e: unknown) => void) | null;
+    const state = { lang: '', running: null as null | { onresult: Handler; onend: (() => void) | null } };
+    class ScriptedRecognition {
+      lang = '';
+      interimResults = false;
+      continuous = false;
+      onresult: Handler = null;
+      onerror: Handler = null;
+      onend: (() => void) | null = null;
+      start() {
+        state.lang = this.lang;
+        state.running = this;
+      }
+      stop() {
+        const r = state.running;
+        state.running = null;
+        r?.onend?.();
+      }
+      abort() {
+        this.stop();
+      }
+    }
+    // Newer Chromium also has the unprefixed name, which the port prefers.
+    (window as unknown as Record<string, unknown>).webkitSpeechRecognition = ScriptedRecognition;
+    (window as unknown as Record<string, unknown>).SpeechRecognition = ScriptedRecognition;
+    (window as unknown as Record<string, unknown>).__speech = {
+      get lang() {
+        return state.lang;
+      },
+      get listening() {
+        return state.running !== null;
+      },
+      say(text: string, final: boolean) {
+        state.running?.onresult?.({ resultIndex: 0, results: [{ 0: { transcript: text }, isFinal: final, length: 1 }] });
+      },
+    };
+  });
+}
+
+async function openHelp(page: Page, openApp: (path?: string) => Promise<Page>, mobile: string = Numbers.dealer) {
+  await openApp('/');
+  await signIn(page, mobile);
+  await page.getByTestId('help-fab').click();
+  await expect(page.getByTestId('help-support-home')).toBeVisible();
+}
+
+/** From the home, a new chat on the second category (no sub-categories) for a partner without open chats. */
+async function newAgentChat(page: Page) {
+  await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('composer-input').fill(text);
+  await page.getByTestId('send-button').click();
+}
+
+test('the home lists the latest conversations and the categories, and says when there are none', async ({ page, openApp, sim, tenant }) => {
+  await openHelp(page, openApp);
+  const home = page.getByTestId('help-support-home');
+  await expect(home.getByRole('heading', { name: 'Help & Support' })).toBeVisible();
+  await expect(home.getByText('Past Conversations')).toBeVisible();
+  await expect(home.getByTestId('view-all')).toHaveText('View All ');
+  await expect(home.getByTestId('past-history').getByTestId('rating-row').or(home.getByTestId('past-history').getByTestId('conversation-row'))).toHaveCount(2);
+  await expect(home.getByText('Have a Different Query? Choose Category')).toBeVisible();
+  await expect(home.getByTestId('assistant-entry')).toBeVisible();
+  await shot(page, 'support-home', tenant);
+
+  await sim.fault(`${DESK}/GetHelpAndSupportCategorySubCategory`, { status: 200, body: { message: 'Success', status: '200', token: '', data: [] } });
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('help-fab').click();
+  await expect(page.getByText('No Record Found')).toBeVisible();
+  await expect(page.getByTestId('generic-error')).toHaveText(/NO RECORD FOUND/i);
+  await expect(home.getByText('Past Conversations')).toHaveCount(0);
+});
+
+test('sub-categories lead to the questions, whose answers are plain paragraphs', async ({ page, openApp, tenant }) => {
+  await openHelp(page, openApp);
+  await page.getByTestId('category-row').filter({ hasText: 'Product Related' }).click();
+  const subs = page.getByTestId('sub-categories');
+  await expect(subs.getByRole('heading', { name: 'Sub-Categories' }).first()).toBeVisible();
+  await expect(subs.getByText('Concern not Listed?')).toBeVisible();
+  await expect(subs.getByRole('button', { name: 'Chat with us!' })).toBeVisible();
+  await shot(page, 'support-sub-categories', tenant);
+  await subs.getByTestId('category-row').filter({ hasText: 'Invoice' }).click();
+  const faq = page.getByTestId('faq-screen');
+  await expect(faq.getByRole('heading', { name: 'Invoice FAQs' })).toBeVisible();
+  await faq.getByText('How do I download an invoice?').click();
+  await expect(faq.getByTestId('faq-answer').locator('p')).toHaveText(['Steps:', 'Open app', 'Tap Scan']);
+  await expect(faq.locator('b')).toHaveCount(0);
+  await shot(page, 'support-faq', tenant);
+});
+
+test('a new chat is saved, takes its id and joins its hub group with the token', async ({ page, openApp, sim, request, tenant }) => {
+  const d = desk(request, sim.url);
+  await openHelp(page, openApp, Numbers.distributor);
+  await newAgentChat(page);
+  const filters = await sim.requests(`${DESK}/GetUserChatHistoryForFilter`);
+  expect((filters.at(-1)!.body as Record<string, unknown>).queryStatus).toBe('1');
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByRole('heading', { name: 'Chat with Agent' })).toBeVisible();
+  await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
+  await send(page, 'Hello');
+  await expect(chat.getByTestId('heading-id')).toHaveText('ID - CH1');
+  const save = (await d.log()).saves[0];
+  expect(save).toMatchObject({ ChatId: '', MessageType: 'User', Message: 'Hello', Image: '' });
+  await expect.poll(async () => (await d.log()).hub.find((h) => h.kind === 'join')?.arguments).toEqual(['CH1', 'App', 'en', '']);
+  expect((await d.log()).hub.find((h) => h.kind === 'connect')?.hasToken).toBe(true);
+  await expect(chat.getByTestId('user-bubble').filter({ hasText: 'Hello' })).toBeVisible();
+  await shot(page, 'support-chat', tenant);
+  // The system back leaves the group, and the closed screen ends its connection.
+  await page.goBack();
+  await expect(chat).toHaveCount(0);
+  await expect.poll(async () => (await d.log()).hub.find((h) => h.target === 'LeaveChatgroup')?.arguments).toEqual(['CH1']);
+  await expect.poll(async () => (await d.log()).connections).toBe(0);
+});
+
+/** A distributor's first message on a new agent chat: the chat has id CH1 and has joined its group. */
+async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>, d: ReturnType<typeof desk>) {
+  await openHelp(page, openApp, Numbers.distributor);
+  await newAgentChat(page);
+  await send(page, 'Hello');
+  await expect(page.getByTestId('heading-id')).toHaveText('ID - CH1');
+  await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'join').length).toBe(1);
+}
+
+test('hub events show typing, read ticks, edits, removals and the closing, and ignore other chats', async ({ page, openApp, sim, request, tenant }) => {
+  const d = desk(request, sim.url);
+  await chatWithId(page, openApp, d);
+  const chat = page.getByTestId('chat-screen');
+  await d.control('typing', { chatId: 'CH1', name: 'Agent One', typing: 'true' });
+  await expect(chat.getByText('Agent One Typing')).toBeVisible();
+  await d.control('typing', { chatId: 'CH1', name: 'Agent One', typing: 'false' });
+  await expect(chat.getByText('Agent One Typing')).toHaveCount(0);
+
+  await d.control('reply', { chatId: 'CH1', message: 'We are checking your points.' });
+  await d.control('reply', { chatId: 'CH1', message: 'This one will go.' });
+  await expect(chat.getByTestId('agent-bubble').filter({ hasText: 'This one will go.' })).toBeVisible();
+  await expect(chat.getByTestId('tick-sent')).toHaveCount(1);
+  await d.control('read', { chatId: 'CH1' });
+  await expect(chat.getByTestId('tick-read')).toHaveCount(1);
+
+  const ids = (await d.log()).hub.length;
+  expect(ids).toBeGreaterThan(0);
+  const state = (await (await request.get(`${sim.url}/__sim/state/supportChat`)).json()) as { chats: unknown };
+  expect(state).toBeTruthy();
+  // Message ids: the greeting-less chat holds the partner's 1st message and the two replies after it.
+  const history = await page.evaluate(() => document.querySelectorAll('[data-testid="agent-bubble"]').length);
+  expect(history).toBe(2);
+  await d.control('edit', { chatId: 'CH1', messageId: '2', message: 'We have credited your points.' });
+  await expect(chat.getByText('We have credited your points.')).toBeVisible();
+  await expect(chat.getByText(/^Edited \| /)).toBeVisible();
+  await d.control('delete', { chatId: 'CH1', messageId: '3' });
+  await expect(chat.getByText('The sender has removed this message.')).toBeVisible();
+  await expect(chat.getByText('This one will go.')).toHaveCount(0);
+
+  await d.control('event', { target: 'UpdateChatStatus', arguments: ['CH2', 'Closed'] });
+  await d.control('event', { target: 'ShowTyping', arguments: ['Agent Two', 'true', 'CH2'] });
+  await page.waitForTimeout(300);
+  await expect(chat.getByTestId('composer')).toBeVisible();
+  await expect(chat.getByText('Agent Two Typing')).toHaveCount(0);
+  await shot(page, 'support-chat-events', tenant);
+
+  await d.control('status', { chatId: 'CH1', status: 'Closed' });
+  await expect(chat.getByTestId('heading-status')).toHaveText('Closed');
+  await expect(chat.getByTestId('composer')).toHaveCount(0);
+  await expect(chat.getByTestId('closed-text')).toHaveCount(1);
+});
+
+test('a dropped hub says so after its retries and comes back within one restart period without a new join', async ({ page, openApp, sim, request }) => {
+  test.setTimeout(120_000);
+  const d = desk(request, sim.url);
+  await chatWithId(page, openApp, d);
+  await d.control('network', { down: true });
+  const banner = page.getByTestId('connection-banner');
+  await expect(banner).toHaveText('Please Check Your Internet Connection and try again.', { timeout: 60_000 });
+  await page.waitForTimeout(11_000);
+  const refused = (await d.log()).hub.filter((h) => h.kind === 'refused');
+  // The five retries, then one restart every 5 s (never a burst of starts).
+  const gaps = refused.slice(5).map((r, i, all) => (i === 0 ? 5000 : (r as unknown as { at: number }).at - (all[i - 1] as unknown as { at: number }).at));
+  expect(refused.length).toBeGreaterThanOrEqual(6);
+  for (const gap of gaps) expect(gap).toBeGreaterThan(4000);
+  await d.control('network', { down: false });
+  await expect(banner).toHaveCount(0, { timeout: 6_000 });
+  await page.waitForTimeout(1000);
+  expect((await d.log()).hub.filter((h) => h.kind === 'join')).toHaveLength(1);
+  expect((await d.log()).connections).toBe(1);
+});
+
+test('an assistant chat warns it is a bot, follows its own language and marks the human agent once', async ({ page, openApp, sim, request, tenant }) => {
+  const d = desk(request, sim.url);
+  await openHelp(page, openApp, Numbers.distributor);
+  await page.getByTestId('assistant-entry').click();
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByRole('heading', { name: 'Chat with' })).toBeVisible();
+  await expect(chat.getByTestId('assistant-icon').first()).toBeVisible();
+  await expect(chat.getByText('You are chatting with a bot. It can make mistakes.')).toBeVisible();
+  await expect(chat.getByText('Chat Language')).toBeVisible();
+  await shot(page, 'support-assistant', tenant);
+  await chat.getByRole('button', { name: 'Hindi' }).click();
+  await expect(chat.getByTestId('composer-input')).toHaveAttribute('placeholder', 'अपना प्रश्न या उत्तर टाइप करें...');
+  await send(page, 'Namaste');
+  await expect.poll(async () => (await d.log()).saves[0]?.Language).toBe('hi');
+  await expect(chat.getByText('आपके प्रश्न के लिए धन्यवाद।')).toBeVisible();
+  await d.control('reply', { chatId: 'CH1', message: 'I am Agent One, taking over.' });
+  await expect(chat.getByText('I am Agent One, taking over.')).toBeVisible();
+  await expect(chat.getByText("You're now connected with a human agent.")).toHaveCount(1);
+  await d.control('reply', { chatId: 'CH1', message: 'Anything else?' });
+  await expect(chat.getByText('Anything else?')).toBeVisible();
+  await expect(chat.getByText("You're now connected with a human agent.")).toHaveCount(1);
+  await shot(page, 'support-assistant-agent', tenant);
+});
+
+test('a reply is read aloud as escaped speech, pauses and resumes, and falls back to its speaker when it cannot be read', async ({ page, openApp, sim, request }) => {
+  const d = desk(request, sim.url);
+  await chatWithId(page, openApp, d);
+  const chat = page.getByTestId('chat-screen');
+  await d.control('reply', { chatId: 'CH1', message: 'Tom & Jerry <3 https://x.y' });
+  const bubble = chat.getByTestId('agent-bubble').filter({ hasText: 'Tom & Jerry <3' });
+  await expect(bubble).toBeVisible();
+  // The greeting of the new chat was read aloud when it opened.
+  const before = (await d.log()).tts.length;
+  await bubble.getByTestId('speaker').click();
+  await expect.poll(async () => (await d.log()).tts.length).toBe(before + 1);
+  const tts = (await d.log()).tts.at(-1)!;
+  expect(tts.body).toContain('Tom &amp; Jerry &lt;3');
+  expect(tts.body).not.toContain('https://x.y');
+  expect(tts.headers['x-microsoft-outputformat']).toBe('riff-24khz-16bit-mono-pcm');
+  await bubble.getByTestId('speaker-pause').click();
+  await expect(bubble.getByTestId('speaker')).toBeVisible();
+  await bubble.getByTestId('speaker').click();
+  await expect(bubble.getByTestId('speaker-pause')).toBeVisible();
+  // The stored audio is played again: no second fetch.
+  expect((await d.log()).tts).toHaveLength(before + 1);
+
+  await d.control('reply', { chatId: 'CH1', message: 'A second reply.' });
+  const second = chat.getByTestId('agent-bubble').filter({ hasText: 'A second reply.' });
+  await sim.fault('/__ext/tts/cognitiveservices/v1', { status: 500 });
+  await second.getByTestId('speaker').click();
+  await expect(second.getByTestId('speaker')).toBeVisible();
+  await expect(second.getByTestId('speaker-loading')).toHaveCount(0);
+});
+
+test('without a speech key nothing is requested and the speaker stays', async ({ page, openApp, sim, request }) => {
+  await page.route('**/Helper/GetAllAppSettingsValue', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Array<{ options: string; value: string }> };
+    json.data = json.data.map((o) => (o.options === 'AZURE_SUBSCRIPTION_KEY' ? { ...o, value: '' } : o));
+    await route.fulfill({ response, json });
+  });
+  const d = desk(request, sim.url);
+  await chatWithId(page, openApp, d);
+  await d.control('reply', { chatId: 'CH1', message: 'Please read me.' });
+  const bubble = page.getByTestId('agent-bubble').filter({ hasText: 'Please read me.' });
+  await bubble.getByTestId('speaker').click();
+  await expect(bubble.getByTestId('speaker')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await d.log()).tts).toHaveLength(0);
+});
+
+test('dictation fills the composer and the next agent reply is read aloud', async ({ page, openApp, sim, request }) => {
+  await installSpeech(page);
+  const d = desk(request, sim.url);
+  await chatWithId(page, openApp, d);
+  const chat = page.getByTestId('chat-screen');
+  await chat.getByTestId('mic-button').or(chat.getByTestId('big-mic-button')).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __speech: { lang: string } }).__speech.lang)).toBe('en-IN');
+  await page.evaluate(() => (window as unknown as { __speech: { say(t: string, f: boolean): void } }).__speech.say('my points', false));
+  await expect(chat.getByTestId('composer-input')).toHaveValue('my points');
+  await page.evaluate(() => (window as unknown as { __speech: { say(t: string, f: boolean): void } }).__speech.say('my points are missing', true));
+  await expect(chat.getByTestId('composer-input')).toHaveValue('my points are missing');
+  await chat.getByTestId('send-button').click();
+  await expect(chat.getByTestId('user-bubble').filter({ hasText: 'my points are missing' })).toBeVisible();
+  await expect(chat.getByTestId('composer-input')).toHaveValue('');
+  await d.control('reply', { chatId: 'CH1', message: 'They will show by tonight.' });
+  await expect.poll(async () => (await d.log()).tts.filter((t) => t.body.includes('They will show by tonight.'))).toHaveLength(1);
+});
+
+test('only the accepted picture types are attached, and a picture goes alone under its own name', async ({ page, openApp, sim, request }) => {
+  const d = desk(request, sim.url);
+  await chatWithId(page, openApp, d);
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+  const pick = async (name: string) => {
+    // With the field focused (the phone's keyboard up) the gallery button stands under it instead.
+    await page.getByTestId('photo-button').or(page.getByTestId('gallery-button')).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pick-gallery').click()]);
+    await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
+  };
+  await pick('a.gif');
+  await expect(page.getByText('Invalid Image Format')).toBeVisible();
+  await expect(page.getByTestId('image-preview')).toHaveCount(0);
+  await pick('p.JPG');
+  await expect(page.getByTestId('image-preview')).toContainText('p.JPG');
+  await page.getByTestId('send-button').click();
+  await expect.poll(async () => (await d.log()).saves.length).toBe(2);
+  expect((await d.log()).saves[1]).toMatchObject({ Message: '', ChatId: 'CH1', Image: { file: 'p.JPG' } });
+  await expect(page.getByTestId('user-bubble').last().getByTestId('chat-image')).toBeVisible();
+});
+
+test('the history searches once per pause, filters by status, and takes and edits feedback', async ({ page, openApp, sim, tenant }) => {
+  await openHelp(page, openApp, Numbers.dealer);
+  await page.getByTestId('view-all').click();
+  const list = page.getByTestId('past-conversations');
+  await expect(list.getByTestId('conversation-rows')).toBeVisible();
+  await shot(page, 'support-history', tenant);
+  const path = `${DESK}/GetUserChatHistoryForFilter`;
+  const before = (await sim.requests(path)).length;
+  await list.getByTestId('conversation-search').pressSequentially('CH2001', { delay: 60 });
+  await page.waitForTimeout(1200);
+  const searches = (await sim.requests(path)).slice(before);
+  expect(searches).toHaveLength(1);
+  expect((searches[0].body as Record<string, unknown>).searchByNameAndId).toBe('CH2001');
+  await expect(list.getByTestId('rating-row')).toHaveCount(1);
+
+  await list.getByTestId('open-filter').click();
+  const sheet = page.getByTestId('conversation-filter');
+  await expect(sheet.getByTestId('filter-apply')).toBeDisabled();
+  await sheet.getByTestId('status-2').click();
+  await sheet.getByTestId('status-5').click();
+  await shot(page, 'support-filter', tenant);
+  await sheet.getByTestId('filter-apply').click();
+  await expect.poll(async () => ((await sim.requests(path)).at(-1)!.body as Record<string, unknown>).queryStatus).toBe('2,5');
+
+  const row = list.getByTestId('rating-row').first();
+  await row.getByTestId('star-3').click();
+  await expect(row.getByText('Average')).toBeVisible();
+  await row.getByTestId('submit-feedback').click();
+  await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
+  const submits = await sim.requests(`${DESK}/SubmitUpdateFeedBack`);
+  expect(submits[0].body).toMatchObject({ chatId: 'CH2001', feedBackId: 13, feedBackState: '3', isFeedBackUpdate: false });
+  await page.getByTestId('success-done').click();
+
+  await list.getByTestId('conversation-row').filter({ hasText: 'CH2001' }).click();
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByTestId('feedback-summary')).toBeVisible();
+  await chat.getByTestId('edit-feedback').click();
+  const edit = page.getByTestId('edit-feedback-sheet');
+  await expect(edit.getByText('Edit Feedback')).toBeVisible();
+  await edit.getByTestId('star-5').click();
+  await edit.getByTestId('feedback-comment').fill('Quick and kind.');
+  await shot(page, 'support-edit-feedback', tenant);
+  await edit.getByTestId('save-changes').click();
+  await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
+  expect((await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).at(-1)!.body).toMatchObject({ chatId: 'CH2001', feedBackId: 15, feedBackResponse: 'Quick and kind.', isFeedBackUpdate: true });
+  await page.getByTestId('success-done').click();
+  await expect(chat.getByTestId('feedback-message')).toHaveText('Quick and kind.');
+});

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { type RunningSim, startSim } from '../server';
+
+let sim: RunningSim;
+const RS = '\u001e';
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(() => fetch(`${sim.url}/__sim/reset`, { method: 'POST' }));
+
+const json = { 'content-type': 'application/json' };
+async function signIn(mobile: string, sapId: string): Promise<{ token: string; headers: Record<string, string> }> {
+  const home = `${sim.url}/homescreenapi/api`;
+  const otp = await (await fetch(`${home}/login/CreateOtp`, { method: 'POST', headers: json, body: JSON.stringify({ phone_number: mobile }) })).json();
+  const headers = { ...json, UniqueCode: otp.token };
+  await fetch(`${home}/login/OTPAuthentication`, { method: 'POST', headers, body: JSON.stringify({ user_Id: otp.data, otp: '123456' }) });
+  const bound = await (await fetch(`${home}/Login/UpdateUserId`, { method: 'POST', headers, body: JSON.stringify({ user_Id: sapId }) })).json();
+  return { token: bound.token, headers: { ...headers, Authorization: `Bearer ${bound.token}` } };
+}
+
+/** A hub client speaking the JSON protocol by hand: every frame it receives, parsed. */
+function hub(token: string, path = '/HelpandSupportAPI/api/HelpAndSupport/ChatHub') {
+  const ws = new WebSocket(`${sim.url.replace('http', 'ws')}${path}?access_token=${encodeURIComponent(token)}`);
+  const frames: Array<Record<string, unknown>> = [];
+  ws.on('message', (raw) => String(raw).split(RS).filter(Boolean).forEach((f) => frames.push(JSON.parse(f))));
+  const opened = new Promise<void>((ok, fail) => {
+    ws.on('open', () => ok());
+    ws.on('error', fail);
+  });
+  const send = (m: unknown) => ws.send(JSON.stringify(m) + RS);
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+    expect(check()).toBe(true);
+  };
+  return { ws, frames, opened, send, until };
+}
+
+const save = (headers: Record<string, string>, fields: Record<string, string>) => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ ChatId: '', CategoryCode: 'CAT02', SubCategoryCode: '', Message: 'Hello', Image: '', ...fields })) form.append(k, v);
+  const { 'content-type': _drop, ...rest } = headers;
+  return fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1`, { method: 'POST', headers: rest, body: form }).then((r) => r.json());
+};
+
+describe('the chat hub', () => {
+  it('answers the handshake, joins the owner to his chat with its history newest first, and completes invocations', async () => {
+    const { token, headers } = await signIn('9876543210', 'D100001');
+    const saved = await save(headers, {});
+    expect(saved.data.chatId).toBe('CH1');
+    const c = hub(token);
+    await c.opened;
+    c.send({ protocol: 'json', version: 1 });
+    await c.until(() => c.frames.length === 1);
+    expect(c.frames[0]).toEqual({});
+    await save(headers, { ChatId: 'CH1', Message: 'Second' });
+    c.send({ type: 1, invocationId: '7', target: 'JoinChatGroup_V1', arguments: ['CH1', 'App', 'en', ''] });
+    await c.until(() => c.frames.some((f) => f.type === 3));
+    const history = c.frames.find((f) => f.target === 'ReceiveChatHistory') as { arguments: Array<Array<{ message: string }>> };
+    expect(history.arguments[0].map((m) => m.message)).toEqual(['Second', 'Hello']);
+    expect(c.frames.find((f) => f.type === 3)).toEqual({ type: 3, invocationId: '7', result: null });
+    // A save pushes the history to the group again.
+    await save(headers, { ChatId: 'CH1', Message: 'Third' });
+    await c.until(() => c.frames.filter((f) => f.target === 'ReceiveChatHistory').length === 2);
+    c.ws.close();
+  });
+
+  it.each([
+    ['a list for the chat id', [['CH1'], 'App', 'en', ''], '9876543210', 'D100001'],
+    ['another partner', ['CH1', 'App', 'en', ''], '9876543211', 'R200001'],
+  ])('refuses a join with %s', async (_what, args, mobile, sapId) => {
+    const owner = await signIn('9876543210', 'D100001');
+    await save(owner.headers, {});
+    const { token } = await signIn(mobile, sapId);
+    const c = hub(token);
+    await c.opened;
+    c.send({ protocol: 'json', version: 1 });
+    c.send({ type: 1, invocationId: '1', target: 'JoinChatGroup_V1', arguments: args });
+    await c.until(() => c.frames.some((f) => f.type === 3));
+    expect(c.frames.find((f) => f.type === 3)).toMatchObject({ error: 'The chat group cannot be joined.' });
+    expect(c.frames.some((f) => f.target === 'ReceiveChatHistory')).toBe(false);
+    c.ws.close();
+  });
+
+  it('refuses a socket without a good token, and every socket while the network is down', async () => {
+    await expect(hub('at.nobody').opened).rejects.toThrow('401');
+    const { token } = await signIn('9876543210', 'D100001');
+    await fetch(`${sim.url}/__sim/supportChat/network`, { method: 'POST', headers: json, body: JSON.stringify({ down: true }) });
+    await expect(hub(token).opened).rejects.toThrow('503');
+  });
+});
+
+describe('the read-aloud stand-in', () => {
+  it.each([
+    ['sim-speech-key-0000', 200],
+    ['wrong', 401],
+  ])('with the key %s answers %d', async (key, status) => {
+    const r = await fetch(`${sim.url}/__ext/tts/cognitiveservices/v1`, {
+      method: 'POST',
+      headers: { 'Ocp-Apim-Subscription-Key': key, 'Content-Type': 'application/ssml+xml', 'X-Microsoft-OutputFormat': 'riff-24khz-16bit-mono-pcm' },
+      body: '<speak/>',
+    });
+    expect(r.status).toBe(status);
+    if (status === 200) {
+      const bytes = new Uint8Array(await r.arrayBuffer());
+      const view = new DataView(bytes.buffer);
+      expect(String.fromCharCode(...bytes.slice(0, 4))).toBe('RIFF');
+      expect({ channels: view.getUint16(22, true), rate: view.getUint32(24, true), bits: view.getUint16(34, true) }).toEqual({ channels: 1, rate: 24_000, bits: 16 });
+    }
+  });
+});

@@ -1,0 +1,197 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { SimContext } from '../core/context';
+
+/** The hub's path, matched without regard to letter case as the real server does. */
+export const CHAT_HUB_PATH = '/helpandsupportapi/api/helpandsupport/chathub';
+
+const RS = '\u001e';
+const PING_MS = 15_000;
+
+/** What the hub needs of the desk: who may join which chat, and the chat's messages newest first. */
+export interface ChatDesk {
+  ownerOf(chatId: string): string | undefined;
+  historyOf(chatId: string): unknown[];
+  record(entry: HubLogEntry): void;
+}
+
+export interface HubLogEntry {
+  kind: 'connect' | 'refused' | 'invoke' | 'join' | 'joinRefused' | 'close';
+  userId?: string;
+  target?: string;
+  arguments?: unknown[];
+  /** Whether the connection carried an access token (never the token itself). */
+  hasToken?: boolean;
+  at: number;
+}
+
+interface Client {
+  ws: WebSocket;
+  userId: string;
+  groups: Set<string>;
+  ping: ReturnType<typeof setInterval>;
+}
+
+/**
+ * The chat hub: SignalR's JSON protocol over WebSockets, without negotiation. A partner proves himself with
+ * the `access_token` query value and may join only the groups of his own chats.
+ */
+export class ChatHub {
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly clients = new Set<Client>();
+  /** While true, new connections are refused (the test control for a lost network). */
+  refusing = false;
+  desk: ChatDesk | undefined;
+
+  constructor(private readonly ctx: SimContext) {}
+
+  static isHubPath(url: string | undefined): boolean {
+    const path = (url ?? '').split('?')[0].toLowerCase().replace(/\/+$/, '');
+    return path === CHAT_HUB_PATH;
+  }
+
+  private userOf(token: string): string | undefined {
+    const session = token ? this.ctx.sessions.get(token) : undefined;
+    if (!session || !this.ctx.liveTokensOf(session.userId).includes(token)) return undefined;
+    return session.userId;
+  }
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // Browsers can only put the token in the query; other clients send it as a bearer header.
+    const auth = req.headers.authorization ?? '';
+    const token = new URL(req.url ?? '/', 'http://sim').searchParams.get('access_token') ?? (auth.startsWith('Bearer ') ? auth.slice(7) : '');
+    const userId = this.userOf(token);
+    if (this.refusing || !userId) {
+      this.desk?.record({ kind: 'refused', hasToken: token !== '', at: Date.now() });
+      socket.write(this.refusing ? 'HTTP/1.1 503 Service Unavailable\r\n\r\n' : 'HTTP/1.1 401 Unauthorized\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, userId, token !== ''));
+  }
+
+  private accept(ws: WebSocket, userId: string, hasToken: boolean): void {
+    const client: Client = { ws, userId, groups: new Set(), ping: setInterval(() => this.send(client, { type: 6 }), PING_MS) };
+    this.clients.add(client);
+    this.desk?.record({ kind: 'connect', userId, hasToken, at: Date.now() });
+    let shaken = false;
+    ws.on('message', (raw) => {
+      for (const frame of String(raw).split(RS).filter(Boolean)) {
+        let msg: Record<string, unknown>;
+        try {
+          msg = JSON.parse(frame) as Record<string, unknown>;
+        } catch {
+          ws.close(1003);
+          return;
+        }
+        if (!shaken) {
+          shaken = true;
+          if (msg.protocol !== 'json' || msg.version !== 1) {
+            ws.send(JSON.stringify({ error: 'Only the json protocol, version 1, is served.' }) + RS);
+            ws.close();
+            return;
+          }
+          ws.send('{}' + RS);
+          continue;
+        }
+        this.onMessage(client, msg);
+      }
+    });
+    ws.on('close', () => {
+      clearInterval(client.ping);
+      this.clients.delete(client);
+      this.desk?.record({ kind: 'close', userId, at: Date.now() });
+    });
+  }
+
+  private onMessage(client: Client, msg: Record<string, unknown>): void {
+    if (msg.type === 7) return client.ws.close();
+    if (msg.type !== 1) return;
+    const target = String(msg.target ?? '');
+    const args = Array.isArray(msg.arguments) ? msg.arguments : [];
+    const invocationId = typeof msg.invocationId === 'string' ? msg.invocationId : undefined;
+    this.desk?.record({ kind: 'invoke', userId: client.userId, target, arguments: args, at: Date.now() });
+    let error: string | undefined;
+    switch (target) {
+      case 'JoinChatGroup_V1':
+        error = this.join(client, args);
+        break;
+      case 'LeaveChatgroup':
+        client.groups.delete(String(args[0] ?? ''));
+        break;
+      case 'NotifyTyping':
+      case 'NotifyIsReadMessageByUser':
+        break;
+      default:
+        error = `Unknown hub method ${target}`;
+    }
+    if (invocationId) this.send(client, error ? { type: 3, invocationId, error } : { type: 3, invocationId, result: null });
+  }
+
+  /** Four plain texts: chat id, channel, language, and an empty fourth. Anything else is refused. */
+  private join(client: Client, args: unknown[]): string | undefined {
+    const [chatId, channel, language, extra] = args;
+    const shaped = args.length === 4 && typeof chatId === 'string' && channel === 'App' && (language === 'en' || language === 'hi') && extra === '';
+    if (!shaped || this.desk?.ownerOf(chatId as string) !== client.userId) {
+      this.desk?.record({ kind: 'joinRefused', userId: client.userId, arguments: args, at: Date.now() });
+      return 'The chat group cannot be joined.';
+    }
+    client.groups.add(chatId as string);
+    this.desk?.record({ kind: 'join', userId: client.userId, arguments: args, at: Date.now() });
+    this.sendTo(client, 'ReceiveChatHistory', [this.desk!.historyOf(chatId as string)]);
+    return undefined;
+  }
+
+  private send(client: Client, message: unknown): void {
+    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(message) + RS);
+  }
+
+  private sendTo(client: Client, target: string, args: unknown[]): void {
+    this.send(client, { type: 1, target, arguments: args });
+  }
+
+  /** Sends an event to every connection that joined the chat's group; answers how many got it. */
+  toGroup(chatId: string, target: string, args: unknown[]): number {
+    let n = 0;
+    for (const c of this.clients) {
+      if (c.groups.has(chatId)) {
+        this.sendTo(c, target, args);
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  /** Sends an event to every connection (a test control for events of other chats). */
+  toAll(target: string, args: unknown[]): number {
+    for (const c of this.clients) this.sendTo(c, target, args);
+    return this.clients.size;
+  }
+
+  /** Cuts every connection without a close frame, as a lost network does. */
+  dropAll(): void {
+    for (const c of [...this.clients]) c.ws.terminate();
+  }
+
+  get connections(): number {
+    return this.clients.size;
+  }
+
+  close(): void {
+    this.dropAll();
+    this.wss.close();
+  }
+}
+
+const hubs = new WeakMap<SimContext, ChatHub>();
+
+/** The one hub of a simulator. */
+export function chatHubOf(ctx: SimContext): ChatHub {
+  let hub = hubs.get(ctx);
+  if (!hub) {
+    hub = new ChatHub(ctx);
+    hubs.set(ctx, hub);
+  }
+  return hub;
+}

@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import type { SubmitFeedBackRequestModel } from '../api';
+import type { ChatScreenState } from '../controllers/chatScreenState';
+import { type GetFeedBackDetailsResponseModel, type GetFeedBackMasterListItem, ratingOf } from '../models';
+import styles from './FeedbackViews.module.css';
+import { StarBar, SubmitButton } from './SupportRows';
+import { openSupportSuccessSheet } from './SupportSheets';
+
+/** The labelled comment field of the feedback forms (required mark, at most 500 characters). */
+export function InputTextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <label className={styles.label}>
+      <span>
+        {label}
+        <span className={styles.required}>*</span>
+      </span>
+      <input className={styles.input} value={value} maxLength={500} placeholder={label} autoCapitalize="sentences" onChange={(e) => onChange(e.target.value)} data-testid="feedback-comment" />
+    </label>
+  );
+}
+
+/** The chat's feedback form: stars, then a comment and "Submit Feedback". */
+export const SubmitFeedBackView = observer(function SubmitFeedBackView({ state }: { state: ChatScreenState }) {
+  const t = useL10n();
+  const submit = async () => {
+    const done = await state.submitFeedBackApiCall();
+    if (!done) return;
+    await openSupportSuccessSheet(t.submitted, done.message, state.chatId);
+    void state.getFeedBackOnChatIdAPI();
+  };
+  return (
+    <div className={styles.card} data-testid="feedback-form">
+      <p className={styles.title}>{t.feedback}</p>
+      <StarBar count={state.feedbackOptions.length} rating={state.rating} onPick={(k) => state.pickRating(k)} />
+      {state.rating > 0 && (
+        <div className={styles.form}>
+          <InputTextField label={state.ratingLabel} value={state.feedBackText} onChange={(text) => state.setFeedBackText(text)} />
+          <SubmitButton label={t.submitFeedback} isEnabled onPressed={() => void submit()} testId="submit-feedback" />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The given feedback: its stars and comment, and "Edit" while the server allows it. */
+export const EditFeedBackView = observer(function EditFeedBackView({ state }: { state: ChatScreenState }) {
+  const t = useL10n();
+  const edit = async () => {
+    if (!(await state.checkFeedBackEditableOrNot())) return;
+    const sheet = CommonBottomSheet.openEditFeedBackBottomSheet<void>((close) => {
+      state.setEditSheetOpen(true, () => close());
+      return (
+        <FeedbackSubmitBottomSheet
+          feedBackDetails={state.feedBackDetails}
+          chatId={state.chatId}
+          feedBackMasterList={state.feedbackOptions}
+          onClose={() => close()}
+          onSubmit={async (request) => {
+            close();
+            const done = await state.submitEdit(request);
+            if (!done) return;
+            await openSupportSuccessSheet(t.submitted, done.message, state.chatId);
+            void state.getFeedBackOnChatIdAPI();
+          }}
+        />
+      );
+    });
+    await sheet;
+    state.setEditSheetOpen(false);
+  };
+  return (
+    <div className={styles.card} data-testid="feedback-summary">
+      <div className={styles.titleRow}>
+        <p className={styles.title}>{t.feedback}</p>
+        {state.isFeedBackEditable && (
+          <button type="button" className={styles.edit} onClick={() => void edit()} data-testid="edit-feedback">
+            {t.edit}
+            <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M4 20h4L19 9l-4-4L4 16v4z" fill="none" stroke="currentColor" strokeWidth="1.8" />
+            </svg>
+          </button>
+        )}
+      </div>
+      <StarBar count={state.feedbackOptions.length} rating={state.rating} readOnly />
+      <p className={styles.yours}>{t.yourFeedback}</p>
+      <p className={styles.comment} data-testid="feedback-message">
+        {state.feedBackMessage}
+      </p>
+    </div>
+  );
+});
+
+export interface FeedbackSubmitBottomSheetProps {
+  feedBackDetails: GetFeedBackDetailsResponseModel | undefined;
+  chatId: string;
+  onSubmit: (request: SubmitFeedBackRequestModel) => void;
+  onClose: () => void;
+  feedBackMasterList: readonly GetFeedBackMasterListItem[];
+}
+
+/** The edit sheet's own rating, its option's text and the comment. */
+export interface FeedbackSubmitBottomSheetState {
+  rating: number;
+  ratingLabel: string;
+  comment: string;
+}
+
+/** The edit sheet, filled with the stored rating and comment. */
+export function FeedbackSubmitBottomSheet({ feedBackDetails, chatId, onSubmit, onClose, feedBackMasterList }: FeedbackSubmitBottomSheetProps) {
+  const t = useL10n();
+  const [sheet, setSheet] = useState<FeedbackSubmitBottomSheetState>(() => {
+    const first = feedBackDetails?.data?.[0];
+    const rating = ratingOf(first?.feedBackState ?? '0.0');
+    return { rating, ratingLabel: rating > 0 ? (feedBackMasterList[rating - 1]?.feedBackMessage ?? '') : '', comment: rating > 0 ? (first?.feedBackMessage ?? '') : '' };
+  });
+  const { rating, ratingLabel, comment } = sheet;
+  const setComment = (text: string) => setSheet((s) => ({ ...s, comment: text }));
+  const option = feedBackMasterList[rating - 1];
+  return (
+    <div className={styles.sheet} data-testid="edit-feedback-sheet">
+      <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+        <CloseIcon size={22} />
+      </button>
+      <h2 className={styles.sheetTitle}>{t.editFeedback}</h2>
+      <hr className={styles.rule} />
+      <StarBar
+        count={feedBackMasterList.length}
+        rating={rating}
+        onPick={(k) => setSheet((s) => ({ ...s, rating: k, ratingLabel: feedBackMasterList[k - 1]?.feedBackMessage ?? '' }))}
+      />
+      {rating > 0 && (
+        <div className={styles.form}>
+          <InputTextField label={ratingLabel} value={comment} onChange={setComment} />
+          <SubmitButton
+            label={t.saveChanges}
+            isEnabled
+            onPressed={() => option && onSubmit({ chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: comment, isFeedBackUpdate: true })}
+            testId="save-changes"
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Cubit } from '../../../lib/bloc/bloc';
+import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
+import { Utils } from '../../../ui/toast/toast';
+import * as api from '../api';
+import type { GetFeedBackMasterListItem, HelpSupportCategoryItem, HelpSupportCategoryResponseModel, PastConvesationItems, SkipFeedBackResponseModel, SubmitFeedBackResponseModel } from '../models';
+import { type CommonSupportState, HelpSupportCategoryResponseState, InitialState, isOnline, loadFamily, LoadingState, NoInternetConnection, transportMessage } from './supportStates';
+
+export type HelpSupportCategoryState = CommonSupportState | HelpSupportCategoryResponseState;
+
+/**
+ * The help home's state holder, one for the whole run: its lists outlive a visit, and the past-conversation
+ * screens and the chat read the same feedback options.
+ */
+export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
+  categories: HelpSupportCategoryItem[] = [];
+  pastConversations: PastConvesationItems[] = [];
+  feedbackOptions: GetFeedBackMasterListItem[] = [];
+  private readonly categoryCall = new Request<HelpSupportCategoryResponseModel>();
+
+  constructor() {
+    super(new InitialState());
+    makeObservable(this, {
+      categories: observableRef,
+      pastConversations: observable,
+      feedbackOptions: observableRef,
+      clearLists: action,
+      markConversation: action,
+    });
+  }
+
+  /** Opening the home starts from empty lists; the feedback options stay until a reply replaces them. */
+  clearLists(): void {
+    this.categories = [];
+    this.pastConversations = [];
+  }
+
+  /** Sets a flag of one conversation in the home's list (submit or skip), so its row turns plain. */
+  markConversation(chatId: string, flag: 'isFeedBackResponse' | 'isFeedBackSkipped'): void {
+    const row = this.pastConversations.find((c) => c.chatId === chatId);
+    if (row) row[flag] = true;
+  }
+
+  /** The short history, then (whatever its outcome, unless the home has closed) the categories. */
+  async getPastConversationHistory(isShown: () => boolean, repository: DuzevIdarRepository, categoryRequest: api.HelpSupportCategoryRequestModel): Promise<void> {
+    if (!(await isOnline())) return this.emit(new NoInternetConnection());
+    this.emit(new LoadingState());
+    try {
+      const reply = await api.getPastUserChatHistory(repository);
+      if (reply.status === '200') this.setPast(reply.data ?? []);
+    } catch {
+      // The old short history stays; the categories still load.
+    }
+    if (!isShown()) return;
+    await this.getHelpAndSupportCategorySubCategory(categoryRequest, repository);
+  }
+
+  private setPast = action((rows: PastConvesationItems[]) => {
+    this.pastConversations = rows;
+  });
+
+  async getHelpAndSupportCategorySubCategory(request: api.HelpSupportCategoryRequestModel, repository: DuzevIdarRepository): Promise<void> {
+    await loadFamily<HelpSupportCategoryResponseModel, HelpSupportCategoryResponseState>(
+      (s) => this.emit(s),
+      () => this.categoryCall.run(() => api.getHelpAndSupportCategorySubCategory(repository, request)),
+      (reply) => {
+        runStore(() => (this.categories = reply.data ?? []));
+        return new HelpSupportCategoryResponseState(reply);
+      },
+    );
+  }
+
+  /** Stores the options on success; offline tells the home, any failure keeps the last good list. */
+  async getFeedBackMaster(repository: DuzevIdarRepository): Promise<void> {
+    if (!(await isOnline())) return this.emit(new NoInternetConnection());
+    try {
+      const reply = await api.getFeedBackMaster(repository);
+      if (reply.status === '200') runStore(() => (this.feedbackOptions = reply.data ?? []));
+    } catch {
+      // The previous options stay.
+    }
+  }
+
+  skipFeedBack(chatId: string, repository: DuzevIdarRepository): Promise<SkipFeedBackResponseModel | undefined> {
+    return feedbackCall(() => api.skipFeedBack(repository, chatId));
+  }
+
+  submitFeedBack(request: api.SubmitFeedBackRequestModel, repository: DuzevIdarRepository): Promise<SubmitFeedBackResponseModel | undefined> {
+    return feedbackCall(() => api.submitFeedBack(repository, request));
+  }
+}
+
+const runStore = action((store: () => unknown) => void store());
+
+/** Skip and submit: offline nothing; a refusal is toasted and returned; a transport failure toasted, nothing returned. */
+async function feedbackCall<R extends { status?: string; message?: string }>(call: () => Promise<R>): Promise<R | undefined> {
+  if (!(await isOnline())) return undefined;
+  try {
+    const reply = await call();
+    if (reply.status !== '200') Utils.showToast(reply.message ?? '');
+    return reply;
+  } catch (error) {
+    Utils.showToast(transportMessage(error));
+    return undefined;
+  }
+}
+
+Get.lazyPut(HelpSupportCategoryBloc, () => new HelpSupportCategoryBloc());

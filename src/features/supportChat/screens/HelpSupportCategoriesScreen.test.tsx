@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { InternetUtil } from '../../../net/rest/internetUtil';
+import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
+import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import HelpSupportCategoriesScreen from './HelpSupportCategoriesScreen';
+
+installDomPolyfills();
+let sim: RunningSim;
+const DESK = '/Helpandsupportapi/api/HelpAndSupport';
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  await signedInSession(sim.url, '9876543211', 'R200001');
+  vi.restoreAllMocks();
+});
+
+const open = () => renderWithNavigator(<HelpSupportCategoriesScreen />, { routeName: '/helpSupportCategoriesScreen' });
+
+describe('the help home', () => {
+  it('shows two of the latest conversations, then the categories with the assistant entry', async () => {
+    open();
+    expect(await screen.findByText('Have a Different Query? Choose Category')).toBeInTheDocument();
+    expect(screen.getByTestId('past-history').children).toHaveLength(3);
+    expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Product Related', 'Loyalty Points']);
+    expect(screen.getByTestId('assistant-entry')).toHaveTextContent('Chat with');
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: { message: 'Desk closed for maintenance', status: '500', data: null } }],
+    ['a failed call', { status: 500 }],
+  ])('after %s shows the past conversations in place of the error', async (_what, fault) => {
+    await simControl(sim.url, '/__sim/fault', { path: `${DESK}/GetHelpAndSupportCategorySubCategory`, ...fault });
+    open();
+    expect(await screen.findByTestId('past-history')).toBeInTheDocument();
+    expect(screen.queryByText('Desk closed for maintenance')).toBeNull();
+    expect(screen.queryByText('Have a Different Query? Choose Category')).toBeNull();
+  });
+
+  it('without past conversations shows the server refusal in words', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: `${DESK}/GetPastUserChatHistory`, status: 200, body: { message: 'Success', status: '200', data: [] } });
+    await simControl(sim.url, '/__sim/fault', { path: `${DESK}/GetHelpAndSupportCategorySubCategory`, status: 200, body: { message: 'Desk closed for maintenance', status: '500', data: null } });
+    open();
+    expect(await screen.findByText('Desk closed for maintenance')).toBeInTheDocument();
+  });
+
+  it('offline shows the no-internet view with a retry and asks for nothing', async () => {
+    const online = vi.spyOn(InternetUtil.prototype, 'isInternetConnected').mockResolvedValue(false);
+    open();
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(await simRequests(sim.url, `${DESK}/GetPastUserChatHistory`)).toEqual([]);
+    online.mockResolvedValue(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByText('Have a Different Query? Choose Category')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { WifiOffIcon } from '../../../ui/icons/Icons';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { categoryRequest } from '../api';
+import { ConversationRow } from '../components/PastConversationRows';
+import { CategoryItems, GenerativeAiWidget } from '../components/SupportRows';
+import { HourglassIcon } from '../components/SupportSheets';
+import { useConversationActions } from '../components/useConversationActions';
+import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
+import { type HelpSupportCategoryItem, newChatArgs } from '../models';
+import { openChat } from './ChatScreen';
+import { HelpSupportSubCategoriesScreen } from './HelpSupportSubCategoriesScreen';
+import { openNewChatList } from './PastConversationForNewChat';
+import { openPastConversations } from './PastConversationScreen';
+import styles from './supportScreens.module.css';
+
+/** The help and support home: the latest conversations, then the categories. */
+export const HelpSupportCategoriesScreen = observer(function HelpSupportCategoriesScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [repository] = useState(() => new DuzevIdarRepository());
+  const bloc = Get.find(HelpSupportCategoryBloc);
+  const shown = useRef(true);
+  const getPastConversationList = () => {
+    void bloc.getPastConversationHistory(() => shown.current, repository, categoryRequest('', 'category'));
+    void bloc.getFeedBackMaster(repository);
+  };
+  useEffect(() => {
+    shown.current = true;
+    bloc.clearLists();
+    getPastConversationList();
+    return () => {
+      shown.current = false;
+    };
+    // Loads once when the home opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const actions = useConversationActions({ bloc, repository, openChat, mark: (id, flag) => bloc.markConversation(id, flag), reload: getPastConversationList });
+  const tap = (item: HelpSupportCategoryItem) => {
+    const page =
+      item.hasSubCategories === 'true'
+        ? navigator.pushPage(<HelpSupportSubCategoriesScreen category={item} />, undefined, 'HelpSupportSubCategoriesScreen')
+        : openNewChatList(navigator, newChatArgs({ categoryCode: item.code, categoryReplyFromGenerative: item.isResponseFromGenerativeApi, categoryPrompt: item.prompt }));
+    void page.then(getPastConversationList);
+  };
+  const past = bloc.pastConversations.length > 0 && (
+    <section data-testid="past-history">
+      <div className={styles.headingRow}>
+        <h2 className={styles.heading} style={{ margin: 0 }}>
+          {t.pastConversations}
+        </h2>
+        <button type="button" className={styles.link} onClick={() => void openPastConversations(navigator, bloc.categories).then(getPastConversationList)} data-testid="view-all">
+          {t.viewAll}
+        </button>
+      </div>
+      {bloc.pastConversations.slice(0, 2).map((item, i) => (
+        <ConversationRow key={item.chatId ?? i} item={item} options={bloc.feedbackOptions} actions={actions} />
+      ))}
+    </section>
+  );
+  const s = bloc.state;
+  let body;
+  if (s.kind === 'loading') body = <CentredProgress />;
+  else if (s.kind === 'noInternet')
+    body = (
+      <div className={styles.centre}>
+        <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getPastConversationList} />
+      </div>
+    );
+  else if (s.kind === 'error' || s.kind === 'errorData')
+    body = past || (
+      <div className={styles.centre}>
+        <GenericErrorWidget message={s.message} />
+      </div>
+    );
+  else if (s.kind === 'response') {
+    const data = s.response.data ?? [];
+    body =
+      data.length === 0 ? (
+        <div className={styles.centre}>
+          <GenericErrorWidget message={t.noRecordFound} icon={<HourglassIcon />} />
+        </div>
+      ) : (
+        <>
+          {past}
+          <h2 className={styles.heading}>{t.haveDifferentQueryChooseCategory}</h2>
+          {bloc.categories.map((item, i) => (item.isDefault ? <GenerativeAiWidget key={i} onTap={() => tap(item)} /> : <CategoryItems key={i} label={item.name} onTap={() => tap(item)} />))}
+        </>
+      );
+  }
+  return (
+    <div className={styles.page} data-testid="help-support-home">
+      <GemHeader title={t.helpSupport} hideProfile />
+      <div className={styles.scroll}>{body}</div>
+    </div>
+  );
+});
+
+export default HelpSupportCategoriesScreen;
