@@ -67,6 +67,11 @@ export const LOGOUT_RESET_ORDER = [
   // After the list above: the unit history and options of the last partner must not show to the next.
   'CoinviaCoinHistoryController.clearCoinviaCoinHistory',
   'CoinRedemptionOptionsController.clearCoinRedemptionOptions',
+  'EwarrantyOptionController.clearState',
+  'TertaryPreviousRecordController.clearState',
+  'ScanningController.clearState',
+  'CreateOtpController.clearState',
+  'SubmitTertaryController.clearState',
 ] as const;
 
 export type LogoutResetName = (typeof LOGOUT_RESET_ORDER)[number];

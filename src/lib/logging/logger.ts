@@ -34,6 +34,7 @@ const SECRET_KEYS = new Set(
     'youtubeapikey',
     'secret',
     'clientsecret',
+    'tokencombo',
     'password',
     'pin',
   ].map(normaliseKey),
