@@ -17,8 +17,9 @@ import { signIn } from './signIn';
 import { solarDesign } from './solar';
 import { survey } from './survey';
 import { tertary } from './tertary';
+import { tertiarySales } from './tertiarySales';
 import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, tertary, sales, home, profileFiles, solarDesign, reports, loyalty];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, tertary, sales, home, profileFiles, solarDesign, reports, loyalty, tertiarySales];

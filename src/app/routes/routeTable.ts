@@ -33,7 +33,7 @@ export const routes: RouteTable = {
   [R.coinsToCashback]: null,
   [R.warranty]: null,
   [R.tertiarySales]: null,
-  [R.newtertiary]: null,
+  [R.newtertiary]: { load: () => import('../../features/tertiarySales/screens/TertiarySalesInputScreenNew') },
   [R.registerSales]: { load: () => import('../../features/registerSales/screens/RegisterSales') },
   [R.secondarySales]: { load: () => import('../../features/registerSales/screens/SecondarySales') },
   [R.intermediarySales]: { load: () => import('../../features/registerSales/screens/IntermediarySales') },
