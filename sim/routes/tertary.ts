@@ -46,6 +46,8 @@ export const TERTARY_OTP = '123456';
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_WRONG_CODES = 3;
 const SOLAR_SLOTS = 3;
+/** Batteries or inverters one sale may hold. */
+const MAX_SINGLE = 2;
 
 /** What a registered end-customer sale earns per product type: units, bonus units and cash. */
 const earnings: Record<string, { units: number; bonus: number; cash: number }> = {
@@ -177,7 +179,8 @@ export const tertary = defineModule<TertaryState>({
       if (kind !== 'IBC') {
         const type = typeOfKind[kind];
         const rows = sent.filter((p) => p.serial_Number).map((p) => checkRow(s, p, phone, type, seen));
-        const slots = kind === 'SP' ? Math.max(0, SOLAR_SLOTS - rows.filter((r) => r.flag !== 'db').length) : rows.some((r) => r.flag === 'Fresh') ? 0 : 1;
+        const fresh = rows.filter((r) => r.flag !== 'db').length;
+        const slots = kind === 'SP' ? Math.max(0, SOLAR_SLOTS - fresh) : fresh < MAX_SINGLE ? 1 : 0;
         return [...rows, ...Array.from({ length: slots }, () => slot(phone))];
       }
       const inverters = sent.filter((p) => p.product_Type === 'Inverter' && p.serial_Number);

@@ -66,9 +66,14 @@ const TertaryCombinationScreen = observer(function TertaryCombinationScreen({ mo
   const ready = !options.isLoading && options.optionList.length > 0;
   return (
     <BaseScreen
-      testId="tertary-combination-screen"
       baseBody={() => (
-        <div className={styles.page} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <div
+          className={styles.page}
+          data-testid="tertary-combination-screen"
+          data-mobile={mobileNumber}
+          data-name={customerName}
+          onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        >
           <HeaderWidgetWithRightAlignActionButton title={t.registerSales} onBack={() => navigator.pop()} rightPadding={20} />
           <div className={styles.scroll}>
             <UserProfileWidget />
