@@ -125,7 +125,8 @@ function SetHeading({ index, onDelete }: { index: number; onDelete?: () => void 
   );
 }
 
-function InverterBlock({ props, index, greyWhenOnRecord }: { props: ComboListProps; index: number; greyWhenOnRecord: boolean }) {
+/** The inverter of set `index`: its heading, card and the server's remark. */
+function FillWidget({ props, index, greyWhenOnRecord }: { props: ComboListProps; index: number; greyWhenOnRecord: boolean }) {
   const set = props.products[index];
   return (
     <div className={styles.stack}>
@@ -138,6 +139,10 @@ function InverterBlock({ props, index, greyWhenOnRecord }: { props: ComboListPro
 
 /** The sets of a new customer's combination. */
 export function WidgetNewComboList(props: ComboListProps) {
+  return <WidgetNewComboItems {...props} />;
+}
+
+function WidgetNewComboItems(props: ComboListProps) {
   const [one, two] = props.products;
   const setOneComplete = !!one && filled(one) && !one.batteries.some((b) => !filled(b));
   return (
@@ -147,7 +152,7 @@ export function WidgetNewComboList(props: ComboListProps) {
           <SetHeading index={0} />
           {filled(one) ? (
             <>
-              <InverterBlock props={props} index={0} greyWhenOnRecord={false} />
+              <FillWidget props={props} index={0} greyWhenOnRecord={false} />
               <WidgetBatteryList batteries={one.batteries} setIndex={0} onAddBattery={props.onAddBattery} onDeleteBattery={props.onDeleteBattery} />
             </>
           ) : (
@@ -161,7 +166,7 @@ export function WidgetNewComboList(props: ComboListProps) {
           {props.canAddComboSet || filled(two) ? (
             filled(two) && (
               <>
-                <InverterBlock props={props} index={1} greyWhenOnRecord={false} />
+                <FillWidget props={props} index={1} greyWhenOnRecord={false} />
                 <WidgetBatteryList batteries={two.batteries} setIndex={1} onAddBattery={props.onAddBattery} onDeleteBattery={props.onDeleteBattery} />
               </>
             )
@@ -176,12 +181,16 @@ export function WidgetNewComboList(props: ComboListProps) {
 
 /** The sets of a returning customer's combination, with the products on record read-only. */
 export function WidgetOldComboList(props: ComboListProps) {
+  return <WidgetOldComboItems {...props} />;
+}
+
+function WidgetOldComboItems(props: ComboListProps) {
   const [one, two] = props.products;
   const block = (index: number) => {
     const set = props.products[index];
     return (
       <>
-        {filled(set) && <InverterBlock props={props} index={index} greyWhenOnRecord />}
+        {filled(set) && <FillWidget props={props} index={index} greyWhenOnRecord />}
         <WidgetBatteryList batteries={set.batteries} setIndex={index} onAddBattery={props.onAddBattery} onDeleteBattery={props.onDeleteBattery} />
       </>
     );

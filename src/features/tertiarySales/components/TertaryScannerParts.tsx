@@ -31,20 +31,41 @@ export interface ScannerWidgetProps {
 
 /** The full-screen camera with its scan window, the header with the torch, and the hint under the window. */
 export function ScannerWidget({ videoRef, scanType, isTorchOn, cameraError, onTorchToggle, onBack, onTap }: ScannerWidgetProps) {
-  const t = useL10n();
   return (
     <div className={styles.camera} onClick={onTap} data-testid="tertary-camera">
       {cameraError ? <TertaryScannerErrorWidget error={cameraError} /> : <video ref={videoRef} className={styles.video} muted playsInline autoPlay />}
-      <div className={styles.window} aria-hidden="true" />
-      <div className={styles.controls}>
-        <div className={styles.headerRow} onClick={(e) => e.stopPropagation()}>
-          <HeaderWidgetWithBackButton title={ScanningTitle.getTitle(scanType)} onBack={onBack} iconColor="#fff" titleColor="#fff" leftPadding={0} topPadding={0} />
-          <button type="button" className={styles.torch} aria-label="Torch" aria-pressed={isTorchOn} onClick={onTorchToggle} data-testid="tertary-torch">
-            <TorchIcon on={isTorchOn} />
-          </button>
-        </div>
-        <div className={styles.hint}>{t.centerTheBarCodeWithinTheBox}</div>
+      <CustomPaintWidgets scanType={scanType} isTorchOn={isTorchOn} onTorchToggle={onTorchToggle} onBack={onBack} />
+    </div>
+  );
+}
+
+/** The dimmed plane with the scan window cut out, under the controls. */
+function CustomPaintWidgets({ scanType, isTorchOn, onTorchToggle, onBack }: { scanType: string; isTorchOn: boolean; onTorchToggle: () => void; onBack: () => void }) {
+  return (
+    <>
+      <TertaryScannerOverlay />
+      <TertaryCustomPaintChild title={ScanningTitle.getTitle(scanType)} isTorchOn={isTorchOn} onTorchToggle={onTorchToggle} onBack={onBack} />
+    </>
+  );
+}
+
+/** The scan window's outline; the shade around it dims the picture outside the window. */
+function TertaryScannerOverlay() {
+  return <div className={styles.window} aria-hidden="true" />;
+}
+
+/** The header with the torch, and the hint under the window. */
+function TertaryCustomPaintChild({ title, isTorchOn, onTorchToggle, onBack }: { title: string; isTorchOn: boolean; onTorchToggle: () => void; onBack: () => void }) {
+  const t = useL10n();
+  return (
+    <div className={styles.controls}>
+      <div className={styles.headerRow} onClick={(e) => e.stopPropagation()}>
+        <HeaderWidgetWithBackButton title={title} onBack={onBack} iconColor="#fff" titleColor="#fff" leftPadding={0} topPadding={0} />
+        <button type="button" className={styles.torch} aria-label="Torch" aria-pressed={isTorchOn} onClick={onTorchToggle} data-testid="tertary-torch">
+          <TorchIcon on={isTorchOn} />
+        </button>
       </div>
+      <div className={styles.hint}>{t.centerTheBarCodeWithinTheBox}</div>
     </div>
   );
 }

@@ -24,6 +24,11 @@ export function maskedCustomerNumber(mobileNumber: string): string {
   return `+91-${mobileNumber.slice(0, 2)}-XXX-XXX-${mobileNumber.slice(-2)}`;
 }
 
+/** Six digit boxes, all red while the code is refused. */
+function TertaryOtpInputWidget({ value, isValid, onChanged, onCompleted, label }: { value: string; isValid: boolean; onChanged: (code: string) => void; onCompleted: () => void; label: string }) {
+  return <OtpInputWidget value={value} hasError={!isValid} onOtpChanged={onChanged} onOtpCompleted={onCompleted} label={label} />;
+}
+
 /** The customer's code for the sale: six digits, checked by the server; the opener owns what follows. */
 export const VerifySalesOtp = observer(function VerifySalesOtp({ products, mobileNumber, onContinueWithoutVerification, onVerified }: VerifySalesOtpProps) {
   const t = useL10n();
@@ -62,9 +67,9 @@ export const VerifySalesOtp = observer(function VerifySalesOtp({ products, mobil
         <br />
         <strong>{maskedCustomerNumber(mobileNumber)}</strong>
       </p>
-      <OtpInputWidget value={code} hasError={!otp.isOtpValid} onOtpChanged={changed} onOtpCompleted={() => setVerifyEnabled(true)} label={t.verifySales} />
+      <TertaryOtpInputWidget value={code} isValid={otp.isOtpValid} onChanged={changed} onCompleted={() => setVerifyEnabled(true)} label={t.verifySales} />
       <div className={styles.errorLine} data-testid="verify-sales-otp-error">
-        {otp.isOtpValid ? '' : otp.verifyError || t.incorrectOTP}
+        {otp.isOtpValid ? '' : otp.verifyFailed ? t.somethingWentWrong : otp.verifyError || t.incorrectOTP}
       </div>
       <CommonButton label={t.verifySale} isEnabled={isVerifyEnabled} showLoader={otp.isVerifying} onPressed={() => void verify()} horizontalPadding={0} testId="verify-sales-otp-verify" />
       <CommonButton

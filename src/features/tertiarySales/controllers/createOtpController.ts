@@ -24,6 +24,8 @@ export class CreateOtpController extends ReactiveController {
   isOtpValid = true;
   isVerifying = false;
   verifyError = '';
+  /** The last check got no answer from the server: `verifyError` then holds no words for the partner. */
+  verifyFailed = false;
 
   constructor() {
     super();
@@ -35,6 +37,7 @@ export class CreateOtpController extends ReactiveController {
       isOtpValid: observable,
       isVerifying: observable,
       verifyError: observable,
+      verifyFailed: observable,
       setOtpValid: action,
       clearState: action,
     });
@@ -45,6 +48,7 @@ export class CreateOtpController extends ReactiveController {
       this.isOtpValid = true;
       this.isVerifying = false;
       this.verifyError = '';
+      this.verifyFailed = false;
       // A code of an earlier sale must never be sent with this one.
       this.transactionId = '';
       this.isLoading = true;
@@ -71,6 +75,7 @@ export class CreateOtpController extends ReactiveController {
     runInAction(() => {
       this.isVerifying = false;
       this.verifyError = '';
+      this.verifyFailed = result.isLeft;
       if (result.isLeft) {
         this.isOtpValid = false;
         this.verifyError = result.value.message;
@@ -95,6 +100,7 @@ export class CreateOtpController extends ReactiveController {
     this.isOtpValid = true;
     this.isVerifying = false;
     this.verifyError = '';
+    this.verifyFailed = false;
   }
 }
 

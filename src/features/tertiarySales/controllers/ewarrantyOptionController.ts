@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestStatus } from '../../../lib/request/request';
 import { rightOrThrow, failureOf } from '../../../net/failure';
 import type { EWarrantyOpetionResponse, Message, OptionList } from '../tertaryModels';
 import { TertaryRepository } from '../tertaryRepository';
@@ -32,6 +32,11 @@ export class EwarrantyOptionController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /** The last lookup did not get an answer from the server (its `message` is then not the server's words). */
+  get loadFailed(): boolean {
+    return this.request.status === RequestStatus.failure;
   }
 
   /** Starts the lookup for this customer; failures are kept on the controller, never thrown. */

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
+import { redact } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { ScanningProductModel } from '../tertaryModels';
@@ -199,6 +200,15 @@ describe('the save', () => {
     await submitController().saveOnce(sale, saleRows(), 'OB', false, '', '');
     expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(2);
     expect(submitController().savedProducts[0].scanStatus).toBe('Accepted');
+  });
+
+  it('never prints the codes a save or a code check carries', async () => {
+    await submitController().saveProduct(saleRows(), 'OB', true, '123456', 'ZT00000001');
+    const body = await lastBody('/GetZUROCombination/SaveInWCTable');
+    const printed = JSON.stringify(redact(body));
+    expect(body.tokenCombo).not.toBe('');
+    expect(printed).not.toContain(String(body.tokenCombo));
+    expect(printed).not.toContain('123456');
   });
 
   it('asks a certificate only for rows newly accepted', () => {

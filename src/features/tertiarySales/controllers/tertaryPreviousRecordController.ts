@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestStatus } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import type { PreviousRecordResponse, ScanningProductModel } from '../tertaryModels';
 import { TertaryRepository } from '../tertaryRepository';
@@ -21,6 +21,11 @@ export class TertaryPreviousRecordController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /** The last request did not get an answer from the server (its `message` is then not the server's words). */
+  get loadFailed(): boolean {
+    return this.request.status === RequestStatus.failure;
   }
 
   /**

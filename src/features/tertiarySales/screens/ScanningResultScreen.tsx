@@ -50,11 +50,11 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
     if (variant === 'oldCombo') return EnableDisableVerifyButton.verifyOldComboButton(scanning.isOldCustomer, rows);
     return singleKindVerifyEnabled(rows);
   };
-  const assign = () => (isCombo ? TertaryFilterUtils.filterList(scanning.productList, scanType) : scanning.productList);
-  const [isVerifyEnabled, setVerifyEnabled] = useState(() => verifyRule(assign()));
+  const AssignList = () => (isCombo ? TertaryFilterUtils.filterList(scanning.productList, scanType) : scanning.productList);
+  const [isVerifyEnabled, setVerifyEnabled] = useState(() => verifyRule(AssignList()));
   // Read so that in-place changes of the shared rows redraw this page.
   void scanning.revision;
-  const products = assign();
+  const products = AssignList();
 
   /** Sends the sale again after a deletion; a failed check accepts nothing until the sale is checked again. */
   const revalidate = async (rows: ScanningProductModel[]) => {
@@ -66,7 +66,7 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
       setVerifyEnabled(false);
       return;
     }
-    setVerifyEnabled(verifyRule(assign()));
+    setVerifyEnabled(verifyRule(AssignList()));
   };
 
   const navigate = () => {

@@ -47,7 +47,7 @@ const TertaryCombinationScreen = observer(function TertaryCombinationScreen({ mo
     await records.getPreviousRecord(mobileNumber, option.name);
     const rows = records.previousRecords;
     if (rows.length === 0) {
-      Utils.showToast(records.message || TertaryTexts.recordsNotLoaded);
+      Utils.showToast(records.loadFailed || records.message === '' ? TertaryTexts.recordsNotLoaded : records.message);
       return;
     }
     runInAction(() => (scanning.isOldCustomer = TertaryFilterUtils.isOld(rows)));
@@ -84,7 +84,7 @@ const TertaryCombinationScreen = observer(function TertaryCombinationScreen({ mo
           {options.isLoading && <LoadingBar testId="options-loading" />}
           {!options.isLoading && options.optionList.length === 0 && (
             <div className={styles.centreMessage} data-testid="options-message">
-              <p>{options.message || TertaryTexts.optionsNotLoaded}</p>
+              <p>{options.loadFailed || options.message === '' ? TertaryTexts.optionsNotLoaded : options.message}</p>
               <CommonButton label={t.btnTryAgain} isEnabled onPressed={() => void options.getEwarrantyOption(mobileNumber)} testId="options-retry" />
             </div>
           )}

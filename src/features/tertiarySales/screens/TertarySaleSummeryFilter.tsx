@@ -73,7 +73,7 @@ const TertarySaleSummeryFilter = observer(function TertarySaleSummeryFilter({ pr
       )}
       {!submit.isLoading && submit.savedProducts.length === 0 && (
         <div className={styles.centreMessage} data-testid="summary-message">
-          <p>{submit.message || TertaryTexts.saleNotSaved}</p>
+          <p>{submit.saveFailed || submit.message === '' ? TertaryTexts.saleNotSaved : submit.message}</p>
           {submit.saveFailed && <CommonButton label={t.titleRetry} isEnabled onPressed={save} testId="summary-retry" />}
         </div>
       )}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededSerials } from '../../../../sim/data/serials';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { Get } from '../../../lib/registry/get';
+import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import { installDomPolyfills } from '../../../test/domPolyfills';
+import { signedInSession } from '../../../test/signInTestKit';
+import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import { ScanningController } from '../controllers/scanningController';
+import { ScanningProductModel } from '../tertaryModels';
+import TertaryCombinationScreen from './TertaryCombinationScreen';
+import TertarySaleSummeryFilter from './TertarySaleSummeryFilter';
+
+installDomPolyfills();
+
+const API = '/coinviaapi/api';
+const OPTIONS = `${API}/GetEwarrantyOptions/GetEwarrantyOptions_V1`;
+const RECORDS = `${API}/GetZUROCombination/ShowPrevRecords`;
+const SAVE = `${API}/GetZUROCombination/SaveInWCTable`;
+let sim: RunningSim;
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  const { user } = await signedInSession(sim.url, '9876543211', 'R200001');
+  runInAction(() => (user.userType = 'dealer'));
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('the combination choice', () => {
+  it('shows the loading bar, then the heading and every kind; a returning customer is warned', async () => {
+    renderWithNavigator(<TertaryCombinationScreen mobileNumber="9876500001" customerName="Ramesh Kumar" />);
+    expect(screen.getByTestId('options-loading')).toBeInTheDocument();
+    expect(await screen.findByText('What do you wish to scan?')).toBeInTheDocument();
+    expect(within(screen.getByTestId('combination-options')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Battery', 'Inverter', 'Solar Panel (up to 3)', 'Inverter & Battery Combo']);
+    expect(screen.getByTestId('tertary-remark')).toBeInTheDocument();
+  });
+
+  it('says what went wrong when the options fail, and Try Again asks again', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: OPTIONS, status: 500 });
+    renderWithNavigator(<TertaryCombinationScreen mobileNumber="9876543210" customerName="Ramesh Kumar" />);
+    const message = await screen.findByTestId('options-message');
+    expect(message).toHaveTextContent('We could not load what you can register for this customer. Please try again.');
+    expect(screen.queryByText('What do you wish to scan?')).toBeNull();
+    fireEvent.click(within(message).getByTestId('options-retry'));
+    expect(await screen.findByText('What do you wish to scan?')).toBeInTheDocument();
+  });
+
+  it('opens nothing when the records fail, and starts the next choice without the earlier sale\'s rows', async () => {
+    const { navigator } = renderWithNavigator(<TertaryCombinationScreen mobileNumber="9876543210" customerName="Ramesh Kumar" />);
+    fireEvent.click(await screen.findByTestId('combination-option-OB'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    const scanning = Get.find(ScanningController);
+    expect(scanning.productList).toHaveLength(1);
+    act(() => void navigator.pop());
+    await simControl(sim.url, '/__sim/fault', { path: RECORDS, status: 500 });
+    fireEvent.click(screen.getByTestId('combination-option-SP'));
+    await waitFor(() => expect(screen.queryByTestId('records-loading')).toBeNull());
+    expect(navigator.routes).toHaveLength(1);
+    expect(scanning.productList).toHaveLength(0);
+    expect(scanning.customerName).toBe('Ramesh Kumar');
+  });
+});
+
+describe('the sale summary', () => {
+  const sale = () => [new ScanningProductModel({ userId: 'R200001', serialNumber: seededSerials.soldToDealer(2, 'KTBT'), flag: 'Fresh', phoneNo: '9876543210' })];
+
+  it('saves once when drawn, then shows the earnings and the row', async () => {
+    renderWithNavigator(<TertarySaleSummeryFilter products={sale()} scanType="OB" optionName="Battery" isVerified={false} otp="" transactionId="" />);
+    expect(screen.getByTestId('summary-loading')).toBeInTheDocument();
+    expect(await screen.findByText('Earning Status')).toBeInTheDocument();
+    expect(screen.getByText('Accepted (1)')).toBeInTheDocument();
+    expect(screen.getByText('Purchased Without OTP')).toBeInTheDocument();
+    expect(screen.getAllByTestId('summary-item')).toHaveLength(1);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
+  });
+
+  it('keeps the sale after a failed save and registers it on Retry', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, status: 500 });
+    renderWithNavigator(<TertarySaleSummeryFilter products={sale()} scanType="OB" optionName="Battery" isVerified={false} otp="" transactionId="" />);
+    const message = await screen.findByTestId('summary-message');
+    expect(message).toHaveTextContent('We could not register this sale. Please try again.');
+    expect(screen.queryByTestId('summary-certificate')).toBeNull();
+    fireEvent.click(within(message).getByTestId('summary-retry'));
+    expect(await screen.findByText('Accepted (1)')).toBeInTheDocument();
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(2);
+  });
+
+  it('filters by a status box and shows the whole list again on a second tap', async () => {
+    const rows = [...sale(), new ScanningProductModel({ userId: 'R200001', serialNumber: seededSerials.notBilled(3, 'KTBT'), flag: 'Fresh', phoneNo: '9876543210' })];
+    renderWithNavigator(<TertarySaleSummeryFilter products={rows} scanType="OB" optionName="Battery" isVerified={false} otp="" transactionId="" />);
+    expect(await screen.findByText('Rejected (1)')).toBeInTheDocument();
+    expect(screen.getAllByTestId('summary-item')).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('status-box-rejected'));
+    expect(screen.getAllByTestId('summary-item')).toHaveLength(1);
+    expect(screen.getByText('Serial not billed')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('status-box-rejected'));
+    expect(screen.getAllByTestId('summary-item')).toHaveLength(2);
+  });
+});
