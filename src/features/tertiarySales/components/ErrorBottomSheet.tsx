@@ -4,6 +4,7 @@ import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { CustomAlertWidget } from '../../registerSales/components/CustomAlertWidget';
+import styles from './ErrorBottomSheet.module.css';
 
 /** Told when an error or leave sheet has closed. */
 export interface CloseBottomSheet {
@@ -14,9 +15,9 @@ export interface CloseBottomSheet {
 export function ScanningErrrorBottomsheet({ title, message }: { title: string; message: string }) {
   const close = useSheetClose();
   return (
-    <div data-testid="scan-error-sheet">
+    <div className={styles.sheet} data-testid="scan-error-sheet">
       <CustomBSHeaderWidget title={title} onClose={close} />
-      <div style={{ height: 8 }} />
+      <div className={styles.gap} />
       <CustomAlertWidget message={message} question="" isSingleButton onYes={close} onNo={close} />
     </div>
   );
