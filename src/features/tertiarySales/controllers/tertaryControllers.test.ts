@@ -184,6 +184,16 @@ describe('the save', () => {
     expect(submitController().warrantyPdfUrl).toMatch(/^http:\/\/[^/]+\/__ext\/warranty\//);
   });
 
+  it.each([
+    ['a link that is no web address', { status: 200, body: { status: '200', message: 'Success', data: 'javascript:alert(1)' } }],
+    ['a failed request', { status: 500 }],
+    ['an unreadable reply', { malformed: true }],
+  ])('offers no certificate for %s', async (_what, fault) => {
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetEwarrantyOptions/DownloadWarrantyCard`, ...fault });
+    await submitController().getWarrantyPdfUrl2(battery(1));
+    expect([submitController().isProductWarrantyPdfAvailable, submitController().productWarrantyPdfUrl, submitController().isProductWarrantyPdfLoading]).toEqual([false, '', false]);
+  });
+
   it('refuses a body whose copy of the unique code is not the caller\'s', async () => {
     const s = sim.ctx.openSession('9876543211', 'R200001');
     useNetAgainst(sim.url, { accessToken: s.accessToken, uniqueCode: 'someone-else', userId: 'R200001', sessionToken: s.accessToken, phoneNumber: '9876543211' });

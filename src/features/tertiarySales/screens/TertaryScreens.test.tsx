@@ -10,6 +10,7 @@ import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { ScanningController } from '../controllers/scanningController';
 import { ScanningProductModel } from '../tertaryModels';
+import ScanningResultScreen from './ScanningResultScreen';
 import TertaryCombinationScreen from './TertaryCombinationScreen';
 import TertarySaleSummeryFilter from './TertarySaleSummeryFilter';
 
@@ -64,6 +65,23 @@ describe('the combination choice', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(scanning.productList).toHaveLength(0);
     expect(scanning.customerName).toBe('Ramesh Kumar');
+  });
+});
+
+describe('a result screen', () => {
+  it('accepts nothing after a deletion the server could not check again', async () => {
+    const scanning = Get.find(ScanningController);
+    const accepted = new ScanningProductModel({ userId: 'R200001', serialNumber: seededSerials.soldToDealer(1, 'KTBT'), flag: 'Fresh', actualStatus: 'accepted', phoneNo: '9876543210' });
+    const second = new ScanningProductModel({ userId: 'R200001', serialNumber: seededSerials.soldToDealer(2, 'KTBT'), flag: 'Fresh', actualStatus: 'accepted', phoneNo: '9876543210' });
+    act(() => scanning.startSale('Ramesh Kumar', '9876543210', [accepted, second]));
+    renderWithNavigator(<ScanningResultScreen mobileNumber="9876543210" customerName="Ramesh Kumar" scanType="OB" optionName="Battery" isFromScanning variant="single" />);
+    expect(screen.getByTestId('result-verify-sale')).toBeEnabled();
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/ValidateProduct`, status: 500 });
+    fireEvent.click(screen.getAllByTestId('scanned-item-delete')[1]);
+    fireEvent.click(await screen.findByTestId('confirmation-yes'));
+    await waitFor(() => expect(screen.getByTestId('result-verify-sale')).toBeDisabled());
+    const sent = (await simRequests(sim.url, `${API}/GetZUROCombination/ValidateProduct`)).at(-1)!.body as { products: Array<Record<string, string>> };
+    expect(sent.products.map((p) => p.serial_Number)).toEqual([accepted.serialNumber]);
   });
 });
 
