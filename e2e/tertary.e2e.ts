@@ -146,6 +146,12 @@ test('going on without the code asks first and registers the sale unverified', a
   await expect(summary.getByText('Purchased Without OTP')).toBeVisible();
   const saved = (await sim.requests(SAVE)).at(-1)!.body as Record<string, unknown>;
   expect(saved).toMatchObject({ eW_isVerified: false, eW_ViaVerified: 'WITHOUT_OTP', eW_OTP: '', transID: '' });
+  // Leaving the summary goes home, and back from home never returns into the sale.
+  await summary.getByTestId('summary-close').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tertary-sale-summary')).toHaveCount(0);
+  await expect(page.getByTestId('tertary-result-single')).toHaveCount(0);
 });
 
 test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
