@@ -12,6 +12,7 @@ import { ScanningController } from '../controllers/scanningController';
 import { ScanningProductModel } from '../tertaryModels';
 import ScanningResultScreen from './ScanningResultScreen';
 import TertaryCombinationScreen from './TertaryCombinationScreen';
+import TertarySaleScanning from './TertarySaleScanning';
 import TertarySaleSummeryFilter from './TertarySaleSummeryFilter';
 
 installDomPolyfills();
@@ -65,6 +66,44 @@ describe('the combination choice', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(scanning.productList).toHaveLength(0);
     expect(scanning.customerName).toBe('Ramesh Kumar');
+  });
+});
+
+describe('the scanning screen', () => {
+  const open = () => {
+    act(() => Get.find(ScanningController).startSale('Ramesh Kumar', '9876543210', [new ScanningProductModel({ phoneNo: '9876543210' })]));
+    return renderWithNavigator(<TertarySaleScanning mobileNumber="9876543210" scanType="OB" optionName="Battery" customerName="Ramesh Kumar" />);
+  };
+
+  it('runs the camera only while the app is in front', async () => {
+    const { fakes } = open();
+    await waitFor(() => expect(fakes.barcodeScanner.running).toBe(true));
+    act(() => fakes.appLifecycle.setState('paused'));
+    await waitFor(() => expect(fakes.barcodeScanner.running).toBe(false));
+    act(() => fakes.appLifecycle.setState('resumed'));
+    await waitFor(() => expect(fakes.barcodeScanner.running).toBe(true));
+  });
+
+  it('refuses a read that is not a serial, and validates the whole sale with a good one', async () => {
+    const { fakes, navigator } = open();
+    await waitFor(() => expect(fakes.barcodeScanner.running).toBe(true));
+    act(() => void fakes.barcodeScanner.emit('ABC123'));
+    expect(await screen.findByText('Serial number you scanned is found to be invalid.')).toBeInTheDocument();
+    expect(screen.getByTestId('scan-toast')).toHaveTextContent('S No: ABC123');
+    expect(fakes.barcodeScanner.running).toBe(false);
+    fireEvent.click(screen.getByText('Scan next'));
+    await waitFor(() => expect(fakes.barcodeScanner.running).toBe(true));
+    act(() => void fakes.barcodeScanner.emit(seededSerials.soldToDealer(3, 'KTBT')));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    const sent = (await simRequests(sim.url, `${API}/GetZUROCombination/ValidateProduct`)).at(-1)!.body as { products: Array<Record<string, string>> };
+    expect(sent.products).toEqual([expect.objectContaining({ serial_Number: seededSerials.soldToDealer(3, 'KTBT'), flag: 'Fresh', product_Type: 'Battery', phoneNo: '9876543210' })]);
+  });
+
+  it('asks for a serial when the typed field is empty', async () => {
+    open();
+    fireEvent.click(screen.getByTestId('tertary-serial-submit'));
+    expect(await screen.findByText('Enter Product Serial Number', { selector: 'div' })).toBeInTheDocument();
+    expect(await simRequests(sim.url, `${API}/GetZUROCombination/ValidateProduct`)).toHaveLength(0);
   });
 });
 
