@@ -1,22 +1,76 @@
+import type { Context } from 'hono';
 import { bases } from '../core/bases';
-import { field, ok, refused } from '../core/envelope';
+import { indiaDateTime } from '../core/clock';
+import type { Session } from '../core/context';
+import { field, httpError, ok, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
+import { findAccount } from '../data/partners';
+import { refusals, type SerialRecord } from '../data/serials';
 import { type PastPurchase, purchaseHeadings, seedPurchases } from '../data/tertiaryContent';
+
+/** A customer code sent for a sale: bound to its seller, the customer's phone and the serials it covers. */
+interface CustomerOtp {
+  transID: string;
+  seller: string;
+  phone: string;
+  serials: string[];
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+  verified: boolean;
+  /** A sale has been saved with it: it cannot verify another. */
+  used: boolean;
+}
 
 interface TertiaryState {
   /** Earlier purchases by customer phone, oldest first. */
   purchases: Map<string, PastPurchase[]>;
+  otps: Map<string, CustomerOtp>;
+  /** When each phone was sent a code, for the cap. */
+  sentAt: Map<string, number[]>;
+  nextTrans: number;
+  /** Combinations being built, by seller and customer phone. */
+  comboDrafts: Map<string, unknown[]>;
 }
 
-const tenDigits = (text: string) => /^[6-9][0-9]{9}$/.test(text);
+export const tertiaryOtpRules = { lifetimeMs: 10 * 60_000, maxWrong: 3, maxPerWindow: 5, windowMs: 10 * 60_000 };
 
-/** End-customer sales of the first flow: the customer's history, options, checks, OTPs and saves. */
+/** What a tertiary sale earns: the seller's cash, and units for dealers and electricians; nothing without the code. */
+export const tertiaryRewards = { cash: 10, units: 25 };
+
+/** Customers whose options differ from the usual three. */
+const specialOptions: Record<string, string[]> = {
+  '9000000002': ['Single product'],
+  '9000000003': ['This customer is registered as a corporate buyer. Please contact your sales officer.'],
+};
+const allOptions = ['Single product', 'Inverter & Battery combo', 'Corporate/ Bulk sale'];
+
+const tenDigits = (text: string) => /^[6-9][0-9]{9}$/.test(text);
+const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
+const expectedSalesToken = () => process.env.SIM_SALES_TOKEN ?? '';
+const saleTypes = new Set(['TertiarySingle', 'TertiaryCombo', 'TertiaryBulk']);
+
+const item = (status: string, modelName = '') => ({ wrs_entry_status: status, wrs_primary_details: '', serialsNoCount: status === 'ok' ? 1 : 0, modelName });
+
+/** Why `seller` may not sell the product to an end customer, or null. */
+export function tertiaryRefusal(record: SerialRecord | undefined, seller: string): string | null {
+  if (!record) return refusals.unknown;
+  if (record.stage === 'tertiary') return refusals.alreadySold;
+  if (record.holder !== seller) return record.stage === 'primary' ? refusals.notBilled : refusals.alreadySold;
+  return null;
+}
+
+/** End-customer sales of the first flow: the customer's history, options, checks, codes and saves. */
 export const tertiarySales = defineModule<TertiaryState>({
   name: 'tertiarySales',
-  seed: () => ({ purchases: seedPurchases() }),
+  seed: () => ({ purchases: seedPurchases(), otps: new Map(), sentAt: new Map(), nextTrans: 1, comboDrafts: new Map() }),
   routes(app, ctx, state) {
-    app.post(`${bases.coinvia}/TertiarySale/GetPreviouslyPurchasedProduct`, (c) =>
+    const coinvia = bases.coinvia;
+    const register = () => ctx.serials;
+    const now = () => ctx.clock.now();
+
+    app.post(`${coinvia}/TertiarySale/GetPreviouslyPurchasedProduct`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         // The body carries the unique code again; a copy that differs from the session's is refused.
         if (field(body, 'token') !== s.uniqueCode) return refused(c, 'Invalid token');
@@ -29,5 +83,143 @@ export const tertiarySales = defineModule<TertiaryState>({
         return ok(c, { discriptionMessage: all.length > 0 ? purchaseHeadings.withRows : purchaseHeadings.withoutRows }, { data1: rows });
       }),
     );
+
+    app.post(`${coinvia}/GetEwarrantyOptions/GetEwarrantyOptions`, (c) =>
+      withSessionBody(ctx, c, (_s, body) => {
+        const phone = field(body, 'Customer_Phone');
+        if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [] });
+        return ok(c, (specialOptions[phone] ?? allOptions).map((name, i) => ({ id: i + 1, name })));
+      }),
+    );
+
+    app.post(`${coinvia}/GetZUROCombination/ZUROBackButtonCleanUp`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        state().comboDrafts.delete(`${s.userId}:${field(body, 'customerPhone')}`);
+        return ok(c, true);
+      }),
+    );
+
+    /** The serial check of an end-customer sale, by the kind of sale (`saleType` or `saletype`). */
+    const check = (c: Context, s: Session, body: Record<string, unknown>, electrician: boolean) => {
+      if (electrician !== (typeOf(s) === 'electrician')) return ok(c, [], { message: 'This check is not for your account type.', status: '400' });
+      if (!electrician && expectedSalesToken() !== '' && field(body, 'token') !== expectedSalesToken()) return ok(c, [], { message: 'Invalid token', status: '400' });
+      const saleType = field(body, 'saleType');
+      if (!saleTypes.has(saleType)) return ok(c, [], { message: 'Unknown sale type.', status: '400' });
+      if (!tenDigits(field(body, 'mobileno'))) return ok(c, [], { message: 'Invalid customer mobile number', status: '400' });
+      const record = register().find(field(body, 'sr_no'));
+      const why = tertiaryRefusal(record, s.userId);
+      return why ? ok(c, [item(why)], { message: why, status: '400' }) : ok(c, [item('ok', record!.family.modelName)]);
+    };
+    app.post(`${coinvia}/TertiarySale/mSerWRSrNoExistanceUpdateV4`, (c) => withSessionBody(ctx, c, (s, body) => check(c, s, body, false)));
+    app.post(`${coinvia}/IntermediarySale/SITertiaryInvalidSerialFiltering`, (c) => withSessionBody(ctx, c, (s, body) => check(c, s, body, true)));
+
+    /** Sends a customer code for serials; capped per phone. Gives the record, or a reply that refuses. */
+    const sendCode = (c: Context, s: Session, phone: string, serials: string[]): CustomerOtp | Response => {
+      const st = state();
+      const recent = (st.sentAt.get(phone) ?? []).filter((t) => now() - t < tertiaryOtpRules.windowMs);
+      if (recent.length >= tertiaryOtpRules.maxPerWindow) return httpError(c, 429, 'Too many attempts. Please try again later.');
+      st.sentAt.set(phone, [...recent, now()]);
+      const transID = `TRX${String(st.nextTrans++).padStart(8, '0')}`;
+      const otp: CustomerOtp = { transID, seller: s.userId, phone, serials: serials.map((x) => x.toUpperCase()), code: ctx.config.demoOtp, expiresAt: now() + tertiaryOtpRules.lifetimeMs, wrongTries: 0, verified: false, used: false };
+      st.otps.set(transID, otp);
+      return otp;
+    };
+
+    /** Checks a code against its own record; a dead, foreign or expired record never verifies. */
+    const verifyCode = (s: Session, transID: string, phone: string, code: string): boolean => {
+      const otp = state().otps.get(transID);
+      if (!otp || otp.seller !== s.userId || otp.phone !== phone || otp.used) return false;
+      if (otp.expiresAt <= now() || otp.wrongTries >= tertiaryOtpRules.maxWrong) return false;
+      if (otp.code !== code) {
+        otp.wrongTries += 1;
+        return false;
+      }
+      otp.verified = true;
+      return true;
+    };
+
+    app.post(`${coinvia}/TertiarySale/EW_CreateOtp_V3`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const phone = field(body, 'mobileNo');
+        const serial = field(body, 'serialNo');
+        const failed = (des: string) => ok(c, { code: 'FAILED', des, transID: '' }, { token: '', data1: '' });
+        if (!tenDigits(phone)) return failed('Invalid customer mobile number');
+        if (tertiaryRefusal(register().find(serial), s.userId)) return failed('This product cannot be registered by you.');
+        const otp = sendCode(c, s, phone, [serial]);
+        if (otp instanceof Response) return otp;
+        return ok(c, { code: 'SUCCESS', des: 'OTP sent to the customer', transID: otp.transID }, { token: '', data1: '' });
+      }),
+    );
+
+    app.post(`${coinvia}/TertiarySale/EW_VarifyOtpV3`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const otp = state().otps.get(field(body, 'transID'));
+        const serial = field(body, 'serialNo').toUpperCase();
+        const coversSerial = !!otp && (serial === '' || otp.serials.includes(serial));
+        const good = coversSerial && verifyCode(s, field(body, 'transID'), field(body, 'mobileNo'), field(body, 'otp'));
+        return ok(c, { code: good ? 'SUCCESS' : 'FAILED', des: good ? 'OTP verified' : 'Incorrect OTP' }, { token: '', data1: '', message: good ? 'Success' : 'Incorrect OTP' });
+      }),
+    );
+
+    /** Whether a save may count as verified: its own record says so, never the body's flag. */
+    const verifiedBy = (s: Session, transID: string, phone: string, serials: string[]): CustomerOtp | undefined => {
+      const otp = state().otps.get(transID);
+      if (!otp || !otp.verified || otp.used || otp.seller !== s.userId || otp.phone !== phone) return undefined;
+      if (!serials.every((x) => otp.serials.includes(x.toUpperCase()))) return undefined;
+      return otp;
+    };
+
+    /** Registers one serial to the customer and credits the seller; the row the saves answer with. */
+    const sellOne = (s: Session, serial: string, phone: string, withOtp: boolean) => {
+      const record = register().find(serial);
+      const why = tertiaryRefusal(record, s.userId);
+      const at = ctx.clock.date();
+      const earnsUnits = ['dealer', 'electrician'].includes(typeOf(s));
+      let status: 'Accepted' | 'Pending' | 'Rejected' = 'Accepted';
+      let remark = withOtp ? 'Sale registered' : 'Sale registered without customer verification';
+      if (why) {
+        status = 'Rejected';
+        remark = why;
+      } else if (record!.registration) {
+        status = record!.registration.status;
+        remark = record!.registration.remark;
+      }
+      const cash = withOtp && status !== 'Rejected' ? tertiaryRewards.cash : 0;
+      const units = withOtp && earnsUnits && status !== 'Rejected' ? tertiaryRewards.units : 0;
+      if (record && !why) {
+        register().sell(record, 'tertiary', s.userId, phone, at);
+        const list = state().purchases.get(phone) ?? [];
+        list.push({ productSerialNumber: record.serial, purchaseDate: indiaDateTime(at), productModel: record.family.modelName });
+        state().purchases.set(phone, list);
+        ctx.ledger.add({ partnerSapId: s.userId, saleKind: 'Tertiary', serialNo: record.serial, modelName: record.family.modelName, productType: record.family.productType, soldTo: phone, status, remark, cash, units, at });
+      }
+      return {
+        record,
+        serialNo: record?.serial ?? serial,
+        status,
+        remark,
+        cash,
+        units,
+        otpRemark: withOtp ? 'Purchase verified with OTP' : 'Purchase verified without OTP',
+        registeredOn: indiaDateTime(at),
+      };
+    };
+
+    const saveSingle = (c: Context, s: Session, body: Record<string, unknown>, electrician: boolean) => {
+      if (electrician !== (typeOf(s) === 'electrician')) return refused(c, 'This save is not for your account type.', { data: [], token: '' });
+      const phone = field(body, 'customerPhone');
+      const serial = field(body, 'serialNo');
+      if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [], token: '' });
+      const otp = verifiedBy(s, field(body, 'transID'), phone, [serial]);
+      const sold = sellOne(s, serial, phone, !!otp);
+      if (otp) otp.used = true;
+      const row = electrician
+        ? { remark: sold.remark, serialNo: sold.serialNo, wrsPoint: String(sold.cash), tripPoint: '0', coin_Points: String(sold.units), status: sold.status, otpRemark: sold.otpRemark, productType: sold.record?.family.productType ?? '', modelName: sold.record?.family.modelName ?? '', registeredOn: sold.registeredOn, msgType: '' }
+        : { code: sold.remark, des: '', serialNo: sold.serialNo, wrsPoint: String(sold.cash), tripPoint: '0', coin_Points: String(sold.units), status: sold.status, otpRemark: sold.otpRemark, productType: sold.record?.family.productType ?? '', model: sold.record?.family.modelName ?? '', registeredOn: sold.registeredOn, msgType: '' };
+      return ok(c, [row], { token: '' });
+    };
+    app.post(`${coinvia}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, (c) => withSessionBody(ctx, c, (s, body) => saveSingle(c, s, body, false)));
+    app.post(`${coinvia}/IntermediarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip_Electrician`, (c) => withSessionBody(ctx, c, (s, body) => saveSingle(c, s, body, true)));
   },
 });
+

@@ -32,7 +32,7 @@ export const routes: RouteTable = {
   },
   [R.coinsToCashback]: null,
   [R.warranty]: null,
-  [R.tertiarySales]: null,
+  [R.tertiarySales]: { load: () => import('../../features/tertiarySales/screens/TertiarySalesInputScreen') },
   [R.newtertiary]: { load: () => import('../../features/tertiarySales/screens/TertiarySalesInputScreenNew') },
   [R.registerSales]: { load: () => import('../../features/registerSales/screens/RegisterSales') },
   [R.secondarySales]: { load: () => import('../../features/registerSales/screens/SecondarySales') },

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { asMap, type JsonMap, maybeText, optText } from '../../net/models/jsonReaders';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -124,3 +125,144 @@ export const knownEwarrantyOptions: readonly string[] = Object.values(EwarrantyO
 export function ewarrantyOptionName(json: unknown): string {
   return optText(asMap(json, 'an e-warranty option'), 'name');
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// The single-product sale: customer OTP and save. The readers are strict: a reply that does not fit throws,
+// and the sheet that asked decides what that means.
+
+function strictText(m: JsonMap, key: string): string {
+  const value = m[key];
+  if (typeof value !== 'string') throw new Error(`"${key}" must be a text`);
+  return value;
+}
+
+/** A saved-row value: absent reads as `fallback`, a present value must be text. */
+function rowText(m: JsonMap, key: string, fallback = ''): string {
+  const value = m[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new Error(`"${key}" must be a text`);
+  return value;
+}
+
+export interface EWCreateOtpData {
+  readonly code: string;
+  readonly transID: string;
+}
+
+export interface EWCreateOtp {
+  readonly message: string;
+  readonly status: string;
+  readonly data: EWCreateOtpData;
+}
+
+export function ewCreateOtpFromJson(json: unknown): EWCreateOtp {
+  const m = asMap(json);
+  strictText(m, 'token');
+  strictText(m, 'data1');
+  const d = asMap(m.data, '"data"');
+  strictText(d, 'des');
+  return { message: strictText(m, 'message'), status: strictText(m, 'status'), data: { code: strictText(d, 'code'), transID: strictText(d, 'transID') } };
+}
+
+export interface EWVerifyOtpResponse {
+  readonly message: string;
+  readonly status: string;
+  readonly data: { readonly code: string };
+}
+
+export function ewVerifyOtpFromJson(json: unknown): EWVerifyOtpResponse {
+  const m = asMap(json);
+  strictText(m, 'token');
+  strictText(m, 'data1');
+  const d = asMap(m.data, '"data"');
+  strictText(d, 'des');
+  return { message: strictText(m, 'message'), status: strictText(m, 'status'), data: { code: strictText(d, 'code') } };
+}
+
+/** One saved row of a single-product sale, in the shape both saves share. */
+export interface SingleSaleRow {
+  /** The dealer and distributor save's `code`, the electrician save's `remark`. */
+  readonly remark: string;
+  readonly serialNo: string;
+  readonly wrsPoint: string;
+  readonly tripPoint: string;
+  readonly coinPoints: string;
+  readonly status: string;
+  readonly otpRemark: string;
+  readonly productType: string;
+  /** `model`, or the electrician save's `modelName`. */
+  readonly model: string;
+  readonly registeredOn: string;
+  readonly msgType: string;
+}
+
+function saleRow(json: unknown, electrician: boolean): SingleSaleRow {
+  const m = asMap(json, 'a saved row');
+  if (!electrician) rowText(m, 'des');
+  return {
+    remark: rowText(m, electrician ? 'remark' : 'code'),
+    serialNo: rowText(m, 'serialNo'),
+    wrsPoint: rowText(m, 'wrsPoint', '0'),
+    tripPoint: rowText(m, 'tripPoint'),
+    coinPoints: rowText(m, 'coin_Points', '0'),
+    status: rowText(m, 'status'),
+    otpRemark: rowText(m, 'otpRemark'),
+    productType: rowText(m, 'productType'),
+    model: rowText(m, electrician ? 'modelName' : 'model'),
+    registeredOn: rowText(m, 'registeredOn'),
+    msgType: rowText(m, 'msgType'),
+  };
+}
+
+/** The reply of a single-product save (either save): its rows in order. */
+export interface SaveWithOtpResponse {
+  readonly message: string;
+  readonly status: string;
+  readonly data: readonly SingleSaleRow[];
+}
+
+export function saveWithOtpFromJson(electrician: boolean) {
+  return (json: unknown): SaveWithOtpResponse => {
+    const m = asMap(json);
+    strictText(m, 'token');
+    if (!Array.isArray(m.data)) throw new Error('"data" must be a list');
+    return { message: strictText(m, 'message'), status: strictText(m, 'status'), data: m.data.map((row) => saleRow(row, electrician)) };
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The customer of a combination sale.
+
+/** The customer of a combination sale as the form hands it on; equal when all but the sale time agree. */
+export class TertiarySalesUserInfo {
+  otp = '';
+  transID = '';
+
+  constructor(
+    public customerName = '',
+    public customerAddress = '',
+    /** The field's whole text: "+91 - " and the ten digits. */
+    public customerMobile = '',
+    /** "dd/MM/yyyy". */
+    public saleDate = '',
+    /** "MMM dd, yyyy, hh:mm a": the purchase day at the time of day the form was left. */
+    public saleDateTime = '',
+    public referralCode = '',
+    public saleOption = '',
+  ) {}
+
+  /** The record of the form's values; the sale time is the purchase day at `now`'s time of day. */
+  static fromForm(name: string, address: string, mobileText: string, saleDate: string, referralCode: string, saleOption: string, now: Date): TertiarySalesUserInfo {
+    const [d, m, y] = saleDate.split('/').map(Number);
+    const at = new Date(y, (m || 1) - 1, d || 1, now.getHours(), now.getMinutes(), now.getSeconds());
+    const dateTime = Number.isNaN(at.getTime()) ? '' : formatDateTime(at);
+    return new TertiarySalesUserInfo(name, address, mobileText, saleDate, dateTime, referralCode, saleOption);
+  }
+
+  equals(other: TertiarySalesUserInfo): boolean {
+    const keys = ['customerName', 'customerAddress', 'customerMobile', 'saleDate', 'referralCode', 'saleOption', 'otp', 'transID'] as const;
+    return keys.every((k) => this[k] === other[k]);
+  }
+}
+
+const formatDateTime = (d: Date) => format(d, 'MMM dd, yyyy, hh:mm a');
