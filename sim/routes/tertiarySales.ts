@@ -9,6 +9,26 @@ import { findAccount } from '../data/partners';
 import { refusals, type SerialRecord } from '../data/serials';
 import { type PastPurchase, purchaseHeadings, seedPurchases } from '../data/tertiaryContent';
 
+/** One row of a combination being built; `id` 0 is a battery still to scan. */
+interface ComboRow {
+  id: number;
+  modDate: string;
+  status: string;
+  productType: string;
+  serial: string;
+  model: string;
+  tentativePoints: number;
+  capacity: number;
+  readMore: string;
+  tentativeCoins: number;
+}
+
+/** The inverter's capacity, which sets how many 12 V batteries go with it, and the battery it takes. */
+export const comboRules = { inverterCapacity: 24, batteryModel: 'Tubular 150Ah', slotName: 'Battery: 150Ah' };
+
+/** Electrician stock for the combination tests: bought from the distributor through an intermediary sale. */
+export const electricianStock = { inverter: 'KTIN2401000076', batteries: ['KTBT2401000076', 'KTBT2401000077', 'KTBT2401000078'] };
+
 /** A customer code sent for a sale: bound to its seller, the customer's phone and the serials it covers. */
 interface CustomerOtp {
   transID: string;
@@ -31,7 +51,7 @@ interface TertiaryState {
   sentAt: Map<string, number[]>;
   nextTrans: number;
   /** Combinations being built, by seller and customer phone. */
-  comboDrafts: Map<string, unknown[]>;
+  comboDrafts: Map<string, ComboRow[]>;
 }
 
 export const tertiaryOtpRules = { lifetimeMs: 10 * 60_000, maxWrong: 3, maxPerWindow: 5, windowMs: 10 * 60_000 };
@@ -64,7 +84,13 @@ export function tertiaryRefusal(record: SerialRecord | undefined, seller: string
 /** End-customer sales of the first flow: the customer's history, options, checks, codes and saves. */
 export const tertiarySales = defineModule<TertiaryState>({
   name: 'tertiarySales',
-  seed: () => ({ purchases: seedPurchases(), otps: new Map(), sentAt: new Map(), nextTrans: 1, comboDrafts: new Map() }),
+  seed: (ctx) => {
+    for (const serial of [electricianStock.inverter, ...electricianStock.batteries]) {
+      const record = ctx.serials.find(serial);
+      if (record && record.holder === 'D100001') ctx.serials.sell(record, 'intermediary', 'D100001', 'E300001', ctx.clock.date());
+    }
+    return { purchases: seedPurchases(), otps: new Map(), sentAt: new Map(), nextTrans: 1, comboDrafts: new Map() };
+  },
   routes(app, ctx, state) {
     const coinvia = bases.coinvia;
     const register = () => ctx.serials;
@@ -108,7 +134,8 @@ export const tertiarySales = defineModule<TertiaryState>({
       if (!tenDigits(field(body, 'mobileno'))) return ok(c, [], { message: 'Invalid customer mobile number', status: '400' });
       const record = register().find(field(body, 'sr_no'));
       const why = tertiaryRefusal(record, s.userId);
-      return why ? ok(c, [item(why)], { message: why, status: '400' }) : ok(c, [item('ok', record!.family.modelName)]);
+      // An answered check says "200"; the verdict is in the item.
+      return why ? ok(c, [item(why)], { message: why }) : ok(c, [item('ok', record!.family.modelName)]);
     };
     app.post(`${coinvia}/TertiarySale/mSerWRSrNoExistanceUpdateV4`, (c) => withSessionBody(ctx, c, (s, body) => check(c, s, body, false)));
     app.post(`${coinvia}/IntermediarySale/SITertiaryInvalidSerialFiltering`, (c) => withSessionBody(ctx, c, (s, body) => check(c, s, body, true)));
@@ -218,6 +245,103 @@ export const tertiarySales = defineModule<TertiaryState>({
         : { code: sold.remark, des: '', serialNo: sold.serialNo, wrsPoint: String(sold.cash), tripPoint: '0', coin_Points: String(sold.units), status: sold.status, otpRemark: sold.otpRemark, productType: sold.record?.family.productType ?? '', model: sold.record?.family.modelName ?? '', registeredOn: sold.registeredOn, msgType: '' };
       return ok(c, [row], { token: '' });
     };
+    const draftKey = (s: Session, phone: string) => `${s.userId}:${phone}`;
+    const slot = (): ComboRow => ({ id: 0, modDate: '', status: '', productType: comboRules.slotName, serial: '', model: '', tentativePoints: 0, capacity: 0, readMore: '', tentativeCoins: 0 });
+
+    /** Adds a scanned product to the customer's combination: the inverter first, then its batteries. */
+    const addToCombo = (c: Context, s: Session, body: Record<string, unknown>, electrician: boolean) => {
+      if (electrician !== (typeOf(s) === 'electrician')) return refused(c, 'This combination is not for your account type.', { data: [], token: '' });
+      const phone = field(body, 'custPhone');
+      if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [], token: '' });
+      const key = draftKey(s, phone);
+      const rows = state().comboDrafts.get(key) ?? [];
+      const answer = (message: string) => ok(c, rows, { message, token: '' });
+      const record = register().find(field(body, 'productSerialNo'));
+      const why = tertiaryRefusal(record, s.userId);
+      if (why) return answer(why);
+      if (rows.some((r) => r.serial.toUpperCase() === record!.serial.toUpperCase())) return answer('This product is already in the combination.');
+      const earnsUnits = ['dealer', 'electrician'].includes(typeOf(s));
+      const row = (capacity: number): ComboRow => ({
+        id: state().nextTrans++,
+        modDate: indiaDateTime(ctx.clock.date()),
+        status: 'Accepted',
+        productType: record!.family.productType,
+        serial: record!.serial,
+        model: record!.family.modelName,
+        tentativePoints: tertiaryRewards.cash,
+        capacity,
+        readMore: '',
+        tentativeCoins: earnsUnits ? tertiaryRewards.units : 0,
+      });
+      if (field(body, 'catType') === 'Inverter' || rows.length === 0) {
+        if (record!.family.productType !== 'Inverter') return answer('Please scan an inverter first.');
+        const built = [row(comboRules.inverterCapacity), ...Array.from({ length: Math.round(comboRules.inverterCapacity / 12) }, slot)];
+        state().comboDrafts.set(key, built);
+        return ok(c, built, { message: '', token: '' });
+      }
+      const open = rows.findIndex((r) => r.id === 0);
+      if (record!.family.productType !== 'Battery' || record!.family.modelName !== comboRules.batteryModel) return answer(`Please scan a ${comboRules.slotName.split(': ')[1]} battery of the same model.`);
+      if (open < 0) return answer('This combination has all its batteries.');
+      const next = [...rows];
+      next[open] = row(0);
+      // Scanned products first, then the slots still open.
+      next.sort((a, b) => Number(a.id === 0) - Number(b.id === 0));
+      state().comboDrafts.set(key, next);
+      return ok(c, next, { message: '', token: '' });
+    };
+    app.post(`${coinvia}/GetZUROCombination/GetZUROCombination`, (c) => withSessionBody(ctx, c, (s, body) => addToCombo(c, s, body, false)));
+    app.post(`${coinvia}/IntermediarySale/GetZUROCombinationElectrician`, (c) => withSessionBody(ctx, c, (s, body) => addToCombo(c, s, body, true)));
+
+    app.post(`${coinvia}/GetZUROCombination/EW_CreateOtp_V3_ZURO`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const phone = field(body, 'mobileNo');
+        const serials = field(body, 'serialNo').split(',').filter(Boolean);
+        const rows = state().comboDrafts.get(draftKey(s, phone)) ?? [];
+        if (serials.length === 0 || !serials.every((x) => rows.some((r) => r.serial.toUpperCase() === x.toUpperCase()))) return ok(c, '', { status: '400', message: 'These products are not in your combination.', token: '' });
+        const otp = sendCode(c, s, phone, serials);
+        if (otp instanceof Response) return otp;
+        return ok(c, '', { message: 'OTP sent to the customer', status: '200', token: otp.transID, data1: '' });
+      }),
+    );
+
+    const submitCombo = (c: Context, s: Session, body: Record<string, unknown>, electrician: boolean) => {
+      if (electrician !== (typeOf(s) === 'electrician')) return refused(c, 'This submit is not for your account type.', { data: [], token: '' });
+      const items = Array.isArray(body.data) ? (body.data as Record<string, unknown>[]) : [];
+      const phone = items.length > 0 ? field(items[0], 'custphone') : '';
+      const rows = state().comboDrafts.get(draftKey(s, phone)) ?? [];
+      const serials = items.map((i) => field(i, 'productSerialNo'));
+      if (items.length === 0 || rows.some((r) => r.id === 0) || !serials.every((x) => rows.some((r) => r.serial.toUpperCase() === x.toUpperCase()))) {
+        return ok(c, [], { status: '201', message: '', data1: 'This combination is not complete. Please scan it again.', token: '' });
+      }
+      const otp = verifiedBy(s, field(items[0], 'transID'), phone, serials);
+      const sold = serials.map((serial) => sellOne(s, serial, phone, !!otp));
+      if (otp) otp.used = true;
+      state().comboDrafts.delete(draftKey(s, phone));
+      const total = (status: string, key: 'cash' | 'units') => sold.filter((x) => x.status === status).reduce((sum, x) => sum + x[key], 0);
+      const data = sold.map((x) => ({
+        serialNo: x.serialNo,
+        status: x.remark,
+        modelName: x.record?.family.modelName ?? '',
+        wrsPoint: String(x.cash),
+        coin_Points: String(x.units),
+        systemStatus: x.status,
+        totalWRSAccepted: total('Accepted', 'cash'),
+        totalCoinsAccepted: total('Accepted', 'units'),
+        totalWRSRejected: total('Rejected', 'cash'),
+        totalCoinsRejected: total('Rejected', 'units'),
+        totalWRSPending: total('Pending', 'cash'),
+        totalCoinsPending: total('Pending', 'units'),
+        productType: x.record?.family.productType ?? '',
+        registeredOn: x.registeredOn,
+        msgType: '',
+        capacity: 0,
+        tripPoint: '0',
+      }));
+      return ok(c, data, { message: '', token: '', data1: '' });
+    };
+    app.post(`${coinvia}/GetZUROCombination/ZUROCombinationEditSubmit`, (c) => withSessionBody(ctx, c, (s, body) => submitCombo(c, s, body, false)));
+    app.post(`${coinvia}/IntermediarySale/ZUROCombinationSubmitElectrician`, (c) => withSessionBody(ctx, c, (s, body) => submitCombo(c, s, body, true)));
+
     app.post(`${coinvia}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, (c) => withSessionBody(ctx, c, (s, body) => saveSingle(c, s, body, false)));
     app.post(`${coinvia}/IntermediarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip_Electrician`, (c) => withSessionBody(ctx, c, (s, body) => saveSingle(c, s, body, true)));
   },

@@ -38,7 +38,7 @@ export const routes: RouteTable = {
   [R.secondarySales]: { load: () => import('../../features/registerSales/screens/SecondarySales') },
   [R.intermediarySales]: { load: () => import('../../features/registerSales/screens/IntermediarySales') },
   [R.consumeremi]: null,
-  [R.comboScreen]: null,
+  [R.comboScreen]: { load: () => import('../../features/tertiarySales/screens/ComboScreen') },
   [R.redeemCashHome]: null,
   [R.redeemCoins]: null,
   [R.paytmRedemption]: null,

@@ -14,7 +14,7 @@ import { TertiaryInputFrame } from '../components/TertiaryInputFrame';
 import { TertiarySalesFirstFlowForm } from '../controllers/ewarrantyOptionsForm';
 import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
 import { EwarrantyOptions, TertiarySalesUserInfo } from '../models';
-import { openSingleRoad } from './TertiaryRoads';
+import { openComboRoad, openSingleRoad } from './TertiaryRoads';
 
 /** The first flow's form: the customer and the kind of sale, then the road of that kind. */
 export const TertiarySalesForm = observer(function TertiarySalesForm({ form }: { form: TertiarySalesFirstFlowForm }) {
@@ -43,20 +43,23 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
       }),
   );
 
-  const onContinue = () => {
+  const onContinue = async () => {
     if (form.name.length < 5) {
       Utils.showToast(t.nameShouldBeAtleast5CharactersLong);
       return;
     }
     const mobile = form.customerMobile;
     const option = form.chosenOption ?? '';
-    void clearPreTableData(mobile);
+    // The combination is built on the server: its clean-up must be done before the first scan of a new one.
+    const cleanUp = clearPreTableData(mobile);
     if (option === EwarrantyOptions.single) {
       openSingleRoad(navigator, { customerName: form.name, customerAddress: form.address, customerPhone: mobile, saleDate: form.dateText, saleOption: option });
     } else if (option === EwarrantyOptions.combo) {
       const combo = Get.find(TertiarySalesHKVAcombo);
       combo.updateUserInfo(TertiarySalesUserInfo.fromForm(form.name, form.address, form.mobile, form.dateText, form.referralCode, option, new Date()));
       combo.clearComboItems();
+      await cleanUp;
+      openComboRoad(navigator, mobile);
     }
   };
 
@@ -67,7 +70,7 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
       bottom={
         <>
           {form.message !== '' && <p className={styles.message}>{form.message}</p>}
-          <ContinueButton isEnabled={form.continueEnabled} onPressed={onContinue} />
+          <ContinueButton isEnabled={form.continueEnabled} onPressed={() => void onContinue()} />
         </>
       }
     >
