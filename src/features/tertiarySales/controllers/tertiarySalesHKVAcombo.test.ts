@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { electricianStock } from '../../../../sim/routes/tertiarySales';
 import { seededSerials } from '../../../../sim/data/serials';
+import { electricianStock } from '../../../../sim/routes/tertiarySales';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
 import { appLocalizationsEn } from '../../../l10n/catalogues/appLocalizationsEn';
