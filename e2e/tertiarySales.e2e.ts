@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { appSettings } from '../sim/data/sessionSeed';
+import { electricianStock } from '../sim/routes/tertiarySales';
 import { expect, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
@@ -171,5 +172,73 @@ test.describe('the single-product road', () => {
     }
     await page.getByTestId('verify-otp-primary').click();
     await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+  });
+});
+
+test.describe('the combination road', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('an inverter, a wrong battery, two batteries and the code: the earnings by status', async ({ page, openApp, sim, tenant }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    await expect(page.getByText('Scan an inverter first')).toBeVisible();
+    await typeSerial(page, seededSerials.soldToDealer(1));
+    const combo = page.getByTestId('combo-screen');
+    await expect(combo.getByText('Based on inverter capacity, please scan 2 X 12V Battery of the same model')).toBeVisible();
+    const first = (await sim.requests(`${COINVIA}/GetZUROCombination/GetZUROCombination`)).at(-1)!.body as Record<string, unknown>;
+    expect(first.catType).toBe('Inverter');
+    await expect(combo.getByTestId('add-battery')).toHaveCount(2);
+    await expect(combo.getByTestId('add-battery').first()).toHaveText('Add Battery 150Ah');
+    await expect(combo.getByTestId('combo-verify-sale')).toBeDisabled();
+    await shot(page, 'tertiary-combo-screen', tenant);
+    await combo.getByTestId('add-battery').first().click();
+    await typeSerial(page, seededSerials.soldToDealer(1, 'KTSP'));
+    await expect(page.getByTestId('alert-sheet').getByText('Wrong Product Scan')).toBeVisible();
+    await page.getByTestId('alert-sheet-button').click();
+    await typeSerial(page, seededSerials.soldToDealer(1, 'KTBT'));
+    await expect(page.getByTestId('combo-screen').last().getByTestId('add-battery')).toHaveCount(1);
+    await page.getByTestId('combo-screen').last().getByTestId('add-battery').click();
+    await typeSerial(page, seededSerials.soldToDealer(2, 'KTBT'));
+    const full = page.getByTestId('combo-screen').last();
+    await expect(full.getByTestId('pre-sale-card')).toHaveCount(3);
+    await full.getByTestId('combo-verify-sale').click();
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    const summary = page.getByTestId('combo-summary');
+    await expect(summary.getByText('Earning Status')).toBeVisible();
+    await expect(summary.getByText('Accepted (03)')).toBeVisible();
+    await expect(summary.getByText('Battery 2')).toBeVisible();
+    await shot(page, 'tertiary-combo-summary', tenant);
+    await summary.getByText('Battery 2').click();
+    await expect(page.getByTestId('combo-product-result').getByText('Accepted!')).toBeVisible();
+  });
+
+  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    // The electrician has two pop-ups pending at home.
+    for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, electricianStock.inverter);
+    for (const [i, battery] of electricianStock.batteries.slice(0, 2).entries()) {
+      const screen = page.getByTestId('combo-screen').last();
+      await expect(screen.getByTestId('add-battery')).toHaveCount(2 - i);
+      await screen.getByTestId('add-battery').first().click();
+      await typeSerial(page, battery);
+    }
+    const full = page.getByTestId('combo-screen').last();
+    await expect(full.getByTestId('pre-sale-card')).toHaveCount(3);
+    await full.getByTestId('combo-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('without-otp-yes').click();
+    await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
+    expect(await sim.requests(`${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`)).toHaveLength(1);
   });
 });

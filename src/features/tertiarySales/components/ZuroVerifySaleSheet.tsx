@@ -32,7 +32,10 @@ export const ZuroVerifySaleSheet = observer(function ZuroVerifySaleSheet() {
       return;
     }
     await combo.postVerifyOtp(info.otp);
-    if (combo.otpVerified) void navigator.pushPage(<ZuroComboSummaryScreen eWOtp={info.otp} transID={info.transID} />);
+    if (!combo.otpVerified) return;
+    // The sheet goes first: an open sheet would hold the page above it modal.
+    close();
+    void navigator.pushPage(<ZuroComboSummaryScreen eWOtp={info.otp} transID={info.transID} />);
   };
 
   const withoutOtp = () => {
