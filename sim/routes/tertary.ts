@@ -127,6 +127,16 @@ function recordsFor(owned: Owned[], phone: string, kind: Kind): Row[] {
 
 const familyOf = (record: SerialRecord | undefined): ProductFamily | undefined => record?.family;
 
+/** Whether another module answered a shared path with a code of its own. */
+async function takenByFirstFlow(res: Response | undefined): Promise<boolean> {
+  if (!res || res.status !== 200) return false;
+  const reply = (await res
+    .clone()
+    .json()
+    .catch(() => null)) as { status?: unknown; token?: unknown } | null;
+  return !!reply && reply.status === '200' && typeof reply.token === 'string' && reply.token !== '';
+}
+
 export const tertary = defineModule<TertaryState>({
   name: 'tertary',
   seed: () => ({ owned: seededOwners(), codes: new Map(), nextCode: 1 }),
@@ -318,16 +328,27 @@ export const tertary = defineModule<TertaryState>({
       return sets.map((x) => x.saved);
     };
 
-    app.post(`${bases.coinvia}/GetZUROCombination/EW_CreateOtp_V3_ZURO`, (c) =>
-      guarded(c, (s, body) => {
-        const mobile = field(body, 'mobileNo');
-        if (!/^\d{10}$/.test(mobile)) return ok(c, null, { message: 'Please enter a valid customer mobile number.', status: '400' });
-        const st = state();
-        const transId = `ZT${String(st.nextCode++).padStart(8, '0')}`;
-        st.codes.set(transId, { transId, sellerSapId: s.userId, mobile, serials: field(body, 'serialNo'), expiresAt: ctx.clock.now() + CODE_LIFETIME_MS, wrongTries: 0, verified: false, used: false });
-        return ok(c, null, { message: 'OTP sent successfully.', token: transId });
-      }),
-    );
+    // The first flow's combination asks for its codes on this same path, for the serials of the combination it
+    // built on the server: that flow answers first, and a request it does not take is a sale of this flow.
+    app.post(`${bases.coinvia}/GetZUROCombination/EW_CreateOtp_V3_ZURO`, async (c: Context, next: Next) => {
+      const s = ctx.requireSession(c);
+      if (s instanceof Response) return s;
+      const body = await readJson(c);
+      await next();
+      if (await takenByFirstFlow(c.res)) return c.res;
+      // The answer below replaces the one the other flow already wrote.
+      c.res = issueCode(c, s, body);
+      return c.res;
+    });
+
+    const issueCode = (c: Context, s: Session, body: Row): Response => {
+      const mobile = field(body, 'mobileNo');
+      if (!/^\d{10}$/.test(mobile)) return ok(c, null, { message: 'Please enter a valid customer mobile number.', status: '400' });
+      const st = state();
+      const transId = `ZT${String(st.nextCode++).padStart(8, '0')}`;
+      st.codes.set(transId, { transId, sellerSapId: s.userId, mobile, serials: field(body, 'serialNo'), expiresAt: ctx.clock.now() + CODE_LIFETIME_MS, wrongTries: 0, verified: false, used: false });
+      return ok(c, null, { message: 'OTP sent successfully.', token: transId });
+    };
 
     // The first flow answers its own codes on this shared path: a code this module did not issue is passed on.
     app.post(`${bases.coinvia}/TertiarySale/EW_VarifyOtpV3`, async (c: Context, next: Next) => {
