@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState } from 'react';
-import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { useBackInterceptor, useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { TertaryTexts } from '../../../l10n/tertaryTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
@@ -42,7 +42,9 @@ const scanToastMs = 1000;
 const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber, scanType, optionName, customerName }: TertarySaleScanningProps) {
   const t = useL10n();
   const navigator = useNavigator();
+  const route = useRoute();
   const [scanning] = useState(() => Get.find(ScanningController));
+  const alive = useRef(true);
   const videoRef = useRef<HTMLVideoElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const isScanning = useRef(true);
@@ -64,7 +66,8 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
 
   const camera = {
     start: () => {
-      if (!pageVisible.current) return;
+      // Only the page in front may hold the camera: a page being closed or covered never starts it again.
+      if (!alive.current || !pageVisible.current || (route && navigator.topPage?.id !== route.id)) return;
       setCameraError(null);
       let live = true;
       scanning.barcodeSubscription = () => {
@@ -74,9 +77,12 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
         .start(videoRef.current, (result) => {
           if (live) onBarcodeDetect(result);
         })
+        .then(() => {
+          if (!alive.current) void scanning.disposeContoller();
+        })
         .catch((error: unknown) => {
           logger.error('The camera did not start', error);
-          setCameraError(cameraErrorKind(error));
+          if (alive.current) setCameraError(cameraErrorKind(error));
         });
     },
     stop: () => {
@@ -99,7 +105,9 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
       if (state === 'resumed') camera.start();
       else camera.stop();
     });
+    alive.current = true;
     return () => {
+      alive.current = false;
       unsubscribe();
       void scanning.disposeContoller();
     };
