@@ -82,6 +82,11 @@ export const LOGOUT_RESET_ORDER = [
   // The last partner's cashback preview and result must not show to the next one.
   'CoinToCashbackConversionController.clearCoinToCashbackConversion',
   'CoinToCashbackSubmitController.clearCoinToCashbackSubmit',
+  'EwarrantyOptionController.clearState',
+  'TertaryPreviousRecordController.clearState',
+  'ScanningController.clearState',
+  'CreateOtpController.clearState',
+  'SubmitTertaryController.clearState',
 ] as const;
 
 export type LogoutResetName = (typeof LOGOUT_RESET_ORDER)[number];

@@ -36,6 +36,7 @@ const SECRET_KEYS = new Set(
     'youtubeapikey',
     'secret',
     'clientsecret',
+    'tokencombo',
     'password',
     'pin',
   ].map(normaliseKey),
