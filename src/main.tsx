@@ -11,14 +11,14 @@ import '@fontsource/lato/900.css';
 import './app/root/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/root/App';
+import { MainApp } from './app/root/MainApp';
 import { reportUiError, startApp } from './app/root/startup';
 
 // Both families are declared; the browser fetches only the files of the family the tenant's CSS uses.
 void startApp(() => {
   createRoot(document.getElementById('root')!, { onUncaughtError: reportUiError }).render(
     <StrictMode>
-      <App />
+      <MainApp />
     </StrictMode>,
   );
 });

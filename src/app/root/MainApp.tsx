@@ -12,8 +12,8 @@ import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { routes } from '../routes/routeTable';
-import styles from './App.module.css';
 import { InAppWebViewHost } from './InAppWebViewHost';
+import styles from './MainApp.module.css';
 import { wireStatusSheets } from './wireStatusSheets';
 
 /** The push service takes the main navigator when it is made, so it starts after the first frame. */
@@ -36,7 +36,7 @@ function readDescriptors(): void {
  * descriptors beside the first screen and again on every language change, and hosts the navigator from
  * "/splash" with the in-app notifications, the in-app web view and the toasts above it.
  */
-export const App = observer(function App() {
+export const MainApp = observer(function MainApp() {
   const locale = localeStore.locale;
 
   useEffect(() => {

@@ -5,8 +5,8 @@ import { AppConfig } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { installFakePlatform } from '../../platform/fakes';
-import { App } from './App';
 import { sandboxFor } from './InAppWebViewHost';
+import { MainApp } from './MainApp';
 
 describe('the root app', () => {
   beforeEach(() => {
@@ -24,7 +24,7 @@ describe('the root app', () => {
     const fakes = installFakePlatform();
     if (stored) fakes.preferences.values.set('languageCode', stored);
     await localeStore.setLocale('en');
-    render(<App />);
+    render(<MainApp />);
     expect(screen.getByTestId('app-root')).toBeInTheDocument();
     await waitFor(() => expect(localeStore.locale).toBe(shown));
     await waitFor(() => expect(deviceDescriptors.deviceId).toBe('fake-device-id'));
@@ -33,7 +33,7 @@ describe('the root app', () => {
 
   it('shows an outside page in a sandboxed frame and closes it with back', async () => {
     const fakes = installFakePlatform();
-    render(<App />);
+    render(<MainApp />);
     await act(() => fakes.links.openInAppWebView('https://vouchers.example.com/login'));
     const frame = (await screen.findByTestId('in-app-web-view')).querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
