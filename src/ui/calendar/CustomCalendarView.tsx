@@ -103,7 +103,7 @@ function RangeBox({ label, text, suffixIcon }: { label: string; text: string; su
   return (
     <div className={styles.rangeBox}>
       <span className={styles.floatingLabel}>{label}</span>
-      <input readOnly disabled value={text} placeholder={hint} />
+      <input readOnly disabled value={text} placeholder={hint} aria-label={label} />
       {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
     </div>
   );

@@ -64,6 +64,7 @@ function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFini
       <div className={styles.body}>
         <textarea
           ref={field}
+          aria-label={currentL10n().addText}
           autoFocus
           className={styles.field}
           style={{ ...overlayTextStyle(overlay, { letterSpacing: 0.1 }), textAlign: 'center', height, maxHeight: `${MAX_LINES * 1.5}em` }}

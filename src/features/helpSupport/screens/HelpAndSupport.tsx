@@ -150,6 +150,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
           rows={6}
           maxLength={MAX_MESSAGE}
           placeholder={t.writeYourMsgHere}
+            aria-label={t.writeYourMsgHere}
           value={message}
           onChange={(e) => setMessage(e.target.value.slice(0, MAX_MESSAGE))}
           data-testid="help-message"

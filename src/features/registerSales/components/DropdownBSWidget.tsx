@@ -21,7 +21,7 @@ function SearchableListWidget({ saleKind, onPicked, onClose }: { saleKind: strin
       <CustomBSHeaderWidget title={`${t.chooseYour} ${saleKind === 'Secondary' ? t.dealer : 'SI'}`} onClose={onClose} />
       <label className={styles.search}>
         <SearchIcon size={20} color="#8d8d8d" />
-        <input value={search} maxLength={50} placeholder={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="buyer-search" />
+        <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="buyer-search" />
       </label>
       {saleKind === 'Intermediary' ? (
         <ElectricianListWidget searchText={search} onSelected={(electrician) => onPicked({ kind: 'electrician', electrician })} />

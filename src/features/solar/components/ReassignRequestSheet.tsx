@@ -56,6 +56,7 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
       <textarea
         className={styles.textarea}
         placeholder={t.writeYourReasonHere}
+            aria-label={t.writeYourReasonHere}
         value={reason}
         maxLength={MAX_REASON}
         onChange={(e) => setReason(e.target.value.replace(/^\s+/, '').slice(0, MAX_REASON))}

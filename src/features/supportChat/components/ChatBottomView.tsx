@@ -101,6 +101,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
             rows={1}
             value={state.messageText}
             placeholder={hint}
+            aria-label={hint}
             autoCapitalize="sentences"
             autoCorrect="on"
             enterKeyHint="send"

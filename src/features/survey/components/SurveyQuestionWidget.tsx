@@ -153,6 +153,7 @@ function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void
       <textarea
         className={styles.feedbackBox}
         placeholder={t.writeYourFeedbackHere}
+          aria-label={t.writeYourFeedbackHere}
         maxLength={FEEDBACK_LIMIT}
         value={text}
         data-testid="survey-feedback"
