@@ -257,6 +257,43 @@ async function upload(page: Page, slot: string, file: ReturnType<typeof pdfOf>) 
 test.describe('the corporate road', () => {
   test.use({ permissions: ['geolocation'] });
 
+  /** From home through both documents and the batch of two serials to the bulk product list. */
+  async function toBulkList(page: Page, serials: number[]) {
+    await openTertiary(page);
+    await fillCustomer(page);
+    await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+    await page.getByTestId('tertiary-continue').click();
+    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
+    await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+    await page.getByTestId('bulk-continue').click();
+    await page.getByTestId('alert-yes').click();
+    for (const n of serials) {
+      const field = page.getByTestId('batch-serial-input');
+      await field.click();
+      await field.fill(seededSerials.free(n));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByText(seededSerials.free(n)).first()).toBeVisible();
+    }
+    await page.getByTestId('batch-submit').click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(serials.length);
+  }
+
+  test('without the code the saved sale says so', async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [21, 22]);
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Sales Registered to')).toBeVisible();
+    await expect(saved.getByText('Purchase verified without OTP')).toBeVisible();
+    const body = (await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).at(-1)!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
+  });
+
   test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
     const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
     await useFirstFlow(sim);

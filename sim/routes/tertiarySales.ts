@@ -398,7 +398,7 @@ export const tertiarySales = defineModule<TertiaryState>({
     app.post(`${coinvia}/TertiarySale/TertiaryBulkProductSave`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const docs = state().bulkDocuments.get(s.userId);
-        if (!docs?.has('PurchaseOrder') || !docs.has('TaxInvoice')) return refused(c, 'Please upload the purchase order and the tax invoice first.', { data: [] });
+        if (!docs?.has('PurchaseOrder') || !docs.has('TaxInvoice')) return httpError(c, 400, 'Please upload the purchase order and the tax invoice first.');
         const phone = field(body, 'customerPhone');
         if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [] });
         const serials = serialList(body);
