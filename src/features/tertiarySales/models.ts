@@ -339,11 +339,16 @@ export function sendOtpFromJson(json: unknown): SendOTP {
   return { message: strictText(m, 'message'), status: strictText(m, 'status'), token: rowText(m, 'token'), data: rowText(m, 'data'), data1: rowText(m, 'data1') };
 }
 
+/** The outcome of a code check: "success" in any letter case when the code is right. */
+export interface VerifyOtpZuroData {
+  readonly code: string;
+}
+
 /** The reply of the customer-code check of the combination and bulk sales. */
 export interface VerifyOtpTertiarySales {
   readonly message: string;
   readonly status: string;
-  readonly data: { readonly code: string };
+  readonly data: VerifyOtpZuroData;
 }
 
 export function verifyOtpTertiarySalesFromJson(json: unknown): VerifyOtpTertiarySales {

@@ -6,6 +6,7 @@ import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { RequestStatus } from '../../../lib/request/request';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -67,8 +68,15 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
       </>
     ));
 
+  if (otp.requestState === RequestStatus.loading) {
+    return (
+      <div className={styles.centre}>
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  }
   if (otp.requestState !== RequestStatus.success) {
-    return <div className={styles.centre}>{otp.requestState === RequestStatus.loading && <CommonProgressIndicatorWidget />}</div>;
+    return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void otp.createOTPEvent(customerInfo, serialNumbers)} />;
   }
   return (
     <div data-testid="bulk-verify-sheet">

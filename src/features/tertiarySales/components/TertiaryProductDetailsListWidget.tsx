@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { RequestStatus } from '../../../lib/request/request';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -52,7 +53,9 @@ export const TertiaryProductDetailsListWidget = observer(function TertiaryProduc
       </div>
     );
   }
-  if (bloc.requestState !== RequestStatus.success) return <div className={styles.centre} />;
+  if (bloc.requestState !== RequestStatus.success) {
+    return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void bloc.getTertiaryBulkProductDetailsListEvent(customerInfo, serialNumbers)} />;
+  }
   return (
     <div className={styles.inset} data-testid="bulk-product-list">
       <SaleRegistered label={t.saleRegisteringTo} value={`${customerInfo.customerName} (+91 - ${customerInfo.customerPhone})`} />
