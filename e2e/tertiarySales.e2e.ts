@@ -242,3 +242,104 @@ test.describe('the combination road', () => {
     expect(await sim.requests(`${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`)).toHaveLength(1);
   });
 });
+
+/** A PDF of exactly `size` bytes. */
+const pdfOf = (name: string, size: number) => {
+  const head = Buffer.from('%PDF-1.4\n');
+  return { name, mimeType: 'application/pdf', buffer: Buffer.concat([head, Buffer.alloc(size - head.length, 0x20)]) };
+};
+
+async function upload(page: Page, slot: string, file: ReturnType<typeof pdfOf>) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(slot).click()]);
+  await chooser.setFiles(file);
+}
+
+test.describe('the corporate road', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  /** From home through both documents and the batch of two serials to the bulk product list. */
+  async function toBulkList(page: Page, serials: number[]) {
+    await openTertiary(page);
+    await fillCustomer(page);
+    await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+    await page.getByTestId('tertiary-continue').click();
+    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
+    await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+    await page.getByTestId('bulk-continue').click();
+    await page.getByTestId('alert-yes').click();
+    for (const n of serials) {
+      const field = page.getByTestId('batch-serial-input');
+      await field.click();
+      await field.fill(seededSerials.free(n));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByText(seededSerials.free(n)).first()).toBeVisible();
+    }
+    await page.getByTestId('batch-submit').click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(serials.length);
+  }
+
+  test('without the code the saved sale says so', async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [21, 22]);
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Sales Registered to')).toBeVisible();
+    await expect(saved.getByText('Purchase verified without OTP')).toBeVisible();
+    const body = (await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).at(-1)!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
+  });
+
+  test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
+    const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openTertiary(page);
+    await fillCustomer(page);
+    await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+    await page.getByTestId('tertiary-continue').click();
+    await expect(page.getByTestId('tertiary-bulk')).toBeVisible();
+    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 5_242_881));
+    await expect(page.getByText('File size must not exceed 5 MB.')).toBeVisible();
+    await upload(page, 'upload-TaxInvoice', pdfOf('x.PDF', 1000));
+    await expect(page.getByText('File extension must be .pdf.')).toBeVisible();
+    expect(await sim.requests(UPLOAD)).toHaveLength(0);
+    await expect(page.getByTestId('bulk-continue')).toBeDisabled();
+    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 5_242_880));
+    await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+    await expect(page.getByTestId('upload-TaxInvoice')).toHaveAttribute('data-state', 'uploaded');
+    await expect(page.getByTestId('bulk-continue')).toBeEnabled();
+    expect(await sim.requests(UPLOAD)).toHaveLength(2);
+    await shot(page, 'tertiary-bulk', tenant);
+    await page.getByTestId('bulk-continue').click();
+    await expect(page.getByText('Document once uploaded cannot be modified or deleted.')).toBeVisible();
+    await page.getByTestId('alert-yes').click();
+    for (const n of [11, 12]) {
+      const field = page.getByTestId('batch-serial-input');
+      await field.click();
+      await field.fill(seededSerials.free(n));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByText(seededSerials.free(n)).first()).toBeVisible();
+    }
+    await page.getByTestId('batch-submit').click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    const list = page.getByTestId('bulk-product-list');
+    await expect(list.getByTestId('product-card')).toHaveCount(2);
+    await list.getByTestId('bulk-verify-sale').click();
+    await expect(page.getByTestId('bulk-verify-sheet').getByText('Verify sales')).toBeVisible();
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(saved.getByText('Earning Status')).toBeVisible();
+    await shot(page, 'tertiary-bulk-saved', tenant);
+    await saved.getByTestId('product-card').first().click();
+    await expect(page.getByTestId('product-master-card')).toBeVisible();
+    await expect(page.getByTestId('product-master-card').getByText(/, 20\d\d, \d\d:\d\d [AP]M/)).toBeVisible();
+  });
+});

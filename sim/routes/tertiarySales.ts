@@ -4,7 +4,7 @@ import { indiaDateTime } from '../core/clock';
 import type { Session } from '../core/context';
 import { field, httpError, ok, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
-import { withSessionBody } from '../core/sessionGuard';
+import { withSession, withSessionBody } from '../core/sessionGuard';
 import { findAccount } from '../data/partners';
 import { refusals, type SerialRecord } from '../data/serials';
 import { type PastPurchase, purchaseHeadings, seedPurchases } from '../data/tertiaryContent';
@@ -52,7 +52,12 @@ interface TertiaryState {
   nextTrans: number;
   /** Combinations being built, by seller and customer phone. */
   comboDrafts: Map<string, ComboRow[]>;
+  /** Documents of bulk sales by seller, stored under their kind ("PurchaseOrder", "TaxInvoice") and name. */
+  bulkDocuments: Map<string, Map<string, { name: string; size: number }>>;
 }
+
+/** The largest document a bulk sale takes. */
+export const bulkFileLimit = 5 * 1048576;
 
 export const tertiaryOtpRules = { lifetimeMs: 10 * 60_000, maxWrong: 3, maxPerWindow: 5, windowMs: 10 * 60_000 };
 
@@ -89,7 +94,7 @@ export const tertiarySales = defineModule<TertiaryState>({
       const record = ctx.serials.find(serial);
       if (record && record.holder === 'D100001') ctx.serials.sell(record, 'intermediary', 'D100001', 'E300001', ctx.clock.date());
     }
-    return { purchases: seedPurchases(), otps: new Map(), sentAt: new Map(), nextTrans: 1, comboDrafts: new Map() };
+    return { purchases: seedPurchases(), otps: new Map(), sentAt: new Map(), nextTrans: 1, comboDrafts: new Map(), bulkDocuments: new Map() };
   },
   routes(app, ctx, state) {
     const coinvia = bases.coinvia;
@@ -168,11 +173,12 @@ export const tertiarySales = defineModule<TertiaryState>({
     app.post(`${coinvia}/TertiarySale/EW_CreateOtp_V3`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const phone = field(body, 'mobileNo');
-        const serial = field(body, 'serialNo');
+        // One serial for a single product, several joined by "," for a bulk sale.
+        const serials = field(body, 'serialNo').split(',').map((x) => x.trim()).filter(Boolean);
         const failed = (des: string) => ok(c, { code: 'FAILED', des, transID: '' }, { token: '', data1: '' });
         if (!tenDigits(phone)) return failed('Invalid customer mobile number');
-        if (tertiaryRefusal(register().find(serial), s.userId)) return failed('This product cannot be registered by you.');
-        const otp = sendCode(c, s, phone, [serial]);
+        if (serials.length === 0 || serials.some((x) => tertiaryRefusal(register().find(x), s.userId))) return failed('This product cannot be registered by you.');
+        const otp = sendCode(c, s, phone, serials);
         if (otp instanceof Response) return otp;
         return ok(c, { code: 'SUCCESS', des: 'OTP sent to the customer', transID: otp.transID }, { token: '', data1: '' });
       }),
@@ -181,8 +187,8 @@ export const tertiarySales = defineModule<TertiaryState>({
     app.post(`${coinvia}/TertiarySale/EW_VarifyOtpV3`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const otp = state().otps.get(field(body, 'transID'));
-        const serial = field(body, 'serialNo').toUpperCase();
-        const coversSerial = !!otp && (serial === '' || otp.serials.includes(serial));
+        const serials = field(body, 'serialNo').toUpperCase().split(',').map((x) => x.trim()).filter(Boolean);
+        const coversSerial = !!otp && serials.every((x) => otp.serials.includes(x));
         const good = coversSerial && verifyCode(s, field(body, 'transID'), field(body, 'mobileNo'), field(body, 'otp'));
         return ok(c, { code: good ? 'SUCCESS' : 'FAILED', des: good ? 'OTP verified' : 'Incorrect OTP' }, { token: '', data1: '', message: good ? 'Success' : 'Incorrect OTP' });
       }),
@@ -341,6 +347,69 @@ export const tertiarySales = defineModule<TertiaryState>({
     };
     app.post(`${coinvia}/GetZUROCombination/ZUROCombinationEditSubmit`, (c) => withSessionBody(ctx, c, (s, body) => submitCombo(c, s, body, false)));
     app.post(`${coinvia}/IntermediarySale/ZUROCombinationSubmitElectrician`, (c) => withSessionBody(ctx, c, (s, body) => submitCombo(c, s, body, true)));
+
+    app.post(`${coinvia}/TertiarySale/TertiaryBulkPDFUpload`, (c) =>
+      withSession(ctx, c, async (s) => {
+        const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+        const file = form.File;
+        const kind = String(form.FileType ?? '');
+        if (!(file instanceof File)) return httpError(c, 400, 'No file was sent.');
+        if (kind !== 'PurchaseOrder' && kind !== 'TaxInvoice') return httpError(c, 400, 'Unknown document kind.');
+        if (file.size > bulkFileLimit) return httpError(c, 400, 'File size must not exceed 5 MB.');
+        const head = new TextDecoder().decode(new Uint8Array(await file.slice(0, 5).arrayBuffer()));
+        if (head !== '%PDF-') return httpError(c, 400, 'The document is not a PDF.');
+        const docs = state().bulkDocuments.get(s.userId) ?? new Map();
+        docs.set(kind, { name: String(form.FileName ?? file.name), size: file.size });
+        state().bulkDocuments.set(s.userId, docs);
+        return ok(c, true);
+      }),
+    );
+
+    const bulkRow = (x: ReturnType<typeof sellOne>) => ({
+      code: x.remark,
+      des: '',
+      otpRemark: x.otpRemark,
+      productType: x.record?.family.productType ?? '',
+      model: x.record?.family.modelName ?? '',
+      registeredOn: x.registeredOn,
+      serialNo: x.serialNo,
+      remark: x.remark,
+      status: x.status,
+      msgType: '',
+      wrsPoint: String(x.cash),
+      tripPoint: '0',
+      coin_Points: String(x.units),
+    });
+    const serialList = (body: Record<string, unknown>) => field(body, 'serialNo').split(',').map((x) => x.trim()).filter(Boolean);
+
+    app.post(`${coinvia}/TertiarySale/GetTertiaryBulkProductInfo`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const at = indiaDateTime(ctx.clock.date());
+        const rows = serialList(body).map((serial) => {
+          const record = register().find(serial);
+          const why = tertiaryRefusal(record, s.userId);
+          const status = why ? 'Rejected' : (record!.registration?.status ?? 'Accepted');
+          return { code: why ?? '', des: '', otpRemark: '', productType: record?.family.productType ?? '', model: record?.family.modelName ?? '', registeredOn: at, serialNo: record?.serial ?? serial, remark: why ?? record?.registration?.remark ?? '', status, msgType: '', wrsPoint: String(why ? 0 : tertiaryRewards.cash), tripPoint: '0', coin_Points: String(why || typeOf(s) !== 'dealer' ? 0 : tertiaryRewards.units) };
+        });
+        return ok(c, rows);
+      }),
+    );
+
+    app.post(`${coinvia}/TertiarySale/TertiaryBulkProductSave`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const docs = state().bulkDocuments.get(s.userId);
+        if (!docs?.has('PurchaseOrder') || !docs.has('TaxInvoice')) return httpError(c, 400, 'Please upload the purchase order and the tax invoice first.');
+        const phone = field(body, 'customerPhone');
+        if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [] });
+        const serials = serialList(body);
+        const otp = verifiedBy(s, field(body, 'transID'), phone, serials);
+        const rows = serials.map((serial) => bulkRow(sellOne(s, serial, phone, !!otp)));
+        if (otp) otp.used = true;
+        // The documents belong to this sale; the next one uploads its own.
+        state().bulkDocuments.delete(s.userId);
+        return ok(c, rows);
+      }),
+    );
 
     app.post(`${coinvia}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, (c) => withSessionBody(ctx, c, (s, body) => saveSingle(c, s, body, false)));
     app.post(`${coinvia}/IntermediarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip_Electrician`, (c) => withSessionBody(ctx, c, (s, body) => saveSingle(c, s, body, true)));

@@ -9,4 +9,6 @@ export const TertiarySalesTexts = {
   tertiarySales: 'Tertiary Sales',
   datePlaceholder: 'DD/MM/YYYY',
   mobilePrefix: '+91 - ',
+  pdfAndSizeError: 'File extension must be .pdf and size must not exceed 5 MB.',
+  pdfExtensionError: 'File extension must be .pdf.',
 } as const;

@@ -339,11 +339,16 @@ export function sendOtpFromJson(json: unknown): SendOTP {
   return { message: strictText(m, 'message'), status: strictText(m, 'status'), token: rowText(m, 'token'), data: rowText(m, 'data'), data1: rowText(m, 'data1') };
 }
 
+/** The outcome of a code check: "success" in any letter case when the code is right. */
+export interface VerifyOtpZuroData {
+  readonly code: string;
+}
+
 /** The reply of the customer-code check of the combination and bulk sales. */
 export interface VerifyOtpTertiarySales {
   readonly message: string;
   readonly status: string;
-  readonly data: { readonly code: string };
+  readonly data: VerifyOtpZuroData;
 }
 
 export function verifyOtpTertiarySalesFromJson(json: unknown): VerifyOtpTertiarySales {
@@ -407,4 +412,84 @@ export function hvkaResponsePostSaleFromJson(json: unknown): HvkaResponsePostSal
   const m = asMap(json);
   if (m.data != null && !Array.isArray(m.data)) throw new Error('"data" must be a list');
   return { message: rowText(m, 'message'), status: rowText(m, 'status'), data: Array.isArray(m.data) ? m.data.map(zuroItemPostSaleFromJson) : [], data1: m.data1 };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The corporate/bulk sale.
+
+/** The customer of a bulk sale as the form hands it on. */
+export interface BulkCustomerInfo {
+  readonly customerName: string;
+  readonly customerPhone: string;
+  readonly customerAddress: string;
+  readonly referralCode: string;
+  /** "dd/MM/yyyy". */
+  readonly saleDate: string;
+  /** "hh:mm a". */
+  readonly saleTime: string;
+  readonly saleOption: string;
+}
+
+const wholeOr0 = (m: JsonMap, key: string): string => {
+  const text = rowText(m, key, '0');
+  return /^-?\d+$/.test(text.trim()) ? String(Number(text)) : '0';
+};
+
+/** One product of a bulk reply; `registeredOn` must be an ISO date-time. */
+export interface TertiarySaleData {
+  readonly code: string;
+  readonly des?: string;
+  readonly otpRemark: string;
+  readonly productType: string;
+  readonly model: string;
+  readonly registeredOn: string;
+  readonly serialNo: string;
+  readonly remark: string;
+  readonly status: string;
+  readonly msgType: string;
+  readonly wrsPoint: string;
+  readonly tripPoint: string;
+  readonly coinPoints: string;
+}
+
+export function tertiarySaleDataFromJson(json: unknown): TertiarySaleData {
+  const m = asMap(json, 'a bulk row');
+  const registeredOn = strictText(m, 'registeredOn');
+  if (Number.isNaN(Date.parse(registeredOn))) throw new Error('"registeredOn" must be a date-time');
+  return {
+    code: rowText(m, 'code'),
+    des: maybeText(m, 'des'),
+    otpRemark: rowText(m, 'otpRemark'),
+    productType: rowText(m, 'productType'),
+    model: rowText(m, 'model'),
+    registeredOn,
+    serialNo: rowText(m, 'serialNo'),
+    remark: rowText(m, 'remark'),
+    status: rowText(m, 'status'),
+    msgType: rowText(m, 'msgType'),
+    wrsPoint: wholeOr0(m, 'wrsPoint'),
+    tripPoint: wholeOr0(m, 'tripPoint'),
+    coinPoints: wholeOr0(m, 'coin_Points'),
+  };
+}
+
+export interface OtpData {
+  readonly code: string;
+  readonly des: string;
+  readonly transID: string;
+}
+
+/** The reply of a bulk code request. */
+export interface CreateOTPResponse {
+  readonly message: string;
+  readonly status: string;
+  readonly data: OtpData;
+}
+
+export function createOtpResponseFromJson(json: unknown): CreateOTPResponse {
+  const m = asMap(json);
+  rowText(m, 'token');
+  rowText(m, 'data1');
+  const d = asMap(m.data, '"data"');
+  return { message: rowText(m, 'message'), status: rowText(m, 'status'), data: { code: rowText(d, 'code'), des: rowText(d, 'des'), transID: rowText(d, 'transID') } };
 }

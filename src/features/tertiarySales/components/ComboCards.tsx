@@ -120,24 +120,38 @@ export interface ComboHeadingAndCardProps {
   onTap: () => void;
 }
 
-/** One submitted product under its heading ("Inverter", "Battery 1", ...). */
-export function ComboHeadingAndCard(props: ComboHeadingAndCardProps) {
+/** The first line of a submitted product's card: the serial, then its units and cash. */
+export function LineOneComboCard({ serial, units, cash, earnsUnits }: { serial: string; units: number; cash: number; earnsUnits: boolean }) {
+  return (
+    <div className={styles.lineOne}>
+      <span className={styles.bold}>{serial}</span>
+      <CoinAndCash units={units} cash={cash} earnsUnits={earnsUnits} />
+    </div>
+  );
+}
+
+/** The card of one submitted product: amounts, model, status chip and remark. */
+export function ComboCard(props: Omit<ComboHeadingAndCardProps, 'title' | 'onTap'>) {
   const t = useL10n();
   return (
-    <button type="button" className={styles.blockButton} onClick={props.onTap} data-testid="combo-result-card">
-      <p className={styles.heading}>{formatProductTypeString(props.title)}</p>
-      <div className={styles.card}>
-        <div className={styles.lineOne}>
-          <span className={styles.bold}>{props.serial}</span>
-          <CoinAndCash units={props.units} cash={props.cash} earnsUnits={props.earnsUnits} />
-        </div>
-        <RowWithTwoElements label={t.modelName} value={props.model || '-'} />
-        <div className={styles.row}>
-          <span className={styles.grey}>{t.status}</span>
-          <StatusChip status={props.status} />
-        </div>
-        {props.remark !== '' && <RowWithTwoElements label={t.remark} value={props.remark} />}
+    <div className={styles.card}>
+      <LineOneComboCard serial={props.serial} units={props.units} cash={props.cash} earnsUnits={props.earnsUnits} />
+      <RowWithTwoElements label={t.modelName} value={props.model || '-'} />
+      <div className={styles.row}>
+        <span className={styles.grey}>{t.status}</span>
+        <StatusChip status={props.status} />
       </div>
+      {props.remark !== '' && <RowWithTwoElements label={t.remark} value={props.remark} />}
+    </div>
+  );
+}
+
+/** One submitted product under its heading ("Inverter", "Battery 1", ...). */
+export function ComboHeadingAndCard({ title, onTap, ...card }: ComboHeadingAndCardProps) {
+  return (
+    <button type="button" className={styles.blockButton} onClick={onTap} data-testid="combo-result-card">
+      <p className={styles.heading}>{formatProductTypeString(title)}</p>
+      <ComboCard {...card} />
     </button>
   );
 }

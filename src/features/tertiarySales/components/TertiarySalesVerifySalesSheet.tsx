@@ -62,34 +62,35 @@ export const TertiarySalesVerifySalesSheet = observer(function TertiarySalesVeri
     return true;
   });
 
-  if (sale.showWithoutOtpConfirmation) {
-    return (
-      <ConfirmationAlertWithoutOTP
-        message={t.continueWithoutOTPVerification}
-        question={t.sureToContinue}
-        isBusy={sale.isBusy}
-        onNo={() => sale.declineWithoutOtp()}
-        onYes={() => void sale.confirmWithoutOtp()}
-      />
-    );
-  }
+  // The code entry stays mounted under the warning, so "No" brings back the digits typed so far.
   return (
-    <div className={styles.wrapper} data-testid="tertiary-verify-sheet">
-      <VerifyOTPBottomSheet
-        phoneNumber={props.customerPhone}
-        title={t.verifySale}
-        subTitle={t.enterWarrantyVerificationCodeSentTo}
-        isLoading={sale.isLoading}
-        primaryButton={{ text: t.verifySale, onPressed: () => void sale.verifySale() }}
-        secondaryButton={{ text: t.continueWithoutVerification, onPressed: () => sale.continueWithoutVerification() }}
-        onOtpCompleted={(otp) => sale.setOtp(otp)}
-        onClose={leave}
-      />
-      {sale.isBusy && (
-        <div className={styles.busy} data-testid="verify-busy">
-          <CommonProgressIndicatorWidget />
-        </div>
+    <>
+      <div className={styles.wrapper} style={sale.showWithoutOtpConfirmation ? { display: 'none' } : undefined} data-testid="tertiary-verify-sheet">
+        <VerifyOTPBottomSheet
+          phoneNumber={props.customerPhone}
+          title={t.verifySale}
+          subTitle={t.enterWarrantyVerificationCodeSentTo}
+          isLoading={sale.isLoading}
+          primaryButton={{ text: t.verifySale, onPressed: () => void sale.verifySale() }}
+          secondaryButton={{ text: t.continueWithoutVerification, onPressed: () => sale.continueWithoutVerification() }}
+          onOtpCompleted={(otp) => sale.setOtp(otp)}
+          onClose={leave}
+        />
+        {sale.isBusy && (
+          <div className={styles.busy} data-testid="verify-busy">
+            <CommonProgressIndicatorWidget />
+          </div>
+        )}
+      </div>
+      {sale.showWithoutOtpConfirmation && (
+        <ConfirmationAlertWithoutOTP
+          message={t.continueWithoutOTPVerification}
+          question={t.sureToContinue}
+          isBusy={sale.isBusy}
+          onNo={() => sale.declineWithoutOtp()}
+          onYes={() => void sale.confirmWithoutOtp()}
+        />
       )}
-    </div>
+    </>
   );
 });

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { openableUrl } from '../../../platform/links/linkRules';
 import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import styles from './SaleResults.module.css';
@@ -28,6 +30,10 @@ export const WarrantyCertificateButton = observer(function WarrantyCertificateBu
       isEnabled
       containerBackgroundColor="#fff"
       onPressed={() => {
+        if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+          showNoInternetBottomSheet((close) => close());
+          return;
+        }
         logger.debug('url is ', link);
         void platform.links.openExternal(link);
       }}

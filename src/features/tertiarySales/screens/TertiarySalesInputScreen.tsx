@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -15,6 +16,7 @@ import { TertiarySalesFirstFlowForm } from '../controllers/ewarrantyOptionsForm'
 import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
 import { EwarrantyOptions, TertiarySalesUserInfo } from '../models';
 import { openComboRoad, openSingleRoad } from './TertiaryRoads';
+import TertiarySalesBulk from './TertiarySalesBulk';
 
 /** The first flow's form: the customer and the kind of sale, then the road of that kind. */
 export const TertiarySalesForm = observer(function TertiarySalesForm({ form }: { form: TertiarySalesFirstFlowForm }) {
@@ -60,6 +62,9 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
       combo.clearComboItems();
       await cleanUp;
       openComboRoad(navigator, mobile);
+    } else if (option === EwarrantyOptions.bulk) {
+      const customerInfo = { customerName: form.name, customerPhone: mobile, customerAddress: form.address, referralCode: form.referralCode, saleDate: form.dateText, saleTime: format(new Date(), 'hh:mm a'), saleOption: option };
+      void navigator.pushPage(<TertiarySalesBulk customerInfo={customerInfo} />);
     }
   };
 
