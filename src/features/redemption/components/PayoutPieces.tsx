@@ -3,30 +3,10 @@ import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { RupeeWithSignWidgetWithDecimal } from '../../../ui/amounts/RupeeWithSignWidget';
 import { CheckIcon, CloseIcon } from '../../../ui/icons/Icons';
-import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import type { UPIBeneficiaryModel } from '../models';
 import { cleanAmountInput, getLineByIndex } from '../payoutFormats';
 import styles from './payout.module.css';
 
-/** The full-width action of the payout screens; disabled it ignores taps and shows the tenant's disabled colour. */
-export function ContinueButton({ onPressed, isEnabled, buttonText, buttonColor, isLoading = false, testId = 'continue-button' }: { onPressed?: () => void; isEnabled: boolean; buttonText: string; buttonColor?: string; isLoading?: boolean; testId?: string }) {
-  return (
-    <div className={styles.footer}>
-      <button
-        type="button"
-        className={styles.continue}
-        aria-disabled={!isEnabled}
-        data-testid={testId}
-        style={{ background: isEnabled ? (buttonColor ?? 'var(--color-primary, #284093)') : 'var(--color-disabled-button, #828daf)' }}
-        onClick={() => {
-          if (isEnabled) onPressed?.();
-        }}
-      >
-        {isLoading ? <CommonProgressIndicatorWidget size={22} strokeWidth={3} color="#F3F3F3" label={buttonText} /> : buttonText}
-      </button>
-    </div>
-  );
-}
 
 export function CustomTickIcon({ size = 24 }: { size?: number }) {
   return (

@@ -5,6 +5,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -12,7 +13,6 @@ import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { upiManualCheck, upiSubmitApproval, upiValidatePan, upiValidateVpa } from '../api';
 import { upiIdCheck } from '../upiIdRules';
 import styles from './payout.module.css';
-import { ContinueButton } from './PayoutPieces';
 import { showAddUPIAlert } from './PayoutSheets';
 
 /** The UPI id as the field keeps it: lower case, without spaces. */

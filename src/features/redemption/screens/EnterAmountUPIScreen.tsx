@@ -5,6 +5,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -13,7 +14,7 @@ import { CashSummaryController } from '../../loyalty/controllers/summaryControll
 import { upiCreateOtp, upiTdsGstCalculation, upiTransaction, upiVerifyOtp } from '../api';
 import styles from '../components/payout.module.css';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
-import { ContinueButton, EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
+import { EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
 import { showAlertBottomSheet } from '../components/PayoutSheets';
 import type { UPIBeneficiaryModel, UpiTaxPreview } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';

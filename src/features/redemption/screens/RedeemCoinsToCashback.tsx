@@ -6,6 +6,7 @@ import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
@@ -16,7 +17,6 @@ import { CoinsSummaryController } from '../../loyalty/controllers/summaryControl
 import { coinRedemptionCheck } from '../api';
 import { CashbackDetailsCard, CashbackMasterCard, type CashbackResult, RedeemableCoinsWidget } from '../components/CashbackCards';
 import styles from '../components/payout.module.css';
-import { ContinueButton } from '../components/PayoutPieces';
 import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutSheets';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
 import { formatDate } from '../payoutFormats';

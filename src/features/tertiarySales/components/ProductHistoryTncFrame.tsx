@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { ContinueButton } from '../../../ui/buttons/ContinueButton';
+import { GemHeader } from '../../../ui/headers/GemHeader';
 import { Utils } from '../../../ui/toast/toast';
 import { ProductHistoryTncResponseState, type ProductHistoryTncBloc, type ProductHistoryTncBlocNew } from '../controllers/productHistoryTncBloc';
-import { ContinueButton } from './ContinueButton';
-import { GemHeader } from './GemHeader';
 import styles from './ProductHistory.module.css';
 import { ProductHistoryTncBody } from './ProductHistoryTncBody';
 
@@ -60,7 +60,7 @@ export const ProductHistoryTncFrame = observer(function ProductHistoryTncFrame({
           />
         </div>
       </div>
-      <div className={styles.bottomBar}>{canAccept ? <ContinueButton isEnabled label={t.titleAcceptContinue} onPressed={onAccept} testId="accept-continue" /> : <div className={styles.emptyBar} />}</div>
+      <div className={styles.bottomBar}>{canAccept ? <ContinueButton isEnabled buttonText={t.titleAcceptContinue} onPressed={onAccept} testId="accept-continue" /> : <div className={styles.emptyBar} />}</div>
     </div>
   );
 });

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { clearPreTableData } from '../api';
-import { ContinueButton } from '../components/ContinueButton';
 import { CustomerFields } from '../components/CustomerFields';
 import { EwarrantyOptionsArea } from '../components/EwarrantyOptionsArea';
 import styles from '../components/TertiaryInput.module.css';
@@ -75,7 +75,7 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
       bottom={
         <>
           {form.message !== '' && <p className={styles.message}>{form.message}</p>}
-          <ContinueButton isEnabled={form.continueEnabled} onPressed={() => void onContinue()} />
+          <ContinueButton isEnabled={form.continueEnabled} buttonText={t.continueButtonText} onPressed={() => void onContinue()} testId="tertiary-continue" />
         </>
       }
     >

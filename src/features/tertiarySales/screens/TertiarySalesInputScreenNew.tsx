@@ -4,8 +4,8 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { Utils } from '../../../ui/toast/toast';
-import { ContinueButton } from '../components/ContinueButton';
 import { CustomerFields } from '../components/CustomerFields';
 import { TertiaryInputFrame } from '../components/TertiaryInputFrame';
 import { SubmitTertaryController } from '../controllers/submitTertaryController';
@@ -35,7 +35,7 @@ const TertiarySalesInputScreenNew = observer(function TertiarySalesInputScreenNe
   };
 
   return (
-    <TertiaryInputFrame fieldFilled={fieldFilled} testId="tertiary-input-new" bottom={<ContinueButton isEnabled={form.continueEnabled} onPressed={goToQRScanner} />}>
+    <TertiaryInputFrame fieldFilled={fieldFilled} testId="tertiary-input-new" bottom={<ContinueButton isEnabled={form.continueEnabled} buttonText={t.continueButtonText} onPressed={goToQRScanner} testId="tertiary-continue" />}>
       <TertiarySalesFormNew form={form} />
     </TertiaryInputFrame>
   );

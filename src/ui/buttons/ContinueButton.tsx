@@ -1,0 +1,22 @@
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import styles from './ContinueButton.module.css';
+
+/** The full-width action at the foot of a form (payouts, customer forms, terms); disabled it ignores taps and shows the tenant's disabled colour. */
+export function ContinueButton({ onPressed, isEnabled, buttonText, buttonColor, isLoading = false, testId = 'continue-button' }: { onPressed?: () => void; isEnabled: boolean; buttonText: string; buttonColor?: string; isLoading?: boolean; testId?: string }) {
+  return (
+    <div className={styles.footer}>
+      <button
+        type="button"
+        className={styles.continue}
+        aria-disabled={!isEnabled}
+        data-testid={testId}
+        style={{ background: isEnabled ? (buttonColor ?? 'var(--color-primary, #284093)') : 'var(--color-disabled-button, #828daf)' }}
+        onClick={() => {
+          if (isEnabled) onPressed?.();
+        }}
+      >
+        {isLoading ? <CommonProgressIndicatorWidget size={22} strokeWidth={3} color="#F3F3F3" label={buttonText} /> : buttonText}
+      </button>
+    </div>
+  );
+}
