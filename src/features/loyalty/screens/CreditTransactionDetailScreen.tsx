@@ -1,15 +1,89 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useBackInterceptor } from '../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import { CreditMasterCard, DetailHeader, HelpSupportLink, MemberCard } from '../components/DetailParts';
 import styles from '../components/details.module.css';
 import type { CreditDetailProps } from '../historyRows';
 import { useLeave } from './DebitCoinCashDetailedHistory';
 
+/** The four sale dates of a member's serial, each row shown only when the server gave that date. */
+const SaleDates = observer(function SaleDates() {
+  const t = useL10n();
+  const w = Get.find(WarrantyController);
+  const rows: Array<[string, string]> = [
+    [t.primarySaleDate, w.primarySaleDate],
+    [t.secondarySaleDate, w.secondarySaleDate],
+    [t.intermediarySaleDate, w.intermediarySaleDate],
+    [t.tertiarySaleDate, w.tertiarySaleDate],
+  ];
+  if (rows.every(([, date]) => date === '')) return null;
+  return (
+    <section className={styles.saleDates} data-testid="sale-dates">
+      <h3 className={styles.saleDatesTitle}>{t.sellingDate}</h3>
+      {rows
+        .filter(([, date]) => date !== '')
+        .map(([label, date]) => (
+          <div key={label} className={styles.saleDateRow}>
+            <span>{label}</span>
+            <span>{date || '-'}</span>
+          </div>
+        ))}
+    </section>
+  );
+});
+
+/** The certificate of an end-customer sale that was not rejected: a spinner while asked, then its button. */
+const CertificateArea = observer(function CertificateArea({ status }: { status: string }) {
+  const t = useL10n();
+  const w = Get.find(WarrantyController);
+  if (w.isPdfLoading) {
+    return (
+      <div className={styles.certificate}>
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  }
+  const shown = w.isPdfAvailable && ['accepted', 'pending'].includes(status.toLowerCase());
+  if (!shown) return null;
+  return (
+    <div className={styles.certificate}>
+      <CommonButton label={t.downloadWarrantyCard} isEnabled onPressed={() => void platform.links.openExternal(w.warrantyPdfUrl)} testId="download-warranty" />
+    </div>
+  );
+});
+
 /** One credit of a history list, with every text worded by the list. */
 export default function CreditTransactionDetailScreen(p: CreditDetailProps) {
   useBaseScreen();
   const leave = useLeave();
+  // After the first frame: clear what an earlier screen left in the shared lookups, then ask for this
+  // serial's certificate (own history) or its sale dates (a member's), without waiting.
+  useEffect(() => {
+    const warranty = Get.find(WarrantyController);
+    const online = Get.find(InternetConnectivityController).checkConnectivityResult;
+    runInAction(() => (warranty.isPdfAvailable = false));
+    if (!p.isFromDealerPerformance) {
+      if (online) void warranty.getWarrantyPdfUrl(p.serialNo);
+      return;
+    }
+    runInAction(() => {
+      warranty.primarySaleDate = '';
+      warranty.secondarySaleDate = '';
+      warranty.intermediarySaleDate = '';
+      warranty.tertiarySaleDate = '';
+    });
+    if (online) void warranty.fetchSalesDates(p.serialNo);
+  }, [p.isFromDealerPerformance, p.serialNo]);
   useBackInterceptor(() => {
     leave();
     return true;
@@ -38,7 +112,9 @@ export default function CreditTransactionDetailScreen(p: CreditDetailProps) {
           customerPhone={p.customerPhone}
           registeredOn={p.transactionDate}
         />
+        {p.isFromDealerPerformance && <SaleDates />}
         <HelpSupportLink />
+        {!p.isFromDealerPerformance && p.saleType === 'Tertiary' && p.status.toLowerCase() !== 'rejected' && <CertificateArea status={p.status} />}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { navigatorKey } from '../../../core/navigation/navigatorKey';
@@ -11,7 +12,9 @@ import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { NotificationController } from '../../notifications/controllers/notificationController';
 import { CashTransactionListScreen } from '../components/TransactionLists';
+import type { CreditDetailProps } from '../historyRows';
 import CreditCoinCashDetailedScreen from './CreditCoinCashDetailedScreen';
+import CreditTransactionDetailScreen from './CreditTransactionDetailScreen';
 
 installDomPolyfills();
 // jsdom lays nothing out: give the list a phone's height and each row a row's, so the virtualiser draws rows.
@@ -93,5 +96,62 @@ describe('a member’s cash history', () => {
     await waitFor(() => expect(screen.getByTestId('history-failed')).toHaveTextContent('We could not load your transactions. Please try again.'));
     act(() => screen.getByTestId('history-retry').click());
     await waitFor(() => expect(screen.getAllByTestId('cash-row').length).toBeGreaterThan(0));
+  });
+});
+
+describe('a credit of a list', () => {
+  const credit = (over: Partial<CreditDetailProps>): CreditDetailProps => ({
+    type: 'Cash',
+    saleType: 'Tertiary',
+    status: 'Accepted',
+    title: 'Accepted',
+    message: '₹500 credited',
+    amount: '500',
+    amountLabel: 'Cash Earned',
+    remark: '',
+    otpRemark: '',
+    category: 'Inverter',
+    model: 'Kestova Home 1100',
+    serialNo: seededSerials.free(1),
+    saleTypeText: 'Tertiary Sale',
+    customerName: 'Ravi Kumar',
+    customerPhone: '9876543210',
+    transactionDate: '',
+    isFromDealerPerformance: false,
+    ...over,
+  });
+  const CERTIFICATE = '/coinviaapi/api/GetEwarrantyOptions/DownloadWarrantyCard';
+  const DATES = '/commonapi/api/GetSaleDatesBySerialNo';
+
+  beforeEach(async () => {
+    await simControl(sim.url, '/__sim/reset');
+    await signedInSession(sim.url, '9876543210', 'D100001');
+    await simControl(sim.url, '/__sim/fault', { path: CERTIFICATE, status: 200, body: { message: '', status: '200', token: '', data: 'https://files.example/certificate.pdf' }, times: 3 });
+  });
+
+  it.each([
+    ['an accepted end-customer sale', true, {}],
+    ['a pending one', true, { status: 'Pending' }],
+    ['a rejected one', false, { status: 'Rejected' }],
+    ['a secondary sale', false, { saleType: 'Secondary' }],
+  ])('for %s the certificate is offered: %s', async (_label, offered, over) => {
+    openAlone(<CreditTransactionDetailScreen {...credit(over)} />);
+    await waitFor(async () => expect((await simRequests(sim.url, CERTIFICATE)).length).toBe(1));
+    if (offered) expect(await screen.findByTestId('download-warranty')).toHaveTextContent('Download warranty certificate');
+    else {
+      await new Promise((r) => setTimeout(r, 200));
+      expect(screen.queryByTestId('download-warranty')).toBeNull();
+    }
+  });
+
+  it('shows a member\'s serial with its sale dates and no certificate', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: DATES, status: 200, body: { message: '', status: '200', token: '', data: [{ primarySaleDate: '2024-05-07T14:03:09', secondarySaleDate: null }] } });
+    openAlone(<CreditTransactionDetailScreen {...credit({ isFromDealerPerformance: true })} />);
+    const dates = await screen.findByTestId('sale-dates');
+    expect(dates).toHaveTextContent('Selling Date');
+    expect(dates).toHaveTextContent('Primary Sale Date');
+    expect(dates).not.toHaveTextContent('Secondary Sale Date');
+    expect(await simRequests(sim.url, CERTIFICATE)).toHaveLength(0);
+    expect(screen.queryByTestId('download-warranty')).toBeNull();
   });
 });
