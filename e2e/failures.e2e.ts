@@ -127,6 +127,8 @@ const signedInRoads: Record<string, Road & { noDataShows?: string }> = {
 };
 
 test.describe('faults after sign-in', () => {
+  // Each road signs in and walks to its step before the fault: more than the default minute on a busy machine.
+  test.describe.configure({ timeout: 120_000 });
   test.use({ permissions: ['geolocation'] });
   for (const [roadName, road] of Object.entries(signedInRoads)) {
     for (const [faultName, fault] of Object.entries(faults)) {
