@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
+import { openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
 
 const BASE = '/managementapi/api/ReportManagement';
 const shots = process.env.E2E_SHOTS;
@@ -236,3 +238,27 @@ export function reportsEmptyCases(): void {
     await expect(page.getByText('No ledger entries found for selected date range.')).toBeVisible();
   });
 }
+
+test('an end-customer sale made in the app shows in the tertiary report', async ({ page, openApp, sim }) => {
+  test.setTimeout(120_000);
+  await useFirstFlow(sim);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openTertiary(page);
+  await toHistory(page, 'Single product', { name: 'Meera Nair', mobile: '9123400001' });
+  await page.getByTestId('accept-continue').click();
+  await typeSerial(page, seededSerials.free(12));
+  await page.getByTestId('verify-otp-secondary').click();
+  await page.getByTestId('without-otp-yes').click();
+  const result = page.getByTestId('tertiary-single-result');
+  await expect(result).toBeVisible();
+  await result.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  const card = page.getByTestId('customer-card').filter({ hasText: 'Meera Nair' });
+  await expect(card).toHaveCount(1);
+  await card.click();
+  await expect(page.getByTestId('tertiary-products')).toContainText(seededSerials.free(12));
+});

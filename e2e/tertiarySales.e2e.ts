@@ -1,33 +1,17 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
-import { appSettings } from '../sim/data/sessionSeed';
 import { electricianStock } from '../sim/routes/tertiarySales';
 import { expect, test } from './support/fixtures';
-import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
+import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { CUSTOMER, fillCustomer, openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
 
 const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
-const CUSTOMER = { name: 'Ravi Kumar', mobile: '9876543210' };
 
 const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
 
-/** From home to the customer form of whichever flow the server setting chooses. */
-async function openTertiary(page: Page) {
-  await page.getByTestId('register-sales-banner').click();
-  await expect(page.getByText('Select Sale Type')).toBeVisible();
-  await page.getByRole('button', { name: /^Tertiary Sale/ }).click();
-  await expect(page.getByRole('heading', { name: 'Tertiary Sale' })).toBeVisible();
-}
 
-/** Types the customer's name and number; the mobile field takes its prefix on the first tap. */
-async function fillCustomer(page: Page, name = CUSTOMER.name, mobile = CUSTOMER.mobile) {
-  await page.getByTestId('customer-name').locator('input').fill(name);
-  const field = page.getByTestId('customer-mobile').locator('input');
-  await field.click();
-  await expect(field).toHaveValue('+91 - ');
-  await field.pressSequentially(mobile);
-}
 
 test('the newer flow: the customer, the earlier purchases and the rules, then the combination choice', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
@@ -64,26 +48,8 @@ test('the newer flow without earlier purchases names the customer in the heading
   await expect(page.getByTestId('accept-continue')).toBeVisible();
 });
 
-/** The first flow: the server setting chooses it for the tests below. */
-async function useFirstFlow(sim: { fault: (path: string, fault: { status?: number; body?: unknown; times?: number }) => Promise<void> }) {
-  const data = appSettings.map(([options, value]) => ({ options, value: options === 'NEW_TERTIARY_ENABLED' ? '0' : value, comments: '' }));
-  await sim.fault(`${HOME}/Helper/GetAllAppSettingsValue`, { status: 200, body: { message: 'Success', status: '200', token: null, data, data1: null }, times: 20 });
-}
 
-/** Fills the form and picks the option, then continues to the purchase history. */
-async function toHistory(page: Page, option: string) {
-  await fillCustomer(page);
-  await page.getByText(option, { exact: true }).click();
-  await page.getByTestId('tertiary-continue').click();
-  await expect(page.getByTestId('product-history')).toBeVisible();
-}
 
-async function typeSerial(page: Page, serial: string) {
-  const field = page.getByTestId('serial-input');
-  await field.click();
-  await field.fill(serial);
-  await page.getByTestId('serial-submit').click();
-}
 
 test('the form checks the name and the number, and back asks before the typed data is lost', async ({ page, openApp, sim, tenant }) => {
   await useFirstFlow(sim);

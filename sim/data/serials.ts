@@ -31,7 +31,8 @@ export interface SerialRecord {
   holder: string;
   stage: SaleStage;
   /** Who sold it at each stage and when, for the warranty journey. */
-  history: Array<{ stage: SaleStage; soldBy: string; soldTo: string; at: Date }>;
+  /** `soldToName`: the buyer's name as the seller typed it (end customers are known by phone alone). */
+  history: Array<{ stage: SaleStage; soldBy: string; soldTo: string; at: Date; soldToName?: string }>;
   mfgDate: Date;
   /** Set on the few products whose registration the server holds back or refuses. */
   registration?: { status: 'Pending' | 'Rejected'; remark: string };
@@ -112,10 +113,10 @@ export class SerialRegister {
   }
 
   /** Records a sale: the buyer now holds the product at the new stage. */
-  sell(record: SerialRecord, stage: SaleStage, seller: string, buyer: string, at: Date): void {
+  sell(record: SerialRecord, stage: SaleStage, seller: string, buyer: string, at: Date, buyerName = ''): void {
     record.holder = buyer;
     record.stage = stage;
-    record.history.push({ stage, soldBy: seller, soldTo: buyer, at });
+    record.history.push({ stage, soldBy: seller, soldTo: buyer, at, ...(buyerName ? { soldToName: buyerName } : {}) });
   }
 }
 

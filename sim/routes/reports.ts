@@ -103,8 +103,9 @@ function tertiaryRow(r: SerialRecord) {
     const h = step(stage);
     return h ? `${dayOf(h.at)}T${h.at.toISOString().slice(11, 19)}` : 'NA';
   };
-  const phone = step('tertiary')!.soldTo;
-  const who = customers[phone] ?? { name: 'Customer', address: '' };
+  const sale = step('tertiary')!;
+  const phone = sale.soldTo;
+  const who = customers[phone] ?? { name: sale.soldToName || 'Customer', address: '' };
   return {
     customer_Name: who.name,
     customer_Phone: phone,

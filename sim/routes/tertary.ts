@@ -282,7 +282,7 @@ export const tertary = defineModule<TertaryState>({
         const record = ctx.serials.find(serial);
         const earn = accepted && verified ? (earnings[expected] ?? { units: 0, bonus: 0, cash: 0 }) : { units: 0, bonus: 0, cash: 0 };
         if (accepted && record) {
-          ctx.serials.sell(record, 'tertiary', s.userId, phone, now);
+          ctx.serials.sell(record, 'tertiary', s.userId, phone, now, field(body, 'customerName'));
           const list = state().owned.get(phone) ?? [];
           list.push({ serial: record.serial, productType: expected, model: record.family.modelName, saleDate: indiaDateTime(now), parentInverter: expected === 'Battery' ? String(row.parentInverter ?? '') : '' });
           state().owned.set(phone, list);

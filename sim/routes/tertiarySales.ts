@@ -203,7 +203,7 @@ export const tertiarySales = defineModule<TertiaryState>({
     };
 
     /** Registers one serial to the customer and credits the seller; the row the saves answer with. */
-    const sellOne = (s: Session, serial: string, phone: string, withOtp: boolean) => {
+    const sellOne = (s: Session, serial: string, phone: string, withOtp: boolean, customerName = '') => {
       const record = register().find(serial);
       const why = tertiaryRefusal(record, s.userId);
       const at = ctx.clock.date();
@@ -220,7 +220,7 @@ export const tertiarySales = defineModule<TertiaryState>({
       const cash = withOtp && status !== 'Rejected' ? tertiaryRewards.cash : 0;
       const units = withOtp && earnsUnits && status !== 'Rejected' ? tertiaryRewards.units : 0;
       if (record && !why) {
-        register().sell(record, 'tertiary', s.userId, phone, at);
+        register().sell(record, 'tertiary', s.userId, phone, at, customerName);
         const list = state().purchases.get(phone) ?? [];
         list.push({ productSerialNumber: record.serial, purchaseDate: indiaDateTime(at), productModel: record.family.modelName });
         state().purchases.set(phone, list);
@@ -244,7 +244,7 @@ export const tertiarySales = defineModule<TertiaryState>({
       const serial = field(body, 'serialNo');
       if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [], token: '' });
       const otp = verifiedBy(s, field(body, 'transID'), phone, [serial]);
-      const sold = sellOne(s, serial, phone, !!otp);
+      const sold = sellOne(s, serial, phone, !!otp, field(body, 'CustomerName'));
       if (otp) otp.used = true;
       const row = electrician
         ? { remark: sold.remark, serialNo: sold.serialNo, wrsPoint: String(sold.cash), tripPoint: '0', coin_Points: String(sold.units), status: sold.status, otpRemark: sold.otpRemark, productType: sold.record?.family.productType ?? '', modelName: sold.record?.family.modelName ?? '', registeredOn: sold.registeredOn, msgType: '' }
@@ -320,7 +320,7 @@ export const tertiarySales = defineModule<TertiaryState>({
         return ok(c, [], { status: '201', message: '', data1: 'This combination is not complete. Please scan it again.', token: '' });
       }
       const otp = verifiedBy(s, field(items[0], 'transID'), phone, serials);
-      const sold = serials.map((serial) => sellOne(s, serial, phone, !!otp));
+      const sold = serials.map((serial) => sellOne(s, serial, phone, !!otp, field(items[0], 'custname')));
       if (otp) otp.used = true;
       state().comboDrafts.delete(draftKey(s, phone));
       const total = (status: string, key: 'cash' | 'units') => sold.filter((x) => x.status === status).reduce((sum, x) => sum + x[key], 0);
@@ -403,7 +403,7 @@ export const tertiarySales = defineModule<TertiaryState>({
         if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [] });
         const serials = serialList(body);
         const otp = verifiedBy(s, field(body, 'transID'), phone, serials);
-        const rows = serials.map((serial) => bulkRow(sellOne(s, serial, phone, !!otp)));
+        const rows = serials.map((serial) => bulkRow(sellOne(s, serial, phone, !!otp, field(body, 'customerName'))));
         if (otp) otp.used = true;
         // The documents belong to this sale; the next one uploads its own.
         state().bulkDocuments.delete(s.userId);
