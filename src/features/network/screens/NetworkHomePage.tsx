@@ -103,7 +103,9 @@ const NetworkHomePage = observer(function NetworkHomePage() {
 
   return (
     <div className={styles.screen} data-testid="network-home">
-      <CoinviaHeaderWidget title={t.network} appSettings={settings} />
+      <div className={styles.homeHeader}>
+        <CoinviaHeaderWidget title={t.network} appSettings={settings} />
+      </div>
       <UserProfileWidget top={24} bottom={24} horizontalPadding={24} />
       <div className={styles.controls}>
         {showTypeField && (
