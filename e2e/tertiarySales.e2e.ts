@@ -11,6 +11,9 @@ const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
 
 const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
 
+// The roads walk a whole sale (form, history, scans, code, result): more than the default minute on a busy machine.
+test.describe.configure({ timeout: 120_000 });
+
 
 
 test('the newer flow: the customer, the earlier purchases and the rules, then the combination choice', async ({ page, openApp, sim, tenant }) => {
