@@ -151,3 +151,120 @@ test('details, history and a reschedule of a request in progress', async ({ page
   void DETAIL;
   void SAVE;
 });
+
+async function pickFirst(page: Page, field: string) {
+  await page.getByTestId(field).locator('input').click();
+  await page.getByTestId('selector-sheet').locator('button').nth(1).click();
+  await expect(page.getByTestId('selector-sheet')).toHaveCount(0);
+}
+
+/** A residential request filled to the last field. */
+async function fillResidential(page: Page) {
+  await page.getByTestId('pe-form').getByText('Residential', { exact: true }).click();
+  await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
+  await page.getByTestId('field-mobile').locator('input').fill('9876543210');
+  await page.getByTestId('field-email').locator('input').fill('ravi@example.com');
+  await page.getByTestId('field-project-name').locator('input').fill('Rooftop One');
+  await page.getByTestId('field-address').locator('input').fill('12, Gomti Nagar');
+  await page.getByTestId('field-landmark').locator('input').fill('Near City Mall');
+  await page.getByTestId('field-location').locator('input').fill('28.679079,77.069710');
+  await page.getByTestId('field-pincode').locator('input').fill('226010');
+  await pickFirst(page, 'field-state');
+  await pickFirst(page, 'field-city');
+  await pickFirst(page, 'field-solution-type');
+  await pickFirst(page, 'field-reason');
+  await pickFirst(page, 'field-sub-category');
+  await page.getByTestId('pe-date').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('pe-submit')).toBeEnabled();
+}
+
+async function acceptTerms(page: Page) {
+  await page.getByTestId('open-terms').click();
+  const terms = page.getByTestId('terms-text');
+  await expect(page.getByTestId('terms-sheet').getByText('Terms and Conditions')).toBeVisible();
+  await expect(terms).toBeVisible();
+  await page.waitForTimeout(400);
+  await terms.hover();
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  await page.getByTestId('accept-terms').click();
+}
+
+test('the form checks its fields and an online request is saved with its id', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('raise-request').click();
+  await expect(page.getByTestId('pe-form')).toBeVisible();
+  const field = (id: string) => page.getByTestId(id);
+  await field('field-contact').locator('input').fill('Ravi');
+  await expect(field('field-contact')).toContainText('Enter minimum 5 characters');
+  await field('field-location').locator('input').fill('28.61393,77.209023');
+  await expect(field('field-location')).toContainText('Invalid Format');
+  // A leading zero cannot be typed, so "000000" never reaches the check; a short pincode is refused.
+  await field('field-pincode').locator('input').fill('000000');
+  await expect(field('field-pincode').locator('input')).toHaveValue('');
+  await field('field-pincode').locator('input').fill('22601');
+  await expect(field('field-pincode')).toContainText('Invalid Pincode');
+  await field('field-email').locator('input').fill('a@b.c');
+  await expect(field('field-email')).toContainText('Invalid Email ID');
+  await expect(page.getByText('Preferred Time')).toBeVisible();
+  await shot(page, 'form', tenant);
+
+  await fillResidential(page);
+  await field('pe-submit').click();
+  const summary = page.getByTestId('pe-summary');
+  await expect(summary.getByText('Customer Project Details')).toBeVisible();
+  await expect(summary.getByText('Accept terms & conditions')).toBeVisible();
+  await expect(field('summary-submit')).toBeDisabled();
+  await shot(page, 'summary', tenant);
+  await acceptTerms(page);
+  await expect(field('summary-submit')).toBeEnabled();
+
+  await sim.fault(SAVE, { status: 200, body: { message: 'Saved', status: '400', data: null } });
+  await sim.fault(SAVE, { status: 500 });
+  await field('summary-submit').click();
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await field('summary-submit').click();
+  await expect(page.getByText('Something went wrong, please retry.').first()).toBeVisible();
+  await sim.fault(SAVE, { status: 200, body: { message: 'Saved', status: '200', data: { requestId: 'PE123' } } });
+  await field('summary-submit').click();
+  const sheet = page.getByTestId('success-sheet');
+  await expect(sheet).toContainText('Submitted Successfully');
+  await expect(sheet).toContainText('The request PE123 has been sent for Online Guidance.');
+  await shot(page, 'saved', tenant);
+  await page.getByTestId('sheet-done').click();
+  await expect(page.getByTestId('pe-dashboard-online')).toBeVisible();
+});
+
+test('a request saved for real, and three refused saves end on the error page', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  await fillResidential(page);
+  await page.getByTestId('pe-submit').click();
+  await acceptTerms(page);
+  await page.getByTestId('summary-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText(/The request PE\d+ has been sent for Onsite Guidance\./);
+  const form = (await sim.requests(SAVE)).at(-1);
+  expect(form).toBeTruthy();
+  await page.getByTestId('sheet-done').click();
+
+  await page.getByTestId('raise-request').click();
+  await fillResidential(page);
+  await page.getByTestId('pe-submit').click();
+  await acceptTerms(page);
+  await sim.fault(SAVE, { status: 500, times: 3 });
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('summary-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.').first()).toBeVisible();
+    await expect(page.getByTestId('summary-submit')).toBeEnabled();
+  }
+  await page.getByTestId('summary-submit').click();
+  await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+});

@@ -30,7 +30,8 @@ export function detailRows(d: ProjectExecutionRequestDetail, serviceType: string
     row(t.contactPersonMobile, `+91 - ${d.contactPersonMobileNo}`),
     row(t.contactPersonEmailId, d.contactPersonEmailId),
     row(t.secondaryContactName, d.secondaryContactName, blank(d.secondaryContactName)),
-    row(t.secondaryContactMobile, `+91 - ${d.secondaryContactMobileNo}`, blank(d.secondaryContactMobileNo)),
+    // A missing number reads "-"; "+91 - -" would look like a number, so the row goes.
+    row(t.secondaryContactMobile, `+91 - ${d.secondaryContactMobileNo}`, blank(d.secondaryContactMobileNo) || d.secondaryContactMobileNo === '-'),
     row(t.secondaryContactEmailId, d.secondaryContactEmailId, blank(d.secondaryContactEmailId)),
     row(t.projectName, d.projectName),
     row(t.projectAddress, d.projectAddress),
