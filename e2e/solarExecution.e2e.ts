@@ -268,3 +268,42 @@ test('a request saved for real, and three refused saves end on the error page', 
   await page.getByTestId('summary-submit').click();
   await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
 });
+
+test('on 10 June the preferred date can be 12 June at the earliest', async ({ page, openApp, pinClock }) => {
+  await pinClock('2025-06-10T10:00:00+05:30');
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  await expect(page.getByText('Preferred Date of visit')).toBeVisible();
+  await page.getByTestId('pe-date').click();
+  const grid = page.getByTestId('calendar-day-grid');
+  await expect(grid).toBeVisible();
+  for (const [d, enabled] of [
+    ['11', false],
+    ['12', true],
+    ['30', true],
+  ] as const) {
+    const button = grid.getByText(d, { exact: true }).first();
+    if (enabled) await expect(button).toBeEnabled();
+    else await expect(button).toBeDisabled();
+  }
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('pe-date').locator('input')).toHaveValue('12/06/2025');
+});
+
+test('a resolved request without a design says so when it is downloaded', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('tile-1').click();
+  await page.getByRole('tab', { name: 'Commercial' }).click();
+  await expect(page.getByTestId('requests-commercial')).toBeVisible();
+  await page.getByTestId('request-card').first().click();
+  await expect(page.getByTestId('request-details')).toBeVisible();
+  await expect(page.getByTestId('request-reschedule')).toHaveCount(0);
+  await expect(page.getByTestId('request-details').getByText('Assigned ISP')).toBeVisible();
+  await page.getByTestId('design-download').click();
+  await expect(page.getByText('Unable to download the design. Please raise the help ticket for support.')).toBeVisible();
+  await shot(page, 'resolved', tenant);
+});
