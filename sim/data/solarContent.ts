@@ -56,6 +56,11 @@ export const solutionTypeLookups: Record<string, Array<{ nLookUPID: number; sLoo
     { nLookUPID: 12, sLookUpValue: 'Off-Grid' },
     { nLookUPID: 13, sLookUpValue: 'Hybrid' },
   ],
+  ProjectExecutionSolutionType: [
+    { nLookUPID: 41, sLookUpValue: 'On-Grid' },
+    { nLookUPID: 42, sLookUpValue: 'Off-Grid' },
+    { nLookUPID: 43, sLookUpValue: 'Hybrid' },
+  ],
   SolarFinancingSolutionType: [
     { nLookUPID: 21, sLookUpValue: 'Rooftop Solar' },
     { nLookUPID: 22, sLookUpValue: 'Solar Pump' },

@@ -19,6 +19,7 @@ import { sales } from './sales';
 import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
 import { solarDesign } from './solar';
+import { solarExecution } from './solarExecution';
 import { supportChat } from './supportChat';
 import { survey } from './survey';
 import { tertary } from './tertary';
@@ -29,4 +30,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales];

@@ -11,7 +11,7 @@ export const screenPages: ScreenPageTable = {
   BookedTripDetails: null,
   DetailedTabView: { load: () => import('../../features/solar/screens/DetailedTabView') },
   ProjectDetailsPage: null,
-  CommonProjectDetailTabView: null,
+  CommonProjectDetailTabView: { load: () => import('../../features/solarExecution/screens/CommonProjectDetailTabView') },
   NewDealerElectricianStatusScreen: { load: () => import('../../features/network/screens/NewDealerElectricianStatusScreen') },
   DealerElectricianDetails: { load: () => import('../../features/network/screens/DealerElectricianDetails') },
   CoinviaHomepage: { load: () => import('../../features/loyalty/screens/CoinviaHomepage') },

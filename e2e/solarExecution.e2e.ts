@@ -1,0 +1,309 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+const COUNTS = `${SOLAR}/get_ProjectExecution_Count_Details`;
+const LIST = `${SOLAR}/get_ProjectExecution_RequestList`;
+const DETAIL = `${SOLAR}/get_ProjectExecution_RequestListBy_ProjectId`;
+const HISTORY = `${SOLAR}/Get_Status_History`;
+const RESCHEDULE = `${SOLAR}/RescheduleByProjectId`;
+const SAVE = `${SOLAR}/Save_ProjectExecution_CustomerDetails`;
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/pe-${tenant}-${name}.png`, fullPage: false });
+}
+
+const ok = (data: unknown) => ({ status: 200, body: { message: 'Success', status: '200', token: '', data, data1: null } });
+const row = (n: number, status = 'Resolved') => ({ projectId: `PE${n}`, contactPersonName: `Sharma${n}`, contactPersonMobile: '9876543210', projectName: `Rooftop ${n}`, supportReason: 'Civil Work', status });
+
+async function toHome(page: Page) {
+  await page.getByTestId('bottom-solutions').click();
+  await page.getByTestId('hub-installation').click();
+  await expect(page.getByTestId('pe-home')).toBeVisible();
+}
+
+async function toDashboard(page: Page, type: 'online' | 'onsite' | 'end_to_end') {
+  await toHome(page);
+  await page.getByTestId(`pe-type-${type}`).click();
+  await expect(page.getByTestId(`pe-dashboard-${type}`)).toBeVisible();
+}
+
+const bodies = async (sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+test('the home offers the three services and the onsite dashboard shows its counts', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toHome(page);
+  const home = page.getByTestId('pe-home');
+  await expect(home.getByText('Installation', { exact: true })).toBeVisible();
+  await expect(home.getByText('Select Service Type')).toBeVisible();
+  await expect(home.getByText('Online Guidance', { exact: true })).toBeVisible();
+  await expect(home.getByText(`${tenant === 'orvella' ? 'Orvella' : 'Kestova'} Team will be providing Online Support`)).toBeVisible();
+  await expect(home.getByText('Onsite Guidance', { exact: true })).toBeVisible();
+  await expect(home.getByText('Project Execution', { exact: true })).toBeVisible();
+  await shot(page, 'home', tenant);
+  await sim.fault(COUNTS, ok([{ totalRequestCount: 12, resolvedCount: 5, inProgressCount: 7, rescheduledCount: 0 }]));
+  await page.getByTestId('pe-type-onsite').click();
+  const board = page.getByTestId('pe-dashboard-onsite');
+  await expect(page.getByTestId('tile-total')).toHaveText(/12\s*Total Requests/);
+  await expect(page.getByTestId('tile-1')).toHaveText(/05\s*Resolved/);
+  await expect(page.getByTestId('tile-2')).toHaveText(/07\s*In Progress/);
+  await expect(page.getByTestId('tile-3')).toHaveText(/00\s*Rescheduled/);
+  await expect(board).toBeVisible();
+  expect((await bodies(sim, COUNTS)).at(-1)).toMatchObject({ projectExecutionType: 'Onsite' });
+  await shot(page, 'dashboard', tenant);
+});
+
+test('a status tile opens its requests page by page; search and filter reload them', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await sim.fault(LIST, ok({ totalCount: 8, data: [1, 2, 3, 4, 5, 6].map((n) => row(n)) }));
+  await page.getByTestId('tile-1').click();
+  await expect(page.getByTestId('request-card')).toHaveCount(6);
+  await expect(page.getByText('+91 - 9876543210').first()).toBeVisible();
+  await expect(page.getByTestId('request-filter')).toHaveAttribute('aria-pressed', 'true');
+  expect((await bodies(sim, LIST))[0]).toMatchObject({ filterSupportStatus: 'Resolved', pageSize: 6, projectType: 'Residential', pageNumber: 1, projectExecutionType: 'Onsite' });
+  await shot(page, 'list', tenant);
+  await page.getByTestId('requests-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await bodies(sim, LIST)).at(-1)?.pageNumber).toBe(2);
+
+  await page.getByTestId('request-search').fill('Sharma-1');
+  await expect(page.getByTestId('request-search')).toHaveValue('Sharma1');
+  await sim.fault(LIST, ok({ totalCount: 1, data: [row(1)] }));
+  await page.getByTestId('request-search-go').click();
+  await expect(page.getByTestId('request-card')).toHaveCount(1);
+  expect((await bodies(sim, LIST)).at(-1)).toMatchObject({ searchString: 'Sharma1', pageNumber: 1, filterSupportStatus: 'Resolved' });
+  await expect(page.getByText('Sharma1', { exact: true })).toBeVisible();
+
+  await page.getByTestId('request-filter').click();
+  const filter = page.getByTestId('pe-filter');
+  await expect(filter.getByText('Support Status')).toBeVisible();
+  await expect(filter.getByText('Reason for Support')).toBeVisible();
+  await shot(page, 'filter', tenant);
+  await page.getByTestId('filter-status-2').click();
+  await page.getByTestId('filter-apply').click();
+  await expect.poll(async () => (await bodies(sim, LIST)).at(-1)?.filterSupportStatus).toBe('Resolved,Rescheduled');
+
+  await sim.fault(LIST, ok({ totalCount: 0, data: [] }));
+  await page.getByTestId('request-search').fill('');
+  await page.getByTestId('request-search-go').click();
+  await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test('details, history and a reschedule of a request in progress', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('tile-2').click();
+  await page.getByTestId('request-card').first().click();
+  const details = page.getByTestId('request-details');
+  await expect(details.getByText('Preferred Time')).toBeVisible();
+  await expect(details.getByText('Assigned ISP')).toHaveCount(0);
+  await expect(page.getByTestId('request-reschedule')).toHaveText('Reschedule');
+  await shot(page, 'details', tenant);
+
+  await sim.fault(HISTORY, ok([
+    { createdOn: '2025-03-14T10:30:00', status: 'Resolved', reason: 'Done' },
+    { createdOn: '2025-02-02T09:00:00', status: 'In Progress', reason: 'Received' },
+    { createdOn: '2025-03-20T11:00:00', status: 'Rescheduled', reason: 'Moved' },
+  ]));
+  await page.getByRole('tab', { name: 'Request Tracking' }).click();
+  const months = page.getByTestId('tracking-month');
+  await expect(months).toHaveCount(2);
+  await expect(months.nth(0)).toContainText('March 2025');
+  await expect(months.nth(0).getByTestId('tracking-entry')).toHaveCount(2);
+  await expect(months.nth(1)).toContainText('February 2025');
+  await expect(page.getByText('14 Mar 2025, 10:30 AM')).toBeVisible();
+  await expect(page.getByText('Action Taken:').first()).toBeVisible();
+  await shot(page, 'tracking', tenant);
+
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await page.getByTestId('request-reschedule').click();
+  const re = page.getByTestId('pe-reschedule');
+  await expect(re.getByText('Please provide the date and the reason for rescheduling the request.')).toBeVisible();
+  await expect(re.getByText('Preferred Date of Revisit')).toBeVisible();
+  await expect(page.getByTestId('reschedule-counter')).toHaveText('0/600');
+  await shot(page, 'reschedule', tenant);
+  await page.getByTestId('reschedule-reason').fill('Customer away');
+  await page.getByTestId('reschedule-date').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('reschedule-submit')).toBeEnabled();
+  await sim.fault(RESCHEDULE, { status: 200, body: { message: 'Slot unavailable', status: '400', token: '', data: null, data1: null } });
+  await sim.fault(RESCHEDULE, { status: 500 });
+  await page.getByTestId('reschedule-submit').click();
+  await expect(page.getByTestId('reschedule-sheet')).toContainText('Try Again');
+  await expect(page.getByTestId('reschedule-sheet')).toContainText('Slot unavailable');
+  await page.getByTestId('sheet-done').click();
+  await page.getByTestId('reschedule-submit').click();
+  await expect(page.getByTestId('reschedule-sheet')).toContainText('Try Again');
+  await expect(page.getByTestId('reschedule-sheet')).toContainText('Something went wrong, please retry.');
+  await page.getByTestId('sheet-done').click();
+  await page.getByTestId('reschedule-submit').click();
+  await expect(page.getByTestId('reschedule-sheet')).toContainText('The request for project execution has been sent for rescheduling.');
+  await page.getByTestId('sheet-done').click();
+  await expect(page.getByTestId('pe-dashboard-online')).toBeVisible();
+  void DETAIL;
+  void SAVE;
+});
+
+async function pickFirst(page: Page, field: string) {
+  await page.getByTestId(field).locator('input').click();
+  await page.getByTestId('selector-sheet').locator('button').nth(1).click();
+  await expect(page.getByTestId('selector-sheet')).toHaveCount(0);
+}
+
+/** A residential request filled to the last field. */
+async function fillResidential(page: Page) {
+  await page.getByTestId('pe-form').getByText('Residential', { exact: true }).click();
+  await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
+  await page.getByTestId('field-mobile').locator('input').fill('9876543210');
+  await page.getByTestId('field-email').locator('input').fill('ravi@example.com');
+  await page.getByTestId('field-project-name').locator('input').fill('Rooftop One');
+  await page.getByTestId('field-address').locator('input').fill('12, Gomti Nagar');
+  await page.getByTestId('field-landmark').locator('input').fill('Near City Mall');
+  await page.getByTestId('field-location').locator('input').fill('28.679079,77.069710');
+  await page.getByTestId('field-pincode').locator('input').fill('226010');
+  await pickFirst(page, 'field-state');
+  await pickFirst(page, 'field-city');
+  await pickFirst(page, 'field-solution-type');
+  await pickFirst(page, 'field-reason');
+  await pickFirst(page, 'field-sub-category');
+  await page.getByTestId('pe-date').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('pe-submit')).toBeEnabled();
+}
+
+async function acceptTerms(page: Page) {
+  await page.getByTestId('open-terms').click();
+  const terms = page.getByTestId('terms-text');
+  await expect(page.getByTestId('terms-sheet').getByText('Terms and Conditions')).toBeVisible();
+  await expect(terms).toBeVisible();
+  await page.waitForTimeout(400);
+  await terms.hover();
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  await page.getByTestId('accept-terms').click();
+}
+
+test('the form checks its fields and an online request is saved with its id', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('raise-request').click();
+  await expect(page.getByTestId('pe-form')).toBeVisible();
+  const field = (id: string) => page.getByTestId(id);
+  await field('field-contact').locator('input').fill('Ravi');
+  await expect(field('field-contact')).toContainText('Enter minimum 5 characters');
+  await field('field-location').locator('input').fill('28.61393,77.209023');
+  await expect(field('field-location')).toContainText('Invalid Format');
+  // A leading zero cannot be typed, so "000000" never reaches the check; a short pincode is refused.
+  await field('field-pincode').locator('input').fill('000000');
+  await expect(field('field-pincode').locator('input')).toHaveValue('');
+  await field('field-pincode').locator('input').fill('22601');
+  await expect(field('field-pincode')).toContainText('Invalid Pincode');
+  await field('field-email').locator('input').fill('a@b.c');
+  await expect(field('field-email')).toContainText('Invalid Email ID');
+  await expect(page.getByText('Preferred Time')).toBeVisible();
+  await shot(page, 'form', tenant);
+
+  await fillResidential(page);
+  await field('pe-submit').click();
+  const summary = page.getByTestId('pe-summary');
+  await expect(summary.getByText('Customer Project Details')).toBeVisible();
+  await expect(summary.getByText('Accept terms & conditions')).toBeVisible();
+  await expect(field('summary-submit')).toBeDisabled();
+  await shot(page, 'summary', tenant);
+  await acceptTerms(page);
+  await expect(field('summary-submit')).toBeEnabled();
+
+  await sim.fault(SAVE, { status: 200, body: { message: 'Saved', status: '400', data: null } });
+  await sim.fault(SAVE, { status: 500 });
+  await field('summary-submit').click();
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await field('summary-submit').click();
+  await expect(page.getByText('Something went wrong, please retry.').first()).toBeVisible();
+  await sim.fault(SAVE, { status: 200, body: { message: 'Saved', status: '200', data: { requestId: 'PE123' } } });
+  await field('summary-submit').click();
+  const sheet = page.getByTestId('success-sheet');
+  await expect(sheet).toContainText('Submitted Successfully');
+  await expect(sheet).toContainText('The request PE123 has been sent for Online Guidance.');
+  await shot(page, 'saved', tenant);
+  await page.getByTestId('sheet-done').click();
+  await expect(page.getByTestId('pe-dashboard-online')).toBeVisible();
+});
+
+test('a request saved for real, and three refused saves end on the error page', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  await fillResidential(page);
+  await page.getByTestId('pe-submit').click();
+  await acceptTerms(page);
+  await page.getByTestId('summary-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText(/The request PE\d+ has been sent for Onsite Guidance\./);
+  const form = (await sim.requests(SAVE)).at(-1);
+  expect(form).toBeTruthy();
+  await page.getByTestId('sheet-done').click();
+
+  await page.getByTestId('raise-request').click();
+  await fillResidential(page);
+  await page.getByTestId('pe-submit').click();
+  await acceptTerms(page);
+  await sim.fault(SAVE, { status: 500, times: 3 });
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('summary-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.').first()).toBeVisible();
+    await expect(page.getByTestId('summary-submit')).toBeEnabled();
+  }
+  await page.getByTestId('summary-submit').click();
+  await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+});
+
+test('on 10 June the preferred date can be 12 June at the earliest', async ({ page, openApp, pinClock }) => {
+  await pinClock('2025-06-10T10:00:00+05:30');
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  await expect(page.getByText('Preferred Date of visit')).toBeVisible();
+  await page.getByTestId('pe-date').click();
+  const grid = page.getByTestId('calendar-day-grid');
+  await expect(grid).toBeVisible();
+  for (const [d, enabled] of [
+    ['11', false],
+    ['12', true],
+    ['30', true],
+  ] as const) {
+    const button = grid.getByText(d, { exact: true }).first();
+    if (enabled) await expect(button).toBeEnabled();
+    else await expect(button).toBeDisabled();
+  }
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('pe-date').locator('input')).toHaveValue('12/06/2025');
+});
+
+test('a resolved request without a design says so when it is downloaded', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('tile-1').click();
+  await page.getByRole('tab', { name: 'Commercial' }).click();
+  await expect(page.getByTestId('requests-commercial')).toBeVisible();
+  await page.getByTestId('request-card').first().click();
+  await expect(page.getByTestId('request-details')).toBeVisible();
+  await expect(page.getByTestId('request-reschedule')).toHaveCount(0);
+  await expect(page.getByTestId('request-details').getByText('Assigned ISP')).toBeVisible();
+  await page.getByTestId('design-download').click();
+  await expect(page.getByText('Unable to download the design. Please raise the help ticket for support.')).toBeVisible();
+  await shot(page, 'resolved', tenant);
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { createSimApp } from '../server';
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+
+function signedIn(mobile: string, sapId: string) {
+  const { app, ctx } = createSimApp({ testMode: true });
+  const s = ctx.openSession(mobile, sapId);
+  const auth = { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+  const post = async (path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = auth) => {
+    const r = await app.fetch(new Request(`http://sim${SOLAR}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) }));
+    return { status: r.status, json: (await r.json()) as { data: unknown; message: string; status: string } };
+  };
+  const form = async (fields: Record<string, string | File>) => {
+    const f = new FormData();
+    for (const [k, v] of Object.entries(fields)) f.append(k, v);
+    const r = await app.fetch(new Request(`http://sim${SOLAR}/Save_ProjectExecution_CustomerDetails`, { method: 'POST', headers: auth, body: f }));
+    return (await r.json()) as { data: { requestId?: string } | null; message: string; status: string };
+  };
+  return { post, form };
+}
+
+const dayText = (offset: number) => {
+  const now = new Date(Date.now() + 5.5 * 3600_000);
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
+  return `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+};
+
+const sound = (): Record<string, string | File> => ({
+  ProjectExecutionType: 'Online', Project_Type: 'Residential', CompanyName: '', ContactPersonName: 'Ravi Shankar', ContactPersonMobileNo: '9876543210',
+  ContactPersonEmailId: 'ravi@example.com', SecondaryContactName: '', SecondaryContactMobileNo: '', SecondaryContactEmailId: '', ProjectName: 'Rooftop One',
+  ProjectAddress: '12 Gomti Nagar', ProjectLandmark: 'Near City Mall', ProjectCurrentLocation: '28.613939,77.209023', Pincode: '226010', State: 'UTTAR PRADESH',
+  City: 'Lucknow', SolutionType: '41', SupportReasonId: '1', SubCategoryId: '101', PreferredDate: dayText(5), DocumentFilePath: '',
+});
+
+describe('the simulated project execution service', () => {
+  it('refuses a caller without a good bearer token', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const r = await sim.post('/get_ProjectExecution_Count_Details', { projectExecutionType: 'Online' }, {});
+    expect(r.status).toBe(401);
+  });
+
+  it('keeps one partner\'s requests from another', async () => {
+    const dealer = signedIn('9876543211', 'R200001');
+    const detail = await dealer.post('/get_ProjectExecution_RequestListBy_ProjectId', { ProjectId: 'PEONR2' });
+    expect(detail.json.data).toEqual([]);
+    const again = await dealer.post('/RescheduleByProjectId', { projectId: 'PEONR2', reason: 'x', rescheduleDate: dayText(5) });
+    expect(again.json.status).not.toBe('200');
+  });
+
+  it.each([
+    ['a sound request', {}, '200'],
+    ['a date outside the window', { PreferredDate: dayText(30) }, '400'],
+    ['an all-zero pincode', { Pincode: '000000' }, '400'],
+    ['a sub-category of another reason', { SubCategoryId: '105' }, '400'],
+    ['a document of another type', { DocumentFilePath: new File(['x'], 'notes.txt', { type: 'text/plain' }) }, '400'],
+    ['a document over 5 MB', { DocumentFilePath: new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'big.pdf', { type: 'application/pdf' }) }, '400'],
+    ['a PDF document', { DocumentFilePath: new File(['%PDF-1.4'], 'site.pdf', { type: 'application/pdf' }) }, '200'],
+  ] as const)('answers %s with %s', async (_case, change, status) => {
+    const sim = signedIn('9876543210', 'D100001');
+    const reply = await sim.form({ ...sound(), ...change });
+    expect(reply.status).toBe(status);
+    if (status === '200') expect(reply.data?.requestId).toMatch(/^PE\d{4}$/);
+  });
+
+  it('gives the reasons of a service type and category with their sub-categories', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const r = await sim.post('/Get_Supported_Reason', { SolarModuleType: 'Onsite', Category: 'Commercial', SourceType: 'Project Execution' });
+    const reasons = r.json.data as Array<{ reason: string; subCategories: unknown[] }>;
+    expect(reasons.map((x) => x.reason)).toEqual(['Civil Work', 'Electrical Work', 'Net Metering']);
+    expect(reasons.every((x) => x.subCategories.length > 0)).toBe(true);
+  });
+});

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
+import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
+import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
+import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { Utils } from '../../../ui/toast/toast';
+import styles from '../../solar/components/solar.module.css';
+import { HeadingSolar } from '../../solar/components/SolarHeadings';
+import { DetailedSummaryCard, type SummaryRow } from '../../solar/components/SummaryCards';
+import { showTermsAndConditionsBottomSheet } from '../../solar/components/TermsSheet';
+import { billAt } from '../../solar/controllers/pickedBill';
+import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
+import { commonSubmitSuccessBottomsheet } from '../components/ResultSheets';
+import { getTitle, helpScreenOf, serviceRow } from '../components/serviceTypes';
+import { ProjectSubmission } from '../controllers/projectSubmission';
+import type { FormModel } from '../models';
+
+/** The summary rows; the card leaves out every row whose value is empty. */
+export function summaryRows(m: FormModel, serviceType: string, t: AppLocalizations): SummaryRow[] {
+  const text = (label: string, val: string): SummaryRow => ({ label, val, type: 'text' });
+  return [
+    text(t.projectType, m.projectType === 'Commercial' ? t.commercial : t.residential),
+    text(t.firmName, m.companyName),
+    text(t.contactPersonName, m.contactPersonName),
+    text(t.contactPersonMobile, `+91 - ${m.contactPersonMobileNo}`),
+    text(t.contactPersonEmailId, m.contactPersonEmailId),
+    text(t.secondaryContactName, m.secondaryContactName),
+    text(t.secondaryContactMobile, m.secondaryContactMobileNo === '' ? '' : `+91 - ${m.secondaryContactMobileNo}`),
+    text(t.secondaryContactEmailId, m.secondaryContactEmailId),
+    text(t.projectName, m.projectName),
+    text(t.projectAddress, m.projectAddress),
+    text(t.projectLandmark, m.projectLandmark),
+    text(t.projectCurrentLocation, m.projectCurrentLocation),
+    text(t.pincode, m.pincode),
+    text(t.state, m.state),
+    text(t.city, m.city),
+    text(t.solutionType, m.solutionTypeName),
+    text(t.reasonForSupport, m.supportReasonName),
+    text(t.subCategory, m.subCategoryName),
+    text(serviceType === 'online' ? t.preferredDateOfConsultation : t.preferredDateOfVisit, m.preferredDate),
+  ];
+}
+
+/** The last step of a new request: the values, the service's terms to read and accept, and the submit. */
+export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({ model, serviceType }: { model: FormModel; serviceType: string }) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [submission] = useState(() => new ProjectSubmission(model, () => billAt(model.documentFilePath)));
+  const [termsRead, setTermsRead] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  useEffect(() => {
+    const terms = Get.find(TermsAndConditionController);
+    terms.clearTermsAndConditionController();
+    void terms.fetchTermsAndCondition(serviceRow(serviceType).termsKey);
+  }, [serviceType]);
+
+  const onRead = useCallback((read: boolean) => read && setTermsRead(true), []);
+  const openTerms = useCallback(() => showTermsAndConditionsBottomSheet(onRead), [onRead]);
+
+  const submitDetails = async () => {
+    const outcome = await submission.submitDetails();
+    if (outcome.kind === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
+    else if (outcome.kind === 'gaveUp') {
+      navigator.pop();
+      navigator.pop();
+      void navigator.pushPage(
+        <div data-testid="solar-error-screen" style={{ height: '100%' }}>
+          <SomethingWentWrongScreen onBack={() => navigator.pop()} footer={<HelpSupportWidget featureName={helpScreenOf(serviceType)} />} />
+        </div>,
+      );
+    } else commonSubmitSuccessBottomsheet(navigator, outcome.requestId, serviceType);
+  };
+
+  return (
+    <div className={styles.page} data-testid="pe-summary">
+      <HeadingSolar title={getTitle(t, serviceType)} onBack={() => navigator.pop()} />
+      <UserProfileWidget top={8} bottom={16} />
+      <div className={styles.scroll}>
+        <DetailedSummaryCard rows={summaryRows(model, serviceType, t)} />
+        <h2 className={styles.sectionTitle}>{t.termsAndConditions}</h2>
+        <div className={styles.acceptRow}>
+          <CustomCheckbox
+            value={termsAccepted}
+            onChanged={(value) => (termsRead ? setTermsAccepted(value) : openTerms())}
+            side={{ color: '#C1C1C1', width: termsAccepted ? 0 : 2 }}
+            testId="accept-terms"
+          />
+          <span role="button" tabIndex={0} onClick={openTerms} style={{ color: 'var(--color-primary, #284093)' }} data-testid="open-terms">
+            {t.acceptTermsConditions}
+          </span>
+        </div>
+        <div className={styles.actions}>
+          <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigator.pop()} testId="summary-back" />
+          <CommonButton
+            label={t.submit}
+            isEnabled={termsAccepted && !submission.isLoading}
+            showLoader={submission.isLoading}
+            backGroundColor={termsAccepted ? undefined : 'var(--color-disabled-button, #C1C1C1)'}
+            withContainer={false}
+            onPressed={() => void submitDetails()}
+            testId="summary-submit"
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

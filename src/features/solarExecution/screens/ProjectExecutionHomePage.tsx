@@ -1,0 +1,47 @@
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import styles from '../../solar/components/solar.module.css';
+import { HeadingSolar } from '../../solar/components/SolarHeadings';
+import { getTitle, SERVICE_TYPES, serviceRow } from '../components/serviceTypes';
+import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
+
+/** The choice of a service type: online guidance, onsite guidance or end-to-end execution. */
+export function ProjectExecutionHomePage() {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const form = Get.find(ProjectExecutionFormController);
+
+  return (
+    <div className={styles.page} data-testid="pe-home">
+      <HeadingSolar title={t.installationText} />
+      <UserProfileWidget top={8} bottom={24} />
+      <div className={styles.scroll}>
+        <h2 className={styles.sectionTitle}>{t.selectPEType}</h2>
+        {SERVICE_TYPES.map((type) => {
+          const row = serviceRow(type);
+          return (
+            <button
+              key={type}
+              type="button"
+              className={styles.card}
+              data-testid={`pe-type-${type}`}
+              onClick={() => {
+                form.selectService(getTitle(t, type), type);
+                void navigator.push(row.dashboardRoute);
+              }}
+            >
+              <div style={{ fontWeight: 500, fontSize: 16, marginBottom: 10 }}>{row.title(t)}</div>
+              <div className={styles.muted}>{row.description()}</div>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export default ProjectExecutionHomePage;
