@@ -24,7 +24,13 @@ let fakes: FakePlatform;
 let navigator: NavigatorState;
 const lines: Array<[LogLevel, string]> = [];
 const names = () => navigator.routes.map((r) => r.name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// A message goes through a few awaits (the channel, a turn of the loop) before it shows or is reported: wait
+// for that outcome, or a short while when there is none to see, rather than a fixed few milliseconds.
+const outcomes = () => fakes.localNotifications.shown.length + fakes.crashReporting.recorded.length;
+const settle = async () => {
+  const before = outcomes();
+  for (let i = 0; i < 30 && outcomes() === before; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+};
 const setOnline = (online: boolean) => runInAction(() => (Get.find(InternetConnectivityController).checkConnectivityResult = online));
 
 async function receive(message: PushMessage) {
