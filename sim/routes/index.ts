@@ -15,6 +15,7 @@ import { profileFiles } from './profileFiles';
 import { redemption } from './redemption';
 import { reports } from './reports';
 import { sales } from './sales';
+import { secondaryReports } from './secondaryReports';
 import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
 import { solarDesign } from './solar';
@@ -25,4 +26,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, secondaryReports];
