@@ -196,7 +196,7 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
         <span className={styles.muted} data-testid="member-count">{ReportTexts.ofSelected(checked.size, members.length)}</span>
       </div>
       <CheckRow label={t.selectAll} checked={allListed} onToggle={toggleAll} />
-      <div style={{ height: Math.min(listed.length * 64, 300) }}>
+      <div style={{ height: Math.min(listed.length * 64, 300), display: 'flex', flexDirection: 'column' }}>
         <VirtualList
           items={listed}
           estimateSize={64}
