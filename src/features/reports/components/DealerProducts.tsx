@@ -8,7 +8,7 @@ import { type ProductRow, ProductListController, SecondaryReportDealerDownloadCo
 import { DetailedReportSectionWidget, ProductChipMediumWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
 import styles from './reports.module.css';
 import { Centred, Loading, SearchRow } from './ReportWidgets';
-import { DateStatusSheet } from './SecondarySheets';
+import { SelectDateStatusDealerFilterWidget, SelectDateStatusFilterWidget } from './SecondarySheets';
 
 /** Toggles a type in the ", "-joined selection (the first choice leaves it starting with ", "). */
 export function toggleProductType(selected: string, type: string): string {
@@ -76,19 +76,17 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
   const download = Get.find(SecondaryReportDealerDownloadController);
   const rows = useMemo(() => searchRows(list.productRows, p.search), [list.productRows, p.search]);
 
+  const Sheet = p.distributorCode === '' ? SelectDateStatusDealerFilterWidget : SelectDateStatusFilterWidget;
   const openFilter = () => {
     const f = list.filterData;
     void CommonBottomSheet.show(
       <CommonBottomSheet title={t.filter}>
-        <DateStatusSheet
-          rangeTitle={t.secondaryDateRange}
-          withStatus
+        <Sheet
           initialOption={f.dateSelected}
           initialFrom={f.fromDate}
           initialTo={f.toDate}
           initialStatus={f.status}
           fields={{ from: download.startDateController, to: download.endDateController }}
-          testId="dealer-filter"
           onSubmit={(range, status) => {
             if (range) list.setFilter({ dateSelected: range.option, fromDate: range.fromDate, toDate: range.toDate });
             list.setFilter({ status });

@@ -8,7 +8,7 @@ import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '
 import { DetailedReportSectionWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
 import styles from './reports.module.css';
 import { Centred, Loading, SearchRow } from './ReportWidgets';
-import { type ChosenRange, DateStatusSheet } from './SecondarySheets';
+import { type ChosenRange, SelectDateStatusIntermediary } from './SecondarySheets';
 
 /** The rows of the latest load whose model, serial or status holds the search text. */
 export function searchIntermediaryRows(rows: readonly IntermediaryRow[], search: string): readonly IntermediaryRow[] {
@@ -41,15 +41,12 @@ export const IntermediaryProducts = observer(function IntermediaryProducts(p: In
   const openFilter = () =>
     void CommonBottomSheet.show(
       <CommonBottomSheet title={p.sheetTitle}>
-        <DateStatusSheet
-          rangeTitle={t.tertiaryDateRange}
-          withStatus
+        <SelectDateStatusIntermediary
           initialOption={list.dateRangeType}
           initialFrom={list.fromDate}
           initialTo={list.toDate}
           initialStatus={list.statusSelected}
           fields={{ from: list.startDateController, to: list.endDateController }}
-          testId="intermediary-filter"
           onSubmit={p.onFilter}
           onReset={p.onReset}
         />

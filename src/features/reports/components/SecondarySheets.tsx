@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -11,7 +11,9 @@ import { CalendarIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
+import type { Dealer } from '../../registerSales/models';
 import type { TextFieldController } from '../controllers/textFieldController';
+import type { ElectricianData } from '../models';
 import { monthStart, quarterStart, truncateText } from '../reportManagementUtils';
 import styles from './reports.module.css';
 import { CheckRow, RadioRow } from './ReportWidgets';
@@ -136,6 +138,18 @@ export interface Member {
   place: string;
 }
 
+type MemberRow = (p: { member: Member; isChecked: boolean; onChanged: (on: boolean, code: string) => void }) => ReactNode;
+
+/** A dealer row of the dealer filter: name and code on one line (broken after 35 characters), the city under it. */
+export const UserCheckBoxWidget: MemberRow = ({ member, isChecked, onChanged }) => (
+  <CheckRow label={truncateText(`${member.name}, ${member.code}`, 35)} checked={isChecked} onToggle={() => onChanged(!isChecked, member.code)} hint={`${member.place}, India`} />
+);
+
+/** An SI row of the SI filter: name and id, the address under it. */
+export const ElectricianCheckboxWidget: MemberRow = ({ member, isChecked, onChanged }) => (
+  <CheckRow label={truncateText(`${member.name}, ${member.code}`, 35)} checked={isChecked} onToggle={() => onChanged(!isChecked, member.code)} hint={`${member.place}, India`} />
+);
+
 export interface MemberFilterProps {
   title: string;
   /** "10 dealers listed", "5 SI listed". */
@@ -145,13 +159,14 @@ export interface MemberFilterProps {
   selected: string;
   onApply: (codes: string[]) => void;
   testId: string;
+  Row: MemberRow;
 }
 
 /**
  * The dealer or SI filter: search, select all (over the members listed), one box per member. Submit applies
  * the ticked codes; all ticked is the same as no choice.
  */
-export function MemberFilterSheet({ title, listedText, members, selected, onApply, testId }: MemberFilterProps) {
+export function MemberFilterSheet({ title, listedText, members, selected, onApply, testId, Row }: MemberFilterProps) {
   const t = useL10n();
   const close = useSheetClose();
   const [query, setQuery] = useState('');
@@ -161,7 +176,7 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
     return q === '' ? members : members.filter((m) => m.name.toLowerCase().includes(q) || m.code.toLowerCase().includes(q) || m.place.toLowerCase().includes(q));
   }, [members, query]);
   const allListed = listed.length > 0 && listed.every((m) => checked.has(m.code));
-  const toggle = (code: string, on: boolean) =>
+  const toggle = (on: boolean, code: string) =>
     setChecked((prev) => {
       const next = new Set(prev);
       if (on) next.add(code);
@@ -201,7 +216,7 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
           items={listed}
           estimateSize={64}
           itemKey={(m) => m.code}
-          renderItem={(m) => <CheckRow label={truncateText(`${m.name}, ${m.code}`, 35)} checked={checked.has(m.code)} onToggle={() => toggle(m.code, !checked.has(m.code))} hint={`${m.place}, India`} />}
+          renderItem={(m) => <Row member={m} isChecked={checked.has(m.code)} onChanged={toggle} />}
         />
       </div>
       <div className={styles.buttons}>
@@ -212,4 +227,70 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
       </div>
     </div>
   );
+}
+
+/** The distributor's dealer filter; it hands back the codes chosen (all of them for "all"). */
+export function UserListFilterWidget({ dealerList, selected, onApply }: { dealerList: readonly Dealer[]; selected: string; onApply: (codes: string[]) => void }) {
+  const t = useL10n();
+  return (
+    <MemberFilterSheet
+      title={t.chooseYourDealers}
+      listedText={(n) => `${n} ${t.dealersListed}`}
+      members={dealerList.map((d) => ({ code: d.dlrSapCode, name: d.dlrName, place: d.dlrCity }))}
+      selected={selected}
+      onApply={onApply}
+      testId="dealer-filter-sheet"
+      Row={UserCheckBoxWidget}
+    />
+  );
+}
+
+/** The SI filter of the intermediary report. */
+export function SelectElectricianFilter({ electricianList, selected, updateFilterText }: { electricianList: readonly ElectricianData[]; selected: string; updateFilterText: (codes: string[]) => void }) {
+  const t = useL10n();
+  return (
+    <MemberFilterSheet
+      title={ReportTexts.chooseYourSi}
+      listedText={(n) => `${n} ${t.siListed}`}
+      members={electricianList.map((e) => ({ code: e.electricianId, name: e.electricianName, place: e.electricianAddress }))}
+      selected={selected}
+      onApply={updateFilterText}
+      testId="si-filter-sheet"
+      Row={ElectricianCheckboxWidget}
+    />
+  );
+}
+
+type DateSheetProps = Pick<DateStatusSheetProps, 'initialOption' | 'initialFrom' | 'initialTo' | 'fields' | 'onReset'> & { onSubmit: (range: ChosenRange | null) => void };
+
+/** The distributor's date sheet: a range alone. */
+export function SelectDateFilterSecondaryWidget(p: DateSheetProps) {
+  const t = useL10n();
+  return <DateStatusSheet {...p} rangeTitle={t.date} withStatus={false} testId="secondary-date-filter" />;
+}
+
+/** The intermediary report's date sheet: a range alone. */
+export function SelectDateRangeIntermediary(p: DateSheetProps) {
+  const t = useL10n();
+  return <DateStatusSheet {...p} rangeTitle={t.date} withStatus={false} testId="intermediary-date-filter" />;
+}
+
+type StatusSheetProps = Pick<DateStatusSheetProps, 'initialOption' | 'initialFrom' | 'initialTo' | 'initialStatus' | 'fields' | 'onSubmit' | 'onReset'>;
+
+/** The dealer's own product filter: statuses and the secondary range. */
+export function SelectDateStatusDealerFilterWidget(p: StatusSheetProps) {
+  const t = useL10n();
+  return <DateStatusSheet {...p} rangeTitle={t.secondaryDateRange} withStatus testId="dealer-filter" />;
+}
+
+/** The distributor's filter of one dealer's products: the same choice as the dealer's own. */
+export function SelectDateStatusFilterWidget(p: StatusSheetProps) {
+  const t = useL10n();
+  return <DateStatusSheet {...p} rangeTitle={t.secondaryDateRange} withStatus testId="dealer-filter" />;
+}
+
+/** One SI's product filter: statuses and the tertiary range. */
+export function SelectDateStatusIntermediary(p: StatusSheetProps) {
+  const t = useL10n();
+  return <DateStatusSheet {...p} rangeTitle={t.tertiaryDateRange} withStatus testId="intermediary-filter" />;
 }

@@ -7,7 +7,7 @@ import { readIso, readPattern } from '../../../ui/format/dateReaders';
 import { getDealerList } from '../../registerSales/api';
 import type { Dealer } from '../../registerSales/models';
 import { ReportsRepository } from '../api';
-import type { SecondaryReport, SecondaryReportListData } from '../models';
+import type { SecondaryReport, SecondaryReportDistributorModel, SecondaryReportListData } from '../models';
 import { TextFieldController } from './textFieldController';
 
 const DAY_END_MS = 86_399_000;
@@ -254,5 +254,36 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
   }
 }
 
+/** One dealer's totals per category, for the member performance card of the partner network. */
+export class DealerSummaryController extends ReactiveController {
+  summaryRows: SecondaryReportDistributorModel[] = [];
+  errorMessage = '';
+  dealerSummary: SecondaryReportDistributorModel | null = null;
+  readonly reportsRepository = new ReportsRepository();
+  private readonly request = new Request<SecondaryReportDistributorModel[]>();
+
+  constructor() {
+    super();
+    makeObservable(this, { summaryRows: observableRef, errorMessage: observable, dealerSummary: observableRef });
+  }
+
+  get isLoading(): boolean {
+    return this.request.isLoading;
+  }
+
+  async fetchSecondaryReportSummaryDistributor(dealerCode: string, { fromDate = '', toDate = '' }: { fromDate?: string; toDate?: string } = {}): Promise<void> {
+    runInAction(() => (this.summaryRows = []));
+    const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postSecondaryReportDistributor(dealerCode, fromDate, toDate)), (models) => {
+      this.summaryRows = models;
+      if (models.length) {
+        this.errorMessage = '';
+        this.dealerSummary = models[models.length - 1];
+      }
+    });
+    if (outcome.kind === 'failed') runInAction(() => (this.errorMessage = `Failed to fetch Secondary report information for distributor: ${failureOf(outcome.error)}`));
+  }
+}
+
 Get.lazyPut(SecondaryReportDistrubutorController, () => new SecondaryReportDistrubutorController());
+Get.lazyPut(DealerSummaryController, () => new DealerSummaryController());
 registerLogoutReset('SecondaryReportDistrubutorController.clearSecondaryReportState', SecondaryReportDistrubutorController, (c) => c.clearSecondaryReportState());

@@ -6,9 +6,10 @@ import { Get } from '../../../lib/registry/get';
 import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { OverallSummaryWidgetDealer, toggleProductType } from '../components/DealerProducts';
+import { toggleProductType } from '../components/DealerProducts';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
 import styles from '../components/reports.module.css';
+import { OverallSummaryElectrician } from '../components/SummaryWidgets';
 import { IntermediaryProductOverallSummaryController, IntermediaryProductWiseDetailsController, IntermediaryReportDownloadSIController } from '../controllers/intermediaryControllers';
 
 /** The SI's own intermediary report: the products he received. */
@@ -56,7 +57,7 @@ const IntermediaryReportElectrician = observer(function IntermediaryReportElectr
         dateLabel={dateLabel}
         fileUrl={file.isLoading ? '' : file.reportFileUrl}
         showPrimaryDate={false}
-        summary={showSummary ? <OverallSummaryWidgetDealer totalProducts={summary.getTotalProducts()} categories={summary.productTypeCounts} onChipTapped={onChip} /> : null}
+        summary={showSummary ? <OverallSummaryElectrician totalProducts={summary.getTotalProducts()} productTypeCounts={summary.productTypeCounts} onChipTapped={onChip} /> : null}
         onFilter={(range, status) => {
           if (range) list.setFilter({ dateRangeType: range.option, fromDate: range.fromDate, toDate: range.toDate });
           list.setFilter({ statusSelected: status });

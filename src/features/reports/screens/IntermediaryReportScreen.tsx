@@ -9,10 +9,11 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { DropDownButtonWidget } from '../components/DropDownButtonWidget';
-import { CustomerSummaryCardWidget, DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
+import { DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
 import styles from '../components/reports.module.css';
 import { Centred, Loading, ReportError, SearchRow } from '../components/ReportWidgets';
-import { DateStatusSheet, MemberFilterSheet } from '../components/SecondarySheets';
+import { SelectDateRangeIntermediary, SelectElectricianFilter } from '../components/SecondarySheets';
+import { ElectricianSummaryCard, ElectricianWiseSummaryWidget } from '../components/SummaryWidgets';
 import { ElectricianListController, type ProductDetails, ElectricianWiseSummaryController, IntermediaryReportDownloadController } from '../controllers/intermediaryControllers';
 
 const IntermediaryProductDetailsScreen = lazy(() => import('./IntermediaryProductDetailsScreen'));
@@ -75,14 +76,11 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
   const openDates = () =>
     void CommonBottomSheet.show(
       <CommonBottomSheet title={t.selectDateRange}>
-        <DateStatusSheet
-          rangeTitle={t.date}
-          withStatus={false}
+        <SelectDateRangeIntermediary
           initialOption={summary.dateRangeType}
           initialFrom={summary.fromDate}
           initialTo={summary.toDate}
           fields={{ from: summary.startDateController, to: summary.endDateController }}
-          testId="intermediary-date-filter"
           onSubmit={(range) => {
             if (!range) return;
             summary.setRange(range.option, range.fromDate, range.toDate);
@@ -118,14 +116,7 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
       testId="si-dropdown"
       sheet={() => (
         <CommonBottomSheet title={t.siNameCode}>
-          <MemberFilterSheet
-            title={ReportTexts.chooseYourSi}
-            listedText={(n) => `${n} ${t.siListed}`}
-            members={sis.electricianDataList.map((e) => ({ code: e.electricianId, name: e.electricianName, place: e.electricianAddress }))}
-            selected={sis.selectedElectricianIds}
-            onApply={applySis}
-            testId="si-filter-sheet"
-          />
+          <SelectElectricianFilter electricianList={sis.electricianDataList} selected={sis.selectedElectricianIds} updateFilterText={applySis} />
         </CommonBottomSheet>
       )}
     />
@@ -158,8 +149,8 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
         renderItem={(item) => (
           <div className={styles.listItem}>
             {item.kind === 'top' && top}
-            {item.kind === 'heading' && <div className={styles.sectionTitle}>{t.siWiseSummary}</div>}
-            {item.kind === 'si' && <CustomerSummaryCardWidget name={item.si.name} subtitle={item.si.code} address={item.si.city} productCount={String(item.si.count)} categoryCounts={item.si.types} onOpen={() => openSi(item.si)} />}
+            {item.kind === 'heading' && <ElectricianWiseSummaryWidget />}
+            {item.kind === 'si' && <ElectricianSummaryCard name={item.si.name} code={item.si.code} city={item.si.city} count={item.si.count} types={item.si.types} onOpen={() => openSi(item.si)} />}
           </div>
         )}
       />

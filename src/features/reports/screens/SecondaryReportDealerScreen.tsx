@@ -11,7 +11,7 @@ import styles from '../components/reports.module.css';
 import { fetchProducts, ProductListController, ProductWiseDetailsController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
 
 /** The dealer's own secondary report: what reached him from his distributor. */
-const SecondaryReportDealerScreen = observer(function SecondaryReportDealerScreen() {
+const SecondaryReportDealer = observer(function SecondaryReportDealer() {
   const t = useL10n();
   const navigator = useNavigator();
   const list = Get.find(ProductListController);
@@ -70,4 +70,4 @@ const SecondaryReportDealerScreen = observer(function SecondaryReportDealerScree
   );
 });
 
-export default SecondaryReportDealerScreen;
+export default SecondaryReportDealer;

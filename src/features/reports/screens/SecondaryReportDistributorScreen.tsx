@@ -13,7 +13,8 @@ import { DropDownButtonWidget } from '../components/DropDownButtonWidget';
 import { CustomerSummaryCardWidget, DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
 import styles from '../components/reports.module.css';
 import { Centred, Loading, ReportError, SearchRow } from '../components/ReportWidgets';
-import { DateStatusSheet, MemberFilterSheet } from '../components/SecondarySheets';
+import { SelectDateFilterSecondaryWidget, UserListFilterWidget } from '../components/SecondarySheets';
+import { DealerWiseSummaryWidget } from '../components/SummaryWidgets';
 import { ProductListController } from '../controllers/productListController';
 import { type DealerwiseListItem, SecondaryReportDistrubutorController } from '../controllers/secondaryReportDistrubutorController';
 import { toggleChip } from './TertiaryReportScreen';
@@ -24,7 +25,7 @@ const midnight = (ddMmYyyy: string) => readPattern(ddMmYyyy, 'dd/MM/yyyy').getTi
 type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'dealer'; dealer: DealerwiseListItem };
 
 /** The distributor's secondary report: his sales to his dealers, narrowed in the app inside the fetched window. */
-const SecondaryReportDistributorScreen = observer(function SecondaryReportDistributorScreen() {
+const SecondaryReportDistributor = observer(function SecondaryReportDistributor() {
   const t = useL10n();
   const navigator = useNavigator();
   const report = Get.find(SecondaryReportDistrubutorController);
@@ -72,14 +73,11 @@ const SecondaryReportDistributorScreen = observer(function SecondaryReportDistri
   const openDates = () =>
     void CommonBottomSheet.show(
       <CommonBottomSheet title={t.selectDateRange}>
-        <DateStatusSheet
-          rangeTitle={t.date}
-          withStatus={false}
+        <SelectDateFilterSecondaryWidget
           initialOption={report.selectedDateOption}
           initialFrom={report.selectedFromDate}
           initialTo={report.selectedToDate}
           fields={{ from: report.rangeStartController, to: report.rangeEndController }}
-          testId="secondary-date-filter"
           onSubmit={(range) => {
             if (!range) return;
             setDateLabel(range.label);
@@ -126,14 +124,7 @@ const SecondaryReportDistributorScreen = observer(function SecondaryReportDistri
       testId="dealer-dropdown"
       sheet={() => (
         <CommonBottomSheet title={ReportTexts.dealer}>
-          <MemberFilterSheet
-            title={t.chooseYourDealers}
-            listedText={(n) => `${n} ${t.dealersListed}`}
-            members={report.dealers.map((d) => ({ code: d.dlrSapCode, name: d.dlrName, place: d.dlrCity }))}
-            selected={report.dealerCodeFilter}
-            onApply={applyDealers}
-            testId="dealer-filter-sheet"
-          />
+          <UserListFilterWidget dealerList={report.dealers} selected={report.dealerCodeFilter} onApply={applyDealers} />
         </CommonBottomSheet>
       )}
     />
@@ -168,7 +159,7 @@ const SecondaryReportDistributorScreen = observer(function SecondaryReportDistri
         renderItem={(item) => (
           <div className={styles.listItem}>
             {item.kind === 'top' && top}
-            {item.kind === 'heading' && <div className={styles.sectionTitle}>{`${ReportTexts.dealer}${ReportTexts.wiseSummary}`}</div>}
+            {item.kind === 'heading' && <DealerWiseSummaryWidget title={ReportTexts.dealer} />}
             {item.kind === 'dealer' && (
               <CustomerSummaryCardWidget name={item.dealer.name} subtitle={item.dealer.dealerCode} address={item.dealer.address} productCount={String(item.dealer.count)} categoryCounts={item.dealer.categoryCounts} onOpen={() => void openDealer(item.dealer)} />
             )}
@@ -179,4 +170,4 @@ const SecondaryReportDistributorScreen = observer(function SecondaryReportDistri
   );
 });
 
-export default SecondaryReportDistributorScreen;
+export default SecondaryReportDistributor;
