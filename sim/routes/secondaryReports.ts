@@ -127,7 +127,11 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
         const at = new Date(`${daysBefore(today(), b.daysAgo ?? 1)}T10:00:00Z`);
         const free = ctx.serials.all().filter((r) => r.holder === b.seller && r.serial.startsWith(b.prefix) && !r.history.some((h) => h.stage === b.stage || h.stage === 'tertiary') && r.registration?.status === b.status);
         const sold = free.slice(0, b.count);
-        for (const r of sold) ctx.serials.sell(r, b.stage, b.seller, b.buyer, at);
+        for (const r of sold) {
+          // The earlier steps were dated when the register was made; keep the journey in order.
+          for (const h of r.history) if (h.at >= at) h.at = new Date(at.getTime() - 10 * 86_400_000);
+          ctx.serials.sell(r, b.stage, b.seller, b.buyer, at);
+        }
         return c.json({ sold: sold.map((r) => r.serial) });
       });
     }

@@ -7,7 +7,7 @@ import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
-import { CalendarIcon } from '../../../ui/icons/Icons';
+import { CalendarIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
@@ -204,6 +204,7 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
     <div className={styles.sheetBody} data-testid={testId}>
       <div className={styles.sectionTitle}>{title}</div>
       <div className={styles.searchBox} data-active={false}>
+        <SearchIcon size={18} />
         <input value={query} placeholder={t.search} aria-label={t.search} maxLength={50} onChange={(e) => setQuery(e.target.value)} data-testid="member-search" />
       </div>
       <div className={styles.row}>
