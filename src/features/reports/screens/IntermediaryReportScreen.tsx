@@ -36,6 +36,12 @@ function cardsOf(grouped: ReadonlyMap<string, ReadonlyMap<string, ProductDetails
 
 type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'si'; si: SiCard };
 
+/** What the screen shows of its filters: the SI choice and the range reported by the date sheet. */
+interface IntermediaryReportScreenState {
+  siLabel: string;
+  dateLabel: string;
+}
+
 /** The intermediary report of a distributor or dealer: what his SIs received. */
 const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
   const t = useL10n();
@@ -44,8 +50,10 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
   const sis = Get.find(ElectricianListController);
   const file = Get.find(IntermediaryReportDownloadController);
   const [search, setSearch] = useState('');
-  const [siLabel, setSiLabel] = useState('');
-  const [dateLabel, setDateLabel] = useState('');
+  const [labels, setLabels] = useState<IntermediaryReportScreenState>({ siLabel: '', dateLabel: '' });
+  const setSiLabel = (siLabel: string) => setLabels((s) => ({ ...s, siLabel }));
+  const setDateLabel = (dateLabel: string) => setLabels((s) => ({ ...s, dateLabel }));
+  const { siLabel, dateLabel } = labels;
 
   const fetchFile = () => void file.fetchIntermediaryReportDownload({ fromDate: summary.fromDate, toDate: summary.toDate });
   const fetchAll = () => {

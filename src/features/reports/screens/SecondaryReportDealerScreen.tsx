@@ -10,6 +10,12 @@ import { DealerProducts, OverallSummaryWidgetDealer, toggleProductType } from '.
 import styles from '../components/reports.module.css';
 import { fetchProducts, ProductListController, ProductWiseDetailsController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
 
+/** The range the filter sheet reported: its label, and whether a range or a status is in force. */
+interface SecondaryReportDealerState {
+  dateLabel: string;
+  filterApplied: boolean;
+}
+
 /** The dealer's own secondary report: what reached him from his distributor. */
 const SecondaryReportDealer = observer(function SecondaryReportDealer() {
   const t = useL10n();
@@ -20,8 +26,7 @@ const SecondaryReportDealer = observer(function SecondaryReportDealer() {
   const dealerCode = requestValues().userId;
   const [selectedTypes, setTypes] = useState('');
   const [search, setSearch] = useState('');
-  const [dateLabel, setDateLabel] = useState('');
-  const [filterApplied, setApplied] = useState(false);
+  const [range, setRange] = useState<SecondaryReportDealerState>({ dateLabel: '', filterApplied: false });
 
   useEffect(() => {
     void download.fetchSecondaryReportForDealer(dealerCode);
@@ -45,8 +50,7 @@ const SecondaryReportDealer = observer(function SecondaryReportDealer() {
   };
   const updateDateRange = (label: string) => {
     const off = label === '' && list.filterData.status === '';
-    setApplied(!off);
-    setDateLabel(off ? '' : label);
+    setRange(off ? { dateLabel: '', filterApplied: false } : { dateLabel: label, filterApplied: true });
   };
   const showSummary = !summary.isLoading && summary.errorMessage === '' && first !== undefined;
   return (
@@ -59,9 +63,9 @@ const SecondaryReportDealer = observer(function SecondaryReportDealer() {
         selectedTypes={selectedTypes}
         search={search}
         onSearch={setSearch}
-        dateLabel={dateLabel}
+        dateLabel={range.dateLabel}
         onDateLabel={updateDateRange}
-        filterApplied={filterApplied}
+        filterApplied={range.filterApplied}
         showPrimaryDate={false}
         failureText={false}
         summary={showSummary ? <OverallSummaryWidgetDealer totalProducts={typeof first.totalProducts === 'number' ? first.totalProducts : 0} categories={categories} onChipTapped={onProductChipTapped} /> : null}

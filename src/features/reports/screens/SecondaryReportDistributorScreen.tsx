@@ -24,6 +24,12 @@ const midnight = (ddMmYyyy: string) => readPattern(ddMmYyyy, 'dd/MM/yyyy').getTi
 
 type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'dealer'; dealer: DealerwiseListItem };
 
+/** What the screen shows of its filters: the dealer choice and the range reported by the date sheet. */
+interface SecondaryReportDistributorState {
+  dealerLabel: string;
+  dateLabel: string;
+}
+
 /** The distributor's secondary report: his sales to his dealers, narrowed in the app inside the fetched window. */
 const SecondaryReportDistributor = observer(function SecondaryReportDistributor() {
   const t = useL10n();
@@ -31,8 +37,10 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
   const report = Get.find(SecondaryReportDistrubutorController);
   const [selectedTypes, setTypes] = useState('');
   const [search, setSearch] = useState('');
-  const [dealerLabel, setDealerLabel] = useState('');
-  const [dateLabel, setDateLabel] = useState('');
+  const [labels, setLabels] = useState<SecondaryReportDistributorState>({ dealerLabel: '', dateLabel: '' });
+  const setDealerLabel = (dealerLabel: string) => setLabels((s) => ({ ...s, dealerLabel }));
+  const setDateLabel = (dateLabel: string) => setLabels((s) => ({ ...s, dateLabel }));
+  const { dealerLabel, dateLabel } = labels;
 
   const fetchDealerList = async () => {
     await report.fetchDealerList();

@@ -19,6 +19,12 @@ export interface SecondaryReportProductDetailProps {
   productTypes: ReadonlyMap<string, number>;
 }
 
+/** The range the filter sheet reported: its label, and whether a range or a status is in force. */
+interface SecondaryReportProductDetailState {
+  dateLabel: string;
+  filterApplied: boolean;
+}
+
 /** The products one dealer bought from the signed-in distributor. */
 const SecondaryReportProductDetail = observer(function SecondaryReportProductDetail({ name, code, address, totalProducts, productTypes }: SecondaryReportProductDetailProps) {
   const t = useL10n();
@@ -28,8 +34,7 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
   const distributorCode = requestValues().userId;
   const [selectedTypes, setTypes] = useState('');
   const [search, setSearch] = useState('');
-  const [dateLabel, setDateLabel] = useState('');
-  const [filterApplied, setApplied] = useState(false);
+  const [range, setRange] = useState<SecondaryReportProductDetailState>({ dateLabel: '', filterApplied: false });
 
   useEffect(() => {
     list.setFilter({ dateSelected: '', status: '', fromDate: '', toDate: '' });
@@ -50,8 +55,7 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
   };
   const updateDateRange = (label: string) => {
     const off = label === '' && list.filterData.status === '';
-    setApplied(!off);
-    setDateLabel(off ? '' : label);
+    setRange(off ? { dateLabel: '', filterApplied: false } : { dateLabel: label, filterApplied: true });
   };
   return (
     <div className={styles.page} data-testid="secondary-product-detail">
@@ -63,9 +67,9 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
         selectedTypes={selectedTypes}
         search={search}
         onSearch={setSearch}
-        dateLabel={dateLabel}
+        dateLabel={range.dateLabel}
         onDateLabel={updateDateRange}
-        filterApplied={filterApplied}
+        filterApplied={range.filterApplied}
         showPrimaryDate
         failureText
         summary={<OverallSummaryWidgetProductDetailScreen name={name} code={code} address={address} totalProducts={totalProducts} categoryCounts={productTypes} onChipTapped={onProductChipTapped} />}
