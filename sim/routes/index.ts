@@ -17,6 +17,7 @@ import { redemption } from './redemption';
 import { reports } from './reports';
 import { sales } from './sales';
 import { secondaryDevices } from './secondaryDevices';
+import { secondaryReports } from './secondaryReports';
 import { signIn } from './signIn';
 import { solarDesign } from './solar';
 import { solarExecution } from './solarExecution';
@@ -30,4 +31,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports];

@@ -40,4 +40,15 @@ export const ReportTexts = {
   share: 'Share',
   clearSearch: 'Clear search',
   expand: 'Show details',
+  /** "All 10 dealers selected" */
+  allDealersSelected: (n: number) => `All ${n} dealers selected`,
+  dealersSelected: (n: number) => `${n} dealers selected`,
+  noDealersFound: 'No Dealers found',
+  dealer: 'Dealer',
+  chooseYourSi: 'Choose your SI',
+  /** "All 5 SI selected" */
+  allSiSelected: (n: number) => `All ${n} SI selected`,
+  siSelected: (n: number) => `${n} SI selected`,
+  /** "4/5 selected" */
+  ofSelected: (n: number, of: number) => `${n}/${of} selected`,
 } as const;

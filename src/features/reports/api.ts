@@ -224,17 +224,27 @@ export function postIntermediaryProductWiseDetails(siCode: string, fromDate: str
 }
 
 /** The intermediary Excel file of a distributor or dealer (one SI's with a code); other user types send an empty body. */
-export function postIntermediaryReportDownload(siCode = ''): Promise<Result<IntermediaryReportDownload>> {
+export interface ExcelRange {
+  fromDate?: string;
+  toDate?: string;
+  productType?: string;
+  status?: string;
+}
+
+// The file follows what the screen shows: the applied range, types and statuses go in the keys already sent.
+const excelKeys = (r: ExcelRange) => ({ product_Type: r.productType ?? '', status: r.status ?? '', fromDate: r.fromDate ?? '', toDate: r.toDate ?? '' });
+
+export function postIntermediaryReportDownload(siCode = '', range: ExcelRange = {}): Promise<Result<IntermediaryReportDownload>> {
   const userId = requestValues().userId;
   const type = sessionType();
-  const body = type === 'disty' || type === 'dealer' ? { ...intermediaryEnvelope(), disId: type === 'disty' ? userId : '', dealer_code: type === 'dealer' ? userId : '', electrician_code: siCode, product_Type: '', status: '', fromDate: '', toDate: '' } : {};
+  const body = type === 'disty' || type === 'dealer' ? { ...intermediaryEnvelope(), disId: type === 'disty' ? userId : '', dealer_code: type === 'dealer' ? userId : '', electrician_code: siCode, ...excelKeys(range) } : {};
   return postForResult(ApiConstants.postIntermediaryReportDownload, body, fileAddressReplyFromJson);
 }
 
 /** The SI's own intermediary Excel file. */
-export function postIntermediaryReportDownloadSI(): Promise<Result<IntermediaryReportDownloadSI>> {
+export function postIntermediaryReportDownloadSI(range: ExcelRange = {}): Promise<Result<IntermediaryReportDownloadSI>> {
   const userId = requestValues().userId;
-  const body = { ...intermediaryEnvelope(), disId: '', dealer_code: '', electrician_code: userId, product_Type: '', status: '', fromDate: '', toDate: '' };
+  const body = { ...intermediaryEnvelope(), disId: '', dealer_code: '', electrician_code: userId, ...excelKeys(range) };
   return postForResult(ApiConstants.postIntermediaryReportDownloadSI, body, fileAddressReplyFromJson);
 }
 

@@ -193,13 +193,20 @@ export function RadioRow({ label, selected, onSelect }: { label: string; selecte
   );
 }
 
-export function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
+export function CheckRow({ label, checked, onToggle, hint }: { label: string; checked: boolean; onToggle: () => void; hint?: string }) {
   return (
     <button type="button" role="checkbox" aria-checked={checked} className={styles.radioRow} onClick={onToggle}>
       <span className={styles.check} data-on={checked}>
         {checked ? '✓' : ''}
       </span>
-      {label}
+      {hint === undefined ? (
+        label
+      ) : (
+        <span className={styles.twoLines}>
+          <span>{label}</span>
+          <span className={styles.muted}>{hint}</span>
+        </span>
+      )}
     </button>
   );
 }

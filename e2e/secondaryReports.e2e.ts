@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const BASE = '/managementapi/api/ReportManagement';
+const TODAY = '2024-05-15T10:00:00+05:30';
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+/** The electrician has two pop-ups pending at home. */
+async function closePopups(page: Page) {
+  for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+}
+
+type Sale = { seller: string; buyer: string; stage: 'secondary' | 'intermediary'; prefix: string; count: number; daysAgo?: number; status?: 'Pending' | 'Rejected' };
+
+/** Sells stock on in the simulator's register, dated before its (pinned) today. */
+async function sell(page: Page, simUrl: string, sale: Sale) {
+  const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: sale });
+  expect((await r.json()).sold).toHaveLength(sale.count);
+}
+
+async function openReport(page: Page, tile: string) {
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-tile-reportManagement').click();
+  await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
+  await page.getByText(tile, { exact: true }).click();
+}
+
+test.describe.configure({ timeout: 120_000 });
+
+const bodies = async (sim: { requests: (p: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(`${BASE}${path}`)).map((r) => r.body as Record<string, string>);
+
+test('the dealer sees his batteries, narrows them by chip and by status', async ({ page, openApp, sim, pinClock, tenant }) => {
+  await pinClock(TODAY);
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 12, daysAgo: 3 });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openReport(page, 'Secondary Report');
+  await expect(page.getByText('Secondary Report').first()).toBeVisible();
+  await expect(page.getByText('Overall Summary')).toBeVisible();
+  await expect(page.getByText('Total products sold')).toBeVisible();
+  await expect(page.getByText('Products Category')).toBeVisible();
+  await expect(page.getByText('Product wise detail')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Battery (12)' })).toBeVisible();
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await shot(page, 'secondary-dealer', tenant);
+  await page.getByRole('button', { name: 'Battery (12)' }).click();
+  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).map((b) => b.product_Type)).toContain(', Battery');
+
+  await page.getByTestId('report-filter').click();
+  await expect(page.getByText('Filter', { exact: true })).toBeVisible();
+  await expect(page.getByText('Status', { exact: true })).toBeVisible();
+  await expect(page.getByText('Secondary Date Range')).toBeVisible();
+  await shot(page, 'secondary-dealer-filter', tenant);
+  await page.getByRole('radio', { name: 'MTD' }).click();
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByTestId('detailed-report')).toContainText('MTD');
+  for (const path of ['/GetProductWiseDetails', '/ProductWiseDetailReport']) {
+    await expect.poll(async () => (await bodies(sim, path)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+  }
+  await page.getByTestId('report-filter').click();
+  await page.getByRole('checkbox', { name: 'Rejected' }).click();
+  await page.getByTestId('report-submit').click();
+  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
+  await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test('the distributor narrows his dealers in the app and the file follows the choice', async ({ page, openApp, sim, pinClock, tenant }) => {
+  await pinClock(TODAY);
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 3, daysAgo: 3 });
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 2, daysAgo: 20 });
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'R200003', stage: 'secondary', prefix: 'KTSP', count: 1, daysAgo: 40 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openReport(page, 'Secondary Report');
+  await expect(page.getByText('Dealer Name(Code)')).toBeVisible();
+  await expect(page.getByTestId('dealer-dropdown')).toContainText('All 10 dealers selected');
+  await expect(page.getByText('Showing 6-months data, use filter to change.')).toBeVisible();
+  await expect(page.getByTestId('customer-card')).toHaveCount(3);
+  await shot(page, 'secondary-distributor', tenant);
+
+  await page.getByTestId('dealer-dropdown').click();
+  await expect(page.getByText('Choose your dealers')).toBeVisible();
+  await expect(page.getByText('10 dealers listed')).toBeVisible();
+  await expect(page.getByTestId('member-count')).toHaveText('10/10 selected');
+  await shot(page, 'dealer-filter', tenant);
+  await page.getByTestId('member-search').fill('Verma');
+  await page.getByTestId('member-search').fill('an');
+  await expect(page.getByText('3 dealers listed')).toBeVisible();
+  await page.getByTestId('member-submit').click();
+  await expect(page.getByTestId('dealer-dropdown')).toContainText('10 dealers selected');
+
+  await page.getByTestId('dealer-dropdown').click();
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await expect(page.getByTestId('member-count')).toHaveText('0/10 selected');
+  await page.getByRole('checkbox', { name: /R200001/ }).click();
+  await page.getByRole('checkbox', { name: /R200002/ }).click();
+  await page.getByTestId('member-submit').click();
+  await expect(page.getByTestId('dealer-dropdown')).toContainText('2 dealers selected');
+  await expect(page.getByText('Dealer wise summary')).toBeVisible();
+  await expect(page.getByTestId('customer-card')).toHaveCount(2);
+  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)?.dealer_code).toBe('R200001,R200002');
+});
+
+test('a range inside the window is served in the app, one outside it is fetched; no dealers say so', async ({ page, openApp, sim, pinClock }) => {
+  await pinClock(TODAY);
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 60 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openReport(page, 'Secondary Report');
+  await expect(page.getByText('Showing 6-months data, use filter to change.')).toBeVisible();
+  await expect(page.getByTestId('customer-card')).toHaveCount(2);
+  await page.getByTestId('report-filter').click();
+  await page.getByRole('radio', { name: 'MTD' }).click();
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByTestId('customer-card')).toHaveCount(1);
+  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+  expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
+
+  await page.getByTestId('report-filter').click();
+  await page.getByRole('radio', { name: 'Custom' }).click();
+  // A custom option without both dates is no choice yet.
+  await expect(page.getByTestId('report-submit')).toBeDisabled();
+  await page.getByTestId('report-range-field').click();
+  const day = (y: number, m: number, d: number) => page.evaluate(([yy, mm, dd]) => new Date(yy, mm - 1, dd).getTime(), [y, m, d] as const);
+  const months = page.getByTestId('range-month-list');
+  // 200 days back, to the middle of April: past the window held.
+  for (const [y, m, d, step] of [[2023, 10, 28, -400], [2024, 4, 10, 400]] as const) {
+    const cell = page.locator(`[data-date="${await day(y, m, d)}"]`);
+    for (let i = 0; i < 40 && !(await cell.count()); i++) await months.evaluate((el, by) => el.scrollBy(0, by), step);
+    await cell.click();
+  }
+  await page.getByTestId('range-picker-confirm').click();
+  await page.getByTestId('report-submit').click();
+  await expect.poll(async () => (await bodies(sim, '/GetSecondarySalesReportSummary')).at(-1)).toMatchObject({ fromDate: '28/10/2023', toDate: '10/04/2024' });
+  await expect(page.getByTestId('customer-card')).toHaveCount(1);
+});
+
+test('without dealers the drop-down says so and is off', async ({ page, openApp, sim, pinClock }) => {
+  await pinClock(TODAY);
+  await sim.fault('/coinviaapi/api/Dealer/GetDealerList', { status: 200, body: { message: '', status: '200', data: '' } });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openReport(page, 'Secondary Report');
+  await expect(page.getByTestId('dealer-dropdown')).toContainText('No Dealers found');
+  await expect(page.getByTestId('dealer-dropdown')).toBeDisabled();
+});
+
+test('the intermediary report lists the SIs, narrows them and opens one with his own file', async ({ page, openApp, sim, pinClock, tenant }) => {
+  await pinClock(TODAY);
+  for (const [si, prefix] of [['E300001', 'KTBT'], ['E300002', 'KTIN'], ['E300003', 'KTSP'], ['E300004', 'KTBT'], ['E300005', 'KTIN']] as const) {
+    await sell(page, sim.url, { seller: 'D100001', buyer: si, stage: 'intermediary', prefix, count: 1, daysAgo: 5 });
+  }
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openReport(page, 'Intermediary Report');
+  await expect(page.getByText('Intermediary Report').first()).toBeVisible();
+  await expect(page.getByText('SI Name (Code)')).toBeVisible();
+  await expect(page.getByTestId('si-dropdown')).toContainText('All 5 SI selected');
+  await expect(page.getByTestId('customer-card')).toHaveCount(5);
+  await shot(page, 'intermediary', tenant);
+  await page.getByTestId('si-dropdown').click();
+  await expect(page.getByText('Choose your SI')).toBeVisible();
+  await expect(page.getByText('5 SI listed')).toBeVisible();
+  await page.getByRole('checkbox', { name: /E300005/ }).click();
+  await expect(page.getByTestId('member-count')).toHaveText('4/5 selected');
+  await page.getByTestId('member-submit').click();
+  await expect(page.getByTestId('si-dropdown')).toContainText('4 SI selected');
+  await expect(page.getByText('SI wise summary')).toBeVisible();
+  await expect(page.getByTestId('customer-card')).toHaveCount(4);
+
+  const allFile = (await bodies(sim, '/GetIntermediaryExcelReport')).length;
+  await page.getByTestId('customer-card').first().click();
+  await expect(page.getByTestId('intermediary-product-details')).toBeVisible();
+  await expect(page.getByText('Primary date')).toBeVisible();
+  await expect(page.getByText('Intermediary Date')).toBeVisible();
+  await expect(page.getByText('Tertiary date')).toBeVisible();
+  await shot(page, 'intermediary-si', tenant);
+  await page.getByTestId('intermediary-product-details').getByTestId('report-filter').click();
+  await expect(page.getByText('Select date range')).toBeVisible();
+  await expect(page.getByText('Status', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tertiary Date Range')).toBeVisible();
+  await page.getByRole('radio', { name: 'QTD' }).click();
+  await page.getByTestId('report-submit').click();
+  await expect.poll(async () => (await bodies(sim, '/GetIntermediaryProductWiseDetails')).at(-1)).toMatchObject({ fromDate: '01/04/2024', toDate: '15/05/2024' });
+  const siFile = await bodies(sim, '/GetIntermediaryExcelReport');
+  expect(siFile.slice(allFile).every((b) => b.electrician_code !== '')).toBe(true);
+  await page.getByTestId('intermediary-product-details').getByRole('button').first().click();
+  await expect(page.getByTestId('intermediary-report')).toBeVisible();
+  // The report still offers the file of all SIs it loaded.
+  expect((await bodies(sim, '/GetIntermediaryExcelReport')).filter((b) => b.electrician_code === '')).toHaveLength(allFile);
+});
+
+test('the SI sees his own products by type; a failed list says no data', async ({ page, openApp, sim, pinClock, tenant }) => {
+  await pinClock(TODAY);
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 2, daysAgo: 4 });
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTSP', count: 1, daysAgo: 8 });
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await closePopups(page);
+  await openReport(page, 'Intermediary Report');
+  await expect(page.getByRole('button', { name: 'Battery (2)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Solar Panel (1)' })).toBeVisible();
+  await expect(page.getByTestId('overall-summary')).toContainText('3');
+  await expect(page.getByTestId('product-card')).toHaveCount(3);
+  await shot(page, 'intermediary-electrician', tenant);
+  await sim.fault(`${BASE}/GetIntermediaryProductWiseDetails`, { status: 500 });
+  await page.getByRole('button', { name: 'Battery (2)' }).click();
+  await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test('offline, sharing the file says so and sends nothing', async ({ page, context, openApp, sim, pinClock }) => {
+  await pinClock(TODAY);
+  await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 4 });
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await closePopups(page);
+  await openReport(page, 'Intermediary Report');
+  await expect(page.getByTestId('product-card')).toHaveCount(1);
+  const before = (await sim.requests()).length;
+  await context.setOffline(true);
+  await page.getByTestId('detailed-share').click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByText('It seems that your device has no internet connectivity. Please enable internet and try again.')).toBeVisible();
+  await expect(page.getByTestId('no-internet-sheet-retry')).toHaveText('Try Again');
+  expect((await sim.requests()).length).toBe(before);
+  await context.setOffline(false);
+});
+
+test('in Hindi the rejected box still sends the server word', async ({ page, openApp, sim, pinClock }) => {
+  await pinClock(TODAY);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await openReport(page, 'Secondary Report');
+  await expect(page.getByTestId('secondary-report-dealer')).toBeVisible();
+  await page.getByTestId('report-filter').click();
+  await page.getByTestId('dealer-filter').getByRole('checkbox').nth(2).click();
+  await page.getByTestId('report-submit').click();
+  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
+});

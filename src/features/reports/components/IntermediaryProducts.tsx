@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useMemo } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryControllers';
+import { DetailedReportSectionWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
+import styles from './reports.module.css';
+import { Centred, Loading, SearchRow } from './ReportWidgets';
+import { type ChosenRange, SelectDateStatusIntermediary } from './SecondarySheets';
+
+/** The rows of the latest load whose model, serial or status holds the search text. */
+export function searchIntermediaryRows(rows: readonly IntermediaryRow[], search: string): readonly IntermediaryRow[] {
+  const q = search.toLowerCase();
+  if (q === '') return rows;
+  return rows.filter((r) => [r.product_Model, r.product_Serial_Number, r.finalStatus].some((v) => v.toLowerCase().includes(q)));
+}
+
+export interface IntermediaryProductsProps {
+  sheetTitle: string;
+  search: string;
+  onSearch: (text: string) => void;
+  dateLabel: string;
+  fileUrl: string;
+  summary: ReactNode;
+  showPrimaryDate: boolean;
+  /** Stores the sheet's choice and reloads; the screen knows whose rows and file they are. */
+  onFilter: (range: ChosenRange | null, status: string) => void;
+  onReset: () => void;
+}
+
+type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'empty' } | { kind: 'product'; row: IntermediaryRow };
+
+/** One SI's products with search, the date and status sheet and the file row. */
+export const IntermediaryProducts = observer(function IntermediaryProducts(p: IntermediaryProductsProps) {
+  const t = useL10n();
+  const list = Get.find(IntermediaryProductWiseDetailsController);
+  const rows = useMemo(() => searchIntermediaryRows(list.productRows, p.search), [list.productRows, p.search]);
+  const filterApplied = p.dateLabel !== '' || list.statusSelected !== '';
+  const openFilter = () =>
+    void CommonBottomSheet.show(
+      <CommonBottomSheet title={p.sheetTitle}>
+        <SelectDateStatusIntermediary
+          initialOption={list.dateRangeType}
+          initialFrom={list.fromDate}
+          initialTo={list.toDate}
+          initialStatus={list.statusSelected}
+          fields={{ from: list.startDateController, to: list.endDateController }}
+          onSubmit={p.onFilter}
+          onReset={p.onReset}
+        />
+      </CommonBottomSheet>,
+    );
+  const failed = !list.isLoading && list.errorMessage !== '';
+  const top = (
+    <div>
+      <SearchRow value={p.search} hint={t.search} isActive={false} onChange={p.onSearch} filterApplied={filterApplied} onFilter={openFilter} />
+      <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={list.isLoading || failed || list.productRows.length === 0 ? '' : p.fileUrl} />
+      {p.summary}
+    </div>
+  );
+  const items: Item[] = [{ kind: 'top' }, { kind: 'heading' }];
+  if (!list.isLoading) {
+    if (failed || rows.length === 0) items.push({ kind: 'empty' });
+    else for (const row of rows) items.push({ kind: 'product', row });
+  }
+  return (
+    <VirtualList
+      className={styles.list}
+      items={items}
+      estimateSize={140}
+      itemKey={(item, i) => (item.kind === 'product' ? item.row.product_Serial_Number || i : `${item.kind}-${i}`)}
+      renderItem={(item) => (
+        <div className={styles.listItem}>
+          {item.kind === 'top' && top}
+          {item.kind === 'heading' && (
+            <>
+              <ProductWiseDetailHeader />
+              {list.isLoading && <Loading />}
+            </>
+          )}
+          {item.kind === 'empty' && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
+          {item.kind === 'product' && (
+            <ProductDetailsCard
+              productModel={item.row.product_Model}
+              remark={item.row.remark}
+              productSerialNumber={item.row.product_Serial_Number}
+              status={item.row.finalStatus}
+              tertiaryDate={item.row.tertiaryDate}
+              primaryDate={item.row.primary_Date}
+              intermediaryDate={item.row.intermediaryDate}
+              showPrimaryDate={p.showPrimaryDate}
+              showSecondaryDate={false}
+              showIntermediaryDate
+            />
+          )}
+        </div>
+      )}
+    />
+  );
+});

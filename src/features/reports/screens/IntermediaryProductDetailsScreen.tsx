@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { toggleProductType } from '../components/DealerProducts';
+import { IntermediaryProducts } from '../components/IntermediaryProducts';
+import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductWidgets';
+import styles from '../components/reports.module.css';
+import { IntermediaryProductWiseDetailsController, IntermediaryReportDownloadController } from '../controllers/intermediaryControllers';
+
+export interface IntermediaryProductDetailsProps {
+  siCode: string;
+  name: string;
+  city: string;
+  total: string;
+  categoryCounts: ReadonlyMap<string, number>;
+}
+
+/** One SI's products, opened from his card of the intermediary report. */
+const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDetailsScreen({ siCode, name, city, total, categoryCounts }: IntermediaryProductDetailsProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const list = Get.find(IntermediaryProductWiseDetailsController);
+  // Its own file controller: the report beneath keeps the file of all SIs.
+  const [file] = useState(() => new IntermediaryReportDownloadController());
+  const [search, setSearch] = useState('');
+  const [dateLabel, setDateLabel] = useState('');
+  const [selectedTypes, setTypes] = useState('');
+
+  const reload = (productString: string) => {
+    const q = { fromDate: list.fromDate, toDate: list.toDate, statusSelected: list.statusSelected, productString };
+    void list.fetchIntermediaryProductWiseDetails(siCode, q);
+    void file.fetchIntermediaryReportDownload({ electricianId: siCode, fromDate: q.fromDate, toDate: q.toDate, status: q.statusSelected, productType: productString });
+  };
+  useEffect(() => {
+    reload('');
+    return () => {
+      list.clearIntermediaryProductWiseDetails();
+      file.clear();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChip = (type: string) => {
+    const next = toggleProductType(selectedTypes, type);
+    setTypes(next);
+    reload(next);
+  };
+  return (
+    <div className={styles.page} data-testid="intermediary-product-details">
+      <HeaderWidgetWithBackButton title={t.intermediaryReport} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <IntermediaryProducts
+        sheetTitle={t.selectDateRange}
+        search={search}
+        onSearch={setSearch}
+        dateLabel={dateLabel}
+        fileUrl={file.isLoading ? '' : file.reportFileUrl}
+        showPrimaryDate
+        summary={<OverallSummaryWidgetProductDetailScreen name={name} code={siCode} address={city} totalProducts={total} categoryCounts={categoryCounts} onChipTapped={onChip} />}
+        onFilter={(range, status) => {
+          if (range) list.setFilter({ dateRangeType: range.option, fromDate: range.fromDate, toDate: range.toDate });
+          list.setFilter({ statusSelected: status });
+          setDateLabel(range?.label ?? '');
+          reload(selectedTypes);
+        }}
+        onReset={() => {
+          list.setFilter({ dateRangeType: '', fromDate: '', toDate: '', statusSelected: '' });
+          setDateLabel('');
+          reload(selectedTypes);
+        }}
+      />
+    </div>
+  );
+});
+
+export default IntermediaryProductDetailsScreen;

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { requestValues } from '../../../net/remote/requestValues';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { toggleProductType } from '../components/DealerProducts';
+import { IntermediaryProducts } from '../components/IntermediaryProducts';
+import styles from '../components/reports.module.css';
+import { OverallSummaryElectrician } from '../components/SummaryWidgets';
+import { IntermediaryProductOverallSummaryController, IntermediaryProductWiseDetailsController, IntermediaryReportDownloadSIController } from '../controllers/intermediaryControllers';
+
+/** The SI's own intermediary report: the products he received. */
+const IntermediaryReportElectrician = observer(function IntermediaryReportElectrician() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const list = Get.find(IntermediaryProductWiseDetailsController);
+  const summary = Get.find(IntermediaryProductOverallSummaryController);
+  const file = Get.find(IntermediaryReportDownloadSIController);
+  const siCode = requestValues().userId;
+  const [search, setSearch] = useState('');
+  const [dateLabel, setDateLabel] = useState('');
+  const [selectedTypes, setTypes] = useState('');
+
+  const reload = (productString: string) => {
+    const q = { fromDate: list.fromDate, toDate: list.toDate, statusSelected: list.statusSelected, productString };
+    void list.fetchIntermediaryProductWiseDetails(siCode, q);
+    void file.fetchIntermediaryReportDownloadSI({ fromDate: q.fromDate, toDate: q.toDate, status: q.statusSelected, productType: productString });
+  };
+  useEffect(() => {
+    void summary.fetchIntermediaryProductWiseDetails(siCode).then(() => summary.countProducts());
+    reload('');
+    return () => {
+      list.clearIntermediaryProductWiseDetails();
+      summary.clear();
+      file.clear();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChip = (type: string) => {
+    const next = toggleProductType(selectedTypes, type);
+    setTypes(next);
+    reload(next);
+  };
+  const showSummary = !summary.isLoading && summary.errorMessage === '' && summary.productRows.length > 0;
+  return (
+    <div className={styles.page} data-testid="intermediary-electrician">
+      <HeaderWidgetWithBackButton title={t.intermediaryReport} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <IntermediaryProducts
+        sheetTitle={t.filter}
+        search={search}
+        onSearch={setSearch}
+        dateLabel={dateLabel}
+        fileUrl={file.isLoading ? '' : file.reportFileUrl}
+        showPrimaryDate={false}
+        summary={showSummary ? <OverallSummaryElectrician totalProducts={summary.getTotalProducts()} productTypeCounts={summary.productTypeCounts} onChipTapped={onChip} /> : null}
+        onFilter={(range, status) => {
+          if (range) list.setFilter({ dateRangeType: range.option, fromDate: range.fromDate, toDate: range.toDate });
+          list.setFilter({ statusSelected: status });
+          setDateLabel(range?.label ?? '');
+          reload(selectedTypes);
+        }}
+        onReset={() => {
+          list.setFilter({ dateRangeType: '', fromDate: '', toDate: '', statusSelected: '' });
+          setDateLabel('');
+          reload(selectedTypes);
+        }}
+      />
+    </div>
+  );
+});
+
+export default IntermediaryReportElectrician;

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { requestValues } from '../../../net/remote/requestValues';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { DealerProducts, toggleProductType } from '../components/DealerProducts';
+import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductWidgets';
+import styles from '../components/reports.module.css';
+import { ProductListController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
+
+export interface SecondaryReportProductDetailProps {
+  name: string;
+  code: string;
+  address: string;
+  totalProducts: string;
+  productTypes: ReadonlyMap<string, number>;
+}
+
+/** The range the filter sheet reported: its label, and whether a range or a status is in force. */
+interface SecondaryReportProductDetailState {
+  dateLabel: string;
+  filterApplied: boolean;
+}
+
+/** The products one dealer bought from the signed-in distributor. */
+const SecondaryReportProductDetail = observer(function SecondaryReportProductDetail({ name, code, address, totalProducts, productTypes }: SecondaryReportProductDetailProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const list = Get.find(ProductListController);
+  const download = Get.find(SecondaryReportDealerDownloadController);
+  const distributorCode = requestValues().userId;
+  const [selectedTypes, setTypes] = useState('');
+  const [search, setSearch] = useState('');
+  const [range, setRange] = useState<SecondaryReportProductDetailState>({ dateLabel: '', filterApplied: false });
+
+  useEffect(() => {
+    list.setFilter({ dateSelected: '', status: '', fromDate: '', toDate: '' });
+    void download.fetchSecondaryReportForDealer(code, { disID: distributorCode });
+    void list.fetchProductListDetails(code, { distributorCode });
+    return () => {
+      list.clearProductDetailsState();
+      download.clear();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onProductChipTapped = (type: string) => {
+    const next = toggleProductType(selectedTypes, type);
+    setTypes(next);
+    const f = list.filterData;
+    void list.fetchProductListDetails(code, { distributorCode, productType: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
+  };
+  const updateDateRange = (label: string) => {
+    const off = label === '' && list.filterData.status === '';
+    setRange(off ? { dateLabel: '', filterApplied: false } : { dateLabel: label, filterApplied: true });
+  };
+  return (
+    <div className={styles.page} data-testid="secondary-product-detail">
+      <HeaderWidgetWithBackButton title={t.secondaryReport} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <DealerProducts
+        dealerCode={code}
+        distributorCode={distributorCode}
+        selectedTypes={selectedTypes}
+        search={search}
+        onSearch={setSearch}
+        dateLabel={range.dateLabel}
+        onDateLabel={updateDateRange}
+        filterApplied={range.filterApplied}
+        showPrimaryDate
+        failureText
+        summary={<OverallSummaryWidgetProductDetailScreen name={name} code={code} address={address} totalProducts={totalProducts} categoryCounts={productTypes} onChipTapped={onProductChipTapped} />}
+      />
+    </div>
+  );
+});
+
+export default SecondaryReportProductDetail;
