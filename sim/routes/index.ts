@@ -18,6 +18,7 @@ import { sales } from './sales';
 import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
 import { solarDesign } from './solar';
+import { solarFinance } from './solarFinance';
 import { survey } from './survey';
 import { training } from './training';
 import { trips } from './trips';
@@ -25,4 +26,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips];

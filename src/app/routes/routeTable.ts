@@ -70,7 +70,7 @@ export const routes: RouteTable = {
   [R.solarDesignDashboard]: { load: () => import('../../features/solar/screens/SelectDesignTypeScreen') },
   [R.solarDigDesignDashboard]: boundScreen(() => import('../../features/solar/screens/DesignDashboardScreen'), { isDigital: true }),
   [R.solarPhyDesignDashboard]: boundScreen(() => import('../../features/solar/screens/DesignDashboardScreen'), { isDigital: false }),
-  [R.solarFinancingDashboard]: null,
+  [R.solarFinancingDashboard]: { load: () => import('../../features/solarFinance/screens/SolarFinanceDashboard') },
   [R.onlineGuidanceDashboard]: null,
   [R.onsiteGuidanceDashboard]: null,
   [R.endToEndDeploymentDashboard]: null,

@@ -10,7 +10,7 @@ export const screenPages: ScreenPageTable = {
   DebitCoinCashDetailedNotification: { load: () => import('../../features/loyalty/screens/DebitCoinCashDetailedNotification') },
   BookedTripDetails: null,
   DetailedTabView: { load: () => import('../../features/solar/screens/DetailedTabView') },
-  ProjectDetailsPage: null,
+  ProjectDetailsPage: { load: () => import('../../features/solarFinance/screens/ProjectDetailsPage') },
   CommonProjectDetailTabView: null,
   NewDealerElectricianStatusScreen: null,
   DealerElectricianDetails: null,

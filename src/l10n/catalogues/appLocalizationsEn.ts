@@ -375,6 +375,8 @@ export const appLocalizationsEn = Object.freeze({
   fileSizeError: 'File size must not exceed 5 MB.',
   filter: 'Filter',
   finance: 'Financing',
+  financeNoteLabel: 'Note : ',
+  financeRateUpto: 'Upto: ',
   financeRequest: 'Finance Request',
   financeStatus: 'Finance Status',
   financingOptions: 'Financing Options',
@@ -781,6 +783,7 @@ export const appLocalizationsEn = Object.freeze({
   secondarySaleToDealer: 'Secondary sale to dealer',
   select: 'Select', // followed by a space and the text of category or trainingtype in two callers
   selectAll: 'Select All', // label of the check box that selects every entry of a list
+  selectBank: 'Select Bank',
   selectCity: 'Select city',
   selectDate: 'Select Date',
   selectDateFormat: 'DD/MM/YYYY', // English in every language
