@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/finance-${tenant}-${name}.png`, fullPage: false });
+}
+
+async function toDashboard(page: Page) {
+  await page.getByTestId('bottom-solutions').click();
+  await expect(page.getByTestId('solar-hub')).toBeVisible();
+  await page.getByTestId('hub-finance').click();
+  await expect(page.getByTestId('finance-dashboard')).toBeVisible();
+}
+
+test('the dashboard shows the five counts and the offers, and raising waits for a ticked offer', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  for (const [id, count, label] of [
+    ['total', '09', 'Total Enquiry'],
+    ['approved', '02', 'Approved'],
+    ['inProgress', '03', 'In Progress'],
+    ['awaited', '03', 'Awaiting Reply'],
+    ['rejected', '01', 'Rejected'],
+  ]) {
+    const tile = page.getByTestId(`finance-tile-${id}`);
+    await expect(tile).toContainText(count);
+    await expect(tile).toContainText(label);
+  }
+  await expect(page.getByText('Bank Offers', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bank-offer').first()).toContainText('Upto: 8.5%');
+  await expect(page.getByTestId('bank-offer').first()).toContainText('Note : ');
+  const raise = page.getByTestId('raise-finance-request');
+  await expect(raise).toBeDisabled();
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await expect(page.getByTestId('bank-offer').first()).toHaveAttribute('data-selected', 'true');
+  await expect(raise).toBeEnabled();
+  await shot(page, 'dashboard', tenant);
+
+  await page.getByTestId('offer-terms').first().click();
+  await expect(page.getByTestId('bank-scheme-pdf')).toBeVisible();
+  await expect(page.getByText('Nova Bank  Loan Scheme')).toBeVisible();
+  await expect(page.getByText('Last updated on 05/03/2024')).toBeVisible();
+  await shot(page, 'scheme', tenant);
+});
+
+test('a count tile opens the leads filtered; search needs three letters; the filter sends the ticked statuses', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-tile-approved').click();
+  await expect(page.getByTestId('finance-leads-residential')).toHaveAttribute('data-count', '1');
+  const first = await sim.requests(`${SOLAR}/get_financial_RequestList`);
+  expect(first.map((r) => (r.body as Record<string, unknown>).FilterStatus)).toEqual(['approved', 'approved']);
+  expect(first[0].body).toMatchObject({ PageNumber: 1, PageSize: 50 });
+  await expect(page.getByTestId('finance-filter-open')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'leads', tenant);
+
+  const before = (await sim.requests(`${SOLAR}/get_financial_RequestList`)).length;
+  await page.getByTestId('finance-search').fill('ab');
+  await page.getByTestId('finance-search-go').click();
+  await page.waitForTimeout(300);
+  expect(await sim.requests(`${SOLAR}/get_financial_RequestList`)).toHaveLength(before);
+  await page.getByTestId('finance-search').fill('abc');
+  await page.getByTestId('finance-search-go').click();
+  await expect.poll(async () => (await sim.requests(`${SOLAR}/get_financial_RequestList`)).length).toBe(before + 2);
+  const searched = (await sim.requests(`${SOLAR}/get_financial_RequestList`)).slice(-2);
+  for (const r of searched) expect(r.body).toMatchObject({ SearchString: 'abc' });
+  await expect(page.getByText('No data found.').first()).toBeVisible();
+
+  await page.getByTestId('finance-search').fill('');
+  await page.getByTestId('finance-filter-open').click();
+  await expect(page.getByText('Finance Status')).toBeVisible();
+  await page.getByTestId('finance-status-Customer Awaited').click();
+  await shot(page, 'filter', tenant);
+  await page.getByTestId('finance-filter-apply').click();
+  await expect(page.getByTestId('finance-leads-residential')).toHaveAttribute('data-count', '3');
+  const applied = (await sim.requests(`${SOLAR}/get_financial_RequestList`)).slice(-2);
+  for (const r of applied) expect(r.body).toMatchObject({ FilterStatus: 'approved,Customer Awaited' });
+});
+
+test('a lead shows what was filed: the approver and approved amount, or the preferred banks', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-tile-total').click();
+  await page.getByTestId('finance-lead-card').filter({ hasText: 'FR0001' }).click();
+  const details = page.getByTestId('finance-lead-details');
+  await expect(details).toContainText('Loan Required');
+  await expect(details).toContainText('₹ 1,50,000');
+  await expect(details).toContainText('Loan Approver');
+  await expect(details).toContainText('Approved Amount');
+  await shot(page, 'details', tenant);
+  await page.getByRole('tab', { name: 'Request Tracking' }).click();
+  await expect(page.getByTestId('finance-lead-tracking')).toContainText('March 2024');
+  await page.getByTestId('finance-lead-page').getByTestId('solar-back').click();
+  await page.getByTestId('finance-lead-card').filter({ hasText: 'FR0003' }).click();
+  await expect(page.getByTestId('finance-lead-details')).toContainText('Preferred Bank for Loan');
+  await expect(page.getByTestId('finance-lead-details')).not.toContainText('Approved Amount');
+});
+
+test('banking partners list the banks but not the no-preference choice, and show a pick\'s scheme', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-options').click();
+  await expect(page.getByText('Financing Options')).toBeVisible();
+  await page.getByText('Banking Partners', { exact: true }).click();
+  await expect(page.getByText('Choose Partner Bank')).toBeVisible();
+  await page.getByTestId('bank-partner-field').click();
+  await expect(page.getByText('Select Partner Bank')).toBeVisible();
+  const options = page.getByTestId('bank-options');
+  await expect(options.getByText('Nova Bank')).toBeVisible();
+  await expect(options.getByText('No Preference')).toHaveCount(0);
+  await shot(page, 'banks-sheet', tenant);
+  await options.getByText('Nova Bank').click();
+  await expect(page.getByText('Nova Bank Loan Scheme')).toBeVisible();
+  await expect(page.getByText('Last updated on 05/03/2024')).toBeVisible();
+  await shot(page, 'banks', tenant);
+});
