@@ -12,6 +12,58 @@ async function shot(page: Page, name: string, tenant: string) {
   await page.screenshot({ path: `${shots}/finance-${tenant}-${name}.png`, fullPage: false });
 }
 
+async function pickFirst(page: Page, field: string) {
+  await page.getByTestId(field).locator('input').click();
+  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
+  await sheet.locator('button').nth(1).click();
+}
+
+/** Scrolls the open terms sheet to its end and closes it. */
+async function readTerms(page: Page) {
+  const terms = page.getByTestId('terms-text');
+  await expect(terms).toBeVisible();
+  await page.waitForTimeout(400);
+  await terms.hover();
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+}
+
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+/** From the dashboard with Nova Bank and Canara ticked to a filled commercial review. */
+async function toReview(page: Page) {
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await page.getByRole('button', { name: 'Canara Green Finance' }).click();
+  await page.getByTestId('raise-finance-request').click();
+  await expect(page.getByTestId('finance-form')).toBeVisible();
+  await field(page, 'ff-company').fill('Kumar Cold Storage');
+  await field(page, 'ff-contact').fill('Ravi Shankar');
+  await field(page, 'ff-mobile').fill('9876543210');
+  await field(page, 'ff-email').fill('ravi@example.com');
+  await field(page, 'ff-project-name').fill('Rooftop One');
+  await field(page, 'ff-pincode').fill('226010');
+  await pickFirst(page, 'ff-state');
+  await pickFirst(page, 'ff-city');
+  await pickFirst(page, 'ff-solution-type');
+  await field(page, 'ff-capacity').fill('1001');
+  await pickFirst(page, 'ff-unit');
+  await expect(page.getByText('Value should be between 1 and 1000')).toBeVisible();
+  await field(page, 'ff-capacity').fill('50');
+  await field(page, 'ff-cost').fill('1000000');
+  await expect(field(page, 'ff-cost')).toHaveValue('₹ 10,00,000');
+  await field(page, 'ff-loan').fill('1000001');
+  await expect(page.getByText("Amount can't be more than project cost.")).toBeVisible();
+  await field(page, 'ff-loan').fill('500000');
+  await field(page, 'ff-gstin').fill('09abcde1234f1z5');
+  await field(page, 'ff-pan').fill('ABCDE1234F');
+  await expect(page.getByTestId('ff-submit')).toBeEnabled();
+  await page.getByTestId('ff-submit').click();
+  await expect(page.getByTestId('finance-review')).toBeVisible();
+}
+
 async function toDashboard(page: Page) {
   await page.getByTestId('bottom-solutions').click();
   await expect(page.getByTestId('solar-hub')).toBeVisible();
@@ -124,4 +176,45 @@ test('banking partners list the banks but not the no-preference choice, and show
   await expect(page.getByText('Nova Bank Loan Scheme')).toBeVisible();
   await expect(page.getByText('Last updated on 05/03/2024')).toBeVisible();
   await shot(page, 'banks', tenant);
+});
+
+test('a commercial request is filled, reviewed with its terms read, sent, and Done returns to the dashboard', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await toReview(page);
+  const review = page.getByTestId('finance-review');
+  for (const text of ['Finance Request', 'Preferred Bank', '+91-9876543210', '50 kWh', 'Firm PAN Number', 'Terms & Conditions', '₹ 10,00,000']) await expect(review.getByText(text, { exact: true }).first()).toBeVisible();
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('finance-accept-terms').click();
+  await shot(page, 'review', tenant);
+  await review.getByTestId('finance-review-submit').click();
+  const sheet = page.getByTestId('finance-confirmation');
+  await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+  const [save] = await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`);
+  expect(save.body).toMatchObject({ ProjectCost: '1000000', LoanAmount: '500000', preferedBankIds: '3, 12', Category: 'commercial', GSTINNumber: '09ABCDE1234F1Z5', UnitId: '1' });
+  await shot(page, 'submitted', tenant);
+  await sheet.getByTestId('finance-confirmation-done').click();
+  await expect(page.getByTestId('finance-dashboard')).toBeVisible();
+  await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+  await expect(page.getByTestId('raise-finance-request')).toBeDisabled();
+});
+
+test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, context, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await toReview(page);
+  const review = page.getByTestId('finance-review');
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('finance-accept-terms').click();
+  await context.setOffline(true);
+  await review.getByTestId('finance-review-submit').click();
+  const offline = page.getByTestId('no-internet-sheet');
+  await expect(offline.getByText('No Internet Connection')).toBeVisible();
+  await expect(offline.getByText('Try Again', { exact: true })).toBeVisible();
+  await context.setOffline(false);
+  expect(await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(0);
 });

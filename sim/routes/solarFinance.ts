@@ -1,6 +1,6 @@
 import type { Context, Next } from 'hono';
 import { bases } from '../core/bases';
-import { field, ok, origin, readJson } from '../core/envelope';
+import { field, ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { tinyPdf } from '../data/signInContent';
@@ -10,6 +10,43 @@ const solar = bases.solar;
 
 interface FinanceState {
   leads: Map<string, FinanceLead[]>;
+  nextRequest: number;
+}
+
+const units = [
+  { unitId: 1, unitName: 'kWh' },
+  { unitId: 2, unitName: 'MW' },
+];
+
+type Form = Record<string, string | File | (string | File)[]>;
+const text = (form: Form, key: string) => {
+  const v = form[key];
+  return typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : '';
+};
+
+/** What the real server refuses in a finance request; undefined when it is sound. */
+function saveProblem(form: Form): string | undefined {
+  const category = text(form, 'Category');
+  if (category !== 'residential' && category !== 'commercial') return 'Invalid category';
+  if (category === 'commercial' && text(form, 'CompanyName').trim().length < 5) return 'Company name is required';
+  if (!/^[a-zA-Z .]{5,50}$/.test(text(form, 'ContactPerson'))) return 'Invalid contact person';
+  if (!/^[6-9][0-9]{9}$/.test(text(form, 'ContactPersonMobileNo'))) return 'Invalid mobile number';
+  if (!/^[^@\s]+@[^@\s]+\.[a-zA-Z]{2,7}$/.test(text(form, 'ContactPersonEmailId'))) return 'Invalid email';
+  for (const key of ['ProjectName', 'State', 'City']) if (text(form, key).trim() === '') return `${key} is required`;
+  if (!/^(?!0+$)\d{6}$/.test(text(form, 'Pincode'))) return 'Invalid pincode';
+  const cost = text(form, 'ProjectCost');
+  if (!/^\d+$/.test(cost) || Number(cost) < 100000 || Number(cost) > 100000000) return 'Project cost is out of range';
+  const loan = text(form, 'LoanAmount');
+  if (!/^\d+$/.test(loan) || Number(loan) > Number(cost)) return 'Loan amount is more than the project cost';
+  const unit = units.find((u) => String(u.unitId) === text(form, 'UnitId'));
+  const capacity = text(form, 'ProjectCapacity');
+  const max = unit?.unitName === 'MW' ? 10 : 1000;
+  if (!unit || !/^[1-9]\d*$/.test(capacity) || Number(capacity) > max) return 'Invalid capacity for the unit';
+  if (category === 'commercial' && !/^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/.test(text(form, 'GSTINNumber'))) return 'Invalid GSTIN';
+  if (!/^[A-Z]{5}[0-9]{4}[A-Z]$/.test(text(form, 'PANNumber'))) return 'Invalid PAN';
+  const ids = text(form, 'preferedBankIds').split(',').map((s) => s.trim()).filter((s) => s !== '');
+  if (ids.length === 0 || ids.some((id) => !financeBanks.some((b) => String(b.bankId) === id))) return 'Invalid preferred banks';
+  return undefined;
 }
 
 const lower = (s: string) => s.trim().toLowerCase();
@@ -63,7 +100,7 @@ function details(c: Context, l: FinanceLead) {
 /** Solar finance: the partner's enquiry counts, the banks' loan schemes and his finance leads. */
 export const solarFinance = defineModule<FinanceState>({
   name: 'solarFinance',
-  seed: () => ({ leads: seedFinanceLeads() }),
+  seed: () => ({ leads: seedFinanceLeads(), nextRequest: 1 }),
   routes(app, ctx, state) {
     const own = (userId: string) => state().leads.get(userId) ?? [];
     const findOwn = (userId: string, projectId: string) => own(userId).find((l) => lower(l.projectId) === lower(projectId));
@@ -129,6 +166,53 @@ export const solarFinance = defineModule<FinanceState>({
       if (!l) return next();
       return ok(c, l.history, { token: '' });
     });
+
+    app.post(`${solar}/Get_UnitDetails`, (c) => withSession(ctx, c, () => ok(c, units, { token: '' })));
+
+    app.post(`${solar}/Save_CustomerProjectDetails_V1`, (c) =>
+      withSession(ctx, c, async (s) => {
+        const form = (await c.req.parseBody({ all: true })) as Form;
+        const problem = saveProblem(form);
+        if (problem) return refused(c, problem, { token: '' });
+        const st = state();
+        const requestId = `FR${String(st.nextRequest++).padStart(2, '0')}`;
+        const category = text(form, 'Category') === 'commercial' ? 'Commercial' : 'Residential';
+        const unit = units.find((u) => String(u.unitId) === text(form, 'UnitId'));
+        const now = new Date().toISOString().slice(0, 19);
+        const saved: FinanceLead = {
+          projectId: requestId,
+          category,
+          contactPersonName: text(form, 'ContactPerson'),
+          contactPersonMobileNo: text(form, 'ContactPersonMobileNo'),
+          contactPersonEmailId: text(form, 'ContactPersonEmailId'),
+          projectName: text(form, 'ProjectName'),
+          pincode: text(form, 'Pincode'),
+          state: text(form, 'State'),
+          city: text(form, 'City'),
+          solutionType: text(form, 'SolutionTypeId'),
+          projectCapacity: `${text(form, 'ProjectCapacity')} ${unit?.unitName ?? ''}`.trim(),
+          projectCost: Number(text(form, 'ProjectCost')),
+          loanAmount: Number(text(form, 'LoanAmount')),
+          approvedLoanAmount: 0,
+          status: 'In Progress',
+          approvedBankId: null,
+          preferredBankIds: text(form, 'preferedBankIds').split(',').map((id) => Number(id.trim())),
+          panNumber: text(form, 'PANNumber'),
+          firmName: text(form, 'CompanyName'),
+          firmGSTINNumber: text(form, 'GSTINNumber'),
+          secondaryContactName: text(form, 'SecondaryContactName'),
+          secondaryContactMobileNo: text(form, 'SecondaryContactMobileNo'),
+          secondaryContactEmailId: text(form, 'SecondaryContactEmailId'),
+          requestDate: now,
+          lastUpdateDate: '',
+          reason: '',
+          remarks: '',
+          history: [{ createdOn: now, status: 'In Progress', reason: 'Request received' }],
+        };
+        st.leads.set(s.userId, [saved, ...own(s.userId)]);
+        return ok(c, { requestId }, { message: 'Request saved', token: '' });
+      }),
+    );
 
     app.get('/sim-files/finance/logo/:file', (c) => {
       const id = Number(c.req.param('file').replace(/\.svg$/i, ''));

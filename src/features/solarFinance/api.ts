@@ -1,8 +1,8 @@
 import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
 import { requestValues } from '../../net/remote/requestValues';
-import { postForResult } from '../../net/remote/resultPattern';
-import { BankingPartnerSchemeModel, FinanceDashboard, SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './models';
+import { formForResult, postForResult } from '../../net/remote/resultPattern';
+import { BankingPartnerSchemeModel, FinanceDashboard, GetUnitsResponse, SaveCustomerProjectDetailsResponse, SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './models';
 
 /** The five keys every solar body starts with, read at call time. */
 function solarEnvelope() {
@@ -34,4 +34,68 @@ export function getFinanceRequestsList(category: FinanceCategory, pageNumber: nu
 /** One finance lead as filed. */
 export function postFinanceCustomerProjectDetails(projectId: string): Promise<Result<SolarFinanceCustomerProjectDetails>> {
   return postForResult(SolarApiConstants.financeCustomerProjectDetails, { ...solarEnvelope(), projectId }, SolarFinanceCustomerProjectDetails.fromJson, { prefix: 'Failed to fetch project details: ' });
+}
+
+/** The capacity units a finance request can name. */
+export function getUnits(): Promise<Result<GetUnitsResponse>> {
+  return postForResult(SolarApiConstants.postGetUnits, solarEnvelope(), GetUnitsResponse.fromJson, { prefix: 'Failed to fetch units: ' });
+}
+
+/** What a finance request sends; amounts as plain digits, the preferred bank ids joined by ", ". */
+export interface FinanceRequestFields {
+  category: string;
+  companyName: string;
+  contactPersonName: string;
+  contactPersonMobileNo: string;
+  contactPersonEmailId: string;
+  secondaryContactName: string;
+  secondaryContactMobileNo: string;
+  secondaryContactEmailId: string;
+  projectName: string;
+  pincode: string;
+  state: string;
+  city: string;
+  solutionTypeId: string;
+  projectCapacity: string;
+  unitId: number;
+  projectCost: string;
+  loanAmount: string;
+  gstinNumber: string;
+  panNumber: string;
+  preferedBankIds: string;
+}
+
+/** Saves a finance request as a multipart form; sent at once, so the review's own offline sheet decides what the partner sees. */
+export function saveProjectDetails(f: FinanceRequestFields): Promise<Result<SaveCustomerProjectDetailsResponse>> {
+  const v = requestValues();
+  const form = new FormData();
+  const fields: Array<[string, string]> = [
+    ['User_Id', v.userId],
+    ['Channel', 'App'],
+    ['Os_Type', v.osType],
+    ['App_Version', v.appVersion],
+    ['Device_Id', v.deviceId],
+    ['Category', f.category],
+    ['CompanyName', f.companyName],
+    ['ContactPerson', f.contactPersonName],
+    ['ContactPersonMobileNo', f.contactPersonMobileNo],
+    ['ContactPersonEmailId', f.contactPersonEmailId],
+    ['SecondaryContactName', f.secondaryContactName],
+    ['SecondaryContactMobileNo', f.secondaryContactMobileNo],
+    ['SecondaryContactEmailId', f.secondaryContactEmailId],
+    ['ProjectName', f.projectName],
+    ['Pincode', f.pincode],
+    ['State', f.state],
+    ['City', f.city],
+    ['SolutionTypeId', f.solutionTypeId],
+    ['ProjectCapacity', f.projectCapacity],
+    ['UnitId', String(f.unitId)],
+    ['ProjectCost', f.projectCost],
+    ['LoanAmount', f.loanAmount],
+    ['GSTINNumber', f.gstinNumber],
+    ['PANNumber', f.panNumber],
+    ['preferedBankIds', f.preferedBankIds],
+  ];
+  for (const [key, value] of fields) form.append(key, value);
+  return formForResult(SolarApiConstants.saveCustomerProjectDetailsUrlv1, form, SaveCustomerProjectDetailsResponse.fromJson, { showFullScreenNetworkError: false });
 }

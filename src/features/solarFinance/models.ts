@@ -247,3 +247,44 @@ export const SolarFinanceCustomerProjectDetails = {
     return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: reqList(m.data, CustomerProjectDetailsModel.fromJson), data1: data1Of(m) };
   },
 };
+
+// ---- Units and the saved request --------------------------------------------------------------------
+
+export interface Unit {
+  unitId: number;
+  unitName: string;
+}
+
+export interface GetUnitsResponse {
+  message: string;
+  status: string;
+  data: Unit[];
+}
+
+export const GetUnitsResponse = {
+  fromJson(json: unknown): GetUnitsResponse {
+    const m = asMap(json);
+    optText(m, 'token');
+    const data = reqList(m.data, (u) => {
+      const um = asMap(u, 'a unit');
+      return { unitId: reqInt(um, 'unitId'), unitName: optText(um, 'unitName') };
+    });
+    return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+  },
+};
+
+export interface SaveCustomerProjectDetailsResponse {
+  message: string;
+  status: string;
+  /** The new request's id; absent when the server sent no data. */
+  data: { requestId: string } | undefined;
+}
+
+export const SaveCustomerProjectDetailsResponse = {
+  fromJson(json: unknown): SaveCustomerProjectDetailsResponse {
+    const m = asMap(json);
+    optText(m, 'token');
+    const data = m.data === undefined || m.data === null ? undefined : { requestId: optText(asMap(m.data, '"data"'), 'requestId') };
+    return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+  },
+};

@@ -5,7 +5,6 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { UpcomingFeatureScreen } from '../../../ui/comingSoon/ComingSoon';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
@@ -20,6 +19,7 @@ import { SolarFinanceDashboardController } from '../controllers/solarFinanceDash
 import { ExistingLeads } from './ExistingLeads';
 import { FinancingOptions } from './FinancingOptions';
 import { SolarBankPdf } from './SolarBankPdf';
+import { SolarFinanceRequestForm } from './SolarFinanceRequestForm';
 
 const Counts = observer(function Counts({ controller, openLeads }: { controller: SolarFinanceDashboardController; openLeads: (status: string) => void }) {
   const t = useL10n();
@@ -87,7 +87,7 @@ export const SolarFinanceDashboard = observer(function SolarFinanceDashboard() {
             label={t.raiseFinanceRequest}
             isEnabled={canRaise}
             fontWeight={500}
-            onPressed={() => canRaise && void navigator.pushPage(<UpcomingFeatureScreen />)}
+            onPressed={() => canRaise && void navigator.pushPage(<SolarFinanceRequestForm />)}
             testId="raise-finance-request"
           />
         )}
