@@ -88,6 +88,6 @@ export const routes: RouteTable = {
   [R.enterUpiIdScreen]: { load: () => import('../../features/redemption/screens/EnterUPIIDScreen') },
   [R.editUpiIdScreen]: { load: () => import('../../features/redemption/screens/EditUPIIDScreen') },
   [R.duzevIdar]: null,
-  [R.consumerFinancing]: null,
+  [R.consumerFinancing]: { load: () => import('../../features/solarFinance/screens/ComponentFinancingScreen') },
   [R.contentLib]: null,
 };

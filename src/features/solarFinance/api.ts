@@ -2,7 +2,15 @@ import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
 import { requestValues } from '../../net/remote/requestValues';
 import { formForResult, postForResult } from '../../net/remote/resultPattern';
-import { BankingPartnerSchemeModel, FinanceDashboard, GetUnitsResponse, SaveCustomerProjectDetailsResponse, SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './models';
+import {
+  BankingPartnerSchemeModel,
+  CompFinRequestIdModel,
+  CompFinRequestSummaryModel,
+  CompFinSelectTypeModel,
+  CompFinStatusModel,
+  FinanceDashboard,
+  FirmAddFromGstModel,
+  FirmDetailsResponseModel, GetUnitsResponse, SaveCustomerProjectDetailsResponse, SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './models';
 
 /** The five keys every solar body starts with, read at call time. */
 function solarEnvelope() {
@@ -98,4 +106,43 @@ export function saveProjectDetails(f: FinanceRequestFields): Promise<Result<Save
   ];
   for (const [key, value] of fields) form.append(key, value);
   return formForResult(SolarApiConstants.saveCustomerProjectDetailsUrlv1, form, SaveCustomerProjectDetailsResponse.fromJson, { showFullScreenNetworkError: false });
+}
+
+/** Which view the component financing home shows. */
+export function getCompFinStatus(): Promise<Result<CompFinStatusModel>> {
+  return postForResult(SolarApiConstants.postComponentFinancingStatus, solarEnvelope(), CompFinStatusModel.fromJson, { prefix: 'Failed to fetch status details: ' });
+}
+
+export function getCompFinancingSelectType(): Promise<Result<CompFinSelectTypeModel>> {
+  return postForResult(SolarApiConstants.postComponentFinancingSelectType, solarEnvelope(), CompFinSelectTypeModel.fromJson, { prefix: 'Failed to fetch types: ' });
+}
+
+export function getCompFinancingFirmDetails(): Promise<Result<FirmDetailsResponseModel>> {
+  return postForResult(SolarApiConstants.postComponentFinancingFirmDetails, solarEnvelope(), FirmDetailsResponseModel.fromJson, { prefix: 'Failed to fetch details: ' });
+}
+
+/** The registered address of a GSTIN. */
+export function getFirmAddress(gstNumber: string): Promise<Result<FirmAddFromGstModel>> {
+  return postForResult(SolarApiConstants.postComponentFinancingFirmAddress, { ...solarEnvelope(), gstNumber }, FirmAddFromGstModel.fromJson, { prefix: 'Failed to fetch address: ' });
+}
+
+export interface CompFinRequestFields {
+  type: string;
+  gstINNumber: string;
+  panNumber: string;
+  bajajCode: string;
+  partnerName: string;
+  division: string;
+  firmAddress: string;
+  dealerCategory: string;
+}
+
+export function postCompFinRequest(f: CompFinRequestFields): Promise<Result<CompFinRequestIdModel>> {
+  const body = { ...solarEnvelope(), type: f.type, gstINNumber: f.gstINNumber, panNumber: f.panNumber, bajajCode: f.bajajCode, partnerName: f.partnerName, division: f.division, firmAddress: f.firmAddress, dealerCategory: f.dealerCategory };
+  return postForResult(SolarApiConstants.postComponentFinancingRequest, body, CompFinRequestIdModel.fromJson, { prefix: 'Failed to submit request: ', showFullScreenNetworkError: false });
+}
+
+/** All of the partner's component financing requests, with their steps and approval authorities. */
+export function getCompFinRequestSummary(): Promise<Result<CompFinRequestSummaryModel>> {
+  return postForResult(SolarApiConstants.postComponentFinancingRequestSummary, solarEnvelope(), CompFinRequestSummaryModel.fromJson, { prefix: 'Failed to fetch request details: ' });
 }

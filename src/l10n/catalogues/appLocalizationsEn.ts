@@ -156,6 +156,8 @@ export const appLocalizationsEn = Object.freeze({
   clickToViewRemarks: 'Click here to view remarks.',
   closeAndLoseEdits: 'If you close now, you’ll lose all the edits.',
   code: 'Code',
+  codeCopied: 'Copied!',
+  codeCopyError: 'Error copying code.',
   coins: 'Coins', // followed by two blanks and the text of available
   coinsConversionRate: 'Coins conversion rate',
   coinsConvertedToCash: 'Miles converted to cash',
@@ -357,6 +359,7 @@ export const appLocalizationsEn = Object.freeze({
   enterYourPostalCode: 'Enter your PIN code',
   entriesRegCantChanged: 'Entries once registered cannot be changed.',
   error: 'E-warranty is not registered',
+  errorSubmittingRequest: 'Error submitting request',
   errorText: 'Error!',
   errorUploadingImage: 'Error uploading image',
   existUserMobileNumber: 'User with same mobile number already exists.',
