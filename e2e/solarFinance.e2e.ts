@@ -218,3 +218,90 @@ test('offline, Submit shows the no-internet sheet and sends nothing', async ({ p
   await context.setOffline(false);
   expect(await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(0);
 });
+
+const V2 = '/SolarModuleAPI/api/v2/Solar';
+
+async function toConsumerFinancing(page: Page) {
+  await page.getByTestId('featured-consumerFinancing').click();
+  await expect(page.getByTestId('comp-fin-home')).toBeVisible();
+}
+
+test('an approved code is shown and copied; an empty code cannot be copied', async ({ page, context, openApp, sim, tenant }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await toConsumerFinancing(page);
+  await expect(page.getByText('Your Consumer Finance Code has been approved by Bajaj')).toBeVisible();
+  await expect(page.getByTestId('comp-fin-code')).toContainText('#BJ7731X');
+  await shot(page, 'code-card', tenant);
+  await page.getByTestId('comp-fin-copy').click();
+  await expect(page.getByText('Copied!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BJ7731X');
+
+  await sim.fault(`${SOLAR}/GetHomeScreenStatus`, { status: 200, body: { message: '', status: '200', token: '', data: [{ status: 'ShowCard', activeCardDetails: { code: '', codeMsg: 'No code yet', cardImgUrl: '' } }] } });
+  await page.getByTestId('header-back').click();
+  await toConsumerFinancing(page);
+  await expect(page.getByText('IMAGE NOT AVAILABLE')).toBeVisible();
+  await page.getByTestId('comp-fin-copy').click();
+  await expect(page.getByText('Error copying code.')).toBeVisible();
+});
+
+test('a new request: the type, the firm form with an unknown GSTIN, the review, the confirmation and the tracking', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toConsumerFinancing(page);
+  await expect(page.getByText('Select Type')).toBeVisible();
+  await page.getByTestId('comp-fin-type-activatescheme').click();
+  const form = page.getByTestId('comp-fin-form');
+  await expect(form.getByText('Details', { exact: true })).toBeVisible();
+  await expect(form.getByText('Additional Details')).toBeVisible();
+  await field(page, 'cf-bajaj').fill('AB 1');
+  await expect(field(page, 'cf-bajaj')).toHaveValue('AB1');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+  const [lookup] = await sim.requests(`${V2}/VerifyGSTDetails`);
+  expect(lookup.body).toMatchObject({ gstNumber: '27AAAAA0000A1Z5' });
+  await field(page, 'cf-address').fill('7, Station Road, Lucknow');
+  await pickFirst(page, 'cf-dealer-category');
+  await shot(page, 'comp-fin-form', tenant);
+  await page.getByTestId('cf-next').click();
+  const review = page.getByTestId('comp-fin-review');
+  await expect(review.getByText('Request Details')).toBeVisible();
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('cf-accept-terms').click();
+  await review.getByTestId('cf-review-submit').click();
+  const confirm = page.getByTestId('confirmation-sheet');
+  await expect(confirm.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await expect(confirm.getByText('Are you sure you want to continue?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  const success = page.getByTestId('comp-fin-success');
+  await expect(success).toContainText('Success');
+  await expect(success).toContainText('Your request has been submitted successfully.');
+  await expect(success).toContainText('Your request ID is #REQ1.');
+  const [sent] = await sim.requests(`${V2}/SaveConsumerFinanceRequest`);
+  expect(sent.body).toMatchObject({ type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z5', firmAddress: '7, Station Road, Lucknow' });
+  await success.getByTestId('comp-fin-okay').click();
+  await expect(page.getByText('Track Request')).toBeVisible();
+  await expect(page.getByTestId('request-summary').first()).toHaveAttribute('data-expanded', 'true');
+  await expect(page.getByTestId('request-summary').first()).toContainText('#REQ1');
+  await shot(page, 'comp-fin-tracking', tenant);
+});
+
+test('a tracking push for the third request opens it alone, with the authorities and the step dates', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
+  await sim.push({ notification: { title: 'Request update' }, data: { ticker: 'Your request moved on', NotificationId: '31', NavigationModule: 'compFinTrackingListScreen', TransactionId: 'CF103' } });
+  await page.getByTestId('in-app-notification').click();
+  const cards = page.getByTestId('request-summary');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2)).toHaveAttribute('data-expanded', 'true');
+  await expect(cards.nth(0)).toHaveAttribute('data-expanded', 'false');
+  await expect(cards.nth(1)).toHaveAttribute('data-expanded', 'false');
+  const authorities = page.getByTestId('approval-authorities');
+  await expect(authorities).toContainText('Approval Authorities');
+  await expect(authorities).toContainText('Expand to view details');
+  await expect(cards.nth(2)).toContainText('05/03/2024');
+  await expect(cards.nth(2)).toContainText('--');
+});

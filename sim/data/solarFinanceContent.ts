@@ -123,3 +123,84 @@ export function bankLogoSvg(id: number): string {
   const hue = (id * 47) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40"><rect width="120" height="40" rx="6" fill="hsl(${hue},60%,40%)"/><text x="60" y="26" font-family="sans-serif" font-size="16" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
+
+export interface CompFinRequest {
+  trackingRequestId: string;
+  trackingRequestTitle: string;
+  status: string;
+  statusMsg: string;
+  steps: Array<{ stepName: string; stepStatus: string; date: string; remarks: string }>;
+}
+
+export interface CompFinPartner {
+  status: 'createnewrequest' | 'showcard' | 'trackrequest';
+  code: string;
+  firm: Record<string, string | boolean>;
+  requests: CompFinRequest[];
+}
+
+const steps = (decided: string): CompFinRequest['steps'] => [
+  { stepName: 'Request Raised', stepStatus: 'approved', date: '2024-03-01T09:00:00', remarks: '' },
+  { stepName: 'Sales Head Approval', stepStatus: decided, date: '2024-03-05T10:00:00', remarks: decided === 'rejected' ? 'Documents incomplete' : '' },
+  { stepName: 'Code Issued', stepStatus: '', date: '', remarks: '' },
+];
+
+const firm = (sapId: string, name: string, firmName: string): Record<string, string | boolean> => ({
+  firmName,
+  partnerName: name,
+  partnerCode: sapId,
+  partnerMobileNo: '9876543210',
+  partnerEmailId: `${sapId.toLowerCase()}@example.com`,
+  firmAddress: '',
+  panNumber: 'ABCDE1234F',
+  gstNumber: '',
+  division: 'Inverters',
+  dealerCategory: '',
+  isPartnerNameEditable: true,
+  isGSTEditable: true,
+  isPANEditable: true,
+  isFirmAddressEditable: true,
+  isDivisionEditable: true,
+  isDealerCategoryEditable: true,
+});
+
+/** Each partner's component financing: what the home shows, his firm and his requests. */
+export function seedCompFin(): Map<string, CompFinPartner> {
+  return new Map<string, CompFinPartner>([
+    ['D100001', { status: 'createnewrequest', code: '', firm: firm('D100001', 'Ramesh Kumar', 'Kumar Power House'), requests: [] }],
+    ['R200001', { status: 'showcard', code: 'BJ7731X', firm: firm('R200001', 'Suresh Patel', 'Patel Electricals'), requests: [] }],
+    [
+      'E300001',
+      {
+        status: 'trackrequest',
+        code: '',
+        firm: firm('E300001', 'Anil Yadav', 'Yadav Electric Works'),
+        requests: [
+          { trackingRequestId: 'CF101', trackingRequestTitle: 'CF101', status: 'Rejected', statusMsg: 'Request rejected', steps: steps('rejected') },
+          { trackingRequestId: 'CF102', trackingRequestTitle: 'CF102', status: 'Rejected', statusMsg: 'Request rejected', steps: steps('strikethrough') },
+          { trackingRequestId: 'CF103', trackingRequestTitle: 'CF103', status: 'Pending', statusMsg: 'Pending with the sales head', steps: steps('enabled') },
+        ],
+      },
+    ],
+  ]);
+}
+
+export const compFinTypes = [
+  { type: 'activatescheme', title: 'Activate Scheme', remark: 'Get a consumer finance code for your firm' },
+  { type: 'updatedetails', title: 'Update Details', remark: 'Change the firm details of your code' },
+];
+
+export const approvalAuthorities = [
+  { role: 'Sales Head', name: 'Meera Iyer' },
+  { role: 'Finance Head', name: 'Rohit Bansal' },
+];
+
+/** GSTINs whose registered address the lookup knows. */
+export const gstAddresses: Record<string, { firmAddress: string; isEditable: boolean }> = {
+  '09ABCDE1234F1Z5': { firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false },
+};
+
+/** A card picture: a dark card the code is written over. */
+export function compFinCardSvg(): string {
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="340" height="210" viewBox="0 0 340 210"><rect width="340" height="210" rx="16" fill="#1f3a68"/><rect x="0" y="150" width="340" height="60" fill="#16294a"/></svg>';
+}

@@ -4,13 +4,16 @@ import { field, ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { tinyPdf } from '../data/signInContent';
-import { bankLogoSvg, financeBanks, type FinanceLead, seedFinanceLeads } from '../data/solarFinanceContent';
+import { approvalAuthorities, bankLogoSvg, type CompFinPartner, compFinCardSvg, compFinTypes, financeBanks, type FinanceLead, gstAddresses, seedCompFin, seedFinanceLeads } from '../data/solarFinanceContent';
 
 const solar = bases.solar;
+const solarV2 = bases.solarV2;
 
 interface FinanceState {
   leads: Map<string, FinanceLead[]>;
   nextRequest: number;
+  compFin: Map<string, CompFinPartner>;
+  nextCompFin: number;
 }
 
 const units = [
@@ -100,7 +103,7 @@ function details(c: Context, l: FinanceLead) {
 /** Solar finance: the partner's enquiry counts, the banks' loan schemes and his finance leads. */
 export const solarFinance = defineModule<FinanceState>({
   name: 'solarFinance',
-  seed: () => ({ leads: seedFinanceLeads(), nextRequest: 1 }),
+  seed: () => ({ leads: seedFinanceLeads(), nextRequest: 1, compFin: seedCompFin(), nextCompFin: 1 }),
   routes(app, ctx, state) {
     const own = (userId: string) => state().leads.get(userId) ?? [];
     const findOwn = (userId: string, projectId: string) => own(userId).find((l) => lower(l.projectId) === lower(projectId));
@@ -213,6 +216,72 @@ export const solarFinance = defineModule<FinanceState>({
         return ok(c, { requestId }, { message: 'Request saved', token: '' });
       }),
     );
+
+    const partner = (userId: string): CompFinPartner => {
+      const st = state();
+      let p = st.compFin.get(userId);
+      if (!p) {
+        p = { status: 'createnewrequest', code: '', firm: {}, requests: [] };
+        st.compFin.set(userId, p);
+      }
+      return p;
+    };
+
+    app.post(`${solar}/GetHomeScreenStatus`, (c) =>
+      withSession(ctx, c, (s) => {
+        const p = partner(s.userId);
+        const card =
+          p.status === 'showcard'
+            ? { remark: 'Active', cardImgUrl: `${origin(c)}/sim-files/finance/card.svg`, codeMsg: 'Share this code with the finance executive', code: p.code, partnerCode: s.userId, partnerName: String(p.firm.partnerName ?? ''), firmName: String(p.firm.firmName ?? '') }
+            : null;
+        return ok(c, [{ status: p.status, activeCardDetails: card }], { token: '' });
+      }),
+    );
+
+    app.post(`${solar}/GetCategoryTypes`, (c) => withSession(ctx, c, () => ok(c, compFinTypes, { token: '' })));
+
+    app.post(`${solarV2}/GetFirmDetails`, (c) => withSession(ctx, c, (s) => ok(c, Object.keys(partner(s.userId).firm).length ? [partner(s.userId).firm] : [], { token: '' })));
+
+    app.post(`${solarV2}/VerifyGSTDetails`, (c) =>
+      withSessionBody(ctx, c, (_s, body) => {
+        const gstNumber = field(body, 'gstNumber').toUpperCase();
+        if (!/^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/.test(gstNumber)) return refused(c, 'Invalid GSTIN', { token: '' });
+        // An unknown GSTIN is answered, with no address.
+        return ok(c, gstAddresses[gstNumber] ?? { firmAddress: '', isEditable: true }, { token: '' });
+      }),
+    );
+
+    app.post(`${solarV2}/SaveConsumerFinanceRequest`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        const p = partner(s.userId);
+        if (p.requests.some((r) => lower(r.status) === 'pending')) return refused(c, 'A request is already open', { token: '' });
+        const type = lower(field(body, 'type'));
+        if (!compFinTypes.some((t) => t.type === type)) return refused(c, 'Invalid type', { token: '' });
+        if (!/^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/.test(field(body, 'gstINNumber'))) return refused(c, 'Invalid GSTIN', { token: '' });
+        if (!/^[A-Z]{5}[0-9]{4}[A-Z]$/.test(field(body, 'panNumber'))) return refused(c, 'Invalid PAN', { token: '' });
+        if (!/^[a-zA-Z .]{5,50}$/.test(field(body, 'partnerName'))) return refused(c, 'Invalid partner name', { token: '' });
+        if (field(body, 'division').trim() === '' || field(body, 'firmAddress').trim() === '') return refused(c, 'Division and address are required', { token: '' });
+        if (type === 'activatescheme' && (!/^[A-Z0-9]{1,30}$/i.test(field(body, 'bajajCode')) || field(body, 'dealerCategory').trim() === '')) return refused(c, 'Bajaj code and dealer category are required', { token: '' });
+        const st = state();
+        const requestId = `REQ${st.nextCompFin++}`;
+        const today = new Date().toISOString().slice(0, 19);
+        p.requests = [
+          { trackingRequestId: requestId, trackingRequestTitle: requestId, status: 'Pending', statusMsg: 'Pending with the sales head', steps: [{ stepName: 'Request Raised', stepStatus: 'approved', date: today, remarks: '' }, { stepName: 'Sales Head Approval', stepStatus: 'enabled', date: '', remarks: '' }, { stepName: 'Code Issued', stepStatus: '', date: '', remarks: '' }] },
+          ...p.requests,
+        ];
+        p.status = 'trackrequest';
+        return ok(c, [{ requestId }], { message: 'Request submitted', token: '' });
+      }),
+    );
+
+    app.post(`${solarV2}/GetTrackRequestsList`, (c) =>
+      withSession(ctx, c, (s) => {
+        const p = partner(s.userId);
+        return ok(c, p.requests, { token: '', data1: p.requests.length ? approvalAuthorities : [] });
+      }),
+    );
+
+    app.get('/sim-files/finance/card.svg', (c) => c.body(compFinCardSvg(), 200, { 'content-type': 'image/svg+xml' }));
 
     app.get('/sim-files/finance/logo/:file', (c) => {
       const id = Number(c.req.param('file').replace(/\.svg$/i, ''));
