@@ -273,11 +273,15 @@ export const GetUnitsResponse = {
   },
 };
 
+export interface RequestId {
+  requestId: string;
+}
+
 export interface SaveCustomerProjectDetailsResponse {
   message: string;
   status: string;
   /** The new request's id; absent when the server sent no data. */
-  data: { requestId: string } | undefined;
+  data: RequestId | undefined;
 }
 
 export const SaveCustomerProjectDetailsResponse = {
@@ -422,10 +426,15 @@ export const FirmDetailsResponseModel = {
   },
 };
 
+export interface FirmData {
+  firmAddress: string;
+  isEditable: boolean;
+}
+
 export interface FirmAddFromGstModel {
   message: string;
   status: string;
-  data: { firmAddress: string; isEditable: boolean };
+  data: FirmData;
 }
 
 export const FirmAddFromGstModel = {
@@ -437,11 +446,15 @@ export const FirmAddFromGstModel = {
   },
 };
 
+export interface RequestIdData {
+  requestId: string;
+}
+
 export interface CompFinRequestIdModel {
   message: string;
   status: string;
   token: string;
-  data: Array<{ requestId: string }>;
+  data: RequestIdData[];
 }
 
 export const CompFinRequestIdModel = {

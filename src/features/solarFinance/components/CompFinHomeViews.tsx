@@ -78,6 +78,16 @@ export const ComponentFinancingShowCardWidget = observer(function ComponentFinan
   );
 });
 
+/** One financing type: its title over its remark. */
+export function CompFinancingSelectTypeContainer({ type, title, remark, onTap }: { type: string; title: string; remark: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.typeCard} onClick={onTap} data-testid={`comp-fin-type-${type}`}>
+      <div style={{ fontWeight: 600 }}>{title}</div>
+      <div className={styles.grey}>{remark}</div>
+    </button>
+  );
+}
+
 /** The financing types to choose from, fetched once per visit. */
 export const ComponentFinancingSelectTypeWidget = observer(function ComponentFinancingSelectTypeWidget({ onChoose }: { onChoose: (title: string) => void }) {
   const t = useL10n();
@@ -94,19 +104,14 @@ export const ComponentFinancingSelectTypeWidget = observer(function ComponentFin
   else if (c.typesError !== '') body = <p className={styles.centreText}>{t.somethingWentWrong}</p>;
   else if (c.typesResponse.data.length > 0)
     body = c.typesResponse.data.map((type) => (
-      <button
+      <CompFinancingSelectTypeContainer
         key={type.type}
-        type="button"
-        className={styles.typeCard}
-        onClick={() => {
+        {...type}
+        onTap={() => {
           c.setSelectedType(type.type);
           onChoose(type.title);
         }}
-        data-testid={`comp-fin-type-${type.type}`}
-      >
-        <div style={{ fontWeight: 600 }}>{type.title}</div>
-        <div className={styles.grey}>{type.remark}</div>
-      </button>
+      />
     ));
   else body = <p className={styles.centreText}>{t.dataNotFound}</p>;
   return (

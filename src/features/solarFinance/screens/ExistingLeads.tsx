@@ -88,6 +88,14 @@ const LeadTab = observer(function LeadTab({ list, isResidential }: { list: ListC
   );
 });
 
+export function ResidentialTab() {
+  return <LeadTab list={Get.find(FinanceRequestsListController)} isResidential />;
+}
+
+export function CommercialTab() {
+  return <LeadTab list={Get.find(FinanceRequestsListCommercialController)} isResidential={false} />;
+}
+
 /** The partner's finance leads in a Residential and a Commercial tab; one search and one filter for both. */
 export const ExistingLeads = observer(function ExistingLeads() {
   useBaseScreen();
@@ -132,10 +140,10 @@ export const ExistingLeads = observer(function ExistingLeads() {
 
   const tabs = useMemo(
     () => [
-      { title: t.residential, child: <LeadTab list={residential} isResidential /> },
-      { title: t.commercial, child: <LeadTab list={commercial} isResidential={false} /> },
+      { title: t.residential, child: <ResidentialTab /> },
+      { title: t.commercial, child: <CommercialTab /> },
     ],
-    [t, residential, commercial],
+    [t],
   );
 
   return (
