@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { runLogoutReset } from '../../../core/logout/logoutResets';
 import { Get } from '../../../lib/registry/get';
 import { simRequests } from '../../../net/testing/netTestKit';
 import { installFakePlatform, restoreRealPlatform } from '../../../platform/fakes';
@@ -19,6 +20,13 @@ describe('component financing', () => {
     const c = Get.find(ComponentFinancingController);
     await c.fetchCompFinStatusDetails();
     expect(c.status).toBe(status);
+  });
+
+  it('forgets at logout that the list and the types were fetched', async () => {
+    const c = Get.find(ComponentFinancingController);
+    c.setFetched(true, true);
+    expect(runLogoutReset('ComponentFinancingController.clearCompFinancingControllerState')).toBe(true);
+    expect([c.isSummaryFetched, c.isTypesFetched]).toEqual([false, false]);
   });
 
   it('pre-fills the firm and counts the pre-filled values until they are edited', async () => {

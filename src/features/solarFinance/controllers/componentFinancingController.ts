@@ -243,5 +243,9 @@ export class FirmAddFromGstController extends ReactiveController {
 
 Get.lazyPut(ComponentFinancingController, () => new ComponentFinancingController());
 Get.lazyPut(FirmAddFromGstController, () => new FirmAddFromGstController());
-registerLogoutReset('ComponentFinancingController.clearCompFinancingControllerState', ComponentFinancingController, (c) => c.clearCompFinancingControllerState());
+// At logout the next partner's visit must load his own list and types, so the two fetched flags go too.
+registerLogoutReset('ComponentFinancingController.clearCompFinancingControllerState', ComponentFinancingController, (c) => {
+  c.setFetched(false, false);
+  c.clearCompFinancingControllerState();
+});
 registerLogoutReset('FirmAddFromGstController.clearFirmAddFromGstControllerState', FirmAddFromGstController, (c) => c.clearFirmAddFromGstControllerState());
