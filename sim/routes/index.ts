@@ -21,6 +21,7 @@ import { secondaryReports } from './secondaryReports';
 import { signIn } from './signIn';
 import { solarDesign } from './solar';
 import { solarExecution } from './solarExecution';
+import { solarFinance } from './solarFinance';
 import { supportChat } from './supportChat';
 import { survey } from './survey';
 import { tertary } from './tertary';
@@ -31,4 +32,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports];

@@ -1,5 +1,6 @@
 import { FakeAppLifecycle } from './appLifecycle/fake';
 import { FakeBarcodeScanner } from './barcodeScanner/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFilePicker } from './filePicker/fake';
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   barcodeScanner: FakeBarcodeScanner;
   filePicker: FakeFilePicker;
   share: FakeShare;
+  clipboard: FakeClipboard;
   files: FakeFiles;
   links: FakeLinks;
   push: FakePush;
@@ -56,6 +58,7 @@ export function createFakePlatform(): FakePlatform {
     barcodeScanner: new FakeBarcodeScanner(),
     filePicker: new FakeFilePicker(),
     share: new FakeShare(),
+    clipboard: new FakeClipboard(),
     files: new FakeFiles(),
     links: new FakeLinks(),
     push: new FakePush(),

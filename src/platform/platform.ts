@@ -5,6 +5,9 @@ import { createAppLifecycle as webAppLifecycle } from './appLifecycle/web';
 import type { BarcodeScannerPort } from './barcodeScanner/barcodeScannerPort';
 import { createBarcodeScanner as nativeBarcodeScanner } from './barcodeScanner/native';
 import { createBarcodeScanner as webBarcodeScanner } from './barcodeScanner/web';
+import type { ClipboardPort } from './clipboard/clipboardPort';
+import { createClipboard as nativeClipboard } from './clipboard/native';
+import { createClipboard as webClipboard } from './clipboard/web';
 import type { CrashReportingPort } from './crashReporting/crashReportingPort';
 import { createCrashReporting } from './crashReporting/web';
 import type { DevicePort } from './device/devicePort';
@@ -64,6 +67,7 @@ export interface Platform {
   barcodeScanner: BarcodeScannerPort;
   filePicker: FilePickerPort;
   share: SharePort;
+  clipboard: ClipboardPort;
   files: FilesPort;
   links: LinksPort;
   push: PushPort;
@@ -90,6 +94,7 @@ function nativePlatform(): Platform {
     barcodeScanner: nativeBarcodeScanner(),
     filePicker: nativeFilePicker(),
     share: nativeShare(files),
+    clipboard: nativeClipboard(),
     files,
     links: nativeLinks(),
     push: nativePush(),
@@ -115,6 +120,7 @@ function webPlatform(): Platform {
     barcodeScanner: webBarcodeScanner(),
     filePicker: webFilePicker(),
     share: webShare(),
+    clipboard: webClipboard(),
     files: webFiles(),
     links: webLinks(),
     push: webPush({ preferences }),

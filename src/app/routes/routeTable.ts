@@ -70,7 +70,7 @@ export const routes: RouteTable = {
   [R.solarDesignDashboard]: { load: () => import('../../features/solar/screens/SelectDesignTypeScreen') },
   [R.solarDigDesignDashboard]: boundScreen(() => import('../../features/solar/screens/DesignDashboardScreen'), { isDigital: true }),
   [R.solarPhyDesignDashboard]: boundScreen(() => import('../../features/solar/screens/DesignDashboardScreen'), { isDigital: false }),
-  [R.solarFinancingDashboard]: null,
+  [R.solarFinancingDashboard]: { load: () => import('../../features/solarFinance/screens/SolarFinanceDashboard') },
   [R.onlineGuidanceDashboard]: boundScreen(() => import('../../features/solarExecution/screens/ProjectExecutionCommonDashboardPage'), { serviceType: 'online' }),
   [R.onsiteGuidanceDashboard]: boundScreen(() => import('../../features/solarExecution/screens/ProjectExecutionCommonDashboardPage'), { serviceType: 'onsite' }),
   [R.endToEndDeploymentDashboard]: boundScreen(() => import('../../features/solarExecution/screens/ProjectExecutionCommonDashboardPage'), { serviceType: 'end_to_end' }),
@@ -88,6 +88,6 @@ export const routes: RouteTable = {
   [R.enterUpiIdScreen]: { load: () => import('../../features/redemption/screens/EnterUPIIDScreen') },
   [R.editUpiIdScreen]: { load: () => import('../../features/redemption/screens/EditUPIIDScreen') },
   [R.duzevIdar]: null,
-  [R.consumerFinancing]: null,
+  [R.consumerFinancing]: { load: () => import('../../features/solarFinance/screens/ComponentFinancingScreen') },
   [R.contentLib]: null,
 };

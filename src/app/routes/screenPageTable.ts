@@ -10,7 +10,7 @@ export const screenPages: ScreenPageTable = {
   DebitCoinCashDetailedNotification: { load: () => import('../../features/loyalty/screens/DebitCoinCashDetailedNotification') },
   BookedTripDetails: null,
   DetailedTabView: { load: () => import('../../features/solar/screens/DetailedTabView') },
-  ProjectDetailsPage: null,
+  ProjectDetailsPage: { load: () => import('../../features/solarFinance/screens/ProjectDetailsPage') },
   CommonProjectDetailTabView: { load: () => import('../../features/solarExecution/screens/CommonProjectDetailTabView') },
   NewDealerElectricianStatusScreen: { load: () => import('../../features/network/screens/NewDealerElectricianStatusScreen') },
   DealerElectricianDetails: { load: () => import('../../features/network/screens/DealerElectricianDetails') },

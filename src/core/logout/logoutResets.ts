@@ -48,6 +48,7 @@ export const LOGOUT_RESET_ORDER = [
   'FinanceRequestsListCommercialController.clearFinanceRequestList',
   'FinanceRequestsListController.clearFinanceRequestList',
   'FinanceCustomerProjectDetailsController.clearCustomerProjectDetails',
+  'FinanceRequestTrackingController.clearRequestTracking',
   'SecondaryDeviceController.clearSecondaryDeviceController',
   'CreditDebitReportController.clearCreditDebitReport',
   'ComponentFinancingController.clearCompFinancingControllerState',

@@ -11,6 +11,7 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading, SvgContainer } from '../../../ui/images/SmallWidgets';
+import { ComponentFinancingController } from '../../solarFinance/controllers/componentFinancingController';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
 import styles from './GetSolarWidget.module.css';
 
@@ -37,9 +38,13 @@ const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocaliz
   consumerFinancing: {
     icon: () => AppAssets.compFinAsset,
     label: (t) => t.consumerFinancing,
-    // TODO(integration): reset the component-financing controller here once that feature exists, so the
-    // screen always starts from a cleared state.
-    open: (navigator) => push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' }),
+    // A visit from this tile starts from a cleared state: the tracking list and the types load afresh.
+    open: (navigator) => {
+      const financing = Get.find(ComponentFinancingController);
+      financing.setFetched(false, false);
+      financing.clearCompFinancingControllerState();
+      push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' });
+    },
   },
   contentLibrary: { icon: () => AppAssets.conLibAsset, label: (t) => t.contentLibrary, open: (navigator) => push(navigator, RouteNames.contentLib) },
   consumerEmi: { icon: () => AppAssets.consumerEmiAsset, label: (t) => t.consumerEmi, open: (navigator) => push(navigator, RouteNames.consumeremi) },

@@ -1,0 +1,307 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/finance-${tenant}-${name}.png`, fullPage: false });
+}
+
+async function pickFirst(page: Page, field: string) {
+  await page.getByTestId(field).locator('input').click();
+  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
+  await sheet.locator('button').nth(1).click();
+}
+
+/** Scrolls the open terms sheet to its end and closes it. */
+async function readTerms(page: Page) {
+  const terms = page.getByTestId('terms-text');
+  await expect(terms).toBeVisible();
+  await page.waitForTimeout(400);
+  await terms.hover();
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+}
+
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+/** From the dashboard with Nova Bank and Canara ticked to a filled commercial review. */
+async function toReview(page: Page) {
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await page.getByRole('button', { name: 'Canara Green Finance' }).click();
+  await page.getByTestId('raise-finance-request').click();
+  await expect(page.getByTestId('finance-form')).toBeVisible();
+  await field(page, 'ff-company').fill('Kumar Cold Storage');
+  await field(page, 'ff-contact').fill('Ravi Shankar');
+  await field(page, 'ff-mobile').fill('9876543210');
+  await field(page, 'ff-email').fill('ravi@example.com');
+  await field(page, 'ff-project-name').fill('Rooftop One');
+  await field(page, 'ff-pincode').fill('226010');
+  await pickFirst(page, 'ff-state');
+  await pickFirst(page, 'ff-city');
+  await pickFirst(page, 'ff-solution-type');
+  await field(page, 'ff-capacity').fill('1001');
+  await pickFirst(page, 'ff-unit');
+  await expect(page.getByText('Value should be between 1 and 1000')).toBeVisible();
+  await field(page, 'ff-capacity').fill('50');
+  await field(page, 'ff-cost').fill('1000000');
+  await expect(field(page, 'ff-cost')).toHaveValue('₹ 10,00,000');
+  await field(page, 'ff-loan').fill('1000001');
+  await expect(page.getByText("Amount can't be more than project cost.")).toBeVisible();
+  await field(page, 'ff-loan').fill('500000');
+  await field(page, 'ff-gstin').fill('09abcde1234f1z5');
+  await field(page, 'ff-pan').fill('ABCDE1234F');
+  await expect(page.getByTestId('ff-submit')).toBeEnabled();
+  await page.getByTestId('ff-submit').click();
+  await expect(page.getByTestId('finance-review')).toBeVisible();
+}
+
+async function toDashboard(page: Page) {
+  await page.getByTestId('bottom-solutions').click();
+  await expect(page.getByTestId('solar-hub')).toBeVisible();
+  await page.getByTestId('hub-finance').click();
+  await expect(page.getByTestId('finance-dashboard')).toBeVisible();
+}
+
+test('the dashboard shows the five counts and the offers, and raising waits for a ticked offer', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  for (const [id, count, label] of [
+    ['total', '09', 'Total Enquiry'],
+    ['approved', '02', 'Approved'],
+    ['inProgress', '03', 'In Progress'],
+    ['awaited', '03', 'Awaiting Reply'],
+    ['rejected', '01', 'Rejected'],
+  ]) {
+    const tile = page.getByTestId(`finance-tile-${id}`);
+    await expect(tile).toContainText(count);
+    await expect(tile).toContainText(label);
+  }
+  await expect(page.getByText('Bank Offers', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bank-offer').first()).toContainText('Upto: 8.5%');
+  await expect(page.getByTestId('bank-offer').first()).toContainText('Note : ');
+  const raise = page.getByTestId('raise-finance-request');
+  await expect(raise).toBeDisabled();
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await expect(page.getByTestId('bank-offer').first()).toHaveAttribute('data-selected', 'true');
+  await expect(raise).toBeEnabled();
+  await shot(page, 'dashboard', tenant);
+
+  await page.getByTestId('offer-terms').first().click();
+  await expect(page.getByTestId('bank-scheme-pdf')).toBeVisible();
+  await expect(page.getByText('Nova Bank  Loan Scheme')).toBeVisible();
+  await expect(page.getByText('Last updated on 05/03/2024')).toBeVisible();
+  await shot(page, 'scheme', tenant);
+});
+
+test('a count tile opens the leads filtered; search needs three letters; the filter sends the ticked statuses', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-tile-approved').click();
+  await expect(page.getByTestId('finance-leads-residential')).toHaveAttribute('data-count', '1');
+  const first = await sim.requests(`${SOLAR}/get_financial_RequestList`);
+  expect(first.map((r) => (r.body as Record<string, unknown>).FilterStatus)).toEqual(['approved', 'approved']);
+  expect(first[0].body).toMatchObject({ PageNumber: 1, PageSize: 50 });
+  await expect(page.getByTestId('finance-filter-open')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'leads', tenant);
+
+  const before = (await sim.requests(`${SOLAR}/get_financial_RequestList`)).length;
+  await page.getByTestId('finance-search').fill('ab');
+  await page.getByTestId('finance-search-go').click();
+  await page.waitForTimeout(300);
+  expect(await sim.requests(`${SOLAR}/get_financial_RequestList`)).toHaveLength(before);
+  await page.getByTestId('finance-search').fill('abc');
+  await page.getByTestId('finance-search-go').click();
+  await expect.poll(async () => (await sim.requests(`${SOLAR}/get_financial_RequestList`)).length).toBe(before + 2);
+  const searched = (await sim.requests(`${SOLAR}/get_financial_RequestList`)).slice(-2);
+  for (const r of searched) expect(r.body).toMatchObject({ SearchString: 'abc' });
+  await expect(page.getByText('No data found.').first()).toBeVisible();
+
+  await page.getByTestId('finance-search').fill('');
+  await page.getByTestId('finance-filter-open').click();
+  await expect(page.getByText('Finance Status')).toBeVisible();
+  await page.getByTestId('finance-status-Customer Awaited').click();
+  await shot(page, 'filter', tenant);
+  await page.getByTestId('finance-filter-apply').click();
+  await expect(page.getByTestId('finance-leads-residential')).toHaveAttribute('data-count', '3');
+  const applied = (await sim.requests(`${SOLAR}/get_financial_RequestList`)).slice(-2);
+  for (const r of applied) expect(r.body).toMatchObject({ FilterStatus: 'approved,Customer Awaited' });
+});
+
+test('a lead shows what was filed: the approver and approved amount, or the preferred banks', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-tile-total').click();
+  await page.getByTestId('finance-lead-card').filter({ hasText: 'FR0001' }).click();
+  const details = page.getByTestId('finance-lead-details');
+  await expect(details).toContainText('Loan Required');
+  await expect(details).toContainText('₹ 1,50,000');
+  await expect(details).toContainText('Loan Approver');
+  await expect(details).toContainText('Approved Amount');
+  await shot(page, 'details', tenant);
+  await page.getByRole('tab', { name: 'Request Tracking' }).click();
+  await expect(page.getByTestId('finance-lead-tracking')).toContainText('March 2024');
+  await page.getByTestId('finance-lead-page').getByTestId('solar-back').click();
+  await page.getByTestId('finance-lead-card').filter({ hasText: 'FR0003' }).click();
+  await expect(page.getByTestId('finance-lead-details')).toContainText('Preferred Bank for Loan');
+  await expect(page.getByTestId('finance-lead-details')).not.toContainText('Approved Amount');
+});
+
+test('banking partners list the banks but not the no-preference choice, and show a pick\'s scheme', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-options').click();
+  await expect(page.getByText('Financing Options')).toBeVisible();
+  await page.getByText('Banking Partners', { exact: true }).click();
+  await expect(page.getByText('Choose Partner Bank')).toBeVisible();
+  await page.getByTestId('bank-partner-field').click();
+  await expect(page.getByText('Select Partner Bank')).toBeVisible();
+  const options = page.getByTestId('bank-options');
+  await expect(options.getByText('Nova Bank')).toBeVisible();
+  await expect(options.getByText('No Preference')).toHaveCount(0);
+  await shot(page, 'banks-sheet', tenant);
+  await options.getByText('Nova Bank').click();
+  await expect(page.getByText('Nova Bank Loan Scheme')).toBeVisible();
+  await expect(page.getByText('Last updated on 05/03/2024')).toBeVisible();
+  await shot(page, 'banks', tenant);
+});
+
+test('a commercial request is filled, reviewed with its terms read, sent, and Done returns to the dashboard', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await toReview(page);
+  const review = page.getByTestId('finance-review');
+  for (const text of ['Finance Request', 'Preferred Bank', '+91-9876543210', '50 kWh', 'Firm PAN Number', 'Terms & Conditions', '₹ 10,00,000']) await expect(review.getByText(text, { exact: true }).first()).toBeVisible();
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('finance-accept-terms').click();
+  await shot(page, 'review', tenant);
+  await review.getByTestId('finance-review-submit').click();
+  const sheet = page.getByTestId('finance-confirmation');
+  await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+  const [save] = await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`);
+  expect(save.body).toMatchObject({ ProjectCost: '1000000', LoanAmount: '500000', preferedBankIds: '3, 12', Category: 'commercial', GSTINNumber: '09ABCDE1234F1Z5', UnitId: '1' });
+  await shot(page, 'submitted', tenant);
+  await sheet.getByTestId('finance-confirmation-done').click();
+  await expect(page.getByTestId('finance-dashboard')).toBeVisible();
+  await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+  await expect(page.getByTestId('raise-finance-request')).toBeDisabled();
+});
+
+test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, context, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await toReview(page);
+  const review = page.getByTestId('finance-review');
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('finance-accept-terms').click();
+  await context.setOffline(true);
+  await review.getByTestId('finance-review-submit').click();
+  const offline = page.getByTestId('no-internet-sheet');
+  await expect(offline.getByText('No Internet Connection')).toBeVisible();
+  await expect(offline.getByText('Try Again', { exact: true })).toBeVisible();
+  await context.setOffline(false);
+  expect(await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(0);
+});
+
+const V2 = '/SolarModuleAPI/api/v2/Solar';
+
+async function toConsumerFinancing(page: Page) {
+  await page.getByTestId('featured-consumerFinancing').click();
+  await expect(page.getByTestId('comp-fin-home')).toBeVisible();
+}
+
+test('an approved code is shown and copied; an empty code cannot be copied', async ({ page, context, openApp, sim, tenant }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await toConsumerFinancing(page);
+  await expect(page.getByText('Your Consumer Finance Code has been approved by Bajaj')).toBeVisible();
+  await expect(page.getByTestId('comp-fin-code')).toContainText('#BJ7731X');
+  await shot(page, 'code-card', tenant);
+  await page.getByTestId('comp-fin-copy').click();
+  await expect(page.getByText('Copied!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BJ7731X');
+
+  await sim.fault(`${SOLAR}/GetHomeScreenStatus`, { status: 200, body: { message: '', status: '200', token: '', data: [{ status: 'ShowCard', activeCardDetails: { code: '', codeMsg: 'No code yet', cardImgUrl: '' } }] } });
+  await page.getByTestId('header-back').click();
+  await toConsumerFinancing(page);
+  await expect(page.getByText('IMAGE NOT AVAILABLE')).toBeVisible();
+  await page.getByTestId('comp-fin-copy').click();
+  await expect(page.getByText('Error copying code.')).toBeVisible();
+});
+
+test('a new request: the type, the firm form with an unknown GSTIN, the review, the confirmation and the tracking', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toConsumerFinancing(page);
+  await expect(page.getByText('Select Type')).toBeVisible();
+  await page.getByTestId('comp-fin-type-activatescheme').click();
+  const form = page.getByTestId('comp-fin-form');
+  await expect(form.getByText('Details', { exact: true })).toBeVisible();
+  await expect(form.getByText('Additional Details')).toBeVisible();
+  await field(page, 'cf-bajaj').fill('AB 1');
+  await expect(field(page, 'cf-bajaj')).toHaveValue('AB1');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+  const [lookup] = await sim.requests(`${V2}/VerifyGSTDetails`);
+  expect(lookup.body).toMatchObject({ gstNumber: '27AAAAA0000A1Z5' });
+  await field(page, 'cf-address').fill('7, Station Road, Lucknow');
+  await pickFirst(page, 'cf-dealer-category');
+  await shot(page, 'comp-fin-form', tenant);
+  await page.getByTestId('cf-next').click();
+  const review = page.getByTestId('comp-fin-review');
+  await expect(review.getByText('Request Details')).toBeVisible();
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('cf-accept-terms').click();
+  await review.getByTestId('cf-review-submit').click();
+  const confirm = page.getByTestId('confirmation-sheet');
+  await expect(confirm.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await expect(confirm.getByText('Are you sure you want to continue?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  const success = page.getByTestId('comp-fin-success');
+  await expect(success).toContainText('Success');
+  await expect(success).toContainText('Your request has been submitted successfully.');
+  await expect(success).toContainText('Your request ID is #REQ1.');
+  const [sent] = await sim.requests(`${V2}/SaveConsumerFinanceRequest`);
+  expect(sent.body).toMatchObject({ type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z5', firmAddress: '7, Station Road, Lucknow' });
+  await success.getByTestId('comp-fin-okay').click();
+  await expect(page.getByText('Track Request')).toBeVisible();
+  await expect(page.getByTestId('request-summary').first()).toHaveAttribute('data-expanded', 'true');
+  await expect(page.getByTestId('request-summary').first()).toContainText('#REQ1');
+  await shot(page, 'comp-fin-tracking', tenant);
+});
+
+test('a tracking push for the third request opens it alone, with the authorities and the step dates', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
+  await sim.push({ notification: { title: 'Request update' }, data: { ticker: 'Your request moved on', NotificationId: '31', NavigationModule: 'compFinTrackingListScreen', TransactionId: 'CF103' } });
+  await page.getByTestId('in-app-notification').click();
+  const cards = page.getByTestId('request-summary');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2)).toHaveAttribute('data-expanded', 'true');
+  await expect(cards.nth(0)).toHaveAttribute('data-expanded', 'false');
+  await expect(cards.nth(1)).toHaveAttribute('data-expanded', 'false');
+  const authorities = page.getByTestId('approval-authorities');
+  await expect(authorities).toContainText('Approval Authorities');
+  await expect(authorities).toContainText('Expand to view details');
+  await expect(cards.nth(2)).toContainText('05/03/2024');
+  await expect(cards.nth(2)).toContainText('--');
+});
