@@ -10,6 +10,7 @@ import { loyalty } from './loyalty';
 import { notifications } from './notifications';
 import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
+import { productServices } from './productServices';
 import { profileAndUploads } from './profileAndUploads';
 import { profileFiles } from './profileFiles';
 import { redemption } from './redemption';
@@ -25,4 +26,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, productServices];
