@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { ServicesLocator } from '../../../core/locator/servicesLocator';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { Get } from '../../../lib/registry/get';
-import { ServicesLocator } from '../../../core/locator/servicesLocator';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { BatteryManagementController } from './batteryManagementController';
 import { ConsumerEmiController } from './consumerEmiController';
