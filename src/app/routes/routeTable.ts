@@ -49,7 +49,7 @@ export const routes: RouteTable = {
   [R.createAdvertisement]: { load: () => import('../../features/advertisement/screens/CreateAdvertisement') },
   [R.coinDetailedHistory]: boundScreen(() => import('../../features/loyalty/screens/CashCoinHistoryScreen'), { initialTab: 'coin' }),
   [R.cashDetailedHistory]: boundScreen(() => import('../../features/loyalty/screens/CashCoinHistoryScreen'), { initialTab: 'cash' }),
-  [R.batteryManagement]: null,
+  [R.batteryManagement]: { load: () => import('../../features/productServices/screens/BatteryManagement') },
   [R.previewImage]: { load: () => import('../../features/helpSupport/screens/PreviewScreen') },
   [R.omniSearch]: { load: () => import('../../features/omniSearch/screens/OmniSearchScreen') },
   [R.helpAndSupport]: null,
