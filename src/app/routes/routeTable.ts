@@ -37,7 +37,7 @@ export const routes: RouteTable = {
   [R.registerSales]: { load: () => import('../../features/registerSales/screens/RegisterSales') },
   [R.secondarySales]: { load: () => import('../../features/registerSales/screens/SecondarySales') },
   [R.intermediarySales]: { load: () => import('../../features/registerSales/screens/IntermediarySales') },
-  [R.consumeremi]: null,
+  [R.consumeremi]: { load: () => import('../../features/productServices/screens/ConsumerEmi') },
   [R.comboScreen]: null,
   [R.redeemCashHome]: { load: () => import('../../features/redemption/screens/RedeemCashHome') },
   [R.redeemCoins]: { load: () => import('../../features/redemption/screens/RedeemCoinsScreen') },
