@@ -53,7 +53,7 @@ test.describe('battery collection centres', () => {
     await expect(page.getByText('No data found.')).toHaveCount(0);
 
     // The token rides in the query of every battery call; the states were asked for once per opening.
-    const calls = (await sim.requests('/nonsapapi/Webservice_Bmhr_State')) as Array<{ query: Record<string, string> }>;
+    const calls = (await sim.requests('/nonsapapi/Webservice_Bmhr_State')) as unknown as Array<{ query: Record<string, string> }>;
     expect(calls.length).toBeGreaterThan(0);
     expect(calls.every((c) => (c.query.token ?? '').length > 0)).toBe(true);
   });

@@ -20,10 +20,11 @@ import { secondaryDevices } from './secondaryDevices';
 import { signIn } from './signIn';
 import { solarDesign } from './solar';
 import { survey } from './survey';
+import { tertiarySales } from './tertiarySales';
 import { training } from './training';
 import { trips } from './trips';
 import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, productServices];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, productServices, tertiarySales];

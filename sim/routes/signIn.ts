@@ -5,6 +5,7 @@ import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
 import { solarTermsHtml } from '../data/solarContent';
+import { tertiaryTermsHtml } from '../data/tertiaryContent';
 
 const solarTermsPages = new Set(['SolarDigDesign', 'SolarPhyDesign', 'SolarFinance', 'ConsumerFinance', 'SolarProjectExe', 'SolarPrjExeOnline', 'SolarPrjExeE2E']);
 
@@ -119,6 +120,7 @@ export const signIn = defineModule<SignInState>({
       withSession(ctx, c, async () => {
         // The solar request pages ask for their own terms by page name; every other caller gets the loyalty terms.
         const pageName = String((await readJson(c)).pageName ?? '');
+        if (pageName === 'TradoraTertiary') return reply(c, [{ id: 1, terms_condition_data: tertiaryTermsHtml, tnc_Description: 'Tertiary verification rules' }]);
         if (solarTermsPages.has(pageName)) return reply(c, [{ id: 1, terms_condition_data: solarTermsHtml(pageName), tnc_Description: `${pageName} terms` }]);
         return reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]);
       }),

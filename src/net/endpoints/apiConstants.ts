@@ -120,7 +120,7 @@ export const ApiConstants = endpointTable(bases, {
   postZuroCombinationEditSubmit: [coinvia, '/GetZUROCombination/ZUROCombinationEditSubmit'],
   postZuroCombinationSubmitElectrician: [coinvia, '/IntermediarySale/ZUROCombinationSubmitElectrician'],
   postTertiarySaleBulkPDFUploadEndPoint: [coinvia, '/TertiarySale/TertiaryBulkPDFUpload'],
-  postTertiaryBulkProductInfoEndPoint: [coinvia, '/TertiarySale/GetTertiaryBulkProductInfo'],
+  postTertiarySaleBulkDetailsListEndPoint: [coinvia, '/TertiarySale/GetTertiaryBulkProductInfo'],
   postTertiaryBulkProductSaveEndPoint: [coinvia, '/TertiarySale/TertiaryBulkProductSave'],
 
   // Loyalty: balances, histories, redemption, trips, consumer EMI.

@@ -11,10 +11,12 @@ export interface StatusCardsProps {
   showUnits: boolean;
   /** Cards in one scrolling row instead of a centred wrapping row. */
   scrolling: boolean;
+  /** False shows only each status and its count (a sale saved without the customer's code). */
+  showAmounts?: boolean;
 }
 
 /** One card per status of the reply; a tap filters the products by it, the close badge clears the filter. */
-export function StatusCards({ groups, selected, onSelect, showUnits, scrolling }: StatusCardsProps) {
+export function StatusCards({ groups, selected, onSelect, showUnits, scrolling, showAmounts = true }: StatusCardsProps) {
   return (
     <div className={`${styles.statusRow} ${scrolling ? styles.statusRowScroll : styles.statusRowWrap}`} data-testid="status-cards">
       {groups.map((g) => {
@@ -30,8 +32,8 @@ export function StatusCards({ groups, selected, onSelect, showUnits, scrolling }
             data-testid="status-card"
             data-selected={isSelected}
           >
-            {showUnits && <CoinWithImageWidget color="#D3883E" fontSize={14} fontWeight={600} amount={g.units} />}
-            <RupeeWithSignWidget color="#393A3D" fontSize={16} fontWeight={700} amount={g.sum} />
+            {showAmounts && showUnits && <CoinWithImageWidget color="#D3883E" fontSize={14} fontWeight={600} amount={g.units} />}
+            {showAmounts && <RupeeWithSignWidget color="#393A3D" fontSize={16} fontWeight={700} amount={g.sum} />}
             <span className={styles.statusLabel} style={{ color: statusColour(g.status) }}>
               {`${g.status} (${g.count})`}
             </span>

@@ -8,6 +8,7 @@ import { CustomBSHeaderWidget, HeadingRegisterSales } from '../../../ui/headers/
 import { ArrowBackIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { TertiaryProductDetailsListWidget } from '../../tertiarySales/components/TertiaryProductDetailsListWidget';
 import { CustomAlertWidget } from '../components/CustomAlertWidget';
 import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from '../components/ResultLists';
 import pageStyles from '../components/salesPage.module.css';
@@ -109,7 +110,9 @@ export function SalesReg(props: SalesRegProps) {
             {props.saleKind === 'Intermediary' && (
               <IntermediaryProductDetailsListWidget serialNumbers={props.serialNumbers} saleDate={props.saleDate} electrician={props.electrician} onProductSelected={openProduct} />
             )}
-            {/* TODO(integration): the bulk sale's product list and customer OTP ("Tertiary") plug in here. */}
+            {props.saleKind === 'Tertiary' && props.customer && (
+              <TertiaryProductDetailsListWidget serialNumbers={props.serialNumbers} customerInfo={{ referralCode: '', saleTime: props.saleTime, saleOption: '', customerAddress: '', ...props.customer }} />
+            )}
           </div>
         </div>
       )}

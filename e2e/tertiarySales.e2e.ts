@@ -1,0 +1,345 @@
+import type { Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
+import { appSettings } from '../sim/data/sessionSeed';
+import { electricianStock } from '../sim/routes/tertiarySales';
+import { expect, test } from './support/fixtures';
+import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
+import { shot as screenshot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
+const CUSTOMER = { name: 'Ravi Kumar', mobile: '9876543210' };
+
+const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
+
+/** From home to the customer form of whichever flow the server setting chooses. */
+async function openTertiary(page: Page) {
+  await page.getByTestId('register-sales-banner').click();
+  await expect(page.getByText('Select Sale Type')).toBeVisible();
+  await page.getByRole('button', { name: /^Tertiary Sale/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tertiary Sale' })).toBeVisible();
+}
+
+/** Types the customer's name and number; the mobile field takes its prefix on the first tap. */
+async function fillCustomer(page: Page, name = CUSTOMER.name, mobile = CUSTOMER.mobile) {
+  await page.getByTestId('customer-name').locator('input').fill(name);
+  const field = page.getByTestId('customer-mobile').locator('input');
+  await field.click();
+  await expect(field).toHaveValue('+91 - ');
+  await field.pressSequentially(mobile);
+}
+
+test('the newer flow: the customer, the earlier purchases and the rules, then the combination choice', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openTertiary(page);
+  await shot(page, 'tertiary-new-form', tenant);
+  await fillCustomer(page);
+  await page.getByTestId('tertiary-continue').click();
+  const history = page.getByTestId('product-history-new');
+  await expect(history.getByText('Products previously purchased by the customer')).toBeVisible();
+  await expect(history.getByTestId('past-product')).toHaveCount(2);
+  await expect(history.getByText('View More')).toBeVisible();
+  await expect(history.getByText('Verification Rules')).toBeVisible();
+  await shot(page, 'tertiary-new-history', tenant);
+  await history.getByText('View More').click();
+  await expect(history.getByTestId('past-product')).toHaveCount(3);
+  await expect(history.getByText('View Less')).toBeVisible();
+  const body = (await sim.requests(HISTORY)).at(-1)!.body as Record<string, unknown>;
+  expect(body).toMatchObject({ customerMobileNumber: CUSTOMER.mobile, pageNumber: 1, pageSize: 10 });
+  await page.getByTestId('accept-continue').click();
+  const next = page.getByTestId('tertary-combination-screen');
+  await expect(next).toHaveAttribute('data-mobile', CUSTOMER.mobile);
+  await expect(next).toHaveAttribute('data-name', CUSTOMER.name);
+});
+
+test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openTertiary(page);
+  await fillCustomer(page, 'Asha Verma', '9000000001');
+  await page.getByTestId('tertiary-continue').click();
+  await expect(page.getByText('No earlier purchases are registered for Asha Verma customer')).toBeVisible();
+  await expect(page.getByTestId('past-product')).toHaveCount(0);
+  await expect(page.getByTestId('accept-continue')).toBeVisible();
+});
+
+/** The first flow: the server setting chooses it for the tests below. */
+async function useFirstFlow(sim: { fault: (path: string, fault: { status?: number; body?: unknown; times?: number }) => Promise<void> }) {
+  const data = appSettings.map(([options, value]) => ({ options, value: options === 'NEW_TERTIARY_ENABLED' ? '0' : value, comments: '' }));
+  await sim.fault(`${HOME}/Helper/GetAllAppSettingsValue`, { status: 200, body: { message: 'Success', status: '200', token: null, data, data1: null }, times: 20 });
+}
+
+/** Fills the form and picks the option, then continues to the purchase history. */
+async function toHistory(page: Page, option: string) {
+  await fillCustomer(page);
+  await page.getByText(option, { exact: true }).click();
+  await page.getByTestId('tertiary-continue').click();
+  await expect(page.getByTestId('product-history')).toBeVisible();
+}
+
+async function typeSerial(page: Page, serial: string) {
+  const field = page.getByTestId('serial-input');
+  await field.click();
+  await field.fill(serial);
+  await page.getByTestId('serial-submit').click();
+}
+
+test('the form checks the name and the number, and back asks before the typed data is lost', async ({ page, openApp, sim, tenant }) => {
+  await useFirstFlow(sim);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openTertiary(page);
+  await page.getByTestId('customer-name').locator('input').fill('Ravi');
+  await expect(page.getByText('Name should be atleast 5 characters long')).toBeVisible();
+  const mobile = page.getByTestId('customer-mobile').locator('input');
+  await mobile.click();
+  await mobile.pressSequentially('987654321');
+  await expect(page.getByText('Invalid mobile number. It should have exactly 10 digits.')).toBeVisible();
+  await expect(page.getByTestId('ewarranty-options')).toHaveCount(0);
+  await mobile.pressSequentially('0');
+  await expect(page.getByTestId('ewarranty-options').getByText('Single product')).toBeVisible();
+  await shot(page, 'tertiary-form', tenant);
+  await page.getByTestId('tertiary-input').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Going back will restart the process and all your data will be lost.')).toBeVisible();
+  await expect(page.getByTestId('confirmation-alert').getByText('Are you sure you want to leave?')).toBeVisible();
+  await page.getByTestId('confirmation-yes').click();
+  await expect(page.getByText('Select Sale Type')).toBeVisible();
+});
+
+test.describe('the single-product road', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('a dealer sells with the customer code: a wrong code, the right one, and the result', async ({ page, openApp, sim, tenant }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await expect(page.getByText('View More')).toBeVisible();
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.soldToDealer(1));
+    const sheet = page.getByTestId('tertiary-verify-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Verify Sale' })).toBeVisible();
+    await expect(sheet.getByText('Enter warranty verification code sent to')).toBeVisible();
+    await expect(sheet.getByText('+91-98-XXX-XXX-10')).toBeVisible();
+    const check = (await sim.requests(`${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`)).at(-1)!.body as Record<string, unknown>;
+    expect(check.saleType).toBe('TertiarySingle');
+    await page.getByTestId('otp-field').fill('000000');
+    await sheet.getByTestId('verify-otp-primary').click();
+    await expect(sheet.getByText('Incorrect OTP')).toBeVisible();
+    await shot(page, 'tertiary-verify-sheet', tenant);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await sheet.getByTestId('verify-otp-primary').click();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result.getByText('Accepted!')).toBeVisible();
+    const words = tenant === 'orvella' ? '25 coins & ₹ 10 credited to your Fieldnest Wallet' : '25 miles & ₹ 10 credited to your Tradora Wallet';
+    await expect(result.getByText(words)).toBeVisible();
+    await expect(result.getByText('Download warranty certificate')).toBeVisible();
+    const save = (await sim.requests(`${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`)).at(-1)!.body as Record<string, unknown>;
+    expect(save.eW_isVerified).toBe('1');
+    await shot(page, 'tertiary-single-result', tenant);
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a distributor goes on without the code and earns no cash; failing checks give up on the third', async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.free(1));
+    await page.getByTestId('verify-otp-secondary').click();
+    await expect(page.getByText('If you continue without OTP verification, you might loose all incentives related to this sale')).toBeVisible();
+    await page.getByTestId('without-otp-yes').click();
+    await expect(page.getByText('No cash reward earned')).toBeVisible();
+    const save = (await sim.requests(`${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`)).at(-1)!.body as Record<string, unknown>;
+    expect(save.eW_ViaVerified).toBe('WITHOUT_OTP');
+
+    await page.getByTestId('tertiary-single-result').getByRole('button', { name: 'Back' }).click();
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.free(2));
+    await sim.fault(`${COINVIA}/TertiarySale/EW_VarifyOtpV3`, { status: 500, times: 3 });
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    for (let i = 0; i < 2; i++) {
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0, { timeout: 6000 });
+    }
+    await page.getByTestId('verify-otp-primary').click();
+    await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+  });
+});
+
+test.describe('the combination road', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('an inverter, a wrong battery, two batteries and the code: the earnings by status', async ({ page, openApp, sim, tenant }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    await expect(page.getByText('Scan an inverter first')).toBeVisible();
+    await typeSerial(page, seededSerials.soldToDealer(1));
+    const combo = page.getByTestId('combo-screen');
+    await expect(combo.getByText('Based on inverter capacity, please scan 2 X 12V Battery of the same model')).toBeVisible();
+    const first = (await sim.requests(`${COINVIA}/GetZUROCombination/GetZUROCombination`)).at(-1)!.body as Record<string, unknown>;
+    expect(first.catType).toBe('Inverter');
+    await expect(combo.getByTestId('add-battery')).toHaveCount(2);
+    await expect(combo.getByTestId('add-battery').first()).toHaveText('Add Battery 150Ah');
+    await expect(combo.getByTestId('combo-verify-sale')).toBeDisabled();
+    await shot(page, 'tertiary-combo-screen', tenant);
+    await combo.getByTestId('add-battery').first().click();
+    await typeSerial(page, seededSerials.soldToDealer(1, 'KTSP'));
+    await expect(page.getByTestId('alert-sheet').getByText('Wrong Product Scan')).toBeVisible();
+    await page.getByTestId('alert-sheet-button').click();
+    await typeSerial(page, seededSerials.soldToDealer(1, 'KTBT'));
+    await expect(page.getByTestId('combo-screen').last().getByTestId('add-battery')).toHaveCount(1);
+    await page.getByTestId('combo-screen').last().getByTestId('add-battery').click();
+    await typeSerial(page, seededSerials.soldToDealer(2, 'KTBT'));
+    const full = page.getByTestId('combo-screen').last();
+    await expect(full.getByTestId('pre-sale-card')).toHaveCount(3);
+    await full.getByTestId('combo-verify-sale').click();
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    const summary = page.getByTestId('combo-summary');
+    await expect(summary.getByText('Earning Status')).toBeVisible();
+    await expect(summary.getByText('Accepted (03)')).toBeVisible();
+    await expect(summary.getByText('Battery 2')).toBeVisible();
+    await shot(page, 'tertiary-combo-summary', tenant);
+    await summary.getByText('Battery 2').click();
+    await expect(page.getByTestId('combo-product-result').getByText('Accepted!')).toBeVisible();
+  });
+
+  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    // The electrician has two pop-ups pending at home.
+    for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, electricianStock.inverter);
+    for (const [i, battery] of electricianStock.batteries.slice(0, 2).entries()) {
+      const screen = page.getByTestId('combo-screen').last();
+      await expect(screen.getByTestId('add-battery')).toHaveCount(2 - i);
+      await screen.getByTestId('add-battery').first().click();
+      await typeSerial(page, battery);
+    }
+    const full = page.getByTestId('combo-screen').last();
+    await expect(full.getByTestId('pre-sale-card')).toHaveCount(3);
+    await full.getByTestId('combo-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('without-otp-yes').click();
+    await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
+    expect(await sim.requests(`${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`)).toHaveLength(1);
+  });
+});
+
+/** A PDF of exactly `size` bytes. */
+const pdfOf = (name: string, size: number) => {
+  const head = Buffer.from('%PDF-1.4\n');
+  return { name, mimeType: 'application/pdf', buffer: Buffer.concat([head, Buffer.alloc(size - head.length, 0x20)]) };
+};
+
+async function upload(page: Page, slot: string, file: ReturnType<typeof pdfOf>) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(slot).click()]);
+  await chooser.setFiles(file);
+}
+
+test.describe('the corporate road', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  /** From home through both documents and the batch of two serials to the bulk product list. */
+  async function toBulkList(page: Page, serials: number[]) {
+    await openTertiary(page);
+    await fillCustomer(page);
+    await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+    await page.getByTestId('tertiary-continue').click();
+    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
+    await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+    await page.getByTestId('bulk-continue').click();
+    await page.getByTestId('alert-yes').click();
+    for (const n of serials) {
+      const field = page.getByTestId('batch-serial-input');
+      await field.click();
+      await field.fill(seededSerials.free(n));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByText(seededSerials.free(n)).first()).toBeVisible();
+    }
+    await page.getByTestId('batch-submit').click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(serials.length);
+  }
+
+  test('without the code the saved sale says so', async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [21, 22]);
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Sales Registered to')).toBeVisible();
+    await expect(saved.getByText('Purchase verified without OTP')).toBeVisible();
+    const body = (await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).at(-1)!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
+  });
+
+  test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
+    const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openTertiary(page);
+    await fillCustomer(page);
+    await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+    await page.getByTestId('tertiary-continue').click();
+    await expect(page.getByTestId('tertiary-bulk')).toBeVisible();
+    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 5_242_881));
+    await expect(page.getByText('File size must not exceed 5 MB.')).toBeVisible();
+    await upload(page, 'upload-TaxInvoice', pdfOf('x.PDF', 1000));
+    await expect(page.getByText('File extension must be .pdf.')).toBeVisible();
+    expect(await sim.requests(UPLOAD)).toHaveLength(0);
+    await expect(page.getByTestId('bulk-continue')).toBeDisabled();
+    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 5_242_880));
+    await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+    await expect(page.getByTestId('upload-TaxInvoice')).toHaveAttribute('data-state', 'uploaded');
+    await expect(page.getByTestId('bulk-continue')).toBeEnabled();
+    expect(await sim.requests(UPLOAD)).toHaveLength(2);
+    await shot(page, 'tertiary-bulk', tenant);
+    await page.getByTestId('bulk-continue').click();
+    await expect(page.getByText('Document once uploaded cannot be modified or deleted.')).toBeVisible();
+    await page.getByTestId('alert-yes').click();
+    for (const n of [11, 12]) {
+      const field = page.getByTestId('batch-serial-input');
+      await field.click();
+      await field.fill(seededSerials.free(n));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByText(seededSerials.free(n)).first()).toBeVisible();
+    }
+    await page.getByTestId('batch-submit').click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    const list = page.getByTestId('bulk-product-list');
+    await expect(list.getByTestId('product-card')).toHaveCount(2);
+    await list.getByTestId('bulk-verify-sale').click();
+    await expect(page.getByTestId('bulk-verify-sheet').getByText('Verify sales')).toBeVisible();
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(saved.getByText('Earning Status')).toBeVisible();
+    await shot(page, 'tertiary-bulk-saved', tenant);
+    await saved.getByTestId('product-card').first().click();
+    await expect(page.getByTestId('product-master-card')).toBeVisible();
+    await expect(page.getByTestId('product-master-card').getByText(/, 20\d\d, \d\d:\d\d [AP]M/)).toBeVisible();
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { seededSerials } from '../data/serials';
+import { simClient } from '../testing/simClient';
+import { tertiaryOtpRules } from './tertiarySales';
+
+const C = '/coinviaapi/api';
+const phone = '9876543210';
+
+async function dealer() {
+  const sim = simClient();
+  const { headers } = await sim.signIn('9876543211', 'R200001');
+  return { sim, headers };
+}
+
+const createOtp = (sim: ReturnType<typeof simClient>, headers: Record<string, string>, serial: string) => sim.json(`${C}/TertiarySale/EW_CreateOtp_V3`, { mobileNo: phone, serialNo: serial }, headers);
+const verify = (sim: ReturnType<typeof simClient>, headers: Record<string, string>, transID: string, serial: string, otp: string) =>
+  sim.json(`${C}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: phone, serialNo: serial, otp, transID }, headers);
+
+describe('the end-customer sale routes', () => {
+  it('refuse a caller without a session', async () => {
+    const sim = simClient();
+    expect((await sim.post(`${C}/GetEwarrantyOptions/GetEwarrantyOptions`, { Customer_Phone: phone })).status).toBe(401);
+  });
+
+  it('a code is bound to its seller and its serial, and a verified code saves once', async () => {
+    const { sim, headers } = await dealer();
+    const serial = seededSerials.soldToDealer(1);
+    const created = await createOtp(sim, headers, serial);
+    const transID = String((created.body.data as Record<string, unknown>).transID);
+    const other = await sim.signIn('9876543210', 'D100001');
+    expect(((await verify(sim, other.headers, transID, serial, sim.ctx.config.demoOtp)).body.data as Record<string, unknown>).code).toBe('FAILED');
+    expect(((await verify(sim, headers, transID, seededSerials.soldToDealer(2), sim.ctx.config.demoOtp)).body.data as Record<string, unknown>).code).toBe('FAILED');
+    expect(((await verify(sim, headers, transID, serial, sim.ctx.config.demoOtp)).body.data as Record<string, unknown>).code).toBe('SUCCESS');
+    const save = { serialNo: serial, customerPhone: phone, transID, eW_isVerified: '1' };
+    const first = await sim.json(`${C}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, save, headers);
+    expect((first.body.data as Record<string, unknown>[])[0]).toMatchObject({ status: 'Accepted', otpRemark: 'Purchase verified with OTP' });
+    const again = await sim.json(`${C}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, save, headers);
+    expect((again.body.data as Record<string, unknown>[])[0]).toMatchObject({ status: 'Rejected' });
+  });
+
+  it('a save that claims the code without a verified record counts as unverified', async () => {
+    const { sim, headers } = await dealer();
+    const reply = await sim.json(`${C}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, { serialNo: seededSerials.soldToDealer(3), customerPhone: phone, transID: 'TRX00000099', eW_isVerified: '1' }, headers);
+    expect((reply.body.data as Record<string, unknown>[])[0]).toMatchObject({ otpRemark: 'Purchase verified without OTP', wrsPoint: '0' });
+  });
+
+  it('an expired code does not verify, and codes are capped per phone', async () => {
+    const { sim, headers } = await dealer();
+    const serial = seededSerials.soldToDealer(4);
+    const transID = String(((await createOtp(sim, headers, serial)).body.data as Record<string, unknown>).transID);
+    sim.ctx.clock.pin(Date.now() + tertiaryOtpRules.lifetimeMs + 1000);
+    expect(((await verify(sim, headers, transID, serial, sim.ctx.config.demoOtp)).body.data as Record<string, unknown>).code).toBe('FAILED');
+    for (let i = 0; i < tertiaryOtpRules.maxPerWindow; i++) await createOtp(sim, headers, serial);
+    expect((await createOtp(sim, headers, serial)).status).toBe(429);
+  });
+
+  it('refuses a foreign serial and a bulk save without both documents', async () => {
+    const { sim, headers } = await dealer();
+    const check = await sim.json(`${C}/TertiarySale/mSerWRSrNoExistanceUpdateV4`, { sr_no: seededSerials.notBilled(1), mobileno: phone, saleType: 'TertiarySingle' }, headers);
+    expect((check.body.data as Record<string, unknown>[])[0].wrs_entry_status).not.toBe('ok');
+    const save = await sim.post(`${C}/TertiarySale/TertiaryBulkProductSave`, { serialNo: seededSerials.soldToDealer(5), customerPhone: phone }, headers);
+    expect(save.status).toBe(400);
+  });
+});

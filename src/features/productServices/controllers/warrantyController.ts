@@ -1,0 +1,121 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { logger } from '../../../lib/logging/logger';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
+import { openableUrl } from '../../../platform/links/linkRules';
+import { convertDateStringToFormatDate } from '../../../ui/format/dates';
+import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { fetchSellingDate, getWarrantyDetails, getWarrantyPdf } from '../../registerSales/api';
+import { emptyNewWarranty, type NewWarranty } from '../../registerSales/warrantyModels';
+
+const failed = (error: unknown) => `Failed to fetch warranty information: ${failureOf(error).toString()}`;
+
+/**
+ * The warranty lookups of one serial, for the warranty check and for the sale results: the sale journey,
+ * the certificate link and the four sale dates. App-wide and kept at logout; each lookup replaces what the
+ * last one stored, and a reply overtaken by a newer lookup of the same kind is dropped.
+ */
+export class WarrantyController extends ReactiveController {
+  isLoading = false;
+  errorMessage = '';
+  isValidLength = false;
+  warrantyPdfUrl = '';
+  isPdfAvailable = false;
+  isPdfLoading = false;
+  primarySaleDate = '';
+  secondarySaleDate = '';
+  intermediarySaleDate = '';
+  tertiarySaleDate = '';
+  warrantyDetails: NewWarranty = emptyNewWarranty;
+  readonly serialNumberController = new TextFieldController();
+
+  private readonly details = new Request<NewWarranty>();
+  private readonly pdf = new Request<string>();
+  private readonly dates = new Request<Record<string, unknown>[]>();
+
+  constructor() {
+    super();
+    makeObservable<WarrantyController, 'setPdf'>(this, {
+      isLoading: observable,
+      errorMessage: observable,
+      isValidLength: observable,
+      warrantyPdfUrl: observable,
+      isPdfAvailable: observable,
+      isPdfLoading: observable,
+      primarySaleDate: observable,
+      secondarySaleDate: observable,
+      intermediarySaleDate: observable,
+      tertiarySaleDate: observable,
+      warrantyDetails: observableRef,
+      setPdf: action,
+      isLengthValid: action,
+    });
+  }
+
+  /** Whether the manual serial field holds exactly 14 characters. */
+  isLengthValid(): void {
+    this.isValidLength = this.serialNumberController.text.length === 14;
+  }
+
+  /** The sale journey of one serial; the busy flag ends false also when the call throws, which goes on. */
+  async fetchWarranty(serialNo: string): Promise<void> {
+    action(() => (this.isLoading = true))();
+    try {
+      await this.details.run(
+        async () => rightOrThrow(await getWarrantyDetails(serialNo)),
+        (warranty) => (this.warrantyDetails = warranty),
+        (error) => {
+          this.errorMessage = failed(error);
+          this.warrantyDetails = emptyNewWarranty;
+        },
+      );
+    } finally {
+      action(() => (this.isLoading = this.details.isLoading))();
+    }
+  }
+
+  /**
+   * The certificate link of one serial, or of several each followed by ",". Only a link the app may open
+   * (http or https) is kept; anything else leaves no link and no download button.
+   */
+  async getWarrantyPdfUrl(serials: string): Promise<void> {
+    action(() => (this.isPdfLoading = true))();
+    await this.pdf.run(
+      async () => rightOrThrow(await getWarrantyPdf(serials)),
+      (link) => this.setPdf(openableUrl(link) ? link.trim() : ''),
+      (error) => {
+        this.errorMessage = failed(error);
+        this.setPdf('');
+      },
+    );
+    action(() => (this.isPdfLoading = this.pdf.isLoading))();
+  }
+
+  /** The four sale dates of one serial, each shown as "MMM dd, yyyy hh:mm a". */
+  async fetchSalesDates(serialNo: string): Promise<void> {
+    const text = (row: Record<string, unknown> | undefined, key: string) => (typeof row?.[key] === 'string' ? convertDateStringToFormatDate(row[key]) : '');
+    await this.dates.run(
+      async () => rightOrThrow(await fetchSellingDate(serialNo)),
+      (rows) => {
+        const first = rows[0];
+        this.primarySaleDate = text(first, 'primarySaleDate');
+        this.secondarySaleDate = text(first, 'secondarySaleDate');
+        this.intermediarySaleDate = text(first, 'intermediarySaleDate');
+        this.tertiarySaleDate = text(first, 'tertiarySaleDate');
+      },
+      (error) => {
+        this.errorMessage = failed(error);
+        this.setPdf('');
+      },
+    );
+  }
+
+  private setPdf(link: string): void {
+    if (link === '') logger.debug('No warranty certificate link to offer');
+    this.warrantyPdfUrl = link;
+    this.isPdfAvailable = link !== '';
+  }
+}
+
+Get.lazyPut(WarrantyController, () => new WarrantyController());

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { withName } from '../../../core/navigation/route';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { useL10n } from '../../../l10n/useL10n';
+import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { setScanResultsEnabled } from '../../../ui/scanner/scanResults';
+import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
+import { useSheetClose } from '../../../ui/sheets/sheetClose';
+import { Utils } from '../../../ui/toast/toast';
+import { type SingleSaleResult, TertiarySingleSaleController, type TertiarySingleSaleCustomer } from '../controllers/tertiarySingleSaleController';
+import { ConfirmationAlertWithoutOTP } from './ConfirmationAlertWithoutOTP';
+import styles from './SaleSheets.module.css';
+
+export interface TertiarySalesVerifySalesSheetProps extends TertiarySingleSaleCustomer {
+  /** The serial the scanner read or the partner typed. */
+  serial: string;
+  /** Opens the result page in place of the scanner. */
+  openResult: (result: SingleSaleResult) => void;
+}
+
+/** The verify sheet of one scanned serial: its check, the customer's code, and the save with or without it. */
+export const TertiarySalesVerifySalesSheet = observer(function TertiarySalesVerifySalesSheet(props: TertiarySalesVerifySalesSheetProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const close = useSheetClose();
+  const [sale] = useState(
+    () =>
+      new TertiarySingleSaleController(props.serial, props, t, {
+        close: () => close(),
+        showError: (message) =>
+          void showAlertSheet({
+            title: t.scanFailed,
+            message,
+            buttonLabel: t.okIUnderstand,
+            isDismissible: false,
+            blocksBack: false,
+            onButton: () => setScanResultsEnabled(true),
+            onClose: () => setScanResultsEnabled(true),
+          }),
+        toast: (text) => Utils.showToast(text),
+        backToForm: () => navigator.popUntil(withName(RouteNames.tertiarySales)),
+        openResult: props.openResult,
+      }),
+  );
+
+  useEffect(() => {
+    void sale.apiCallFunction();
+    return () => sale.dispose();
+  }, [sale]);
+
+  const leave = () => {
+    setScanResultsEnabled(true);
+    sale.dispose();
+    close();
+  };
+  useBackInterceptor(() => {
+    if (sale.showWithoutOtpConfirmation) sale.declineWithoutOtp();
+    else leave();
+    return true;
+  });
+
+  // The code entry stays mounted under the warning, so "No" brings back the digits typed so far.
+  return (
+    <>
+      <div className={styles.wrapper} style={sale.showWithoutOtpConfirmation ? { display: 'none' } : undefined} data-testid="tertiary-verify-sheet">
+        <VerifyOTPBottomSheet
+          phoneNumber={props.customerPhone}
+          title={t.verifySale}
+          subTitle={t.enterWarrantyVerificationCodeSentTo}
+          isLoading={sale.isLoading}
+          primaryButton={{ text: t.verifySale, onPressed: () => void sale.verifySale() }}
+          secondaryButton={{ text: t.continueWithoutVerification, onPressed: () => sale.continueWithoutVerification() }}
+          onOtpCompleted={(otp) => sale.setOtp(otp)}
+          onClose={leave}
+        />
+        {sale.isBusy && (
+          <div className={styles.busy} data-testid="verify-busy">
+            <CommonProgressIndicatorWidget />
+          </div>
+        )}
+      </div>
+      {sale.showWithoutOtpConfirmation && (
+        <ConfirmationAlertWithoutOTP
+          message={t.continueWithoutOTPVerification}
+          question={t.sureToContinue}
+          isBusy={sale.isBusy}
+          onNo={() => sale.declineWithoutOtp()}
+          onYes={() => void sale.confirmWithoutOtp()}
+        />
+      )}
+    </>
+  );
+});

@@ -1,0 +1,127 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { postTertiaryEwarrantyOptions } from '../api';
+import { ewarrantyOptionName, knownEwarrantyOptions } from '../models';
+import { TertiarySalesFormController } from './tertiarySalesFormController';
+
+/** What the first flow's form shows on screen; the form decides when. */
+export interface OptionsFormActions {
+  showNoInternet(onRetry: () => void): void;
+  toast(): void;
+}
+
+/**
+ * The first flow's form: the customer and, once the number is complete, the e-warranty options the server
+ * offers this customer. Each complete number asks again; a reply for a number typed earlier is dropped.
+ */
+export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
+  optionsShown = false;
+  optionsLoading = true;
+  optionList: string[] = [];
+  chosenOption: string | undefined;
+  messageMode = false;
+  private readonly options = new Request<unknown[] | undefined>();
+
+  constructor(
+    now: Date,
+    onFieldFilled: (filled: boolean) => void,
+    private readonly actions: OptionsFormActions,
+  ) {
+    super(now, onFieldFilled);
+    makeObservable<TertiarySalesFirstFlowForm, 'applyOptions' | 'hideOptions'>(this, {
+      optionsShown: observable,
+      optionsLoading: observable,
+      optionList: observableRef,
+      chosenOption: observable,
+      messageMode: observable,
+      choose: action,
+      applyOptions: action,
+      hideOptions: action,
+    });
+  }
+
+  override get continueEnabled(): boolean {
+    return this.customerComplete && this.chosenOption !== undefined && !this.messageMode;
+  }
+
+  protected override get anythingChosen(): boolean {
+    return this.chosenOption !== undefined;
+  }
+
+  /** The text shown in red above Continue when the reply held no option the form knows. */
+  get message(): string {
+    return this.messageMode ? (this.optionList[0] ?? '') : '';
+  }
+
+  choose(option: string): void {
+    this.chosenOption = option;
+    this.checkAnyFieldFilled();
+  }
+
+  protected override validateMobileNumber(digits: string): boolean {
+    const valid = super.validateMobileNumber(digits);
+    if (!valid) {
+      this.hideOptions();
+      return false;
+    }
+    this.optionsShown = true;
+    void this.apiCallFunction(digits);
+    return true;
+  }
+
+  private hideOptions(): void {
+    this.optionsShown = false;
+    this.chosenOption = undefined;
+    this.messageMode = false;
+    // A reply still on its way belongs to a number that is gone.
+    this.options.reset();
+  }
+
+  override clearMobileNumber(): void {
+    super.clearMobileNumber();
+    this.optionsLoading = false;
+    this.hideOptions();
+  }
+
+  private async apiCallFunction(digits: string): Promise<void> {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      this.actions.showNoInternet(() => this.clearMobileNumber());
+      return;
+    }
+    logger.debug('Have some internet connection - Tertiary Ewarranty Options');
+    action(() => (this.optionsLoading = true))();
+    const outcome = await this.options.run(async () => {
+      const result = await postTertiaryEwarrantyOptions(digits);
+      if (result.isLeft) {
+        logger.error('The e-warranty options could not be fetched: ', result.value.message);
+        return undefined;
+      }
+      return result.value.map(ewarrantyOptionName);
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      logger.error('Error fetching data: ', outcome.error);
+      action(() => (this.optionsLoading = false))();
+      this.actions.toast();
+      return;
+    }
+    this.applyOptions(outcome.value as string[] | undefined);
+  }
+
+  private applyOptions(list: string[] | undefined): void {
+    this.optionsLoading = false;
+    // A failed call keeps the list of the last reply, and the choice rules run over it again.
+    if (list) this.optionList = list;
+    const only = this.optionList.length === 1 ? this.optionList[0] : undefined;
+    if (only !== undefined && !knownEwarrantyOptions.includes(only)) {
+      this.messageMode = true;
+      this.chosenOption = undefined;
+    } else {
+      this.messageMode = false;
+      this.chosenOption = only;
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { logger } from '../../../lib/logging/logger';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { KeyedRequest, Request, RequestStatus } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { WarrantyController } from '../../productServices/controllers/warrantyController';
+import type { ProductDetails } from '../../registerSales/saleRowModels';
+import { getTertiaryBulkProductDetailsBySerialNo, getTertiaryBulkProductSaveDetailsBySerialNo, postCreateOTPTertiaryBulk, postVerifyOtpTertiaryBulk } from '../api';
+import type { BulkCustomerInfo, CreateOTPResponse, TertiarySaleData } from '../models';
+
+/** A bulk row as the shared product card and product page read it; the registration time comes along. */
+export function productDetailsOfBulk(row: TertiarySaleData, withRegisteredOn: boolean): ProductDetails {
+  return {
+    serialNo: row.serialNo,
+    status: row.status,
+    remark: row.remark,
+    modelName: row.model,
+    productType: row.productType,
+    model: row.model,
+    wrsPoint: Number(row.wrsPoint) || 0,
+    coinPoints: Number(row.coinPoints) || 0,
+    registeredOn: withRegisteredOn ? row.registeredOn : '',
+  };
+}
+
+/** The serials of accepted and pending rows (any letter case), each followed by ",". */
+export function fetchSerialsWarranty(rows: readonly TertiarySaleData[]): string {
+  return rows
+    .filter((r) => ['accepted', 'pending'].includes(r.status.toLowerCase()))
+    .map((r) => `${r.serialNo},`)
+    .join('');
+}
+
+/** Per-status sums in the order statuses first occur, the status text as the server wrote it. */
+export function sumsByStatus(rows: readonly TertiarySaleData[], key: 'wrsPoint' | 'coinPoints'): Map<string, { sum: number; count: number }> {
+  const sums = new Map<string, { sum: number; count: number }>();
+  for (const row of rows) {
+    const entry = sums.get(row.status) ?? { sum: 0, count: 0 };
+    entry.sum += Number(row[key]) || 0;
+    entry.count += 1;
+    sums.set(row.status, entry);
+  }
+  return sums;
+}
+
+/** The server's view of the scanned products of a bulk sale. */
+export class TertiarySalesProductDetailsBloc extends ReactiveController {
+  requestState = RequestStatus.loading;
+  productDetailsListData: readonly TertiarySaleData[] = [];
+  private readonly list = new Request<TertiarySaleData[]>();
+
+  constructor() {
+    super();
+    makeObservable(this, { requestState: observable, productDetailsListData: observableRef });
+  }
+
+  async getTertiaryBulkProductDetailsListEvent(customer: BulkCustomerInfo, serialNumbers: string): Promise<void> {
+    await this.list.run(
+      async () => rightOrThrow(await getTertiaryBulkProductDetailsBySerialNo(customer, serialNumbers)),
+      (rows) => {
+        this.productDetailsListData = rows;
+        this.requestState = RequestStatus.success;
+      },
+      () => (this.requestState = RequestStatus.failure),
+    );
+  }
+}
+
+/** The bulk customer's code: one request per opening of the sheet, and its check. */
+export class OTPBloc extends ReactiveController {
+  requestState = RequestStatus.loading;
+  otpData: CreateOTPResponse | undefined;
+  private readonly create = new Request<CreateOTPResponse>();
+
+  constructor() {
+    super();
+    makeObservable(this, { requestState: observable, otpData: observableRef });
+  }
+
+  get transID(): string {
+    return this.otpData?.data.transID ?? '';
+  }
+
+  /** A code request the server did not accept leaves nothing to check. */
+  get canVerify(): boolean {
+    return this.otpData?.data.code.toLowerCase() === 'success';
+  }
+
+  async createOTPEvent(customer: BulkCustomerInfo, serialNumbers: string): Promise<void> {
+    await this.create.run(
+      async () => rightOrThrow(await postCreateOTPTertiaryBulk(customer, serialNumbers)),
+      (reply) => {
+        this.otpData = reply;
+        this.requestState = RequestStatus.success;
+      },
+      () => (this.requestState = RequestStatus.failure),
+    );
+  }
+
+  /** "verified", "wrong", or "none" (no decision: a failure or another status). */
+  async verify(customer: BulkCustomerInfo, serialNumbers: string, otp: string): Promise<'verified' | 'wrong' | 'none'> {
+    if (!this.canVerify) return 'none';
+    const result = await postVerifyOtpTertiaryBulk(customer, serialNumbers, otp, this.transID);
+    if (result.isLeft || result.value.status !== '200') return 'none';
+    return result.value.data.code.toLowerCase() === 'success' ? 'verified' : 'wrong';
+  }
+}
+
+// One save per sale, however often its screen is mounted: a second screen joins the save in flight.
+const saves = new KeyedRequest<string, TertiarySaleData[]>();
+const saved = new Map<string, TertiarySaleData[]>();
+
+/** Saves a bulk sale once and holds the saved rows. */
+export class TertiarySalesProductSaveDetailsBloc extends ReactiveController {
+  requestState = RequestStatus.loading;
+  productDetailsListData: readonly TertiarySaleData[] = [];
+
+  constructor() {
+    super();
+    makeObservable<TertiarySalesProductSaveDetailsBloc, 'settle'>(this, { requestState: observable, productDetailsListData: observableRef, settle: action });
+  }
+
+  async getTertiaryBulkProductSaveDetailsListEvent(customer: BulkCustomerInfo, serialNumbers: string, verificationMode: 'WITH_OTP' | 'WITHOUT_OTP', otp: string, transId: string): Promise<void> {
+    const key = `${transId}|${serialNumbers}|${verificationMode}`;
+    const known = saved.get(key);
+    if (known) return this.settle(known);
+    const outcome = await saves.join(key, async () => {
+      const rows = rightOrThrow(await getTertiaryBulkProductSaveDetailsBySerialNo(customer, serialNumbers, otp, transId, verificationMode));
+      saved.set(key, rows);
+      // The balances follow the new sale once, whoever shows it.
+      void Get.find(CoinsSummaryController).fetchCoinsSummary();
+      void Get.find(CashSummaryController).fetchCashSummary();
+      void Get.find(WarrantyController).getWarrantyPdfUrl(fetchSerialsWarranty(rows));
+      return rows;
+    });
+    if (outcome.kind === 'done') this.settle(outcome.value);
+    else if (outcome.kind === 'failed') {
+      logger.error('The bulk sale could not be saved');
+      this.settle(undefined);
+    }
+  }
+
+  private settle(rows: readonly TertiarySaleData[] | undefined): void {
+    if (!rows) {
+      this.requestState = RequestStatus.failure;
+      return;
+    }
+    this.productDetailsListData = rows;
+    this.requestState = RequestStatus.success;
+  }
+}

@@ -1,0 +1,173 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
+import { ReactiveController } from '../../../lib/registry/get';
+import { formatDdMmYyyy } from '../../../ui/format/dates';
+import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+
+export const mobilePrefix = TertiarySalesTexts.mobilePrefix;
+/** The prefix and ten digits. */
+export const mobileFieldLength = 16;
+
+/** A text that is not the prefix and digits is refused; the prefix with a first digit 0 to 5 empties the field. */
+export const mobilePrefixFormatter: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    if (value.text !== '' && !/^\+91 - [0-9]*$/.test(value.text)) return oldValue;
+    if (/^\+91 - [0-5]$/.test(value.text)) return caretAt('', 0);
+    return value;
+  },
+};
+
+/** The ten digits the calls send: the last ten characters of the field. */
+export function customerDigits(mobileText: string): string {
+  return mobileText.length <= 10 ? mobileText : mobileText.slice(-10);
+}
+
+export type ErrorKey = '' | 'required' | 'invalidName' | 'nameShouldBeAtleast5CharactersLong' | 'invalidMobileNumber';
+
+/** The error under the name field for a text, or '' when the name is good. */
+export function nameError(text: string): ErrorKey {
+  if (text === '') return 'required';
+  if (/[^a-zA-Z ]/.test(text)) return 'invalidName';
+  if (text.length > 4) return '';
+  return 'nameShouldBeAtleast5CharactersLong';
+}
+
+/** The error under the mobile field for its digits, or '' when they are ten. */
+export function mobileError(digits: string): ErrorKey {
+  if (digits === '') return 'required';
+  return /^[0-9]{10}$/.test(digits) ? '' : 'invalidMobileNumber';
+}
+
+export const errorText = (t: AppLocalizations, key: ErrorKey): string => (key === '' ? '' : t[key]);
+
+/**
+ * The customer half of both tertiary forms: name, address, mobile behind "+91 - ", date of purchase and the
+ * referral code, with the checks that enable Continue. The first flow adds its e-warranty options on top.
+ */
+export class TertiarySalesFormController extends ReactiveController {
+  name = '';
+  address = '';
+  mobile = '';
+  referralCode = '';
+  dateText: string;
+  pickedDate: Date;
+  nameErrorKey: ErrorKey = '';
+  mobileErrorKey: ErrorKey = '';
+  nameValid = false;
+  mobileValid = false;
+
+  constructor(
+    now: Date = new Date(),
+    /** Tells the screen whether anything has been filled in (back asks first then). */
+    private readonly onFieldFilled: (filled: boolean) => void = () => {},
+  ) {
+    super();
+    this.dateText = formatDdMmYyyy(now);
+    this.pickedDate = now;
+    makeObservable(this, {
+      name: observable,
+      address: observable,
+      mobile: observable,
+      referralCode: observable,
+      dateText: observable,
+      pickedDate: observable,
+      nameErrorKey: observable,
+      mobileErrorKey: observable,
+      nameValid: observable,
+      mobileValid: observable,
+      mobileDigits: computed,
+      setName: action,
+      setAddress: action,
+      setReferralCode: action,
+      setMobile: action,
+      tapMobile: action,
+      leaveMobile: action,
+      pickDate: action,
+      clearMobileNumber: action,
+    });
+  }
+
+  get mobileDigits(): string {
+    return this.mobile.startsWith(mobilePrefix) ? this.mobile.slice(mobilePrefix.length) : '';
+  }
+
+  /** The ten digits sent to the server. */
+  get customerMobile(): string {
+    return customerDigits(this.mobile);
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.nameErrorKey = nameError(text);
+    this.nameValid = this.nameErrorKey === '';
+    this.checkAnyFieldFilled();
+  }
+
+  setAddress(text: string): void {
+    this.address = text;
+    this.checkAnyFieldFilled();
+  }
+
+  setReferralCode(text: string): void {
+    this.referralCode = text;
+    this.checkAnyFieldFilled();
+  }
+
+  /** The field is never without its prefix once touched, and never longer than the prefix and ten digits. */
+  setMobile(text: string): void {
+    let next = text;
+    if (!next.startsWith(mobilePrefix)) next = mobilePrefix;
+    else if (next.length > mobileFieldLength) next = next.slice(0, mobileFieldLength);
+    this.mobile = next;
+    this.validateMobileNumber(this.mobileDigits);
+    this.checkAnyFieldFilled();
+  }
+
+  /** A tap on the empty field puts the prefix in. */
+  tapMobile(): void {
+    if (this.mobile === '') this.mobile = mobilePrefix;
+  }
+
+  /** Leaving the field with no more than the prefix empties it; nothing is checked. */
+  leaveMobile(): void {
+    if (this.mobile.trim().length < 7) this.mobile = '';
+  }
+
+  pickDate(text: string, date: Date): void {
+    this.dateText = text;
+    this.pickedDate = date;
+  }
+
+  /** Sets the mobile error; gives true when the digits are a complete number. */
+  protected validateMobileNumber(digits: string): boolean {
+    this.mobileErrorKey = mobileError(digits);
+    this.mobileValid = this.mobileErrorKey === '';
+    return this.mobileValid;
+  }
+
+  /** Empties the number after the offline sheet's retry, so the partner types it again. */
+  clearMobileNumber(): void {
+    this.mobile = '';
+    this.mobileErrorKey = 'required';
+    this.mobileValid = false;
+  }
+
+  /** The customer part of Continue's condition. */
+  get customerComplete(): boolean {
+    return this.name !== '' && this.mobile !== '' && this.dateText !== '' && this.nameValid && this.mobileValid;
+  }
+
+  get continueEnabled(): boolean {
+    return this.customerComplete;
+  }
+
+  protected get anythingChosen(): boolean {
+    return false;
+  }
+
+  protected checkAnyFieldFilled(): void {
+    const empty = this.name === '' && this.mobile === '' && this.dateText === '' && this.address === '' && this.referralCode === '' && !this.anythingChosen;
+    this.onFieldFilled(!empty);
+  }
+}

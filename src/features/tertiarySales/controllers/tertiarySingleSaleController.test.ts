@@ -1,0 +1,140 @@
+import { runInAction } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededSerials } from '../../../../sim/data/serials';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { UserDataController } from '../../../core/session/userDataController';
+import { VerifyOtpController } from '../../../core/session/verifyOtpController';
+import { appLocalizationsEn } from '../../../l10n/catalogues/appLocalizationsEn';
+import { createStartupConfig } from '../../../lib/config/appConfig';
+import { Get } from '../../../lib/registry/get';
+import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
+import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
+import { registeredOnText, resultTexts, type SingleSaleResult, type SingleSaleSheetActions, TertiarySingleSaleController } from './tertiarySingleSaleController';
+
+let sim: RunningSim;
+let env: MemoryNetEnvironment;
+const COINVIA = '/coinviaapi/api';
+const t = appLocalizationsEn;
+const customer = { customerName: 'Ravi Kumar', customerAddress: 'MG Road', customerPhone: '9876543210', saleDate: '', saleOption: 'Single product' };
+
+function signInAs(mobile: string, sapId: string, userType: string) {
+  const s = sim.ctx.openSession(mobile, sapId);
+  Object.assign(env.state, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: sapId, phoneNumber: mobile, sessionToken: s.accessToken });
+  runInAction(() => (Get.find(UserDataController).userType = userType));
+}
+
+function sheet(serial: string) {
+  const results: SingleSaleResult[] = [];
+  const actions = { close: vi.fn(), showError: vi.fn(), toast: vi.fn(), backToForm: vi.fn(), openResult: vi.fn((r: SingleSaleResult) => void results.push(r)) } satisfies SingleSaleSheetActions;
+  return { sale: new TertiarySingleSaleController(serial, customer, t, actions), actions, results };
+}
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  ({ env } = useNetAgainst(sim.url));
+  Get.find(InternetConnectivityController).updateConnectionStatus(['wifi']);
+  Get.find(VerifyOtpController).clearVerifyOtpData();
+});
+
+describe('a dealer sells one product to a customer with the code', () => {
+  beforeEach(() => signInAs('9876543211', 'R200001', 'dealer'));
+
+  it('checks the serial as a single sale, takes the right code only, and earns units and cash', async () => {
+    const { sale, results, actions } = sheet(seededSerials.soldToDealer(1));
+    await sale.apiCallFunction();
+    expect(sale.isLoading).toBe(false);
+    expect((await simRequests(sim.url, `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`))[0].body).toMatchObject({ saleType: 'TertiarySingle', mobileno: '9876543210' });
+    sale.setOtp('000000');
+    await sale.verifySale();
+    expect(Get.find(VerifyOtpController).otpValid).toBe(false);
+    expect(sale.verifyFailureCount).toBe(0);
+    sale.setOtp(sim.ctx.config.demoOtp);
+    await sale.verifySale();
+    expect(actions.close).toHaveBeenCalled();
+    expect(results[0]).toMatchObject({ status: 'Accepted', resultStatus: 'Success', rewardText: '25 miles & ₹ 10 credited to your Tradora Wallet', isFailed: false });
+    const save = (await simRequests(sim.url, `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`))[0].body!;
+    expect(save).toMatchObject({ eW_isVerified: '1', eW_ViaVerified: 'WITH_OTP', disCode: '<NOT AVAILABLE>' });
+    expect(sim.ctx.ledger.entriesOf('R200001').at(-1)).toMatchObject({ saleKind: 'Tertiary', cash: 10, units: 25 });
+  });
+
+  it('a serial sells once: a second sheet for it shows the refusal and sends no code', async () => {
+    const first = sheet(seededSerials.soldToDealer(2));
+    await first.sale.apiCallFunction();
+    await first.sale.confirmWithoutOtp();
+    const second = sheet(seededSerials.soldToDealer(2));
+    await second.sale.apiCallFunction();
+    expect(second.actions.showError).toHaveBeenCalledWith('This product has already been sold.');
+    expect(await simRequests(sim.url, `${COINVIA}/TertiarySale/EW_CreateOtp_V3`)).toHaveLength(1);
+  });
+
+  it('three failed checks of the code give the failed result, two only toast', async () => {
+    const { sale, actions, results } = sheet(seededSerials.soldToDealer(3));
+    await sale.apiCallFunction();
+    await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/TertiarySale/EW_VarifyOtpV3`, status: 500, times: 3 });
+    sale.setOtp(sim.ctx.config.demoOtp);
+    await sale.verifySale();
+    await sale.verifySale();
+    expect(actions.toast).toHaveBeenCalledTimes(2);
+    expect(results).toHaveLength(0);
+    await sale.verifySale();
+    expect(results[0]).toMatchObject({ isFailed: true, wrsPoint: '0', coinPoints: '0' });
+  });
+});
+
+describe('a distributor saves without the code', () => {
+  beforeEach(() => signInAs('9876543210', 'D100001', 'disty'));
+
+  it('the body says without the code and the result earns nothing', async () => {
+    const { sale, results } = sheet(seededSerials.free(1));
+    await sale.apiCallFunction();
+    sale.continueWithoutVerification();
+    await sale.confirmWithoutOtp();
+    expect(results[0]).toMatchObject({ status: 'Accepted', rewardText: 'No cash reward earned', cashStatusText: '' });
+    const save = (await simRequests(sim.url, `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`))[0].body!;
+    expect(save).toMatchObject({ eW_isVerified: '0', eW_ViaVerified: 'WITHOUT_OTP' });
+  });
+
+  it('a body that claims the code without a verified record is saved as unverified', async () => {
+    const { sale, results } = sheet(seededSerials.free(2));
+    await sale.apiCallFunction();
+    runInAction(() => (sale.isVerifiedWithOtp = true));
+    // The partner never checked a code: the server's own record decides.
+    await (sale as unknown as { save(): Promise<void> }).save();
+    expect(sim.ctx.ledger.entriesOf('D100001').at(-1)).toMatchObject({ cash: 0 });
+    expect(results).toHaveLength(0);
+  });
+});
+
+describe('the texts of a saved row', () => {
+  createStartupConfig('http://localhost', 'kestova');
+  it.each([
+    ['Accepted', 'dealer', true, '25 miles & ₹ 10 credited to your Tradora Wallet', 'Success'],
+    ['accepted', 'dealer', true, '25 miles & ₹ 10 credited to your Tradora Wallet', 'Success'],
+    ['PENDING', 'disty', true, '₹ 10 credit is pending', 'Pending'],
+    ['Rejected', '', true, '₹ 10 credit is rejected', 'Failure'],
+    ['Blocked', 'dealer', true, '', ''],
+  ])('status "%s" for "%s" with the code', (status, userType, withOtp, reward, resultStatus) => {
+    expect(resultTexts(t, { status, wrsPoint: '10', coinPoints: '25' }, userType, withOtp)).toMatchObject({ rewardText: reward, resultStatus });
+  });
+
+  it.each([
+    ['dealer', '0', '0', 'No miles or cash reward earned'],
+    ['disty', '0', '5', 'No cash reward earned'],
+    ['disty', '0.0', '0', '₹ 0.0 credited to your Tradora Wallet'],
+  ])('without the code, %s with cash %s and units %s', (userType, wrsPoint, coinPoints, reward) => {
+    expect(resultTexts(t, { status: 'Accepted', wrsPoint, coinPoints }, userType, false).rewardText).toBe(reward);
+  });
+
+  it.each([
+    ['', '-'],
+    ['not a date', '-'],
+    ['2026-12-27T10:05:00', 'Dec 27, 2026, 10:05 AM'],
+  ])('registered on "%s" shows "%s"', (text, shown) => {
+    expect(registeredOnText(text)).toBe(shown);
+  });
+});

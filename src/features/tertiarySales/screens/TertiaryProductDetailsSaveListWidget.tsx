@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { UserDataController } from '../../../core/session/userDataController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { RequestStatus } from '../../../lib/request/request';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
+import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { ProductDetailsCardWidget } from '../../registerSales/components/ProductDetailsCardWidget';
+import { singleProductDetailsPage } from '../../registerSales/components/ProductDetailsPage';
+import { StatusCards } from '../../registerSales/components/StatusCards';
+import { leavePastRegisterSales } from '../../registerSales/salesExits';
+import styles from '../components/SaleResults.module.css';
+import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
+import { productDetailsOfBulk, sumsByStatus, TertiarySalesProductSaveDetailsBloc } from '../controllers/tertiaryBulkSale';
+import type { BulkCustomerInfo } from '../models';
+
+export interface TertiaryProductDetailsSaveListWidgetProps {
+  customerInfo: BulkCustomerInfo;
+  serialNumbers: string;
+  isOtpVerified: boolean;
+  otp: string;
+  transId: string;
+}
+
+/** The saved bulk sale: status cards with their sums, the products and the certificate. */
+const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDetailsSaveListWidget(props: TertiaryProductDetailsSaveListWidgetProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new TertiarySalesProductSaveDetailsBloc());
+  const [selectedStatus, setSelectedStatus] = useState<string | null>(null);
+  const { customerInfo, serialNumbers, isOtpVerified } = props;
+  useEffect(() => {
+    void bloc.getTertiaryBulkProductSaveDetailsListEvent(customerInfo, serialNumbers, isOtpVerified ? 'WITH_OTP' : 'WITHOUT_OTP', isOtpVerified ? props.otp : '', props.transId);
+  }, [bloc, customerInfo, serialNumbers, isOtpVerified, props.otp, props.transId]);
+
+  const leave = () => leavePastRegisterSales(navigator);
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  if (bloc.requestState === RequestStatus.failure) return <SomethingWentWrongScreen onBack={leave} />;
+
+  const rows = bloc.productDetailsListData;
+  const cash = sumsByStatus(rows, 'wrsPoint');
+  const units = sumsByStatus(rows, 'coinPoints');
+  const groups = [...cash].map(([status, v]) => ({ status, count: v.count, sum: v.sum, units: units.get(status)?.sum ?? 0 }));
+  const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
+  const shown = selectedStatus === null ? rows : rows.filter((r) => r.status === selectedStatus);
+  const customerLine = `${customerInfo.customerName} (+91-${customerInfo.customerPhone})`;
+  const verification = `${t.purchaseVerified} ${isOtpVerified ? t.withText : t.withoutText} OTP`;
+  const cards = <StatusCards groups={groups} selected={selectedStatus} onSelect={setSelectedStatus} showUnits={isDealer} showAmounts={isOtpVerified} scrolling={groups.length > 2} />;
+
+  const openProduct = (index: number) =>
+    void navigator.pushPage(
+      singleProductDetailsPage({ product: productDetailsOfBulk(shown[index], true), saleKind: 'Tertiary', customer: customerInfo, otpFlag: isOtpVerified }),
+    );
+
+  return (
+    <BaseScreen
+      testId="bulk-saved"
+      baseBody={() => (
+        <div className={styles.page}>
+          <HeadingRegisterSales title={`${t.tertiarySales} ${t.registration}`} icon={<CloseIcon size={24} />} titleFontSize={20} onBack={leave} />
+          <div className={styles.scroll}>
+            <UserProfileWidget />
+            <div className={styles.inset}>
+              {isOtpVerified && <h2 className={styles.heading}>{t.earningStatus}</h2>}
+              {bloc.requestState === RequestStatus.loading ? (
+                <div className={styles.centre}>
+                  <CommonProgressIndicatorWidget />
+                </div>
+              ) : (
+                <>
+                  {isOtpVerified ? (
+                    <>
+                      {cards}
+                      <p className={styles.reward}>{`${t.forSaleTo} ${customerLine}`}</p>
+                    </>
+                  ) : (
+                    <>
+                      <p className={styles.label}>{t.saleRegisteredTo}</p>
+                      <p className={styles.value}>{customerLine}</p>
+                    </>
+                  )}
+                  <div className={styles.centre}>
+                    <span className={styles.pill}>{verification}</span>
+                  </div>
+                  {!isOtpVerified && cards}
+                  {shown.map((row, i) => (
+                    <ProductDetailsCardWidget key={`${row.serialNo}-${i}`} product={productDetailsOfBulk(row, true)} onTap={() => openProduct(i)} />
+                  ))}
+                  <WarrantyCertificateButton />
+                </>
+              )}
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+});
+
+export default TertiaryProductDetailsSaveListWidget;

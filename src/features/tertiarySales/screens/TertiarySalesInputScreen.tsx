@@ -1,0 +1,87 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { Utils } from '../../../ui/toast/toast';
+import { clearPreTableData } from '../api';
+import { ContinueButton } from '../components/ContinueButton';
+import { CustomerFields } from '../components/CustomerFields';
+import { EwarrantyOptionsArea } from '../components/EwarrantyOptionsArea';
+import styles from '../components/TertiaryInput.module.css';
+import { TertiaryInputFrame } from '../components/TertiaryInputFrame';
+import { TertiarySalesFirstFlowForm } from '../controllers/ewarrantyOptionsForm';
+import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
+import { EwarrantyOptions, TertiarySalesUserInfo } from '../models';
+import { openComboRoad, openSingleRoad } from './TertiaryRoads';
+import TertiarySalesBulk from './TertiarySalesBulk';
+
+/** The first flow's form: the customer and the kind of sale, then the road of that kind. */
+export const TertiarySalesForm = observer(function TertiarySalesForm({ form }: { form: TertiarySalesFirstFlowForm }) {
+  return (
+    <>
+      <CustomerFields form={form} />
+      <EwarrantyOptionsArea form={form} />
+    </>
+  );
+});
+
+/** The first flow's customer form, opened by "/tertiarySales". */
+const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [fieldFilled, updateFieldFilledStatus] = useState(false);
+  const [form] = useState(
+    () =>
+      new TertiarySalesFirstFlowForm(new Date(), updateFieldFilledStatus, {
+        showNoInternet: (onRetry) =>
+          showNoInternetBottomSheet((close) => {
+            onRetry();
+            close();
+          }),
+        toast: () => Utils.showToast(t.somethingWentWrongPleaseRetry),
+      }),
+  );
+
+  const onContinue = async () => {
+    if (form.name.length < 5) {
+      Utils.showToast(t.nameShouldBeAtleast5CharactersLong);
+      return;
+    }
+    const mobile = form.customerMobile;
+    const option = form.chosenOption ?? '';
+    // The combination is built on the server: its clean-up must be done before the first scan of a new one.
+    const cleanUp = clearPreTableData(mobile);
+    if (option === EwarrantyOptions.single) {
+      openSingleRoad(navigator, { customerName: form.name, customerAddress: form.address, customerPhone: mobile, saleDate: form.dateText, saleOption: option });
+    } else if (option === EwarrantyOptions.combo) {
+      const combo = Get.find(TertiarySalesHKVAcombo);
+      combo.updateUserInfo(TertiarySalesUserInfo.fromForm(form.name, form.address, form.mobile, form.dateText, form.referralCode, option, new Date()));
+      combo.clearComboItems();
+      await cleanUp;
+      openComboRoad(navigator, mobile);
+    } else if (option === EwarrantyOptions.bulk) {
+      const customerInfo = { customerName: form.name, customerPhone: mobile, customerAddress: form.address, referralCode: form.referralCode, saleDate: form.dateText, saleTime: format(new Date(), 'hh:mm a'), saleOption: option };
+      void navigator.pushPage(<TertiarySalesBulk customerInfo={customerInfo} />);
+    }
+  };
+
+  return (
+    <TertiaryInputFrame
+      fieldFilled={fieldFilled}
+      testId="tertiary-input"
+      bottom={
+        <>
+          {form.message !== '' && <p className={styles.message}>{form.message}</p>}
+          <ContinueButton isEnabled={form.continueEnabled} onPressed={() => void onContinue()} />
+        </>
+      }
+    >
+      <TertiarySalesForm form={form} />
+    </TertiaryInputFrame>
+  );
+});
+
+export default TertiarySalesInputScreen;

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
+import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
+import { HelpAndSupportWidget } from '../../../ui/help/HelpSupportWidget';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { WarrantyController } from '../../productServices/controllers/warrantyController';
+import { leavePastRegisterSales } from '../../registerSales/salesExits';
+import styles from '../components/SaleResults.module.css';
+import { TertiarySingleMasterCardWidget } from '../components/TertiarySingleMasterCardWidget';
+import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
+import type { SingleSaleResult } from '../controllers/tertiarySingleSaleController';
+
+/** Starts the balance reloads and the certificate lookup together, without waiting for any. */
+export function reloadAfterSale(serials: string): void {
+  void Get.find(CoinsSummaryController).fetchCoinsSummary();
+  void Get.find(CashSummaryController).fetchCashSummary();
+  void Get.find(WarrantyController).getWarrantyPdfUrl(serials);
+}
+
+/** The outcome of a single-product end-customer sale. */
+export default function TertiarySalesSingleProductRegistration(props: SingleSaleResult) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    reloadAfterSale(props.serialNo);
+  }, [props.serialNo]);
+
+  const leave = () => leavePastRegisterSales(navigator);
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  const { isFailed, ...card } = props;
+  return (
+    <BaseScreen
+      testId="tertiary-single-result"
+      baseBody={() => (
+        <div className={styles.page}>
+          <HeadingRegisterSales title={t.tertiarySaleRegistration} icon={<CloseIcon size={24} />} titleFontSize={20} onBack={leave} />
+          {isFailed ? (
+            <SomethingWentWrongWidget footer={<HelpAndSupportWidget />} />
+          ) : (
+            <div className={styles.scroll}>
+              <UserProfileWidget />
+              <TertiarySingleMasterCardWidget {...card} />
+              <div className={styles.help}>
+                <HelpAndSupportWidget />
+              </div>
+              {(props.resultStatus === 'Success' || props.resultStatus === 'Pending') && <WarrantyCertificateButton />}
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+}
