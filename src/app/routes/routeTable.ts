@@ -31,7 +31,7 @@ export const routes: RouteTable = {
     },
   },
   [R.coinsToCashback]: { load: () => import('../../features/redemption/screens/RedeemCoinsToCashback') },
-  [R.warranty]: null,
+  [R.warranty]: { load: () => import('../../features/productServices/screens/WarrantyScreen') },
   [R.tertiarySales]: { load: () => import('../../features/tertiarySales/screens/TertiarySalesInputScreen') },
   [R.newtertiary]: { load: () => import('../../features/tertiarySales/screens/TertiarySalesInputScreenNew') },
   [R.registerSales]: { load: () => import('../../features/registerSales/screens/RegisterSales') },
