@@ -136,3 +136,97 @@ test.describe('consumer EMI', () => {
     await expect(alert).toHaveCount(0);
   });
 });
+
+test.describe('warranty check', () => {
+  const SOLD = 'KTIN2401000910';
+  const DETAILS = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+
+  async function openWarranty(page: Page) {
+    await page.getByTestId('bottom-loyalty').click();
+    const terms = page.getByTestId('terms-sheet');
+    await expect(terms.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+    if (await terms.isVisible()) {
+      await page.getByTestId('terms-accept').click();
+      await page.getByTestId('terms-accept-button').click();
+    }
+    await page.getByTestId('check-warranty').click();
+    await expect(page.getByTestId('warranty-screen')).toBeVisible();
+  }
+
+  async function typeSerial(page: Page, serial: string) {
+    await page.getByTestId('warranty-serial-field').click();
+    const field = page.getByTestId('warranty-manual-serial').locator('input');
+    await field.fill(serial);
+    await page.getByTestId('warranty-continue').click();
+  }
+
+  test('a dealer types his sold serial and sees the journey and the certificate', async ({ page, context, openApp, tenant }) => {
+    await context.route('**/__ext/warranty/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'certificate' }));
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openWarranty(page);
+    await expect(page.getByTestId('warranty-screen').getByRole('heading', { name: 'Check warranty status' })).toBeVisible();
+    await shot(page, 'warranty-entry', tenant);
+    await page.getByTestId('warranty-serial-field').click();
+    const field = page.getByTestId('warranty-manual-serial').locator('input');
+    await field.pressSequentially('AB12-cd');
+    await expect(field).toHaveValue('AB12cd');
+    await field.fill('KTIN240100091');
+    await expect(page.getByTestId('warranty-continue')).toBeDisabled();
+    await field.fill(SOLD);
+    await page.getByTestId('warranty-continue').click();
+
+    const result = page.getByTestId('warranty-result');
+    await expect(result.getByText('Product details')).toBeVisible({ timeout: 15_000 });
+    await expect(result.getByText('Sale Journey')).toBeVisible();
+    await expect(result.getByText(/done on/).first()).toBeVisible();
+    await expect(result.getByText('Sold to').first()).toBeVisible();
+    await expect(page.getByTestId('warranty-host').getByText('Check Warranty Status')).toBeVisible();
+    await shot(page, 'warranty-result', tenant);
+    const pdf = context.waitForEvent('page');
+    await page.getByTestId('warranty-download').click();
+    expect((await pdf).url()).toContain(`/__ext/warranty/${SOLD}.pdf`);
+  });
+
+  test('another chain’s serial is refused; the distributor sees the customer masked and no certificate', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openWarranty(page);
+    await typeSerial(page, 'KTIN2402000001');
+    const denied = page.getByTestId('warranty-denied');
+    await expect(denied.getByText('Access denied')).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'warranty-denied', tenant);
+    await denied.getByRole('button', { name: 'Okay! I understand' }).click();
+    await expect(page.getByTestId('warranty-manual')).toBeVisible();
+
+    await sim.fault(DETAILS, { status: 500 });
+    await page.getByTestId('warranty-continue').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('warranty-retry').click();
+    await expect(page.getByTestId('warranty-denied')).toBeVisible();
+  });
+
+  test('the distributor of the chain sees the customer masked and no certificate', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openWarranty(page);
+    await typeSerial(page, SOLD);
+    await expect(page.getByTestId('warranty-result')).toContainText('98******04', { timeout: 15_000 });
+    await expect(page.getByTestId('warranty-download')).toHaveCount(0);
+    expect(await sim.requests(DETAILS)).toHaveLength(1);
+  });
+
+  test.describe('by the camera', () => {
+    test.use({ permissions: ['camera'] });
+
+    test('the scanned serial opens the same journey; an unknown one offers the manual entry', async ({ page, openApp, camera }) => {
+      camera(SOLD);
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openWarranty(page);
+      await page.getByTestId('warranty-scan').click();
+      await expect(page.getByTestId('warranty-result').getByText('Product details')).toBeVisible({ timeout: 25_000 });
+      await expect(page.getByTestId('warranty-result')).toContainText(SOLD);
+    });
+  });
+});

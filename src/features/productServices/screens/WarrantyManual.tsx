@@ -15,6 +15,25 @@ import { WarrantyQrNavigation } from './WarrantyQrNavigation';
 
 const serialFormatters = [allowCharacters(/[a-zA-Z0-9]/)];
 
+// Own observers: the base screen draws the body outside the screen's tracking.
+const Counter = observer(function Counter() {
+  return <span className={styles.counter}>{`${Get.find(WarrantyController).serialNumberController.text.length}/14`}</span>;
+});
+
+const ContinueButton = observer(function ContinueButton() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(WarrantyController);
+  return (
+    <CommonButton
+      label={t.continueButtonText}
+      isEnabled={c.isValidLength}
+      onPressed={() => void navigator.pushPage(<WarrantyQrNavigation serial={c.serialNumberController.text} isFromQrScan={false} />)}
+      testId="warranty-continue"
+    />
+  );
+});
+
 /** The serial typed by hand: 14 letters and digits, sent as typed. */
 export const WarrantyManual = observer(function WarrantyManual() {
   const t = useL10n();
@@ -25,7 +44,6 @@ export const WarrantyManual = observer(function WarrantyManual() {
     c.isLengthValid();
     return true;
   });
-  const text = c.serialNumberController.text;
   return (
     <BaseScreen
       testId="warranty-manual"
@@ -52,15 +70,10 @@ export const WarrantyManual = observer(function WarrantyManual() {
                 showErrorInRed
                 testId="warranty-manual-serial"
               />
-              <span className={styles.counter}>{`${text.length}/14`}</span>
+              <Counter />
             </div>
           </div>
-          <CommonButton
-            label={t.continueButtonText}
-            isEnabled={c.isValidLength}
-            onPressed={() => void navigator.pushPage(<WarrantyQrNavigation serial={c.serialNumberController.text} isFromQrScan={false} />)}
-            testId="warranty-continue"
-          />
+          <ContinueButton />
         </div>
       )}
     />

@@ -25,6 +25,30 @@ export function outputScreen(status: string): 'success' | 'denied' | 'error' {
   return s === 'success' ? 'success' : s === 'invalid user' ? 'denied' : 'error';
 }
 
+interface RegionProps {
+  isFromQrScan: boolean;
+  onRetry: () => void;
+  onEnterSerial: () => void;
+  onClose: () => void;
+}
+
+/** The result that fits the reply; its own observer, as the base screen draws the body outside the host's tracking. */
+const Region = observer(function Region({ isFromQrScan, onRetry, onEnterSerial, onClose }: RegionProps) {
+  const t = useL10n();
+  const c = Get.find(WarrantyController);
+  if (c.isLoading) return <CentredProgress />;
+  if (c.hasWarrantyFailed) return <WarrantyError isFromQrScan={isFromQrScan} message={t.somethingWentWrongPleaseRetry} onRetry={onRetry} onEnterSerial={onEnterSerial} />;
+  const w = c.warrantyDetails;
+  switch (outputScreen(w.status)) {
+    case 'success':
+      return <WarrantyNewUI key={w.serialNo} warranty={w} />;
+    case 'denied':
+      return <CustomerNotPartOfJourney message={w.message} onOkay={onClose} />;
+    default:
+      return <WarrantyError isFromQrScan={isFromQrScan} message={w.message || t.somethingWentWrongPleaseRetry} onEnterSerial={onEnterSerial} />;
+  }
+});
+
 /** The result host: it looks the serial up once per opening and shows the result that fits the reply. */
 export const WarrantyQrNavigation = observer(function WarrantyQrNavigation({ serial, isFromQrScan, onEnterSerial = () => {} }: WarrantyQrNavigationProps) {
   const t = useL10n();
@@ -38,20 +62,6 @@ export const WarrantyQrNavigation = observer(function WarrantyQrNavigation({ ser
     if (route) navigator.removeRoute(route);
     else navigator.pop();
   };
-  const region = () => {
-    if (c.isLoading) return <CentredProgress />;
-    if (c.hasWarrantyFailed)
-      return <WarrantyError isFromQrScan={isFromQrScan} message={t.somethingWentWrongPleaseRetry} onRetry={initialize} onEnterSerial={onEnterSerial} />;
-    const w = c.warrantyDetails;
-    switch (outputScreen(w.status)) {
-      case 'success':
-        return <WarrantyNewUI key={w.serialNo} warranty={w} />;
-      case 'denied':
-        return <CustomerNotPartOfJourney message={w.message} onOkay={close} />;
-      default:
-        return <WarrantyError isFromQrScan={isFromQrScan} message={w.message || t.somethingWentWrongPleaseRetry} onEnterSerial={onEnterSerial} />;
-    }
-  };
 
   return (
     <BaseScreen
@@ -61,7 +71,7 @@ export const WarrantyQrNavigation = observer(function WarrantyQrNavigation({ ser
           <HeaderWidgetWithBackButton title={t.heading} onBack={close} />
           <div className={styles.scroll}>
             <UserProfileWidget />
-            {region()}
+            <Region isFromQrScan={isFromQrScan} onRetry={initialize} onEnterSerial={onEnterSerial} onClose={close} />
             <HelpSupportWidget />
           </div>
         </div>
