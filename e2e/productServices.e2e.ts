@@ -188,7 +188,7 @@ test.describe('warranty check', () => {
     expect((await pdf).url()).toContain(`/__ext/warranty/${SOLD}.pdf`);
   });
 
-  test('another chain’s serial is refused; the distributor sees the customer masked and no certificate', async ({ page, openApp, sim, tenant }) => {
+  test('another chain’s serial is refused, and a lookup without a reply offers a retry', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
     await openWarranty(page);
@@ -219,7 +219,7 @@ test.describe('warranty check', () => {
   test.describe('by the camera', () => {
     test.use({ permissions: ['camera'] });
 
-    test('the scanned serial opens the same journey; an unknown one offers the manual entry', async ({ page, openApp, camera }) => {
+    test('the scanned serial opens the same journey', async ({ page, openApp, camera }) => {
       camera(SOLD);
       await openApp('/');
       await signIn(page, Numbers.dealer);
