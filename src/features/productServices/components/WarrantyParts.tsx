@@ -114,7 +114,8 @@ export function SaleCard({ title, date, soldTo, soldBy, showConnector }: SaleCar
   );
 }
 
-const CertificateArea = observer(function CertificateArea({ enabled }: { enabled: boolean }) {
+/** The certificate's download once its address is known; a spinner while it is asked for. */
+export const WarrantyCertificateArea = observer(function WarrantyCertificateArea({ enabled }: { enabled: boolean }) {
   const t = useL10n();
   const c = Get.find(WarrantyController);
   if (c.isPdfLoading) return <CentredProgress />;
@@ -163,7 +164,7 @@ export function WarrantyNewUI({ warranty }: { warranty: NewWarranty }) {
           ))}
       </div>
       {!flags.isUserSellerToTertiaryCustomer && <div style={{ height: 20 }} />}
-      {showCertificate && <CertificateArea enabled={flags.isUserSellerToTertiaryCustomer} />}
+      {showCertificate && <WarrantyCertificateArea enabled={flags.isUserSellerToTertiaryCustomer} />}
     </div>
   );
 }

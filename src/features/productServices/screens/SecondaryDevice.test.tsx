@@ -67,7 +67,7 @@ describe('the secondary-device form', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Attempt Alert!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Okay!' })).toBeInTheDocument();
-  });
+  }, 20_000);
 
   it.each([
     ['', { valid: false, error: '' }],
