@@ -86,6 +86,11 @@ export function SoldBySoldToContainer({ label, name }: { label: string; name: st
   );
 }
 
+/** The timeline's dashed connector: dashes 5 long every 8, clipped by the card. */
+export function DashedLineVerticalPainter() {
+  return <span className={styles.dashes} />;
+}
+
 export interface SaleCardProps {
   title: string;
   date: string;
@@ -102,7 +107,7 @@ export function SaleCard({ title, date, soldTo, soldBy, showConnector }: SaleCar
     <div className={styles.sale} data-testid="sale-card">
       <div className={styles.timeline} aria-hidden="true">
         <span className={styles.dot} />
-        {showConnector && <span className={styles.dashes} />}
+        {showConnector && <DashedLineVerticalPainter />}
       </div>
       <div className={styles.saleBody}>
         <span className={styles.saleTitle}>{title}</span>

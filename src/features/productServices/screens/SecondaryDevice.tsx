@@ -22,6 +22,13 @@ import styles from './productServicesScreens.module.css';
 const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))];
 const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
 
+/** The saved device's confirmation, shown for three seconds over the rebuilt profile. */
+export const MySnackBar = {
+  createSnackBar(text: string): void {
+    Utils.showLongToast(text);
+  },
+};
+
 /** Empty: not valid, no error; letters, spaces and dots only: valid; anything else: the error text. */
 export function validateNameLike(text: string): { valid: boolean; error: string } {
   if (text === '') return { valid: false, error: '' };
@@ -79,7 +86,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
       // The profile below is rebuilt from the server, so it shows the new device.
       if (navigator.canPop()) navigator.pop();
       void navigator.push(RouteNames.userprofile);
-      Utils.showLongToast(t.secondaryDeviceUpdated);
+      MySnackBar.createSnackBar(t.secondaryDeviceUpdated);
       return;
     }
     if (reply.status === '0') refuseNumber();
