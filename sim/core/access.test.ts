@@ -44,7 +44,10 @@ describe('a partner reads only his own data and his network members’', () => {
   ])('%s looking up the journey of %s: allowed %s', async (caller, serial, allowed) => {
     const s = simClient();
     const { headers } = await s.signIn(accounts[caller], caller);
-    expect((await s.json(JOURNEY, { serialNo: serial }, headers)).status).toBe(allowed ? 200 : 403);
+    // The journey's refusal is the server's own answer in the reply, carrying nothing of the journey.
+    const journey = await s.json(JOURNEY, { serialNo: serial }, headers);
+    expect([journey.status, (journey.body as { data: { status: string } }).data.status]).toEqual([200, allowed ? 'success' : 'invalid user']);
+    if (!allowed) expect(JSON.stringify(journey.body)).not.toMatch(/SoldTo|modelName|mfgDate/);
     expect((await s.json(DATES, { srNo: serial }, headers)).status).toBe(allowed ? 200 : 403);
     expect((await s.json(WARRANTY, { SlNo: serial }, headers)).status).toBe(allowed ? 200 : 403);
   });

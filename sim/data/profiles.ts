@@ -18,4 +18,9 @@ export class ProfileStore {
     }
     return p;
   }
+
+  /** Whether an account other than `exceptSapId` has `number` as one of its secondary devices. */
+  holderOfDevice(number: string, exceptSapId: string): boolean {
+    return [...this.profiles].some(([sapId, p]) => sapId !== exceptSapId && (p.secondaryDevice1 === number || p.secondaryDevice2 === number));
+  }
 }

@@ -11,6 +11,7 @@ import { network } from './network';
 import { notifications } from './notifications';
 import { otpAndTokens } from './otpAndTokens';
 import { products } from './products';
+import { productServices } from './productServices';
 import { profileAndUploads } from './profileAndUploads';
 import { profileFiles } from './profileFiles';
 import { redemption } from './redemption';
@@ -32,4 +33,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports, productServices];

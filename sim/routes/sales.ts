@@ -2,8 +2,9 @@ import { mayReadJourney, notYours } from '../core/access';
 import { bases } from '../core/bases';
 import { indiaDateTime, indiaInstant, indiaWallTime } from '../core/clock';
 import type { Session } from '../core/context';
-import { field, ok } from '../core/envelope';
+import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { encodePng } from '../core/pictures';
 import { withSessionBody } from '../core/sessionGuard';
 import type { Ledger, LedgerStatus } from '../data/ledger';
 import { findAccount } from '../data/partners';
@@ -77,6 +78,12 @@ function refusalFor(record: SerialRecord | undefined, seller: string, stage: Sal
 }
 
 /** Everyone a product's journey names: a partner may look it up when he or a member of his network is among them. */
+/** An end customer's number as the rest of the chain sees it: only its first and last two digits. */
+const maskCustomer = (text: string) => (text.length <= 4 ? '*'.repeat(text.length) : `${text.slice(0, 2)}${'*'.repeat(text.length - 4)}${text.slice(-2)}`);
+
+/** A product family's picture: a block of its colour on a light ground. */
+const productColours: Record<string, [number, number, number]> = { ktin: [40, 64, 147], ktbt: [15, 123, 108], ktsp: [31, 111, 178] };
+
 const partiesOf = (record: SerialRecord): string[] => [record.holder, ...record.history.flatMap((h) => [h.soldBy, h.soldTo])];
 
 /** Secondary and intermediary sales: the serial register, the buyers' lists and the registrations. */
@@ -222,18 +229,21 @@ export const sales = defineModule<{ ledger: Ledger }>({
     app.post(`${bases.coinvia}/Coinvia/GetSaleDetailsBySerialNo`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const record = register().find(field(body, 'serialNo'));
-        if (!record) return ok(c, { status: '400', message: refusals.unknown, serialNo: field(body, 'serialNo') }, { message: refusals.unknown });
-        if (!mayReadJourney(s, partiesOf(record))) return notYours(c);
+        if (!record) return ok(c, { status: 'error', message: refusals.unknown, serialNo: field(body, 'serialNo') }, { message: refusals.unknown });
+        if (!mayReadJourney(s, partiesOf(record))) return ok(c, { status: 'invalid user', message: 'You are not part of the sale journey of this product.', serialNo: record.serial });
         const at = (stage: SaleStage) => record.history.find((h) => h.stage === stage);
         const date = (stage: SaleStage) => {
           const h = at(stage);
           return h ? isoLocal(h.at) : '';
         };
+        const tertiary = at('tertiary');
+        // Only the partner who sold to the end customer sees who the customer is.
+        const customer = tertiary ? (tertiary.soldBy === s.userId ? tertiary.soldTo : maskCustomer(tertiary.soldTo)) : '';
         return ok(c, {
-          status: '200',
+          status: 'success',
           message: 'Success',
           serialNo: record.serial,
-          imgUrl: '',
+          imgUrl: `${origin(c)}/__ext/products/${record.family.prefix.toLowerCase()}.png`,
           modelName: record.family.modelName,
           primaryDate: date('primary'),
           primarySoldTo: nameOf(at('primary')?.soldTo ?? ''),
@@ -243,9 +253,9 @@ export const sales = defineModule<{ ledger: Ledger }>({
           intermediateSoldBy: at('intermediary') ? nameOf(at('intermediary')!.soldBy) : '',
           intermediateSoldTo: at('intermediary') ? nameOf(at('intermediary')!.soldTo) : '',
           tertiaryDate: date('tertiary'),
-          tertiarySoldBy: at('tertiary') ? nameOf(at('tertiary')!.soldBy) : '',
-          tertiarySoldTo: at('tertiary')?.soldTo ?? '',
-          finalStatus: record.stage === 'tertiary' ? 'Sold to customer' : 'In channel',
+          tertiarySoldBy: tertiary ? nameOf(tertiary.soldBy) : '',
+          tertiarySoldTo: customer,
+          finalStatus: record.stage === 'tertiary' ? '1' : '0',
           mfgDate: isoLocal(record.mfgDate),
         });
       }),
@@ -274,11 +284,18 @@ export const sales = defineModule<{ ledger: Ledger }>({
           .filter(Boolean);
         const records = serials.map((x) => register().find(x));
         if (records.some((r) => r && !mayReadJourney(s, partiesOf(r)))) return notYours(c);
-        const known = records.filter((r) => r?.stage === 'tertiary').map((r) => r!.serial);
+        // The certificate goes to the partner who sold to the end customer, and to no one else in the chain.
+        const known = records.filter((r) => r?.stage === 'tertiary' && r.history.some((h) => h.stage === 'tertiary' && h.soldBy === s.userId)).map((r) => r!.serial);
         if (known.length === 0) return ok(c, '');
         return ok(c, `${new URL(c.req.url).origin}/__ext/warranty/${encodeURIComponent(known.join('-'))}.pdf`);
       }),
     );
+
+    app.get('/__ext/products/:family{[a-z]{4}\\.png}', (c) => {
+      const [r, g, b] = productColours[c.req.param('family').slice(0, 4)] ?? [120, 120, 120];
+      const png = encodePng(96, 96, (x, y) => (Math.abs(x - 48) < 30 && Math.abs(y - 48) < 36 ? [r, g, b] : [245, 245, 245]));
+      return c.body(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer, 200, { 'content-type': 'image/png' });
+    });
 
     app.get('/__ext/warranty/:file{[A-Za-z0-9-]+\\.pdf}', (c) => {
       const serials = c.req.param('file').replace(/\.pdf$/, '').split('-');

@@ -8,21 +8,33 @@ import { findPartner, maskedMobile, primaryMobileOf } from '../data/partners';
 interface DeviceState {
   /** Secondary-device numbers waiting for their OTP, by the account's SAP id. */
   pendingDevices: Map<string, string>;
+  /** Numbers whose OTP the account has verified and may now save. */
+  verifiedDevices: Map<string, string>;
+  /** OTP requests made by each account since the last reset. */
+  otpRequests: Map<string, number>;
 }
+
+/** OTP requests an account may make for new devices before the server refuses more. */
+const OTP_REQUEST_LIMIT = 3;
 
 /** A partner's secondary devices: the new number's OTP, saving it on the profile, deleting a device. */
 export const secondaryDevices = defineModule<DeviceState>({
   name: 'secondaryDevices',
-  seed: () => ({ pendingDevices: new Map() }),
+  seed: () => ({ pendingDevices: new Map(), verifiedDevices: new Map(), otpRequests: new Map() }),
   routes(app, ctx, state) {
     app.post(`${bases.homeScreen}/Login/SecondaryUserCreateOtp`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const number = field(body, 'phone_number');
         if (!/^[6-9]\d{9}$/.test(number)) return ok(c, '', { message: 'Please enter a valid mobile number', status: '400' });
         const p = ctx.profiles.of(s.userId);
-        const taken = number === primaryMobileOf(s.userId) || number === p.secondaryDevice1 || number === p.secondaryDevice2 || findPartner(number) !== undefined;
+        const taken = number === primaryMobileOf(s.userId) || number === p.secondaryDevice1 || number === p.secondaryDevice2;
         if (taken) return ok(c, '', { message: 'This mobile number is already registered', status: '400' });
+        const made = (state().otpRequests.get(s.userId) ?? 0) + 1;
+        state().otpRequests.set(s.userId, made);
+        // Once the requests are used up the reply carries no wait time, only the server's words.
+        if (made > OTP_REQUEST_LIMIT) return ok(c, '', { message: 'You have used up your OTP attempts for today. Please try again tomorrow.', data1: '' });
         state().pendingDevices.set(s.userId, number);
+        state().verifiedDevices.delete(s.userId);
         return ok(c, '', { message: `OTP sent to ${maskedMobile(number)}`, data1: '30' });
       }),
     );
@@ -32,7 +44,9 @@ export const secondaryDevices = defineModule<DeviceState>({
         const pending = state().pendingDevices.get(s.userId);
         if (!pending || pending !== field(body, 'phone_number')) return ok(c, '', { message: 'Please request an OTP first', status: '400' });
         if (field(body, 'otp') !== ctx.config.demoOtp) return ok(c, '', { message: 'Invalid OTP', status: '400' });
-        return ok(c, '', { message: 'OTP verified successfully' });
+        state().pendingDevices.delete(s.userId);
+        state().verifiedDevices.set(s.userId, pending);
+        return ok(c, '', { message: 'OTP verified successfully', status: 'SUCCESS' });
       }),
     );
 
@@ -41,15 +55,16 @@ export const secondaryDevices = defineModule<DeviceState>({
         const p = ctx.profiles.of(s.userId);
         const first = field(body, 'secondaryDevice1');
         const second = field(body, 'secondaryDevice2');
-        const verified = state().pendingDevices.get(s.userId);
+        const verified = state().verifiedDevices.get(s.userId);
         const number = first || second;
         if (!number || number !== verified) return ok(c, '', { message: 'Please verify the mobile number first', status: '400' });
+        if (findPartner(number) !== undefined || ctx.profiles.holderOfDevice(number, s.userId)) return ok(c, '', { message: 'This mobile number is already registered', status: '0' });
         if (first) p.secondaryDevice1 = first;
         else p.secondaryDevice2 = second;
         p.secondaryName = field(body, 'Name');
         p.relationShip = field(body, 'RelationShip');
         p.createdOn = indiaDateTime(ctx.clock.date(), false);
-        state().pendingDevices.delete(s.userId);
+        state().verifiedDevices.delete(s.userId);
         return ok(c, '', { message: 'Profile updated successfully' });
       }),
     );

@@ -32,6 +32,7 @@ export const nonConnectSettings = [
   'VITE_YOUTUBE_EMBED_BASE',
   'VITE_STORE_URL',
   'VITE_SALES_BODY_TOKEN',
+  'VITE_WHATSAPP_CHAT_BASE',
 ] as const;
 
 type Settings = Record<string, string | undefined>;

@@ -241,7 +241,7 @@ describe('uploads and secondary devices', () => {
   ])('adds a secondary device in one slot (first slot: %s) and removes it', async (first, slot1, slot2) => {
     await signIn('9876543211');
     value(await ds.secondaryDeviceCreateOtp('9123456780'));
-    expect(value<{ status: string }>(await ds.secondaryDeviceOtpAuth('123456', '9123456780')).status).toBe('200');
+    expect(value<{ status: string }>(await ds.secondaryDeviceOtpAuth('123456', '9123456780')).status).toBe('SUCCESS');
     await ds.addSecDevice(first, '9123456780', '9123456780', 'Ravi', 'Son');
     const body = await sentBody('/User/UpdateProfile');
     expect(body).toMatchObject({ secondaryDevice1: slot1, secondaryDevice2: slot2, profileImg: null, device_Id: 'test-device' });

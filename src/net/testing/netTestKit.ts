@@ -88,6 +88,7 @@ export async function simControl(simUrl: string, path: string, body: unknown = {
 export interface LoggedSimRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: Record<string, unknown> | null;
 }

@@ -18,3 +18,14 @@ export function removeExtraLeadingZeros(text: string): string {
   }
   return sign + rest;
 }
+
+/**
+ * Server names (written in capitals) for display: each word capitalised, the word "and" written "&". Words
+ * are split at single blanks, so a run of blanks stays as it was.
+ */
+export function capitalizeEachWord(text: string): string {
+  return text
+    .split(' ')
+    .map((w) => (w === '' ? w : w.toLowerCase() === 'and' ? '&' : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .join(' ');
+}

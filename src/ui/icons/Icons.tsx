@@ -103,3 +103,4 @@ export const HighlightOffIcon = make(
 );
 export const AiSparkIcon = make('AiSparkIcon', <path d="M12 3.5 13.9 10 20.5 12l-6.6 2L12 20.5 10.1 14 3.5 12l6.6-2L12 3.5ZM18.5 3.5v3M17 5h3" />);
 export const PersonIcon = make('PersonIcon', <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Zm-7.5 8a7.5 7.5 0 0 1 15 0Z" />, true);
+export const PhoneIcon = make('PhoneIcon', <path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2" />);

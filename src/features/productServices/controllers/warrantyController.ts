@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestStatus } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { openableUrl } from '../../../platform/links/linkRules';
 import { convertDateStringToFormatDate } from '../../../ui/format/dates';
@@ -48,9 +48,15 @@ export class WarrantyController extends ReactiveController {
       intermediarySaleDate: observable,
       tertiarySaleDate: observable,
       warrantyDetails: observableRef,
+      hasWarrantyFailed: computed,
       setPdf: action,
       isLengthValid: action,
     });
+  }
+
+  /** The last sale-details lookup failed (no reply to judge): the result host offers a retry. */
+  get hasWarrantyFailed(): boolean {
+    return this.details.status === RequestStatus.failure;
   }
 
   /** Whether the manual serial field holds exactly 14 characters. */

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { CustomBSHeaderWidget, HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
+import { HelpAndSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { ArrowBackIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -41,7 +42,7 @@ function RegistrationFailed({ navigator }: { navigator: NavigatorState }) {
     leave();
     return true;
   });
-  return <SomethingWentWrongScreen onBack={leave} />;
+  return <SomethingWentWrongScreen onBack={leave} footer={<HelpAndSupportWidget featureName="SalesReg" />} />;
 }
 
 /** The outcome of a submitted batch: the statuses, the amounts earned and one card per product. */

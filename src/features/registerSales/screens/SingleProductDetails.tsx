@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -9,9 +10,12 @@ import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/Ru
 import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
+import { HelpAndSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { WarrantyCertificateArea } from '../../productServices/components/WarrantyParts';
+import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import pageStyles from '../components/salesPage.module.css';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
 import type { ProductDetails } from '../saleRowModels';
@@ -99,8 +103,13 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
   const navigator = useNavigator();
   const { product, saleKind } = props;
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
-  // TODO(integration): the warranty controller of the product services offers the certificate of a bulk
-  // sale's accepted and pending products here (and is pointed back at the bulk list's serials on leaving).
+  const kind = statusKind(product.status);
+  const offersCertificate = saleKind === 'Tertiary' && (kind === 'accepted' || kind === 'pending');
+  useEffect(() => {
+    // After the first frame, so the certificate lookup never holds up the page.
+    const frame = requestAnimationFrame(() => void Get.find(WarrantyController).getWarrantyPdfUrl(product.serialNo).catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [product.serialNo]);
   const leave = () => navigator.pop();
   useBackInterceptor(() => {
     leave();
@@ -113,6 +122,12 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
       <UserProfileWidget />
       <div className={pageStyles.scroll}>
         <SingleProductDetailsMasterCard {...props} message={statusMessage(product, isDealer, t, AppStrings.creditedToWallet)} />
+        {offersCertificate && (
+          <div className={styles.certificate}>
+            <WarrantyCertificateArea enabled />
+          </div>
+        )}
+        <HelpAndSupportWidget featureName="SingleProductDetails" />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
@@ -26,17 +26,6 @@ export interface SurveyFormProps {
   close(asked: boolean, pageIndex: number): void;
 }
 
-/** Sends the answers, then the feedback whatever became of the answers; failures are only logged. */
-async function submit(ids: string[], letters: string[], types: QuestionType[], feedback: string, photos: PlatformFile[]): Promise<void> {
-  const answers = await postSurveyAnswers(ids, letters, types);
-  if (answers.isLeft) logger.error(`Failed to fetch survey Answers: ${answers.value.message}`);
-  const sent = await postFeedBackAnswers(
-    feedback,
-    photos.map((p) => ({ name: p.name, bytes: async () => p.blob })),
-  );
-  if (sent.isLeft) logger.error(`Failed to post feedback answers: ${sent.value.message}`);
-}
-
 /** The pop-up survey: one question per page, then the feedback page with Submit. */
 export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, answerValues, answerLetters, close }: SurveyFormProps) {
   const t = useL10n();
@@ -51,6 +40,10 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
   const [hasFeedback, setHasFeedback] = useState(false);
   const [photos, setPhotos] = useState<PlatformFile[]>([]);
   const [, redraw] = useState(0);
+  const [isSending, setSending] = useState(false);
+  const sending = useRef(false);
+  // Answers the server has taken: a retry after a failed feedback sends only the feedback.
+  const answersSent = useRef(false);
 
   const setAnswer = (letters: string, value: number) => {
     answerValues[pageIndex] = value;
@@ -77,16 +70,49 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
+    // One send at a time: a second tap while the first runs sends nothing.
+    if (sending.current) return;
+    sending.current = true;
+    setSending(true);
     logger.debug('Have some internet connection - survey form submit');
+    let sent = false;
     try {
-      await submit(q.ids.slice(0, q.count), answerLetters.slice(0, q.count), q.types.slice(0, q.count), feedbackText, photos);
+      sent = await submit();
     } catch (error) {
       // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
       logger.error('The survey feedback could not be sent', error instanceof Error ? error.message : String(error));
+    } finally {
+      sending.current = false;
+      setSending(false);
+    }
+    if (!sent) {
+      // The form keeps its answers and the survey stays pending, so the partner can send it again.
+      Utils.showToast(t.somethingWentWrongPleaseRetry);
       return;
     }
     q.c.markAnswered();
     close(false, pageIndex);
+  };
+
+  /** Sends the answers (once), then the feedback; true only when the server has taken both. */
+  const submit = async (): Promise<boolean> => {
+    if (!answersSent.current) {
+      const answers = await postSurveyAnswers(q.ids.slice(0, q.count), answerLetters.slice(0, q.count), q.types.slice(0, q.count));
+      if (answers.isLeft) {
+        logger.error(`Failed to fetch survey Answers: ${answers.value.message}`);
+        return false;
+      }
+      answersSent.current = true;
+    }
+    const feedback = await postFeedBackAnswers(
+      feedbackText,
+      photos.map((p) => ({ name: p.name, bytes: async () => p.blob })),
+    );
+    if (feedback.isLeft) {
+      logger.error(`Failed to post feedback answers: ${feedback.value.message}`);
+      return false;
+    }
+    return true;
   };
 
   const answered = (answerValues[pageIndex] ?? -1) !== -1;
@@ -119,7 +145,7 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
       </div>
       {!q.isLoading &&
         (isFeedbackPage ? (
-          <CommonButton label={t.submit} isEnabled={hasFeedback} onPressed={() => void handleOnSubmitButtonEvent()} testId="survey-submit" />
+          <CommonButton label={t.submit} isEnabled={hasFeedback && !isSending} showLoader={isSending} onPressed={() => void handleOnSubmitButtonEvent()} testId="survey-submit" />
         ) : pageIndex === 0 ? (
           <CommonButton label={t.nextButtonText} isEnabled={answered} onPressed={handleNextButtonEvent} testId="survey-next" />
         ) : (

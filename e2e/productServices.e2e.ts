@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { COINVIA, Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const shots = process.env.E2E_SHOTS;
+const EMI = `${COINVIA}/ConsumerEmi`;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+async function openMenuTile(page: Page, tile: string) {
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId(`menu-tile-${tile}`).click();
+}
+
+test.describe('battery collection centres', () => {
+  test('a dealer picks a state and a city and sees its centres, each state listed once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openMenuTile(page, 'batteryManagement');
+    const screen = page.getByTestId('battery-management-screen');
+    await expect(screen.getByText('Battery Management')).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByText('Locate collection service centre')).toBeVisible();
+    await shot(page, 'battery-empty', tenant);
+
+    // Before a state is picked the city picker opens nothing.
+    await expect(page.getByTestId('battery-city-picker')).toBeDisabled();
+    await page.getByTestId('battery-state-picker').click();
+    const states = page.getByTestId('battery-state-list').getByRole('button');
+    await expect(states).toHaveText(['Uttar Pradesh', 'Jammu & Kashmir', 'Gujarat']);
+    await shot(page, 'battery-states', tenant);
+    await states.filter({ hasText: 'Uttar Pradesh' }).click();
+    await page.getByTestId('battery-city-picker').click();
+    await page.getByTestId('battery-city-list').getByRole('button', { name: 'Lucknow' }).click();
+    await expect(page.getByText('Results (3)')).toBeVisible();
+    await expect(page.getByTestId('battery-centre').first()).toContainText('+91-9876543210');
+    await expect(page.getByTestId('battery-centre').nth(1)).toContainText('-');
+    await expect(page.getByTestId('battery-centre').nth(1)).not.toContainText('+91');
+    await shot(page, 'battery-results', tenant);
+
+    await page.getByTestId('battery-city-picker').click();
+    await page.getByTestId('battery-city-list').getByRole('button', { name: 'Kanpur' }).click();
+    await expect(page.getByText('No data found.')).toBeVisible();
+
+    // A second state empties the city and hides the results.
+    await page.getByTestId('battery-state-picker').click();
+    await page.getByTestId('battery-state-list').getByRole('button', { name: 'Jammu & Kashmir' }).click();
+    await expect(page.getByTestId('battery-city-picker')).toContainText('Select city');
+    await expect(page.getByText('No data found.')).toHaveCount(0);
+
+    // The token rides in the query of every battery call; the states were asked for once per opening.
+    const calls = (await sim.requests('/nonsapapi/Webservice_Bmhr_State')) as unknown as Array<{ query: Record<string, string> }>;
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.every((c) => (c.query.token ?? '').length > 0)).toBe(true);
+  });
+});
+
+test.describe('consumer EMI', () => {
+  const tagLine = (tenant: string) => `${tenant === 'orvella' ? 'Orvella' : 'Kestova'} offers attractive consumer finance offers with HDFC bank!`;
+
+  async function openEmi(page: Page) {
+    await openMenuTile(page, 'consumerEmi');
+    await expect(page.getByTestId('consumer-emi-screen')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('a distributor confirms the customer, finds the representatives and contacts them', async ({ page, context, openApp, sim, tenant }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __links: string[] }).__links = seen;
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) seen.push(this.href);
+        else click.call(this);
+      };
+    });
+    await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openEmi(page);
+    await expect(page.getByText('Consumer EMI Request')).toBeVisible();
+    await expect(page.getByText(tagLine(tenant))).toBeVisible();
+    const send = page.getByTestId('consumer-emi-send-otp');
+    await page.getByPlaceholder('Enter consumer mobile number').fill('998877661');
+    await expect(send).toBeDisabled();
+    await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
+    await shot(page, 'emi-number', tenant);
+    await send.click();
+
+    const sheet = page.getByTestId('verify-otp-sheet');
+    await expect(sheet.getByText('Verify OTP')).toBeVisible();
+    await expect(sheet).toContainText(' +91-99-XXX-XXX-10');
+    await page.getByTestId('otp-field').fill('111111');
+    await page.getByTestId('verify-otp-primary').click();
+    await expect(sheet.getByText('Incorrect OTP')).toBeVisible();
+    await shot(page, 'emi-otp', tenant);
+    await page.getByTestId('otp-field').fill('123456');
+    await page.getByTestId('verify-otp-primary').click();
+
+    await expect(page.getByTestId('consumer-emi-search-screen').getByText('Search nearby Representative', { exact: true })).toBeVisible();
+    await page.getByPlaceholder('Enter pincode of your shop').fill('560001');
+    await page.getByTestId('consumer-emi-submit').click();
+    await expect(page.getByText('No data on this pincode!!')).toBeVisible();
+    await page.getByPlaceholder('Enter pincode of your shop').fill('110001');
+    await page.getByTestId('consumer-emi-submit').click();
+    const reps = page.getByTestId('representative-sheet');
+    await expect(reps.getByText('Representative details')).toBeVisible();
+    await expect(reps.getByTestId('representative-tile')).toHaveCount(2);
+    await shot(page, 'emi-representatives', tenant);
+
+    await reps.getByTestId('representative-call').first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __links: string[] }).__links)).toEqual(['tel:9811122233']);
+    const chat = context.waitForEvent('page');
+    await reps.getByTestId('representative-whatsapp').nth(1).click();
+    expect((await chat).url()).toBe('https://wa.me/919822233344');
+    await expect.poll(async () => ((await sim.requests(`${EMI}/ConsumerEMI_Log`)) as Array<{ body: Record<string, string> }>).map((r) => [r.body.call_Mode, r.body.mobileNumber])).toEqual([
+      ['Call', '9811122233'],
+      ['WhatsApp', '9822233344'],
+    ]);
+  });
+
+  test('a refused number shows the server’s words on an alert', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openEmi(page);
+    await page.getByPlaceholder('Enter consumer mobile number').fill(Numbers.dealer);
+    await page.getByTestId('consumer-emi-send-otp').click();
+    const alert = page.getByTestId('alert-sheet');
+    await expect(alert.getByText('Alert!')).toBeVisible();
+    await expect(alert.getByText('This number is registered as a partner and cannot raise a consumer EMI request.')).toBeVisible();
+    await shot(page, 'emi-refused', tenant);
+    await alert.getByRole('button', { name: 'Okay!' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+});
+
+test.describe('warranty check', () => {
+  const SOLD = 'KTIN2401000910';
+  const DETAILS = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+
+  async function openWarranty(page: Page) {
+    await page.getByTestId('bottom-loyalty').click();
+    const terms = page.getByTestId('terms-sheet');
+    await expect(terms.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+    if (await terms.isVisible()) {
+      await page.getByTestId('terms-accept').click();
+      await page.getByTestId('terms-accept-button').click();
+    }
+    await page.getByTestId('check-warranty').click();
+    await expect(page.getByTestId('warranty-screen')).toBeVisible();
+  }
+
+  async function typeSerial(page: Page, serial: string) {
+    await page.getByTestId('warranty-serial-field').click();
+    const field = page.getByTestId('warranty-manual-serial').locator('input');
+    await field.fill(serial);
+    await page.getByTestId('warranty-continue').click();
+  }
+
+  test('a dealer types his sold serial and sees the journey and the certificate', async ({ page, context, openApp, tenant }) => {
+    await context.route('**/__ext/warranty/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'certificate' }));
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openWarranty(page);
+    await expect(page.getByTestId('warranty-screen').getByRole('heading', { name: 'Check warranty status' })).toBeVisible();
+    await shot(page, 'warranty-entry', tenant);
+    await page.getByTestId('warranty-serial-field').click();
+    const field = page.getByTestId('warranty-manual-serial').locator('input');
+    await field.pressSequentially('AB12-cd');
+    await expect(field).toHaveValue('AB12cd');
+    await field.fill('KTIN240100091');
+    await expect(page.getByTestId('warranty-continue')).toBeDisabled();
+    await field.fill(SOLD);
+    await page.getByTestId('warranty-continue').click();
+
+    const result = page.getByTestId('warranty-result');
+    await expect(result.getByText('Product details')).toBeVisible({ timeout: 15_000 });
+    await expect(result.getByText('Sale Journey')).toBeVisible();
+    await expect(result.getByText(/done on/).first()).toBeVisible();
+    await expect(result.getByText('Sold to').first()).toBeVisible();
+    await expect(page.getByTestId('warranty-host').getByText('Check Warranty Status')).toBeVisible();
+    await shot(page, 'warranty-result', tenant);
+    const pdf = context.waitForEvent('page');
+    await page.getByTestId('warranty-download').click();
+    expect((await pdf).url()).toContain(`/__ext/warranty/${SOLD}.pdf`);
+  });
+
+  test('another chain’s serial is refused, and a lookup without a reply offers a retry', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openWarranty(page);
+    await typeSerial(page, 'KTIN2402000001');
+    const denied = page.getByTestId('warranty-denied');
+    await expect(denied.getByText('Access denied')).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'warranty-denied', tenant);
+    await denied.getByRole('button', { name: 'Okay! I understand' }).click();
+    await expect(page.getByTestId('warranty-manual')).toBeVisible();
+
+    await sim.fault(DETAILS, { status: 500 });
+    await page.getByTestId('warranty-continue').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('warranty-retry').click();
+    await expect(page.getByTestId('warranty-denied')).toBeVisible();
+  });
+
+  test('the distributor of the chain sees the customer masked and no certificate', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openWarranty(page);
+    await typeSerial(page, SOLD);
+    await expect(page.getByTestId('warranty-result')).toContainText('98******04', { timeout: 15_000 });
+    await expect(page.getByTestId('warranty-download')).toHaveCount(0);
+    expect(await sim.requests(DETAILS)).toHaveLength(1);
+  });
+
+  test.describe('by the camera', () => {
+    test.use({ permissions: ['camera'] });
+
+    test('the scanned serial opens the same journey', async ({ page, openApp, camera }) => {
+      camera(SOLD);
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openWarranty(page);
+      await page.getByTestId('warranty-scan').click();
+      await expect(page.getByTestId('warranty-result').getByText('Product details')).toBeVisible({ timeout: 25_000 });
+      await expect(page.getByTestId('warranty-result')).toContainText(SOLD);
+    });
+  });
+});

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { VerifyOtpController } from '../../../core/session/verifyOtpController';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
+import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
+import { showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
+import { Utils } from '../../../ui/toast/toast';
+import { CustomTextWidget, HeaderConsumerEmi, MobileNumberTextField } from '../components/ConsumerEmiParts';
+import { ConsumerEmiController } from '../controllers/consumerEmiController';
+import { ConsumerEmiSearchRep } from './ConsumerEmiSearchRep';
+import styles from './productServicesScreens.module.css';
+
+const isTenDigits = (text: string) => text !== '' && /^[0-9]{10}$/.test(text);
+
+/** The customer's mobile number, confirmed by an OTP before the representatives can be searched. */
+const ConsumerEmi = observer(function ConsumerEmi() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(ConsumerEmiController);
+  const otpState = Get.find(VerifyOtpController);
+  const [field] = useState(() => {
+    otpState.clearVerifyOtpData();
+    return new TextFieldController();
+  });
+  const focus = useRef<HTMLInputElement | null>(null);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [isMobileValid, setMobileValid] = useState(false);
+  const [isSendingOtp, setSendingOtp] = useState(false);
+  const [mobilePrefix, setMobilePrefix] = useState('');
+  const otp = useRef('');
+  const verifying = useRef(false);
+
+  const validateMobileNumber = (text: string) => setMobileValid(isTenDigits(text));
+
+  const showTimeOutBottomSheet = (message: string) => void showAlertSheet({ title: t.alert, message, buttonLabel: t.buttonOkay, isDismissible: false, showCloseIcon: false });
+
+  const verify = async (number: string, close: () => void) => {
+    if (verifying.current) return;
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      return;
+    }
+    verifying.current = true;
+    otpState.updateShowButtonLoader(true);
+    await c.fetchConsumerEmiVerifyOTP(otp.current, number);
+    otpState.updateShowButtonLoader(false);
+    verifying.current = false;
+    const replies = c.verifyOtpResponses;
+    if (replies.length === 0) {
+      Utils.showToast('Otp not verified or an error occurred.');
+      return;
+    }
+    if (replies[replies.length - 1].status === 'SUCCESS') {
+      otpState.clearVerifyOtpData();
+      close();
+      void navigator.pushPage(<ConsumerEmiSearchRep />);
+      return;
+    }
+    otpState.updateOtpValid(false);
+  };
+
+  const openOtpSheet = (number: string) => {
+    otp.current = '';
+    const sheet = showBottomSheetWithHandle<void>({
+      showDragHandle: false,
+      label: t.verifyOTP,
+      content: () => (
+        <VerifyOTPBottomSheet
+          phoneNumber={number}
+          title={t.verifyOTP}
+          subTitle={t.enterOtpSentTo}
+          primaryButton={{ text: t.verify, onPressed: () => void verify(number, () => sheet.close()) }}
+          onOtpCompleted={(code) => {
+            otp.current = code;
+          }}
+        />
+      ),
+    });
+  };
+
+  const sendOtp = async () => {
+    if (isSendingOtp) return;
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      showNoInternetBottomSheet((close) => close());
+      return;
+    }
+    const number = mobileNumber;
+    c.clearConsumerEmiController();
+    otpState.clearVerifyOtpData();
+    setSendingOtp(true);
+    await c.fetchConsumerEmiSendOTP(number);
+    setSendingOtp(false);
+    const [reply] = c.sendOtpResponses;
+    if (!reply) {
+      Utils.showToast('No data received or an error occurred.');
+      return;
+    }
+    if (reply.status !== 'SUCCESS') {
+      showTimeOutBottomSheet(reply.message);
+      c.clearConsumerEmiController();
+      return;
+    }
+    openOtpSheet(number);
+  };
+
+  return (
+    <BaseScreen
+      testId="consumer-emi-screen"
+      baseBody={() => (
+        <div className={styles.page}>
+          <HeaderWidgetWithRightAlignActionButton title={t.consumerEmi} onBack={() => navigator.pop()} />
+          <div className={styles.scroll}>
+            <UserProfileWidget />
+            <div className={styles.body}>
+              <HeaderConsumerEmi />
+              <CustomTextWidget title={t.consumerEmiRequest} text={t.enterConMobNoToRaiseReq} />
+              <MobileNumberTextField
+                controller={field}
+                focusNode={focus}
+                prefixText={mobilePrefix}
+                onTap={() => setMobilePrefix('+91 - ')}
+                onChanged={(text) => {
+                  setMobileNumber(text);
+                  validateMobileNumber(text);
+                }}
+              />
+            </div>
+          </div>
+          <CommonButton label={t.sendOTP} isEnabled={isMobileValid && !isSendingOtp} showLoader={isSendingOtp} onPressed={() => void sendOtp()} testId="consumer-emi-send-otp" />
+        </div>
+      )}
+    />
+  );
+});
+
+export default ConsumerEmi;

@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { useL10n } from '../../../l10n/useL10n';
+import { AppConstants } from '../../../lib/brand/appConstants';
+import { Get } from '../../../lib/registry/get';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
+import { allowCharacters, TextFieldController } from '../../../ui/forms/textFieldController';
+import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
+import { commonVerifyOtp, type SecondaryDeviceOtpApi } from '../../../ui/otp/VerifyOtpPresentation';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { SecondaryDeviceController } from '../controllers/secondaryDeviceController';
+import styles from './productServicesScreens.module.css';
+
+const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))];
+const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
+
+/** The saved device's confirmation, shown for three seconds over the rebuilt profile. */
+export const MySnackBar = {
+  createSnackBar(text: string): void {
+    Utils.showLongToast(text);
+  },
+};
+
+/** Empty: not valid, no error; letters, spaces and dots only: valid; anything else: the error text. */
+export function validateNameLike(text: string): { valid: boolean; error: string } {
+  if (text === '') return { valid: false, error: '' };
+  return /^[a-zA-Z .]+$/.test(text) ? { valid: true, error: '' } : { valid: false, error: 'Field can’t contain number or special characters' };
+}
+
+export interface SecondaryDeviceProps {
+  /** The slot's name ("Secondary device 1" or "Secondary device 2"). */
+  title: string;
+  /** The partner's own mobile number. */
+  ownNumber: string;
+  /** The number registered in the other slot; empty when none. */
+  otherSlotNumber: string;
+}
+
+/** Adds a person who signs in to the partner's account: name, relationship and a number confirmed by OTP. */
+export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNumber, otherSlotNumber }: SecondaryDeviceProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(SecondaryDeviceController);
+  const [fields] = useState(() => ({ name: new TextFieldController(), relationship: new TextFieldController(), mobile: new TextFieldController() }));
+  const [name, setName] = useState({ valid: false, error: '' });
+  const [relationship, setRelationship] = useState({ valid: false, error: '' });
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [isNumberAlreadyExists, setNumberAlreadyExists] = useState(false);
+  const [mobilePrefix, setMobilePrefix] = useState('');
+  const [isSaving, setSaving] = useState(false);
+  const isMobileValid = /^[0-9]{10}$/.test(mobileNumber);
+  const isContinueEnabled = fields.name.text !== '' && fields.relationship.text !== '' && mobileNumber !== '' && name.valid && relationship.valid && isMobileValid;
+
+  const otpApi: SecondaryDeviceOtpApi = {
+    createOtp: (number) => c.secondaryDeviceCreateOtp(number),
+    verifyOtp: (otp, number) => {
+      c.clearSecondaryDeviceController();
+      return c.secondaryDeviceOtpAuth(otp, number);
+    },
+  };
+
+  const refuseNumber = () => {
+    setNumberAlreadyExists(true);
+    Utils.showToast(t.noAlreadyExists);
+  };
+
+  const save = async () => {
+    const isSecondaryDevice1 = title === t.secondaryDevice1;
+    setSaving(true);
+    const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, fields.name.text, fields.relationship.text);
+    setSaving(false);
+    if (!reply) {
+      Utils.showToast('No data received or an error occurred.');
+      return;
+    }
+    if (reply.status === '200') {
+      navigator.pop();
+      // The profile below is rebuilt from the server, so it shows the new device.
+      if (navigator.canPop()) navigator.pop();
+      void navigator.push(RouteNames.userprofile);
+      MySnackBar.createSnackBar(t.secondaryDeviceUpdated);
+      return;
+    }
+    if (reply.status === '0') refuseNumber();
+  };
+
+  const onContinue = () => {
+    if (isSaving) return;
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      showNoInternetBottomSheet((close) => close());
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (mobileNumber === ownNumber || (otherSlotNumber !== '' && mobileNumber === otherSlotNumber)) {
+      refuseNumber();
+      return;
+    }
+    void commonVerifyOtp(
+      mobileNumber,
+      (verified) => {
+        if (verified) void save();
+      },
+      otpApi,
+    );
+  };
+
+  const clearPrefixWhenEmpty = () => {
+    if (fields.mobile.text === '') setMobilePrefix('');
+  };
+
+  const common = { readOnly: false, isMandatory: false, obscureText: false, isDisabled: false, maxLines: 1, showErrorInRed: true } as const;
+  return (
+    <BaseScreen
+      testId="secondary-device-screen"
+      baseBody={() => (
+        <div className={styles.page}>
+          <HeaderWidgetWithRightAlignActionButton title={title} onBack={() => navigator.pop()} />
+          <div className={styles.scroll}>
+            <UserProfileWidget />
+            <div className={styles.body}>
+              <h2 className={styles.heading}>{t.information}</h2>
+              <FormFieldWidget
+                {...common}
+                controller={fields.name}
+                label={t.name}
+                hint={t.enterName}
+                keyboardType="text"
+                textCapitalization="words"
+                maxLength={50}
+                inputFormatters={nameFormatters}
+                errorText={name.error || undefined}
+                onTap={clearPrefixWhenEmpty}
+                onChanged={(text) => setName(validateNameLike(text))}
+                testId="secondary-device-name"
+              />
+              <FormFieldWidget
+                {...common}
+                controller={fields.relationship}
+                label={t.relationshipWithOwner}
+                hint={t.fatherSonEmployee}
+                keyboardType="text"
+                textCapitalization="words"
+                maxLength={50}
+                inputFormatters={nameFormatters}
+                errorText={relationship.error || undefined}
+                onTap={clearPrefixWhenEmpty}
+                onChanged={(text) => setRelationship(validateNameLike(text))}
+                testId="secondary-device-relationship"
+              />
+              <FormFieldWidget
+                {...common}
+                controller={fields.mobile}
+                label={t.mobileNumber}
+                hint={t.enterPhoneNoHint}
+                keyboardType="number"
+                textCapitalization="none"
+                maxLength={10}
+                inputFormatters={mobileFormatters}
+                prefixIcon={mobilePrefix ? <span style={{ whiteSpace: 'pre' }}>{mobilePrefix}</span> : undefined}
+                errorText={isNumberAlreadyExists ? t.noAlreadyExists : undefined}
+                onTap={() => setMobilePrefix('+91 - ')}
+                onChanged={(text) => {
+                  setNumberAlreadyExists(false);
+                  setMobileNumber(text);
+                }}
+                testId="secondary-device-mobile"
+              />
+            </div>
+          </div>
+          <CommonButton label={t.continueButtonText} isEnabled={isContinueEnabled && !isSaving} showLoader={isSaving} onPressed={onContinue} testId="secondary-device-continue" />
+        </div>
+      )}
+    />
+  );
+});

@@ -1,0 +1,45 @@
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { DividerWithMiddleText } from '../../../ui/dividers/Dividers';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { BarcodeAndQRScanner } from '../../../ui/scanner/BarcodeAndQRScanner';
+import { QRcodeWidget, TextFieldSerialNo } from '../components/WarrantyParts';
+import styles from './productServicesScreens.module.css';
+import { WarrantyManual } from './WarrantyManual';
+import { WarrantyQrNavigation } from './WarrantyQrNavigation';
+
+function ScannedResult({ serial }: { serial: string }) {
+  const navigator = useNavigator();
+  return <WarrantyQrNavigation serial={serial} isFromQrScan onEnterSerial={() => void navigator.pushPage(<WarrantyManual />)} />;
+}
+
+/** The warranty check's entry: scan the product's code, or type its serial. */
+export default function WarrantyScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const scan = () =>
+    void navigator.pushPage(
+      <BarcodeAndQRScanner onBack={() => navigator.pop()} onBackWithScanControl={() => navigator.pop()} child={ScannedResult} showInBottomSheet={false} useFunction={false} />,
+    );
+  return (
+    <BaseScreen
+      testId="warranty-screen"
+      baseBody={() => (
+        <div className={styles.page}>
+          <HeaderWidgetWithBackButton title={t.checkWarrantyStatus} onBack={() => navigator.pop()} />
+          <div className={styles.scroll}>
+            <UserProfileWidget />
+            <div className={styles.body}>
+              <p className={styles.lead}>{t.scanQRCodeOrEnterSerialNumberToCheckWarrantyStatus}</p>
+              <QRcodeWidget onTap={scan} />
+              <DividerWithMiddleText />
+              <TextFieldSerialNo onTap={() => void navigator.pushPage(<WarrantyManual />)} />
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
