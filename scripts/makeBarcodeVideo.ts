@@ -34,10 +34,13 @@ export interface BarcodeVideoOptions {
   module?: number;
 }
 
-/** Renders the barcode of `text` centred on a white frame and writes `frames` identical frames to `file`. */
+/**
+ * Renders the barcode of `text` centred on a white frame and writes `frames` identical frames to `file`; an
+ * empty text gives a blank white frame (a camera that sees no barcode).
+ */
 export function makeBarcodeVideo(text: string, file: string, options: BarcodeVideoOptions = {}): string {
   const { width = 640, height = 480, frames = 4, fps = 10, module = 3 } = options;
-  const widths = code128BWidths(text);
+  const widths = text === '' ? [] : code128BWidths(text);
   const modules = widths.reduce((a, b) => a + b, 0);
   const barcodeWidth = modules * module;
   if (barcodeWidth + 20 * module > width) throw new Error(`The barcode (${barcodeWidth} px) does not fit ${width} px with its quiet zones`);

@@ -25,7 +25,7 @@ interface Fixtures {
   openApp: (path?: string) => Promise<Page>;
   /** The kit gallery build served by its own simulator (started for the first test of a worker that asks). */
   galleryUrl: string;
-  /** Puts a barcode before the fake camera; call it before the page starts the camera. */
+  /** Puts a barcode before the fake camera (a blank frame at each test's start); call it before the page starts the camera. */
   camera: (text: string) => void;
   /**
    * Pins both sides' clocks to one instant: the simulator's now stays there, the browser's starts there and
@@ -94,8 +94,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await request.post(`${gallery.url}/__sim/reset`);
     await use(gallery.url);
   },
-  // eslint-disable-next-line no-empty-pattern
-  camera: async ({}, use) => use(showToCamera),
+  // Every test starts with a camera that sees nothing: the file is the worker's, and a barcode an earlier test
+  // put before it would otherwise be read by the next test that starts a camera.
+  camera: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      showToCamera('');
+      await use(showToCamera);
+    },
+    { auto: true },
+  ],
   pinClock: async ({ page, sim, request }, use) => {
     await use(async (at) => {
       await page.clock.install({ time: new Date(at) });
