@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { AppVersion } from '../../lib/config/appConfig';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { Request, RequestStatus } from '../../lib/request/request';
+import { Request, RequestState } from '../../lib/request/request';
 import { UserDataController } from '../session/userDataController';
 import { postPlaylist } from './playlistRequest';
 
@@ -59,7 +59,7 @@ export class HomepagePromoVideosController extends ReactiveController {
 
   /** True until a load has finished; a load that fails keeps it true so other screens may try again. */
   get isLoading(): boolean {
-    return this.playlist.status !== RequestStatus.success;
+    return this.playlist.status !== RequestState.success;
   }
 
   override async onInit(): Promise<void> {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { Request, RequestStatus } from '../../lib/request/request';
+import { Request, RequestState } from '../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../net/failure';
 import { decodeUserProfiles, UserProfile } from '../../net/models/userProfile';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
@@ -245,7 +245,7 @@ export class UserDataController extends ReactiveController {
 
   /** True until the first profile fetch has ended, and again while one runs. */
   get isProfileLoading(): boolean {
-    return this.profiles.status === RequestStatus.idle || this.profiles.isLoading;
+    return this.profiles.status === RequestState.idle || this.profiles.isLoading;
   }
 
   /** "Error: " and the error, when the last profile fetch threw. */

@@ -1,4 +1,4 @@
-import { RequestStatus } from '../request/request';
+import { RequestState } from '../request/request';
 
 /**
  * The state of a machine that loads one list: the rows, where the request stands (a machine starts in
@@ -7,7 +7,7 @@ import { RequestStatus } from '../request/request';
 export class ListState<T> {
   constructor(
     readonly data: readonly T[] = [],
-    readonly requestState: RequestStatus = RequestStatus.loading,
+    readonly requestState: RequestState = RequestState.loading,
     readonly message = '',
   ) {}
 
@@ -15,8 +15,8 @@ export class ListState<T> {
    * A copy in another request state; the rows and the message stay unless new ones are given. The copy is of
    * the same class, so a screen's state keeps its named getters.
    */
-  copyWith(requestState: RequestStatus, data?: readonly T[], message?: string): this {
-    const Same = this.constructor as new (data: readonly T[], requestState: RequestStatus, message: string) => this;
+  copyWith(requestState: RequestState, data?: readonly T[], message?: string): this {
+    const Same = this.constructor as new (data: readonly T[], requestState: RequestState, message: string) => this;
     return new Same(data ?? this.data, requestState, message ?? this.message);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dropRepliesInFlight, RequestStatus } from '../request/request';
+import { dropRepliesInFlight, RequestState } from '../request/request';
 import { ListState } from './listState';
 import { type ListReply, RequestBloc } from './requestBloc';
 
@@ -16,15 +16,15 @@ class Named extends ListState<string> {
 
 describe('the request bloc', () => {
   it.each([
-    ['rows', [ok(['a', 'b'])], {}, RequestStatus.success, ['a', 'b'], ''],
-    ['an empty list', [ok([])], {}, RequestStatus.success, [], ''],
-    ['an empty list under a message', [ok([])], { emptyMessage: 'no_data' }, RequestStatus.failure, [], 'no_data'],
-    ['a failure after rows', [ok(['a']), failed], {}, RequestStatus.failure, ['a'], ''],
-    ['rows after a failure', [failed, ok(['b'])], {}, RequestStatus.success, ['b'], ''],
+    ['rows', [ok(['a', 'b'])], {}, RequestState.success, ['a', 'b'], ''],
+    ['an empty list', [ok([])], {}, RequestState.success, [], ''],
+    ['an empty list under a message', [ok([])], { emptyMessage: 'no_data' }, RequestState.failure, [], 'no_data'],
+    ['a failure after rows', [ok(['a']), failed], {}, RequestState.failure, ['a'], ''],
+    ['rows after a failure', [failed, ok(['b'])], {}, RequestState.success, ['b'], ''],
   ] as const)('after %s the state is as the last reply says', async (_what, replies, options, status, rows, message) => {
     const queue = [...replies];
     const bloc = new RequestBloc<Load, string>(Load, async () => queue.shift()!, options);
-    expect(bloc.state.requestState).toBe(RequestStatus.loading);
+    expect(bloc.state.requestState).toBe(RequestState.loading);
     for (let i = 0; i < replies.length; i++) await bloc.add(new Load());
     expect(bloc.state).toMatchObject({ requestState: status, data: rows, message });
   });
@@ -46,7 +46,7 @@ describe('the request bloc', () => {
     bloc.close();
     answer(ok(['late']));
     await running;
-    expect(bloc.state.requestState).toBe(RequestStatus.loading);
+    expect(bloc.state.requestState).toBe(RequestState.loading);
   });
 
   it.each([
@@ -75,6 +75,6 @@ describe('the request bloc', () => {
     const report = vi.spyOn(console, 'error').mockImplementation(() => {});
     await bloc.add(new Load());
     report.mockRestore();
-    expect(bloc.state.requestState).toBe(RequestStatus.loading);
+    expect(bloc.state.requestState).toBe(RequestState.loading);
   });
 });

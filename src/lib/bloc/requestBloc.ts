@@ -1,4 +1,4 @@
-import { Request, RequestStatus } from '../request/request';
+import { Request, RequestState } from '../request/request';
 import { Bloc } from './bloc';
 import { ListState } from './listState';
 
@@ -29,9 +29,9 @@ export class RequestBloc<E, T, S extends ListState<T> = ListState<T>> extends Bl
       if (outcome.kind === 'dropped') return;
       if (outcome.kind === 'failed') throw outcome.error;
       const result = outcome.value;
-      if (result.isLeft) emit(this.state.copyWith(RequestStatus.failure));
-      else if (options.emptyMessage !== undefined && result.value.length === 0) emit(this.state.copyWith(RequestStatus.failure, undefined, options.emptyMessage));
-      else emit(this.state.copyWith(RequestStatus.success, result.value));
+      if (result.isLeft) emit(this.state.copyWith(RequestState.failure));
+      else if (options.emptyMessage !== undefined && result.value.length === 0) emit(this.state.copyWith(RequestState.failure, undefined, options.emptyMessage));
+      else emit(this.state.copyWith(RequestState.success, result.value));
     });
   }
 }

@@ -8,7 +8,7 @@ export function enumText(enumName: string, member: string): string {
   return `${enumName}.${member}`;
 }
 
-// Where a request stands is `RequestStatus` of the request helper, the one request-state enum of the app.
+// Where a request stands is `RequestState` of the request helper, the one request-state enum of the app.
 
 export enum RouteTypes {
   push = 'push',

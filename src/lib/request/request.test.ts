@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { dropRepliesInFlight, KeyedRequest, Request, RequestStatus } from './request';
+import { dropRepliesInFlight, KeyedRequest, Request, RequestState } from './request';
 
 /** A call the test answers by hand, in any order. */
 function deferred<T>() {
@@ -27,7 +27,7 @@ describe('Request', () => {
     expect(await b).toEqual({ kind: 'done', value: 'electrician schemes' });
     expect(await a).toEqual({ kind: 'dropped' });
     expect(slot.value).toBe('electrician schemes');
-    expect(slot.status).toBe(RequestStatus.success);
+    expect(slot.status).toBe(RequestState.success);
   });
 
   it('stays loading until every call in flight has ended', async () => {
@@ -54,7 +54,7 @@ describe('Request', () => {
     });
     expect(outcome).toMatchObject({ kind: 'failed' });
     expect(slot.value).toEqual(['a']);
-    expect(slot.status).toBe(RequestStatus.failure);
+    expect(slot.status).toBe(RequestState.failure);
     expect((slot.error as Error).message).toBe('offline');
   });
 
@@ -101,7 +101,7 @@ describe('Request', () => {
     call.resolve('stale');
     await outcome;
     await new Promise((r) => setTimeout(r, 0));
-    expect([slot.isLoading, slot.status, slot.value]).toEqual([false, RequestStatus.idle, undefined]);
+    expect([slot.isLoading, slot.status, slot.value]).toEqual([false, RequestState.idle, undefined]);
   });
 
   it('drops a reply that arrives after a reset or after logout', async () => {
@@ -122,7 +122,7 @@ describe('Request', () => {
     expect(slot.isLoading).toBe(true);
     slot.reset();
     expect(slot.isLoading).toBe(false);
-    expect(slot.status).toBe(RequestStatus.idle);
+    expect(slot.status).toBe(RequestState.idle);
   });
 
   it('joins the call in flight instead of starting another', async () => {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 /** Where one call stands. The one request-state enum of the app. */
-export enum RequestStatus {
+export enum RequestState {
   idle = 'idle',
   loading = 'loading',
   success = 'success',
@@ -46,7 +46,7 @@ interface Ticket {
  * the last value, so a list stays on screen when a reload fails.
  */
 export class Request<T> {
-  status: RequestStatus = RequestStatus.idle;
+  status: RequestState = RequestState.idle;
   value: T | undefined = undefined;
   error: unknown = undefined;
   loadedAt: number | undefined = undefined;
@@ -83,7 +83,7 @@ export class Request<T> {
 
   /** True when the last call succeeded less than `ms` ago. */
   isFresh(ms: number): boolean {
-    return this.status === RequestStatus.success && this.loadedAt !== undefined && this.now() - this.loadedAt < ms;
+    return this.status === RequestState.success && this.loadedAt !== undefined && this.now() - this.loadedAt < ms;
   }
 
   /**
@@ -101,12 +101,12 @@ export class Request<T> {
       try {
         const value = await load(controller.signal);
         if (!this.counts(ticket)) return { kind: 'dropped' };
-        this.settle(RequestStatus.success, value, undefined);
+        this.settle(RequestState.success, value, undefined);
         if (onValue) runInAction(() => onValue(value));
         return { kind: 'done', value };
       } catch (error) {
         if (!this.counts(ticket)) return { kind: 'dropped' };
-        this.settle(RequestStatus.failure, undefined, error);
+        this.settle(RequestState.failure, undefined, error);
         if (onError) this.report(onError, error);
         return { kind: 'failed', error };
       } finally {
@@ -128,7 +128,7 @@ export class Request<T> {
   /** Stores a value that did not come from a call (a local change the server confirmed). */
   set(value: T): void {
     this.value = value;
-    this.status = RequestStatus.success;
+    this.status = RequestState.success;
     this.error = undefined;
     this.loadedAt = this.now();
   }
@@ -140,7 +140,7 @@ export class Request<T> {
     this.controller = undefined;
     this.pending = undefined;
     this.latest = undefined;
-    this.status = RequestStatus.idle;
+    this.status = RequestState.idle;
     this.value = undefined;
     this.error = undefined;
     this.loadedAt = undefined;
@@ -164,7 +164,7 @@ export class Request<T> {
     const ticket = { id: ++this.nextId, epoch, generation: this.generation };
     this.latest = ticket;
     this.inFlight += 1;
-    this.status = RequestStatus.loading;
+    this.status = RequestState.loading;
     return ticket;
   }
 
@@ -172,13 +172,13 @@ export class Request<T> {
     if (ticket.generation !== this.generation || this.inFlight === 0) return;
     this.inFlight -= 1;
     // Every call ended and none counted (all dropped at logout): the slot is not loading any more.
-    if (this.inFlight === 0 && this.status === RequestStatus.loading) this.status = RequestStatus.idle;
+    if (this.inFlight === 0 && this.status === RequestState.loading) this.status = RequestState.idle;
   }
 
-  private settle(status: RequestStatus, value: T | undefined, error: unknown): void {
+  private settle(status: RequestState, value: T | undefined, error: unknown): void {
     this.status = status;
     this.error = error;
-    if (status === RequestStatus.success) {
+    if (status === RequestState.success) {
       this.value = value;
       this.loadedAt = this.now();
     }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { type Request, RequestStatus } from '../../../lib/request/request';
+import { type Request, RequestState } from '../../../lib/request/request';
 import { BrokenImageIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import styles from './TemplateGrid.module.css';
@@ -36,14 +36,14 @@ function TemplateCard({ url, onOpen }: { url: string; onOpen: (url: string) => v
 export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpen }: { templateUrls: Request<string[]>; onOpen: (url: string) => void }) {
   const t = useL10n();
   const { status, value } = templateUrls;
-  if (status === RequestStatus.loading || status === RequestStatus.idle) {
+  if (status === RequestState.loading || status === RequestState.idle) {
     return (
       <div className={styles.centre}>
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (status === RequestStatus.failure || !value?.length) {
+  if (status === RequestState.failure || !value?.length) {
     return (
       <p className={styles.message} data-testid="ad-templates-error">
         {t.advertisementImageLoadErrorMessage}

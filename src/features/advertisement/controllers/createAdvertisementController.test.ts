@@ -1,5 +1,5 @@
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { Language } from '../../../net/models/sessionModels';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
@@ -69,14 +69,14 @@ describe('the create-advertisement screen state', () => {
     const slow = c.onLanguageSelected(new Language(2, 'Hindi', 'hi'));
     const fast = c.onLanguageSelected(new Language(3, 'Marathi', 'mr'));
     await Promise.all([slow, fast]);
-    expect([c.selectedLanguage.id, c.templateUrls.status, c.templateUrls.value]).toEqual([3, RequestStatus.success, []]);
+    expect([c.selectedLanguage.id, c.templateUrls.status, c.templateUrls.value]).toEqual([3, RequestState.success, []]);
   });
 
   it('treats a reply it cannot read as a failed fetch, not as an empty grid', async () => {
     await force(`${BASE}/Custom_Image`, { status: 200, body: { message: '', status: '200', data: 'none' } });
     const c = new CreateAdvertisementController();
     await c.start('en');
-    expect([c.hasError, c.templateUrls.status]).toEqual([false, RequestStatus.failure]);
+    expect([c.hasError, c.templateUrls.status]).toEqual([false, RequestState.failure]);
   });
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -53,10 +53,10 @@ export const TermsAndConditions = observer(function TermsAndConditions({ type, o
   useEffect(() => {
     const el = box.current;
     // Terms that fit need no scroll to be read to their end.
-    if (state.requestState === RequestStatus.success && el && el.scrollHeight <= el.clientHeight + 1) report();
+    if (state.requestState === RequestState.success && el && el.scrollHeight <= el.clientHeight + 1) report();
   }, [state, report]);
-  if (state.requestState === RequestStatus.loading) return <div className={styles.box174}>{<CentredProgress strokeWidth={4} />}</div>;
-  if (state.requestState === RequestStatus.failure) return <div className={styles.box174} data-testid="terms-failed" />;
+  if (state.requestState === RequestState.loading) return <div className={styles.box174}>{<CentredProgress strokeWidth={4} />}</div>;
+  if (state.requestState === RequestState.failure) return <div className={styles.box174} data-testid="terms-failed" />;
   const entries = state.termsandCondtions?.data ?? [];
   const onScroll = () => {
     const el = box.current;

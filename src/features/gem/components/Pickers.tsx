@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CategoryTypeBloc, GetCategoryTypeEvent } from '../controllers/gemBlocs';
 import styles from '../screens/GemScreens.module.css';
@@ -24,13 +24,13 @@ export const CategoryTypeWidget = observer(function CategoryTypeWidget({ onSelec
     (b) => void b.add(new GetCategoryTypeEvent()),
   );
   const { requestState, saleTypeData, getSaleTypeMessage } = bloc.state;
-  if (requestState === RequestStatus.loading)
+  if (requestState === RequestState.loading)
     return (
       <div className={styles.box174}>
         <CommonProgressIndicatorWidget strokeWidth={4} />
       </div>
     );
-  if (requestState === RequestStatus.failure)
+  if (requestState === RequestState.failure)
     return (
       <div className={styles.box174} data-testid="gem-modules-failed">
         <span>{getSaleTypeMessage || GemTexts.somethingWentWrongPleaseRetry}</span>

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import type { TermsConditionsResponse } from '../../disclaimer/models';
 import { fetchTermConditionDetails, getGemSupportCategoryType } from '../api';
 import type { CategorySaleType } from '../models';
@@ -10,11 +10,11 @@ export class GetCategoryTypeEvent extends CategoryTypeEvent {}
 export class CategoryTypeState {
   constructor(
     readonly saleTypeData: readonly CategorySaleType[] = [],
-    readonly requestState: RequestStatus = RequestStatus.loading,
+    readonly requestState: RequestState = RequestState.loading,
     readonly getSaleTypeMessage = '',
   ) {}
 
-  copyWith(requestState: RequestStatus, saleTypeData?: readonly CategorySaleType[], getSaleTypeMessage?: string): CategoryTypeState {
+  copyWith(requestState: RequestState, saleTypeData?: readonly CategorySaleType[], getSaleTypeMessage?: string): CategoryTypeState {
     return new CategoryTypeState(saleTypeData ?? this.saleTypeData, requestState, getSaleTypeMessage ?? this.getSaleTypeMessage);
   }
 }
@@ -25,8 +25,8 @@ export class CategoryTypeBloc extends Bloc<CategoryTypeEvent, CategoryTypeState>
     super(new CategoryTypeState());
     this.on(GetCategoryTypeEvent, async (_event, emit) => {
       const result = await getGemSupportCategoryType();
-      if (result.isLeft) emit(this.state.copyWith(RequestStatus.failure, undefined, result.value.message));
-      else emit(this.state.copyWith(RequestStatus.success, result.value));
+      if (result.isLeft) emit(this.state.copyWith(RequestState.failure, undefined, result.value.message));
+      else emit(this.state.copyWith(RequestState.success, result.value));
     });
   }
 }
@@ -38,12 +38,12 @@ export class TermsAndCondtionsEvents extends TermsAndCondtionsEvent {}
 
 export class TermsAndConditionsState {
   constructor(
-    readonly requestState: RequestStatus = RequestStatus.loading,
+    readonly requestState: RequestState = RequestState.loading,
     readonly message = '',
     readonly termsandCondtions: TermsConditionsResponse | null = null,
   ) {}
 
-  copyWith(requestState: RequestStatus, termsandCondtions?: TermsConditionsResponse): TermsAndConditionsState {
+  copyWith(requestState: RequestState, termsandCondtions?: TermsConditionsResponse): TermsAndConditionsState {
     return new TermsAndConditionsState(requestState, '', termsandCondtions ?? this.termsandCondtions);
   }
 }
@@ -57,6 +57,6 @@ export class TermsAndConditionsBloc extends Bloc<TermsAndCondtionsEvent, TermsAn
 
   private async getAuthList(event: TermsAndCondtionsEvent, emit: (s: TermsAndConditionsState) => void): Promise<void> {
     const result = await fetchTermConditionDetails(event.type);
-    emit(result.isLeft ? this.state.copyWith(RequestStatus.failure) : this.state.copyWith(RequestStatus.success, result.value));
+    emit(result.isLeft ? this.state.copyWith(RequestState.failure) : this.state.copyWith(RequestState.success, result.value));
   }
 }

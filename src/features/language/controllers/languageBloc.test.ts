@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { simControl } from '../../../net/testing/netTestKit';
 import { freshSessionAgainst } from '../../../test/signInTestKit';
 import { localeOf } from '../languageCodes';
@@ -21,9 +21,9 @@ beforeEach(async () => {
 describe('the language list', () => {
   it('starts loading and lists the server languages in their order', async () => {
     const bloc = new LanguageBloc();
-    expect(bloc.state.requestState).toBe(RequestStatus.loading);
+    expect(bloc.state.requestState).toBe(RequestState.loading);
     await bloc.add(new LanguageInitialFetchEvent());
-    expect(bloc.state.requestState).toBe(RequestStatus.success);
+    expect(bloc.state.requestState).toBe(RequestState.success);
     expect(bloc.state.languageScreenData.map((l) => l.languagecode)).toEqual(['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn']);
   });
 
@@ -32,7 +32,7 @@ describe('the language list', () => {
     await bloc.add(new LanguageInitialFetchEvent());
     await simControl(sim.url, '/__sim/fault', { path: '/homescreenapi/api/HomeScreen/GetLanguage', status: 500 });
     await bloc.add(new LanguageInitialFetchEvent());
-    expect(bloc.state.requestState).toBe(RequestStatus.failure);
+    expect(bloc.state.requestState).toBe(RequestState.failure);
     expect(bloc.state.languageScreenData).toHaveLength(12);
   });
 

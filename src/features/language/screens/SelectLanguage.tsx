@@ -7,7 +7,7 @@ import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { BlocProvider, useBloc } from '../../../lib/bloc/BlocProvider';
 import { logger } from '../../../lib/logging/logger';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import type { Language } from '../../../net/models/sessionModels';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -26,7 +26,7 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
   // A record without its name or code cannot be shown or applied.
   const languageScreenData = bloc.state.languageScreenData.filter((language) => language.language.trim() !== '' && language.languagecode.trim() !== '');
 
-  if (requestState === RequestStatus.loading) {
+  if (requestState === RequestState.loading) {
     return (
       <div className={styles.box}>
         <CommonProgressIndicatorWidget strokeWidth={4} />
@@ -34,7 +34,7 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
     );
   }
   // A first-run partner cannot go on without a language: a failed or empty list says so and offers Retry.
-  if (requestState === RequestStatus.failure || (requestState === RequestStatus.success && languageScreenData.length === 0)) {
+  if (requestState === RequestState.failure || (requestState === RequestState.success && languageScreenData.length === 0)) {
     return (
       <div className={styles.box} data-testid="language-error">
         <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void bloc.add(new LanguageInitialFetchEvent())} />

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { registerBalanceSources } from '../../../ui/amounts/balances';
 import { getPineLabBalance, postCashSummary, postCoinsSummary } from '../api';
@@ -20,7 +20,7 @@ export type BalanceState = 'loading' | 'failed' | 'ready';
 
 function balanceStateOf(request: Request<unknown>): BalanceState {
   if (request.value !== undefined) return 'ready';
-  return request.status === RequestStatus.failure ? 'failed' : 'loading';
+  return request.status === RequestState.failure ? 'failed' : 'loading';
 }
 
 export class CoinsSummaryController extends ReactiveController {

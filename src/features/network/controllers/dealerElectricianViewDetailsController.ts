@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import { type DealerElectricianDetail, emptyMember, type UpdateDealerResponse } from '../models';
@@ -52,12 +52,12 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
 
   /** The last list load failed: the list shows the failure and a retry, not an empty list. */
   get listFailed(): boolean {
-    return this.list.status === RequestStatus.failure;
+    return this.list.status === RequestState.failure;
   }
 
   /** The last details load failed. */
   get detailsFailed(): boolean {
-    return this.details.status === RequestStatus.failure;
+    return this.details.status === RequestState.failure;
   }
 
   setMemberType(memberType: string): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import type { StatusData } from '../models';
@@ -34,7 +34,7 @@ export class NewDealerElectricianStatusController extends ReactiveController {
 
   /** The last load failed: the screen shows the failure and a retry. */
   get loadFailed(): boolean {
-    return this.load.status === RequestStatus.failure;
+    return this.load.status === RequestState.failure;
   }
 
   setMemberType(memberType: string): void {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { KeyedRequest, Request, RequestStatus } from '../../../lib/request/request';
+import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
 import { deleteNotificationByType, fetchingTransactionDetails, fetchNotificationsDetails, fetchNotificationsList, fetchPromoNotificationsList, postReadNotificationDetailOnId } from '../api';
 import {
@@ -98,7 +98,7 @@ export class NotificationController extends ReactiveController {
 
   /** True until the first transaction has been asked for and answered, and while one is on its way. */
   get isTransactionLoading(): boolean {
-    return this.transaction.status === RequestStatus.idle || this.transaction.isLoading;
+    return this.transaction.status === RequestState.idle || this.transaction.isLoading;
   }
 
   /** True while the detail opened last is on its way. */
@@ -119,7 +119,7 @@ export class NotificationController extends ReactiveController {
   /** True until the detail of one notification has been answered since its page opened. */
   isDetailLoadingOf(notificationId: string): boolean {
     const slot = this.details.peek(notificationId);
-    return !slot || slot.status === RequestStatus.idle || slot.isLoading;
+    return !slot || slot.status === RequestState.idle || slot.isLoading;
   }
 
   /** Loads My Activity. The spinner shows only while there is nothing to show. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { openableUrl } from '../../../platform/links/linkRules';
 import { convertDateStringToFormatDate } from '../../../ui/format/dates';
@@ -56,7 +56,7 @@ export class WarrantyController extends ReactiveController {
 
   /** The last sale-details lookup failed (no reply to judge): the result host offers a retry. */
   get hasWarrantyFailed(): boolean {
-    return this.details.status === RequestStatus.failure;
+    return this.details.status === RequestState.failure;
   }
 
   /** Whether the manual serial field holds exactly 14 characters. */

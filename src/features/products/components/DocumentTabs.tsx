@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import type { ListState } from '../../../lib/bloc/listState';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { ContainerWithImageCardAndPDFDownload } from '../../../ui/documents/DocumentCards';
 import { readIso } from '../../../ui/format/dateReaders';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -65,14 +65,14 @@ export function LayoutPriceListCard({ priceLists }: { priceLists: readonly Price
 /** Draws a tab's one request: loading, the list, or the empty / failed text. */
 const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, list, testId }: { state: ListState<T>; emptyText: string; list: (items: readonly T[]) => ReactNode; testId: string }) {
   const t = useL10n();
-  if (state.requestState === RequestStatus.loading) {
+  if (state.requestState === RequestState.loading) {
     return (
       <div className={styles.loadingArea} data-testid={`${testId}-loading`}>
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (state.requestState === RequestStatus.failure) {
+  if (state.requestState === RequestState.failure) {
     return (
       <div className={styles.tabContent}>
         <p className={styles.errorText} data-testid={`${testId}-error`}>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import type { ListState } from '../../../lib/bloc/listState';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -14,14 +14,14 @@ import pageStyles from './salesPage.module.css';
 
 function ListFrame<T>({ state, count, countLabel, onRetry, children }: { state: ListState<T>; count: number; countLabel: string; onRetry: () => void; children: ReactNode }) {
   const t = useL10n();
-  if (state.requestState === RequestStatus.loading) {
+  if (state.requestState === RequestState.loading) {
     return (
       <div className={pageStyles.centreBox}>
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (state.requestState === RequestStatus.failure) {
+  if (state.requestState === RequestState.failure) {
     return (
       <div className={pageStyles.centreBox} data-testid="buyer-list-error">
         <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={onRetry} />

@@ -4,7 +4,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { Get } from '../../../lib/registry/get';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
@@ -89,12 +89,12 @@ export const ProductDetailsListWidget = observer(function ProductDetailsListWidg
   );
   const { requestState, data } = bloc.state;
   useEffect(() => {
-    if (requestState !== RequestStatus.failure) return;
+    if (requestState !== RequestState.failure) return;
     const frame = requestAnimationFrame(onFailed);
     return () => cancelAnimationFrame(frame);
   }, [requestState, onFailed]);
-  if (requestState === RequestStatus.loading) return <Loading />;
-  if (requestState === RequestStatus.failure) return null;
+  if (requestState === RequestState.loading) return <Loading />;
+  if (requestState === RequestState.failure) return null;
   const groups = statusGroups(data);
   return (
     <LoadedResults
@@ -124,9 +124,9 @@ export const IntermediaryProductDetailsListWidget = observer(function Intermedia
   );
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
   const { requestState, data } = bloc.state;
-  if (requestState === RequestStatus.loading) return <Loading />;
+  if (requestState === RequestState.loading) return <Loading />;
   // A failed registration leaves the list area blank under the header.
-  if (requestState === RequestStatus.failure) return <div className={pageStyles.centreBox} data-testid="results-error" />;
+  if (requestState === RequestState.failure) return <div className={pageStyles.centreBox} data-testid="results-error" />;
   return (
     <LoadedResults
       groups={statusGroups(data)}

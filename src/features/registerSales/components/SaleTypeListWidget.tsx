@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { GetSaleTypeEvent, RegisterSalesBloc } from '../controllers/salesBlocs';
@@ -16,7 +16,7 @@ export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelec
     (b) => void b.add(new GetSaleTypeEvent()),
   );
   const { requestState, data } = bloc.state;
-  if (requestState === RequestStatus.loading) {
+  if (requestState === RequestState.loading) {
     return (
       <div className={pageStyles.centreBox} data-testid="sale-types-loading">
         <CommonProgressIndicatorWidget />
@@ -24,7 +24,7 @@ export const SaleTypeListWidget = observer(function SaleTypeListWidget({ onSelec
     );
   }
   // Without a sale kind the partner cannot go on: a failed or empty list says so and asks again on Retry.
-  if (requestState === RequestStatus.failure || (requestState === RequestStatus.success && data.length === 0)) {
+  if (requestState === RequestState.failure || (requestState === RequestState.success && data.length === 0)) {
     return (
       <div className={pageStyles.centreBox} data-testid="sale-types-error">
         <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void bloc.add(new GetSaleTypeEvent())} />

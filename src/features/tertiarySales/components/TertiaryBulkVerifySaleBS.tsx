@@ -5,7 +5,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
@@ -68,14 +68,14 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
       </>
     ));
 
-  if (otp.requestState === RequestStatus.loading) {
+  if (otp.requestState === RequestState.loading) {
     return (
       <div className={styles.centre}>
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (otp.requestState !== RequestStatus.success) {
+  if (otp.requestState !== RequestState.success) {
     return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void otp.createOTPEvent(customerInfo, serialNumbers)} />;
   }
   return (

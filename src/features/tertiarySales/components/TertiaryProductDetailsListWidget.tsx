@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
@@ -46,14 +46,14 @@ export const TertiaryProductDetailsListWidget = observer(function TertiaryProduc
     });
   };
 
-  if (bloc.requestState === RequestStatus.loading) {
+  if (bloc.requestState === RequestState.loading) {
     return (
       <div className={styles.centre}>
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (bloc.requestState !== RequestStatus.success) {
+  if (bloc.requestState !== RequestState.success) {
     return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void bloc.getTertiaryBulkProductDetailsListEvent(customerInfo, serialNumbers)} />;
   }
   return (

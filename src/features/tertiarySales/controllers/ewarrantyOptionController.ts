@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow, failureOf } from '../../../net/failure';
 import type { EWarrantyOpetionResponse, Message, OptionList } from '../tertaryModels';
 import { TertaryRepository } from '../tertaryRepository';
@@ -36,7 +36,7 @@ export class EwarrantyOptionController extends ReactiveController {
 
   /** The last lookup did not get an answer from the server (its `message` is then not the server's words). */
   get loadFailed(): boolean {
-    return this.request.status === RequestStatus.failure;
+    return this.request.status === RequestState.failure;
   }
 
   /** Starts the lookup for this customer; failures are kept on the controller, never thrown. */

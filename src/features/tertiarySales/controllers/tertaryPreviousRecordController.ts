@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import type { PreviousRecordResponse, ScanningProductModel } from '../tertaryModels';
 import { TertaryRepository } from '../tertaryRepository';
@@ -25,7 +25,7 @@ export class TertaryPreviousRecordController extends ReactiveController {
 
   /** The last request did not get an answer from the server (its `message` is then not the server's words). */
   get loadFailed(): boolean {
-    return this.request.status === RequestStatus.failure;
+    return this.request.status === RequestState.failure;
   }
 
   /**

@@ -4,7 +4,7 @@ import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { postTertiaryBulkFileUpload } from '../api';
@@ -34,7 +34,7 @@ describe('a bulk sale', () => {
   it('is refused without both documents, and a file that is no PDF is refused by the server', async () => {
     const save = new TertiarySalesProductSaveDetailsBloc();
     await save.getTertiaryBulkProductSaveDetailsListEvent(customer, serials, 'WITHOUT_OTP', '', '');
-    expect(save.requestState).toBe(RequestStatus.failure);
+    expect(save.requestState).toBe(RequestState.failure);
     expect(sim.ctx.ledger.entriesOf('D100001')).toHaveLength(0);
     const notPdf = await postTertiaryBulkFileUpload('PurchaseOrder', { name: 'x.pdf', blob: new Blob(['hello']) });
     expect(notPdf.isLeft).toBe(true);
@@ -45,7 +45,7 @@ describe('a bulk sale', () => {
     expect((await postTertiaryBulkFileUpload('TaxInvoice', pdf(100))).isRight).toBe(true);
     const list = new TertiarySalesProductDetailsBloc();
     await list.getTertiaryBulkProductDetailsListEvent(customer, serials);
-    expect(list.requestState).toBe(RequestStatus.success);
+    expect(list.requestState).toBe(RequestState.success);
     expect(list.productDetailsListData).toHaveLength(2);
     const otp = new OTPBloc();
     await otp.createOTPEvent(customer, serials);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { KeyedRequest, Request, RequestStatus } from '../../../lib/request/request';
+import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
@@ -46,7 +46,7 @@ export function sumsByStatus(rows: readonly TertiarySaleData[], key: 'wrsPoint' 
 
 /** The server's view of the scanned products of a bulk sale. */
 export class TertiarySalesProductDetailsBloc extends ReactiveController {
-  requestState = RequestStatus.loading;
+  requestState = RequestState.loading;
   productDetailsListData: readonly TertiarySaleData[] = [];
   private readonly list = new Request<TertiarySaleData[]>();
 
@@ -60,16 +60,16 @@ export class TertiarySalesProductDetailsBloc extends ReactiveController {
       async () => rightOrThrow(await getTertiaryBulkProductDetailsBySerialNo(customer, serialNumbers)),
       (rows) => {
         this.productDetailsListData = rows;
-        this.requestState = RequestStatus.success;
+        this.requestState = RequestState.success;
       },
-      () => (this.requestState = RequestStatus.failure),
+      () => (this.requestState = RequestState.failure),
     );
   }
 }
 
 /** The bulk customer's code: one request per opening of the sheet, and its check. */
 export class OTPBloc extends ReactiveController {
-  requestState = RequestStatus.loading;
+  requestState = RequestState.loading;
   otpData: CreateOTPResponse | undefined;
   private readonly create = new Request<CreateOTPResponse>();
 
@@ -92,9 +92,9 @@ export class OTPBloc extends ReactiveController {
       async () => rightOrThrow(await postCreateOTPTertiaryBulk(customer, serialNumbers)),
       (reply) => {
         this.otpData = reply;
-        this.requestState = RequestStatus.success;
+        this.requestState = RequestState.success;
       },
-      () => (this.requestState = RequestStatus.failure),
+      () => (this.requestState = RequestState.failure),
     );
   }
 
@@ -113,7 +113,7 @@ const saved = new Map<string, TertiarySaleData[]>();
 
 /** Saves a bulk sale once and holds the saved rows. */
 export class TertiarySalesProductSaveDetailsBloc extends ReactiveController {
-  requestState = RequestStatus.loading;
+  requestState = RequestState.loading;
   productDetailsListData: readonly TertiarySaleData[] = [];
 
   constructor() {
@@ -143,10 +143,10 @@ export class TertiarySalesProductSaveDetailsBloc extends ReactiveController {
 
   private settle(rows: readonly TertiarySaleData[] | undefined): void {
     if (!rows) {
-      this.requestState = RequestStatus.failure;
+      this.requestState = RequestState.failure;
       return;
     }
     this.productDetailsListData = rows;
-    this.requestState = RequestStatus.success;
+    this.requestState = RequestState.success;
   }
 }

@@ -4,7 +4,7 @@ import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
@@ -45,7 +45,7 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
     return true;
   });
 
-  if (bloc.requestState === RequestStatus.failure) return <SomethingWentWrongScreen onBack={leave} />;
+  if (bloc.requestState === RequestState.failure) return <SomethingWentWrongScreen onBack={leave} />;
 
   const rows = bloc.productDetailsListData;
   const cash = sumsByStatus(rows, 'wrsPoint');
@@ -72,7 +72,7 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
             <UserProfileWidget />
             <div className={styles.inset}>
               {isOtpVerified && <h2 className={styles.heading}>{t.earningStatus}</h2>}
-              {bloc.requestState === RequestStatus.loading ? (
+              {bloc.requestState === RequestState.loading ? (
                 <div className={styles.centre}>
                   <CommonProgressIndicatorWidget />
                 </div>

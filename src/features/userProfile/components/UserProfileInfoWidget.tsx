@@ -10,7 +10,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { useBloc } from '../../../lib/bloc/BlocProvider';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
@@ -222,7 +222,7 @@ export const UserProfileInfoWidget = observer(function UserProfileInfoWidget({ s
   useEffect(
     () =>
       bloc.listen((next) => {
-        if (next.requestState !== RequestStatus.success || next.userProfileData.length === 0) return;
+        if (next.requestState !== RequestState.success || next.userProfileData.length === 0) return;
         if (showBottomSheet && !opened.current) {
           opened.current = true;
           openRequestedSheet(next.userProfileData, bottomSheetType);
@@ -233,14 +233,14 @@ export const UserProfileInfoWidget = observer(function UserProfileInfoWidget({ s
       }),
     [bloc, showBottomSheet, bottomSheetType],
   );
-  if (state.requestState === RequestStatus.loading) {
+  if (state.requestState === RequestState.loading) {
     return (
       <div className={styles.centre} data-testid="profile-loading">
         <CommonProgressIndicatorWidget />
       </div>
     );
   }
-  if (state.requestState === RequestStatus.failure || state.userProfileData.length === 0) {
+  if (state.requestState === RequestState.failure || state.userProfileData.length === 0) {
     return <SomethingWentWrongWidget footer={<PrimaryButton label={t.btnTryAgain} isEnabled onPressed={onRetry} testId="profile-retry" />} />;
   }
   return <LoadedProfile list={state.userProfileData} onClose={onClose} />;

@@ -5,7 +5,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { localeStore } from '../../../l10n/localeStore';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { Get } from '../../../lib/registry/get';
-import { RequestStatus } from '../../../lib/request/request';
+import { RequestState } from '../../../lib/request/request';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { TradoraRemoteDataSource } from '../../../net/remote/tradoraRemoteDataSource';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
@@ -51,9 +51,9 @@ describe('the profile fetch', () => {
   it('loads the list of the signed-in partner', async () => {
     await signIn('9876543211');
     const bloc = new UserProfileBloc(sl.get(BaseTradoraRemoteDataSourceKey));
-    expect(bloc.state.requestState).toBe(RequestStatus.loading);
+    expect(bloc.state.requestState).toBe(RequestState.loading);
     await bloc.add(new UserProfileInitialFetchEvent());
-    expect(bloc.state.requestState).toBe(RequestStatus.success);
+    expect(bloc.state.requestState).toBe(RequestState.success);
     expect(bloc.state.userProfileData[0]).toMatchObject({ sapCode: 'R200001', name: 'Suresh Patel', userCategoryName: 'Prime' });
     expect(bloc.state.message).toBe('');
   });
@@ -68,7 +68,7 @@ describe('the profile fetch', () => {
     await fault('/User/GetProfile_V1', f);
     const bloc = new UserProfileBloc(sl.get(BaseTradoraRemoteDataSourceKey));
     await bloc.add(new UserProfileInitialFetchEvent());
-    expect(bloc.state.requestState).toBe(RequestStatus.failure);
+    expect(bloc.state.requestState).toBe(RequestState.failure);
     expect(bloc.state.userProfileData).toEqual([]);
   });
 
@@ -77,7 +77,7 @@ describe('the profile fetch', () => {
     env.state.accessToken = 'forged';
     const bloc = new UserProfileBloc(sl.get(BaseTradoraRemoteDataSourceKey));
     await bloc.add(new UserProfileInitialFetchEvent());
-    expect(bloc.state.requestState).toBe(RequestStatus.failure);
+    expect(bloc.state.requestState).toBe(RequestState.failure);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { logger } from '../../../lib/logging/logger';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { UserProfile } from '../../../net/models/userProfile';
 import type { BaseTradoraRemoteDataSource } from '../../../net/remote/baseTradoraRemoteDataSource';
@@ -18,12 +18,12 @@ export class UserProfileInitialFetchEvent extends UserProfileEvent {}
 export class UserProfileState {
   constructor(
     readonly userProfileData: readonly UserProfile[] = [],
-    readonly requestState: RequestStatus = RequestStatus.loading,
+    readonly requestState: RequestState = RequestState.loading,
     readonly message: string = '',
   ) {}
 
   /** The given state and list (the current list when none is given); the message is always empty. */
-  copyWith({ userProfileData, requestState }: { userProfileData?: readonly UserProfile[]; requestState: RequestStatus }): UserProfileState {
+  copyWith({ userProfileData, requestState }: { userProfileData?: readonly UserProfile[]; requestState: RequestState }): UserProfileState {
     return new UserProfileState(userProfileData ?? this.userProfileData, requestState, '');
   }
 
@@ -52,16 +52,16 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
       if (outcome.kind === 'dropped') return;
       if (outcome.kind === 'done' && outcome.value.length > 0) {
         logger.debug(`Profile loaded: ${outcome.value.length} account(s)`);
-        emit(this.state.copyWith({ requestState: RequestStatus.success, userProfileData: outcome.value }));
+        emit(this.state.copyWith({ requestState: RequestState.success, userProfileData: outcome.value }));
         return;
       }
       logger.debug(outcome.kind === 'done' ? 'Profile reply held no account' : 'Profile fetch failed');
-      emit(this.state.copyWith({ requestState: RequestStatus.failure }));
+      emit(this.state.copyWith({ requestState: RequestState.failure }));
     });
   }
 
   protected override onError(error: unknown): void {
     logger.error('Profile fetch failed', error);
-    this.emit(this.state.copyWith({ requestState: RequestStatus.failure }));
+    this.emit(this.state.copyWith({ requestState: RequestState.failure }));
   }
 }

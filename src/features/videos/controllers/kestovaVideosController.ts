@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestStatus } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
 import { getKestovaVideos, getKestovaVideosViewCount, getKestovaYoutubeChannelIcon } from '../api';
 import type { KestovaChannelIconModel, KestovaVideoModel } from '../models';
 
 /** Nothing has come back yet, or a call is on its way: the view shows its loader. */
 function awaitingReply(slot: Request<unknown>): boolean {
-  return slot.status === RequestStatus.idle || slot.isLoading;
+  return slot.status === RequestState.idle || slot.isLoading;
 }
 
 /** The brand videos shared by the home card and the videos screen. Kept over logout. */
