@@ -1,6 +1,7 @@
 import type { SimModule } from '../core/module';
 import { advertisement } from './advertisement';
 import { appStart } from './appStart';
+import { contentLibrary } from './contentLibrary';
 import { gem } from './gem';
 import { geocode } from './geocode';
 import { helpSupport } from './helpSupport';
@@ -29,4 +30,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, contentLibrary];

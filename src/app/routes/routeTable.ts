@@ -89,5 +89,5 @@ export const routes: RouteTable = {
   [R.editUpiIdScreen]: { load: () => import('../../features/redemption/screens/EditUPIIDScreen') },
   [R.duzevIdar]: null,
   [R.consumerFinancing]: null,
-  [R.contentLib]: null,
+  [R.contentLib]: { load: () => import('../../features/contentLibrary/screens/ContentLibraryHomescreen') },
 };

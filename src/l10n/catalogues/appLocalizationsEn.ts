@@ -194,7 +194,12 @@ export const appLocalizationsEn = Object.freeze({
   contactPersonMobile: 'Contact Person Mobile',
   contactPersonMobileNumber: 'Contact Person Mobile Number',
   contactPersonName: 'Contact Person Name',
+  contentCloseVideo: 'Close video',
+  contentDocumentsTab: 'Documents',
+  contentFoldersTab: 'Folders',
+  contentHeadingFor: ' for ', // between a tab label and a category or folder title, with its spaces
   contentLibrary: 'Content Library',
+  contentVideosTab: 'Videos',
   continueButtonText: 'Continue',
   continueWithoutOTPVerification: 'If you continue without OTP verification, you might loose all incentives related to this sale',
   continueWithoutVerification: 'Continue Without Verification',
