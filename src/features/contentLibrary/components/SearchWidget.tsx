@@ -7,7 +7,16 @@ import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import styles from './SearchWidget.module.css';
 
-const offlineSheet = () => showNoInternetBottomSheet((close) => close());
+let sheetShown = false;
+// Focus and typing both find the device offline: one sheet is enough.
+function offlineSheet(): void {
+  if (sheetShown) return;
+  sheetShown = true;
+  showNoInternetBottomSheet((close) => {
+    sheetShown = false;
+    close();
+  });
+}
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
 export interface SearchWidgetProps {

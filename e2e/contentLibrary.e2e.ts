@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+async function openLibrary(page: Page) {
+  await page.getByTestId('featured-contentLibrary').click();
+  await expect(page.getByTestId('content-library-home')).toBeVisible({ timeout: 15_000 });
+}
+
+const bodiesOf = async (sim: { requests: (path: string) => Promise<Array<{ body: unknown }>> }) => (await sim.requests(CONTENTS)).map((r) => r.body as Record<string, unknown>);
+
+test('the home shows six solution categories until View More shows the seventh', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  const home = page.getByTestId('content-library-home');
+  await expect(home.getByText('Content Library', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('solution-category')).toHaveCount(6);
+  await expect(page.getByText('View More', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('request-document')).toHaveCount(2);
+  await expect(page.getByTestId('partner-document-category')).toHaveCount(2);
+  await shot(page, 'content-home', tenant);
+  await page.getByTestId('solutions-toggle').click();
+  await expect(page.getByTestId('solution-category')).toHaveCount(7);
+  await expect(page.getByText('View Less', { exact: true })).toBeVisible();
+});
+
+test('a documents-only category pages by kind to its end and searches from three letters', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
+  await expect(page.getByTestId('content-heading')).toHaveText('Documents for Rooftop Solar');
+  await expect(page.getByTestId('content-document').first()).toBeVisible();
+  await shot(page, 'content-category', tenant);
+  const list = page.getByTestId('content-list-docs');
+  for (let page2 = 2; page2 <= 4; page2 += 1) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await bodiesOf(sim)).length).toBeGreaterThanOrEqual(page2);
+    await page.waitForTimeout(300);
+  }
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText('You have reached at the end of the page.')).toBeVisible();
+  const next = (await bodiesOf(sim)).slice(1);
+  expect(next[0]).toMatchObject({ contentType: 'Documents', pageNumber: 2 });
+  const before = (await bodiesOf(sim)).length;
+  await page.getByTestId('content-search').fill('ab');
+  await page.getByTestId('content-search-icon').click();
+  await page.waitForTimeout(300);
+  expect((await bodiesOf(sim)).length).toBe(before);
+  await page.getByTestId('content-search').fill('abc');
+  await page.getByTestId('content-search-icon').click();
+  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('abc');
+  await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test('typing offline opens the no-internet sheet', async ({ page, context, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
+  await expect(page.getByTestId('content-document').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('content-search').pressSequentially('a');
+  const sheet = page.getByTestId('no-internet-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('No Internet Connection')).toBeVisible();
+  await expect(sheet.getByText('It seems that your device has no internet connectivity. Please enable internet and try again.')).toBeVisible();
+  await sheet.getByText('Try Again', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('a folder in a folder: back shows the outer folder with its own items', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+  await expect(page.getByRole('tab', { name: 'Folders' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Documents' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible();
+  await shot(page, 'content-tabs', tenant);
+  await page.getByTestId('content-folder').filter({ hasText: 'Installation Manuals' }).click();
+  const outer = page.getByTestId('content-folder-screen').last();
+  await expect(outer.getByText('Inverter Manual A', { exact: true })).toBeVisible();
+  await shot(page, 'content-folder', tenant);
+  await outer.getByTestId('content-folder').filter({ hasText: 'Hybrid Manuals' }).click();
+  await expect(page.getByTestId('content-heading').last()).toHaveText('Documents for Hybrid Manuals');
+  await expect(page.getByText('Hybrid Manual H1', { exact: true })).toBeVisible();
+  await page.getByTestId('content-folder-screen').last().getByTestId('header-back').click();
+  await expect(page.getByTestId('content-folder-screen')).toHaveCount(1);
+  await expect(page.getByTestId('content-folder-screen').getByText('Inverter Manual A', { exact: true })).toBeVisible();
+});
