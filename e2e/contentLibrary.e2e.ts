@@ -102,3 +102,88 @@ test('a folder in a folder: back shows the outer folder with its own items', asy
   await expect(page.getByTestId('content-folder-screen')).toHaveCount(1);
   await expect(page.getByTestId('content-folder-screen').getByText('Inverter Manual A', { exact: true })).toBeVisible();
 });
+
+const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+
+test('an electrician requests an SI certificate and lands on its tracker', async ({ page, openApp, sim, tenant }) => {
+  await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+  await expect(page.getByText('No Certificates found')).toBeVisible();
+  await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+  const form = page.getByTestId('request-form-screen');
+  await expect(form.getByText('Request SI Certificate')).toBeVisible();
+  await expect(form.getByText('Details for SI Certificate')).toBeVisible();
+  await expect(form.getByText('Firm Name')).toBeVisible();
+  await expect(form.getByText('Partner Name')).toBeVisible();
+  const name = form.getByTestId('partner-name').locator('input');
+  await name.fill('Ravi');
+  await expect(form.getByText('Enter minimum 5 characters')).toBeVisible();
+  await expect(page.getByTestId('submit-request')).toBeDisabled();
+  await name.fill('Ravi Kumar');
+  await shot(page, 'content-request-form', tenant);
+  await page.getByTestId('submit-request').click();
+  await expect(page.getByRole('heading', { name: 'Confirmation' }).first()).toBeVisible();
+  await expect(page.getByText('Are you sure you want to continue?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  const sheet = page.getByTestId('request-success-sheet');
+  await expect(sheet.getByText('Success', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Your request has been submitted successfully.')).toBeVisible();
+  await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
+  await shot(page, 'content-request-success', tenant);
+  await sheet.getByText('Okay! I understand').click();
+  await expect(page.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
+  await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+  await page.getByTestId('request-card-toggle').click();
+  await expect(page.getByTestId('timeline-step')).toHaveCount(3);
+  await shot(page, 'content-tracker', tenant);
+  const [submitted] = await sim.requests(`${SOLAR}/SubmitDocumentRequest`);
+  expect(submitted.body).toMatchObject({ themeId: null, address: '', categoryType: 'siCertificate', partnerName: 'Ravi Kumar' });
+});
+
+test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
+  await expect(page.getByText('No Banners found')).toBeVisible();
+  await sim.fault(`${SOLAR}/GetShopBannerThemeList`, { status: 200, body: { message: '', status: '200', data: { themesList: [] } } });
+  await page.getByTestId('request-document-button').filter({ hasText: 'Request Shop Banner' }).click();
+  await expect(page.getByText('Something went wrong, please retry after sometime.')).toBeVisible();
+  await page.getByTestId('request-form-screen').getByTestId('header-back').click();
+  await page.getByTestId('request-document-button').click();
+  await page.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+  await expect(page.getByText('Select Theme')).toBeVisible();
+  await expect(page.getByTestId('submit-request')).toBeDisabled();
+  await page.getByTestId('theme-card').nth(1).click();
+  await expect(page.getByTestId('submit-request')).toBeEnabled();
+  await shot(page, 'content-banner-form', tenant);
+});
+
+test('the dealer certificate: valid with Share and Download, expired faded without, none says so', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  const open = async () => {
+    await page.getByTestId('request-document').filter({ hasText: 'Dealer Certificate' }).click();
+    await expect(page.getByTestId('dealer-certificate-screen')).toBeVisible();
+  };
+  const back = () => page.getByTestId('dealer-certificate-screen').getByTestId('header-back').click();
+  await open();
+  await expect(page.getByTestId('dealer-certificate-card')).toContainText('Valid till 31/03/2027');
+  await expect(page.getByTestId('dealer-certificate-share')).toHaveText('Share');
+  await expect(page.getByTestId('dealer-certificate-download')).toHaveText('Download');
+  await shot(page, 'content-dealer-certificate', tenant);
+  await back();
+  await page.request.post(`${sim.url}/__sim/contentLibrary/certificate`, { data: { sapId: 'R200001', state: 'expired' } });
+  await open();
+  await expect(page.getByTestId('dealer-certificate-faded')).toBeVisible();
+  await expect(page.getByTestId('dealer-certificate-share')).toHaveCount(0);
+  await expect(page.getByTestId('dealer-certificate-download')).toHaveCount(0);
+  await back();
+  await page.request.post(`${sim.url}/__sim/contentLibrary/certificate`, { data: { sapId: 'R200001', state: 'none' } });
+  await open();
+  await expect(page.getByText('No data found.')).toBeVisible();
+});

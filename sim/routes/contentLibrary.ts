@@ -225,6 +225,15 @@ export const contentLibrary = defineModule<ContentState>({
         });
       }),
     );
+    if (ctx.config.testMode) {
+      // The dealer certificate of a partner: "valid", "expired" or "none".
+      app.post('/__sim/contentLibrary/certificate', async (c) => {
+        const { sapId, state: wanted } = (await c.req.json()) as { sapId: string; state: 'valid' | 'expired' | 'none' };
+        if (wanted === 'none') state().certificates.delete(sapId);
+        else state().certificates.set(sapId, { expired: wanted === 'expired' });
+        return c.json({ ok: true });
+      });
+    }
     app.get(`${FILES}/img/:name`, (c) => {
       const title = decodeURIComponent(c.req.param('name')).replace(/\.svg$/, '').replace(/[<>&"]/g, '');
       const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="168" height="114" viewBox="0 0 168 114"><rect width="168" height="114" fill="#E3ECFA"/><text x="84" y="62" font-family="sans-serif" font-size="13" fill="#284093" text-anchor="middle">${title}</text></svg>`;

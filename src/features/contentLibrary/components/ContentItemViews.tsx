@@ -64,7 +64,7 @@ export function FolderWidget({ title, folderDescription, categoryId, folderId, o
   return (
     <button type="button" className={`${styles.row} ${styles.bordered}`} onClick={() => onOpen(title, categoryId, folderId)} data-testid="content-folder">
       <div className={`${styles.square} ${styles.folderIcon}`}>
-        <DocumentIcon size={32} color="var(--primary-color, #284093)" />
+        <DocumentIcon size={32} color="var(--color-primary)" />
       </div>
       <div className={styles.column}>
         <span className={styles.title}>{title}</span>

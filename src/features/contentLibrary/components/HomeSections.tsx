@@ -87,11 +87,12 @@ const REQUESTABLE = ['sicertificate', 'shopbanner', 'dealercertificate'];
 
 /** The requestable documents; a kind the app does not know opens nothing. */
 export function RequestDocumentWidget({ group, onOpen }: { group: CategoryGroup; onOpen: OpenRequest }) {
+  const t = useL10n();
   const requests = Get.find(RequestDocumentListController);
   const tap = (item: CategoryItem) => {
     if (!REQUESTABLE.includes(item.categoryType.toLowerCase())) {
       requests.setCategoryType('');
-      Utils.showToast('No Route Exists');
+      Utils.showToast(t.noRouteExists);
       return;
     }
     requests.setCategoryType(item.categoryType);

@@ -73,7 +73,7 @@ export const SearchWidget = observer(function SearchWidget({ onSearch, searchAny
       />
       <span className={styles.divider} />
       <button type="button" className={styles.icon} onClick={tapIcon} aria-label={t.search} data-testid="content-search-icon">
-        <SearchIcon size={20} color={isSearchActive ? 'var(--primary-color, #284093)' : '#9e9e9e'} />
+        <SearchIcon size={20} color={isSearchActive ? 'var(--color-primary)' : '#9e9e9e'} />
       </button>
     </div>
   );

@@ -11,7 +11,10 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { OurSolutionsGrid, PartnerDocumentSection, RequestDocumentWidget } from '../components/HomeSections';
 import { OurSolutionsCategoriesListController, PartnerDocumentCategoriesController } from '../controllers/homeControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
+import type { CategoryItem } from '../models';
 import styles from './ContentLibrary.module.css';
+import { DealerCertificatePage } from './DealerCertificateScreen';
+import { CertificatePage, ShopBannerPage } from './DocumentTrackerScreens';
 import { SolutionComponentPage } from './SolutionComponentScreen';
 
 const Banners = observer(function Banners() {
@@ -27,12 +30,11 @@ const Solutions = observer(function Solutions({ onOpen }: { onOpen: (title: stri
   return <OurSolutionsGrid onOpen={onOpen} />;
 });
 
-const Requestable = observer(function Requestable() {
+const Requestable = observer(function Requestable({ onOpen }: { onOpen: (item: CategoryItem) => void }) {
   const c = Get.find(RequestDocumentListController);
   const group = c.requestDocumentList.data;
   if (c.isLoading || c.errorMessage !== '' || group.categoriesList.length === 0) return null;
-  // The request and certificate screens open from here once they exist; the category is already set.
-  return <RequestDocumentWidget group={group} onOpen={() => undefined} />;
+  return <RequestDocumentWidget group={group} onOpen={onOpen} />;
 });
 
 const PartnerDocuments = observer(function PartnerDocuments({ onOpen }: { onOpen: (title: string, id: number) => void }) {
@@ -55,6 +57,12 @@ export default function ContentLibraryHomescreen() {
     void Get.find(PartnerDocumentCategoriesController).fetchPartnerDocumentCategoryList();
   }, []);
   const openCategory = (title: string, categoryId: number) => void navigator.pushPage(SolutionComponentPage, { title, categoryId, parentId: categoryId });
+  const openRequest = (item: CategoryItem) => {
+    const type = item.categoryType.toLowerCase();
+    if (type === 'dealercertificate') void navigator.pushPage(DealerCertificatePage, { title: item.title });
+    else if (type === 'sicertificate') void navigator.pushPage(CertificatePage, { title: item.title, initialIndex: 0 });
+    else void navigator.pushPage(ShopBannerPage, { title: item.title, initialIndex: 0 });
+  };
   return (
     <div className={styles.page} data-testid="content-library-home">
       <HeaderWidgetWithBackButton title={t.contentLibrary} onBack={() => navigator.pop()} />
@@ -62,7 +70,7 @@ export default function ContentLibraryHomescreen() {
       <div className={styles.scroll}>
         <Banners />
         <Solutions onOpen={openCategory} />
-        <Requestable />
+        <Requestable onOpen={openRequest} />
         <PartnerDocuments onOpen={openCategory} />
       </div>
     </div>
