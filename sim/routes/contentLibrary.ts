@@ -225,6 +225,53 @@ export const contentLibrary = defineModule<ContentState>({
         });
       }),
     );
+    const EVENT = '/solarmoduleapi/api/Event';
+    const paged = <T>(list: T[], body: Record<string, unknown>) => {
+      const index = Math.max(1, Number(body.pageIndex) || 1);
+      const size = Math.max(1, Number(body.pageSize) || 10);
+      return list.slice((index - 1) * size, index * size);
+    };
+    app.post(`${EVENT}/GetSolarEventHeader`, (c) =>
+      withSessionBody(ctx, c, (_s, body) =>
+        ok(
+          c,
+          paged(
+            [
+              { solarHeaderId: 1, headerEventTitle: 'Upcoming Events', headerEventDiscription: 'Meet us at the next solar expos', headerEventIsActive: true },
+              { solarHeaderId: 2, headerEventTitle: 'Past Events Gallery', headerEventDiscription: 'Photos and videos of earlier expos', headerEventIsActive: true },
+            ],
+            body,
+          ),
+          { token: '' },
+        ),
+      ),
+    );
+    app.post(`${EVENT}/GetEventsOnHeaderType`, (c) =>
+      withSessionBody(ctx, c, (_s, body) => {
+        const past = field(body, 'eventType') === 'P';
+        const events = Array.from({ length: past ? 12 : 3 }, (_, i) => ({
+          eventId: (past ? 500 : 400) + i + 1,
+          eventCode: `EV${i + 1}`,
+          eventTitle: past ? `Solar Expo ${2025 - (i % 3)} #${i + 1}` : `Solar Meet ${i + 1}`,
+          eventVenue: ['Pune', 'Jaipur', 'Lucknow'][i % 3],
+          eventImage: tile(c, `Event ${i + 1}`),
+          isActive: !past,
+          eventDateRange: past ? '12 Jan 2026 - 14 Jan 2026' : '12 Feb 2027 - 14 Feb 2027',
+          startTime: '10:00 AM',
+          endTime: '5:00 PM',
+        }));
+        return ok(c, paged(events, body), { token: '' });
+      }),
+    );
+    app.post(`${EVENT}/GetGalleryDetailsOnEvent`, (c) =>
+      withSessionBody(ctx, c, (_s, body) => {
+        const photos = Array.from({ length: 12 }, (_, i) => ({ solarEventContentId: i + 1, solarHeaderId: 2, solarEventContent: tile(c, `Photo ${i + 1}`), isImage: true }));
+        const videos = VIDEO_IDS.slice(0, 3).map((v, i) => ({ solarEventContentId: 100 + i, solarHeaderId: 2, solarEventContent: v, isImage: false }));
+        const counts = [{ solarEventImageContentCount: photos.length, solarEventVideoContentCount: videos.length }];
+        return ok(c, counts, { token: '', data1: paged(body.isImage === false ? videos : photos, body) });
+      }),
+    );
+
     if (ctx.config.testMode) {
       // The dealer certificate of a partner: "valid", "expired" or "none".
       app.post('/__sim/contentLibrary/certificate', async (c) => {

@@ -87,7 +87,7 @@ export const routes: RouteTable = {
   [R.intermediaryReportElectrician]: null,
   [R.enterUpiIdScreen]: { load: () => import('../../features/redemption/screens/EnterUPIIDScreen') },
   [R.editUpiIdScreen]: { load: () => import('../../features/redemption/screens/EditUPIIDScreen') },
-  [R.duzevIdar]: null,
+  [R.duzevIdar]: { load: () => import('../../features/contentLibrary/screens/EventScreens') },
   [R.consumerFinancing]: null,
   [R.contentLib]: { load: () => import('../../features/contentLibrary/screens/ContentLibraryHomescreen') },
 };

@@ -4,11 +4,20 @@ import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
 import { type Body, envelope } from '../../net/remote/envelope';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
+import type { DuzevIdarRepository } from '../../net/rest/duzevIdarRepository';
 import {
   ConLibFirmDetailsResponse,
   ContentDetailsByCategory,
   DealerCertificateModel,
+  type EventGalleryResponseModel,
+  EventGalleyListItem,
+  type EventListResponseModel,
+  EventListDataItem,
+  EventReply,
+  type EventTypeResponseModel,
+  EventTypeListItem,
   OurSolutionsCategoriesList,
+  readCounts,
   PartnerDocumentCategoriesListModel,
   RequestDocumentListModel,
   RequestStatusResponseModel,
@@ -75,4 +84,25 @@ export function submitRequest(themeId: number, firmName: string, partnerName: st
   const certificate = isSiCertificate(categoryType);
   const body = longEnvelope({ themeId: certificate ? null : themeId, firmName, partnerName, address: certificate ? '' : address, categoryType });
   return postReadOrRaise(SolarApiConstants.postContentLibrarySubmitRequest, body, SubmitDataResponseModel.fromJson);
+}
+
+/** The first keys of every event body. */
+function eventEnvelope(): Body {
+  return envelope(['user_Id', 'channel', 'os_Type', 'app_Version', 'device_Id', 'PhoneNo']);
+}
+
+export const eventTypeRequest = (pageIndex: number, pageSize = 10): Body => ({ ...eventEnvelope(), pageIndex, pageSize });
+export const eventListRequest = (eventType: 'U' | 'P', pageIndex: number, pageSize = 10): Body => ({ ...eventEnvelope(), eventType, pageIndex, pageSize });
+export const eventGalleryRequest = (eventId: number, pageIndex: number, pageSize: number, isImage: boolean): Body => ({ ...eventEnvelope(), eventId: String(eventId), pageIndex, pageSize, isImage });
+
+export function getSolarEventHeader(repository: DuzevIdarRepository, request: Body): Promise<EventTypeResponseModel> {
+  return repository.getSolarEventHeader(request, EventReply.reader(EventTypeListItem.fromJson));
+}
+
+export function getEventsOnHeaderType(repository: DuzevIdarRepository, request: Body): Promise<EventListResponseModel> {
+  return repository.getEventsOnHeaderType(request, EventReply.reader(EventListDataItem.fromJson));
+}
+
+export function getGalleryDetailsOnEvent(repository: DuzevIdarRepository, request: Body): Promise<EventGalleryResponseModel> {
+  return repository.getGalleryDetailsOnEvent(request, EventReply.reader(readCounts, EventGalleyListItem.fromJson));
 }
