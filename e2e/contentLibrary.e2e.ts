@@ -187,3 +187,55 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
   await open();
   await expect(page.getByText('No data found.')).toBeVisible();
 });
+
+test('the event expo: types, upcoming and past events, an event gallery and its viewer', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('event-type-screen').getByText('Event Expo').first()).toBeVisible();
+  await expect(page.getByText('Select Type of Event')).toBeVisible();
+  await shot(page, 'event-types', tenant);
+  await page.getByTestId('event-type').first().click();
+  const list = page.getByTestId('event-list-screen');
+  await expect(list.getByRole('heading', { name: 'Upcoming Events' })).toBeVisible();
+  await expect(list.getByText('Time : 10:00 AM to 5:00 PM').first()).toBeVisible();
+  await shot(page, 'event-upcoming', tenant);
+  await list.getByTestId('header-back').first().click();
+  await page.getByTestId('event-type').nth(1).click();
+  await expect(page.getByTestId('event-list-screen').last().getByRole('heading', { name: 'Past Events Gallery' })).toBeVisible();
+  await page.getByTestId('event-item').first().click();
+  const gallery = page.getByTestId('event-gallery-screen');
+  await expect(gallery.getByRole('heading', { name: 'Event Gallery', exact: true })).toBeVisible();
+  await expect(gallery.getByRole('tab', { name: 'Photos(12)' })).toBeVisible();
+  await expect(gallery.getByRole('tab', { name: 'Videos(3)' })).toBeVisible();
+  await shot(page, 'event-gallery', tenant);
+  const photos = page.locator('[data-testid="gallery-photo"]:visible');
+  await expect(photos).toHaveCount(12);
+  await photos.nth(4).getByRole('button').click();
+  await expect.poll(async () => page.locator('img[src*="Photo%205"]').count()).toBeGreaterThan(0);
+  const bodies = (await sim.requests('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent')).map((r) => r.body as Record<string, unknown>);
+  expect(bodies[0]).toMatchObject({ pageIndex: 1, pageSize: 10, isImage: true });
+});
+
+test('the event types offline offer Retry', async ({ page, context, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  // Once online first, so the screens' code is loaded.
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByTestId('event-type')).toHaveCount(2, { timeout: 5_000 });
+  await page.getByTestId('event-type-screen').getByTestId('header-back').first().click();
+  await context.setOffline(true);
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByTestId('event-offline').getByText('No Internet Connection', { exact: false })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('Retry', { exact: true })).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('an event type list without events says so', async ({ page, openApp, sim }) => {
+  await sim.fault('/solarmoduleapi/api/Event/GetSolarEventHeader', { status: 200, body: { message: '', status: '200', token: '', data: [] } });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByText('No Record Found')).toBeVisible({ timeout: 5_000 });
+});

@@ -40,6 +40,8 @@ abstract class EventListMachine<T, R extends Reply> extends Cubit<EventMachineSt
   items: T[] = [];
   isLoadingMore = false;
   lastPageCount = 0;
+  // A newer first page makes every reply still on its way stale (a screen opened again asks anew).
+  private generation = 0;
 
   constructor(private readonly pick: (reply: R) => T[] | undefined) {
     super(new InitialState());
@@ -47,12 +49,17 @@ abstract class EventListMachine<T, R extends Reply> extends Cubit<EventMachineSt
   }
 
   protected async firstPage(load: () => Promise<R>, loadingFirst: boolean): Promise<void> {
+    const generation = ++this.generation;
+    const stale = () => generation !== this.generation;
     if (loadingFirst) this.emit(new LoadingState());
-    if (!(await isOnline())) return this.emit(new NoInternetConnection());
+    const online = await isOnline();
+    if (stale()) return;
+    if (!online) return this.emit(new NoInternetConnection());
     if (!loadingFirst) this.emit(new LoadingState());
     runInAction(() => (this.items = []));
     try {
       const reply = await load();
+      if (stale()) return;
       if (reply.status !== '200') return this.emit(new ErrorDataState(undefined, reply.message));
       const page = this.pick(reply);
       if (!page) return this.emit(new ErrorState(failureWords(undefined)));
@@ -62,7 +69,7 @@ abstract class EventListMachine<T, R extends Reply> extends Cubit<EventMachineSt
       });
       this.emit(new EventResponseState(reply));
     } catch (error) {
-      this.emit(new ErrorState(failureWords(error)));
+      if (!stale()) this.emit(new ErrorState(failureWords(error)));
     }
   }
 
@@ -71,10 +78,15 @@ abstract class EventListMachine<T, R extends Reply> extends Cubit<EventMachineSt
       runInAction(() => (this.isLoadingMore = false));
       return;
     }
+    const generation = this.generation;
     runInAction(() => (this.isLoadingMore = true));
     this.emit(new NewDataState());
     try {
       const reply = await load();
+      if (generation !== this.generation) {
+        runInAction(() => (this.isLoadingMore = false));
+        return;
+      }
       const page = reply.status === '200' ? this.pick(reply) : undefined;
       runInAction(() => {
         this.isLoadingMore = false;
