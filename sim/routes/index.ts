@@ -1,6 +1,7 @@
 import type { SimModule } from '../core/module';
 import { advertisement } from './advertisement';
 import { appStart } from './appStart';
+import { contentLibrary } from './contentLibrary';
 import { gem } from './gem';
 import { geocode } from './geocode';
 import { helpSupport } from './helpSupport';
@@ -33,4 +34,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports, productServices];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports, productServices, contentLibrary];

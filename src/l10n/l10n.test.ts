@@ -19,7 +19,7 @@ type Translated = Exclude<SupportedLocaleCode, 'en'>;
 const englishEverywhere: readonly AppLocalizationKey[] = [
   'addNewComboSet', 'dealerundoconfirmationmessage', 'deleteOptionText', 'electrician', 'fetchBalance',
   'participantName', 'participantNumber', 'pinelabwallet', 'removeOrUnmapDealer',
-  'removeOrUnmapDealerconfirmationmessage', 'requestUnderProcess', 'selectDateFormat', 'submitRequest',
+  'removeOrUnmapDealerconfirmationmessage', 'requestUnderProcess', 'selectDateFormat', 'submitRequest', 'contentShare', 'somethingWentWrongRetryLater',
   'sureAccountDelete', 'unblock_redeption', 'unblock_redeptionmessage', 'undorequest', 'whatdoYouWanttoScan',
   'yourwalletBalanceis',
 ];
@@ -94,7 +94,7 @@ const breaks = (text: string): number => text.split('\n').length - 1;
 
 describe('the English catalogue', () => {
   it('has the whole key set, with the names screens use', () => {
-    expect(appLocalizationKeys).toHaveLength(1055);
+    expect(appLocalizationKeys).toHaveLength(1067);
     expect(appLocalizationKeys).toEqual(expect.arrayContaining([
       'amount_cant_be_more_than_projectCost', 'capability_buildings', 'capability_buildingswithslash',
       'unblock_redeption', 'unblock_redeptionmessage', 'goToSettings', 'goTosettings', 'Coinvia', 'CoinviaScanAndEarn',

@@ -87,7 +87,7 @@ export const routes: RouteTable = {
   [R.intermediaryReportElectrician]: { load: () => import('../../features/reports/screens/IntermediaryReportElectrician') },
   [R.enterUpiIdScreen]: { load: () => import('../../features/redemption/screens/EnterUPIIDScreen') },
   [R.editUpiIdScreen]: { load: () => import('../../features/redemption/screens/EditUPIIDScreen') },
-  [R.duzevIdar]: null,
+  [R.duzevIdar]: { load: () => import('../../features/contentLibrary/screens/EventScreens') },
   [R.consumerFinancing]: { load: () => import('../../features/solarFinance/screens/ComponentFinancingScreen') },
-  [R.contentLib]: null,
+  [R.contentLib]: { load: () => import('../../features/contentLibrary/screens/ContentLibraryHomescreen') },
 };

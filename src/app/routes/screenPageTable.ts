@@ -16,8 +16,8 @@ export const screenPages: ScreenPageTable = {
   DealerElectricianDetails: { load: () => import('../../features/network/screens/DealerElectricianDetails') },
   CoinviaHomepage: { load: () => import('../../features/loyalty/screens/CoinviaHomepage') },
   GemListingHomePage: { load: () => import('../../features/gem/screens/GemListingHomePage') },
-  CertificateScreen: null,
-  ShopBannerScreen: null,
+  CertificateScreen: { load: async () => ({ default: (await import('../../features/contentLibrary/screens/DocumentTrackerScreens')).CertificateScreen }) },
+  ShopBannerScreen: { load: async () => ({ default: (await import('../../features/contentLibrary/screens/DocumentTrackerScreens')).ShopBannerScreen }) },
   HomeScreenWithShimmerEffect: { load: () => import('../../features/postLogin/screens/PostLoginLoader') },
 };
 

@@ -61,6 +61,7 @@ export const LOGOUT_RESET_ORDER = [
   'RequestedDocumentStatusController.clearRequestedDocumentStatusControllerState',
   'ContentByCategoryPaginationController.clearPaginatedContent',
   'ViewFolderController.clearContentByCategoryData',
+  'ViewInsideFolderPaginationController.clearPaginatedContent',
   'BannerController.clearBannerControllerState',
   'DealerCertificateController.clearDealerCertificateControllerState',
   'FirmAddFromGstController.clearFirmAddFromGstControllerState',

@@ -194,7 +194,16 @@ export const appLocalizationsEn = Object.freeze({
   contactPersonMobile: 'Contact Person Mobile',
   contactPersonMobileNumber: 'Contact Person Mobile Number',
   contactPersonName: 'Contact Person Name',
+  contentCloseVideo: 'Close video',
+  contentDetailsFor: 'Details for ', // followed by the document name
+  contentDocumentsTab: 'Documents',
+  contentFoldersTab: 'Folders',
+  contentHeadingFor: ' for ', // between a tab label and a category or folder title, with its spaces
   contentLibrary: 'Content Library',
+  contentPdfLoadError: 'Error loading PDF. Please try again later.',
+  contentRequestPrefix: 'Request ', // followed by the document name
+  contentShare: 'Share', // the same word in every language
+  contentVideosTab: 'Videos',
   continueButtonText: 'Continue',
   continueWithoutOTPVerification: 'If you continue without OTP verification, you might loose all incentives related to this sale',
   continueWithoutVerification: 'Continue Without Verification',
@@ -357,6 +366,7 @@ export const appLocalizationsEn = Object.freeze({
   enterYourPostalCode: 'Enter your PIN code',
   entriesRegCantChanged: 'Entries once registered cannot be changed.',
   error: 'E-warranty is not registered',
+  errorSubmittingRequest: 'Error submitting request',
   errorText: 'Error!',
   errorUploadingImage: 'Error uploading image',
   existUserMobileNumber: 'User with same mobile number already exists.',
@@ -554,6 +564,7 @@ export const appLocalizationsEn = Object.freeze({
   noPDFPreviewAvailable: 'NO PDF PREVIEW AVAILABLE',
   noPricelist: 'No price list to display', // followed by "!"
   noRecordFound: 'No Record Found',
+  noRouteExists: 'No Route Exists',
   noSchemesFound: 'No schemes found!',
   noSchemesFoundMsg1: 'No schemes are available for this user type and', // followed by the text of noSchemesFoundMsg2 on the next line
   noSchemesFoundMsg2: 'month. Try to select different user or month.', // preceded by the text of noSchemesFoundMsg1 on the line above
@@ -832,6 +843,7 @@ export const appLocalizationsEn = Object.freeze({
   solutionType: 'Solution Type',
   somethingWentWrong: 'Uh oh, something went wrong!',
   somethingWentWrongPleaseRetry: 'Something went wrong, please retry.',
+  somethingWentWrongRetryLater: 'Something went wrong, please retry after sometime.', // this wording in every language
   sorryWeHaveNoSavedTravellers: 'Sorry!\nWe have no saved traveller. ',
   starlit: 'Starlit',
   starlitRewards: 'Starlit Rewards',

@@ -16,13 +16,13 @@ export async function openPdfUrl(url: string): Promise<void> {
 }
 
 /** Downloads the document, then hands the file to the share sheet. */
-async function downloadAndShare(url: string, progress: { close(): void }): Promise<void> {
+async function downloadAndShare(url: string, progress: { close(): void }, failureText: string): Promise<void> {
   if (!isWebUrl(url)) throw new Error('not a web address');
   // A plain request: documents live on the maker's file servers, not behind the API's envelope or headers.
   const response = await fetch(url);
   if (response.status !== 200) {
     logger.debug(`Failed to download file. HTTP Status: ${response.status}`);
-    Utils.showToast(downloadFailed);
+    Utils.showToast(failureText);
     progress.close();
     return;
   }
@@ -37,9 +37,10 @@ async function downloadAndShare(url: string, progress: { close(): void }): Promi
 /**
  * Shows the progress sheet (no tap outside, drag or back closes it) and starts the download-and-share without
  * waiting. Every failure ends in the toast and closes the progress sheet only: the page under it stays, also
- * when the share step fails after the sheet has gone.
+ * when the share step fails after the sheet has gone. `failureText` replaces the toast's words.
  */
-export function showBottomSheetAndShare(url: string): void {
+export function showBottomSheetAndShare(url: string, options: { failureText?: string } = {}): void {
+  const failureText = options.failureText ?? downloadFailed;
   const progress = showBottomSheetWithHandle({
     isDismissible: false,
     enableDrag: false,
@@ -47,9 +48,9 @@ export function showBottomSheetAndShare(url: string): void {
     blocksBack: true,
     content: () => createElement('div', { style: { height: '30dvh', display: 'flex' }, 'data-testid': 'share-progress' }, createElement(CentredProgress)),
   });
-  void downloadAndShare(url, progress).catch((error) => {
+  void downloadAndShare(url, progress, failureText).catch((error) => {
     logger.debug(`Error: ${String(error)}`);
-    Utils.showToast(downloadFailed);
+    Utils.showToast(failureText);
     progress.close();
   });
 }

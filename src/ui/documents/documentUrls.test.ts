@@ -20,3 +20,14 @@ describe('document addresses', () => {
     ['', false],
   ])('%s is a web address: %s', (url, web) => expect(isWebUrl(url)).toBe(web));
 });
+
+describe('the saved name of a document', () => {
+  it.each([
+    ['https://files.example.in/docs/', 'document.pdf'],
+    ['https://files.example.in/docs/..', 'document.pdf'],
+    ['https://files.example.in/docs/.?x=1', 'document.pdf'],
+    ['https://files.example.in/cert.pdf?sig=a/b', 'cert.pdf'],
+  ])('%s is saved as %s', (url, name) => {
+    expect(fileNameOf(url)).toBe(name);
+  });
+});

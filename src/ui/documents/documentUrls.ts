@@ -7,11 +7,15 @@ export function isPdf(url: string): boolean {
   }
 }
 
-/** The name a downloaded document is saved under: after the last "/", before the first "?" of that part. */
+/**
+ * The name a downloaded document is saved under: after the last "/", before the first "?" of that part.
+ * A name that would not be a file of its own ("", "." or "..") becomes "document.pdf", so a server link
+ * can never point the temporary file at its folder or the one above.
+ */
 export function fileNameOf(url: string): string {
-  const last = url.slice(url.lastIndexOf('/') + 1);
-  const q = last.indexOf('?');
-  return q === -1 ? last : last.slice(0, q);
+  const path = url.split('?', 1)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return last === '' || last === '.' || last === '..' ? 'document.pdf' : last;
 }
 
 /** Only web documents are fetched or opened; anything else (file:, javascript:, data:) is refused. */

@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
+const shots = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, tenant: string) {
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+}
+
+async function openLibrary(page: Page) {
+  await page.getByTestId('featured-contentLibrary').click();
+  await expect(page.getByTestId('content-library-home')).toBeVisible({ timeout: 15_000 });
+}
+
+const bodiesOf = async (sim: { requests: (path: string) => Promise<Array<{ body: unknown }>> }) => (await sim.requests(CONTENTS)).map((r) => r.body as Record<string, unknown>);
+
+test('the home shows six solution categories until View More shows the seventh', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  const home = page.getByTestId('content-library-home');
+  await expect(home.getByText('Content Library', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('solution-category')).toHaveCount(6);
+  await expect(page.getByText('View More', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('request-document')).toHaveCount(2);
+  await expect(page.getByTestId('partner-document-category')).toHaveCount(2);
+  await shot(page, 'content-home', tenant);
+  await page.getByTestId('solutions-toggle').click();
+  await expect(page.getByTestId('solution-category')).toHaveCount(7);
+  await expect(page.getByText('View Less', { exact: true })).toBeVisible();
+});
+
+test('a documents-only category pages by kind to its end and searches from three letters', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
+  await expect(page.getByTestId('content-heading')).toHaveText('Documents for Rooftop Solar');
+  await expect(page.getByTestId('content-document').first()).toBeVisible();
+  await shot(page, 'content-category', tenant);
+  const list = page.getByTestId('content-list-docs');
+  for (let page2 = 2; page2 <= 4; page2 += 1) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await bodiesOf(sim)).length).toBeGreaterThanOrEqual(page2);
+    await page.waitForTimeout(300);
+  }
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText('You have reached at the end of the page.')).toBeVisible();
+  const next = (await bodiesOf(sim)).slice(1);
+  expect(next[0]).toMatchObject({ contentType: 'Documents', pageNumber: 2 });
+  const before = (await bodiesOf(sim)).length;
+  await page.getByTestId('content-search').fill('ab');
+  await page.getByTestId('content-search-icon').click();
+  await page.waitForTimeout(300);
+  expect((await bodiesOf(sim)).length).toBe(before);
+  await page.getByTestId('content-search').fill('abc');
+  await page.getByTestId('content-search-icon').click();
+  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('abc');
+  await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test('typing offline opens the no-internet sheet', async ({ page, context, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
+  await expect(page.getByTestId('content-document').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('content-search').pressSequentially('a');
+  const sheet = page.getByTestId('no-internet-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('No Internet Connection')).toBeVisible();
+  await expect(sheet.getByText('It seems that your device has no internet connectivity. Please enable internet and try again.')).toBeVisible();
+  await sheet.getByText('Try Again', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('a folder in a folder: back shows the outer folder with its own items', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+  await expect(page.getByRole('tab', { name: 'Folders' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Documents' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible();
+  await shot(page, 'content-tabs', tenant);
+  await page.getByTestId('content-folder').filter({ hasText: 'Installation Manuals' }).click();
+  const outer = page.getByTestId('content-folder-screen').last();
+  await expect(outer.getByText('Inverter Manual A', { exact: true })).toBeVisible();
+  await shot(page, 'content-folder', tenant);
+  await outer.getByTestId('content-folder').filter({ hasText: 'Hybrid Manuals' }).click();
+  await expect(page.getByTestId('content-heading').last()).toHaveText('Documents for Hybrid Manuals');
+  await expect(page.getByText('Hybrid Manual H1', { exact: true })).toBeVisible();
+  await page.getByTestId('content-folder-screen').last().getByTestId('header-back').click();
+  await expect(page.getByTestId('content-folder-screen')).toHaveCount(1);
+  await expect(page.getByTestId('content-folder-screen').getByText('Inverter Manual A', { exact: true })).toBeVisible();
+});
+
+const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+
+test('an electrician requests an SI certificate and lands on its tracker', async ({ page, openApp, sim, tenant }) => {
+  await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+  await expect(page.getByText('No Certificates found')).toBeVisible();
+  await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+  const form = page.getByTestId('request-form-screen');
+  await expect(form.getByText('Request SI Certificate')).toBeVisible();
+  await expect(form.getByText('Details for SI Certificate')).toBeVisible();
+  await expect(form.getByText('Firm Name')).toBeVisible();
+  await expect(form.getByText('Partner Name')).toBeVisible();
+  const name = form.getByTestId('partner-name').locator('input');
+  await name.fill('Ravi');
+  await expect(form.getByText('Enter minimum 5 characters')).toBeVisible();
+  await expect(page.getByTestId('submit-request')).toBeDisabled();
+  await name.fill('Ravi Kumar');
+  await shot(page, 'content-request-form', tenant);
+  await page.getByTestId('submit-request').click();
+  await expect(page.getByRole('heading', { name: 'Confirmation' }).first()).toBeVisible();
+  await expect(page.getByText('Are you sure you want to continue?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  const sheet = page.getByTestId('request-success-sheet');
+  await expect(sheet.getByText('Success', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Your request has been submitted successfully.')).toBeVisible();
+  await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
+  await shot(page, 'content-request-success', tenant);
+  await sheet.getByText('Okay! I understand').click();
+  await expect(page.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
+  await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+  await page.getByTestId('request-card-toggle').click();
+  await expect(page.getByTestId('timeline-step')).toHaveCount(3);
+  await shot(page, 'content-tracker', tenant);
+  const [submitted] = await sim.requests(`${SOLAR}/SubmitDocumentRequest`);
+  expect(submitted.body).toMatchObject({ themeId: null, address: '', categoryType: 'siCertificate', partnerName: 'Ravi Kumar' });
+});
+
+test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
+  await expect(page.getByText('No Banners found')).toBeVisible();
+  await sim.fault(`${SOLAR}/GetShopBannerThemeList`, { status: 200, body: { message: '', status: '200', data: { themesList: [] } } });
+  await page.getByTestId('request-document-button').filter({ hasText: 'Request Shop Banner' }).click();
+  await expect(page.getByText('Something went wrong, please retry after sometime.')).toBeVisible();
+  await page.getByTestId('request-form-screen').getByTestId('header-back').click();
+  await page.getByTestId('request-document-button').click();
+  await page.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+  await expect(page.getByText('Select Theme')).toBeVisible();
+  await expect(page.getByTestId('submit-request')).toBeDisabled();
+  await page.getByTestId('theme-card').nth(1).click();
+  await expect(page.getByTestId('submit-request')).toBeEnabled();
+  await shot(page, 'content-banner-form', tenant);
+});
+
+test('the dealer certificate: valid with Share and Download, expired faded without, none says so', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  const open = async () => {
+    await page.getByTestId('request-document').filter({ hasText: 'Dealer Certificate' }).click();
+    await expect(page.getByTestId('dealer-certificate-screen')).toBeVisible();
+  };
+  const back = () => page.getByTestId('dealer-certificate-screen').getByTestId('header-back').click();
+  await open();
+  await expect(page.getByTestId('dealer-certificate-card')).toContainText('Valid till 31/03/2027');
+  await expect(page.getByTestId('dealer-certificate-share')).toHaveText('Share');
+  await expect(page.getByTestId('dealer-certificate-download')).toHaveText('Download');
+  await shot(page, 'content-dealer-certificate', tenant);
+  await back();
+  await page.request.post(`${sim.url}/__sim/contentLibrary/certificate`, { data: { sapId: 'R200001', state: 'expired' } });
+  await open();
+  await expect(page.getByTestId('dealer-certificate-faded')).toBeVisible();
+  await expect(page.getByTestId('dealer-certificate-share')).toHaveCount(0);
+  await expect(page.getByTestId('dealer-certificate-download')).toHaveCount(0);
+  await back();
+  await page.request.post(`${sim.url}/__sim/contentLibrary/certificate`, { data: { sapId: 'R200001', state: 'none' } });
+  await open();
+  await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test('the event expo: types, upcoming and past events, an event gallery and its viewer', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('event-type-screen').getByText('Event Expo').first()).toBeVisible();
+  await expect(page.getByText('Select Type of Event')).toBeVisible();
+  await shot(page, 'event-types', tenant);
+  await page.getByTestId('event-type').first().click();
+  const list = page.getByTestId('event-list-screen');
+  await expect(list.getByRole('heading', { name: 'Upcoming Events' })).toBeVisible();
+  await expect(list.getByText('Time : 10:00 AM to 5:00 PM').first()).toBeVisible();
+  await shot(page, 'event-upcoming', tenant);
+  await list.getByTestId('header-back').first().click();
+  await page.getByTestId('event-type').nth(1).click();
+  await expect(page.getByTestId('event-list-screen').last().getByRole('heading', { name: 'Past Events Gallery' })).toBeVisible();
+  await page.getByTestId('event-item').first().click();
+  const gallery = page.getByTestId('event-gallery-screen');
+  await expect(gallery.getByRole('heading', { name: 'Event Gallery', exact: true })).toBeVisible();
+  await expect(gallery.getByRole('tab', { name: 'Photos(12)' })).toBeVisible();
+  await expect(gallery.getByRole('tab', { name: 'Videos(3)' })).toBeVisible();
+  await shot(page, 'event-gallery', tenant);
+  const photos = page.locator('[data-testid="gallery-photo"]:visible');
+  await expect(photos).toHaveCount(12);
+  await photos.nth(4).getByRole('button').click();
+  await expect.poll(async () => page.locator('img[src*="Photo%205"]').count()).toBeGreaterThan(0);
+  const bodies = (await sim.requests('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent')).map((r) => r.body as Record<string, unknown>);
+  expect(bodies[0]).toMatchObject({ pageIndex: 1, pageSize: 10, isImage: true });
+});
+
+test('the event types offline offer Retry', async ({ page, context, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  // Once online first, so the screens' code is loaded.
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByTestId('event-type')).toHaveCount(2, { timeout: 5_000 });
+  await page.getByTestId('event-type-screen').getByTestId('header-back').first().click();
+  await context.setOffline(true);
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByTestId('event-offline').getByText('No Internet Connection', { exact: false })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('Retry', { exact: true })).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('an event type list without events says so', async ({ page, openApp, sim }) => {
+  await sim.fault('/solarmoduleapi/api/Event/GetSolarEventHeader', { status: 200, body: { message: '', status: '200', token: '', data: [] } });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('featured-eventExpo').click();
+  await expect(page.getByText('No Record Found')).toBeVisible({ timeout: 5_000 });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorState, NoInternetConnection } from '../../../lib/bloc/commonStates';
+import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
+import { InternetUtil } from '../../../net/rest/internetUtil';
+import { eventGalleryRequest, eventTypeRequest } from '../api';
+import { withContentSim } from '../testing/contentSim';
+import { EventResponseState, EventTypeBloc, GalleryPhotoBloc } from './eventBlocs';
+
+const t = withContentSim();
+const EVENT = '/solarmoduleapi/api/Event';
+
+describe('the event machines', () => {
+  it('keep only the latest first page when a screen asks twice', async () => {
+    await t.signIn();
+    const bloc = new GalleryPhotoBloc();
+    const repository = new DuzevIdarRepository();
+    await Promise.all([bloc.getGalleryDetailsOnEvent(eventGalleryRequest(501, 1, 20, true), repository), bloc.getGalleryDetailsOnEvent(eventGalleryRequest(501, 1, 20, true), repository)]);
+    expect([bloc.items.length, bloc.lastPageCount, bloc.state instanceof EventResponseState]).toEqual([12, 12, true]);
+  });
+
+  it.each([
+    ['a reply without its list', { status: 200, body: { message: '', status: '200' } }],
+    ['an unreadable reply', { status: 200, body: { message: '', status: '200', data: 'x' } }],
+  ])('end %s in the error view', async (_what, fault) => {
+    await t.signIn();
+    const bloc = new EventTypeBloc();
+    await t.simFault(`${EVENT}/GetSolarEventHeader`, fault);
+    await bloc.getSolarEventHeader(eventTypeRequest(1), new DuzevIdarRepository());
+    expect(bloc.state).toBeInstanceOf(ErrorState);
+  });
+
+  it('clear the loading-more flag and stop paging when a further page cannot be read', async () => {
+    await t.signIn();
+    const bloc = new EventTypeBloc();
+    const repository = new DuzevIdarRepository();
+    await bloc.getSolarEventHeader(eventTypeRequest(1), repository);
+    await t.simFault(`${EVENT}/GetSolarEventHeader`, { status: 200, body: { status: '200', data: [1] } });
+    await bloc.getSolarEventHeaderLoadMore(eventTypeRequest(2), repository);
+    expect([bloc.items.length, bloc.isLoadingMore, bloc.lastPageCount]).toEqual([2, false, 0]);
+  });
+
+  it('say so offline and keep the earlier items', async () => {
+    await t.signIn();
+    const bloc = new EventTypeBloc();
+    const repository = new DuzevIdarRepository();
+    await bloc.getSolarEventHeader(eventTypeRequest(1), repository);
+    const util = InternetUtil.getInstance();
+    const original = util.isInternetConnected.bind(util);
+    util.isInternetConnected = async () => false;
+    try {
+      await bloc.getSolarEventHeader(eventTypeRequest(1), repository);
+    } finally {
+      util.isInternetConnected = original;
+    }
+    expect([bloc.state instanceof NoInternetConnection, bloc.items.length]).toEqual([true, 2]);
+  });
+});

@@ -1,0 +1,157 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
+import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { getFirmDetails, getRequestedDocStatus, submitRequest } from '../api';
+import { ConLibFirmDetailsResponse, RequestStatusResponseModel, SubmitDataResponseModel } from '../models';
+import { failureText } from './homeControllers';
+import { RequestDocumentListController } from './requestDocumentListController';
+
+/** The firm details every request carries: as the server fills them, and as the partner edits them. */
+export class FirmDetailsController extends ReactiveController {
+  errorMessage = '';
+  firmDetails = ConLibFirmDetailsResponse.empty;
+  readonly firmNameController = new TextFieldController();
+  readonly partnerNameController = new TextFieldController();
+  readonly firmAddressController = new TextFieldController();
+  isFirmNamePrefilled = false;
+  isPartnerNamePrefilled = false;
+  isFirmAddressPrefilled = false;
+  isFirmNameEditable = false;
+  isPartnerNameEditable = false;
+  isFirmAddressEditable = false;
+  private readonly slot = new Request<ConLibFirmDetailsResponse>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      errorMessage: observable,
+      firmDetails: observableRef,
+      isFirmNameEditable: observable,
+      isPartnerNameEditable: observable,
+      isFirmAddressEditable: observable,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.slot.isLoading;
+  }
+
+  async fetchFirmDetails(): Promise<void> {
+    runInAction(() => (this.errorMessage = ''));
+    await this.slot.run(
+      async () => rightOrThrow(await getFirmDetails()),
+      (reply) => {
+        if (reply.status !== '200') {
+          this.errorMessage = `Error: ${reply.message}`;
+          return;
+        }
+        const d = reply.data;
+        this.firmDetails = reply;
+        this.firmNameController.setText(d.firmName);
+        this.partnerNameController.setText(d.partnerName);
+        this.firmAddressController.setText(d.firmAddress);
+        this.isFirmNamePrefilled = d.firmName !== '';
+        this.isPartnerNamePrefilled = d.partnerName !== '';
+        this.isFirmAddressPrefilled = d.firmAddress !== '';
+        this.isFirmNameEditable = d.isFirmNameEditable;
+        this.isPartnerNameEditable = d.isPartnerNameEditable;
+        this.isFirmAddressEditable = d.isFirmAddressEditable;
+      },
+      (error) => (this.errorMessage = failureText(error, 'Failed to fetch details: ')),
+    );
+  }
+
+  clearFirmDetailsControllerState(): void {
+    this.slot.reset();
+    runInAction(() => {
+      this.errorMessage = '';
+      this.firmDetails = ConLibFirmDetailsResponse.empty;
+      this.firmNameController.clear();
+      this.partnerNameController.clear();
+      this.firmAddressController.clear();
+      this.isFirmNamePrefilled = this.isPartnerNamePrefilled = this.isFirmAddressPrefilled = false;
+      this.isFirmNameEditable = this.isPartnerNameEditable = this.isFirmAddressEditable = false;
+    });
+  }
+}
+
+/** One submission of a document request and its reply. */
+export class SubmitRequestController extends ReactiveController {
+  errorMessage = '';
+  submitResponse = SubmitDataResponseModel.empty;
+  private readonly slot = new Request<SubmitDataResponseModel>();
+
+  constructor() {
+    super();
+    makeObservable(this, { errorMessage: observable, submitResponse: observableRef });
+  }
+
+  get isLoading(): boolean {
+    return this.slot.isLoading;
+  }
+
+  async submitRequest(): Promise<void> {
+    const firm = Get.find(FirmDetailsController);
+    const requests = Get.find(RequestDocumentListController);
+    await this.slot.run(
+      async () => rightOrThrow(await submitRequest(requests.selectedThemeId, firm.firmNameController.text, firm.partnerNameController.text, firm.firmAddressController.text, requests.categoryType)),
+      (reply) => (this.submitResponse = reply),
+      (error) => (this.errorMessage = failureText(error, 'Failed to submit request: ')),
+    );
+  }
+
+  clearSubmitRequestControllerState(): void {
+    this.slot.reset();
+    runInAction(() => {
+      this.errorMessage = '';
+      this.submitResponse = SubmitDataResponseModel.empty;
+    });
+  }
+}
+
+/** The partner's requests and approved documents of the current category. */
+export class RequestedDocumentStatusController extends ReactiveController {
+  errorMessage = '';
+  requestedDocumentStatus = RequestStatusResponseModel.empty;
+  private readonly slot = new Request<RequestStatusResponseModel>();
+
+  constructor() {
+    super();
+    makeObservable(this, { errorMessage: observable, requestedDocumentStatus: observableRef });
+  }
+
+  get isLoading(): boolean {
+    return this.slot.isLoading;
+  }
+
+  async fetchRequestedDocumentStatus(): Promise<void> {
+    runInAction(() => (this.errorMessage = ''));
+    const categoryType = Get.find(RequestDocumentListController).categoryType;
+    await this.slot.run(
+      async () => rightOrThrow(await getRequestedDocStatus(categoryType)),
+      (reply) => {
+        if (reply.status === '200') this.requestedDocumentStatus = reply;
+        else this.errorMessage = `Error: ${reply.message}`;
+      },
+      (error) => (this.errorMessage = failureText(error, 'Failed to fetch data: ')),
+    );
+  }
+
+  clearRequestedDocumentStatusControllerState(): void {
+    this.slot.reset();
+    runInAction(() => {
+      this.errorMessage = '';
+      this.requestedDocumentStatus = RequestStatusResponseModel.empty;
+    });
+  }
+}
+
+Get.lazyPut(FirmDetailsController, () => new FirmDetailsController());
+Get.lazyPut(SubmitRequestController, () => new SubmitRequestController());
+Get.lazyPut(RequestedDocumentStatusController, () => new RequestedDocumentStatusController());
+registerLogoutReset('FirmDetailsController.clearFirmDetailsControllerState', FirmDetailsController, (c) => c.clearFirmDetailsControllerState());
+registerLogoutReset('SubmitRequestController.clearSubmitRequestControllerState', SubmitRequestController, (c) => c.clearSubmitRequestControllerState());
+registerLogoutReset('RequestedDocumentStatusController.clearRequestedDocumentStatusControllerState', RequestedDocumentStatusController, (c) => c.clearRequestedDocumentStatusControllerState());

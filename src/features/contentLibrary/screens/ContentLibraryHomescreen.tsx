@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { CommonBannersController } from '../../../core/controllers/commonBannersController';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { OurSolutionsGrid, PartnerDocumentSection, RequestDocumentWidget } from '../components/HomeSections';
+import { OurSolutionsCategoriesListController, PartnerDocumentCategoriesController } from '../controllers/homeControllers';
+import { RequestDocumentListController } from '../controllers/requestDocumentListController';
+import type { CategoryItem } from '../models';
+import styles from './ContentLibrary.module.css';
+import { DealerCertificatePage } from './DealerCertificateScreen';
+import { CertificatePage, ShopBannerPage } from './DocumentTrackerScreens';
+import { SolutionComponentPage } from './SolutionComponentScreen';
+
+const Banners = observer(function Banners() {
+  const banners = Get.find(CommonBannersController);
+  if (banners.isLoading) return <CentredProgress />;
+  if (banners.errorMessage !== '' || banners.contentLibraryBanners.length === 0) return null;
+  return <CommonBannersCarouselWidget screenName="Content_Library" />;
+});
+
+const Solutions = observer(function Solutions({ onOpen }: { onOpen: (title: string, id: number) => void }) {
+  const c = Get.find(OurSolutionsCategoriesListController);
+  if (c.isLoading || c.errorMessage !== '' || c.categoryList.data.categoriesList.length === 0) return null;
+  return <OurSolutionsGrid onOpen={onOpen} />;
+});
+
+const Requestable = observer(function Requestable({ onOpen }: { onOpen: (item: CategoryItem) => void }) {
+  const c = Get.find(RequestDocumentListController);
+  const group = c.requestDocumentList.data;
+  if (c.isLoading || c.errorMessage !== '' || group.categoriesList.length === 0) return null;
+  return <RequestDocumentWidget group={group} onOpen={onOpen} />;
+});
+
+const PartnerDocuments = observer(function PartnerDocuments({ onOpen }: { onOpen: (title: string, id: number) => void }) {
+  const c = Get.find(PartnerDocumentCategoriesController);
+  if (c.isLoading || c.errorMessage !== '' || c.partnerDocumentCategories.data.categoriesList.length === 0) return null;
+  return <PartnerDocumentSection onOpen={onOpen} />;
+});
+
+/** The content library's entry: banners, solution categories, requestable and partner documents. */
+export default function ContentLibraryHomescreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  useEffect(() => {
+    // The four sections load side by side; none waits for another.
+    const requests = Get.find(RequestDocumentListController);
+    requests.clearRequestDocumentListControllerState();
+    void requests.fetchConLibRequestDocumentList();
+    void Get.find(OurSolutionsCategoriesListController).fetchCategoryList();
+    void Get.find(CommonBannersController).fetchBanners('Content_Library');
+    void Get.find(PartnerDocumentCategoriesController).fetchPartnerDocumentCategoryList();
+  }, []);
+  const openCategory = (title: string, categoryId: number) => void navigator.pushPage(SolutionComponentPage, { title, categoryId, parentId: categoryId });
+  const openRequest = (item: CategoryItem) => {
+    const type = item.categoryType.toLowerCase();
+    if (type === 'dealercertificate') void navigator.pushPage(DealerCertificatePage, { title: item.title });
+    else if (type === 'sicertificate') void navigator.pushPage(CertificatePage, { title: item.title, initialIndex: 0 });
+    else void navigator.pushPage(ShopBannerPage, { title: item.title, initialIndex: 0 });
+  };
+  return (
+    <div className={styles.page} data-testid="content-library-home">
+      <HeaderWidgetWithBackButton title={t.contentLibrary} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <div className={styles.scroll}>
+        <Banners />
+        <Solutions onOpen={openCategory} />
+        <Requestable onOpen={openRequest} />
+        <PartnerDocuments onOpen={openCategory} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { ApprovedDocumentCard, RequestedDocumentSummaryWidget } from '../components/TrackerParts';
+import { RequestedDocumentStatusController } from '../controllers/requestControllers';
+import { RequestDocumentListController } from '../controllers/requestDocumentListController';
+import type { RequestStatusResponseModel } from '../models';
+import styles from './DocumentTrackerScreens.module.css';
+import { RequestFormPage } from './RequestFormScreen';
+
+type Kind = 'siCertificate' | 'shopBanner';
+
+export interface TrackerArgs {
+  title: string;
+  initialIndex: 0 | 1;
+}
+
+/** The certificate offers a new request only after a rejection, or when the last certificate expired. */
+function mayRequestCertificate(reply: RequestStatusResponseModel): boolean {
+  const { allRequests, approvedRequests } = reply.data;
+  if (allRequests.length === 0) return approvedRequests.length === 0 || approvedRequests[0].isExpired;
+  const status = allRequests[0].status.toLowerCase();
+  if (status === 'rejected') return true;
+  return status !== 'pending' && approvedRequests.length > 0 && approvedRequests[0].isExpired;
+}
+
+const TrackerScreen = observer(function TrackerScreen({ kind, title, initialIndex }: TrackerArgs & { kind: Kind }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(RequestedDocumentStatusController);
+  const requests = Get.find(RequestDocumentListController);
+  const isCertificate = kind === 'siCertificate';
+  useEffect(() => {
+    // Opened from a notification the category may be another one (or none): the screen knows its own.
+    if (requests.categoryType.toLowerCase() !== kind.toLowerCase()) requests.setCategoryType(kind);
+    c.clearRequestedDocumentStatusControllerState();
+    void c.fetchRequestedDocumentStatus();
+  }, [c, requests, kind]);
+  const reply = c.requestedDocumentStatus;
+  const documentName = title !== '' ? title : reply.data1;
+  const { allRequests, approvedRequests } = reply.data;
+  let content;
+  if (c.isLoading) content = <CentredProgress />;
+  else if (c.errorMessage !== '') content = <p className={styles.centred}>{t.somethingWentWrongPleaseRetry}</p>;
+  else if (allRequests.length === 0 && approvedRequests.length === 0) content = <p className={styles.centred}>{isCertificate ? t.noCertificatesFound : t.noBannersFound}</p>;
+  else {
+    const approved = approvedRequests.length === 0 ? <p className={styles.centred}>{t.dataNotFound}</p> : <div className={styles.list}>{approvedRequests.map((a, i) => <ApprovedDocumentCard key={i} item={a} isCertificate={isCertificate} />)}</div>;
+    const tracker =
+      allRequests.length === 0 ? (
+        <p className={styles.centred}>{t.dataNotFound}</p>
+      ) : (
+        <div className={styles.list}>
+          {allRequests.map((r) => (
+            <RequestedDocumentSummaryWidget key={r.requestId} title={`${r.requestId} - ${documentName} Request`} request={r} />
+          ))}
+        </div>
+      );
+    content = <TabWidget initialIndex={initialIndex} tabs={[{ title: isCertificate ? t.approvedCertificates : t.approvedBanners, child: approved }, { title: t.requestTracker, child: tracker }]} />;
+  }
+  const showButton = !c.isLoading && (isCertificate ? c.errorMessage === '' && mayRequestCertificate(reply) : true);
+  return (
+    <div className={styles.page} data-testid="document-tracker-screen">
+      <HeaderWidgetWithBackButton title={documentName} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <div className={styles.content}>{content}</div>
+      {showButton && (
+        <button type="button" className={styles.fab} onClick={() => void navigator.pushPage(RequestFormPage, { documentName, kind, reopenTracker: () => void navigator.pushPageReplacement(kind === 'siCertificate' ? CertificatePage : ShopBannerPage, { title: documentName, initialIndex: 1 }) })} data-testid="request-document-button">
+          {isCertificate ? t.requestCertificate : t.requestShopBanner}
+        </button>
+      )}
+    </div>
+  );
+});
+
+interface PageArgs {
+  title?: string;
+  /** From the server-key router. */
+  text?: string;
+  initialIndex?: 0 | 1;
+  initialTab?: 0 | 1;
+}
+
+const argsOf = (a: PageArgs | undefined): TrackerArgs => ({ title: a?.title ?? a?.text ?? '', initialIndex: a?.initialIndex ?? a?.initialTab ?? 0 });
+
+export function CertificatePage() {
+  return <TrackerScreen kind="siCertificate" {...argsOf(useRouteArgs<PageArgs>())} />;
+}
+
+export function ShopBannerPage() {
+  return <TrackerScreen kind="shopBanner" {...argsOf(useRouteArgs<PageArgs>())} />;
+}
+
+/** The screen pages the server keys open. */
+export function CertificateScreen(props: PageArgs) {
+  return <TrackerScreen kind="siCertificate" {...argsOf(props)} />;
+}
+
+export function ShopBannerScreen(props: PageArgs) {
+  return <TrackerScreen kind="shopBanner" {...argsOf(props)} />;
+}

@@ -1,0 +1,228 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
+import { GemHeader } from '../../../ui/headers/GemHeader';
+import { PlayIcon } from '../../../ui/icons/Icons';
+import { openChatImageView, openGalleryScreenView } from '../../../ui/images/ImageViewers';
+import { getThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
+import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { eventGalleryRequest, eventListRequest, eventTypeRequest } from '../api';
+import { EventStateArea, nearEnd } from '../components/EventParts';
+import { convertUrlToId } from '../contentLinks';
+import { EventGalleryBloc, EventListBloc, EventResponseState, EventTypeBloc, GalleryPhotoBloc, GalleryVideoBloc } from '../controllers/eventBlocs';
+import type { EventListDataItem } from '../models';
+import styles from './EventScreens.module.css';
+
+/** The page "/duzevIdar" opens: a moment of progress, then the event types in its place. */
+export default function ScreenTransfer() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  useEffect(() => {
+    const timer = setTimeout(() => void navigator.pushPageReplacement(EventTypeScreen), 1000);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return (
+    <div className={styles.page}>
+      <GemHeader title={t.solarEvents} />
+      <CentredProgress />
+    </div>
+  );
+}
+
+/** Pages a machine from `currentPage`; the next page only while none is on its way and the last one was full. */
+function usePaging(first: (page: number) => void, more: (page: number) => void, machine: { isLoadingMore: boolean; lastPageCount: number }, pageSize: number) {
+  const page = useRef(1);
+  const onScroll = (el: HTMLElement) => {
+    if (nearEnd(el) && !machine.isLoadingMore && machine.lastPageCount === pageSize) {
+      page.current += 1;
+      more(page.current);
+    }
+  };
+  const restart = () => {
+    page.current = 1;
+    first(1);
+  };
+  return { onScroll, restart };
+}
+
+export const EventTypeScreen = observer(function EventTypeScreen() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const bloc = Get.find(EventTypeBloc);
+  const [repository] = useState(() => new DuzevIdarRepository());
+  const paging = usePaging((p) => void bloc.getSolarEventHeader(eventTypeRequest(p), repository), (p) => void bloc.getSolarEventHeaderLoadMore(eventTypeRequest(p), repository), bloc, 10);
+  useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const open = (id: number) => {
+    if (id === 1 || id === 2) void navigator.pushPage(UpcomingEventsPage, { eventType: id === 1 ? 'U' : 'P' });
+  };
+  return (
+    <div className={styles.page} data-testid="event-type-screen">
+      <GemHeader title={t.solarEvents} />
+      <div className={styles.scroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
+        <h2 className={styles.title}>{t.selectTypeEvent}</h2>
+        <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
+          {bloc.items.map((item, i) => (
+            <button key={i} type="button" className={styles.typeCard} onClick={() => open(item.solarHeaderId)} data-testid="event-type">
+              <span className={styles.cardTitle}>{item.headerEventTitle}</span>
+              <span className={styles.grey}>{item.headerEventDiscription}</span>
+            </button>
+          ))}
+        </EventStateArea>
+      </div>
+    </div>
+  );
+});
+
+function UpcomingEventItems({ item, eventType, onTap }: { item: EventListDataItem; eventType: string; onTap: () => void }) {
+  const t = useL10n();
+  return (
+    <button type="button" className={styles.eventCard} onClick={onTap} data-testid="event-item">
+      <span className={styles.square}>
+        <LMSImageWidget imageUrl={item.eventImage} onTap={onTap} height={90} cornerRadius={8} />
+      </span>
+      <span className={styles.eventText}>
+        <span className={styles.cardTitle}>{item.eventTitle}</span>
+        <span className={styles.grey}>
+          {t.date} : {item.eventDateRange}
+        </span>
+        {eventType === 'U' && (
+          <>
+            <span className={styles.grey}>
+              {t.titleTime} : {item.startTime} to {item.endTime}
+            </span>
+            <span className={styles.grey}>
+              {t.titleVenue} : {item.eventVenue}
+            </span>
+          </>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function PastEventsItems({ item, onTap }: { item: EventListDataItem; onTap: () => void }) {
+  const t = useL10n();
+  return (
+    <button type="button" className={styles.pastCard} onClick={onTap} data-testid="event-item">
+      <LMSImageWidget imageUrl={item.eventImage} onTap={onTap} height={160} cornerRadius={8} />
+      <span className={styles.primary}>{item.eventTitle}</span>
+      <span className={styles.primary}>
+        {t.date}: {item.eventDateRange}
+      </span>
+    </button>
+  );
+}
+
+export const UpcomingEventsScreen = observer(function UpcomingEventsScreen({ eventType }: { eventType: 'U' | 'P' }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const bloc = Get.find(EventListBloc);
+  const [repository] = useState(() => new DuzevIdarRepository());
+  const paging = usePaging((p) => void bloc.getEventsOnHeaderType(eventListRequest(eventType, p), repository), (p) => void bloc.getEventsOnHeaderTypeLoadMore(eventListRequest(eventType, p), repository), bloc, 10);
+  useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const open = (item: EventListDataItem) => void navigator.pushPage(EventGalleryPage, { eventId: item.eventId, eventTitle: item.eventTitle });
+  return (
+    <div className={styles.page} data-testid="event-list-screen">
+      <GemHeader title={t.solarEvents} />
+      <h2 className={styles.title}>{eventType === 'U' ? t.upcomingEvents : t.pastEventsGallery}</h2>
+      <div className={styles.scroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
+        <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
+          {bloc.items.map((item) => (eventType === 'U' ? <UpcomingEventItems key={item.eventId} item={item} eventType={eventType} onTap={() => open(item)} /> : <PastEventsItems key={item.eventId} item={item} onTap={() => open(item)} />))}
+        </EventStateArea>
+      </div>
+    </div>
+  );
+});
+
+const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eventId: number }) {
+  const navigator = useNavigator();
+  const bloc = Get.find(GalleryPhotoBloc);
+  const [repository] = useState(() => new DuzevIdarRepository());
+  const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, true), repository), (p) => void bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, true), repository), bloc, 20);
+  useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const photos = bloc.items.map((i) => i.solarEventContent);
+  return (
+    <div className={styles.tabScroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
+      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
+        <div className={styles.grid}>
+          {photos.map((src, i) => (
+            <div key={i} className={styles.cell} data-testid="gallery-photo">
+              <LMSImageWidget imageUrl={src} onTap={() => openGalleryScreenView(navigator, { initialIndex: i, items: photos })} height={110} cornerRadius={6} />
+            </div>
+          ))}
+        </div>
+      </EventStateArea>
+    </div>
+  );
+});
+
+const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { eventId: number }) {
+  const navigator = useNavigator();
+  const bloc = Get.find(GalleryVideoBloc);
+  const [repository] = useState(() => new DuzevIdarRepository());
+  const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, false), repository), (p) => void bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, false), repository), bloc, 20);
+  useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <div className={styles.tabScroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
+      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
+        {bloc.items.map((item, i) => {
+          // Only a well-formed id reaches the thumbnail host or the player.
+          const videoId = convertUrlToId(item.solarEventContent);
+          const play = () => videoId !== '' && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
+          return (
+            <button key={i} type="button" className={styles.video} onClick={play} data-testid="gallery-video">
+              <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={play} height={180} cornerRadius={8} />
+              <span className={styles.playMark}>
+                <PlayIcon size={28} color="#fff" />
+              </span>
+            </button>
+          );
+        })}
+      </EventStateArea>
+    </div>
+  );
+});
+
+export const EventGalleryScreen = observer(function EventGalleryScreen({ eventId, eventTitle }: { eventId: number; eventTitle: string }) {
+  const t = useL10n();
+  const bloc = Get.find(EventGalleryBloc);
+  const [repository] = useState(() => new DuzevIdarRepository());
+  const load = () => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, 1, 10, true), repository);
+  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const state = bloc.state;
+  const counts = state instanceof EventResponseState ? state.response.data?.[0] : undefined;
+  return (
+    <div className={styles.page} data-testid="event-gallery-screen">
+      <GemHeader title={eventTitle} />
+      <h2 className={styles.title}>{t.titleEventGallery}</h2>
+      <EventStateArea machine={bloc} isEmpty={!counts} onRetry={load}>
+        {counts && (
+          <div className={styles.tabs}>
+            <TabWidget
+              tabs={[
+                { title: `${t.titlePhotos}(${counts.solarEventImageContentCount})`, child: <GalleryPhotosView eventId={eventId} /> },
+                { title: `${t.titleVideos}(${counts.solarEventVideoContentCount})`, child: <GalleryVideoView eventId={eventId} /> },
+              ]}
+            />
+          </div>
+        )}
+      </EventStateArea>
+    </div>
+  );
+});
+
+function UpcomingEventsPage() {
+  const args = useRouteArgs<{ eventType: 'U' | 'P' }>();
+  return <UpcomingEventsScreen eventType={args?.eventType ?? 'U'} />;
+}
+
+function EventGalleryPage() {
+  const args = useRouteArgs<{ eventId: number; eventTitle: string }>();
+  if (!args) return null;
+  return <EventGalleryScreen {...args} />;
+}

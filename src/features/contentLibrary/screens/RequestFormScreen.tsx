@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
+import { allowCharacters } from '../../../ui/forms/textFieldController';
+import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ImageErrorWidget } from '../../../ui/images/ImageErrorWidget';
+import { NetworkImage } from '../../../ui/images/NetworkImage';
+import { PlaceholderShimmerWidget } from '../../../ui/images/PlaceholderShimmerWidget';
+import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { Utils } from '../../../ui/toast/toast';
+import { validateFirmAddress, validateFirmName, validateName } from '../../solar/validations';
+import { FirmDetailsController, SubmitRequestController } from '../controllers/requestControllers';
+import { RequestDocumentListController } from '../controllers/requestDocumentListController';
+import styles from './RequestFormScreen.module.css';
+
+export interface RequestFormArgs {
+  documentName: string;
+  kind: 'siCertificate' | 'shopBanner';
+  /** Replaces the tracker under the form with a fresh one on its Request Tracker tab. */
+  reopenTracker: () => void;
+}
+
+const COMPANY = allowCharacters(/[a-zA-Z0-9.\s]/);
+const NAME = allowCharacters(/[a-zA-Z .]/);
+
+function SuccessSheet({ title, requestId, onOkay }: { title: string; requestId: string; onOkay: () => void }) {
+  const t = useL10n();
+  return (
+    <div className={styles.sheet} data-testid="request-success-sheet">
+      <h2 className={styles.sheetTitle}>{title}</h2>
+      <hr className={styles.rule} />
+      <p className={styles.sheetText}>
+        {t.requestSubmittedSuccessfully}
+        <br />
+        <strong>
+          {t.yourReqIdIs} #{requestId}.
+        </strong>
+      </p>
+      <CommonButton label={t.okIUnderstand} isEnabled onPressed={onOkay} testId="request-success-okay" />
+    </div>
+  );
+}
+
+/** Ends a submission: the sheet, then back to a freshly fetched tracker on its Request Tracker tab. */
+export function conLibSuccessBottomSheet(title: string, requestId: string, onOkay: () => void): void {
+  void showBottomSheet({
+    isDismissible: false,
+    enableDrag: false,
+    showDragHandle: false,
+    blocksBack: true,
+    content: (close) => (
+      <SuccessSheet
+        title={title}
+        requestId={requestId}
+        onOkay={() => {
+          close();
+          onOkay();
+        }}
+      />
+    ),
+  });
+}
+
+const ThemeStrip = observer(function ThemeStrip({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const { themeList } = Get.find(RequestDocumentListController);
+  return (
+    <div className={styles.themes}>
+      {themeList.themesList.map((theme, i) => (
+        <button key={theme.themeId} type="button" className={`${styles.theme} ${i === selected ? styles.themeOn : ''}`} onClick={() => onSelect(i)} aria-pressed={i === selected} data-testid="theme-card">
+          <span className={styles.themePicture}>
+            <NetworkImage src={theme.imageUrl} className={styles.picture} placeholder={<PlaceholderShimmerWidget height={100} width={Infinity} />} fallback={<ImageErrorWidget />} />
+          </span>
+          <span>{theme.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The request form of an SI certificate or a shop banner. */
+export const RequestFormScreen = observer(function RequestFormScreen({ documentName, kind, reopenTracker }: RequestFormArgs) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const firm = Get.find(FirmDetailsController);
+  const lists = Get.find(RequestDocumentListController);
+  const submit = Get.find(SubmitRequestController);
+  const isBanner = kind === 'shopBanner';
+  const [selectedThemeIndex, setSelectedThemeIndex] = useState(-1);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    firm.clearFirmDetailsControllerState();
+    void firm.fetchFirmDetails();
+    if (isBanner) {
+      lists.selectedThemeId = -1;
+      void lists.fetchConLibThemeList();
+    }
+  }, [firm, lists, isBanner]);
+  const [firmOk, firmError] = validateFirmName(firm.firmNameController.text);
+  const [nameOk, nameError] = validateName(firm.partnerNameController.text, t);
+  const [addressOk] = validateFirmAddress(firm.firmAddressController.text);
+  const isSubmitEnabled = firmOk && nameOk && (!isBanner || (addressOk && selectedThemeIndex >= 0));
+
+  const onYes = async (close: () => void) => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.titleInternetConnectionIssue);
+      return;
+    }
+    submit.clearSubmitRequestControllerState();
+    await submit.submitRequest();
+    const reply = submit.submitResponse;
+    if (reply.status !== '200') Utils.showToast(t.somethingWentWrongPleaseRetry);
+    else if (reply.isEmpty) Utils.showToast(t.errorSubmittingRequest);
+    else {
+      close();
+      conLibSuccessBottomSheet(t.success, reply.requestId, () => {
+        navigator.pop();
+        reopenTracker();
+      });
+    }
+  };
+
+  const loadingThemes = isBanner && lists.isLoading;
+  const broken = firm.errorMessage !== '' || (isBanner && (lists.themeErrorMessage !== '' || (!lists.isLoading && lists.themeList.themesList.length === 0)));
+  let body;
+  if (broken) body = <p className={styles.centred}>{isBanner ? t.somethingWentWrongRetryLater : t.somethingWentWrongPleaseRetry}</p>;
+  else if (loadingThemes) body = <CentredProgress />;
+  else
+    body = (
+      <div className={styles.form}>
+        <h2 className={styles.heading}>
+          {t.contentDetailsFor}
+          {documentName}
+        </h2>
+        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" maxLength={50} inputFormatters={[COMPANY]} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
+        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" maxLength={50} inputFormatters={[NAME]} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
+        {isBanner && (
+          <>
+            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" maxLength={256} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
+            <h3 className={styles.heading}>{t.selectTheme}</h3>
+            <ThemeStrip
+              selected={selectedThemeIndex}
+              onSelect={(i) => {
+                logger.debug(`selectedIndex: ${selectedThemeIndex}, index: ${i}`);
+                setSelectedThemeIndex(i);
+                lists.selectedThemeId = lists.themeList.themesList[i]?.themeId ?? -1;
+              }}
+            />
+          </>
+        )}
+      </div>
+    );
+  return (
+    <div className={styles.page} data-testid="request-form-screen">
+      <HeaderWidgetWithBackButton title={`${t.contentRequestPrefix}${documentName}`} onBack={() => navigator.pop()} />
+      <UserProfileWidget />
+      <div className={styles.scroll}>{body}</div>
+      {!broken && !loadingThemes && (
+        <div className={styles.submit}>
+          <CommonButton label={t.submitRequest} isEnabled={isSubmitEnabled} onPressed={() => showConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, onYes)} testId="submit-request" />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export function RequestFormPage() {
+  const args = useRouteArgs<RequestFormArgs>();
+  if (!args) return null;
+  return <RequestFormScreen {...args} />;
+}
