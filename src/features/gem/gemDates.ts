@@ -42,10 +42,3 @@ export function gemPostedDate(text: string): string {
   }
 }
 
-/** Each word's first letter in capitals, the rest small; the word "and" becomes "&". Spacing is kept. */
-export function capitalizeEachWord(text: string): string {
-  return text
-    .split(' ')
-    .map((w) => (w === '' ? w : w.toLowerCase() === 'and' ? '&' : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { capitalizeEachWord, ddMmYyyyToIso, gemDateMonth, gemDateTextToDdMmYyyy } from './gemDates';
+import { capitalizeEachWord } from '../../ui/format/text';
+import { ddMmYyyyToIso, gemDateMonth, gemDateTextToDdMmYyyy } from './gemDates';
 import { GemAuthDetailModel, GemAuthList, GemCustomerDetailModel, MafBidDetailsResponseModel, TenderStateData } from './models';
 
 describe('the marketplace readers', () => {

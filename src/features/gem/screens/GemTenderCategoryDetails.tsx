@@ -6,6 +6,7 @@ import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { capitalizeEachWord } from '../../../ui/format/text';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -15,7 +16,7 @@ import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import { GemCommanDetailsRow } from '../components/GemWidgets';
 import { GemTenderModuleController } from '../controllers/gemTenderModuleController';
-import { capitalizeEachWord, gemDateMonth, gemPostedDate } from '../gemDates';
+import { gemDateMonth, gemPostedDate } from '../gemDates';
 import type { GemTenderStateDataModel, ListStateData, TenderStateData } from '../models';
 import styles from './GemScreens.module.css';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn } from '../../../l10n/catalogues/appLocalizationsEn';
-import { capitalizeEachWord, Category, DesignRequestFormState, HandleLatLngBeginningInputFormatter, isValidGeocode, SolarModuleType } from './designRequestFormState';
+import { capitalizeEachWord } from '../../../ui/format/text';
+import { Category, DesignRequestFormState, HandleLatLngBeginningInputFormatter, isValidGeocode, SolarModuleType } from './designRequestFormState';
 
 const form = (kind = SolarModuleType.digital) => new DesignRequestFormState(kind, () => appLocalizationsEn, () => [2, 22]);
 

@@ -51,13 +51,6 @@ export const HandleLatLngBeginningInputFormatter: TextInputFormatter = {
   },
 };
 
-/** Each blank-separated word capitalised, the word "and" written "&"; blanks stay as they were. */
-export function capitalizeEachWord(text: string): string {
-  return text
-    .split(' ')
-    .map((w) => (w === '' ? w : w.toLowerCase() === 'and' ? '&' : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}
 
 /** Today plus `days` at midnight. */
 export function dayFromToday(days: number, now: Date = new Date()): Date {

@@ -10,6 +10,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../ui/documents/PdfView';
+import { capitalizeEachWord } from '../../../ui/format/text';
 import {
   emailFormatters,
   HandleBeginningInputFormatter,
@@ -27,7 +28,7 @@ import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { showGeocodeInfoBottomSheet, showSelectorBottomSheet } from '../../solar/components/DesignPickers';
 import styles from '../../solar/components/solar.module.css';
 import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../solar/components/SolarHeadings';
-import { capitalizeEachWord, HandleLatLngBeginningInputFormatter } from '../../solar/controllers/designRequestFormState';
+import { HandleLatLngBeginningInputFormatter } from '../../solar/controllers/designRequestFormState';
 import { keepBill, releaseBill } from '../../solar/controllers/pickedBill';
 import { matches, SolarAppConstants } from '../../solar/solarAppConstants';
 import { getTitle } from '../components/serviceTypes';
