@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ledgerOf } from '../sim/data/ledger';
 import { expect, test } from './support/fixtures';
+import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
 
@@ -20,18 +21,6 @@ async function shot(page: Page, name: string, tenant: string) {
   if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
 }
 
-/** From home to the loyalty home, accepting the programme's terms on the first visit. */
-async function openLoyaltyHome(page: Page) {
-  await page.getByTestId('bottom-loyalty').click();
-  const sheet = page.getByTestId('terms-sheet');
-  await expect(sheet.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
-  if (await sheet.isVisible()) {
-    await page.getByTestId('terms-accept').click();
-    await page.getByTestId('terms-accept-button').click();
-    await expect(sheet).toHaveCount(0);
-  }
-  await expect(page.getByTestId('coinvia-home')).toBeVisible();
-}
 
 /** Into the history of the given tab from the loyalty home. */
 async function openHistory(page: Page, tab: 'cash' | 'coin') {

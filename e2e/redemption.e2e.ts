@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
 
@@ -28,17 +29,6 @@ async function signInAs(page: Page, mobile: string) {
   if (mobile === Numbers.electrician) for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
 }
 
-/** From home to the loyalty home, accepting the programme's terms on the first visit. */
-async function openLoyaltyHome(page: Page) {
-  await page.getByTestId('bottom-loyalty').click();
-  const sheet = page.getByTestId('terms-sheet');
-  await expect(sheet.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
-  if (await sheet.isVisible()) {
-    await page.getByTestId('terms-accept').click();
-    await page.getByTestId('terms-accept-button').click();
-  }
-  await expect(page.getByTestId('coinvia-home')).toBeVisible();
-}
 
 async function openRedeemCash(page: Page) {
   await openLoyaltyHome(page);
