@@ -1,8 +1,10 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { localeStore } from '../../../l10n/localeStore';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { getcustomerdata, requestAuthCode } from '../api';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
+import { type AuthCodeReply, getcustomerdata, requestAuthCode } from '../api';
 import type { GemCustomerDetailModel } from '../models';
 
 /** What a submission came to: sent (with the server's words), refused (its words), or not sent at all. */
@@ -12,21 +14,20 @@ const noValue = (text: string) => text === '' || text === 'NA' || text === 'null
 
 /** The generation step: the firm on record, the terms and the code request. */
 export class GemAuthCodeGenerateController extends ReactiveController {
-  isLoading = false;
   isChecked = false;
-  isSubmitting = false;
   gstin = '';
   sellerId = '';
   isTermsRead = false;
   rows: GemCustomerDetailModel[] = [];
-  private generation = 0;
+  private readonly firm = new Request<GemCustomerDetailModel[]>();
+  private readonly submission = new Request<AuthCodeReply>();
 
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
+      isLoading: computed,
       isChecked: observable,
-      isSubmitting: observable,
+      isSubmitting: computed,
       isTermsRead: observable,
       rows: observableRef,
       open: action,
@@ -36,6 +37,14 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     });
   }
 
+  get isLoading(): boolean {
+    return this.firm.isLoading;
+  }
+
+  get isSubmitting(): boolean {
+    return this.submission.isLoading;
+  }
+
   /** A new opening: the terms must be read again; the firm rows of another opening never show. */
   open(gstin: string, sellerId: string): void {
     this.isChecked = false;
@@ -43,20 +52,14 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     void this.getdata(gstin, sellerId);
   }
 
+  /** The latest opening wins: the firm rows of an earlier one never land. */
   async getdata(gstin: string, sellerId: string): Promise<void> {
-    const generation = ++this.generation;
     runInAction(() => {
       this.gstin = gstin;
       this.sellerId = sellerId;
       this.rows = [];
-      this.isLoading = true;
     });
-    const result = await getcustomerdata();
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (result.isRight) this.rows = result.value;
-      this.isLoading = false;
-    });
+    await this.firm.run(async () => rightOrThrow(await getcustomerdata()), (rows) => (this.rows = rows));
   }
 
   toggleChecked(): void {
@@ -86,21 +89,17 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     if (this.isSubmitting || !this.isChecked) return { kind: 'notSent' };
     const ids = this.identifiers();
     if (!ids) return { kind: 'refused', message: localeStore.l10n.invalidGstin };
-    const generation = this.generation;
-    runInAction(() => (this.isSubmitting = true));
-    const result = await requestAuthCode(ids.gstin, ids.sellerId);
-    runInAction(() => (this.isSubmitting = false));
-    if (generation !== this.generation || result.isLeft) return { kind: 'notSent' };
-    const { status, message } = result.value;
+    const outcome = await this.submission.run(async () => rightOrThrow(await requestAuthCode(ids.gstin, ids.sellerId)));
+    if (outcome.kind !== 'done') return { kind: 'notSent' };
+    const { status, message } = outcome.value;
     if (status !== '200') return { kind: 'refused', message: message ?? '' };
     return { kind: 'sent', message: message ?? '' };
   }
 
   clearState(): void {
-    this.generation += 1;
-    this.isLoading = false;
+    this.firm.reset();
+    this.submission.reset();
     this.isChecked = false;
-    this.isSubmitting = false;
     this.gstin = '';
     this.sellerId = '';
     this.isTermsRead = false;

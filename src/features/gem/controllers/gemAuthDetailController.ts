@@ -1,38 +1,34 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
 import { getAuthCodedetails } from '../api';
 import type { GemAuthDetailModel } from '../models';
 
 /** One code request's details. */
 export class GemAuthDetailController extends ReactiveController {
-  isLoading = false;
   authDetailList: GemAuthDetailModel[] = [];
-  private generation = 0;
+  private readonly detail = new Request<GemAuthDetailModel[]>();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, authDetailList: observableRef, clearState: action });
+    makeObservable(this, { isLoading: computed, authDetailList: observableRef, clearState: action });
   }
 
+  get isLoading(): boolean {
+    return this.detail.isLoading;
+  }
+
+  /** The latest opening wins: a slower reply for another code never lands under this one. */
   async getdata(id: number): Promise<void> {
-    const generation = ++this.generation;
-    runInAction(() => {
-      // Another request's record must never show under this one's code.
-      this.authDetailList = [];
-      this.isLoading = true;
-    });
-    const result = await getAuthCodedetails(id);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (result.isRight) this.authDetailList = result.value;
-      this.isLoading = false;
-    });
+    // Another request's record must never show under this one's code.
+    runInAction(() => (this.authDetailList = []));
+    await this.detail.run(async () => rightOrThrow(await getAuthCodedetails(id)), (rows) => (this.authDetailList = rows));
   }
 
   clearState(): void {
-    this.generation += 1;
-    this.isLoading = false;
+    this.detail.reset();
     this.authDetailList = [];
   }
 }

@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
 import { getGemAuthList } from '../api';
 import { AuthFilterModel, type GemAuthList } from '../models';
 
@@ -16,12 +18,11 @@ export class GemAuthSearchListController extends ReactiveController {
   pageNumber = 1;
   filterModel = new AuthFilterModel();
   statusCode = '';
-  isLoading = false;
-  isLoadMore = false;
   isSearching = false;
   authList: GemAuthList[] = [];
   allAuthList: GemAuthList[] = [];
-  private generation = 0;
+  private readonly firstPage = new Request<GemAuthList[]>();
+  private readonly furtherPage = new Request<GemAuthList[]>();
 
   constructor() {
     super();
@@ -29,8 +30,8 @@ export class GemAuthSearchListController extends ReactiveController {
       pageNumber: observable,
       filterModel: observableRef,
       statusCode: observable,
-      isLoading: observable,
-      isLoadMore: observable,
+      isLoading: computed,
+      isLoadMore: computed,
       isSearching: observable,
       authList: observableRef,
       allAuthList: observableRef,
@@ -41,6 +42,14 @@ export class GemAuthSearchListController extends ReactiveController {
     });
   }
 
+  get isLoading(): boolean {
+    return this.firstPage.isLoading;
+  }
+
+  get isLoadMore(): boolean {
+    return this.furtherPage.isLoading;
+  }
+
   open(statusCode: string): void {
     this.filterModel = new AuthFilterModel();
     this.statusCode = statusCode;
@@ -48,46 +57,33 @@ export class GemAuthSearchListController extends ReactiveController {
     void this.getList();
   }
 
+  /** The first page of the status asked for; a further page of an earlier list is dropped. */
   async getList(): Promise<void> {
-    const generation = ++this.generation;
+    this.furtherPage.reset();
     runInAction(() => {
       this.pageNumber = 1;
       this.allAuthList = [];
       this.authList = this.allAuthList;
-      this.isLoading = true;
-      this.isLoadMore = false;
     });
-    const result = await getGemAuthList(1, this.statusCode);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (result.isRight) {
-        this.allAuthList = result.value;
-        this.authList = this.allAuthList;
-      }
+    await this.firstPage.run(async () => rightOrThrow(await getGemAuthList(1, this.statusCode)), (rows) => {
+      this.allAuthList = rows;
+      this.authList = this.allAuthList;
     });
   }
 
   /** At the very end of the list; a page that failed is asked for again next time. */
   async loadMore(): Promise<void> {
     if (this.isLoadMore || this.isSearching || this.isLoading || this.authList.length < pageSize) return;
-    const generation = this.generation;
     const page = this.pageNumber + 1;
-    runInAction(() => {
-      this.pageNumber = page;
-      this.isLoadMore = true;
-    });
-    const result = await getGemAuthList(page, this.statusCode);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isLoadMore = false;
-      if (result.isLeft) {
-        this.pageNumber = page - 1;
-        return;
-      }
-      this.allAuthList = [...this.allAuthList, ...result.value];
-      if (!this.isSearching) this.authList = this.allAuthList;
-    });
+    runInAction(() => (this.pageNumber = page));
+    await this.furtherPage.run(
+      async () => rightOrThrow(await getGemAuthList(page, this.statusCode)),
+      (rows) => {
+        this.allAuthList = [...this.allAuthList, ...rows];
+        if (!this.isSearching) this.authList = this.allAuthList;
+      },
+      () => (this.pageNumber = page - 1),
+    );
   }
 
   search_item(text: string): void {
@@ -110,12 +106,11 @@ export class GemAuthSearchListController extends ReactiveController {
   }
 
   clearState(): void {
-    this.generation += 1;
+    this.firstPage.reset();
+    this.furtherPage.reset();
     this.pageNumber = 1;
     this.filterModel = new AuthFilterModel();
     this.statusCode = '';
-    this.isLoading = false;
-    this.isLoadMore = false;
     this.isSearching = false;
     this.allAuthList = [];
     this.authList = this.allAuthList;

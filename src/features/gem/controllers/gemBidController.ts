@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
 import { validate_Gst, getGemBiddetails } from '../api';
 import { gemDateMonth } from '../gemDates';
 import type { GemAuthBidModel, GemRequestGstDetailsModel } from '../models';
@@ -25,42 +27,38 @@ export function authCodeRoadOf(reply: GemRequestGstDetailsModel): AuthCodeRoad {
 
 /** The authorisation-code home: the counts and the GST check before a new request. */
 export class GemBidController extends ReactiveController {
-  isLoading = false;
-  isGstChecking = false;
   rows: GemAuthBidModel[] = [];
-  private generation = 0;
+  private readonly rowsRequest = new Request<GemAuthBidModel[]>();
+  private readonly gstCheck = new Request<GemRequestGstDetailsModel>();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, isGstChecking: observable, rows: observableRef, clearState: action });
+    makeObservable(this, { isLoading: computed, isGstChecking: computed, rows: observableRef, clearState: action });
   }
 
+  get isLoading(): boolean {
+    return this.rowsRequest.isLoading;
+  }
+
+  get isGstChecking(): boolean {
+    return this.gstCheck.isLoading;
+  }
+
+  /** A failure keeps the rows already shown. */
   async getdata(): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => (this.isLoading = true));
-    const result = await getGemBiddetails();
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (result.isRight) this.rows = result.value;
-      this.isLoading = false;
-    });
+    await this.rowsRequest.run(async () => rightOrThrow(await getGemBiddetails()), (rows) => (this.rows = rows));
   }
 
   /** The road of a new request, or null when the check failed (or one is already running). */
   async checkGstExist(): Promise<AuthCodeRoad | null> {
     if (this.isGstChecking) return null;
-    const generation = this.generation;
-    runInAction(() => (this.isGstChecking = true));
-    const result = await validate_Gst();
-    runInAction(() => (this.isGstChecking = false));
-    if (generation !== this.generation || result.isLeft) return null;
-    return authCodeRoadOf(result.value);
+    const outcome = await this.gstCheck.run(async () => rightOrThrow(await validate_Gst()));
+    return outcome.kind === 'done' ? authCodeRoadOf(outcome.value) : null;
   }
 
   clearState(): void {
-    this.generation += 1;
-    this.isLoading = false;
-    this.isGstChecking = false;
+    this.rowsRequest.reset();
+    this.gstCheck.reset();
     this.rows = [];
   }
 }

@@ -1,48 +1,46 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
 import { getGemMafHomepageData, validate_Gst } from '../api';
-import type { MafHomePageModel } from '../models';
+import type { GemRequestGstDetailsModel, MafHomePageModel } from '../models';
 import { type MafRegistrationArgs, registrationArgsOf } from './mafRoad';
 
 /** The MAF home: the partner's request counts and the GST check before a new request. */
 export class GemHomePageController extends ReactiveController {
-  isLoading = false;
-  isGstChecking = false;
   counts: MafHomePageModel[] = [];
-  private generation = 0;
+  private readonly countsRequest = new Request<MafHomePageModel[]>();
+  private readonly gstCheck = new Request<GemRequestGstDetailsModel>();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, isGstChecking: observable, counts: observableRef, clearState: action });
+    makeObservable(this, { isLoading: computed, isGstChecking: computed, counts: observableRef, clearState: action });
   }
 
+  get isLoading(): boolean {
+    return this.countsRequest.isLoading;
+  }
+
+  get isGstChecking(): boolean {
+    return this.gstCheck.isLoading;
+  }
+
+  /** A failure keeps the counts already shown. */
   async getdata(): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => (this.isLoading = true));
-    const result = await getGemMafHomepageData();
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (result.isRight) this.counts = result.value;
-      this.isLoading = false;
-    });
+    await this.countsRequest.run(async () => rightOrThrow(await getGemMafHomepageData()), (rows) => (this.counts = rows));
   }
 
   /** The registration form's values after the check, or null when the check failed (or a check is running). */
   async checkGstExist(): Promise<MafRegistrationArgs | null> {
     if (this.isGstChecking) return null;
-    const generation = this.generation;
-    runInAction(() => (this.isGstChecking = true));
-    const result = await validate_Gst();
-    runInAction(() => (this.isGstChecking = false));
-    if (generation !== this.generation || result.isLeft) return null;
-    return registrationArgsOf(result.value);
+    const outcome = await this.gstCheck.run(async () => rightOrThrow(await validate_Gst()));
+    return outcome.kind === 'done' ? registrationArgsOf(outcome.value) : null;
   }
 
   clearState(): void {
-    this.generation += 1;
-    this.isLoading = false;
-    this.isGstChecking = false;
+    this.countsRequest.reset();
+    this.gstCheck.reset();
     this.counts = [];
   }
 }

@@ -1,45 +1,53 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request, RequestState } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, updateBidStatusApi } from '../api';
-import type { MafBidDetailsResponseModel } from '../models';
+import type { MafBidDetailsResponseModel, MafBidVerifyModel } from '../models';
 
 /** One MAF request's details and the report of the bid's outcome. */
 export class GemMafDataDetailsController extends ReactiveController {
-  isLoading = false;
   isSubmitEnabled = false;
   isBidStatus = false;
   details: MafBidDetailsResponseModel[] = [];
-  /** The last load failed: the page offers a retry instead of another request's record. */
-  loadFailed = false;
-  private generation = 0;
+  private readonly detailsRequest = new Request<MafBidDetailsResponseModel[]>();
+  private readonly bidStatusUpdate = new Request<MafBidVerifyModel>();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, isSubmitEnabled: observable, isBidStatus: observable, details: observableRef, loadFailed: observable, clearState: action, setSubmitEnabled: action });
+    makeObservable(this, {
+      isLoading: computed,
+      loadFailed: computed,
+      isSubmitEnabled: observable,
+      isBidStatus: observable,
+      details: observableRef,
+      clearState: action,
+      setSubmitEnabled: action,
+    });
   }
 
+  get isLoading(): boolean {
+    return this.detailsRequest.isLoading || this.bidStatusUpdate.isLoading;
+  }
+
+  /** The last load failed: the page offers a retry instead of another request's record. */
+  get loadFailed(): boolean {
+    return this.detailsRequest.status === RequestState.failure;
+  }
+
+  /** The latest opening wins: a slower reply for another bid never lands under this one. */
   async getdata(bidNumber: string): Promise<void> {
-    const generation = ++this.generation;
     runInAction(() => {
       // The record of another request must never show under this one.
       this.details = [];
       this.isBidStatus = false;
-      this.loadFailed = false;
-      this.isLoading = true;
     });
-    const result = await getBidNumberDetailsApi(bidNumber);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (result.isLeft) {
-        this.loadFailed = true;
-        return;
-      }
-      this.details = result.value;
-      const first = result.value[0];
+    await this.detailsRequest.run(async () => rightOrThrow(await getBidNumberDetailsApi(bidNumber)), (rows) => {
+      this.details = rows;
+      const first = rows[0];
       this.isBidStatus = first !== undefined && first.status === 'Approved' && first.bidStatus === 'Pending';
     });
   }
@@ -51,11 +59,10 @@ export class GemMafDataDetailsController extends ReactiveController {
   /** True when the outcome was recorded. */
   async submitBidStatus(bidNumber: string, bidStatus: string): Promise<boolean> {
     if (this.isLoading) return false;
-    runInAction(() => (this.isLoading = true));
-    const result = await updateBidStatusApi(bidNumber, bidStatus);
-    runInAction(() => (this.isLoading = false));
-    if (result.isLeft) {
-      Utils.showToast(result.value.message || GemTexts.somethingWentWrongPleaseRetry);
+    const outcome = await this.bidStatusUpdate.run(async () => rightOrThrow(await updateBidStatusApi(bidNumber, bidStatus)));
+    if (outcome.kind === 'dropped') return false;
+    if (outcome.kind === 'failed') {
+      Utils.showToast(failureOf(outcome.error).message || GemTexts.somethingWentWrongPleaseRetry);
       return false;
     }
     runInAction(() => (this.isBidStatus = false));
@@ -65,11 +72,10 @@ export class GemMafDataDetailsController extends ReactiveController {
   }
 
   clearState(): void {
-    this.generation += 1;
-    this.isLoading = false;
+    this.detailsRequest.reset();
+    this.bidStatusUpdate.reset();
     this.isSubmitEnabled = false;
     this.isBidStatus = false;
-    this.loadFailed = false;
     this.details = [];
   }
 }

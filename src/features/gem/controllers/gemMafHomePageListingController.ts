@@ -1,8 +1,10 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { rightOrThrow } from '../../../net/failure';
 import { getMafHomePageListData, validate_Gst } from '../api';
-import { MafFilterModel, type MafListingHomePageModel } from '../models';
+import { type GemRequestGstDetailsModel, MafFilterModel, type MafListingHomePageModel } from '../models';
 import { type MafRegistrationArgs, registrationArgsOf } from './mafRoad';
 
 /** The status and bid status the filter asks for; a bid outcome always asks among issued MAFs. */
@@ -20,13 +22,12 @@ export class GemMafHomePageListingController extends ReactiveController {
   filter = new MafFilterModel();
   status = '';
   bidStatus = '';
-  isGstChecking = false;
-  isLoading = false;
-  isLoadMore = false;
   isSearching = false;
   shownList: MafListingHomePageModel[] = [];
   fullList: MafListingHomePageModel[] = [];
-  private generation = 0;
+  private readonly firstPage = new Request<MafListingHomePageModel[]>();
+  private readonly furtherPage = new Request<MafListingHomePageModel[]>();
+  private readonly gstCheck = new Request<GemRequestGstDetailsModel>();
 
   constructor() {
     super();
@@ -35,9 +36,9 @@ export class GemMafHomePageListingController extends ReactiveController {
       filter: observableRef,
       status: observable,
       bidStatus: observable,
-      isGstChecking: observable,
-      isLoading: observable,
-      isLoadMore: observable,
+      isGstChecking: computed,
+      isLoading: computed,
+      isLoadMore: computed,
       isSearching: observable,
       shownList: observableRef,
       fullList: observableRef,
@@ -46,6 +47,18 @@ export class GemMafHomePageListingController extends ReactiveController {
       applyFilter: action,
       clearState: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.firstPage.isLoading;
+  }
+
+  get isLoadMore(): boolean {
+    return this.furtherPage.isLoading;
+  }
+
+  get isGstChecking(): boolean {
+    return this.gstCheck.isLoading;
   }
 
   /** A new visit: no filter, the given status, and the first page. */
@@ -58,46 +71,33 @@ export class GemMafHomePageListingController extends ReactiveController {
     void this.getList();
   }
 
+  /** The first page of what the filter asks for; a further page of an earlier list is dropped. */
   async getList(): Promise<void> {
-    const generation = ++this.generation;
+    this.furtherPage.reset();
     runInAction(() => {
       this.pageNumber = 1;
       this.fullList = [];
       this.shownList = this.fullList;
-      this.isLoading = true;
-      this.isLoadMore = false;
     });
-    const result = await getMafHomePageListData(1, this.status, this.bidStatus);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (result.isRight) {
-        this.fullList = result.value;
-        this.shownList = this.fullList;
-      }
+    await this.firstPage.run(async () => rightOrThrow(await getMafHomePageListData(1, this.status, this.bidStatus)), (rows) => {
+      this.fullList = rows;
+      this.shownList = this.fullList;
     });
   }
 
   /** Called at the very end of the list. A page that failed is asked for again next time. */
   async loadMore(): Promise<void> {
     if (this.isLoadMore || this.isSearching || this.isLoading || this.shownList.length < pageSize) return;
-    const generation = this.generation;
     const page = this.pageNumber + 1;
-    runInAction(() => {
-      this.pageNumber = page;
-      this.isLoadMore = true;
-    });
-    const result = await getMafHomePageListData(page, this.status, this.bidStatus);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isLoadMore = false;
-      if (result.isLeft) {
-        this.pageNumber = page - 1;
-        return;
-      }
-      this.fullList = [...this.fullList, ...result.value];
-      if (!this.isSearching) this.shownList = this.fullList;
-    });
+    runInAction(() => (this.pageNumber = page));
+    await this.furtherPage.run(
+      async () => rightOrThrow(await getMafHomePageListData(page, this.status, this.bidStatus)),
+      (rows) => {
+        this.fullList = [...this.fullList, ...rows];
+        if (!this.isSearching) this.shownList = this.fullList;
+      },
+      () => (this.pageNumber = page - 1),
+    );
   }
 
   search_item(text: string): void {
@@ -122,21 +122,18 @@ export class GemMafHomePageListingController extends ReactiveController {
 
   async checkGstExist(): Promise<MafRegistrationArgs | null> {
     if (this.isGstChecking) return null;
-    runInAction(() => (this.isGstChecking = true));
-    const result = await validate_Gst();
-    runInAction(() => (this.isGstChecking = false));
-    return result.isRight ? registrationArgsOf(result.value) : null;
+    const outcome = await this.gstCheck.run(async () => rightOrThrow(await validate_Gst()));
+    return outcome.kind === 'done' ? registrationArgsOf(outcome.value) : null;
   }
 
   clearState(): void {
-    this.generation += 1;
+    this.firstPage.reset();
+    this.furtherPage.reset();
+    this.gstCheck.reset();
     this.pageNumber = 1;
     this.filter = new MafFilterModel();
     this.status = '';
     this.bidStatus = '';
-    this.isGstChecking = false;
-    this.isLoading = false;
-    this.isLoadMore = false;
     this.isSearching = false;
     this.fullList = [];
     this.shownList = this.fullList;

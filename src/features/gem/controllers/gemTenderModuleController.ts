@@ -1,52 +1,65 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { type Loader, Request } from '../../../lib/request/request';
+import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import { getTenderStateList, getTenderStateWiseData } from '../api';
 import type { GemTenderStateDataModel, GemTenderStateListModel } from '../models';
 
 /** The state list and the state-wise tender lists; both tender tabs share it. */
 export class GemTenderModuleController extends ReactiveController {
-  isLoading = false;
   stateListReplies: GemTenderStateListModel[] = [];
   stateWiseReplies: GemTenderStateDataModel[] = [];
-  // A clear starts a new round: replies of an earlier round are not appended.
-  private round = 0;
+  // A clear raises the loading flag before the tab's request starts, so the tab never shows an empty
+  // sheet in between; the first call that ends after it lowers the flag again.
+  private awaitingAfterClear = false;
+  private readonly stateList = new Request<GemTenderStateListModel>();
+  private readonly stateWise = new Request<GemTenderStateDataModel>();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, stateListReplies: observableRef, stateWiseReplies: observableRef, clearGemTenderModuleController: action });
+    makeObservable<GemTenderModuleController, 'awaitingAfterClear'>(this, {
+      awaitingAfterClear: observable,
+      isLoading: computed,
+      stateListReplies: observableRef,
+      stateWiseReplies: observableRef,
+      clearGemTenderModuleController: action,
+      clearOnLogout: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.awaitingAfterClear || this.stateList.isLoading || this.stateWise.isLoading;
+  }
+
+  /**
+   * Runs one call on `slot`. A clear resets the slots, so a reply of an earlier round is not appended; the
+   * caller still gets its own call's reply (null when it failed), as each tab reads its own answer.
+   */
+  private async fetch<T>(slot: Request<T>, call: () => Promise<Result<T>>, append: (reply: T) => void, what: string): Promise<T | null> {
+    let reply: T | null = null;
+    const load: Loader<T> = async () => (reply = rightOrThrow(await call()));
+    const outcome = await slot.run(load, append);
+    if (outcome.kind === 'failed') logger.error(`${what} failed: ${failureOf(outcome.error).toString()}`);
+    action(() => (this.awaitingAfterClear = false))();
+    return reply;
   }
 
   /** The reply of this call (null when it failed); both tabs read their own call's reply, not another tab's. */
-  async fetchGemStateManagementStateList(): Promise<GemTenderStateListModel | null> {
-    const round = this.round;
-    runInAction(() => (this.isLoading = true));
-    const result = await getTenderStateList();
-    runInAction(() => {
-      if (result.isLeft) logger.error('State list failed');
-      else if (round === this.round) this.stateListReplies = [...this.stateListReplies, result.value];
-      this.isLoading = false;
-    });
-    return result.isRight ? result.value : null;
+  fetchGemStateManagementStateList(): Promise<GemTenderStateListModel | null> {
+    return this.fetch(this.stateList, getTenderStateList, (r) => (this.stateListReplies = [...this.stateListReplies, r]), 'State list');
   }
 
   /** "0" asks for the central PSUs. */
-  async fetchStateWiseDataList(stateId: string): Promise<GemTenderStateDataModel | null> {
-    const round = this.round;
-    runInAction(() => (this.isLoading = true));
-    const result = await getTenderStateWiseData(stateId);
-    runInAction(() => {
-      if (result.isLeft) logger.error('State-wise tenders failed');
-      else if (round === this.round) this.stateWiseReplies = [...this.stateWiseReplies, result.value];
-      this.isLoading = false;
-    });
-    return result.isRight ? result.value : null;
+  fetchStateWiseDataList(stateId: string): Promise<GemTenderStateDataModel | null> {
+    return this.fetch(this.stateWise, () => getTenderStateWiseData(stateId), (r) => (this.stateWiseReplies = [...this.stateWiseReplies, r]), 'State-wise tenders');
   }
 
   clearGemTenderModuleController(): void {
-    this.round += 1;
-    this.isLoading = true;
+    this.stateList.reset();
+    this.stateWise.reset();
+    this.awaitingAfterClear = true;
     this.stateListReplies = [];
     this.stateWiseReplies = [];
     this.update();
@@ -55,9 +68,9 @@ export class GemTenderModuleController extends ReactiveController {
   /** At logout nothing is loading any more. */
   clearOnLogout(): void {
     this.clearGemTenderModuleController();
-    this.isLoading = false;
+    this.awaitingAfterClear = false;
   }
 }
 
 Get.lazyPut(GemTenderModuleController, () => new GemTenderModuleController());
-registerLogoutReset('GemTenderModuleController.clearGemTenderModuleController', GemTenderModuleController, (c) => runInAction(() => c.clearOnLogout()));
+registerLogoutReset('GemTenderModuleController.clearGemTenderModuleController', GemTenderModuleController, (c) => c.clearOnLogout());

@@ -1,9 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import { fetchRegistartionDetails, type MafUpload, uploadMafBidRegistrationData } from '../api';
-import type { MafRegistrationWiseDetails } from '../models';
+import type { MafGemRegistrationResponseModel, MafRegistrationWiseDetails } from '../models';
 
 export const submitted = 'success';
 
@@ -11,17 +13,16 @@ export const submitted = 'success';
 export class MafRegistrationDetailsController extends ReactiveController {
   isDetailsLoaded = false;
   registrationWiseDetails: MafRegistrationWiseDetails[] = [];
-  isLoading = false;
   isTermsAccepted = false;
-  private running = 0;
-  private generation = 0;
+  private readonly firm = new Request<MafRegistrationWiseDetails>();
+  private readonly upload = new Request<MafGemRegistrationResponseModel>();
 
   constructor() {
     super();
     makeObservable(this, {
       isDetailsLoaded: observable,
       registrationWiseDetails: observableRef,
-      isLoading: observable,
+      isLoading: computed,
       isTermsAccepted: observable,
       reset: action,
       clearRegistrationWiseDetailsState: action,
@@ -29,43 +30,29 @@ export class MafRegistrationDetailsController extends ReactiveController {
     });
   }
 
-  private busy(delta: number): void {
-    runInAction(() => {
-      this.running += delta;
-      this.isLoading = this.running > 0;
-    });
+  /** True while the firm details or the upload are on their way. */
+  get isLoading(): boolean {
+    return this.firm.isLoading || this.upload.isLoading;
   }
 
   async getRegistrationDetails(): Promise<void> {
-    const generation = this.generation;
-    this.busy(1);
-    try {
-      const result = await fetchRegistartionDetails();
-      if (generation !== this.generation || result.isLeft) return;
-      runInAction(() => {
-        this.registrationWiseDetails = [result.value];
-        this.isDetailsLoaded = true;
-      });
-    } catch (error) {
-      logger.error('Firm details failed', error);
-    } finally {
-      this.busy(-1);
-    }
+    const outcome = await this.firm.run(async () => rightOrThrow(await fetchRegistartionDetails()), (details) => {
+      this.registrationWiseDetails = [details];
+      this.isDetailsLoaded = true;
+    });
+    if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('Firm details failed', outcome.error);
   }
 
   /** "success", or the words to show. */
   async postMafBidRegData(upload: MafUpload): Promise<string> {
-    this.busy(1);
-    try {
-      const result = await uploadMafBidRegistrationData(upload);
-      if (result.isLeft) return result.value.message;
-      return result.value.token === '1' ? submitted : result.value.message;
-    } catch (error) {
-      logger.error('MAF upload failed', error);
+    const outcome = await this.upload.run(async () => rightOrThrow(await uploadMafBidRegistrationData(upload)));
+    if (outcome.kind === 'done') return outcome.value.token === '1' ? submitted : outcome.value.message;
+    if (outcome.kind === 'dropped') return '';
+    if (!(outcome.error instanceof FailureError)) {
+      logger.error('MAF upload failed', outcome.error);
       return '';
-    } finally {
-      this.busy(-1);
     }
+    return failureOf(outcome.error).message;
   }
 
   acceptTerms(): void {
@@ -77,7 +64,7 @@ export class MafRegistrationDetailsController extends ReactiveController {
   }
 
   clearRegistrationWiseDetailsState(): void {
-    this.generation += 1;
+    this.firm.reset();
     this.registrationWiseDetails = [];
     this.isTermsAccepted = false;
   }
@@ -85,6 +72,7 @@ export class MafRegistrationDetailsController extends ReactiveController {
   clearState(): void {
     this.reset();
     this.clearRegistrationWiseDetailsState();
+    this.upload.reset();
   }
 }
 

@@ -3,12 +3,14 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { localeStore } from '../../../l10n/localeStore';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import type { PlatformFile } from '../../../platform/support/types';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, getParticipationType, verifyBidNumber } from '../api';
 import { gemDateTextToDdMmYyyy } from '../gemDates';
-import type { GemOption, MafBidDetailsResponseModel } from '../models';
+import type { GemOption, MafBidDetailsResponseModel, MafBidVerifyModel, MafParticipationModel } from '../models';
 
 export const gemTender = 'Gem Tender';
 
@@ -41,7 +43,9 @@ export class MafRegistrationFormController extends ReactiveController {
   bidDetails: MafBidDetailsResponseModel[] = [];
   /** The bid number the server accepted (or the stored request's); a changed number must be verified again. */
   verifiedBidNumber = '';
-  private generation = 0;
+  private readonly bidCheck = new Request<MafBidVerifyModel>();
+  private readonly storedRequest = new Request<MafBidDetailsResponseModel[]>();
+  private readonly participation = new Request<MafParticipationModel>();
 
   constructor() {
     super();
@@ -124,31 +128,19 @@ export class MafRegistrationFormController extends ReactiveController {
 
   async verifyBidNumber(bidNumber: string, gstin: string, sellerId: string): Promise<void> {
     if (!this.isBidNumberEnabled) return;
-    const generation = this.generation;
     runInAction(() => (this.isBidNumberEnabled = false));
-    const result = await verifyBidNumber(bidNumber);
-    if (generation !== this.generation) return;
-    const reopen = () => {
+    const outcome = await this.bidCheck.run(async () => rightOrThrow(await verifyBidNumber(bidNumber)));
+    if (outcome.kind === 'dropped') return;
+    const reopen = (words: string | undefined) => {
       this.isBidVerified = false;
       this.isBidNumberEnabled = true;
+      Utils.showToast(words || GemTexts.somethingWentWrongPleaseRetry);
     };
     runInAction(() => {
-      if (result.isLeft) {
-        reopen();
-        Utils.showToast(result.value.message || GemTexts.somethingWentWrongPleaseRetry);
-        return;
-      }
-      const reply = result.value;
-      if (reply.token === undefined) {
-        reopen();
-        Utils.showToast(GemTexts.somethingWentWrongPleaseRetry);
-        return;
-      }
-      if (reply.token.includes('0')) {
-        reopen();
-        Utils.showToast(reply.message || GemTexts.somethingWentWrongPleaseRetry);
-        return;
-      }
+      if (outcome.kind === 'failed') return reopen(failureOf(outcome.error).message);
+      const reply = outcome.value;
+      if (reply.token === undefined) return reopen('');
+      if (reply.token.includes('0')) return reopen(reply.message);
       this.isBidVerified = true;
       this.verifiedBidNumber = bidNumber;
       if (gstin === '') {
@@ -167,12 +159,10 @@ export class MafRegistrationFormController extends ReactiveController {
 
   /** Edit mode: the stored request fills the form; the bid number stays open. */
   async getMafData(bidNumber: string): Promise<void> {
-    const generation = this.generation;
-    const result = await getBidNumberDetailsApi(bidNumber);
-    if (generation !== this.generation || result.isLeft || result.value.length === 0) return;
-    runInAction(() => {
-      const first = result.value[0];
-      this.bidDetails = result.value;
+    await this.storedRequest.run(async () => rightOrThrow(await getBidNumberDetailsApi(bidNumber)), (rows) => {
+      const first = rows[0];
+      if (first === undefined) return;
+      this.bidDetails = rows;
       this.isBidVerified = true;
       this.verifiedBidNumber = bidNumber;
       this.bidNumberController.setText(bidNumber);
@@ -190,15 +180,13 @@ export class MafRegistrationFormController extends ReactiveController {
   /** Loads the participation types once; an empty list (first time, or a failure) is asked again. */
   async getParticipantList(): Promise<boolean> {
     if (this.participationOptions.length > 0) return true;
-    const result = await getParticipationType();
-    runInAction(() => {
-      if (result.isRight) this.participationOptions.replace([...result.value.data]);
-    });
+    await this.participation.join(async () => rightOrThrow(await getParticipationType()), (reply) => this.participationOptions.replace([...reply.data]));
     return true;
   }
 
   reset(): void {
-    this.generation += 1;
+    this.bidCheck.reset();
+    this.storedRequest.reset();
     this.isDocumentSelected = false;
     this.bidNumberError = '';
     this.gstError = '';

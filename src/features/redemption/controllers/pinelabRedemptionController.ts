@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import { pinelabGetBalancePoint, pinelabSendOTP, pinelabVerifyMobileNoGst, pinelabVerifyMobileOtpGst, pinelabverifyOTP } from '../api';
 import type { PinelabBalancePoint, PinelabSendOTP, PinelabVerifyMobileNoGst, PinelabVerifyMobileOtpGst, PinelabVerifyOTP } from '../models';
@@ -13,7 +13,6 @@ import type { PinelabBalancePoint, PinelabSendOTP, PinelabVerifyMobileNoGst, Pin
  * one request slot per call keeps a reply that arrives after the reset from landing in a cleared list.
  */
 export class PinelabRedemptionController extends ReactiveController {
-  isLoading = true;
   pinelabSendOTPList: PinelabSendOTP[] = [];
   pinelabVerifyOTPList: PinelabVerifyOTP[] = [];
   pinelabVerifyMobileNoGstList: PinelabVerifyMobileNoGst[] = [];
@@ -24,7 +23,7 @@ export class PinelabRedemptionController extends ReactiveController {
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
+      isLoading: computed,
       pinelabSendOTPList: observable,
       pinelabVerifyOTPList: observable,
       pinelabVerifyMobileNoGstList: observable,
@@ -34,11 +33,14 @@ export class PinelabRedemptionController extends ReactiveController {
     });
   }
 
+  /** Loading from the start (and from each clear) until a step has ended, and while one is on its way. */
+  get isLoading(): boolean {
+    return this.request.status === RequestState.idle || this.request.isLoading;
+  }
+
   private async fetch<T>(call: () => Promise<Result<T>>, store: (reply: T) => void): Promise<void> {
-    action(() => (this.isLoading = true))();
     const outcome = await this.request.run(async () => rightOrThrow(await call()), (reply) => store(reply as T));
     if (outcome.kind === 'failed') logger.debug(`Error: ${failureOf(outcome.error).toString()}`);
-    if (outcome.kind !== 'dropped') action(() => (this.isLoading = false))();
   }
 
   fetchPinelabGetBalancePoint(): Promise<void> {
@@ -72,7 +74,6 @@ export class PinelabRedemptionController extends ReactiveController {
     this.pinelabVerifyMobileNoGstList = [];
     this.pinelabBalancePointList = [];
     this.pinelabVerifyMobileOtpGstList = [];
-    this.isLoading = true;
     this.update();
   }
 }

@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { KeyedRequest, type OnError, Request, RequestState } from '../../../lib/request/request';
+import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import { getSapStateList, getSolutionTypes, postGetCityListDistrictId } from '../../solar/api';
 import type { Option, SolarCityData, SolarStateData } from '../../solar/models';
 import { getSupportReasonData } from '../api';
@@ -9,6 +11,12 @@ import { type SupportReason, wireServiceType } from '../models';
 
 export const PE_SOLUTION_TYPE_KEY = 'ProjectExecutionSolutionType';
 export const PE_SOURCE_TYPE = 'Project Execution';
+
+/** A lookup that failed leaves its list as it was; the picker then offers nothing to choose. */
+const logLookupError: OnError = (error) => {
+  if (error instanceof FailureError) logger.error(failureOf(error).toString());
+  else logger.error('Error ', error);
+};
 
 /**
  * The lookups of the raise-request form (states, cities, solution types, support reasons), the chosen state
@@ -19,16 +27,18 @@ export class ProjectExecutionFormController extends ReactiveController {
   selectedState = '';
   selectedStateId = '';
   selectedSupportReason = '';
-  isLoading = true;
   stateList: SolarStateData[] = [];
   cityList: SolarCityData[] = [];
   solutionTypeList: Option[] = [];
   supportReasonList: SupportReason[] = [];
   selectedTitle = '';
   selectedServiceType = '';
-  private readonly reasonCache = new Map<string, SupportReason[]>();
   private reasonKey = '';
-  private cityTicket = 0;
+  private readonly states = new Request<SolarStateData[]>();
+  private readonly cities = new Request<SolarCityData[]>();
+  private readonly solutionTypes = new Request<Option[]>();
+  // One slot per service type and category: a slot that succeeded is the cache of its reasons.
+  private readonly reasons = new KeyedRequest<string, SupportReason[]>();
 
   constructor() {
     super();
@@ -36,7 +46,7 @@ export class ProjectExecutionFormController extends ReactiveController {
       selectedState: observable,
       selectedStateId: observable,
       selectedSupportReason: observable,
-      isLoading: observable,
+      isLoading: computed,
       stateList: observableRef,
       cityList: observableRef,
       solutionTypeList: observableRef,
@@ -49,6 +59,12 @@ export class ProjectExecutionFormController extends ReactiveController {
       selectService: action,
       clearState: action,
     });
+  }
+
+  /** True from the start until the states or cities have been asked for, and while either is on its way. */
+  get isLoading(): boolean {
+    const untouched = this.states.status === RequestState.idle && this.cities.status === RequestState.idle;
+    return untouched || this.states.isLoading || this.cities.isLoading;
   }
 
   getTitle(serviceType: string): string {
@@ -74,56 +90,39 @@ export class ProjectExecutionFormController extends ReactiveController {
 
   async getStates(): Promise<void> {
     if (this.stateList.length > 0) {
-      runInAction(() => (this.isLoading = false));
+      this.states.set(this.stateList);
       return;
     }
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await getSapStateList();
-      if (result.isLeft) logger.error(result.value);
-      else runInAction(() => (this.stateList = result.value.data));
-    } catch (error) {
-      logger.error('Error ', error);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.states.join(async () => rightOrThrow(await getSapStateList()).data, (rows) => (this.stateList = rows), logLookupError);
   }
 
+  /** The cities of the chosen state; the latest choice wins when two loads overlap. */
   async getCities(): Promise<void> {
-    const ticket = ++this.cityTicket;
-    runInAction(() => {
-      this.cityList = [];
-      this.isLoading = true;
-    });
-    try {
-      if (this.selectedState === '') return;
-      const id = Number.parseInt(this.selectedStateId, 10);
-      if (Number.isNaN(id)) throw new Error('The chosen state has no number');
-      const result = await postGetCityListDistrictId(id);
-      if (ticket !== this.cityTicket) return;
-      if (result.isLeft) logger.error(result.value);
-      else runInAction(() => (this.cityList = result.value.data));
-    } catch (error) {
-      logger.error('Error ', error);
-    } finally {
-      if (ticket === this.cityTicket) runInAction(() => (this.isLoading = false));
+    runInAction(() => (this.cityList = []));
+    if (this.selectedState === '') {
+      this.cities.reset();
+      return;
     }
+    const stateId = this.selectedStateId;
+    await this.cities.run(
+      async () => {
+        const id = Number.parseInt(stateId, 10);
+        if (Number.isNaN(id)) throw new Error('The chosen state has no number');
+        return rightOrThrow(await postGetCityListDistrictId(id)).data;
+      },
+      (rows) => (this.cityList = rows),
+      logLookupError,
+    );
   }
 
   clearCities(): void {
-    this.cityTicket++;
+    this.cities.reset();
     runInAction(() => (this.cityList = []));
   }
 
   async getSolutionTypes(): Promise<void> {
     if (this.solutionTypeList.length > 0) return;
-    try {
-      const result = await getSolutionTypes(PE_SOLUTION_TYPE_KEY);
-      if (result.isLeft) logger.error(result.value);
-      else runInAction(() => (this.solutionTypeList = result.value.data));
-    } catch (error) {
-      logger.error('Error ', error);
-    }
+    await this.solutionTypes.join(async () => rightOrThrow(await getSolutionTypes(PE_SOLUTION_TYPE_KEY)).data, (rows) => (this.solutionTypeList = rows), logLookupError);
   }
 
   /** The reasons of a service type for a category; the last asked wins when two loads overlap. */
@@ -131,31 +130,25 @@ export class ProjectExecutionFormController extends ReactiveController {
     const module = this.getTitle(serviceType);
     const key = `${module}|${category}`;
     this.reasonKey = key;
-    const cached = this.reasonCache.get(key);
-    if (cached) {
-      runInAction(() => (this.supportReasonList = cached));
-      return;
-    }
-    runInAction(() => (this.supportReasonList = []));
-    try {
-      const result = await getSupportReasonData(module, category, PE_SOURCE_TYPE);
-      if (result.isLeft) {
-        logger.error(result.value);
-        return;
-      }
-      this.reasonCache.set(key, result.value.data);
-      if (this.reasonKey === key) runInAction(() => (this.supportReasonList = result.value.data));
-    } catch (error) {
-      logger.error('Error ', error);
-    }
+    const slot = this.reasons.slot(key);
+    const cached = slot.status === RequestState.success ? slot.value : undefined;
+    runInAction(() => (this.supportReasonList = cached ?? []));
+    if (cached) return;
+    await slot.join(
+      async () => rightOrThrow(await getSupportReasonData(module, category, PE_SOURCE_TYPE)).data,
+      (rows) => {
+        if (this.reasonKey === key) this.supportReasonList = rows;
+      },
+      logLookupError,
+    );
   }
 
   clearState(): void {
     this.selectedState = '';
     this.selectedStateId = '';
-    this.isLoading = true;
+    this.cities.reset();
     this.cityList = [];
-    this.reasonCache.clear();
+    this.reasons.reset();
     this.update();
   }
 }

@@ -1,6 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../net/failure';
 import type { UploadFile } from '../../../net/remote/requestValues';
 import { GoSolarCountDetailsController } from '../../solar/controllers/goSolarCountDetailsController';
 import { SolarDesignFormSubmitResponse } from '../../solar/models';
@@ -15,14 +17,18 @@ export type ProjectSubmitOutcome = { kind: 'saved'; requestId: string } | { kind
  * summary; the third sends the partner to the error page.
  */
 export class ProjectSubmission {
-  isLoading = false;
   failedSubmitCount = 0;
+  private readonly save = new Request<SolarDesignFormSubmitResponse>();
 
   constructor(
     private readonly model: FormModel,
     private readonly document: () => UploadFile | undefined,
   ) {
-    makeObservable(this, { isLoading: observable, failedSubmitCount: observable });
+    makeObservable(this, { isLoading: computed, failedSubmitCount: observable });
+  }
+
+  get isLoading(): boolean {
+    return this.save.isLoading;
   }
 
   private failed(): ProjectSubmitOutcome {
@@ -31,21 +37,22 @@ export class ProjectSubmission {
     return this.failedSubmitCount > 2 ? { kind: 'gaveUp' } : { kind: 'retry' };
   }
 
+  /** A tap while the request is on its way sends nothing. */
   async submitDetails(): Promise<ProjectSubmitOutcome> {
     if (this.isLoading) return { kind: 'retry' };
-    runInAction(() => (this.isLoading = true));
-    try {
+    const outcome = await this.save.run(async () => {
       const document = this.model.documentFilePath === '' ? undefined : this.document();
-      const result = await saveProjectExecutionProjectDetails(this.model, document);
-      if (result.isLeft) return this.failed();
-      if (result.value.status !== '200') return this.failed();
-      void Get.find(GoSolarCountDetailsController).fetchGoSolarCountDetails();
-      return { kind: 'saved', requestId: SolarDesignFormSubmitResponse.requestId(result.value) };
-    } catch (error) {
-      logger.error('Error ', error);
+      const reply = rightOrThrow(await saveProjectExecutionProjectDetails(this.model, document));
+      if (reply.status !== '200') throw new Error(`The request was refused with status ${reply.status}`);
+      return reply;
+    });
+    // Dropped only at logout: the summary is gone and nothing is counted.
+    if (outcome.kind === 'dropped') return { kind: 'retry' };
+    if (outcome.kind === 'failed') {
+      if (!(outcome.error instanceof FailureError)) logger.error('Error ', outcome.error);
       return this.failed();
-    } finally {
-      runInAction(() => (this.isLoading = false));
     }
+    void Get.find(GoSolarCountDetailsController).fetchGoSolarCountDetails();
+    return { kind: 'saved', requestId: SolarDesignFormSubmitResponse.requestId(outcome.value) };
   }
 }

@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import type { ScanningProductModel } from '../tertaryModels';
+import { Request } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
+import type { ScanningProductModel, TertaryCreateOtp, VerifyOtpResponse } from '../tertaryModels';
 import { TertaryRepository } from '../tertaryRepository';
 
 /** The serials the customer's code is bound to: each row (even an open one), then its filled batteries. */
@@ -17,12 +19,12 @@ export function otpSerials(products: readonly ScanningProductModel[]): string {
 /** The customer's one-time password for a second-flow sale: asking for it and checking it. */
 export class CreateOtpController extends ReactiveController {
   private readonly repository = new TertaryRepository();
-  isLoading = false;
+  private readonly otpRequest = new Request<TertaryCreateOtp>();
+  private readonly verifyRequest = new Request<VerifyOtpResponse>();
   createOtpError = '';
   createOtpStatus = '';
   transactionId = '';
   isOtpValid = true;
-  isVerifying = false;
   verifyError = '';
   /** The last check got no answer from the server: `verifyError` then holds no words for the partner. */
   verifyFailed = false;
@@ -30,12 +32,12 @@ export class CreateOtpController extends ReactiveController {
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
+      isLoading: computed,
       createOtpError: observable,
       createOtpStatus: observable,
       transactionId: observable,
       isOtpValid: observable,
-      isVerifying: observable,
+      isVerifying: computed,
       verifyError: observable,
       verifyFailed: observable,
       setOtpValid: action,
@@ -43,49 +45,55 @@ export class CreateOtpController extends ReactiveController {
     });
   }
 
+  get isLoading(): boolean {
+    return this.otpRequest.isLoading;
+  }
+
+  get isVerifying(): boolean {
+    return this.verifyRequest.isLoading;
+  }
+
+  /** The latest request wins: the code of an earlier one never becomes this sale's transaction. */
   async createOtp(products: readonly ScanningProductModel[], mobileNo: string): Promise<void> {
+    // A check of the code before this one must not answer for the new code.
+    this.verifyRequest.reset();
     runInAction(() => {
       this.isOtpValid = true;
-      this.isVerifying = false;
       this.verifyError = '';
       this.verifyFailed = false;
       // A code of an earlier sale must never be sent with this one.
       this.transactionId = '';
-      this.isLoading = true;
     });
-    const result = await this.repository.postTertiarySingleCreateOTP(otpSerials(products), mobileNo);
-    runInAction(() => {
-      this.isLoading = false;
-      if (result.isRight) {
+    await this.otpRequest.run(
+      async () => rightOrThrow(await this.repository.postTertiarySingleCreateOTP(otpSerials(products), mobileNo)),
+      (reply) => {
         this.createOtpError = '';
-        this.createOtpStatus = result.value.status;
-        this.transactionId = result.value.token;
-      } else {
-        this.createOtpError = `Failed Create Otp Zuro: ${String(result.value)}`;
-      }
-    });
+        this.createOtpStatus = reply.status;
+        this.transactionId = reply.token;
+      },
+      (error) => (this.createOtpError = `Failed Create Otp Zuro: ${failureOf(error).toString()}`),
+    );
   }
 
   async validateOtp(products: readonly ScanningProductModel[], mobileNo: string, otp: string): Promise<void> {
-    runInAction(() => {
-      this.isVerifying = true;
-      this.verifyError = '';
-    });
-    const result = await this.repository.veifyOTP(otpSerials(products), mobileNo, otp, this.transactionId);
-    runInAction(() => {
-      this.isVerifying = false;
-      this.verifyError = '';
-      this.verifyFailed = result.isLeft;
-      if (result.isLeft) {
+    runInAction(() => (this.verifyError = ''));
+    await this.verifyRequest.run(
+      async () => rightOrThrow(await this.repository.veifyOTP(otpSerials(products), mobileNo, otp, this.transactionId)),
+      (reply) => {
+        this.verifyFailed = false;
+        if (reply.status === '200') {
+          this.isOtpValid = reply.data.code.toLowerCase() === 'success';
+        } else {
+          this.isOtpValid = false;
+          this.verifyError = reply.message;
+        }
+      },
+      (error) => {
+        this.verifyFailed = true;
         this.isOtpValid = false;
-        this.verifyError = result.value.message;
-      } else if (result.value.status === '200') {
-        this.isOtpValid = result.value.data.code.toLowerCase() === 'success';
-      } else {
-        this.isOtpValid = false;
-        this.verifyError = result.value.message;
-      }
-    });
+        this.verifyError = failureOf(error).message;
+      },
+    );
   }
 
   setOtpValid(valid: boolean): void {
@@ -93,12 +101,12 @@ export class CreateOtpController extends ReactiveController {
   }
 
   clearState(): void {
-    this.isLoading = false;
+    this.otpRequest.reset();
+    this.verifyRequest.reset();
     this.createOtpError = '';
     this.createOtpStatus = '';
     this.transactionId = '';
     this.isOtpValid = true;
-    this.isVerifying = false;
     this.verifyError = '';
     this.verifyFailed = false;
   }

@@ -1,10 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../net/failure';
 import type { BarcodeResult } from '../../../platform/barcodeScanner/barcodeScannerPort';
 import { platform } from '../../../platform/platform';
-import type { ScanningProductModel } from '../tertaryModels';
+import type { ScanningProductModel, ValidateProduct } from '../tertaryModels';
 import { type ProductJson, TertaryRepository } from '../tertaryRepository';
 
 /** The camera of the scanning screen, over the platform's scanner; one per opening of that screen. */
@@ -43,7 +45,6 @@ export type ValidationOutcome = 'validated' | 'failed';
  * that the screens change in place; `touch()` tells the views that such a change happened.
  */
 export class ScanningController extends ReactiveController {
-  isLoading = false;
   barcodeSubscription: (() => void) | null = null;
   selectedIndex = 0;
   isInverterScan = false;
@@ -59,11 +60,12 @@ export class ScanningController extends ReactiveController {
   // Validations run one at a time: a serial read while one is on its way waits for it, so every body the
   // server gets already holds the serials validated before it.
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly validation = new Request<ValidateProduct>();
 
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
+      isLoading: computed,
       selectedIndex: observable,
       isInverterScan: observable,
       isBatteryScan: observable,
@@ -77,6 +79,10 @@ export class ScanningController extends ReactiveController {
       startSale: action,
       clearState: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.validation.isLoading;
   }
 
   /** A new sale for this customer over `rows` (the records list, shared so that loading them fills the sale). */
@@ -108,19 +114,13 @@ export class ScanningController extends ReactiveController {
    * they were and the caller is told, so nothing counts as validated that the server did not answer.
    */
   async onValidateProduct(products: ProductJson[], optionType: string): Promise<ValidationOutcome> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await new TertaryRepository().ValidateScanProduct(products, optionType);
-      runInAction(() => {
-        this.isLoading = false;
-        if (result.isRight) this.productList = result.value.data;
-      });
-      return result.isRight ? 'validated' : 'failed';
-    } catch (error) {
-      logger.error('The sale could not be validated', error);
-      runInAction(() => (this.isLoading = false));
-      return 'failed';
-    }
+    const outcome = await this.validation.run(
+      async () => rightOrThrow(await new TertaryRepository().ValidateScanProduct(products, optionType)),
+      (reply) => (this.productList = reply.data),
+    );
+    if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('The sale could not be validated', outcome.error);
+    // A reply that was overtaken (or came after logout) replaced no rows, so it validated nothing.
+    return outcome.kind === 'done' ? 'validated' : 'failed';
   }
 
   /** A fresh camera for the scanning screen that is opening. */
@@ -137,8 +137,8 @@ export class ScanningController extends ReactiveController {
   }
 
   clearState(): void {
+    this.validation.reset();
     this.startSale('', '', []);
-    this.isLoading = false;
   }
 }
 

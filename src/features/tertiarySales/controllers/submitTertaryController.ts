@@ -1,9 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request, RequestState, type RunOutcome } from '../../../lib/request/request';
+import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import { openableUrl } from '../../../platform/links/linkRules';
-import type { SaveWcModel } from '../tertaryModels';
+import type { SaveWcModel, SaveWcResponse } from '../tertaryModels';
 import { type ProductJson, TertaryRepository } from '../tertaryRepository';
 
 /** The serials of the rows newly accepted in this sale (each row, then its batteries), joined by ",". */
@@ -24,6 +26,11 @@ function certificateLink(address: string): string {
   return openableUrl(address)?.href ?? '';
 }
 
+/** A refusal of the certificate only leaves its button away; anything else is worth a line in the log. */
+function logUnexpected(outcome: RunOutcome<unknown>): void {
+  if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('The certificate link could not be had', outcome.error);
+}
+
 /**
  * The second flow's save controller. The customer form writes the name and address here before the
  * purchase history opens; the save sends them as `customerName` and `customerAddress`. Values stay until
@@ -33,43 +40,58 @@ export class SubmitTertaryController extends ReactiveController {
   private readonly repository = new TertaryRepository();
   // The sales already sent, by the rows the summary was opened with: a page mounted twice saves once.
   private sent = new WeakSet<object>();
-  isLoading = false;
-  /** The last save failed: the summary offers Retry with the same rows. */
-  saveFailed = false;
+  private readonly save = new Request<SaveWcResponse>();
+  private readonly saleCertificate = new Request<string>();
+  private readonly productCertificate = new Request<string>();
   savedProducts: SaveWcModel[] = [];
   filteredProducts: SaveWcModel[] = [];
   message = '';
   warrantyPdfUrl = '';
   isWarrantyPdfAvailable = false;
-  isWarrantyPdfLoading = false;
   customerName = '';
   customerAddress = '';
   productWarrantyPdfUrl = '';
   /** The serial `productWarrantyPdfUrl` belongs to: another row's link is never offered. */
   productWarrantyPdfSerial = '';
   isProductWarrantyPdfAvailable = false;
-  isProductWarrantyPdfLoading = false;
 
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
-      saveFailed: observable,
+      isLoading: computed,
+      saveFailed: computed,
       savedProducts: observableRef,
       filteredProducts: observableRef,
       message: observable,
       warrantyPdfUrl: observable,
       isWarrantyPdfAvailable: observable,
-      isWarrantyPdfLoading: observable,
+      isWarrantyPdfLoading: computed,
       customerName: observable,
       customerAddress: observable,
       productWarrantyPdfUrl: observable,
       productWarrantyPdfSerial: observable,
       isProductWarrantyPdfAvailable: observable,
-      isProductWarrantyPdfLoading: observable,
+      isProductWarrantyPdfLoading: computed,
       setCustomer: action,
       clearState: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.save.isLoading;
+  }
+
+  /** The last save failed: the summary offers Retry with the same rows. */
+  get saveFailed(): boolean {
+    return this.save.status === RequestState.failure;
+  }
+
+  get isWarrantyPdfLoading(): boolean {
+    return this.saleCertificate.isLoading;
+  }
+
+  get isProductWarrantyPdfLoading(): boolean {
+    return this.productCertificate.isLoading;
   }
 
   setCustomer(customerName: string, customerAddress: string): void {
@@ -88,96 +110,76 @@ export class SubmitTertaryController extends ReactiveController {
   }
 
   async saveProduct(products: ProductJson[], optionType: string, isVerified: boolean, otp: string, transId: string): Promise<void> {
+    // An earlier sale's certificate must never show as this sale's.
+    this.saleCertificate.reset();
     runInAction(() => {
-      this.isLoading = true;
-      this.saveFailed = false;
       this.message = '';
-      // An earlier sale's rows and certificate must never show as this sale's.
+      // An earlier sale's rows must never show as this sale's.
       this.savedProducts = [];
       this.filteredProducts = [];
       this.warrantyPdfUrl = '';
       this.isWarrantyPdfAvailable = false;
     });
-    const result = await this.repository.SaveInWCTable(products, optionType, this.customerAddress, this.customerName, isVerified, otp, transId);
-    if (result.isLeft) {
-      runInAction(() => {
-        this.message = result.value.message;
-        this.saveFailed = true;
-        this.isLoading = false;
-      });
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = false;
-      this.message = result.value.message;
-      this.savedProducts = result.value.data;
-      this.filteredProducts = result.value.data;
-    });
-    void this.getWarrantyPdfUrl(certificateSerials(result.value.data));
+    const outcome = await this.save.run(
+      async () => rightOrThrow(await this.repository.SaveInWCTable(products, optionType, this.customerAddress, this.customerName, isVerified, otp, transId)),
+      (reply) => {
+        this.message = reply.message;
+        this.savedProducts = reply.data;
+        this.filteredProducts = reply.data;
+      },
+      (error) => (this.message = failureOf(error).message),
+    );
+    if (outcome.kind === 'done') void this.getWarrantyPdfUrl(certificateSerials(outcome.value.data));
   }
 
   /** The certificate of the sale's newly accepted serials; a failure only leaves the button away. */
   async getWarrantyPdfUrl(serials: string): Promise<void> {
-    runInAction(() => (this.isWarrantyPdfLoading = true));
-    try {
-      const result = await this.repository.getWarrantyPdf(serials);
-      const link = result.isRight ? certificateLink(result.value) : '';
-      runInAction(() => {
-        this.warrantyPdfUrl = link;
-        this.isWarrantyPdfAvailable = link !== '';
-      });
-    } catch (error) {
-      logger.error('The certificate link could not be had', error);
-      runInAction(() => {
+    const outcome = await this.saleCertificate.run(
+      async () => rightOrThrow(await this.repository.getWarrantyPdf(serials)),
+      (address) => {
+        this.warrantyPdfUrl = certificateLink(address);
+        this.isWarrantyPdfAvailable = this.warrantyPdfUrl !== '';
+      },
+      () => {
         this.warrantyPdfUrl = '';
         this.isWarrantyPdfAvailable = false;
-      });
-    } finally {
-      runInAction(() => (this.isWarrantyPdfLoading = false));
-    }
+      },
+    );
+    logUnexpected(outcome);
   }
 
-  /** The certificate of one product (the details page), kept apart from the sale's. */
+  /** The certificate of one product (the details page), kept apart from the sale's; the latest serial wins. */
   async getWarrantyPdfUrl2(serial: string): Promise<void> {
     runInAction(() => {
       this.productWarrantyPdfUrl = '';
       this.productWarrantyPdfSerial = serial;
       this.isProductWarrantyPdfAvailable = false;
-      this.isProductWarrantyPdfLoading = true;
     });
-    try {
-      const result = await this.repository.getWarrantyPdf(serial);
-      const link = result.isRight ? certificateLink(result.value) : '';
-      runInAction(() => {
-        if (this.productWarrantyPdfSerial !== serial) return;
-        this.productWarrantyPdfUrl = link;
-        this.isProductWarrantyPdfAvailable = link !== '';
-      });
-    } catch (error) {
-      logger.error('The certificate link could not be had', error);
-    } finally {
-      runInAction(() => {
-        if (this.productWarrantyPdfSerial === serial) this.isProductWarrantyPdfLoading = false;
-      });
-    }
+    const outcome = await this.productCertificate.run(
+      async () => rightOrThrow(await this.repository.getWarrantyPdf(serial)),
+      (address) => {
+        this.productWarrantyPdfUrl = certificateLink(address);
+        this.isProductWarrantyPdfAvailable = this.productWarrantyPdfUrl !== '';
+      },
+    );
+    logUnexpected(outcome);
   }
 
   clearState(): void {
     this.sent = new WeakSet();
-    this.isLoading = false;
-    this.saveFailed = false;
+    this.save.reset();
+    this.saleCertificate.reset();
+    this.productCertificate.reset();
     this.savedProducts = [];
     this.filteredProducts = [];
     this.message = '';
     this.warrantyPdfUrl = '';
     this.isWarrantyPdfAvailable = false;
-    this.isWarrantyPdfLoading = false;
     this.customerName = '';
     this.customerAddress = '';
     this.productWarrantyPdfUrl = '';
     this.productWarrantyPdfSerial = '';
     this.isProductWarrantyPdfAvailable = false;
-    this.isProductWarrantyPdfLoading = false;
   }
 }
 
