@@ -77,6 +77,25 @@ const ContentRows = observer(function ContentRows({ kind, items, props, docHeade
   );
 });
 
+/** The first group of a kind in the reply now held (kinds compared without regard to letter case). */
+const itemsOf = (area: ContentAreaProps, kind: ContentKind) => area.first.contentDetailsByCategory.data.dataList.find((d) => d.dataType.toLowerCase() === DATA_TYPE[kind])?.contentList ?? [];
+
+/** The folders of a category or folder, paged as the partner scrolls. */
+export const FolderTab = observer(function FolderTab({ area }: { area: ContentAreaProps }) {
+  return <ContentRows kind="folders" items={itemsOf(area, 'folders')} props={area} docHeader="" onEnd={() => void area.pages.fetchPaginatedFolders(area.categoryId, WIRE.folders, area.parentId)} />;
+});
+
+/** The documents; each opens the viewer under the screen's title. */
+export const DocumentTab = observer(function DocumentTab({ area }: { area: ContentAreaProps }) {
+  return <ContentRows kind="docs" items={itemsOf(area, 'docs')} props={area} docHeader={area.tabDocHeader} onEnd={() => void area.pages.fetchPaginatedDocs(area.categoryId, WIRE.docs, area.parentId)} />;
+});
+
+export const VideosTab = observer(function VideosTab({ area }: { area: ContentAreaProps }) {
+  return <ContentRows kind="videos" items={itemsOf(area, 'videos')} props={area} docHeader="" onEnd={() => void area.pages.fetchPaginatedVideos(area.categoryId, WIRE.videos, area.parentId)} />;
+});
+
+const TAB: Record<ContentKind, typeof FolderTab> = { folders: FolderTab, docs: DocumentTab, videos: VideosTab };
+
 /** A category's or folder's content: loading, nothing on a failure, no data, one kind, or tabs of kinds. */
 export const ContentArea = observer(function ContentArea(props: ContentAreaProps) {
   const t = useL10n();
@@ -105,14 +124,9 @@ export const ContentArea = observer(function ContentArea(props: ContentAreaProps
       </div>
     );
   }
-  const next = (kind: ContentKind) => {
-    if (kind === 'folders') void pages.fetchPaginatedFolders(categoryId, WIRE.folders, parentId);
-    else if (kind === 'docs') void pages.fetchPaginatedDocs(categoryId, WIRE.docs, parentId);
-    else void pages.fetchPaginatedVideos(categoryId, WIRE.videos, parentId);
-  };
   const tabs = shown.map(({ kind }) => {
-    const items = first.contentDetailsByCategory.data.dataList.find((d) => d.dataType.toLowerCase() === DATA_TYPE[kind])?.contentList ?? [];
-    return { title: LABEL[kind](t), child: <ContentRows kind={kind} items={items} props={props} docHeader={props.tabDocHeader} onEnd={() => next(kind)} /> };
+    const Tab = TAB[kind];
+    return { title: LABEL[kind](t), child: <Tab area={props} /> };
   });
   return (
     <div className={styles.tabs}>

@@ -4,7 +4,7 @@ import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import { eventGalleryRequest, eventTypeRequest } from '../api';
 import { withContentSim } from '../testing/contentSim';
-import { EventResponseState, EventTypeBloc, GalleryPhotoBloc } from './eventBlocs';
+import { EventTypeBloc, GalleryPhotoBloc, GalleryPhotoResponseState } from './eventBlocs';
 
 const t = withContentSim();
 const EVENT = '/solarmoduleapi/api/Event';
@@ -15,7 +15,7 @@ describe('the event machines', () => {
     const bloc = new GalleryPhotoBloc();
     const repository = new DuzevIdarRepository();
     await Promise.all([bloc.getGalleryDetailsOnEvent(eventGalleryRequest(501, 1, 20, true), repository), bloc.getGalleryDetailsOnEvent(eventGalleryRequest(501, 1, 20, true), repository)]);
-    expect([bloc.items.length, bloc.lastPageCount, bloc.state instanceof EventResponseState]).toEqual([12, 12, true]);
+    expect([bloc.items.length, bloc.lastPageCount, bloc.state instanceof GalleryPhotoResponseState]).toEqual([12, 12, true]);
   });
 
   it.each([
