@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { getFirstFrameThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
-import { convertUrlToId, thumbnailOfVideoId } from '../contentLinks';
+import { convertUrlToId } from '../contentLinks';
 import type { ContentByCategoryController } from '../controllers/contentByCategoryController';
 import { type ContentByCategoryPaginationController, type ContentKind, kindOfLabel } from '../controllers/contentPaginationController';
 import type { ContentList, DataList } from '../models';
@@ -53,7 +54,7 @@ const ContentRows = observer(function ContentRows({ kind, items, props, docHeade
   const row = (item: ContentList) => {
     if (kind === 'folders') return <FolderWidget title={item.title} folderDescription={item.folderDescription} categoryId={props.categoryId} folderId={item.folderId} onOpen={props.openFolder} />;
     if (kind === 'docs') return <DocumentWidget thumbnailUrl={item.thumbnailUrl} title={item.title} updatedOn={item.updatedOn} description={item.description} contentUrl={item.contentUrl} headerTitle={docHeader} />;
-    return <VideoWidget contentUrl={item.contentUrl} title={item.title} thumbnailUrl={thumbnailOfVideoId(convertUrlToId(item.contentUrl))} />;
+    return <VideoWidget contentUrl={item.contentUrl} title={item.title} thumbnailUrl={getFirstFrameThumbnailFromVideoId(convertUrlToId(item.contentUrl))} />;
   };
   return (
     <VirtualList

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -12,7 +12,7 @@ import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { eventGalleryRequest, eventListRequest, eventTypeRequest } from '../api';
-import { EventStateArea, nearEnd } from '../components/EventParts';
+import { EventPager, EventStateArea, nearEnd } from '../components/EventParts';
 import { convertUrlToId } from '../contentLinks';
 import { EventGalleryBloc, EventGalleryResponseState, EventListBloc, EventTypeBloc, GalleryPhotoBloc, GalleryVideoBloc } from '../controllers/eventBlocs';
 import type { EventListDataItem } from '../models';
@@ -27,35 +27,17 @@ export default function ScreenTransfer() {
     return () => clearTimeout(timer);
   }, [navigator]);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="event-transfer">
       <GemHeader title={t.solarEvents} />
       <CentredProgress />
     </div>
   );
 }
 
-/**
- * Pages a machine from `currentPage`: the next page only while none is on its way and the last one was
- * full. A next page that was not loaded (offline) gives its number back, so the same page is asked again.
- */
+/** Pages a machine from the screen's own counter (see `EventPager`). */
 function usePaging(first: (page: number) => void, more: (page: number) => Promise<boolean>, machine: { isLoadingMore: boolean; lastPageCount: number }, pageSize: number) {
-  const page = useRef(1);
-  // Set from the scroll to the machine's answer: scroll events keep coming while it checks connectivity.
-  const asking = useRef(false);
-  const onScroll = (el: HTMLElement) => {
-    if (asking.current || !nearEnd(el) || machine.isLoadingMore || machine.lastPageCount !== pageSize) return;
-    asking.current = true;
-    const asked = (page.current += 1);
-    void more(asked).then((loaded) => {
-      asking.current = false;
-      if (!loaded && page.current === asked) page.current = asked - 1;
-    });
-  };
-  const restart = () => {
-    page.current = 1;
-    first(1);
-  };
-  return { onScroll, restart };
+  const [pager] = useState(() => new EventPager(machine, pageSize));
+  return { onScroll: (el: HTMLElement) => void pager.onScroll(nearEnd(el), more), restart: () => pager.restart(first) };
 }
 
 /** One event type: its title above its description in grey. */
