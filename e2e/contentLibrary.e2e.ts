@@ -82,7 +82,7 @@ test('typing offline opens the no-internet sheet', async ({ page, context, openA
   await context.setOffline(false);
 });
 
-test('a folder in a folder: back shows the outer folder with its own items', async ({ page, openApp, tenant }) => {
+test('a category with every kind: tabs that page, video stills and player, and a folder in a folder whose back shows the outer one', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await openLibrary(page);
@@ -101,6 +101,18 @@ test('a folder in a folder: back shows the outer folder with its own items', asy
   await expect(page.getByTestId('video-player').locator('iframe')).toHaveAttribute('src', /\/embed\/[A-Za-z0-9_-]{11}\?/);
   await page.getByTestId('video-player-close').click();
   await expect(page.getByTestId('video-player')).toHaveCount(0);
+  // A tab's list pages on its own scroll.
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  const docs = page.locator('[data-testid="content-list-docs"]:visible');
+  await expect(docs.getByTestId('content-document')).not.toHaveCount(0);
+  await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await bodiesOf(sim)).at(-1)).toMatchObject({ contentType: 'Documents', pageNumber: 2, parentId: 102 });
+  await expect
+    .poll(async () => {
+      await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return docs.getByText('Inverter Datasheet 14', { exact: true }).count();
+    })
+    .toBe(1);
   await page.getByRole('tab', { name: 'Folders' }).click();
   await page.getByTestId('content-folder').filter({ hasText: 'Installation Manuals' }).click();
   const outer = page.getByTestId('content-folder-screen').last();

@@ -115,8 +115,7 @@ export const videos = defineModule<VideosState>({
       const id = c.req.param('id');
       if (!/^[A-Za-z0-9_-]{11}$/.test(id)) return c.body('Not Found', 404, { 'content-type': 'text/plain' });
       const v = state().videos.find((x) => x.videoId === id) ?? Object.values(state().playlists).flat().find((x) => x.videoId === id);
-      // Both forms are 480 by 360 on the platform.
-      return c.body(wideSvg(v?.title ?? `Video ${id}`, v?.colour ?? '#455A64', 480, 360), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+      return c.body(wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
     });
     app.get('/__ext/youtube/channel.svg', (c) =>
       c.body('<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#284093"/><text x="44" y="56" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">B</text></svg>', 200, {
