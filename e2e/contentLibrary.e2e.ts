@@ -118,6 +118,16 @@ test('a category with every kind: tabs that page, video stills and player, and a
   const outer = page.getByTestId('content-folder-screen').last();
   await expect(outer.getByText('Inverter Manual A', { exact: true })).toBeVisible();
   await shot(page, 'content-folder', tenant);
+  // A document opens the viewer under the folder's title.
+  await outer.getByRole('tab', { name: 'Documents' }).click();
+  await outer.getByTestId('content-document').filter({ hasText: 'Inverter Manual A' }).click();
+  const viewer = page.getByTestId('document-viewer');
+  await expect(viewer.getByText('Installation Manuals').first()).toBeVisible();
+  await expect(viewer.getByText('Inverter Manual A').first()).toBeVisible();
+  await shot(page, 'content-item-view', tenant);
+  await viewer.getByTestId('header-back').first().click();
+  await expect(viewer).toHaveCount(0);
+  await outer.getByRole('tab', { name: 'Folders' }).click();
   await outer.getByTestId('content-folder').filter({ hasText: 'Hybrid Manuals' }).click();
   await expect(page.getByTestId('content-heading').last()).toHaveText('Documents for Hybrid Manuals');
   await expect(page.getByText('Hybrid Manual H1', { exact: true })).toBeVisible();
