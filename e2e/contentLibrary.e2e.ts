@@ -206,6 +206,7 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
   const back = () => page.getByTestId('dealer-certificate-screen').getByTestId('header-back').click();
   await open();
   await expect(page.getByTestId('dealer-certificate-card')).toContainText('Valid till 31/03/2027');
+  await expect(page.getByTestId('dealer-certificate-card').getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
   await expect(page.getByTestId('dealer-certificate-share')).toHaveText('Share');
   await expect(page.getByTestId('dealer-certificate-download')).toHaveText('Download');
   await shot(page, 'content-dealer-certificate', tenant);
