@@ -82,7 +82,7 @@ test('typing offline opens the no-internet sheet', async ({ page, context, openA
   await context.setOffline(false);
 });
 
-test('a folder in a folder: back shows the outer folder with its own items', async ({ page, openApp, tenant }) => {
+test('a category with every kind: tabs that page, video stills and player, and a folder in a folder whose back shows the outer one', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await openLibrary(page);
@@ -91,10 +91,43 @@ test('a folder in a folder: back shows the outer folder with its own items', asy
   await expect(page.getByRole('tab', { name: 'Documents' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible();
   await shot(page, 'content-tabs', tenant);
+  await page.getByRole('tab', { name: 'Videos' }).click();
+  const video = page.locator('[data-testid="content-video"]:visible').first();
+  const still = video.locator('img');
+  await expect(still).toHaveAttribute('src', /\/__ext\/youtube\/vi\/[A-Za-z0-9_-]{11}\/0\.jpg$/);
+  await expect.poll(() => still.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await shot(page, 'content-videos', tenant);
+  await video.click();
+  await expect(page.getByTestId('video-player').locator('iframe')).toHaveAttribute('src', /\/embed\/[A-Za-z0-9_-]{11}\?/);
+  await page.getByTestId('video-player-close').click();
+  await expect(page.getByTestId('video-player')).toHaveCount(0);
+  // A tab's list pages on its own scroll.
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  const docs = page.locator('[data-testid="content-list-docs"]:visible');
+  await expect(docs.getByTestId('content-document')).not.toHaveCount(0);
+  await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await bodiesOf(sim)).at(-1)).toMatchObject({ contentType: 'Documents', pageNumber: 2, parentId: 102 });
+  await expect
+    .poll(async () => {
+      await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return docs.getByText('Inverter Datasheet 14', { exact: true }).count();
+    })
+    .toBe(1);
+  await page.getByRole('tab', { name: 'Folders' }).click();
   await page.getByTestId('content-folder').filter({ hasText: 'Installation Manuals' }).click();
   const outer = page.getByTestId('content-folder-screen').last();
   await expect(outer.getByText('Inverter Manual A', { exact: true })).toBeVisible();
   await shot(page, 'content-folder', tenant);
+  // A document opens the viewer under the folder's title.
+  await outer.getByRole('tab', { name: 'Documents' }).click();
+  await outer.getByTestId('content-document').filter({ hasText: 'Inverter Manual A' }).click();
+  const viewer = page.getByTestId('document-viewer');
+  await expect(viewer.getByText('Installation Manuals').first()).toBeVisible();
+  await expect(viewer.getByText('Inverter Manual A').first()).toBeVisible();
+  await shot(page, 'content-item-view', tenant);
+  await viewer.getByTestId('header-back').first().click();
+  await expect(viewer).toHaveCount(0);
+  await outer.getByRole('tab', { name: 'Folders' }).click();
   await outer.getByTestId('content-folder').filter({ hasText: 'Hybrid Manuals' }).click();
   await expect(page.getByTestId('content-heading').last()).toHaveText('Documents for Hybrid Manuals');
   await expect(page.getByText('Hybrid Manual H1', { exact: true })).toBeVisible();
@@ -173,9 +206,15 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
   const back = () => page.getByTestId('dealer-certificate-screen').getByTestId('header-back').click();
   await open();
   await expect(page.getByTestId('dealer-certificate-card')).toContainText('Valid till 31/03/2027');
+  await expect(page.getByTestId('dealer-certificate-card').getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
   await expect(page.getByTestId('dealer-certificate-share')).toHaveText('Share');
   await expect(page.getByTestId('dealer-certificate-download')).toHaveText('Download');
   await shot(page, 'content-dealer-certificate', tenant);
+  // A certificate file that cannot be downloaded shares nothing and says so.
+  await sim.fault('/__files/contentLibrary/dealer-certificate.pdf', { status: 404 });
+  await page.getByTestId('dealer-certificate-share').click();
+  await expect(page.getByText('Error loading PDF. Please try again later.')).toBeVisible();
+  await expect(page.getByTestId('share-progress')).toHaveCount(0);
   await back();
   await page.request.post(`${sim.url}/__sim/contentLibrary/certificate`, { data: { sapId: 'R200001', state: 'expired' } });
   await open();
@@ -192,7 +231,13 @@ test('the event expo: types, upcoming and past events, an event gallery and its 
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
+  // "/duzevIdar" shows its progress for a second, then the event types take its place.
+  const opened = Date.now();
+  await expect(page.getByTestId('event-transfer')).toBeVisible();
+  await expect(page.getByTestId('event-transfer').getByText('Event Expo').first()).toBeVisible();
   await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
+  await expect(page.getByTestId('event-transfer')).toHaveCount(0);
   await expect(page.getByTestId('event-type-screen').getByText('Event Expo').first()).toBeVisible();
   await expect(page.getByText('Select Type of Event')).toBeVisible();
   await shot(page, 'event-types', tenant);
@@ -213,9 +258,19 @@ test('the event expo: types, upcoming and past events, an event gallery and its 
   const photos = page.locator('[data-testid="gallery-photo"]:visible');
   await expect(photos).toHaveCount(12);
   await photos.nth(4).getByRole('button').click();
-  await expect.poll(async () => page.locator('img[src*="Photo%205"]').count()).toBeGreaterThan(0);
+  const viewer = page.getByTestId('gallery-viewer');
+  await expect(viewer.locator('img[src*="Photo%205"]')).toBeInViewport();
+  await expect(viewer.locator('img[src*="Photo%204"]')).not.toBeInViewport();
+  await shot(page, 'event-photo-viewer', tenant);
+  await viewer.getByTestId('header-back').first().click();
+  await gallery.getByRole('tab', { name: 'Videos(3)' }).click();
+  const thumbnail = page.locator('[data-testid="gallery-video"]:visible img').first();
+  await expect(thumbnail).toHaveAttribute('src', /\/__ext\/youtube\/vi\/[A-Za-z0-9_-]{11}\/hqdefault\.jpg$/);
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await shot(page, 'event-videos', tenant);
   const bodies = (await sim.requests('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent')).map((r) => r.body as Record<string, unknown>);
   expect(bodies[0]).toMatchObject({ pageIndex: 1, pageSize: 10, isImage: true });
+  expect(bodies.at(-1)).toMatchObject({ pageIndex: 1, pageSize: 20, isImage: false });
 });
 
 test('the event types offline offer Retry', async ({ page, context, openApp }) => {

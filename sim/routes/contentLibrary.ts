@@ -84,7 +84,8 @@ function seedItems(): Item[] {
   add(102, outer, 'Doc', 'Inverter Manual A', 'inverter-manual-a.pdf');
   add(102, outer, 'Doc', 'Inverter Manual B', 'inverter-manual-b.pdf');
   add(102, inner, 'Doc', 'Hybrid Manual H1', 'hybrid-manual-h1.pdf');
-  for (let i = 1; i <= 3; i += 1) add(102, 102, 'Doc', `Inverter Datasheet ${i}`, `inverter-datasheet-${i}.pdf`);
+  // Two pages of datasheets, so the tabs page too.
+  for (let i = 1; i <= 14; i += 1) add(102, 102, 'Doc', `Inverter Datasheet ${i}`, `inverter-datasheet-${i}.pdf`);
   VIDEO_IDS.forEach((v, i) => add(102, 102, 'Video', `Inverter Video ${i + 1}`, `https://www.youtube.com/watch?v=${v}`));
   // Solar Batteries: videos only.
   VIDEO_IDS.forEach((v, i) => add(103, 103, 'Video', `Battery Care ${i + 1}`, i === 0 ? v : `https://youtu.be/${v}`));

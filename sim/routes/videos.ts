@@ -109,6 +109,14 @@ export const videos = defineModule<VideosState>({
       const v = state().videos.find((x) => x.videoId === id) ?? Object.values(state().playlists).flat().find((x) => x.videoId === id);
       return c.body(wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
     });
+    // The image host's stills, in the two forms the app asks for: the high-quality default and the first
+    // frame. Any well-formed id has a picture (the platform's placeholder for ids it does not know).
+    app.get('/__ext/youtube/vi/:id/:form{(hqdefault|0)\\.jpg}', (c) => {
+      const id = c.req.param('id');
+      if (!/^[A-Za-z0-9_-]{11}$/.test(id)) return c.body('Not Found', 404, { 'content-type': 'text/plain' });
+      const v = state().videos.find((x) => x.videoId === id) ?? Object.values(state().playlists).flat().find((x) => x.videoId === id);
+      return c.body(wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+    });
     app.get('/__ext/youtube/channel.svg', (c) =>
       c.body('<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#284093"/><text x="44" y="56" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">B</text></svg>', 200, {
         'content-type': 'image/svg+xml',

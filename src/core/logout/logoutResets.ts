@@ -66,6 +66,12 @@ export const LOGOUT_RESET_ORDER = [
   'DealerCertificateController.clearDealerCertificateControllerState',
   'FirmAddFromGstController.clearFirmAddFromGstControllerState',
   'PartnerDocumentCategoriesController.clearPartnerDocumentCategoryList',
+  // The event expo: one partner's galleries and lists never show to the next.
+  'EventTypeBloc.clear',
+  'EventListBloc.clear',
+  'EventGalleryBloc.clear',
+  'GalleryPhotoBloc.clear',
+  'GalleryVideoBloc.clear',
   // After the list above: the unit history and options of the last partner must not show to the next.
   'CoinviaCoinHistoryController.clearCoinviaCoinHistory',
   'CoinRedemptionOptionsController.clearCoinRedemptionOptions',

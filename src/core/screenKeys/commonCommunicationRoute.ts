@@ -122,9 +122,9 @@ const bothIds = (record: ScreenKeyRecord) => record.transactionId !== '' && reco
 
 function contentLibraryTarget(record: ScreenKeyRecord, tab: 0 | 1): ScreenTarget {
   const type = record.transactionType.toLowerCase();
-  // Only the tracker tab narrows the request list first; the approved tab shows every category.
-  if (type === 'sicertificate') return ScreenTargets.certificate({ text: '', initialTab: tab, ...(tab === 1 ? { documentCategory: 'siCertificate' } : {}) });
-  if (type === 'shopbanner') return ScreenTargets.shopBanner({ text: '', initialTab: tab, ...(tab === 1 ? { documentCategory: 'shopBanner' } : {}) });
+  // Both tabs come from the one status call, which must ask for the notification's category.
+  if (type === 'sicertificate') return ScreenTargets.certificate({ text: '', initialTab: tab, documentCategory: 'siCertificate' });
+  if (type === 'shopbanner') return ScreenTargets.shopBanner({ text: '', initialTab: tab, documentCategory: 'shopBanner' });
   return ScreenTargets.contentLibrary();
 }
 

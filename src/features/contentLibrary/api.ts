@@ -1,3 +1,4 @@
+import { LanguageController } from '../../core/session/languageController';
 import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
 import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
@@ -14,6 +15,9 @@ import {
   type EventListResponseModel,
   EventListDataItem,
   EventReply,
+  EventGalleryRequestModel,
+  EventListRequestModel,
+  EventTypeRequestModel,
   type EventTypeResponseModel,
   EventTypeListItem,
   OurSolutionsCategoriesList,
@@ -86,23 +90,44 @@ export function submitRequest(themeId: number, firmName: string, partnerName: st
   return postReadOrRaise(SolarApiConstants.postContentLibrarySubmitRequest, body, SubmitDataResponseModel.fromJson);
 }
 
+/**
+ * The content library's client: the nine calls above, and the session and language it serves. It keeps
+ * nothing between calls; each controller makes its own.
+ */
+export abstract class BaseRepository {
+  readonly userDataController = Get.find(UserDataController);
+  readonly languageController = Get.find(LanguageController);
+}
+
+export class ContentLibraryRepository extends BaseRepository {
+  getContentDetailsByCategoryId = getContentDetailsByCategoryId;
+  getPartnerDocumentCategoriesList = getPartnerDocumentCategoriesList;
+  getOurSolutionsCategoryList = getOurSolutionsCategoryList;
+  getConLibReqDocList = getConLibReqDocList;
+  getRequestedDocStatus = getRequestedDocStatus;
+  getFirmDetails = getFirmDetails;
+  getDealerCertificate = getDealerCertificate;
+  getConLibThemeList = getConLibThemeList;
+  submitRequest = submitRequest;
+}
+
 /** The first keys of every event body. */
 function eventEnvelope(): Body {
   return envelope(['user_Id', 'channel', 'os_Type', 'app_Version', 'device_Id', 'PhoneNo']);
 }
 
-export const eventTypeRequest = (pageIndex: number, pageSize = 10): Body => ({ ...eventEnvelope(), pageIndex, pageSize });
-export const eventListRequest = (eventType: 'U' | 'P', pageIndex: number, pageSize = 10): Body => ({ ...eventEnvelope(), eventType, pageIndex, pageSize });
-export const eventGalleryRequest = (eventId: number, pageIndex: number, pageSize: number, isImage: boolean): Body => ({ ...eventEnvelope(), eventId: String(eventId), pageIndex, pageSize, isImage });
+export const eventTypeRequest = (pageIndex: number, pageSize = 10) => new EventTypeRequestModel(eventEnvelope(), pageIndex, pageSize);
+export const eventListRequest = (eventType: 'U' | 'P', pageIndex: number, pageSize = 10) => new EventListRequestModel(eventEnvelope(), eventType, pageIndex, pageSize);
+export const eventGalleryRequest = (eventId: number, pageIndex: number, pageSize: number, isImage: boolean) => new EventGalleryRequestModel(eventEnvelope(), String(eventId), pageIndex, pageSize, isImage);
 
-export function getSolarEventHeader(repository: DuzevIdarRepository, request: Body): Promise<EventTypeResponseModel> {
-  return repository.getSolarEventHeader(request, EventReply.reader(EventTypeListItem.fromJson));
+export function getSolarEventHeader(repository: DuzevIdarRepository, request: EventTypeRequestModel): Promise<EventTypeResponseModel> {
+  return repository.getSolarEventHeader(request.toJson(), EventReply.reader(EventTypeListItem.fromJson));
 }
 
-export function getEventsOnHeaderType(repository: DuzevIdarRepository, request: Body): Promise<EventListResponseModel> {
-  return repository.getEventsOnHeaderType(request, EventReply.reader(EventListDataItem.fromJson));
+export function getEventsOnHeaderType(repository: DuzevIdarRepository, request: EventListRequestModel): Promise<EventListResponseModel> {
+  return repository.getEventsOnHeaderType(request.toJson(), EventReply.reader(EventListDataItem.fromJson));
 }
 
-export function getGalleryDetailsOnEvent(repository: DuzevIdarRepository, request: Body): Promise<EventGalleryResponseModel> {
-  return repository.getGalleryDetailsOnEvent(request, EventReply.reader(readCounts, EventGalleyListItem.fromJson));
+export function getGalleryDetailsOnEvent(repository: DuzevIdarRepository, request: EventGalleryRequestModel): Promise<EventGalleryResponseModel> {
+  return repository.getGalleryDetailsOnEvent(request.toJson(), EventReply.reader(readCounts, EventGalleyListItem.fromJson));
 }

@@ -11,12 +11,6 @@ export function convertUrlToId(url: string): string {
   return VIDEO_ADDRESS.exec(trimmed)?.[1] ?? '';
 }
 
-/** The platform's small thumbnail of a video (the "/0.jpg" form); the host is a build setting. */
-export function thumbnailOfVideoId(videoId: string): string {
-  const configured = (import.meta.env as Record<string, string | undefined>).VITE_VIDEO_THUMBNAIL_BASE?.trim();
-  return `${configured || 'https://img.youtube.com/vi/'}${encodeURIComponent(videoId)}/0.jpg`;
-}
-
 /** Server links are opened only when they are web addresses. */
 export function isWebLink(url: string): boolean {
   try {

@@ -1,4 +1,5 @@
 import { asMap, type JsonMap, optBool, optInt, optList, optText } from '../../net/models/jsonReaders';
+import type { Body } from '../../net/remote/envelope';
 
 const strictList = <T>(map: JsonMap, key: string, read: (element: unknown) => T): T[] => optList(map[key], read, { strict: true });
 
@@ -323,18 +324,34 @@ export class ThemeItem {
   }
 }
 
+export class ThemeGroup {
+  constructor(readonly themesList: readonly ThemeItem[]) {}
+
+  static readonly empty = new ThemeGroup([]);
+}
+
 export class ThemeResponseModel {
   constructor(
     readonly message: string,
     readonly status: string,
-    readonly themesList: readonly ThemeItem[],
+    readonly data: ThemeGroup,
   ) {}
 
-  static readonly empty = new ThemeResponseModel('', '', []);
+  static readonly empty = new ThemeResponseModel('', '', ThemeGroup.empty);
 
   static fromJson(json: unknown): ThemeResponseModel {
     const m = asMap(json);
-    return new ThemeResponseModel(optText(m, 'message'), optText(m, 'status'), strictList(requestData(m), 'themesList', ThemeItem.fromJson));
+    return new ThemeResponseModel(optText(m, 'message'), optText(m, 'status'), new ThemeGroup(strictList(requestData(m), 'themesList', ThemeItem.fromJson)));
+  }
+}
+
+export class SubmitData {
+  constructor(readonly requestId: string) {}
+
+  static readonly empty = new SubmitData('');
+
+  get isEmpty(): boolean {
+    return this.requestId === '';
   }
 }
 
@@ -342,19 +359,30 @@ export class SubmitDataResponseModel {
   constructor(
     readonly message: string,
     readonly status: string,
-    readonly requestId: string,
+    readonly data: SubmitData,
   ) {}
 
-  static readonly empty = new SubmitDataResponseModel('', '', '');
-
-  get isEmpty(): boolean {
-    return this.requestId === '';
-  }
+  static readonly empty = new SubmitDataResponseModel('', '', SubmitData.empty);
 
   static fromJson(json: unknown): SubmitDataResponseModel {
     const m = asMap(json);
-    return new SubmitDataResponseModel(optText(m, 'message'), optText(m, 'status'), optText(requestData(m), 'requestId'));
+    return new SubmitDataResponseModel(optText(m, 'message'), optText(m, 'status'), new SubmitData(optText(requestData(m), 'requestId')));
   }
+}
+
+/** A content library banner; no reply fills it (the home's banners come from the shared banners call). */
+export class BannerItem {
+  constructor(readonly imageUrl: string) {}
+}
+
+export class BannerResponseModel {
+  constructor(
+    readonly message: string,
+    readonly status: string,
+    readonly data: readonly BannerItem[],
+  ) {}
+
+  static readonly empty = new BannerResponseModel('', '', []);
 }
 
 export class DealerCertificateData {
@@ -389,6 +417,50 @@ export class DealerCertificateModel {
     optInt(d, 'certificateId');
     const data = new DealerCertificateData(optText(d, 'displayHeader'), optBool(d, 'isExpired'), optText(d, 'fileUrl'), optText(d, 'thumbnailUrl'), optText(d, 'displayStatus'), optText(d, 'status'));
     return new DealerCertificateModel(optText(m, 'message'), optText(m, 'status'), data);
+  }
+}
+
+// The event expo's requests: the six keys every event body starts with, then the call's own, in this order.
+
+export class EventTypeRequestModel {
+  constructor(
+    readonly common: Body,
+    readonly pageIndex: number,
+    readonly pageSize: number,
+  ) {}
+
+  toJson(): Body {
+    return { ...this.common, pageIndex: this.pageIndex, pageSize: this.pageSize };
+  }
+}
+
+export class EventListRequestModel {
+  constructor(
+    readonly common: Body,
+    /** "U" upcoming, "P" past. */
+    readonly eventType: 'U' | 'P',
+    readonly pageIndex: number,
+    readonly pageSize: number,
+  ) {}
+
+  toJson(): Body {
+    return { ...this.common, eventType: this.eventType, pageIndex: this.pageIndex, pageSize: this.pageSize };
+  }
+}
+
+export class EventGalleryRequestModel {
+  constructor(
+    readonly common: Body,
+    /** The event's id in decimal digits. */
+    readonly eventId: string,
+    readonly pageIndex: number,
+    readonly pageSize: number,
+    /** True asks for photos, false for videos. */
+    readonly isImage: boolean,
+  ) {}
+
+  toJson(): Body {
+    return { ...this.common, eventId: this.eventId, pageIndex: this.pageIndex, pageSize: this.pageSize, isImage: this.isImage };
   }
 }
 

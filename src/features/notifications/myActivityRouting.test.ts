@@ -22,7 +22,7 @@ describe('the My Activity routing table', () => {
     ['networkSIScreen', {}, { kind: 'route', way: 'replace', args: { isFromNotificationForSI: true } }],
     ['dealerDetailsScreen', { userCode: 'R200001' }, { kind: 'page', page: 'DealerElectricianDetails', way: 'replace', props: { userType: 'dealer', userCode: 'R200001' } }],
     ['contentLibReqTrackingScreen', { transactionType: 'SICERTIFICATE' }, { kind: 'page', page: 'CertificateScreen', props: { text: '', initialTab: 1, documentCategory: 'siCertificate' } }],
-    ['contentLibReqApprovedScreen', { transactionType: 'shopBanner' }, { kind: 'page', page: 'ShopBannerScreen', props: { text: '', initialTab: 0 } }],
+    ['contentLibReqApprovedScreen', { transactionType: 'shopBanner' }, { kind: 'page', page: 'ShopBannerScreen', props: { text: '', initialTab: 0, documentCategory: 'shopBanner' } }],
     ['MAFRoute', {}, { kind: 'page', page: 'GemListingHomePage', props: { status: '' } }],
   ] as const)('%s opens its screen', (key, fields, expected) => {
     expect(myActivityTarget(key, '', item(fields))).toMatchObject(expected);

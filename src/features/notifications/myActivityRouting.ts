@@ -69,9 +69,9 @@ export function myActivityTarget(key: string, message: string, item: Notificatio
       const tracking = key === 'contentLibReqTrackingScreen';
       const type = item.transactionType.toLowerCase();
       const tab = tracking ? 1 : 0;
-      // Only the tracker narrows the request list to the notification's kind first.
-      if (type === 'sicertificate') return ScreenTargets.certificate({ text: '', initialTab: tab, ...(tracking ? { documentCategory: 'siCertificate' as const } : {}) });
-      if (type === 'shopbanner') return ScreenTargets.shopBanner({ text: '', initialTab: tab, ...(tracking ? { documentCategory: 'shopBanner' as const } : {}) });
+      // Both tabs come from the one status call, which must ask for the notification's category.
+      if (type === 'sicertificate') return ScreenTargets.certificate({ text: '', initialTab: tab, documentCategory: 'siCertificate' });
+      if (type === 'shopbanner') return ScreenTargets.shopBanner({ text: '', initialTab: tab, documentCategory: 'shopBanner' });
       return ScreenTargets.contentLibrary();
     }
     case 'MAFRoute':

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { getFirstFrameThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
-import { convertUrlToId, thumbnailOfVideoId } from '../contentLinks';
+import { convertUrlToId } from '../contentLinks';
 import type { ContentByCategoryController } from '../controllers/contentByCategoryController';
 import { type ContentByCategoryPaginationController, type ContentKind, kindOfLabel } from '../controllers/contentPaginationController';
 import type { ContentList, DataList } from '../models';
@@ -53,7 +54,7 @@ const ContentRows = observer(function ContentRows({ kind, items, props, docHeade
   const row = (item: ContentList) => {
     if (kind === 'folders') return <FolderWidget title={item.title} folderDescription={item.folderDescription} categoryId={props.categoryId} folderId={item.folderId} onOpen={props.openFolder} />;
     if (kind === 'docs') return <DocumentWidget thumbnailUrl={item.thumbnailUrl} title={item.title} updatedOn={item.updatedOn} description={item.description} contentUrl={item.contentUrl} headerTitle={docHeader} />;
-    return <VideoWidget contentUrl={item.contentUrl} title={item.title} thumbnailUrl={thumbnailOfVideoId(convertUrlToId(item.contentUrl))} />;
+    return <VideoWidget contentUrl={item.contentUrl} title={item.title} thumbnailUrl={getFirstFrameThumbnailFromVideoId(convertUrlToId(item.contentUrl))} />;
   };
   return (
     <VirtualList
@@ -76,6 +77,25 @@ const ContentRows = observer(function ContentRows({ kind, items, props, docHeade
     />
   );
 });
+
+/** The first group of a kind in the reply now held (kinds compared without regard to letter case). */
+const itemsOf = (area: ContentAreaProps, kind: ContentKind) => area.first.contentDetailsByCategory.data.dataList.find((d) => d.dataType.toLowerCase() === DATA_TYPE[kind])?.contentList ?? [];
+
+/** The folders of a category or folder, paged as the partner scrolls. */
+export const FolderTab = observer(function FolderTab({ area }: { area: ContentAreaProps }) {
+  return <ContentRows kind="folders" items={itemsOf(area, 'folders')} props={area} docHeader="" onEnd={() => void area.pages.fetchPaginatedFolders(area.categoryId, WIRE.folders, area.parentId)} />;
+});
+
+/** The documents; each opens the viewer under the screen's title. */
+export const DocumentTab = observer(function DocumentTab({ area }: { area: ContentAreaProps }) {
+  return <ContentRows kind="docs" items={itemsOf(area, 'docs')} props={area} docHeader={area.tabDocHeader} onEnd={() => void area.pages.fetchPaginatedDocs(area.categoryId, WIRE.docs, area.parentId)} />;
+});
+
+export const VideosTab = observer(function VideosTab({ area }: { area: ContentAreaProps }) {
+  return <ContentRows kind="videos" items={itemsOf(area, 'videos')} props={area} docHeader="" onEnd={() => void area.pages.fetchPaginatedVideos(area.categoryId, WIRE.videos, area.parentId)} />;
+});
+
+const TAB: Record<ContentKind, typeof FolderTab> = { folders: FolderTab, docs: DocumentTab, videos: VideosTab };
 
 /** A category's or folder's content: loading, nothing on a failure, no data, one kind, or tabs of kinds. */
 export const ContentArea = observer(function ContentArea(props: ContentAreaProps) {
@@ -105,14 +125,9 @@ export const ContentArea = observer(function ContentArea(props: ContentAreaProps
       </div>
     );
   }
-  const next = (kind: ContentKind) => {
-    if (kind === 'folders') void pages.fetchPaginatedFolders(categoryId, WIRE.folders, parentId);
-    else if (kind === 'docs') void pages.fetchPaginatedDocs(categoryId, WIRE.docs, parentId);
-    else void pages.fetchPaginatedVideos(categoryId, WIRE.videos, parentId);
-  };
   const tabs = shown.map(({ kind }) => {
-    const items = first.contentDetailsByCategory.data.dataList.find((d) => d.dataType.toLowerCase() === DATA_TYPE[kind])?.contentList ?? [];
-    return { title: LABEL[kind](t), child: <ContentRows kind={kind} items={items} props={props} docHeader={props.tabDocHeader} onEnd={() => next(kind)} /> };
+    const Tab = TAB[kind];
+    return { title: LABEL[kind](t), child: <Tab area={props} /> };
   });
   return (
     <div className={styles.tabs}>

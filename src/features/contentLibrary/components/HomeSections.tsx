@@ -18,12 +18,19 @@ function Picture({ src, height }: { src: string; height: number }) {
   return <NetworkImage src={src} className={styles.picture} placeholder={<PlaceholderShimmerWidget height={height} width={Infinity} />} fallback={<ImageErrorWidget />} />;
 }
 
+/** A solution category's picture in its rounded box. */
+export function ComponentCard({ imageUrl }: { imageUrl: string }) {
+  return (
+    <span className={styles.cardPicture}>
+      <Picture src={imageUrl} height={90} />
+    </span>
+  );
+}
+
 export function SolutionCategoryCard({ title, imageUrl, onTap }: { title: string; imageUrl: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="solution-category">
-      <span className={styles.cardPicture}>
-        <Picture src={imageUrl} height={90} />
-      </span>
+      <ComponentCard imageUrl={imageUrl} />
       <span className={styles.cardTitle}>{title}</span>
     </button>
   );

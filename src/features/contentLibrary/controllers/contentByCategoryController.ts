@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
-import { getContentDetailsByCategoryId } from '../api';
+import { ContentLibraryRepository } from '../api';
 import { type ContentList, ContentDetailsByCategory } from '../models';
 import { failureText } from './homeControllers';
 
@@ -14,6 +14,7 @@ export class ContentByCategoryController extends ReactiveController {
   /** The search the shown first page answers; next pages carry it too. */
   searchString = '';
   private readonly slot = new Request<ContentDetailsByCategory>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -27,7 +28,7 @@ export class ContentByCategoryController extends ReactiveController {
   async fetchContentByCategory(categoryId: number, parentId: number, searchString = ''): Promise<void> {
     runInAction(() => (this.searchString = searchString));
     await this.slot.run(
-      async () => rightOrThrow(await getContentDetailsByCategoryId(categoryId, parentId, { searchString })),
+      async () => rightOrThrow(await this.repository.getContentDetailsByCategoryId(categoryId, parentId, { searchString })),
       (reply) => {
         this.contentDetailsByCategory = reply;
         this.errorMessage = '';

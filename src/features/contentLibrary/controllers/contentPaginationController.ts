@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
-import { getContentDetailsByCategoryId } from '../api';
+import { ContentLibraryRepository } from '../api';
 import type { ContentDetailsByCategory } from '../models';
 import { ContentByCategoryController, ViewFolderController } from './contentByCategoryController';
 import { failureText } from './homeControllers';
@@ -41,6 +41,7 @@ export class ContentByCategoryPaginationController extends ReactiveController {
   nextDocsPage = 2;
   nextVideosPage = 2;
   private readonly slots: Record<ContentKind, Request<ContentDetailsByCategory>> = { folders: new Request(), docs: new Request(), videos: new Request() };
+  private readonly repository = new ContentLibraryRepository();
 
   constructor(private readonly target: () => ContentByCategoryController) {
     super();
@@ -117,7 +118,7 @@ export class ContentByCategoryPaginationController extends ReactiveController {
     const target = this.target();
     const pageNumber = this.pageOf(kind);
     await this.slots[kind].run(
-      async () => rightOrThrow(await getContentDetailsByCategoryId(categoryId, parentId, { contentDataType: contentType, pageNumber, searchString: target.searchString })),
+      async () => rightOrThrow(await this.repository.getContentDetailsByCategoryId(categoryId, parentId, { contentDataType: contentType, pageNumber, searchString: target.searchString })),
       (reply) => {
         const first = reply.data.dataList[0];
         if (!first) {

@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
-import { getDealerCertificate } from '../api';
+import { ContentLibraryRepository } from '../api';
 import { DealerCertificateModel } from '../models';
 import { failureText } from './homeControllers';
 import { RequestDocumentListController } from './requestDocumentListController';
@@ -13,6 +13,7 @@ export class DealerCertificateController extends ReactiveController {
   errorMessage = '';
   dealerCertificate = DealerCertificateModel.empty;
   private readonly slot = new Request<DealerCertificateModel>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -27,7 +28,7 @@ export class DealerCertificateController extends ReactiveController {
     runInAction(() => (this.errorMessage = ''));
     const categoryType = Get.find(RequestDocumentListController).categoryType;
     await this.slot.run(
-      async () => rightOrThrow(await getDealerCertificate(categoryType)),
+      async () => rightOrThrow(await this.repository.getDealerCertificate(categoryType)),
       (reply) => {
         if (reply.status === '200') this.dealerCertificate = reply;
         else this.errorMessage = `Error: ${reply.message}`;

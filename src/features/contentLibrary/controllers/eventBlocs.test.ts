@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorState, NoInternetConnection } from '../../../lib/bloc/commonStates';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import { eventGalleryRequest, eventTypeRequest } from '../api';
+import { EventPager } from '../components/EventParts';
 import { withContentSim } from '../testing/contentSim';
-import { EventResponseState, EventTypeBloc, GalleryPhotoBloc } from './eventBlocs';
+import { EventTypeBloc, GalleryPhotoBloc, GalleryPhotoResponseState } from './eventBlocs';
 
 const t = withContentSim();
 const EVENT = '/solarmoduleapi/api/Event';
+const GALLERY = `${EVENT}/GetGalleryDetailsOnEvent`;
 
 describe('the event machines', () => {
   it('keep only the latest first page when a screen asks twice', async () => {
@@ -15,7 +17,7 @@ describe('the event machines', () => {
     const bloc = new GalleryPhotoBloc();
     const repository = new DuzevIdarRepository();
     await Promise.all([bloc.getGalleryDetailsOnEvent(eventGalleryRequest(501, 1, 20, true), repository), bloc.getGalleryDetailsOnEvent(eventGalleryRequest(501, 1, 20, true), repository)]);
-    expect([bloc.items.length, bloc.lastPageCount, bloc.state instanceof EventResponseState]).toEqual([12, 12, true]);
+    expect([bloc.items.length, bloc.lastPageCount, bloc.state instanceof GalleryPhotoResponseState]).toEqual([12, 12, true]);
   });
 
   it.each([
@@ -53,5 +55,29 @@ describe('the event machines', () => {
       util.isInternetConnected = original;
     }
     expect([bloc.state instanceof NoInternetConnection, bloc.items.length]).toEqual([true, 2]);
+  });
+
+  it('ask an offline further page again, under the same number, once back online', async () => {
+    await t.signIn();
+    const bloc = new GalleryPhotoBloc();
+    const repository = new DuzevIdarRepository();
+    const full = Array.from({ length: 20 }, (_, i) => ({ solarEventContentId: i + 1, solarEventContent: `https://files.example.in/p${i + 1}.jpg`, isImage: true }));
+    await t.simFault(GALLERY, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: full } });
+    const pager = new EventPager(bloc, 20);
+    pager.restart((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(501, p, 20, true), repository));
+    await vi.waitFor(() => expect(bloc.lastPageCount).toBe(20));
+    const more = (p: number) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(501, p, 20, true), repository);
+    const util = InternetUtil.getInstance();
+    const original = util.isInternetConnected.bind(util);
+    util.isInternetConnected = async () => false;
+    try {
+      await pager.onScroll(true, more);
+    } finally {
+      util.isInternetConnected = original;
+    }
+    expect([pager.currentPage, bloc.isLoadingMore, bloc.lastPageCount]).toEqual([1, false, 20]);
+    await pager.onScroll(true, more);
+    const pages = (await t.simBodies(GALLERY)).map((b) => b.pageIndex);
+    expect([pages, pager.currentPage]).toEqual([[1, 2], 2]);
   });
 });

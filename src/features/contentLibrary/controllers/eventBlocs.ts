@@ -1,26 +1,63 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Cubit } from '../../../lib/bloc/bloc';
 import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection } from '../../../lib/bloc/commonStates';
 import { Get } from '../../../lib/registry/get';
-import type { Body } from '../../../net/remote/envelope';
+import { Request } from '../../../lib/request/request';
 import { DioError } from '../../../net/rest/dioConfig';
 import { DioExceptions } from '../../../net/rest/dioExceptions';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import { getEventsOnHeaderType, getGalleryDetailsOnEvent, getSolarEventHeader } from '../api';
-import type { EventGalleryResponseModel, EventGalleyListItem, EventListDataItem, EventListResponseModel, EventTypeListItem, EventTypeResponseModel } from '../models';
+import type {
+  EventGalleryRequestModel,
+  EventGalleryResponseModel,
+  EventGalleyListItem,
+  EventListDataItem,
+  EventListRequestModel,
+  EventListResponseModel,
+  EventTypeListItem,
+  EventTypeRequestModel,
+  EventTypeResponseModel,
+} from '../models';
 
+/** A further page is on its way; the list stays on screen with its bottom indicator. */
 export class NewDataState {
   readonly kind = 'newData' as const;
 }
 
-/** The reply of the machine's last successful request. */
-export class EventResponseState<R> {
+export class EventTypeResponseState {
   readonly kind = 'response' as const;
-  constructor(readonly response: R) {}
+  constructor(readonly response: EventTypeResponseModel) {}
 }
 
-export type EventMachineState<R> = InitialState | LoadingState | NewDataState | NoInternetConnection | ErrorState | ErrorDataState | EventResponseState<R>;
+export class EventListResponseState {
+  readonly kind = 'response' as const;
+  constructor(readonly response: EventListResponseModel) {}
+}
+
+export class EventGalleryResponseState {
+  readonly kind = 'response' as const;
+  constructor(readonly response: EventGalleryResponseModel) {}
+}
+
+export class GalleryPhotoResponseState {
+  readonly kind = 'response' as const;
+  constructor(readonly response: EventGalleryResponseModel) {}
+}
+
+export class GalleryVideoResponseState {
+  readonly kind = 'response' as const;
+  constructor(readonly response: EventGalleryResponseModel) {}
+}
+
+type CommonEventState = InitialState | LoadingState | NoInternetConnection | ErrorState | ErrorDataState;
+
+export type EventTypeState = CommonEventState | NewDataState | EventTypeResponseState;
+export type EventListState = CommonEventState | NewDataState | EventListResponseState;
+export type EventGalleryState = CommonEventState | EventGalleryResponseState;
+export type GalleryPhotoState = CommonEventState | NewDataState | GalleryPhotoResponseState;
+export type GalleryVideoState = CommonEventState | NewDataState | GalleryVideoResponseState;
 
 const isOnline = () => InternetUtil.getInstance().isInternetConnected();
 
@@ -32,138 +69,181 @@ function failureWords(error: unknown): string {
 
 type Reply = { status: string; message: string };
 
+/** What a first-page call gave: the reply, or that the device was offline and nothing was sent. */
+type Fetched<R> = { offline: true } | { offline: false; reply: R };
+
 /**
  * One paged list of the event expo. A reply without its list, or one that cannot be read, ends the load
- * like a failure: the first page shows the error view, a further page stops the paging.
+ * like a failure: the first page shows the error view, a further page stops the paging. A newer first
+ * page, or logout, drops every reply still on its way, so a slow answer of an earlier visit changes nothing.
  */
-abstract class EventListMachine<T, R extends Reply> extends Cubit<EventMachineState<R>> {
+abstract class EventListMachine<T, R extends Reply, S> extends Cubit<S | CommonEventState | NewDataState> {
   items: T[] = [];
   isLoadingMore = false;
   lastPageCount = 0;
-  // A newer first page makes every reply still on its way stale (a screen opened again asks anew).
-  private generation = 0;
+  private readonly first = new Request<Fetched<R>>();
+  private readonly more = new Request<R>();
 
-  constructor(private readonly pick: (reply: R) => T[] | undefined) {
+  constructor(
+    private readonly pick: (reply: R) => T[] | undefined,
+    private readonly respond: (reply: R) => S,
+  ) {
     super(new InitialState());
-    makeObservable(this, { items: observableRef, isLoadingMore: observable, lastPageCount: observable });
+    makeObservable(this, { items: observableRef, isLoadingMore: observable, lastPageCount: observable, clear: action });
+  }
+
+  /** Back to the state of a machine just made (logout): no entries, no call that still counts. */
+  clear(): void {
+    this.first.reset();
+    this.more.reset();
+    this.items = [];
+    this.isLoadingMore = false;
+    this.lastPageCount = 0;
+    this.emit(new InitialState());
   }
 
   protected async firstPage(load: () => Promise<R>, loadingFirst: boolean): Promise<void> {
-    const generation = ++this.generation;
-    const stale = () => generation !== this.generation;
     if (loadingFirst) this.emit(new LoadingState());
-    const online = await isOnline();
-    if (stale()) return;
-    if (!online) return this.emit(new NoInternetConnection());
-    if (!loadingFirst) this.emit(new LoadingState());
-    runInAction(() => (this.items = []));
-    try {
-      const reply = await load();
-      if (stale()) return;
-      if (reply.status !== '200') return this.emit(new ErrorDataState(undefined, reply.message));
-      const page = this.pick(reply);
-      if (!page) return this.emit(new ErrorState(failureWords(undefined)));
-      runInAction(() => {
-        this.lastPageCount = page.length;
-        this.items = [...this.items, ...page];
-      });
-      this.emit(new EventResponseState(reply));
-    } catch (error) {
-      if (!stale()) this.emit(new ErrorState(failureWords(error)));
-    }
+    // A further page of the earlier list must not land in the new one.
+    this.more.reset();
+    const outcome = await this.first.run(async (signal): Promise<Fetched<R>> => {
+      const online = await isOnline();
+      // Overtaken while asking for connectivity: the newer call speaks for the screen.
+      if (signal.aborted || !online) return { offline: true };
+      if (!loadingFirst) this.emit(new LoadingState());
+      runInAction(() => (this.items = []));
+      return { offline: false, reply: await load() };
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') return this.emit(new ErrorState(failureWords(outcome.error)));
+    if (outcome.value.offline) return this.emit(new NoInternetConnection());
+    const reply = outcome.value.reply;
+    if (reply.status !== '200') return this.emit(new ErrorDataState(undefined, reply.message));
+    const page = this.pick(reply);
+    if (!page) return this.emit(new ErrorState(failureWords(undefined)));
+    runInAction(() => {
+      this.lastPageCount = page.length;
+      this.items = [...this.items, ...page];
+    });
+    this.emit(this.respond(reply));
   }
 
-  protected async nextPage(load: () => Promise<R>): Promise<void> {
+  /**
+   * Loads the next page; true when its entries were added. Offline nothing is asked and `lastPageCount`
+   * stays, so the screen asks for the same page again at its next end of scrolling.
+   */
+  protected async nextPage(load: () => Promise<R>): Promise<boolean> {
     if (!(await isOnline())) {
       runInAction(() => (this.isLoadingMore = false));
-      return;
+      return false;
     }
-    const generation = this.generation;
     runInAction(() => (this.isLoadingMore = true));
     this.emit(new NewDataState());
-    try {
-      const reply = await load();
-      if (generation !== this.generation) {
-        runInAction(() => (this.isLoadingMore = false));
-        return;
-      }
-      const page = reply.status === '200' ? this.pick(reply) : undefined;
-      runInAction(() => {
-        this.isLoadingMore = false;
-        this.lastPageCount = page ? page.length : 0;
-        if (page) this.items = [...this.items, ...page];
-      });
-      if (page) this.emit(new EventResponseState(reply));
-    } catch {
-      runInAction(() => {
-        this.isLoadingMore = false;
-        this.lastPageCount = 0;
-      });
+    const outcome = await this.more.run(() => load());
+    if (outcome.kind === 'dropped') {
+      if (!this.more.isLoading) runInAction(() => (this.isLoadingMore = false));
+      return false;
     }
+    const page = outcome.kind === 'done' && outcome.value.status === '200' ? this.pick(outcome.value) : undefined;
+    runInAction(() => {
+      this.isLoadingMore = false;
+      this.lastPageCount = page ? page.length : 0;
+      if (page) this.items = [...this.items, ...page];
+    });
+    if (!page || outcome.kind !== 'done') return false;
+    this.emit(this.respond(outcome.value));
+    return true;
   }
 }
 
-export class EventTypeBloc extends EventListMachine<EventTypeListItem, EventTypeResponseModel> {
+export class EventTypeBloc extends EventListMachine<EventTypeListItem, EventTypeResponseModel, EventTypeState> {
   constructor() {
-    super((r) => r.data);
+    super(
+      (r) => r.data,
+      (r) => new EventTypeResponseState(r),
+    );
   }
 
-  getSolarEventHeader(request: Body, repository: DuzevIdarRepository): Promise<void> {
+  getSolarEventHeader(request: EventTypeRequestModel, repository: DuzevIdarRepository): Promise<void> {
     return this.firstPage(() => getSolarEventHeader(repository, request), false);
   }
 
-  getSolarEventHeaderLoadMore(request: Body, repository: DuzevIdarRepository): Promise<void> {
+  getSolarEventHeaderLoadMore(request: EventTypeRequestModel, repository: DuzevIdarRepository): Promise<boolean> {
     return this.nextPage(() => getSolarEventHeader(repository, request));
   }
 }
 
-export class EventListBloc extends EventListMachine<EventListDataItem, EventListResponseModel> {
+export class EventListBloc extends EventListMachine<EventListDataItem, EventListResponseModel, EventListState> {
   constructor() {
-    super((r) => r.data);
+    super(
+      (r) => r.data,
+      (r) => new EventListResponseState(r),
+    );
   }
 
-  getEventsOnHeaderType(request: Body, repository: DuzevIdarRepository): Promise<void> {
+  getEventsOnHeaderType(request: EventListRequestModel, repository: DuzevIdarRepository): Promise<void> {
     return this.firstPage(() => getEventsOnHeaderType(repository, request), false);
   }
 
-  getEventsOnHeaderTypeLoadMore(request: Body, repository: DuzevIdarRepository): Promise<void> {
+  getEventsOnHeaderTypeLoadMore(request: EventListRequestModel, repository: DuzevIdarRepository): Promise<boolean> {
     return this.nextPage(() => getEventsOnHeaderType(repository, request));
   }
 }
 
-class GalleryMachine extends EventListMachine<EventGalleyListItem, EventGalleryResponseModel> {
-  constructor() {
-    super((r) => r.data1);
-  }
-
-  getGalleryDetailsOnEvent(request: Body, repository: DuzevIdarRepository): Promise<void> {
+abstract class GalleryMachine<S> extends EventListMachine<EventGalleyListItem, EventGalleryResponseModel, S> {
+  getGalleryDetailsOnEvent(request: EventGalleryRequestModel, repository: DuzevIdarRepository): Promise<void> {
     return this.firstPage(() => getGalleryDetailsOnEvent(repository, request), true);
   }
 
-  getGalleryDetailsOnEventLoadMore(request: Body, repository: DuzevIdarRepository): Promise<void> {
+  getGalleryDetailsOnEventLoadMore(request: EventGalleryRequestModel, repository: DuzevIdarRepository): Promise<boolean> {
     return this.nextPage(() => getGalleryDetailsOnEvent(repository, request));
   }
 }
 
-export class GalleryPhotoBloc extends GalleryMachine {}
-export class GalleryVideoBloc extends GalleryMachine {}
+export class GalleryPhotoBloc extends GalleryMachine<GalleryPhotoState> {
+  constructor() {
+    super(
+      (r) => r.data1,
+      (r) => new GalleryPhotoResponseState(r),
+    );
+  }
+}
 
-/** The photo and video counts of one event. */
-export class EventGalleryBloc extends Cubit<EventMachineState<EventGalleryResponseModel>> {
+export class GalleryVideoBloc extends GalleryMachine<GalleryVideoState> {
+  constructor() {
+    super(
+      (r) => r.data1,
+      (r) => new GalleryVideoResponseState(r),
+    );
+  }
+}
+
+/** The photo and video counts of one event; the latest request wins. */
+export class EventGalleryBloc extends Cubit<EventGalleryState> {
+  private readonly counts = new Request<Fetched<EventGalleryResponseModel>>();
+
   constructor() {
     super(new InitialState());
   }
 
-  async getGalleryDetailsOnEvent(request: Body, repository: DuzevIdarRepository): Promise<void> {
+  /** Back to the state of a machine just made (logout). */
+  clear(): void {
+    this.counts.reset();
+    this.emit(new InitialState());
+  }
+
+  async getGalleryDetailsOnEvent(request: EventGalleryRequestModel, repository: DuzevIdarRepository): Promise<void> {
     this.emit(new LoadingState());
-    if (!(await isOnline())) return this.emit(new NoInternetConnection());
-    try {
-      const reply = await getGalleryDetailsOnEvent(repository, request);
-      if (reply.status !== '200') this.emit(new ErrorDataState(undefined, reply.message));
-      else this.emit(new EventResponseState(reply));
-    } catch (error) {
-      this.emit(new ErrorState(failureWords(error)));
-    }
+    const outcome = await this.counts.run(async (signal): Promise<Fetched<EventGalleryResponseModel>> => {
+      if (!(await isOnline()) || signal.aborted) return { offline: true };
+      return { offline: false, reply: await getGalleryDetailsOnEvent(repository, request) };
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') return this.emit(new ErrorState(failureWords(outcome.error)));
+    if (outcome.value.offline) return this.emit(new NoInternetConnection());
+    const reply = outcome.value.reply;
+    if (reply.status !== '200') this.emit(new ErrorDataState(undefined, reply.message));
+    else this.emit(new EventGalleryResponseState(reply));
   }
 }
 
@@ -172,3 +252,9 @@ Get.lazyPut(EventListBloc, () => new EventListBloc());
 Get.lazyPut(EventGalleryBloc, () => new EventGalleryBloc());
 Get.lazyPut(GalleryPhotoBloc, () => new GalleryPhotoBloc());
 Get.lazyPut(GalleryVideoBloc, () => new GalleryVideoBloc());
+// The events seen by one partner must not show to the next one who signs in on the device.
+registerLogoutReset('EventTypeBloc.clear', EventTypeBloc, (b) => b.clear());
+registerLogoutReset('EventListBloc.clear', EventListBloc, (b) => b.clear());
+registerLogoutReset('EventGalleryBloc.clear', EventGalleryBloc, (b) => b.clear());
+registerLogoutReset('GalleryPhotoBloc.clear', GalleryPhotoBloc, (b) => b.clear());
+registerLogoutReset('GalleryVideoBloc.clear', GalleryVideoBloc, (b) => b.clear());

@@ -3,8 +3,8 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, FailureError, rightOrThrow, type Result } from '../../../net/failure';
-import { getOurSolutionsCategoryList, getPartnerDocumentCategoriesList } from '../api';
-import { OurSolutionsCategoriesList, PartnerDocumentCategoriesListModel } from '../models';
+import { ContentLibraryRepository } from '../api';
+import { BannerResponseModel, OurSolutionsCategoriesList, PartnerDocumentCategoriesListModel } from '../models';
 
 /** The controller's text for a failed load: its prefix and the failure's kind (the screens only test it is set). */
 export function failureText(error: unknown, failedPrefix: string, thrownPrefix = failedPrefix): string {
@@ -31,6 +31,7 @@ export class PartnerDocumentCategoriesController extends ReactiveController {
   errorMessage = '';
   partnerDocumentCategories = PartnerDocumentCategoriesListModel.empty;
   private readonly slot = new Request<PartnerDocumentCategoriesListModel>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -43,7 +44,7 @@ export class PartnerDocumentCategoriesController extends ReactiveController {
 
   fetchPartnerDocumentCategoryList(): Promise<void> {
     const prefix = 'Failed to fetch partner document category list: ';
-    return loadSection(this.slot, getPartnerDocumentCategoriesList, this, (v) => (this.partnerDocumentCategories = v), prefix, prefix);
+    return loadSection(this.slot, () => this.repository.getPartnerDocumentCategoriesList(), this, (v) => (this.partnerDocumentCategories = v), prefix, prefix);
   }
 
   clearPartnerDocumentCategoryList(): void {
@@ -60,6 +61,7 @@ export class OurSolutionsCategoriesListController extends ReactiveController {
   errorMessage = '';
   categoryList = OurSolutionsCategoriesList.empty;
   private readonly slot = new Request<OurSolutionsCategoriesList>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -71,7 +73,7 @@ export class OurSolutionsCategoriesListController extends ReactiveController {
   }
 
   fetchCategoryList(): Promise<void> {
-    return loadSection(this.slot, getOurSolutionsCategoryList, this, (v) => (this.categoryList = v), 'Failed to fetch our solutions category list: ', 'Failed to fetch category list: ');
+    return loadSection(this.slot, () => this.repository.getOurSolutionsCategoryList(), this, (v) => (this.categoryList = v), 'Failed to fetch our solutions category list: ', 'Failed to fetch category list: ');
   }
 
   clearCategoryList(): void {
@@ -87,17 +89,19 @@ export class OurSolutionsCategoriesListController extends ReactiveController {
 export class BannerController extends ReactiveController {
   isLoading = false;
   errorMessage = '';
+  bannerResponse = BannerResponseModel.empty;
   bannerImageUrls: string[] = [];
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, errorMessage: observable, bannerImageUrls: observable });
+    makeObservable(this, { isLoading: observable, errorMessage: observable, bannerResponse: observableRef, bannerImageUrls: observable });
   }
 
   clearBannerControllerState(): void {
     runInAction(() => {
       this.isLoading = false;
       this.errorMessage = '';
+      this.bannerResponse = BannerResponseModel.empty;
       this.bannerImageUrls = [];
     });
   }

@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
-import { getFirmDetails, getRequestedDocStatus, submitRequest } from '../api';
+import { ContentLibraryRepository } from '../api';
 import { ConLibFirmDetailsResponse, RequestStatusResponseModel, SubmitDataResponseModel } from '../models';
 import { failureText } from './homeControllers';
 import { RequestDocumentListController } from './requestDocumentListController';
@@ -23,6 +23,7 @@ export class FirmDetailsController extends ReactiveController {
   isPartnerNameEditable = false;
   isFirmAddressEditable = false;
   private readonly slot = new Request<ConLibFirmDetailsResponse>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -42,7 +43,7 @@ export class FirmDetailsController extends ReactiveController {
   async fetchFirmDetails(): Promise<void> {
     runInAction(() => (this.errorMessage = ''));
     await this.slot.run(
-      async () => rightOrThrow(await getFirmDetails()),
+      async () => rightOrThrow(await this.repository.getFirmDetails()),
       (reply) => {
         if (reply.status !== '200') {
           this.errorMessage = `Error: ${reply.message}`;
@@ -83,6 +84,7 @@ export class SubmitRequestController extends ReactiveController {
   errorMessage = '';
   submitResponse = SubmitDataResponseModel.empty;
   private readonly slot = new Request<SubmitDataResponseModel>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -97,7 +99,7 @@ export class SubmitRequestController extends ReactiveController {
     const firm = Get.find(FirmDetailsController);
     const requests = Get.find(RequestDocumentListController);
     await this.slot.run(
-      async () => rightOrThrow(await submitRequest(requests.selectedThemeId, firm.firmNameController.text, firm.partnerNameController.text, firm.firmAddressController.text, requests.categoryType)),
+      async () => rightOrThrow(await this.repository.submitRequest(requests.selectedThemeId, firm.firmNameController.text, firm.partnerNameController.text, firm.firmAddressController.text, requests.categoryType)),
       (reply) => (this.submitResponse = reply),
       (error) => (this.errorMessage = failureText(error, 'Failed to submit request: ')),
     );
@@ -117,6 +119,7 @@ export class RequestedDocumentStatusController extends ReactiveController {
   errorMessage = '';
   requestedDocumentStatus = RequestStatusResponseModel.empty;
   private readonly slot = new Request<RequestStatusResponseModel>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -131,7 +134,7 @@ export class RequestedDocumentStatusController extends ReactiveController {
     runInAction(() => (this.errorMessage = ''));
     const categoryType = Get.find(RequestDocumentListController).categoryType;
     await this.slot.run(
-      async () => rightOrThrow(await getRequestedDocStatus(categoryType)),
+      async () => rightOrThrow(await this.repository.getRequestedDocStatus(categoryType)),
       (reply) => {
         if (reply.status === '200') this.requestedDocumentStatus = reply;
         else this.errorMessage = `Error: ${reply.message}`;

@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
-import { getConLibReqDocList, getConLibThemeList } from '../api';
+import { ContentLibraryRepository } from '../api';
 import { RequestDocumentListModel, ThemeResponseModel } from '../models';
 import { failureText } from './homeControllers';
 
@@ -18,6 +18,7 @@ export class RequestDocumentListController extends ReactiveController {
   themeList = ThemeResponseModel.empty;
   private readonly catalogue = new Request<RequestDocumentListModel>();
   private readonly themes = new Request<ThemeResponseModel>();
+  private readonly repository = new ContentLibraryRepository();
 
   constructor() {
     super();
@@ -31,7 +32,7 @@ export class RequestDocumentListController extends ReactiveController {
   async fetchConLibRequestDocumentList(): Promise<void> {
     runInAction(() => (this.errorMessage = ''));
     await this.catalogue.run(
-      async () => rightOrThrow(await getConLibReqDocList()),
+      async () => rightOrThrow(await this.repository.getConLibReqDocList()),
       (reply) => (this.requestDocumentList = reply),
       (error) => (this.errorMessage = failureText(error, 'Failed to fetch types: ')),
     );
@@ -41,7 +42,7 @@ export class RequestDocumentListController extends ReactiveController {
     runInAction(() => (this.themeErrorMessage = ''));
     const categoryType = this.categoryType;
     await this.themes.run(
-      async () => rightOrThrow(await getConLibThemeList(categoryType)),
+      async () => rightOrThrow(await this.repository.getConLibThemeList(categoryType)),
       (reply) => {
         if (reply.status === '200') this.themeList = reply;
         else this.themeErrorMessage = `Error: ${reply.message}`;

@@ -12,13 +12,15 @@ import { RequestedDocumentStatusController } from '../controllers/requestControl
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
 import type { RequestStatusResponseModel } from '../models';
 import styles from './DocumentTrackerScreens.module.css';
-import { RequestFormPage } from './RequestFormScreen';
+import { RequestCertificateFormPage, RequestShopBannerFormPage } from './RequestFormScreen';
 
 type Kind = 'siCertificate' | 'shopBanner';
 
 export interface TrackerArgs {
   title: string;
   initialIndex: 0 | 1;
+  /** Set by the notification routers: the category the request list is fetched for. */
+  documentCategory?: Kind;
 }
 
 /** The certificate offers a new request only after a rejection, or when the last certificate expired. */
@@ -30,18 +32,63 @@ function mayRequestCertificate(reply: RequestStatusResponseModel): boolean {
   return status !== 'pending' && approvedRequests.length > 0 && approvedRequests[0].isExpired;
 }
 
-const TrackerScreen = observer(function TrackerScreen({ kind, title, initialIndex }: TrackerArgs & { kind: Kind }) {
+const ApprovedList = observer(function ApprovedList({ isCertificate }: { isCertificate: boolean }) {
+  const t = useL10n();
+  const { approvedRequests } = Get.find(RequestedDocumentStatusController).requestedDocumentStatus.data;
+  if (approvedRequests.length === 0) return <p className={styles.centred}>{t.dataNotFound}</p>;
+  return (
+    <div className={styles.list}>
+      {approvedRequests.map((a, i) => (
+        <ApprovedDocumentCard key={i} item={a} isCertificate={isCertificate} />
+      ))}
+    </div>
+  );
+});
+
+/** The requests of the category, each a card that opens on its steps; `title` names the document. */
+const RequestTrackerList = observer(function RequestTrackerList({ title }: { title: string }) {
+  const t = useL10n();
+  const reply = Get.find(RequestedDocumentStatusController).requestedDocumentStatus;
+  const documentName = title !== '' ? title : reply.data1;
+  if (reply.data.allRequests.length === 0) return <p className={styles.centred}>{t.dataNotFound}</p>;
+  return (
+    <div className={styles.list}>
+      {reply.data.allRequests.map((r) => (
+        <RequestedDocumentSummaryWidget key={r.requestId} title={`${r.requestId} - ${documentName} Request`} request={r} />
+      ))}
+    </div>
+  );
+});
+
+export function ApprovedCertificatesTab() {
+  return <ApprovedList isCertificate />;
+}
+
+export function ApprovedBannersTab() {
+  return <ApprovedList isCertificate={false} />;
+}
+
+export function CertificateRequestTrackerTab({ title }: { title: string }) {
+  return <RequestTrackerList title={title} />;
+}
+
+export function BannerRequestTrackerTab({ title }: { title: string }) {
+  return <RequestTrackerList title={title} />;
+}
+
+const TrackerScreen = observer(function TrackerScreen({ kind, title, initialIndex, documentCategory }: TrackerArgs & { kind: Kind }) {
   const t = useL10n();
   const navigator = useNavigator();
   const c = Get.find(RequestedDocumentStatusController);
   const requests = Get.find(RequestDocumentListController);
   const isCertificate = kind === 'siCertificate';
   useEffect(() => {
-    // Opened from a notification the category may be another one (or none): the screen knows its own.
-    if (requests.categoryType.toLowerCase() !== kind.toLowerCase()) requests.setCategoryType(kind);
+    // The routers name the category; opened otherwise it may be another one (or none): the screen knows its own.
+    if (documentCategory) requests.setCategoryType(documentCategory);
+    else if (requests.categoryType.toLowerCase() !== kind.toLowerCase()) requests.setCategoryType(kind);
     c.clearRequestedDocumentStatusControllerState();
     void c.fetchRequestedDocumentStatus();
-  }, [c, requests, kind]);
+  }, [c, requests, kind, documentCategory]);
   const reply = c.requestedDocumentStatus;
   const documentName = title !== '' ? title : reply.data1;
   const { allRequests, approvedRequests } = reply.data;
@@ -50,19 +97,18 @@ const TrackerScreen = observer(function TrackerScreen({ kind, title, initialInde
   else if (c.errorMessage !== '') content = <p className={styles.centred}>{t.somethingWentWrongPleaseRetry}</p>;
   else if (allRequests.length === 0 && approvedRequests.length === 0) content = <p className={styles.centred}>{isCertificate ? t.noCertificatesFound : t.noBannersFound}</p>;
   else {
-    const approved = approvedRequests.length === 0 ? <p className={styles.centred}>{t.dataNotFound}</p> : <div className={styles.list}>{approvedRequests.map((a, i) => <ApprovedDocumentCard key={i} item={a} isCertificate={isCertificate} />)}</div>;
-    const tracker =
-      allRequests.length === 0 ? (
-        <p className={styles.centred}>{t.dataNotFound}</p>
-      ) : (
-        <div className={styles.list}>
-          {allRequests.map((r) => (
-            <RequestedDocumentSummaryWidget key={r.requestId} title={`${r.requestId} - ${documentName} Request`} request={r} />
-          ))}
-        </div>
-      );
-    content = <TabWidget initialIndex={initialIndex} tabs={[{ title: isCertificate ? t.approvedCertificates : t.approvedBanners, child: approved }, { title: t.requestTracker, child: tracker }]} />;
+    const tabs = isCertificate
+      ? [
+          { title: t.approvedCertificates, child: <ApprovedCertificatesTab /> },
+          { title: t.requestTracker, child: <CertificateRequestTrackerTab title={title} /> },
+        ]
+      : [
+          { title: t.approvedBanners, child: <ApprovedBannersTab /> },
+          { title: t.requestTracker, child: <BannerRequestTrackerTab title={title} /> },
+        ];
+    content = <TabWidget initialIndex={initialIndex} tabs={tabs} />;
   }
+  const reopenTracker = () => void navigator.pushPageReplacement(isCertificate ? CertificatePage : ShopBannerPage, { title: documentName, initialIndex: 1 });
   const showButton = !c.isLoading && (isCertificate ? c.errorMessage === '' && mayRequestCertificate(reply) : true);
   return (
     <div className={styles.page} data-testid="document-tracker-screen">
@@ -70,7 +116,7 @@ const TrackerScreen = observer(function TrackerScreen({ kind, title, initialInde
       <UserProfileWidget />
       <div className={styles.content}>{content}</div>
       {showButton && (
-        <button type="button" className={styles.fab} onClick={() => void navigator.pushPage(RequestFormPage, { documentName, kind, reopenTracker: () => void navigator.pushPageReplacement(kind === 'siCertificate' ? CertificatePage : ShopBannerPage, { title: documentName, initialIndex: 1 }) })} data-testid="request-document-button">
+        <button type="button" className={styles.fab} onClick={() => void navigator.pushPage(isCertificate ? RequestCertificateFormPage : RequestShopBannerFormPage, { documentName, reopenTracker })} data-testid="request-document-button">
           {isCertificate ? t.requestCertificate : t.requestShopBanner}
         </button>
       )}
@@ -84,9 +130,10 @@ interface PageArgs {
   text?: string;
   initialIndex?: 0 | 1;
   initialTab?: 0 | 1;
+  documentCategory?: Kind;
 }
 
-const argsOf = (a: PageArgs | undefined): TrackerArgs => ({ title: a?.title ?? a?.text ?? '', initialIndex: a?.initialIndex ?? a?.initialTab ?? 0 });
+const argsOf = (a: PageArgs | undefined): TrackerArgs => ({ title: a?.title ?? a?.text ?? '', initialIndex: a?.initialIndex ?? a?.initialTab ?? 0, documentCategory: a?.documentCategory });
 
 export function CertificatePage() {
   return <TrackerScreen kind="siCertificate" {...argsOf(useRouteArgs<PageArgs>())} />;

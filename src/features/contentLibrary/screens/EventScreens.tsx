@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -12,9 +12,9 @@ import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { eventGalleryRequest, eventListRequest, eventTypeRequest } from '../api';
-import { EventStateArea, nearEnd } from '../components/EventParts';
+import { EventPager, EventStateArea, nearEnd } from '../components/EventParts';
 import { convertUrlToId } from '../contentLinks';
-import { EventGalleryBloc, EventListBloc, EventResponseState, EventTypeBloc, GalleryPhotoBloc, GalleryVideoBloc } from '../controllers/eventBlocs';
+import { EventGalleryBloc, EventGalleryResponseState, EventListBloc, EventTypeBloc, GalleryPhotoBloc, GalleryVideoBloc } from '../controllers/eventBlocs';
 import type { EventListDataItem } from '../models';
 import styles from './EventScreens.module.css';
 
@@ -27,27 +27,27 @@ export default function ScreenTransfer() {
     return () => clearTimeout(timer);
   }, [navigator]);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="event-transfer">
       <GemHeader title={t.solarEvents} />
       <CentredProgress />
     </div>
   );
 }
 
-/** Pages a machine from `currentPage`; the next page only while none is on its way and the last one was full. */
-function usePaging(first: (page: number) => void, more: (page: number) => void, machine: { isLoadingMore: boolean; lastPageCount: number }, pageSize: number) {
-  const page = useRef(1);
-  const onScroll = (el: HTMLElement) => {
-    if (nearEnd(el) && !machine.isLoadingMore && machine.lastPageCount === pageSize) {
-      page.current += 1;
-      more(page.current);
-    }
-  };
-  const restart = () => {
-    page.current = 1;
-    first(1);
-  };
-  return { onScroll, restart };
+/** Pages a machine from the screen's own counter (see `EventPager`). */
+function usePaging(first: (page: number) => void, more: (page: number) => Promise<boolean>, machine: { isLoadingMore: boolean; lastPageCount: number }, pageSize: number) {
+  const [pager] = useState(() => new EventPager(machine, pageSize));
+  return { onScroll: (el: HTMLElement) => void pager.onScroll(nearEnd(el), more), restart: () => pager.restart(first) };
+}
+
+/** One event type: its title above its description in grey. */
+export function EventTypeItemsView({ title, description, onTap }: { title: string; description: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.typeCard} onClick={onTap} data-testid="event-type">
+      <span className={styles.cardTitle}>{title}</span>
+      <span className={styles.grey}>{description}</span>
+    </button>
+  );
 }
 
 export const EventTypeScreen = observer(function EventTypeScreen() {
@@ -55,7 +55,7 @@ export const EventTypeScreen = observer(function EventTypeScreen() {
   const navigator = useNavigator();
   const bloc = Get.find(EventTypeBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
-  const paging = usePaging((p) => void bloc.getSolarEventHeader(eventTypeRequest(p), repository), (p) => void bloc.getSolarEventHeaderLoadMore(eventTypeRequest(p), repository), bloc, 10);
+  const paging = usePaging((p) => void bloc.getSolarEventHeader(eventTypeRequest(p), repository), (p) => bloc.getSolarEventHeaderLoadMore(eventTypeRequest(p), repository), bloc, 10);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   const open = (id: number) => {
     if (id === 1 || id === 2) void navigator.pushPage(UpcomingEventsPage, { eventType: id === 1 ? 'U' : 'P' });
@@ -67,10 +67,7 @@ export const EventTypeScreen = observer(function EventTypeScreen() {
         <h2 className={styles.title}>{t.selectTypeEvent}</h2>
         <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
           {bloc.items.map((item, i) => (
-            <button key={i} type="button" className={styles.typeCard} onClick={() => open(item.solarHeaderId)} data-testid="event-type">
-              <span className={styles.cardTitle}>{item.headerEventTitle}</span>
-              <span className={styles.grey}>{item.headerEventDiscription}</span>
-            </button>
+            <EventTypeItemsView key={i} title={item.headerEventTitle} description={item.headerEventDiscription} onTap={() => open(item.solarHeaderId)} />
           ))}
         </EventStateArea>
       </div>
@@ -123,7 +120,7 @@ export const UpcomingEventsScreen = observer(function UpcomingEventsScreen({ eve
   const navigator = useNavigator();
   const bloc = Get.find(EventListBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
-  const paging = usePaging((p) => void bloc.getEventsOnHeaderType(eventListRequest(eventType, p), repository), (p) => void bloc.getEventsOnHeaderTypeLoadMore(eventListRequest(eventType, p), repository), bloc, 10);
+  const paging = usePaging((p) => void bloc.getEventsOnHeaderType(eventListRequest(eventType, p), repository), (p) => bloc.getEventsOnHeaderTypeLoadMore(eventListRequest(eventType, p), repository), bloc, 10);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   const open = (item: EventListDataItem) => void navigator.pushPage(EventGalleryPage, { eventId: item.eventId, eventTitle: item.eventTitle });
   return (
@@ -143,7 +140,7 @@ const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eve
   const navigator = useNavigator();
   const bloc = Get.find(GalleryPhotoBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
-  const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, true), repository), (p) => void bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, true), repository), bloc, 20);
+  const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, true), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, true), repository), bloc, 20);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   const photos = bloc.items.map((i) => i.solarEventContent);
   return (
@@ -165,7 +162,7 @@ const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { event
   const navigator = useNavigator();
   const bloc = Get.find(GalleryVideoBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
-  const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, false), repository), (p) => void bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, false), repository), bloc, 20);
+  const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, false), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, false), repository), bloc, 20);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className={styles.tabScroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
@@ -195,7 +192,7 @@ export const EventGalleryScreen = observer(function EventGalleryScreen({ eventId
   const load = () => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, 1, 10, true), repository);
   useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
   const state = bloc.state;
-  const counts = state instanceof EventResponseState ? state.response.data?.[0] : undefined;
+  const counts = state instanceof EventGalleryResponseState ? state.response.data?.[0] : undefined;
   return (
     <div className={styles.page} data-testid="event-gallery-screen">
       <GemHeader title={eventTitle} />

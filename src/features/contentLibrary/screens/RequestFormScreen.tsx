@@ -24,10 +24,11 @@ import styles from './RequestFormScreen.module.css';
 
 export interface RequestFormArgs {
   documentName: string;
-  kind: 'siCertificate' | 'shopBanner';
   /** Replaces the tracker under the form with a fresh one on its Request Tracker tab. */
   reopenTracker: () => void;
 }
+
+type FormKind = 'siCertificate' | 'shopBanner';
 
 const COMPANY = allowCharacters(/[a-zA-Z0-9.\s]/);
 const NAME = allowCharacters(/[a-zA-Z .]/);
@@ -74,7 +75,7 @@ const ThemeStrip = observer(function ThemeStrip({ selected, onSelect }: { select
   const { themeList } = Get.find(RequestDocumentListController);
   return (
     <div className={styles.themes}>
-      {themeList.themesList.map((theme, i) => (
+      {themeList.data.themesList.map((theme, i) => (
         <button key={theme.themeId} type="button" className={`${styles.theme} ${i === selected ? styles.themeOn : ''}`} onClick={() => onSelect(i)} aria-pressed={i === selected} data-testid="theme-card">
           <span className={styles.themePicture}>
             <NetworkImage src={theme.imageUrl} className={styles.picture} placeholder={<PlaceholderShimmerWidget height={100} width={Infinity} />} fallback={<ImageErrorWidget />} />
@@ -86,8 +87,8 @@ const ThemeStrip = observer(function ThemeStrip({ selected, onSelect }: { select
   );
 });
 
-/** The request form of an SI certificate or a shop banner. */
-export const RequestFormScreen = observer(function RequestFormScreen({ documentName, kind, reopenTracker }: RequestFormArgs) {
+/** The request form of an SI certificate or a shop banner: the firm details, and for a banner the address and theme. */
+const RequestDocumentForm = observer(function RequestDocumentForm({ documentName, kind, reopenTracker }: RequestFormArgs & { kind: FormKind }) {
   const t = useL10n();
   const navigator = useNavigator();
   const firm = Get.find(FirmDetailsController);
@@ -118,10 +119,10 @@ export const RequestFormScreen = observer(function RequestFormScreen({ documentN
     await submit.submitRequest();
     const reply = submit.submitResponse;
     if (reply.status !== '200') Utils.showToast(t.somethingWentWrongPleaseRetry);
-    else if (reply.isEmpty) Utils.showToast(t.errorSubmittingRequest);
+    else if (reply.data.isEmpty) Utils.showToast(t.errorSubmittingRequest);
     else {
       close();
-      conLibSuccessBottomSheet(t.success, reply.requestId, () => {
+      conLibSuccessBottomSheet(t.success, reply.data.requestId, () => {
         navigator.pop();
         reopenTracker();
       });
@@ -129,7 +130,7 @@ export const RequestFormScreen = observer(function RequestFormScreen({ documentN
   };
 
   const loadingThemes = isBanner && lists.isLoading;
-  const broken = firm.errorMessage !== '' || (isBanner && (lists.themeErrorMessage !== '' || (!lists.isLoading && lists.themeList.themesList.length === 0)));
+  const broken = firm.errorMessage !== '' || (isBanner && (lists.themeErrorMessage !== '' || (!lists.isLoading && lists.themeList.data.themesList.length === 0)));
   let body;
   if (broken) body = <p className={styles.centred}>{isBanner ? t.somethingWentWrongRetryLater : t.somethingWentWrongPleaseRetry}</p>;
   else if (loadingThemes) body = <CentredProgress />;
@@ -151,7 +152,7 @@ export const RequestFormScreen = observer(function RequestFormScreen({ documentN
               onSelect={(i) => {
                 logger.debug(`selectedIndex: ${selectedThemeIndex}, index: ${i}`);
                 setSelectedThemeIndex(i);
-                lists.selectedThemeId = lists.themeList.themesList[i]?.themeId ?? -1;
+                lists.selectedThemeId = lists.themeList.data.themesList[i]?.themeId ?? -1;
               }}
             />
           </>
@@ -172,8 +173,22 @@ export const RequestFormScreen = observer(function RequestFormScreen({ documentN
   );
 });
 
-export function RequestFormPage() {
+export function RequestCertificateFormScreen(props: RequestFormArgs) {
+  return <RequestDocumentForm kind="siCertificate" {...props} />;
+}
+
+export function RequestShopBannerFormScreen(props: RequestFormArgs) {
+  return <RequestDocumentForm kind="shopBanner" {...props} />;
+}
+
+export function RequestCertificateFormPage() {
   const args = useRouteArgs<RequestFormArgs>();
   if (!args) return null;
-  return <RequestFormScreen {...args} />;
+  return <RequestCertificateFormScreen {...args} />;
+}
+
+export function RequestShopBannerFormPage() {
+  const args = useRouteArgs<RequestFormArgs>();
+  if (!args) return null;
+  return <RequestShopBannerFormScreen {...args} />;
 }

@@ -31,6 +31,7 @@ export function withContentSim() {
     signIn: (mobile = '9876543212') => signInThroughDataSource(handle.env, mobile, handle.sim.ctx.config.demoOtp),
     fault: (path: string, fault: Record<string, unknown>) => simControl(handle.sim.url, '/__sim/fault', { path: `${SOLAR}${path}`, ...fault }),
     simFault: (path: string, fault: Record<string, unknown>) => simControl(handle.sim.url, '/__sim/fault', { path, ...fault }),
+    simBodies: async (path: string) => (await simRequests(handle.sim.url, path)).map((r) => r.body as Record<string, unknown>),
     bodies: async (path: string) => (await simRequests(handle.sim.url, `${SOLAR}${path}`)).map((r) => r.body as Record<string, unknown>),
   };
 }
