@@ -21,6 +21,7 @@ export const screenPages: ScreenPageTable = {
   HomeScreenWithShimmerEffect: { load: () => import('../../features/postLogin/screens/PostLoginLoader') },
   SecondaryReportProductDetail: { load: () => import('../../features/reports/screens/SecondaryReportProductDetail') },
   IntermediaryProductDetailsScreen: { load: () => import('../../features/reports/screens/IntermediaryProductDetailsScreen') },
+  SecondaryDevice: { load: async () => ({ default: (await import('../../features/productServices/screens/SecondaryDevice')).SecondaryDevice }) },
 };
 
 registerScreenPages(screenPages);

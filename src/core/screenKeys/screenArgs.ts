@@ -99,6 +99,8 @@ export interface ScreenPageProps {
   SecondaryReportProductDetail: { name: string; code: string; address: string; totalProducts: string; productTypes: ReadonlyMap<string, number> };
   /** One SI's intermediary products, opening on the given category counts. */
   IntermediaryProductDetailsScreen: { siCode: string; name: string; city: string; total: string; categoryCounts: ReadonlyMap<string, number> };
+  /** The form that adds a secondary device: the slot's title, the partner's own number and the other slot's number. */
+  SecondaryDevice: { title: string; ownNumber: string; otherSlotNumber: string };
 }
 
 export type ScreenPageName = keyof ScreenPageProps;
