@@ -291,7 +291,15 @@ test('a dealer blocks an SI’s redemption at once', async ({ page, openApp, sim
   expect((sent.body as Record<string, unknown>).flag).toBe('1');
 });
 
-test('a dealer’s performance opens his histories by his code', async ({ page, openApp, sim }) => {
+/** Sells the distributor's free stock on to a member in the simulator's register, dated a day before today. */
+async function sell(page: Page, simUrl: string, sale: { buyer: string; stage: 'secondary' | 'intermediary'; prefix: string; count: number }) {
+  const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: { seller: 'D100001', ...sale } });
+  expect((await r.json()).sold).toHaveLength(sale.count);
+}
+
+test('a dealer’s performance opens his histories by his code under his card, which opens his products', async ({ page, openApp, sim, tenant }) => {
+  await sell(page, sim.url, { buyer: 'R200002', stage: 'secondary', prefix: 'KTBT', count: 3 });
+  await sell(page, sim.url, { buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1 });
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await openNetwork(page);
@@ -299,6 +307,56 @@ test('a dealer’s performance opens his histories by his code', async ({ page, 
   await page.getByTestId('member-performance').click();
   await expect(page.getByText('Dealer Performance')).toBeVisible();
   await expect.poll(async () => (await sim.requests()).some((r) => (r.body as Record<string, unknown> | null)?.transaction_User_Id === 'R200002')).toBe(true);
+  const card = page.getByTestId('performance-card');
+  await expect(card.getByText('Dealer details')).toBeVisible();
+  await expect(card.getByTestId('performance-code')).toHaveText('R200002');
+  await expect(card.getByTestId('performance-status')).toHaveText('Active');
+  await expect(card.getByTestId('performance-contact')).toHaveText('Shree Ganesh Power      9812300002');
+  await shot(page, 'dealer-performance', tenant);
+  await expect.poll(async () => (await sim.requests('/managementapi/api/ReportManagement/GetSecondarySalesReportSummary')).map((r) => (r.body as Record<string, unknown>).dealer_code)).toContain('R200002');
+  await card.getByRole('button', { name: 'View secondary report' }).click();
+  const products = page.getByTestId('secondary-product-detail');
+  await expect(products).toBeVisible();
+  await expect(products.getByRole('button', { name: 'Battery (3)' })).toBeVisible();
+  await expect(products.getByRole('button', { name: 'HUPS (1)' })).toBeVisible();
+  await expect(products.getByText('Shree Ganesh Power')).toBeVisible();
+  await expect(products.getByTestId('product-card').first()).toBeVisible();
+  await expect(products.getByTestId('product-card')).toHaveCount(4);
+  await shot(page, 'dealer-performance-products', tenant);
+});
+
+test('an inactive dealer’s card says so', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await openDealer(page, 'R200003');
+  await page.getByTestId('member-performance').click();
+  await expect(page.getByTestId('performance-card').getByTestId('performance-status')).toHaveText('Inactive');
+});
+
+test('an SI’s performance card opens his intermediary products', async ({ page, openApp, sim, workerTenant, tenant }) => {
+  test.skip(workerTenant !== 'kestova', 'the member-type field is the first tenant’s');
+  await sell(page, sim.url, { buyer: 'E300004', stage: 'intermediary', prefix: 'KTBT', count: 2 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await page.getByTestId('user-type-field').click();
+  await page.getByRole('radio', { name: 'SI' }).check();
+  await page.getByTestId('user-type-submit').click();
+  await home(page).getByTestId('member-card').filter({ hasText: 'E300004' }).click();
+  await page.getByTestId('member-performance').click();
+  await expect(page.getByText('SI Performance')).toBeVisible();
+  const card = page.getByTestId('performance-card');
+  await expect(card.getByText('SI details')).toBeVisible();
+  await expect(card.getByTestId('performance-code')).toHaveText('E300004');
+  await shot(page, 'si-performance', tenant);
+  await card.getByRole('button', { name: 'View Intermediary Report' }).click();
+  const products = page.getByTestId('intermediary-product-details');
+  await expect(products).toBeVisible();
+  await expect(products.getByRole('button', { name: 'Battery (2)' })).toBeVisible();
+  const [asked] = await sim.requests('/managementapi/api/ReportManagement/GetIntermediarySalesReportOverallSummary');
+  expect((asked.body as Record<string, unknown>).electrician_code).toBe('E300004');
+  await shot(page, 'si-performance-products', tenant);
 });
 
 test('the second tenant copies a dealer another distributor serves', async ({ page, openApp, workerTenant }) => {

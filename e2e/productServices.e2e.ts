@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
-import { COINVIA, Numbers } from './support/numbers';
+import { COINVIA, HOME, Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
 
 const shots = process.env.E2E_SHOTS;
@@ -228,5 +229,114 @@ test.describe('warranty check', () => {
       await expect(page.getByTestId('warranty-result').getByText('Product details')).toBeVisible({ timeout: 25_000 });
       await expect(page.getByTestId('warranty-result')).toContainText(SOLD);
     });
+  });
+});
+
+test.describe('the sales product page and the sales failure view', () => {
+  test.beforeEach(async ({ page }) => {
+    // Serials are typed: the page gets no camera.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+    // The newer help centre is off: the strip leads to the older help screen.
+    await page.route('**/Helper/GetAllAppSettingsValue', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: Array<{ options: string; value: string }> };
+      json.data = json.data.map((o) => (o.options === 'CHATBOT_ENABLED' ? { ...o, value: '0' } : o));
+      await route.fulfill({ response, json });
+    });
+  });
+
+  /** A distributor's secondary sale of one typed serial to a dealer, up to its confirmation. */
+  async function sellOne(page: Page, serial: string) {
+    await page.getByTestId('register-sales-banner').click();
+    await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+    await page.getByTestId('buyer-field').click();
+    const sheet = page.getByTestId('buyer-sheet');
+    await sheet.getByTestId('buyer-search').fill('R200005');
+    await sheet.getByTestId('buyer-row').click();
+    await page.getByTestId('sale-continue').click();
+    const field = page.getByTestId('batch-serial-input');
+    await field.click();
+    await field.fill(serial);
+    await page.getByTestId('batch-serial-submit').click();
+    await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+    await page.getByTestId('batch-submit').click();
+  }
+
+  test('the product page asks for the serial’s certificate and its help strip opens the older help screen', async ({ page, openApp, sim, tenant }) => {
+    const serial = seededSerials.free(12);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await sellOne(page, serial);
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('product-card').click();
+    const product = page.getByTestId('single-product');
+    await expect(product).toBeVisible();
+    await expect.poll(async () => (await sim.requests(`${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`)).map((r) => (r.body as Record<string, unknown>).SlNo)).toContain(serial);
+    await shot(page, 'sales-product', tenant);
+    await product.getByTestId('help-support').click();
+    await expect(page.getByTestId('help-support-screen')).toBeVisible();
+    await expect(page.getByTestId('help-support-screen').getByText('Write to us.')).toBeVisible();
+  });
+
+  test('a failed registration’s page carries the help strip', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await sellOne(page, seededSerials.free(13));
+    await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 500 });
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+    const strip = page.locator('[data-covered="false"]').getByTestId('help-support');
+    await expect(strip).toHaveText(/Help & Support/);
+    await shot(page, 'sales-failed', tenant);
+    await strip.click();
+    await expect(page.getByTestId('help-support-screen')).toBeVisible();
+  });
+});
+
+test.describe('a secondary device added from the profile', () => {
+  const CREATE_OTP = `${HOME}/Login/SecondaryUserCreateOtp`;
+
+  test('the own number is refused, used-up codes are told, and a verified number is saved', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    const row = page.getByTestId('secondary-device-1');
+    await expect(row).toContainText('Add secondary device 1');
+    await row.click();
+    const form = page.getByTestId('secondary-device-screen');
+    await expect(form.getByRole('heading', { name: 'Secondary device 1' })).toBeVisible();
+    await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+    await form.getByPlaceholder('Father, son, employee...').fill('Son');
+    const mobile = form.getByPlaceholder('Enter registered mobile number');
+    await mobile.click();
+    await mobile.fill(Numbers.dealer);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(form.getByText('This number already exist')).toBeVisible();
+    expect(await sim.requests(CREATE_OTP)).toHaveLength(0);
+    await shot(page, 'secondary-device-own-number', tenant);
+
+    await mobile.fill('9812399100');
+    await expect(form.getByText('This number already exist')).toHaveCount(0);
+    await sim.fault(CREATE_OTP, { status: 200, body: { message: 'You have used up your OTP attempts for today. Please try again tomorrow.', status: '200', token: '', data: '', data1: '' } });
+    await form.getByRole('button', { name: 'Continue' }).click();
+    const sheet = page.getByTestId('verify-otp-presentation');
+    await expect(sheet.getByText('Attempt Alert!')).toBeVisible();
+    await expect(sheet.getByText('You have used up your OTP attempts for today. Please try again tomorrow.')).toBeVisible();
+    await shot(page, 'secondary-device-attempts', tenant);
+    await sheet.getByRole('button', { name: 'Okay!' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet.getByText('Verify OTP')).toBeVisible();
+    await sheet.locator('input').first().fill('123456');
+    await sheet.getByTestId('otp-verify').click();
+    await expect(page.getByText('Secondary device updated!')).toBeVisible();
+    const [saved] = await sim.requests(`${HOME}/User/UpdateProfile`);
+    expect(saved.body).toMatchObject({ secondaryDevice1: '9812399100', secondaryDevice2: '', Name: 'Ravi Kumar', RelationShip: 'Son' });
+    await expect(page.getByTestId('secondary-device-screen')).toHaveCount(0);
+    await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+    await shot(page, 'secondary-device-saved', tenant);
   });
 });

@@ -19,6 +19,9 @@ export const screenPages: ScreenPageTable = {
   CertificateScreen: { load: async () => ({ default: (await import('../../features/contentLibrary/screens/DocumentTrackerScreens')).CertificateScreen }) },
   ShopBannerScreen: { load: async () => ({ default: (await import('../../features/contentLibrary/screens/DocumentTrackerScreens')).ShopBannerScreen }) },
   HomeScreenWithShimmerEffect: { load: () => import('../../features/postLogin/screens/PostLoginLoader') },
+  SecondaryReportProductDetail: { load: () => import('../../features/reports/screens/SecondaryReportProductDetail') },
+  IntermediaryProductDetailsScreen: { load: () => import('../../features/reports/screens/IntermediaryProductDetailsScreen') },
+  SecondaryDevice: { load: async () => ({ default: (await import('../../features/productServices/screens/SecondaryDevice')).SecondaryDevice }) },
 };
 
 registerScreenPages(screenPages);

@@ -95,6 +95,12 @@ export interface ScreenPageProps {
   ShopBannerScreen: { text: string; initialTab: 0 | 1; documentCategory?: DocumentCategory };
   /** The post-login loader, which the OTP screen opens once the sign-in is stored. */
   HomeScreenWithShimmerEffect: Record<string, never>;
+  /** One dealer's products bought from the signed-in distributor, opening on the given category counts. */
+  SecondaryReportProductDetail: { name: string; code: string; address: string; totalProducts: string; productTypes: ReadonlyMap<string, number> };
+  /** One SI's intermediary products, opening on the given category counts. */
+  IntermediaryProductDetailsScreen: { siCode: string; name: string; city: string; total: string; categoryCounts: ReadonlyMap<string, number> };
+  /** The form that adds a secondary device: the slot's title, the partner's own number and the other slot's number. */
+  SecondaryDevice: { title: string; ownNumber: string; otherSlotNumber: string };
 }
 
 export type ScreenPageName = keyof ScreenPageProps;

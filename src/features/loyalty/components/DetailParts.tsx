@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
-import type { HistoryMember } from '../../../core/screenKeys/screenArgs';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -68,19 +67,6 @@ export function HelpSupportLink() {
       <HelpOutlineIcon />
       <span>{t.helpAndSupport}</span>
     </button>
-  );
-}
-
-/** The network member whose history is shown (the partner network draws its full card). */
-export function MemberCard({ member }: { member: HistoryMember }) {
-  const text = (k: string) => (typeof member[k] === 'string' || typeof member[k] === 'number' ? String(member[k]) : '');
-  const name = text('dealerName') || text('name') || text('firmName');
-  const code = text('dealerCode') || text('dealerId') || text('request_No');
-  return (
-    <div className={styles.member} data-testid="member-card">
-      {name && <div className={styles.memberName}>{name}</div>}
-      {code && <div>{code}</div>}
-    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import type { CashCoinHistoryArgs } from '../../../core/screenKeys/screenArgs';
 import { UserDataController } from '../../../core/session/userDataController';
+import { MemberPerformanceSlot } from '../../../core/slots/MemberPerformanceSlot';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
@@ -15,7 +16,7 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashCoinTabs } from '../components/CashCoinTabs';
-import { BalanceChip, MemberCard } from '../components/DetailParts';
+import { BalanceChip } from '../components/DetailParts';
 import styles from '../components/history.module.css';
 import { CashTransactionListScreen, CoinTransactionListScreen } from '../components/TransactionLists';
 import { CoinviaCashHistoryController, CoinviaCoinHistoryController } from '../controllers/historyControllers';
@@ -78,7 +79,7 @@ const CashCoinHistoryScreen = observer(function CashCoinHistoryScreen(bound: Par
         {!isMember && <BalanceChip kind={selectedTab === 'cash' ? 'Cash' : 'Coin'} />}
       </div>
       <UserProfileWidget />
-      {isMember && member && <MemberCard member={member} />}
+      {isMember && member && <MemberPerformanceSlot dealerElectricianDetail={member} isShowSecondaryReport />}
       {showTabs ? (
         <CashCoinTabs unitLabel={CoinMilesConfig.getCoinsMilesString(t)} cashLabel={t.cash} isUnitsSelected={selectedTab === 'coin'} onUnitsTap={() => changeTab('coin')} onCashTap={() => changeTab('cash')} />
       ) : (

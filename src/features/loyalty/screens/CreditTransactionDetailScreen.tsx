@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBackInterceptor } from '../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { MemberPerformanceSlot } from '../../../core/slots/MemberPerformanceSlot';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
@@ -11,7 +12,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
-import { CreditMasterCard, DetailHeader, HelpSupportLink, MemberCard } from '../components/DetailParts';
+import { CreditMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
 import styles from '../components/details.module.css';
 import type { CreditDetailProps } from '../historyRows';
 import { useLeave } from './DebitCoinCashDetailedHistory';
@@ -94,7 +95,7 @@ export default function CreditTransactionDetailScreen(p: CreditDetailProps) {
       <DetailHeader onBack={leave} kind={kind} />
       <UserProfileWidget />
       <div className={styles.scroll}>
-        {p.isFromDealerPerformance && p.dealerElectricianDetail && <MemberCard member={p.dealerElectricianDetail} />}
+        {p.isFromDealerPerformance && p.dealerElectricianDetail && <MemberPerformanceSlot dealerElectricianDetail={p.dealerElectricianDetail} isShowSecondaryReport={false} />}
         <CreditMasterCard
           state={p.status}
           stateMessage={p.title}

@@ -1,8 +1,9 @@
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { MemberPerformanceSlot } from '../../../core/slots/MemberPerformanceSlot';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { DebitMasterCard, DetailHeader, HelpSupportLink, MemberCard } from '../components/DetailParts';
+import { DebitMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
 import styles from '../components/details.module.css';
 import type { DebitDetailProps } from '../historyRows';
 
@@ -28,7 +29,7 @@ export default function DebitCoinCashDetailedHistory(p: DebitDetailProps) {
       <DetailHeader onBack={leave} kind={p.cashOrCoinHistory} />
       <UserProfileWidget />
       <div className={styles.scroll}>
-        {p.isPartnerView && p.partnerDetail && <MemberCard member={p.partnerDetail} />}
+        {p.isPartnerView && p.partnerDetail && <MemberPerformanceSlot dealerElectricianDetail={p.partnerDetail} isShowSecondaryReport={false} />}
         <DebitMasterCard
           state={p.state}
           stateMessage={p.stateMessage}

@@ -1,6 +1,9 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import type { ProfileBottomSheetType } from '../../../core/screenKeys/screenArgs';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
@@ -47,14 +50,18 @@ function deviceTitle(slot: DeviceSlot): string {
   return slot === 1 ? t.secondaryDevice1 : t.secondaryDevice2;
 }
 
-function openDevice(list: readonly UserProfile[], slot: DeviceSlot): void {
+function openDevice(list: readonly UserProfile[], slot: DeviceSlot, navigator?: NavigatorState): void {
   const device = lookupDevice(list, slot);
   if (device.exists) {
     showDeleteDeviceBottomSheet({ title: deviceTitle(slot), name: device.name, relationShip: device.relationShip, mobileNumber: device.number, createdOn: device.createdOn });
     return;
   }
-  // The form that adds a device belongs to the product services; until it is built the tap is only noted.
-  logger.info(`Add secondary device ${slot}: the form is not available yet`);
+  if (!navigator) return;
+  // The other slot's number goes along so that the form refuses a number already in use.
+  const other = lookupDevice(list, slot === 1 ? 2 : 1);
+  const page = screenPageElement('SecondaryDevice', { title: deviceTitle(slot), ownNumber: Get.find(UserDataController).phoneNumber, otherSlotNumber: other.exists ? other.number : '' });
+  if (page) void navigator.pushPage(page, undefined, 'SecondaryDevice');
+  else logger.info(`Add secondary device ${slot}: the form is not available`);
 }
 
 function openRequestedSheet(list: readonly UserProfile[], type: ProfileBottomSheetType): void {
@@ -120,6 +127,7 @@ const PhotoBlock = observer(function PhotoBlock({ upload }: { upload: ProfilePho
 const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list: readonly UserProfile[]; onClose: () => void }) {
   const t = useL10n();
   const session = Get.find(UserDataController);
+  const navigator = useNavigator();
   const settings = Get.find(AppSettingValueController);
   const [upload] = useState(() => new ProfilePhotoUpload());
   const first = list[0];
@@ -165,7 +173,7 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
               return (
                 <div key={slot}>
                   <hr className={styles.thinRule} />
-                  <button type="button" className={styles.deviceRow} onClick={() => openDevice(list, slot)} data-testid={`secondary-device-${slot}`}>
+                  <button type="button" className={styles.deviceRow} onClick={() => openDevice(list, slot, navigator)} data-testid={`secondary-device-${slot}`}>
                     <ProfileInfoWidget label={deviceTitle(slot)} value={device.exists ? `${ProfileTexts.plusNinetyOne}${device.number}` : ''} />
                     <ChevronRightWidget />
                   </button>

@@ -1,0 +1,3 @@
+import { registerMemberPerformanceCard } from '../../core/slots/MemberPerformanceSlot';
+
+registerMemberPerformanceCard(() => import('../../features/network/components/PerformanceDealerElectricianViewWidget'));
