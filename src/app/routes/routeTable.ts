@@ -4,6 +4,8 @@ import type { RouteTable } from '../../core/navigation/route';
 import { RouteNames as R } from '../../core/navigation/routeNames';
 // Installs the server-key router's pages wherever the route table is used.
 import './screenPageTable';
+// And the sheets features open in each other's flows.
+import './sheetTable';
 
 /**
  * The app's named routes, in a fixed order. A route whose screen is not built yet is null: the

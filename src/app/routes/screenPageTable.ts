@@ -1,7 +1,8 @@
 import { registerScreenPages, type ScreenPageTable } from '../../core/screenKeys/pageRegistry';
 
 /**
- * Screens that server keys open without a named route. Like the route table, a feature replaces its
+ * Screens opened without a named route: by server keys, and by one feature from another (a feature never
+ * imports another feature's screens). Like the route table, a feature replaces its
  * null with a lazy import, e.g.
  * `BookedTripDetails: { load: () => import('../../features/trips/screens/BookedTripDetails') }`.
  */
@@ -19,6 +20,8 @@ export const screenPages: ScreenPageTable = {
   CertificateScreen: { load: async () => ({ default: (await import('../../features/contentLibrary/screens/DocumentTrackerScreens')).CertificateScreen }) },
   ShopBannerScreen: { load: async () => ({ default: (await import('../../features/contentLibrary/screens/DocumentTrackerScreens')).ShopBannerScreen }) },
   HomeScreenWithShimmerEffect: { load: () => import('../../features/postLogin/screens/PostLoginLoader') },
+  SingleProductDetails: { load: async () => ({ default: (await import('../../features/registerSales/screens/SingleProductDetails')).SingleProductDetails }) },
+  MultiQRResultHandlerWidget: { load: async () => ({ default: (await import('../../features/registerSales/screens/MultiQRResultHandlerWidget')).MultiQRResultHandlerWidget }) },
 };
 
 registerScreenPages(screenPages);

@@ -4,6 +4,9 @@
  * pages without a route get them as props.
  */
 
+import type { ReactNode } from 'react';
+import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../sales/saleRecords';
+
 /** The profile screen's sheet to open at once. */
 export type ProfileBottomSheetType = 'none' | 'secondaryDevice1' | 'secondaryDevice2' | 'pan';
 
@@ -95,6 +98,33 @@ export interface ScreenPageProps {
   ShopBannerScreen: { text: string; initialTab: 0 | 1; documentCategory?: DocumentCategory };
   /** The post-login loader, which the OTP screen opens once the sign-in is stored. */
   HomeScreenWithShimmerEffect: Record<string, never>;
+  /** The product page of one registered row; the bulk customer sale opens it from its result list. */
+  SingleProductDetails: {
+    product: ProductDetails;
+    saleKind: SaleKind;
+    dealer?: DealerInfo;
+    customer?: CustomerInfo;
+    electrician?: ElectricianInfo;
+    saleDate?: Date;
+    saleTime?: string;
+    /** Given by the bulk list only: whether the sale was verified with the customer's code. */
+    otpFlag?: boolean;
+  };
+  /** The batch scanner, which the bulk customer sale hands its sale on to. */
+  MultiQRResultHandlerWidget: {
+    saleDate?: Date;
+    /** "hh:mm a". */
+    saleTime?: string;
+    dealer?: DealerInfo;
+    customer?: CustomerInfo;
+    electrician?: ElectricianInfo;
+    saleKind: SaleKind;
+    /**
+     * The result list of a customer sale, drawn by the feature that owns that sale: the registration
+     * screen shows it under the profile card once the batch is sent (`serialNumbers` joined by ",").
+     */
+    tertiaryProductList?: (serialNumbers: string, saleTime: string, customer: CustomerInfo) => ReactNode;
+  };
 }
 
 export type ScreenPageName = keyof ScreenPageProps;
