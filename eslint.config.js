@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
 import js from '@eslint/js';
 import checkFile from 'eslint-plugin-check-file';
 import importX from 'eslint-plugin-import-x';
@@ -11,6 +13,17 @@ const layerZones = layers.slice(0, -1).map((layer, i) => ({
   target: `./src/${layer}`,
   from: layers.slice(i + 1).map((above) => `./src/${above}`),
   message: `src/${layer}/ imports only the layers below it (${layers.slice(0, i).join(', ') || 'none'}).`,
+}));
+
+// A feature imports another feature's models and controllers only, never its screens or components: one
+// zone per feature folder, generated from the folders themselves so a new feature is covered at once.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: features.filter((other) => other !== feature).flatMap((other) => [`./src/features/${other}/screens`, `./src/features/${other}/components`]),
+  message: "Open another feature's screens by route name (or the screen-page and sheet tables) and take shared views from src/ui/.",
 }));
 
 export default tseslint.config(
@@ -39,6 +52,7 @@ export default tseslint.config(
         {
           zones: [
             ...layerZones,
+            ...featureZones,
             { target: './sim', from: ['./src', './e2e'], message: 'sim/ stands alone.' },
           ],
         },
@@ -61,13 +75,6 @@ export default tseslint.config(
         { ignoreMiddleExtensions: true },
       ],
       'check-file/folder-naming-convention': ['error', { 'src/**/': 'CAMEL_CASE' }],
-    },
-  },
-  {
-    // A feature never imports another feature's screens.
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../../*/screens/*', '../../../*/screens/*', '**/features/*/screens/*'], message: 'Open another feature\'s screens by route name through the navigator.' }] }],
     },
   },
   {

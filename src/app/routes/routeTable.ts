@@ -6,6 +6,8 @@ import { RouteNames as R } from '../../core/navigation/routeNames';
 import './screenPageTable';
 // Installs the cards one feature draws inside another's screens.
 import './cardSlots';
+// And the sheets features open in each other's flows.
+import './sheetTable';
 
 /**
  * The app's named routes, in a fixed order. A route whose screen is not built yet is null: the

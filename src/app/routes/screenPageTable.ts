@@ -1,7 +1,8 @@
 import { registerScreenPages, type ScreenPageTable } from '../../core/screenKeys/pageRegistry';
 
 /**
- * Screens that server keys open without a named route. Like the route table, a feature replaces its
+ * Screens opened without a named route: by server keys, and by one feature from another (a feature never
+ * imports another feature's screens). Like the route table, a feature replaces its
  * null with a lazy import, e.g.
  * `BookedTripDetails: { load: () => import('../../features/trips/screens/BookedTripDetails') }`.
  */
@@ -22,6 +23,8 @@ export const screenPages: ScreenPageTable = {
   SecondaryReportProductDetail: { load: () => import('../../features/reports/screens/SecondaryReportProductDetail') },
   IntermediaryProductDetailsScreen: { load: () => import('../../features/reports/screens/IntermediaryProductDetailsScreen') },
   SecondaryDevice: { load: async () => ({ default: (await import('../../features/productServices/screens/SecondaryDevice')).SecondaryDevice }) },
+  SingleProductDetails: { load: async () => ({ default: (await import('../../features/registerSales/screens/SingleProductDetails')).SingleProductDetails }) },
+  MultiQRResultHandlerWidget: { load: async () => ({ default: (await import('../../features/registerSales/screens/MultiQRResultHandlerWidget')).MultiQRResultHandlerWidget }) },
 };
 
 registerScreenPages(screenPages);

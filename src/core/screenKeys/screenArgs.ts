@@ -4,6 +4,9 @@
  * pages without a route get them as props.
  */
 
+import type { ReactNode } from 'react';
+import type { CustomerInfo, DealerInfo, ElectricianInfo, ProductDetails, SaleKind } from '../sales/saleRecords';
+
 /** The profile screen's sheet to open at once. */
 export type ProfileBottomSheetType = 'none' | 'secondaryDevice1' | 'secondaryDevice2' | 'pan';
 
@@ -101,6 +104,33 @@ export interface ScreenPageProps {
   IntermediaryProductDetailsScreen: { siCode: string; name: string; city: string; total: string; categoryCounts: ReadonlyMap<string, number> };
   /** The form that adds a secondary device: the slot's title, the partner's own number and the other slot's number. */
   SecondaryDevice: { title: string; ownNumber: string; otherSlotNumber: string };
+  /** The product page of one registered row; the bulk customer sale opens it from its result list. */
+  SingleProductDetails: {
+    product: ProductDetails;
+    saleKind: SaleKind;
+    dealer?: DealerInfo;
+    customer?: CustomerInfo;
+    electrician?: ElectricianInfo;
+    saleDate?: Date;
+    saleTime?: string;
+    /** Given by the bulk list only: whether the sale was verified with the customer's code. */
+    otpFlag?: boolean;
+  };
+  /** The batch scanner, which the bulk customer sale hands its sale on to. */
+  MultiQRResultHandlerWidget: {
+    saleDate?: Date;
+    /** "hh:mm a". */
+    saleTime?: string;
+    dealer?: DealerInfo;
+    customer?: CustomerInfo;
+    electrician?: ElectricianInfo;
+    saleKind: SaleKind;
+    /**
+     * The result list of a customer sale, drawn by the feature that owns that sale: the registration
+     * screen shows it under the profile card once the batch is sent (`serialNumbers` joined by ",").
+     */
+    tertiaryProductList?: (serialNumbers: string, saleTime: string, customer: CustomerInfo) => ReactNode;
+  };
 }
 
 export type ScreenPageName = keyof ScreenPageProps;

@@ -1,7 +1,7 @@
+import type { DealerInfo, ElectricianInfo } from '../../core/sales/saleRecords';
 import { asMap, type JsonMap, optText, reqText } from '../../net/models/jsonReaders';
 
-/** The sale kinds handed from the entry screens to the scanner and the results. */
-export type SaleKind = 'Secondary' | 'Intermediary' | 'Tertiary';
+export type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../../core/sales/saleRecords';
 
 // ---------------------------------------------------------------------------------------------------------
 // Sale kinds offered by the server.
@@ -87,30 +87,6 @@ export function electricianFromJson(json: unknown): Electrician {
     state: optText(m, 'state'),
     country: optText(m, 'country'),
   };
-}
-
-/** The dealer picked for a secondary sale. */
-export interface DealerInfo {
-  readonly name: string;
-  readonly code: string;
-  readonly city: string;
-}
-
-/** The electrician picked for an intermediary sale. */
-export interface ElectricianInfo {
-  readonly name: string;
-  readonly code: string;
-  readonly district: string;
-  readonly country: string;
-}
-
-/** The customer of a bulk sale, as the customer form hands it on. */
-export interface CustomerInfo {
-  readonly customerName: string;
-  readonly customerPhone: string;
-  readonly customerAddress?: string;
-  /** "dd/MM/yyyy". */
-  readonly saleDate: string;
 }
 
 export const dealerInfoOf = (d: Dealer): DealerInfo => ({ name: d.dlrName, code: d.dlrSapCode, city: d.dlrCity });

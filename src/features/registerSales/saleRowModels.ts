@@ -1,4 +1,7 @@
+import type { ProductDetails } from '../../core/sales/saleRecords';
 import { asMap, optInt, optList, optText } from '../../net/models/jsonReaders';
+
+export type { ProductDetails } from '../../core/sales/saleRecords';
 
 // The products a registration reply lists, and how the result cards show them.
 
@@ -61,20 +64,6 @@ export const saleDataFromJson = (json: unknown): SaleData => saleRowFromJson(jso
 export const intermediarySaleDataFromJson = (json: unknown): IntermediarySaleData => saleRowFromJson(json, intermediarySaleDataKeys, 'an intermediary sale row');
 export const saleDataEqual: (a: SaleData, b: SaleData) => boolean = saleRowsEqual;
 export const intermediarySaleDataEqual: (a: IntermediarySaleData, b: IntermediarySaleData) => boolean = saleRowsEqual;
-
-/** One registered product as the result cards and the product page show it. */
-export interface ProductDetails {
-  serialNo: string;
-  status: string;
-  remark: string;
-  modelName: string;
-  productType: string;
-  model: string;
-  wrsPoint: number;
-  /** Absent for secondary rows: that absence hides the unit badge. */
-  coinPoints?: number;
-  registeredOn: string;
-}
 
 export function productDetailsOfSale(row: SaleData): ProductDetails {
   return {

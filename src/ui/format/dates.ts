@@ -176,3 +176,12 @@ export function checkDateAbove(text: string | null | undefined, now: Date = new 
   if (isBlank(text)) return false;
   return now.getTime() - readIso(text!).instant < 24 * 60 * 60 * 1000;
 }
+
+/** A step's time as the timeline shows it: "05 Mar 2024, 10:20 AM". */
+export function trackingTime(createdOn: string): string {
+  try {
+    return format(readIso(createdOn).wall, 'dd MMM yyyy, hh:mm a');
+  } catch {
+    return createdOn;
+  }
+}

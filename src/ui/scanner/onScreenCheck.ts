@@ -19,16 +19,11 @@ export interface OnScreenOutcome {
  * when the check throws; a throwing check shows the wrong-scan sheet with `somethingWentWrong`.
  */
 export async function onScreenApiCallAndLogic(session: ScanSession, serial: string, check: OnScreenCheck, outcome: OnScreenOutcome, somethingWentWrong: string): Promise<void> {
-  session.setLoading(true);
-  let result: OnScreenCheckResult;
-  try {
-    result = await check(serial);
-  } catch (error) {
-    console.error('The serial check failed', error);
-    result = { kind: 'wrongScan', message: somethingWentWrong };
-  } finally {
-    session.setLoading(false);
-  }
+  const checked = await session.serialCheck.run(() => check(serial));
+  // A newer serial's check overtook this one: that check leads on.
+  if (checked.kind === 'dropped') return;
+  if (checked.kind === 'failed') console.error('The serial check failed', checked.error);
+  const result: OnScreenCheckResult = checked.kind === 'done' ? checked.value : { kind: 'wrongScan', message: somethingWentWrong };
   if (result.kind === 'proceed') {
     session.removeToast();
     outcome.proceed();

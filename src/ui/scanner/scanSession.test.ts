@@ -102,6 +102,21 @@ describe('the on-screen server check', () => {
     expect(s.isLoading).toBe(false);
     verify(o);
   });
+  it('keeps the loader up while two checks overlap and lets only the later serial lead on', async () => {
+    vi.useRealTimers();
+    const { s } = session();
+    const o = outcome();
+    let answerFirst: (r: { kind: 'proceed' }) => void = () => {};
+    const first = onScreenApiCallAndLogic(s, valid, () => new Promise((resolve) => (answerFirst = resolve)), o, 'Uh oh, something went wrong!');
+    const second = onScreenApiCallAndLogic(s, 'KT2401A0000999', async () => ({ kind: 'wrongScan', message: 'Already sold' }), o, 'Uh oh, something went wrong!');
+    await second;
+    expect(s.isLoading).toBe(true);
+    answerFirst({ kind: 'proceed' });
+    await first;
+    expect(s.isLoading).toBe(false);
+    expect(o.proceed).not.toHaveBeenCalled();
+    expect(o.wrongScan).toHaveBeenCalledExactlyOnceWith('Already sold', undefined);
+  });
 });
 
 describe('the session across a remount', () => {

@@ -1,4 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { Request } from '../../lib/request/request';
+import type { OnScreenCheckResult } from './onScreenCheck';
 import { scanResults, setScanResultsEnabled } from './scanResults';
 import { basicSerialNumberCheck } from './serialChecks';
 
@@ -35,7 +37,8 @@ export class ScanSession {
   scannedValue = 'Please scan QR Code';
   isCameraScan = true;
   isErrorToastShowing = false;
-  isLoading = false;
+  /** The caller's server check of the serial on the scanner's own screen; its loader shows while it runs. */
+  readonly serialCheck = new Request<OnScreenCheckResult>();
   toast: ScanToast | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
@@ -45,14 +48,13 @@ export class ScanSession {
       scannedValue: observable,
       isCameraScan: observable,
       isErrorToastShowing: observable,
-      isLoading: observable,
+      isLoading: computed,
       toast: observableRef,
       onBarcodeDetect: action,
       submitSerial: action,
       stopScanResults: action,
       startScanResults: action,
       setCameraScan: action,
-      setLoading: action,
       removeToast: action,
       handleSerial: action,
     });
@@ -107,8 +109,8 @@ export class ScanSession {
     this.isCameraScan = value;
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  get isLoading(): boolean {
+    return this.serialCheck.isLoading;
   }
 
   removeToast(): void {

@@ -8,7 +8,6 @@ import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { showBottomSheet, showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { FseAgreementController, FseAgreementVerifyOtpController } from '../controllers/fseAgreementControllers';
-import { TDSAgreementController } from '../controllers/tdsAgreementController';
 import type { TDSAgreement } from '../models';
 import { type AgreementCallbacks, AgreementAlert } from './AgreementAlert';
 import { TDSAgreementAlert } from './TDSAgreementAlert';
@@ -112,19 +111,3 @@ export function showTdsAgreementSheet(document: TDSAgreement): Promise<unknown> 
     content: (close) => <TDSAgreementAlert filePath={document.filePath} docID={document.docID} close={() => close()} />,
   });
 }
-
-/** The FSE category of home's pop-up queue. */
-export const fseAgreementSource = {
-  fetch: () => Get.find(FseAgreementController).fetchFseAgreement(),
-  has: () => Get.find(FseAgreementController).hasFseAgreement,
-  open: async (next: AfterAgreement) => void (await showFseAgreementSheet(next)),
-};
-
-/** The TDS category of home's pop-up queue. */
-export const tdsAgreementSource = {
-  fetch: () => Get.find(TDSAgreementController).fetchTDSAgreement(),
-  has: () => Get.find(TDSAgreementController).hasTDSAgreement,
-  documents: () => Get.find(TDSAgreementController).tdsAgreementList,
-  open: async (document: unknown) => void (await showTdsAgreementSheet(document as TDSAgreement)),
-  clearAllPDFs: () => Get.find(TDSAgreementController).clearAllPDFs(),
-};

@@ -1,30 +1,38 @@
 import { ACTION_IN_APP, ACTION_WEB_LINK } from '../../../core/controllers/bannerModels';
+import { sheetOpeners } from '../../../core/navigation/sheetOpeners';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
 import { actOnBanner } from '../../../ui/banners/bannerTap';
 import { showDialog } from '../../../ui/dialogs/Dialog';
-import { fseAgreementSource, tdsAgreementSource } from '../../agreements/components/AgreementSheets';
-import { showSurveyForm } from '../../survey/components/SurveySheet';
+import { FseAgreementController } from '../../agreements/controllers/fseAgreementControllers';
+import { TDSAgreementController } from '../../agreements/controllers/tdsAgreementController';
 import { SurveyQuestionsController } from '../../survey/controllers/surveyQuestionsController';
 import { AlertNotificationController } from '../controllers/alertNotificationControllers';
 import { isValidImageUrl, type PopupQueueDeps, type FseSource, type SurveySource, type TdsSource } from '../controllers/popupQueue';
 import { PopUpScreen, readCheck } from './PopUpScreen';
 
-export const tdsSource: TdsSource = tdsAgreementSource;
+/** The TDS category of the queue. */
+export const tdsSource: TdsSource = {
+  fetch: () => Get.find(TDSAgreementController).fetchTDSAgreement(),
+  has: () => Get.find(TDSAgreementController).hasTDSAgreement,
+  documents: () => Get.find(TDSAgreementController).tdsAgreementList,
+  open: async (document) => void (await sheetOpeners().tdsAgreement(document)),
+  clearAllPDFs: () => Get.find(TDSAgreementController).clearAllPDFs(),
+};
 
 /** The pop-up survey: its questions controller decides whether it is due, its sheet shows it. */
 export const surveySource: SurveySource = {
   fetch: () => Get.find(SurveyQuestionsController).fetchSurveyQuestions(),
   has: () => Get.find(SurveyQuestionsController).hasSurveyQuestions,
   count: () => Get.find(SurveyQuestionsController).surveyQuestionCount,
-  open: (selectedOptions, answerTexts) => void showSurveyForm(0, selectedOptions, answerTexts),
+  open: (selectedOptions, answerTexts) => void sheetOpeners().surveyForm(0, selectedOptions, answerTexts),
 };
 
 function fseSourceWith(alerts: AlertNotificationController): FseSource {
   return {
-    fetch: fseAgreementSource.fetch,
-    has: fseAgreementSource.has,
-    open: (next) => fseAgreementSource.open({ ...next, hasPopUps: () => alerts.hasAlertNotifications, hasSurvey: surveySource.has }),
+    fetch: () => Get.find(FseAgreementController).fetchFseAgreement(),
+    has: () => Get.find(FseAgreementController).hasFseAgreement,
+    open: async (next) => void (await sheetOpeners().fseAgreement({ ...next, hasPopUps: () => alerts.hasAlertNotifications, hasSurvey: surveySource.has })),
   };
 }
 

@@ -44,6 +44,13 @@ describe('checking the code', () => {
     expect(user.incorrectOtpLimit).toBe(4);
   });
 
+  it('lets the later of two quick submits decide: the earlier wrong code is not counted', async () => {
+    const { bloc, states, loginId, user } = await requestOtp('9876543210');
+    await Promise.all([bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210')), bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'))]);
+    expect(names(states).filter((n) => n !== 'LoginShowLoader')).toEqual(['NavigateToVerifyOtpActionState']);
+    expect(user.incorrectOtpLimit).toBe(0);
+  });
+
   it('counts again from the first wrong code after a successful resend', async () => {
     const { bloc, states, loginId, user } = await requestOtp('9876543210');
     await bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210'));

@@ -41,6 +41,10 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   private verified = false;
   // A second resend tap while the first is on its way: only the latest reply restarts the timer.
   private readonly resend = new Request<SendOTP>();
+  // The code check and the account list it leads to: a second submit while they are on their way wins,
+  // so one code's reply never writes over the next one's.
+  private readonly check = new Request<VerifyOTP>();
+  private readonly accountList = new Request<UserData[]>();
   private readonly session = Get.find(UserDataController);
 
   constructor(private readonly calls: VerifyOtpCalls = appCalls) {
@@ -54,15 +58,18 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   private async verifyOtpInitialActionEvent(event: VerifyOtpInitialActionEvent, emit: Emit): Promise<void> {
     emit(new LoginShowLoader(true));
     let wrongCodes = this.session.incorrectOtpLimit;
-    const result = await this.calls.verifyOTP(event.userId, event.otp);
+    const checked = await this.check.run(async () => rightOrThrow(await this.calls.verifyOTP(event.userId, event.otp)));
+    if (checked.kind === 'dropped') return;
     const token = Get.find(AuthController).token;
-    if (result.isLeft) {
-      logger.error(`Verify OTP Error: ${result.value.message}`);
+    if (checked.kind === 'failed') {
+      const failure = failureOf(checked.error);
+      logger.error(`Verify OTP Error: ${failure.message}`);
       emit(new LoginShowLoader(false));
-      emit(new VerifyOtpErrorState(result.value.message || currentL10n().somethingWentWrongPleaseRetry));
+      emit(new VerifyOtpErrorState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
-    if (result.value.message === verifiedSuccessfully) {
+    const reply = checked.value;
+    if (reply.message === verifiedSuccessfully) {
       void this.session.updatePhoneNumber(event.mobileNumber);
       this.verified = true;
     } else {
@@ -71,16 +78,18 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       if (wrongCodes <= maxIncorrectOtp) this.session.updateIncorrectOtpLimit(wrongCodes);
       // The server's words for a refused code; a reply without them (or a cheerful one that verified nothing)
       // is not something the partner can act on.
-      const refusal = result.value.status === 'ERROR' && result.value.message ? result.value.message : currentL10n().somethingWentWrongPleaseRetry;
+      const refusal = reply.status === 'ERROR' && reply.message ? reply.message : currentL10n().somethingWentWrongPleaseRetry;
       if (wrongCodes < maxIncorrectOtp) emit(new VerifyOtpErrorState(refusal));
       if (this.session.incorrectOtpLimit === maxIncorrectOtp) emit(new ShowIncorrectOtpMaxLimitAlertState(SignInTexts.maxOtpAttempts));
     }
     if (!this.verified) return;
-    const accounts = await this.calls.getUserData(event.mobileNumber, event.userId, token);
-    if (accounts.isLeft) {
-      logger.error(`Get User Data Error: ${accounts.value.message}`);
+    const accounts = await this.accountList.run(async () => rightOrThrow(await this.calls.getUserData(event.mobileNumber, event.userId, token)));
+    if (accounts.kind === 'dropped') return;
+    if (accounts.kind === 'failed') {
+      const failure = failureOf(accounts.error);
+      logger.error(`Get User Data Error: ${failure.message}`);
       emit(new LoginShowLoader(false));
-      emit(new VerifyOtpErrorState(accounts.value.message || currentL10n().somethingWentWrongPleaseRetry));
+      emit(new VerifyOtpErrorState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     const list = accounts.value;

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { sheetOpeners } from '../../../core/navigation/sheetOpeners';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -8,7 +9,6 @@ import { Get } from '../../../lib/registry/get';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { showTermsViewerSheet } from '../../disclaimer/components/TermsSheets';
 import styles from './loyaltyHome.module.css';
 
 /** A small section title of the loyalty screens. */
@@ -54,7 +54,7 @@ async function openTerms(navigator: NavigatorState, title: string): Promise<void
     showNoInternetRefreshBottomSheet(title, () => void openTerms(navigator, title));
     return;
   }
-  const outcome = await showTermsViewerSheet();
+  const outcome = await sheetOpeners().termsViewer();
   if (outcome === 'error') void navigator.pushPage(<SomethingWentWrongScreen onBack={() => navigator.pop()} />);
 }
 

@@ -1,16 +1,13 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
-import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
-import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { convertDateStringToFormatDate } from '../../../ui/format/dates';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { WarrantyCertificateArea } from '../../../ui/sales/WarrantyCertificateArea';
 import type { NewWarranty } from '../../registerSales/warrantyModels';
 import { WarrantyController } from '../controllers/warrantyController';
 import styles from './WarrantyParts.module.css';
@@ -119,26 +116,6 @@ export function SaleCard({ title, date, soldTo, soldBy, showConnector }: SaleCar
   );
 }
 
-/** The certificate's download once its address is known; a spinner while it is asked for. */
-export const WarrantyCertificateArea = observer(function WarrantyCertificateArea({ enabled }: { enabled: boolean }) {
-  const t = useL10n();
-  const c = Get.find(WarrantyController);
-  if (c.isPdfLoading) return <CentredProgress />;
-  if (!c.isPdfAvailable) return null;
-  const download = () => {
-    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
-      showNoInternetBottomSheet((close) => close());
-      return;
-    }
-    void platform.links.openExternal(c.warrantyPdfUrl);
-  };
-  return (
-    <div className={styles.certificate}>
-      <CommonButton label={t.downloadWarrantyCard} isEnabled={enabled} onPressed={download} textColor="#F3F3F3" withContainer={false} testId="warranty-download" />
-    </div>
-  );
-});
-
 /** The sale journey of one product and, for the partner who sold it to the customer, its certificate. */
 export function WarrantyNewUI({ warranty }: { warranty: NewWarranty }) {
   const t = useL10n();
@@ -169,7 +146,7 @@ export function WarrantyNewUI({ warranty }: { warranty: NewWarranty }) {
           ))}
       </div>
       {!flags.isUserSellerToTertiaryCustomer && <div style={{ height: 20 }} />}
-      {showCertificate && <WarrantyCertificateArea enabled={flags.isUserSellerToTertiaryCustomer} />}
+      {showCertificate && <WarrantyCertificateArea certificate={Get.find(WarrantyController)} enabled={flags.isUserSellerToTertiaryCustomer} />}
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
+import { CustomAlertWidget } from '../../../ui/sales/CustomAlertWidget';
 import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { BatchSheets } from '../controllers/batchScanner';
-import { CustomAlertWidget } from './CustomAlertWidget';
 
 /** A confirmation under its sheet header; resolves true only for "Yes". */
 async function confirm(t: AppLocalizations, message: string, question: string): Promise<boolean> {

@@ -7,6 +7,9 @@ import { Get } from '../../../lib/registry/get';
 import { RequestState } from '../../../lib/request/request';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
+import { StatusCards } from '../../../ui/sales/StatusCards';
+import { type StatusGroup, statusGroups } from '../../../ui/sales/statusGroups';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import {
   GetIntermediaryProductDetailsListEvent,
@@ -16,11 +19,8 @@ import {
 } from '../controllers/salesBlocs';
 import { type DealerInfo, type ElectricianInfo } from '../models';
 import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../saleRowModels';
-import { type StatusGroup, statusGroups } from '../statusGroups';
-import { ProductDetailsCardWidget } from './ProductDetailsCardWidget';
 import styles from './ResultLists.module.css';
 import pageStyles from './salesPage.module.css';
-import { StatusCards } from './StatusCards';
 
 /** The balances shown elsewhere follow the new sale: both reload, without waiting, at first and on every card tap. */
 function useBalanceReload(taps: number) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
 import { UserDataController } from '../../../core/session/userDataController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
@@ -17,19 +18,10 @@ import scannerFrame from '../components/scannerFrame.module.css';
 import { SerialNumberListWidget } from '../components/SerialNumberListWidget';
 import { batchCheckFor } from '../controllers/batchChecks';
 import { BatchScanner } from '../controllers/batchScanner';
-import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
 import styles from './MultiQRResultHandlerWidget.module.css';
 import { SalesReg } from './SalesReg';
 
-export interface MultiQRResultHandlerWidgetProps {
-  saleDate?: Date;
-  /** "hh:mm a". */
-  saleTime?: string;
-  dealer?: DealerInfo;
-  customer?: CustomerInfo;
-  electrician?: ElectricianInfo;
-  saleKind: SaleKind;
-}
+export type MultiQRResultHandlerWidgetProps = ScreenPageProps['MultiQRResultHandlerWidget'];
 
 /** The batch scanner: up to 50 serials of one sale, scanned or typed, each checked by the server. */
 export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandlerWidget(props: MultiQRResultHandlerWidgetProps) {
@@ -52,6 +44,7 @@ export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandler
               dealer={props.dealer}
               customer={props.customer}
               electrician={props.electrician}
+              tertiaryProductList={props.tertiaryProductList}
             />,
           ),
       }),

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
@@ -8,9 +9,8 @@ import { CustomBSHeaderWidget, HeadingRegisterSales } from '../../../ui/headers/
 import { HelpAndSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { ArrowBackIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CustomAlertWidget } from '../../../ui/sales/CustomAlertWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { TertiaryProductDetailsListWidget } from '../../tertiarySales/components/TertiaryProductDetailsListWidget';
-import { CustomAlertWidget } from '../components/CustomAlertWidget';
 import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from '../components/ResultLists';
 import pageStyles from '../components/salesPage.module.css';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
@@ -28,6 +28,7 @@ export interface SalesRegProps {
   dealer?: DealerInfo;
   customer?: CustomerInfo;
   electrician?: ElectricianInfo;
+  tertiaryProductList?: ScreenPageProps['MultiQRResultHandlerWidget']['tertiaryProductList'];
 }
 
 /** The error page a failed secondary registration gives way to; its back leaves past the register-sales home. */
@@ -112,7 +113,7 @@ export function SalesReg(props: SalesRegProps) {
               <IntermediaryProductDetailsListWidget serialNumbers={props.serialNumbers} saleDate={props.saleDate} electrician={props.electrician} onProductSelected={openProduct} />
             )}
             {props.saleKind === 'Tertiary' && props.customer && (
-              <TertiaryProductDetailsListWidget serialNumbers={props.serialNumbers} customerInfo={{ referralCode: '', saleTime: props.saleTime, saleOption: '', customerAddress: '', ...props.customer }} />
+              props.tertiaryProductList?.(props.serialNumbers, props.saleTime, props.customer)
             )}
           </div>
         </div>

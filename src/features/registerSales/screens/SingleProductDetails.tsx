@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -13,27 +14,15 @@ import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { HelpAndSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { statusColours, statusKind, statusMessage } from '../../../ui/sales/statusGroups';
+import { WarrantyCertificateArea } from '../../../ui/sales/WarrantyCertificateArea';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import { WarrantyCertificateArea } from '../../productServices/components/WarrantyParts';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import pageStyles from '../components/salesPage.module.css';
-import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
-import type { ProductDetails } from '../saleRowModels';
 import { registrationTitle } from '../saleTitles';
-import { statusColours, statusKind, statusMessage } from '../statusGroups';
 import styles from './SingleProductDetails.module.css';
 
-export interface SingleProductDetailsProps {
-  product: ProductDetails;
-  saleKind: SaleKind;
-  dealer?: DealerInfo;
-  customer?: CustomerInfo;
-  electrician?: ElectricianInfo;
-  saleDate?: Date;
-  saleTime?: string;
-  /** Given by the bulk list only: whether the sale was verified with the customer's code. */
-  otpFlag?: boolean;
-}
+export type SingleProductDetailsProps = ScreenPageProps['SingleProductDetails'];
 
 const pictures = { accepted: () => AppAssets.success, pending: () => AppAssets.pending, rejected: () => AppAssets.rejected, other: () => AppAssets.unknownStatus };
 
@@ -124,7 +113,7 @@ export const SingleProductDetails = observer(function SingleProductDetails(props
         <SingleProductDetailsMasterCard {...props} message={statusMessage(product, isDealer, t, AppStrings.creditedToWallet)} />
         {offersCertificate && (
           <div className={styles.certificate}>
-            <WarrantyCertificateArea enabled />
+            <WarrantyCertificateArea certificate={Get.find(WarrantyController)} enabled />
           </div>
         )}
         <HelpAndSupportWidget featureName="SingleProductDetails" />

@@ -3,11 +3,11 @@ import { type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { VirtualList } from '../../../ui/lists/VirtualList';
+import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type ProductRow, ProductListController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
 import { DetailedReportSectionWidget, ProductChipMediumWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
 import styles from './reports.module.css';
-import { Centred, Loading, SearchRow } from './ReportWidgets';
 import { SelectDateStatusDealerFilterWidget, SelectDateStatusFilterWidget } from './SecondarySheets';
 
 /** Toggles a type in the ", "-joined selection (the first choice leaves it starting with ", "). */

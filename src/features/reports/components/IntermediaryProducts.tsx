@@ -3,11 +3,11 @@ import { type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { VirtualList } from '../../../ui/lists/VirtualList';
+import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryControllers';
 import { DetailedReportSectionWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
 import styles from './reports.module.css';
-import { Centred, Loading, SearchRow } from './ReportWidgets';
 import { type ChosenRange, SelectDateStatusIntermediary } from './SecondarySheets';
 
 /** The rows of the latest load whose model, serial or status holds the search text. */

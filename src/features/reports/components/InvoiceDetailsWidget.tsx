@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { DecimalAmountRupeeWidget, SummaryBoxWidget } from '../../../ui/reports/ReportWidgets';
 import type { InvoiceData } from '../models';
 import styles from './reports.module.css';
-import { DecimalAmountRupeeWidget, SummaryBoxWidget } from './ReportWidgets';
 
 /** One invoice: its totals, and its model lines while unfolded. */
 export function InvoiceDetailsWidget({ invoiceNo, invoiceDate, quantity, netAmount, grossAmount, invoiceData }: { invoiceNo: string; invoiceDate: string; quantity: number; netAmount: string; grossAmount: string; invoiceData: InvoiceData[] }) {

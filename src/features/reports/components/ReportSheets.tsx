@@ -11,6 +11,7 @@ import { CustomCalendarView, rangeSelectionCalenderType, type DateTextController
 import { readPattern } from '../../../ui/format/dateReaders';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CalendarIcon } from '../../../ui/icons/Icons';
+import { RadioRow, ResetButtonWidget } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
@@ -21,7 +22,6 @@ import { PrimaryReportDownloadController } from '../controllers/primaryReportDow
 import type { TextFieldController } from '../controllers/textFieldController';
 import { calculateMonthsDifference, getStartDate } from '../reportManagementUtils';
 import styles from './reports.module.css';
-import { RadioRow, ResetButtonWidget } from './ReportWidgets';
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const firstDate = new Date(1950, 0, 1);

@@ -9,6 +9,7 @@ import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/cale
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CalendarIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
+import { CheckRow, RadioRow } from '../../../ui/reports/ReportWidgets';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import type { Dealer } from '../../registerSales/models';
@@ -16,7 +17,6 @@ import type { TextFieldController } from '../controllers/textFieldController';
 import type { ElectricianData } from '../models';
 import { monthStart, quarterStart, truncateText } from '../reportManagementUtils';
 import styles from './reports.module.css';
-import { CheckRow, RadioRow } from './ReportWidgets';
 import { toggleStatus } from './TertiarySheets';
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;

@@ -10,6 +10,7 @@ import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/cale
 import { readPattern } from '../../../ui/format/dateReaders';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CalendarIcon } from '../../../ui/icons/Icons';
+import { CheckRow, RadioRow } from '../../../ui/reports/ReportWidgets';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import { CustomerWiseListController, TertiaryReportSummaryController } from '../controllers/customerWiseListController';
@@ -17,7 +18,6 @@ import { TertiaryProductWiseDetails } from '../controllers/tertiaryProductWiseDe
 import type { TextFieldController } from '../controllers/textFieldController';
 import { monthStart, quarterStart } from '../reportManagementUtils';
 import styles from './reports.module.css';
-import { CheckRow, RadioRow } from './ReportWidgets';
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const placeholder = 'DD/MM/YYYY';

@@ -8,8 +8,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { Centred, Loading, ReportError, ReportTypeContainer, SubsectionHeader } from '../../../ui/reports/ReportWidgets';
 import styles from '../components/reports.module.css';
-import { Centred, Loading, ReportError, ReportTypeContainer, SubsectionHeader } from '../components/ReportWidgets';
 import { ReportTypeController, UserTypes, userTypeOf } from '../controllers/reportTypeController';
 
 /** The route a tile opens, by its title and the partner's user type; undefined opens nothing. */

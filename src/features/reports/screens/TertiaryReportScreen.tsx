@@ -10,10 +10,10 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { Centred, Loading, ReportError, SearchRow } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CustomerSummaryCardWidget, DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
 import styles from '../components/reports.module.css';
-import { Centred, Loading, ReportError, SearchRow } from '../components/ReportWidgets';
 import { SelectDateFilterTertiaryWidget } from '../components/TertiarySheets';
 import { type CustomerwiseListItem, CustomerWiseListController, TertiaryReportSummaryController } from '../controllers/customerWiseListController';
 

@@ -8,6 +8,9 @@ import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from '../../../ui/solar/solar.module.css';
+import { designFeatureName } from '../../../ui/solar/SolarHeadings';
+import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
 import { Utils } from '../../../ui/toast/toast';
 import { DigitalRequestByProjectIdController } from '../controllers/digitalRequestByProjectIdController';
 import { isSharedStatus, type LeadDisplayTexts, prepareDisplayTexts, showsDesignActions } from '../controllers/leadDisplay';
@@ -15,9 +18,6 @@ import { isOpenableDesignLink } from '../controllers/solarLinks';
 import type { DigitalRequestData } from '../models';
 import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSolarScreen';
 import { openReassignRequestSheet } from './ReassignRequestSheet';
-import styles from './solar.module.css';
-import { designFeatureName } from './SolarHeadings';
-import { DetailedSummaryCard, type SummaryRow } from './SummaryCards';
 
 /** The 3D model in the separate web view, which has no way back into the app; other links are refused. */
 export const View3dModelWebView = {

@@ -3,8 +3,8 @@ import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import type { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
+import styles from '../../../ui/solar/solar.module.css';
 import type { GoSolarCountDetailsController } from '../controllers/goSolarCountDetailsController';
-import styles from './solar.module.css';
 
 function setCardDataWidget(title: string, subtitle: string, count: string, onTap: () => void, testId: string) {
   return (

@@ -4,10 +4,10 @@ import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from '../../../ui/solar/solar.module.css';
+import { CustomSolarLeadsCardWidget } from '../../../ui/solar/SummaryCards';
 import { DigitalSurveyRequestListController, formatPhoneNumber, type LeadCategory } from '../controllers/digitalSurveyRequestListController';
 import type { DigitalSurveyRequest } from '../models';
-import styles from './solar.module.css';
-import { CustomSolarLeadsCardWidget } from './SummaryCards';
 
 export interface LeadListPageProps {
   isDigital: boolean;

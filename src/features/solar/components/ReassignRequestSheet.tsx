@@ -7,12 +7,12 @@ import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import styles from '../../../ui/solar/solar.module.css';
+import { designFeatureName } from '../../../ui/solar/SolarHeadings';
+import { showSubmitSuccessfullyBottomSheet } from '../../../ui/solar/SuccessSheets';
 import { Utils } from '../../../ui/toast/toast';
 import { ReassignSubmission } from '../controllers/reassignSubmission';
 import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSolarScreen';
-import styles from './solar.module.css';
-import { designFeatureName } from './SolarHeadings';
-import { showSubmitSuccessfullyBottomSheet } from './SuccessSheets';
 
 const MAX_REASON = 500;
 

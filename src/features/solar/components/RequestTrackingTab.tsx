@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from '../../../ui/solar/solar.module.css';
+import { RequestTrackingWidget } from '../../../ui/solar/SummaryCards';
 import { postRequestTracking } from '../api';
 import { checkForStatusColor, groupByMonth, type MonthGroup } from '../controllers/leadDisplay';
 import { replaceWithSolarError } from './DetailedViewCard';
-import styles from './solar.module.css';
-import { RequestTrackingWidget } from './SummaryCards';
 
 type TabState = { kind: 'loading' } | { kind: 'noData' } | { kind: 'months'; monthGroups: MonthGroup[] };
 

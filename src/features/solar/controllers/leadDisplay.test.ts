@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { trackingTime } from '../../../ui/format/dates';
 import { DigitalRequestData } from '../models';
-import { checkForStatusColor, groupByMonth, prepareDisplayTexts, trackingTime } from './leadDisplay';
+import { checkForStatusColor, groupByMonth, prepareDisplayTexts } from './leadDisplay';
 
 const lead = (extra: Record<string, unknown> = {}) =>
   DigitalRequestData.fromJson({ projectId: 'SOL1', contactPersonMobileNo: '9876543210', avgEnergyConsumption: 1200, avgMonthlyBill: 150000, requestDate: '2024-02-20T09:15:00', designItegrations: [], ...extra });

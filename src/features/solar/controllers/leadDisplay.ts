@@ -88,15 +88,6 @@ export function groupByMonth(steps: readonly RequestTrackingDetails[]): MonthGro
   return [...groups].map(([month, entries]) => ({ month, entries }));
 }
 
-/** A step's time as the timeline shows it: "05 Mar 2024, 10:20 AM". */
-export function trackingTime(createdOn: string): string {
-  try {
-    return format(readIso(createdOn).wall, 'dd MMM yyyy, hh:mm a');
-  } catch {
-    return createdOn;
-  }
-}
-
 /** One step as the timeline draws it. */
 export function toLabelValue(step: RequestTrackingDetails, label: string, color: string): LabelValue {
   return { label, value: step.reason, color };

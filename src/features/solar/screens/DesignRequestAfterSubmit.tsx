@@ -11,13 +11,13 @@ import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
+import styles from '../../../ui/solar/solar.module.css';
+import { designFeatureName, HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import { designDashboardRoute, returnTo, showDesignSubmittedSheet } from '../../../ui/solar/SuccessSheets';
+import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
+import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { showNoInternetRefreshBottomSheet } from '../components/DesignPickers';
-import styles from '../components/solar.module.css';
-import { designFeatureName, HeadingSolar } from '../components/SolarHeadings';
-import { designDashboardRoute, returnTo, showDesignSubmittedSheet } from '../components/SuccessSheets';
-import { DetailedSummaryCard, type SummaryRow } from '../components/SummaryCards';
-import { showTermsAndConditionsBottomSheet } from '../components/TermsSheet';
 import { SolarModuleType } from '../controllers/designRequestFormState';
 import { DesignSubmission } from '../controllers/designSubmission';
 import { billAt } from '../controllers/pickedBill';
@@ -77,7 +77,7 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
   const openTermsAndConditionsBottomSheet = useCallback(() => {
     if (online()) {
       logger.debug('Have some internet connection - design terms and condition');
-      showTermsAndConditionsBottomSheet(onRead);
+      showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead);
       return;
     }
     logger.error('No internet connection - design terms and condition');

@@ -24,11 +24,12 @@ import {
 import { AddIcon, CalendarIcon, ChevronDownIcon, HelpIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { CityState, onTapCityState, showGeocodeInfoBottomSheet } from '../../../ui/solar/DesignPickers';
+import styles from '../../../ui/solar/solar.module.css';
+import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
 import { Utils } from '../../../ui/toast/toast';
-import { CityState, onTapCityState, onTapSolutionType, showGeocodeInfoBottomSheet } from '../components/DesignPickers';
-import styles from '../components/solar.module.css';
-import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../components/SolarHeadings';
-import { TextFieldDesignForm } from '../components/TextFieldDesignForm';
+import { onTapSolutionType } from '../components/SolutionTypePicker';
 import { Category, DesignRequestFormState, type FormField, HandleLatLngBeginningInputFormatter, SolarModuleType } from '../controllers/designRequestFormState';
 import { type BillSource, pickBill, releaseBill } from '../controllers/pickedBill';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
@@ -223,7 +224,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           isCityStateSelector
           trailingIcon={arrow()}
           onTap={() =>
-            onTapCityState(CityState.State, t.selectState, (name) => {
+            onTapCityState(lookups, CityState.State, t.selectState, (name) => {
               form.setText('state', name);
               form.setText('city', '');
             })
@@ -238,7 +239,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           readOnly
           isCityStateSelector
           trailingIcon={arrow(lookups.selectedStateId === '')}
-          onTap={() => onTapCityState(CityState.City, t.selectCity, (name) => form.setText('city', name))}
+          onTap={() => onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.setText('city', name))}
           testId="field-city"
         />
         <TextFieldDesignForm

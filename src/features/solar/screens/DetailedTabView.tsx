@@ -4,10 +4,10 @@ import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
+import styles from '../../../ui/solar/solar.module.css';
+import { designFeatureName, HeadingSolar, solarBack } from '../../../ui/solar/SolarHeadings';
 import { DetailedViewCard } from '../components/DetailedViewCard';
 import { RequestTrackingTab } from '../components/RequestTrackingTab';
-import styles from '../components/solar.module.css';
-import { designFeatureName, HeadingSolar, solarBack } from '../components/SolarHeadings';
 
 export interface DetailedTabViewProps {
   projectId: string;

@@ -13,8 +13,8 @@ import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from '../../../ui/solar/solar.module.css';
 import { GoSolarHomeBodyWidget } from '../components/GoSolarHomeBodyWidget';
-import styles from '../components/solar.module.css';
 import { GoSolarCountDetailsController } from '../controllers/goSolarCountDetailsController';
 import { SelectDesignTypeScreen } from './SelectDesignTypeScreen';
 

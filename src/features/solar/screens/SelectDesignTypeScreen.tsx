@@ -6,8 +6,8 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../components/solar.module.css';
-import { HeadingSolar } from '../components/SolarHeadings';
+import styles from '../../../ui/solar/solar.module.css';
+import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 
 function setCardDataWidget(title: string, description: string, onTap: () => void, testId: string) {

@@ -9,8 +9,8 @@ import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../components/solar.module.css';
-import { HeadingSolar } from '../components/SolarHeadings';
+import styles from '../../../ui/solar/solar.module.css';
+import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import { DigitalSurveyRequestListController } from '../controllers/digitalSurveyRequestListController';
 import { SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 

@@ -4,8 +4,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../solar/components/solar.module.css';
-import { RequestTrackingWidget } from '../../solar/components/SummaryCards';
+import styles from '../../../ui/solar/solar.module.css';
+import { RequestTrackingWidget } from '../../../ui/solar/SummaryCards';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 import { statusKeyOf } from '../models';
 

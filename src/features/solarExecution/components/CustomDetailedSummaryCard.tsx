@@ -1,6 +1,6 @@
 import { useL10n } from '../../../l10n/useL10n';
 import { DownloadIcon, ShareIcon } from '../../../ui/icons/Icons';
-import styles from '../../solar/components/solar.module.css';
+import styles from '../../../ui/solar/solar.module.css';
 import { ExecutionStatus } from './ExecutionStatus';
 
 /** One row of the request summary; a row of empty type is hidden. */

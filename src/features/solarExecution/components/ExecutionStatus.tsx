@@ -1,4 +1,4 @@
-import { SolarStatus } from '../../solar/components/SolarStatus';
+import { SolarStatus } from '../../../ui/solar/SolarStatus';
 import { statusKeyOf } from '../models';
 
 /** The status chip of a request; a status that is none of the three shows as the server wrote it. */

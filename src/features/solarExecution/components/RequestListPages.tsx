@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../solar/components/solar.module.css';
+import styles from '../../../ui/solar/solar.module.css';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 import { ProjectExecutionRequestListController, type RequestCategory } from '../controllers/projectExecutionRequestListController';
 import type { RequestlistData } from '../models';

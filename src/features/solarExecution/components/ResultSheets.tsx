@@ -4,7 +4,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import styles from '../../solar/components/solar.module.css';
+import styles from '../../../ui/solar/solar.module.css';
 import { serviceRow } from './serviceTypes';
 
 /** Back to a named screen: every page above it closes; when it is not on the stack it becomes the only page. */

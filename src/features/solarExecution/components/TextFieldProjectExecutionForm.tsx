@@ -1,4 +1,4 @@
-import { TextFieldDesignForm, type TextFieldDesignFormProps } from '../../solar/components/TextFieldDesignForm';
+import { TextFieldDesignForm, type TextFieldDesignFormProps } from '../../../ui/solar/TextFieldDesignForm';
 
 /** One field of the raise-request form: label with its red "*", hint, error text, prefix and picker tap. */
 export function TextFieldProjectExecutionForm(props: TextFieldDesignFormProps) {

@@ -1,7 +1,7 @@
 import { RouteNames } from '../../../core/navigation/routeNames';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { AppStrings } from '../../../lib/brand/appStrings';
-import { SolarFeatureNames } from '../../solar/components/SolarHeadings';
+import { SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import type { ServiceType } from '../models';
 
 /** What each service type shows and where it leads; an unknown key is the end-to-end service. */

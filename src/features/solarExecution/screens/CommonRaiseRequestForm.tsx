@@ -23,11 +23,11 @@ import {
 } from '../../../ui/formatters/inputFormatters';
 import { AddIcon, CalendarIcon, ChevronDownIcon, HelpIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { showGeocodeInfoBottomSheet, showSelectorBottomSheet } from '../../../ui/solar/DesignPickers';
+import styles from '../../../ui/solar/solar.module.css';
+import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import { Utils } from '../../../ui/toast/toast';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
-import { showGeocodeInfoBottomSheet, showSelectorBottomSheet } from '../../solar/components/DesignPickers';
-import styles from '../../solar/components/solar.module.css';
-import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../solar/components/SolarHeadings';
 import { HandleLatLngBeginningInputFormatter } from '../../solar/controllers/designRequestFormState';
 import { keepBill, releaseBill } from '../../solar/controllers/pickedBill';
 import { matches, SolarAppConstants } from '../../solar/solarAppConstants';

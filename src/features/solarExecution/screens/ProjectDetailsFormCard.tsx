@@ -11,11 +11,11 @@ import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import styles from '../../../ui/solar/solar.module.css';
+import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
+import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
-import styles from '../../solar/components/solar.module.css';
-import { HeadingSolar } from '../../solar/components/SolarHeadings';
-import { DetailedSummaryCard, type SummaryRow } from '../../solar/components/SummaryCards';
-import { showTermsAndConditionsBottomSheet } from '../../solar/components/TermsSheet';
 import { billAt } from '../../solar/controllers/pickedBill';
 import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
 import { commonSubmitSuccessBottomsheet } from '../components/ResultSheets';
@@ -65,7 +65,7 @@ export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({
   }, [serviceType]);
 
   const onRead = useCallback((read: boolean) => read && setTermsRead(true), []);
-  const openTerms = useCallback(() => showTermsAndConditionsBottomSheet(onRead), [onRead]);
+  const openTerms = useCallback(() => showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead), [onRead]);
 
   const submitDetails = async () => {
     const outcome = await submission.submitDetails();

@@ -9,8 +9,8 @@ import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../solar/components/solar.module.css';
-import { HeadingSolar } from '../../solar/components/SolarHeadings';
+import styles from '../../../ui/solar/solar.module.css';
+import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 

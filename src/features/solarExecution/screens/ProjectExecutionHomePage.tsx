@@ -3,8 +3,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../solar/components/solar.module.css';
-import { HeadingSolar } from '../../solar/components/SolarHeadings';
+import styles from '../../../ui/solar/solar.module.css';
+import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import { getTitle, SERVICE_TYPES, serviceRow } from '../components/serviceTypes';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 

@@ -6,8 +6,8 @@ import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { SubsectionHeader } from '../../../ui/reports/ReportWidgets';
 import { Utils } from '../../../ui/toast/toast';
-import { SubsectionHeader } from '../../reports/components/ReportWidgets';
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
 import styles from './compFin.module.css';
 

@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { returnTo } from '../../solar/components/SuccessSheets';
+import { returnTo } from '../../../ui/solar/SuccessSheets';
 import { GoSolarCountDetailsController } from '../../solar/controllers/goSolarCountDetailsController';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
 import { FinanceRequestsListCommercialController, FinanceRequestsListController } from '../controllers/financeRequestsListController';

@@ -1,4 +1,4 @@
-import { CustomContainer1, type DashboardFinance } from '../../solar/components/SolarDashboard';
+import { CustomContainer1, type DashboardFinance } from '../../../ui/solar/SolarDashboard';
 import styles from './solarFinance.module.css';
 
 function Tile({ item, background, size, testId }: { item: DashboardFinance; background?: string; size: number; testId: string }) {

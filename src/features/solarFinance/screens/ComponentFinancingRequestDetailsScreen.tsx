@@ -14,10 +14,10 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
+import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
+import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { showNoInternetRefreshBottomSheet } from '../../solar/components/DesignPickers';
-import { DetailedSummaryCard, type SummaryRow } from '../../solar/components/SummaryCards';
-import { showTermsAndConditionsBottomSheet } from '../../solar/components/TermsSheet';
 import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
 import styles from '../components/compFin.module.css';
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
@@ -57,7 +57,7 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
 
   const onRead = useCallback((read: boolean) => setTermsRead(read), []);
   const openTerms = useCallback(() => {
-    if (online()) return showTermsAndConditionsBottomSheet(onRead);
+    if (online()) return showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead);
     showNoInternetRefreshBottomSheet(t.termsAndConditions, () => {
       loadTerms();
       openTerms();

@@ -14,12 +14,12 @@ import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
+import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
+import { returnTo } from '../../../ui/solar/SuccessSheets';
+import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
+import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { showNoInternetRefreshBottomSheet } from '../../solar/components/DesignPickers';
-import { HeadingSolar, SolarFeatureNames } from '../../solar/components/SolarHeadings';
-import { returnTo } from '../../solar/components/SuccessSheets';
-import { DetailedSummaryCard, type SummaryRow } from '../../solar/components/SummaryCards';
-import { showTermsAndConditionsBottomSheet } from '../../solar/components/TermsSheet';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
 import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
 import { removeSpecialCharacters } from '../../solar/validations';
@@ -80,7 +80,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
 
   const onRead = useCallback((read: boolean) => setTermsRead(read), []);
   const openTerms = useCallback(() => {
-    if (online()) return showTermsAndConditionsBottomSheet(onRead);
+    if (online()) return showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead);
     showNoInternetRefreshBottomSheet(t.termsAndConditions, () => {
       loadTerms();
       openTerms();

@@ -12,7 +12,7 @@ import { SearchIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
-import { HeadingSolar, SolarFeatureNames } from '../../solar/components/SolarHeadings';
+import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { ProjectCard } from '../components/ProjectCard';
 import styles from '../components/solarFinance.module.css';
 import { FinanceRequestsListCommercialController, FinanceRequestsListController } from '../controllers/financeRequestsListController';

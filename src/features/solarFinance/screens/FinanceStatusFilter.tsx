@@ -9,7 +9,7 @@ import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { HeadingSolar, SolarFeatureNames } from '../../solar/components/SolarHeadings';
+import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import styles from '../components/solarFinance.module.css';
 import { FINANCE_STATUSES, FinanceRequestsListCommercialController, FinanceRequestsListController, toggleStatus } from '../controllers/financeRequestsListController';
 

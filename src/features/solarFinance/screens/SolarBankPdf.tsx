@@ -4,7 +4,7 @@ import { ProductCardBanner } from '../../../ui/documents/DocumentCards';
 import { PdfView } from '../../../ui/documents/PdfView';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { HeadingSolar, SolarFeatureNames } from '../../solar/components/SolarHeadings';
+import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import styles from '../components/solarFinance.module.css';
 import { formatDate } from '../controllers/financeDates';
 import type { BankingListData } from '../models';

@@ -10,7 +10,7 @@ import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { HeadingSolar, SolarFeatureNames } from '../../solar/components/SolarHeadings';
+import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { DashboardFinances } from '../components/DashboardFinance';
 import { SolarBankingPartners } from '../components/SolarBankingPartners';
 import styles from '../components/solarFinance.module.css';

@@ -19,9 +19,9 @@ import {
 } from '../../../ui/formatters/inputFormatters';
 import { AddIcon, ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { CityState, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../solar/components/DesignPickers';
-import { HeadingSolar, SolarFeatureNames } from '../../solar/components/SolarHeadings';
-import { TextFieldDesignForm } from '../../solar/components/TextFieldDesignForm';
+import { CityState, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../../ui/solar/DesignPickers';
+import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
+import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
 import { matches, SolarAppConstants } from '../../solar/solarAppConstants';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
@@ -184,7 +184,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
         )}
         <TextFieldDesignForm value={x.projectName} labelText={t.projectName} hintText={t.enterProjectName} inputFormatters={F.projectName} onChanged={set('projectName')} errorText={e.projectName} testId="ff-project-name" />
         <TextFieldDesignForm value={x.pincode} labelText={t.pincode} hintText={t.enterPincode} keyboardType="number" inputFormatters={F.digits} maxLength={6} onChanged={set('pincode')} errorText={e.pincode} testId="ff-pincode" />
-        <TextFieldDesignForm value={x.state} labelText={t.state} hintText={t.selectState} keyboardType="none" readOnly isCityStateSelector trailingIcon={arrow()} onTap={() => onTapCityState(CityState.State, t.selectState, (name) => form.pickState(name))} testId="ff-state" />
+        <TextFieldDesignForm value={x.state} labelText={t.state} hintText={t.selectState} keyboardType="none" readOnly isCityStateSelector trailingIcon={arrow()} onTap={() => onTapCityState(lookups, CityState.State, t.selectState, (name) => form.pickState(name))} testId="ff-state" />
         <TextFieldDesignForm
           value={x.city}
           labelText={t.city}
@@ -193,7 +193,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
           readOnly
           isCityStateSelector
           trailingIcon={arrow(x.state === '')}
-          onTap={() => x.state !== '' && onTapCityState(CityState.City, t.selectCity, (name) => form.pickCity(name))}
+          onTap={() => x.state !== '' && onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.pickCity(name))}
           testId="ff-city"
         />
         <TextFieldDesignForm value={x.solutionType} labelText={t.solutionType} hintText={t.selectSolutionType} keyboardType="none" readOnly trailingIcon={arrow()} onTap={pickSolutionType} testId="ff-solution-type" />

@@ -1,9 +1,9 @@
 import { useL10n } from '../../../l10n/useL10n';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
+import { CustomAlertWidget } from '../../../ui/sales/CustomAlertWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
-import { CustomAlertWidget } from '../../registerSales/components/CustomAlertWidget';
 import styles from './ErrorBottomSheet.module.css';
 
 /** Told when an error or leave sheet has closed. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -11,9 +12,8 @@ import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { ProductDetailsCardWidget } from '../../registerSales/components/ProductDetailsCardWidget';
-import { singleProductDetailsPage } from '../../registerSales/components/ProductDetailsPage';
-import { StatusCards } from '../../registerSales/components/StatusCards';
+import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
+import { StatusCards } from '../../../ui/sales/StatusCards';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import styles from '../components/SaleResults.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
@@ -57,10 +57,10 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
   const verification = `${t.purchaseVerified} ${isOtpVerified ? t.withText : t.withoutText} OTP`;
   const cards = <StatusCards groups={groups} selected={selectedStatus} onSelect={setSelectedStatus} showUnits={isDealer} showAmounts={isOtpVerified} scrolling={groups.length > 2} />;
 
-  const openProduct = (index: number) =>
-    void navigator.pushPage(
-      singleProductDetailsPage({ product: productDetailsOfBulk(shown[index], true), saleKind: 'Tertiary', customer: customerInfo, otpFlag: isOtpVerified }),
-    );
+  const openProduct = (index: number) => {
+    const page = screenPageElement('SingleProductDetails', { product: productDetailsOfBulk(shown[index], true), saleKind: 'Tertiary', customer: customerInfo, otpFlag: isOtpVerified });
+    if (page) void navigator.pushPage(page);
+  };
 
   return (
     <BaseScreen

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { CustomerInfo } from '../../../core/sales/saleRecords';
+import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -7,13 +9,13 @@ import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongS
 import { CustomBSHeaderWidget, HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { CustomAlertWidget } from '../../../ui/sales/CustomAlertWidget';
 import { CommonBottomSheet, showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
-import { batchScannerPage } from '../../registerSales/components/BatchScannerPage';
-import { CustomAlertWidget } from '../../registerSales/components/CustomAlertWidget';
 import styles from '../components/BulkUpload.module.css';
 import { FileUploadWidget } from '../components/FileUploadWidget';
 import pageStyles from '../components/SaleResults.module.css';
+import { TertiaryProductDetailsListWidget } from '../components/TertiaryProductDetailsListWidget';
 import type { BulkCustomerInfo } from '../models';
 
 /** The error page after a slot's third failed upload; its back returns to the customer form. */
@@ -21,6 +23,11 @@ function UploadFailed() {
   const navigator = useNavigator();
   return <SomethingWentWrongScreen onBack={() => navigator.pop()} />;
 }
+
+/** The bulk sale's result list under the registration screen's profile card, once the batch is sent. */
+const tertiaryProductList = (serialNumbers: string, saleTime: string, customer: CustomerInfo) => (
+  <TertiaryProductDetailsListWidget serialNumbers={serialNumbers} customerInfo={{ referralCode: '', saleTime, saleOption: '', customerAddress: '', ...customer }} />
+);
 
 /** A corporate sale's two documents, then the batch scanner. */
 export default function TertiarySalesBulk({ customerInfo }: { customerInfo: BulkCustomerInfo }) {
@@ -55,7 +62,8 @@ export default function TertiarySalesBulk({ customerInfo }: { customerInfo: Bulk
           onNo={() => close()}
           onYes={() => {
             close();
-            void navigator.pushPage(batchScannerPage({ saleKind: 'Tertiary', customer: customerInfo }));
+            const scanner = screenPageElement('MultiQRResultHandlerWidget', { saleKind: 'Tertiary', customer: customerInfo, tertiaryProductList });
+            if (scanner) void navigator.pushPage(scanner);
           }}
         />
       </>

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { UserDataController } from '../../../core/session/userDataController';
-import { useL10n } from '../../../l10n/useL10n';
-import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
-import { Get } from '../../../lib/registry/get';
-import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
-import type { ProductDetails } from '../saleRowModels';
-import { statusColours, statusKind } from '../statusGroups';
+import type { ProductDetails } from '../../core/sales/saleRecords';
+import { UserDataController } from '../../core/session/userDataController';
+import { useL10n } from '../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../lib/brand/appAssets';
+import { Get } from '../../lib/registry/get';
+import { CoinWithImageWidget, RupeeWithSignWidget } from '../amounts/RupeeWithSignWidget';
 import styles from './ProductDetailsCardWidget.module.css';
-import pageStyles from './salesPage.module.css';
+import { statusColours, statusKind } from './statusGroups';
 
 /** The status icon and word of a product: the three known statuses, or the placeholder and "Unknown". */
 export function StatusWord({ status }: { status: string }) {
@@ -32,11 +31,11 @@ export const ProductDetailsCardWidget = observer(function ProductDetailsCardWidg
       <div className={styles.productTop}>
         <span className={styles.productSerial}>{product.serialNo}</span>
         {isDealer && product.coinPoints !== undefined && (
-          <span className={pageStyles.unitBadge}>
+          <span className={styles.unitBadge}>
             <CoinWithImageWidget color="#D3883E" fontSize={12} fontWeight={600} amount={product.coinPoints} />
           </span>
         )}
-        <span className={pageStyles.cashBadge}>
+        <span className={styles.cashBadge}>
           <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={600} amount={product.wrsPoint} />
         </span>
       </div>

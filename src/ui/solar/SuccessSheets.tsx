@@ -1,9 +1,9 @@
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
-import { withName } from '../../../core/navigation/route';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { useL10n } from '../../../l10n/useL10n';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { withName } from '../../core/navigation/route';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { useL10n } from '../../l10n/useL10n';
+import { CommonButton } from '../buttons/CommonButton';
+import { showBottomSheet } from '../sheets/BottomSheet';
 import styles from './solar.module.css';
 
 export const designDashboardRoute = (isDigital: boolean) => (isDigital ? RouteNames.solarDigDesignDashboard : RouteNames.solarPhyDesignDashboard);

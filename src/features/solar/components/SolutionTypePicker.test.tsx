@@ -4,8 +4,9 @@ import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { Get } from '../../../lib/registry/get';
 import { installFakePlatform } from '../../../platform/fakes';
+import { showSelectorBottomSheet } from '../../../ui/solar/DesignPickers';
 import { SolarDesignRequestController } from '../controllers/solarDesignRequestController';
-import { onTapSolutionType, showSelectorBottomSheet } from './DesignPickers';
+import { onTapSolutionType } from './SolutionTypePicker';
 
 const options = [
   { nLookUPID: 11, sLookUpValue: 'On-Grid' },

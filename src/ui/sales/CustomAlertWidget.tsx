@@ -1,6 +1,6 @@
-import { useL10n } from '../../../l10n/useL10n';
-import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
-import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
+import { useL10n } from '../../l10n/useL10n';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { SecondaryButton } from '../buttons/SecondaryButton';
 import styles from './CustomAlertWidget.module.css';
 
 export interface CustomAlertWidgetProps {

@@ -1,7 +1,7 @@
+import type { ProductDetails } from '../../core/sales/saleRecords';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
-import { rupeeNoSign } from '../../ui/format/amounts';
-import { CoinMilesConfig } from '../../ui/tenant/CoinMilesConfig';
-import type { ProductDetails } from './saleRowModels';
+import { rupeeNoSign } from '../format/amounts';
+import { CoinMilesConfig } from '../tenant/CoinMilesConfig';
 
 /** One distinct status of a registration reply, in the order it first occurs. */
 export interface StatusGroup {

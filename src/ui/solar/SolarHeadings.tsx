@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { useL10n } from '../../../l10n/useL10n';
-import { BackButton } from '../../../ui/headers/BackHeaders';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { useL10n } from '../../l10n/useL10n';
+import { BackButton } from '../headers/BackHeaders';
 import styles from './solar.module.css';
 
 /** The six names the solar features go by; the heading finds a feature's dashboard by it. */

@@ -1,6 +1,6 @@
-import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
-import { useL10n } from '../../../l10n/useL10n';
-import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../../../ui/icons/Icons';
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { useL10n } from '../../l10n/useL10n';
+import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../icons/Icons';
 import styles from './solar.module.css';
 
 type Icon = 'check' | 'cancel' | 'pending' | 'clock' | 'error';

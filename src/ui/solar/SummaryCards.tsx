@@ -1,11 +1,24 @@
-import { useL10n } from '../../../l10n/useL10n';
-import { rupeeNoSign } from '../../../ui/format/amounts';
-import { DownloadIcon, ErrorIcon, ShareIcon } from '../../../ui/icons/Icons';
-import { NetworkImage } from '../../../ui/images/NetworkImage';
-import { trackingTime } from '../controllers/leadDisplay';
-import type { CustomerProjectDetailsModel, LabelValue } from '../models';
+import { useL10n } from '../../l10n/useL10n';
+import { rupeeNoSign } from '../format/amounts';
+import { trackingTime } from '../format/dates';
+import { DownloadIcon, ErrorIcon, ShareIcon } from '../icons/Icons';
+import { NetworkImage } from '../images/NetworkImage';
 import styles from './solar.module.css';
 import { SolarStatus } from './SolarStatus';
+
+/** A timeline step's label, the action taken and the label's colour. */
+export interface LabelValue {
+  label: string;
+  value: string;
+  color: string;
+}
+
+/** The part of a finance lead the approval block reads. */
+export interface CustomerProjectDetailsModel {
+  status: string;
+  approvedBankLogo: string;
+  preferredBankDetails: readonly { bankLogo: string }[];
+}
 
 export type SummaryRowType = 'text' | 'black_text' | 'rupee' | 'status';
 

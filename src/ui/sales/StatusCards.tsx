@@ -1,7 +1,7 @@
-import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
-import { CloseIcon } from '../../../ui/icons/Icons';
-import { statusColour, type StatusGroup } from '../statusGroups';
+import { CoinWithImageWidget, RupeeWithSignWidget } from '../amounts/RupeeWithSignWidget';
+import { CloseIcon } from '../icons/Icons';
 import styles from './StatusCards.module.css';
+import { statusColour, type StatusGroup } from './statusGroups';
 
 export interface StatusCardsProps {
   groups: readonly StatusGroup[];

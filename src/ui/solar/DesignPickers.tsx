@@ -1,16 +1,45 @@
 import { observer } from 'mobx-react-lite';
-import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
-import { useL10n } from '../../../l10n/useL10n';
-import { logger } from '../../../lib/logging/logger';
-import { Get } from '../../../lib/registry/get';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { capitalizeEachWord } from '../../../ui/format/text';
-import { CloseIcon } from '../../../ui/icons/Icons';
-import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
-import type { Option, SolarCityData, SolarStateData } from '../models';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { useL10n } from '../../l10n/useL10n';
+import { logger } from '../../lib/logging/logger';
+import { Get } from '../../lib/registry/get';
+import { CommonButton } from '../buttons/CommonButton';
+import { capitalizeEachWord } from '../format/text';
+import { CloseIcon } from '../icons/Icons';
+import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../sheets/BottomSheet';
 import styles from './solar.module.css';
+
+/** One choice of a lookup list (a solution type, a support reason). */
+export interface Option {
+  nLookUPID: number;
+  sLookUpValue: string;
+}
+
+export interface SolarStateData {
+  stateId: string;
+  stateName: string;
+}
+
+export interface SolarCityData {
+  districtId: string;
+  districtName: string;
+}
+
+/**
+ * The place lookups a form's state and district pickers read and fill: the design request's lookup
+ * controller, handed in by the form that opens the picker.
+ */
+export interface PlaceLookups {
+  readonly isLoading: boolean;
+  readonly stateList: readonly SolarStateData[];
+  readonly cityList: readonly SolarCityData[];
+  readonly selectedStateId: string;
+  getStates(): Promise<void>;
+  getCities(): Promise<void>;
+  updateSelectedState(state: SolarStateData): void;
+  clearCities(): void;
+}
 
 export enum CityState {
   State = 'State',
@@ -81,26 +110,7 @@ export function showSelectorBottomSheet(title: string, options: readonly Option[
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
-/**
- * The solution-type picker of the design form. Only this picker writes the chosen solution type's id:
- * the shared option sheet itself leaves the lookup controller alone, so another form's pick cannot change it.
- */
-export function onTapSolutionType(title: string, onPicked: (name: string) => void): void {
-  if (!online()) {
-    logger.error('No internet connection - solution type list');
-    showNoInternetRefreshBottomSheet(title, () => onTapSolutionType(title, onPicked));
-    return;
-  }
-  const lookups = Get.find(SolarDesignRequestController);
-  if (lookups.designSolutionTypes.length === 0) void lookups.getSolutionTypes(DESIGN_SOLUTION_TYPE_KEY);
-  showSelectorBottomSheet(title, lookups.designSolutionTypes, (o) => {
-    lookups.updateSelectedSolutionTypeId(String(o.nLookUPID));
-    onPicked(o.sLookUpValue);
-  });
-}
-
-const PlaceList = observer(function PlaceList({ kind, onState, onCity }: { kind: CityState; onState: (s: SolarStateData) => void; onCity: (c: SolarCityData) => void }) {
-  const lookups = Get.find(SolarDesignRequestController);
+const PlaceList = observer(function PlaceList({ lookups, kind, onState, onCity }: { lookups: PlaceLookups; kind: CityState; onState: (s: SolarStateData) => void; onCity: (c: SolarCityData) => void }) {
   if (lookups.isLoading) return <CentredProgress />;
   return (
     <div className={styles.placeList}>
@@ -120,13 +130,12 @@ const PlaceList = observer(function PlaceList({ kind, onState, onCity }: { kind:
 });
 
 /** The state or district picker; the district list opens only once a state is chosen. */
-export function onTapCityState(kind: CityState, title: string, onPicked: (name: string) => void): void {
+export function onTapCityState(lookups: PlaceLookups, kind: CityState, title: string, onPicked: (name: string) => void): void {
   if (!online()) {
     logger.error('No internet connection - design city state list');
-    showNoInternetRefreshBottomSheet(title, () => onTapCityState(kind, title, onPicked));
+    showNoInternetRefreshBottomSheet(title, () => onTapCityState(lookups, kind, title, onPicked));
     return;
   }
-  const lookups = Get.find(SolarDesignRequestController);
   if (lookups.stateList.length === 0) void lookups.getStates();
   if (kind === CityState.City) void lookups.getCities();
   if (kind === CityState.City && lookups.selectedStateId === '') return;
@@ -137,6 +146,7 @@ export function onTapCityState(kind: CityState, title: string, onPicked: (name: 
         <SheetTop title={title} close={() => close()} />
         <hr className={styles.divider} />
         <PlaceList
+          lookups={lookups}
           kind={kind}
           onState={(s) => {
             lookups.updateSelectedState(s);

@@ -1,6 +1,6 @@
 import { type FocusEvent, type ReactNode, useMemo } from 'react';
-import { type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { type TextInputFormatter } from '../formatters/inputFormatters';
+import { useFormattedInput } from '../formatters/useFormattedInput';
 import styles from './solar.module.css';
 
 export type FieldKeyboard = 'text' | 'number' | 'email' | 'none';

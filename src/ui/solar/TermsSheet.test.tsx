@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../lib/registry/get';
-import { installFakePlatform } from '../../../platform/fakes';
-import { TermsConditionData, TermsConditionsResponse } from '../../disclaimer/models';
-import { TermsAndConditionController } from '../controllers/termsAndConditionController';
-import { parseHtmlToList, TermsAndConditionsContent } from './TermsSheet';
+import { installFakePlatform } from '../../platform/fakes';
+import { type LoadedTerms, parseHtmlToList, TermsAndConditionsContent } from './TermsSheet';
+
+let terms: { isLoading: boolean; errorMessage: string; termsResponses: LoadedTerms['termsResponses'] };
 
 function withTerms(html: string) {
-  const c = Get.find(TermsAndConditionController);
-  act(() => Object.assign(c, { cleared: false, termsResponses: [new TermsConditionsResponse('', '200', [new TermsConditionData(html, 1, '')])] }));
+  act(() => Object.assign(terms, { isLoading: false, termsResponses: [{ data: [{ termsConditionData: html }] }] }));
 }
 
 /** Makes every element report this content and box height, as a laid-out page would. */
@@ -19,8 +18,8 @@ function layout(content: number, box: number) {
 
 beforeEach(() => {
   installFakePlatform();
-  Get.resetForTests();
-  Get.lazyPut(TermsAndConditionController, () => new TermsAndConditionController());
+  // Loading until the page's controller has the terms, as a fresh controller is.
+  terms = observable({ isLoading: true, errorMessage: '', termsResponses: [] });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,7 +31,7 @@ describe('the terms sheet', () => {
     layout(content, 400);
     withTerms(html);
     const read = vi.fn();
-    render(<TermsAndConditionsContent onScrolledToEnd={read} />);
+    render(<TermsAndConditionsContent terms={terms} onScrolledToEnd={read} />);
     expect(read).toHaveBeenCalledWith(true);
   });
 
@@ -40,7 +39,7 @@ describe('the terms sheet', () => {
     layout(2000, 400);
     withTerms('<p>a</p><p>b</p>');
     const read = vi.fn();
-    render(<TermsAndConditionsContent onScrolledToEnd={read} />);
+    render(<TermsAndConditionsContent terms={terms} onScrolledToEnd={read} />);
     const box = screen.getByTestId('terms-text');
     expect(read).not.toHaveBeenCalled();
     box.scrollTop = 800;
@@ -52,10 +51,9 @@ describe('the terms sheet', () => {
   });
 
   it('shows nothing after a failed load, so the box cannot be ticked', () => {
-    const c = Get.find(TermsAndConditionController);
-    act(() => Object.assign(c, { cleared: false, errorMessage: 'Error: ServerFailure' }));
+    act(() => Object.assign(terms, { isLoading: false, errorMessage: 'Error: ServerFailure' }));
     const read = vi.fn();
-    render(<TermsAndConditionsContent onScrolledToEnd={read} />);
+    render(<TermsAndConditionsContent terms={terms} onScrolledToEnd={read} />);
     expect(screen.queryByTestId('terms-text')).toBeNull();
     expect(read).not.toHaveBeenCalled();
   });

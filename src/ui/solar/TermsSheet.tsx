@@ -1,11 +1,9 @@
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { useL10n } from '../../../l10n/useL10n';
-import { Get } from '../../../lib/registry/get';
-import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { TermsAndConditionController } from '../controllers/termsAndConditionController';
+import { useL10n } from '../../l10n/useL10n';
+import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../sheets/BottomSheet';
 import styles from './solar.module.css';
 
 /** The texts of the HTML's paragraphs, in order and trimmed; the HTML is cleaned first and never rendered as HTML. */
@@ -14,9 +12,15 @@ export function parseHtmlToList(html: string): string[] {
   return [...(fragment?.querySelectorAll('p') ?? [])].map((p) => (p.textContent ?? '').trim());
 }
 
-export const TermsAndConditionsContent = observer(function TermsAndConditionsContent({ onScrolledToEnd }: { onScrolledToEnd: (read: boolean) => void }) {
+/** The terms a sheet shows, as the page's terms controller loads them. */
+export interface LoadedTerms {
+  readonly isLoading: boolean;
+  readonly errorMessage: string;
+  readonly termsResponses: readonly { readonly data: readonly { readonly termsConditionData: string }[] }[];
+}
+
+export const TermsAndConditionsContent = observer(function TermsAndConditionsContent({ terms, onScrolledToEnd }: { terms: LoadedTerms; onScrolledToEnd: (read: boolean) => void }) {
   const t = useL10n();
-  const terms = Get.find(TermsAndConditionController);
   const box = useRef<HTMLDivElement>(null);
   const first = terms.termsResponses[0];
   const html = first?.data[0]?.termsConditionData;
@@ -57,6 +61,6 @@ export const TermsAndConditionsContent = observer(function TermsAndConditionsCon
 });
 
 /** The terms of the page the caller loaded; `onScrolledToEnd(true)` each time the partner reaches their end. */
-export function showTermsAndConditionsBottomSheet(onScrolledToEnd: (read: boolean) => void): void {
-  void showBottomSheet<void>({ maxHeight: '85dvh', content: () => <TermsAndConditionsContent onScrolledToEnd={onScrolledToEnd} /> });
+export function showTermsAndConditionsBottomSheet(terms: LoadedTerms, onScrolledToEnd: (read: boolean) => void): void {
+  void showBottomSheet<void>({ maxHeight: '85dvh', content: () => <TermsAndConditionsContent terms={terms} onScrolledToEnd={onScrolledToEnd} /> });
 }

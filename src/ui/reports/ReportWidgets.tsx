@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ReportTexts } from '../../../l10n/reportTexts';
-import { useL10n } from '../../../l10n/useL10n';
-import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
-import { CloseIcon, DownloadIcon, SearchIcon } from '../../../ui/icons/Icons';
-import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from './reports.module.css';
+import { ReportTexts } from '../../l10n/reportTexts';
+import { useL10n } from '../../l10n/useL10n';
+import { SomethingWentWrongWidget } from '../errors/SomethingWentWrongScreen';
+import { CloseIcon, DownloadIcon, SearchIcon } from '../icons/Icons';
+import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
+import styles from './ReportWidgets.module.css';
 
 /** A small left-aligned section title. */
 export function SubsectionHeader({ text }: { text: string }) {

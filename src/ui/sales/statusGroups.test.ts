@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { ProductDetails } from '../../core/sales/saleRecords';
 import { appLocalizationsEn } from '../../l10n/catalogues/appLocalizationsEn';
-import type { ProductDetails } from './saleRowModels';
 import { statusColour, statusGroups, statusMessage } from './statusGroups';
 
 const t = appLocalizationsEn;
