@@ -31,12 +31,46 @@ async function scrollLeadsToEnd(page: Page) {
   await page.getByTestId('leads-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-async function pickBill(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
+/** A one-page PDF with its cross-reference table right, so the preview can draw its page. */
+function onePagePdf(text: string): Buffer {
+  const content = `BT /F1 18 Tf 30 120 Td (${text}) Tj ET\n0.16 0.25 0.58 rg 30 60 240 20 re f`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF`;
+  return Buffer.from(body, 'latin1');
+}
+
+const BILLS = {
+  pdf: { name: 'bill.pdf', mimeType: 'application/pdf', buffer: onePagePdf('Electricity bill') },
+  png: { name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') },
+};
+
+/** Chooses the bill through the upload sheet's "Choose files" and waits for its preview. */
+async function pickBill(page: Page, kind: keyof typeof BILLS = 'pdf') {
   await page.getByTestId('bill-box').click();
-  await page.getByTestId('bill-source-document').click();
-  await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') });
-  await expect(page.getByTestId('bill-name')).toHaveText('bill.pdf');
+  const sheet = page.getByTestId('upload-sheet');
+  await expect(sheet.getByText('Camera')).toBeVisible();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Choose files').click()]);
+  await chooser.setFiles(BILLS[kind]);
+  await expect(page.getByTestId('bill-name')).toHaveText(BILLS[kind].name);
+  const box = page.getByTestId('bill-box');
+  await expect(box).toHaveAttribute('data-bill', kind === 'pdf' ? 'pdf' : 'image');
+  if (kind === 'pdf') await expect(box.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
+  else await expect(box.locator('img').first()).toHaveJSProperty('naturalWidth', 1);
+  await expect(box.getByTestId('bill-edit')).toBeVisible();
 }
 
 async function pickFirst(page: Page, field: string) {
@@ -45,7 +79,7 @@ async function pickFirst(page: Page, field: string) {
   await sheet.locator('button').nth(1).click();
 }
 
-async function fillForm(page: Page, residential = true) {
+async function fillForm(page: Page, residential = true, bill: keyof typeof BILLS = 'pdf') {
   const form = page.getByTestId('design-form');
   if (residential) await form.getByText('Residential', { exact: true }).click();
   else await page.getByTestId('field-company').locator('input').fill('Kumar Cold Storage');
@@ -62,7 +96,7 @@ async function fillForm(page: Page, residential = true) {
   await pickFirst(page, 'field-solution-type');
   await page.getByTestId('field-energy').locator('input').fill('1200');
   await page.getByTestId('field-bill').locator('input').fill('150000');
-  await pickBill(page);
+  await pickBill(page, bill);
 }
 
 /** Scrolls the open terms sheet to its end and closes it. */
@@ -232,7 +266,7 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await page.getByTestId('design-type-physical').click();
   await page.getByTestId('raise-design-request').click();
   await expect(page.getByText('Proprietor/ Firm/ Company Name')).toBeVisible();
-  await fillForm(page, false);
+  await fillForm(page, false, 'png');
   await expect(page.getByText('Preferred Date of visit')).toBeVisible();
   await expect(page.getByTestId('design-submit')).toBeDisabled();
 
@@ -290,9 +324,13 @@ test('a shared lead opens its 3D model in the separate web view, refuses a scrip
   await openLead(page, 'SOL123');
   await shot(page, 'lead', tenant);
   await page.getByTestId('lead-3d').click();
-  const frame = page.getByTestId('in-app-web-view').locator('iframe');
+  const view = page.getByTestId('in-app-web-view');
+  await expect(view.getByRole('heading', { name: 'View 3D Model' })).toBeVisible();
+  const frame = view.locator('iframe');
   await expect(frame).toHaveAttribute('src', `${sim.url}/sim-files/solar/3d/SOL123`);
   await expect(page.frameLocator('[data-testid="in-app-web-view"] iframe').getByText('3D model of SOL123')).toBeVisible();
+  await expect(view.getByTestId('in-app-web-view-loading')).toHaveCount(0);
+  await shot(page, '3d', tenant);
   await page.getByTestId('in-app-web-view').getByRole('button').first().click();
   await expect(page.getByTestId('in-app-web-view')).toHaveCount(0);
 
