@@ -373,3 +373,61 @@ test('a shared design is sent back for redesign with a reason', async ({ page, o
   await page.getByTestId('success-done').click();
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
 });
+
+test('offline, the dashboard and the lead lists wait behind the no-internet page, send nothing, and load on Try Again', async ({ page, context, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  const list = `${SOLAR}/get_DigitalSurvey_RequestList`;
+  const counts = `${SOLAR}/Get_SolarDesign_Count_Details`;
+  const countsBefore = (await sim.requests(counts)).length;
+
+  await context.setOffline(true);
+  await page.getByTestId('open-leads').click();
+  const offline = page.getByTestId('no-internet');
+  await expect(offline.getByText('Whoops!')).toBeVisible();
+  await shot(page, 'offline', tenant);
+  await offline.getByTestId('no-internet-retry').click();
+  await expect(offline).toBeVisible();
+  expect(await sim.requests(list)).toHaveLength(0);
+
+  await context.setOffline(false);
+  await offline.getByTestId('no-internet-retry').click();
+  await expect(page.getByTestId('no-internet')).toHaveCount(0);
+  await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
+
+  // The dashboard asks for its counts again when it is opened anew.
+  await page.getByTestId('design-leads').getByTestId('solar-back').click();
+  await page.getByTestId('digital-design-dashboard').getByTestId('solar-back').click();
+  await context.setOffline(true);
+  await page.getByTestId('design-type-digital').click();
+  await expect(page.getByTestId('no-internet').getByText('Whoops!')).toBeVisible();
+  expect(await sim.requests(counts)).toHaveLength(countsBefore);
+  await context.setOffline(false);
+  await page.getByTestId('no-internet').getByTestId('no-internet-retry').click();
+  await expect(page.getByTestId('digital-design-dashboard').getByText('Designs Pending', { exact: true })).toBeVisible();
+  expect(await sim.requests(counts)).toHaveLength(countsBefore + 1);
+});
+
+test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, context, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await context.setOffline(true);
+  const districtsBefore = (await sim.requests()).filter((r) => r.path.endsWith('/GetDistrictListByStateId')).length;
+  await page.getByTestId('field-state').locator('input').click();
+  const sheet = page.getByTestId('refresh-sheet');
+  await expect(sheet.getByText('Select state')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('refresh-sheet').getByText('Select state')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByTestId('refresh-sheet').getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('place-sheet')).toBeVisible();
+  await page.getByTestId('place-sheet').locator('button').nth(1).click();
+  await context.setOffline(true);
+  await page.getByTestId('field-city').locator('input').click();
+  await expect(page.getByTestId('refresh-sheet').getByText('Select city')).toBeVisible();
+  expect((await sim.requests()).filter((r) => r.path.endsWith('/GetDistrictListByStateId'))).toHaveLength(districtsBefore);
+  await context.setOffline(false);
+});
