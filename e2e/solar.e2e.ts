@@ -258,7 +258,7 @@ test('the form tells each wrong value and keeps Submit off', async ({ page, open
   await expect(page.getByTestId('design-submit')).toBeDisabled();
 });
 
-test('a physical commercial request asks for the firm and a visit date inside the window', async ({ page, openApp }) => {
+test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, context, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toHub(page);
@@ -292,6 +292,37 @@ test('a physical commercial request asks for the firm and a visit date inside th
   const text = `${String(first.getDate()).padStart(2, '0')}/${String(first.getMonth() + 1).padStart(2, '0')}/${first.getFullYear()}`;
   await expect(page.getByTestId('field-visit-date').locator('input')).toHaveValue(text);
   await expect(page.getByTestId('design-submit')).toBeEnabled();
+  await shot(page, 'physical-form', tenant);
+  await page.getByTestId('design-submit').click();
+
+  // These terms fit the sheet: once shown they count as read, so the box ticks after the sheet closes.
+  const review = page.getByTestId('design-review');
+  await expect(review.getByText('Kumar Cold Storage', { exact: true })).toBeVisible();
+  await review.getByText('Accept terms & conditions').click();
+  await expect(page.getByTestId('terms-text')).toContainText('The site visit is scheduled within the chosen window.');
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  const box = review.getByTestId('accept-terms');
+  await box.click();
+  await expect(box).toBeChecked();
+
+  // Offline at Submit: the no-internet sheet, nothing sent; back online the same review saves.
+  const save = `${SOLAR}/Save_DigitalSurvey_CustomerDetails`;
+  await context.setOffline(true);
+  await review.getByTestId('review-submit').click();
+  const offline = page.getByTestId('no-internet-sheet');
+  await expect(offline.getByText('No Internet Connection')).toBeVisible();
+  await offline.getByTestId('no-internet-sheet-retry').click();
+  await expect(page.getByTestId('no-internet-sheet')).toHaveCount(0);
+  expect(await sim.requests(save)).toHaveLength(0);
+  await context.setOffline(false);
+  await review.getByTestId('review-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
+  const [sent] = await sim.requests(save);
+  expect(sent.body).toMatchObject({ Category: 'commercial', SolarModuleType: 'physical', CompanyName: 'Kumar Cold Storage', PreferredDate: text, ElectrycityBill: { file: 'bill.png' } });
+  await page.getByTestId('success-done').click();
+  await expect(page.getByTestId('physical-design-dashboard')).toBeVisible();
 });
 
 test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim }) => {
@@ -430,4 +461,35 @@ test('offline, the form pickers offer a sheet to try again instead of their list
   await expect(page.getByTestId('refresh-sheet').getByText('Select city')).toBeVisible();
   expect((await sim.requests()).filter((r) => r.path.endsWith('/GetDistrictListByStateId'))).toHaveLength(districtsBefore);
   await context.setOffline(false);
+});
+
+test('a shared design\'s PDF opens only from a web address; a script link is refused with the partner\'s words', async ({ page, context, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openLead(page, 'SOL124');
+  const card = page.getByTestId('lead-details');
+  const [pdf] = await Promise.all([context.waitForEvent('page'), card.getByTestId('design-download').click()]);
+  expect(pdf.url()).toMatch(/\/sim-files\/solar\/design\/SOL124\.pdf$/);
+  await pdf.close();
+  await page.bringToFront();
+  // Back from the browser, the Details page stays where it was, not pushed sideways.
+  expect((await card.getByTestId('summary-card').boundingBox())?.x).toBeGreaterThan(0);
+  await shot(page, 'lead-shared', tenant);
+
+  await page.route('**/Get_DigitalSurvey_RequestListBy_ProjectId', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Array<{ designItegrations: Array<{ solarDesignPDF: string | null }> }> };
+    json.data[0].designItegrations[0].solarDesignPDF = 'javascript:alert(document.cookie)';
+    await route.fulfill({ response, json });
+  });
+  await page.getByRole('tab', { name: 'Request Tracking' }).click();
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await expect(card.getByTestId('design-download')).toBeVisible();
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await card.getByTestId('design-download').click();
+  await expect(page.getByText('Unable to download the design. Please raise the help ticket for support.').first()).toBeVisible();
+  await card.getByTestId('design-share').click();
+  await expect(page.getByText('Unable to share the design. Please raise the help ticket for support.').first()).toBeVisible();
+  expect(opened).toEqual([]);
 });
