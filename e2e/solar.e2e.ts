@@ -31,12 +31,46 @@ async function scrollLeadsToEnd(page: Page) {
   await page.getByTestId('leads-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-async function pickBill(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
+/** A one-page PDF with its cross-reference table right, so the preview can draw its page. */
+function onePagePdf(text: string): Buffer {
+  const content = `BT /F1 18 Tf 30 120 Td (${text}) Tj ET\n0.16 0.25 0.58 rg 30 60 240 20 re f`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF`;
+  return Buffer.from(body, 'latin1');
+}
+
+const BILLS = {
+  pdf: { name: 'bill.pdf', mimeType: 'application/pdf', buffer: onePagePdf('Electricity bill') },
+  png: { name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') },
+};
+
+/** Chooses the bill through the upload sheet's "Choose files" and waits for its preview. */
+async function pickBill(page: Page, kind: keyof typeof BILLS = 'pdf') {
   await page.getByTestId('bill-box').click();
-  await page.getByTestId('bill-source-document').click();
-  await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') });
-  await expect(page.getByTestId('bill-name')).toHaveText('bill.pdf');
+  const sheet = page.getByTestId('upload-sheet');
+  await expect(sheet.getByText('Camera')).toBeVisible();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Choose files').click()]);
+  await chooser.setFiles(BILLS[kind]);
+  await expect(page.getByTestId('bill-name')).toHaveText(BILLS[kind].name);
+  const box = page.getByTestId('bill-box');
+  await expect(box).toHaveAttribute('data-bill', kind === 'pdf' ? 'pdf' : 'image');
+  if (kind === 'pdf') await expect(box.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
+  else await expect(box.locator('img').first()).toHaveJSProperty('naturalWidth', 1);
+  await expect(box.getByTestId('bill-edit')).toBeVisible();
 }
 
 async function pickFirst(page: Page, field: string) {
@@ -45,7 +79,7 @@ async function pickFirst(page: Page, field: string) {
   await sheet.locator('button').nth(1).click();
 }
 
-async function fillForm(page: Page, residential = true) {
+async function fillForm(page: Page, residential = true, bill: keyof typeof BILLS = 'pdf') {
   const form = page.getByTestId('design-form');
   if (residential) await form.getByText('Residential', { exact: true }).click();
   else await page.getByTestId('field-company').locator('input').fill('Kumar Cold Storage');
@@ -62,7 +96,7 @@ async function fillForm(page: Page, residential = true) {
   await pickFirst(page, 'field-solution-type');
   await page.getByTestId('field-energy').locator('input').fill('1200');
   await page.getByTestId('field-bill').locator('input').fill('150000');
-  await pickBill(page);
+  await pickBill(page, bill);
 }
 
 /** Scrolls the open terms sheet to its end and closes it. */
@@ -224,7 +258,7 @@ test('the form tells each wrong value and keeps Submit off', async ({ page, open
   await expect(page.getByTestId('design-submit')).toBeDisabled();
 });
 
-test('a physical commercial request asks for the firm and a visit date inside the window', async ({ page, openApp }) => {
+test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, context, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toHub(page);
@@ -232,7 +266,7 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await page.getByTestId('design-type-physical').click();
   await page.getByTestId('raise-design-request').click();
   await expect(page.getByText('Proprietor/ Firm/ Company Name')).toBeVisible();
-  await fillForm(page, false);
+  await fillForm(page, false, 'png');
   await expect(page.getByText('Preferred Date of visit')).toBeVisible();
   await expect(page.getByTestId('design-submit')).toBeDisabled();
 
@@ -258,6 +292,37 @@ test('a physical commercial request asks for the firm and a visit date inside th
   const text = `${String(first.getDate()).padStart(2, '0')}/${String(first.getMonth() + 1).padStart(2, '0')}/${first.getFullYear()}`;
   await expect(page.getByTestId('field-visit-date').locator('input')).toHaveValue(text);
   await expect(page.getByTestId('design-submit')).toBeEnabled();
+  await shot(page, 'physical-form', tenant);
+  await page.getByTestId('design-submit').click();
+
+  // These terms fit the sheet: once shown they count as read, so the box ticks after the sheet closes.
+  const review = page.getByTestId('design-review');
+  await expect(review.getByText('Kumar Cold Storage', { exact: true })).toBeVisible();
+  await review.getByText('Accept terms & conditions').click();
+  await expect(page.getByTestId('terms-text')).toContainText('The site visit is scheduled within the chosen window.');
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  const box = review.getByTestId('accept-terms');
+  await box.click();
+  await expect(box).toBeChecked();
+
+  // Offline at Submit: the no-internet sheet, nothing sent; back online the same review saves.
+  const save = `${SOLAR}/Save_DigitalSurvey_CustomerDetails`;
+  await context.setOffline(true);
+  await review.getByTestId('review-submit').click();
+  const offline = page.getByTestId('no-internet-sheet');
+  await expect(offline.getByText('No Internet Connection')).toBeVisible();
+  await offline.getByTestId('no-internet-sheet-retry').click();
+  await expect(page.getByTestId('no-internet-sheet')).toHaveCount(0);
+  expect(await sim.requests(save)).toHaveLength(0);
+  await context.setOffline(false);
+  await review.getByTestId('review-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
+  const [sent] = await sim.requests(save);
+  expect(sent.body).toMatchObject({ Category: 'commercial', SolarModuleType: 'physical', CompanyName: 'Kumar Cold Storage', PreferredDate: text, ElectrycityBill: { file: 'bill.png' } });
+  await page.getByTestId('success-done').click();
+  await expect(page.getByTestId('physical-design-dashboard')).toBeVisible();
 });
 
 test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim }) => {
@@ -290,9 +355,13 @@ test('a shared lead opens its 3D model in the separate web view, refuses a scrip
   await openLead(page, 'SOL123');
   await shot(page, 'lead', tenant);
   await page.getByTestId('lead-3d').click();
-  const frame = page.getByTestId('in-app-web-view').locator('iframe');
+  const view = page.getByTestId('in-app-web-view');
+  await expect(view.getByRole('heading', { name: 'View 3D Model' })).toBeVisible();
+  const frame = view.locator('iframe');
   await expect(frame).toHaveAttribute('src', `${sim.url}/sim-files/solar/3d/SOL123`);
   await expect(page.frameLocator('[data-testid="in-app-web-view"] iframe').getByText('3D model of SOL123')).toBeVisible();
+  await expect(view.getByTestId('in-app-web-view-loading')).toHaveCount(0);
+  await shot(page, '3d', tenant);
   await page.getByTestId('in-app-web-view').getByRole('button').first().click();
   await expect(page.getByTestId('in-app-web-view')).toHaveCount(0);
 
@@ -334,4 +403,93 @@ test('a shared design is sent back for redesign with a reason', async ({ page, o
   expect(sent.body).toMatchObject({ projectId: 'SOL123', remark: 'Move the panels to the south roof' });
   await page.getByTestId('success-done').click();
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+});
+
+test('offline, the dashboard and the lead lists wait behind the no-internet page, send nothing, and load on Try Again', async ({ page, context, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  const list = `${SOLAR}/get_DigitalSurvey_RequestList`;
+  const counts = `${SOLAR}/Get_SolarDesign_Count_Details`;
+  const countsBefore = (await sim.requests(counts)).length;
+
+  await context.setOffline(true);
+  await page.getByTestId('open-leads').click();
+  const offline = page.getByTestId('no-internet');
+  await expect(offline.getByText('Whoops!')).toBeVisible();
+  await shot(page, 'offline', tenant);
+  await offline.getByTestId('no-internet-retry').click();
+  await expect(offline).toBeVisible();
+  expect(await sim.requests(list)).toHaveLength(0);
+
+  await context.setOffline(false);
+  await offline.getByTestId('no-internet-retry').click();
+  await expect(page.getByTestId('no-internet')).toHaveCount(0);
+  await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
+
+  // The dashboard asks for its counts again when it is opened anew.
+  await page.getByTestId('design-leads').getByTestId('solar-back').click();
+  await page.getByTestId('digital-design-dashboard').getByTestId('solar-back').click();
+  await context.setOffline(true);
+  await page.getByTestId('design-type-digital').click();
+  await expect(page.getByTestId('no-internet').getByText('Whoops!')).toBeVisible();
+  expect(await sim.requests(counts)).toHaveLength(countsBefore);
+  await context.setOffline(false);
+  await page.getByTestId('no-internet').getByTestId('no-internet-retry').click();
+  await expect(page.getByTestId('digital-design-dashboard').getByText('Designs Pending', { exact: true })).toBeVisible();
+  expect(await sim.requests(counts)).toHaveLength(countsBefore + 1);
+});
+
+test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, context, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await context.setOffline(true);
+  const districtsBefore = (await sim.requests()).filter((r) => r.path.endsWith('/GetDistrictListByStateId')).length;
+  await page.getByTestId('field-state').locator('input').click();
+  const sheet = page.getByTestId('refresh-sheet');
+  await expect(sheet.getByText('Select state')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('refresh-sheet').getByText('Select state')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByTestId('refresh-sheet').getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('place-sheet')).toBeVisible();
+  await page.getByTestId('place-sheet').locator('button').nth(1).click();
+  await context.setOffline(true);
+  await page.getByTestId('field-city').locator('input').click();
+  await expect(page.getByTestId('refresh-sheet').getByText('Select city')).toBeVisible();
+  expect((await sim.requests()).filter((r) => r.path.endsWith('/GetDistrictListByStateId'))).toHaveLength(districtsBefore);
+  await context.setOffline(false);
+});
+
+test('a shared design\'s PDF opens only from a web address; a script link is refused with the partner\'s words', async ({ page, context, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openLead(page, 'SOL124');
+  const card = page.getByTestId('lead-details');
+  const [pdf] = await Promise.all([context.waitForEvent('page'), card.getByTestId('design-download').click()]);
+  expect(pdf.url()).toMatch(/\/sim-files\/solar\/design\/SOL124\.pdf$/);
+  await pdf.close();
+  await page.bringToFront();
+  // Back from the browser, the Details page stays where it was, not pushed sideways.
+  expect((await card.getByTestId('summary-card').boundingBox())?.x).toBeGreaterThan(0);
+  await shot(page, 'lead-shared', tenant);
+
+  await page.route('**/Get_DigitalSurvey_RequestListBy_ProjectId', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Array<{ designItegrations: Array<{ solarDesignPDF: string | null }> }> };
+    json.data[0].designItegrations[0].solarDesignPDF = 'javascript:alert(document.cookie)';
+    await route.fulfill({ response, json });
+  });
+  await page.getByRole('tab', { name: 'Request Tracking' }).click();
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await expect(card.getByTestId('design-download')).toBeVisible();
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await card.getByTestId('design-download').click();
+  await expect(page.getByText('Unable to download the design. Please raise the help ticket for support.').first()).toBeVisible();
+  await card.getByTestId('design-share').click();
+  await expect(page.getByText('Unable to share the design. Please raise the help ticket for support.').first()).toBeVisible();
+  expect(opened).toEqual([]);
 });

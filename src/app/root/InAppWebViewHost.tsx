@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
 import { ArrowBackIcon } from '../../ui/icons/Icons';
+import { CommonProgressIndicatorWidget } from '../../ui/progress/CommonProgressIndicatorWidget';
 import styles from './InAppWebViewHost.module.css';
 
 /**
@@ -30,6 +31,8 @@ export const InAppWebViewHost = observer(function InAppWebViewHost() {
   const t = useL10n();
   const page = platform.links.inAppWebView.get();
   const open = page !== null;
+  // The page that has finished loading (or failed to); the spinner stands over the frame until then.
+  const [loaded, setLoaded] = useState<typeof page>(null);
 
   useEffect(() => {
     if (!open) return;
@@ -45,7 +48,20 @@ export const InAppWebViewHost = observer(function InAppWebViewHost() {
         </button>
         {page.title && <h1 className={styles.title}>{page.title}</h1>}
       </div>
-      <iframe className={styles.frame} src={page.url} title={page.title ?? page.url} sandbox={sandboxFor(page.url, window.location.origin)} referrerPolicy="no-referrer" />
+      <iframe
+        className={styles.frame}
+        src={page.url}
+        title={page.title ?? page.url}
+        sandbox={sandboxFor(page.url, window.location.origin)}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoaded(page)}
+        onError={() => setLoaded(page)}
+      />
+      {loaded !== page && (
+        <div className={styles.loading} data-testid="in-app-web-view-loading">
+          <CommonProgressIndicatorWidget />
+        </div>
+      )}
     </div>
   );
 });

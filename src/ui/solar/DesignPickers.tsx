@@ -3,7 +3,7 @@ import { InternetConnectivityController } from '../../core/session/internetConne
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
-import { CommonButton } from '../buttons/CommonButton';
+import { NoInternetBody } from '../errors/NoInternetScreen';
 import { capitalizeEachWord } from '../format/text';
 import { CloseIcon } from '../icons/Icons';
 import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
@@ -67,15 +67,11 @@ export function showNoInternetRefreshBottomSheet(title: string, retry: () => voi
 }
 
 function RefreshSheet({ title, onRetry, close }: { title: string; onRetry: () => void; close: () => void }) {
-  const t = useL10n();
   return (
     <div className={styles.sheet} data-testid="refresh-sheet">
       <SheetTop title={title} close={close} />
       <hr className={styles.divider} />
-      <p className={styles.empty} style={{ padding: '16px 0' }}>
-        {t.noInternetMessage}
-      </p>
-      <CommonButton label={t.btnTryAgain} isEnabled onPressed={onRetry} withContainer={false} testId="refresh-retry" />
+      <NoInternetBody onRetry={onRetry} />
     </div>
   );
 }

@@ -1,9 +1,11 @@
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
-import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../icons/Icons';
+import { assetUrl } from '../../lib/brand/appAssets';
+import { CheckCircleIcon, ErrorIcon, HighlightOffIcon } from '../icons/Icons';
 import styles from './solar.module.css';
 
-type Icon = 'check' | 'cancel' | 'pending' | 'clock' | 'error';
+// `pending` and `designPending` are drawn in their own colours; the others take the row's colour.
+type Icon = 'check' | 'cancel' | 'pending' | 'designPending' | 'clock' | 'error';
 
 interface StatusRow {
   label: AppLocalizationKey;
@@ -26,7 +28,7 @@ const STATUS_TABLE: Record<string, StatusRow> = {
   'in progress': { label: 'inProgress', color: '#F9C23C', icon: 'pending' },
   rescheduled: { label: 'rescheduled', color: '#FF9900', icon: 'cancel' },
   'customer awaited': { label: 'textAwaitedReply', color: '#D3883E', icon: 'clock' },
-  'design pending': { label: 'pending', color: '#D3883E', icon: 'pending' },
+  'design pending': { label: 'pending', color: '#D3883E', icon: 'designPending' },
 };
 
 const OTHER: StatusRow = { label: 'pending', color: '#D3883E', icon: 'error' };
@@ -47,17 +49,26 @@ export const TooltipHelper = {
   },
 };
 
+const OWN_COLOUR_ICONS = {
+  pending: 'assets/solar/design_pending.svg',
+  designPending: 'assets/tradora/error.svg',
+} as const;
+
 function StatusIcon({ icon, color }: { icon: Icon; color: string }) {
   const size = 16;
-  if (icon === 'check') return <CheckCircleIcon size={size} color={color} />;
-  if (icon === 'cancel') return <CloseIcon size={size} color={color} />;
+  if (icon === 'pending' || icon === 'designPending') {
+    // Pictures in their own colours sit a little smaller, as they carry their own tinted disc.
+    return <img className={styles.statusPicture} src={assetUrl(OWN_COLOUR_ICONS[icon])} alt="" width={14} height={14} data-icon={icon} />;
+  }
+  if (icon === 'check') return <CheckCircleIcon size={size} color={color} data-icon={icon} />;
+  if (icon === 'cancel') return <HighlightOffIcon size={size} color={color} data-icon={icon} />;
   if (icon === 'clock')
     return (
-      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true">
+      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" data-icon={icon}>
         <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 10.4 3.5 2.1-.8 1.3L11 13V7h2v5.4Z" />
       </svg>
     );
-  return <ErrorIcon size={icon === 'pending' ? 14 : size} color={color} />;
+  return <ErrorIcon size={size} color={color} data-icon={icon} />;
 }
 
 /** The status chip: icon and label in the status colour; a long label is cut and shows whole on hover or tap. */

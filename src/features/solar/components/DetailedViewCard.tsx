@@ -19,10 +19,13 @@ import type { DigitalRequestData } from '../models';
 import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSolarScreen';
 import { openReassignRequestSheet } from './ReassignRequestSheet';
 
-/** The 3D model in the separate web view, which has no way back into the app; other links are refused. */
+/**
+ * The 3D model in the separate web view under the heading "View 3D Model"; that view has no way back into
+ * the app. Any link but https (or http on this machine) is refused.
+ */
 export const View3dModelWebView = {
-  open(url: string): Promise<boolean> {
-    return isOpenableDesignLink(url) ? platform.links.openInAppWebView(url.trim()) : Promise.resolve(false);
+  open(url: string, title: string): Promise<boolean> {
+    return isOpenableDesignLink(url) ? platform.links.openInAppWebView(url.trim(), title) : Promise.resolve(false);
   },
 };
 
@@ -95,7 +98,7 @@ export const DetailedViewCard = observer(function DetailedViewCard({ projectId, 
 
   const texts = prepareDisplayTexts(lead);
   const open3dModel = async () => {
-    if (!(await View3dModelWebView.open(texts.modelLink))) Utils.showToast(t.unableToNavigate);
+    if (!(await View3dModelWebView.open(texts.modelLink, t.view3dModel))) Utils.showToast(t.unableToNavigate);
   };
   const downloadPdf = async () => {
     if (!isOpenableDesignLink(texts.pdfLink) || !(await platform.links.openExternal(texts.pdfLink.trim()))) Utils.showToast(t.unableToDownload);

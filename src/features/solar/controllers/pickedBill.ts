@@ -1,11 +1,9 @@
-import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
 
 /** The bill types the save accepts and its size limit. */
 export const BILL_MAX_BYTES = 5 * 1024 * 1024;
 const BILL_TYPES: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
 
-export type BillSource = 'camera' | 'gallery' | 'document';
 export type PickedBill = { kind: 'picked'; path: string; name: string; isPdf: boolean } | { kind: 'cancelled' } | { kind: 'wrongType' } | { kind: 'tooLarge' };
 
 // The form and the review keep only a path; the file behind it lives here until it is replaced.
@@ -26,12 +24,6 @@ export function keepBill(file: PlatformFile | null): PickedBill {
   const path = URL.createObjectURL(file.blob);
   bills.set(path, { ...file, type });
   return { kind: 'picked', path, name: file.name, isPdf: type === 'application/pdf' };
-}
-
-export async function pickBill(source: BillSource): Promise<PickedBill> {
-  const file =
-    source === 'document' ? await platform.filePicker.pickDocument({ accept: ['application/pdf', 'image/jpeg', 'image/png'] }) : await platform.filePicker.pickImage({ source });
-  return keepBill(file);
 }
 
 /** The bill kept under a path, as the save uploads it. */

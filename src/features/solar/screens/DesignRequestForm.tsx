@@ -9,7 +9,6 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { PdfView } from '../../../ui/documents/PdfView';
 import {
   CurrencyInputFormatter,
   emailFormatters,
@@ -23,15 +22,14 @@ import {
 } from '../../../ui/formatters/inputFormatters';
 import { AddIcon, CalendarIcon, ChevronDownIcon, HelpIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CityState, onTapCityState, showGeocodeInfoBottomSheet } from '../../../ui/solar/DesignPickers';
 import styles from '../../../ui/solar/solar.module.css';
 import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
-import { Utils } from '../../../ui/toast/toast';
+import { DesignBillBox } from '../components/DesignBillBox';
 import { onTapSolutionType } from '../components/SolutionTypePicker';
 import { Category, DesignRequestFormState, type FormField, HandleLatLngBeginningInputFormatter, SolarModuleType } from '../controllers/designRequestFormState';
-import { type BillSource, pickBill, releaseBill } from '../controllers/pickedBill';
+import { releaseBill } from '../controllers/pickedBill';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 import { matches, SolarAppConstants } from '../solarAppConstants';
 import { DesignRequestAfterSubmit } from './DesignRequestAfterSubmit';
@@ -73,31 +71,6 @@ const F = {
   amount: [allow('[0-9,]'), CurrencyInputFormatter],
 } satisfies Record<string, TextInputFormatter[]>;
 
-function chooseBillSource(): Promise<BillSource | undefined> {
-  return showBottomSheet<BillSource>({
-    content: (close) => <BillSourceSheet close={close} />,
-  });
-}
-
-function BillSourceSheet({ close }: { close: (source?: BillSource) => void }) {
-  const t = useL10n();
-  return (
-    <div className={styles.sheet} data-testid="bill-source-sheet">
-      <h2 className={styles.sheetTitle}>{t.selectImage}</h2>
-      <hr className={styles.divider} />
-      <button type="button" className={styles.optionRow} onClick={() => close('camera')}>
-        {t.camera}
-      </button>
-      <button type="button" className={styles.optionRow} onClick={() => close('gallery')}>
-        {t.gallery}
-      </button>
-      <button type="button" className={styles.optionRow} onClick={() => close('document')} data-testid="bill-source-document">
-        {t.addDocument}
-      </button>
-    </div>
-  );
-}
-
 /** The design request form of one kind: the customer's project, checked field by field. */
 export const DesignRequestForm = observer(function DesignRequestForm({ solarModuleType }: { solarModuleType: SolarModuleType }) {
   useBaseScreen();
@@ -123,19 +96,6 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
     onFocus: () => setFocus((f) => ({ ...f, [key]: true })),
     onBlur: () => setFocus((f) => ({ ...f, [key]: form.texts[field] !== '' })),
   });
-
-  const chooseBill = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const source = await chooseBillSource();
-    if (!source) return;
-    const picked = await pickBill(source);
-    if (picked.kind === 'wrongType') Utils.showToast(t.invalidFileType);
-    else if (picked.kind === 'tooLarge') Utils.showToast(t.fileSizeError);
-    else if (picked.kind === 'picked') {
-      releaseBill(form.billFilePath);
-      form.setBill(picked.path, picked.name);
-    }
-  };
 
   const { first, last } = form.visitRange();
   const submit = () => void navigatorKey.currentState?.pushPage(<DesignRequestAfterSubmit designFormModel={form.createModel()} solarModuleType={solarModuleType} />);
@@ -269,20 +229,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           {t.uploadLatestElectricityBill}
           <span className={styles.required}> *</span>
         </div>
-        <button type="button" className={styles.billBox} onClick={() => void chooseBill()} data-testid="bill-box">
-          {form.billFilePath ? (
-            form.isBillPdf ? (
-              <PdfView key={form.billFilePath} url={form.billFilePath} firstPageOnly />
-            ) : (
-              <img className={styles.billImage} src={form.billFilePath} alt="" />
-            )
-          ) : (
-            <>
-              <AddIcon size={24} />
-              <span>{t.addBill}</span>
-            </>
-          )}
-        </button>
+        <DesignBillBox path={form.billFilePath} isPdf={form.isBillPdf} onChosen={(path, name) => form.setBill(path, name)} />
         {form.billFileName && (
           <p className={styles.muted} data-testid="bill-name">
             {form.billFileName}
