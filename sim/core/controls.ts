@@ -11,6 +11,11 @@ export interface Fault {
   body?: unknown;
   /** How many replies the fault applies to (default 1). */
   times?: number;
+  /**
+   * The connection breaks and no reply reaches the caller: `before` the route runs (nothing is done), or
+   * `after` it (the work is done, only its reply is lost).
+   */
+  lostReply?: 'before' | 'after';
 }
 
 export interface LoggedRequest {
@@ -55,6 +60,13 @@ export class SimControls {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Breaks the caller's connection, as a dropped network would; served in-process there is none to break. */
+function breakConnection(c: Context): Response {
+  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  socket?.destroy();
+  return c.body(null, 502);
+}
+
 /** Logs each API request and applies the delay and the forced faults. */
 export function controlsMiddleware(controls: SimControls): MiddlewareHandler {
   return async (c: Context, next) => {
@@ -94,6 +106,11 @@ export function controlsMiddleware(controls: SimControls): MiddlewareHandler {
     const fault = controls.takeFault(url.pathname);
     const delay = controls.delayMs + (fault?.delayMs ?? 0);
     if (delay > 0 && isApi) await sleep(delay);
+    if (fault?.lostReply === 'before') return breakConnection(c);
+    if (fault?.lostReply === 'after') {
+      await next();
+      return breakConnection(c);
+    }
     if (fault?.malformed) return c.body('<html>not json', 200, { 'content-type': 'application/json' });
     if (fault?.status) {
       return c.json(fault.body ?? { message: 'Forced by the simulator', status: String(fault.status), data: null }, fault.status as 500);
