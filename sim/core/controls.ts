@@ -1,3 +1,4 @@
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { Context, MiddlewareHandler } from 'hono';
 
 export interface Fault {
@@ -60,10 +61,21 @@ export class SimControls {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Breaks the caller's connection, as a dropped network would; served in-process there is none to break. */
-function breakConnection(c: Context): Response {
-  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
-  socket?.destroy();
+/**
+ * Breaks the caller's connection partway through a reply, as a dropped network would. Some bytes go out
+ * first: a browser silently sends a request again when its connection dies before any reply, and a lost
+ * reply must reach the app as lost. Served in-process there is no connection to break.
+ */
+async function breakConnection(c: Context): Promise<Response> {
+  const outgoing = (c.env as { outgoing?: { writeHead(s: number, h: Record<string, string>): void; write(b: string): void; socket?: { destroy(): void } | null } } | undefined)?.outgoing;
+  const socket = outgoing?.socket;
+  if (outgoing && socket) {
+    outgoing.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+    outgoing.write('{"message":');
+    await sleep(50);
+    socket.destroy();
+    return RESPONSE_ALREADY_SENT;
+  }
   return c.body(null, 502);
 }
 
@@ -109,7 +121,11 @@ export function controlsMiddleware(controls: SimControls): MiddlewareHandler {
     if (fault?.lostReply === 'before') return breakConnection(c);
     if (fault?.lostReply === 'after') {
       await next();
-      return breakConnection(c);
+      // The route's reply is replaced, so the server does not try to send it down the broken connection.
+      const gone = await breakConnection(c);
+      c.res = undefined;
+      c.res = gone;
+      return;
     }
     if (fault?.malformed) return c.body('<html>not json', 200, { 'content-type': 'application/json' });
     if (fault?.status) {
