@@ -295,6 +295,41 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('register-sales')).toHaveCount(0);
   });
+  test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.free(9));
+    await expectCount(page, 1);
+    await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'after' });
+    await submitBatch(page);
+    const recorded = page.getByTestId('sale-recorded');
+    await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+    await expect(recorded.getByTestId('recorded-serial')).toHaveText([`${seededSerials.free(9)}Zelio 1100`]);
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    expect(await sim.requests(`${COINVIA}/Dealer/getProductDetailsBySerialNo`)).toHaveLength(1);
+  });
+
+  test('a reply lost before the server recorded the sale: the failure offers Retry, which registers once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.free(9));
+    await expectCount(page, 1);
+    await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'before' });
+    await submitBatch(page);
+    const failure = page.getByTestId('results-error');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    await expect(page.getByTestId('product-card')).toHaveCount(1);
+    expect(await sim.requests(`${COINVIA}/Dealer/getProductDetailsBySerialNo`)).toHaveLength(2);
+  });
+
   test('a 401 on the registration ends the session through the session sheet, which the error page never hides', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);

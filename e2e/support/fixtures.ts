@@ -7,7 +7,7 @@ export type Tenant = 'kestova' | 'orvella';
 interface SimHandle {
   url: string;
   /** Forces the next reply(ies) of a path. */
-  fault(path: string, fault: { status?: number; delayMs?: number; malformed?: boolean; body?: unknown; times?: number }): Promise<void>;
+  fault(path: string, fault: { status?: number; delayMs?: number; malformed?: boolean; body?: unknown; times?: number; lostReply?: 'before' | 'after' }): Promise<void>;
   /** Adds a delay to every reply. */
   delay(ms: number): Promise<void>;
   /** The requests sim received, optionally for one path. */

@@ -1,3 +1,4 @@
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { Context, MiddlewareHandler } from 'hono';
 
 export interface Fault {
@@ -11,6 +12,11 @@ export interface Fault {
   body?: unknown;
   /** How many replies the fault applies to (default 1). */
   times?: number;
+  /**
+   * The connection breaks and no reply reaches the caller: `before` the route runs (nothing is done), or
+   * `after` it (the work is done, only its reply is lost).
+   */
+  lostReply?: 'before' | 'after';
 }
 
 export interface LoggedRequest {
@@ -55,6 +61,24 @@ export class SimControls {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Breaks the caller's connection partway through a reply, as a dropped network would. Some bytes go out
+ * first: a browser silently sends a request again when its connection dies before any reply, and a lost
+ * reply must reach the app as lost. Served in-process there is no connection to break.
+ */
+async function breakConnection(c: Context): Promise<Response> {
+  const outgoing = (c.env as { outgoing?: { writeHead(s: number, h: Record<string, string>): void; write(b: string): void; socket?: { destroy(): void } | null } } | undefined)?.outgoing;
+  const socket = outgoing?.socket;
+  if (outgoing && socket) {
+    outgoing.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+    outgoing.write('{"message":');
+    await sleep(50);
+    socket.destroy();
+    return RESPONSE_ALREADY_SENT;
+  }
+  return c.body(null, 502);
+}
+
 /** Logs each API request and applies the delay and the forced faults. */
 export function controlsMiddleware(controls: SimControls): MiddlewareHandler {
   return async (c: Context, next) => {
@@ -94,6 +118,15 @@ export function controlsMiddleware(controls: SimControls): MiddlewareHandler {
     const fault = controls.takeFault(url.pathname);
     const delay = controls.delayMs + (fault?.delayMs ?? 0);
     if (delay > 0 && isApi) await sleep(delay);
+    if (fault?.lostReply === 'before') return breakConnection(c);
+    if (fault?.lostReply === 'after') {
+      await next();
+      // The route's reply is replaced, so the server does not try to send it down the broken connection.
+      const gone = await breakConnection(c);
+      c.res = undefined;
+      c.res = gone;
+      return;
+    }
     if (fault?.malformed) return c.body('<html>not json', 200, { 'content-type': 'application/json' });
     if (fault?.status) {
       return c.json(fault.body ?? { message: 'Forced by the simulator', status: String(fault.status), data: null }, fault.status as 500);

@@ -25,6 +25,11 @@ export class ServerFailure extends Failure {
   constructor(
     message = '',
     readonly detail = '',
+    /**
+     * No reply came back (the connection broke or the time-out ran out): the server may still have done
+     * what was asked, so a caller whose request changes data asks the server before offering a retry.
+     */
+    readonly replyLost = false,
   ) {
     super(message);
   }
@@ -33,6 +38,9 @@ export class ServerFailure extends Failure {
     return 'ServerFailure';
   }
 }
+
+/** Whether the request may have reached the server without its reply reaching the app. */
+export const replyWasLost = (failure: unknown): boolean => failure instanceof ServerFailure && failure.replyLost;
 
 export interface Left<L> {
   readonly isLeft: true;

@@ -31,7 +31,7 @@ function serverMessage(error: RequestError): string {
 export function failureOf(error: unknown): Failure {
   if (error instanceof RequestError) {
     logger.error(`Request failed (${error.kind}): ${error.message}`);
-    return new ServerFailure(serverMessage(error), error.message);
+    return new ServerFailure(serverMessage(error), error.message, error.kind === 'connectionError' || error.kind === 'timeout');
   }
   return new ServerFailure('', error instanceof Error ? error.message : '');
 }

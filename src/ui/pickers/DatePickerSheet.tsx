@@ -32,5 +32,5 @@ export function showCustomDatePicker({ firstDate, helpText, initialDate, lastDat
       onDateSelected={(d) => callback?.(d)}
       close={close}
     />
-  ));
+  ), { label: helpText });
 }

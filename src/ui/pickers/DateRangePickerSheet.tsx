@@ -1,3 +1,4 @@
+import { localeStore } from '../../l10n/localeStore';
 import { CommonBottomSheet } from '../sheets/BottomSheet';
 import { dateOnly } from './calendarMath';
 import { type DateRange, DateRangePickerDialog } from './DateRangePickerDialog';
@@ -33,5 +34,5 @@ export function showCustomDateRangePicker({ daysRange, firstDate, initialDateRan
         close={close}
       />
     </div>
-  ));
+  ), { label: localeStore.l10n.selectDateRange });
 }

@@ -141,3 +141,15 @@ describe('names for assistive technology', () => {
     expect(await screen.findByRole('dialog', { name: 'Batch Entries' })).toBeInTheDocument();
   });
 });
+
+describe('the name of a sheet', () => {
+  it.each<[string, Parameters<typeof showBottomSheet>[0], string]>([
+    ['the label its opener gave', { label: 'Pick a date', content: () => <p>body text</p> }, 'Pick a date'],
+    ['else its first heading', { content: () => <><p>lead</p><h2>Choose Your Dealer</h2></> }, 'Choose Your Dealer'],
+    ['else its first line of text, not a button', { content: () => <><button>Close</button><p>Entries once registered cannot be changed.</p></> }, 'Entries once registered cannot be changed.'],
+  ])('is %s', async (_, opts, name) => {
+    renderWithNavigator(<p>page</p>);
+    open(opts);
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName(name));
+  });
+});

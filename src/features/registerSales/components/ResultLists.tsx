@@ -1,23 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { Get } from '../../../lib/registry/get';
-import { RequestState } from '../../../lib/request/request';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { type StatusGroup, statusGroups } from '../../../ui/sales/statusGroups';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
-import {
-  GetIntermediaryProductDetailsListEvent,
-  GetProductDetailsListEvent,
-  IntermediarySalesProductDetailsBloc,
-  SecondarySalesProductDetailsBloc,
-} from '../controllers/salesBlocs';
+import { intermediaryRegistration, type SaleRegistration, secondaryRegistration } from '../controllers/saleRegistration';
 import { type DealerInfo, type ElectricianInfo } from '../models';
+import type { RecordedSale } from '../saleReconciliation';
 import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../saleRowModels';
 import styles from './ResultLists.module.css';
 import pageStyles from './salesPage.module.css';
@@ -72,42 +69,142 @@ const Loading = () => (
   </div>
 );
 
+/** The serials the server holds as sold, after their registration's reply was lost. */
+function RecordedList({ recorded }: { recorded: readonly RecordedSale[] }) {
+  const t = useL10n();
+  return (
+    <div className={styles.recorded} data-testid="sale-recorded">
+      <p className={styles.recordedTitle}>{t.saleRecorded}</p>
+      <p className={styles.recordedNote}>{t.saleRecordedEarningsNote}</p>
+      <ul className={styles.serialList}>
+        {recorded.map((r) => (
+          <li key={r.serialNo} className={styles.serialRow} data-testid="recorded-serial">
+            <span className={styles.serialNo}>{r.serialNo}</span>
+            <span>{r.modelName || '-'}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+interface RegistrationAreaProps<Row> {
+  registration: SaleRegistration<Row>;
+  buyer: { name: string; code: string };
+  /** The reply's rows, as the page shows them. */
+  loaded: (rows: readonly Row[]) => ReactNode;
+  /** A refused registration; without it the failure shows here with Retry. */
+  onFailed?: () => void;
+  serialNumbers: string;
+}
+
+/**
+ * The result area of a batch: the reply's rows, or, when the reply was lost, what the server recorded, with
+ * Retry for the serials it did not (Retry sends only those, once).
+ */
+const RegistrationArea = observer(function RegistrationArea<Row>({ registration, buyer, loaded, onFailed, serialNumbers }: RegistrationAreaProps<Row>) {
+  const t = useL10n();
+  const { view, recordedEarlier } = registration;
+  const failed = view.kind === 'failed';
+  useEffect(() => {
+    if (!failed || !onFailed) return;
+    const frame = requestAnimationFrame(onFailed);
+    return () => cancelAnimationFrame(frame);
+  }, [failed, onFailed]);
+  const earlier = recordedEarlier.length > 0 && <RecordedList recorded={recordedEarlier} />;
+  switch (view.kind) {
+    case 'loading':
+      return <Loading />;
+    case 'registered':
+      return (
+        <>
+          {earlier}
+          {loaded(view.rows)}
+        </>
+      );
+    case 'failed':
+      if (onFailed) return null;
+      return (
+        <div data-testid="results-error">
+          {earlier}
+          <GenericErrorWidget message={view.failure.message || t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void registration.register(serialNumbers)} />
+        </div>
+      );
+    case 'unconfirmed':
+      return (
+        <div data-testid="results-unconfirmed">
+          {earlier}
+          <GenericErrorWidget message={t.saleUnconfirmed} showRetry onRetry={() => void registration.recheck()} />
+        </div>
+      );
+    case 'reconciled': {
+      const { recorded, notRecorded } = view.outcome;
+      const all = [...recordedEarlier, ...recorded];
+      return (
+        <div data-testid="sale-reconciled">
+          {all.length > 0 && (
+            <>
+              <RecordedList recorded={all} />
+              <p className={styles.buyerLine} data-testid="results-buyer">
+                {`${t.forSaleTo} ${buyer.name} (${buyer.code})`}
+              </p>
+            </>
+          )}
+          {notRecorded.length > 0 && all.length === 0 && (
+            <div data-testid="results-error">
+              <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void registration.retryNotRecorded()} />
+            </div>
+          )}
+          {notRecorded.length > 0 && all.length > 0 && (
+            <div className={styles.recorded} data-testid="sale-not-recorded">
+              <p className={styles.recordedNote}>{t.saleNotRecorded}</p>
+              <ul className={styles.serialList}>
+                {notRecorded.map((s) => (
+                  <li key={s} className={styles.serialRow}>
+                    <span className={styles.serialNo}>{s}</span>
+                  </li>
+                ))}
+              </ul>
+              <CommonButton label={t.titleRetry} isEnabled onPressed={() => void registration.retryNotRecorded()} testId="retry-not-recorded" />
+            </div>
+          )}
+        </div>
+      );
+    }
+  }
+}) as <Row>(props: RegistrationAreaProps<Row>) => ReactNode;
+
 export interface SecondaryResultsProps {
   serialNumbers: string;
   saleDate: Date;
   dealer?: DealerInfo;
   onProductSelected: (p: ProductDetails) => void;
-  /** A failed registration: the page gives way to the error page. */
+  /** A refused registration: the page gives way to the error page. */
   onFailed: () => void;
 }
 
 /** Registers the secondary batch once and shows its outcome. */
-export const ProductDetailsListWidget = observer(function ProductDetailsListWidget({ serialNumbers, saleDate, dealer, onProductSelected, onFailed }: SecondaryResultsProps) {
-  const bloc = useViewBloc(
-    () => new SecondarySalesProductDetailsBloc(),
-    (b) => void b.add(new GetProductDetailsListEvent(serialNumbers, dealer?.code ?? '', formatDdMmYyyy(saleDate))),
+export function ProductDetailsListWidget({ serialNumbers, saleDate, dealer, onProductSelected, onFailed }: SecondaryResultsProps) {
+  const registration = useViewBloc(
+    () => secondaryRegistration(dealer?.code ?? '', formatDdMmYyyy(saleDate)),
+    (r) => void r.register(serialNumbers),
   );
-  const { requestState, data } = bloc.state;
-  useEffect(() => {
-    if (requestState !== RequestState.failure) return;
-    const frame = requestAnimationFrame(onFailed);
-    return () => cancelAnimationFrame(frame);
-  }, [requestState, onFailed]);
-  if (requestState === RequestState.loading) return <Loading />;
-  if (requestState === RequestState.failure) return null;
-  const groups = statusGroups(data);
+  const buyer = { name: dealer?.name ?? '', code: dealer?.code ?? '' };
   return (
-    <LoadedResults
-      groups={groups}
-      products={data.map(productDetailsOfSale)}
-      buyer={{ name: dealer?.name ?? '', code: dealer?.code ?? '' }}
-      showUnits={false}
-      scrolling={groups.length > 2}
-      fixedArea
-      onProductSelected={onProductSelected}
+    <RegistrationArea
+      registration={registration}
+      buyer={buyer}
+      serialNumbers={serialNumbers}
+      onFailed={onFailed}
+      loaded={(rows) => {
+        const groups = statusGroups(rows);
+        return (
+          <LoadedResults groups={groups} products={rows.map(productDetailsOfSale)} buyer={buyer} showUnits={false} scrolling={groups.length > 2} fixedArea onProductSelected={onProductSelected} />
+        );
+      }}
     />
   );
-});
+}
 
 export interface IntermediaryResultsProps {
   serialNumbers: string;
@@ -118,24 +215,28 @@ export interface IntermediaryResultsProps {
 
 /** Registers the intermediary batch once and shows its outcome; a dealer also sees the units. */
 export const IntermediaryProductDetailsListWidget = observer(function IntermediaryProductDetailsListWidget({ serialNumbers, saleDate, electrician, onProductSelected }: IntermediaryResultsProps) {
-  const bloc = useViewBloc(
-    () => new IntermediarySalesProductDetailsBloc(),
-    (b) => void b.add(new GetIntermediaryProductDetailsListEvent(serialNumbers, electrician?.code ?? '', formatDdMmYyyy(saleDate))),
+  const registration = useViewBloc(
+    () => intermediaryRegistration(electrician?.code ?? '', formatDdMmYyyy(saleDate)),
+    (r) => void r.register(serialNumbers),
   );
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
-  const { requestState, data } = bloc.state;
-  if (requestState === RequestState.loading) return <Loading />;
-  // A failed registration leaves the list area blank under the header.
-  if (requestState === RequestState.failure) return <div className={pageStyles.centreBox} data-testid="results-error" />;
+  const buyer = { name: electrician?.name ?? '', code: electrician?.code ?? '' };
   return (
-    <LoadedResults
-      groups={statusGroups(data)}
-      products={data.map(productDetailsOfIntermediarySale)}
-      buyer={{ name: electrician?.name ?? '', code: electrician?.code ?? '' }}
-      showUnits={isDealer}
-      scrolling={false}
-      fixedArea={false}
-      onProductSelected={onProductSelected}
+    <RegistrationArea
+      registration={registration}
+      buyer={buyer}
+      serialNumbers={serialNumbers}
+      loaded={(rows) => (
+        <LoadedResults
+          groups={statusGroups(rows)}
+          products={rows.map(productDetailsOfIntermediarySale)}
+          buyer={buyer}
+          showUnits={isDealer}
+          scrolling={false}
+          fixedArea={false}
+          onProductSelected={onProductSelected}
+        />
+      )}
     />
   );
 });

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
+import { expect, test } from './support/fixtures';
+import { openLoyaltyHome } from './support/loyalty';
+import { DEMO_OTP, Numbers } from './support/numbers';
+import { enterOtp, sendOtp, signIn, toLogin } from './support/signIn';
+
+// A screen reader finds each field and each sheet by its name. The names are read from the browser's own
+// accessibility tree, the one assistive technology reads, so what counts is what the browser computes
+// (a label, aria-label, aria-labelledby, a title or a placeholder), not what the markup seems to say.
+
+const fieldRoles = new Set(['textbox', 'searchbox', 'combobox', 'checkbox', 'radio', 'switch', 'spinbutton', 'listbox', 'slider']);
+const popupRoles = new Set(['dialog', 'alertdialog']);
+
+interface Unnamed {
+  role: string;
+  html: string;
+}
+
+/** The fields and the open sheets or dialogs of the page that have no accessible name. */
+async function unnamed(page: Page): Promise<Unnamed[]> {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string }; backendDOMNodeId?: number }>;
+    };
+    const found: Unnamed[] = [];
+    for (const node of nodes) {
+      const role = node.role?.value ?? '';
+      if (node.ignored || !(fieldRoles.has(role) || popupRoles.has(role))) continue;
+      if ((node.name?.value ?? '').trim() !== '') continue;
+      let html = '';
+      if (node.backendDOMNodeId !== undefined) {
+        const { outerHTML } = (await client.send('DOM.getOuterHTML', { backendNodeId: node.backendDOMNodeId })) as { outerHTML: string };
+        html = outerHTML.slice(0, 200);
+      }
+      found.push({ role, html });
+    }
+    return found;
+  } finally {
+    await client.detach();
+  }
+}
+
+/** The page as it stands has a name on every field and every open sheet; `what` names the step on failure. */
+async function expectAllNamed(page: Page, what: string) {
+  // Let a page's slide-in or a sheet's rise end, so the tree holds what the partner sees.
+  await page.waitForTimeout(400);
+  expect(await unnamed(page), what).toEqual([]);
+}
+
+/** The sheet that rose last. */
+const topSheet = (page: Page) => page.getByRole('dialog').last();
+
+test('sign-in and the OTP page name every field', async ({ page, openApp }) => {
+  await toLogin(page, openApp);
+  // The probe itself: a bare field and a bare dialog are found.
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.id = 'a11y-probe';
+    probe.innerHTML = '<input type="text"><div role="dialog"><p>text</p></div>';
+    document.body.append(probe);
+  });
+  expect((await unnamed(page)).map((u) => u.role).sort()).toEqual(['dialog', 'textbox']);
+  await page.evaluate(() => document.getElementById('a11y-probe')?.remove());
+  await expectAllNamed(page, 'sign-in');
+  await sendOtp(page, Numbers.twoAccounts);
+  await expect(page.getByTestId('otp-field')).toBeVisible();
+  await expectAllNamed(page, 'OTP');
+  await enterOtp(page, DEMO_OTP);
+  await expect(page.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+  await expectAllNamed(page, 'account choice');
+});
+
+test('home, register sales, the dealer sheet and the serial entry name every field and sheet', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await expectAllNamed(page, 'home');
+  await page.getByTestId('register-sales-banner').click();
+  await expect(page.getByText('Select Sale Type')).toBeVisible();
+  await expectAllNamed(page, 'register sales');
+  await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+  await expect(page.getByTestId('buyer-field')).toBeVisible();
+  await expectAllNamed(page, 'sale entry');
+  await page.getByTestId('sale-date').click();
+  await expect(topSheet(page)).toBeVisible();
+  await expectAllNamed(page, 'sale date');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId('buyer-field').click();
+  const sheet = page.getByTestId('buyer-sheet');
+  await expect(sheet.getByText('Choose Your Dealer')).toBeVisible();
+  await expectAllNamed(page, 'dealer sheet');
+  await sheet.getByTestId('buyer-row').first().click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('sale-continue').click();
+  await expect(page.getByTestId('batch-serial-input')).toBeVisible();
+  await expectAllNamed(page, 'serial entry');
+  await page.getByTestId('batch-serial-input').fill(seededSerials.free(3));
+  await page.getByTestId('batch-serial-submit').click();
+  await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+  await page.getByTestId('batch-submit').click();
+  await expect(page.getByTestId('batch-confirmation')).toBeVisible();
+  await expectAllNamed(page, 'batch confirmation');
+});
+
+test('the loyalty home names every field and sheet', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openLoyaltyHome(page);
+  await expectAllNamed(page, 'loyalty home');
+});
+
+test('the reports hub and a report filter sheet name every field and sheet', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-screen').getByText('Report Management').click();
+  await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
+  await expectAllNamed(page, 'reports hub');
+  await page.getByText('Primary Report', { exact: true }).click();
+  await page.getByText('Primary Billing Report').click();
+  await expect(page.getByTestId('report-search')).toBeVisible();
+  await expectAllNamed(page, 'billing report');
+  await page.getByTestId('report-filter').click();
+  await expect(page.getByText('Past 3 months')).toBeVisible();
+  await expect(topSheet(page)).toBeVisible();
+  await expectAllNamed(page, 'billing filter sheet');
+});
+
+test('the first step of a new dealer names every field', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.getByTestId('bottom-network').click();
+  await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('new-member').click();
+  await expect(page.getByTestId('create-step-1')).toBeVisible();
+  await expectAllNamed(page, 'network create step 1');
+});
+
+test('the solar design form names every field', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.getByTestId('bottom-solutions').click();
+  await expect(page.getByTestId('solar-hub')).toBeVisible();
+  await page.getByTestId('hub-design').click();
+  await page.getByTestId('design-type-digital').click();
+  await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+  await page.getByTestId('raise-design-request').click();
+  await expect(page.getByTestId('design-form')).toBeVisible();
+  await expectAllNamed(page, 'solar design form');
+  await page.getByTestId('field-state').locator('input').click();
+  await expect(page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'))).toBeVisible();
+  await expectAllNamed(page, 'solar state sheet');
+});
+
+test('the profile names every field', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('home-screen').getByTestId('profile-header').click();
+  await expect(page.getByTestId('profile-panel')).toBeVisible();
+  await expectAllNamed(page, 'profile');
+  await page.getByTestId('document-pan').getByText('Upload').click();
+  await expect(page.getByTestId('pan-card-upload')).toBeVisible();
+  await expectAllNamed(page, 'PAN card form');
+  await page.getByTestId('pan-image-add').click();
+  await expect(page.getByTestId('upload-sheet')).toBeVisible();
+  await expectAllNamed(page, 'upload sheet');
+});
+
+test('the support chat names every field', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.getByTestId('help-fab').click();
+  await expect(page.getByTestId('help-support-home')).toBeVisible();
+  await expectAllNamed(page, 'help and support');
+  await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByTestId('composer-input')).toBeVisible();
+  await expectAllNamed(page, 'support chat');
+});

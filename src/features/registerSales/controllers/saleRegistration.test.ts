@@ -1,0 +1,93 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seededSerials } from '../../../../sim/data/serials';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { setRequestTimeoutForTests } from '../../../net/http/send';
+import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
+import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
+import { intermediaryRegistration, secondaryRegistration } from './saleRegistration';
+
+let sim: RunningSim;
+let env: MemoryNetEnvironment;
+const SECONDARY = '/coinviaapi/api/Dealer/getProductDetailsBySerialNo';
+const INTERMEDIARY = '/coinviaapi/api/IntermediarySale/GetProductDetailBySerialNumber_Electrician';
+const JOURNEY = '/coinviaapi/api/Coinvia/GetSaleDetailsBySerialNo';
+
+const today = () => {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+};
+
+function signInAs(mobile: string, sapId: string) {
+  const s = sim.ctx.openSession(mobile, sapId);
+  Object.assign(env.state, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: sapId, phoneNumber: mobile, sessionToken: s.accessToken });
+}
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  ({ env } = useNetAgainst(sim.url));
+  signInAs('9876543210', 'D100001');
+});
+afterEach(() => setRequestTimeoutForTests());
+
+const batch = [seededSerials.free(1), seededSerials.free(2)];
+
+describe('a registration whose reply is lost', () => {
+  it('after the server recorded it: the serials show as registered and nothing is sent again', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: SECONDARY, lostReply: 'after' });
+    const r = secondaryRegistration('R200002', today());
+    await r.register(batch.join(','));
+    expect(r.view).toMatchObject({ kind: 'reconciled', outcome: { notRecorded: [], unconfirmed: [] } });
+    expect(r.view.kind === 'reconciled' && r.view.outcome.recorded.map((x) => [x.serialNo, x.modelName])).toEqual(batch.map((s) => [s, 'Zelio 1100']));
+    expect(await simRequests(sim.url, SECONDARY)).toHaveLength(1);
+    expect(await simRequests(sim.url, JOURNEY)).toHaveLength(2);
+  });
+
+  it('before the server recorded it: Retry sends the batch once and shows the reply', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: SECONDARY, lostReply: 'before' });
+    const r = secondaryRegistration('R200002', today());
+    await r.register(batch.join(','));
+    expect(r.view).toMatchObject({ kind: 'reconciled', outcome: { recorded: [], notRecorded: batch } });
+    await r.retryNotRecorded();
+    expect(r.view.kind === 'registered' && r.view.rows.map((x) => [x.serialNoCount, x.status])).toEqual(batch.map((s) => [s, 'Accepted']));
+    expect(await simRequests(sim.url, SECONDARY)).toHaveLength(2);
+    // A second tap on a finished retry sends nothing.
+    await r.retryNotRecorded();
+    expect(await simRequests(sim.url, SECONDARY)).toHaveLength(2);
+  });
+
+  it('a stalled reply is a lost one: an intermediary sale the server recorded shows as registered', async () => {
+    signInAs('9876543211', 'R200001');
+    setRequestTimeoutForTests(150);
+    await simControl(sim.url, '/__sim/fault', { path: INTERMEDIARY, delayMs: 400 });
+    const r = intermediaryRegistration('E300001', today());
+    await r.register(seededSerials.soldToDealer(1));
+    setRequestTimeoutForTests();
+    // The stalled reply comes after the time-out: wait for the server to have recorded it before asking again.
+    await new Promise((done) => setTimeout(done, 400));
+    await r.recheck();
+    expect(r.view).toMatchObject({ kind: 'reconciled', outcome: { recorded: [{ serialNo: seededSerials.soldToDealer(1) }], notRecorded: [] } });
+  });
+
+  it('when the journeys cannot be read either, it says it could not confirm and asks again on Retry', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: SECONDARY, lostReply: 'after' });
+    await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500 });
+    const r = secondaryRegistration('R200002', today());
+    await r.register(batch[0]);
+    expect(r.view.kind).toBe('unconfirmed');
+    await r.recheck();
+    expect(r.view).toMatchObject({ kind: 'reconciled', outcome: { recorded: [{ serialNo: batch[0] }] } });
+    expect(await simRequests(sim.url, SECONDARY)).toHaveLength(1);
+  });
+
+  it('a refusal with a reply is a failure, not asked about', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: SECONDARY, status: 500 });
+    const r = secondaryRegistration('R200002', today());
+    await r.register(batch[0]);
+    expect(r.view.kind).toBe('failed');
+    expect(await simRequests(sim.url, JOURNEY)).toHaveLength(0);
+  });
+});

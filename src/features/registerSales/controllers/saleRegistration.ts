@@ -1,0 +1,111 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { type Failure, type Result, replyWasLost } from '../../../net/failure';
+import * as api from '../api';
+import { batchSerials, reconcile, type Reconciliation, type RecordedSale, type RecordedStage } from '../saleReconciliation';
+import type { NewWarranty } from '../warrantyModels';
+
+/** Where a batch registration stands, as its result area shows it. */
+export type RegistrationView<Row> =
+  | { readonly kind: 'loading' }
+  /** The server's reply, row by row. */
+  | { readonly kind: 'registered'; readonly rows: readonly Row[] }
+  /** The server answered with a failure: nothing was recorded. */
+  | { readonly kind: 'failed'; readonly failure: Failure }
+  /** The reply was lost and the journeys were read: some or all serials are recorded, the rest may go again. */
+  | { readonly kind: 'reconciled'; readonly outcome: Reconciliation }
+  /** The reply was lost and the journeys could not all be read: only asking again can tell. */
+  | { readonly kind: 'unconfirmed' };
+
+export interface RegistrationSource<Row> {
+  /** Sends the batch (serials joined by ","). */
+  register(serialNumbers: string): Promise<Result<Row[]>>;
+  /** The sale journey of one serial. */
+  journey(serialNo: string): Promise<Result<NewWarranty>>;
+}
+
+/**
+ * Registers one batch and, when its reply is lost, asks the server what it recorded instead of leaving the
+ * partner to send it again. A retry sends only the serials the server holds as not recorded.
+ */
+export class SaleRegistration<Row> extends ReactiveController {
+  view: RegistrationView<Row> = { kind: 'loading' };
+  private readonly request = new Request<RegistrationView<Row>>();
+  private serials: string[] = [];
+
+  constructor(
+    private readonly stage: RecordedStage,
+    private readonly source: RegistrationSource<Row>,
+  ) {
+    super();
+    makeObservable<SaleRegistration<Row>, 'show' | 'keep'>(this, { view: observableRef, recordedEarlier: observableRef, show: action, keep: action });
+  }
+
+  /** Sends the batch; the latest call wins. */
+  register(serialNumbers: string): Promise<void> {
+    this.serials = batchSerials(serialNumbers);
+    return this.load(async () => {
+      const reply = await this.source.register(this.serials.join(','));
+      if (reply.isRight) return { kind: 'registered', rows: reply.value };
+      if (!replyWasLost(reply.value)) return { kind: 'failed', failure: reply.value };
+      return this.ask(this.serials);
+    });
+  }
+
+  /** Reads the journeys again after they could not all be read. */
+  recheck(): Promise<void> {
+    return this.load(() => this.ask(this.serials));
+  }
+
+  /** Sends again the serials the server holds as not recorded; those it did record stay listed. */
+  retryNotRecorded(): Promise<void> {
+    if (this.view.kind !== 'reconciled' || this.view.outcome.notRecorded.length === 0) return Promise.resolve();
+    const { recorded, notRecorded } = this.view.outcome;
+    this.keep(recorded);
+    return this.register(notRecorded.join(','));
+  }
+
+  /** Serials an earlier, lost sending of this batch recorded: shown above the outcome of the retry. */
+  recordedEarlier: readonly RecordedSale[] = [];
+
+  /** The view is gone: a reply still on its way changes nothing. */
+  close(): void {
+    this.request.reset();
+  }
+
+  private async ask(serials: string[]): Promise<RegistrationView<Row>> {
+    const journeys = await Promise.all(serials.map((s) => this.source.journey(s)));
+    const outcome = reconcile(serials, this.stage, journeys);
+    return outcome.unconfirmed.length > 0 ? { kind: 'unconfirmed' } : { kind: 'reconciled', outcome };
+  }
+
+  private async load(run: () => Promise<RegistrationView<Row>>): Promise<void> {
+    this.show({ kind: 'loading' });
+    const outcome = await this.request.run(run);
+    if (outcome.kind === 'done') this.show(outcome.value);
+    else if (outcome.kind === 'failed') this.show({ kind: 'unconfirmed' });
+  }
+
+  private show(view: RegistrationView<Row>): void {
+    this.view = view;
+  }
+
+  private keep(recorded: readonly RecordedSale[]): void {
+    this.recordedEarlier = [...this.recordedEarlier, ...recorded];
+  }
+}
+
+/** The secondary batch's registration, sent to the dealer on the day. */
+export const secondaryRegistration = (dealerCode: string, saleDate: string, source = api) =>
+  new SaleRegistration('secondary', {
+    register: (serials) => source.getProductDetailsBySerialNo(dealerCode, serials, saleDate),
+    journey: (serial) => source.getWarrantyDetails(serial),
+  });
+
+/** The intermediary batch's registration, sent to the electrician on the day. */
+export const intermediaryRegistration = (electricianCode: string, saleDate: string, source = api) =>
+  new SaleRegistration('intermediary', {
+    register: (serials) => source.getIntermediaryProductDetailsBySerialNo(electricianCode, serials, saleDate),
+    journey: (serial) => source.getWarrantyDetails(serial),
+  });
