@@ -46,6 +46,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
+          setupFiles: ['src/test/setupCatalogue.ts'],
         },
       },
       {
@@ -54,7 +55,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setupDom.ts'],
+          setupFiles: ['src/test/setupCatalogue.ts', 'src/test/setupDom.ts'],
         },
       },
     ],

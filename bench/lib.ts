@@ -27,37 +27,72 @@ export async function throttledPage(browser: Browser): Promise<Page> {
 }
 
 export interface FirstScreen {
-  /** Gzip-compressed bytes of the JavaScript fetched before the first screen was drawn. */
+  /** Gzip-compressed bytes of the JavaScript requested before the first screen was drawn. */
   jsBytes: number;
-  /** Milliseconds from navigation start to the first screen drawn. */
+  /** Milliseconds from navigation start to the first frame with the first screen in it. */
   ms: number;
+  /** The path of each script requested before the first screen was drawn. */
+  scripts: string[];
 }
 
-/** Loads a URL and waits for `selector`, counting the JavaScript fetched until then. */
+declare global {
+  interface Window {
+    __firstScreenAt?: number;
+  }
+}
+
+/**
+ * Notes, inside the page, the first frame in which an element matching `selector` takes up room: a mutation
+ * observer sees it arrive and the next animation frame is the one that draws it. Measured in the page, the
+ * figure does not depend on how fast the test driver polls, nor on work the page starts after that frame.
+ * Given as text: the page runs it before any of its own scripts, untouched by the bench's compiler.
+ */
+function firstScreenWatch(selector: string): string {
+  return `(() => {
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (!el || el.getBoundingClientRect().height === 0) return false;
+      requestAnimationFrame(() => { window.__firstScreenAt ??= performance.now(); });
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+/**
+ * Loads a URL and waits for `selector` to be drawn, counting the JavaScript the page asked for until that
+ * frame (what it fetches after the first screen is left out, however fast it arrives).
+ */
 export async function measureFirstScreen(browser: Browser, url: string, selector: string): Promise<FirstScreen> {
   const page = await throttledPage(browser);
-  let jsBytes = 0;
-  let done = false;
-  const pending: Promise<void>[] = [];
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (r) => {
-    if (done || r.request().resourceType() !== 'script') return;
-    pending.push(
-      r
-        .body()
-        .then((b) => {
-          jsBytes += gzipSync(b).length;
-        })
-        .catch(() => undefined),
+    if (r.request().resourceType() !== 'script') return;
+    bodies.set(
+      r.url(),
+      r.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
+      ),
     );
   });
+  await page.addInitScript({ content: firstScreenWatch(selector) });
   await page.goto(url);
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-  // The first frame with the screen in it: wait for the next paint after it is in the DOM.
-  const ms = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
-  done = true;
-  await Promise.all(pending);
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  const { ms, requested } = await page.evaluate(() => {
+    const at = window.__firstScreenAt!;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
+      .map((e) => e.name);
+    return { ms: at, requested: scripts };
+  });
+  await page.waitForLoadState('load');
+  let jsBytes = 0;
+  for (const name of requested) jsBytes += (await bodies.get(name)) ?? 0;
   await page.context().close();
-  return { jsBytes, ms };
+  return { jsBytes, ms, scripts: requested.map((u) => new URL(u).pathname) };
 }
 
 export function median(xs: number[]): number {

@@ -2,13 +2,17 @@
 // the same toolchain, in Chromium at phone size with the CPU slowed four times.
 import { execSync } from 'node:child_process';
 import { startSim } from '../sim/server';
+import { bundleShare, printShare } from './bundleShare';
 import { launch, measureFirstScreen, median, type Row } from './lib';
 import { extraRows } from './rows';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_FIRST_SCREEN_ONLY=1 leaves out the feature rows. */
+const firstScreenOnly = process.env.BENCH_FIRST_SCREEN_ONLY === '1';
 
 function build(): void {
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  // Source maps without a reference in the scripts: the code is byte for byte what a release build serves.
+  execSync('npx vite build --logLevel warn --sourcemap hidden', { stdio: 'inherit' });
   execSync('npx vite build bench/baseline --config vite.config.ts --logLevel warn --outDir ../dist --emptyOutDir', { stdio: 'inherit' });
 }
 
@@ -28,6 +32,7 @@ async function main(): Promise<void> {
   try {
     const appRuns = [];
     const baseRuns = [];
+    // Turn about, so that a slower stretch of the machine falls on both pages alike.
     for (let i = 0; i < runs; i++) {
       baseRuns.push(await measureFirstScreen(browser, `${baseline.url}/`, '[data-first-screen]'));
       appRuns.push(await measureFirstScreen(browser, `${app.url}/`, '[data-first-screen]'));
@@ -36,8 +41,10 @@ async function main(): Promise<void> {
       { name: 'JavaScript before the first screen', value: median(appRuns.map((r) => r.jsBytes)) / 1024, unit: 'KiB gz', baseline: median(baseRuns.map((r) => r.jsBytes)) / 1024 },
       { name: 'Navigation start to first screen', value: median(appRuns.map((r) => r.ms)), unit: 'ms', baseline: median(baseRuns.map((r) => r.ms)) },
     ];
-    for (const extra of extraRows) rows.push(...(await extra({ browser, app, runs })));
+    if (!firstScreenOnly) for (const extra of extraRows) rows.push(...(await extra({ browser, app, runs })));
     print(rows);
+    const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
+    printShare('JavaScript before the first screen', bundleShare('dist', scripts));
   } finally {
     await browser.close();
     await app.close();

@@ -5,7 +5,7 @@ import { DEMO_OTP } from './numbers';
 /** From a cold start to the login page, choosing English. */
 export async function toLogin(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
   await openApp('/');
-  // The root and the splash both carry the marker while the splash shows; either one means the app has drawn.
+  // The splash carries the first-screen marker.
   await expect(page.locator('[data-first-screen]').first()).toBeVisible();
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();

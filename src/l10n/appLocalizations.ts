@@ -1,11 +1,9 @@
-import { appLocalizationsEn } from './catalogues/appLocalizationsEn';
+import type { appLocalizationsEn } from './catalogues/appLocalizationsEn';
 
 export type AppLocalizationKey = keyof typeof appLocalizationsEn;
 
 /** One fixed text per key; every catalogue answers every key. */
 export type AppLocalizations = Readonly<Record<AppLocalizationKey, string>>;
-
-export const appLocalizationKeys = Object.freeze(Object.keys(appLocalizationsEn)) as readonly AppLocalizationKey[];
 
 /** The twelve languages, in the order the lookup tests them; className names each language's catalogue. */
 export const supportedLocales = Object.freeze([
@@ -64,8 +62,10 @@ function localeText(locale: LocaleInput): string {
   return [canonicalLanguageCode(locale), ...localeParts(locale).rest].join('_');
 }
 
-// Each translated catalogue is its own chunk, fetched when its language is chosen. A language plugs in with its
-// file and one line here.
+// Each catalogue is its own chunk, English too: the first screen draws with the splash texts alone, and
+// English is fetched right after it. A language plugs in with its file and one line here.
+const loadEnglish = (): Promise<AppLocalizations> => import('./catalogues/appLocalizationsEn').then((m) => m.appLocalizationsEn);
+
 const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () => Promise<AppLocalizations>>> = {
   hi: () => import('./catalogues/appLocalizationsHi').then((m) => m.appLocalizationsHi),
   gu: () => import('./catalogues/appLocalizationsGu').then((m) => m.appLocalizationsGu),
@@ -80,7 +80,7 @@ const catalogueLoaders: Partial<Record<Exclude<SupportedLocaleCode, 'en'>, () =>
   as: () => import('./catalogues/appLocalizationsAs').then((m) => m.appLocalizationsAs),
 };
 
-const loaded = new Map<SupportedLocaleCode, AppLocalizations>([['en', appLocalizationsEn]]);
+const loaded = new Map<SupportedLocaleCode, AppLocalizations>();
 const missingReported = new Set<SupportedLocaleCode>();
 
 /** Whether a catalogue of its own exists for the code (English always). */
@@ -107,13 +107,13 @@ export async function lookupAppLocalizations(locale: LocaleInput): Promise<AppLo
   }
   const ready = loaded.get(code);
   if (ready) return ready;
-  const load = code === 'en' ? undefined : catalogueLoaders[code];
+  const load = code === 'en' ? loadEnglish : catalogueLoaders[code];
   if (!load) {
     if (!missingReported.has(code)) {
       missingReported.add(code);
       console.warn(`No catalogue for language "${code}" yet; showing English.`);
     }
-    return appLocalizationsEn;
+    return lookupAppLocalizations('en');
   }
   const catalogue = await load();
   loaded.set(code, catalogue);

@@ -1,7 +1,6 @@
 import {
   type AppLocalizationKey,
   type AppLocalizations,
-  appLocalizationKeys,
   canonicalLanguageCode,
   hasCatalogue,
   intlLocale,
@@ -11,7 +10,7 @@ import {
   supportedLocales,
 } from './appLocalizations';
 import { setAppNameForTexts } from './appNameForTexts';
-import { appLocalizationsEn } from './catalogues/appLocalizationsEn';
+import { appLocalizationKeys, appLocalizationsEn } from './catalogues/appLocalizationsEn';
 
 type Translated = Exclude<SupportedLocaleCode, 'en'>;
 

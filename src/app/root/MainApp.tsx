@@ -1,27 +1,38 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { InAppNotifications } from '../../core/push/InAppNotifications';
 import { AuthController } from '../../core/session/authController';
 import { getDeviceIdentifier } from '../../core/session/deviceDescriptors';
 import { getLocale } from '../../core/session/languageController';
 import { localeStore } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
+import { afterFirstPaint } from '../../ui/lazy/afterFirstScreen';
 import { ToastHost } from '../../ui/toast/ToastHost';
-import { routes } from '../routes/routeTable';
-import { InAppWebViewHost } from './InAppWebViewHost';
+import { loadRouteTable, startRoutes } from '../routes/startRoutes';
+import { initLaterControllers } from './initControllers';
 import styles from './MainApp.module.css';
 import { wireStatusSheets } from './wireStatusSheets';
 
-/** The push service takes the main navigator when it is made, so it starts after the first frame. */
-function startPushAfterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    // Loaded here rather than imported: the push service and the screen-key router it opens screens with are
-    // not needed to draw the first screen.
-    import('../../core/push/pushService')
+// Both draw nothing until a notification or an outside page is shown, and both read state that waits for
+// them (they are not told of events), so they join after the first screen.
+const InAppNotifications = lazy(() => import('../../core/push/InAppNotifications').then((m) => ({ default: m.InAppNotifications })));
+const InAppWebViewHost = lazy(() => import('./InAppWebViewHost').then((m) => ({ default: m.InAppWebViewHost })));
+
+/**
+ * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue and
+ * the route table (every later screen waits for both), the stored language, and the push service, which
+ * takes the main navigator when it is made and opens screens through the page table.
+ */
+function startAfterFirstPaint(painted: () => void): void {
+  afterFirstPaint(() => {
+    painted();
+    void initLaterControllers();
+    getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
+    loadRouteTable()
+      .then(() => import('../../core/push/pushService'))
       .then((m) => m.startPushService())
       .catch((error: unknown) => logger.error('The push service could not start', error));
   });
@@ -38,11 +49,11 @@ function readDescriptors(): void {
  */
 export const MainApp = observer(function MainApp() {
   const locale = localeStore.locale;
+  const [painted, setPainted] = useState(false);
 
   useEffect(() => {
     wireStatusSheets();
-    startPushAfterFirstFrame();
-    getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
+    startAfterFirstPaint(() => setPainted(true));
   }, []);
 
   useEffect(() => {
@@ -53,10 +64,14 @@ export const MainApp = observer(function MainApp() {
   }, [locale]);
 
   return (
-    <div className={styles.root} data-testid="app-root" data-first-screen lang={locale}>
-      <NavigatorHost routes={routes} initialRoute={RouteNames.splash} />
-      <InAppNotifications />
-      <InAppWebViewHost />
+    <div className={styles.root} data-testid="app-root" lang={locale}>
+      <NavigatorHost routes={startRoutes} initialRoute={RouteNames.splash} />
+      {painted && (
+        <Suspense fallback={null}>
+          <InAppNotifications />
+          <InAppWebViewHost />
+        </Suspense>
+      )}
       <ToastHost />
     </div>
   );

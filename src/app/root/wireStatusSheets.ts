@@ -1,4 +1,5 @@
 import { appNetEnvironment } from '../../core/session/appNetEnvironment';
+import { localeStore } from '../../l10n/localeStore';
 import { apiHost } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
 import { MemoryNetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
@@ -17,8 +18,15 @@ export function storePageUrl(): string {
  */
 export function lazyStatusSheetPresenter(storePageUrl: string): StatusSheetPresenter & { load(): Promise<StatusSheetPresenter> } {
   let loading: Promise<StatusSheetPresenter> | undefined;
+  // The sheets' texts come from the whole catalogue, which arrives right after the first screen.
   const load = () =>
-    (loading ??= import('../../ui/sheets/StatusSheets').then((m) => m.createStatusSheetPresenter({ storePageUrl })));
+    (loading ??= Promise.all([import('../../ui/sheets/StatusSheets'), localeStore.whenComplete()]).then(
+      ([m]) => m.createStatusSheetPresenter({ storePageUrl }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const later = (what: string, show: (p: StatusSheetPresenter) => void) => {
     load().then(show, (error: unknown) => logger.error(`Could not open the ${what} sheet`, error));
   };

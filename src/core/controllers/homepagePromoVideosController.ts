@@ -3,7 +3,6 @@ import { AppVersion } from '../../lib/config/appConfig';
 import { Get, ReactiveController } from '../../lib/registry/get';
 import { Request, RequestState } from '../../lib/request/request';
 import { UserDataController } from '../session/userDataController';
-import { postPlaylist } from './playlistRequest';
 
 export interface VideoModel {
   readonly title: string;
@@ -74,6 +73,8 @@ export class HomepagePromoVideosController extends ReactiveController {
     const read: VideoModel[] = [];
     await this.playlist.run(
       async () => {
+        // The request code loads with the first call: start-up registers this controller, home calls it.
+        const { postPlaylist } = await import('./playlistRequest');
         const reply = await postPlaylist({
           user_Id: this.userDataController.userId,
           app_Version: AppVersion.versionName,

@@ -1,6 +1,12 @@
+import { deferredInstance } from '../../lib/locator/deferredInstance';
 import { sl } from '../../lib/locator/serviceLocator';
-import { TradoraRemoteDataSource } from '../../net/remote/tradoraRemoteDataSource';
+import type { BaseTradoraRemoteDataSource } from '../../net/remote/baseTradoraRemoteDataSource';
 import { BaseTradoraRemoteDataSourceKey } from './dataSourceKeys';
+
+// The client, its endpoint tables and its JSON models are not needed to draw the first screen: they load
+// with the first call (the splash's picture, right after it is drawn).
+const loadRemoteDataSource = (): Promise<BaseTradoraRemoteDataSource> =>
+  import('../../net/remote/tradoraRemoteDataSource').then((m) => new m.TradoraRemoteDataSource());
 
 /**
  * Start-up's first step. Registers the main remote data source as a lazy single instance; nothing is built
@@ -10,6 +16,6 @@ import { BaseTradoraRemoteDataSourceKey } from './dataSourceKeys';
  */
 export class ServicesLocator {
   init(): void {
-    sl.registerLazySingleton(BaseTradoraRemoteDataSourceKey, () => new TradoraRemoteDataSource());
+    sl.registerLazySingleton(BaseTradoraRemoteDataSourceKey, () => deferredInstance(loadRemoteDataSource));
   }
 }

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { AppVersion } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import type { NetEnvironment } from '../../net/netEnvironment';
-import { clearStates } from '../logout/clearStates';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { RouteNames } from '../navigation/routeNames';
 import { AuthController } from './authController';
@@ -59,7 +58,8 @@ export function appNetEnvironment(): NetEnvironment {
       });
     },
     fetchPushToken: () => import('../push/pushService').then((m) => m.fetchDeviceToken()),
-    clearStates: () => clearStates(),
+    // The logout reset touches every controller; its code loads when a session ends, not at start.
+    clearStates: () => import('../logout/clearStates').then((m) => m.clearStates()),
     openLoginClearingStack: () => {
       void navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, null);
     },

@@ -1076,3 +1076,6 @@ export const appLocalizationsEn = Object.freeze({
   yourTransferAmountShouldBeLessThanAvailableCash: 'Your transfer amount should be less than available cash',
   yourwalletBalanceis: 'Your wallet balance is:', // English in every language; followed by the wallet balance
 });
+
+/** Every key, in the catalogue's order. */
+export const appLocalizationKeys = Object.freeze(Object.keys(appLocalizationsEn)) as readonly (keyof typeof appLocalizationsEn)[];

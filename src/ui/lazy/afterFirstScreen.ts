@@ -14,3 +14,15 @@ export function afterFirstScreen(run: () => void): void {
   if (typeof document === 'undefined' || document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }
+
+/**
+ * Runs `run` just after the next frame is painted: code the first screen does not draw or call starts
+ * loading then, so it never holds the first screen back and is in before anything else needs it.
+ */
+export function afterFirstPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}

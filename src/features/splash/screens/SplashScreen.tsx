@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { currentL10n } from '../../../l10n/localeStore';
@@ -8,7 +8,6 @@ import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
-import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SplashScreenController } from '../controllers/splashScreenController';
 import { decideStart, NavigationState } from '../startDecision';
@@ -17,6 +16,11 @@ import styles from './SplashScreen.module.css';
 
 /** How long the splash stays before it decides, counted from the moment a network was found. */
 export const splashDecisionDelayMs = 5000;
+
+// Drawn only when the server sends no usable picture, so it (and the brand pictures it reads) loads then.
+const FileNotAvailablePlaceholderWidget = lazy(() =>
+  import('../../../ui/documents/FileNotAvailablePlaceholderWidget').then((m) => ({ default: m.FileNotAvailablePlaceholderWidget })),
+);
 
 const homepage = RouteNames.homepage;
 const welcome = RouteNames.welcome;
@@ -91,7 +95,9 @@ function SplashScreen() {
       ) : url && !pictureFailed ? (
         <img className={styles.picture} src={url} alt="" onError={() => setPictureFailed(true)} data-testid="splash-picture" />
       ) : (
-        <FileNotAvailablePlaceholderWidget text={currentL10n().imageNotAvailable} />
+        <Suspense fallback={<CentredProgress strokeWidth={4} />}>
+          <FileNotAvailablePlaceholderWidget text={currentL10n().imageNotAvailable} />
+        </Suspense>
       )}
     </div>
   );
