@@ -16,7 +16,7 @@ import { CloseIcon, DownloadIcon, SearchIcon, ShareIcon } from '../../../ui/icon
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
-import { type DetailTarget, groupData, memberCodeOf, type MemberView } from '../historyRows';
+import { type DetailTarget, groupData, memberCodeOf, type MemberView, unitItemCard } from '../historyRows';
 import type { CashTransHistory, CoinTransHistory } from '../models';
 import CreditTransactionDetailScreen from '../screens/CreditTransactionDetailScreen';
 import DebitCoinCashDetailedHistory from '../screens/DebitCoinCashDetailedHistory';
@@ -27,7 +27,7 @@ import { cashKind, coinKind, type HistoryKind } from './historyKinds';
 import { FilterIcon } from './LoyaltyIcons';
 import { CashTransactionRow, CoinRow } from './TransactionRows';
 
-type Item<Row> = { t: 'head' } | { t: 'month'; key: string } | { t: 'row'; row: Row; last: boolean; index: number };
+type Item<Row> = { t: 'head' } | { t: 'month'; key: string } | { t: 'row'; row: Row; last: boolean; key: string; card: boolean };
 
 const amountOf = (text: string) => {
   const n = readAmount(text);
@@ -56,9 +56,11 @@ interface FrameProps<Row extends { transDate: string }> {
   isMemberHistory: boolean;
   memberDetail?: HistoryMember;
   renderRow: (row: Row, last: boolean, onTap: (row: Row) => void) => ReactNode;
+  /** Rows drawn as a card, whose heights differ from one to the next. */
+  isCard?: (row: Row) => boolean;
 }
 
-const HistoryListFrame = observer(function HistoryListFrame<Row extends { transDate: string }>({ k, isMemberHistory, memberDetail, renderRow }: FrameProps<Row>) {
+const HistoryListFrame = observer(function HistoryListFrame<Row extends { transDate: string }>({ k, isMemberHistory, memberDetail, renderRow, isCard }: FrameProps<Row>) {
   const t = useL10n();
   const navigator = useNavigator();
   const c = k.controller();
@@ -207,10 +209,10 @@ const HistoryListFrame = observer(function HistoryListFrame<Row extends { transD
     let index = 0;
     for (const [key, rows] of groupData(list)) {
       out.push({ t: 'month', key });
-      rows.forEach((row, i) => out.push({ t: 'row', row, last: i === rows.length - 1, index: index++ }));
+      rows.forEach((row, i) => out.push({ t: 'row', row, last: i === rows.length - 1, key: k.rowKey(row, index++), card: isCard?.(row) ?? false }));
     }
     return out;
-  }, [list]);
+  }, [list, k, isCard]);
 
   const greyed = both(transType);
   const chip = (credit: boolean) => {
@@ -318,7 +320,8 @@ const HistoryListFrame = observer(function HistoryListFrame<Row extends { transD
     <VirtualList<Item<Row>>
       items={items}
       estimateSize={84}
-      itemKey={(item, i) => (item.t === 'row' ? k.rowKey(item.row, item.index) : item.t === 'month' ? `m-${item.key}` : `h-${i}`)}
+      itemKey={itemKey}
+      sizeKey={sizeKey}
       renderItem={(item) => (item.t === 'head' ? head : item.t === 'month' ? <div className={styles.month}>{item.key}</div> : renderRow(item.row, item.last, onRowTap))}
       footer={footer}
       onScrollEnd={onEnd}
@@ -326,6 +329,11 @@ const HistoryListFrame = observer(function HistoryListFrame<Row extends { transD
     />
   );
 });
+
+const itemKey = (item: Item<unknown>, i: number) => (item.t === 'row' ? item.key : item.t === 'month' ? `m-${item.key}` : `h-${i}`);
+// The heading is one of a kind and the cards grow with their message: only the plain rows and the month
+// headings share their heights.
+const sizeKey = (item: Item<unknown>) => (item.t === 'month' ? 'month' : item.t === 'row' && !item.card ? (item.last ? 'row-last' : 'row') : undefined);
 
 /** A member's balance above his list: his available cash or units and the words for it. */
 const MemberBalance = observer(function MemberBalance({ kind }: { kind: 'Cash' | 'Coin' }) {
@@ -361,6 +369,8 @@ export function CashTransactionListScreen({ isMemberHistory = false, memberDetai
   );
 }
 
+const isUnitCard = (row: CoinTransHistory) => unitItemCard(row) !== null;
+
 /** The units tab of the history. */
 export function CoinTransactionListScreen({ isMemberHistory = false, memberDetail }: TransactionListProps) {
   return (
@@ -369,6 +379,7 @@ export function CoinTransactionListScreen({ isMemberHistory = false, memberDetai
       isMemberHistory={isMemberHistory}
       memberDetail={memberDetail}
       renderRow={(row, last, onTap) => <CoinRow row={row} last={last} onTap={onTap} />}
+      isCard={isUnitCard}
     />
   );
 }
