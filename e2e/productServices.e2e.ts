@@ -339,4 +339,20 @@ test.describe('a secondary device added from the profile', () => {
     await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
     await shot(page, 'secondary-device-saved', tenant);
   });
+
+  test('the second slot refuses the number the first slot holds', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await expect(page.getByTestId('secondary-device-1')).toContainText(`+91 - ${Numbers.secondaryDevice}`);
+    await page.getByTestId('secondary-device-2').click();
+    const form = page.getByTestId('secondary-device-screen');
+    await expect(form.getByRole('heading', { name: 'Secondary device 2' })).toBeVisible();
+    await form.getByPlaceholder('Enter name').fill('Meena Devi');
+    await form.getByPlaceholder('Father, son, employee...').fill('Employee');
+    await form.getByPlaceholder('Enter registered mobile number').fill(Numbers.secondaryDevice);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(form.getByText('This number already exist')).toBeVisible();
+    expect(await sim.requests(CREATE_OTP)).toHaveLength(0);
+  });
 });
