@@ -1,7 +1,8 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Cubit } from '../../../lib/bloc/bloc';
 import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection } from '../../../lib/bloc/commonStates';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import type { Body } from '../../../net/remote/envelope';
 import { DioError } from '../../../net/rest/dioConfig';
 import { DioExceptions } from '../../../net/rest/dioExceptions';
@@ -32,74 +33,70 @@ function failureWords(error: unknown): string {
 
 type Reply = { status: string; message: string };
 
+// What a load gives back when the device was offline: the machine shows its no-internet state.
+const offline = Symbol('offline');
+type Answer<R> = R | typeof offline;
+
 /**
  * One paged list of the event expo. A reply without its list, or one that cannot be read, ends the load
- * like a failure: the first page shows the error view, a further page stops the paging.
+ * like a failure: the first page shows the error view, a further page stops the paging. A newer first page
+ * makes every reply still on its way stale (a screen opened again asks anew).
  */
 abstract class EventListMachine<T, R extends Reply> extends Cubit<EventMachineState<R>> {
   items: T[] = [];
-  isLoadingMore = false;
   lastPageCount = 0;
-  // A newer first page makes every reply still on its way stale (a screen opened again asks anew).
-  private generation = 0;
+  private readonly first = new Request<Answer<R>>();
+  private readonly further = new Request<Answer<R>>();
 
   constructor(private readonly pick: (reply: R) => T[] | undefined) {
     super(new InitialState());
-    makeObservable(this, { items: observableRef, isLoadingMore: observable, lastPageCount: observable });
+    makeObservable(this, { items: observableRef, isLoadingMore: computed, lastPageCount: observable });
+  }
+
+  get isLoadingMore(): boolean {
+    return this.further.isLoading;
   }
 
   protected async firstPage(load: () => Promise<R>, loadingFirst: boolean): Promise<void> {
-    const generation = ++this.generation;
-    const stale = () => generation !== this.generation;
+    this.further.reset();
     if (loadingFirst) this.emit(new LoadingState());
-    const online = await isOnline();
-    if (stale()) return;
-    if (!online) return this.emit(new NoInternetConnection());
-    if (!loadingFirst) this.emit(new LoadingState());
-    runInAction(() => (this.items = []));
-    try {
-      const reply = await load();
-      if (stale()) return;
-      if (reply.status !== '200') return this.emit(new ErrorDataState(undefined, reply.message));
-      const page = this.pick(reply);
-      if (!page) return this.emit(new ErrorState(failureWords(undefined)));
-      runInAction(() => {
-        this.lastPageCount = page.length;
-        this.items = [...this.items, ...page];
-      });
-      this.emit(new EventResponseState(reply));
-    } catch (error) {
-      if (!stale()) this.emit(new ErrorState(failureWords(error)));
-    }
+    const outcome = await this.first.run(async (signal) => {
+      if (!(await isOnline())) return offline;
+      // Overtaken while asking for the connection: the newer load speaks for the screen.
+      if (signal.aborted) return offline;
+      if (!loadingFirst) this.emit(new LoadingState());
+      runInAction(() => (this.items = []));
+      return load();
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') return this.emit(new ErrorState(failureWords(outcome.error)));
+    const reply = outcome.value;
+    if (reply === offline) return this.emit(new NoInternetConnection());
+    if (reply.status !== '200') return this.emit(new ErrorDataState(undefined, reply.message));
+    const page = this.pick(reply);
+    if (!page) return this.emit(new ErrorState(failureWords(undefined)));
+    runInAction(() => {
+      this.lastPageCount = page.length;
+      this.items = [...this.items, ...page];
+    });
+    this.emit(new EventResponseState(reply));
   }
 
   protected async nextPage(load: () => Promise<R>): Promise<void> {
-    if (!(await isOnline())) {
-      runInAction(() => (this.isLoadingMore = false));
-      return;
-    }
-    const generation = this.generation;
-    runInAction(() => (this.isLoadingMore = true));
-    this.emit(new NewDataState());
-    try {
-      const reply = await load();
-      if (generation !== this.generation) {
-        runInAction(() => (this.isLoadingMore = false));
-        return;
-      }
-      const page = reply.status === '200' ? this.pick(reply) : undefined;
-      runInAction(() => {
-        this.isLoadingMore = false;
-        this.lastPageCount = page ? page.length : 0;
-        if (page) this.items = [...this.items, ...page];
-      });
-      if (page) this.emit(new EventResponseState(reply));
-    } catch {
-      runInAction(() => {
-        this.isLoadingMore = false;
-        this.lastPageCount = 0;
-      });
-    }
+    const outcome = await this.further.run(async (signal) => {
+      if (!(await isOnline()) || signal.aborted) return offline;
+      this.emit(new NewDataState());
+      return load();
+    });
+    if (outcome.kind === 'dropped') return;
+    const reply = outcome.kind === 'done' ? outcome.value : undefined;
+    if (reply === offline) return;
+    const page = reply?.status === '200' ? this.pick(reply) : undefined;
+    runInAction(() => {
+      this.lastPageCount = page ? page.length : 0;
+      if (page) this.items = [...this.items, ...page];
+    });
+    if (page && reply) this.emit(new EventResponseState(reply));
   }
 }
 
@@ -154,16 +151,18 @@ export class EventGalleryBloc extends Cubit<EventMachineState<EventGalleryRespon
     super(new InitialState());
   }
 
+  private readonly counts = new Request<Answer<EventGalleryResponseModel>>();
+
+  /** The latest event opened wins: the counts of an earlier one never show under it. */
   async getGalleryDetailsOnEvent(request: Body, repository: DuzevIdarRepository): Promise<void> {
     this.emit(new LoadingState());
-    if (!(await isOnline())) return this.emit(new NoInternetConnection());
-    try {
-      const reply = await getGalleryDetailsOnEvent(repository, request);
-      if (reply.status !== '200') this.emit(new ErrorDataState(undefined, reply.message));
-      else this.emit(new EventResponseState(reply));
-    } catch (error) {
-      this.emit(new ErrorState(failureWords(error)));
-    }
+    const outcome = await this.counts.run(async () => ((await isOnline()) ? getGalleryDetailsOnEvent(repository, request) : offline));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') return this.emit(new ErrorState(failureWords(outcome.error)));
+    const reply = outcome.value;
+    if (reply === offline) this.emit(new NoInternetConnection());
+    else if (reply.status !== '200') this.emit(new ErrorDataState(undefined, reply.message));
+    else this.emit(new EventResponseState(reply));
   }
 }
 
