@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import type { Result } from '../../../net/failure';
+import { KeyedRequest } from '../../../lib/request/request';
+import { FailureError, type Result, rightOrThrow } from '../../../net/failure';
 import type { DeleteSecDevModel, SecDevCreateOtpModel, SecDevVerifyOtpModel, UpdateProfileModel } from '../../../net/models/accountModels';
 
 type ReplyList = 'createOtpReplies' | 'verifyOtpReplies' | 'updateProfileReplies';
@@ -15,26 +16,30 @@ type ReplyList = 'createOtpReplies' | 'verifyOtpReplies' | 'updateProfileReplies
  * call failed.
  */
 export class SecondaryDeviceController extends ReactiveController {
-  isLoading = false;
   /** Removal replies, oldest first; only the logout reset empties them. */
   deleteSecDevList: DeleteSecDevModel[] = [];
   createOtpReplies: SecDevCreateOtpModel[] = [];
   verifyOtpReplies: SecDevVerifyOtpModel[] = [];
   updateProfileReplies: UpdateProfileModel[] = [];
+  // One slot per operation, and one per number being removed: a removal judges its own reply.
+  private readonly calls = new KeyedRequest<string, unknown>();
 
   constructor() {
     super();
-    makeObservable<SecondaryDeviceController, 'setLoading' | 'addReply' | 'setReplies'>(this, {
-      isLoading: observable,
+    makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies'>(this, {
+      isLoading: computed,
       deleteSecDevList: observableRef,
       createOtpReplies: observableRef,
       verifyOtpReplies: observableRef,
       updateProfileReplies: observableRef,
-      setLoading: action,
       addReply: action,
       setReplies: action,
       clearSecondaryDeviceController: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.calls.isLoading;
   }
 
   /** Asks the server to send a code to the new number. Resolves to its reply, or null when the call failed. */
@@ -58,21 +63,7 @@ export class SecondaryDeviceController extends ReactiveController {
    * earlier one.
    */
   async deleteSecondaryDevice(mobileNumber: string): Promise<DeleteSecDevModel | undefined> {
-    this.setLoading(true);
-    try {
-      const result = await sl.get(BaseTradoraRemoteDataSourceKey).deleteDevice(mobileNumber);
-      if (result.isLeft) {
-        logger.error(`Error: ${result.value}`);
-        return undefined;
-      }
-      this.addReply(result.value);
-      return result.value;
-    } catch (error) {
-      logger.error('Error Captured: ', error);
-      return undefined;
-    } finally {
-      this.setLoading(false);
-    }
+    return (await this.send(`delete ${mobileNumber}`, () => sl.get(BaseTradoraRemoteDataSourceKey).deleteDevice(mobileNumber), (reply) => this.addReply(reply))) ?? undefined;
   }
 
   clearSecondaryDeviceController(): void {
@@ -80,36 +71,32 @@ export class SecondaryDeviceController extends ReactiveController {
     this.createOtpReplies = [];
     this.verifyOtpReplies = [];
     this.updateProfileReplies = [];
-    this.isLoading = false;
+    this.calls.reset();
     this.update();
   }
 
   /** Empties the operation's list, makes the call and keeps its reply; a failure is only logged. */
-  private async call<T>(list: ReplyList, send: () => Promise<Result<T>>): Promise<T | null> {
+  private call<T>(list: ReplyList, send: () => Promise<Result<T>>): Promise<T | null> {
     this.setReplies(list, []);
-    this.setLoading(true);
-    try {
-      const result = await send();
-      if (result.isLeft) {
-        logger.error('Error: ', result.value.message);
-        return null;
-      }
-      this.setReplies(list, [result.value]);
-      return result.value;
-    } catch (error) {
-      logger.error('Error Captured: ', error instanceof Error ? error.message : String(error));
-      return null;
-    } finally {
-      this.setLoading(false);
+    return this.send(list, send, (reply) => this.setReplies(list, [reply]));
+  }
+
+  /**
+   * Runs one call on its slot and resolves to this very call's reply (null when it failed). Only the latest
+   * call of a slot stores its reply, and nothing is stored after logout.
+   */
+  private async send<T>(slot: string, send: () => Promise<Result<T>>, store: (reply: T) => void): Promise<T | null> {
+    let reply: T | null = null;
+    const outcome = await this.calls.run(slot, async () => (reply = rightOrThrow(await send())), (value) => store(value as T));
+    if (outcome.kind === 'failed') {
+      if (outcome.error instanceof FailureError) logger.error('Error: ', outcome.error.failure.message);
+      else logger.error('Error Captured: ', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
     }
+    return reply;
   }
 
   private setReplies(list: ReplyList, replies: unknown[]): void {
     (this[list] as unknown[]) = replies;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 
   private addReply(reply: DeleteSecDevModel): void {

@@ -17,12 +17,10 @@ const failed = (error: unknown) => `Failed to fetch warranty information: ${fail
  * last one stored, and a reply overtaken by a newer lookup of the same kind is dropped.
  */
 export class WarrantyController extends ReactiveController {
-  isLoading = false;
   errorMessage = '';
   isValidLength = false;
   warrantyPdfUrl = '';
   isPdfAvailable = false;
-  isPdfLoading = false;
   primarySaleDate = '';
   secondarySaleDate = '';
   intermediarySaleDate = '';
@@ -37,12 +35,12 @@ export class WarrantyController extends ReactiveController {
   constructor() {
     super();
     makeObservable<WarrantyController, 'setPdf'>(this, {
-      isLoading: observable,
+      isLoading: computed,
       errorMessage: observable,
       isValidLength: observable,
       warrantyPdfUrl: observable,
       isPdfAvailable: observable,
-      isPdfLoading: observable,
+      isPdfLoading: computed,
       primarySaleDate: observable,
       secondarySaleDate: observable,
       intermediarySaleDate: observable,
@@ -52,6 +50,14 @@ export class WarrantyController extends ReactiveController {
       setPdf: action,
       isLengthValid: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.details.isLoading;
+  }
+
+  get isPdfLoading(): boolean {
+    return this.pdf.isLoading;
   }
 
   /** The last sale-details lookup failed (no reply to judge): the result host offers a retry. */
@@ -64,21 +70,16 @@ export class WarrantyController extends ReactiveController {
     this.isValidLength = this.serialNumberController.text.length === 14;
   }
 
-  /** The sale journey of one serial; the busy flag ends false also when the call throws, which goes on. */
+  /** The sale journey of one serial; the busy flag ends false also when the call throws. */
   async fetchWarranty(serialNo: string): Promise<void> {
-    action(() => (this.isLoading = true))();
-    try {
-      await this.details.run(
-        async () => rightOrThrow(await getWarrantyDetails(serialNo)),
-        (warranty) => (this.warrantyDetails = warranty),
-        (error) => {
-          this.errorMessage = failed(error);
-          this.warrantyDetails = emptyNewWarranty;
-        },
-      );
-    } finally {
-      action(() => (this.isLoading = this.details.isLoading))();
-    }
+    await this.details.run(
+      async () => rightOrThrow(await getWarrantyDetails(serialNo)),
+      (warranty) => (this.warrantyDetails = warranty),
+      (error) => {
+        this.errorMessage = failed(error);
+        this.warrantyDetails = emptyNewWarranty;
+      },
+    );
   }
 
   /**
@@ -86,7 +87,6 @@ export class WarrantyController extends ReactiveController {
    * (http or https) is kept; anything else leaves no link and no download button.
    */
   async getWarrantyPdfUrl(serials: string): Promise<void> {
-    action(() => (this.isPdfLoading = true))();
     await this.pdf.run(
       async () => rightOrThrow(await getWarrantyPdf(serials)),
       (link) => this.setPdf(openableUrl(link) ? link.trim() : ''),
@@ -95,7 +95,6 @@ export class WarrantyController extends ReactiveController {
         this.setPdf('');
       },
     );
-    action(() => (this.isPdfLoading = this.pdf.isLoading))();
   }
 
   /** The four sale dates of one serial, each shown as "MMM dd, yyyy hh:mm a". */

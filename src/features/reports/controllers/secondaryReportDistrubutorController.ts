@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
@@ -52,7 +52,6 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
   productTotals = new Map<string, number>([['totalProducts', 0]]);
   totalProductCount = 0;
   pdfUrl = '';
-  isDealerListLoading = false;
   errorMessage = '';
   dealerListErrorMessage = '';
   selectedDateOption = '';
@@ -80,7 +79,7 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
       productTotals: observableRef,
       totalProductCount: observable,
       pdfUrl: observable,
-      isDealerListLoading: observable,
+      isDealerListLoading: computed,
       errorMessage: observable,
       dealerListErrorMessage: observable,
       selectedDateOption: observable,
@@ -95,6 +94,10 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
       clearSecondaryReportState: action,
       setCustomerAddress: action,
     });
+  }
+
+  get isDealerListLoading(): boolean {
+    return this.dealerRequest.isLoading;
   }
 
   get isLoading(): boolean {
@@ -206,16 +209,12 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
   }
 
   async fetchDealerList(): Promise<void> {
-    runInAction(() => (this.isDealerListLoading = true));
     const outcome = await this.dealerRequest.run(async () => rightOrThrow(await getDealerList()), (dealers) => {
       this.dealers = [...this.dealers, ...dealers];
       this.dealerListErrorMessage = '';
       this.setCustomerAddress();
     });
-    runInAction(() => {
-      if (outcome.kind === 'failed') this.dealerListErrorMessage = String(failureOf(outcome.error)) || 'failed';
-      this.isDealerListLoading = false;
-    });
+    if (outcome.kind === 'failed') runInAction(() => (this.dealerListErrorMessage = String(failureOf(outcome.error)) || 'failed'));
   }
 
   /** Gives the shown dealers the city, district and state of the dealer list. */
@@ -245,7 +244,6 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
     this.searchText = '';
     this.fetchedFromMillis = 0;
     this.fetchedToMillis = 0;
-    this.isDealerListLoading = false;
     this.errorMessage = '';
     this.dealerListErrorMessage = '';
     this.productTotals = new Map([['totalProducts', 0]]);

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { KeyedRequest } from '../../../lib/request/request';
+import { KeyedRequest, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postDigitalSurveyRequestList } from '../api';
 import type { DigitalSurveyRequest, DigitalSurveyRequestListResponse } from '../models';
@@ -26,8 +26,6 @@ const categoryOf = (category: string): LeadCategory => (category === 'Residentia
  * filter that apply to both. Each category keeps its own error, so one failing tab does not hide the other.
  */
 export class DigitalSurveyRequestListController extends ReactiveController {
-  isResidentialLoading = false;
-  isCommercialLoading = false;
   residentialRequests: DigitalSurveyRequest[] = [];
   commercialRequests: DigitalSurveyRequest[] = [];
   residentialTotalCount = 0;
@@ -49,12 +47,15 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   isLoadMore = false;
   // One slot per category: a newer request of a category drops the reply of the older one.
   private readonly pages = new KeyedRequest<LeadCategory, DigitalSurveyRequestListResponse>();
+  // A clear raises both loading flags until each category's next load has ended.
+  private cleared = false;
 
   constructor() {
     super();
-    makeObservable(this, {
-      isResidentialLoading: observable,
-      isCommercialLoading: observable,
+    makeObservable<DigitalSurveyRequestListController, 'cleared'>(this, {
+      cleared: observable,
+      isResidentialLoading: computed,
+      isCommercialLoading: computed,
       residentialRequests: observable,
       commercialRequests: observable,
       residentialTotalCount: observable,
@@ -90,12 +91,22 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     return this.residentialErrorMessage || this.commercialErrorMessage;
   }
 
+  get isResidentialLoading(): boolean {
+    return this.loadingOf('Residential');
+  }
+
+  get isCommercialLoading(): boolean {
+    return this.loadingOf('Commercial');
+  }
+
   errorOf(category: LeadCategory): string {
     return category === 'Residential' ? this.residentialErrorMessage : this.commercialErrorMessage;
   }
 
   loadingOf(category: LeadCategory): boolean {
-    return category === 'Residential' ? this.isResidentialLoading : this.isCommercialLoading;
+    const slot = this.pages.peek(category);
+    if (slot?.isLoading) return true;
+    return this.cleared && (slot === undefined || slot.status === RequestState.idle);
   }
 
   requestsOf(category: LeadCategory): DigitalSurveyRequest[] {
@@ -104,11 +115,6 @@ export class DigitalSurveyRequestListController extends ReactiveController {
 
   totalOf(category: LeadCategory): number {
     return category === 'Residential' ? this.residentialTotalCount : this.commercialTotalCount;
-  }
-
-  private setLoading(category: LeadCategory, value: boolean): void {
-    if (category === 'Residential') this.isResidentialLoading = value;
-    else this.isCommercialLoading = value;
   }
 
   private setError(category: LeadCategory, value: string): void {
@@ -121,10 +127,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     const cat = categoryOf(category);
     const append = this.isLoadMore && this.pageNumber > 1;
     const query = { category, searchString: searchText, filterDesignStatus: designStatusFilter, filterSolutionType: solutionTypeFilter, isDigital, pageNumber: this.pageNumber, pageSize: this.pageSize };
-    runInAction(() => {
-      this.setError(cat, '');
-      this.setLoading(cat, true);
-    });
+    runInAction(() => this.setError(cat, ''));
     const outcome = await this.pages.run(cat, async () => rightOrThrow(await postDigitalSurveyRequestList(query)), (reply) => {
       if (cat === 'Residential') this.residentialTotalCount = reply.totalRequestCount;
       else this.commercialTotalCount = reply.totalRequestCount;
@@ -138,11 +141,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
         if (!append) list.splice(0, list.length);
       }
     });
-    runInAction(() => {
-      if (outcome.kind === 'dropped') return;
-      if (outcome.kind === 'failed') this.setError(cat, `Failed to fetch digital survey requests: ${failureOf(outcome.error).toString()}`);
-      this.setLoading(cat, false);
-    });
+    if (outcome.kind === 'failed') runInAction(() => this.setError(cat, `Failed to fetch digital survey requests: ${failureOf(outcome.error).toString()}`));
   }
 
   /** Brings the chosen statuses in step with the three flags and joins both choice lists into the filter texts. */
@@ -236,8 +235,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
 
   clearDigitalSurveyRequests(): void {
     this.pages.reset();
-    this.isResidentialLoading = true;
-    this.isCommercialLoading = true;
+    this.cleared = true;
     this.residentialRequests = [];
     this.commercialRequests = [];
     this.residentialTotalCount = 0;

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { KeyedRequest } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { KeyedRequest, Request, type RunOutcome } from '../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../net/failure';
 import { getSapStateList, getSolutionTypes, postGetCityListDistrictId } from '../api';
 import type { Option, SolarCityData, SolarStateData } from '../models';
 
@@ -22,7 +22,6 @@ function listOf(lookUpType: string): OptionList {
 /** The lookup lists of the solar forms and the state and solution type chosen on them. */
 export class SolarDesignRequestController extends ReactiveController {
   selectedStateId = '';
-  isLoading = true;
   stateList: SolarStateData[] = [];
   cityList: SolarCityData[] = [];
   designSolutionTypes: Option[] = [];
@@ -32,13 +31,18 @@ export class SolarDesignRequestController extends ReactiveController {
   selectedSolutionTypeId = '';
   // Two screens asking for the same list at once share one call, so the list is never filled twice.
   private readonly lookups = new KeyedRequest<string, Option[]>();
-  private placeLoads = 0;
+  private readonly states = new Request<SolarStateData[]>();
+  private readonly cities = new Request<SolarCityData[]>();
+  // Loading from the start and from each clear until a state or district load has ended.
+  private awaitingPlaces = true;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<SolarDesignRequestController, 'awaitingPlaces' | 'placesEnded'>(this, {
+      awaitingPlaces: observable,
+      placesEnded: action,
       selectedStateId: observable,
-      isLoading: observable,
+      isLoading: computed,
       stateList: observable,
       cityList: observable,
       designSolutionTypes: observable,
@@ -67,55 +71,46 @@ export class SolarDesignRequestController extends ReactiveController {
     this[listOf(lookUpType)] = [];
   }
 
-  private beginPlaces(): void {
-    this.placeLoads += 1;
-    this.isLoading = true;
+  /** The state and district loads share the flag: it goes off only when neither is running. */
+  get isLoading(): boolean {
+    return this.awaitingPlaces || this.states.isLoading || this.cities.isLoading;
   }
 
-  private endPlaces(): void {
-    this.placeLoads = Math.max(0, this.placeLoads - 1);
-    // The state and district loads share the flag: it goes off only when neither is running.
-    if (this.placeLoads === 0) this.isLoading = false;
+  private placesEnded(what: string, outcome: RunOutcome<unknown>): void {
+    this.awaitingPlaces = false;
+    if (outcome.kind !== 'failed') return;
+    if (outcome.error instanceof FailureError) logger.error(`Failed to load the ${what}`);
+    else logger.error('Error ', outcome.error);
   }
 
+  /** Two screens asking at once share one call, so the states are never listed twice. */
   async getStates(): Promise<void> {
-    runInAction(() => this.beginPlaces());
-    const list = this.stateList;
-    try {
-      const result = await getSapStateList();
-      runInAction(() => {
-        if (result.isLeft) logger.error('Failed to load the states');
-        // A clear while loading replaced the list: the reply still fills the list now on show.
-        else (this.stateList === list ? list : this.stateList).push(...result.value.data);
-      });
-    } catch (error) {
-      logger.error('Error ', error);
-    } finally {
-      runInAction(() => this.endPlaces());
-    }
+    const outcome = await this.states.join(async () => rightOrThrow(await getSapStateList()).data, (rows) => {
+      // A clear while loading replaced the list: the reply still fills the list now on show.
+      this.stateList.push(...rows);
+    });
+    this.placesEnded('states', outcome);
   }
 
+  /** The districts of the chosen state; a state picked while they loaded makes the reply stale. */
   async getCities(): Promise<void> {
-    runInAction(() => {
-      this.cityList = [];
-      this.beginPlaces();
-    });
+    runInAction(() => (this.cityList = []));
     const stateId = this.selectedStateId;
-    try {
-      if (stateId === '') return;
-      if (!/^\d+$/.test(stateId)) throw new Error(`"${stateId}" is not a state id`);
-      const result = await postGetCityListDistrictId(Number(stateId));
-      runInAction(() => {
-        // A state picked while the districts loaded makes this reply stale.
-        if (this.selectedStateId !== stateId) return;
-        if (result.isLeft) logger.error('Failed to load the districts');
-        else this.cityList.push(...result.value.data);
-      });
-    } catch (error) {
-      logger.error('Error ', error);
-    } finally {
-      runInAction(() => this.endPlaces());
+    if (stateId === '') {
+      this.cities.reset();
+      this.placesEnded('districts', { kind: 'dropped' });
+      return;
     }
+    const outcome = await this.cities.run(
+      async () => {
+        if (!/^\d+$/.test(stateId)) throw new Error(`"${stateId}" is not a state id`);
+        return rightOrThrow(await postGetCityListDistrictId(Number(stateId))).data;
+      },
+      (rows) => {
+        if (this.selectedStateId === stateId) this.cityList.push(...rows);
+      },
+    );
+    this.placesEnded('districts', outcome);
   }
 
   /** A new state makes the districts of the old one meaningless. */
@@ -134,7 +129,7 @@ export class SolarDesignRequestController extends ReactiveController {
   /** Back to no choice and no places; the option lists keep what they hold. */
   clearState(): void {
     this.selectedStateId = '';
-    this.isLoading = true;
+    this.awaitingPlaces = true;
     this.stateList = [];
     this.cityList = [];
     this.selectedSolutionTypeId = '';

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { KeyedRequest, Request } from '../../../lib/request/request';
+import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso } from '../../../ui/format/dateReaders';
 import { postRequestTracking } from '../../solar/api';
@@ -30,13 +30,7 @@ export function isRescheduleSuccess(status: string, message: string): boolean {
  * request. Shared by the lists, the request page and the filter.
  */
 export class ProjectExecutionRequestListController extends ReactiveController {
-  isResidentialLoading = false;
-  isCommercialLoading = false;
-  isDetailLoading = false;
   errorMessage = '';
-  /** Set when the last page load of a category failed; the list offers a retry. */
-  residentialFailed = false;
-  commercialFailed = false;
   residentialRequests: RequestlistData[] = [];
   commercialRequests: RequestlistData[] = [];
   requestTrackingList: RequestTrackingDetails[] = [];
@@ -47,8 +41,6 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   selectedSupportStatus = '';
   rescheduleMessage = '';
   requestDetails: ProjectExecutionRequestDetail[] = [];
-  detailFailed = false;
-  trackingFailed = false;
   currentPage = 0;
   pageSize = 50;
   totalCount = 0;
@@ -61,12 +53,12 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   constructor() {
     super();
     makeObservable(this, {
-      isResidentialLoading: observable,
-      isCommercialLoading: observable,
-      isDetailLoading: observable,
+      isResidentialLoading: computed,
+      isCommercialLoading: computed,
+      isDetailLoading: computed,
       errorMessage: observable,
-      residentialFailed: observable,
-      commercialFailed: observable,
+      residentialFailed: computed,
+      commercialFailed: computed,
       residentialRequests: observable,
       commercialRequests: observable,
       requestTrackingList: observable,
@@ -76,8 +68,8 @@ export class ProjectExecutionRequestListController extends ReactiveController {
       selectedSupportReasons: observable,
       selectedSupportStatus: observable,
       requestDetails: observableRef,
-      detailFailed: observable,
-      trackingFailed: observable,
+      detailFailed: computed,
+      trackingFailed: computed,
       totalCount: observable,
       selectedCategory: observable,
       clearPaginationListData: action,
@@ -91,6 +83,36 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     });
   }
 
+  get isResidentialLoading(): boolean {
+    return this.pages.peek('Residential')?.isLoading ?? false;
+  }
+
+  get isCommercialLoading(): boolean {
+    return this.pages.peek('Commercial')?.isLoading ?? false;
+  }
+
+  /** Set when the last page load of a category failed; the list offers a retry. */
+  get residentialFailed(): boolean {
+    return this.pages.peek('Residential')?.status === RequestState.failure;
+  }
+
+  get commercialFailed(): boolean {
+    return this.pages.peek('Commercial')?.status === RequestState.failure;
+  }
+
+  /** The details or the history of the request are on their way. */
+  get isDetailLoading(): boolean {
+    return this.detail.isLoading || this.tracking.isLoading;
+  }
+
+  get detailFailed(): boolean {
+    return this.detail.status === RequestState.failure;
+  }
+
+  get trackingFailed(): boolean {
+    return this.tracking.status === RequestState.failure;
+  }
+
   requestsOf(category: RequestCategory): RequestlistData[] {
     return category === 'Residential' ? this.residentialRequests : this.commercialRequests;
   }
@@ -101,16 +123,6 @@ export class ProjectExecutionRequestListController extends ReactiveController {
 
   failedOf(category: RequestCategory): boolean {
     return category === 'Residential' ? this.residentialFailed : this.commercialFailed;
-  }
-
-  private setLoading(category: RequestCategory, value: boolean): void {
-    if (category === 'Residential') this.isResidentialLoading = value;
-    else this.isCommercialLoading = value;
-  }
-
-  private setFailed(category: RequestCategory, value: boolean): void {
-    if (category === 'Residential') this.residentialFailed = value;
-    else this.commercialFailed = value;
   }
 
   setSearchText(text: string): void {
@@ -153,12 +165,8 @@ export class ProjectExecutionRequestListController extends ReactiveController {
       pageNumber,
       pageSize: this.pageSize,
     };
-    runInAction(() => {
-      this.currentPage = pageNumber;
-      this.setLoading(cat, true);
-      this.setFailed(cat, false);
-    });
-    const outcome = await this.pages.run(
+    runInAction(() => (this.currentPage = pageNumber));
+    await this.pages.run(
       cat,
       async () => rightOrThrow(await postPERequestList(query)),
       (reply) => {
@@ -168,10 +176,8 @@ export class ProjectExecutionRequestListController extends ReactiveController {
       (error) => {
         this.errorMessage = `Failed to fetch PE requests: ${failureOf(error).toString()}`;
         this.currentPage = pageNumber - 1;
-        this.setFailed(cat, true);
       },
     );
-    if (outcome.kind !== 'dropped') runInAction(() => this.setLoading(cat, false));
   }
 
   /** Whether a category's list may ask for another page. */
@@ -182,10 +188,6 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   /** Paging from the start, both lists emptied; loads in flight are dropped. */
   clearPaginationListData(): void {
     this.pages.reset();
-    this.isResidentialLoading = false;
-    this.isCommercialLoading = false;
-    this.residentialFailed = false;
-    this.commercialFailed = false;
     this.currentPage = 0;
     this.pageSize = 6;
     this.totalCount = 0;
@@ -200,21 +202,15 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   }
 
   async fetchPERequestDetailByProjectId(projectId: string): Promise<void> {
-    runInAction(() => {
-      this.isDetailLoading = true;
-      this.detailFailed = false;
-    });
-    const outcome = await this.detail.run(
+    await this.detail.run(
       async () => rightOrThrow(await postPEByProjectId(projectId)).data,
       (data) => {
         this.requestDetails = data;
       },
       (error) => {
         this.errorMessage = `Failed to fetch PE Request By Project Id: ${failureOf(error).toString()}`;
-        this.detailFailed = true;
       },
     );
-    if (outcome.kind !== 'dropped') runInAction(() => (this.isDetailLoading = this.tracking.isLoading));
   }
 
   clearDetails(): void {
@@ -222,11 +218,7 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   }
 
   async fetchRequestTrackingList(projectId: string): Promise<void> {
-    runInAction(() => {
-      this.isDetailLoading = true;
-      this.trackingFailed = false;
-    });
-    const outcome = await this.tracking.run(
+    await this.tracking.run(
       async () => rightOrThrow(await postRequestTracking(projectId)).data,
       (data) => {
         this.requestTrackingList = [];
@@ -238,10 +230,8 @@ export class ProjectExecutionRequestListController extends ReactiveController {
       },
       (error) => {
         this.errorMessage = `Failed to fetch request tracking details: ${failureOf(error).toString()}`;
-        this.trackingFailed = true;
       },
     );
-    if (outcome.kind !== 'dropped') runInAction(() => (this.isDetailLoading = this.detail.isLoading));
   }
 
   /**
@@ -269,7 +259,6 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     this.tracking.reset();
     this.requestTrackingList = [];
     this.requestTrackingByMonth = new Map();
-    this.trackingFailed = false;
   }
 
   /** Sends the reschedule; the message of the reply stays in `rescheduleMessage` for the page. */
@@ -289,9 +278,6 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   clearPERequests(): void {
     this.pages.reset();
     this.detail.reset();
-    this.isResidentialLoading = false;
-    this.isCommercialLoading = false;
-    this.isDetailLoading = false;
     this.errorMessage = '';
     this.searchText = '';
     this.selectedSupportReasons = '';

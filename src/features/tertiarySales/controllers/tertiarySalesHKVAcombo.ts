@@ -1,11 +1,13 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import type { OnScreenCheckResult } from '../../../ui/scanner/onScreenCheck';
 import { checkComboSerial, getZuroCombo, postCreateOTPZuro, postVerifyOtpZuro } from '../api';
-import { type SendOTP, TertiarySalesUserInfo, type ZuroItemModel } from '../models';
+import { type SendOTP, TertiarySalesUserInfo, type VerifyOtpTertiarySales, type ZuroItemModel } from '../models';
 
 const emptyOtpReply: SendOTP = { message: '', status: '', token: '', data: '', data1: '' };
 
@@ -37,10 +39,10 @@ export class TertiarySalesHKVAcombo extends ReactiveController {
   readonly userInfo = new TertiarySalesUserInfo();
   createOtpResponse: SendOTP = emptyOtpReply;
   otpVerified = false;
-  verifyOtpLoading = false;
-  createOtpLoading = false;
   verifyOtpError = '';
   createOtpError = '';
+  private readonly createOtpRequest = new Request<SendOTP>();
+  private readonly verifyOtpRequest = new Request<VerifyOtpTertiarySales>();
 
   constructor() {
     super();
@@ -49,8 +51,8 @@ export class TertiarySalesHKVAcombo extends ReactiveController {
       comboMessage: observable,
       createOtpResponse: observableRef,
       otpVerified: observable,
-      verifyOtpLoading: observable,
-      createOtpLoading: observable,
+      verifyOtpLoading: computed,
+      createOtpLoading: computed,
       verifyOtpError: observable,
       createOtpError: observable,
       updateUserInfo: action,
@@ -59,8 +61,16 @@ export class TertiarySalesHKVAcombo extends ReactiveController {
     });
   }
 
-  private set(values: Partial<Pick<TertiarySalesHKVAcombo, 'comboItems' | 'comboMessage' | 'createOtpResponse' | 'otpVerified' | 'verifyOtpLoading' | 'createOtpLoading' | 'verifyOtpError' | 'createOtpError'>>): void {
+  private set(values: Partial<Pick<TertiarySalesHKVAcombo, 'comboItems' | 'comboMessage' | 'createOtpResponse' | 'otpVerified' | 'verifyOtpError' | 'createOtpError'>>): void {
     Object.assign(this, values);
+  }
+
+  get createOtpLoading(): boolean {
+    return this.createOtpRequest.isLoading;
+  }
+
+  get verifyOtpLoading(): boolean {
+    return this.verifyOtpRequest.isLoading;
   }
 
   /** Copies every field, so an earlier code and transaction id are cleared with the new customer. */
@@ -104,44 +114,34 @@ export class TertiarySalesHKVAcombo extends ReactiveController {
    * transaction id counts; anything else is kept as the creation's error, so the sheet does not open.
    */
   async postCreateOtp(): Promise<void> {
-    this.set({ createOtpLoading: true });
-    try {
-      const result = await postCreateOTPZuro(this.serials, this.userInfo.customerMobile);
-      if (result.isLeft) {
-        this.set({ createOtpError: `Failed Create Otp Zuro: ${result.value.toString()}` });
-        return;
-      }
-      const reply = result.value;
+    const serials = this.serials;
+    const outcome = await this.createOtpRequest.run(async () => rightOrThrow(await postCreateOTPZuro(serials, this.userInfo.customerMobile)), (reply) => {
       const accepted = (reply.status === '200' || reply.status.toUpperCase() === 'SUCCESS') && reply.token !== '';
       this.set({ comboMessage: reply.status, createOtpResponse: reply, createOtpError: accepted ? '' : `Failed Create Otp Zuro: ${reply.message}` });
       if (accepted) this.userInfo.transID = reply.token;
-    } catch (error) {
-      logger.error('The code creation reply could not be read: ', error);
-      this.set({ createOtpError: 'Failed Create Otp Zuro: unreadable reply' });
-    } finally {
-      this.set({ createOtpLoading: false });
-    }
+    });
+    if (outcome.kind !== 'failed') return;
+    if (outcome.error instanceof FailureError) return this.set({ createOtpError: `Failed Create Otp Zuro: ${failureOf(outcome.error).toString()}` });
+    logger.error('The code creation reply could not be read: ', outcome.error);
+    this.set({ createOtpError: 'Failed Create Otp Zuro: unreadable reply' });
   }
 
   /** Checks the customer's code; `otpVerified` tells the outcome of this check only. */
   async postVerifyOtp(otp: string): Promise<void> {
-    this.set({ otpVerified: false, verifyOtpLoading: true });
-    try {
-      const result = await postVerifyOtpZuro(otp, this.comboItems[0]?.serial ?? '', this.userInfo.customerMobile, this.userInfo.transID);
-      if (result.isLeft) {
-        this.set({ verifyOtpError: `Failed Verify Otp Zuro: ${result.value.toString()}` });
-        return;
-      }
-      if (result.value.status !== '200') return;
-      const good = result.value.data.code.toLowerCase() === 'success';
-      logger.debug(good ? 'ZURO OTP is correct' : 'ZURO OTP is incorrect');
-      this.set({ otpVerified: good });
-      Get.find(VerifyOtpController).updateOtpValid(good);
-    } catch (error) {
-      logger.error('The code check reply could not be read: ', error);
-    } finally {
-      this.set({ verifyOtpLoading: false });
-    }
+    this.set({ otpVerified: false });
+    const outcome = await this.verifyOtpRequest.run(
+      async () => rightOrThrow(await postVerifyOtpZuro(otp, this.comboItems[0]?.serial ?? '', this.userInfo.customerMobile, this.userInfo.transID)),
+      (reply) => {
+        if (reply.status !== '200') return;
+        const good = reply.data.code.toLowerCase() === 'success';
+        logger.debug(good ? 'ZURO OTP is correct' : 'ZURO OTP is incorrect');
+        this.set({ otpVerified: good });
+        Get.find(VerifyOtpController).updateOtpValid(good);
+      },
+    );
+    if (outcome.kind !== 'failed') return;
+    if (outcome.error instanceof FailureError) this.set({ verifyOtpError: `Failed Verify Otp Zuro: ${failureOf(outcome.error).toString()}` });
+    else logger.error('The code check reply could not be read: ', outcome.error);
   }
 }
 

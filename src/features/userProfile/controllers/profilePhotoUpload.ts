@@ -1,10 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { refreshSessionProfile } from '../../../core/session/profileRefresh';
 import { UserDataController } from '../../../core/session/userDataController';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
+import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import type { UserUploadProfilePhoto } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
 
@@ -17,49 +19,41 @@ export class ProfilePhotoUpload extends ReactiveController {
   /** The chosen picture, shown in place of the stored photo; undefined shows the stored one. */
   selectedImage: PlatformFile | undefined = undefined;
   uploadReplies: UserUploadProfilePhoto[] = [];
-  isUploading = false;
-  private runs = 0;
+  // A later choice owns the picture on show: only the latest upload's outcome decides it.
+  private readonly uploads = new Request<UserUploadProfilePhoto>();
 
   constructor() {
     super();
-    makeObservable<ProfilePhotoUpload, 'finish'>(this, {
+    makeObservable(this, {
       selectedImage: observableRef,
       uploadReplies: observableRef,
-      isUploading: observable,
+      isUploading: computed,
       upload: action,
-      finish: action,
     });
+  }
+
+  get isUploading(): boolean {
+    return this.uploads.isLoading;
   }
 
   /** Uploads the picture; resolves true when the server took it. */
   async upload(image: PlatformFile): Promise<boolean> {
-    const run = ++this.runs;
     this.selectedImage = image;
-    this.isUploading = true;
-    let taken = false;
+    const outcome = await this.uploads.run(async () => {
+      const reply = rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).userUploadProfilePhoto(image));
+      if (reply.status !== '200') throw new Error('Error PP upload');
+      return reply;
+    }, (reply) => {
+      this.uploadReplies = [reply];
+      Get.find(UserDataController).profileImageUrl = reply.data.filepath;
+    }, () => (this.selectedImage = undefined));
+    if (outcome.kind === 'failed') logger.error(outcome.error instanceof FailureError ? `Error: ${failureOf(outcome.error).toString()}` : `Error Captured: ${String(outcome.error)}`);
+    if (outcome.kind !== 'done') return false;
     try {
-      const result = await sl.get(BaseTradoraRemoteDataSourceKey).userUploadProfilePhoto(image);
-      if (result.isLeft) logger.error(`Error: ${result.value}`);
-      else if (result.value.status !== '200') logger.error('Error PP upload');
-      else {
-        taken = true;
-        const reply = result.value;
-        runInAction(() => {
-          this.uploadReplies = [reply];
-          Get.find(UserDataController).profileImageUrl = reply.data.filepath;
-        });
-        await refreshSessionProfile();
-      }
+      await refreshSessionProfile();
     } catch (error) {
       logger.error('Error Captured: ', error);
     }
-    this.finish(run, taken);
-    return taken;
-  }
-
-  private finish(run: number, taken: boolean): void {
-    this.isUploading = false;
-    // A later choice owns the picture on show; only the latest upload's outcome decides it.
-    if (!taken && run === this.runs) this.selectedImage = undefined;
+    return true;
   }
 }
