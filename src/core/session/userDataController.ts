@@ -1,33 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { sl } from '../../lib/locator/serviceLocator';
-import { logger } from '../../lib/logging/logger';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { Request, RequestState } from '../../lib/request/request';
-import { FailureError, rightOrThrow } from '../../net/failure';
-import { decodeUserProfiles, UserProfile } from '../../net/models/userProfile';
-import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
+import { decodeUserProfiles, type UserProfile } from '../../net/models/userProfile';
 import { SharedPreferencesUtil } from '../prefs/localData';
 import { AuthController } from './authController';
+import { ProfileRecords } from './profileRecords';
+import { readStoredSession, reportWrite, type StoredSession } from './sessionStore';
+import { clearVoucherWebData, type VoucherWebView } from './voucherWebView';
 
-/** What the gift-voucher screen hands over so that logout can wipe the site's web data. */
-export interface VoucherWebView {
-  /** Removes the site's cookies, cache and local storage. */
-  clearData(): Promise<void>;
-}
-
-function reportWrite(key: string) {
-  return (error: unknown) => logger.error(`Could not store "${key}"`, error);
-}
-
-/** The stored profiles; a damaged entry drops the stored list rather than stopping start-up. */
-function readStoredProfiles(objects: Record<string, unknown>[]): UserProfile[] {
-  try {
-    return objects.map((o) => UserProfile.fromJson(o));
-  } catch (error) {
-    logger.error('The stored profile list could not be read', error);
-    return [];
-  }
-}
+export type { VoucherWebView } from './voucherWebView';
 
 /** The session: who is signed in, how, and the once-per-run flags of the home screen. */
 export class UserDataController extends ReactiveController {
@@ -60,7 +40,7 @@ export class UserDataController extends ReactiveController {
   /** Settles once the stored session has been read back at start. */
   readonly ready: Promise<void>;
   private markReady!: () => void;
-  private readonly profiles = new Request<UserProfile[]>();
+  private readonly profiles = new ProfileRecords();
 
   constructor() {
     super();
@@ -119,26 +99,13 @@ export class UserDataController extends ReactiveController {
 
   override async onInit(): Promise<void> {
     try {
-      const p = SharedPreferencesUtil;
-      const stored = {
-        phoneNumber: (await p.getPhoneNumber()) ?? '',
-        userId: (await p.getSapId()) ?? '',
-        userType: (await p.getUserType()) ?? '',
-        userProfileList: readStoredProfiles(await p.getUserProfile()),
-        secondaryDeviceInfo: (await p.getSecondaryDeviceInfo()) ?? '',
-        isPrimaryNumberLogin: (await p.getIsPrimaryNumberLogin()) ?? false,
-        isFseAgreementAppeared: (await p.getIsFseAgreementAppeared()) ?? false,
-        incorrectOtpLimit: (await p.getIncorrectOtpLimit()) ?? 0,
-        fcmToken: (await p.getFcmDeviceToken()) ?? '',
-        isSapSI: (await p.getIsSapSI()) ?? false,
-      };
-      this.applyStored(stored);
+      this.applyStored(await readStoredSession());
     } finally {
       this.markReady();
     }
   }
 
-  private applyStored(stored: Partial<UserDataController>): void {
+  private applyStored(stored: StoredSession): void {
     Object.assign(this, stored);
     this.isSurveyFormAppeared = false;
     this.isPopUpAppeared = false;
@@ -245,42 +212,27 @@ export class UserDataController extends ReactiveController {
 
   /** True until the first profile fetch has ended, and again while one runs. */
   get isProfileLoading(): boolean {
-    return this.profiles.status === RequestState.idle || this.profiles.isLoading;
+    return this.profiles.isLoading;
   }
 
   /** "Error: " and the error, when the last profile fetch threw. */
   get profileError(): string {
-    const error = this.profiles.error;
-    if (error === undefined || error instanceof FailureError) return '';
-    return `Error: ${error instanceof Error ? error.message : String(error)}`;
+    return this.profiles.error;
   }
 
   /** The profile list as last fetched by `fetchUserProfile`. */
   get userProfileListObs(): readonly UserProfile[] {
-    return this.profiles.value ?? [];
+    return this.profiles.list;
   }
 
   /** Loads the profile list into `userProfileListObs`; a failure result is only logged. */
-  async fetchUserProfile(): Promise<void> {
-    const outcome = await this.profiles.run(async () => [...rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile())]);
-    if (outcome.kind === 'failed' && outcome.error instanceof FailureError) logger.error(`Error: ${outcome.error.failure.message}`);
+  fetchUserProfile(): Promise<void> {
+    return this.profiles.fetch();
   }
 
-  /**
-   * Wipes the gift-voucher site's web data so the next partner on this device does not inherit the last
-   * one's voucher session. It signs nobody in: no sign-in page is loaded. Never throws.
-   */
-  async clearWebView(): Promise<void> {
-    const webView = this.webviewController;
-    if (!webView) {
-      logger.error('The gift-voucher web view was never opened; nothing to clear');
-      return;
-    }
-    try {
-      await webView.clearData();
-    } catch (error) {
-      logger.error('Could not clear the gift-voucher web data', error);
-    }
+  /** Wipes the gift-voucher site's web data (see `clearVoucherWebData`). Never throws. */
+  clearWebView(): Promise<void> {
+    return clearVoucherWebData(this.webviewController);
   }
 
   /** Empties the session at logout; keeps the push token copy, device slot, OTP count and a few flags. */

@@ -4,7 +4,7 @@ import { type Failure, left, type Result, right, ServerFailure } from '../../net
 import { type ApiReply, isReply, RequestError } from '../../net/http/apiReply';
 import { asMap, dataList } from '../../net/models/jsonReaders';
 import { type Body, commonEnvelopeKeys, envelope } from '../../net/remote/envelope';
-import { appendFile, requestValues, type UploadFile } from '../../net/remote/requestValues';
+import { formOf, requestValues, type UploadFile } from '../../net/remote/requestValues';
 import { Requests } from '../../net/requests';
 import { TermsConditionsResponse } from '../disclaimer/models';
 import {
@@ -136,8 +136,8 @@ export interface MafUpload {
 /** The registration and its tender document in one form; a transport error is thrown to the caller. */
 export async function uploadMafBidRegistrationData(u: MafUpload): Promise<Result<MafGemRegistrationResponseModel>> {
   const v = requestValues();
-  const form = new FormData();
-  const fields: Array<[string, string]> = [
+  if (!u.tenderDocument) logger.debug('No tender document attached');
+  const form = formOf([
     ['UserId', v.userId],
     ['Channel', 'App'],
     ['Os_Type', v.osType],
@@ -152,11 +152,9 @@ export async function uploadMafBidRegistrationData(u: MafUpload): Promise<Result
     ['sellerID', u.sellerId],
     ['Comment', u.comment],
     ['MAF_Tnc', '1'],
-  ];
-  for (const [k, value] of fields) form.append(k, value);
-  if (u.tenderDocument) appendFile(form, 'TenderDoc', u.tenderDocument);
-  else logger.debug('No tender document attached');
-  form.append('TenderDocs', '');
+    ...(u.tenderDocument ? ([['TenderDoc', u.tenderDocument]] as const) : []),
+    ['TenderDocs', ''],
+  ]);
   const reply = await Requests.sendPostForm(GemApiConstants.submitMafDetails, form);
   return gemResult(async () => reply, MafGemRegistrationResponseModel.fromJson, { checkStatus: true });
 }

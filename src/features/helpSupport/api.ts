@@ -3,7 +3,8 @@ import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { appendShortEnvelope, requestEnvelope } from '../../net/remote/envelope';
+import { requestEnvelope, shortEnvelopeFields } from '../../net/remote/envelope';
+import { formOf } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import type { Attachment } from './attachments';
@@ -16,15 +17,16 @@ import { type CompanyInfoModel, companyInfoFromJson, type SendSuggestion, sendSu
 export async function postSuggestion(message: string, attachments: readonly Attachment[]): Promise<Result<SendSuggestion>> {
   const profile = Get.find(UserDataController).userProfileList[0];
   const pictures = attachments.slice(1);
-  const form = new FormData();
-  appendShortEnvelope(form);
-  // The desk's form calls the number field "Name".
-  form.append('Name', profile?.phone ?? '');
-  form.append('Email', profile?.email ?? '');
-  form.append('Message', message);
-  for (const picture of pictures) form.append('FileNames', picture.name);
-  form.append('PageName', '');
-  for (const picture of pictures) form.append('ContactusImages', new Blob([picture.blob], { type: 'application/octet-stream' }), picture.name);
+  const form = formOf([
+    ...shortEnvelopeFields(),
+    // The desk's form calls the number field "Name".
+    ['Name', profile?.phone ?? ''],
+    ['Email', profile?.email ?? ''],
+    ['Message', message],
+    ...pictures.map((picture) => ['FileNames', picture.name] as const),
+    ['PageName', ''],
+    ...pictures.map((picture) => ['ContactusImages', { name: picture.name, blob: new Blob([picture.blob], { type: 'application/octet-stream' }) }] as const),
+  ]);
   const reply = await Requests.sendPostForm(ApiConstants.postSuggestion, form);
   if (reply.statusCode !== 200) return left(new ServerFailure(''));
   return right(sendSuggestionFromJson(reply.data));

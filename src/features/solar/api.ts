@@ -3,7 +3,7 @@ import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
 import { requestEnvelope } from '../../net/remote/envelope';
-import { appendFile, requestValues, type UploadFile } from '../../net/remote/requestValues';
+import { formOf, requestValues, type UploadFile, uploadFrame } from '../../net/remote/requestValues';
 import { formForResult, getForResult, postForResult } from '../../net/remote/resultPattern';
 import { TermsConditionsResponse } from '../disclaimer/models';
 import {
@@ -117,8 +117,7 @@ export function postReassignRequest(projectId: string, remark: string): Promise<
  */
 export function saveDigitalSurveyCustomerDetails(model: DesignFormModel, bill: UploadFile, solutionTypeId: string): Promise<Result<SolarDesignFormSubmitResponse>> {
   const v = requestValues();
-  const form = new FormData();
-  const fields: Array<[string, string]> = [
+  const form = formOf([
     ['Category', model.category],
     ['CompanyName', model.companyName],
     ['ContactPerson', model.contactPerson],
@@ -136,18 +135,13 @@ export function saveDigitalSurveyCustomerDetails(model: DesignFormModel, bill: U
     ['AvgEnergyConsumption', model.avgEnergyConsumption.replaceAll(',', '')],
     ['AvgMonthlyBill', model.avgMonthlyBill.replaceAll(',', '')],
     ['Remark', ''],
-    ['User_Id', v.userId],
-    ['Channel', 'App'],
-    ['Os_Type', v.osType],
-    ['App_Version', v.appVersion],
-    ['Device_Id', v.deviceId],
-  ];
-  for (const [key, value] of fields) form.append(key, value);
-  appendFile(form, 'ElectrycityBill', bill);
-  form.append('PreferredDate', model.preferredDate);
-  form.append('SolarModuleType', model.solarModuleType);
-  form.append('State', model.state);
-  form.append('City', model.city);
+    ...uploadFrame(v),
+    ['ElectrycityBill', bill],
+    ['PreferredDate', model.preferredDate],
+    ['SolarModuleType', model.solarModuleType],
+    ['State', model.state],
+    ['City', model.city],
+  ]);
   return formForResult(SolarApiConstants.postSaveDigitalSurveyCustomerDetails, form, SolarDesignFormSubmitResponse.fromJson, { showFullScreenNetworkError: false });
 }
 

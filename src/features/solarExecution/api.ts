@@ -1,7 +1,7 @@
 import { logger } from '../../lib/logging/logger';
 import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
-import { appendFile, requestValues, type UploadFile } from '../../net/remote/requestValues';
+import { formOf, requestValues, type UploadFile, uploadFrame } from '../../net/remote/requestValues';
 import { formForResult, postForResult } from '../../net/remote/resultPattern';
 import { SolarDesignFormSubmitResponse } from '../solar/models';
 import {
@@ -70,8 +70,7 @@ export function getSupportReasonData(solarModuleType: string, category: string, 
  */
 export function saveProjectExecutionProjectDetails(model: FormModel, document?: UploadFile): Promise<Result<SolarDesignFormSubmitResponse>> {
   const v = requestValues();
-  const form = new FormData();
-  const before: Array<[string, string]> = [
+  const form = formOf([
     ['ProjectExecutionType', model.projectExecutionType],
     ['Project_Type', model.projectType],
     ['CompanyName', model.companyName],
@@ -92,17 +91,8 @@ export function saveProjectExecutionProjectDetails(model: FormModel, document?: 
     ['SupportReasonId', String(model.supportReasonId)],
     ['SubCategoryId', String(model.subCategoryId)],
     ['PreferredDate', model.preferredDate],
-  ];
-  for (const [key, value] of before) form.append(key, value);
-  if (document) appendFile(form, 'DocumentFilePath', document);
-  else form.append('DocumentFilePath', '');
-  const after: Array<[string, string]> = [
-    ['User_Id', v.userId],
-    ['Channel', 'App'],
-    ['Os_Type', v.osType],
-    ['App_Version', v.appVersion],
-    ['Device_Id', v.deviceId],
-  ];
-  for (const [key, value] of after) form.append(key, value);
+    ['DocumentFilePath', document ?? ''],
+    ...uploadFrame(v),
+  ]);
   return formForResult(SolarApiConstants.saveProjectExecutionProjectData, form, SolarDesignFormSubmitResponse.fromJson, { showFullScreenNetworkError: false });
 }

@@ -1,6 +1,6 @@
 import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
-import { requestValues } from '../../net/remote/requestValues';
+import { formOf, requestValues, uploadFrame } from '../../net/remote/requestValues';
 import { formForResult, postForResult } from '../../net/remote/resultPattern';
 import {
   BankingPartnerSchemeModel,
@@ -76,13 +76,8 @@ export interface FinanceRequestFields {
 /** Saves a finance request as a multipart form; sent at once, so the review's own offline sheet decides what the partner sees. */
 export function saveProjectDetails(f: FinanceRequestFields): Promise<Result<SaveCustomerProjectDetailsResponse>> {
   const v = requestValues();
-  const form = new FormData();
-  const fields: Array<[string, string]> = [
-    ['User_Id', v.userId],
-    ['Channel', 'App'],
-    ['Os_Type', v.osType],
-    ['App_Version', v.appVersion],
-    ['Device_Id', v.deviceId],
+  const form = formOf([
+    ...uploadFrame(v),
     ['Category', f.category],
     ['CompanyName', f.companyName],
     ['ContactPerson', f.contactPersonName],
@@ -103,8 +98,7 @@ export function saveProjectDetails(f: FinanceRequestFields): Promise<Result<Save
     ['GSTINNumber', f.gstinNumber],
     ['PANNumber', f.panNumber],
     ['preferedBankIds', f.preferedBankIds],
-  ];
-  for (const [key, value] of fields) form.append(key, value);
+  ]);
   return formForResult(SolarApiConstants.saveCustomerProjectDetailsUrlv1, form, SaveCustomerProjectDetailsResponse.fromJson, { showFullScreenNetworkError: false });
 }
 

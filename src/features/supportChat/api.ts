@@ -1,5 +1,6 @@
 import { AppVersion } from '../../lib/config/appConfig';
 import { netEnv } from '../../net/netEnvironment';
+import { formOf } from '../../net/remote/requestValues';
 import type { DuzevIdarRepository } from '../../net/rest/duzevIdarRepository';
 import {
   type ChatStatusResponseModel,
@@ -129,8 +130,7 @@ export const baseName = (path: string): string => path.slice(path.lastIndexOf('/
 
 export function saveUserChatForm(r: SaveUserChatRequestModel): FormData {
   const env = netEnv();
-  const form = new FormData();
-  const fields: Array<[string, string]> = [
+  return formOf([
     ...Object.entries(head()),
     ['PhoneNo', env.phoneNumber()],
     ['AgentId', ''],
@@ -142,15 +142,12 @@ export function saveUserChatForm(r: SaveUserChatRequestModel): FormData {
     ['SubCategoryReplyFromGenerative', r.subCategoryReplyFromGenerative],
     ['CategoryReplyFromGenerative', r.categoryReplyFromGenerative],
     ['dealerDistributorId', env.userId()],
-  ];
-  for (const [k, v] of fields) form.append(k, v);
-  if (r.image) form.append('Image', new Blob([r.image.blob], { type: 'application/octet-stream' }), baseName(r.image.name));
-  else form.append('Image', '');
-  form.append('MessageType', 'User');
-  form.append('Language', r.language);
-  form.append('Prompt', r.prompt);
-  form.append('IsAgentInterveneInGenrativeMessage', String(r.isAgentIntervened));
-  return form;
+    ['Image', r.image ? { name: baseName(r.image.name), blob: new Blob([r.image.blob], { type: 'application/octet-stream' }) } : ''],
+    ['MessageType', 'User'],
+    ['Language', r.language],
+    ['Prompt', r.prompt],
+    ['IsAgentInterveneInGenrativeMessage', String(r.isAgentIntervened)],
+  ]);
 }
 
 export const getHelpAndSupportCategorySubCategory = (repo: DuzevIdarRepository, request: HelpSupportCategoryRequestModel): Promise<HelpSupportCategoryResponseModel> =>

@@ -1,8 +1,8 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { asMap, type JsonMap, maybeInt, maybeText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
-import { appendShortEnvelope, requestEnvelope as envelope } from '../../net/remote/envelope';
-import { requestValues } from '../../net/remote/requestValues';
+import { requestEnvelope as envelope, shortEnvelopeFields } from '../../net/remote/envelope';
+import { formOf, requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 
@@ -138,11 +138,7 @@ export async function postFeedBackAnswers(feedback: string, pictures: readonly F
   }
   try {
     const v = requestValues();
-    const form = new FormData();
-    form.append('FeedbackMessage', feedback);
-    form.append('UserId', v.userId);
-    appendShortEnvelope(form);
-    for (const part of parts) form.append('Images', part.blob, part.name);
+    const form = formOf([['FeedbackMessage', feedback], ['UserId', v.userId], ...shortEnvelopeFields(), ...parts.map((part) => ['Images', part] as const)]);
     const reply = await Requests.sendPostForm(ApiConstants.postFeedBackAnswersEndPoint, form);
     if (reply.statusCode !== 200) return left(new ServerFailure(''));
     return right(feedBackAnswersResponseFromJson(reply.data));

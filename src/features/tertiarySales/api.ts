@@ -7,7 +7,7 @@ import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { isReply, type JsonBody } from '../../net/http/apiReply';
 import { asMap } from '../../net/models/jsonReaders';
 import { requestEnvelope, requestEnvelopeChannelLast } from '../../net/remote/envelope';
-import { requestValues, type UploadFile } from '../../net/remote/requestValues';
+import { formOf, requestValues, type UploadFile } from '../../net/remote/requestValues';
 import { failureOf, postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { SalesSettings } from '../registerSales/salesSettings';
@@ -348,17 +348,18 @@ export async function postZuroCombinationSubmit(sale: ComboSubmit): Promise<Comb
 export async function postTertiaryBulkFileUpload(fileType: string, file: UploadFile): Promise<Result<boolean>> {
   try {
     const v = requestValues();
-    const form = new FormData();
-    const blob = file instanceof Blob ? file : file.blob;
-    form.append('File', blob, 'File1');
-    form.append('FileName', 'File1');
-    form.append('SapCode', v.userId);
-    form.append('FileType', fileType);
-    form.append('channel', 'App');
-    form.append('device_Id', v.deviceId);
-    form.append('User_Id', v.userId);
-    form.append('app_Version', v.appVersion);
-    form.append('os_Type', v.osType);
+    // The server files every document under one fixed name.
+    const form = formOf([
+      ['File', { name: 'File1', blob: file instanceof Blob ? file : file.blob }],
+      ['FileName', 'File1'],
+      ['SapCode', v.userId],
+      ['FileType', fileType],
+      ['channel', 'App'],
+      ['device_Id', v.deviceId],
+      ['User_Id', v.userId],
+      ['app_Version', v.appVersion],
+      ['os_Type', v.osType],
+    ]);
     const reply = await Requests.sendPostForm(ApiConstants.postTertiarySaleBulkPDFUploadEndPoint, form, { showFullScreenNetworkError: false });
     if (reply.statusCode !== 200) throw new Error(`Unexpected status ${reply.statusCode}`);
     return right(true);

@@ -113,7 +113,7 @@ export function shortEnvelope() {
   return envelope(shortEnvelopeKeys) as Record<(typeof shortEnvelopeKeys)[number], string>;
 }
 
-/** Appends the short envelope's keys to a multipart form, in the same order. */
-export function appendShortEnvelope(form: FormData): void {
-  for (const [key, value] of Object.entries(shortEnvelope())) form.append(key, value);
+/** The short envelope's keys as multipart fields, in the same order. */
+export function shortEnvelopeFields(): Array<[string, string]> {
+  return Object.entries(shortEnvelope());
 }

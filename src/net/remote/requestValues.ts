@@ -40,3 +40,30 @@ export function appendFile(form: FormData, field: string, file: UploadFile): voi
   if (file instanceof Blob) form.append(field, file, (file as File).name ?? field);
   else form.append(field, file.blob, file.name);
 }
+
+/** One multipart field: text, or a file sent under its own name. */
+export type FormField = readonly [name: string, value: string | UploadFile];
+
+/**
+ * The one way an upload builds its multipart body: exactly these fields, in this order (the order is part
+ * of each call, as the servers' logs and some of their readers expect it).
+ */
+export function formOf(fields: readonly FormField[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else appendFile(form, name, value);
+  }
+  return form;
+}
+
+/** The five fields most uploads carry, in this order: `User_Id`, `Channel`, `Os_Type`, `App_Version`, `Device_Id`. */
+export function uploadFrame(v: RequestValues = requestValues()): Array<[string, string]> {
+  return [
+    ['User_Id', v.userId],
+    ['Channel', 'App'],
+    ['Os_Type', v.osType],
+    ['App_Version', v.appVersion],
+    ['Device_Id', v.deviceId],
+  ];
+}

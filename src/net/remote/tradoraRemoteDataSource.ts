@@ -17,8 +17,8 @@ import { UserProfile } from '../models/userProfile';
 import { netEnv } from '../netEnvironment';
 import { showLoginFailedBottomSheet } from '../statusSheets';
 import type { BaseTradoraRemoteDataSource, PassportFields } from './baseTradoraRemoteDataSource';
-import { appendShortEnvelope } from './envelope';
-import { appendFile, requestValues, type UploadFile } from './requestValues';
+import { shortEnvelopeFields } from './envelope';
+import { formOf, requestValues, type UploadFile, uploadFrame } from './requestValues';
 import { formForResult, postForResult } from './resultPattern';
 import {
   activeOtpBody,
@@ -114,46 +114,33 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
 
   userUploadProfilePhoto(image: UploadFile): Promise<Result<UserUploadProfilePhoto>> {
     const v = requestValues();
-    const form = new FormData();
-    form.append('UserId', v.userId);
-    appendShortEnvelope(form);
-    appendFile(form, 'ProfilePhoto', image);
+    const form = formOf([['UserId', v.userId], ...shortEnvelopeFields(), ['ProfilePhoto', image]]);
     return formForResult(ApiConstants.postUserUploadProfilePhoto, form, UserUploadProfilePhoto.fromJson);
   }
 
   userPanUpload(image: UploadFile, panNumber: string): Promise<Result<UserPanUploadModel>> {
     const v = requestValues();
-    const form = new FormData();
-    form.append('User_Id', v.userId);
-    form.append('Channel', 'App');
-    form.append('Os_Type', v.osType);
-    form.append('App_Version', v.appVersion);
-    form.append('Device_Id', v.deviceId);
-    form.append('PanCardNumber', panNumber);
-    appendFile(form, 'PanCardImage', image);
+    const form = formOf([...uploadFrame(v), ['PanCardNumber', panNumber], ['PanCardImage', image]]);
     return formForResult(ApiConstants.postUserPanUpload, form, UserPanUploadModel.fromJson);
   }
 
   userPassportUpload(fields: PassportFields, front: UploadFile, back: UploadFile): Promise<Result<UserPassportUploadModel>> {
     const v = requestValues();
-    const form = new FormData();
-    form.append('User_Id', v.userId);
-    form.append('Channel', 'App');
-    form.append('Os_Type', v.osType);
-    form.append('App_Version', v.appVersion);
-    form.append('Device_Id', v.deviceId);
-    form.append('PassportNo', fields.passportNo);
-    form.append('Nationality', fields.nationality);
-    form.append('Gender', fields.gender);
-    form.append('FirstName', fields.firstName);
-    form.append('LastName', fields.lastName);
-    form.append('PlaceOfIssue', fields.placeOfIssue);
-    form.append('DateOfBirth', fields.dateOfBirth);
-    form.append('BirthPlace', fields.birthPlace);
-    form.append('IssueDate', fields.issueDate);
-    form.append('ExpiryDate', fields.expiryDate);
-    appendFile(form, 'PassportFront', front);
-    appendFile(form, 'PassportBack', back);
+    const form = formOf([
+      ...uploadFrame(v),
+      ['PassportNo', fields.passportNo],
+      ['Nationality', fields.nationality],
+      ['Gender', fields.gender],
+      ['FirstName', fields.firstName],
+      ['LastName', fields.lastName],
+      ['PlaceOfIssue', fields.placeOfIssue],
+      ['DateOfBirth', fields.dateOfBirth],
+      ['BirthPlace', fields.birthPlace],
+      ['IssueDate', fields.issueDate],
+      ['ExpiryDate', fields.expiryDate],
+      ['PassportFront', front],
+      ['PassportBack', back],
+    ]);
     return formForResult(ApiConstants.postUserPassportUpload, form, UserPassportUploadModel.fromJson);
   }
 

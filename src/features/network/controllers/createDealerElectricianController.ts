@@ -10,7 +10,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { UserProfile } from '../../../net/models/userProfile';
-import { requestValues, timeCaptured } from '../../../net/remote/requestValues';
+import { formOf, requestValues, timeCaptured, type UploadFile } from '../../../net/remote/requestValues';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import * as api from '../api';
 import type { CheckMap } from '../api';
@@ -484,21 +484,19 @@ export class CreateDealerElectricianController extends ReactiveController {
     return this.checkFailed(await api.checkElectricianMap(mobileNumber), false);
   }
 
-  private appendImage(form: FormData, key: string, image: PickedImage | undefined): void {
+  /** A document picture as a file part, named by the picture's own name; a picture that is gone stops the send. */
+  private imagePart(image: PickedImage | undefined): UploadFile {
     if (!image?.blob) throw new Error('A document image can no longer be read');
-    const name = image.path.split('/').pop() || 'image.jpg';
-    form.append(key, image.blob, name);
+    return { name: image.path.split('/').pop() || 'image.jpg', blob: image.blob };
   }
 
   buildForm(): FormData {
-    const form = new FormData();
     const user = Get.find(UserDataController).userId;
     const v = requestValues();
     const mobile = `${NetworkTexts.mobilePrefix}${this.mobileNumberController.text.trim()}`;
     const text = (c: TextFieldController) => c.text.trim();
-    const add = (entries: Array<[string, string]>) => entries.forEach(([k, value]) => form.append(k, value));
     if (this.memberType === UserType.dealer) {
-      add([
+      return formOf([
         ['AliasName', this.aliasNameController.text], ['id', '0'], ['request_no', '-'], ['request_type', 'new'], ['dis_code', user],
         ['dealer_firm_name', text(this.firmNameController)], ['dealer_name', text(this.dealerNameController)], ['owner_name', text(this.ownerNameController)],
         ['mobile_no', mobile], ['email_id', text(this.emailController)], ['address1', text(this.houseController)], ['address2', text(this.apartmentController)],
@@ -506,19 +504,14 @@ export class CreateDealerElectricianController extends ReactiveController {
         ['city_code', this.selectedCity?.districtId ?? ''], ['state_code', this.stateCode], ['country', 'India'], ['postal_code', text(this.postalCodeController)],
         ['document_PanCard', 'PAN of Proprietor/Firm/Company'], ['PanCard_No', text(this.panNumberController)],
         ['document_AadharCard', text(this.govtIdTypeController)], ['AadharCard_No', text(this.govtIdNumberController)],
-      ]);
-      this.appendImage(form, 'PanCard_Front', this.panImage);
-      this.appendImage(form, 'PanCard_Back', this.panImage);
-      this.appendImage(form, 'AadharCard_Front', this.govtIdFrontImage);
-      this.appendImage(form, 'AadharCard_Back', this.govtIdBackImage);
-      add([
+        ['PanCard_Front', this.imagePart(this.panImage)], ['PanCard_Back', this.imagePart(this.panImage)],
+        ['AadharCard_Front', this.imagePart(this.govtIdFrontImage)], ['AadharCard_Back', this.imagePart(this.govtIdBackImage)],
         ['user_Id', user], ['token', ''], ['app_Version', AppVersion.versionName], ['os_Type', 'android'], ['channel', 'App'], ['device_name', v.deviceId],
         ['os_version_name', v.osVersionName], ['os_version_code', v.osVersionCode], ['ip_address', ''], ['language', v.language], ['screen_name', ''],
         ['network_type', v.networkType], ['network_operator', v.networkOperator], ['time_captured', timeCaptured()], ['month', ''], ['year', ''],
       ]);
-      return form;
     }
-    add([
+    return formOf([
       ['id', user], ['user_Id', user], ['app_Version', AppVersion.versionName], ['os_Type', 'android'], ['channel', 'App'], ['electrician_code', '-'],
       ['electrician_name', text(this.firmNameController)], ['dealer_firm_name', text(this.siFirmNameController)], ['date_of_birth', text(this.dateOfBirthController)],
       ['mobile_no', mobile], ['email_id', text(this.emailController)], ['address1', text(this.houseController)], ['address2', text(this.apartmentController)],
@@ -526,13 +519,10 @@ export class CreateDealerElectricianController extends ReactiveController {
       ['city_code', this.selectedCity?.districtId ?? ''], ['state_code', this.stateCode], ['country', 'India'], ['postal_code', text(this.postalCodeController)],
       ['house', text(this.houseController)], ['apartment', text(this.apartmentController)], ['PanCard', 'PAN of Proprietor/Firm/Company'],
       ['Pan_Number', text(this.panNumberController)], ['AdharCard', text(this.govtIdTypeController)], ['Adhar_Number', text(this.govtIdNumberController)],
+      ['PanCard_front', this.imagePart(this.panImage)], ['PanCard_back', this.imagePart(this.panImage)],
+      ['Adhar_front', this.imagePart(this.govtIdFrontImage)], ['Adhar_back', this.imagePart(this.govtIdBackImage)],
+      ['electrician_status', 'Pending'],
     ]);
-    this.appendImage(form, 'PanCard_front', this.panImage);
-    this.appendImage(form, 'PanCard_back', this.panImage);
-    this.appendImage(form, 'Adhar_front', this.govtIdFrontImage);
-    this.appendImage(form, 'Adhar_back', this.govtIdBackImage);
-    form.append('electrician_status', 'Pending');
-    return form;
   }
 
   /** Sends the new member. A failure without a message of its own still reads as a failure, never as success. */
