@@ -493,3 +493,35 @@ test('a shared design\'s PDF opens only from a web address; a script link is ref
   await expect(page.getByText('Unable to share the design. Please raise the help ticket for support.').first()).toBeVisible();
   expect(opened).toEqual([]);
 });
+
+test('a failed commercial list leaves the residential leads showing, and an empty further page ends paging with the leads kept', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.route('**/get_DigitalSurvey_RequestList', async (route) => {
+    const body = route.request().postDataJSON() as { category: string; PageNumber: number };
+    if (body.category === 'Commercial') return route.fulfill({ status: 500, json: { message: 'Internal error', status: '500', data: null } });
+    if (body.PageNumber > 1) {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { data: unknown[] } };
+      json.data.data = [];
+      return route.fulfill({ response, json });
+    }
+    return route.fallback();
+  });
+  await toDigitalDashboard(page);
+  await page.getByTestId('tile-2').click();
+  const residential = page.getByTestId('leads-residential');
+  await expect(residential).toHaveAttribute('data-count', '50');
+  await scrollLeadsToEnd(page);
+  await expect.poll(async () => (await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).filter((r) => (r.body as { PageNumber: number }).PageNumber === 2)).toHaveLength(1);
+  await expect(residential).toHaveAttribute('data-count', '50');
+  await scrollLeadsToEnd(page);
+  await page.waitForTimeout(300);
+  expect((await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).filter((r) => (r.body as { PageNumber: number }).PageNumber > 1)).toHaveLength(1);
+  await expect(page.getByTestId('lead-card').first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Commercial' }).click();
+  await expect(page.getByRole('tabpanel').filter({ hasText: 'No data found.' }).last()).toBeVisible();
+  await page.getByRole('tab', { name: 'Residential' }).click();
+  await expect(residential).toHaveAttribute('data-count', '50');
+});
