@@ -264,6 +264,8 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await toHub(page);
   await page.getByTestId('hub-design').click();
   await page.getByTestId('design-type-physical').click();
+  await expect(page.getByTestId('physical-design-dashboard').getByText('Raise Physical Design Request')).toBeVisible();
+  await shot(page, 'physical-dashboard', tenant);
   await page.getByTestId('raise-design-request').click();
   await expect(page.getByText('Proprietor/ Firm/ Company Name')).toBeVisible();
   await fillForm(page, false, 'png');
@@ -325,7 +327,7 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await expect(page.getByTestId('physical-design-dashboard')).toBeVisible();
 });
 
-test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim }) => {
+test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -345,6 +347,7 @@ test('three refused saves: a toast twice, then the error page, whose back leads 
   await review.getByTestId('review-submit').click();
   const error = page.getByTestId('solar-error-screen');
   await expect(error.getByText('Uh oh, something went wrong!')).toBeVisible();
+  await shot(page, 'error', tenant);
   await error.getByTestId('header-back').click();
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
 });
