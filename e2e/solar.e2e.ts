@@ -231,7 +231,7 @@ test('a digital residential request is reviewed, its terms read, and saved with 
   await expect(sheet.getByText('Submitted Successfully')).toBeVisible();
   await expect(sheet).toContainText('The request DS0001 has been sent for design and proposal.');
   const [save] = await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`);
-  expect(save.body).toMatchObject({ AvgMonthlyBill: '150000', AvgEnergyConsumption: '1200', Category: 'residential', SolarModuleType: 'digital', ElectrycityBill: { file: 'bill.pdf' } });
+  expect(save.body).toMatchObject({ AvgMonthlyBill: '150000', AvgEnergyConsumption: '1200', Category: 'residential', SolarModuleType: 'digital', SolutionTypeId: '11', ElectrycityBill: { file: 'bill.pdf' } });
   await shot(page, 'submitted', tenant);
   await sheet.getByTestId('success-done').click();
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
@@ -527,4 +527,29 @@ test('a failed commercial list leaves the residential leads showing, and an empt
   await expect(page.getByRole('tabpanel').filter({ hasText: 'No data found.' }).last()).toBeVisible();
   await page.getByRole('tab', { name: 'Residential' }).click();
   await expect(residential).toHaveAttribute('data-count', '50');
+});
+
+test('offline at the terms, a sheet offers to try again; back online it fetches the terms again and shows them', async ({ page, context, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await fillForm(page);
+  await page.getByTestId('design-submit').click();
+  const review = page.getByTestId('design-review');
+  await expect(review.getByText('Customer Project Details')).toBeVisible();
+  const termsCalls = async () => (await sim.requests()).filter((r) => r.path.endsWith('/GetTerms_Conditions')).length;
+  await expect.poll(termsCalls).toBe(1);
+
+  await context.setOffline(true);
+  await review.getByText('Accept terms & conditions').click();
+  const sheet = page.getByTestId('refresh-sheet');
+  await expect(sheet.getByText('Term & Conditions')).toBeVisible();
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  await context.setOffline(false);
+  await sheet.getByRole('button', { name: 'Try Again' }).click();
+  await expect.poll(termsCalls).toBe(2);
+  await readTerms(page);
+  await review.getByTestId('accept-terms').click();
+  await expect(review.getByTestId('accept-terms')).toBeChecked();
 });
