@@ -231,7 +231,7 @@ test('a digital residential request is reviewed, its terms read, and saved with 
   await expect(sheet.getByText('Submitted Successfully')).toBeVisible();
   await expect(sheet).toContainText('The request DS0001 has been sent for design and proposal.');
   const [save] = await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`);
-  expect(save.body).toMatchObject({ AvgMonthlyBill: '150000', AvgEnergyConsumption: '1200', Category: 'residential', SolarModuleType: 'digital', ElectrycityBill: { file: 'bill.pdf' } });
+  expect(save.body).toMatchObject({ AvgMonthlyBill: '150000', AvgEnergyConsumption: '1200', Category: 'residential', SolarModuleType: 'digital', SolutionTypeId: '11', ElectrycityBill: { file: 'bill.pdf' } });
   await shot(page, 'submitted', tenant);
   await sheet.getByTestId('success-done').click();
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
@@ -264,6 +264,8 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await toHub(page);
   await page.getByTestId('hub-design').click();
   await page.getByTestId('design-type-physical').click();
+  await expect(page.getByTestId('physical-design-dashboard').getByText('Raise Physical Design Request')).toBeVisible();
+  await shot(page, 'physical-dashboard', tenant);
   await page.getByTestId('raise-design-request').click();
   await expect(page.getByText('Proprietor/ Firm/ Company Name')).toBeVisible();
   await fillForm(page, false, 'png');
@@ -325,7 +327,7 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await expect(page.getByTestId('physical-design-dashboard')).toBeVisible();
 });
 
-test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim }) => {
+test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -345,6 +347,7 @@ test('three refused saves: a toast twice, then the error page, whose back leads 
   await review.getByTestId('review-submit').click();
   const error = page.getByTestId('solar-error-screen');
   await expect(error.getByText('Uh oh, something went wrong!')).toBeVisible();
+  await shot(page, 'error', tenant);
   await error.getByTestId('header-back').click();
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
 });
@@ -492,4 +495,61 @@ test('a shared design\'s PDF opens only from a web address; a script link is ref
   await card.getByTestId('design-share').click();
   await expect(page.getByText('Unable to share the design. Please raise the help ticket for support.').first()).toBeVisible();
   expect(opened).toEqual([]);
+});
+
+test('a failed commercial list leaves the residential leads showing, and an empty further page ends paging with the leads kept', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.route('**/get_DigitalSurvey_RequestList', async (route) => {
+    const body = route.request().postDataJSON() as { category: string; PageNumber: number };
+    if (body.category === 'Commercial') return route.fulfill({ status: 500, json: { message: 'Internal error', status: '500', data: null } });
+    if (body.PageNumber > 1) {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { data: unknown[] } };
+      json.data.data = [];
+      return route.fulfill({ response, json });
+    }
+    return route.fallback();
+  });
+  await toDigitalDashboard(page);
+  await page.getByTestId('tile-2').click();
+  const residential = page.getByTestId('leads-residential');
+  await expect(residential).toHaveAttribute('data-count', '50');
+  await scrollLeadsToEnd(page);
+  await expect.poll(async () => (await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).filter((r) => (r.body as { PageNumber: number }).PageNumber === 2)).toHaveLength(1);
+  await expect(residential).toHaveAttribute('data-count', '50');
+  await scrollLeadsToEnd(page);
+  await page.waitForTimeout(300);
+  expect((await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).filter((r) => (r.body as { PageNumber: number }).PageNumber > 1)).toHaveLength(1);
+  await expect(page.getByTestId('lead-card').first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Commercial' }).click();
+  await expect(page.getByRole('tabpanel').filter({ hasText: 'No data found.' }).last()).toBeVisible();
+  await page.getByRole('tab', { name: 'Residential' }).click();
+  await expect(residential).toHaveAttribute('data-count', '50');
+});
+
+test('offline at the terms, a sheet offers to try again; back online it fetches the terms again and shows them', async ({ page, context, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await fillForm(page);
+  await page.getByTestId('design-submit').click();
+  const review = page.getByTestId('design-review');
+  await expect(review.getByText('Customer Project Details')).toBeVisible();
+  const termsCalls = async () => (await sim.requests()).filter((r) => r.path.endsWith('/GetTerms_Conditions')).length;
+  await expect.poll(termsCalls).toBe(1);
+
+  await context.setOffline(true);
+  await review.getByText('Accept terms & conditions').click();
+  const sheet = page.getByTestId('refresh-sheet');
+  await expect(sheet.getByText('Term & Conditions')).toBeVisible();
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  await context.setOffline(false);
+  await sheet.getByRole('button', { name: 'Try Again' }).click();
+  await expect.poll(termsCalls).toBe(2);
+  await readTerms(page);
+  await review.getByTestId('accept-terms').click();
+  await expect(review.getByTestId('accept-terms')).toBeChecked();
 });

@@ -39,7 +39,7 @@ function Tile({ data, background, size, testId }: { data: DashboardDataPeice; ba
 export function SolarDashboard({ totalData, firstData, secondData, thirdData }: { totalData: DashboardDataPeice; firstData: DashboardDataPeice; secondData: DashboardDataPeice; thirdData: DashboardDataPeice }) {
   return (
     <div className={styles.dashboard} data-testid="solar-dashboard">
-      <Tile data={totalData} background="var(--color-solar-dashboard, #F1F5FF)" size={24} testId="tile-total" />
+      <Tile data={totalData} background="var(--color-solar-dashboard-background, #F3F6FF)" size={24} testId="tile-total" />
       <div className={styles.tileRow}>
         <Tile data={firstData} size={16} testId="tile-1" />
         <Tile data={secondData} size={16} testId="tile-2" />

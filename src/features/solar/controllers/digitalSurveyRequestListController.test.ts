@@ -38,6 +38,15 @@ describe('the design lead list', () => {
     await c.loadNextPage('Residential', true);
     expect(c.residentialRequests).toHaveLength(50);
     expect(c.isLoadMore).toBe(false);
+    await c.loadNextPage('Residential', true);
+    expect((await simRequests(t.sim.url, LIST)).map((r) => [r.body!.category, r.body!.PageNumber])).toEqual([
+      ['Residential', 1],
+      ['Commercial', 1],
+      ['Residential', 2],
+    ]);
+    await c.refresh(true);
+    await c.loadNextPage('Residential', true);
+    expect(c.residentialRequests).toHaveLength(100);
   });
 
   it('gives each category its own error: a failed commercial call leaves the residential list showing', async () => {

@@ -45,6 +45,8 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   pageNumber = 1;
   pageSize = 50;
   isLoadMore = false;
+  // The categories whose further page came back empty; they ask for no more until paging starts over.
+  private readonly pagingEnded = new Set<LeadCategory>();
   // One slot per category: a newer request of a category drops the reply of the older one.
   private readonly pages = new KeyedRequest<LeadCategory, DigitalSurveyRequestListResponse>();
   // A clear raises both loading flags until each category's next load has ended.
@@ -137,9 +139,12 @@ export class DigitalSurveyRequestListController extends ReactiveController {
         else list.splice(0, list.length, ...reply.data);
       } else {
         this.isLoadMore = false;
-        // An empty further page ends the paging; the leads already shown stay.
-        if (!append) list.splice(0, list.length);
+        // An empty further page ends the paging, although the total says more: the server has no more to
+        // give, and asking again at each scroll end would only repeat the empty page. The leads shown stay.
+        if (append) this.pagingEnded.add(cat);
+        else list.splice(0, list.length);
       }
+      if (!append) this.pagingEnded.delete(cat);
     });
     if (outcome.kind === 'failed') runInAction(() => this.setError(cat, `Failed to fetch digital survey requests: ${failureOf(outcome.error).toString()}`));
   }
@@ -174,6 +179,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   resetPagination(): void {
     this.pageNumber = 1;
     this.isLoadMore = false;
+    this.pagingEnded.clear();
   }
 
   /** Page 1 of both categories with the current search and filter, the residential one first. */
@@ -187,7 +193,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   /** The scroll end of a category's list: the next page while fewer leads are held than the total. */
   async loadNextPage(category: LeadCategory, isDigital: boolean): Promise<void> {
     if (this.loadingOf(category)) return;
-    if (this.requestsOf(category).length < this.totalOf(category)) {
+    if (!this.pagingEnded.has(category) && this.requestsOf(category).length < this.totalOf(category)) {
       runInAction(() => {
         this.isLoadMore = true;
         this.pageNumber += 1;
@@ -245,6 +251,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     this.searchText = '';
     this.clearFilters();
     this.isResidentialTab = true;
+    this.pagingEnded.clear();
     this.pageNumber = 1;
     this.pageSize = 50;
     this.isLoadMore = false;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { SolarDesignTexts } from '../../../l10n/solarDesignTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
@@ -81,11 +82,11 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
       return;
     }
     logger.error('No internet connection - design terms and condition');
-    showNoInternetRefreshBottomSheet(t.termsAndConditions, () => {
+    showNoInternetRefreshBottomSheet(SolarDesignTexts.termsRefreshTitle, () => {
       loadTerms();
       openTermsAndConditionsBottomSheet();
     });
-  }, [onRead, loadTerms, t]);
+  }, [onRead, loadTerms]);
 
   const submitDetails = async () => {
     const outcome = await submission.submitDetails();
