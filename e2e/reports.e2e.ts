@@ -106,6 +106,38 @@ test('billing shows six months, searches from three letters and downloads the fi
   await expect.poll(async () => (await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
 });
 
+test('offline, a tap on the search box opens the no-internet sheet; back online, the box has its focus and text again', async ({ page, openApp, sim, context }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Primary Report', { exact: true }).click();
+  await page.getByText('Primary Billing Report').click();
+  const search = page.getByTestId('report-search');
+  await search.fill('INV');
+  await search.blur();
+  await context.setOffline(true);
+  await search.click();
+  const sheet = page.getByTestId('no-internet-sheet');
+  await expect(sheet.getByText('No Internet Connection')).toBeVisible();
+  // No keyboard types under the sheet.
+  await expect(search).not.toBeFocused();
+  await page.keyboard.type('X');
+  await expect(search).toHaveValue('INV');
+  // Try Again while still offline closes the sheet and leaves the box alone: no sheet comes straight back.
+  await sheet.getByTestId('no-internet-sheet-retry').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(search).not.toBeFocused();
+  await search.click();
+  await expect(sheet).toBeVisible();
+  await context.setOffline(false);
+  await sheet.getByTestId('no-internet-sheet-retry').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(search).toBeFocused();
+  await page.keyboard.type('1');
+  await expect(search).toHaveValue('INV1');
+});
+
 test('notes are grouped by month and a range inside the window needs no request', async ({ page, openApp, sim, tenant }) => {
   await pinClock(page, sim.url);
   const note = (docNumber: string, documentDate: string) => ({ docNumber, docHeadingText: 'Credit Note', documentDate, grossAmt: '100.00' });

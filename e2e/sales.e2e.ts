@@ -295,7 +295,7 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('register-sales')).toHaveCount(0);
   });
-  test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim }) => {
+  test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
@@ -309,10 +309,11 @@ test.describe('typed serials with the camera refused', () => {
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
     await expect(recorded.getByTestId('recorded-serial')).toHaveText([`${seededSerials.free(9)}Zelio 1100`]);
     await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    await shot(page, 'sale-recorded', tenant);
     expect(await sim.requests(`${COINVIA}/Dealer/getProductDetailsBySerialNo`)).toHaveLength(1);
   });
 
-  test('a reply lost before the server recorded the sale: the failure offers Retry, which registers once', async ({ page, openApp, sim }) => {
+  test('a reply lost before the server recorded the sale: the failure offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
@@ -324,6 +325,7 @@ test.describe('typed serials with the camera refused', () => {
     await submitBatch(page);
     const failure = page.getByTestId('results-error');
     await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await shot(page, 'sale-not-recorded', tenant);
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
     await expect(page.getByTestId('product-card')).toHaveCount(1);

@@ -20,14 +20,15 @@ function NoInternetSheetContent({ onRetry }: { onRetry: () => void }) {
 
 /**
  * The no-internet sheet: no tap outside, drag or back closes it. "Try Again" runs `onRetry` with the sheet's
- * close action, and the sheet goes only when the retry closes it. Returns at once.
+ * close action, and the sheet goes only when the retry closes it; `onClosed` runs once it has gone. Returns at
+ * once.
  */
-export function showNoInternetBottomSheet(onRetry: (close: () => void) => void): void {
+export function showNoInternetBottomSheet(onRetry: (close: () => void) => void, onClosed?: () => void): void {
   void showBottomSheet({
     isDismissible: false,
     enableDrag: false,
     showDragHandle: false,
     blocksBack: true,
     content: (close) => <NoInternetSheetContent onRetry={() => onRetry(() => close())} />,
-  });
+  }).then(() => onClosed?.());
 }

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import type { FocusEvent, ReactNode } from 'react';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../l10n/reportTexts';
 import { useL10n } from '../../l10n/useL10n';
+import { Get } from '../../lib/registry/get';
+import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
 import { SomethingWentWrongWidget } from '../errors/SomethingWentWrongScreen';
 import { CloseIcon, DownloadIcon, SearchIcon } from '../icons/Icons';
 import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
@@ -124,7 +127,12 @@ export interface SearchRowProps {
   hint: string;
   isActive: boolean;
   onChange: (text: string) => void;
-  onFocus?: () => void;
+  /**
+   * Offline, a tap on the box opens the no-internet sheet and the focus leaves the box, so no keyboard
+   * types under the sheet; when the sheet closes with the connection back, the box takes the focus again,
+   * its text as it was.
+   */
+  guardOffline?: boolean;
   /** The search icon's action; absent puts the icon in front as a plain mark. */
   onSearch?: () => void;
   onClear?: () => void;
@@ -132,8 +140,20 @@ export interface SearchRowProps {
   onFilter?: () => void;
 }
 
+const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
 /** A search box (at most 50 characters) and, beside it, the filter button. */
-export function SearchRow({ value, hint, isActive, onChange, onFocus, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
+export function SearchRow({ value, hint, isActive, onChange, guardOffline = false, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
+  const onFocus = (e: FocusEvent<HTMLInputElement>) => {
+    if (!guardOffline || isOnline()) return;
+    const input = e.currentTarget;
+    input.blur();
+    showNoInternetBottomSheet(
+      (close) => close(),
+      // After the sheet's own focus handling has settled.
+      () => setTimeout(() => isOnline() && input.isConnected && input.focus(), 0),
+    );
+  };
   return (
     <div className={styles.searchRow}>
       <div className={styles.searchBox} data-active={isActive}>

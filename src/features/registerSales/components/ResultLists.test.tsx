@@ -71,7 +71,7 @@ describe('the intermediary results', () => {
     expect(within(screen.getByTestId('product-card')).getByText('30')).toBeInTheDocument();
   });
 
-  it('a distributor sees cash only, and a failed request leaves the area blank', async () => {
+  it('a distributor sees cash only; a refused request says so and Retry sends it again', async () => {
     const s = await signedInSession(sim.url);
     s.user.updateUserType('disty');
     const first = renderWithNavigator(<IntermediaryProductDetailsListWidget serialNumbers={seededSerials.free(4)} saleDate={new Date()} electrician={electrician} onProductSelected={() => {}} />);
@@ -79,8 +79,13 @@ describe('the intermediary results', () => {
     expect(cards()).toEqual(['₹ 150Accepted (1)']);
     expect(within(screen.getByTestId('product-card')).queryByText('0')).toBeNull();
     first.unmount();
-    await simControl(sim.url, '/__sim/fault', { path: INTERMEDIARY, status: 500 });
+    await simControl(sim.url, '/__sim/fault', { path: INTERMEDIARY, status: 500, body: { status: '500', data: null } });
     renderWithNavigator(<IntermediaryProductDetailsListWidget serialNumbers={seededSerials.free(5)} saleDate={new Date()} electrician={electrician} onProductSelected={() => {}} />);
-    await screen.findByTestId('results-error');
+    const failure = await screen.findByTestId('results-error');
+    expect(failure).toHaveTextContent('Something went wrong, please retry.');
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('sale-results');
+    expect(cards()).toEqual(['₹ 150Accepted (1)']);
+    expect(await simRequests(sim.url, INTERMEDIARY)).toHaveLength(3);
   });
 });

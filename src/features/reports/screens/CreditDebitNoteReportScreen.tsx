@@ -109,7 +109,7 @@ const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScree
           hint={ReportTexts.searchDocumentNumber}
           isActive={report.isSearchActive}
           onChange={onChange}
-          onFocus={() => !online() && whenOnline(() => {})}
+          guardOffline
           onSearch={onSearch}
           filterApplied={isFilterApplied}
           onFilter={() => void CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCreditDebit updateFilterStatus={updateFilterStatus} /></CommonBottomSheet>)}

@@ -191,7 +191,7 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
           hint={ReportTexts.searchDocumentNumber}
           isActive={report.isSearchActive}
           onChange={onChange}
-          onFocus={() => !online() && whenOnline(() => {})}
+          guardOffline
           onSearch={onSearch}
           filterApplied={report.isDateFilterApplied}
           onFilter={() => void CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCustomerLedger isFromReportList={false} /></CommonBottomSheet>)}

@@ -99,7 +99,7 @@ const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen(
       <UserProfileWidget />
       <div className={styles.scroll}>
         <ReportDownloadSectionWidget title={ReportTexts.primaryBillingReport} subtitle="" showSubtitle={false} onDownloadTap={() => void openDownload()} />
-        <SearchRow value={report.searchController.text} hint={t.searchInvoiceNumber} isActive={report.isSearchActive} onChange={onChange} onFocus={() => !online() && whenOnline(() => {})} onSearch={onSearch} filterApplied={isFilterApplied} onFilter={() => void openFilter()} />
+        <SearchRow value={report.searchController.text} hint={t.searchInvoiceNumber} isActive={report.isSearchActive} onChange={onChange} guardOffline onSearch={onSearch} filterApplied={isFilterApplied} onFilter={() => void openFilter()} />
         <div className={styles.sectionTitle}>{t.summary}</div>
         {report.selectedRangeLabel !== '' && <div className={styles.subtitle}>{report.selectedRangeLabel}</div>}
         {body}

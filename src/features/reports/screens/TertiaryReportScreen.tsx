@@ -96,7 +96,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         hint={t.search}
         isActive={false}
         onChange={onChange}
-        onFocus={() => !online() && whenOnline(() => {})}
+        guardOffline
         onClear={report.isHistoricSearch ? clearHistoric : undefined}
         filterApplied={selectedRangeLabel !== ''}
         onFilter={report.isHistoricSearch ? undefined : () => void CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>)}
