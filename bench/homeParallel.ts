@@ -9,13 +9,13 @@ const DELAY_MS = 300;
 const DISTRIBUTOR = '9876543210';
 
 /** Signs in through the screens, as a partner would, and stops at the post-login confirmation. */
-async function signInToConfirmation(page: Page, appUrl: string): Promise<void> {
+export async function signInToConfirmation(page: Page, appUrl: string, mobile = DISTRIBUTOR): Promise<void> {
   await page.goto(`${appUrl}/`);
   await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('option', { name: 'English' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
+  await page.getByTestId('login-mobile').fill(mobile);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByTestId('otp-field').fill('123456');
   await page.getByTestId('post-login-continue').waitFor({ timeout: 30_000 });
@@ -28,7 +28,7 @@ interface Timing {
 }
 
 /** The API calls the page made after `since` (ms on its clock), once none has started for a second. */
-async function apiCallsAfter(page: Page, since: number): Promise<Timing[]> {
+export async function apiCallsAfter(page: Page, since: number): Promise<Timing[]> {
   let last = -1;
   for (let i = 0; i < 60; i++) {
     const count = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t).length, since);

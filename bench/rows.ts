@@ -4,6 +4,8 @@ import { advertisementExportBench } from './advertisementExport';
 import { homeParallel } from './homeParallel';
 import type { Row } from './lib';
 import { loyaltyHistoryBench } from './loyaltyHistory';
+import { memoryBench } from './memory';
+import { screenDataBench } from './screenData';
 import { serialsBench } from './serials';
 import { tertiaryGroupingBench } from './tertiaryGrouping';
 
@@ -16,3 +18,5 @@ export interface BenchContext {
 
 /** Each feature's benchmark adds its function here. */
 export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench, loyaltyHistoryBench, advertisementExportBench];
+extraRows.push(screenDataBench);
+extraRows.push(memoryBench);

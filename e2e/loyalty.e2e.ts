@@ -198,3 +198,65 @@ test('a cash credit opened from a notification shows that credit', async ({ page
   await page.getByTestId('credit-notification-detail').getByTestId('header-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+/** Three hundred unit rows over several months, one in twenty-five a units-to-cash card. */
+function longUnitHistory(rows: number) {
+  const start = new Date('2026-12-20T18:00:00').getTime();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const data = Array.from({ length: rows }, (_, i) => {
+    const d = new Date(start - i * 8 * 3_600_000);
+    const debit = i % 3 === 0;
+    return {
+      transDate: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`,
+      coins: 100 + i,
+      serial_no: `KSTV${String(i).padStart(10, '0')}`,
+      creditStatus: debit ? '' : 'Accepted',
+      debitStatus: debit ? 'Successful' : '',
+      transactionType: debit ? 'Debit' : 'Credit',
+      redemptionMode: debit ? 'trips' : '',
+      saleType: 'Tertiary',
+      model: 'Home 1100',
+      transID: `TXN${i}`,
+      isAdvanceDesign: false,
+      isCoinToCash: i % 25 === 7,
+      convertedCash: 50,
+      displayMessage: i % 25 === 7 ? 'Converted to cash' : '',
+    };
+  });
+  return { message: 'Success', status: '200', token: '', data, data1: [{ creditCount: rows, earned: 1, debitCount: 0, reedemed: 0, fromDate: '', toDate: '' }] };
+}
+
+/** The drawn rows' gaps and overlaps in pixels, between each row and the next one drawn. */
+function misplacedRows(list: import('@playwright/test').Locator) {
+  return list.evaluate((el) => {
+    const drawn = [...el.querySelectorAll('[data-index]')]
+      .map((n) => ({ index: Number(n.getAttribute('data-index')), box: n.getBoundingClientRect() }))
+      .sort((a, b) => a.index - b.index);
+    const off: string[] = [];
+    for (let k = 1; k < drawn.length; k++) {
+      const gap = drawn[k].box.top - drawn[k - 1].box.bottom;
+      if (drawn[k].index === drawn[k - 1].index + 1 && Math.abs(gap) > 1) off.push(`${drawn[k].index}: ${gap.toFixed(1)}`);
+    }
+    return off;
+  });
+}
+
+test('a long unit history scrolls to its last row with every row, card and month heading in its place', async ({ page, openApp, sim }) => {
+  await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  const list = page.getByTestId('unit-history-list');
+  await expect(list.getByText('December 2026')).toBeVisible();
+  const last = list.getByText('KSTV0000000299', { exact: false });
+  for (let step = 0; step < 200 && !(await last.isVisible()); step++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    if (step % 10 === 0) await expect.poll(() => misplacedRows(list)).toEqual([]);
+  }
+  await expect(last).toBeVisible();
+  await expect.poll(() => misplacedRows(list)).toEqual([]);
+  // And back to the top, past rows measured on the way down.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(list.getByText('KSTV0000000000')).toBeVisible();
+  await expect.poll(() => misplacedRows(list)).toEqual([]);
+});

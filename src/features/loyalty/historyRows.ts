@@ -38,12 +38,33 @@ export function transDateText(transDate: string): string {
   return date ? format(date, 'dd MMM yyyy, hh:mm a') : X.undated;
 }
 
+/**
+ * What is worked out once per row of a reply: rows are read-only and their texts do not depend on the
+ * app's language, so a list that grows by a page, or is scrolled back, reuses them instead of reading
+ * every date again.
+ */
+function memoPerRow<Row extends object, Out>(compute: (row: Row) => Out): (row: Row) => Out {
+  const done = new WeakMap<Row, Out>();
+  return (row) => {
+    let out = done.get(row);
+    if (out === undefined) {
+      out = compute(row);
+      done.set(row, out);
+    }
+    return out;
+  };
+}
+
+const monthOf = memoPerRow((row: { transDate: string }) => {
+  const date = parseServerDate(row.transDate);
+  return date ? format(date, 'MMMM yyyy') : X.undated;
+});
+
 /** Rows by month ("MMMM yyyy"), months in the order their first row came, rows in server order. */
 export function groupData<Row extends { transDate: string }>(rows: readonly Row[]): Map<string, Row[]> {
   const groups = new Map<string, Row[]>();
   for (const row of rows) {
-    const date = parseServerDate(row.transDate);
-    const key = date ? format(date, 'MMMM yyyy') : X.undated;
+    const key = monthOf(row);
     const list = groups.get(key);
     if (list) list.push(row);
     else groups.set(key, [row]);
@@ -134,7 +155,7 @@ export interface RowView {
   type: string;
 }
 
-export function cashRowView(r: CashTransHistory): RowView {
+export const cashRowView = memoPerRow((r: CashTransHistory): RowView => {
   const type = lower(r.creditType);
   const isCredit = type === 'credit';
   const isDebit = type === 'debit';
@@ -158,7 +179,7 @@ export function cashRowView(r: CashTransHistory): RowView {
     subtitle,
     type: r.creditType,
   };
-}
+});
 
 export function cashRowDetail(r: CashTransHistory, t: AppLocalizations, view: MemberView): DetailTarget {
   const type = lower(r.creditType);
@@ -231,7 +252,7 @@ export function cashRowDetail(r: CashTransHistory, t: AppLocalizations, view: Me
 
 // ---- Unit rows
 
-export function unitRowView(r: CoinTransHistory): RowView {
+export const unitRowView = memoPerRow((r: CoinTransHistory): RowView => {
   const type = lower(r.transactionType);
   const isCredit = type === 'credit';
   const isDebit = type === 'debit';
@@ -255,7 +276,7 @@ export function unitRowView(r: CoinTransHistory): RowView {
     subtitle,
     type: r.transactionType,
   };
-}
+});
 
 /** The item card's inputs, for rows marked as an advance design or a conversion to cash. */
 export function unitItemCard(r: CoinTransHistory): { kind: '0' | '1'; first: string; second: string; transactionId: string; message: string } | null {
