@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
-import { PlayIcon } from '../../../ui/icons/Icons';
 import { openChatImageView, openGalleryScreenView } from '../../../ui/images/ImageViewers';
 import { getThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
@@ -174,9 +174,7 @@ const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { event
           return (
             <button key={i} type="button" className={styles.video} onClick={play} data-testid="gallery-video">
               <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={play} height={180} cornerRadius={8} />
-              <span className={styles.playMark}>
-                <PlayIcon size={28} color="#fff" />
-              </span>
+              <img className={styles.playMark} src={AppAssets.youtube} alt="" width={48} height={48} />
             </button>
           );
         })}
