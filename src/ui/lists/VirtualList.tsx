@@ -21,10 +21,12 @@ export interface VirtualListProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   /** Called each time the list is scrolled to the very end of its content (paging lists ask for more). */
   onScrollEnd?: () => void;
+  /** Called at every scroll with the scrolling element, for lists with a paging rule of their own. */
+  onScroll?: (element: HTMLElement) => void;
 }
 
 /** A vertical list that draws only the rows in and near view, so long lists stay quick to scroll. */
-export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, onScrollEnd }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, onScrollEnd, onScroll }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (footer ? 1 : 0);
   // The virtualiser's functions are read on every render on purpose; nothing here is memoised.
@@ -48,11 +50,12 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
       data-testid={testId}
       onScroll={
-        onScrollEnd
+        onScrollEnd || onScroll
           ? (event) => {
               const el = event.currentTarget;
+              onScroll?.(el);
               // A pixel of slack: fractional device pixels never quite reach the end.
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
+              if (onScrollEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
             }
           : undefined
       }

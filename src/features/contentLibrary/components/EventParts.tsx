@@ -13,7 +13,7 @@ interface MachineView {
 }
 
 /** What an event machine's area shows for its state: error, no internet (with Retry), loading, empty or the list. */
-export const EventStateArea = observer(function EventStateArea({ machine, isEmpty, onRetry, children }: { machine: MachineView; isEmpty: boolean; onRetry: () => void; children: ReactNode }) {
+export const EventStateArea = observer(function EventStateArea({ machine, isEmpty, onRetry, fill = false, children }: { machine: MachineView; isEmpty: boolean; onRetry: () => void; fill?: boolean; children: ReactNode }) {
   const t = useL10n();
   const state = machine.state;
   if (state instanceof ErrorState || state instanceof ErrorDataState)
@@ -36,7 +36,8 @@ export const EventStateArea = observer(function EventStateArea({ machine, isEmpt
       </div>
     );
   return (
-    <div className={styles.listArea}>
+    // `fill`: the list scrolls itself, so the area takes the room it is given.
+    <div className={`${styles.listArea} ${fill ? styles.fill : ''}`}>
       {children}
       {machine.isLoadingMore && (
         <div className={styles.more}>

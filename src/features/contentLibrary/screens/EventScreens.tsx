@@ -8,6 +8,7 @@ import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { openChatImageView, openGalleryScreenView } from '../../../ui/images/ImageViewers';
 import { getThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
@@ -127,9 +128,16 @@ export const UpcomingEventsScreen = observer(function UpcomingEventsScreen({ eve
     <div className={styles.page} data-testid="event-list-screen">
       <GemHeader title={t.solarEvents} />
       <h2 className={styles.title}>{eventType === 'U' ? t.upcomingEvents : t.pastEventsGallery}</h2>
-      <div className={styles.scroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
-        <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
-          {bloc.items.map((item) => (eventType === 'U' ? <UpcomingEventItems key={item.eventId} item={item} eventType={eventType} onTap={() => open(item)} /> : <PastEventsItems key={item.eventId} item={item} onTap={() => open(item)} />))}
+      <div className={styles.listBox}>
+        <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart} fill>
+          <VirtualList
+            items={bloc.items}
+            estimateSize={eventType === 'U' ? 128 : 240}
+            className={styles.virtualList}
+            testId="event-list"
+            onScroll={paging.onScroll}
+            renderItem={(item) => <div className={styles.row}>{eventType === 'U' ? <UpcomingEventItems item={item} eventType={eventType} onTap={() => open(item)} /> : <PastEventsItems item={item} onTap={() => open(item)} />}</div>}
+          />
         </EventStateArea>
       </div>
     </div>
@@ -143,16 +151,27 @@ const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eve
   const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, true), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, true), repository), bloc, 20);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   const photos = bloc.items.map((i) => i.solarEventContent);
+  // Three photos a row; the rows are what the list draws in and near view.
+  const rows = Array.from({ length: Math.ceil(photos.length / 3) }, (_, r) => r * 3);
   return (
-    <div className={styles.tabScroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
-      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
-        <div className={styles.grid}>
-          {photos.map((src, i) => (
-            <div key={i} className={styles.cell} data-testid="gallery-photo">
-              <LMSImageWidget imageUrl={src} onTap={() => openGalleryScreenView(navigator, { initialIndex: i, items: photos })} height={110} cornerRadius={6} />
+    <div className={styles.tabArea}>
+      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart} fill>
+        <VirtualList
+          items={rows}
+          estimateSize={118}
+          className={styles.virtualList}
+          testId="gallery-photos"
+          onScroll={paging.onScroll}
+          renderItem={(start) => (
+            <div className={styles.gridRow}>
+              {photos.slice(start, start + 3).map((src, k) => (
+                <div key={start + k} className={styles.cell} data-testid="gallery-photo">
+                  <LMSImageWidget imageUrl={src} onTap={() => openGalleryScreenView(navigator, { initialIndex: start + k, items: photos })} height={110} cornerRadius={6} />
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          )}
+        />
       </EventStateArea>
     </div>
   );
@@ -165,19 +184,28 @@ const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { event
   const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, false), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, false), repository), bloc, 20);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <div className={styles.tabScroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
-      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
-        {bloc.items.map((item, i) => {
-          // Only a well-formed id reaches the thumbnail host or the player.
-          const videoId = convertUrlToId(item.solarEventContent);
-          const play = () => videoId !== '' && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
-          return (
-            <button key={i} type="button" className={styles.video} onClick={play} data-testid="gallery-video">
-              <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={play} height={180} cornerRadius={8} />
-              <img className={styles.playMark} src={AppAssets.youtube} alt="" width={48} height={48} />
-            </button>
-          );
-        })}
+    <div className={styles.tabArea}>
+      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart} fill>
+        <VirtualList
+          items={bloc.items}
+          estimateSize={192}
+          className={styles.virtualList}
+          testId="gallery-videos"
+          onScroll={paging.onScroll}
+          renderItem={(item) => {
+            // Only a well-formed id reaches the thumbnail host or the player.
+            const videoId = convertUrlToId(item.solarEventContent);
+            const play = () => videoId !== '' && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
+            return (
+              <div className={styles.row}>
+                <button type="button" className={styles.video} onClick={play} data-testid="gallery-video">
+                  <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={play} height={180} cornerRadius={8} />
+                  <img className={styles.playMark} src={AppAssets.youtube} alt="" width={48} height={48} />
+                </button>
+              </div>
+            );
+          }}
+        />
       </EventStateArea>
     </div>
   );
