@@ -6,6 +6,7 @@ import { AppAssets } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
+import { HourglassIcon } from '../../../ui/icons/Icons';
 import { openChatImageView, openGalleryScreenView } from '../../../ui/images/ImageViewers';
 import { getThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -76,12 +77,18 @@ export const EventTypeScreen = observer(function EventTypeScreen() {
   );
 });
 
+/**
+ * The card takes every tap, the picture's too (its click reaches the card): a picture running the tap as
+ * well would open the next page twice.
+ */
+const tapOnCard = () => {};
+
 function UpcomingEventItems({ item, eventType, onTap }: { item: EventListDataItem; eventType: string; onTap: () => void }) {
   const t = useL10n();
   return (
-    <button type="button" className={styles.eventCard} onClick={onTap} data-testid="event-item">
+    <div className={styles.eventCard} onClick={onTap} data-testid="event-item">
       <span className={styles.square}>
-        <LMSImageWidget imageUrl={item.eventImage} onTap={onTap} height={90} cornerRadius={8} />
+        <LMSImageWidget imageUrl={item.eventImage} onTap={tapOnCard} height={90} cornerRadius={8} alt={item.eventTitle} />
       </span>
       <span className={styles.eventText}>
         <span className={styles.cardTitle}>{item.eventTitle}</span>
@@ -99,20 +106,20 @@ function UpcomingEventItems({ item, eventType, onTap }: { item: EventListDataIte
           </>
         )}
       </span>
-    </button>
+    </div>
   );
 }
 
 function PastEventsItems({ item, onTap }: { item: EventListDataItem; onTap: () => void }) {
   const t = useL10n();
   return (
-    <button type="button" className={styles.pastCard} onClick={onTap} data-testid="event-item">
-      <LMSImageWidget imageUrl={item.eventImage} onTap={onTap} height={160} cornerRadius={8} />
+    <div className={styles.pastCard} onClick={onTap} data-testid="event-item">
+      <LMSImageWidget imageUrl={item.eventImage} onTap={tapOnCard} height={160} cornerRadius={8} alt={item.eventTitle} />
       <span className={styles.primary}>{item.eventTitle}</span>
       <span className={styles.primary}>
         {t.date}: {item.eventDateRange}
       </span>
-    </button>
+    </div>
   );
 }
 
@@ -178,6 +185,7 @@ const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eve
 });
 
 const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { eventId: number }) {
+  const t = useL10n();
   const navigator = useNavigator();
   const bloc = Get.find(GalleryVideoBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
@@ -198,10 +206,10 @@ const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { event
             const play = () => videoId !== '' && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
             return (
               <div className={styles.row}>
-                <button type="button" className={styles.video} onClick={play} data-testid="gallery-video">
-                  <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={play} height={180} cornerRadius={8} />
+                <div className={styles.video} onClick={play} data-testid="gallery-video">
+                  <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={tapOnCard} height={180} cornerRadius={8} alt={t.titleVideos} />
                   <img className={styles.playMark} src={AppAssets.youtube} alt="" width={48} height={48} />
-                </button>
+                </div>
               </div>
             );
           }}
@@ -223,7 +231,7 @@ export const EventGalleryScreen = observer(function EventGalleryScreen({ eventId
     <div className={styles.page} data-testid="event-gallery-screen">
       <GemHeader title={eventTitle} />
       <h2 className={styles.title}>{t.titleEventGallery}</h2>
-      <EventStateArea machine={bloc} isEmpty={!counts} onRetry={load}>
+      <EventStateArea machine={bloc} isEmpty={!counts} onRetry={load} emptyIcon={<HourglassIcon size={40} color="#9e9e9e" />}>
         {counts && (
           <div className={styles.tabs}>
             <TabWidget
