@@ -249,9 +249,11 @@ test('the event expo: types, upcoming and past events, an event gallery and its 
   await list.getByTestId('header-back').first().click();
   await page.getByTestId('event-type').nth(1).click();
   await expect(page.getByTestId('event-list-screen').last().getByRole('heading', { name: 'Past Events Gallery' })).toBeVisible();
-  await page.getByTestId('event-item').first().click();
+  // The picture's tap is the card's: one gallery opens.
+  await page.getByTestId('event-item').first().getByTestId('lms-image').click();
   const gallery = page.getByTestId('event-gallery-screen');
   await expect(gallery.getByRole('heading', { name: 'Event Gallery', exact: true })).toBeVisible();
+  await expect(gallery).toHaveCount(1);
   await expect(gallery.getByRole('tab', { name: 'Photos(12)' })).toBeVisible();
   await expect(gallery.getByRole('tab', { name: 'Videos(3)' })).toBeVisible();
   await shot(page, 'event-gallery', tenant);
@@ -293,4 +295,16 @@ test('an event type list without events says so', async ({ page, openApp, sim })
   await signIn(page, Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
   await expect(page.getByText('No Record Found')).toBeVisible({ timeout: 5_000 });
+});
+
+test('an event without counts shows no tabs but says so, even when entries came along', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('featured-eventExpo').click();
+  await page.getByTestId('event-type').nth(1).click();
+  await sim.fault('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent', { status: 200, body: { message: '', status: '200', token: '', data: [], data1: [{ solarEventContentId: 1, solarEventContent: 'https://files.example.in/p.jpg', isImage: true }] } });
+  await page.getByTestId('event-item').first().click();
+  const gallery = page.getByTestId('event-gallery-screen');
+  await expect(gallery.getByText('No Record Found')).toBeVisible();
+  await expect(gallery.getByRole('tab')).toHaveCount(0);
 });

@@ -84,6 +84,7 @@ export const BrokenImageIcon = make(
   </>,
 );
 export const WifiOffIcon = make('WifiOffIcon', <path d="M3 3l18 18M8.5 12.5a5 5 0 0 1 7 0M5 9a10 10 0 0 1 4-2.3M19 9a10 10 0 0 0-6-2.9M12 17.5h.01" />);
+export const HourglassIcon = make('HourglassIcon', <path d="M6 2h12M6 22h12M7 2v4.5L12 12l5-5.5V2M7 22v-4.5L12 12l5 5.5V22" />);
 export const HomeIcon = make('HomeIcon', <path d="M4 11 12 4l8 7v9h-5v-6H9v6H4v-9Z" />);
 export const CalendarIcon = make(
   'CalendarIcon',

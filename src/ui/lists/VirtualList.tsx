@@ -27,10 +27,12 @@ export interface VirtualListProps<T> {
   sizeKey?: (item: T, index: number) => string | undefined;
   /** Called each time the list is scrolled to the very end of its content (paging lists ask for more). */
   onScrollEnd?: () => void;
+  /** Called at every scroll with the scrolling element, for lists with a paging rule of their own. */
+  onScroll?: (element: HTMLElement) => void;
 }
 
 /** A vertical list that draws only the rows in and near view, so long lists stay quick to scroll. */
-export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (footer ? 1 : 0);
   // Heights learnt per size key, and whether a new one is waiting to be applied to the rows not drawn yet.
@@ -84,11 +86,12 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
       data-testid={testId}
       onScroll={
-        onScrollEnd
+        onScrollEnd || onScroll
           ? (event) => {
               const el = event.currentTarget;
+              onScroll?.(el);
               // A pixel of slack: fractional device pixels never quite reach the end.
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
+              if (onScrollEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
             }
           : undefined
       }

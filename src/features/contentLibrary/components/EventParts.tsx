@@ -13,7 +13,7 @@ interface MachineView {
 }
 
 /** What an event machine's area shows for its state: error, no internet (with Retry), loading, empty or the list. */
-export const EventStateArea = observer(function EventStateArea({ machine, isEmpty, onRetry, children }: { machine: MachineView; isEmpty: boolean; onRetry: () => void; children: ReactNode }) {
+export const EventStateArea = observer(function EventStateArea({ machine, isEmpty, onRetry, fill = false, emptyIcon, children }: { machine: MachineView; isEmpty: boolean; onRetry: () => void; fill?: boolean; emptyIcon?: ReactNode; children: ReactNode }) {
   const t = useL10n();
   const state = machine.state;
   if (state instanceof ErrorState || state instanceof ErrorDataState)
@@ -32,11 +32,12 @@ export const EventStateArea = observer(function EventStateArea({ machine, isEmpt
   if (isEmpty)
     return (
       <div className={styles.centre} data-testid="event-empty">
-        <GenericErrorWidget message={t.noRecordFound} icon={<ErrorIcon size={40} color="#9e9e9e" />} />
+        <GenericErrorWidget message={t.noRecordFound} icon={emptyIcon ?? <ErrorIcon size={40} color="#9e9e9e" />} />
       </div>
     );
   return (
-    <div className={styles.listArea}>
+    // `fill`: the list scrolls itself, so the area takes the room it is given.
+    <div className={`${styles.listArea} ${fill ? styles.fill : ''}`}>
       {children}
       {machine.isLoadingMore && (
         <div className={styles.more}>

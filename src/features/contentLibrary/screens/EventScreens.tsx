@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppAssets } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
-import { PlayIcon } from '../../../ui/icons/Icons';
+import { HourglassIcon } from '../../../ui/icons/Icons';
 import { openChatImageView, openGalleryScreenView } from '../../../ui/images/ImageViewers';
 import { getThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
@@ -75,12 +77,18 @@ export const EventTypeScreen = observer(function EventTypeScreen() {
   );
 });
 
+/**
+ * The card takes every tap, the picture's too (its click reaches the card): a picture running the tap as
+ * well would open the next page twice.
+ */
+const tapOnCard = () => {};
+
 function UpcomingEventItems({ item, eventType, onTap }: { item: EventListDataItem; eventType: string; onTap: () => void }) {
   const t = useL10n();
   return (
-    <button type="button" className={styles.eventCard} onClick={onTap} data-testid="event-item">
+    <div className={styles.eventCard} onClick={onTap} data-testid="event-item">
       <span className={styles.square}>
-        <LMSImageWidget imageUrl={item.eventImage} onTap={onTap} height={90} cornerRadius={8} />
+        <LMSImageWidget imageUrl={item.eventImage} onTap={tapOnCard} height={90} cornerRadius={8} alt={item.eventTitle} />
       </span>
       <span className={styles.eventText}>
         <span className={styles.cardTitle}>{item.eventTitle}</span>
@@ -98,20 +106,20 @@ function UpcomingEventItems({ item, eventType, onTap }: { item: EventListDataIte
           </>
         )}
       </span>
-    </button>
+    </div>
   );
 }
 
 function PastEventsItems({ item, onTap }: { item: EventListDataItem; onTap: () => void }) {
   const t = useL10n();
   return (
-    <button type="button" className={styles.pastCard} onClick={onTap} data-testid="event-item">
-      <LMSImageWidget imageUrl={item.eventImage} onTap={onTap} height={160} cornerRadius={8} />
+    <div className={styles.pastCard} onClick={onTap} data-testid="event-item">
+      <LMSImageWidget imageUrl={item.eventImage} onTap={tapOnCard} height={160} cornerRadius={8} alt={item.eventTitle} />
       <span className={styles.primary}>{item.eventTitle}</span>
       <span className={styles.primary}>
         {t.date}: {item.eventDateRange}
       </span>
-    </button>
+    </div>
   );
 }
 
@@ -127,9 +135,16 @@ export const UpcomingEventsScreen = observer(function UpcomingEventsScreen({ eve
     <div className={styles.page} data-testid="event-list-screen">
       <GemHeader title={t.solarEvents} />
       <h2 className={styles.title}>{eventType === 'U' ? t.upcomingEvents : t.pastEventsGallery}</h2>
-      <div className={styles.scroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
-        <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
-          {bloc.items.map((item) => (eventType === 'U' ? <UpcomingEventItems key={item.eventId} item={item} eventType={eventType} onTap={() => open(item)} /> : <PastEventsItems key={item.eventId} item={item} onTap={() => open(item)} />))}
+      <div className={styles.listBox}>
+        <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart} fill>
+          <VirtualList
+            items={bloc.items}
+            estimateSize={eventType === 'U' ? 128 : 240}
+            className={styles.virtualList}
+            testId="event-list"
+            onScroll={paging.onScroll}
+            renderItem={(item) => <div className={styles.row}>{eventType === 'U' ? <UpcomingEventItems item={item} eventType={eventType} onTap={() => open(item)} /> : <PastEventsItems item={item} onTap={() => open(item)} />}</div>}
+          />
         </EventStateArea>
       </div>
     </div>
@@ -143,43 +158,62 @@ const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eve
   const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, true), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, true), repository), bloc, 20);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   const photos = bloc.items.map((i) => i.solarEventContent);
+  // Three photos a row; the rows are what the list draws in and near view.
+  const rows = Array.from({ length: Math.ceil(photos.length / 3) }, (_, r) => r * 3);
   return (
-    <div className={styles.tabScroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
-      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
-        <div className={styles.grid}>
-          {photos.map((src, i) => (
-            <div key={i} className={styles.cell} data-testid="gallery-photo">
-              <LMSImageWidget imageUrl={src} onTap={() => openGalleryScreenView(navigator, { initialIndex: i, items: photos })} height={110} cornerRadius={6} />
+    <div className={styles.tabArea}>
+      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart} fill>
+        <VirtualList
+          items={rows}
+          estimateSize={118}
+          className={styles.virtualList}
+          testId="gallery-photos"
+          onScroll={paging.onScroll}
+          renderItem={(start) => (
+            <div className={styles.gridRow}>
+              {photos.slice(start, start + 3).map((src, k) => (
+                <div key={start + k} className={styles.cell} data-testid="gallery-photo">
+                  <LMSImageWidget imageUrl={src} onTap={() => openGalleryScreenView(navigator, { initialIndex: start + k, items: photos })} height={110} cornerRadius={6} />
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          )}
+        />
       </EventStateArea>
     </div>
   );
 });
 
 const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { eventId: number }) {
+  const t = useL10n();
   const navigator = useNavigator();
   const bloc = Get.find(GalleryVideoBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
   const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, false), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, false), repository), bloc, 20);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <div className={styles.tabScroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
-      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
-        {bloc.items.map((item, i) => {
-          // Only a well-formed id reaches the thumbnail host or the player.
-          const videoId = convertUrlToId(item.solarEventContent);
-          const play = () => videoId !== '' && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
-          return (
-            <button key={i} type="button" className={styles.video} onClick={play} data-testid="gallery-video">
-              <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={play} height={180} cornerRadius={8} />
-              <span className={styles.playMark}>
-                <PlayIcon size={28} color="#fff" />
-              </span>
-            </button>
-          );
-        })}
+    <div className={styles.tabArea}>
+      <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart} fill>
+        <VirtualList
+          items={bloc.items}
+          estimateSize={192}
+          className={styles.virtualList}
+          testId="gallery-videos"
+          onScroll={paging.onScroll}
+          renderItem={(item) => {
+            // Only a well-formed id reaches the thumbnail host or the player.
+            const videoId = convertUrlToId(item.solarEventContent);
+            const play = () => videoId !== '' && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
+            return (
+              <div className={styles.row}>
+                <div className={styles.video} onClick={play} data-testid="gallery-video">
+                  <LMSImageWidget imageUrl={videoId === '' ? '' : getThumbnailFromVideoId(videoId)} onTap={tapOnCard} height={180} cornerRadius={8} alt={t.titleVideos} />
+                  <img className={styles.playMark} src={AppAssets.youtube} alt="" width={48} height={48} />
+                </div>
+              </div>
+            );
+          }}
+        />
       </EventStateArea>
     </div>
   );
@@ -197,7 +231,7 @@ export const EventGalleryScreen = observer(function EventGalleryScreen({ eventId
     <div className={styles.page} data-testid="event-gallery-screen">
       <GemHeader title={eventTitle} />
       <h2 className={styles.title}>{t.titleEventGallery}</h2>
-      <EventStateArea machine={bloc} isEmpty={!counts} onRetry={load}>
+      <EventStateArea machine={bloc} isEmpty={!counts} onRetry={load} emptyIcon={<HourglassIcon size={40} color="#9e9e9e" />}>
         {counts && (
           <div className={styles.tabs}>
             <TabWidget
