@@ -13,12 +13,18 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/root/MainApp';
 import { reportUiError, startApp } from './app/root/startup';
+import { installNativePorts } from './platform/platform';
 
 // Both families are declared; the browser fetches only the files of the family the tenant's CSS uses.
-void startApp(() => {
-  createRoot(document.getElementById('root')!, { onUncaughtError: reportUiError }).render(
-    <StrictMode>
-      <MainApp />
-    </StrictMode>,
-  );
-});
+// Inside the app the device ports come first: every start-up step reads them.
+installNativePorts()
+  .then(() =>
+    startApp(() => {
+      createRoot(document.getElementById('root')!, { onUncaughtError: reportUiError }).render(
+        <StrictMode>
+          <MainApp />
+        </StrictMode>,
+      );
+    }),
+  )
+  .catch((error: unknown) => console.error('The app could not start', error));

@@ -1,58 +1,36 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppLifecyclePort } from './appLifecycle/appLifecyclePort';
-import { createAppLifecycle as nativeAppLifecycle } from './appLifecycle/native';
 import { createAppLifecycle as webAppLifecycle } from './appLifecycle/web';
 import type { BarcodeScannerPort } from './barcodeScanner/barcodeScannerPort';
-import { createBarcodeScanner as nativeBarcodeScanner } from './barcodeScanner/native';
 import { createBarcodeScanner as webBarcodeScanner } from './barcodeScanner/web';
 import type { ClipboardPort } from './clipboard/clipboardPort';
-import { createClipboard as nativeClipboard } from './clipboard/native';
-import { createClipboard as webClipboard } from './clipboard/web';
 import type { CrashReportingPort } from './crashReporting/crashReportingPort';
 import { createCrashReporting } from './crashReporting/web';
 import type { DevicePort } from './device/devicePort';
-import { createDevice as nativeDevice } from './device/native';
 import { createDevice as webDevice } from './device/web';
 import type { FilePickerPort } from './filePicker/filePickerPort';
-import { createFilePicker as nativeFilePicker } from './filePicker/native';
-import { createFilePicker as webFilePicker } from './filePicker/web';
 import type { FilesPort } from './files/filesPort';
-import { createFiles as nativeFiles } from './files/native';
-import { createFiles as webFiles } from './files/web';
 import type { GeolocationPort } from './geolocation/geolocationPort';
-import { createGeolocation as nativeGeolocation } from './geolocation/native';
-import { createGeolocation as webGeolocation } from './geolocation/web';
 import type { LinksPort } from './links/linksPort';
-import { createLinks as nativeLinks } from './links/native';
 import { createLinks as webLinks } from './links/web';
 import type { LocalNotificationsPort } from './localNotifications/localNotificationsPort';
-import { createLocalNotifications as nativeLocalNotifications } from './localNotifications/native';
 import { createLocalNotifications as webLocalNotifications } from './localNotifications/web';
-import { createNetwork as nativeNetwork } from './network/native';
 import type { NetworkPort } from './network/networkPort';
 import { createNetwork as webNetwork } from './network/web';
-import { createOrientation as nativeOrientation } from './orientation/native';
 import type { OrientationPort } from './orientation/orientationPort';
 import { createOrientation as webOrientation } from './orientation/web';
-import { createPreferences as nativePreferences } from './preferences/native';
 import type { PreferencesPort } from './preferences/preferencesPort';
 import { createPreferences as webPreferences } from './preferences/web';
 import type { PublicIpPort } from './publicIp/publicIpPort';
-import { createPublicIp } from './publicIp/web';
-import { createPush as nativePush } from './push/native';
 import type { PushPort } from './push/pushPort';
 import { createPush as webPush } from './push/web';
-import { createSecureStore as nativeSecureStore } from './secureStore/native';
 import type { SecureStorePort } from './secureStore/secureStorePort';
 import { createSecureStore as webSecureStore } from './secureStore/web';
-import { createShare as nativeShare } from './share/native';
 import type { SharePort } from './share/sharePort';
-import { createShare as webShare } from './share/web';
 import type { SpeechRecognitionPort } from './speechRecognition/speechRecognitionPort';
 import { createSpeechRecognition } from './speechRecognition/web';
-import { createSystemSettings as nativeSystemSettings } from './systemSettings/native';
+import { type AsyncMethods, deferredInstance } from './support/deferredInstance';
 import type { SystemSettingsPort } from './systemSettings/systemSettingsPort';
-import { createSystemSettings as webSystemSettings } from './systemSettings/web';
 import type { TextToSpeechPort } from './textToSpeech/textToSpeechPort';
 import { createTextToSpeech } from './textToSpeech/web';
 
@@ -80,34 +58,30 @@ export interface Platform {
   systemSettings: SystemSettingsPort;
 }
 
-// The native ports import their plugins only when first used, so the web build carries none of them.
-function nativePlatform(): Platform {
-  const preferences = nativePreferences();
-  const files = nativeFiles();
-  return {
-    preferences,
-    secureStore: nativeSecureStore(),
-    network: nativeNetwork(),
-    device: nativeDevice(),
-    geolocation: nativeGeolocation(),
-    publicIp: createPublicIp(),
-    barcodeScanner: nativeBarcodeScanner(),
-    filePicker: nativeFilePicker(),
-    share: nativeShare(files),
-    clipboard: nativeClipboard(),
-    files,
-    links: nativeLinks(),
-    push: nativePush(),
-    localNotifications: nativeLocalNotifications(),
-    crashReporting: createCrashReporting(),
-    speechRecognition: createSpeechRecognition(),
-    textToSpeech: createTextToSpeech(),
-    appLifecycle: nativeAppLifecycle(),
-    orientation: nativeOrientation(),
-    systemSettings: nativeSystemSettings(),
-  };
+const portLoads: Array<() => Promise<unknown>> = [];
+
+/** A port whose code loads at its first call, or earlier by `preloadPorts()`. */
+function loadedLater<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+  let loading: Promise<T> | undefined;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  portLoads.push(once);
+  return deferredInstance(once);
 }
 
+/**
+ * Fetches the code of the ports no first screen uses. Start-up calls it right after the first screen is
+ * drawn, so that a picker, a share or the clipboard answers a tap at once (a browser lets a page open them
+ * only while the tap is fresh).
+ */
+export function preloadPorts(): Promise<void> {
+  return Promise.all(portLoads.map((load) => load().catch(() => undefined))).then(() => undefined);
+}
+
+// Only ports whose every method answers with a promise can wait for their code like this.
 function webPlatform(): Platform {
   const preferences = webPreferences();
   return {
@@ -115,13 +89,13 @@ function webPlatform(): Platform {
     secureStore: webSecureStore(),
     network: webNetwork(),
     device: webDevice(preferences),
-    geolocation: webGeolocation(),
-    publicIp: createPublicIp(),
+    geolocation: loadedLater(() => import('./geolocation/web').then((m) => m.createGeolocation())),
+    publicIp: loadedLater(() => import('./publicIp/web').then((m) => m.createPublicIp())),
     barcodeScanner: webBarcodeScanner(),
-    filePicker: webFilePicker(),
-    share: webShare(),
-    clipboard: webClipboard(),
-    files: webFiles(),
+    filePicker: loadedLater(() => import('./filePicker/web').then((m) => m.createFilePicker())),
+    share: loadedLater(() => import('./share/web').then((m) => m.createShare())),
+    clipboard: loadedLater(() => import('./clipboard/web').then((m) => m.createClipboard())),
+    files: loadedLater(() => import('./files/web').then((m) => m.createFiles())),
     links: webLinks(),
     push: webPush({ preferences }),
     localNotifications: webLocalNotifications(),
@@ -130,7 +104,7 @@ function webPlatform(): Platform {
     textToSpeech: createTextToSpeech(),
     appLifecycle: webAppLifecycle(),
     orientation: webOrientation(),
-    systemSettings: webSystemSettings(),
+    systemSettings: loadedLater(() => import('./systemSettings/web').then((m) => m.createSystemSettings())),
   };
 }
 
@@ -139,6 +113,19 @@ export const isNativeApp = Capacitor.isNativePlatform();
 
 /**
  * The ports of this run. Always reach a port through this object at the time of use
- * (`platform.network.isOnline()`), never keep one: tests swap them with `installFakePlatform()`.
+ * (`platform.network.isOnline()`), never keep one: tests swap them with `installFakePlatform()`. Inside the
+ * app the native ports are put in by `installNativePorts()` before start-up reads any of them; a browser
+ * never loads their code.
  */
-export const platform: Platform = isNativeApp ? nativePlatform() : webPlatform();
+export const platform: Platform = isNativeApp ? ({} as Platform) : webPlatform();
+
+let nativeInstall: Promise<void> | undefined;
+
+/** Puts the native ports in place inside the app (once); does nothing in a browser. */
+export function installNativePorts(): Promise<void> {
+  if (!isNativeApp) return Promise.resolve();
+  nativeInstall ??= import('./nativePlatform').then((m) => {
+    Object.assign(platform, m.nativePlatform());
+  });
+  return nativeInstall;
+}

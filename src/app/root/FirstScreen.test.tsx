@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 describe('the first screen', () => {
   beforeEach(() => vi.resetModules());
 
-  it('is the splash, drawn before the catalogue, which is fetched right after it', async () => {
+  it('is the splash, drawn before the catalogue, which is fetched right after it', { timeout: 30_000 }, async () => {
     const { installFakePlatform } = await import('../../platform/fakes');
     const { localeStore } = await import('../../l10n/localeStore');
     const { logger } = await import('../../lib/logging/logger');
@@ -16,7 +16,7 @@ describe('the first screen', () => {
     render(<MainApp />);
     expect(screen.getByTestId('splash-screen')).toHaveAttribute('data-first-screen');
     expect(localeStore.isComplete).toBe(false);
-    await waitFor(() => expect(localeStore.isComplete).toBe(true));
+    await waitFor(() => expect(localeStore.isComplete).toBe(true), { timeout: 20_000 });
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
   });
 });

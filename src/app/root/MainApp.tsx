@@ -9,6 +9,7 @@ import { getLocale } from '../../core/session/languageController';
 import { localeStore } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
+import { preloadPorts } from '../../platform/platform';
 import { afterFirstPaint } from '../../ui/lazy/afterFirstScreen';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { loadRouteTable, startRoutes } from '../routes/startRoutes';
@@ -23,7 +24,8 @@ const InAppWebViewHost = lazy(() => import('./InAppWebViewHost').then((m) => ({ 
 
 /**
  * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue and
- * the route table (every later screen waits for both), the stored language, and the push service, which
+ * the route table (every later screen waits for both), the stored language, the device ports no first screen
+ * uses, and the push service, which
  * takes the main navigator when it is made and opens screens through the page table.
  */
 function startAfterFirstPaint(painted: () => void): void {
@@ -31,6 +33,7 @@ function startAfterFirstPaint(painted: () => void): void {
     painted();
     void initLaterControllers();
     getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
+    void preloadPorts();
     loadRouteTable()
       .then(() => import('../../core/push/pushService'))
       .then((m) => m.startPushService())

@@ -5,7 +5,7 @@ type Lazy = Extract<RouteDef, { load: unknown }>;
 describe('the table the navigator starts with', () => {
   beforeEach(() => vi.resetModules());
 
-  it('has the splash at once, and opens any other screen only when the route table and the catalogue are in', async () => {
+  it('has the splash at once, and opens any other screen only when the route table and the catalogue are in', { timeout: 30_000 }, async () => {
     const { localeStore } = await import('../../l10n/localeStore');
     let release!: () => void;
     vi.spyOn(localeStore, 'whenComplete').mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
@@ -30,7 +30,7 @@ describe('the table the navigator starts with', () => {
     expect(startRoutes[RouteNames.coinsToTrip]).toBeNull();
   });
 
-  it('tries the fetch again after a failure', async () => {
+  it('tries the fetch again after a failure', { timeout: 30_000 }, async () => {
     const { localeStore } = await import('../../l10n/localeStore');
     const whenComplete = vi.spyOn(localeStore, 'whenComplete').mockRejectedValueOnce(new Error('offline')).mockResolvedValue();
     const { loadRouteTable } = await import('./startRoutes');

@@ -1,6 +1,6 @@
-import { deferredInstance } from '../../lib/locator/deferredInstance';
 import { sl } from '../../lib/locator/serviceLocator';
 import type { BaseTradoraRemoteDataSource } from '../../net/remote/baseTradoraRemoteDataSource';
+import { deferredInstance } from '../../platform/support/deferredInstance';
 import { BaseTradoraRemoteDataSourceKey } from './dataSourceKeys';
 
 // The client, its endpoint tables and its JSON models are not needed to draw the first screen: they load

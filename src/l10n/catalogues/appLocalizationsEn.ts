@@ -1,6 +1,7 @@
-// The English catalogue is the template every other language is translated from, and the only one in the
-// first bundle. One key per line; the trailing comment says how screens join the text with values or other
-// texts, which a translation has to fit (edge spaces, line breaks, lead-ins).
+// The English catalogue is the template every other language is translated from. The first bundle holds only
+// its splash texts (appLocalizationsEnSplash); the rest loads right after the first screen. One key per line;
+// the trailing comment says how screens join the text with values or other texts, which a translation has to
+// fit (edge spaces, line breaks, lead-ins).
 import { appNameForTexts } from '../appNameForTexts';
 
 export const appLocalizationsEn = Object.freeze({

@@ -30,3 +30,14 @@ describe('a service that loads with its first call', () => {
     expect(load).not.toHaveBeenCalled();
   });
 });
+
+describe('a stand-in under test', () => {
+  it('can be spied on like the object it stands for', async () => {
+    const load = vi.fn(async () => new Greeter('Asha'));
+    const greeter = deferredInstance(load);
+    const spy = vi.spyOn(greeter, 'greet').mockResolvedValue('spied');
+    await expect(greeter.greet('Ravi')).resolves.toBe('spied');
+    spy.mockRestore();
+    await expect(greeter.greet('Ravi')).resolves.toBe('Asha greets Ravi');
+  });
+});
