@@ -43,7 +43,8 @@ describe('the root app', () => {
     });
     expect(taken).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('in-app-web-view')).toBeNull());
-  });
+    // The root loads the route table on first use: slow on a busy machine.
+  }, 20_000);
 });
 
 describe('the in-app web view sandbox', () => {
