@@ -230,8 +230,7 @@ test('a search without a match offers the historic search', async ({ page, openA
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-/** The empty and offline answers of the primary reports, run once per tenant with the other cases. */
-export function reportsEmptyCases(): void {
+test.describe('the empty and offline answers of the primary reports', () => {
   const openPrimary = async (page: Page, title: string) => {
     await openHub(page);
     await page.getByText('Primary Report', { exact: true }).click();
@@ -269,7 +268,7 @@ export function reportsEmptyCases(): void {
     await page.getByTestId('ledger-continue').click();
     await expect(page.getByText('No ledger entries found for selected date range.')).toBeVisible();
   });
-}
+});
 
 test('an end-customer sale made in the app shows in the tertiary report', async ({ page, openApp, sim }) => {
   test.setTimeout(120_000);
