@@ -21,7 +21,7 @@ export interface DashboardFinancesProps {
 export function DashboardFinances({ total, approved, inProgress, awaited, rejected }: DashboardFinancesProps) {
   return (
     <div className={styles.tiles} data-testid="finance-tiles">
-      <Tile item={total} background="var(--color-solar-dashboard, #F1F5FF)" size={24} testId="finance-tile-total" />
+      <Tile item={total} background="var(--color-solar-dashboard-background, #F1F5FF)" size={24} testId="finance-tile-total" />
       <div className={styles.tilePair}>
         <Tile item={approved} size={16} testId="finance-tile-approved" />
         <Tile item={inProgress} size={16} testId="finance-tile-inProgress" />
