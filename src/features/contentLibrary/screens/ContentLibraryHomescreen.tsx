@@ -21,7 +21,12 @@ const Banners = observer(function Banners() {
   const banners = Get.find(CommonBannersController);
   if (banners.isLoading) return <CentredProgress />;
   if (banners.errorMessage !== '' || banners.contentLibraryBanners.length === 0) return null;
-  return <CommonBannersCarouselWidget screenName="Content_Library" />;
+  // The carousel keeps only its right margin here; the left one lines it up with the sections below.
+  return (
+    <div className={styles.bannerRow}>
+      <CommonBannersCarouselWidget screenName="Content_Library" />
+    </div>
+  );
 });
 
 const Solutions = observer(function Solutions({ onOpen }: { onOpen: (title: string, id: number) => void }) {
