@@ -58,6 +58,19 @@ describe('Pine Labs road', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('is loading from the start and from each clear until a step ends, and a step the clear overtook stores nothing', async () => {
+    signIn('R200001', '9876543211');
+    const c = new PinelabRedemptionController();
+    expect(c.isLoading).toBe(true);
+    await c.fetchPinelabGetBalancePoint();
+    expect(c.isLoading).toBe(false);
+    await simControl(sim.url, '/__sim/fault', { path: `${BANKING}/getpinelab_balancepoint`, delayMs: 150 });
+    const late = c.fetchPinelabGetBalancePoint();
+    c.clearPinelabredemptionController();
+    await late;
+    expect([c.pinelabBalancePointList, c.isLoading]).toEqual([[], true]);
+  });
+
   it('refuses every payout to a secondary-number session', async () => {
     signIn('D100001', '9876543214');
     const c = new PinelabRedemptionController();
