@@ -260,3 +260,36 @@ test('a long unit history scrolls to its last row with every row, card and month
   await expect(list.getByText('KSTV0000000000')).toBeVisible();
   await expect.poll(() => misplacedRows(list)).toEqual([]);
 });
+
+test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
+  const CASH_SUMMARY = `${COINVIA}/Coinvia/GetAllocatePointByMode`;
+  // Home's question, the one on leaving the history and the redeem home's own all fail; the retry is the
+  // first to be answered.
+  await openApp('/');
+  await sim.fault(CASH_SUMMARY, { status: 500, times: 3 });
+  await signIn(page, Numbers.distributor);
+  await openLoyaltyHome(page);
+  await page.getByTestId('cash-summary-heading').click();
+  // The distributor's history draws his cash on a line of its own, beside the header's chip.
+  const line = page.getByTestId('cash-line');
+  await expect(line).toContainText('Something went wrong, please retry.');
+  await expect(line.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByTestId('history-screen')).not.toContainText('₹ 0');
+  await shot(page, 'history-cash-failed', tenant);
+
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('redeem-cash-heading').click();
+  const available = page.getByTestId('available-cash');
+  await expect(available).toContainText('Something went wrong, please retry.', { timeout: 15_000 });
+  await expect(available).not.toContainText('₹ 0');
+  await expect(page.getByTestId('tile-upi')).toBeVisible();
+  await shot(page, 'redeem-cash-failed', tenant);
+  await available.getByRole('button', { name: 'Retry' }).click();
+  await expect(available).toHaveText('Available Cash₹ 1,45,230');
+  // The retry did not open the history the figure's button leads to.
+  await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
+
+  await available.click();
+  await expect(page.getByTestId('cash-line')).toHaveText('₹ 1,45,230 Cash Available');
+  await expect(page.getByTestId('balance-chip')).toHaveText('₹ 1,45,230Available');
+});

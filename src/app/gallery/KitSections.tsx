@@ -18,7 +18,7 @@ import { Utils } from '../../ui/toast/toast';
 import { GalleryItem, GallerySection, galleryStyles as g } from './GalleryParts';
 
 // Demo balances, so the balance pills show figures (the summary with paise shows rounded, never 0).
-registerBalanceSources({ availableCoins: () => '12,450', availableAmount: () => '2500.75' });
+registerBalanceSources({ availableCoins: () => '12,450', availableAmount: () => '2500.75', coinsState: () => 'ready', cashState: () => 'ready' });
 
 const noop = () => {};
 

@@ -39,7 +39,7 @@ describe('rupee figures', () => {
 });
 
 describe('balances of the signed-in partner', () => {
-  afterEach(() => registerBalanceSources({ availableAmount: () => '', availableCoins: () => '' }));
+  afterEach(() => registerBalanceSources({ availableAmount: () => '', availableCoins: () => '', cashState: () => 'loading', coinsState: () => 'loading' }));
 
   it.each([
     ['2500', '₹ 2,500 Available'],
@@ -49,7 +49,7 @@ describe('balances of the signed-in partner', () => {
     ['', '₹ 0 Available'],
     ['NA', '₹ 0 Available'],
   ])('available cash %j shows %s', (amount, shown) => {
-    registerBalanceSources({ availableAmount: () => amount });
+    registerBalanceSources({ availableAmount: () => amount, cashState: () => 'ready' });
     render(<AvailableCashWidget />);
     expect(text('available-cash')).toBe(shown);
   });
@@ -59,7 +59,7 @@ describe('balances of the signed-in partner', () => {
     ['', '0 Available'],
     ['NA', '0 Available'],
   ])('available units %j show %s', (units, shown) => {
-    registerBalanceSources({ availableCoins: () => units });
+    registerBalanceSources({ availableCoins: () => units, coinsState: () => 'ready' });
     render(<AvailableCoinsWidget />);
     expect(text('available-coins')?.trim()).toBe(shown);
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../l10n/useL10n';
 import { readAmount } from '../format/amounts';
 import styles from './AmountPills.module.css';
+import { BalanceFigure } from './BalanceFigure';
 import { balanceSources } from './balances';
 import { CoinWithImageWidget, RupeeWithSignWidget } from './RupeeWithSignWidget';
 
@@ -30,13 +31,18 @@ export function CoinWidget({ amount, label = '', size = 12 }: { amount: unknown;
   );
 }
 
-/** The signed-in partner's available units, redrawn whenever the unit summary changes; fetches nothing. */
+/**
+ * The signed-in partner's available units, redrawn whenever the unit summary changes; fetches nothing. Until
+ * the summary came it shows the loading mark, after a failure the partner's words and a retry.
+ */
 export const AvailableCoinsWidget = observer(function AvailableCoinsWidget({ color = '#D3883E', size = 12 }: { color?: string; size?: number }) {
   const t = useL10n();
   return (
     <span className={styles.availablePill} data-testid="available-coins">
-      <CoinWithImageWidget color={color} fontSize={size} fontWeight={600} amount={amountOf(balanceSources.availableCoins())} maxWidth={160} />
-      <span className={styles.part} style={{ color, fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+      <BalanceFigure state={balanceSources.coinsState()} onRetry={() => balanceSources.retryCoins()} testId="available-coins-figure" inline>
+        <CoinWithImageWidget color={color} fontSize={size} fontWeight={600} amount={amountOf(balanceSources.availableCoins())} maxWidth={160} />
+        <span className={styles.part} style={{ color, fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+      </BalanceFigure>
     </span>
   );
 });
@@ -49,8 +55,10 @@ export const AvailableCashWidget = observer(function AvailableCashWidget() {
   const amount = amountOf(balanceSources.availableAmount());
   return (
     <span className={styles.cashPill} data-testid="available-cash" style={{ padding: 'calc(4px * var(--scale-h, 1)) calc(8px * var(--scale-w, 1))' }}>
-      <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amount} />
-      <span className={styles.part} style={{ color: 'var(--color-primary, #284093)', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+      <BalanceFigure state={balanceSources.cashState()} onRetry={() => balanceSources.retryCash()} testId="available-cash-figure" inline>
+        <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amount} />
+        <span className={styles.part} style={{ color: 'var(--color-primary, #284093)', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+      </BalanceFigure>
     </span>
   );
 });

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -10,11 +10,11 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { amountOf } from '../../../ui/amounts/AmountPills';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
-import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import { type BalanceState, CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
 import styles from './CoinviaWidget.module.css';
 
@@ -28,48 +28,10 @@ function openLoyaltyHomeDirectly(navigator: NavigatorState) {
   else void navigator.push(RouteNames.coinviaHomepage);
 }
 
-/**
- * A balance is shown only once the server gave it: a loading mark until then, and after a failure the
- * partner's words with a retry (a tap there reloads, it does not open the loyalty home).
- */
-function BalanceFigure({ state, onRetry, testId, children }: { state: BalanceState; onRetry: () => void; testId: string; children: ReactNode }) {
-  const t = useL10n();
-  if (state === 'ready') return <>{children}</>;
-  if (state === 'loading') {
-    return (
-      <span className={styles.balancePending} data-testid={`${testId}-loading`}>
-        <CommonProgressIndicatorWidget size={20} strokeWidth={2} />
-      </span>
-    );
-  }
-  return (
-    <span className={styles.balanceFailed} data-testid={`${testId}-failed`}>
-      {t.somethingWentWrongPleaseRetry}
-      <span
-        role="button"
-        tabIndex={0}
-        className={styles.balanceRetry}
-        onClick={(event) => {
-          event.stopPropagation();
-          onRetry();
-        }}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          event.stopPropagation();
-          onRetry();
-        }}
-      >
-        {t.titleRetry}
-      </span>
-    </span>
-  );
-}
-
 const CashBalance = observer(function CashBalance({ width }: { width: number }) {
   const cash = Get.find(CashSummaryController);
   return (
-    <BalanceFigure state={cash.balanceState} onRetry={() => void cash.fetchCashSummary()} testId="home-cash-balance">
+    <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="home-cash-balance">
       <RupeeWithSignWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(cash.availableAmount)} maxWidth={width} testId="home-cash-balance" />
     </BalanceFigure>
   );
@@ -78,7 +40,7 @@ const CashBalance = observer(function CashBalance({ width }: { width: number }) 
 const UnitBalance = observer(function UnitBalance() {
   const coins = Get.find(CoinsSummaryController);
   return (
-    <BalanceFigure state={coins.balanceState} onRetry={() => void coins.fetchCoinsSummary()} testId="home-unit-balance">
+    <BalanceFigure state={coins.balanceState} onRetry={() => void coins.retryBalance()} testId="home-unit-balance">
       <CoinWithImageWidget color={PRIMARY} fontSize={18} fontWeight={600} amount={amountOf(coins.availableCoins)} maxWidth={160} testId="home-unit-balance" />
     </BalanceFigure>
   );

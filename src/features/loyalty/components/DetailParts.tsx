@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { readAmount } from '../../../ui/format/amounts';
@@ -26,19 +27,23 @@ const amountOf = (text: string) => {
 export const BalanceChip = observer(function BalanceChip({ kind }: { kind: 'Cash' | 'Coin' }) {
   const t = useL10n();
   if (kind === 'Cash') {
-    const cash = Get.find(CashSummaryController).availableAmount;
+    const cash = Get.find(CashSummaryController);
     return (
       <span className={`${styles.chip} ${styles.chipCash}`} data-testid="balance-chip">
-        <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amountOf(cash)} maxWidth={120} />
-        <span>{t.available}</span>
+        <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="balance-chip-figure" inline>
+          <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amountOf(cash.availableAmount)} maxWidth={120} />
+          <span>{t.available}</span>
+        </BalanceFigure>
       </span>
     );
   }
-  const coins = Get.find(CoinsSummaryController).availableCoins;
+  const coins = Get.find(CoinsSummaryController);
   return (
     <span className={`${styles.chip} ${styles.chipCoin}`} data-testid="balance-chip">
-      <CoinWithImageWidget color="#D3883E" fontSize={12} fontWeight={500} amount={amountOf(coins)} maxWidth={120} />
-      <span>{t.available}</span>
+      <BalanceFigure state={coins.balanceState} onRetry={() => void coins.retryBalance()} testId="balance-chip-figure" inline>
+        <CoinWithImageWidget color="#D3883E" fontSize={12} fontWeight={500} amount={amountOf(coins.availableCoins)} maxWidth={120} />
+        <span>{t.available}</span>
+      </BalanceFigure>
     </span>
   );
 });

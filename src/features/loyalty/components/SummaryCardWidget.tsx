@@ -5,6 +5,7 @@ import type { CashCoinHistoryArgs } from '../../../core/screenKeys/screenArgs';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { readAmount } from '../../../ui/format/amounts';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
@@ -39,8 +40,13 @@ export const BalanceDetailsCard = observer(function BalanceDetailsCard({ cardTyp
   const coins = Get.find(CoinsSummaryController);
   const cash = Get.find(CashSummaryController);
   const isCash = cardType === CardType.Cash;
-  const figure = (value: string, color: string, size: number, width: number, testId: string) =>
-    isCash ? <RupeeWithSignWidget color={color} fontSize={size} fontWeight={600} amount={readAmount(value)} maxWidth={width} testId={testId} /> : <span data-testid={testId}>{CoinMilesConfig.getCoinsMilesWidget(value, color, { size, width })}</span>;
+  const source = isCash ? cash : coins;
+  // All three figures come from the one summary: each waits for it, or says it failed, on its own box.
+  const figure = (value: string, color: string, size: number, width: number, testId: string) => (
+    <BalanceFigure state={source.balanceState} onRetry={() => void source.retryBalance()} testId={testId}>
+      {isCash ? <RupeeWithSignWidget color={color} fontSize={size} fontWeight={600} amount={readAmount(value)} maxWidth={width} testId={testId} /> : <span data-testid={testId}>{CoinMilesConfig.getCoinsMilesWidget(value, color, { size, width })}</span>}
+    </BalanceFigure>
+  );
   const kind = isCash ? 'cash' : 'coins';
   return (
     <div className={styles.balances}>

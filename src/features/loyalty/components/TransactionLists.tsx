@@ -9,6 +9,7 @@ import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { readAmount } from '../../../ui/format/amounts';
@@ -338,16 +339,19 @@ const sizeKey = (item: Item<unknown>) => (item.t === 'month' ? 'month' : item.t 
 /** A member's balance above his list: his available cash or units and the words for it. */
 const MemberBalance = observer(function MemberBalance({ kind }: { kind: 'Cash' | 'Coin' }) {
   const t = useL10n();
-  const cash = Get.find(CashSummaryController).availableAmount;
-  const coins = Get.find(CoinsSummaryController).availableCoins;
+  const cash = Get.find(CashSummaryController);
+  const coins = Get.find(CoinsSummaryController);
+  const source = kind === 'Cash' ? cash : coins;
   return (
     <div className={styles.memberLine} data-testid="member-balance">
-      {kind === 'Cash' ? (
-        <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(cash)} maxWidth={120} />
-      ) : (
-        <CoinWithImageWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(coins)} maxWidth={120} />
-      )}
-      <span>{` ${kind === 'Cash' ? t.cash : t.coins}  ${t.available} `}</span>
+      <BalanceFigure state={source.balanceState} onRetry={() => void source.retryBalance()} testId="member-balance-figure" inline>
+        {kind === 'Cash' ? (
+          <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(cash.availableAmount)} maxWidth={120} />
+        ) : (
+          <CoinWithImageWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(coins.availableCoins)} maxWidth={120} />
+        )}
+        <span className={styles.keepBlanks}>{` ${kind === 'Cash' ? t.cash : t.coins}  ${t.available} `}</span>
+      </BalanceFigure>
     </div>
   );
 });

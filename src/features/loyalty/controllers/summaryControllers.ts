@@ -4,25 +4,34 @@ import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { registerBalanceSources } from '../../../ui/amounts/balances';
+import { type BalanceState, registerBalanceSources } from '../../../ui/amounts/balances';
 import { getPineLabBalance, postCashSummary, postCoinsSummary } from '../api';
 import { type CashSummary, type CoinsSummary, emptyCashSummary, emptyCoinsSummary, type PineLabBalance } from '../models';
 
 /** The failure's text: its kind, as the server-access layer words it, never a raw error. */
 const failureText = (error: unknown) => failureOf(error).toString();
 
+export type { BalanceState };
+
+/** Whose figures, between which dates: a summary shows only under the question it answered. */
+const subjectOf = (code: string | undefined, fromDate: string, toDate: string) => `${code ?? ''}|${fromDate}|${toDate}`;
+const OWN = subjectOf(undefined, '', '');
+
+/**
+ * The figures stored answer the latest question: `ready`. A reload of the same question keeps them on
+ * screen; a question about someone else (a member's history opened or left) shows the loading mark until
+ * its answer, so the partner never reads another's balance, nor "0", as his own.
+ */
+function balanceStateOf(request: Request<unknown>, stored: string | undefined, asked: string): BalanceState {
+  if (request.value !== undefined && stored === asked) return 'ready';
+  return request.status === RequestState.failure ? 'failed' : 'loading';
+}
+
 /**
  * The unit balance the home card, the loyalty home and the histories show: the partner's own, or a network
  * member's while his history is open. The last request wins, so a member's figures never land on the
  * partner's own screens after he has left the member's history.
  */
-export type BalanceState = 'loading' | 'failed' | 'ready';
-
-function balanceStateOf(request: Request<unknown>): BalanceState {
-  if (request.value !== undefined) return 'ready';
-  return request.status === RequestState.failure ? 'failed' : 'loading';
-}
-
 export class CoinsSummaryController extends ReactiveController {
   availableCoins = '0';
   creditCoins = '0';
@@ -31,10 +40,16 @@ export class CoinsSummaryController extends ReactiveController {
   errorMessage = '';
   coinsSummary: CoinsSummary = emptyCoinsSummary;
   private readonly request = new Request<CoinsSummary>();
+  private asked = OWN;
+  private stored: string | undefined = undefined;
+  private lastQuestion: [string | undefined, string, string] = [undefined, '', ''];
 
   constructor() {
     super();
-    makeObservable<CoinsSummaryController, 'store'>(this, {
+    makeObservable<CoinsSummaryController, 'store' | 'asked' | 'stored'>(this, {
+      asked: observable,
+      stored: observable,
+      balanceState: computed,
       availableCoins: observable,
       creditCoins: observable,
       debitCoins: observable,
@@ -61,7 +76,18 @@ export class CoinsSummaryController extends ReactiveController {
    * `failed` when the last try failed. The figures read "0" until then, which is no balance to show.
    */
   get balanceState(): BalanceState {
-    return balanceStateOf(this.request);
+    return balanceStateOf(this.request, this.stored, this.asked);
+  }
+
+  /** Asks the last question again: the retry of a balance that failed. */
+  retryBalance(): Promise<void> {
+    return this.fetchCoinsSummary(...this.lastQuestion);
+  }
+
+  /** Loads the partner's own summary unless it is here or on its way (a screen that checks an amount). */
+  ensureOwnCoinsSummary(): void {
+    if (this.asked === OWN && (this.balanceState === 'ready' || this.isLoading)) return;
+    void this.fetchCoinsSummary();
   }
 
   /** The units earned, as the home card names them. */
@@ -76,7 +102,10 @@ export class CoinsSummaryController extends ReactiveController {
 
   /** Loads the summary of the partner (no code) or of a member, optionally between two "dd/MM/yyyy" dates. */
   async fetchCoinsSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
-    const outcome = await this.request.run(async () => rightOrThrow(await postCoinsSummary(code, fromDate, toDate)), (summary) => this.store(summary));
+    const subject = subjectOf(code, fromDate, toDate);
+    this.lastQuestion = [code, fromDate, toDate];
+    action(() => (this.asked = subject))();
+    const outcome = await this.request.run(async () => rightOrThrow(await postCoinsSummary(code, fromDate, toDate)), (summary) => this.store(summary, subject));
     if (outcome.kind === 'failed') {
       action(() => (this.errorMessage = `Failed to fetch Coins Summary information: ${failureText(outcome.error)}`))();
       logger.error(this.errorMessage);
@@ -89,7 +118,8 @@ export class CoinsSummaryController extends ReactiveController {
     this.update();
   }
 
-  private store(summary: CoinsSummary): void {
+  private store(summary: CoinsSummary, subject: string): void {
+    this.stored = subject;
     this.errorMessage = '';
     this.coinsSummary = summary;
     this.availableCoins = summary.availableCoins;
@@ -122,6 +152,9 @@ export class CoinsSummaryController extends ReactiveController {
   /** Logout: the figures read "0" again and a reply still on its way is dropped. */
   clearCoinSummary(): void {
     this.request.reset();
+    this.asked = OWN;
+    this.stored = undefined;
+    this.lastQuestion = [undefined, '', ''];
     this.coinsSummary = emptyCoinsSummary;
     this.errorMessage = '';
     this.availableCoins = '0';
@@ -142,10 +175,17 @@ export class CashSummaryController extends ReactiveController {
   cashSummary: CashSummary = emptyCashSummary;
   private readonly request = new Request<CashSummary>();
   private readonly pineLab = new Request<PineLabBalance>();
+  private asked = OWN;
+  private stored: string | undefined = undefined;
+  private lastQuestion: [string | undefined, string, string] = [undefined, '', ''];
 
   constructor() {
     super();
-    makeObservable<CashSummaryController, 'store'>(this, {
+    makeObservable<CashSummaryController, 'store' | 'asked' | 'stored'>(this, {
+      asked: observable,
+      stored: observable,
+      balanceState: computed,
+      pineLabState: computed,
       availableAmount: observable,
       earnedAmount: observable,
       redeemedAmount: observable,
@@ -172,7 +212,24 @@ export class CashSummaryController extends ReactiveController {
    * `failed` when the last try failed. The figures read "0" until then, which is no balance to show.
    */
   get balanceState(): BalanceState {
-    return balanceStateOf(this.request);
+    return balanceStateOf(this.request, this.stored, this.asked);
+  }
+
+  /** Asks the last question again: the retry of a balance that failed. */
+  retryBalance(): Promise<void> {
+    return this.fetchCashSummary(...this.lastQuestion);
+  }
+
+  /** Loads the partner's own summary unless it is here or on its way (a screen that checks an amount). */
+  ensureOwnCashSummary(): void {
+    if (this.asked === OWN && (this.balanceState === 'ready' || this.isLoading)) return;
+    void this.fetchCashSummary();
+  }
+
+  /** The wallet balance: `loading` also before the partner asked for it, which he does with a tap. */
+  get pineLabState(): BalanceState {
+    if (this.pineLab.status === RequestState.failure) return 'failed';
+    return this.pineLabBalance !== '' && !this.pineLab.isLoading ? 'ready' : 'loading';
   }
 
   get isPineLabLoading(): boolean {
@@ -186,16 +243,19 @@ export class CashSummaryController extends ReactiveController {
 
   /** Loads the cash summary; never throws, keeps the figures on a failure. */
   async fetchCashSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
-    const outcome = await this.request.run(async () => rightOrThrow(await postCashSummary(code, fromDate, toDate)), (summary) => this.store(summary));
+    const subject = subjectOf(code, fromDate, toDate);
+    this.lastQuestion = [code, fromDate, toDate];
+    action(() => (this.asked = subject))();
+    const outcome = await this.request.run(async () => rightOrThrow(await postCashSummary(code, fromDate, toDate)), (summary) => this.store(summary, subject));
     if (outcome.kind === 'failed') {
       action(() => (this.errorMessage = `Failed to fetch Cash Summary information: ${failureText(outcome.error)}`))();
       logger.error(this.errorMessage);
     }
   }
 
-  /** Shows "0" at once, then reloads the cash of the member `code` (or the partner's own). */
+  /** Shows the loading mark at once (never a made-up "0"), then reloads the cash of the member `code` (or the partner's own). */
   clearCashSummaryData(code?: string): void {
-    this.availableAmount = '0';
+    this.stored = undefined;
     void this.fetchCashSummary(code);
     this.update();
   }
@@ -207,7 +267,8 @@ export class CashSummaryController extends ReactiveController {
     this.update();
   }
 
-  private store(summary: CashSummary): void {
+  private store(summary: CashSummary, subject: string): void {
+    this.stored = subject;
     this.errorMessage = '';
     this.cashSummary = summary;
     this.availableAmount = String(summary.availableAmt);
@@ -239,6 +300,9 @@ export class CashSummaryController extends ReactiveController {
   /** Logout: the figures read "0", the wallet balance is forgotten and a reply still on its way is dropped. */
   clearCashSummary(): void {
     this.request.reset();
+    this.asked = OWN;
+    this.stored = undefined;
+    this.lastQuestion = [undefined, '', ''];
     this.pineLab.reset();
     this.cashSummary = emptyCashSummary;
     this.pineLabBalance = '';
@@ -258,4 +322,8 @@ registerLogoutReset('CashSummaryController.clearCashSummary', CashSummaryControl
 registerBalanceSources({
   availableCoins: () => Get.find(CoinsSummaryController).availableCoins,
   availableAmount: () => Get.find(CashSummaryController).availableAmount,
+  coinsState: () => Get.find(CoinsSummaryController).balanceState,
+  cashState: () => Get.find(CashSummaryController).balanceState,
+  retryCoins: () => void Get.find(CoinsSummaryController).retryBalance(),
+  retryCash: () => void Get.find(CashSummaryController).retryBalance(),
 });

@@ -7,6 +7,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { MemberPerformanceSlot } from '../../../core/slots/MemberPerformanceSlot';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -27,11 +28,14 @@ type Tab = 'cash' | 'coin';
 
 const CashLine = observer(function CashLine() {
   const t = useL10n();
-  const n = readAmount(Get.find(CashSummaryController).availableAmount);
+  const cash = Get.find(CashSummaryController);
+  const n = readAmount(cash.availableAmount);
   return (
     <div className={styles.cashLine} data-testid="cash-line">
-      <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={Number.isFinite(n) ? n : 0} maxWidth={100} />
-      <span>{` ${t.cash} ${t.available}`}</span>
+      <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="cash-line-figure" inline>
+        <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={Number.isFinite(n) ? n : 0} maxWidth={100} />
+        <span className={styles.keepBlanks}>{` ${t.cash} ${t.available}`}</span>
+      </BalanceFigure>
     </div>
   );
 });

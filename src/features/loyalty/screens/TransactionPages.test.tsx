@@ -12,6 +12,7 @@ import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { NotificationController } from '../../notifications/controllers/notificationController';
 import { CashTransactionListScreen } from '../components/TransactionLists';
+import { CashSummaryController } from '../controllers/summaryControllers';
 import type { CreditDetailProps } from '../historyRows';
 import CreditCoinCashDetailedScreen from './CreditCoinCashDetailedScreen';
 import CreditTransactionDetailScreen from './CreditTransactionDetailScreen';
@@ -83,11 +84,13 @@ describe('a member’s cash history', () => {
   });
 
   it('asks for the member’s rows and shows his balance line', async () => {
+    // The network's member page asks for his summary before his history opens.
+    Get.find(CashSummaryController).clearCashSummaryData('R200001');
     openAlone(<CashTransactionListScreen isMemberHistory memberDetail={{ dealerCode: 'R200001', dealerName: 'Patel Electricals' }} />);
     await waitFor(() => expect(screen.getAllByTestId('cash-row').length).toBeGreaterThan(0));
     const [first] = await simRequests(sim.url, CASH);
     expect(first.body).toMatchObject({ user_Id: 'D100001', transaction_User_Id: 'R200001', pageNumber: 1 });
-    expect(screen.getByTestId('member-balance')).toHaveTextContent(/₹ [\d,]+ Cash\s+Available/);
+    await waitFor(() => expect(screen.getByTestId('member-balance')).toHaveTextContent(/₹ [\d,]+ Cash\s+Available/));
   });
 
   it('says so when the first page cannot be loaded, and loads it on retry', async () => {

@@ -4,6 +4,7 @@ import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
@@ -45,14 +46,16 @@ function modePicture(mode: string): string {
 /** The wallet balance and the voucher button, after a successful Pine Labs transfer. */
 export const PineLabWalletSection = observer(function PineLabWalletSection({ onOpenVouchers }: { onOpenVouchers: () => void }) {
   const t = useL10n();
-  const amount = Get.find(CashSummaryController).pineLabAmount;
+  const cash = Get.find(CashSummaryController);
+  const amount = cash.pineLabAmount;
   return (
     <div className={styles.walletBox} data-testid="pinelab-wallet-section">
-      {amount !== '' && (
-        <p className={styles.walletLine}>
-          {t.pinelabBalanceIs} <span className={styles.walletValue}>{amount === 'N/A' ? 'N/A' : `₹ ${walletAmountText(amount)}`}</span>
-        </p>
-      )}
+      <p className={styles.walletLine}>
+        {t.pinelabBalanceIs}{' '}
+        <BalanceFigure state={cash.pineLabState} onRetry={() => void cash.fetchPineLabAmount()} testId="pinelab-balance" inline>
+          <span className={styles.walletValue} data-testid="pinelab-balance">{amount === 'N/A' ? 'N/A' : `₹ ${walletAmountText(amount)}`}</span>
+        </BalanceFigure>
+      </p>
       <button type="button" className={styles.textButton} onClick={() => whenOnline(onOpenVouchers)} data-testid="redeem-brand-vouchers">
         ↗ {t.redeemBrandBoucher}
       </button>

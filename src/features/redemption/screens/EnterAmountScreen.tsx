@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import styles from '../components/payout.module.css';
 import { EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
 import { showAlertBottomSheet } from '../components/PayoutSheets';
@@ -20,7 +21,9 @@ export const EnterAmountScreen = observer(function EnterAmountScreen({ mobileNum
   usePaytmLeave(navigator);
   const [amount, setAmount] = useState('');
   const valid = /^[1-9][0-9]*$/.test(amount);
+  const balance = useOwnBalance('cash');
   const submit = () => {
+    if (balance !== 'ready') return;
     const available = Number.parseInt(Get.find(CashSummaryController).availableAmount, 10) || 0;
     if (figureOf(amount) > available) return showAlertBottomSheet();
     const gst = Get.find(UserDataController).userProfileListObs[0]?.gstNumber ?? '';
@@ -32,7 +35,8 @@ export const EnterAmountScreen = observer(function EnterAmountScreen({ mobileNum
         <RegisteredNumberWidget mobileNumber={mobileNumber} isVerified={verified} />
         <EnterAmountTextField value={amount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage="" readOnly={!verified} onChanged={setAmount} />
       </div>
-      <ContinueButton isEnabled={valid && verified} buttonText={t.continueButtonText} onPressed={submit} />
+      <BalanceFailedLine kind="cash" />
+      <ContinueButton isEnabled={valid && verified && balance === 'ready'} isLoading={valid && verified && balance === 'loading'} buttonText={t.continueButtonText} onPressed={submit} />
     </PaytmFrame>
   );
 });

@@ -12,6 +12,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiCreateOtp, upiTdsGstCalculation, upiTransaction, upiVerifyOtp } from '../api';
+import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import styles from '../components/payout.module.css';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
@@ -30,10 +31,12 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   const [preview, setPreview] = useState<UpiTaxPreview | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  const balance = useOwnBalance('cash');
 
   const fail = () => FailureRedirection(navigator, amount, formatDate(new Date()), '', 'UPI');
 
   const askPreview = async () => {
+    if (balance !== 'ready') return;
     if (figureOf(amount) > figureOf(cash.availableAmount)) return showAlertBottomSheet();
     setBusy(true);
     setError('');
@@ -95,7 +98,8 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
           ))}
         <InfoWidget />
       </div>
-      <ContinueButton isEnabled={amount !== '' && !busy} buttonText={t.continueButtonText} onPressed={() => whenOnline(() => void (preview ? askOtp() : askPreview()))} />
+      <BalanceFailedLine kind="cash" />
+      <ContinueButton isEnabled={amount !== '' && !busy && balance === 'ready'} isLoading={amount !== '' && !busy && balance === 'loading'} buttonText={t.continueButtonText} onPressed={() => whenOnline(() => void (preview ? askOtp() : askPreview()))} />
     </div>
   );
 });

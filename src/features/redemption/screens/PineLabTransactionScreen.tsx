@@ -16,6 +16,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import styles from '../components/payout.module.css';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
@@ -38,9 +39,11 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
   const [isContinueLoading, setContinueLoading] = useState(false);
   const [isTransferLoading, setTransferLoading] = useState(false);
   const [notice, setNotice] = useState('');
+  const balance = useOwnBalance('cash');
   const availableCash = Number.parseInt(cash.availableAmount, 10) || 0;
-  const amountErrorText = amount !== '' && Number(amount) > availableCash ? t.yourTransferAmountShouldBeLessThanAvailableCash : '';
-  const isAmountValid = amount !== '' && amountErrorText === '';
+  // Until the balance is here the amount is checked against nothing: neither refused nor let through.
+  const amountErrorText = balance === 'ready' && amount !== '' && Number(amount) > availableCash ? t.yourTransferAmountShouldBeLessThanAvailableCash : '';
+  const isAmountValid = balance === 'ready' && amount !== '' && amountErrorText === '';
 
   useEffect(() => {
     pinelab.clearPinelabredemptionController();
@@ -148,7 +151,8 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
           </p>
         )}
       </div>
-      <ContinueButton isEnabled={isAmountValid && !isContinueLoading && isNumberVerified} isLoading={isContinueLoading} buttonText={t.continueButtonText} onPressed={() => whenOnline(() => void road())} />
+      <BalanceFailedLine kind="cash" />
+      <ContinueButton isEnabled={isAmountValid && !isContinueLoading && isNumberVerified} isLoading={isContinueLoading || (amount !== '' && balance === 'loading')} buttonText={t.continueButtonText} onPressed={() => whenOnline(() => void road())} />
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { AppSettingValueController } from '../../../core/settings/appSettingValu
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -103,7 +104,9 @@ const RedeemCashHome = observer(function RedeemCashHome() {
         <div className={styles.body}>
           <button type="button" className={styles.availableButton} onClick={history} data-testid="available-cash">
             <span>{X.availableCash}</span>
-            <RupeeWithSignWidget color="#fff" fontSize={20} fontWeight={700} amount={Number.isFinite(available) ? available : 0} maxWidth={160} />
+            <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="available-cash-figure" onDark>
+              <RupeeWithSignWidget color="#fff" fontSize={20} fontWeight={700} amount={Number.isFinite(available) ? available : 0} maxWidth={160} />
+            </BalanceFigure>
           </button>
           <p className={styles.walletLine}>{X.transferYourCashHere}</p>
           <div className={styles.tiles}>

@@ -15,6 +15,7 @@ import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CoinRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
 import { CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { coinRedemptionCheck } from '../api';
+import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import { CashbackDetailsCard, CashbackMasterCard, type CashbackResult, RedeemableCoinsWidget } from '../components/CashbackCards';
 import styles from '../components/payout.module.css';
 import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutSheets';
@@ -52,6 +53,8 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   const submitter = Get.find(CoinToCashbackSubmitController);
   const [units, setUnits] = useState('');
   const [checked, setChecked] = useState(false);
+  // The preview sends the available units along: it waits for them rather than sending a made-up "0".
+  const balance = useOwnBalance('coins');
   const n = Number(units);
   const entryError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100 : n > options.redeemableCoinsBal ? t.enteredCoinsMoreThanRedeemable : '';
 
@@ -70,7 +73,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     };
   }, [conversion, submitter, navigator]);
 
-  const preview = () => whenOnline(() => void conversion.fetchCoinToCashbackConversion(units, Get.find(CoinsSummaryController).availableCoins, String(options.redeemableCoinsBal)));
+  const preview = () => balance === 'ready' && whenOnline(() => void conversion.fetchCoinToCashbackConversion(units, Get.find(CoinsSummaryController).availableCoins, String(options.redeemableCoinsBal)));
 
   const submit = async () => {
     const ok = await submitter.fetchCoinToCashbackSubmit(units, conversion.conversionRate);
@@ -122,7 +125,10 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
       {conversion.hasPreview ? (
         <ContinueButton isEnabled={!submitter.isLoading} isLoading={submitter.isLoading} buttonText={t.submit} onPressed={() => whenOnline(() => void submit())} />
       ) : (
-        <ContinueButton isEnabled={checked && units !== '' && entryError === '' && !conversion.isLoading} buttonText={t.continueButtonText} onPressed={preview} />
+        <>
+          <BalanceFailedLine kind="coins" />
+          <ContinueButton isEnabled={checked && units !== '' && entryError === '' && !conversion.isLoading && balance === 'ready'} isLoading={checked && units !== '' && entryError === '' && balance === 'loading'} buttonText={t.continueButtonText} onPressed={preview} />
+        </>
       )}
     </div>
   );
