@@ -48,7 +48,8 @@ export interface StatusSheetSettings {
 export function createStatusSheetPresenter(settings: StatusSheetSettings): StatusSheetPresenter {
   return {
     showTooManyAttempts(message) {
-      void showAlertSheet({ title: statusSheetTexts.alert, message, buttonLabel: currentL10n().okIUnderstand, isDismissible: true, blocksBack: true });
+      // A 429 on the first request is read before the catalogue is in: its own text is filled in here.
+      void showAlertSheet({ title: statusSheetTexts.alert, message: message || currentL10n().tooManyOtpAttempt, buttonLabel: currentL10n().okIUnderstand, isDismissible: true, blocksBack: true });
     },
     showSessionExpired(onDone) {
       showSessionSheet(statusSheetTexts.sessionExpired, onDone);
