@@ -94,7 +94,7 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
     }, LONG_MS);
     const list = page.getByTestId('unit-history-list');
     // A finger's fling: a screen's height, then the next frames drawn, until the list's end shows (about
-    // 600 screens). The end asks for the next page, which the measurement leaves out.
+    // 600 screens). The end asks for the next page; its arrival counts too, as part of reaching the end.
     let steps = 0;
     for (; steps < 2000; steps++) {
       const atEnd = await list.evaluate(

@@ -35,7 +35,7 @@ async function openHub(page: Page, appUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
   await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-field').fill('123456');
   await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
   await page.getByTestId('bottom-menu').click({ timeout: 30_000 });
   await page.getByTestId('menu-screen').getByText('Report Management').click();

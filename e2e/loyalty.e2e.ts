@@ -248,6 +248,8 @@ test('a long unit history scrolls to its last row with every row, card and month
   await openHistory(page, 'coin');
   const list = page.getByTestId('unit-history-list');
   await expect(list.getByText('December 2026')).toBeVisible();
+  // A long list takes the room left under the tabs; it does not squeeze them.
+  expect((await page.getByTestId('cash-coin-tabs').boundingBox())?.height).toBeGreaterThanOrEqual(31);
   const last = list.getByText('KSTV0000000299', { exact: false });
   for (let step = 0; step < 200 && !(await last.isVisible()); step++) {
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight));

@@ -21,8 +21,9 @@ export interface VirtualListProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   /**
    * Rows with the same size key are drawn the same height (a list's plain rows, its month headings): the
-   * first one drawn gives the height of all the others not drawn yet, so rows coming into view while scrolling match
-   * their place and the list does not relayout at each one. Rows without a key are measured one by one.
+   * first one drawn gives the height of all the others not drawn yet, so rows coming into view while
+   * scrolling already fit their place and the list is not laid out again at each one. Every row is still
+   * measured once drawn; rows without a key start from `estimateSize`.
    */
   sizeKey?: (item: T, index: number) => string | undefined;
   /** Called each time the list is scrolled to the very end of its content (paging lists ask for more). */
