@@ -8,12 +8,14 @@ import '@fontsource/lato/700.css';
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { localeStore } from '../../l10n/localeStore';
+import { logger } from '../../lib/logging/logger';
 import { startApp } from '../root/startup';
 import { GalleryApp } from './GalleryApp';
 
-// The gallery has no splash to draw first: every widget on it reads the whole catalogue at once.
+// The gallery has no splash: every part it shows reads the whole catalogue, so that comes first.
 void startApp(() => {
-  void localeStore.whenComplete().then(() => {
-    createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(GalleryApp)));
-  });
+  localeStore.whenComplete().then(
+    () => createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(GalleryApp))),
+    (error: unknown) => logger.error('The gallery could not load its texts', error),
+  );
 });

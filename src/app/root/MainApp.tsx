@@ -25,8 +25,8 @@ const InAppWebViewHost = lazy(() => import('./InAppWebViewHost').then((m) => ({ 
 /**
  * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue and
  * the route table (every later screen waits for both), the stored language, the device ports no first screen
- * uses, and the push service, which
- * takes the main navigator when it is made and opens screens through the page table.
+ * uses, and the push service, which takes the main navigator when it is made and opens screens through the
+ * page table.
  */
 function startAfterFirstPaint(painted: () => void): void {
   afterFirstPaint(() => {
