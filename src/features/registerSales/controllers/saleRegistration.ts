@@ -3,7 +3,7 @@ import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { type Failure, type Result, replyWasLost } from '../../../net/failure';
 import * as api from '../api';
-import { batchSerials, reconcile, type Reconciliation, type RecordedSale, type RecordedStage } from '../saleReconciliation';
+import { batchSerials, reconcileBy, type Reconciliation, type RecordedSale, type RecordedStage } from '../saleReconciliation';
 import type { NewWarranty } from '../warrantyModels';
 
 /** Where a batch registration stands, as its result area shows it. */
@@ -75,8 +75,7 @@ export class SaleRegistration<Row> extends ReactiveController {
   }
 
   private async ask(serials: string[]): Promise<RegistrationView<Row>> {
-    const journeys = await Promise.all(serials.map((s) => this.source.journey(s)));
-    const outcome = reconcile(serials, this.stage, journeys);
+    const outcome = await reconcileBy(serials, this.stage, (s) => this.source.journey(s));
     return outcome.unconfirmed.length > 0 ? { kind: 'unconfirmed' } : { kind: 'reconciled', outcome };
   }
 
