@@ -53,6 +53,12 @@ export class SaleRegistration<Row> extends ReactiveController {
     });
   }
 
+  /** A sending made elsewhere lost its reply: reads the journeys of its serials instead. */
+  reconcileLost(serialNumbers: string): Promise<void> {
+    this.serials = batchSerials(serialNumbers);
+    return this.load(() => this.ask(this.serials));
+  }
+
   /** Reads the journeys again after they could not all be read. */
   recheck(): Promise<void> {
     return this.load(() => this.ask(this.serials));
