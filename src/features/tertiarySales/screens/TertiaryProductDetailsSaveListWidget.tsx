@@ -15,7 +15,7 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
-import { BulkLostReply } from '../components/BulkLostReply';
+import { LostSaleReply } from '../components/LostSaleReply';
 import styles from '../components/SaleResults.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 import { productDetailsOfBulk, sumsByStatus, TertiarySalesProductSaveDetailsBloc } from '../controllers/tertiaryBulkSale';
@@ -104,7 +104,7 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
                   <CommonProgressIndicatorWidget />
                 </div>
               ) : lost ? (
-                <BulkLostReply registration={lost} rows={savedSale} customerLine={customerLine} />
+                <LostSaleReply registration={lost} rows={savedSale} customerLine={customerLine} />
               ) : (
                 savedSale(bloc.productDetailsListData)
               )}

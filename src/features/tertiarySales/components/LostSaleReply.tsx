@@ -1,22 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import type { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import type { RecordedSale } from '../../registerSales/saleReconciliation';
-import type { TertiarySaleData } from '../models';
-import styles from './BulkLostReply.module.css';
+import styles from './LostSaleReply.module.css';
 
-export interface BulkLostReplyProps {
-  registration: SaleRegistration<TertiarySaleData>;
+export interface LostSaleReplyProps<Row> {
+  registration: SaleRegistration<Row>;
   /** The rows of a retry the server answered, as the saved sale shows them. */
-  rows: (rows: readonly TertiarySaleData[]) => ReactNode;
+  rows: (rows: readonly Row[]) => ReactNode;
   customerLine: string;
 }
 
-/** A bulk save whose reply was lost: what the serials' journeys say, with a way on for the rest. */
-export const BulkLostReply = observer(function BulkLostReply({ registration, rows, customerLine }: BulkLostReplyProps) {
+/** A save whose reply was lost: what the serials' journeys say, with a way on for the rest. */
+function LostSaleReplyArea<Row>({ registration, rows, customerLine }: LostSaleReplyProps<Row>) {
   const t = useL10n();
   const view = registration.view;
   const earlier = registration.recordedEarlier;
@@ -72,7 +71,9 @@ export const BulkLostReply = observer(function BulkLostReply({ registration, row
       );
     }
   }
-});
+}
+
+export const LostSaleReply = observer(LostSaleReplyArea) as <Row>(props: LostSaleReplyProps<Row>) => ReactElement;
 
 function RecordedList({ recorded, customerLine }: { recorded: readonly RecordedSale[]; customerLine: string }) {
   const t = useL10n();
