@@ -325,6 +325,42 @@ test.describe('the corporate road', () => {
     expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
   });
 
+  test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openApp, sim, tenant }) => {
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [23, 24]);
+    await sim.fault(SAVE, { lostReply: 'before' });
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const failure = page.getByTestId('bulk-saved').getByTestId('sale-not-recorded');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await shot(page, 'tertiary-bulk-not-recorded', tenant);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('bulk-saved').getByText('Sales Registered to')).toBeVisible();
+    await expect(page.getByTestId('bulk-saved').getByTestId('product-card')).toHaveCount(2);
+    expect(await sim.requests(SAVE)).toHaveLength(2);
+  });
+
+  test('a bulk save whose reply is lost after the server recorded it shows the products as registered', async ({ page, openApp, sim, tenant }) => {
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [25, 26]);
+    await sim.fault(SAVE, { lostReply: 'after' });
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const recorded = page.getByTestId('bulk-saved').getByTestId('sale-recorded');
+    await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+    await expect(recorded.getByTestId('recorded-serial')).toHaveCount(2);
+    await shot(page, 'tertiary-bulk-recorded', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
   test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
     const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
     await useFirstFlow(sim);
