@@ -8,6 +8,8 @@ import { signIn } from './support/signIn';
 import { CUSTOMER, fillCustomer, openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
 
 const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
+const SINGLE_SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
+const JOURNEY = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
 
 const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
 
@@ -142,6 +144,66 @@ test.describe('the single-product road', () => {
     await page.getByTestId('verify-otp-primary').click();
     await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
   });
+
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.soldToDealer(5));
+    await sim.fault(SINGLE_SAVE, { lostReply: 'after' });
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+    const recorded = page.getByTestId('single-result-recorded');
+    await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+    await expect(recorded.getByText('The earnings of these products will show in your history shortly.')).toBeVisible();
+    await expect(recorded.getByText(seededSerials.soldToDealer(5))).toBeVisible();
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    await expect(recorded.getByText(/₹/)).toHaveCount(0);
+    await shot(page, 'tertiary-single-recorded', tenant);
+    expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
+  });
+
+  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.soldToDealer(5));
+    await sim.fault(SINGLE_SAVE, { lostReply: 'before' });
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+    const failure = page.getByTestId('sale-not-recorded');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await shot(page, 'tertiary-single-not-recorded', tenant);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('tertiary-single-result').getByText('Accepted!')).toBeVisible();
+    expect(await sim.requests(SINGLE_SAVE)).toHaveLength(2);
+  });
+
+  test('when the journey cannot be read either, it says so and Retry looks again without sending', async ({ page, openApp, sim, tenant }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.free(5));
+    await sim.fault(SINGLE_SAVE, { lostReply: 'after' });
+    await sim.fault(JOURNEY, { status: 500, times: 1 });
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('without-otp-yes').click();
+    const unconfirmed = page.getByTestId('sale-unconfirmed');
+    await expect(unconfirmed.getByText('We could not confirm whether your sale was registered. Please retry.')).toBeVisible();
+    await shot(page, 'tertiary-single-unconfirmed', tenant);
+    await unconfirmed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('single-result-recorded').getByText('Your sale is registered.')).toBeVisible();
+    expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
+  });
 });
 
 test.describe('the combination road', () => {
@@ -261,6 +323,42 @@ test.describe('the corporate road', () => {
     await expect(saved.getByText('Purchase verified without OTP')).toBeVisible();
     const body = (await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).at(-1)!.body as Record<string, unknown>;
     expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
+  });
+
+  test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openApp, sim, tenant }) => {
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [23, 24]);
+    await sim.fault(SAVE, { lostReply: 'before' });
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const failure = page.getByTestId('bulk-saved').getByTestId('sale-not-recorded');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await shot(page, 'tertiary-bulk-not-recorded', tenant);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('bulk-saved').getByText('Sales Registered to')).toBeVisible();
+    await expect(page.getByTestId('bulk-saved').getByTestId('product-card')).toHaveCount(2);
+    expect(await sim.requests(SAVE)).toHaveLength(2);
+  });
+
+  test('a bulk save whose reply is lost after the server recorded it shows the products as registered', async ({ page, openApp, sim, tenant }) => {
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [25, 26]);
+    await sim.fault(SAVE, { lostReply: 'after' });
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const recorded = page.getByTestId('bulk-saved').getByTestId('sale-recorded');
+    await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+    await expect(recorded.getByTestId('recorded-serial')).toHaveCount(2);
+    await shot(page, 'tertiary-bulk-recorded', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
   test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {

@@ -13,6 +13,7 @@ describe('what the journeys say about a batch whose reply was lost', () => {
     ['every serial sold at the stage: recorded', 'secondary', [journey({ serialNo: 'A', ...sold }), journey({ serialNo: 'B', ...sold })], { recorded: ['A', 'B'], notRecorded: [], unconfirmed: [] }],
     ['no serial sold at the stage: nothing recorded', 'secondary', [journey({ serialNo: 'A' }), journey({ serialNo: 'B', intermediateDate: '2024-05-01T00:00:00' })], { recorded: [], notRecorded: ['A', 'B'], unconfirmed: [] }],
     ['an intermediary batch reads the intermediary date', 'intermediary', [journey({ serialNo: 'A', ...soldOn }), journey({ serialNo: 'B', ...sold })], { recorded: ['A'], notRecorded: ['B'], unconfirmed: [] }],
+    ['an end-customer sale reads the tertiary date, not an earlier stage', 'tertiary', [journey({ serialNo: 'A', tertiaryDate: '2024-05-15T10:00:00' }), journey({ serialNo: 'B', ...sold, ...soldOn })], { recorded: ['A'], notRecorded: ['B'], unconfirmed: [] }],
     ['some recorded, some not', 'secondary', [journey({ serialNo: 'A', ...sold }), journey({ serialNo: 'B' })], { recorded: ['A'], notRecorded: ['B'], unconfirmed: [] }],
     ['a journey the server refuses (unknown serial, not his) is not a record', 'secondary', [journey({ status: 'error', ...sold }), journey({ status: 'invalid user', ...sold })], { recorded: [], notRecorded: ['A', 'B'], unconfirmed: [] }],
     ['a journey that could not be read leaves its serial unconfirmed', 'secondary', [journey({ serialNo: 'A', ...sold }), lost], { recorded: ['A'], notRecorded: [], unconfirmed: ['B'] }],

@@ -5,8 +5,8 @@ import type { NewWarranty } from './warrantyModels';
 // would be refused as "already sold" for every serial it did record, so the app asks the sale journey of
 // each serial instead and shows what the server holds.
 
-/** The sale stages a batch registration records. */
-export type RecordedStage = 'secondary' | 'intermediary';
+/** The sale stages a registration records. */
+export type RecordedStage = 'secondary' | 'intermediary' | 'tertiary';
 
 /** A serial the server holds as sold at the stage of the lost registration. */
 export interface RecordedSale {
@@ -28,6 +28,7 @@ export interface Reconciliation {
 const stageDate: Record<RecordedStage, (j: NewWarranty) => string> = {
   secondary: (j) => j.secondaryDate,
   intermediary: (j) => j.intermediateDate,
+  tertiary: (j) => j.tertiaryDate,
 };
 
 /**
@@ -56,3 +57,13 @@ export const batchSerials = (serialNumbers: string): string[] =>
     .split(',')
     .map((x) => x.trim())
     .filter(Boolean);
+
+/** Reads the journeys of a batch, one per serial; a lookup that throws counts as one that could not be read. */
+export async function reconcileBy(
+  serials: readonly string[],
+  stage: RecordedStage,
+  journey: (serialNo: string) => Promise<Result<NewWarranty>>,
+): Promise<Reconciliation> {
+  const journeys = await Promise.all(serials.map((s) => journey(s).catch(() => undefined)));
+  return reconcile(serials, stage, journeys as Result<NewWarranty>[]);
+}

@@ -3,7 +3,7 @@ import { logger, registerSecret } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { API_Constant } from '../../net/endpoints/apiConstant';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
-import { left, type Result, right, ServerFailure } from '../../net/failure';
+import { left, replyWasLost, type Result, right, ServerFailure } from '../../net/failure';
 import { isReply, type JsonBody } from '../../net/http/apiReply';
 import { asMap } from '../../net/models/jsonReaders';
 import { requestEnvelope, requestEnvelopeChannelLast } from '../../net/remote/envelope';
@@ -303,8 +303,11 @@ export interface ComboSubmit {
   transID: string;
 }
 
-/** What a combination submit came to: the reply, a "201" notice, or a failure. */
-export type ComboSubmitOutcome = { kind: 'done'; reply: HvkaResponsePostSale } | { kind: 'notice'; text: string } | { kind: 'failed' };
+/**
+ * What a combination submit came to: the reply, a "201" notice, a failure, or no reply at all (`lost`: the
+ * server may have recorded it).
+ */
+export type ComboSubmitOutcome = { kind: 'done'; reply: HvkaResponsePostSale } | { kind: 'notice'; text: string } | { kind: 'failed' } | { kind: 'lost' };
 
 /** Submits the whole combination; never fails to its caller. */
 export async function postZuroCombinationSubmit(sale: ComboSubmit): Promise<ComboSubmitOutcome> {
@@ -330,6 +333,7 @@ export async function postZuroCombinationSubmit(sale: ComboSubmit): Promise<Comb
   };
   try {
     const outcome = await Requests.sendPostRequest(isElectrician() ? ApiConstants.postZuroCombinationSubmitElectrician : ApiConstants.postZuroCombinationEditSubmit, body);
+    if (!isReply(outcome) && replyWasLost(failureOf(outcome))) return { kind: 'lost' };
     if (!isReply(outcome) || outcome.statusCode !== 200) {
       logger.error('Failed with status ', isReply(outcome) ? outcome.statusCode : '');
       return { kind: 'failed' };

@@ -3,7 +3,7 @@ import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { type Failure, type Result, replyWasLost } from '../../../net/failure';
 import * as api from '../api';
-import { batchSerials, reconcile, type Reconciliation, type RecordedSale, type RecordedStage } from '../saleReconciliation';
+import { batchSerials, reconcileBy, type Reconciliation, type RecordedSale, type RecordedStage } from '../saleReconciliation';
 import type { NewWarranty } from '../warrantyModels';
 
 /** Where a batch registration stands, as its result area shows it. */
@@ -53,6 +53,12 @@ export class SaleRegistration<Row> extends ReactiveController {
     });
   }
 
+  /** A sending made elsewhere lost its reply: reads the journeys of its serials instead. */
+  reconcileLost(serialNumbers: string): Promise<void> {
+    this.serials = batchSerials(serialNumbers);
+    return this.load(() => this.ask(this.serials));
+  }
+
   /** Reads the journeys again after they could not all be read. */
   recheck(): Promise<void> {
     return this.load(() => this.ask(this.serials));
@@ -75,8 +81,7 @@ export class SaleRegistration<Row> extends ReactiveController {
   }
 
   private async ask(serials: string[]): Promise<RegistrationView<Row>> {
-    const journeys = await Promise.all(serials.map((s) => this.source.journey(s)));
-    const outcome = reconcile(serials, this.stage, journeys);
+    const outcome = await reconcileBy(serials, this.stage, (s) => this.source.journey(s));
     return outcome.unconfirmed.length > 0 ? { kind: 'unconfirmed' } : { kind: 'reconciled', outcome };
   }
 

@@ -4,6 +4,7 @@ import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { setScanResultsEnabled } from '../../../ui/scanner/scanResults';
@@ -61,6 +62,24 @@ export const TertiarySalesVerifySalesSheet = observer(function TertiarySalesVeri
     else leave();
     return true;
   });
+
+  if (sale.unsaved) {
+    const notRecorded = sale.unsaved === 'notRecorded';
+    return (
+      <div className={styles.panel} data-testid={notRecorded ? 'sale-not-recorded' : 'sale-unconfirmed'} aria-label={t.verifySale} role="dialog">
+        <h2 className={styles.title}>{t.verifySale}</h2>
+        {sale.isBusy ? (
+          <CommonProgressIndicatorWidget />
+        ) : (
+          <GenericErrorWidget
+            message={notRecorded ? t.somethingWentWrongPleaseRetry : t.saleUnconfirmed}
+            showRetry
+            onRetry={() => void (notRecorded ? sale.retrySave() : sale.recheck())}
+          />
+        )}
+      </div>
+    );
+  }
 
   // The code entry stays mounted under the warning, so "No" brings back the digits typed so far.
   return (

@@ -19,6 +19,7 @@ export function getImagePath(resultStatus: string): string {
 export function TertiarySingleMasterCardWidget(props: Omit<SingleSaleResult, 'isFailed'>) {
   const t = useL10n();
   const earnsUnits = ['dealer', 'electrician'].includes(props.userType.toLowerCase());
+  if (props.recordedOnly) return <RecordedCard {...props} />;
   return (
     <div className={styles.card} data-testid="single-result-card">
       <img className={styles.picture} src={assetUrl(getImagePath(props.resultStatus))} alt="" />
@@ -46,6 +47,34 @@ export function TertiarySingleMasterCardWidget(props: Omit<SingleSaleResult, 'is
       <div className={styles.productLine}>
         <span>{props.productType}</span>
         <span className={styles.dot} />
+        <span>{props.model}</span>
+        <span className={styles.dot} />
+        <span>{props.serialNo}</span>
+      </div>
+      <p className={styles.label}>{t.tertiarySaleToCustomer}</p>
+      <p className={styles.value}>{`${props.customerName} (+91-${props.customerPhone})`}</p>
+      <p className={styles.label}>{t.registeredOn}</p>
+      <p className={styles.value} data-testid="registered-on">
+        {props.registeredOnText}
+      </p>
+    </div>
+  );
+}
+
+/** A sale the server recorded though its reply was lost: the figures come later, in the history. */
+function RecordedCard(props: Omit<SingleSaleResult, 'isFailed'>) {
+  const t = useL10n();
+  return (
+    <div className={styles.card} data-testid="single-result-recorded">
+      <img className={styles.picture} src={assetUrl(getImagePath(props.resultStatus))} alt="" />
+      <h2 className={styles.heading}>{t.saleRecorded}</h2>
+      <p className={styles.reward} data-testid="reward-text">
+        {props.rewardText}
+      </p>
+      <div className={styles.divider}>
+        <DotHorizontalDivider />
+      </div>
+      <div className={styles.productLine}>
         <span>{props.model}</span>
         <span className={styles.dot} />
         <span>{props.serialNo}</span>

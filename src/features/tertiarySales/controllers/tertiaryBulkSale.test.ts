@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
@@ -62,5 +62,53 @@ describe('a bulk sale', () => {
     expect(second.productDetailsListData.map((r) => r.status)).toEqual(['Accepted', 'Accepted']);
     expect(productDetailsOfBulk(first.productDetailsListData[0], true).registeredOn).not.toBe('');
     expect((await simRequests(sim.url, SAVE))[0].body).toMatchObject({ eW_isVerified: 'true', eW_ViaVerified: 'WITH_OTP' });
+  });
+});
+
+describe('a bulk save whose reply is lost', () => {
+  const JOURNEY = '/coinviaapi/api/Coinvia/GetSaleDetailsBySerialNo';
+  const both = [seededSerials.free(33), seededSerials.free(34)];
+  // Saves are held per sale for the app's lifetime: every case is a sale of its own.
+  let sale = 0;
+
+  async function lostSave(lostReply: 'before' | 'after', journeyDown = false) {
+    expect((await postTertiaryBulkFileUpload('PurchaseOrder', pdf(100))).isRight).toBe(true);
+    expect((await postTertiaryBulkFileUpload('TaxInvoice', pdf(100))).isRight).toBe(true);
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply });
+    if (journeyDown) await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500, times: 1 });
+    const save = new TertiarySalesProductSaveDetailsBloc();
+    await save.getTertiaryBulkProductSaveDetailsListEvent(customer, both.join(','), 'WITHOUT_OTP', '', `lost-${++sale}`);
+    await vi.waitFor(() => expect(save.lostReply?.view.kind).not.toBe('loading'));
+    return save.lostReply!;
+  }
+
+  it.each<[string, 'before' | 'after', boolean, string, string[], string[]]>([
+    ['after the server recorded it: every serial shows as registered', 'after', false, 'reconciled', both, []],
+    ['before the server recorded it: every serial may go again', 'before', false, 'reconciled', [], both],
+    ['and the journeys cannot be read: nothing is claimed', 'after', true, 'unconfirmed', [], []],
+  ])('%s', async (_, lostReply, journeyDown, kind, recorded, notRecorded) => {
+    const registration = await lostSave(lostReply, journeyDown);
+    expect(registration.view.kind).toBe(kind);
+    if (registration.view.kind === 'reconciled') {
+      expect(registration.view.outcome.recorded.map((r) => r.serialNo)).toEqual(recorded);
+      expect(registration.view.outcome.notRecorded).toEqual(notRecorded);
+    }
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
+  });
+
+  it('Retry sends the serials the server did not record, once', async () => {
+    const registration = await lostSave('before');
+    await registration.retryNotRecorded();
+    await registration.retryNotRecorded();
+    expect(registration.view.kind === 'registered' && registration.view.rows.map((r) => r.serialNo)).toEqual(both);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(2);
+    expect(sim.ctx.ledger.entriesOf('D100001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(2);
+  });
+
+  it('Retry after an unreadable journey looks again and never sends', async () => {
+    const registration = await lostSave('after', true);
+    await registration.recheck();
+    expect(registration.view.kind === 'reconciled' && registration.view.outcome.recorded.map((r) => r.serialNo)).toEqual(both);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
   });
 });

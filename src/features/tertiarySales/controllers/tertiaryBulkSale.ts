@@ -2,9 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { type Result, replyWasLost, rightOrThrow } from '../../../net/failure';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
+import { getWarrantyDetails } from '../../registerSales/api';
+import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import type { ProductDetails } from '../../registerSales/saleRowModels';
 import { getTertiaryBulkProductDetailsBySerialNo, getTertiaryBulkProductSaveDetailsBySerialNo, postCreateOTPTertiaryBulk, postVerifyOtpTertiaryBulk } from '../api';
 import type { BulkCustomerInfo, CreateOTPResponse, TertiarySaleData } from '../models';
@@ -108,42 +110,75 @@ export class OTPBloc extends ReactiveController {
 }
 
 // One save per sale, however often its screen is mounted: a second screen joins the save in flight.
-const saves = new KeyedRequest<string, TertiarySaleData[]>();
+const saves = new KeyedRequest<string, TertiarySaleData[] | 'lost'>();
 const saved = new Map<string, TertiarySaleData[]>();
+const lostSaves = new Map<string, SaleRegistration<TertiarySaleData>>();
+
+/** The balances and the certificate follow a new sale once, whoever shows it. */
+function reloadAfterBulkSave(rows: readonly TertiarySaleData[]): void {
+  void Get.find(CoinsSummaryController).fetchCoinsSummary();
+  void Get.find(CashSummaryController).fetchCashSummary();
+  void Get.find(WarrantyController).getWarrantyPdfUrl(fetchSerialsWarranty(rows));
+}
 
 /** Saves a bulk sale once and holds the saved rows. */
 export class TertiarySalesProductSaveDetailsBloc extends ReactiveController {
   requestState = RequestState.loading;
   productDetailsListData: readonly TertiarySaleData[] = [];
+  /**
+   * Set when the save's reply was lost: the serials' journeys say what the server recorded, and a retry
+   * sends only what it did not.
+   */
+  lostReply: SaleRegistration<TertiarySaleData> | undefined;
 
   constructor() {
     super();
-    makeObservable<TertiarySalesProductSaveDetailsBloc, 'settle'>(this, { requestState: observable, productDetailsListData: observableRef, settle: action });
+    makeObservable<TertiarySalesProductSaveDetailsBloc, 'settle'>(this, { requestState: observable, productDetailsListData: observableRef, lostReply: observableRef, settle: action });
   }
 
   async getTertiaryBulkProductSaveDetailsListEvent(customer: BulkCustomerInfo, serialNumbers: string, verificationMode: 'WITH_OTP' | 'WITHOUT_OTP', otp: string, transId: string): Promise<void> {
     const key = `${transId}|${serialNumbers}|${verificationMode}`;
     const known = saved.get(key);
     if (known) return this.settle(known);
+    const lost = lostSaves.get(key);
+    if (lost) return this.settle('lost', lost);
+    const send = (serials: string): Promise<Result<TertiarySaleData[]>> => getTertiaryBulkProductSaveDetailsBySerialNo(customer, serials, otp, transId, verificationMode);
     const outcome = await saves.join(key, async () => {
-      const rows = rightOrThrow(await getTertiaryBulkProductSaveDetailsBySerialNo(customer, serialNumbers, otp, transId, verificationMode));
+      const result = await send(serialNumbers);
+      // The server may have recorded the sale: sending it again would be refused as already sold.
+      if (result.isLeft && replyWasLost(result.value)) {
+        const registration = new SaleRegistration<TertiarySaleData>('tertiary', {
+          register: async (serials) => {
+            const retried = await send(serials);
+            if (retried.isRight) reloadAfterBulkSave(retried.value);
+            return retried;
+          },
+          journey: getWarrantyDetails,
+        });
+        lostSaves.set(key, registration);
+        void registration.reconcileLost(serialNumbers);
+        return 'lost' as const;
+      }
+      const rows = rightOrThrow(result);
       saved.set(key, rows);
-      // The balances follow the new sale once, whoever shows it.
-      void Get.find(CoinsSummaryController).fetchCoinsSummary();
-      void Get.find(CashSummaryController).fetchCashSummary();
-      void Get.find(WarrantyController).getWarrantyPdfUrl(fetchSerialsWarranty(rows));
+      reloadAfterBulkSave(rows);
       return rows;
     });
-    if (outcome.kind === 'done') this.settle(outcome.value);
+    if (outcome.kind === 'done') this.settle(outcome.value, lostSaves.get(key));
     else if (outcome.kind === 'failed') {
       logger.error('The bulk sale could not be saved');
       this.settle(undefined);
     }
   }
 
-  private settle(rows: readonly TertiarySaleData[] | undefined): void {
+  private settle(rows: readonly TertiarySaleData[] | 'lost' | undefined, lost?: SaleRegistration<TertiarySaleData>): void {
     if (!rows) {
       this.requestState = RequestState.failure;
+      return;
+    }
+    if (rows === 'lost') {
+      this.lostReply = lost;
+      this.requestState = RequestState.success;
       return;
     }
     this.productDetailsListData = rows;

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
 import { electricianStock } from '../../../../sim/routes/tertiarySales';
 import { type RunningSim, startSim } from '../../../../sim/server';
@@ -117,5 +117,45 @@ describe('reading a combination', () => {
     ].map((r) => ({ ...r, status: '', modelName: '', wrsPoint: '0', coinPoints: '0', totalWRSAccepted: 0, totalCoinsAccepted: 0, totalWRSRejected: 0, totalCoinsRejected: 0, totalWRSPending: 0, totalCoinsPending: 0, productType: '', registeredOn: '' }));
     expect(getCounts(rows)).toEqual([1, 1, 1]);
     expect(fetchSerialsWarranty(rows)).toBe('A,B,');
+  });
+});
+
+describe('a combination submit whose reply is lost', () => {
+  const SUBMIT = `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`;
+
+  async function builtCombination() {
+    signInAs('9876543211', 'R200001', 'dealer');
+    const combo = newCombo();
+    for (const serial of [seededSerials.soldToDealer(6), seededSerials.soldToDealer(6, 'KTBT'), seededSerials.soldToDealer(7, 'KTBT')]) {
+      expect(await combo.onScreenApiCallAndLogic(serial, t)).toEqual({ kind: 'proceed' });
+    }
+    return new ZuroComboSummaryController({ serials: combo.serials, customerName: 'Ravi Kumar', customerAddress: '', customerMobile: '+91 - 9876543210', saleDate: '27/12/2026', eWOtp: '', transID: `lost-${Math.random()}` });
+  }
+
+  it.each<[string, 'before' | 'after', string[], number]>([
+    ['after the server recorded it: the three products show as registered, nothing sent again', 'after', ['recorded'], 1],
+    ['before the server recorded it: the failure, and Retry submits once', 'before', ['notRecorded', 'registered'], 2],
+  ])('%s', async (_, lostReply, steps, submits) => {
+    const summary = await builtCombination();
+    await simControl(sim.url, '/__sim/fault', { path: SUBMIT, lostReply });
+    await summary.getListPostSale();
+    const registration = summary.lostReply!;
+    await vi.waitFor(() => expect(registration.view.kind).not.toBe('loading'));
+    const outcome = () => (registration.view.kind === 'reconciled' ? registration.view.outcome : undefined);
+    if (steps[0] === 'recorded') {
+      expect(outcome()).toMatchObject({ notRecorded: [], unconfirmed: [] });
+      expect(outcome()!.recorded).toHaveLength(3);
+    }
+    if (steps[0] === 'notRecorded') {
+      expect(outcome()).toMatchObject({ recorded: [] });
+      expect(outcome()!.notRecorded).toHaveLength(3);
+      await registration.retryNotRecorded();
+      await registration.retryNotRecorded();
+      expect(registration.view.kind).toBe('registered');
+      expect(summary.counts).toEqual([3, 0, 0]);
+    }
+    expect(summary.isError).toBe(false);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(submits);
+    expect(sim.ctx.ledger.entriesOf('R200001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(3);
   });
 });

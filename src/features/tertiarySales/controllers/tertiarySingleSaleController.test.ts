@@ -138,3 +138,43 @@ describe('the texts of a saved row', () => {
     expect(registeredOnText(text)).toBe(shown);
   });
 });
+
+describe('a save whose reply is lost is settled by the serial journey', () => {
+  const SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
+  const JOURNEY = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+  beforeEach(() => signInAs('9876543211', 'R200001', 'dealer'));
+
+  it.each<[string, { lost: 'before' | 'after'; withCode: boolean; journeyDown?: boolean; unsaved: 'notRecorded' | 'unconfirmed' | null; retry?: 'retrySave' | 'recheck'; recordedOnly: boolean; saves: number }]>([
+    ['lost after recording, with the code: registered, not sent again', { lost: 'after', withCode: true, unsaved: null, recordedOnly: true, saves: 1 }],
+    ['lost after recording, without the code: registered, not sent again', { lost: 'after', withCode: false, unsaved: null, recordedOnly: true, saves: 1 }],
+    ['lost before recording: the failure, and Retry sends it once', { lost: 'before', withCode: true, unsaved: 'notRecorded', retry: 'retrySave', recordedOnly: false, saves: 2 }],
+    ['lost before recording, without the code: Retry sends it once', { lost: 'before', withCode: false, unsaved: 'notRecorded', retry: 'retrySave', recordedOnly: false, saves: 2 }],
+    ['the journey unreadable: not confirmed, and Retry looks again without sending', { lost: 'after', withCode: true, journeyDown: true, unsaved: 'unconfirmed', retry: 'recheck', recordedOnly: true, saves: 1 }],
+  ])('%s', async (_, c) => {
+    const serial = seededSerials.soldToDealer(4);
+    const { sale, results } = sheet(serial);
+    await sale.apiCallFunction();
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: c.lost });
+    if (c.journeyDown) await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500, times: 1 });
+    if (c.withCode) {
+      sale.setOtp(sim.ctx.config.demoOtp);
+      await sale.verifySale();
+    } else await sale.confirmWithoutOtp();
+    expect(sale.unsaved).toBe(c.unsaved);
+    expect(results).toHaveLength(c.unsaved ? 0 : 1);
+    if (c.retry) {
+      await sale[c.retry]();
+      // A second tap once it is settled sends nothing more.
+      await sale[c.retry]();
+    }
+    expect(results).toHaveLength(1);
+    const result = results[0];
+    expect(result.isFailed).toBe(false);
+    if (c.recordedOnly) {
+      expect(result).toMatchObject({ recordedOnly: true, serialNo: serial, rewardText: t.saleRecordedEarningsNote, wrsPoint: '', coinPoints: '' });
+      expect(result.registeredOnText).not.toBe('-');
+    } else expect(result).toMatchObject({ status: 'Accepted' });
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(c.saves);
+    expect(sim.ctx.ledger.entriesOf('R200001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(1);
+  });
+});

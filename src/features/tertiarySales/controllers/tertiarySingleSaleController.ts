@@ -7,7 +7,9 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { getTenantTypeValue } from '../../../lib/config/appConfig';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import type { Result } from '../../../net/failure';
+import { type Result, replyWasLost } from '../../../net/failure';
+import { getWarrantyDetails } from '../../registerSales/api';
+import { type RecordedSale, reconcileBy } from '../../registerSales/saleReconciliation';
 import {
   postTertiarySingleCreateOTP,
   postTertiarySingleSaveWithOTP,
@@ -47,7 +49,18 @@ export interface SingleSaleResult {
   customerPhone: string;
   registeredOnText: string;
   isFailed: boolean;
+  /**
+   * The save's reply was lost and the serial's journey shows the sale: the figures of the reply are not
+   * known, so the page says the sale is registered instead of showing amounts.
+   */
+  recordedOnly?: boolean;
 }
+
+/**
+ * A save whose reply was lost and whose journey did not show the sale: `notRecorded` may be sent again,
+ * `unconfirmed` (the journey could not be read) may only be looked up again.
+ */
+export type UnsavedSale = 'notRecorded' | 'unconfirmed' | null;
 
 /** What the sheet does on screen; the controller decides when. */
 export interface SingleSaleSheetActions {
@@ -121,7 +134,9 @@ export class TertiarySingleSaleController extends ReactiveController {
   isSaveDone = false;
   verifyFailureCount = 0;
   saveFailureCount = 0;
+  unsaved: UnsavedSale = null;
   private saved: SingleSaleRow | undefined;
+  private recorded: RecordedSale | undefined;
   private closed = false;
 
   constructor(
@@ -142,6 +157,7 @@ export class TertiarySingleSaleController extends ReactiveController {
       isSaveDone: observable,
       verifyFailureCount: observable,
       saveFailureCount: observable,
+      unsaved: observable,
       set: action,
       setOtp: action,
       continueWithoutVerification: action,
@@ -149,7 +165,7 @@ export class TertiarySingleSaleController extends ReactiveController {
     });
   }
 
-  private set(values: Partial<Pick<TertiarySingleSaleController, 'isLoading' | 'isSerialOk' | 'isOtpCreated' | 'isVerifiedWithOtp' | 'isBusy' | 'isSaveFailed' | 'isSaveDone' | 'verifyFailureCount' | 'saveFailureCount' | 'showWithoutOtpConfirmation'>>): void {
+  private set(values: Partial<Pick<TertiarySingleSaleController, 'isLoading' | 'isSerialOk' | 'isOtpCreated' | 'isVerifiedWithOtp' | 'isBusy' | 'isSaveFailed' | 'isSaveDone' | 'verifyFailureCount' | 'saveFailureCount' | 'showWithoutOtpConfirmation' | 'unsaved'>>): void {
     Object.assign(this, values);
   }
 
@@ -264,9 +280,39 @@ export class TertiarySingleSaleController extends ReactiveController {
     }
     await this.save();
     if (this.closed) return;
+    if (this.unsaved) {
+      this.set({ isBusy: false });
+      return;
+    }
     this.end();
     this.actions.openResult(this.result());
     Get.find(VerifyOtpController).clearVerifyOtpData();
+  }
+
+  /** Sends the sale again after its journey showed it was not recorded; one sending at a time. */
+  async retrySave(): Promise<void> {
+    if (this.isBusy || this.unsaved !== 'notRecorded') return;
+    this.set({ isBusy: true, unsaved: null });
+    await this.save();
+    this.settleRetry();
+  }
+
+  /** Reads the journey again after it could not be read; the sale itself is never sent from here. */
+  async recheck(): Promise<void> {
+    if (this.isBusy || this.unsaved !== 'unconfirmed') return;
+    this.set({ isBusy: true, unsaved: null });
+    await this.confirm();
+    this.settleRetry();
+  }
+
+  private settleRetry(): void {
+    if (this.closed) return;
+    this.set({ isBusy: false });
+    if (this.unsaved) return;
+    if (!this.isVerifiedWithOtp && !this.isSaveDone) return;
+    this.end();
+    this.actions.openResult(this.result());
+    if (this.isVerifiedWithOtp) Get.find(VerifyOtpController).clearVerifyOtpData();
   }
 
   private verifyFailed(): void {
@@ -297,6 +343,10 @@ export class TertiarySingleSaleController extends ReactiveController {
     if (this.closed) return;
     this.set({ isBusy: false });
     logger.debug('continue without otp');
+    if (this.unsaved) {
+      this.set({ showWithoutOtpConfirmation: false });
+      return;
+    }
     if (!this.isSaveDone) return;
     this.end();
     this.actions.openResult(this.result());
@@ -320,6 +370,11 @@ export class TertiarySingleSaleController extends ReactiveController {
       logger.error('Error fetching data: ', error);
     }
     if (this.closed) return;
+    if (result?.isLeft && replyWasLost(result.value)) {
+      // The server may have recorded the sale: sending it again would be refused as already sold.
+      await this.confirm();
+      return;
+    }
     if (!result || result.isLeft) {
       if (result) logger.error('The sale could not be saved: ', result.value.message);
       this.saveFailed();
@@ -335,6 +390,17 @@ export class TertiarySingleSaleController extends ReactiveController {
     this.set({ isSaveFailed: false, isSaveDone: true });
   }
 
+  /** Asks the serial's journey whether the sale whose reply was lost was recorded. */
+  private async confirm(): Promise<void> {
+    const outcome = await reconcileBy([this.serialNo], 'tertiary', getWarrantyDetails);
+    if (this.closed) return;
+    const recorded = outcome.recorded[0];
+    if (recorded) {
+      this.recorded = recorded;
+      this.set({ isSaveFailed: false, isSaveDone: true, unsaved: null });
+    } else this.set({ unsaved: outcome.notRecorded.length > 0 ? 'notRecorded' : 'unconfirmed' });
+  }
+
   private saveFailed(): void {
     if (this.isVerifiedWithOtp) {
       this.set({ isSaveFailed: true });
@@ -347,6 +413,7 @@ export class TertiarySingleSaleController extends ReactiveController {
   }
 
   private result(): SingleSaleResult {
+    if (this.recorded && !this.saved) return this.recordedResult(this.recorded);
     const row = this.saved;
     if (this.isSaveFailed || !row) return this.failedResult(this.isSaveFailed);
     const texts = resultTexts(this.t, row, this.userType, this.isVerifiedWithOtp);
@@ -365,6 +432,20 @@ export class TertiarySingleSaleController extends ReactiveController {
       customerPhone: this.customer.customerPhone,
       registeredOnText: registeredOnText(row.registeredOn),
       isFailed: false,
+    };
+  }
+
+  private recordedResult(recorded: RecordedSale): SingleSaleResult {
+    return {
+      ...this.failedResult(false),
+      resultStatus: 'Success',
+      rewardText: this.t.saleRecordedEarningsNote,
+      wrsPoint: '',
+      coinPoints: '',
+      serialNo: recorded.serialNo,
+      model: recorded.modelName,
+      registeredOnText: registeredOnText(recorded.soldOn),
+      recordedOnly: true,
     };
   }
 

@@ -2,16 +2,25 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest } from '../../../lib/request/request';
+import { left, type Result, right, ServerFailure } from '../../../net/failure';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
+import { getWarrantyDetails } from '../../registerSales/api';
+import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import { type ComboSubmit, type ComboSubmitOutcome, postZuroCombinationSubmit } from '../api';
 import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../models';
 
 // One submit per sale, whichever screen asks: a summary mounted twice joins the submit in flight.
 const submits = new KeyedRequest<string, ComboSubmitOutcome>();
 const submitted = new Map<string, ComboSubmitOutcome>();
+const lostSubmits = new Map<string, SaleRegistration<ZuroItemPostSaleModel>>();
 
 const lower = (s: string) => s.toLowerCase();
+
+const reloadBalances = () => {
+  void Get.find(CoinsSummaryController).fetchCoinsSummary();
+  void Get.find(CashSummaryController).fetchCashSummary();
+};
 
 /** Accepted, pending and rejected counts. */
 export function getCounts(rows: readonly ZuroItemPostSaleModel[]): [number, number, number] {
@@ -38,16 +47,23 @@ export class ZuroComboSummaryController extends ReactiveController {
   data1 = '';
   reply: HvkaResponsePostSale = emptyPostSale;
   selectedFilter = -1;
+  /**
+   * Set when the submit's reply was lost: the serials' journeys say what the server recorded, and a retry
+   * submits only what it did not.
+   */
+  lostReply: SaleRegistration<ZuroItemPostSaleModel> | undefined;
 
   constructor(private readonly sale: ComboSubmit) {
     super();
-    makeObservable<ZuroComboSummaryController, 'settle'>(this, {
+    makeObservable<ZuroComboSummaryController, 'settle' | 'settleLost'>(this, {
       isLoading: observable,
       isError: observable,
       data1: observable,
       reply: observableRef,
+      lostReply: observableRef,
       selectedFilter: observable,
       settle: action,
+      settleLost: action,
       filterItemsByStatus: action,
     });
   }
@@ -71,13 +87,21 @@ export class ZuroComboSummaryController extends ReactiveController {
 
   /** The submit, joined by any other summary of the same sale; the balances reload once per save. */
   async getListPostSale(): Promise<void> {
+    const lost = lostSubmits.get(this.key);
+    if (lost) return this.settleLost(lost);
     const known = submitted.get(this.key);
     const outcome = known
       ? { kind: 'done' as const, value: known }
       : await submits.join(this.key, async () => {
           const result = await postZuroCombinationSubmit(this.sale);
-          void Get.find(CoinsSummaryController).fetchCoinsSummary();
-          void Get.find(CashSummaryController).fetchCashSummary();
+          // The server may have recorded it: submitting again would be refused as already sold.
+          if (result.kind === 'lost') {
+            const registration = new SaleRegistration<ZuroItemPostSaleModel>('tertiary', { register: (serials) => this.resubmit(serials), journey: getWarrantyDetails });
+            lostSubmits.set(this.key, registration);
+            void registration.reconcileLost(this.sale.serials.join(','));
+            return result;
+          }
+          reloadBalances();
           submitted.set(this.key, result);
           return result;
         });
@@ -89,8 +113,31 @@ export class ZuroComboSummaryController extends ReactiveController {
     this.settle(outcome.value);
   }
 
+  /** Submits again the serials the journeys showed as not recorded; the reply's rows show as usual. */
+  private async resubmit(serials: string): Promise<Result<ZuroItemPostSaleModel[]>> {
+    const outcome = await postZuroCombinationSubmit({ ...this.sale, serials: serials.split(',') });
+    if (outcome.kind === 'done') {
+      reloadBalances();
+      this.settle(outcome);
+      return right([...outcome.reply.data]);
+    }
+    if (outcome.kind === 'notice') return left(new ServerFailure(outcome.text));
+    return left(new ServerFailure('', '', outcome.kind === 'lost'));
+  }
+
+  private settleLost(registration: SaleRegistration<ZuroItemPostSaleModel>): void {
+    this.lostReply = registration;
+    this.isLoading = false;
+  }
+
   private settle(outcome: ComboSubmitOutcome): void {
     this.isLoading = false;
+    if (outcome.kind === 'lost') {
+      const registration = lostSubmits.get(this.key);
+      if (registration) this.settleLost(registration);
+      else this.isError = true;
+      return;
+    }
     if (outcome.kind === 'failed') {
       this.isError = true;
       return;

@@ -15,10 +15,11 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
+import { LostSaleReply } from '../components/LostSaleReply';
 import styles from '../components/SaleResults.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 import { productDetailsOfBulk, sumsByStatus, TertiarySalesProductSaveDetailsBloc } from '../controllers/tertiaryBulkSale';
-import type { BulkCustomerInfo } from '../models';
+import type { BulkCustomerInfo, TertiarySaleData } from '../models';
 
 export interface TertiaryProductDetailsSaveListWidgetProps {
   customerInfo: BulkCustomerInfo;
@@ -47,20 +48,46 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
 
   if (bloc.requestState === RequestState.failure) return <SomethingWentWrongScreen onBack={leave} />;
 
-  const rows = bloc.productDetailsListData;
-  const cash = sumsByStatus(rows, 'wrsPoint');
-  const units = sumsByStatus(rows, 'coinPoints');
-  const groups = [...cash].map(([status, v]) => ({ status, count: v.count, sum: v.sum, units: units.get(status)?.sum ?? 0 }));
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
-  const shown = selectedStatus === null ? rows : rows.filter((r) => r.status === selectedStatus);
   const customerLine = `${customerInfo.customerName} (+91-${customerInfo.customerPhone})`;
   const verification = `${t.purchaseVerified} ${isOtpVerified ? t.withText : t.withoutText} OTP`;
-  const cards = <StatusCards groups={groups} selected={selectedStatus} onSelect={setSelectedStatus} showUnits={isDealer} showAmounts={isOtpVerified} scrolling={groups.length > 2} />;
 
-  const openProduct = (index: number) => {
-    const page = screenPageElement('SingleProductDetails', { product: productDetailsOfBulk(shown[index], true), saleKind: 'Tertiary', customer: customerInfo, otpFlag: isOtpVerified });
-    if (page) void navigator.pushPage(page);
+  const savedSale = (rows: readonly TertiarySaleData[]) => {
+    const cash = sumsByStatus(rows, 'wrsPoint');
+    const units = sumsByStatus(rows, 'coinPoints');
+    const groups = [...cash].map(([status, v]) => ({ status, count: v.count, sum: v.sum, units: units.get(status)?.sum ?? 0 }));
+    const shown = selectedStatus === null ? rows : rows.filter((r) => r.status === selectedStatus);
+    const cards = <StatusCards groups={groups} selected={selectedStatus} onSelect={setSelectedStatus} showUnits={isDealer} showAmounts={isOtpVerified} scrolling={groups.length > 2} />;
+    const openProduct = (index: number) => {
+      const page = screenPageElement('SingleProductDetails', { product: productDetailsOfBulk(shown[index], true), saleKind: 'Tertiary', customer: customerInfo, otpFlag: isOtpVerified });
+      if (page) void navigator.pushPage(page);
+    };
+    return (
+      <>
+        {isOtpVerified ? (
+          <>
+            {cards}
+            <p className={styles.reward}>{`${t.forSaleTo} ${customerLine}`}</p>
+          </>
+        ) : (
+          <>
+            <p className={styles.label}>{t.saleRegisteredTo}</p>
+            <p className={styles.value}>{customerLine}</p>
+          </>
+        )}
+        <div className={styles.centre}>
+          <span className={styles.pill}>{verification}</span>
+        </div>
+        {!isOtpVerified && cards}
+        {shown.map((row, i) => (
+          <ProductDetailsCardWidget key={`${row.serialNo}-${i}`} product={productDetailsOfBulk(row, true)} onTap={() => openProduct(i)} />
+        ))}
+        <WarrantyCertificateButton />
+      </>
+    );
   };
+
+  const lost = bloc.lostReply;
 
   return (
     <BaseScreen
@@ -71,33 +98,15 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
           <div className={styles.scroll}>
             <UserProfileWidget />
             <div className={styles.inset}>
-              {isOtpVerified && <h2 className={styles.heading}>{t.earningStatus}</h2>}
+              {isOtpVerified && !lost && <h2 className={styles.heading}>{t.earningStatus}</h2>}
               {bloc.requestState === RequestState.loading ? (
                 <div className={styles.centre}>
                   <CommonProgressIndicatorWidget />
                 </div>
+              ) : lost ? (
+                <LostSaleReply registration={lost} rows={savedSale} customerLine={customerLine} />
               ) : (
-                <>
-                  {isOtpVerified ? (
-                    <>
-                      {cards}
-                      <p className={styles.reward}>{`${t.forSaleTo} ${customerLine}`}</p>
-                    </>
-                  ) : (
-                    <>
-                      <p className={styles.label}>{t.saleRegisteredTo}</p>
-                      <p className={styles.value}>{customerLine}</p>
-                    </>
-                  )}
-                  <div className={styles.centre}>
-                    <span className={styles.pill}>{verification}</span>
-                  </div>
-                  {!isOtpVerified && cards}
-                  {shown.map((row, i) => (
-                    <ProductDetailsCardWidget key={`${row.serialNo}-${i}`} product={productDetailsOfBulk(row, true)} onTap={() => openProduct(i)} />
-                  ))}
-                  <WarrantyCertificateButton />
-                </>
+                savedSale(bloc.productDetailsListData)
               )}
             </div>
           </div>

@@ -17,6 +17,7 @@ import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import { ComboHeadingAndCard, FilterCard, SaleRegistered } from '../components/ComboCards';
 import cardStyles from '../components/ComboCards.module.css';
+import { LostSaleReply } from '../components/LostSaleReply';
 import styles from '../components/SaleResults.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
@@ -99,6 +100,47 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
     );
   };
 
+  const summaryBody = () => (
+    <>
+      {withOtp && (
+        <>
+          <h2 className={styles.heading}>{t.earningStatus}</h2>
+          <div className={cardStyles.filters}>
+            {groups
+              .filter((g) => g.count !== 0)
+              .map((g) => (
+                <FilterCard key={g.n} selected={summary.selectedFilter} number={g.n} units={g.units} cash={g.cash} colour={g.colour} label={g.label} count={g.count} earnsUnits={earnsUnits} onSelect={(n) => summary.filterItemsByStatus(n)} />
+              ))}
+          </div>
+        </>
+      )}
+      {withOtp ? (
+        <p className={styles.reward}>{`${t.forSaleTo} ${info.customerName} (${info.customerMobile})`}</p>
+      ) : (
+        <SaleRegistered label={t.saleRegisteredTo} value={`${info.customerName} (${info.customerMobile})`} />
+      )}
+      <div className={styles.centre}>
+        <span className={styles.pill}>{verification}</span>
+      </div>
+      {summary.data1 !== '' && <p className={styles.remark} style={{ color: '#E20814' }}>{summary.data1}</p>}
+      {summary.shownRows.map((row, i) => (
+        <ComboHeadingAndCard
+          key={`${row.serialNo}-${i}`}
+          title={i === 0 ? row.productType : `${row.productType} ${i}`}
+          serial={row.serialNo}
+          model={row.modelName}
+          remark={row.status}
+          status={row.systemStatus}
+          units={wholeNumber(row.coinPoints)}
+          cash={wholeNumber(row.wrsPoint)}
+          earnsUnits={earnsUnits}
+          onTap={() => openProduct(row)}
+        />
+      ))}
+      <WarrantyCertificateButton />
+    </>
+  );
+
   return (
     <BaseScreen
       testId="combo-summary"
@@ -116,42 +158,11 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
                 </div>
               ) : (
                 <div className={`${styles.scroll} ${styles.inset}`}>
-                  {withOtp && (
-                    <>
-                      <h2 className={styles.heading}>{t.earningStatus}</h2>
-                      <div className={cardStyles.filters}>
-                        {groups
-                          .filter((g) => g.count !== 0)
-                          .map((g) => (
-                            <FilterCard key={g.n} selected={summary.selectedFilter} number={g.n} units={g.units} cash={g.cash} colour={g.colour} label={g.label} count={g.count} earnsUnits={earnsUnits} onSelect={(n) => summary.filterItemsByStatus(n)} />
-                          ))}
-                      </div>
-                    </>
-                  )}
-                  {withOtp ? (
-                    <p className={styles.reward}>{`${t.forSaleTo} ${info.customerName} (${info.customerMobile})`}</p>
+                  {summary.lostReply ? (
+                    <LostSaleReply registration={summary.lostReply} rows={summaryBody} customerLine={`${info.customerName} (${info.customerMobile})`} />
                   ) : (
-                    <SaleRegistered label={t.saleRegisteredTo} value={`${info.customerName} (${info.customerMobile})`} />
+                    summaryBody()
                   )}
-                  <div className={styles.centre}>
-                    <span className={styles.pill}>{verification}</span>
-                  </div>
-                  {summary.data1 !== '' && <p className={styles.remark} style={{ color: '#E20814' }}>{summary.data1}</p>}
-                  {summary.shownRows.map((row, i) => (
-                    <ComboHeadingAndCard
-                      key={`${row.serialNo}-${i}`}
-                      title={i === 0 ? row.productType : `${row.productType} ${i}`}
-                      serial={row.serialNo}
-                      model={row.modelName}
-                      remark={row.status}
-                      status={row.systemStatus}
-                      units={wholeNumber(row.coinPoints)}
-                      cash={wholeNumber(row.wrsPoint)}
-                      earnsUnits={earnsUnits}
-                      onTap={() => openProduct(row)}
-                    />
-                  ))}
-                  <WarrantyCertificateButton />
                 </div>
               )}
             </>

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import type { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
+import type { RecordedSale } from '../../registerSales/saleReconciliation';
+import styles from './LostSaleReply.module.css';
+
+export interface LostSaleReplyProps<Row> {
+  registration: SaleRegistration<Row>;
+  /** The rows of a retry the server answered, as the saved sale shows them. */
+  rows: (rows: readonly Row[]) => ReactNode;
+  customerLine: string;
+}
+
+/** A save whose reply was lost: what the serials' journeys say, with a way on for the rest. */
+function LostSaleReplyArea<Row>({ registration, rows, customerLine }: LostSaleReplyProps<Row>) {
+  const t = useL10n();
+  const view = registration.view;
+  const earlier = registration.recordedEarlier;
+  switch (view.kind) {
+    case 'loading':
+      return (
+        <div className={styles.centre} data-testid="bulk-lost-loading">
+          <CommonProgressIndicatorWidget />
+        </div>
+      );
+    case 'registered':
+      return (
+        <>
+          {earlier.length > 0 && <RecordedList recorded={earlier} customerLine={customerLine} />}
+          {rows(view.rows)}
+        </>
+      );
+    case 'failed':
+      return (
+        <div data-testid="bulk-lost-error">
+          {earlier.length > 0 && <RecordedList recorded={earlier} customerLine={customerLine} />}
+          <GenericErrorWidget message={view.failure.message || t.somethingWentWrongPleaseRetry} />
+        </div>
+      );
+    case 'unconfirmed':
+      return (
+        <div data-testid="sale-unconfirmed">
+          <GenericErrorWidget message={t.saleUnconfirmed} showRetry onRetry={() => void registration.recheck()} />
+        </div>
+      );
+    case 'reconciled': {
+      const recorded = [...earlier, ...view.outcome.recorded];
+      const { notRecorded } = view.outcome;
+      return (
+        <div data-testid="sale-reconciled">
+          {recorded.length > 0 && <RecordedList recorded={recorded} customerLine={customerLine} />}
+          {notRecorded.length > 0 && (
+            <div className={styles.notRecorded} data-testid="sale-not-recorded">
+              {recorded.length > 0 && <p className={styles.note}>{t.saleNotRecorded}</p>}
+              {recorded.length > 0 && (
+                <ul className={styles.serials}>
+                  {notRecorded.map((serial) => (
+                    <li key={serial} className={styles.serialNo}>
+                      {serial}
+                    </li>
+                  ))}
+                </ul>
+              )}
+              <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void registration.retryNotRecorded()} />
+            </div>
+          )}
+        </div>
+      );
+    }
+  }
+}
+
+export const LostSaleReply = observer(LostSaleReplyArea) as <Row>(props: LostSaleReplyProps<Row>) => ReactElement;
+
+function RecordedList({ recorded, customerLine }: { recorded: readonly RecordedSale[]; customerLine: string }) {
+  const t = useL10n();
+  return (
+    <div className={styles.recorded} data-testid="sale-recorded">
+      <p className={styles.title}>{t.saleRecorded}</p>
+      <p className={styles.note}>{t.saleRecordedEarningsNote}</p>
+      <ul className={styles.serials}>
+        {recorded.map((r) => (
+          <li key={r.serialNo} className={styles.serialRow} data-testid="recorded-serial">
+            <span className={styles.serialNo}>{r.serialNo}</span>
+            <span>{r.modelName || '-'}</span>
+          </li>
+        ))}
+      </ul>
+      <p className={styles.note}>{`${t.forSaleTo} ${customerLine}`}</p>
+    </div>
+  );
+}
