@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { deviceDescriptors } from '../../core/session/deviceDescriptors';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { BaseScreen } from './BaseScreen';
@@ -14,6 +16,16 @@ beforeEach(() => {
 });
 
 describe('the base screen', () => {
+  it('redraws its body when something only the body reads changes', () => {
+    const state = observable({ loading: true });
+    // A screen that reads its controller only inside the body, as many do.
+    const Observing = observer(() => <BaseScreen baseBody={() => <p data-testid="body">{state.loading ? 'loading' : 'ready'}</p>} />);
+    renderWithNavigator(<Observing />);
+    expect(screen.getByTestId('body')).toHaveTextContent('loading');
+    act(() => runInAction(() => (state.loading = false)));
+    expect(screen.getByTestId('body')).toHaveTextContent('ready');
+  });
+
   it('builds its body with the scale factors and, on the redeem-cash home, publishes the position', async () => {
     const onLocation = vi.fn();
     renderWithNavigator(<Screen onLocation={onLocation} />, { routeName: '/redeemCashHome' });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { currentRouteName } from '../../core/navigation/routeObserver';
 import { deviceDescriptors } from '../../core/session/deviceDescriptors';
@@ -90,12 +91,16 @@ export interface BaseScreenProps extends UseBaseScreenOptions {
   testId?: string;
 }
 
-/** The base of most screens: builds `baseBody` with the scale factors, lifecycle and location guard. */
-export function BaseScreen({ baseBody, className, testId, ...options }: BaseScreenProps) {
+/**
+ * The base of most screens: builds `baseBody` with the scale factors, lifecycle and location guard. It
+ * observes what the body reads: the body is drawn in this component's render, not in the screen's, so a
+ * screen's own observer would miss a change read only there.
+ */
+export const BaseScreen = observer(function BaseScreen({ baseBody, className, testId, ...options }: BaseScreenProps) {
   const state = useBaseScreen(options);
   return (
     <div className={`${styles.screen} ${className ?? ''}`} data-testid={testId}>
       {baseBody(state)}
     </div>
   );
-}
+});
