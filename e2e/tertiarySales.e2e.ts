@@ -248,10 +248,10 @@ test.describe('the combination road', () => {
     await expect(page.getByTestId('combo-product-result').getByText('Accepted!')).toBeVisible();
   });
 
-  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+  const ELECTRICIAN_SUBMIT = `${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`;
+
+  /** The electrician's inverter and two batteries, sent without the customer's code. */
+  async function electricianCombination(page: Page, beforeSending: () => Promise<void> = async () => {}) {
     // The electrician has two pop-ups pending at home.
     for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
     await openTertiary(page);
@@ -266,40 +266,31 @@ test.describe('the combination road', () => {
     }
     const full = page.getByTestId('combo-screen').last();
     await expect(full.getByTestId('pre-sale-card')).toHaveCount(3);
+    await beforeSending();
     await full.getByTestId('combo-verify-sale').click();
     await page.getByTestId('verify-otp-secondary').click();
     await page.getByTestId('without-otp-yes').click();
-    await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
-    expect(await sim.requests(`${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`)).toHaveLength(1);
-  });
+  }
 
-  test("a combination whose reply is lost after the server recorded it shows the products as registered", async ({ page, openApp, sim, tenant }) => {
-    const SUBMIT = `${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`;
+  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
     await useFirstFlow(sim);
     await openApp('/');
     await signIn(page, Numbers.electrician);
-    for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
-    await openTertiary(page);
-    await toHistory(page, 'Inverter & Battery combo');
-    await page.getByTestId('accept-continue').click();
-    await typeSerial(page, electricianStock.inverter);
-    for (const [i, battery] of electricianStock.batteries.slice(0, 2).entries()) {
-      const screen = page.getByTestId('combo-screen').last();
-      await expect(screen.getByTestId('add-battery')).toHaveCount(2 - i);
-      await screen.getByTestId('add-battery').first().click();
-      await typeSerial(page, battery);
-    }
-    const full = page.getByTestId('combo-screen').last();
-    await expect(full.getByTestId('pre-sale-card')).toHaveCount(3);
-    await sim.fault(SUBMIT, { lostReply: 'after' });
-    await full.getByTestId('combo-verify-sale').click();
-    await page.getByTestId('verify-otp-secondary').click();
-    await page.getByTestId('without-otp-yes').click();
+    await electricianCombination(page);
+    await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
+    expect(await sim.requests(ELECTRICIAN_SUBMIT)).toHaveLength(1);
+  });
+
+  test('a combination whose reply is lost after the server recorded it shows the products as registered', async ({ page, openApp, sim, tenant }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    await electricianCombination(page, () => sim.fault(ELECTRICIAN_SUBMIT, { lostReply: 'after' }));
     const recorded = page.getByTestId('combo-summary').getByTestId('sale-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
     await expect(recorded.getByTestId('recorded-serial')).toHaveCount(3);
     await shot(page, 'tertiary-combo-recorded', tenant);
-    expect(await sim.requests(SUBMIT)).toHaveLength(1);
+    expect(await sim.requests(ELECTRICIAN_SUBMIT)).toHaveLength(1);
   });
 });
 
