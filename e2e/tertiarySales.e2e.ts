@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { electricianStock } from '../sim/routes/tertiarySales';
-import { expect, test } from './support/fixtures';
+import { expect, type SimHandle, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -145,17 +145,22 @@ test.describe('the single-product road', () => {
     await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
   });
 
-  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
+  /** The dealer's single sale up to the customer's code, whose save reply the server then loses. */
+  async function dealerSaleWithCode(page: Page, sim: SimHandle, lostReply: 'before' | 'after') {
     await useFirstFlow(sim);
-    await openApp('/');
     await signIn(page, Numbers.dealer);
     await openTertiary(page);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.soldToDealer(5));
-    await sim.fault(SINGLE_SAVE, { lostReply: 'after' });
+    await sim.fault(SINGLE_SAVE, { lostReply });
     await page.getByTestId('otp-field').fill(DEMO_OTP);
     await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+  }
+
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await dealerSaleWithCode(page, sim, 'after');
     const recorded = page.getByTestId('single-result-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
     await expect(recorded.getByText('The earnings of these products will show in your history shortly.')).toBeVisible();
@@ -167,16 +172,8 @@ test.describe('the single-product road', () => {
   });
 
   test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
-    await useFirstFlow(sim);
     await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await openTertiary(page);
-    await toHistory(page, 'Single product');
-    await page.getByTestId('accept-continue').click();
-    await typeSerial(page, seededSerials.soldToDealer(5));
-    await sim.fault(SINGLE_SAVE, { lostReply: 'before' });
-    await page.getByTestId('otp-field').fill(DEMO_OTP);
-    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+    await dealerSaleWithCode(page, sim, 'before');
     const failure = page.getByTestId('sale-not-recorded');
     await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
     await shot(page, 'tertiary-single-not-recorded', tenant);

@@ -4,7 +4,7 @@ import { showToCamera } from './chromium';
 
 export type Tenant = 'kestova' | 'orvella';
 
-interface SimHandle {
+export interface SimHandle {
   url: string;
   /** Forces the next reply(ies) of a path. */
   fault(path: string, fault: { status?: number; delayMs?: number; malformed?: boolean; body?: unknown; times?: number; lostReply?: 'before' | 'after' }): Promise<void>;
