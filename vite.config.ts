@@ -31,6 +31,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // A font inlined into the stylesheet would hold back the first frame, which draws no text: fonts stay files.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     ...(kitGallery ? { rollupOptions: { input: { main: 'index.html', 'kit-gallery': 'kit-gallery.html' } } } : {}),
   },
   worker: { format: 'es' },

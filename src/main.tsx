@@ -9,22 +9,48 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/lato/900.css';
 import './app/root/global.css';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MainApp } from './app/root/MainApp';
-import { reportUiError, startApp } from './app/root/startup';
-import { installNativePorts } from './platform/platform';
+import { SplashFrame } from './features/splash/components/SplashFrame';
+import { applyBrandCss } from './lib/brand/applyBrandCss';
+import { createStartupConfig } from './lib/config/appConfig';
+import { afterFirstPaint } from './ui/lazy/afterFirstScreen';
+import { CentredProgress } from './ui/progress/CommonProgressIndicatorWidget';
 
 // Both families are declared; the browser fetches only the files of the family the tenant's CSS uses.
-// Inside the app the device ports come first: every start-up step reads them.
-installNativePorts()
-  .then(() =>
-    startApp(() => {
-      createRoot(document.getElementById('root')!, { onUncaughtError: reportUiError }).render(
-        <StrictMode>
-          <MainApp />
-        </StrictMode>,
-      );
-    }),
-  )
-  .catch((error: unknown) => console.error('The app could not start', error));
+// The entry holds only what the splash's first frame draws: the brand's colours and a spinner on the
+// splash's page. The app's code is fetched once that frame is painted and takes over in the same root.
+createStartupConfig();
+applyBrandCss();
+
+const root = createRoot(document.getElementById('root')!, {
+  onUncaughtError: (error) => {
+    void import('./app/root/startup').then((m) => m.reportUiError(error));
+  },
+});
+
+let started = false;
+
+function StartFrame() {
+  useEffect(() => {
+    // Effects run twice under StrictMode in development; the app starts once.
+    if (started) return;
+    started = true;
+    afterFirstPaint(() => {
+      import('./app/root/AppStart')
+        .then((m) => m.startInRoot(root))
+        .catch((error: unknown) => console.error('The app could not start', error));
+    });
+  }, []);
+  return (
+    <SplashFrame testId="splash-frame">
+      <CentredProgress strokeWidth={4} />
+    </SplashFrame>
+  );
+}
+
+root.render(
+  <StrictMode>
+    <StartFrame />
+  </StrictMode>,
+);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import styles from './CommonProgressIndicatorWidget.module.css';
 
 export interface CommonProgressIndicatorWidgetProps {
@@ -12,6 +13,17 @@ export interface CommonProgressIndicatorWidgetProps {
   label?: string;
 }
 
+const spinMs = 1100;
+
+/**
+ * Every spinner turns in step with the page's clock, so a spinner that replaces another in the same place
+ * (a screen taking over from the one before it) goes on turning where the other was instead of jumping.
+ */
+function useSpinPhase(): string {
+  const [phase] = useState(() => `${-Math.round(performance.now() % spinMs)}ms`);
+  return phase;
+}
+
 /** The one waiting indicator of the app: a ring that spins, or fills to `value`. */
 export function CommonProgressIndicatorWidget({ value, color, strokeWidth = 4, size = 36, label }: CommonProgressIndicatorWidgetProps) {
   const r = (size - strokeWidth) / 2;
@@ -19,6 +31,7 @@ export function CommonProgressIndicatorWidget({ value, color, strokeWidth = 4, s
   const determinate = value !== undefined && Number.isFinite(value);
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : 0.28;
   const stroke = color ?? 'var(--color-primary, #284093)';
+  const phase = useSpinPhase();
   return (
     <span
       className={`${styles.indicator} ${determinate ? '' : styles.spinning}`}
@@ -28,7 +41,7 @@ export function CommonProgressIndicatorWidget({ value, color, strokeWidth = 4, s
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
       data-testid="progress-indicator"
-      style={{ width: size, height: size }}
+      style={{ width: size, height: size, animationDelay: determinate ? undefined : phase }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <circle

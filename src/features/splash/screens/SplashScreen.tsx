@@ -9,6 +9,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { SplashFrame } from '../components/SplashFrame';
 import { SplashScreenController } from '../controllers/splashScreenController';
 import { decideStart, NavigationState } from '../startDecision';
 import { showStartSheet, toast } from '../startMessages';
@@ -89,7 +90,7 @@ function SplashScreen() {
 
   const url = controller.splashImageUrl;
   return (
-    <div className={styles.page} data-first-screen data-testid="splash-screen">
+    <SplashFrame testId="splash-screen">
       {controller.isLoading ? (
         <CentredProgress strokeWidth={4} />
       ) : url && !pictureFailed ? (
@@ -99,7 +100,7 @@ function SplashScreen() {
           <FileNotAvailablePlaceholderWidget text={currentL10n().imageNotAvailable} />
         </Suspense>
       )}
-    </div>
+    </SplashFrame>
   );
 }
 
