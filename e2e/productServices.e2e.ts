@@ -332,7 +332,9 @@ test.describe('a secondary device added from the profile', () => {
     await expect(sheet.getByText('Verify OTP')).toBeVisible();
     await sheet.locator('input').first().fill('123456');
     await sheet.getByTestId('otp-verify').click();
+    // The platform's green snackbar, not the grey toast.
     await expect(page.getByText('Secondary device updated!')).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]', { hasText: 'Secondary device updated!' })).toHaveCSS('background-color', 'rgb(111, 220, 140)');
     const [saved] = await sim.requests(`${HOME}/User/UpdateProfile`);
     expect(saved.body).toMatchObject({ secondaryDevice1: '9812399100', secondaryDevice2: '', Name: 'Ravi Kumar', RelationShip: 'Son' });
     await expect(page.getByTestId('secondary-device-screen')).toHaveCount(0);

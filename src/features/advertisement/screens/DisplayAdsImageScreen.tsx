@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useState } from 'react';
-import { toast } from 'sonner';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -13,6 +12,7 @@ import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { AdsHeaderWidget } from '../../../ui/headers/AdsHeaderWidget';
 import { BrokenImageIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showGreenSnackBar } from '../../../ui/toast/greenSnackBar';
 import { Utils } from '../../../ui/toast/toast';
 import { showDiscardEditsAlert } from '../components/DiscardEditAlert';
 import { PencilIcon } from '../components/EditorIcons';
@@ -80,7 +80,7 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
       return;
     }
     const outcome = await controller.download();
-    if (outcome === 'saved') toast(t.imageBeingSavedToGallery, { duration: 3000, className: snack.saved });
+    if (outcome === 'saved') showGreenSnackBar(t.imageBeingSavedToGallery, snack.saved);
     if (outcome === 'failed') Utils.showToast(t.somethingWentWrongPleaseRetry);
   };
 

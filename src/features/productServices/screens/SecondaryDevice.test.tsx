@@ -7,7 +7,7 @@ import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { Utils } from '../../../ui/toast/toast';
-import { SecondaryDevice, validateNameLike } from './SecondaryDevice';
+import { MySnackBar, SecondaryDevice, validateNameLike } from './SecondaryDevice';
 
 installDomPolyfills();
 
@@ -45,7 +45,7 @@ describe('the secondary-device form', () => {
   });
 
   it('saves the device once its OTP is verified, then says so', async () => {
-    const toast = vi.spyOn(Utils, 'showLongToast');
+    const toast = vi.spyOn(MySnackBar, 'createSnackBar');
     const user = await fillForm('9123456780');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await user.click(await screen.findByTestId('otp-field'));

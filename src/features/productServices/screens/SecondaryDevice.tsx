@@ -15,6 +15,7 @@ import { allowCharacters, TextFieldController } from '../../../ui/forms/textFiel
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { commonVerifyOtp, type SecondaryDeviceOtpApi } from '../../../ui/otp/VerifyOtpPresentation';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { showGreenSnackBar } from '../../../ui/toast/greenSnackBar';
 import { Utils } from '../../../ui/toast/toast';
 import { SecondaryDeviceController } from '../controllers/secondaryDeviceController';
 import styles from './productServicesScreens.module.css';
@@ -25,7 +26,7 @@ const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, allowChara
 /** The saved device's confirmation, shown for three seconds over the rebuilt profile. */
 export const MySnackBar = {
   createSnackBar(text: string): void {
-    Utils.showLongToast(text);
+    showGreenSnackBar(text);
   },
 };
 
