@@ -191,6 +191,11 @@ async function fillStepThree(page: Page) {
   await page.getByTestId('field-id-number').locator('input').fill('123412341234');
   await pickImage(page, 'add-govt_doc_front');
   await pickImage(page, 'add-govt_doc_back');
+  // A picked document sits in its dashed frame with the edit button over it.
+  await expect(page.getByTestId('dashed-rect')).toHaveCount(3);
+  await expect(page.getByTestId('dashed-rect').first().locator('path')).toHaveAttribute('d', /^M0 0 L0 0 M5 0 L10 0/);
+  await page.getByTestId('edit-pan').scrollIntoViewIfNeeded();
+  await shot(page, 'create-step-3-documents', 'any');
   await page.getByTestId('declaration').click();
 }
 

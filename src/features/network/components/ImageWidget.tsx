@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { CreateDealerElectricianController, type PickedImage } from '../controllers/createDealerElectricianController';
+import { DashedRect } from './DashedRect';
 import styles from './imageWidget.module.css';
 
 export type ImageTypeData = 'pan' | 'govt_doc_front' | 'govt_doc_back';
@@ -29,11 +30,6 @@ function usePreview(image: PickedImage | undefined): string | undefined {
   return url;
 }
 
-/** The dashed frame of a picked image, in the brand's colour. */
-function DashedRect({ children }: { children: ReactNode }) {
-  return <div className={styles.frame}>{children}</div>;
-}
-
 /** One document tile: an add picture, or the picked image in a dashed frame with an edit button. */
 export const ImageWidget = observer(function ImageWidget({ title, kind, onPicked }: { title: string; kind: ImageTypeData; onPicked: () => void }) {
   const c = Get.find(CreateDealerElectricianController);
@@ -49,7 +45,7 @@ export const ImageWidget = observer(function ImageWidget({ title, kind, onPicked
   return (
     <div className={styles.tile}>
       {image ? (
-        <DashedRect>
+        <DashedRect color="var(--color-primary, #284093)">
           {preview && <img className={styles.image} src={preview} alt="" />}
           <button type="button" className={styles.edit} onClick={pick} aria-label={title} data-testid={`edit-${kind}`}>
             <img src={assetUrl(AppAssets.imageEdit)} alt="" />
