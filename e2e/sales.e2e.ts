@@ -52,6 +52,17 @@ async function closeErrorSheet(page: Page, message: string) {
 }
 
 /** The back arrow of the page on top (the pages below stay mounted, covered). */
+/** The distributor's secondary sale to dealer R200005 with one serial entered, ready to submit. */
+async function oneSerialForTheDealer(page: Page, openApp: (path?: string) => Promise<Page>, serial: string) {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openSaleKind(page, 'Secondary Sale');
+  await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+  await page.getByTestId('sale-continue').click();
+  await typeSerial(page, serial);
+  await expectCount(page, 1);
+}
+
 const back = (page: Page) => page.locator('[data-covered="false"]').getByTestId('header-back');
 
 async function submitBatch(page: Page) {
@@ -281,13 +292,7 @@ test.describe('typed serials with the camera refused', () => {
   });
 
   test('a failed registration shows the error page, whose back leaves past the register-sales home', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openSaleKind(page, 'Secondary Sale');
-    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
-    await page.getByTestId('sale-continue').click();
-    await typeSerial(page, seededSerials.free(9));
-    await expectCount(page, 1);
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 500 });
     await submitBatch(page);
     await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
@@ -296,13 +301,7 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('register-sales')).toHaveCount(0);
   });
   test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openSaleKind(page, 'Secondary Sale');
-    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
-    await page.getByTestId('sale-continue').click();
-    await typeSerial(page, seededSerials.free(9));
-    await expectCount(page, 1);
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'after' });
     await submitBatch(page);
     const recorded = page.getByTestId('sale-recorded');
@@ -314,13 +313,7 @@ test.describe('typed serials with the camera refused', () => {
   });
 
   test('a reply lost before the server recorded the sale: the failure offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openSaleKind(page, 'Secondary Sale');
-    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
-    await page.getByTestId('sale-continue').click();
-    await typeSerial(page, seededSerials.free(9));
-    await expectCount(page, 1);
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'before' });
     await submitBatch(page);
     const failure = page.getByTestId('results-error');
@@ -333,13 +326,7 @@ test.describe('typed serials with the camera refused', () => {
   });
 
   test('a 401 on the registration ends the session through the session sheet, which the error page never hides', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openSaleKind(page, 'Secondary Sale');
-    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
-    await page.getByTestId('sale-continue').click();
-    await typeSerial(page, seededSerials.free(10));
-    await expectCount(page, 1);
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(10));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 401 });
     await submitBatch(page);
     const sheet = page.getByTestId('alert-sheet');
