@@ -13,7 +13,7 @@ interface DeskLog {
   connections: number;
 }
 
-/** The desk's test controls (sim/routes/supportChat.ts). */
+/** The desk's test controls (sim/routes/supportChatControls.ts). */
 function desk(request: APIRequestContext, url: string) {
   return {
     control: async (name: string, body: Record<string, unknown>) => expect((await request.post(`${url}/__sim/supportChat/${name}`, { data: body })).ok()).toBeTruthy(),

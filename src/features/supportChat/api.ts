@@ -2,32 +2,28 @@ import { AppVersion } from '../../lib/config/appConfig';
 import { netEnv } from '../../net/netEnvironment';
 import { formOf } from '../../net/remote/requestValues';
 import type { DuzevIdarRepository } from '../../net/rest/duzevIdarRepository';
+import { type GetUserChatResponseModel, readGetUserChatResponse, readSaveUserChatResponse, type SaveUserChatResponseModel } from './chatModels';
 import {
-  type ChatStatusResponseModel,
-  type FaqResponseModel,
   type FeedBackEditableResponseModel,
   type GetFeedBackDetailsResponseModel,
   type GetFeedBackMasterResponseModel,
-  type GetUserChatResponseModel,
-  type HelpSupportCategoryResponseModel,
+  readFeedBackDetailsResponse,
+  readFeedBackEditableResponse,
+  readFeedBackMasterResponse,
+  readSkipFeedBackResponse,
+  readSubmitFeedBackResponse,
+  type SkipFeedBackResponseModel,
+  type SubmitFeedBackResponseModel,
+} from './feedbackModels';
+import { type FaqResponseModel, type HelpSupportCategoryResponseModel, readFaqResponse, readHelpSupportCategoryResponse } from './models';
+import {
+  type ChatStatusResponseModel,
   type PastConversationFilterResponseModel,
   type PastConversationFilterValues,
   type PastConversationResponseModel,
   readChatStatusResponse,
-  readFaqResponse,
-  readFeedBackDetailsResponse,
-  readFeedBackEditableResponse,
-  readFeedBackMasterResponse,
-  readGetUserChatResponse,
-  readHelpSupportCategoryResponse,
   readPastConversationResponse,
-  readSaveUserChatResponse,
-  readSkipFeedBackResponse,
-  readSubmitFeedBackResponse,
-  type SaveUserChatResponseModel,
-  type SkipFeedBackResponseModel,
-  type SubmitFeedBackResponseModel,
-} from './models';
+} from './pastConversationModels';
 
 /** The five values that open every support request. */
 function head(): Record<string, string> {

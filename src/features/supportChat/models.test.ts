@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { baseName } from './api';
+import { readChatListItem, readGetUserChatResponse } from './chatModels';
 import { escapeXml, pcmOfWav, ssmlOf } from './controllers/azureTts';
 import { isAcceptedImage } from './controllers/chatScreenState';
-import { asksForFeedback, faqParagraphs, ratingOf, readChatListItem, readGetUserChatResponse, readPastConversation } from './models';
+import { ratingOf } from './feedbackModels';
+import { faqParagraphs } from './models';
+import { asksForFeedback, readPastConversation } from './pastConversationModels';
 
 describe('the FAQ answer', () => {
   it.each([

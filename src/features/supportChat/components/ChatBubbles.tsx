@@ -8,8 +8,8 @@ import { assetUrl, AppAssets } from '../../../lib/brand/appAssets';
 import { convertTimeWithTFromDate } from '../../../ui/format/dates';
 import { BrokenImageIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import { openChatImageView } from '../../../ui/images/ImageViewers';
+import type { ChatListItem } from '../chatModels';
 import type { ChatScreenState } from '../controllers/chatScreenState';
-import type { ChatListItem } from '../models';
 import { AssistantIcon } from './AssistantIcon';
 import styles from './ChatBubbles.module.css';
 

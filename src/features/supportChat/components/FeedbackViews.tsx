@@ -5,7 +5,7 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { SubmitFeedBackRequestModel } from '../api';
 import type { ChatScreenState } from '../controllers/chatScreenState';
-import { type GetFeedBackDetailsResponseModel, type GetFeedBackMasterListItem, ratingOf } from '../models';
+import { type GetFeedBackDetailsResponseModel, type GetFeedBackMasterListItem, ratingOf } from '../feedbackModels';
 import styles from './FeedbackViews.module.css';
 import { StarBar, SubmitButton } from './SupportRows';
 import { openSupportSuccessSheet } from './SupportSheets';

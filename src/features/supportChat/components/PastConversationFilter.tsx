@@ -6,7 +6,8 @@ import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { CalendarIcon, CloseIcon } from '../../../ui/icons/Icons';
-import type { ChatStatusListItem, HelpSupportCategoryItem, PastConversationFilterValues } from '../models';
+import type { HelpSupportCategoryItem } from '../models';
+import type { ChatStatusListItem, PastConversationFilterValues } from '../pastConversationModels';
 import styles from './PastConversationFilter.module.css';
 
 const readDay = (text: string): Date | undefined => {

@@ -6,7 +6,8 @@ import { convertDateStringToFormatDate } from '../../../ui/format/dates';
 import { smallSentence } from '../../../ui/format/text';
 import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import type { SubmitFeedBackRequestModel } from '../api';
-import { asksForFeedback, type GetFeedBackMasterListItem, type PastConvesationItems } from '../models';
+import type { GetFeedBackMasterListItem } from '../feedbackModels';
+import { asksForFeedback, type PastConvesationItems } from '../pastConversationModels';
 import styles from './PastConversationRows.module.css';
 import { StarBar, SubmitButton } from './SupportRows';
 

@@ -2,8 +2,9 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { useL10n } from '../../../l10n/useL10n';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
+import { chatArgsOf, type ChatScreenArgs } from '../chatModels';
 import type { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
-import { chatArgsOf, type ChatScreenArgs, type PastConvesationItems } from '../models';
+import type { PastConvesationItems } from '../pastConversationModels';
 import type { ConversationRowActions } from './PastConversationRows';
 import { openSupportSuccessSheet } from './SupportSheets';
 

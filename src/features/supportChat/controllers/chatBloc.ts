@@ -4,7 +4,8 @@ import { Get } from '../../../lib/registry/get';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { Utils } from '../../../ui/toast/toast';
 import * as api from '../api';
-import type { FeedBackEditableResponseModel, GetFeedBackDetailsResponseModel, SaveUserChatResponseModel } from '../models';
+import type { SaveUserChatResponseModel } from '../chatModels';
+import type { FeedBackEditableResponseModel, GetFeedBackDetailsResponseModel } from '../feedbackModels';
 import {
   ChatResponseState,
   type CommonSupportState,

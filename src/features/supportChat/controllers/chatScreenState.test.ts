@@ -9,8 +9,9 @@ import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
 import type { FakePlatform } from '../../../platform/fakes';
 import { signedInSession } from '../../../test/signInTestKit';
-import type { ChatScreenArgs } from '../models';
-import { ChatScreenState, LISTEN_LIMIT_MS, PAUSE_LIMIT_MS, TYPING_QUIET_MS } from './chatScreenState';
+import type { ChatScreenArgs } from '../chatModels';
+import { ChatScreenState, TYPING_QUIET_MS } from './chatScreenState';
+import { LISTEN_LIMIT_MS, PAUSE_LIMIT_MS } from './chatVoiceState';
 
 let sim: RunningSim;
 let fakes: FakePlatform;

@@ -5,7 +5,9 @@ import { Request } from '../../../lib/request/request';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { Utils } from '../../../ui/toast/toast';
 import * as api from '../api';
-import type { GetFeedBackMasterListItem, HelpSupportCategoryItem, HelpSupportCategoryResponseModel, PastConvesationItems, SkipFeedBackResponseModel, SubmitFeedBackResponseModel } from '../models';
+import type { GetFeedBackMasterListItem, SkipFeedBackResponseModel, SubmitFeedBackResponseModel } from '../feedbackModels';
+import type { HelpSupportCategoryItem, HelpSupportCategoryResponseModel } from '../models';
+import type { PastConvesationItems } from '../pastConversationModels';
 import { type CommonSupportState, HelpSupportCategoryResponseState, InitialState, isOnline, loadFamily, LoadingState, NoInternetConnection, transportMessage } from './supportStates';
 
 export type HelpSupportCategoryState = CommonSupportState | HelpSupportCategoryResponseState;

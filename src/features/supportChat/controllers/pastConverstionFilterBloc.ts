@@ -4,7 +4,7 @@ import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import * as api from '../api';
-import type { ChatStatusListItem, PastConversationFilterItem, PastConversationFilterResponseModel } from '../models';
+import type { ChatStatusListItem, PastConversationFilterItem, PastConversationFilterResponseModel } from '../pastConversationModels';
 import { type CommonSupportState, ErrorDataState, ErrorState, InitialState, isOnline, LoadingState, NewDataState, NoInternetConnection, PastConversationFilterResponseState, transportMessage } from './supportStates';
 
 export type PastConversationFilterState = CommonSupportState | PastConversationFilterResponseState | NewDataState;

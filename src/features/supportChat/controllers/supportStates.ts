@@ -2,13 +2,9 @@ import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConne
 import { DioError } from '../../../net/rest/dioConfig';
 import { DioExceptions } from '../../../net/rest/dioExceptions';
 import { InternetUtil } from '../../../net/rest/internetUtil';
-import type {
-  FaqResponseModel,
-  GetUserChatResponseModel,
-  HelpSupportCategoryResponseModel,
-  PastConversationFilterResponseModel,
-  SaveUserChatResponseModel,
-} from '../models';
+import type { GetUserChatResponseModel, SaveUserChatResponseModel } from '../chatModels';
+import type { FaqResponseModel, HelpSupportCategoryResponseModel } from '../models';
+import type { PastConversationFilterResponseModel } from '../pastConversationModels';
 
 export { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection };
 

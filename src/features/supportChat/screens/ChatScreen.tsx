@@ -8,11 +8,11 @@ import { convertDateTimeDayWise } from '../../../ui/format/dates';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WifiOffIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { type ChatScreenArgs, isAgentSide } from '../chatModels';
 import { ChatBottomView } from '../components/ChatBottomView';
 import { AgentBubble, UserBubble } from '../components/ChatBubbles';
 import { LanguageSelectionView } from '../components/LanguageSelectionView';
 import { ChatScreenState } from '../controllers/chatScreenState';
-import { type ChatScreenArgs, isAgentSide } from '../models';
 import styles from './supportScreens.module.css';
 
 /** Opens a conversation; resolves when the chat has been closed. */

@@ -9,10 +9,11 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WifiOffIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { faqRequest } from '../api';
+import { newChatArgs } from '../chatModels';
 import { ConcernBar, FaqItems } from '../components/SupportRows';
 import { HourglassIcon } from '../components/SupportSheets';
 import { FaqBloc } from '../controllers/subCategoryBlocs';
-import { type HelpSupportCategoryItem, newChatArgs } from '../models';
+import type { HelpSupportCategoryItem } from '../models';
 import { openNewChatList } from './PastConversationForNewChat';
 import styles from './supportScreens.module.css';
 

@@ -10,11 +10,11 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WifiOffIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import type { ChatScreenArgs } from '../chatModels';
 import { ConversationRow } from '../components/PastConversationRows';
 import { useConversationActions } from '../components/useConversationActions';
 import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import { PAGE_SIZE, PastConverstionFilterBloc } from '../controllers/pastConverstionFilterBloc';
-import type { ChatScreenArgs } from '../models';
 import { ChatScreen, openChat } from './ChatScreen';
 import styles from './supportScreens.module.css';
 

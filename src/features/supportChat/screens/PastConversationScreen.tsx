@@ -16,7 +16,8 @@ import { useConversationActions } from '../components/useConversationActions';
 import { Debouncer } from '../controllers/debouncer';
 import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import { PAGE_SIZE, PastConverstionFilterBloc } from '../controllers/pastConverstionFilterBloc';
-import type { HelpSupportCategoryItem, PastConversationFilterValues } from '../models';
+import type { HelpSupportCategoryItem } from '../models';
+import type { PastConversationFilterValues } from '../pastConversationModels';
 import { openChat } from './ChatScreen';
 import styles from './supportScreens.module.css';
 
