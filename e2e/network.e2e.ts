@@ -310,7 +310,7 @@ test('a dealer’s performance opens his histories by his code under his card, w
   await openNetwork(page);
   await openDealer(page, 'R200002');
   await page.getByTestId('member-performance').click();
-  await expect(page.getByText('Dealer Performance')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dealer Performance' })).toBeVisible();
   await expect.poll(async () => (await sim.requests()).some((r) => (r.body as Record<string, unknown> | null)?.transaction_User_Id === 'R200002')).toBe(true);
   const card = page.getByTestId('performance-card');
   await expect(card.getByText('Dealer details')).toBeVisible();
@@ -350,7 +350,7 @@ test('an SI’s performance card opens his intermediary products', async ({ page
   await page.getByTestId('user-type-submit').click();
   await home(page).getByTestId('member-card').filter({ hasText: 'E300004' }).click();
   await page.getByTestId('member-performance').click();
-  await expect(page.getByText('SI Performance')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SI Performance' })).toBeVisible();
   const card = page.getByTestId('performance-card');
   await expect(card.getByText('SI details')).toBeVisible();
   await expect(card.getByTestId('performance-code')).toHaveText('E300004');

@@ -4,7 +4,8 @@ import { NetworkTexts } from '../../../l10n/networkTexts';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
-import { CreateDealerElectricianController, type PickedImage } from '../controllers/createDealerElectricianController';
+import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import type { PickedImage } from '../controllers/createMemberForm';
 import { DashedRect } from './DashedRect';
 import styles from './imageWidget.module.css';
 

@@ -3,95 +3,31 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { UserDataController } from '../../../core/session/userDataController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { currentL10n } from '../../../l10n/localeStore';
-import { NetworkTexts } from '../../../l10n/networkTexts';
-import { AppVersion } from '../../../lib/config/appConfig';
 import { logger } from '../../../lib/logging/logger';
-import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { UserProfile } from '../../../net/models/userProfile';
-import { formOf, requestValues, timeCaptured, type UploadFile } from '../../../net/remote/requestValues';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
-import * as api from '../api';
-import type { CheckMap } from '../api';
-import { type CityInfo, type DistrictInfo, type GovtIdTypeInfo, type StateInfo, UserType } from '../models';
-
-/** A picked document image: its path (or name on the web) and, on the web, its bytes. */
-export interface PickedImage {
-  path: string;
-  blob?: Blob;
-}
+import * as api from '../createMemberApi';
+import type { CheckMap } from '../createMemberApi';
+import type { CityInfo, DistrictInfo, GovtIdTypeInfo, StateInfo } from '../models';
+import { CreateMemberForm, withoutPrefix } from './createMemberForm';
+import { newMemberFormData } from './newMemberFormData';
 
 export const OTP_SENT = 'Enter the OTP sent to';
 const ALREADY_REGISTERED = 'Already Registered';
 
-const MOBILE = /^[0-9]{10}$/;
-const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
-const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
-const GST = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}$/;
-const DRIVING = /^(([A-Z]{2}[0-9]{2})( )|([A-Z]{2}-[0-9]{2}))((19|20)[0-9][0-9])[0-9]{7}$/;
-
-const withoutPrefix = (text: string) => text.split(NetworkTexts.mobilePrefix).join('');
-
-/** The ID-number rule a type name asks for; the first word it contains decides. */
-export type IdRule = 'aadhar' | 'driving' | 'pan' | 'gst' | 'none';
-
-export function idRuleOf(typeName: string): IdRule {
-  const name = typeName.trim().toLowerCase();
-  for (const rule of ['aadhar', 'driving', 'pan', 'gst'] as const) if (name.includes(rule)) return rule;
-  return 'none';
-}
-
-/** Everything the three creation steps, the copy and mapping sheets and the final OTP read and write. */
-export class CreateDealerElectricianController extends ReactiveController {
-  memberType = '';
-  firmNameController = new TextFieldController();
-  dealerNameController = new TextFieldController();
-  ownerNameController = new TextFieldController();
-  aliasNameController = new TextFieldController();
-  siFirmNameController = new TextFieldController();
-  mobileNumberController = new TextFieldController();
-  emailController = new TextFieldController();
-  dateOfBirthController = new TextFieldController();
-  firmNameError = '';
-  dealerNameError = '';
-  ownerNameError = '';
-  mobileNumberError = '';
-  emailError = '';
-  isFirmStepComplete = false;
-
-  houseController = new TextFieldController();
-  apartmentController = new TextFieldController();
-  postalCodeController = new TextFieldController();
-  stateController = new TextFieldController();
-  districtController = new TextFieldController();
-  cityController = new TextFieldController();
-  houseError = '';
-  apartmentError = '';
-  postalCodeError = '';
-  cityError = '';
-  districtError = '';
-  isAddressStepComplete = false;
-  stateCode = '';
+/**
+ * Everything the three creation steps, the copy and mapping sheets and the final OTP read and write: the
+ * form's fields come from `CreateMemberForm`, the lookups, OTP, checks and the creation itself live here.
+ */
+export class CreateDealerElectricianController extends CreateMemberForm {
   stateList: StateInfo[] = [];
   districtList: DistrictInfo[] = [];
   cityList: CityInfo[] = [];
-  selectedDistrict: DistrictInfo | undefined = undefined;
-  selectedCity: CityInfo | undefined = undefined;
   userProfileList: UserProfile[] = [];
-
-  panNumberController = new TextFieldController();
-  panNumberError = '';
   govtIdTypeList: GovtIdTypeInfo[] = [];
-  govtIdTypeController = new TextFieldController();
-  selectedGovtIdType = '';
-  govtIdNumberController = new TextFieldController();
-  govtIdNumberError = '';
-  panImage: PickedImage | undefined = undefined;
-  govtIdFrontImage: PickedImage | undefined = undefined;
-  govtIdBackImage: PickedImage | undefined = undefined;
-  isDeclarationAccepted = false;
-  isDocumentStepComplete = false;
   isOtpSending = false;
 
   otpMessage = '';
@@ -100,8 +36,6 @@ export class CreateDealerElectricianController extends ReactiveController {
   isCreated = false;
   createFailureMessage = '';
   errorMessage = '';
-  /** Raised by the PAN check so the documents step can move the focus to the PAN field. */
-  panFocusRequest = 0;
 
   private readonly states = new Request<StateInfo[]>();
   private readonly districts = new Request<DistrictInfo[]>();
@@ -111,34 +45,10 @@ export class CreateDealerElectricianController extends ReactiveController {
   constructor() {
     super();
     makeObservable(this, {
-      memberType: observable,
-      firmNameError: observable,
-      dealerNameError: observable,
-      ownerNameError: observable,
-      mobileNumberError: observable,
-      emailError: observable,
-      isFirmStepComplete: observable,
-      houseError: observable,
-      apartmentError: observable,
-      postalCodeError: observable,
-      cityError: observable,
-      districtError: observable,
-      isAddressStepComplete: observable,
-      stateCode: observable,
       stateList: observableRef,
       districtList: observableRef,
       cityList: observableRef,
-      selectedDistrict: observableRef,
-      selectedCity: observableRef,
-      panNumberError: observable,
       govtIdTypeList: observableRef,
-      selectedGovtIdType: observable,
-      govtIdNumberError: observable,
-      panImage: observableRef,
-      govtIdFrontImage: observableRef,
-      govtIdBackImage: observableRef,
-      isDeclarationAccepted: observable,
-      isDocumentStepComplete: observable,
       isOtpSending: observable,
       otpMessage: observable,
       isOtpComplete: observable,
@@ -146,46 +56,15 @@ export class CreateDealerElectricianController extends ReactiveController {
       isCreated: observable,
       createFailureMessage: observable,
       errorMessage: observable,
-      panFocusRequest: observable,
-      set: action,
       setDefaultControllerValue: action,
       clearCreateState: action,
-      checkFirmStep: action,
-      checkAddressStep: action,
-      checkDocumentStep: action,
-      validateMobileNumber: action,
-      validateEmail: action,
-      isValidPostalCode: action,
-      validatePancard: action,
-      validatePancardGovt: action,
-      validateGST: action,
-      validateDrivingLicense: action,
-      validateAadharcard: action,
       chooseDistrict: action,
       chooseCity: action,
-      chooseGovtIdType: action,
     });
   }
 
   get isCityLoading(): boolean {
     return this.cities.isLoading;
-  }
-
-  get panImagePath(): string {
-    return this.panImage?.path ?? '';
-  }
-
-  get govtIdFrontImagePath(): string {
-    return this.govtIdFrontImage?.path ?? '';
-  }
-
-  get govtIdBackImagePath(): string {
-    return this.govtIdBackImage?.path ?? '';
-  }
-
-  /** Sets plain fields in one action (flags, errors, images) from the screens and sheets. */
-  set(values: Partial<this>): void {
-    Object.assign(this, values);
   }
 
   override onInit(): void {
@@ -268,119 +147,6 @@ export class CreateDealerElectricianController extends ReactiveController {
   chooseCity(city: CityInfo): void {
     this.selectedCity = city;
     this.cityController.setText(city.cityName ?? '');
-  }
-
-  chooseGovtIdType(type: GovtIdTypeInfo): void {
-    this.selectedGovtIdType = type.docname ?? '';
-    this.govtIdTypeController.setText(type.docname ?? '');
-    this.govtIdNumberController.clear();
-    this.govtIdNumberError = '';
-  }
-
-  // Completeness of the three steps: each step's button follows these.
-
-  checkFirmStep(): void {
-    const filled = (c: TextFieldController) => c.text.trim() !== '';
-    const mobileOk = withoutPrefix(this.mobileNumberController.text.trim()).length === 10;
-    if (this.memberType === UserType.dealer) {
-      this.isFirmStepComplete = filled(this.firmNameController) && filled(this.ownerNameController) && filled(this.dealerNameController) && mobileOk && filled(this.emailController);
-    } else {
-      this.isFirmStepComplete = filled(this.firmNameController) && mobileOk && filled(this.emailController) && filled(this.dateOfBirthController) && filled(this.siFirmNameController);
-    }
-  }
-
-  checkAddressStep(): void {
-    const filled = (c: TextFieldController) => c.text.trim() !== '';
-    this.isAddressStepComplete = filled(this.houseController) && filled(this.apartmentController) && filled(this.postalCodeController) && !!this.selectedDistrict && !!this.selectedCity;
-  }
-
-  checkDocumentStep(): void {
-    const filled = (text: string) => text.trim() !== '';
-    this.isDocumentStepComplete =
-      filled(this.panNumberController.text) &&
-      filled(this.govtIdNumberController.text) &&
-      filled(this.govtIdTypeController.text) &&
-      filled(this.panImagePath) &&
-      filled(this.govtIdFrontImagePath) &&
-      filled(this.govtIdBackImagePath) &&
-      this.isDeclarationAccepted;
-  }
-
-  // Validators: each sets or clears its error line and says whether the value passes.
-
-  validateMobileNumber(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = MOBILE.test(withoutPrefix(text));
-    this.mobileNumberError = ok ? '' : t.validNumberError;
-    return ok;
-  }
-
-  validateEmail(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = EMAIL.test(text);
-    this.emailError = ok ? '' : t.validEmailError;
-    return ok;
-  }
-
-  isValidPostalCode(t: AppLocalizations = currentL10n()): boolean {
-    const ok = this.postalCodeController.text.trim().length === 6;
-    this.postalCodeError = ok ? '' : t.validPostalCodeError;
-    return ok;
-  }
-
-  validatePancard(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = PAN.test(text);
-    this.panNumberError = ok ? '' : t.panValidation;
-    if (!ok) this.panFocusRequest += 1;
-    return ok;
-  }
-
-  validatePancardGovt(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = PAN.test(text);
-    this.govtIdNumberError = ok ? '' : t.panValidation;
-    return ok;
-  }
-
-  validateGST(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = GST.test(text);
-    this.govtIdNumberError = ok ? '' : t.gstValidation;
-    return ok;
-  }
-
-  validateDrivingLicense(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = DRIVING.test(text);
-    this.govtIdNumberError = ok ? '' : t.validDrivingLicenceError;
-    return ok;
-  }
-
-  validateAadharcard(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = text.length === 12;
-    this.govtIdNumberError = ok ? '' : t.validAadharError;
-    return ok;
-  }
-
-  validateFirmField(t: AppLocalizations = currentL10n()): boolean {
-    if (!this.validateMobileNumber(this.mobileNumberController.text.trim(), t)) return false;
-    return this.validateEmail(this.emailController.text.trim(), t);
-  }
-
-  validateAddressField(t: AppLocalizations = currentL10n()): boolean {
-    return this.isValidPostalCode(t);
-  }
-
-  validateGovtIdField(t: AppLocalizations = currentL10n()): boolean {
-    if (!this.validatePancard(this.panNumberController.text.trim(), t)) return false;
-    const number = this.govtIdNumberController.text.trim();
-    switch (idRuleOf(this.govtIdTypeController.text)) {
-      case 'aadhar':
-        return this.validateAadharcard(number, t);
-      case 'driving':
-        return this.validateDrivingLicense(number, t);
-      case 'pan':
-        return this.validatePancardGovt(number, t);
-      case 'gst':
-        return this.validateGST(number, t);
-      default:
-        return false;
-    }
   }
 
   // Resets.
@@ -484,45 +250,8 @@ export class CreateDealerElectricianController extends ReactiveController {
     return this.checkFailed(await api.checkElectricianMap(mobileNumber), false);
   }
 
-  /** A document picture as a file part, named by the picture's own name; a picture that is gone stops the send. */
-  private imagePart(image: PickedImage | undefined): UploadFile {
-    if (!image?.blob) throw new Error('A document image can no longer be read');
-    return { name: image.path.split('/').pop() || 'image.jpg', blob: image.blob };
-  }
-
   buildForm(): FormData {
-    const user = Get.find(UserDataController).userId;
-    const v = requestValues();
-    const mobile = `${NetworkTexts.mobilePrefix}${this.mobileNumberController.text.trim()}`;
-    const text = (c: TextFieldController) => c.text.trim();
-    if (this.memberType === UserType.dealer) {
-      return formOf([
-        ['AliasName', this.aliasNameController.text], ['id', '0'], ['request_no', '-'], ['request_type', 'new'], ['dis_code', user],
-        ['dealer_firm_name', text(this.firmNameController)], ['dealer_name', text(this.dealerNameController)], ['owner_name', text(this.ownerNameController)],
-        ['mobile_no', mobile], ['email_id', text(this.emailController)], ['address1', text(this.houseController)], ['address2', text(this.apartmentController)],
-        ['city', text(this.cityController)], ['district', text(this.districtController)], ['state', text(this.stateController)],
-        ['city_code', this.selectedCity?.districtId ?? ''], ['state_code', this.stateCode], ['country', 'India'], ['postal_code', text(this.postalCodeController)],
-        ['document_PanCard', 'PAN of Proprietor/Firm/Company'], ['PanCard_No', text(this.panNumberController)],
-        ['document_AadharCard', text(this.govtIdTypeController)], ['AadharCard_No', text(this.govtIdNumberController)],
-        ['PanCard_Front', this.imagePart(this.panImage)], ['PanCard_Back', this.imagePart(this.panImage)],
-        ['AadharCard_Front', this.imagePart(this.govtIdFrontImage)], ['AadharCard_Back', this.imagePart(this.govtIdBackImage)],
-        ['user_Id', user], ['token', ''], ['app_Version', AppVersion.versionName], ['os_Type', 'android'], ['channel', 'App'], ['device_name', v.deviceId],
-        ['os_version_name', v.osVersionName], ['os_version_code', v.osVersionCode], ['ip_address', ''], ['language', v.language], ['screen_name', ''],
-        ['network_type', v.networkType], ['network_operator', v.networkOperator], ['time_captured', timeCaptured()], ['month', ''], ['year', ''],
-      ]);
-    }
-    return formOf([
-      ['id', user], ['user_Id', user], ['app_Version', AppVersion.versionName], ['os_Type', 'android'], ['channel', 'App'], ['electrician_code', '-'],
-      ['electrician_name', text(this.firmNameController)], ['dealer_firm_name', text(this.siFirmNameController)], ['date_of_birth', text(this.dateOfBirthController)],
-      ['mobile_no', mobile], ['email_id', text(this.emailController)], ['address1', text(this.houseController)], ['address2', text(this.apartmentController)],
-      ['city', text(this.cityController)], ['district', text(this.districtController)], ['state', text(this.stateController)],
-      ['city_code', this.selectedCity?.districtId ?? ''], ['state_code', this.stateCode], ['country', 'India'], ['postal_code', text(this.postalCodeController)],
-      ['house', text(this.houseController)], ['apartment', text(this.apartmentController)], ['PanCard', 'PAN of Proprietor/Firm/Company'],
-      ['Pan_Number', text(this.panNumberController)], ['AdharCard', text(this.govtIdTypeController)], ['Adhar_Number', text(this.govtIdNumberController)],
-      ['PanCard_front', this.imagePart(this.panImage)], ['PanCard_back', this.imagePart(this.panImage)],
-      ['Adhar_front', this.imagePart(this.govtIdFrontImage)], ['Adhar_back', this.imagePart(this.govtIdBackImage)],
-      ['electrician_status', 'Pending'],
-    ]);
+    return newMemberFormData(this);
   }
 
   /** Sends the new member. A failure without a message of its own still reads as a failure, never as success. */

@@ -15,7 +15,7 @@ import { DropdownWidget } from '../components/DropdownWidget';
 import { StepRow } from '../components/StepRow';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { UserType } from '../models';
-import styles from './networkScreens.module.css';
+import shared from './networkShared.module.css';
 
 const DocumentUpload = lazy(() => import('./DocumentUpload'));
 
@@ -32,7 +32,7 @@ const AddressDetailForm = observer(function AddressDetailForm() {
     c.set({ postalCodeError: text === '' || text.length === 6 ? '' : t.validPostalCodeError });
   };
   return (
-    <div className={styles.form}>
+    <div className={shared.form}>
       <CustomTextField controller={c.houseController} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.houseError} onChanged={check} testId="field-house" />
       <CustomTextField controller={c.apartmentController} labelText={t.apartment} hintText={t.enterAreaName} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.apartmentError} onChanged={check} testId="field-area" />
       <CustomTextField controller={c.postalCodeController} labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory keyboardType="number" maxLength={6} inputFormatters={digits} errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
@@ -57,14 +57,14 @@ const AddAddressDetails = observer(function AddAddressDetails({ memberType }: { 
   };
 
   return (
-    <div className={styles.screen} data-testid="create-step-2">
+    <div className={shared.screen} data-testid="create-step-2">
       <NetworkManagementHeaderWidget title={memberType === UserType.dealer ? t.newDealer : t.newElectrician} />
       <UserProfileWidget />
       <StepRow title={t.addressDetails} step={2} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         <AddressDetailForm />
       </div>
-      <div className={styles.bottomBar}>
+      <div className={shared.bottomBar}>
         <SubmitButton label={NetworkTexts.next} isEnabled={c.isAddressStepComplete} onPressed={next} testId="step-next" />
       </div>
     </div>

@@ -19,7 +19,7 @@ import { checkDealerMap, checkElectricianMap } from '../components/MapFlows';
 import { StepRow } from '../components/StepRow';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { UserType } from '../models';
-import styles from './networkScreens.module.css';
+import shared from './networkShared.module.css';
 
 const cleanStart = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
 const company: readonly TextInputFormatter[] = [...cleanStart, allowCharacters(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX))];
@@ -57,7 +57,7 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
   };
 
   return (
-    <div className={styles.form}>
+    <div className={shared.form}>
       {dealer ? (
         <>
           {field(t.dealerFirmPropertyName, t.dealerFirmName, c.firmNameController, company, c.firmNameError)}
@@ -110,14 +110,14 @@ const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ 
   };
 
   return (
-    <div className={styles.screen} data-testid="create-step-1">
+    <div className={shared.screen} data-testid="create-step-1">
       <NetworkManagementHeaderWidget title={dealer ? t.newDealer : t.newElectrician} />
       <UserProfileWidget />
       <StepRow title={dealer ? t.firmDetails : t.personalDetails} step={1} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         <FirmAndPersonalDetailForm memberType={memberType} />
       </div>
-      <div className={styles.bottomBar}>
+      <div className={shared.bottomBar}>
         <SubmitButton label={t.nextButtonText} isEnabled={c.isFirmStepComplete} onPressed={next} testId="step-next" />
       </div>
     </div>

@@ -27,7 +27,8 @@ import { showPanViewer } from '../components/PanViewer';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
 import { type DealerElectricianDetail, emptyMember, UserType } from '../models';
-import styles from './networkScreens.module.css';
+import styles from './DealerElectricianDetails.module.css';
+import shared from './networkShared.module.css';
 
 function Item({ label, value, lines = 2 }: { label: string; value: string; lines?: number }) {
   return (
@@ -120,10 +121,10 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
   const actions = { member, memberType, memberCode: userCode, reload, allowed };
   const hasPan = !!member.panNumber;
   return (
-    <div className={styles.screen} data-testid="member-details">
+    <div className={shared.screen} data-testid="member-details">
       <NetworkManagementHeaderWidget title={dealer ? t.dealerDetails : t.electricianDetails} onBack={back} />
       <UserProfileWidget />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         {view.isDetailsLoading ? (
           <div style={{ paddingTop: 150 }}>
             <CentredProgress />
@@ -143,7 +144,7 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
                 <div className={styles.itemRow}>
                   <Item label={t.aliasName} value={aliasName} />
                   {allowed && (
-                    <button type="button" className={styles.link} onClick={editAlias} data-testid="alias-link">
+                    <button type="button" className={shared.link} onClick={editAlias} data-testid="alias-link">
                       {aliasName ? `${t.edit} ${t.aliasName}` : `${NetworkTexts.add}${t.aliasName}`}
                     </button>
                   )}
@@ -152,7 +153,7 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
               <div className={styles.itemRow}>
                 <Item label={t.panCardNumber} value={hasPan ? (member.panNumber ?? '') : t.notSubmitted} />
                 {hasPan && (
-                  <button type="button" className={styles.link} onClick={() => showPanViewer(t.pan, member)}>
+                  <button type="button" className={shared.link} onClick={() => showPanViewer(t.pan, member)}>
                     {t.viewPanCard}
                   </button>
                 )}

@@ -20,9 +20,11 @@ import { DropdownWidget } from '../components/DropdownWidget';
 import { showVerifyOtp } from '../components/FinalOtp';
 import { ImageWidget } from '../components/ImageWidget';
 import { StepRow } from '../components/StepRow';
-import { CreateDealerElectricianController, idRuleOf, OTP_SENT } from '../controllers/createDealerElectricianController';
+import { CreateDealerElectricianController, OTP_SENT } from '../controllers/createDealerElectricianController';
+import { idRuleOf } from '../controllers/createMemberForm';
 import { UserType } from '../models';
-import styles from './networkScreens.module.css';
+import styles from './DocumentUpload.module.css';
+import shared from './networkShared.module.css';
 
 const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
 
@@ -62,7 +64,7 @@ const DocumentUploadForm = observer(function DocumentUploadForm() {
   };
 
   return (
-    <div className={styles.form}>
+    <div className={shared.form}>
       <CustomTextField
         controller={c.panNumberController}
         labelText={t.pan}
@@ -146,14 +148,14 @@ const DocumentUpload = observer(function DocumentUpload({ memberType }: { member
   };
 
   return (
-    <div className={styles.screen} data-testid="create-step-3">
+    <div className={shared.screen} data-testid="create-step-3">
       <NetworkManagementHeaderWidget title={memberType === UserType.dealer ? t.newDealer : t.newElectrician} />
       <UserProfileWidget />
       <StepRow title={t.uploadDocuments} step={3} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         <DocumentUploadForm />
       </div>
-      <div className={styles.bottomBar}>
+      <div className={shared.bottomBar}>
         <SubmitButton label={memberType === UserType.dealer ? t.verifyDealer : t.verifyElectrician} isEnabled={c.isDocumentStepComplete && !c.isOtpSending} isLoading={c.isOtpSending} onPressed={() => void verify()} testId="verify-member" />
       </div>
     </div>

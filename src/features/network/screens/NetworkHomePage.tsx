@@ -23,7 +23,8 @@ import { openMemberDetails, openStatusScreen } from '../components/networkRoutes
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
 import { UserType } from '../models';
-import styles from './networkScreens.module.css';
+import styles from './NetworkHomePage.module.css';
+import shared from './networkShared.module.css';
 
 const CreateFirmPersonalDetails = lazy(() => import('./CreateFirmPersonalDetails'));
 
@@ -102,32 +103,32 @@ const NetworkHomePage = observer(function NetworkHomePage() {
   };
 
   return (
-    <div className={styles.screen} data-testid="network-home">
+    <div className={shared.screen} data-testid="network-home">
       <div className={styles.homeHeader}>
         <CoinviaHeaderWidget title={t.network} appSettings={settings} />
       </div>
       <UserProfileWidget top={24} bottom={24} horizontalPadding={24} />
-      <div className={styles.controls}>
+      <div className={shared.controls}>
         {showTypeField && (
           <DropdownWidget label={t.userType} hint="" typeKey="user_type" value={memberType} onChanged={(choice) => changeType(String(choice))} testId="user-type-field" />
         )}
         <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
         <div className={styles.statusRow}>
           <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
-          <button type="button" className={styles.link} onClick={() => void openStatusScreen(navigator, memberType)}>
+          <button type="button" className={shared.link} onClick={() => void openStatusScreen(navigator, memberType)}>
             {t.view}
           </button>
         </div>
-        <label className={styles.search}>
+        <label className={shared.search}>
           <SearchIcon size={20} />
           <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="network-search" />
         </label>
         <div className={styles.filters}>
-          <div className={styles.filter} onClick={() => toggle('active')}>
+          <div className={shared.filter} onClick={() => toggle('active')}>
             <CustomCheckbox value={view.activeFilter} onChanged={() => undefined} label={t.active} testId="filter-active" />
             <span>{t.active}</span>
           </div>
-          <div className={styles.filter} onClick={() => toggle('inactive')}>
+          <div className={shared.filter} onClick={() => toggle('inactive')}>
             <CustomCheckbox value={view.inactiveFilter} onChanged={() => undefined} label={t.inActive} testId="filter-inactive" />
             <span>{t.inActive}</span>
           </div>

@@ -16,7 +16,8 @@ import { CreateDealerElectricianController } from '../controllers/createDealerEl
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
 import { NewDealerElectricianStatusController } from '../controllers/newDealerElectricianStatusController';
 import { UserType } from '../models';
-import styles from './networkScreens.module.css';
+import shared from './networkShared.module.css';
+import styles from './NewDealerElectricianStatusScreen.module.css';
 
 type FilterName = 'acceptedFilter' | 'pendingFilter' | 'rejectedFilter';
 
@@ -55,17 +56,17 @@ const NewDealerElectricianStatusScreen = observer(function NewDealerElectricianS
   ];
 
   return (
-    <div className={styles.screen} data-testid="member-status-screen">
+    <div className={shared.screen} data-testid="member-status-screen">
       <NetworkManagementHeaderWidget title={memberType === UserType.dealer ? t.newDealersStatus : t.newElectricianStatus} onBack={back} />
       <UserProfileWidget />
-      <div className={styles.controls}>
-        <label className={styles.search}>
+      <div className={shared.controls}>
+        <label className={shared.search}>
           <SearchIcon size={20} />
           <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} />
         </label>
         <div className={styles.threeFilters}>
           {filters.map(([name, label]) => (
-            <div key={name} className={styles.filter} onClick={() => toggle(name)}>
+            <div key={name} className={shared.filter} onClick={() => toggle(name)}>
               <CustomCheckbox value={status[name]} onChanged={() => undefined} label={label} testId={`status-${name}`} />
               <span>{label}</span>
             </div>

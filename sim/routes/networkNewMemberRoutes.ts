@@ -1,0 +1,187 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import type { Session, SimContext } from '../core/context';
+import { field, httpError, ok, refused } from '../core/envelope';
+import { withSession, withSessionBody } from '../core/sessionGuard';
+import { maskedMobile, partners } from '../data/partners';
+import { DEALERS, isSecondary, type Member, membersOf, type NetworkState, readOnly, SIS, stamp } from './networkState';
+
+const MAX_WRONG_OTP = 3;
+const TOO_MANY = 'You have exceeded the maximum OTP attempts. Please try again after 30 minutes.';
+
+const docTypes = [
+  { id: 1, docname: 'Aadhar Card' },
+  { id: 2, docname: 'Driving Licence' },
+  { id: 3, docname: 'PAN Card' },
+  { id: 4, docname: 'GST Certificate' },
+];
+
+const cities: Record<string, Array<{ districtId: number; cityName: string }>> = {
+  '901': [
+    { districtId: 90101, cityName: 'Lucknow' },
+    { districtId: 90102, cityName: 'Malihabad' },
+  ],
+  '902': [
+    { districtId: 90201, cityName: 'Kanpur' },
+    { districtId: 90202, cityName: 'Bilhaur' },
+  ],
+  '2401': [
+    { districtId: 240101, cityName: 'Ahmedabad' },
+    { districtId: 240102, cityName: 'Sanand' },
+  ],
+  '2402': [{ districtId: 240201, cityName: 'Surat' }],
+};
+
+/** Numbers whose SI-mapping check gives the server's other answers. */
+const mappingAnswers: Record<string, { status: string; message: string }> = {
+  '9823400099': { status: 'Pending', message: 'A mapping request for this SI is already pending approval.' },
+  '9823400098': { status: 'Error', message: 'We could not check this mobile number.' },
+};
+
+const otpKey = (s: Session, phone: string) => `${s.accessToken}|${phone.replace(/\D/g, '').slice(-10)}`;
+
+/** Whether the caller verified an OTP of that number in this session; a verified OTP serves one change only. */
+function takeVerified(st: NetworkState, s: Session, phone: string): boolean {
+  const slot = st.otps.get(otpKey(s, phone));
+  if (!slot?.verified) return false;
+  st.otps.delete(otpKey(s, phone));
+  return true;
+}
+
+const isSignInNumber = (phone: string) => partners.some((p) => p.mobile === phone);
+
+function registeredElsewhere(st: NetworkState, s: Session, phone: string): Member | undefined {
+  for (const [seller, list] of st.members) {
+    if (seller === s.userId) continue;
+    const m = list.find((x) => x.kind === 'SI' && x.mobile === phone);
+    if (m) return m;
+  }
+  return undefined;
+}
+
+function dealerElsewhere(st: NetworkState, s: Session, phone: string): Member | undefined {
+  for (const [seller, list] of st.members) {
+    if (seller === s.userId) continue;
+    const m = list.find((x) => x.kind === 'Dealer' && x.mobile === phone);
+    if (m) return m;
+  }
+  return undefined;
+}
+
+/** Joining the network: the documents and city lookups, the SI-mapping and copy checks, the new member's OTP and the create calls. */
+export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => NetworkState): void {
+  app.post(`${DEALERS}/GetDocList`, (c) => withSession(ctx, c, () => ok(c, docTypes)));
+
+  app.post('/CommonApi/GetCityListDistrictId', (c) => withSessionBody(ctx, c, (_s, b) => ok(c, cities[field(b, 'DistrictId')] ?? [])));
+
+  app.post(`${SIS}/ElectrictionMapping`, (c) =>
+    withSessionBody(ctx, c, (s, b) => {
+      const phone = field(b, 'mobile_no').trim();
+      const known = mappingAnswers[phone];
+      if (known) return ok(c, { status: known.status }, { message: known.message });
+      if (membersOf(state(), s).some((m) => m.kind === 'SI' && m.mobile === phone)) return ok(c, { status: 'Mapped' }, { message: 'This SI is already mapped to your ID.' });
+      if (registeredElsewhere(state(), s, phone)) return ok(c, { status: 'Registered' }, { message: 'SI is already registered.' });
+      return ok(c, { status: 'Available' }, { message: 'Mobile number is available.' });
+    }),
+  );
+
+  app.post(`${DEALERS}/ValidateCopyDealer`, (c) =>
+    withSessionBody(ctx, c, (s, b) => {
+      const phone = field(b, 'mobileNumber').trim();
+      if (membersOf(state(), s).some((m) => m.kind === 'Dealer' && m.mobile === phone)) {
+        return ok(c, [{ isDealerAvailableForCopy: false, message: 'This dealer is already part of your network.', userId: '' }]);
+      }
+      const other = dealerElsewhere(state(), s, phone);
+      if (other) return ok(c, [{ isDealerAvailableForCopy: true, message: `${other.name} is already registered with another distributor. Do you want to add this dealer to your network?`, userId: other.code }]);
+      return ok(c, [{ isDealerAvailableForCopy: null, message: '', userId: '' }]);
+    }),
+  );
+
+  app.post(`${DEALERS}/CreateOtp_Dealer`, (c) =>
+    withSessionBody(ctx, c, (s, b) => {
+      if (isSecondary(s)) return readOnly(c);
+      const phone = field(b, 'phone_number').trim();
+      if (!/^[6-9]\d{9}$/.test(phone)) return refused(c, 'Please enter a valid mobile number.');
+      if (isSignInNumber(phone)) return ok(c, null, { message: 'This mobile number is Already Registered with us.' });
+      const key = otpKey(s, phone);
+      const slot = state().otps.get(key);
+      if (slot && slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
+      state().otps.set(key, { tries: slot?.tries ?? 0, verified: false });
+      return ok(c, null, { message: `Enter the OTP sent to ${maskedMobile(phone)}` });
+    }),
+  );
+
+  app.post(`${DEALERS}/OtpVerification_Dealer`, (c) =>
+    withSessionBody(ctx, c, (s, b) => {
+      const phone = field(b, 'phone_number').trim();
+      const key = otpKey(s, phone);
+      const slot = state().otps.get(key);
+      if (!slot) return httpError(c, 400, 'Please request an OTP first.');
+      if (slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
+      if (field(b, 'otp') !== ctx.config.demoOtp) {
+        slot.tries += 1;
+        slot.verified = false;
+        if (slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
+        return ok(c, null, { message: 'Invalid OTP' });
+      }
+      const flag = field(b, 'electrician_Mapping_Flag');
+      if (flag === 'Yes') {
+        state().otps.delete(key);
+        const si = registeredElsewhere(state(), s, phone);
+        if (!si) return httpError(c, 400, 'This SI cannot be mapped.');
+        membersOf(state(), s).push({ ...si, id: state().nextId++, added: true });
+        return ok(c, null, { message: 'OTP verified successfully' });
+      }
+      // A number that already signs in cannot become a new member; the real server answers so here.
+      if (flag === 'No' && registeredElsewhere(state(), s, phone)) return httpError(c, 400, 'Mobile number is Already Registered');
+      slot.verified = true;
+      return ok(c, null, { message: 'OTP verified successfully' });
+    }),
+  );
+
+  app.post(`${DEALERS}/CopyDealer`, (c) =>
+    withSessionBody(ctx, c, (s, b) => {
+      if (isSecondary(s)) return readOnly(c);
+      const code = field(b, 'dealerId');
+      let source: Member | undefined;
+      for (const [seller, rows] of state().members) if (seller !== s.userId) source ??= rows.find((m) => m.kind === 'Dealer' && m.code === code);
+      if (!source) return ok(c, [{ isDealerCopied: false, message: 'This dealer cannot be copied.', userId: code }]);
+      if (!takeVerified(state(), s, source.mobile)) return ok(c, [{ isDealerCopied: false, message: 'Please verify the OTP sent to the dealer first.', userId: code }]);
+      membersOf(state(), s).push({ ...source, id: state().nextId++, alias: '', blockRequested: '', blockInForce: '', unmapRequested: '', removalMessage: '', added: true });
+      return ok(c, [{ isDealerCopied: true, message: `${source.name} has been added to your network.`, userId: code }]);
+    }),
+  );
+
+  const create = (kind: Member['kind']) => async (c: Context) => {
+    const s = ctx.requireSession(c);
+    if (s instanceof Response) return s;
+    if (isSecondary(s)) return readOnly(c);
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return httpError(c, 400, 'A multipart form was expected');
+    }
+    const text = (k: string) => {
+      const v = form.get(k);
+      return typeof v === 'string' ? v.trim() : '';
+    };
+    const phone = text('mobile_no').replace('+91 - ', '');
+    if (!takeVerified(state(), s, phone)) return refused(c, 'Please verify the OTP sent to the new member first.');
+    const fileKeys = kind === 'Dealer' ? ['PanCard_Front', 'PanCard_Back', 'AadharCard_Front', 'AadharCard_Back'] : ['PanCard_front', 'PanCard_back', 'Adhar_front', 'Adhar_back'];
+    for (const k of fileKeys) {
+      const f = form.get(k);
+      if (!(f instanceof Blob) || f.size === 0) return refused(c, 'Please upload all the documents.');
+      // The client's file name is only a label: the file is kept under a name the server makes.
+      state().files.set(`${randomUUID()}.jpg`, { size: f.size, type: f.type });
+    }
+    const rows = state().requests.get(s.userId) ?? [];
+    const id = state().nextId++;
+    const name = kind === 'Dealer' ? text('dealer_firm_name') : text('electrician_name');
+    rows.unshift({ kind, code: kind === 'Dealer' ? `R${id}` : '', id, name, mobile: phone, email: text('email_id'), status: 'Pending', remarks: '', createdOn: stamp(0), updatedOn: stamp(0) });
+    state().requests.set(s.userId, rows);
+    return ok(c, null, { message: 'Request submitted successfully' });
+  };
+  app.post(`${DEALERS}/CreateDealer`, create('Dealer'));
+  app.post(`${SIS}/CreateElectrician`, create('SI'));
+}
