@@ -12,32 +12,10 @@ import { failureOf, postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { SalesSettings } from '../registerSales/salesSettings';
 import { type ApiResponse, apiResponseFromJson } from '../registerSales/serialCheckModels';
-import {
-  EwarrantyOptions,
-  type EWCreateOtp,
-  ewCreateOtpFromJson,
-  type EWVerifyOtpResponse,
-  ewVerifyOtpFromJson,
-  type SaveWithOtpResponse,
-  type BulkCustomerInfo,
-  type CreateOTPResponse,
-  createOtpResponseFromJson,
-  type TertiarySaleData,
-  tertiarySaleDataFromJson,
-  type GetZuroResponse,
-  getZuroResponseFromJson,
-  type HvkaResponsePostSale,
-  hvkaResponsePostSaleFromJson,
-  type SendOTP,
-  sendOtpFromJson,
-  type VerifyOtpTertiarySales,
-  verifyOtpTertiarySalesFromJson,
-  saveWithOtpFromJson,
-  type PurchaseProductHistoryRequestModel,
-  PurchaseProductHistoryResponseModel,
-  type PurchaseProductHistoryRequestModelNew,
-  PurchaseProductHistoryResponseModelNew,
-} from './models';
+import { type BulkCustomerInfo, type CreateOTPResponse, createOtpResponseFromJson, type TertiarySaleData, tertiarySaleDataFromJson } from './bulkModels';
+import { type GetZuroResponse, getZuroResponseFromJson, type HvkaResponsePostSale, hvkaResponsePostSaleFromJson, type SendOTP, sendOtpFromJson, type VerifyOtpTertiarySales, verifyOtpTertiarySalesFromJson } from './comboModels';
+import { EwarrantyOptions, type PurchaseProductHistoryRequestModel, PurchaseProductHistoryResponseModel, type PurchaseProductHistoryRequestModelNew, PurchaseProductHistoryResponseModelNew } from './models';
+import { type EWCreateOtp, ewCreateOtpFromJson, type EWVerifyOtpResponse, ewVerifyOtpFromJson, type SaveWithOtpResponse, saveWithOtpFromJson } from './singleSaleModels';
 
 /** One page of the customer's earlier purchases (first flow). */
 export function getPreviouslyPurchasedProduct(request: PurchaseProductHistoryRequestModel): Promise<Result<PurchaseProductHistoryResponseModel>> {

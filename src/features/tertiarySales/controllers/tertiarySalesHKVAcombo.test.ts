@@ -8,7 +8,8 @@ import { appLocalizationsEn } from '../../../l10n/catalogues/appLocalizationsEn'
 import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
-import { TertiarySalesUserInfo, type ZuroItemModel } from '../models';
+import { type ZuroItemModel } from '../comboModels';
+import { TertiarySalesUserInfo } from '../models';
 import { batteryCount, formatProductTypeString, slotBatteryName, TertiarySalesHKVAcombo } from './tertiarySalesHKVAcombo';
 import { fetchSerialsWarranty, getCounts, ZuroComboSummaryController } from './zuroComboSummaryController';
 

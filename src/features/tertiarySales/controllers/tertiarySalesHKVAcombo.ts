@@ -7,7 +7,8 @@ import { Request } from '../../../lib/request/request';
 import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import type { OnScreenCheckResult } from '../../../ui/scanner/onScreenCheck';
 import { checkComboSerial, getZuroCombo, postCreateOTPZuro, postVerifyOtpZuro } from '../api';
-import { type SendOTP, TertiarySalesUserInfo, type VerifyOtpTertiarySales, type ZuroItemModel } from '../models';
+import { type SendOTP, type VerifyOtpTertiarySales, type ZuroItemModel } from '../comboModels';
+import { TertiarySalesUserInfo } from '../models';
 
 const emptyOtpReply: SendOTP = { message: '', status: '', token: '', data: '', data1: '' };
 

@@ -19,7 +19,7 @@ import {
   sessionUserType,
   type SingleSaleInput,
 } from '../api';
-import type { SaveWithOtpResponse, SingleSaleRow } from '../models';
+import type { SaveWithOtpResponse, SingleSaleRow } from '../singleSaleModels';
 
 /** The customer and sale the verify sheet was opened for. */
 export interface TertiarySingleSaleCustomer {

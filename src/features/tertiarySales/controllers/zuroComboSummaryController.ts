@@ -8,7 +8,7 @@ import { WarrantyController } from '../../productServices/controllers/warrantyCo
 import { getWarrantyDetails } from '../../registerSales/api';
 import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import { type ComboSubmit, type ComboSubmitOutcome, postZuroCombinationSubmit } from '../api';
-import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../models';
+import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../comboModels';
 
 // One submit per sale, whichever screen asks: a summary mounted twice joins the submit in flight.
 const submits = new KeyedRequest<string, ComboSubmitOutcome>();

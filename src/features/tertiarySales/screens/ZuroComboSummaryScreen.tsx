@@ -15,6 +15,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
+import type { ZuroItemPostSaleModel } from '../comboModels';
 import { ComboHeadingAndCard, FilterCard, SaleRegistered } from '../components/ComboCards';
 import cardStyles from '../components/ComboCards.module.css';
 import { LostSaleReply } from '../components/LostSaleReply';
@@ -23,7 +24,6 @@ import { WarrantyCertificateButton } from '../components/WarrantyCertificateButt
 import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
 import { registeredOnText } from '../controllers/tertiarySingleSaleController';
 import { fetchSerialsWarranty, ZuroComboSummaryController } from '../controllers/zuroComboSummaryController';
-import type { ZuroItemPostSaleModel } from '../models';
 import ZuroComboSaleRegistration from './ZuroComboSaleRegistration';
 
 const wholeNumber = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text) : 0);
