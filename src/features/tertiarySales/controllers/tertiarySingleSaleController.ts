@@ -10,15 +10,8 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { type Result, replyWasLost } from '../../../net/failure';
 import { getWarrantyDetails } from '../../registerSales/api';
 import { type RecordedSale, reconcileBy } from '../../registerSales/saleReconciliation';
-import {
-  postTertiarySingleCreateOTP,
-  postTertiarySingleSaveWithOTP,
-  postTertiarySingleSaveWithOTPElectrician,
-  postTertiarySingleSrNoExistance,
-  postTertiarySingleVerifyOTP,
-  sessionUserType,
-  type SingleSaleInput,
-} from '../api';
+import { sessionUserType } from '../salePosting';
+import { postTertiarySingleCreateOTP, postTertiarySingleSaveWithOTP, postTertiarySingleSaveWithOTPElectrician, postTertiarySingleSrNoExistance, postTertiarySingleVerifyOTP, type SingleSaleInput } from '../singleSaleApi';
 import type { SaveWithOtpResponse, SingleSaleRow } from '../singleSaleModels';
 
 /** The customer and sale the verify sheet was opened for. */
