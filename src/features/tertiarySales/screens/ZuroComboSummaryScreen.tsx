@@ -21,8 +21,8 @@ import cardStyles from '../components/ComboCards.module.css';
 import { LostSaleReply } from '../components/LostSaleReply';
 import styles from '../components/SaleResults.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
+import { registeredOnText } from '../controllers/singleSaleResult';
 import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
-import { registeredOnText } from '../controllers/tertiarySingleSaleController';
 import { fetchSerialsWarranty, ZuroComboSummaryController } from '../controllers/zuroComboSummaryController';
 import ZuroComboSaleRegistration from './ZuroComboSaleRegistration';
 
