@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
-import { electricianStock } from '../../../../sim/routes/tertiarySales';
+import { electricianStock } from '../../../../sim/routes/tertiarySaleState';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
 import { appLocalizationsEn } from '../../../l10n/catalogues/appLocalizationsEn';
