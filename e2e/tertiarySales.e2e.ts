@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
-import { electricianStock } from '../sim/routes/tertiarySales';
+import { electricianStock } from '../sim/routes/tertiarySaleState';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededSerials } from '../data/serials';
 import { simClient } from '../testing/simClient';
-import { tertiaryOtpRules } from './tertiarySales';
+import { tertiaryOtpRules } from './tertiarySaleState';
 
 const C = '/coinviaapi/api';
 const phone = '9876543210';

@@ -10,7 +10,7 @@ import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { DocumentIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
-import { postTertiaryBulkFileUpload } from '../api';
+import { postTertiaryBulkFileUpload } from '../bulkApi';
 import { checkFileTypeAndSize } from '../bulkChecks';
 import styles from './BulkUpload.module.css';
 

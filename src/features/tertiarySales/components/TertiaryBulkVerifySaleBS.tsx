@@ -14,8 +14,8 @@ import { CustomAlertWidget } from '../../../ui/sales/CustomAlertWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
+import type { BulkCustomerInfo } from '../bulkModels';
 import { OTPBloc } from '../controllers/tertiaryBulkSale';
-import type { BulkCustomerInfo } from '../models';
 import TertiaryProductDetailsSaveListWidget from '../screens/TertiaryProductDetailsSaveListWidget';
 import styles from './SaleResults.module.css';
 

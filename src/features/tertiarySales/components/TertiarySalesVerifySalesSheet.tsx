@@ -11,7 +11,8 @@ import { setScanResultsEnabled } from '../../../ui/scanner/scanResults';
 import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
-import { type SingleSaleResult, TertiarySingleSaleController, type TertiarySingleSaleCustomer } from '../controllers/tertiarySingleSaleController';
+import { type SingleSaleResult } from '../controllers/singleSaleResult';
+import { TertiarySingleSaleController, type TertiarySingleSaleCustomer } from '../controllers/tertiarySingleSaleController';
 import { ConfirmationAlertWithoutOTP } from './ConfirmationAlertWithoutOTP';
 import styles from './SaleSheets.module.css';
 

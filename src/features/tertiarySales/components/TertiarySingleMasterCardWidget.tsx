@@ -4,7 +4,7 @@ import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { readAmount } from '../../../ui/format/amounts';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import type { SingleSaleResult } from '../controllers/tertiarySingleSaleController';
+import type { SingleSaleResult } from '../controllers/singleSaleResult';
 import styles from './SaleResults.module.css';
 
 /** The status picture of a result status. */

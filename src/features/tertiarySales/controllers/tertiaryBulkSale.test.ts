@@ -7,8 +7,8 @@ import { Get } from '../../../lib/registry/get';
 import { RequestState } from '../../../lib/request/request';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
-import { postTertiaryBulkFileUpload } from '../api';
-import type { BulkCustomerInfo } from '../models';
+import { postTertiaryBulkFileUpload } from '../bulkApi';
+import type { BulkCustomerInfo } from '../bulkModels';
 import { OTPBloc, productDetailsOfBulk, TertiarySalesProductDetailsBloc, TertiarySalesProductSaveDetailsBloc } from './tertiaryBulkSale';
 
 let sim: RunningSim;

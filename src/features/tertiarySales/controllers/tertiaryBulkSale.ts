@@ -8,8 +8,8 @@ import { WarrantyController } from '../../productServices/controllers/warrantyCo
 import { getWarrantyDetails } from '../../registerSales/api';
 import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import type { ProductDetails } from '../../registerSales/saleRowModels';
-import { getTertiaryBulkProductDetailsBySerialNo, getTertiaryBulkProductSaveDetailsBySerialNo, postCreateOTPTertiaryBulk, postVerifyOtpTertiaryBulk } from '../api';
-import type { BulkCustomerInfo, CreateOTPResponse, TertiarySaleData } from '../models';
+import { getTertiaryBulkProductDetailsBySerialNo, getTertiaryBulkProductSaveDetailsBySerialNo, postCreateOTPTertiaryBulk, postVerifyOtpTertiaryBulk } from '../bulkApi';
+import type { BulkCustomerInfo, CreateOTPResponse, TertiarySaleData } from '../bulkModels';
 
 /** A bulk row as the shared product card and product page read it; the registration time comes along. */
 export function productDetailsOfBulk(row: TertiarySaleData, withRegisteredOn: boolean): ProductDetails {

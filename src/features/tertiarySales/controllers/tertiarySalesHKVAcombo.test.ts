@@ -1,14 +1,15 @@
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
-import { electricianStock } from '../../../../sim/routes/tertiarySales';
+import { electricianStock } from '../../../../sim/routes/tertiarySaleState';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
 import { appLocalizationsEn } from '../../../l10n/catalogues/appLocalizationsEn';
 import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
-import { TertiarySalesUserInfo, type ZuroItemModel } from '../models';
+import { type ZuroItemModel } from '../comboModels';
+import { TertiarySalesUserInfo } from '../models';
 import { batteryCount, formatProductTypeString, slotBatteryName, TertiarySalesHKVAcombo } from './tertiarySalesHKVAcombo';
 import { fetchSerialsWarranty, getCounts, ZuroComboSummaryController } from './zuroComboSummaryController';
 

@@ -6,8 +6,9 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import type { OnScreenCheckResult } from '../../../ui/scanner/onScreenCheck';
-import { checkComboSerial, getZuroCombo, postCreateOTPZuro, postVerifyOtpZuro } from '../api';
-import { type SendOTP, TertiarySalesUserInfo, type VerifyOtpTertiarySales, type ZuroItemModel } from '../models';
+import { checkComboSerial, getZuroCombo, postCreateOTPZuro, postVerifyOtpZuro } from '../comboApi';
+import type { SendOTP, VerifyOtpTertiarySales, ZuroItemModel } from '../comboModels';
+import { TertiarySalesUserInfo } from '../models';
 
 const emptyOtpReply: SendOTP = { message: '', status: '', token: '', data: '', data1: '' };
 

@@ -1,25 +1,16 @@
-import { format, parseISO } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
-import { AppStrings } from '../../../lib/brand/appStrings';
-import { getTenantTypeValue } from '../../../lib/config/appConfig';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { type Result, replyWasLost } from '../../../net/failure';
 import { getWarrantyDetails } from '../../registerSales/api';
 import { type RecordedSale, reconcileBy } from '../../registerSales/saleReconciliation';
-import {
-  postTertiarySingleCreateOTP,
-  postTertiarySingleSaveWithOTP,
-  postTertiarySingleSaveWithOTPElectrician,
-  postTertiarySingleSrNoExistance,
-  postTertiarySingleVerifyOTP,
-  sessionUserType,
-  type SingleSaleInput,
-} from '../api';
-import type { SaveWithOtpResponse, SingleSaleRow } from '../models';
+import { sessionUserType } from '../salePosting';
+import { postTertiarySingleCreateOTP, postTertiarySingleSaveWithOTP, postTertiarySingleSaveWithOTPElectrician, postTertiarySingleSrNoExistance, postTertiarySingleVerifyOTP, type SingleSaleInput } from '../singleSaleApi';
+import type { SaveWithOtpResponse, SingleSaleRow } from '../singleSaleModels';
+import { failedSaleResult, recordedSaleResult, savedSaleResult, type SingleSaleResult } from './singleSaleResult';
 
 /** The customer and sale the verify sheet was opened for. */
 export interface TertiarySingleSaleCustomer {
@@ -28,32 +19,6 @@ export interface TertiarySingleSaleCustomer {
   customerPhone: string;
   saleDate: string;
   saleOption: string;
-}
-
-/** What the result page of a single-product sale is given. */
-export interface SingleSaleResult {
-  resultStatus: string;
-  status: string;
-  rewardText: string;
-  wrsPoint: string;
-  cashStatusText: string;
-  remark: string;
-  otpRemark: string;
-  coinPoints: string;
-  unitStatusText: string;
-  userType: string;
-  serialNo: string;
-  productType: string;
-  model: string;
-  customerName: string;
-  customerPhone: string;
-  registeredOnText: string;
-  isFailed: boolean;
-  /**
-   * The save's reply was lost and the serial's journey shows the sale: the figures of the reply are not
-   * known, so the page says the sale is registered instead of showing amounts.
-   */
-  recordedOnly?: boolean;
 }
 
 /**
@@ -74,46 +39,6 @@ export interface SingleSaleSheetActions {
 
 /** Failed requests a sheet takes before it gives up. */
 export const maxFailures = 3;
-
-/** "MMM dd, yyyy, hh:mm a" in local time, or "-" for an empty or unreadable time. */
-export function registeredOnText(text: string): string {
-  if (text.trim() === '') return '-';
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? '-' : format(date, 'MMM dd, yyyy, hh:mm a');
-}
-
-type StatusWord = 'accepted' | 'rejected' | 'pending' | '';
-
-/** Statuses are compared lower-cased: "Accepted", "ACCEPTED" and "accepted" are one status. */
-export function statusWord(status: string): StatusWord {
-  const s = status.toLowerCase();
-  return s === 'accepted' || s === 'rejected' || s === 'pending' ? s : '';
-}
-
-/** The result's status, cash and unit captions, and the reward sentence of a saved row. */
-export function resultTexts(t: AppLocalizations, row: Pick<SingleSaleRow, 'status' | 'wrsPoint' | 'coinPoints'>, userType: string, withOtp: boolean) {
-  const word = statusWord(row.status);
-  const unit = (second: keyof AppLocalizations, first: keyof AppLocalizations) => getTenantTypeValue(t[second], t[first]);
-  const table = {
-    accepted: { resultStatus: 'Success', cash: t.cashEarned, units: unit('coinsEarned', 'milesEarned'), tail: AppStrings.salesTextWithYourBrandWallet },
-    rejected: { resultStatus: 'Failure', cash: t.cashRejected, units: unit('coinsRejected', 'milesRejected'), tail: t.creditRejected },
-    pending: { resultStatus: 'Pending', cash: t.cashPending, units: unit('coinsPending', 'milesPending'), tail: t.creditPending },
-    '': { resultStatus: '', cash: '', units: '', tail: '' },
-  }[word];
-  const earnsUnits = userType === 'dealer' || userType === 'electrician';
-  const cashText = word ? `₹ ${row.wrsPoint} ${table.tail}` : '';
-  const bothText = word ? `${row.coinPoints} ${unit('coinsLowerCase', 'milesLowerCase')} & ₹ ${row.wrsPoint} ${table.tail}` : '';
-  let rewardText: string;
-  if (withOtp) rewardText = earnsUnits ? bothText : cashText;
-  else if (earnsUnits) rewardText = row.coinPoints === '0' && row.wrsPoint === '0' ? unit('noCoinCashRewardEarned', 'noMilesCashRewardEarned') : bothText;
-  else rewardText = row.wrsPoint === '0' ? t.noCashRewardEarned : cashText;
-  return {
-    resultStatus: table.resultStatus,
-    cashStatusText: withOtp ? table.cash : '',
-    unitStatusText: withOtp ? table.units : '',
-    rewardText,
-  };
-}
 
 /**
  * One single-product sale, from the scanned serial to its result: the serial check, the customer's code, the
@@ -413,61 +338,13 @@ export class TertiarySingleSaleController extends ReactiveController {
   }
 
   private result(): SingleSaleResult {
-    if (this.recorded && !this.saved) return this.recordedResult(this.recorded);
+    if (this.recorded && !this.saved) return recordedSaleResult(this.t, this.recorded, this.userType, this.customer);
     const row = this.saved;
-    if (this.isSaveFailed || !row) return this.failedResult(this.isSaveFailed);
-    const texts = resultTexts(this.t, row, this.userType, this.isVerifiedWithOtp);
-    return {
-      ...texts,
-      status: row.status,
-      wrsPoint: row.wrsPoint,
-      remark: row.remark,
-      otpRemark: row.otpRemark,
-      coinPoints: row.coinPoints,
-      userType: this.userType,
-      serialNo: row.serialNo,
-      productType: row.productType,
-      model: row.model,
-      customerName: this.customer.customerName,
-      customerPhone: this.customer.customerPhone,
-      registeredOnText: registeredOnText(row.registeredOn),
-      isFailed: false,
-    };
+    if (this.isSaveFailed || !row) return failedSaleResult(this.userType, this.customer, this.isSaveFailed);
+    return savedSaleResult(this.t, row, this.userType, this.isVerifiedWithOtp, this.customer);
   }
 
-  private recordedResult(recorded: RecordedSale): SingleSaleResult {
-    return {
-      ...this.failedResult(false),
-      resultStatus: 'Success',
-      rewardText: this.t.saleRecordedEarningsNote,
-      wrsPoint: '',
-      coinPoints: '',
-      serialNo: recorded.serialNo,
-      model: recorded.modelName,
-      registeredOnText: registeredOnText(recorded.soldOn),
-      recordedOnly: true,
-    };
-  }
-
-  private failedResult(isFailed = true): SingleSaleResult {
-    return {
-      resultStatus: '',
-      status: '',
-      rewardText: '',
-      wrsPoint: '0',
-      cashStatusText: '',
-      remark: '',
-      otpRemark: '',
-      coinPoints: '0',
-      unitStatusText: '',
-      userType: this.userType,
-      serialNo: '',
-      productType: '',
-      model: '',
-      customerName: this.customer.customerName,
-      customerPhone: this.customer.customerPhone,
-      registeredOnText: '',
-      isFailed,
-    };
+  private failedResult(): SingleSaleResult {
+    return failedSaleResult(this.userType, this.customer);
   }
 }

@@ -7,8 +7,8 @@ import { CashSummaryController, CoinsSummaryController } from '../../loyalty/con
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import { getWarrantyDetails } from '../../registerSales/api';
 import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
-import { type ComboSubmit, type ComboSubmitOutcome, postZuroCombinationSubmit } from '../api';
-import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../models';
+import { type ComboSubmit, type ComboSubmitOutcome, postZuroCombinationSubmit } from '../comboApi';
+import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../comboModels';
 
 // One submit per sale, whichever screen asks: a summary mounted twice joins the submit in flight.
 const submits = new KeyedRequest<string, ComboSubmitOutcome>();

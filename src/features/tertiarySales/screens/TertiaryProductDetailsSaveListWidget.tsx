@@ -15,11 +15,11 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
+import type { BulkCustomerInfo, TertiarySaleData } from '../bulkModels';
 import { LostSaleReply } from '../components/LostSaleReply';
 import styles from '../components/SaleResults.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 import { productDetailsOfBulk, sumsByStatus, TertiarySalesProductSaveDetailsBloc } from '../controllers/tertiaryBulkSale';
-import type { BulkCustomerInfo, TertiarySaleData } from '../models';
 
 export interface TertiaryProductDetailsSaveListWidgetProps {
   customerInfo: BulkCustomerInfo;

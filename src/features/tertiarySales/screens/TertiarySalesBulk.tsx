@@ -12,11 +12,11 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CustomAlertWidget } from '../../../ui/sales/CustomAlertWidget';
 import { CommonBottomSheet, showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
+import type { BulkCustomerInfo } from '../bulkModels';
 import styles from '../components/BulkUpload.module.css';
 import { FileUploadWidget } from '../components/FileUploadWidget';
 import pageStyles from '../components/SaleResults.module.css';
 import { TertiaryProductDetailsListWidget } from '../components/TertiaryProductDetailsListWidget';
-import type { BulkCustomerInfo } from '../models';
 
 /** The error page after a slot's third failed upload; its back returns to the customer form. */
 function UploadFailed() {

@@ -14,7 +14,7 @@ import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import styles from '../components/SaleResults.module.css';
 import { TertiarySingleMasterCardWidget } from '../components/TertiarySingleMasterCardWidget';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
-import type { SingleSaleResult } from '../controllers/tertiarySingleSaleController';
+import type { SingleSaleResult } from '../controllers/singleSaleResult';
 
 /** Starts the balance reloads and the certificate lookup together, without waiting for any. */
 export function reloadAfterSale(serials: string): void {

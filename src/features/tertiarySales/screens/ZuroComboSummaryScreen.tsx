@@ -15,15 +15,15 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
+import type { ZuroItemPostSaleModel } from '../comboModels';
 import { ComboHeadingAndCard, FilterCard, SaleRegistered } from '../components/ComboCards';
 import cardStyles from '../components/ComboCards.module.css';
 import { LostSaleReply } from '../components/LostSaleReply';
 import styles from '../components/SaleResults.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
+import { registeredOnText } from '../controllers/singleSaleResult';
 import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
-import { registeredOnText } from '../controllers/tertiarySingleSaleController';
 import { fetchSerialsWarranty, ZuroComboSummaryController } from '../controllers/zuroComboSummaryController';
-import type { ZuroItemPostSaleModel } from '../models';
 import ZuroComboSaleRegistration from './ZuroComboSaleRegistration';
 
 const wholeNumber = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text) : 0);
