@@ -8,46 +8,10 @@ import { asMap, dataList } from '../../net/models/jsonReaders';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
-import {
-  type CreditDebitNote,
-  type ElectricianList,
-  electricianListFromJson,
-  type ElectricianProductWiseDetails,
-  electricianProductWiseDetailsFromJson,
-  type ElectricianWiseDetails,
-  electricianWiseDetailsFromJson,
-  fileAddressReplyFromJson,
-  type IntermediaryReportDownload,
-  type IntermediaryReportDownloadSI,
-  type ProductWiseDetails,
-  productWiseDetailsFromJson,
-  type ReportDownloadDealer,
-  type SecondaryReport,
-  type SecondaryReportDistributorModel,
-  secondaryReportDistributorFromJson,
-  secondaryReportFromJson,
-  type CreditDebitNoteReportModel,
-  creditDebitNoteReportFromJson,
-  type CustomerLedgerReportModel,
-  customerLedgerReportFromJson,
-  type CustomerLedgerReportSummaryModel,
-  customerLedgerReportSummaryFromJson,
-  type DistributorLedger,
-  emptyCreditDebitNoteReport,
-  emptyCustomerLedgerReportSummary,
-  type PrimaryBilling,
-  type PrimaryBillingReportModel,
-  primaryBillingReportFromJson,
-  type PrimaryReportTypeModel,
-  primaryReportTypeFromJson,
-  reportFileReplyFromJson,
-  type ReportType,
-  reportTypeFromJson,
-  type TertiaryCustomerWiseDetails,
-  tertiaryCustomerWiseDetailsFromJson,
-  type TertiaryReport,
-  tertiaryReportFromJson,
-} from './models';
+import { type CreditDebitNoteReportModel, creditDebitNoteReportFromJson, type CustomerLedgerReportModel, customerLedgerReportFromJson, type CustomerLedgerReportSummaryModel, customerLedgerReportSummaryFromJson, emptyCreditDebitNoteReport, emptyCustomerLedgerReportSummary } from './ledgerModels';
+import { type CreditDebitNote, type DistributorLedger, type PrimaryBilling, type PrimaryBillingReportModel, primaryBillingReportFromJson, type PrimaryReportTypeModel, primaryReportTypeFromJson, reportFileReplyFromJson, type ReportType, reportTypeFromJson } from './models';
+import { type ElectricianList, electricianListFromJson, type ElectricianProductWiseDetails, electricianProductWiseDetailsFromJson, type ElectricianWiseDetails, electricianWiseDetailsFromJson, fileAddressReplyFromJson, type IntermediaryReportDownload, type IntermediaryReportDownloadSI, type ProductWiseDetails, productWiseDetailsFromJson, type ReportDownloadDealer, type SecondaryReport, type SecondaryReportDistributorModel, secondaryReportDistributorFromJson, secondaryReportFromJson } from './secondaryReportModels';
+import { type TertiaryCustomerWiseDetails, tertiaryCustomerWiseDetailsFromJson, type TertiaryReport, tertiaryReportFromJson } from './tertiaryReportModels';
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

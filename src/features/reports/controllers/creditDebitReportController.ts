@@ -6,7 +6,7 @@ import { Request, type RunOutcome } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
 import { ReportsRepository } from '../api';
-import { type CreditDebitNoteData, type CreditDebitNoteReportModel, emptyCreditDebitNoteReport } from '../models';
+import { type CreditDebitNoteData, type CreditDebitNoteReportModel, emptyCreditDebitNoteReport } from '../ledgerModels';
 import type { ReportQuery } from './primaryBillingReportController';
 import { TextFieldController } from './textFieldController';
 

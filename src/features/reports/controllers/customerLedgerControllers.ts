@@ -3,7 +3,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, type RunOutcome } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { ReportsRepository } from '../api';
-import { type CustomerLedgerReportModel, type CustomerLedgerReportSummaryModel, emptyCustomerLedgerReport, emptyCustomerLedgerReportSummary } from '../models';
+import { type CustomerLedgerReportModel, type CustomerLedgerReportSummaryModel, emptyCustomerLedgerReport, emptyCustomerLedgerReportSummary } from '../ledgerModels';
 import type { ReportQuery } from './primaryBillingReportController';
 import { TextFieldController } from './textFieldController';
 

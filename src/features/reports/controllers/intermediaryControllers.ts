@@ -4,7 +4,7 @@ import { Request } from '../../../lib/request/request';
 import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import { requestValues } from '../../../net/remote/requestValues';
 import { ReportsRepository } from '../api';
-import type { ElectricianData, ElectricianList, ElectricianProductWiseDetails, ElectricianWiseDetails, IntermediaryReportDownload, ProductWiseDetailsIntermediary } from '../models';
+import type { ElectricianData, ElectricianList, ElectricianProductWiseDetails, ElectricianWiseDetails, IntermediaryReportDownload, ProductWiseDetailsIntermediary } from '../secondaryReportModels';
 import { TextFieldController } from './textFieldController';
 
 /** The tally of one SI's rows of one product type. */

@@ -3,7 +3,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { ReportsRepository } from '../api';
-import { type ProductWiseDetails, productCountKeys } from '../models';
+import { type ProductWiseDetails, productCountKeys } from '../secondaryReportModels';
 import { TextFieldController } from './textFieldController';
 
 export type ProductRow = Record<string, string | number>;

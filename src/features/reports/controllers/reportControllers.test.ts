@@ -4,7 +4,7 @@ import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { postTertiaryCustomerWiseDetails, postGetPrimaryReportType } from '../api';
-import type { TertiaryReportListData } from '../models';
+import type { TertiaryReportListData } from '../tertiaryReportModels';
 import { groupByMonth, CreditDebitReportController } from './creditDebitReportController';
 import { CustomerLedgerReportController, CustomerLedgerReportSummaryController } from './customerLedgerControllers';
 import { CustomerWiseListController, groupCustomers } from './customerWiseListController';

@@ -5,7 +5,7 @@ import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { getProductWiseDetails, postIntermediaryReport, postSecondarySummaryReportDistributor } from '../api';
-import type { SecondaryReportListData } from '../models';
+import type { SecondaryReportListData } from '../secondaryReportModels';
 import { ElectricianWiseSummaryController, IntermediaryProductOverallSummaryController, IntermediaryReportDownloadController } from './intermediaryControllers';
 import { fetchProducts, ProductListController, SecondaryReportDealerDownloadController } from './productListController';
 import { groupDealers, SecondaryReportDistrubutorController } from './secondaryReportDistrubutorController';

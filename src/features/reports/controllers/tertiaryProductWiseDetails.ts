@@ -3,7 +3,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { ReportsRepository } from '../api';
-import type { TertiaryCustomerDetails, TertiaryCustomerWiseDetails } from '../models';
+import type { TertiaryCustomerDetails, TertiaryCustomerWiseDetails } from '../tertiaryReportModels';
 import { TextFieldController } from './textFieldController';
 
 export interface TertiaryFilterData {
