@@ -4,7 +4,7 @@ import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { requestValues } from '../../../net/remote/requestValues';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
-import { ReportsRepository } from '../api';
+import { ReportsRepository } from '../reportsRepository';
 import { type TertiaryReport, TertiaryReportListData } from '../tertiaryReportModels';
 import { TextFieldController } from './textFieldController';
 

@@ -3,7 +3,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import { requestValues } from '../../../net/remote/requestValues';
-import { ReportsRepository } from '../api';
+import { ReportsRepository } from '../reportsRepository';
 import type { ElectricianData, ElectricianList, ElectricianProductWiseDetails, ElectricianWiseDetails, IntermediaryReportDownload, ProductWiseDetailsIntermediary } from '../secondaryReportModels';
 import { TextFieldController } from './textFieldController';
 

@@ -4,7 +4,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
-import { getProductWiseDetails, postIntermediaryReport, postSecondarySummaryReportDistributor } from '../api';
+import { getProductWiseDetails, postIntermediaryReport, postSecondarySummaryReportDistributor } from '../secondaryReportApi';
 import type { SecondaryReportListData } from '../secondaryReportModels';
 import { ElectricianWiseSummaryController, IntermediaryProductOverallSummaryController, IntermediaryReportDownloadController } from './intermediaryControllers';
 import { fetchProducts, ProductListController, SecondaryReportDealerDownloadController } from './productListController';

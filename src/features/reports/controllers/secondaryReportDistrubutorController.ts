@@ -6,7 +6,7 @@ import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
 import { getDealerList } from '../../registerSales/api';
 import type { Dealer } from '../../registerSales/models';
-import { ReportsRepository } from '../api';
+import { ReportsRepository } from '../reportsRepository';
 import type { SecondaryReport, SecondaryReportDistributorModel, SecondaryReportListData } from '../secondaryReportModels';
 import { TextFieldController } from './textFieldController';
 

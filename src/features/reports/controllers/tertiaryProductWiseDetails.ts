@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { ReportsRepository } from '../api';
+import { ReportsRepository } from '../reportsRepository';
 import type { TertiaryCustomerDetails, TertiaryCustomerWiseDetails } from '../tertiaryReportModels';
 import { TextFieldController } from './textFieldController';
 
