@@ -6,7 +6,9 @@ import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { getProductWiseDetails, postIntermediaryReport, postSecondarySummaryReportDistributor } from '../secondaryReportApi';
 import type { SecondaryReportListData } from '../secondaryReportModels';
-import { ElectricianWiseSummaryController, IntermediaryProductOverallSummaryController, IntermediaryReportDownloadController } from './intermediaryControllers';
+import { ElectricianWiseSummaryController } from './intermediaryControllers';
+import { IntermediaryReportDownloadController } from './intermediaryFileControllers';
+import { IntermediaryProductOverallSummaryController } from './intermediaryProductControllers';
 import { fetchProducts, ProductListController, SecondaryReportDealerDownloadController } from './productListController';
 import { groupDealers, SecondaryReportDistrubutorController } from './secondaryReportDistrubutorController';
 
