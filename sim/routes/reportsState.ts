@@ -7,6 +7,8 @@ import { findAccount, findPartner } from '../data/partners';
 import { type Day, dayOfDdMmYyyy, daysBefore } from '../data/reportBook';
 import { serialOf, type SerialRecord } from '../data/serials';
 
+// The report service's state: its stored files and the seeded end-customer sales, with what its routes share.
+
 export const BASE = bases.reportManagement;
 export const FILES = '/managementapi/files';
 
