@@ -5,7 +5,9 @@ import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
-import { postElectricianList, postGetReportType, postIntermediaryProductWiseDetails, postTertiaryReport } from './api';
+import { postGetReportType } from './api';
+import { postElectricianList, postIntermediaryProductWiseDetails } from './secondaryReportApi';
+import { postTertiaryReport } from './tertiaryReportApi';
 
 const BASE = '/managementapi/api/ReportManagement';
 let sim: RunningSim;

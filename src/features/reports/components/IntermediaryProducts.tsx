@@ -5,7 +5,7 @@ import { Get } from '../../../lib/registry/get';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryControllers';
+import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
 import { DetailedReportSectionWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
 import styles from './reports.module.css';
 import { type ChosenRange, SelectDateStatusIntermediary } from './SecondarySheets';

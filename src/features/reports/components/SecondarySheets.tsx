@@ -14,8 +14,8 @@ import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import type { Dealer } from '../../registerSales/models';
 import type { TextFieldController } from '../controllers/textFieldController';
-import type { ElectricianData } from '../models';
 import { monthStart, quarterStart, truncateText } from '../reportManagementUtils';
+import type { ElectricianData } from '../secondaryReportModels';
 import styles from './reports.module.css';
 import { toggleStatus } from './TertiarySheets';
 

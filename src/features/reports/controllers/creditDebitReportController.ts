@@ -5,8 +5,8 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, type RunOutcome } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
-import { ReportsRepository } from '../api';
-import { type CreditDebitNoteData, type CreditDebitNoteReportModel, emptyCreditDebitNoteReport } from '../models';
+import { type CreditDebitNoteData, type CreditDebitNoteReportModel, emptyCreditDebitNoteReport } from '../ledgerModels';
+import { ReportsRepository } from '../reportsRepository';
 import type { ReportQuery } from './primaryBillingReportController';
 import { TextFieldController } from './textFieldController';
 

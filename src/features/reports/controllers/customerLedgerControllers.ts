@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, type RunOutcome } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { ReportsRepository } from '../api';
-import { type CustomerLedgerReportModel, type CustomerLedgerReportSummaryModel, emptyCustomerLedgerReport, emptyCustomerLedgerReportSummary } from '../models';
+import { type CustomerLedgerReportModel, type CustomerLedgerReportSummaryModel, emptyCustomerLedgerReport, emptyCustomerLedgerReportSummary } from '../ledgerModels';
+import { ReportsRepository } from '../reportsRepository';
 import type { ReportQuery } from './primaryBillingReportController';
 import { TextFieldController } from './textFieldController';
 

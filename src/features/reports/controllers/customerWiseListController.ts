@@ -4,8 +4,8 @@ import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { requestValues } from '../../../net/remote/requestValues';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
-import { ReportsRepository } from '../api';
-import { type TertiaryReport, TertiaryReportListData } from '../models';
+import { ReportsRepository } from '../reportsRepository';
+import { type TertiaryReport, TertiaryReportListData } from '../tertiaryReportModels';
 import { TextFieldController } from './textFieldController';
 
 const DAY_MS = 86_400_000;

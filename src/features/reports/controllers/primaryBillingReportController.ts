@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, type RunOutcome } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { ReportsRepository } from '../api';
 import { emptyPrimaryBillingReport, type PrimaryBillingReportModel } from '../models';
+import { ReportsRepository } from '../reportsRepository';
 import { TextFieldController } from './textFieldController';
 
 export interface ReportQuery {

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
-import { ReportsRepository } from '../api';
 import type { PrimaryBilling } from '../models';
+import { ReportsRepository } from '../reportsRepository';
 
 /** The file address of the three primary reports, and the range their download sheet opens on. */
 export class PrimaryReportDownloadController extends ReactiveController {

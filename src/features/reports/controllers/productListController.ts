@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { ReportsRepository } from '../api';
-import { type ProductWiseDetails, productCountKeys } from '../models';
+import { ReportsRepository } from '../reportsRepository';
+import { type ProductWiseDetails, productCountKeys } from '../secondaryReportModels';
 import { TextFieldController } from './textFieldController';
 
 export type ProductRow = Record<string, string | number>;

@@ -3,8 +3,8 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { ReportsRepository } from '../api';
 import type { PrimaryReportTypeModel, ReportType } from '../models';
+import { ReportsRepository } from '../reportsRepository';
 
 /** The report user types, from the session's user type in lower case. */
 export enum UserTypes {

@@ -4,9 +4,11 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { signInThroughDataSource, simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
-import { getProductWiseDetails, postIntermediaryReport, postSecondarySummaryReportDistributor } from '../api';
-import type { SecondaryReportListData } from '../models';
-import { ElectricianWiseSummaryController, IntermediaryProductOverallSummaryController, IntermediaryReportDownloadController } from './intermediaryControllers';
+import { getProductWiseDetails, postIntermediaryReport, postSecondarySummaryReportDistributor } from '../secondaryReportApi';
+import type { SecondaryReportListData } from '../secondaryReportModels';
+import { ElectricianWiseSummaryController } from './intermediaryControllers';
+import { IntermediaryReportDownloadController } from './intermediaryFileControllers';
+import { IntermediaryProductOverallSummaryController } from './intermediaryProductControllers';
 import { fetchProducts, ProductListController, SecondaryReportDealerDownloadController } from './productListController';
 import { groupDealers, SecondaryReportDistrubutorController } from './secondaryReportDistrubutorController';
 

@@ -6,8 +6,8 @@ import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
 import { getDealerList } from '../../registerSales/api';
 import type { Dealer } from '../../registerSales/models';
-import { ReportsRepository } from '../api';
-import type { SecondaryReport, SecondaryReportDistributorModel, SecondaryReportListData } from '../models';
+import { ReportsRepository } from '../reportsRepository';
+import type { SecondaryReport, SecondaryReportDistributorModel, SecondaryReportListData } from '../secondaryReportModels';
 import { TextFieldController } from './textFieldController';
 
 const DAY_END_MS = 86_399_000;

@@ -14,7 +14,7 @@ import styles from '../components/reports.module.css';
 import { SelectDateCustomerLedger, showDownloadReportBottomSheet } from '../components/ReportSheets';
 import { CustomerLedgerReportController, CustomerLedgerReportSummaryController } from '../controllers/customerLedgerControllers';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
-import type { SummaryTotal } from '../models';
+import type { SummaryTotal } from '../ledgerModels';
 import { formatCreditDebitNoteReport } from '../reportManagementUtils';
 import { openReportFile } from './PrimaryBillingReportScreen';
 

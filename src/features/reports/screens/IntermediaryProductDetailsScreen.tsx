@@ -9,7 +9,8 @@ import { toggleProductType } from '../components/DealerProducts';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
 import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductWidgets';
 import styles from '../components/reports.module.css';
-import { IntermediaryProductWiseDetailsController, IntermediaryReportDownloadController } from '../controllers/intermediaryControllers';
+import { IntermediaryReportDownloadController } from '../controllers/intermediaryFileControllers';
+import { IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
 
 export interface IntermediaryProductDetailsProps {
   siCode: string;

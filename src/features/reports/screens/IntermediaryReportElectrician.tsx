@@ -10,7 +10,8 @@ import { toggleProductType } from '../components/DealerProducts';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
 import styles from '../components/reports.module.css';
 import { OverallSummaryElectrician } from '../components/SummaryWidgets';
-import { IntermediaryProductOverallSummaryController, IntermediaryProductWiseDetailsController, IntermediaryReportDownloadSIController } from '../controllers/intermediaryControllers';
+import { IntermediaryReportDownloadSIController } from '../controllers/intermediaryFileControllers';
+import { IntermediaryProductOverallSummaryController, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
 
 /** The SI's own intermediary report: the products he received. */
 const IntermediaryReportElectrician = observer(function IntermediaryReportElectrician() {

@@ -14,7 +14,8 @@ import { DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../
 import styles from '../components/reports.module.css';
 import { SelectDateRangeIntermediary, SelectElectricianFilter } from '../components/SecondarySheets';
 import { ElectricianSummaryCard, ElectricianWiseSummaryWidget } from '../components/SummaryWidgets';
-import { ElectricianListController, type ProductDetails, ElectricianWiseSummaryController, IntermediaryReportDownloadController } from '../controllers/intermediaryControllers';
+import { ElectricianListController, type ProductDetails, ElectricianWiseSummaryController } from '../controllers/intermediaryControllers';
+import { IntermediaryReportDownloadController } from '../controllers/intermediaryFileControllers';
 
 const IntermediaryProductDetailsScreen = lazy(() => import('./IntermediaryProductDetailsScreen'));
 

@@ -15,7 +15,7 @@ import styles from '../components/reports.module.css';
 import { SelectDateStatusFilterTertiaryWidget } from '../components/TertiarySheets';
 import { CustomerWiseListController, TertiaryCustomerWiseProduct } from '../controllers/customerWiseListController';
 import { TertiaryProductWiseDetails } from '../controllers/tertiaryProductWiseDetails';
-import type { TertiaryCustomerDetails } from '../models';
+import type { TertiaryCustomerDetails } from '../tertiaryReportModels';
 
 export interface TertiaryProductWiseReportScreenProps {
   name: string;

@@ -1,0 +1,133 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { bases } from '../core/bases';
+import type { Session, SimContext } from '../core/context';
+import { field, httpError, origin } from '../core/envelope';
+import { findAccount, findPartner } from '../data/partners';
+import { type Day, dayOfDdMmYyyy, daysBefore } from '../data/reportBook';
+import { serialOf, type SerialRecord } from '../data/serials';
+
+// The report service's state: its stored files and the seeded end-customer sales, with what its routes share.
+
+export const BASE = bases.reportManagement;
+export const FILES = '/managementapi/files';
+
+interface StoredFile {
+  type: string;
+  bytes: Buffer;
+}
+
+export interface ReportsState {
+  /** The report service's today; the test controls move it, otherwise the simulator's date. */
+  today: Day;
+  /** Seeded end-customer sales, re-dated whenever the report clock moves. */
+  seededSales: Array<{ serial: string; daysAgo: number }>;
+  files: Map<string, StoredFile>;
+}
+
+/** The end customers the seeded partners sold to: phone to name and address. */
+const customers: Record<string, { name: string; address: string }> = {
+  '9810000001': { name: 'Priya Singh', address: 'Gomti Nagar, Lucknow' },
+  '9810000002': { name: 'Rohit Verma', address: 'Aliganj, Lucknow' },
+  '9810000003': { name: 'Neha Gupta', address: 'Hazratganj, Lucknow' },
+  '9810000004': { name: 'Amit Shah', address: 'Navrangpura, Ahmedabad' },
+};
+
+/** Seller, customer, serial, days before today; the second battery of Priya Singh is held back (pending). */
+const seedSales: Array<{ seller: string; customer: string; serial: string; daysAgo: number }> = [
+  { seller: 'D100001', customer: '9810000001', serial: serialOf('KTBT', '01', 71), daysAgo: 12 },
+  { seller: 'D100001', customer: '9810000001', serial: serialOf('KTBT', '01', 72), daysAgo: 30 },
+  { seller: 'D100001', customer: '9810000001', serial: serialOf('KTIN', '01', 71), daysAgo: 45 },
+  { seller: 'D100001', customer: '9810000002', serial: serialOf('KTSP', '01', 71), daysAgo: 70 },
+  { seller: 'D100001', customer: '9810000002', serial: serialOf('KTBT', '01', 73), daysAgo: 100 },
+  { seller: 'D100001', customer: '9810000003', serial: serialOf('KTIN', '01', 72), daysAgo: 150 },
+  { seller: 'R200001', customer: '9810000004', serial: serialOf('KTIN', '01', 910), daysAgo: 20 },
+];
+
+const atDay = (day: Day, hour = 10) => new Date(`${day}T${String(hour).padStart(2, '0')}:00:00Z`);
+const dayOf = (d: Date) => d.toISOString().slice(0, 10);
+
+/** Dates a seeded sale's journey back from its end-customer sale: billed 20 days before, sold on 10 days before. */
+function dateJourney(record: SerialRecord | undefined, today: Day, daysAgo: number): void {
+  if (!record) return;
+  const lead: Record<string, number> = { primary: 20, secondary: 10, intermediary: 5, tertiary: 0 };
+  for (const step of record.history) step.at = atDay(daysBefore(today, daysAgo + (lead[step.stage] ?? 0)));
+}
+
+export function redate(ctx: SimContext, state: ReportsState): void {
+  const register = ctx.serials;
+  for (const s of state.seededSales) dateJourney(register.find(s.serial), state.today, s.daysAgo);
+}
+
+export function seedTertiary(ctx: SimContext, today: Day): ReportsState['seededSales'] {
+  const register = ctx.serials;
+  const out: ReportsState['seededSales'] = [];
+  for (const s of seedSales) {
+    const record = register.find(s.serial);
+    if (!record) continue;
+    register.sell(record, 'tertiary', s.seller, s.customer, atDay(daysBefore(today, s.daysAgo)));
+    dateJourney(record, today, s.daysAgo);
+    out.push({ serial: s.serial, daysAgo: s.daysAgo });
+  }
+  const held = register.find(serialOf('KTBT', '01', 72));
+  if (held) held.registration = { status: 'Pending', remark: 'Invoice under verification.' };
+  return out;
+}
+
+const isSecondaryNumber = (s: Session) => !!findPartner(s.mobile)?.secondaryOf;
+export const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
+
+/** The range a body asks for; two empty dates mean the default window ending today. */
+export function rangeOf(body: Record<string, unknown>, today: Day, defaultFrom: Day): { from: Day; to: Day } | null {
+  const fromText = field(body, 'fromDate');
+  const toText = field(body, 'toDate');
+  if (!fromText && !toText) return { from: defaultFrom, to: today };
+  const from = dayOfDdMmYyyy(fromText);
+  const to = dayOfDdMmYyyy(toText);
+  return from && to ? { from, to } : null;
+}
+
+/** The end-customer sales that passed through a partner: he sold them on, or he sold them to the customer. */
+export function tertiaryRecordsOf(ctx: SimContext, userId: string): SerialRecord[] {
+  return ctx.serials
+    .all()
+    .filter((r) => r.stage === 'tertiary' && r.history.some((h) => h.stage !== 'tertiary' ? h.soldTo === userId || h.soldBy === userId : h.soldBy === userId));
+}
+
+export function tertiaryRow(r: SerialRecord) {
+  const step = (stage: string) => r.history.find((h) => h.stage === stage);
+  const dateOf = (stage: string) => {
+    const h = step(stage);
+    return h ? `${dayOf(h.at)}T${h.at.toISOString().slice(11, 19)}` : 'NA';
+  };
+  const sale = step('tertiary')!;
+  const phone = sale.soldTo;
+  const who = customers[phone] ?? { name: sale.soldToName || 'Customer', address: '' };
+  return {
+    customer_Name: who.name,
+    customer_Phone: phone,
+    customer_Address: who.address,
+    product_Serial_Number: r.serial,
+    product_Model: r.family.modelName,
+    systemStatus: r.registration?.status ?? 'Accepted',
+    systemRemark: r.registration?.remark ?? '',
+    primary_Date: dateOf('primary'),
+    tertiaryDate: dateOf('tertiary'),
+    secondarySaleDate: dateOf('secondary'),
+    intermediaryDate: dateOf('intermediary'),
+    product_type: r.family.productType,
+  };
+}
+
+export function store(c: Context, state: ReportsState, ext: 'pdf' | 'xlsx', bytes: Buffer): string {
+  const id = randomBytes(12).toString('base64url');
+  state.files.set(`${id}.${ext}`, { type: ext === 'pdf' ? 'application/pdf' : 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', bytes });
+  return `${origin(c)}${FILES}/${id}.${ext}`;
+}
+
+/** Primary (financial) reports are the distributor's own and not for a secondary device's session. */
+export function refusePrimary(c: Context, s: Session): Response | null {
+  if (isSecondaryNumber(s)) return httpError(c, 403, 'Primary reports are not available on a secondary device.');
+  if (typeOf(s) !== 'disty') return httpError(c, 403, 'Primary reports are available to distributors only.');
+  return null;
+}
