@@ -7,23 +7,9 @@ import { type Body, commonEnvelopeKeys, envelope } from '../../net/remote/envelo
 import { formOf, requestValues, type UploadFile } from '../../net/remote/requestValues';
 import { Requests } from '../../net/requests';
 import { TermsConditionsResponse } from '../disclaimer/models';
-import {
-  CategorySaleType,
-  GemAuthBidModel,
-  GemAuthDetailModel,
-  GemAuthList,
-  GemCustomerDetailModel,
-  GemRequestGstDetailsModel,
-  GemTenderStateDataModel,
-  GemTenderStateListModel,
-  MafBidDetailsResponseModel,
-  MafBidVerifyModel,
-  MafGemRegistrationResponseModel,
-  MafHomePageModel,
-  MafListingHomePageModel,
-  MafParticipationModel,
-  MafRegistrationWiseDetails,
-} from './models';
+import { GemAuthBidModel, GemAuthDetailModel, GemAuthList, GemCustomerDetailModel } from './authCodeModels';
+import { MafBidDetailsResponseModel, MafBidVerifyModel, MafGemRegistrationResponseModel, MafHomePageModel, MafListingHomePageModel, MafParticipationModel, MafRegistrationWiseDetails } from './mafModels';
+import { CategorySaleType, GemRequestGstDetailsModel, GemTenderStateDataModel, GemTenderStateListModel } from './models';
 
 /** The fixed quadrant and category of every code request. */
 export const gemQuadrant = 'Q2';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { capitalizeEachWord } from '../../ui/format/text';
+import { GemAuthDetailModel, GemAuthList, GemCustomerDetailModel } from './authCodeModels';
 import { ddMmYyyyToIso, gemDateMonth, gemDateTextToDdMmYyyy } from './gemDates';
-import { GemAuthDetailModel, GemAuthList, GemCustomerDetailModel, MafBidDetailsResponseModel, TenderStateData } from './models';
+import { MafBidDetailsResponseModel } from './mafModels';
+import { TenderStateData } from './models';
 
 describe('the marketplace readers', () => {
   it.each([

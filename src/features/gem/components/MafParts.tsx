@@ -6,9 +6,10 @@ import { BackButton } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { formatStringNumber } from '../controllers/mafRoad';
 import { gemDateMonth } from '../gemDates';
-import type { MafHomePageModel, MafListingHomePageModel } from '../models';
-import styles from '../screens/GemScreens.module.css';
+import type { MafHomePageModel, MafListingHomePageModel } from '../mafModels';
+import shared from '../screens/gemShared.module.css';
 import { CountsCard, CountTile, StatusMark, type StatusIcon } from './GemWidgets';
+import styles from './MafParts.module.css';
 
 /** The heading row of the registration screens: back arrow and title. */
 export function HeadingMaf({ title, onBack, leading }: { title: string; onBack: () => void; leading?: ReactNode }) {
@@ -35,7 +36,7 @@ export function MafHomePageContent({ counts, onCount, onRaise }: { counts: MafHo
           [tile(counts.awaitingReply, t.textAwaitedReply, '#D3883E', 'Awaiting Reply', 'awaiting'), tile(counts.rejected, t.rejected, '#E20814', 'Rejected', 'rejected')],
         ]}
       />
-      <div className={styles.raise}>
+      <div className={shared.raise}>
         <CommonButton label={t.raisemafrequest} isEnabled onPressed={onRaise} withContainer={false} testId="maf-raise" />
       </div>
     </div>
@@ -72,8 +73,8 @@ export function MafHomePageListingItemWidget({ row, onTap }: { row: MafListingHo
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <span className={styles.line}>
-      <span className={styles.lineLabel}>{label}</span>
+    <span className={shared.line}>
+      <span className={shared.lineLabel}>{label}</span>
       <span className={styles.lineValue}>{value}</span>
     </span>
   );

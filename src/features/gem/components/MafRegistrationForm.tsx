@@ -16,7 +16,7 @@ import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { bidNumberFits, MafRegistrationFormController } from '../controllers/mafRegistrationFormController';
-import type { GemOption } from '../models';
+import type { GemOption } from '../mafModels';
 import { GemTextField } from './GemTextField';
 import styles from './MafRegistrationForm.module.css';
 

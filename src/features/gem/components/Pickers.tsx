@@ -5,7 +5,8 @@ import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { RequestState } from '../../../lib/request/request';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CategoryTypeBloc, GetCategoryTypeEvent } from '../controllers/gemBlocs';
-import styles from '../screens/GemScreens.module.css';
+import shared from '../screens/gemShared.module.css';
+import styles from './Pickers.module.css';
 
 function Entry({ title, description, onPress }: { title: string; description: string; onPress: () => void }) {
   return (
@@ -26,15 +27,15 @@ export const CategoryTypeWidget = observer(function CategoryTypeWidget({ onSelec
   const { requestState, saleTypeData, getSaleTypeMessage } = bloc.state;
   if (requestState === RequestState.loading)
     return (
-      <div className={styles.box174}>
+      <div className={shared.box174}>
         <CommonProgressIndicatorWidget strokeWidth={4} />
       </div>
     );
   if (requestState === RequestState.failure)
     return (
-      <div className={styles.box174} data-testid="gem-modules-failed">
+      <div className={shared.box174} data-testid="gem-modules-failed">
         <span>{getSaleTypeMessage || GemTexts.somethingWentWrongPleaseRetry}</span>
-        <button type="button" className={styles.linkText} onClick={() => void bloc.add(new GetCategoryTypeEvent())}>
+        <button type="button" className={shared.linkText} onClick={() => void bloc.add(new GetCategoryTypeEvent())}>
           {GemTexts.retry}
         </button>
       </div>

@@ -5,7 +5,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { type AuthCodeReply, getcustomerdata, requestAuthCode } from '../api';
-import type { GemCustomerDetailModel } from '../models';
+import type { GemCustomerDetailModel } from '../authCodeModels';
 
 /** What a submission came to: sent (with the server's words), refused (its words), or not sent at all. */
 export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'refused'; message: string } | { kind: 'notSent' };

@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getAuthCodedetails } from '../api';
-import type { GemAuthDetailModel } from '../models';
+import type { GemAuthDetailModel } from '../authCodeModels';
 
 /** One code request's details. */
 export class GemAuthDetailController extends ReactiveController {

@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getGemAuthList } from '../api';
-import { AuthFilterModel, type GemAuthList } from '../models';
+import { AuthFilterModel, type GemAuthList } from '../authCodeModels';
 
 /** The status code of a filter: the letters in the order P, U, A, R; empty asks for all. */
 export function statusCodeOf(f: AuthFilterModel): string {

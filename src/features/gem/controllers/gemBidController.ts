@@ -5,8 +5,9 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { validate_Gst, getGemBiddetails } from '../api';
+import type { GemAuthBidModel } from '../authCodeModels';
 import { gemDateMonth } from '../gemDates';
-import type { GemAuthBidModel, GemRequestGstDetailsModel } from '../models';
+import type { GemRequestGstDetailsModel } from '../models';
 
 /** Where a new code request goes after the GST check. */
 export type AuthCodeRoad = { kind: 'requestCode' } | { kind: 'generate' } | { kind: 'sheet'; title: string; message: string };

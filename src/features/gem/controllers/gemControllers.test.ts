@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { runLogoutReset } from '../../../core/logout/logoutResets';
 import { Get } from '../../../lib/registry/get';
-import { AuthFilterModel, MafFilterModel } from '../models';
+import { AuthFilterModel } from '../authCodeModels';
+import { MafFilterModel } from '../mafModels';
 import { withGemSim } from '../testing/gemSim';
 import { GemAuthCodeGenerateController } from './gemAuthCodeGenerateController';
 import { GemAuthDetailController } from './gemAuthDetailController';

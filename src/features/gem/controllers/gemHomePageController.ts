@@ -4,7 +4,8 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getGemMafHomepageData, validate_Gst } from '../api';
-import type { GemRequestGstDetailsModel, MafHomePageModel } from '../models';
+import type { MafHomePageModel } from '../mafModels';
+import type { GemRequestGstDetailsModel } from '../models';
 import { type MafRegistrationArgs, registrationArgsOf } from './mafRoad';
 
 /** The MAF home: the partner's request counts and the GST check before a new request. */

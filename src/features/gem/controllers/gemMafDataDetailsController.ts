@@ -6,7 +6,7 @@ import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, updateBidStatusApi } from '../api';
-import type { MafBidDetailsResponseModel, MafBidVerifyModel } from '../models';
+import type { MafBidDetailsResponseModel, MafBidVerifyModel } from '../mafModels';
 
 /** One MAF request's details and the report of the bid's outcome. */
 export class GemMafDataDetailsController extends ReactiveController {

@@ -4,7 +4,8 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getMafHomePageListData, validate_Gst } from '../api';
-import { type GemRequestGstDetailsModel, MafFilterModel, type MafListingHomePageModel } from '../models';
+import { MafFilterModel, type MafListingHomePageModel } from '../mafModels';
+import type { GemRequestGstDetailsModel } from '../models';
 import { type MafRegistrationArgs, registrationArgsOf } from './mafRoad';
 
 /** The status and bid status the filter asks for; a bid outcome always asks among issued MAFs. */

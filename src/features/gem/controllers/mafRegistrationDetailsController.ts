@@ -5,7 +5,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import { fetchRegistartionDetails, type MafUpload, uploadMafBidRegistrationData } from '../api';
-import type { MafGemRegistrationResponseModel, MafRegistrationWiseDetails } from '../models';
+import type { MafGemRegistrationResponseModel, MafRegistrationWiseDetails } from '../mafModels';
 
 export const submitted = 'success';
 

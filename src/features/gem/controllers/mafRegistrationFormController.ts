@@ -10,7 +10,7 @@ import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, getParticipationType, verifyBidNumber } from '../api';
 import { gemDateTextToDdMmYyyy } from '../gemDates';
-import type { GemOption, MafBidDetailsResponseModel, MafBidVerifyModel, MafParticipationModel } from '../models';
+import type { GemOption, MafBidDetailsResponseModel, MafBidVerifyModel, MafParticipationModel } from '../mafModels';
 
 export const gemTender = 'Gem Tender';
 

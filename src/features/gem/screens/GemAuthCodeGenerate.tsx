@@ -9,20 +9,21 @@ import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { gemCategory, gemQuadrant } from '../api';
+import type { GemCustomerDetailModel } from '../authCodeModels';
 import { openGemMessageSheet, openGemTerms } from '../components/GemSheets';
 import { CheckSquare, LevelWithValue } from '../components/GemWidgets';
 import { GemAuthCodeGenerateController } from '../controllers/gemAuthCodeGenerateController';
 import { GemBidController } from '../controllers/gemBidController';
-import type { GemCustomerDetailModel } from '../models';
-import styles from './GemScreens.module.css';
+import styles from './GemAuthCodeGenerate.module.css';
+import shared from './gemShared.module.css';
 
 /** The firm on record, with the identifiers and the fixed quadrant and category of the request. */
 export function GstAuthGenerateDetailItem({ row, controller }: { row: GemCustomerDetailModel; controller: GemAuthCodeGenerateController }) {
   const t = useL10n();
   return (
-    <div className={styles.detailsCard} data-testid="code-details-card">
-      <h2 className={styles.termsTitle}>{t.authorizationcodeDetails}</h2>
-      <hr className={styles.ruleLight} />
+    <div className={shared.detailsCard} data-testid="code-details-card">
+      <h2 className={shared.termsTitle}>{t.authorizationcodeDetails}</h2>
+      <hr className={shared.ruleLight} />
       <LevelWithValue label={t.firmName} value={row.firmName} />
       <LevelWithValue label={t.mobileNumber} value={row.mobileNumber} />
       <LevelWithValue label={t.emailId} value={row.emailId} />
@@ -64,17 +65,17 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
   else if (row) body = <GstAuthGenerateDetailItem row={row} controller={controller} />;
   else body = <NoDataWidget message={t.noRecordFound} />;
   return (
-    <div className={styles.page} data-testid="code-generate">
+    <div className={shared.page} data-testid="code-generate">
       <GemHeader title={t.gemRequestCode} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         {body}
         {!controller.isLoading && row && (
           <div className={styles.termsBlock}>
-            <h2 className={styles.termsTitle}>{t.termsAndConditons}</h2>
-            <div className={styles.termsRow}>
+            <h2 className={shared.termsTitle}>{t.termsAndConditons}</h2>
+            <div className={shared.termsRow}>
               <button
                 type="button"
-                className={styles.termsRow}
+                className={shared.termsRow}
                 role="checkbox"
                 aria-checked={controller.isChecked}
                 aria-label={t.acceptTermsConditions}
@@ -83,7 +84,7 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
               >
                 <CheckSquare checked={controller.isChecked} size={26} />
               </button>
-              <button type="button" className={styles.termsText} onClick={() => void openTerms()} data-testid="code-terms-link">
+              <button type="button" className={shared.termsText} onClick={() => void openTerms()} data-testid="code-terms-link">
                 {t.acceptTermsConditions}
               </button>
             </div>
@@ -91,12 +92,12 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
         )}
       </div>
       {!controller.isLoading && row && (
-        <div className={styles.bottomBar} style={{ paddingTop: 20 }}>
+        <div className={shared.bottomBar} style={{ paddingTop: 20 }}>
           <CommonButton label={t.requestAuthorizationCode} isEnabled={controller.isChecked && !controller.isSubmitting} onPressed={() => void submit()} containerHeight={48} testId="code-submit" />
         </div>
       )}
       {controller.isSubmitting && (
-        <div className={styles.overlay}>
+        <div className={shared.overlay}>
           <LoadingBar />
         </div>
       )}

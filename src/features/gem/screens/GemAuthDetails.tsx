@@ -6,11 +6,12 @@ import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { Utils } from '../../../ui/toast/toast';
+import { codeNotCreated, type GemAuthDetailModel } from '../authCodeModels';
 import { CopyIcon, LevelWithValue, RoundIconButton, StatusMark } from '../components/GemWidgets';
 import { GemAuthDetailController } from '../controllers/gemAuthDetailController';
 import { gemDateMonth } from '../gemDates';
-import { codeNotCreated, type GemAuthDetailModel } from '../models';
-import styles from './GemScreens.module.css';
+import styles from './GemAuthDetails.module.css';
+import shared from './gemShared.module.css';
 
 function statusColor(status: string, validity: string): string {
   if (status === 'In Progress') return '#D3883E';
@@ -28,10 +29,10 @@ export function GemAuthDetailWidget({ model, code }: { model: GemAuthDetailModel
   const status = model.authCodeStatus;
   const icon = status === 'Rejected' ? 'rejected' : status === 'In Progress' ? 'pending' : status === 'Paired' && !expired ? 'done' : null;
   return (
-    <div className={styles.detailsCard} data-testid="code-details">
-      <h2 className={styles.termsTitle}>{t.authorizationcodeDetails}</h2>
-      <hr className={styles.ruleLight} />
-      <div className={styles.codeRow} style={{ marginBottom: 5 }}>
+    <div className={shared.detailsCard} data-testid="code-details">
+      <h2 className={shared.termsTitle}>{t.authorizationcodeDetails}</h2>
+      <hr className={shared.ruleLight} />
+      <div className={shared.codeRow} style={{ marginBottom: 5 }}>
         <span>{shown}</span>
         {copyable && (
           <RoundIconButton label="Copy" onTap={() => void Utils.copyText(shown)} testId="code-details-copy">
@@ -73,9 +74,9 @@ const GemAuthDetails = observer(function GemAuthDetails({ id, code }: { id: numb
   else if (first) body = <GemAuthDetailWidget model={first} code={code} />;
   else body = <NoDataWidget message={t.noRecordFound} />;
   return (
-    <div className={styles.page} data-testid="code-details-page">
+    <div className={shared.page} data-testid="code-details-page">
       <GemHeader title={t.gemSupportAuthorizationCode} />
-      <div className={styles.scroll}>{body}</div>
+      <div className={shared.scroll}>{body}</div>
     </div>
   );
 });

@@ -3,9 +3,9 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
+import type { AuthFilterModel } from '../authCodeModels';
 import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
-import type { AuthFilterModel } from '../models';
-import styles from './GemScreens.module.css';
+import shared from './gemShared.module.css';
 
 type Flag = 'isPaired' | 'isUnpaired' | 'isInProgress' | 'isRejected';
 
@@ -33,10 +33,10 @@ export default function GemAuthFilter({ filter }: { filter: AuthFilterModel }) {
     <BaseScreen
       testId="code-filter"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <GemHeader title={t.filter} />
-          <div className={styles.scroll}>
-            <h2 className={styles.sectionTitle}>{t.authorizationcodestatus}</h2>
+          <div className={shared.scroll}>
+            <h2 className={shared.sectionTitle}>{t.authorizationcodestatus}</h2>
             {box('isPaired', t.textPaired)}
             {box('isUnpaired', t.textUnPaired)}
             {box('isInProgress', t.inProgress)}

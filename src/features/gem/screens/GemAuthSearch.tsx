@@ -10,14 +10,15 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { Utils } from '../../../ui/toast/toast';
+import { type AuthFilterModel, codeNotCreated, type GemAuthList } from '../authCodeModels';
 import { CopyIcon, FloatingLabelButton, GemSearchComponent, RoundIconButton, StatusMark, type StatusIcon } from '../components/GemWidgets';
 import { GemAuthSearchListController } from '../controllers/gemAuthSearchListController';
 import { gemDateMonth } from '../gemDates';
-import { type AuthFilterModel, codeNotCreated, type GemAuthList } from '../models';
 import { runAuthGstCheck } from './AuthCodeRoad';
 import GemAuthDetails from './GemAuthDetails';
 import GemAuthFilter from './GemAuthFilter';
-import styles from './GemScreens.module.css';
+import styles from './GemAuthSearch.module.css';
+import shared from './gemShared.module.css';
 
 /** Whether a code can be copied: a real code that has not expired. */
 export const canCopy = (code: string, expired: boolean) => !(code === 'null' || code === '' || code === codeNotCreated || expired);
@@ -44,7 +45,7 @@ export function Build_AuthListItem({ item, onOpen }: { item: GemAuthList; onOpen
   const grey = item.isExpired ? '#8D8D8D' : '#000000';
   return (
     <div className={styles.authCard} role="button" tabIndex={0} onClick={() => item.id !== undefined && onOpen(item.id, item.authorizationCode)} data-testid="code-row">
-      <div className={styles.codeRow} style={{ color: grey }}>
+      <div className={shared.codeRow} style={{ color: grey }}>
         <span>{item.authorizationCode}</span>
         {canCopy(item.authorizationCode, item.isExpired) && (
           <span onClick={(e) => e.stopPropagation()}>
@@ -54,16 +55,16 @@ export function Build_AuthListItem({ item, onOpen }: { item: GemAuthList; onOpen
           </span>
         )}
       </div>
-      <div className={styles.line}>
-        <span className={styles.lineLabel}>{t.validity}</span>
+      <div className={shared.line}>
+        <span className={shared.lineLabel}>{t.validity}</span>
         <span style={{ color: item.isExpired ? '#FF1616' : '#000' }}>{gemDateMonth(item.validity)}</span>
       </div>
-      <div className={styles.line}>
-        <span className={styles.lineLabel}>{t.mobileNumber}</span>
+      <div className={shared.line}>
+        <span className={shared.lineLabel}>{t.mobileNumber}</span>
         <span style={{ color: grey }}>{item.mobile_Number ?? 'null'}</span>
       </div>
-      <div className={styles.line} style={{ alignItems: 'center' }}>
-        <span className={styles.lineLabel} style={{ flex: 1 }}>
+      <div className={shared.line} style={{ alignItems: 'center' }}>
+        <span className={shared.lineLabel} style={{ flex: 1 }}>
           {t.authorizationcodestatus}
         </span>
         <StatusMark icon={codeStatusIcon(item.status ?? 'null', item.isExpired)} />
@@ -93,12 +94,12 @@ const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: str
   else
     list = (
       <VirtualList
-        className={styles.list}
+        className={shared.list}
         testId="code-list"
         items={controller.authList}
         estimateSize={170}
         renderItem={(item) => <Build_AuthListItem item={item} onOpen={(id, code) => void navigator.pushPage(<GemAuthDetails id={id} code={code} />)} />}
-        footer={<div className={styles.endSpace} />}
+        footer={<div className={shared.endSpace} />}
         onScrollEnd={() => void controller.loadMore()}
       />
     );
@@ -106,10 +107,10 @@ const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: str
     <BaseScreen
       testId="code-list-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <GemHeader title={t.gemSupportAuthorizationCode} />
           <GemSearchComponent hint={t.enterAuthcodeText} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
-          <div className={styles.listArea}>{list}</div>
+          <div className={shared.listArea}>{list}</div>
           <FloatingLabelButton label={t.gemRequestCode} onPressed={() => void runAuthGstCheck(navigator, true)} testId="code-list-request" />
         </div>
       )}

@@ -12,8 +12,8 @@ import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { FloatingLabelButton, GemSearchComponent } from '../components/GemWidgets';
 import { MafHomePageListingItemWidget } from '../components/MafParts';
 import { GemMafHomePageListingController } from '../controllers/gemMafHomePageListingController';
-import type { MafFilterModel } from '../models';
-import styles from './GemScreens.module.css';
+import type { MafFilterModel } from '../mafModels';
+import shared from './gemShared.module.css';
 import MafDataDetailsPage from './MafDataDetailsPage';
 import MafFilterPage from './MafFilterPage';
 import { openMafRegistration } from './mafNavigation';
@@ -48,12 +48,12 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
   else
     list = (
       <VirtualList
-        className={styles.list}
+        className={shared.list}
         testId="maf-list"
         items={controller.shownList}
         estimateSize={150}
         renderItem={(row) => <MafHomePageListingItemWidget row={row} onTap={(b, s) => void onRow(b, s)} />}
-        footer={<div className={styles.endSpace} />}
+        footer={<div className={shared.endSpace} />}
         onScrollEnd={() => void controller.loadMore()}
       />
     );
@@ -61,10 +61,10 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
     <BaseScreen
       testId="maf-list-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <GemHeader title={t.mafText} />
           <GemSearchComponent hint={t.enterbidNumber} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
-          <div className={styles.listArea}>{list}</div>
+          <div className={shared.listArea}>{list}</div>
           <FloatingLabelButton label={t.raisemafrequest} onPressed={() => void controller.checkGstExist().then((args) => openMafRegistration(navigator, args))} testId="maf-list-raise" />
         </div>
       )}

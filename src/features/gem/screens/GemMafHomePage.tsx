@@ -12,8 +12,8 @@ import { Utils } from '../../../ui/toast/toast';
 import { SectionRow } from '../components/GemWidgets';
 import { MafHomePageContent } from '../components/MafParts';
 import { GemHomePageController } from '../controllers/gemHomePageController';
-import type { MafHomePageModel } from '../models';
-import styles from './GemScreens.module.css';
+import type { MafHomePageModel } from '../mafModels';
+import shared from './gemShared.module.css';
 import { openMafRegistration } from './mafNavigation';
 
 /** Whether a tile opens the list: only for a known status whose count is above 0. */
@@ -43,7 +43,7 @@ const GemMafHomePage = observer(function GemMafHomePage() {
   const first = controller.counts[0];
   let content;
   if (controller.isLoading) content = <LoadingBar />;
-  else if (!first) content = <p className={styles.centredText}>{GemTexts.noDataFoundHome}</p>;
+  else if (!first) content = <p className={shared.centredText}>{GemTexts.noDataFoundHome}</p>;
   else
     content = (
       <MafHomePageContent
@@ -53,15 +53,15 @@ const GemMafHomePage = observer(function GemMafHomePage() {
       />
     );
   return (
-    <div className={styles.page} data-testid="maf-home">
+    <div className={shared.page} data-testid="maf-home">
       <GemHeader title={t.gemSupport} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         <GemMafSupportContentAuthWidget onTap={() => openList('')} />
-        <div className={styles.gap10} />
+        <div className={shared.gap10} />
         {content}
       </div>
       {controller.isGstChecking && (
-        <div className={styles.overlay}>
+        <div className={shared.overlay}>
           <LoadingBar />
         </div>
       )}

@@ -5,7 +5,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { CategoryTypeWidget } from '../components/Pickers';
-import styles from './GemScreens.module.css';
+import shared from './gemShared.module.css';
 
 const moduleRoutes: Record<string, string> = {
   'Manufacturing Authorization Form': RouteNames.gemSupportMafHomePage,
@@ -25,12 +25,12 @@ export default function GemSupportCategory() {
     <BaseScreen
       testId="gem-entry-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <GemHeader title={t.gemSupport} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <CategoryTypeWidget onSelected={navigate} />
           </div>
-          <div className={styles.help}>
+          <div className={shared.help}>
             <HelpSupportWidget featureName="Gem Support" />
           </div>
         </div>

@@ -18,7 +18,8 @@ import { GemCommanDetailsRow } from '../components/GemWidgets';
 import { GemTenderModuleController } from '../controllers/gemTenderModuleController';
 import { gemDateMonth, gemPostedDate } from '../gemDates';
 import type { GemTenderStateDataModel, ListStateData, TenderStateData } from '../models';
-import styles from './GemScreens.module.css';
+import shared from './gemShared.module.css';
+import styles from './GemTenderCategoryDetails.module.css';
 
 /** One tender card. */
 export function Result({ row }: { row: TenderStateData }) {
@@ -48,7 +49,7 @@ export function StateWiseDetailsWidget({ rows }: { rows: readonly TenderStateDat
 }
 
 function NoDataFound() {
-  return <p className={styles.centredText}>{GemTexts.noDataFoundTab}</p>;
+  return <p className={shared.centredText}>{GemTexts.noDataFoundTab}</p>;
 }
 
 /** Turns a state-wise reply into the rows to show; none received gives the toast. */
@@ -68,13 +69,13 @@ const StateSheet = observer(function StateSheet({ states, onPick }: { states: re
   const shown = states.length > 0 ? states : (controller.stateListReplies[0]?.data ?? []);
   return (
     <div className={styles.sheetBody} data-testid="state-sheet">
-      <button type="button" className={styles.linkText} aria-label="Close" onClick={() => close()}>
+      <button type="button" className={shared.linkText} aria-label="Close" onClick={() => close()}>
         <CloseIcon size={28} color="#000" />
       </button>
       <h2 className={styles.sheetTitle}>{t.selectState}</h2>
       <hr className={styles.sheetRule} />
       {controller.isLoading ? (
-        <div className={styles.box174}>
+        <div className={shared.box174}>
           <CommonProgressIndicatorWidget strokeWidth={4} />
         </div>
       ) : (
@@ -131,7 +132,7 @@ export function TabState() {
   };
   const openSheet = () => void showBottomSheet<void>({ isDismissible: false, enableDrag: false, showDragHandle: true, maxHeight: '100dvh', content: () => <StateSheet states={states ?? []} onPick={pick} /> });
   return (
-    <div className={styles.scroll} data-testid="tab-state">
+    <div className={shared.scroll} data-testid="tab-state">
       <button type="button" className={styles.stateField} onClick={openSheet} data-testid="state-field">
         <span className={styles.stateLabel}>{t.state}</span>
         <span className={stateName === '' ? styles.hint : ''}>{stateName === '' ? t.selectState : stateName}</span>
@@ -166,12 +167,12 @@ export const TabCentralPSU = observer(function TabCentralPSU() {
   }, [controller]);
   if (loading)
     return (
-      <div className={styles.box174}>
+      <div className={shared.box174}>
         <CommonProgressIndicatorWidget strokeWidth={4} />
       </div>
     );
   return (
-    <div className={styles.scroll} data-testid="tab-psu">
+    <div className={shared.scroll} data-testid="tab-psu">
       {!hasData && <NoDataFound />}
       <div style={{ height: 16 }} />
       <StateWiseDetailsWidget rows={rows} />
@@ -187,7 +188,7 @@ export default function GemTenderCategoryDetails() {
     <BaseScreen
       testId="gem-tender-details"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <GemHeader title={t.tenders} />
           <TabWidget
             initialIndex={first === 1 ? 1 : 0}

@@ -6,7 +6,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { TendersTypeWidget } from '../components/Pickers';
-import styles from './GemScreens.module.css';
+import shared from './gemShared.module.css';
 
 /** State tenders or central PSU tenders. */
 export default function GemTenderHome() {
@@ -20,12 +20,12 @@ export default function GemTenderHome() {
     <BaseScreen
       testId="gem-tender-home"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <GemHeader title={t.tenders} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <TendersTypeWidget onSelected={navigate} />
           </div>
-          <div className={styles.help}>
+          <div className={shared.help}>
             <HelpSupportWidget featureName="Tender" />
           </div>
         </div>

@@ -15,8 +15,9 @@ import { AppCheckBox, LevelWithStatus, LevelWithValue, RoundIconButton } from '.
 import { GemMafDataDetailsController } from '../controllers/gemMafDataDetailsController';
 import { shownStatus } from '../controllers/mafRoad';
 import { gemDateMonth } from '../gemDates';
-import type { MafBidDetailsResponseModel } from '../models';
-import styles from './GemScreens.module.css';
+import type { MafBidDetailsResponseModel } from '../mafModels';
+import shared from './gemShared.module.css';
+import styles from './MafDataDetailsPage.module.css';
 
 /** The details card of one MAF request. */
 export function MefDataDetailsPageWidget({ details }: { details: MafBidDetailsResponseModel }) {
@@ -24,9 +25,9 @@ export function MefDataDetailsPageWidget({ details }: { details: MafBidDetailsRe
   const issued = details.status === 'Approved';
   const download = () => (details.mafDocumentShareUrl.includes('.pdf') ? void FileUtils.downloadPdf(details.mafDocumentShareUrl) : Utils.showToast(t.somethingWentWrong));
   return (
-    <div className={styles.detailsCard} data-testid="maf-details">
+    <div className={shared.detailsCard} data-testid="maf-details">
       <div className={styles.detailsHeader}>
-        <h2 className={styles.detailsTitle}>{t.mafDetails}</h2>
+        <h2 className={shared.detailsTitle}>{t.mafDetails}</h2>
         {issued && (
           <>
             <RoundIconButton label="Download" size={25} onTap={download} testId="maf-download">
@@ -51,10 +52,10 @@ export function MefDataDetailsPageWidget({ details }: { details: MafBidDetailsRe
       <LevelWithValue label={t.gstinnumber} value={details.gstNumber} />
       <LevelWithValue label={t.sellerIdText} value={details.sellerID} />
       <LevelWithValue label={t.pannumber} value={details.panNumber} />
-      <div className={styles.linkRow}>
+      <div className={shared.linkRow}>
         <span>{t.tenderDocuments}</span>
         {details.tenderDocument !== '' && details.tenderDocument !== 'null' && (
-          <button type="button" className={styles.linkText} style={{ color: 'indigo' }} onClick={() => GemImageViewDialog(`${AppConfig.shared.gemImageUrl}${details.tenderDocument}`)} data-testid="tender-document-link">
+          <button type="button" className={shared.linkText} style={{ color: 'indigo' }} onClick={() => GemImageViewDialog(`${AppConfig.shared.gemImageUrl}${details.tenderDocument}`)} data-testid="tender-document-link">
             {GemTexts.documentLink}
           </button>
         )}
@@ -94,22 +95,22 @@ const MafDataDetailsPage = observer(function MafDataDetailsPage({ bidNumber }: {
   else if (first) details = <MefDataDetailsPageWidget details={first} />;
   else
     details = (
-      <div className={styles.box174} data-testid="maf-details-missing">
+      <div className={shared.box174} data-testid="maf-details-missing">
         <span>{controller.loadFailed ? GemTexts.somethingWentWrongPleaseRetry : t.noRecordFound}</span>
-        <button type="button" className={styles.linkText} onClick={() => void controller.getdata(bidNumber)}>
+        <button type="button" className={shared.linkText} onClick={() => void controller.getdata(bidNumber)}>
           {GemTexts.retry}
         </button>
       </div>
     );
   return (
-    <div className={styles.page} data-testid="maf-details-page">
+    <div className={shared.page} data-testid="maf-details-page">
       <GemHeader title={t.mafText} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         {details}
-        <div className={styles.gap10} />
+        <div className={shared.gap10} />
         {controller.isBidStatus && (
           <div style={{ margin: '0 calc(10px * var(--scale-w, 1))' }} data-testid="bid-status-section">
-            <h2 className={styles.sectionTitle}>{t.bidstatus}</h2>
+            <h2 className={shared.sectionTitle}>{t.bidstatus}</h2>
             <div style={{ display: 'flex', gap: 20 }}>
               <AppCheckBox value={won} label={t.win} onChanged={(v) => choose('Won', v)} testId="bid-won" />
               <AppCheckBox value={lost} label={t.lost} onChanged={(v) => choose('Lost', v)} testId="bid-lost" />

@@ -4,8 +4,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
-import type { MafFilterModel } from '../models';
-import styles from './GemScreens.module.css';
+import type { MafFilterModel } from '../mafModels';
+import shared from './gemShared.module.css';
 
 type Flag = 'approved' | 'pending' | 'awaitingReply' | 'rejected' | 'won' | 'lost';
 
@@ -30,16 +30,16 @@ export default function MafFilterPage({ filter }: { filter: MafFilterModel }) {
     <BaseScreen
       testId="maf-filter"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <GemHeader title={t.filter} />
-          <div className={styles.scroll}>
-            <h2 className={styles.sectionTitle}>{t.mafreqstatus}</h2>
+          <div className={shared.scroll}>
+            <h2 className={shared.sectionTitle}>{t.mafreqstatus}</h2>
             {box('approved', t.approved)}
             {box('pending', t.pending)}
             {box('awaitingReply', t.textAwaitedReply)}
             {box('rejected', t.rejected)}
             <div style={{ height: 25 }} />
-            <h2 className={styles.sectionTitle}>{t.bidstatus}</h2>
+            <h2 className={shared.sectionTitle}>{t.bidstatus}</h2>
             {box('won', t.win)}
             {box('lost', t.lost)}
           </div>

@@ -14,7 +14,8 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
 import { Utils } from '../../../ui/toast/toast';
-import styles from './userProfile.module.css';
+import styles from './AccountSheets.module.css';
+import shared from './userProfileShared.module.css';
 
 function LogoutContent({ close }: { close: () => void }) {
   const t = useL10n();
@@ -32,7 +33,7 @@ function LogoutContent({ close }: { close: () => void }) {
   return (
     <HandleSheetBody title={t.loggingOut} testId="logout-sheet">
       <p className={styles.sheetQuestion}>{t.areYouSureYouWantToLogOut}</p>
-      <div className={styles.sheetButton}>
+      <div className={shared.sheetButton}>
         <CommonButton label={t.yes} isEnabled backGroundColor="#E20814" onPressed={logOut} testId="logout-yes" />
       </div>
       <button type="button" className={styles.textButton} onClick={close}>
@@ -62,7 +63,7 @@ function DeleteQuestion({ close }: { close: (yes?: boolean) => void }) {
   return (
     <HandleSheetBody title={t.delete} testId="delete-account-sheet">
       <p className={styles.sheetQuestion}>{ProfileTexts.deleteAccountQuestion}</p>
-      <div className={styles.sheetButton}>
+      <div className={shared.sheetButton}>
         <CommonButton label={t.yes} isEnabled backGroundColor="#E20814" onPressed={() => close(true)} testId="delete-account-yes" />
       </div>
     </HandleSheetBody>
@@ -79,7 +80,7 @@ function DeleteMessage({ message, close }: { message: string; close: (done?: boo
   return (
     <HandleSheetBody title={t.delete} testId="delete-message-sheet">
       <p className={styles.sheetQuestion}>{message}</p>
-      <div className={styles.sheetButton}>
+      <div className={shared.sheetButton}>
         <CommonButton label={t.done} isEnabled backGroundColor="#E20814" onPressed={() => close(true)} testId="delete-message-done" />
       </div>
     </HandleSheetBody>

@@ -2,7 +2,8 @@ import { format, isValid, parse } from 'date-fns';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { platform } from '../../../platform/platform';
-import styles from './userProfile.module.css';
+import styles from './CertificateWidget.module.css';
+import shared from './userProfileShared.module.css';
 
 /** "yyyy-MM-ddTHH:mm:ss" as "MMM''yy" (Mar'24); any other form gives the empty text. */
 export function issuedOnText(date: string): string {
@@ -42,7 +43,7 @@ export function DownloadCertificateWidget({ fileUrl, title, issuedDate }: { file
     <div className={styles.certificate} data-testid="certificate-row">
       <div className={styles.certificateRow}>
         <span className={styles.certificateTitle}>{title}</span>
-        <button type="button" className={styles.link} onClick={open}>
+        <button type="button" className={shared.link} onClick={open}>
           {t.download}
         </button>
       </div>
@@ -63,10 +64,10 @@ export function CertificateWidget({ authCertImg, authCertIssuedDate, certOfAppre
   const t = useL10n();
   if (!authCertImg && !certOfAppreciationImg) return null;
   return (
-    <section className={styles.section} data-testid="certificates-section">
-      <h3 className={styles.sectionTitle}>{t.certificates}</h3>
+    <section className={shared.section} data-testid="certificates-section">
+      <h3 className={shared.sectionTitle}>{t.certificates}</h3>
       {authCertImg && <DownloadCertificateWidget fileUrl={authCertImg} title={t.authorizedCertificate} issuedDate={authCertIssuedDate} />}
-      {authCertImg && certOfAppreciationImg && <hr className={styles.thinRule} />}
+      {authCertImg && certOfAppreciationImg && <hr className={shared.thinRule} />}
       {certOfAppreciationImg && <DownloadCertificateWidget fileUrl={certOfAppreciationImg} title={t.certificateOfAppreciation} issuedDate={certOfAppreciationIssuedDate} />}
     </section>
   );

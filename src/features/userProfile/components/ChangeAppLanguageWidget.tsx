@@ -13,7 +13,8 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
-import styles from './userProfile.module.css';
+import styles from './ChangeAppLanguageWidget.module.css';
+import shared from './userProfileShared.module.css';
 
 /** The languages the server offers, fetched once per row; a failed fetch can be asked again from the sheet. */
 function makeLanguageList(): Request<Language[]> {
@@ -48,7 +49,7 @@ const LanguageSheet = observer(function LanguageSheet({ list, close }: { list: R
           <li key={`${language.id}-${language.languagecode}`}>
             <button
               type="button"
-              className={styles.languageRow}
+              className={shared.languageRow}
               style={{ color: language.language === current ? 'var(--color-primary, #284093)' : '#525252' }}
               onClick={() => void chooseLanguage(language, close)}
             >
@@ -72,10 +73,10 @@ export const ChangeAppLanguageWidget = observer(function ChangeAppLanguageWidget
     });
   return (
     <section className={styles.languageBlock} data-testid="app-language">
-      <span className={styles.infoLabel}>{t.appLanguage}</span>
+      <span className={shared.infoLabel}>{t.appLanguage}</span>
       <div className={styles.languageLine}>
-        {list.isLoading ? <CommonProgressIndicatorWidget size={16} strokeWidth={2} /> : <span className={styles.infoValue}>{name}</span>}
-        <button type="button" className={styles.link} onClick={change}>
+        {list.isLoading ? <CommonProgressIndicatorWidget size={16} strokeWidth={2} /> : <span className={shared.infoValue}>{name}</span>}
+        <button type="button" className={shared.link} onClick={change}>
           {t.change}
         </button>
       </div>

@@ -12,7 +12,8 @@ import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
 import { Utils } from '../../../ui/toast/toast';
 import { SecondaryDeviceController } from '../../productServices/controllers/secondaryDeviceController';
-import styles from './userProfile.module.css';
+import styles from './DeleteDeviceBottomSheet.module.css';
+import shared from './userProfileShared.module.css';
 
 /** The month and year a device was added ("April'24"); an empty or unreadable date gives the empty text. */
 export function addedOnText(createdOn: string): string {
@@ -60,7 +61,7 @@ const DeleteDeviceContent = observer(function DeleteDeviceContent({ device, clos
         {device.mobileNumber}
       </p>
       <p className={styles.addedOn}>{added ? `${t.addedOn} ${added}` : ''}</p>
-      <div className={styles.sheetButton}>
+      <div className={shared.sheetButton}>
         {/* Off while the removal runs, so one tap never sends two removals. */}
         <CommonButton label={t.delete} isEnabled={!busy} showLoader={busy} backGroundColor="#E20814" onPressed={() => void remove()} testId="delete-device" />
       </div>

@@ -2,7 +2,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
 import type { PassportGender } from '../controllers/passportUploadState';
-import styles from './userProfile.module.css';
+import shared from './userProfileShared.module.css';
 
 const genders: Array<[PassportGender, 'male' | 'female' | 'preferNotToSay']> = [
   ['Male', 'male'],
@@ -18,7 +18,7 @@ function GenderList({ onSelected, close }: { onSelected: (gender: PassportGender
         <button
           type="button"
           key={gender}
-          className={styles.languageRow}
+          className={shared.languageRow}
           onClick={() => {
             onSelected(gender, t[key]);
             close();

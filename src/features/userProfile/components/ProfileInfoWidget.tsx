@@ -1,5 +1,6 @@
 import { useL10n } from '../../../l10n/useL10n';
-import styles from './userProfile.module.css';
+import styles from './ProfileInfoWidget.module.css';
+import shared from './userProfileShared.module.css';
 
 /** A label over its value in the user details; an empty secondary-device row invites adding one. */
 export function ProfileInfoWidget({ label, value }: { label: string; value: string }) {
@@ -7,8 +8,8 @@ export function ProfileInfoWidget({ label, value }: { label: string; value: stri
   const invitation = label === t.secondaryDevice1 ? t.addSecDev1 : label === t.secondaryDevice2 ? t.addSecDev2 : undefined;
   return (
     <div className={styles.infoRow}>
-      <span className={styles.infoLabel}>{label}</span>
-      {invitation !== undefined && value === '' ? <span className={styles.infoInvite}>{invitation}</span> : <span className={styles.infoValue}>{value}</span>}
+      <span className={shared.infoLabel}>{label}</span>
+      {invitation !== undefined && value === '' ? <span className={shared.infoInvite}>{invitation}</span> : <span className={shared.infoValue}>{value}</span>}
     </div>
   );
 }
@@ -17,8 +18,8 @@ export function ProfileInfoWidget({ label, value }: { label: string; value: stri
 export function SecondaryDevDetails({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.infoRow}>
-      <span className={styles.infoLabel}>{label}</span>
-      <span className={styles.infoValue}>{value}</span>
+      <span className={shared.infoLabel}>{label}</span>
+      <span className={shared.infoValue}>{value}</span>
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { openPanCardUpload, openPassportUpload } from '../screens/uploadScreens';
 import { reviewLooks, reviewStateOf } from './documentStatus';
-import styles from './userProfile.module.css';
+import styles from './TravelDocumentsWidget.module.css';
+import shared from './userProfileShared.module.css';
 import { viewDetailsBottomSheet } from './ViewDetailsBottomSheet';
 
 export interface CommonRowTravelDocumentProps {
@@ -29,7 +30,7 @@ export function CommonRowTravelDocument({ title, status, onView, onUpload, testI
           </button>
         )}
       </span>
-      <button type="button" className={styles.link} onClick={state ? onView : onUpload}>
+      <button type="button" className={shared.link} onClick={state ? onView : onUpload}>
         {state ? t.viewDetails : t.upload}
       </button>
     </div>
@@ -79,8 +80,8 @@ export const TravelDocumentsWidget = observer(function TravelDocumentsWidget(pro
       remarks: props.passportRemarks,
     });
   return (
-    <section className={styles.section} data-testid="documents-section">
-      <h3 className={styles.sectionTitle}>{t.travelDocuments}</h3>
+    <section className={shared.section} data-testid="documents-section">
+      <h3 className={shared.sectionTitle}>{t.travelDocuments}</h3>
       {userType !== 'disty' && <CommonRowTravelDocument title={t.pan} status={props.panStatus} onView={viewPan} onUpload={openPanCardUpload} testId="document-pan" />}
       {userType !== 'electrician' && (
         <CommonRowTravelDocument title={t.passport} status={props.passportStatus} onView={viewPassport} onUpload={openPassportUpload} testId="document-passport" />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import type { PlatformFile } from '../../../platform/support/types';
 import { AddIcon } from '../../../ui/icons/Icons';
-import styles from './userProfile.module.css';
+import styles from './UploadImageBox.module.css';
 
 /** A local picture's address for as long as it is on screen. */
 function usePreview(file: PlatformFile | undefined): string {

@@ -33,7 +33,8 @@ import { ChangeAppLanguageWidget } from './ChangeAppLanguageWidget';
 import { showDeleteDeviceBottomSheet } from './DeleteDeviceBottomSheet';
 import { ProfileInfoWidget, SecondaryDevDetails } from './ProfileInfoWidget';
 import { TravelDocumentsWidget } from './TravelDocumentsWidget';
-import styles from './userProfile.module.css';
+import styles from './UserProfileInfoWidget.module.css';
+import shared from './userProfileShared.module.css';
 import { viewDetailsBottomSheet } from './ViewDetailsBottomSheet';
 
 export interface UserProfileInfoWidgetProps {
@@ -159,12 +160,12 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
         </div>
       </div>
       <ChangeAppLanguageWidget />
-      <section className={styles.section}>
-        <h3 className={styles.sectionTitle}>{t.userDetails}</h3>
+      <section className={shared.section}>
+        <h3 className={shared.sectionTitle}>{t.userDetails}</h3>
         <ProfileInfoWidget label={t.sapPhoneNumber} value={`${ProfileTexts.plusNinetyOne}${first.phone}`} />
-        <hr className={styles.thinRule} />
+        <hr className={shared.thinRule} />
         <ProfileInfoWidget label={t.emailAddress} value={first.email} />
-        <hr className={styles.thinRule} />
+        <hr className={shared.thinRule} />
         <ProfileInfoWidget label={t.address} value={[first.address1, first.address2, first.city, first.state].join(', ')} />
         {!isElectrician && primary && (
           <>
@@ -172,7 +173,7 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
               const device = slot === 1 ? device1 : device2;
               return (
                 <div key={slot}>
-                  <hr className={styles.thinRule} />
+                  <hr className={shared.thinRule} />
                   <button type="button" className={styles.deviceRow} onClick={() => openDevice(list, slot, navigator)} data-testid={`secondary-device-${slot}`}>
                     <ProfileInfoWidget label={deviceTitle(slot)} value={device.exists ? `${ProfileTexts.plusNinetyOne}${device.number}` : ''} />
                     <ChevronRightWidget />
@@ -184,8 +185,8 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
         )}
       </section>
       {!primary && (
-        <section className={styles.section} data-testid="my-details">
-          <h3 className={styles.sectionTitle}>{t.myDetails}</h3>
+        <section className={shared.section} data-testid="my-details">
+          <h3 className={shared.sectionTitle}>{t.myDetails}</h3>
           <SecondaryDevDetails label={t.name} value={mine.name} />
           <SecondaryDevDetails label={t.relationshipWithOwner} value={mine.relationShip} />
           <SecondaryDevDetails label={t.mobileNumber} value={`${ProfileTexts.plusNinetyOneTight}${mine.number}`} />

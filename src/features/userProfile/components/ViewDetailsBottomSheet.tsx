@@ -8,7 +8,8 @@ import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
 import { openGstCertificateUpload, openPanCardUpload, openPassportUpload } from '../screens/uploadScreens';
 import { reviewLooks, reviewStateOf } from './documentStatus';
-import styles from './userProfile.module.css';
+import shared from './userProfileShared.module.css';
+import styles from './ViewDetailsBottomSheet.module.css';
 
 /** The review status as received, after its state's icon and in its state's colour. */
 export function getStatusWidget(status: string): ReactNode {
@@ -89,7 +90,7 @@ function ViewDetailsContent({ details, close }: { details: DocumentDetails; clos
       <CommonDetailRowWidget label={details.statusLabel} value={getStatusWidget(details.status)} />
       <CommonDetailRowWidget label={details.remarksLabel} value={details.remarks} />
       {details.status.toLowerCase() === 'rejected' && (
-        <div className={styles.sheetButton}>
+        <div className={shared.sheetButton}>
           <CommonButton label={ProfileTexts.reUpload} isEnabled onPressed={reUpload} testId="document-reupload" />
         </div>
       )}

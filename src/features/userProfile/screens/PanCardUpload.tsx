@@ -10,7 +10,7 @@ import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
 import { UploadScreenFrame } from '../components/UploadScreenFrame';
 import { confirmAndUpload } from '../components/uploadSubmit';
-import styles from '../components/userProfile.module.css';
+import shared from '../components/userProfileShared.module.css';
 import { fileNameOf } from '../controllers/documentUpload';
 import { PanCardUploadState } from '../controllers/panCardUploadState';
 import formStyles from './uploadForms.module.css';
@@ -46,7 +46,7 @@ const PanCardUpload = observer(function PanCardUpload() {
       />
       <span className={formStyles.caption}>{t.uploadPanCard}</span>
       <UploadImageBox file={form.imageFile} prompt={`${t.uploadPanCard} \n ${t.front}`} onPick={pick} testId="pan-image" />
-      <span className={styles.infoInvite} data-testid="pan-file-name">{form.imagePath ? fileNameOf(form.imagePath) : ProfileTexts.untitled}</span>
+      <span className={shared.infoInvite} data-testid="pan-file-name">{form.imagePath ? fileNameOf(form.imagePath) : ProfileTexts.untitled}</span>
     </UploadScreenFrame>
   );
 });
