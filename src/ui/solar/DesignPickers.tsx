@@ -8,7 +8,9 @@ import { capitalizeEachWord } from '../format/text';
 import { CloseIcon } from '../icons/Icons';
 import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../sheets/BottomSheet';
-import styles from './solar.module.css';
+import styles from './DesignPickers.module.css';
+import pageStyles from './solarPageShared.module.css';
+import sheetStyles from './solarSheetShared.module.css';
 
 /** One choice of a lookup list (a solution type, a support reason). */
 export interface Option {
@@ -48,11 +50,11 @@ export enum CityState {
 
 function SheetTop({ title, close }: { title: string; close: () => void }) {
   return (
-    <div className={styles.sheetTop}>
-      <button type="button" className={styles.iconButton} aria-label="Close" onClick={close}>
+    <div className={sheetStyles.sheetTop}>
+      <button type="button" className={pageStyles.iconButton} aria-label="Close" onClick={close}>
         <CloseIcon size={22} color="#000" />
       </button>
-      <h2 className={styles.sheetTitle}>{title}</h2>
+      <h2 className={sheetStyles.sheetTitle}>{title}</h2>
     </div>
   );
 }
@@ -68,9 +70,9 @@ export function showNoInternetRefreshBottomSheet(title: string, retry: () => voi
 
 function RefreshSheet({ title, onRetry, close }: { title: string; onRetry: () => void; close: () => void }) {
   return (
-    <div className={styles.sheet} data-testid="refresh-sheet">
+    <div className={sheetStyles.sheet} data-testid="refresh-sheet">
       <SheetTop title={title} close={close} />
-      <hr className={styles.divider} />
+      <hr className={pageStyles.divider} />
       <NoInternetBody onRetry={onRetry} />
     </div>
   );
@@ -81,9 +83,9 @@ export function showSelectorBottomSheet(title: string, options: readonly Option[
   const shown = [...options];
   void showBottomSheet<void>({
     content: (close) => (
-      <div className={styles.sheet} data-testid="selector-sheet">
+      <div className={sheetStyles.sheet} data-testid="selector-sheet">
         <SheetTop title={title} close={() => close()} />
-        <hr className={styles.divider} />
+        <hr className={pageStyles.divider} />
         <div className={styles.placeList}>
           {shown.map((o) => (
             <button
@@ -138,9 +140,9 @@ export function onTapCityState(lookups: PlaceLookups, kind: CityState, title: st
   void showBottomSheet<void>({
     enableDrag: false,
     content: (close) => (
-      <div className={styles.sheet} data-testid="place-sheet">
+      <div className={sheetStyles.sheet} data-testid="place-sheet">
         <SheetTop title={title} close={() => close()} />
-        <hr className={styles.divider} />
+        <hr className={pageStyles.divider} />
         <PlaceList
           lookups={lookups}
           kind={kind}
@@ -170,9 +172,9 @@ export function showGeocodeInfoBottomSheet(): void {
 function GeocodeInfo() {
   const t = useL10n();
   return (
-    <div className={styles.sheet} data-testid="geocode-sheet">
-      <h2 className={styles.sheetTitle}>{t.projectCurrentLocation}</h2>
-      <hr className={styles.divider} />
+    <div className={sheetStyles.sheet} data-testid="geocode-sheet">
+      <h2 className={sheetStyles.sheetTitle}>{t.projectCurrentLocation}</h2>
+      <hr className={pageStyles.divider} />
       <p style={{ whiteSpace: 'pre-line', fontSize: 12 }}>{t.geocodeInstructions}</p>
     </div>
   );

@@ -1,4 +1,4 @@
-import styles from './solar.module.css';
+import styles from './SolarDashboard.module.css';
 
 /** One count tile: count, label, colour and what a tap does. */
 export interface DashboardDataPeice {

@@ -2,7 +2,8 @@ import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useL10n } from '../../l10n/useL10n';
 import { BackButton } from '../headers/BackHeaders';
-import styles from './solar.module.css';
+import styles from './SolarHeadings.module.css';
+import pageStyles from './solarPageShared.module.css';
 
 /** The six names the solar features go by; the heading finds a feature's dashboard by it. */
 export const SolarFeatureNames = {
@@ -55,7 +56,7 @@ export function HeadingSolar({ title, featureName, onBack }: HeadingSolarProps) 
 /** "Help & Support": the support chat's categories or the older help screen, as the server settings say at the tap. */
 export function FormHeading() {
   const t = useL10n();
-  return <h2 className={styles.sectionTitle}>{t.addCustomerProjectDetails}</h2>;
+  return <h2 className={pageStyles.sectionTitle}>{t.addCustomerProjectDetails}</h2>;
 }
 
 export function CategoryRadioHeading() {

@@ -2,7 +2,7 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { assetUrl } from '../../lib/brand/appAssets';
 import { CheckCircleIcon, ErrorIcon, HighlightOffIcon } from '../icons/Icons';
-import styles from './solar.module.css';
+import styles from './SolarStatus.module.css';
 
 // `pending` and `designPending` are drawn in their own colours; the others take the row's colour.
 type Icon = 'check' | 'cancel' | 'pending' | 'designPending' | 'clock' | 'error';

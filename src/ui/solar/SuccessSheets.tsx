@@ -4,7 +4,8 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { useL10n } from '../../l10n/useL10n';
 import { CommonButton } from '../buttons/CommonButton';
 import { showBottomSheet } from '../sheets/BottomSheet';
-import styles from './solar.module.css';
+import pageStyles from './solarPageShared.module.css';
+import sheetStyles from './solarSheetShared.module.css';
 
 export const designDashboardRoute = (isDigital: boolean) => (isDigital ? RouteNames.solarDigDesignDashboard : RouteNames.solarPhyDesignDashboard);
 
@@ -19,9 +20,9 @@ export function returnTo(route: string): void {
 function SuccessBody({ requestId, sentence, onDone }: { requestId: string; sentence: string; onDone: () => void }) {
   const t = useL10n();
   return (
-    <div className={styles.sheet} data-testid="success-sheet">
-      <h2 className={styles.sheetTitle}>{t.submittedSuccessfully}</h2>
-      <hr className={styles.divider} />
+    <div className={sheetStyles.sheet} data-testid="success-sheet">
+      <h2 className={sheetStyles.sheetTitle}>{t.submittedSuccessfully}</h2>
+      <hr className={pageStyles.divider} />
       <p style={{ margin: '8px 0 24px' }}>
         {t.theRequest} <strong>{requestId}</strong> {sentence}
       </p>

@@ -3,8 +3,10 @@ import { rupeeNoSign } from '../format/amounts';
 import { trackingTime } from '../format/dates';
 import { DownloadIcon, ErrorIcon, ShareIcon } from '../icons/Icons';
 import { NetworkImage } from '../images/NetworkImage';
-import styles from './solar.module.css';
+import cardStyles from './solarCardShared.module.css';
+import pageStyles from './solarPageShared.module.css';
 import { SolarStatus } from './SolarStatus';
+import styles from './SummaryCards.module.css';
 
 /** A timeline step's label, the action taken and the label's colour. */
 export interface LabelValue {
@@ -35,14 +37,14 @@ function Rows({ rows }: { rows: readonly SummaryRow[] }) {
       {rows
         .filter((r) => r.label !== '' && r.val !== '' && ['text', 'black_text', 'rupee', 'status'].includes(r.type))
         .map((r, i) => (
-          <div key={`${r.label}-${i}`} className={styles.summaryRow} data-testid="summary-row">
-            <span className={styles.summaryLabel}>{r.label}</span>
+          <div key={`${r.label}-${i}`} className={cardStyles.summaryRow} data-testid="summary-row">
+            <span className={cardStyles.summaryLabel}>{r.label}</span>
             {r.type === 'status' ? (
               <span style={{ textAlign: 'right' }}>
                 <SolarStatus status={r.val.toLowerCase()} />
               </span>
             ) : (
-              <span className={`${styles.summaryValue} ${r.type === 'black_text' ? styles.black : ''}`} title={r.val}>
+              <span className={`${cardStyles.summaryValue} ${r.type === 'black_text' ? styles.black : ''}`} title={r.val}>
                 {r.type === 'rupee' ? `₹ ${rupeeNoSign(r.val)}` : r.val}
               </span>
             )}
@@ -63,21 +65,21 @@ export interface DetailedSummaryCardProps {
 export function DetailedSummaryCard({ rows, title = '', onDownload, onShare }: DetailedSummaryCardProps) {
   const t = useL10n();
   return (
-    <section className={styles.summary} data-testid="summary-card">
-      <div className={styles.summaryHeader}>
-        <h2 className={styles.summaryTitle}>{title || t.customerProjectDetails}</h2>
+    <section className={cardStyles.summary} data-testid="summary-card">
+      <div className={cardStyles.summaryHeader}>
+        <h2 className={cardStyles.summaryTitle}>{title || t.customerProjectDetails}</h2>
         {onDownload && (
-          <button type="button" className={styles.iconButton} aria-label="Download" onClick={onDownload} data-testid="design-download">
+          <button type="button" className={pageStyles.iconButton} aria-label="Download" onClick={onDownload} data-testid="design-download">
             <DownloadIcon size={22} />
           </button>
         )}
         {onShare && (
-          <button type="button" className={styles.iconButton} aria-label="Share" onClick={onShare} data-testid="design-share">
+          <button type="button" className={pageStyles.iconButton} aria-label="Share" onClick={onShare} data-testid="design-share">
             <ShareIcon size={22} />
           </button>
         )}
       </div>
-      <hr className={styles.divider} />
+      <hr className={pageStyles.divider} />
       <Rows rows={rows} />
     </section>
   );
@@ -103,9 +105,9 @@ export function CustomerBankingApprovalPending({ model }: { model: CustomerProje
 export function DetailedSummaryCard1({ rows, model }: { rows: readonly SummaryRow[]; model: CustomerProjectDetailsModel }) {
   const t = useL10n();
   return (
-    <section className={styles.summary}>
-      <h2 className={styles.summaryTitle}>{t.customerProjectDetails}</h2>
-      <hr className={styles.divider} />
+    <section className={cardStyles.summary}>
+      <h2 className={cardStyles.summaryTitle}>{t.customerProjectDetails}</h2>
+      <hr className={pageStyles.divider} />
       <CustomerBankingApprovalPending model={model} />
       <Rows rows={rows} />
     </section>
@@ -122,15 +124,15 @@ export interface CustomSolarLeadsCardWidgetProps {
 /** One lead of a list: its id, its status chip and four label-value rows ("-" for an empty value). */
 export function CustomSolarLeadsCardWidget({ onTap, title, status, rows }: CustomSolarLeadsCardWidgetProps) {
   return (
-    <button type="button" className={styles.leadCard} onClick={onTap} data-testid="lead-card">
-      <div className={styles.row}>
-        <span className={styles.leadTitle}>{title}</span>
+    <button type="button" className={cardStyles.leadCard} onClick={onTap} data-testid="lead-card">
+      <div className={pageStyles.row}>
+        <span className={cardStyles.leadTitle}>{title}</span>
         <SolarStatus status={status.toLowerCase()} />
       </div>
       {rows.map(([label, value]) => (
-        <div key={label} className={styles.leadRow}>
-          <span className={styles.summaryLabel}>{label}</span>
-          <span className={styles.leadValue}>{value || '-'}</span>
+        <div key={label} className={cardStyles.leadRow}>
+          <span className={cardStyles.summaryLabel}>{label}</span>
+          <span className={cardStyles.leadValue}>{value || '-'}</span>
         </div>
       ))}
     </button>
@@ -152,7 +154,7 @@ export function RequestTrackingWidget({ entries, heading }: { entries: readonly 
         .filter((e) => e.createdOn !== '')
         .map((e, i) => (
           <div key={`${e.createdOn}-${i}`} className={styles.trackingEntry} data-testid="tracking-entry">
-            <div className={styles.row}>
+            <div className={pageStyles.row}>
               <span>{trackingTime(e.createdOn)}</span>
               <span style={{ color: e.value.color, textAlign: 'right', fontWeight: 500 }}>{e.value.label || '-'}</span>
             </div>

@@ -4,7 +4,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { CentredProgress } from '../progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../sheets/BottomSheet';
-import styles from './solar.module.css';
+import pageStyles from './solarPageShared.module.css';
+import sheetStyles from './solarSheetShared.module.css';
+import styles from './TermsSheet.module.css';
 
 /** The texts of the HTML's paragraphs, in order and trimmed; the HTML is cleaned first and never rendered as HTML. */
 export function parseHtmlToList(html: string): string[] {
@@ -42,7 +44,7 @@ export const TermsAndConditionsContent = observer(function TermsAndConditionsCon
   let content;
   if (terms.isLoading) content = <CentredProgress />;
   else if (terms.errorMessage !== '') content = null;
-  else if (paragraphs === null) content = <p className={styles.empty}>{t.dataNotFound}</p>;
+  else if (paragraphs === null) content = <p className={pageStyles.empty}>{t.dataNotFound}</p>;
   else
     content = (
       <div ref={box} className={styles.terms} onScroll={onScroll} data-testid="terms-text">
@@ -52,9 +54,9 @@ export const TermsAndConditionsContent = observer(function TermsAndConditionsCon
       </div>
     );
   return (
-    <div className={styles.sheet} data-testid="terms-sheet">
-      <h2 className={styles.sheetTitle}>{t.termsAndConditions}</h2>
-      <hr className={styles.divider} />
+    <div className={sheetStyles.sheet} data-testid="terms-sheet">
+      <h2 className={sheetStyles.sheetTitle}>{t.termsAndConditions}</h2>
+      <hr className={pageStyles.divider} />
       {content}
     </div>
   );

@@ -1,7 +1,8 @@
 import { type FocusEvent, type ReactNode, useMemo } from 'react';
 import { type TextInputFormatter } from '../formatters/inputFormatters';
 import { useFormattedInput } from '../formatters/useFormattedInput';
-import styles from './solar.module.css';
+import formStyles from './solarFormShared.module.css';
+import styles from './TextFieldDesignForm.module.css';
 
 export type FieldKeyboard = 'text' | 'number' | 'email' | 'none';
 
@@ -43,9 +44,9 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
   const boxClass = [styles.fieldBox, props.isCityStateSelector ? styles.fieldBoxPlace : '', hasError ? styles.fieldBoxError : ''].join(' ');
   return (
     <label className={styles.field} style={{ ['--field-gap' as string]: `${bottomPadding}px` }} data-testid={props.testId}>
-      <span className={`${styles.fieldLabel} ${hasError ? styles.fieldLabelError : ''}`}>
+      <span className={`${formStyles.fieldLabel} ${hasError ? styles.fieldLabelError : ''}`}>
         {labelText}
-        <span className={styles.required}> *</span>
+        <span className={formStyles.required}> *</span>
       </span>
       <span className={boxClass} onClick={props.onTap}>
         {prefix && <span className={styles.prefix}>{prefix}</span>}

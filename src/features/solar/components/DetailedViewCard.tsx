@@ -8,8 +8,8 @@ import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
 import { designFeatureName } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
 import { Utils } from '../../../ui/toast/toast';
 import { DigitalRequestByProjectIdController } from '../controllers/digitalRequestByProjectIdController';
@@ -90,11 +90,11 @@ export const DetailedViewCard = observer(function DetailedViewCard({ projectId, 
   const lead = controller.digitalRequestList[0];
   if (controller.isLoading || !loaded)
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
-  if (!lead) return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (!lead) return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
 
   const texts = prepareDisplayTexts(lead);
   const open3dModel = async () => {
@@ -117,7 +117,7 @@ export const DetailedViewCard = observer(function DetailedViewCard({ projectId, 
     <div style={{ padding: '0 24px 24px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }} data-testid="lead-details">
       <DetailedSummaryCard rows={rowsOf(lead, texts, t)} onDownload={shared ? () => void downloadPdf() : undefined} onShare={shared ? () => void sharePdf() : undefined} />
       {showsDesignActions(lead.status) && (
-        <div className={styles.actions}>
+        <div className={pageStyles.actions}>
           <CommonWhiteButton label={t.reassign} isEnabled={canReassign} isActive={canReassign} onPressed={() => openReassignRequestSheet(lead.projectId ?? projectId, isDigital, origin)} testId="lead-reassign" />
           <CommonButton label={t.view3dModel} isEnabled withContainer={false} onPressed={() => void open3dModel()} testId="lead-3d" />
         </div>

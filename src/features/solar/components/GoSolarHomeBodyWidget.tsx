@@ -3,15 +3,17 @@ import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import type { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
-import styles from '../../../ui/solar/solar.module.css';
+import cardStyles from '../../../ui/solar/solarCardShared.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import type { GoSolarCountDetailsController } from '../controllers/goSolarCountDetailsController';
+import styles from './GoSolarHomeBodyWidget.module.css';
 
 function setCardDataWidget(title: string, subtitle: string, count: string, onTap: () => void, testId: string) {
   return (
-    <button type="button" className={`${styles.card} ${styles.hubCard}`} onClick={onTap} data-testid={testId} key={testId}>
+    <button type="button" className={`${cardStyles.card} ${styles.hubCard}`} onClick={onTap} data-testid={testId} key={testId}>
       <span>
         <p className={styles.hubTitle}>{title}</p>
-        <span className={styles.muted}>{subtitle}</span>
+        <span className={pageStyles.muted}>{subtitle}</span>
       </span>
       <span className={styles.hubCount}>{count}</span>
     </button>
@@ -22,7 +24,7 @@ function setCardDataWidget(title: string, subtitle: string, count: string, onTap
 export const GoSolarHomeBodyWidget = observer(function GoSolarHomeBodyWidget({ counts, settings, onDesign }: { counts: GoSolarCountDetailsController; settings: AppSettingValueController; onDesign: () => void }) {
   const t = useL10n();
   return (
-    <div className={styles.scroll} data-testid="solar-hub-body">
+    <div className={pageStyles.scroll} data-testid="solar-hub-body">
       {settings.isSolarFinanceEnable === '1' &&
         setCardDataWidget(t.finance, t.totalFinanceRequests, String(counts.financeRequestCount), () => void navigatorKey.currentState?.push(RouteNames.solarFinancingDashboard), 'hub-finance')}
       {settings.isSolarDesignEnable === '1' && setCardDataWidget(t.solutionDesigning, t.totalDesignRequests, String(counts.designRequestCount), onDesign, 'hub-design')}

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { CustomSolarLeadsCardWidget } from '../../../ui/solar/SummaryCards';
 import { DigitalSurveyRequestListController, formatPhoneNumber, type LeadCategory } from '../controllers/digitalSurveyRequestListController';
 import type { DigitalSurveyRequest } from '../models';
@@ -40,11 +40,11 @@ const LeadListPage = observer(function LeadListPage({ category, isDigital, onOpe
 
   if (loading && !list.isLoadMore)
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
-  if (leads.length === 0 || error !== '') return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (leads.length === 0 || error !== '') return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
 
   const onScroll = () => {
     const el = scrollRef.current;

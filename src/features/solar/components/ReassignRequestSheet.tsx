@@ -7,8 +7,10 @@ import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { designFeatureName } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
+import sheetStyles from '../../../ui/solar/solarSheetShared.module.css';
 import { showSubmitSuccessfullyBottomSheet } from '../../../ui/solar/SuccessSheets';
 import { Utils } from '../../../ui/toast/toast';
 import { ReassignSubmission } from '../controllers/reassignSubmission';
@@ -44,17 +46,17 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
   };
 
   return (
-    <div className={styles.sheet} style={{ minHeight: 'calc(520px * var(--scale-h, 1))', display: 'flex', flexDirection: 'column' }} data-testid="reassign-sheet">
-      <div className={styles.sheetTop}>
-        <button type="button" className={styles.iconButton} aria-label="Close" onClick={close}>
+    <div className={sheetStyles.sheet} style={{ minHeight: 'calc(520px * var(--scale-h, 1))', display: 'flex', flexDirection: 'column' }} data-testid="reassign-sheet">
+      <div className={sheetStyles.sheetTop}>
+        <button type="button" className={pageStyles.iconButton} aria-label="Close" onClick={close}>
           <CloseIcon size={22} color="#000" />
         </button>
-        <h2 className={styles.sheetTitle}>{t.reassignRequest}</h2>
+        <h2 className={sheetStyles.sheetTitle}>{t.reassignRequest}</h2>
       </div>
-      <hr className={styles.divider} />
+      <hr className={pageStyles.divider} />
       <p style={{ margin: '0 0 8px', fontWeight: 500 }}>{t.pleaseProvideReasonForReassigning}</p>
       <textarea
-        className={styles.textarea}
+        className={formStyles.textarea}
         placeholder={t.writeYourReasonHere}
             aria-label={t.writeYourReasonHere}
         value={reason}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { RequestTrackingWidget } from '../../../ui/solar/SummaryCards';
 import { postRequestTracking } from '../api';
 import { checkForStatusColor, groupByMonth, type MonthGroup } from '../controllers/leadDisplay';
@@ -39,11 +39,11 @@ export function RequestTrackingTab({ projectId, isDigital }: { projectId: string
 
   if (state.kind === 'loading')
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
-  if (state.kind === 'noData') return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (state.kind === 'noData') return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
   return (
     <div style={{ padding: '0 24px 24px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }} data-testid="request-tracking">
       {state.monthGroups.map((g) => (

@@ -10,9 +10,9 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
 import { SolarDashboard } from '../../../ui/solar/SolarDashboard';
 import { designFeatureName, HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { SolarModuleType } from '../controllers/designRequestFormState';
 import { DESIGN_PENDING, DESIGN_REASSIGNED, DESIGN_SHARED, DigitalSurveyRequestListController } from '../controllers/digitalSurveyRequestListController';
 import { SolarDesignCountDetailsController } from '../controllers/solarDesignCountDetailsController';
@@ -34,7 +34,7 @@ const DesignCountsArea = observer(function DesignCountsArea({ isDigital }: { isD
   const leads = Get.find(DigitalSurveyRequestListController);
   if (counts.isLoading)
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
@@ -83,15 +83,15 @@ export function DesignDashboardScreen({ isDigital }: { isDigital: boolean }) {
   });
 
   return (
-    <div className={styles.page} data-testid={isDigital ? 'digital-design-dashboard' : 'physical-design-dashboard'}>
+    <div className={pageStyles.page} data-testid={isDigital ? 'digital-design-dashboard' : 'physical-design-dashboard'}>
       <HeadingSolar title={t.solutionDesigning} />
       <UserProfileWidget top={8} bottom={24} />
-      <div className={styles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
-        <div className={styles.row} style={{ marginBottom: 5 }}>
-          <h2 className={styles.sectionTitle} style={{ margin: 0 }}>
+      <div className={pageStyles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={pageStyles.row} style={{ marginBottom: 5 }}>
+          <h2 className={pageStyles.sectionTitle} style={{ margin: 0 }}>
             {isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning}
           </h2>
-          <button type="button" className={styles.roundButton} aria-label={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onClick={() => openLeads(isDigital, false)} data-testid="open-leads">
+          <button type="button" className={pageStyles.roundButton} aria-label={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onClick={() => openLeads(isDigital, false)} data-testid="open-leads">
             <ChevronRight />
           </button>
         </div>

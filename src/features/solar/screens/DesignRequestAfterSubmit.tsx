@@ -13,8 +13,8 @@ import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
-import styles from '../../../ui/solar/solar.module.css';
 import { designFeatureName, HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { designDashboardRoute, returnTo, showDesignSubmittedSheet } from '../../../ui/solar/SuccessSheets';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
 import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
@@ -98,13 +98,13 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
   };
 
   return (
-    <div className={styles.page} data-testid="design-review">
+    <div className={pageStyles.page} data-testid="design-review">
       <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onBack={() => navigatorKey.currentState?.pop()} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <DetailedSummaryCard rows={reviewRows(designFormModel, t)} />
-        <h2 className={styles.sectionTitle}>{t.termsAndConditions}</h2>
-        <div className={styles.acceptRow}>
+        <h2 className={pageStyles.sectionTitle}>{t.termsAndConditions}</h2>
+        <div className={pageStyles.acceptRow}>
           <CustomCheckbox
             value={isTermsAccepted}
             onChanged={(value) => (isTermsRead ? setTermsAccepted(value) : openTermsAndConditionsBottomSheet())}
@@ -115,7 +115,7 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
             {t.acceptTermsConditions}
           </span>
         </div>
-        <div className={styles.actions}>
+        <div className={pageStyles.actions}>
           <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigatorKey.currentState?.pop()} testId="review-back" />
           <CommonButton
             label={t.submit}

@@ -23,8 +23,9 @@ import {
 import { AddIcon, CalendarIcon, ChevronDownIcon, HelpIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CityState, onTapCityState, showGeocodeInfoBottomSheet } from '../../../ui/solar/DesignPickers';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
 import { DesignBillBox } from '../components/DesignBillBox';
 import { onTapSolutionType } from '../components/SolutionTypePicker';
@@ -102,15 +103,15 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   const arrow = (grey = false) => <ChevronDownIcon size={20} color={grey ? '#C1C1C1' : '#393A3D'} />;
 
   return (
-    <div className={styles.page} data-testid="design-form">
+    <div className={pageStyles.page} data-testid="design-form">
       <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} />
       <UserProfileWidget top={8} bottom={28} />
-      <form className={styles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
+      <form className={pageStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
         <FormHeading />
         <CategoryRadioHeading />
-        <div className={styles.radios} role="radiogroup">
+        <div className={formStyles.radios} role="radiogroup">
           {[Category.commercial, Category.residential].map((c) => (
-            <label key={c} className={styles.radio}>
+            <label key={c} className={formStyles.radio}>
               <input type="radio" name="category" checked={form.selectedCategory === c} onChange={() => form.changeCategory(c)} onClick={() => form.selectedCategory === c && form.changeCategory(c)} />
               {c === Category.commercial ? t.commercial : t.residential}
             </label>
@@ -135,8 +136,8 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           testId="field-mobile"
         />
         <TextFieldDesignForm value={x.contactPersonEmail} labelText={t.contactPersonEmailId} hintText={t.enterEmailId} keyboardType="email" inputFormatters={F.email} onChanged={set('contactPersonEmail')} errorText={e.contactPersonEmail} bottomPadding={0} testId="field-email" />
-        <div className={styles.rightRow}>
-          <button type="button" className={styles.linkButton} onClick={() => form.toggleSecondaryUser()} data-testid="toggle-secondary">
+        <div className={formStyles.rightRow}>
+          <button type="button" className={formStyles.linkButton} onClick={() => form.toggleSecondaryUser()} data-testid="toggle-secondary">
             {form.isSecondaryUserAdded ? '−' : <AddIcon size={18} />} {form.isSecondaryUserAdded ? t.removeSecondaryUser : t.addSecondaryUser}
           </button>
         </div>
@@ -225,13 +226,13 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           {...focusFlag('bill', 'monthlyBill')}
           testId="field-bill"
         />
-        <div className={styles.fieldLabel} style={{ marginBottom: 12 }}>
+        <div className={formStyles.fieldLabel} style={{ marginBottom: 12 }}>
           {t.uploadLatestElectricityBill}
-          <span className={styles.required}> *</span>
+          <span className={formStyles.required}> *</span>
         </div>
         <DesignBillBox path={form.billFilePath} isPdf={form.isBillPdf} onChosen={(path, name) => form.setBill(path, name)} />
         {form.billFileName && (
-          <p className={styles.muted} data-testid="bill-name">
+          <p className={pageStyles.muted} data-testid="bill-name">
             {form.billFileName}
           </p>
         )}

@@ -4,8 +4,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
-import styles from '../../../ui/solar/solar.module.css';
 import { designFeatureName, HeadingSolar, solarBack } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DetailedViewCard } from '../components/DetailedViewCard';
 import { RequestTrackingTab } from '../components/RequestTrackingTab';
 
@@ -37,7 +37,7 @@ export function DetailedTabView({ projectId, isDigital, origin }: DetailedTabVie
   );
 
   return (
-    <div className={styles.page} data-testid="design-lead">
+    <div className={pageStyles.page} data-testid="design-lead">
       <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} featureName={feature} />
       <UserProfileWidget top={8} bottom={16} />
       <div style={{ flex: 1, minHeight: 0 }}>

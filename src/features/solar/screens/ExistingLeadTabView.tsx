@@ -10,8 +10,9 @@ import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { CommercialViewPage, ResidentialViewPage } from '../components/LeadListPages';
 import { SolarModuleType } from '../controllers/designRequestFormState';
 import { DigitalSurveyRequestListController, type LeadCategory } from '../controllers/digitalSurveyRequestListController';
@@ -88,24 +89,24 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
   const openFilter = () => void navigatorKey.currentState?.pushPage(<SolarDesignFilter isDigital={isDigital} />);
 
   return (
-    <div className={styles.page} data-testid="design-leads">
+    <div className={pageStyles.page} data-testid="design-leads">
       <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.search} style={{ padding: '0 24px' }}>
-        <div className={styles.searchBox}>
+      <div className={formStyles.search} style={{ padding: '0 24px' }}>
+        <div className={formStyles.searchBox}>
           <input ref={bound.ref} value={bound.value} onChange={bound.onChange} placeholder={t.search} maxLength={MAX_SEARCH} aria-label={t.search} data-testid="lead-search" />
-          <button type="button" className={styles.iconButton} aria-label={t.search} onClick={refresh} data-testid="lead-search-go">
+          <button type="button" className={pageStyles.iconButton} aria-label={t.search} onClick={refresh} data-testid="lead-search-go">
             <SearchIcon size={20} color={search ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
           </button>
         </div>
-        <button type="button" className={styles.iconButton} aria-label="Filter" aria-pressed={list.isFilterApplied} onClick={openFilter} data-testid="lead-filter">
+        <button type="button" className={pageStyles.iconButton} aria-label="Filter" aria-pressed={list.isFilterApplied} onClick={openFilter} data-testid="lead-filter">
           <FilterIcon filled={list.isFilterApplied} />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} onChanged={setTab} />
       </div>
-      <div className={styles.fab}>
+      <div className={pageStyles.fab}>
         <CommonButton
           label={t.raiseDesignRequest}
           isEnabled

@@ -13,7 +13,7 @@ import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { GoSolarHomeBodyWidget } from '../components/GoSolarHomeBodyWidget';
 import { GoSolarCountDetailsController } from '../controllers/goSolarCountDetailsController';
 import { SelectDesignTypeScreen } from './SelectDesignTypeScreen';
@@ -36,13 +36,13 @@ const GoSolarHome = observer(function GoSolarHome() {
   });
 
   return (
-    <div className={styles.page} data-testid="solar-hub">
+    <div className={pageStyles.page} data-testid="solar-hub">
       <div style={{ padding: '24px 24px 0' }}>
         <CoinviaHeaderWidget title={t.goSolar} appSettings={settings} />
       </div>
       <UserProfileWidget top={24} bottom={24} />
       {counts.isLoading ? (
-        <div className={styles.centre}>
+        <div className={pageStyles.centre}>
           <CentredProgress />
         </div>
       ) : (

@@ -6,15 +6,16 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import cardStyles from '../../../ui/solar/solarCardShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 
 function setCardDataWidget(title: string, description: string, onTap: () => void, testId: string) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
+    <button type="button" className={cardStyles.card} onClick={onTap} data-testid={testId}>
       <div style={{ fontWeight: 500, fontSize: 16, marginBottom: 10 }}>{title}</div>
-      <div className={styles.muted}>{description}</div>
+      <div className={pageStyles.muted}>{description}</div>
     </button>
   );
 }
@@ -32,11 +33,11 @@ export function SelectDesignTypeScreen() {
   }, []);
 
   return (
-    <div className={styles.page} data-testid="select-design-type">
+    <div className={pageStyles.page} data-testid="select-design-type">
       <HeadingSolar title={t.solutionDesigning} />
       <UserProfileWidget top={8} bottom={24} />
-      <div className={styles.scroll}>
-        <h2 className={styles.sectionTitle}>{t.selectDesignType}</h2>
+      <div className={pageStyles.scroll}>
+        <h2 className={pageStyles.sectionTitle}>{t.selectDesignType}</h2>
         {setCardDataWidget(t.digitalDesigning, AppStrings.designLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarDigDesignDashboard), 'design-type-digital')}
         {setCardDataWidget(t.physicalVisitAndDesigning, AppStrings.physicaldesignLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarPhyDesignDashboard), 'design-type-physical')}
       </div>

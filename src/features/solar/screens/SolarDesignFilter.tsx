@@ -9,16 +9,17 @@ import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DigitalSurveyRequestListController } from '../controllers/digitalSurveyRequestListController';
 import { SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(true);
   return (
-    <div className={styles.filterSection}>
-      <button type="button" className={styles.filterHead} onClick={() => setOpen(!open)} aria-expanded={open}>
+    <div className={formStyles.filterSection}>
+      <button type="button" className={formStyles.filterHead} onClick={() => setOpen(!open)} aria-expanded={open}>
         {title}
         <ChevronDownIcon size={20} />
       </button>
@@ -66,13 +67,13 @@ export const SolarDesignFilter = observer(function SolarDesignFilter({ isDigital
     [t.designReassigned, reassigned, setReassigned],
   ];
   return (
-    <div className={styles.page} data-testid="design-filter">
+    <div className={pageStyles.page} data-testid="design-filter">
       <HeadingSolar title={t.filter} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <Section title={t.designStatus}>
           {statuses.map(([label, value, set]) => (
-            <div key={label} className={styles.acceptRow} style={{ color: '#393A3D' }}>
+            <div key={label} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={value} onChanged={() => flip(set, value)} label={label} testId={`filter-${label}`} />
               <span onClick={() => flip(set, value)}>{label}</span>
             </div>
@@ -80,14 +81,14 @@ export const SolarDesignFilter = observer(function SolarDesignFilter({ isDigital
         </Section>
         <Section title={t.solutionType}>
           {lookups.designSolutionTypes.map((o) => (
-            <div key={o.nLookUPID} className={styles.acceptRow} style={{ color: '#393A3D' }}>
+            <div key={o.nLookUPID} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={solutions.includes(o.sLookUpValue)} onChanged={() => toggleSolution(o.sLookUpValue)} label={o.sLookUpValue} testId={`filter-${o.sLookUpValue}`} />
               <span onClick={() => toggleSolution(o.sLookUpValue)}>{o.sLookUpValue}</span>
             </div>
           ))}
         </Section>
       </div>
-      <div className={styles.bottomBar}>
+      <div className={pageStyles.bottomBar}>
         <CommonWhiteButton label={t.reset} isEnabled={isApplyEnabled || list.isFilterApplied} isActive={isApplyEnabled || list.isFilterApplied} onPressed={reset} testId="filter-reset" />
         <CommonButton label={t.apply} isEnabled={isApplyEnabled} withContainer={false} onPressed={apply} testId="filter-apply" />
       </div>

@@ -8,7 +8,7 @@ import { platform } from '../../../platform/platform';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { Utils } from '../../../ui/toast/toast';
 import { isOpenableDesignLink } from '../../solar/controllers/solarLinks';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
@@ -66,13 +66,13 @@ export const CommonDetailedViewCard = observer(function CommonDetailedViewCard({
 
   if (controller.isDetailLoading)
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
   const request = controller.requestDetails[0];
   if (!request && controller.detailFailed) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={getProjectDetailsById} />;
-  if (!request) return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (!request) return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
 
   const designPdfUrl = request.executionIterations[0]?.solarDesignPDF ?? '';
   const downloadPdf = async () => {

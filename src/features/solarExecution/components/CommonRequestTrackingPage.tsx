@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { RequestTrackingWidget } from '../../../ui/solar/SummaryCards';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 import { statusKeyOf } from '../models';
@@ -23,13 +23,13 @@ export const CommonRequestTrackingPage = observer(function CommonRequestTracking
 
   if (controller.isDetailLoading && controller.requestTrackingList.length === 0)
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
   if (controller.trackingFailed && controller.requestTrackingList.length === 0)
     return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.fetchRequestTrackingList(projectId)} />;
-  if (controller.requestTrackingList.length === 0) return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (controller.requestTrackingList.length === 0) return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
   return (
     <div style={{ padding: '0 24px 24px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }} data-testid="request-tracking">
       {[...controller.requestTrackingByMonth].map(([month, entries]) => (

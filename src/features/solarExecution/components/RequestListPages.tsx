@@ -5,7 +5,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import cardStyles from '../../../ui/solar/solarCardShared.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 import { ProjectExecutionRequestListController, type RequestCategory } from '../controllers/projectExecutionRequestListController';
 import type { RequestlistData } from '../models';
@@ -22,15 +23,15 @@ export interface CustomExistingLeadsCardWidgetProps {
 /** One request of a list: its id, its status chip and four label-value rows ("-" for an empty value). */
 export function CustomExistingLeadsCardWidget({ onTap, projectId, labels, values, status }: CustomExistingLeadsCardWidgetProps) {
   return (
-    <button type="button" className={styles.leadCard} onClick={onTap} data-testid="request-card">
-      <div className={styles.row}>
-        <span className={styles.leadTitle}>{projectId}</span>
+    <button type="button" className={cardStyles.leadCard} onClick={onTap} data-testid="request-card">
+      <div className={pageStyles.row}>
+        <span className={cardStyles.leadTitle}>{projectId}</span>
         <ExecutionStatus status={status} />
       </div>
       {labels.map((label, i) => (
-        <div key={label} className={styles.leadRow}>
-          <span className={styles.summaryLabel}>{label}</span>
-          <span className={styles.leadValue} title={values[i]}>
+        <div key={label} className={cardStyles.leadRow}>
+          <span className={cardStyles.summaryLabel}>{label}</span>
+          <span className={cardStyles.leadValue} title={values[i]}>
             {values[i] || '-'}
           </span>
         </div>
@@ -72,12 +73,12 @@ const RequestListPage = observer(function RequestListPage({ category, serviceTyp
 
   if (loading && requests.length === 0)
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
   if (requests.length === 0 && failed) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void fetchPeListRequest()} />;
-  if (requests.length === 0) return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (requests.length === 0) return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
 
   const onScroll = () => {
     const el = scrollRef.current;

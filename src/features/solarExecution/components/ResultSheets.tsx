@@ -4,7 +4,8 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import styles from '../../../ui/solar/solar.module.css';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
+import sheetStyles from '../../../ui/solar/solarSheetShared.module.css';
 import { serviceRow } from './serviceTypes';
 
 /** Back to a named screen: every page above it closes; when it is not on the stack it becomes the only page. */
@@ -16,9 +17,9 @@ export function returnTo(navigator: NavigatorState, route: string): void {
 function Sheet({ title, body, onDone, testId }: { title: string; body: React.ReactNode; onDone: () => void; testId: string }) {
   const t = useL10n();
   return (
-    <div className={styles.sheet} data-testid={testId}>
-      <h2 className={styles.sheetTitle}>{title}</h2>
-      <hr className={styles.divider} />
+    <div className={sheetStyles.sheet} data-testid={testId}>
+      <h2 className={sheetStyles.sheetTitle}>{title}</h2>
+      <hr className={pageStyles.divider} />
       <p style={{ margin: '8px 0 24px' }}>{body}</p>
       <CommonButton label={t.done} isEnabled withContainer={false} onPressed={onDone} testId="sheet-done" />
     </div>

@@ -10,8 +10,9 @@ import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { CommonCommercialViewPage, CommonResidentialViewPage } from '../components/RequestListPages';
 import { getTitle } from '../components/serviceTypes';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
@@ -94,11 +95,11 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
   };
 
   return (
-    <div className={styles.page} data-testid="pe-requests">
+    <div className={pageStyles.page} data-testid="pe-requests">
       <HeadingSolar title={getTitle(t, serviceType)} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.search} style={{ padding: '0 24px' }}>
-        <div className={styles.searchBox}>
+      <div className={formStyles.search} style={{ padding: '0 24px' }}>
+        <div className={formStyles.searchBox}>
           <input
             ref={bound.ref}
             value={bound.value}
@@ -109,13 +110,13 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
             aria-label={t.search}
             data-testid="request-search"
           />
-          <button type="button" className={styles.iconButton} aria-label={t.search} onClick={runSearch} data-testid="request-search-go">
+          <button type="button" className={pageStyles.iconButton} aria-label={t.search} onClick={runSearch} data-testid="request-search-go">
             <SearchIcon size={20} color={search ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
           </button>
         </div>
         <button
           type="button"
-          className={styles.iconButton}
+          className={pageStyles.iconButton}
           aria-label={t.filter}
           aria-pressed={list.isFilterApplied}
           onClick={() => void navigator.pushPage(<ProjectExecutionCommonFilter serviceType={serviceType} />)}
@@ -127,7 +128,7 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} onChanged={onTab} />
       </div>
-      <div className={styles.fab}>
+      <div className={pageStyles.fab}>
         <CommonButton label={t.raiseRequest} isEnabled withContainer={false} onPressed={() => void navigator.pushPage(<CommonRaiseRequestForm serviceType={serviceType} />)} testId="raise-request-list" />
       </div>
     </div>

@@ -4,8 +4,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
-import styles from '../../../ui/solar/solar.module.css';
 import { HeadingSolar, solarBack } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { CommonDetailedViewCard } from '../components/CommonDetailedViewCard';
 import { CommonRequestTrackingPage } from '../components/CommonRequestTrackingPage';
 import { getTitle, helpScreenOf } from '../components/serviceTypes';
@@ -39,7 +39,7 @@ export function CommonProjectDetailTabView({ serviceType, projectId, origin = ''
   );
 
   return (
-    <div className={styles.page} data-testid="pe-request">
+    <div className={pageStyles.page} data-testid="pe-request">
       <HeadingSolar title={getTitle(t, serviceType)} featureName={feature} />
       <UserProfileWidget top={8} bottom={16} />
       <div style={{ flex: 1, minHeight: 0 }}>

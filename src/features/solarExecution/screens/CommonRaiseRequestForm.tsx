@@ -24,8 +24,9 @@ import {
 import { AddIcon, CalendarIcon, ChevronDownIcon, HelpIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showGeocodeInfoBottomSheet, showSelectorBottomSheet } from '../../../ui/solar/DesignPickers';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { Utils } from '../../../ui/toast/toast';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { HandleLatLngBeginningInputFormatter } from '../../solar/controllers/designRequestFormState';
@@ -35,6 +36,7 @@ import { getTitle } from '../components/serviceTypes';
 import { TextFieldProjectExecutionForm } from '../components/TextFieldProjectExecutionForm';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 import { type Category, type PeField, RaiseRequestFormState } from '../controllers/raiseRequestFormState';
+import styles from './CommonRaiseRequestForm.module.css';
 import { ProjectDetailsFormCard } from './ProjectDetailsFormCard';
 
 function allow(pattern: string): TextInputFormatter {
@@ -164,15 +166,15 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
   const submit = () => void navigator.pushPage(<ProjectDetailsFormCard model={form.createModel(lookups.solutionTypeList, lookups.supportReasonList)} serviceType={serviceType} />);
 
   return (
-    <div className={styles.page} data-testid="pe-form">
+    <div className={pageStyles.page} data-testid="pe-form">
       <HeadingSolar title={getTitle(t, serviceType)} />
       <UserProfileWidget top={8} bottom={28} />
-      <form className={styles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
+      <form className={pageStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
         <FormHeading />
         <CategoryRadioHeading />
-        <div className={styles.radios} role="radiogroup">
+        <div className={formStyles.radios} role="radiogroup">
           {(['commercial', 'residential'] as const).map((c) => (
-            <label key={c} className={styles.radio}>
+            <label key={c} className={formStyles.radio}>
               <input type="radio" name="category" checked={form.category === c} onChange={() => chooseCategory(c)} onClick={() => form.category === c && chooseCategory(c)} />
               {c === 'commercial' ? t.commercial : t.residential}
             </label>
@@ -197,8 +199,8 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
           testId="field-mobile"
         />
         <TextFieldProjectExecutionForm value={x.email} labelText={t.contactPersonEmailId} hintText={t.enterEmailId} keyboardType="email" inputFormatters={F.email} onChanged={set('email')} errorText={e.email} bottomPadding={0} testId="field-email" />
-        <div className={styles.rightRow}>
-          <button type="button" className={styles.linkButton} onClick={() => form.toggleSecondaryUser()} data-testid="toggle-secondary">
+        <div className={formStyles.rightRow}>
+          <button type="button" className={formStyles.linkButton} onClick={() => form.toggleSecondaryUser()} data-testid="toggle-secondary">
             {form.isSecondaryUserAdded ? '−' : <AddIcon size={18} />} {form.isSecondaryUserAdded ? t.removeSecondaryUser : t.addSecondaryUser}
           </button>
         </div>
@@ -263,7 +265,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
             testId="pe-date"
           />
         </div>
-        <div className={styles.fieldLabel} style={{ marginBottom: 12, color: '#6D6D6D' }}>
+        <div className={formStyles.fieldLabel} style={{ marginBottom: 12, color: '#6D6D6D' }}>
           {t.uploadAnyDocument}
         </div>
         <button type="button" className={styles.billBox} onClick={pickDocument} data-testid="document-box">
@@ -281,7 +283,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
           )}
         </button>
         {form.documentName && (
-          <p className={styles.muted} data-testid="document-name">
+          <p className={pageStyles.muted} data-testid="document-name">
             {form.documentName}
           </p>
         )}

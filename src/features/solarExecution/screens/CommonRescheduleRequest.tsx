@@ -8,8 +8,9 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { CalendarIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { commonRescheduleSubmitSuccessBottomsheet, showRescheduleTryAgainSheet } from '../components/ResultSheets';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 import { readDay, rescheduleDates } from '../controllers/rescheduleWindow';
@@ -46,10 +47,10 @@ export function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom,
   };
 
   return (
-    <div className={styles.page} data-testid="pe-reschedule">
+    <div className={pageStyles.page} data-testid="pe-reschedule">
       <HeadingSolar title={t.reschedule} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <p style={{ margin: '0 0 16px', fontWeight: 500 }}>{t.provideRescheduleDate}</p>
         <CustomCalendarView
           calendarType={SingleSelectionCalenderType}
@@ -63,7 +64,7 @@ export function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom,
           testId="reschedule-date"
         />
         <textarea
-          className={styles.textarea}
+          className={formStyles.textarea}
           style={{ marginTop: 16 }}
           rows={6}
           placeholder={t.writeYourReasonHere}

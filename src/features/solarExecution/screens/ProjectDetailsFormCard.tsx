@@ -11,8 +11,8 @@ import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../../ui/solar/solar.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
 import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
@@ -82,13 +82,13 @@ export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({
   };
 
   return (
-    <div className={styles.page} data-testid="pe-summary">
+    <div className={pageStyles.page} data-testid="pe-summary">
       <HeadingSolar title={getTitle(t, serviceType)} onBack={() => navigator.pop()} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <DetailedSummaryCard rows={summaryRows(model, serviceType, t)} />
-        <h2 className={styles.sectionTitle}>{t.termsAndConditions}</h2>
-        <div className={styles.acceptRow}>
+        <h2 className={pageStyles.sectionTitle}>{t.termsAndConditions}</h2>
+        <div className={pageStyles.acceptRow}>
           <CustomCheckbox
             value={termsAccepted}
             onChanged={(value) => (termsRead ? setTermsAccepted(value) : openTerms())}
@@ -99,7 +99,7 @@ export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({
             {t.acceptTermsConditions}
           </span>
         </div>
-        <div className={styles.actions}>
+        <div className={pageStyles.actions}>
           <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigator.pop()} testId="summary-back" />
           <CommonButton
             label={t.submit}

@@ -9,9 +9,9 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../../../ui/solar/solar.module.css';
 import { SolarDashboard } from '../../../ui/solar/SolarDashboard';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { getTitle, helpScreenOf } from '../components/serviceTypes';
 import { ProjectExecutionDashboardController } from '../controllers/projectExecutionDashboardController';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
@@ -30,7 +30,7 @@ const Counts = observer(function Counts({ counts, onOpen, onRetry }: { counts: P
   const t = useL10n();
   if (counts.isLoading)
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CentredProgress />
       </div>
     );
@@ -70,15 +70,15 @@ export function ProjectExecutionCommonDashboardPage({ serviceType }: { serviceTy
   };
 
   return (
-    <div className={styles.page} data-testid={`pe-dashboard-${serviceType}`}>
+    <div className={pageStyles.page} data-testid={`pe-dashboard-${serviceType}`}>
       <HeadingSolar title={t.installationText} />
       <UserProfileWidget top={8} bottom={24} />
-      <div className={styles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
-        <div className={styles.row} style={{ marginBottom: 5 }}>
-          <h2 className={styles.sectionTitle} style={{ margin: 0 }}>
+      <div className={pageStyles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={pageStyles.row} style={{ marginBottom: 5 }}>
+          <h2 className={pageStyles.sectionTitle} style={{ margin: 0 }}>
             {title}
           </h2>
-          <button type="button" className={styles.roundButton} aria-label={title} onClick={() => void openRequests('')} data-testid="open-requests">
+          <button type="button" className={pageStyles.roundButton} aria-label={title} onClick={() => void openRequests('')} data-testid="open-requests">
             <ChevronRight />
           </button>
         </div>

@@ -9,8 +9,9 @@ import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 
@@ -19,8 +20,8 @@ const STATUS_VALUES = ['Resolved', 'In Progress', 'Rescheduled'] as const;
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(true);
   return (
-    <div className={styles.filterSection}>
-      <button type="button" className={styles.filterHead} onClick={() => setOpen(!open)} aria-expanded={open}>
+    <div className={formStyles.filterSection}>
+      <button type="button" className={formStyles.filterHead} onClick={() => setOpen(!open)} aria-expanded={open}>
         {title}
         <ChevronDownIcon size={20} />
       </button>
@@ -71,13 +72,13 @@ export const ProjectExecutionCommonFilter = observer(function ProjectExecutionCo
 
   const labels = [t.resolved, t.inProgress, t.rescheduled];
   return (
-    <div className={styles.page} data-testid="pe-filter">
+    <div className={pageStyles.page} data-testid="pe-filter">
       <HeadingSolar title={t.filter} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <Section title={t.supportStatus}>
           {labels.map((label, i) => (
-            <div key={label} className={styles.acceptRow} style={{ color: '#393A3D' }}>
+            <div key={label} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={statusTicks[i]} onChanged={() => flipStatus(i)} label={label} testId={`filter-status-${i}`} />
               <span onClick={() => flipStatus(i)}>{label}</span>
             </div>
@@ -85,14 +86,14 @@ export const ProjectExecutionCommonFilter = observer(function ProjectExecutionCo
         </Section>
         <Section title={t.reasonForSupport}>
           {supportReasons.map((r, i) => (
-            <div key={`${r}-${i}`} className={styles.acceptRow} style={{ color: '#393A3D' }}>
+            <div key={`${r}-${i}`} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={reasonTicks.includes(r)} onChanged={() => flipReason(r)} label={r} testId={`filter-reason-${i}`} />
               <span onClick={() => flipReason(r)}>{r}</span>
             </div>
           ))}
         </Section>
       </div>
-      <div className={styles.bottomBar}>
+      <div className={pageStyles.bottomBar}>
         <CommonWhiteButton label={t.reset} isEnabled={isFilterEnabled} isActive={isFilterEnabled} onPressed={reset} testId="filter-reset" />
         <CommonButton label={t.apply} isEnabled={isFilterEnabled} withContainer={false} onPressed={apply} testId="filter-apply" />
       </div>

@@ -3,8 +3,9 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import styles from '../../../ui/solar/solar.module.css';
+import cardStyles from '../../../ui/solar/solarCardShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
+import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { getTitle, SERVICE_TYPES, serviceRow } from '../components/serviceTypes';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 
@@ -16,18 +17,18 @@ export function ProjectExecutionHomePage() {
   const form = Get.find(ProjectExecutionFormController);
 
   return (
-    <div className={styles.page} data-testid="pe-home">
+    <div className={pageStyles.page} data-testid="pe-home">
       <HeadingSolar title={t.installationText} />
       <UserProfileWidget top={8} bottom={24} />
-      <div className={styles.scroll}>
-        <h2 className={styles.sectionTitle}>{t.selectPEType}</h2>
+      <div className={pageStyles.scroll}>
+        <h2 className={pageStyles.sectionTitle}>{t.selectPEType}</h2>
         {SERVICE_TYPES.map((type) => {
           const row = serviceRow(type);
           return (
             <button
               key={type}
               type="button"
-              className={styles.card}
+              className={cardStyles.card}
               data-testid={`pe-type-${type}`}
               onClick={() => {
                 form.selectService(getTitle(t, type), type);
@@ -35,7 +36,7 @@ export function ProjectExecutionHomePage() {
               }}
             >
               <div style={{ fontWeight: 500, fontSize: 16, marginBottom: 10 }}>{row.title(t)}</div>
-              <div className={styles.muted}>{row.description()}</div>
+              <div className={pageStyles.muted}>{row.description()}</div>
             </button>
           );
         })}

@@ -9,7 +9,9 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { SubsectionHeader } from '../../../ui/reports/ReportWidgets';
 import { Utils } from '../../../ui/toast/toast';
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
-import styles from './compFin.module.css';
+import styles from './CompFinHomeViews.module.css';
+import compFinStyles from './compFinShared.module.css';
+import financeStyles from './solarFinanceShared.module.css';
 
 /** Puts the code on the clipboard and says so; an empty code or a refusing clipboard says it failed. */
 export async function copyCode(code: string, texts: { copied: string; failed: string }): Promise<void> {
@@ -33,7 +35,7 @@ export const ComponentFinancingShowCardWidget = observer(function ComponentFinan
   const top = window.innerWidth > 500 ? 120 : 50;
   const dash = (v: string | undefined) => (v ? v : '-');
   return (
-    <div className={styles.scroll} data-testid="comp-fin-card">
+    <div className={financeStyles.scroll} data-testid="comp-fin-card">
       <p style={{ textAlign: 'center', fontWeight: 500 }}>{t.bajajActivationRemark}</p>
       <div className={styles.cardPicture}>
         {phase !== 'failed' && <img src={details?.cardImgUrl} alt="" onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} style={{ visibility: phase === 'ready' ? 'visible' : 'hidden' }} />}
@@ -66,7 +68,7 @@ export const ComponentFinancingShowCardWidget = observer(function ComponentFinan
           </>
         )}
       </div>
-      <hr className={styles.dotted} />
+      <hr className={compFinStyles.dotted} />
       <div className={styles.codeBox} data-testid="comp-fin-code">
         <div>{details?.codeMsg ?? ''}</div>
         <div>{details ? `#${details.code}` : ''}</div>
@@ -84,7 +86,7 @@ export function CompFinancingSelectTypeContainer({ type, title, remark, onTap }:
   return (
     <button type="button" className={styles.typeCard} onClick={onTap} data-testid={`comp-fin-type-${type}`}>
       <div style={{ fontWeight: 600 }}>{title}</div>
-      <div className={styles.grey}>{remark}</div>
+      <div className={compFinStyles.grey}>{remark}</div>
     </button>
   );
 }
@@ -102,7 +104,7 @@ export const ComponentFinancingSelectTypeWidget = observer(function ComponentFin
 
   let body;
   if (c.isTypesLoading || !c.isTypesFetched) body = <CentredProgress />;
-  else if (c.typesError !== '') body = <p className={styles.centreText}>{t.somethingWentWrong}</p>;
+  else if (c.typesError !== '') body = <p className={compFinStyles.centreText}>{t.somethingWentWrong}</p>;
   else if (c.typesResponse.data.length > 0)
     body = c.typesResponse.data.map((type) => (
       <CompFinancingSelectTypeContainer
@@ -114,9 +116,9 @@ export const ComponentFinancingSelectTypeWidget = observer(function ComponentFin
         }}
       />
     ));
-  else body = <p className={styles.centreText}>{t.dataNotFound}</p>;
+  else body = <p className={compFinStyles.centreText}>{t.dataNotFound}</p>;
   return (
-    <div className={styles.scroll} data-testid="comp-fin-types">
+    <div className={financeStyles.scroll} data-testid="comp-fin-types">
       {(showHeading || c.isTypesFetched) && <SubsectionHeader text={t.selectType} />}
       {body}
     </div>

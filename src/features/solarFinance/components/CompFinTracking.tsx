@@ -7,7 +7,9 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
 import { formatDate } from '../controllers/financeDates';
 import type { Steps } from '../models';
-import styles from './compFin.module.css';
+import compFinStyles from './compFinShared.module.css';
+import styles from './CompFinTracking.module.css';
+import financeStyles from './solarFinanceShared.module.css';
 
 const GREY = '#8D8D8D';
 const PRIMARY = 'var(--color-primary, #284093)';
@@ -43,9 +45,9 @@ export function CustomTimelineTile({ stepName, stepStatus, date, remarks, isFirs
       <div className={styles.stepBody}>
         <div className={styles.stepHead}>
           <span style={{ color: getStepNameColor(s), textDecoration: s === 'strikethrough' ? 'line-through' : undefined }}>{stepName}</span>
-          <span className={styles.grey}>{stepDate(date)}</span>
+          <span className={compFinStyles.grey}>{stepDate(date)}</span>
         </div>
-        {remarks !== '' && <div className={styles.grey}>{remarks}</div>}
+        {remarks !== '' && <div className={compFinStyles.grey}>{remarks}</div>}
       </div>
     </div>
   );
@@ -64,13 +66,13 @@ export function RequestSummaryWidget({ initiallyExpanded, title, status, statusM
           <div className={styles.cardTitle}>{`#${title}`}</div>
           <div style={{ color: status.toLowerCase() === 'pending' ? PRIMARY : '#E20814' }}>{statusMsg}</div>
         </div>
-        <button type="button" className={styles.iconButton} aria-expanded={isExpanded} aria-label={title} onClick={() => setExpanded((e) => !e)}>
+        <button type="button" className={financeStyles.iconButton} aria-expanded={isExpanded} aria-label={title} onClick={() => setExpanded((e) => !e)}>
           <Arrow up={isExpanded} />
         </button>
       </div>
       {isExpanded && (
         <>
-          <hr className={styles.dotted} />
+          <hr className={compFinStyles.dotted} />
           {steps.map((s, i) => (
             <CustomTimelineTile key={`${s.stepName}-${i}`} {...s} isFirst={i === 0} isLast={i === steps.length - 1} />
           ))}
@@ -89,18 +91,18 @@ export const ApprovalAuthorityWidget = observer(function ApprovalAuthorityWidget
     <section className={styles.card} data-testid="approval-authorities">
       <div className={styles.cardHead}>
         <div className={styles.cardTitle}>{t.approvalAuthorities}</div>
-        <button type="button" className={styles.iconButton} aria-expanded={isExpanded} aria-label={t.approvalAuthorities} onClick={() => setExpanded((e) => !e)}>
+        <button type="button" className={financeStyles.iconButton} aria-expanded={isExpanded} aria-label={t.approvalAuthorities} onClick={() => setExpanded((e) => !e)}>
           <Arrow up={isExpanded} />
         </button>
       </div>
-      {!isExpanded && <div className={styles.grey}>{t.expandToViewDetails}</div>}
+      {!isExpanded && <div className={compFinStyles.grey}>{t.expandToViewDetails}</div>}
       {isExpanded &&
         authorities.map((a, i) => (
           <div key={`${a.role}-${i}`}>
-            {i > 0 && <hr className={styles.dotted} />}
+            {i > 0 && <hr className={compFinStyles.dotted} />}
             <div style={{ fontWeight: 600 }}>{`${a.role} Details`}</div>
             <div className={styles.stepHead}>
-              <span className={styles.grey}>{t.name}</span>
+              <span className={compFinStyles.grey}>{t.name}</span>
               <span style={{ textAlign: 'right', wordBreak: 'break-word' }}>{a.name}</span>
             </div>
           </div>
@@ -129,7 +131,7 @@ export const ComponentFinancingTrackRequestWidget = observer(function ComponentF
   const requests = c.summaryResponse.data;
   let body;
   if (c.isSummaryLoading || !c.isSummaryFetched) body = <CentredProgress />;
-  else if (c.summaryError !== '') body = <p className={styles.centreText}>{t.somethingWentWrong}</p>;
+  else if (c.summaryError !== '') body = <p className={compFinStyles.centreText}>{t.somethingWentWrong}</p>;
   else if (requests.length > 0)
     body = (
       <>
@@ -139,11 +141,11 @@ export const ComponentFinancingTrackRequestWidget = observer(function ComponentF
         ))}
       </>
     );
-  else body = <p className={styles.centreText}>{t.dataNotFound}</p>;
+  else body = <p className={compFinStyles.centreText}>{t.dataNotFound}</p>;
 
   return (
-    <div ref={scroll} className={styles.scroll} data-testid="comp-fin-tracking">
-      {(showHeading || c.isSummaryFetched) && <h2 className={styles.heading}>{t.trackRequest}</h2>}
+    <div ref={scroll} className={financeStyles.scroll} data-testid="comp-fin-tracking">
+      {(showHeading || c.isSummaryFetched) && <h2 className={compFinStyles.heading}>{t.trackRequest}</h2>}
       {body}
       <div style={{ height: 24 }} />
     </div>

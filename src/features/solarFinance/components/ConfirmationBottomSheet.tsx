@@ -10,7 +10,8 @@ import { SolarDesignRequestController } from '../../solar/controllers/solarDesig
 import { FinanceRequestsListCommercialController, FinanceRequestsListController } from '../controllers/financeRequestsListController';
 import { SolarFinanceController } from '../controllers/solarFinanceController';
 import { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
-import styles from './solarFinance.module.css';
+import styles from './ConfirmationBottomSheet.module.css';
+import financeStyles from './solarFinanceShared.module.css';
 
 /**
  * "Done": the finance state starts over and the counts and offers load again before the dashboard shows.
@@ -43,7 +44,7 @@ function ConfirmationBody({ title, requestId, close }: { title: string; requestI
   return (
     <div className={styles.sheet} data-testid="finance-confirmation">
       <h2 className={styles.sheetTitle}>{title}</h2>
-      <hr className={styles.divider} />
+      <hr className={financeStyles.divider} />
       <p style={{ margin: '12px 0 24px' }}>
         {t.theRequest} <strong>{requestId}</strong> {t.hasBeenSentForVerificationAndApproval}
       </p>

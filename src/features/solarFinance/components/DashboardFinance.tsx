@@ -1,5 +1,5 @@
 import { CustomContainer1, type DashboardFinance } from '../../../ui/solar/SolarDashboard';
-import styles from './solarFinance.module.css';
+import styles from './DashboardFinance.module.css';
 
 function Tile({ item, background, size, testId }: { item: DashboardFinance; background?: string; size: number; testId: string }) {
   return (

@@ -4,7 +4,8 @@ import { Get } from '../../../lib/registry/get';
 import { ErrorIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
-import styles from './solarFinance.module.css';
+import styles from './PreferredBankListWidget.module.css';
+import financeStyles from './solarFinanceShared.module.css';
 
 /** The logos of the offers ticked on the dashboard, three to a row, in the dashboard's order. */
 export const PreferredBankListWidget = observer(function PreferredBankListWidget() {
@@ -12,7 +13,7 @@ export const PreferredBankListWidget = observer(function PreferredBankListWidget
   const offers = Get.find(SolarFinanceDashboardController).selectedOffers;
   return (
     <div className={styles.preferred} data-testid="preferred-banks">
-      <h2 className={styles.title}>{t.prefereedBank}</h2>
+      <h2 className={financeStyles.title}>{t.prefereedBank}</h2>
       <div className={styles.preferredGrid}>
         {offers.map((o) => (
           <NetworkImage key={o.bankId} src={o.bankLogo} alt={o.bankName} className={styles.preferredLogo} fallback={<ErrorIcon size={18} />} />

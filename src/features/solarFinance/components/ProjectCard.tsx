@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { rupeeNoSign } from '../../../ui/format/amounts';
-import styles from './solarFinance.module.css';
+import styles from './ProjectCard.module.css';
+import financeStyles from './solarFinanceShared.module.css';
 
 const icon = (d: string, color: string) => (
   <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
@@ -71,8 +72,8 @@ export function ProjectCard({ projectId, contactPersonName, projectCost, bankCou
       </div>
       {rows.map(([label, value]) => (
         <div key={label} className={styles.leadRow}>
-          <span className={styles.offerLabel}>{label}</span>
-          <span className={styles.offerValue}>{value}</span>
+          <span className={financeStyles.offerLabel}>{label}</span>
+          <span className={financeStyles.offerValue}>{value}</span>
         </div>
       ))}
     </button>

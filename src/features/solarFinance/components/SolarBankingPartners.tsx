@@ -5,7 +5,8 @@ import { ErrorIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import type { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
 import type { BankingListData } from '../models';
-import styles from './solarFinance.module.css';
+import styles from './SolarBankingPartners.module.css';
+import financeStyles from './solarFinanceShared.module.css';
 
 function Checkbox({ checked }: { checked: boolean }) {
   return (
@@ -40,7 +41,7 @@ export const SolarBankingPartners = observer(function SolarBankingPartners({ con
             <NetworkImage src={offer.bankLogo} alt={offer.bankName} className={styles.logo} fallback={<ErrorIcon size={22} />} />
             <span className={styles.rate}>{`${SolarFinanceTexts.financeRateUpto}${offer.rateOfInterest}`}</span>
           </button>
-          <hr className={styles.divider} />
+          <hr className={financeStyles.divider} />
           {(
             [
               [t.loanAmount, offer.loanAmount],
@@ -50,8 +51,8 @@ export const SolarBankingPartners = observer(function SolarBankingPartners({ con
             ] as const
           ).map(([label, value]) => (
             <div key={label} className={styles.offerRow}>
-              <span className={styles.offerLabel}>{label}</span>
-              <span className={styles.offerValue} title={value}>
+              <span className={financeStyles.offerLabel}>{label}</span>
+              <span className={financeStyles.offerValue} title={value}>
                 {value}
               </span>
             </div>

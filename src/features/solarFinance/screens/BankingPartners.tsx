@@ -14,7 +14,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { ReportTypeTextWidget } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { BankingPartnersController } from '../controllers/bankingPartnersController';
 import { formatDate } from '../controllers/financeDates';
 
@@ -30,7 +30,7 @@ export const PreferredBankOptions = observer(function PreferredBankOptions({ onS
     );
   if (c.errorMessage !== '') return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchPreferredBanksList()} />;
   const banks = c.offeredBanks;
-  if (banks.length === 0) return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (banks.length === 0) return <p className={financeStyles.empty}>{t.dataNotFound}</p>;
   return (
     <div style={{ maxHeight: 'calc(500px * var(--scale-h, 1))', overflowY: 'auto' }} data-testid="bank-options">
       {banks.map((b) => (
@@ -45,7 +45,7 @@ export const PreferredBankOptions = observer(function PreferredBankOptions({ onS
 const SchemeArea = observer(function SchemeArea() {
   const t = useL10n();
   const c = Get.find(BankingPartnersController);
-  if (c.selectedSchemeDocument === '') return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (c.selectedSchemeDocument === '') return <p className={financeStyles.empty}>{t.dataNotFound}</p>;
   const title = `${c.selectedBankName} ${t.loanScheme}`;
   return (
     <ContainerWithCardAndPDFDownload
@@ -90,14 +90,14 @@ export function BankingPartners() {
   };
 
   return (
-    <div className={styles.page} data-testid="banking-partners">
+    <div className={financeStyles.page} data-testid="banking-partners">
       <HeadingSolar title={t.bankingPartners} featureName={SolarFeatureNames.finance} />
       <UserProfileWidget top={8} bottom={24} />
-      <div className={styles.scroll}>
-        <h2 className={styles.title}>{t.choosePartnerBank}</h2>
+      <div className={financeStyles.scroll}>
+        <h2 className={financeStyles.title}>{t.choosePartnerBank}</h2>
         <div style={{ height: 12 }} />
         <label style={{ display: 'block', fontSize: 13, color: '#393a3d', marginBottom: 6 }}>{t.bankPartner}</label>
-        <button type="button" className={styles.filterRow} style={{ border: '1px solid #c1c1c1', borderRadius: 8, padding: '12px', fontWeight: 400 }} onClick={openSheet} data-testid="bank-partner-field">
+        <button type="button" className={financeStyles.filterRow} style={{ border: '1px solid #c1c1c1', borderRadius: 8, padding: '12px', fontWeight: 400 }} onClick={openSheet} data-testid="bank-partner-field">
           <span style={{ color: bankName === '' ? '#8D8D8D' : '#161616' }}>{bankName === '' ? SolarFinanceTexts.selectBank : bankName}</span>
           <ChevronDownIcon size={20} />
         </button>

@@ -19,8 +19,10 @@ import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
 import { matches, SolarAppConstants } from '../../solar/solarAppConstants';
 import { validateBajajCode, validateGstNo, validateName, validatePanNo } from '../../solar/validations';
-import styles from '../components/compFin.module.css';
+import compFinStyles from '../components/compFinShared.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { type CompFinField, ComponentFinancingController, FirmAddFromGstController } from '../controllers/componentFinancingController';
+import styles from './ComponentFinancingFormScreen.module.css';
 import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequestDetailsScreen';
 
 function allow(pattern: string): TextInputFormatter {
@@ -129,7 +131,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
 
   let body;
   if (c.isFirmDetailsLoading) body = <CentredProgress />;
-  else if (c.firmDetailsError !== '') body = <p className={styles.centreText}>{t.somethingWentWrong}</p>;
+  else if (c.firmDetailsError !== '') body = <p className={compFinStyles.centreText}>{t.somethingWentWrong}</p>;
   else {
     const rows = [
       { label: t.firmName, val: firm?.firmName || '-', type: 'text' as const },
@@ -142,7 +144,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
         <DetailedSummaryCard title={t.details} rows={rows} />
         {firm && (
           <>
-            <h2 className={styles.heading}>{t.additionalDetails}</h2>
+            <h2 className={compFinStyles.heading}>{t.additionalDetails}</h2>
             <TextFieldDesignForm
               value={x.partnerName}
               labelText={t.partnerName}
@@ -209,10 +211,10 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   }
 
   return (
-    <div className={styles.page} data-testid="comp-fin-form">
+    <div className={financeStyles.page} data-testid="comp-fin-form">
       <HeaderWidgetWithBackButton title={title} onBack={leave} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>{body}</div>
+      <div className={financeStyles.scroll}>{body}</div>
       {isFetchingAddress && (
         <div className={styles.cover} data-testid="cf-fetching">
           <CentredProgress />

@@ -19,7 +19,8 @@ import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryC
 import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
-import styles from '../components/compFin.module.css';
+import compFinStyles from '../components/compFinShared.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
@@ -111,10 +112,10 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
   ].map(([label, val]) => ({ label, val, type: 'text' as const }));
 
   return (
-    <div className={styles.page} data-testid="comp-fin-review">
+    <div className={financeStyles.page} data-testid="comp-fin-review">
       <HeaderWidgetWithBackButton title={title} onBack={() => navigator.pop()} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>
+      <div className={financeStyles.scroll}>
         {c.isFirmDetailsLoading ? (
           <CentredProgress />
         ) : (
@@ -123,8 +124,8 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
             {firm && (
               <>
                 <div style={{ height: 12 }} />
-                <h2 className={styles.heading}>{t.termsAndConditons}</h2>
-                <div className={styles.acceptRow}>
+                <h2 className={compFinStyles.heading}>{t.termsAndConditons}</h2>
+                <div className={financeStyles.acceptRow}>
                   <CustomCheckbox value={termsAccepted} onChanged={(v) => (termsRead ? setTermsAccepted(v) : openTerms())} testId="cf-accept-terms" />
                   <span role="button" tabIndex={0} onClick={openTerms}>
                     {t.acceptTermsConditions}
@@ -135,7 +136,7 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
           </>
         )}
       </div>
-      <div className={styles.buttons}>
+      <div className={financeStyles.buttons}>
         <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigator.pop()} testId="cf-review-back" />
         <CommonButton label={t.submit} isEnabled={termsAccepted} withContainer={false} onPressed={submit} testId="cf-review-submit" />
       </div>

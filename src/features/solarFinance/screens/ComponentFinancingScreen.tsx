@@ -9,9 +9,9 @@ import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongS
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../components/compFin.module.css';
 import { ComponentFinancingSelectTypeWidget, ComponentFinancingShowCardWidget } from '../components/CompFinHomeViews';
 import { ComponentFinancingTrackRequestWidget } from '../components/CompFinTracking';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
 import { ComponentFinancingFormScreen } from './ComponentFinancingFormScreen';
 
@@ -39,7 +39,7 @@ export const ComponentFinancingScreen = observer(function ComponentFinancingScre
   else body = <SomethingWentWrongWidget />;
 
   return (
-    <div className={styles.page} data-testid="comp-fin-home">
+    <div className={financeStyles.page} data-testid="comp-fin-home">
       <HeaderWidgetWithBackButton title={t.consumerFinancing} onBack={() => navigator.pop()} />
       <UserProfileWidget top={8} bottom={16} />
       {body}

@@ -25,10 +25,11 @@ import { TermsAndConditionController } from '../../solar/controllers/termsAndCon
 import { removeSpecialCharacters } from '../../solar/validations';
 import { confirmationBottomSheet } from '../components/ConfirmationBottomSheet';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import type { FinanceRequestValues } from '../controllers/financeRequestFormState';
 import { SolarFinanceController } from '../controllers/solarFinanceController';
 import { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
+import styles from './CustomerProjectDetails.module.css';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
@@ -121,21 +122,21 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
   };
 
   return (
-    <div className={styles.page} data-testid="finance-review">
+    <div className={financeStyles.page} data-testid="finance-review">
       <HeadingSolar title={t.financeRequest} onBack={() => navigator.pop()} />
       <UserProfileWidget top={8} bottom={24} />
       <PreferredBankListWidget />
-      <div className={styles.scroll}>
+      <div className={financeStyles.scroll}>
         <DetailedSummaryCard rows={financeReviewRows(values, t)} />
         <h2 className={styles.termsHeading}>{t.termsAndConditons}</h2>
-        <div className={styles.acceptRow}>
+        <div className={financeStyles.acceptRow}>
           <CustomCheckbox value={termsAccepted} onChanged={(v) => (termsRead ? setTermsAccepted(v) : openTerms())} side={{ color: '#C1C1C1', width: termsAccepted ? 0 : 2 }} testId="finance-accept-terms" />
           <span role="button" tabIndex={0} onClick={openTerms} data-testid="finance-open-terms">
             {t.acceptTermsConditions}
           </span>
         </div>
       </div>
-      <div className={styles.buttons}>
+      <div className={financeStyles.buttons}>
         <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigator.pop()} testId="finance-review-back" />
         <CommonButton label={t.submit} isEnabled={termsAccepted && !finance.isSaving} showLoader={finance.isSaving} withContainer={false} onPressed={() => void submit()} testId="finance-review-submit" />
       </div>

@@ -14,8 +14,9 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { ProjectCard } from '../components/ProjectCard';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { FinanceRequestsListCommercialController, FinanceRequestsListController } from '../controllers/financeRequestsListController';
+import styles from './ExistingLeads.module.css';
 import { FinanceStatusFilter } from './FinanceStatusFilter';
 import { ProjectDetailsPage } from './ProjectDetailsPage';
 
@@ -52,14 +53,14 @@ const LeadTab = observer(function LeadTab({ list, isResidential }: { list: ListC
 
   if (list.isLoading && leads.length === 0)
     return (
-      <div className={styles.centre}>
+      <div className={financeStyles.centre}>
         <CentredProgress strokeWidth={4} />
       </div>
     );
   if (list.errorMessage !== '' && leads.length === 0) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={nextPage} />;
-  if (leads.length === 0) return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (leads.length === 0) return <p className={financeStyles.empty}>{t.dataNotFound}</p>;
   return (
-    <div ref={scrollRef} onScroll={onScroll} className={styles.list} data-testid={isResidential ? 'finance-leads-residential' : 'finance-leads-commercial'} data-count={leads.length}>
+    <div ref={scrollRef} onScroll={onScroll} className={financeStyles.list} data-testid={isResidential ? 'finance-leads-residential' : 'finance-leads-commercial'} data-count={leads.length}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => {
           const lead = leads[row.index];
@@ -147,7 +148,7 @@ export const ExistingLeads = observer(function ExistingLeads() {
   );
 
   return (
-    <div className={styles.page} data-testid="finance-leads">
+    <div className={financeStyles.page} data-testid="finance-leads">
       <HeadingSolar title={t.finance} featureName={SolarFeatureNames.finance} onBack={leave} />
       <UserProfileWidget top={8} bottom={16} />
       <div className={styles.searchRow}>
@@ -162,7 +163,7 @@ export const ExistingLeads = observer(function ExistingLeads() {
             maxLength={MAX_SEARCH}
             data-testid="finance-search"
           />
-          <button type="button" className={styles.iconButton} aria-label={t.search} onClick={onSearchTap} data-testid="finance-search-go">
+          <button type="button" className={financeStyles.iconButton} aria-label={t.search} onClick={onSearchTap} data-testid="finance-search-go">
             <SearchIcon size={20} color={isSearchEnabled ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
           </button>
         </div>

@@ -10,8 +10,9 @@ import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { FINANCE_STATUSES, FinanceRequestsListCommercialController, FinanceRequestsListController, toggleStatus } from '../controllers/financeRequestsListController';
+import styles from './FinanceStatusFilter.module.css';
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
@@ -48,11 +49,11 @@ export function FinanceStatusFilter({ updateFilterStatus }: { updateFilterStatus
   };
 
   return (
-    <div className={styles.page} data-testid="finance-filter">
+    <div className={financeStyles.page} data-testid="finance-filter">
       <HeadingSolar title={t.filter} featureName={SolarFeatureNames.finance} />
       <UserProfileWidget top={8} bottom={16} />
-      <div className={styles.scroll}>
-        <button type="button" className={styles.filterRow} onClick={() => setExpanded((e) => !e)} aria-expanded={isStatusExpanded}>
+      <div className={financeStyles.scroll}>
+        <button type="button" className={financeStyles.filterRow} onClick={() => setExpanded((e) => !e)} aria-expanded={isStatusExpanded}>
           {t.financeStatus}
           <ChevronDownIcon size={20} style={{ transform: isStatusExpanded ? 'rotate(180deg)' : undefined }} />
         </button>
@@ -66,7 +67,7 @@ export function FinanceStatusFilter({ updateFilterStatus }: { updateFilterStatus
             </div>
           ))}
       </div>
-      <div className={styles.buttons}>
+      <div className={financeStyles.buttons}>
         <CommonButton label={t.reset} isEnabled withContainer={false} defaultButton={false} backGroundColor="#fff" textColor={selectedStatuses !== '' ? 'var(--color-primary, #284093)' : '#8D8D8D'} onPressed={reset} testId="finance-filter-reset" />
         <CommonButton label={t.apply} isEnabled={selectedStatuses !== ''} withContainer={false} onPressed={apply} testId="finance-filter-apply" />
       </div>

@@ -4,9 +4,10 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { ReportTypeContainer, SubsectionHeader } from '../../../ui/reports/ReportWidgets';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { BankingPartners } from './BankingPartners';
 import { ExistingLeads } from './ExistingLeads';
+import styles from './FinancingOptions.module.css';
 
 /** The finance menu: the partner's finance requests and the banking partners. */
 export function FinancingOptions() {
@@ -14,7 +15,7 @@ export function FinancingOptions() {
   const t = useL10n();
   const navigator = useNavigator();
   return (
-    <div className={styles.page} data-testid="financing-options">
+    <div className={financeStyles.page} data-testid="financing-options">
       <HeadingSolar title={t.finance} featureName={SolarFeatureNames.finance} />
       <UserProfileWidget top={8} bottom={24} />
       <div style={{ padding: '0 calc(24px * var(--scale-w, 1))' }}>

@@ -13,7 +13,7 @@ import { TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import { DetailedSummaryCard1, RequestTrackingWidget, type SummaryRow } from '../../../ui/solar/SummaryCards';
 import { financeStatusColor } from '../components/ProjectCard';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { formatDate } from '../controllers/financeDates';
 import { groupFinanceHistory } from '../controllers/financeHistory';
 import { FinanceCustomerProjectDetailsController, FinanceRequestTrackingController } from '../controllers/financeLeadControllers';
@@ -60,14 +60,14 @@ const CustomerProjectDetails = observer(function CustomerProjectDetails({ projec
   const c = Get.find(FinanceCustomerProjectDetailsController);
   if (c.isLoading)
     return (
-      <div className={styles.centre}>
+      <div className={financeStyles.centre}>
         <CentredProgress strokeWidth={4} />
       </div>
     );
   if (c.errorText !== '') return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchProjectDetailsById(projectId)} />;
-  if (c.loadedId === '') return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (c.loadedId === '') return <p className={financeStyles.empty}>{t.dataNotFound}</p>;
   return (
-    <div className={styles.list} data-testid="finance-lead-details">
+    <div className={financeStyles.list} data-testid="finance-lead-details">
       <DetailedSummaryCard1 rows={financeDetailRows(c.projectDetails, isCommercial, t)} model={c.projectDetails} />
     </div>
   );
@@ -78,15 +78,15 @@ const TrackingTab = observer(function TrackingTab({ projectId }: { projectId: st
   const c = Get.find(FinanceRequestTrackingController);
   if (c.isLoading)
     return (
-      <div className={styles.centre}>
+      <div className={financeStyles.centre}>
         <CentredProgress strokeWidth={4} />
       </div>
     );
   if (c.errorText !== '') return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchRequestTrackingStatus(projectId)} />;
   const months = groupFinanceHistory(c.requestTrackingList);
-  if (months.length === 0) return <p className={styles.empty}>{t.dataNotFound}</p>;
+  if (months.length === 0) return <p className={financeStyles.empty}>{t.dataNotFound}</p>;
   return (
-    <div className={styles.list} data-testid="finance-lead-tracking">
+    <div className={financeStyles.list} data-testid="finance-lead-tracking">
       {months.map((m) => (
         <RequestTrackingWidget key={m.month} heading={m.month} entries={m.entries.map((e) => ({ createdOn: e.createdOn, value: { label: e.status, value: e.reason || '-', color: financeStatusColor(e.status) } }))} />
       ))}
@@ -121,7 +121,7 @@ export function ProjectDetailsPage({ isCommercial, projectId }: ProjectDetailsPa
   });
 
   return (
-    <div className={styles.page} data-testid="finance-lead-page">
+    <div className={financeStyles.page} data-testid="finance-lead-page">
       <HeadingSolar title={t.finance} onBack={back} />
       <UserProfileWidget top={8} bottom={16} />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -5,9 +5,10 @@ import { PdfView } from '../../../ui/documents/PdfView';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { formatDate } from '../controllers/financeDates';
 import type { BankingListData } from '../models';
+import styles from './SolarBankPdf.module.css';
 
 /** One bank's loan scheme document. */
 export function SolarBankPdf({ bankingListData }: { bankingListData: BankingListData }) {
@@ -15,7 +16,7 @@ export function SolarBankPdf({ bankingListData }: { bankingListData: BankingList
   const t = useL10n();
   const date = bankingListData.updatedOn === '' ? '' : formatDate(bankingListData.updatedOn);
   return (
-    <div className={styles.page} data-testid="bank-scheme-pdf">
+    <div className={financeStyles.page} data-testid="bank-scheme-pdf">
       <HeadingSolar title={t.bankingPartners} featureName={SolarFeatureNames.finance} />
       <UserProfileWidget top={8} bottom={16} />
       <div style={{ padding: '0 calc(24px * var(--scale-w, 1))' }}>

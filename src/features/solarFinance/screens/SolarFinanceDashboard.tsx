@@ -13,19 +13,20 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { DashboardFinances } from '../components/DashboardFinance';
 import { SolarBankingPartners } from '../components/SolarBankingPartners';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { FinanceRequestsListController } from '../controllers/financeRequestsListController';
 import { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
 import { ExistingLeads } from './ExistingLeads';
 import { FinancingOptions } from './FinancingOptions';
 import { SolarBankPdf } from './SolarBankPdf';
+import styles from './SolarFinanceDashboard.module.css';
 import { SolarFinanceRequestForm } from './SolarFinanceRequestForm';
 
 const Counts = observer(function Counts({ controller, openLeads }: { controller: SolarFinanceDashboardController; openLeads: (status: string) => void }) {
   const t = useL10n();
   if (controller.isLoading)
     return (
-      <div className={styles.centre}>
+      <div className={financeStyles.centre}>
         <CentredProgress strokeWidth={4} />
       </div>
     );
@@ -61,18 +62,18 @@ export const SolarFinanceDashboard = observer(function SolarFinanceDashboard() {
   const canRaise = controller.selectedOffers.length > 0;
 
   return (
-    <div className={styles.page} data-testid="finance-dashboard">
+    <div className={financeStyles.page} data-testid="finance-dashboard">
       <HeadingSolar title={t.finance} featureName={SolarFeatureNames.finance} />
       <UserProfileWidget top={8} bottom={24} />
-      <div className={styles.scroll}>
+      <div className={financeStyles.scroll}>
         <SectionHeading text={t.finance} showChevron onTap={() => void navigator.pushPage(<FinancingOptions />)} testId="finance-options" />
         <Counts controller={controller} openLeads={openLeads} />
         {controller.isBankOffersLoading && controller.isLoading === false && (
-          <div className={styles.centre}>
+          <div className={financeStyles.centre}>
             <CentredProgress strokeWidth={4} />
           </div>
         )}
-        {!controller.isBankOffersLoading && hasOffers && <h2 className={styles.title}>{t.bankOffers}</h2>}
+        {!controller.isBankOffersLoading && hasOffers && <h2 className={financeStyles.title}>{t.bankOffers}</h2>}
         {hasOffers && (
           <SolarBankingPartners
             controller={controller}

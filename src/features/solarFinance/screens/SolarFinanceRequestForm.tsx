@@ -25,11 +25,12 @@ import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
 import { matches, SolarAppConstants } from '../../solar/solarAppConstants';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
-import styles from '../components/solarFinance.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
 import { BankingPartnersController } from '../controllers/bankingPartnersController';
 import { type FinanceCategory, type FinanceField, FinanceRequestFormState } from '../controllers/financeRequestFormState';
 import { SolarFinanceController } from '../controllers/solarFinanceController';
 import { CustomerProjectDetails } from './CustomerProjectDetails';
+import styles from './SolarFinanceRequestForm.module.css';
 
 export const FINANCE_SOLUTION_TYPE_KEY = 'SolarFinancingSolutionType';
 
@@ -123,10 +124,10 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
   });
 
   return (
-    <div className={styles.page} data-testid="finance-form">
+    <div className={financeStyles.page} data-testid="finance-form">
       <HeadingSolar title={t.financeRequest} featureName={SolarFeatureNames.finance} />
       <UserProfileWidget top={8} bottom={24} />
-      <form className={styles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
+      <form className={financeStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
         <h2 className={styles.sectionTitle}>{t.addCustomerProjectDetails}</h2>
         <div style={{ margin: '0 calc(-24px * var(--scale-w, 1))' }}>
           <PreferredBankListWidget />
