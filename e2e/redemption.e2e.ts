@@ -102,12 +102,13 @@ test('a partner without a UPI id adds one, then transfers to it', async ({ page,
   await expect(page.getByTestId('cash-row').first()).toContainText('Redeemed via UPI');
 });
 
-test('a UPI id change awaiting approval stops the road with its note', async ({ page, openApp }) => {
+test('a UPI id change awaiting approval stops the road with its note', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.electrician);
   await openRedeemCash(page);
   await page.getByTestId('tile-upi').click();
   await expect(page.getByTestId('alert-sheet').getByRole('heading', { name: 'Disclaimer' })).toBeVisible();
+  await shot(page, 'upi-approval', tenant);
   await page.getByTestId('alert-sheet-button').filter({ hasText: 'Okay!' }).click();
   await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
   await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
@@ -145,7 +146,7 @@ test('a Pine Labs transfer checks the amount and the OTP, then shows the transfe
   expect((sent.at(-1)?.body as Record<string, unknown>).transferAmount).toBe(500);
 });
 
-test('three unanswered Pine Labs OTP checks end on the failed transfer', async ({ page, openApp, sim }) => {
+test('three unanswered Pine Labs OTP checks end on the failed transfer', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.dealer);
   await openRedeemCash(page);
@@ -160,9 +161,10 @@ test('three unanswered Pine Labs OTP checks end on the failed transfer', async (
   await page.getByTestId('verify-otp-primary').click();
   await expect(page.getByText('Transaction Failed!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Any amount deducted will be returned to your wallet.')).toBeVisible();
+  await shot(page, 'pinelab-failed', tenant);
 });
 
-test('a refused Pine Labs account shows the cross and the refusal', async ({ page, openApp }) => {
+test('a refused Pine Labs account shows the cross and the refusal', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.twoAccounts);
   await openRedeemCash(page);
@@ -171,6 +173,7 @@ test('a refused Pine Labs account shows the cross and the refusal', async ({ pag
   await expect(page.getByTestId('alert-sheet').getByRole('heading', { name: 'Redemption Alert!' })).toBeVisible();
   await expect(page.getByTestId('cross-icon')).toBeVisible();
   await expect(page.getByTestId('tick-icon')).toHaveCount(0);
+  await shot(page, 'pinelab-refused', tenant);
   await page.getByTestId('alert-sheet-button').click();
   // A fresh loyalty home above the one the road started from.
   await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
@@ -183,6 +186,7 @@ test('the Paytm road checks the amount, previews the tax and pays out after the 
   await openRedeemCash(page);
   await page.getByTestId('tile-paytm').click();
   await expect(page.getByTestId('paytm-amount-screen')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'paytm-amount', tenant);
   await page.getByTestId('amount-field').fill('1501');
   await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
   await expect(page.getByText('Transferring amount cannot be greater than available balance. Try to enter a valid amount')).toBeVisible();
@@ -204,7 +208,7 @@ test('the Paytm road checks the amount, previews the tax and pays out after the 
   expect(paid).toHaveLength(1);
 });
 
-test('a partner with a GST number sees the GST deduction on Paytm', async ({ page, openApp }) => {
+test('a partner with a GST number sees the GST deduction on Paytm', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.dealer);
   await openRedeemCash(page);
@@ -212,6 +216,7 @@ test('a partner with a GST number sees the GST deduction on Paytm', async ({ pag
   await page.getByTestId('amount-field').fill('1000');
   await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
   await expect(page.getByTestId('transfer-card')).toContainText('(@18% of transfer amount)');
+  await shot(page, 'paytm-gst', tenant);
 });
 
 test('units turn into cashback after the PAN check, in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
@@ -230,9 +235,12 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
 
   await page.getByTestId('redeem-coins-heading').last().click();
+  await expect(page.getByTestId('redeem-option').filter({ hasText: 'Cashback' })).toBeVisible();
+  await shot(page, 'redeem-coins', tenant);
   await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
   await page.getByTestId('cashback-units').fill('1550');
   await expect(page.getByText('Enter the units in multiples of 100.')).toBeVisible();
+  await shot(page, 'cashback-units-error', tenant);
   await page.getByTestId('cashback-units').fill('1500');
   await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
   const details = page.getByTestId('cashback-details');

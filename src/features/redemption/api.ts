@@ -6,14 +6,14 @@ import { commonEnvelopeKeys, envelope, channelLastEnvelopeKeys, requestEnvelope 
 import { requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import {
-  type ApiResponseWithGST,
-  type ApiResponseWithoutGST,
   type CoinBalancePanCheck,
   coinBalancePanCheckFromJson,
   type CoinToCashbackConversion,
   coinToCashbackConversionFromJson,
   type CoinToCashbackConversionSubmit,
   coinToCashbackSubmitFromJson,
+} from './cashbackModels';
+import {
   type PinelabBalancePoint,
   pinelabBalancePointFromJson,
   type PinelabSendOTP,
@@ -24,19 +24,20 @@ import {
   pinelabVerifyMobileOtpGstFromJson,
   type PinelabVerifyOTP,
   pinelabVerifyOTPFromJson,
-  responseWithGSTFromJson,
-  responseWithoutGSTFromJson,
+} from './models';
+import { type ApiResponseWithGST, type ApiResponseWithoutGST, responseWithGSTFromJson, responseWithoutGSTFromJson } from './taxPreviewModels';
+import {
   type StatusReply,
   statusReplyFromJson,
   type UpiApprovalStatus,
   upiApprovalStatusFromJson,
-  type UPIBeneficiaryModel,
   upiBeneficiaryFromJson,
-  type UPIClientHandshakeModel,
+  type UPIBeneficiaryModel,
   upiClientHandshakeFromJson,
+  type UPIClientHandshakeModel,
   type UpiTaxPreview,
   upiTaxPreviewFromJson,
-} from './models';
+} from './upiModels';
 
 // Every payout call goes through the result pattern: a reply that is not HTTP 200, or that does not fit its
 // model, is the failure side, so a controller or screen sees exactly "a reply" or "no reply".

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pinelabBalancePointFromJson, pinelabSendOTPFromJson, pinelabVerifyMobileOtpGstFromJson, pinelabVerifyOTPFromJson, responseWithGSTFromJson, upiBeneficiaryFromJson } from './models';
+import { pinelabBalancePointFromJson, pinelabSendOTPFromJson, pinelabVerifyMobileOtpGstFromJson, pinelabVerifyOTPFromJson } from './models';
+import { responseWithGSTFromJson } from './taxPreviewModels';
 import { upiIdCheck } from './upiIdRules';
+import { upiBeneficiaryFromJson } from './upiModels';
 
 describe('payout replies', () => {
   it('read the beneficiary of a found UPI id, and an empty one from an empty "data"', () => {

@@ -9,7 +9,8 @@ import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { figureOf, walletAmountText } from '../payoutFormats';
-import styles from './payout.module.css';
+import resultStyles from './payoutResult.module.css';
+import shared from './payoutShared.module.css';
 
 /** One payout outcome as every road reports it. */
 export interface PayoutResult {
@@ -49,14 +50,14 @@ export const PineLabWalletSection = observer(function PineLabWalletSection({ onO
   const cash = Get.find(CashSummaryController);
   const amount = cash.pineLabAmount;
   return (
-    <div className={styles.walletBox} data-testid="pinelab-wallet-section">
-      <p className={styles.walletLine}>
+    <div className={shared.walletBox} data-testid="pinelab-wallet-section">
+      <p className={shared.walletLine}>
         {t.pinelabBalanceIs}{' '}
         <BalanceFigure state={cash.pineLabState} onRetry={() => void cash.fetchPineLabAmount()} testId="pinelab-balance" inline>
-          <span className={styles.walletValue} data-testid="pinelab-balance">{amount === 'N/A' ? 'N/A' : `₹ ${walletAmountText(amount)}`}</span>
+          <span className={shared.walletValue} data-testid="pinelab-balance">{amount === 'N/A' ? 'N/A' : `₹ ${walletAmountText(amount)}`}</span>
         </BalanceFigure>
       </p>
-      <button type="button" className={styles.textButton} onClick={() => whenOnline(onOpenVouchers)} data-testid="redeem-brand-vouchers">
+      <button type="button" className={shared.textButton} onClick={() => whenOnline(onOpenVouchers)} data-testid="redeem-brand-vouchers">
         ↗ {t.redeemBrandBoucher}
       </button>
     </div>
@@ -68,28 +69,28 @@ export function CashRedemptionMasterCard({ result, onOpenVouchers }: { result: P
   const t = useL10n();
   const success = result.txnStatus === 'Successful';
   return (
-    <div className={styles.result} data-testid="payout-result">
-      <img className={styles.statusIcon} src={assetUrl(statusImage(result.txnStatus))} alt="" />
-      <h2 className={styles.resultTitle}>{`${t.transaction} ${getStateMessage(t, result.txnStatus)}!`}</h2>
-      <p className={styles.detail}>{result.txnMessage}</p>
-      <div className={styles.amountBox}>
+    <div className={resultStyles.result} data-testid="payout-result">
+      <img className={resultStyles.statusIcon} src={assetUrl(statusImage(result.txnStatus))} alt="" />
+      <h2 className={resultStyles.resultTitle}>{`${t.transaction} ${getStateMessage(t, result.txnStatus)}!`}</h2>
+      <p className={resultStyles.detail}>{result.txnMessage}</p>
+      <div className={resultStyles.amountBox}>
         <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={24} fontWeight={700} amount={figureOf(result.txnAmount)} maxWidth={240} testId="payout-amount" />
         {success && <span>{result.amountNote}</span>}
       </div>
-      <p className={styles.detail}>{`${t.transactionDate}: ${result.txnDate}`}</p>
-      <p className={styles.detail}>{`${t.transactionId}: ${result.txnId}`}</p>
-      <p className={styles.detail}>{`${X.bankRrnNumber}${result.bankRrn ?? ''}`}</p>
-      <p className={styles.detail}>{`${t.remarks}: ${result.remarks ?? ''}`}</p>
-      <hr className={styles.dotted} />
+      <p className={resultStyles.detail}>{`${t.transactionDate}: ${result.txnDate}`}</p>
+      <p className={resultStyles.detail}>{`${t.transactionId}: ${result.txnId}`}</p>
+      <p className={resultStyles.detail}>{`${X.bankRrnNumber}${result.bankRrn ?? ''}`}</p>
+      <p className={resultStyles.detail}>{`${t.remarks}: ${result.remarks ?? ''}`}</p>
+      <hr className={resultStyles.dotted} />
       {result.redemptionMode === 'PineLab' ? (
         <>
           <img src={assetUrl(AppAssets.icPinelabsExpended)} alt="" width={40} height={40} />
-          <p className={styles.detail}>{t.redeptionbypinelabwallet}</p>
+          <p className={resultStyles.detail}>{t.redeptionbypinelabwallet}</p>
           {success && <PineLabWalletSection onOpenVouchers={onOpenVouchers} />}
         </>
       ) : (
         <>
-          <p className={styles.detail}>{t.exploreMoreOptionsToRedeem}</p>
+          <p className={resultStyles.detail}>{t.exploreMoreOptionsToRedeem}</p>
           <img src={assetUrl(modePicture(result.redemptionMode))} alt="" style={{ width: '100%', maxWidth: 297, borderRadius: 12 }} />
         </>
       )}

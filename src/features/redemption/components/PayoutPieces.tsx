@@ -3,9 +3,12 @@ import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { RupeeWithSignWidgetWithDecimal } from '../../../ui/amounts/RupeeWithSignWidget';
 import { CheckIcon, CloseIcon } from '../../../ui/icons/Icons';
-import type { UPIBeneficiaryModel } from '../models';
 import { cleanAmountInput, getLineByIndex } from '../payoutFormats';
-import styles from './payout.module.css';
+import type { UPIBeneficiaryModel } from '../upiModels';
+import cardStyles from './payoutCard.module.css';
+import fieldStyles from './payoutFields.module.css';
+import styles from './PayoutPieces.module.css';
+import shared from './payoutShared.module.css';
 
 
 export function CustomTickIcon({ size = 24 }: { size?: number }) {
@@ -28,10 +31,10 @@ export function CustomCrossIcon() {
 export function RegisteredNumberWidget({ mobileNumber, isVerified, isRejected = false }: { mobileNumber: string; isVerified: boolean; isRejected?: boolean }) {
   const t = useL10n();
   return (
-    <div className={styles.numberRow} data-testid="registered-number">
+    <div className={cardStyles.numberRow} data-testid="registered-number">
       <div>
-        <p className={styles.label}>{t.registeredNumber}</p>
-        <p className={styles.value}>{`+91-${mobileNumber}`}</p>
+        <p className={cardStyles.label}>{t.registeredNumber}</p>
+        <p className={cardStyles.value}>{`+91-${mobileNumber}`}</p>
       </div>
       <span>
         {isVerified ? <CustomTickIcon size={24} /> : <CustomCrossIcon />}
@@ -55,13 +58,13 @@ export function EnterAmountTextField({ value, labelText, hintText, onChanged, er
   const id = useId();
   const error = errorMessage !== '';
   return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={`${styles.fieldLabel} ${error ? styles.fieldLabelError : ''}`}>
+    <div className={fieldStyles.field}>
+      <label htmlFor={id} className={`${fieldStyles.fieldLabel} ${error ? fieldStyles.fieldLabelError : ''}`}>
         {labelText}
       </label>
       <input
         id={id}
-        className={`${styles.input} ${error ? styles.inputError : ''}`}
+        className={`${fieldStyles.input} ${error ? fieldStyles.inputError : ''}`}
         inputMode="numeric"
         placeholder={hintText}
         value={value}
@@ -70,7 +73,7 @@ export function EnterAmountTextField({ value, labelText, hintText, onChanged, er
         onChange={(e) => onChanged?.(cleanAmountInput(e.target.value))}
       />
       {error && (
-        <p className={styles.errorText} role="alert">
+        <p className={shared.errorText} role="alert">
           {errorMessage}
         </p>
       )}
@@ -80,7 +83,7 @@ export function EnterAmountTextField({ value, labelText, hintText, onChanged, er
 
 function Money({ amount, deduction = false, bold = false }: { amount: number; deduction?: boolean; bold?: boolean }) {
   return (
-    <span className={`${deduction ? styles.deduction : ''} ${bold ? styles.strong : ''}`}>
+    <span className={`${deduction ? styles.deduction : ''} ${bold ? cardStyles.strong : ''}`}>
       <RupeeWithSignWidgetWithDecimal color={deduction ? '#E20814' : '#393A3D'} fontWeight={bold ? 700 : 500} amount={amount} maxWidth={140} showSign={deduction} signText="-" />
     </span>
   );
@@ -90,22 +93,22 @@ function Money({ amount, deduction = false, bold = false }: { amount: number; de
 export function TransferAmountCardWithoutGST({ transferAmount, tdsValue, tdsPercentage, netAmount }: { transferAmount: number; tdsValue: number; tdsPercentage: number; netAmount: number }) {
   const t = useL10n();
   return (
-    <div className={styles.card} data-testid="transfer-card">
-      <h3 className={styles.cardTitle}>{t.transferAmount}</h3>
-      <hr className={styles.rule} />
-      <div className={styles.row}>
+    <div className={cardStyles.card} data-testid="transfer-card">
+      <h3 className={cardStyles.cardTitle}>{t.transferAmount}</h3>
+      <hr className={cardStyles.rule} />
+      <div className={cardStyles.row}>
         <span>{t.transferAmount}</span>
         <Money amount={transferAmount} />
       </div>
-      <div className={styles.row}>
+      <div className={cardStyles.row}>
         <span>
           {t.applicableTds}
-          <span className={styles.note}>{`(@${Math.round(tdsPercentage)}% ${t.ofTransferAmount})`}</span>
+          <span className={cardStyles.note}>{`(@${Math.round(tdsPercentage)}% ${t.ofTransferAmount})`}</span>
         </span>
         <Money amount={tdsValue} deduction />
       </div>
-      <hr className={styles.rule} />
-      <div className={`${styles.row} ${styles.strong}`}>
+      <hr className={cardStyles.rule} />
+      <div className={`${cardStyles.row} ${cardStyles.strong}`}>
         <span>{t.netTransferAmount}</span>
         <Money amount={netAmount} bold />
       </div>
@@ -117,35 +120,35 @@ export function TransferAmountCardWithoutGST({ transferAmount, tdsValue, tdsPerc
 export function TransferAmountCardGST(p: { transferAmount: number; gstDeductionAmount: number; gstPercentage: number; grossAmountAfterGstDeduction: number; tdsValue: number; tdsPercentage: number; netAmount: number }) {
   const t = useL10n();
   return (
-    <div className={styles.card} data-testid="transfer-card">
-      <h3 className={styles.cardTitle}>{t.transferAmount}</h3>
-      <hr className={styles.rule} />
-      <div className={styles.row}>
+    <div className={cardStyles.card} data-testid="transfer-card">
+      <h3 className={cardStyles.cardTitle}>{t.transferAmount}</h3>
+      <hr className={cardStyles.rule} />
+      <div className={cardStyles.row}>
         <span>{t.transferAmount}</span>
         <Money amount={p.transferAmount} />
       </div>
-      <div className={styles.row}>
+      <div className={cardStyles.row}>
         <span>
           {t.noGstCertificate}
           {/* The link leads nowhere yet: the GST update lives in the profile. */}
           <span className={styles.link}>{t.updateGST}</span>
-          <span className={styles.note}>{`(@${Math.round(p.gstPercentage)}% ${t.ofTransferAmount})`}</span>
+          <span className={cardStyles.note}>{`(@${Math.round(p.gstPercentage)}% ${t.ofTransferAmount})`}</span>
         </span>
         <Money amount={p.gstDeductionAmount} deduction />
       </div>
-      <div className={styles.row}>
+      <div className={cardStyles.row}>
         <span>{t.grossAmountAfterDeduction}</span>
         <Money amount={p.grossAmountAfterGstDeduction} />
       </div>
-      <div className={styles.row}>
+      <div className={cardStyles.row}>
         <span>
           {t.applicableTds}
-          <span className={styles.note}>{`(@${Math.round(p.tdsPercentage)}% ${t.ofGrossAmountAfterDeduction})`}</span>
+          <span className={cardStyles.note}>{`(@${Math.round(p.tdsPercentage)}% ${t.ofGrossAmountAfterDeduction})`}</span>
         </span>
         <Money amount={p.tdsValue} deduction />
       </div>
-      <hr className={styles.rule} />
-      <div className={`${styles.row} ${styles.strong}`}>
+      <hr className={cardStyles.rule} />
+      <div className={`${cardStyles.row} ${cardStyles.strong}`}>
         <span>{t.netTransferAmount}</span>
         <Money amount={p.netAmount} bold />
       </div>
@@ -170,8 +173,8 @@ export function TransferringToWidget({ beneficiary }: { beneficiary: UPIBenefici
   const t = useL10n();
   return (
     <div>
-      <p className={styles.value}>{t.transferringTo}</p>
-      <p className={styles.label}>{`${beneficiary.name} (${beneficiary.vpa})`}</p>
+      <p className={cardStyles.value}>{t.transferringTo}</p>
+      <p className={cardStyles.label}>{`${beneficiary.name} (${beneficiary.vpa})`}</p>
     </div>
   );
 }
@@ -186,12 +189,12 @@ export function BeneficiaryDetailsCard({ beneficiary }: { beneficiary: UPIBenefi
     [getLineByIndex(beneficiary.bankdetails, 1), getLineByIndex(beneficiary.bankdetails, 2)],
   ];
   return (
-    <div className={styles.card} data-testid="beneficiary-card">
+    <div className={cardStyles.card} data-testid="beneficiary-card">
       {pairs.map(([label, value], i) => (
         <div key={i}>
-          {i > 0 && <hr className={styles.rule} />}
-          <p className={styles.label}>{label}</p>
-          <p className={styles.value}>{value}</p>
+          {i > 0 && <hr className={cardStyles.rule} />}
+          <p className={cardStyles.label}>{label}</p>
+          <p className={cardStyles.value}>{value}</p>
         </div>
       ))}
     </div>

@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
-import styles from './payout.module.css';
+import shared from './payoutShared.module.css';
 import { openLoyaltyHome } from './PayoutSheets';
 
 /** Back on every Paytm screen asks first; "Yes" ends at the loyalty home. */
@@ -23,7 +23,7 @@ export function usePaytmLeave(navigator: NavigatorState) {
 export function PaytmFrame({ children, testId }: { children: ReactNode; testId: string }) {
   const t = useL10n();
   return (
-    <div className={styles.page} data-testid={testId} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div className={shared.page} data-testid={testId} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <HeaderWidgetWithCashInfo title={t.paytm} />
       <UserProfileWidget />
       {children}

@@ -6,7 +6,9 @@ import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { walletAmountText } from '../payoutFormats';
-import styles from './payout.module.css';
+import cardStyles from './payoutCard.module.css';
+import shared from './payoutShared.module.css';
+import styles from './PineLabWalletBlock.module.css';
 
 /**
  * The redeem-cash home's wallet block: the balance on request, and the voucher site. A balance that could
@@ -32,28 +34,28 @@ export const PineLabWalletBlock = observer(function PineLabWalletBlock({ onOpenV
   };
 
   return (
-    <div className={styles.walletBox} data-testid="pinelab-wallet">
+    <div className={shared.walletBox} data-testid="pinelab-wallet">
       {showFetchBalance && (
-        <p className={styles.walletLine}>
+        <p className={shared.walletLine}>
           {t.yourwalletBalanceis}{' '}
-          <button type="button" className={styles.textButton} onClick={() => void fetchBalance()} data-testid="fetch-balance">
+          <button type="button" className={shared.textButton} onClick={() => void fetchBalance()} data-testid="fetch-balance">
             <span aria-hidden="true" className={turning ? styles.spin : undefined}>⟳</span>
             {t.fetchBalance}
           </button>
         </p>
       )}
       {failed && (
-        <p className={styles.errorText} role="alert" data-testid="balance-error">
+        <p className={shared.errorText} role="alert" data-testid="balance-error">
           {X.balanceNotFetched}
         </p>
       )}
       {!showFetchBalance && amount !== '' && (
-        <p className={styles.walletLine} data-testid="wallet-balance">
-          {t.yourwalletBalanceis} <span className={styles.walletValue}>{amount === 'N/A' ? 'N/A' : `₹ ${walletAmountText(amount)}`}</span>
+        <p className={shared.walletLine} data-testid="wallet-balance">
+          {t.yourwalletBalanceis} <span className={shared.walletValue}>{amount === 'N/A' ? 'N/A' : `₹ ${walletAmountText(amount)}`}</span>
         </p>
       )}
-      <hr className={styles.rule} />
-      <button type="button" className={styles.textButton} onClick={() => whenOnline(onOpenVouchers)} data-testid="redeem-brand-vouchers">
+      <hr className={cardStyles.rule} />
+      <button type="button" className={shared.textButton} onClick={() => whenOnline(onOpenVouchers)} data-testid="redeem-brand-vouchers">
         ↗ {t.redeemBrandBoucher}
       </button>
     </div>

@@ -12,7 +12,8 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { upiManualCheck, upiSubmitApproval, upiValidatePan, upiValidateVpa } from '../api';
 import { upiIdCheck } from '../upiIdRules';
-import styles from './payout.module.css';
+import fieldStyles from './payoutFields.module.css';
+import shared from './payoutShared.module.css';
 import { showAddUPIAlert } from './PayoutSheets';
 
 /** The UPI id as the field keeps it: lower case, without spaces. */
@@ -46,14 +47,14 @@ export function UpiIdForm({ title, buttonText, warning }: { title: string; butto
   };
 
   return (
-    <div className={styles.page} data-testid="upi-id-screen">
+    <div className={shared.page} data-testid="upi-id-screen">
       <HeaderWidgetWithBackButton title={title} onBack={back} />
       <UserProfileWidget />
-      <div className={styles.body}>
-        <label className={styles.field}>
-          <span className={styles.fieldLabel}>{t.enterUpiId}</span>
+      <div className={shared.body}>
+        <label className={fieldStyles.field}>
+          <span className={fieldStyles.fieldLabel}>{t.enterUpiId}</span>
           <input
-            className={styles.input}
+            className={fieldStyles.input}
             type={obscureUpiId ? 'password' : 'text'}
             value={upiId}
             data-testid="upi-id-field"
@@ -67,10 +68,10 @@ export function UpiIdForm({ title, buttonText, warning }: { title: string; butto
             onChange={(e) => setUpiId(upiText(e.target.value))}
           />
         </label>
-        <label className={styles.field}>
-          <span className={styles.fieldLabel}>{t.confirmUPIID}</span>
+        <label className={fieldStyles.field}>
+          <span className={fieldStyles.fieldLabel}>{t.confirmUPIID}</span>
           <input
-            className={`${styles.input} ${check.upiIdErrorText ? styles.inputError : ''}`}
+            className={`${fieldStyles.input} ${check.upiIdErrorText ? fieldStyles.inputError : ''}`}
             value={confirm}
             placeholder={t.enterConfirmUPIid}
             data-testid="upi-confirm-field"
@@ -81,7 +82,7 @@ export function UpiIdForm({ title, buttonText, warning }: { title: string; butto
             }}
           />
           {check.upiIdErrorText && (
-            <span className={styles.errorText} role="alert">
+            <span className={shared.errorText} role="alert">
               {check.upiIdErrorText}
             </span>
           )}

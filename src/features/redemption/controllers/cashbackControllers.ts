@@ -12,7 +12,7 @@ import {
   emptyCoinToCashbackSubmit,
   isAllNa,
   type RateSlab,
-} from '../models';
+} from '../cashbackModels';
 
 const NOT_CONVERTIBLE = 'Not able to convert miles to cashback';
 

@@ -8,7 +8,7 @@ import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
-import { emptyUPIBeneficiary } from '../models';
+import { emptyUPIBeneficiary } from '../upiModels';
 import { EnterAmountScreen } from './EnterAmountScreen';
 import { EnterAmountUPIScreen } from './EnterAmountUPIScreen';
 

@@ -8,12 +8,12 @@ import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { createOtpPaytm, displayWithGST, displayWithoutGST, paytmTransfer, verifyOtpPaytm } from '../api';
-import styles from '../components/payout.module.css';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST } from '../components/PayoutPieces';
+import shared from '../components/payoutShared.module.css';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
-import type { ApiResponseWithGST, ApiResponseWithoutGST } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
+import type { ApiResponseWithGST, ApiResponseWithoutGST } from '../taxPreviewModels';
 import { FailureRedirection, resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
 
 /** The tax the server reckons on the amount, then the payout OTP and the transfer. */
@@ -68,13 +68,13 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
   const g = preview as Partial<ApiResponseWithGST> | null;
   return (
     <PaytmFrame testId="paytm-details-screen">
-      <div className={styles.body}>
+      <div className={shared.body}>
         <RegisteredNumberWidget mobileNumber={mobileNumber} isVerified />
         <EnterAmountTextField value={transferAmount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage="" readOnly />
         {previewFailed ? (
-          <p className={styles.errorText} role="alert">
+          <p className={shared.errorText} role="alert">
             {X.previewNotLoaded}{' '}
-            <button type="button" className={styles.textButton} onClick={() => setAttempt((n) => n + 1)}>
+            <button type="button" className={shared.textButton} onClick={() => setAttempt((n) => n + 1)}>
               {X.retry}
             </button>
           </p>
@@ -86,7 +86,7 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
           <TransferAmountCardWithoutGST transferAmount={figureOf(transferAmount)} tdsValue={figureOf(preview.tdsValue)} tdsPercentage={figureOf(preview.tdsPercentage)} netAmount={figureOf(preview.netAmount)} />
         )}
         {notice && (
-          <p className={styles.errorText} role="alert">
+          <p className={shared.errorText} role="alert">
             {notice}
           </p>
         )}

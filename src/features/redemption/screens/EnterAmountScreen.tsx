@@ -7,8 +7,8 @@ import { Get } from '../../../lib/registry/get';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
-import styles from '../components/payout.module.css';
 import { EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
+import shared from '../components/payoutShared.module.css';
 import { showAlertBottomSheet } from '../components/PayoutSheets';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
 import { figureOf } from '../payoutFormats';
@@ -31,7 +31,7 @@ export const EnterAmountScreen = observer(function EnterAmountScreen({ mobileNum
   };
   return (
     <PaytmFrame testId="paytm-amount-screen">
-      <div className={styles.body}>
+      <div className={shared.body}>
         <RegisteredNumberWidget mobileNumber={mobileNumber} isVerified={verified} />
         <EnterAmountTextField value={amount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage="" readOnly={!verified} onChanged={setAmount} />
       </div>

@@ -13,12 +13,12 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiCreateOtp, upiTdsGstCalculation, upiTransaction, upiVerifyOtp } from '../api';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
-import styles from '../components/payout.module.css';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
+import shared from '../components/payoutShared.module.css';
 import { showAlertBottomSheet } from '../components/PayoutSheets';
-import type { UPIBeneficiaryModel, UpiTaxPreview } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
+import type { UPIBeneficiaryModel, UpiTaxPreview } from '../upiModels';
 import { FailureRedirection, resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
 
 /** The UPI transfer: amount, tax preview, OTP and the transfer to the beneficiary on file. */
@@ -67,10 +67,10 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
 
   const f = preview?.figures;
   return (
-    <div className={styles.page} data-testid="upi-amount-screen">
+    <div className={shared.page} data-testid="upi-amount-screen">
       <HeaderWidgetWithCashInfo title={t.upi} />
       <UserProfileWidget />
-      <div className={styles.body}>
+      <div className={shared.body}>
         <RegisteredNumberWidget mobileNumber={session.phoneNumber} isVerified />
         <TransferringToWidget beneficiary={beneficiary} />
         <EnterAmountTextField
@@ -86,7 +86,7 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
         />
         {busy && <CentredProgress />}
         {error && (
-          <p className={styles.errorText} role="alert">
+          <p className={shared.errorText} role="alert">
             {error}
           </p>
         )}

@@ -9,7 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { PayTMNumberVerified } from '../api';
-import styles from '../components/payout.module.css';
+import shared from '../components/payoutShared.module.css';
 import { showVerificationFailedAlert } from '../components/PayoutSheets';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
 import { EnterAmountScreen } from './EnterAmountScreen';
@@ -41,7 +41,7 @@ const EnterMobileScreen = observer(function EnterMobileScreen() {
 
   return (
     <PaytmFrame testId="paytm-mobile-screen">
-      {checking ? <CentredProgress /> : <div className={styles.body} />}
+      {checking ? <CentredProgress /> : <div className={shared.body} />}
       <ContinueButton isEnabled={false} buttonText={t.continueButtonText} />
     </PaytmFrame>
   );

@@ -17,9 +17,9 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
-import styles from '../components/payout.module.css';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
+import shared from '../components/payoutShared.module.css';
 import { openLoyaltyHome, showTimeOutBottomSheet, showVerificationFailedAlert } from '../components/PayoutSheets';
 import { PinelabRedemptionController } from '../controllers/pinelabRedemptionController';
 import { formatPinelabDate } from '../payoutFormats';
@@ -139,14 +139,14 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
 
   if (isPageLoading || isTransferLoading) return <CentredProgress />;
   return (
-    <div className={styles.page} data-testid="pinelab-screen">
+    <div className={shared.page} data-testid="pinelab-screen">
       <HeaderWidgetWithCashInfo title={t.pinelabs} onPressBack={confirmLeave} />
       <UserProfileWidget />
-      <div className={styles.body}>
+      <div className={shared.body}>
         <RegisteredNumberWidget mobileNumber={session.phoneNumber} isVerified={isNumberVerified} />
         <EnterAmountTextField value={amount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage={amountErrorText} readOnly={!isNumberVerified} onChanged={setAmount} />
         {notice && (
-          <p className={styles.errorText} role="alert" data-testid="pinelab-notice">
+          <p className={shared.errorText} role="alert" data-testid="pinelab-notice">
             {notice}
           </p>
         )}

@@ -8,7 +8,8 @@ import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from '../components/payout.module.css';
+import shared from '../components/payoutShared.module.css';
+import styles from './PineLabWebViewScreen.module.css';
 
 /**
  * The gift-voucher site, signed in for the partner. It opens only in the separate web view (never in the
@@ -54,7 +55,7 @@ export default function PineLabWebViewScreen() {
   });
 
   return (
-    <div className={styles.page} data-testid="voucher-site-screen">
+    <div className={shared.page} data-testid="voucher-site-screen">
       <HeaderWidgetWithBackButton title={X.pineLabsMicrosite} onBack={leave} />
       {isLoading ? <CentredProgress /> : <div className={styles.microsite} />}
     </div>

@@ -17,11 +17,13 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CashRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiApprovalStatus } from '../api';
-import styles from '../components/payout.module.css';
+import cardStyles from '../components/payoutCard.module.css';
+import shared from '../components/payoutShared.module.css';
 import { showAddUPIAlert } from '../components/PayoutSheets';
 import { PineLabWalletBlock } from '../components/PineLabWalletBlock';
-import { noUpiApproval, type UpiApprovalStatus } from '../models';
+import { noUpiApproval, type UpiApprovalStatus } from '../upiModels';
 import PineLabWebViewScreen from './PineLabWebViewScreen';
+import styles from './RedeemCashHome.module.css';
 import { UPIHandshakeScreen } from './UPIHandshakeScreen';
 
 /** Where the partner sends his loyalty cash: Paytm, UPI or the Pine Labs wallet. */
@@ -63,14 +65,14 @@ const RedeemCashHome = observer(function RedeemCashHome() {
 
   if (!session.isPrimaryNumberLogin) {
     return (
-      <div className={styles.page} data-testid="redeem-cash-home">
+      <div className={shared.page} data-testid="redeem-cash-home">
         <HeadingWithHistoryAction title={X.redeemCash} onBack={back} onHistory={history} />
         <div className={styles.centre}>
-          <div className={styles.sheetBody}>
+          <div className={shared.sheetBody}>
             <p className={styles.sheetMessage} role="alert">
               {X.primaryNumberOnly}
             </p>
-            <button type="button" className={styles.textButton} onClick={back}>
+            <button type="button" className={shared.textButton} onClick={back}>
               {X.back}
             </button>
           </div>
@@ -96,24 +98,24 @@ const RedeemCashHome = observer(function RedeemCashHome() {
   const available = readAmount(cash.availableAmount);
 
   return (
-    <div className={styles.page} data-testid="redeem-cash-home">
+    <div className={shared.page} data-testid="redeem-cash-home">
       <HeadingWithHistoryAction title={X.redeemCash} onBack={back} onHistory={history} />
       {isLoading ? (
         <CentredProgress />
       ) : (
-        <div className={styles.body}>
+        <div className={shared.body}>
           <button type="button" className={styles.availableButton} onClick={history} data-testid="available-cash">
             <span>{X.availableCash}</span>
             <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="available-cash-figure" onDark>
               <RupeeWithSignWidget color="#fff" fontSize={20} fontWeight={700} amount={Number.isFinite(available) ? available : 0} maxWidth={160} />
             </BalanceFigure>
           </button>
-          <p className={styles.walletLine}>{X.transferYourCashHere}</p>
-          <div className={styles.tiles}>
+          <p className={shared.walletLine}>{X.transferYourCashHere}</p>
+          <div className={shared.tiles}>
             {tiles
               .filter(([shown]) => shown)
               .map(([, label, open, testId]) => (
-                <button key={testId} type="button" className={styles.tile} onClick={() => whenOnline(open)} data-testid={testId}>
+                <button key={testId} type="button" className={shared.tile} onClick={() => whenOnline(open)} data-testid={testId}>
                   <span>{label}</span>
                   <span aria-hidden="true">›</span>
                 </button>
@@ -123,7 +125,7 @@ const RedeemCashHome = observer(function RedeemCashHome() {
             <>
               <div className={styles.separator}>{X.or}</div>
               <div>
-                <h3 className={styles.cardTitle}>{t.pinelabwallet}</h3>
+                <h3 className={cardStyles.cardTitle}>{t.pinelabwallet}</h3>
                 <PineLabWalletBlock onOpenVouchers={() => void navigator.pushPage(PineLabWebViewScreen)} />
               </div>
             </>

@@ -14,7 +14,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CoinRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
 import { RedeemableCoinsWidget } from '../components/CashbackCards';
-import styles from '../components/payout.module.css';
+import shared from '../components/payoutShared.module.css';
 
 /** What the partner's units can be redeemed for: cashback, or trips. */
 const RedeemCoinsScreen = observer(function RedeemCoinsScreen() {
@@ -34,24 +34,24 @@ const RedeemCoinsScreen = observer(function RedeemCoinsScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="redeem-coins-screen">
+    <div className={shared.page} data-testid="redeem-coins-screen">
       <HeaderWidgetWithCoinInfo title={CoinMilesConfig.getRedeemCoinsMilesString(t)} onBack={() => navigator.pop()} />
       <UserProfileWidget />
-      <div className={styles.body}>
+      <div className={shared.body}>
         {!primary ? (
-          <p className={styles.errorText} role="alert">
+          <p className={shared.errorText} role="alert">
             {X.primaryNumberOnly}
           </p>
         ) : options.isLoading ? (
           <CentredProgress />
         ) : options.message !== '' || options.optionTypes.length === 0 ? (
-          <p className={styles.walletLine}>{options.message || X.requestFailed}</p>
+          <p className={shared.walletLine}>{options.message || X.requestFailed}</p>
         ) : (
           <>
             <RedeemableCoinsWidget />
-            <div className={styles.tiles}>
+            <div className={shared.tiles}>
               {options.optionTypes.map((type, i) => (
-                <button key={`${type ?? ''}-${i}`} type="button" className={styles.tile} onClick={() => whenOnline(() => open(type ?? ''))} data-testid="redeem-option">
+                <button key={`${type ?? ''}-${i}`} type="button" className={shared.tile} onClick={() => whenOnline(() => open(type ?? ''))} data-testid="redeem-option">
                   <span>{type}</span>
                   <span aria-hidden="true">›</span>
                 </button>

@@ -17,7 +17,8 @@ import { CoinsSummaryController } from '../../loyalty/controllers/summaryControl
 import { coinRedemptionCheck } from '../api';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import { CashbackDetailsCard, CashbackMasterCard, type CashbackResult, RedeemableCoinsWidget } from '../components/CashbackCards';
-import styles from '../components/payout.module.css';
+import fieldStyles from '../components/payoutFields.module.css';
+import shared from '../components/payoutShared.module.css';
 import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutSheets';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
 import { formatDate } from '../payoutFormats';
@@ -31,7 +32,7 @@ function RedeemDetailedHistory({ result }: { result: CashbackResult }) {
     return true;
   });
   return (
-    <div className={styles.page} data-testid="cashback-result-screen">
+    <div className={shared.page} data-testid="cashback-result-screen">
       <HeaderWidgetWithCoinInfo title={t.transferDetails} icon={<CloseIcon />} onBack={() => openLoyaltyHome(navigator)} />
       <UserProfileWidget top={8} />
       <CashbackMasterCard result={result} />
@@ -90,15 +91,15 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   };
 
   return (
-    <div className={styles.page} data-testid="cashback-screen">
+    <div className={shared.page} data-testid="cashback-screen">
       <HeaderWidgetWithCoinInfo title={CoinMilesConfig.getRedeemCoinsMilesString(t)} onBack={() => navigator.pop()} />
       <UserProfileWidget />
-      <div className={styles.body}>
+      <div className={shared.body}>
         <RedeemableCoinsWidget />
-        <label className={styles.field}>
-          <span className={styles.fieldLabel}>{CoinMilesConfig.getEnterCoinsMilesToTransferString(t)}</span>
+        <label className={fieldStyles.field}>
+          <span className={fieldStyles.fieldLabel}>{CoinMilesConfig.getEnterCoinsMilesToTransferString(t)}</span>
           <input
-            className={`${styles.input} ${entryError ? styles.inputError : ''}`}
+            className={`${fieldStyles.input} ${entryError ? fieldStyles.inputError : ''}`}
             inputMode="numeric"
             value={units}
             placeholder={CoinMilesConfig.getEnterCoinsMilesString(t)}
@@ -110,13 +111,13 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
             }}
           />
           {entryError && (
-            <span className={styles.errorText} role="alert">
+            <span className={shared.errorText} role="alert">
               {entryError}
             </span>
           )}
         </label>
         {conversion.message && (
-          <p className={styles.errorText} role="alert">
+          <p className={shared.errorText} role="alert">
             {conversion.message.startsWith('Failed to fetch') ? X.cashbackNotLoaded : conversion.message}
           </p>
         )}

@@ -6,7 +6,7 @@ import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CashRedemptionMasterCard, type PayoutResult } from '../components/CashRedemptionMasterCard';
-import styles from '../components/payout.module.css';
+import shared from '../components/payoutShared.module.css';
 import { openLoyaltyHome } from '../components/PayoutSheets';
 import { formatDate } from '../payoutFormats';
 import PineLabWebViewScreen from './PineLabWebViewScreen';
@@ -21,7 +21,7 @@ export function TransactionStatusDetail({ result, onPressBack }: { result: Payou
     return true;
   });
   return (
-    <div className={styles.page} data-testid="transaction-status">
+    <div className={shared.page} data-testid="transaction-status">
       <HeaderWidgetWithCashInfo title={t.transferDetails} icon={<CloseIcon />} onPressBack={close} />
       <UserProfileWidget top={8} />
       <CashRedemptionMasterCard result={result} onOpenVouchers={() => void navigator.pushPage(PineLabWebViewScreen)} />

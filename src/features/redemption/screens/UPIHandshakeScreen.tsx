@@ -16,10 +16,11 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { initialNumUpiVerification, UPIClientSecretHandshake } from '../api';
-import styles from '../components/payout.module.css';
+import cardStyles from '../components/payoutCard.module.css';
 import { BeneficiaryDetailsCard, RegisteredNumberWidget } from '../components/PayoutPieces';
+import shared from '../components/payoutShared.module.css';
 import { showAddUPIAlert } from '../components/PayoutSheets';
-import { emptyUPIBeneficiary, type UPIBeneficiaryModel } from '../models';
+import { emptyUPIBeneficiary, type UPIBeneficiaryModel } from '../upiModels';
 import { EnterAmountUPIScreen } from './EnterAmountUPIScreen';
 
 type Phase = 'loading' | 'verified' | 'missing' | 'error';
@@ -70,24 +71,24 @@ export const UPIHandshakeScreen = observer(function UPIHandshakeScreen({ approva
   const pending = approvalStatus.toLowerCase() === 'pending';
 
   return (
-    <div className={styles.page} data-testid="upi-screen">
+    <div className={shared.page} data-testid="upi-screen">
       <HeaderWidgetWithBackButton title={t.upi} onBack={back} />
       <UserProfileWidget />
       {phase === 'loading' && <CentredProgress />}
       {phase === 'error' && <GenericErrorWidget message={X.upiNotChecked} showRetry onRetry={() => setAttempt((n) => n + 1)} />}
       {(phase === 'verified' || phase === 'missing') && (
         <>
-          <div className={styles.body}>
+          <div className={shared.body}>
             <RegisteredNumberWidget mobileNumber={session.phoneNumber} isVerified={phase === 'verified'} />
             {phase === 'verified' && (
               <>
-                {beneficiary.upiMessage && <p className={styles.walletLine}>{beneficiary.upiMessage}</p>}
-                <div className={styles.numberRow}>
-                  <h3 className={styles.cardTitle}>{t.beneficiaryDetails}</h3>
+                {beneficiary.upiMessage && <p className={shared.walletLine}>{beneficiary.upiMessage}</p>}
+                <div className={cardStyles.numberRow}>
+                  <h3 className={cardStyles.cardTitle}>{t.beneficiaryDetails}</h3>
                   {pending ? (
-                    <span className={styles.note}>{approvalMessage}</span>
+                    <span className={cardStyles.note}>{approvalMessage}</span>
                   ) : (
-                    <button type="button" className={styles.textButton} onClick={() => void navigator.push(RouteNames.editUpiIdScreen)}>
+                    <button type="button" className={shared.textButton} onClick={() => void navigator.push(RouteNames.editUpiIdScreen)}>
                       {t.editUpiId}
                     </button>
                   )}
