@@ -37,6 +37,8 @@ test('tenders: the state sheet, a state\'s cards, a failed list and the central 
   await expect(tab.getByText('No data Found')).toBeVisible();
   await tab.getByTestId('state-field').click();
   const sheet = page.getByTestId('state-sheet');
+  await expect(sheet.getByText('Jammu & Kashmir')).toBeVisible();
+  await shot(page, 'gem-state-sheet', tenant, { settleMs: 400 });
   await sheet.getByText('Jammu & Kashmir').click();
   await expect(tab.getByTestId('tender-card')).toHaveCount(2);
   await expect(tab.getByText('Posted on 01/07/2024').first()).toBeVisible();
@@ -327,6 +329,7 @@ test.describe('authorisation codes', () => {
     const filter = page.getByTestId('code-filter');
     await filter.getByTestId('code-filter-isPaired').click();
     await filter.getByTestId('code-filter-isInProgress').click();
+    await shot(page, 'gem-code-filter', tenant, { settleMs: 400 });
     await filter.getByTestId('filter-apply').click();
     await expect.poll(async () => (await bodiesOf(sim, '/AuthorizationCode/GetAuthCodeList')).at(-1)).toMatchObject({ authCodeStatus: 'PA' });
     const paired = list.getByTestId('code-row').filter({ hasText: 'AC12345' });

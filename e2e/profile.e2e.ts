@@ -5,8 +5,11 @@ import { signIn } from './support/signIn';
 
 const HOME = '/homescreenapi/api';
 const shots = process.env.PROFILE_SHOTS;
+// Sheets rise and pages slide in: the picture waits for them to come to rest.
 async function shot(page: Page, name: string, tenant: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
 }
 
 // A real one-pixel picture, so the forms can draw their previews.
@@ -163,6 +166,7 @@ test.describe('documents', () => {
     await expect(genders.getByText('Select Gender')).toBeVisible();
     await expect(genders.getByText('Female')).toBeVisible();
     await expect(genders.getByText('Prefer not to say')).toBeVisible();
+    await shot(page, 'gender-sheet', tenant);
     await genders.getByText('Male', { exact: true }).click();
     await shot(page, 'passport-form', tenant);
     await form.getByTestId('header-back').click();
