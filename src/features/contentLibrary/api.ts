@@ -7,27 +7,20 @@ import { type Body, envelope } from '../../net/remote/envelope';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
 import type { DuzevIdarRepository } from '../../net/rest/duzevIdarRepository';
 import {
-  ConLibFirmDetailsResponse,
-  ContentDetailsByCategory,
-  DealerCertificateModel,
+  EventGalleryRequestModel,
   type EventGalleryResponseModel,
   EventGalleyListItem,
-  type EventListResponseModel,
   EventListDataItem,
-  EventReply,
-  EventGalleryRequestModel,
   EventListRequestModel,
+  type EventListResponseModel,
+  EventReply,
+  EventTypeListItem,
   EventTypeRequestModel,
   type EventTypeResponseModel,
-  EventTypeListItem,
-  OurSolutionsCategoriesList,
   readCounts,
-  PartnerDocumentCategoriesListModel,
-  RequestDocumentListModel,
-  RequestStatusResponseModel,
-  SubmitDataResponseModel,
-  ThemeResponseModel,
-} from './models';
+} from './eventModels';
+import { ContentDetailsByCategory, DealerCertificateModel, OurSolutionsCategoriesList, PartnerDocumentCategoriesListModel } from './models';
+import { ConLibFirmDetailsResponse, RequestDocumentListModel, RequestStatusResponseModel, SubmitDataResponseModel, ThemeResponseModel } from './requestModels';
 
 /*
  * The content library's calls. A reply that does not fit its model rejects the returned promise: each

@@ -6,27 +6,17 @@ import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { requestValues } from '../../net/remote/requestValues';
 import type { Repository } from '../../net/rest/lmsRepository';
 import { VideoSettings } from '../videos/videoSettings';
+import { type CourseDetailsRequestModel, courseDetailsResponseModelFromJson } from './courseDetailsModels';
 import {
-  type CategoryList,
-  type CourseDetailsRequestModel,
-  courseDetailsResponseModelFromJson,
   type CourseListRequestModel,
   courseListResponseModelFromJson,
-  type CourseRegistrationRequestModel,
-  courseRegistrationResponseModelFromJson,
-  lmsCategoryModelFromJson,
-  lmsTrainingTypeModelFromJson,
   type MyCoursesListRequestModel,
   myCoursesListResponseModelFromJson,
   type PagedRequestValues,
-  type PhysicalTimeSlotRequestModel,
-  physicalTimeSlotResponseModelFromJson,
-  type PlayListModel,
-  playListModelFromJson,
-  RegistrationSuccessModel,
-  type TimeSlotListRequestModel,
-  timeSlotListResponseModelFromJson,
-} from './models';
+} from './courseListModels';
+import { type CategoryList, lmsCategoryModelFromJson, lmsTrainingTypeModelFromJson, type PlayListModel, playListModelFromJson } from './models';
+import { type CourseRegistrationRequestModel, courseRegistrationResponseModelFromJson, RegistrationSuccessModel } from './registrationModels';
+import { type PhysicalTimeSlotRequestModel, physicalTimeSlotResponseModelFromJson, type TimeSlotListRequestModel, timeSlotListResponseModelFromJson } from './slotModels';
 
 /** The session and device values the course bodies copy, read when a body is made. */
 export function pagedRequestValues(): PagedRequestValues {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { CourseDataModel } from './courseDetailsModels';
+import { myCoursesListItemsFromJson } from './courseListModels';
 import { JoinButtonUtils } from './joinButtonUtils';
-import { apiCourseDate, apiTimeSlot, courseDataFromPhysicalSlot, type CourseDataModel, myCoursesListItemsFromJson } from './models';
+import { apiCourseDate, apiTimeSlot } from './registrationModels';
+import { courseDataFromPhysicalSlot } from './slotModels';
 
 const now = new Date(2024, 6, 5, 9, 54, 30);
 

@@ -1,6 +1,6 @@
 import { readPattern } from '../../ui/format/dateReaders';
 import { getFormattedDate } from '../../ui/format/dates';
-import type { MyCoursesListItems } from './models';
+import type { MyCoursesListItems } from './courseListModels';
 
 /** When a registered live class may be joined. */
 export const JoinButtonUtils = {

@@ -7,7 +7,7 @@ import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { ImageErrorWidget } from '../../../ui/images/ImageErrorWidget';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { PlaceholderShimmerWidget } from '../../../ui/images/PlaceholderShimmerWidget';
-import type { AllRequest, ApprovedRequest } from '../models';
+import type { AllRequest, ApprovedRequest } from '../requestModels';
 import { whenOnline } from './ContentItemViews';
 import { CustomTimelineTile } from './CustomTimelineTile';
 import styles from './TrackerParts.module.css';

@@ -19,7 +19,7 @@ import type {
   EventTypeListItem,
   EventTypeRequestModel,
   EventTypeResponseModel,
-} from '../models';
+} from '../eventModels';
 
 /** A further page is on its way; the list stays on screen with its bottom indicator. */
 export class NewDataState {

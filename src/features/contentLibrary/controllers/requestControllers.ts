@@ -5,7 +5,7 @@ import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { ContentLibraryRepository } from '../api';
-import { ConLibFirmDetailsResponse, RequestStatusResponseModel, SubmitDataResponseModel } from '../models';
+import { ConLibFirmDetailsResponse, RequestStatusResponseModel, SubmitDataResponseModel } from '../requestModels';
 import { failureText } from './homeControllers';
 import { RequestDocumentListController } from './requestDocumentListController';
 

@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { ContentLibraryRepository } from '../api';
-import { RequestDocumentListModel, ThemeResponseModel } from '../models';
+import { RequestDocumentListModel, ThemeResponseModel } from '../requestModels';
 import { failureText } from './homeControllers';
 
 /** The catalogue of requestable documents, the category being requested, and the shop banner themes. */

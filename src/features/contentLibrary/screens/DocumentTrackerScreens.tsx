@@ -10,7 +10,7 @@ import { TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { ApprovedDocumentCard, RequestedDocumentSummaryWidget } from '../components/TrackerParts';
 import { RequestedDocumentStatusController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
-import type { RequestStatusResponseModel } from '../models';
+import type { RequestStatusResponseModel } from '../requestModels';
 import styles from './DocumentTrackerScreens.module.css';
 import { RequestCertificateFormPage, RequestShopBannerFormPage } from './RequestFormScreen';
 

@@ -17,7 +17,7 @@ import { eventGalleryRequest, eventListRequest, eventTypeRequest } from '../api'
 import { EventPager, EventStateArea, nearEnd } from '../components/EventParts';
 import { convertUrlToId } from '../contentLinks';
 import { EventGalleryBloc, EventGalleryResponseState, EventListBloc, EventTypeBloc, GalleryPhotoBloc, GalleryVideoBloc } from '../controllers/eventBlocs';
-import type { EventListDataItem } from '../models';
+import type { EventListDataItem } from '../eventModels';
 import styles from './EventScreens.module.css';
 
 /** The page "/duzevIdar" opens: a moment of progress, then the event types in its place. */

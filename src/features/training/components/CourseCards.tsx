@@ -1,8 +1,11 @@
 import { TrainingTexts } from '../../../l10n/trainingTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { convertDateWithTTimeDisplay } from '../../../ui/format/dates';
-import type { CategoryList, CourseDetailsResponseModel, ListItems, MyCoursesListItems, TrainingType } from '../models';
-import styles from './training.module.css';
+import type { CourseDetailsResponseModel } from '../courseDetailsModels';
+import type { ListItems, MyCoursesListItems } from '../courseListModels';
+import type { CategoryList, TrainingType } from '../models';
+import styles from './CourseCards.module.css';
+import shared from './trainingShared.module.css';
 import { byLine, CourseImage, FeePill, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './TrainingWidgets';
 
 function TwoLineCard({ title, line, onTap, testId }: { title: string; line: string; onTap: () => void; testId: string }) {
@@ -64,18 +67,18 @@ export function AllCourseHeader({ reply }: { reply: CourseDetailsResponseModel }
   const t = useL10n();
   const record = reply.data?.[0];
   return (
-    <div className={styles.summary} data-testid="course-summary">
+    <div className={shared.summary} data-testid="course-summary">
       <div className={styles.summaryRow}>
-        <p className={styles.summaryName}>{record?.courseName ?? ''}</p>
+        <p className={shared.summaryName}>{record?.courseName ?? ''}</p>
         <FeePill fees={record?.courseFees} onDate />
       </div>
-      <p className={styles.detailLine}>{byLine(t.by, record?.trainerName, record?.courseDuration)}</p>
+      <p className={shared.detailLine}>{byLine(t.by, record?.trainerName, record?.courseDuration)}</p>
       <div style={{ marginTop: 10 }}>
         <RatingBars rating={ratingOf(record?.ratings)} />
       </div>
-      <h3 className={styles.sectionTitle}>{t.aboutTheCourse}</h3>
+      <h3 className={shared.sectionTitle}>{t.aboutTheCourse}</h3>
       <HtmlTextWidget html={record?.courseDesc} testId="course-desc" />
-      <h3 className={styles.sectionTitle}>{TrainingTexts.topicCovered}</h3>
+      <h3 className={shared.sectionTitle}>{TrainingTexts.topicCovered}</h3>
       <HtmlTextWidget html={record?.topicsCovered} testId="course-topics" />
       <div style={{ height: 20 }} />
     </div>

@@ -3,7 +3,7 @@ import { TrainingTexts } from '../../../l10n/trainingTexts';
 import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { fieldIsValid } from '../participantFormatters';
-import styles from './training.module.css';
+import styles from './InputTextField.module.css';
 
 const noFormatters: readonly TextInputFormatter[] = [];
 

@@ -3,9 +3,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { TrainingTexts } from '../../../l10n/trainingTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { convertDateWithTTimeDisplay, convertDateWithTTimeDisplayYear } from '../../../ui/format/dates';
-import type { MyCoursesListItems } from '../models';
-import styles from './training.module.css';
+import type { MyCoursesListItems } from '../courseListModels';
+import styles from './TabHeader.module.css';
 import { BookIcon, CertificateIcon, ClockIcon, TagIcon } from './TrainingIcons';
+import shared from './trainingShared.module.css';
 import { byLine, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './TrainingWidgets';
 
 const present = (v: string | undefined) => v !== undefined && v !== '';
@@ -43,17 +44,17 @@ export function TabHeader({ course }: { course: MyCoursesListItems }) {
     ? `${t.date}: ${shownDate(convertDateWithTTimeDisplayYear, course.courseDate)}`
     : `${t.date}: ${shownDate(convertDateWithTTimeDisplay, course.courseFromDate)} ${t.to} ${shownDate(convertDateWithTTimeDisplay, course.courseToDate)}`;
   return (
-    <div className={styles.summary} data-testid="tab-header">
-      <p className={styles.summaryName}>{course.courseName ?? ''}</p>
-      <p className={styles.detailLine}>{byLine(t.by, course.trainerName, course.courseDuration)}</p>
-      <p className={styles.detailLine}>{dateLine}</p>
-      <p className={styles.detailLine}>{`${t.timeSlot}: ${course.timeSlot ?? ''}`}</p>
+    <div className={shared.summary} data-testid="tab-header">
+      <p className={shared.summaryName}>{course.courseName ?? ''}</p>
+      <p className={shared.detailLine}>{byLine(t.by, course.trainerName, course.courseDuration)}</p>
+      <p className={shared.detailLine}>{dateLine}</p>
+      <p className={shared.detailLine}>{`${t.timeSlot}: ${course.timeSlot ?? ''}`}</p>
       <div style={{ marginTop: 5 }}>
         <RatingBars rating={ratingOf(course.ratings)} />
       </div>
-      <h3 className={styles.sectionTitle}>{t.aboutTheCourse}</h3>
+      <h3 className={shared.sectionTitle}>{t.aboutTheCourse}</h3>
       <HtmlTextWidget html={course.courseDesc} testId="course-desc" />
-      <h3 className={styles.sectionTitle}>{TrainingTexts.topicCovered}</h3>
+      <h3 className={shared.sectionTitle}>{TrainingTexts.topicCovered}</h3>
       <HtmlTextWidget html={course.topicsCovered} testId="course-topics" />
       <div className={styles.facts}>
         <Fact icon={<BookIcon size={20} />} text={present(course.numberOfLectures) ? `${course.numberOfLectures} ${t.lactures}` : na} />

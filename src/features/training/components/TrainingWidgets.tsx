@@ -6,8 +6,9 @@ import { sanitiseServerHtml } from '../../../ui/html/SafeHtml';
 import { BrokenImageIcon, ErrorIcon, WifiOffIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import styles from './training.module.css';
 import { StarIcon, HourglassIcon } from './TrainingIcons';
+import shared from './trainingShared.module.css';
+import styles from './TrainingWidgets.module.css';
 
 /** The training section heading: the title alone, inset 24 left and 18 right. */
 export function LmsCourceHeading({ title }: { title: string }) {
@@ -30,7 +31,7 @@ const icons: Record<TrainingErrorIcon, ReactNode> = {
 /** The training error view, centred in what is left of the page; the header's back arrow is the way on. */
 export function TrainingErrorView({ icon, message }: { icon: TrainingErrorIcon; message: string }) {
   return (
-    <div className={styles.centre} data-testid={`training-error-${icon}`}>
+    <div className={shared.centre} data-testid={`training-error-${icon}`}>
       <GenericErrorWidget icon={icons[icon]} message={message} />
     </div>
   );
@@ -38,7 +39,7 @@ export function TrainingErrorView({ icon, message }: { icon: TrainingErrorIcon; 
 
 export function TrainingLoading() {
   return (
-    <div className={styles.centre}>
+    <div className={shared.centre}>
       <CentredProgress strokeWidth={4} />
     </div>
   );

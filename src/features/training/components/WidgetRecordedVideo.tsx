@@ -1,7 +1,7 @@
 import { PlayIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { asText, type PlayListItem } from '../models';
-import styles from './training.module.css';
+import styles from './WidgetRecordedVideo.module.css';
 
 export interface WidgetRecordedVideoProps {
   items: readonly PlayListItem[];

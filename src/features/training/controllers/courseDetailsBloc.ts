@@ -2,7 +2,7 @@ import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import type { Repository } from '../../../net/rest/lmsRepository';
 import { getCourseListById } from '../api';
-import type { CourseDetailsRequestModel, CourseDetailsResponseModel } from '../models';
+import type { CourseDetailsRequestModel, CourseDetailsResponseModel } from '../courseDetailsModels';
 import { type CommonTrainingState, ErrorDataState, type Fetched, InitialState, TrainingBloc } from './trainingStates';
 
 export class CourseDetailsResponseState {

@@ -2,7 +2,7 @@ import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import type { Repository } from '../../../net/rest/lmsRepository';
 import { getPdfUrl, userCourseRegistration } from '../api';
-import { type CourseRegistrationRequestModel, type CourseRegistrationResponseModel, RegistrationSuccessModel } from '../models';
+import { type CourseRegistrationRequestModel, type CourseRegistrationResponseModel, RegistrationSuccessModel } from '../registrationModels';
 import { type CommonTrainingState, ErrorDataState, type Fetched, InitialState, TrainingBloc } from './trainingStates';
 
 export class CourseRegisResponseState {

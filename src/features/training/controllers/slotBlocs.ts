@@ -2,7 +2,7 @@ import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import type { Repository } from '../../../net/rest/lmsRepository';
 import { getDateTimeSlotById, getTimeSlotWithPhysical } from '../api';
-import type { PhysicalTimeSlotRequestModel, PhysicalTimeSlotResponseModel, TimeSlotListRequestModel, TimeSlotListResponseModel } from '../models';
+import type { PhysicalTimeSlotRequestModel, PhysicalTimeSlotResponseModel, TimeSlotListRequestModel, TimeSlotListResponseModel } from '../slotModels';
 import { type CommonTrainingState, ErrorDataState, type Fetched, InitialState, TrainingBloc } from './trainingStates';
 
 export class SlotsResponseState {

@@ -3,7 +3,7 @@ import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import type { Repository } from '../../../net/rest/lmsRepository';
 import { getCourseList, getMyCourseList } from '../api';
-import type { CourseListRequestModel, CoursePage, ListItems, MyCoursesListItems, MyCoursesListRequestModel, MyCoursesListResponseModel } from '../models';
+import type { CourseListRequestModel, CoursePage, ListItems, MyCoursesListItems, MyCoursesListRequestModel, MyCoursesListResponseModel } from '../courseListModels';
 import { type CommonTrainingState, ErrorDataState, type Fetched, InitialState, TrainingBloc } from './trainingStates';
 
 export class TrainingCoursesResponseState {

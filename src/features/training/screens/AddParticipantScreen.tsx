@@ -6,11 +6,13 @@ import { Get } from '../../../lib/registry/get';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { AddIcon } from '../../../ui/icons/Icons';
 import { InputTextField } from '../components/InputTextField';
-import styles from '../components/training.module.css';
 import { DeleteIcon } from '../components/TrainingIcons';
+import shared from '../components/trainingShared.module.css';
 import { TrainingButton } from '../components/TrainingWidgets';
-import { type CourseDataModel, emptyParticipant, type ParticipantDetails } from '../models';
+import type { CourseDataModel } from '../courseDetailsModels';
 import { fieldIsValid, participantEmailFormatters, participantNameFormatters, participantNumberFormatters } from '../participantFormatters';
+import { emptyParticipant, type ParticipantDetails } from '../registrationModels';
+import styles from './AddParticipantScreen.module.css';
 import { SummaryScreen } from './SummaryScreen';
 
 export interface AddParticipantScreenProps {
@@ -48,7 +50,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
   };
 
   return (
-    <div className={styles.page} data-testid="add-participants">
+    <div className={shared.page} data-testid="add-participants">
       <GemHeader title={course.courseName} />
       <div className={styles.formArea}>
         <p className={styles.formTitle}>{t.titleAddParticipantDetails}</p>
@@ -60,7 +62,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
               <div key={p.key} data-testid="participant-block">
                 <div className={styles.participantRow}>
                   <span>{`${t.titleParticipant} ${i + 1}`}</span>
-                  <button type="button" className={styles.iconButton} onClick={() => remove(i)} aria-label={`${t.titleParticipant} ${i + 1}`} data-testid="delete-participant">
+                  <button type="button" className={shared.iconButton} onClick={() => remove(i)} aria-label={`${t.titleParticipant} ${i + 1}`} data-testid="delete-participant">
                     <DeleteIcon size={26} />
                   </button>
                 </div>
@@ -113,7 +115,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
           {t.addPatricipant}
         </button>
       </div>
-      <div className={styles.submitBar}>
+      <div className={shared.submitBar}>
         <TrainingButton label={t.continueButtonText} onPressed={onContinue} testId="participants-continue" />
       </div>
     </div>

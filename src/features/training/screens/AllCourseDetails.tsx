@@ -8,10 +8,11 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { pagedRequestValues } from '../api';
 import { AllCourseHeader } from '../components/CourseCards';
-import styles from '../components/training.module.css';
+import shared from '../components/trainingShared.module.css';
 import { TrainingButton, TrainingErrorView } from '../components/TrainingWidgets';
 import { CourseDetailsBloc, CourseDetailsResponseState } from '../controllers/courseDetailsBloc';
-import { courseDataFromDetails, CourseDetailsRequestModel, type CourseDetailsResponseModel, TrainingMode } from '../models';
+import { courseDataFromDetails, CourseDetailsRequestModel, type CourseDetailsResponseModel } from '../courseDetailsModels';
+import { TrainingMode } from '../models';
 import { CatalogueBody } from './CatalogueBody';
 import { PhyscialSlots } from './PhyscialSlots';
 import { SlotsScreens } from './SlotsScreens';
@@ -28,10 +29,10 @@ const noop = () => {};
 /** The course image with the summary sheet over its lowest part. */
 export function detailUI(reply: CourseDetailsResponseModel) {
   return (
-    <div className={styles.scroll}>
-      <div className={styles.hero}>
+    <div className={shared.scroll}>
+      <div className={shared.hero}>
         <LMSImageWidget imageUrl={reply.data?.[0]?.courseDoc ?? ''} onTap={noop} isRounded={false} height={230} />
-        <div className={styles.sheet}>
+        <div className={shared.sheet}>
           <AllCourseHeader reply={reply} />
         </div>
       </div>
@@ -57,14 +58,14 @@ export const AllCourseDetails = observer(function AllCourseDetails({ courseId, m
     else if (modeId === TrainingMode.physical) void navigator.pushPage(<PhyscialSlots course={course} modeId={modeId} categoryId={categoryId} />);
   };
   return (
-    <div className={styles.page} data-testid="course-details">
+    <div className={shared.page} data-testid="course-details">
       <GemHeader title={courseName} />
       <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
         {/* A reply without a course has nothing to show or to register for. */}
         {state instanceof CourseDetailsResponseState && record ? detailUI(state.model) : <TrainingErrorView icon="hourglass" message={t.noRecordFound} />}
       </CatalogueBody>
       {record && (
-        <div className={styles.bottomBar}>
+        <div className={shared.bottomBar}>
           <TrainingButton label={t.continueButtonText} onPressed={onContinue} testId="course-continue" />
         </div>
       )}

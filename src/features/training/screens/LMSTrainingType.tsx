@@ -6,7 +6,7 @@ import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WidgetTrainingTypeItem } from '../components/CourseCards';
-import styles from '../components/training.module.css';
+import shared from '../components/trainingShared.module.css';
 import { LmsCourceHeading } from '../components/TrainingWidgets';
 import { LmsTrainingTypeBloc, TrainingTypeState } from '../controllers/catalogueBlocs';
 import { CategoryList, TrainingMode } from '../models';
@@ -26,11 +26,11 @@ export const LMSTrainingType = observer(function LMSTrainingType({ category: cho
   const state = category.state;
   const types = state instanceof TrainingTypeState ? (state.model.data ?? []) : [];
   return (
-    <div className={styles.page} data-testid="training-type">
+    <div className={shared.page} data-testid="training-type">
       <GemHeader title={chosen.categoryType} />
       <LmsCourceHeading title={types.length > 0 ? `${t.select} ${t.trainingtype}` : ''} />
       <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
-        <div className={`${styles.scroll} ${styles.list}`} style={{ paddingBottom: 0 }}>
+        <div className={`${shared.scroll} ${shared.list}`} style={{ paddingBottom: 0 }}>
           {types.map((type, i) => (
             <WidgetTrainingTypeItem
               key={`${type.id}-${i}`}

@@ -6,10 +6,10 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { Utils } from '../../../ui/toast/toast';
 import { TabHeader } from '../components/TabHeader';
-import styles from '../components/training.module.css';
+import shared from '../components/trainingShared.module.css';
 import { TrainingButton } from '../components/TrainingWidgets';
+import type { MyCoursesListItems } from '../courseListModels';
 import { JoinButtonUtils } from '../joinButtonUtils';
-import type { MyCoursesListItems } from '../models';
 
 /** How often a live class's join window is looked at again. */
 export const JOIN_TICK_MS = 5000;
@@ -31,18 +31,18 @@ export function MyCourseDetails({ course }: { course: MyCoursesListItems }) {
     else void FileUtils.downloadPdf(course.joiningLink);
   };
   return (
-    <div className={styles.page} data-testid="my-course-details">
+    <div className={shared.page} data-testid="my-course-details">
       <GemHeader title={String(course.courseName ?? null)} />
-      <div className={styles.scroll}>
-        <div className={styles.hero}>
+      <div className={shared.scroll}>
+        <div className={shared.hero}>
           <LMSImageWidget imageUrl={course.courseDoc ?? ''} onTap={noop} isRounded={false} height={230} />
-          <div className={styles.sheet}>
+          <div className={shared.sheet}>
             <TabHeader course={course} />
           </div>
         </div>
       </div>
       {live ? (
-        <div className={styles.bottomBar}>
+        <div className={shared.bottomBar}>
           <TrainingButton label={t.join} enabled={isJoinEnabled} onPressed={onJoin} testId="course-join" />
         </div>
       ) : (

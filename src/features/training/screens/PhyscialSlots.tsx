@@ -8,13 +8,16 @@ import { convertDateWithTTimeDisplay } from '../../../ui/format/dates';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { pagedRequestValues } from '../api';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../components/gridLayout';
-import styles from '../components/training.module.css';
 import { PowerPicture } from '../components/TrainingIcons';
+import shared from '../components/trainingShared.module.css';
 import { LmsCourceHeading, shownDate, TrainingErrorView } from '../components/TrainingWidgets';
 import { PhysicalSlotResponseState, PhysicalSlotsBloc } from '../controllers/slotBlocs';
-import { asText, courseDataFromPhysicalSlot, type CourseDataModel, PhysicalTimeSlotRequestModel, type PhysicalSlotItems } from '../models';
+import type { CourseDataModel } from '../courseDetailsModels';
+import { asText } from '../models';
+import { courseDataFromPhysicalSlot, type PhysicalSlotItems, PhysicalTimeSlotRequestModel } from '../slotModels';
 import { AddParticipantScreen } from './AddParticipantScreen';
 import { CatalogueBody } from './CatalogueBody';
+import styles from './PhyscialSlots.module.css';
 
 interface Props {
   course: CourseDataModel;
@@ -58,7 +61,7 @@ export const PhyscialSlots = observer(function PhyscialSlots({ course, modeId, c
   const state = bloc.state;
   const slots = state instanceof PhysicalSlotResponseState ? (state.model.data ?? []) : [];
   return (
-    <div className={styles.page} data-testid="physical-slots-screen">
+    <div className={shared.page} data-testid="physical-slots-screen">
       <GemHeader title={course.courseName} />
       <LmsCourceHeading title={t.availableSlots} />
       <div style={{ height: 20 }} />

@@ -7,11 +7,12 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { videoPlayerUrl } from '../../videos/videoSettings';
 import { YoutubeDataSource } from '../api';
-import styles from '../components/training.module.css';
+import shared from '../components/trainingShared.module.css';
 import { WidgetRecordedVideo } from '../components/WidgetRecordedVideo';
 import { PlayListResponseState, RecordedErrorState, RecordedVideoBloc } from '../controllers/recordedVideoBloc';
 import { LoadingState } from '../controllers/trainingStates';
 import { type CategoryList, playlistIdOf } from '../models';
+import styles from './RecordedVideoList.module.css';
 
 /** The player page runs in its own frame: scripts yes, and its own origin only when that is not the app's. */
 function playerSandbox(address: string): string {
@@ -69,14 +70,14 @@ export const RecordedVideoList = observer(function RecordedVideoList({ title, ca
   else if (state instanceof PlayListResponseState) list = <NoDataWidget message={t.noRecordFound} />;
 
   return (
-    <div className={styles.page} data-testid="recorded-videos">
+    <div className={shared.page} data-testid="recorded-videos">
       {!isFullScreen && <GemHeader title={title} />}
       {player && (
         <div className={`${styles.player} ${isFullScreen ? styles.playerFull : ''}`}>
           <iframe ref={frame} className={styles.frame} src={player} title={title} sandbox={playerSandbox(player)} allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowFullScreen referrerPolicy="strict-origin-when-cross-origin" data-testid="recorded-player" />
         </div>
       )}
-      {!isFullScreen && <div className={styles.body}>{list}</div>}
+      {!isFullScreen && <div className={shared.body}>{list}</div>}
     </div>
   );
 });

@@ -12,11 +12,12 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { CheckCircleIcon, DownloadIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
-import styles from '../components/training.module.css';
 import { PowerPicture } from '../components/TrainingIcons';
+import shared from '../components/trainingShared.module.css';
 import { shownDate, TrainingButton } from '../components/TrainingWidgets';
 import { RegistrationSuccessBloc, ResponseState } from '../controllers/registrationBlocs';
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
+import styles from './RegistrationSuccessScreen.module.css';
 import { trainingPages } from './trainingPages';
 
 export interface RegistrationSuccessScreenProps {
@@ -57,10 +58,10 @@ export const RegistrationSuccessScreen = observer(function RegistrationSuccessSc
   );
 
   return (
-    <div className={styles.page} data-testid="registration-success">
+    <div className={shared.page} data-testid="registration-success">
       <GemHeader title={courseName} customBack onBack={gotToNextScreen} />
       <div className={styles.relative}>
-        <div className={styles.scroll} style={{ paddingTop: 10 }}>
+        <div className={shared.scroll} style={{ paddingTop: 10 }}>
           <div className={styles.successCard}>
             <div style={{ height: 10 }} />
             <CheckCircleIcon size={40} color="#65D81F" />
@@ -95,7 +96,7 @@ export const RegistrationSuccessScreen = observer(function RegistrationSuccessSc
           </div>
         )}
       </div>
-      <div className={styles.submitBar}>
+      <div className={shared.submitBar}>
         <TrainingButton label={t.continueButtonText} onPressed={gotToNextScreen} testId="success-continue" />
       </div>
     </div>

@@ -12,12 +12,15 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { CalendarIcon } from '../../../ui/icons/Icons';
 import { showCustomDatePicker } from '../../../ui/pickers/DatePickerSheet';
 import { pagedRequestValues } from '../api';
-import styles from '../components/training.module.css';
+import shared from '../components/trainingShared.module.css';
 import { TrainingButton, TrainingErrorView } from '../components/TrainingWidgets';
 import { SlotsBloc, SlotsResponseState } from '../controllers/slotBlocs';
-import { asText, type CourseDataModel, TimeSlotListRequestModel, withSlot } from '../models';
+import { type CourseDataModel, withSlot } from '../courseDetailsModels';
+import { asText } from '../models';
+import { TimeSlotListRequestModel } from '../slotModels';
 import { AddParticipantScreen } from './AddParticipantScreen';
 import { CatalogueBody } from './CatalogueBody';
+import styles from './SlotsScreens.module.css';
 
 const DAY_MS = 86_400_000;
 const NO_SLOT = 100;
@@ -96,15 +99,15 @@ export const SlotsScreens = observer(function SlotsScreens({ course, modeId, cat
   const state = bloc.state;
   const slots = state instanceof SlotsResponseState ? (state.model.data ?? []) : [];
   return (
-    <div className={styles.page} data-testid="online-slots">
+    <div className={shared.page} data-testid="online-slots">
       <GemHeader title={course.courseName} />
       {isOpen ? (
-        <div className={styles.scroll}>
+        <div className={shared.scroll}>
           <div className={styles.dayRow}>
             <span className={styles.dayLabel}>{t.selectDate}</span>
             <span className={styles.dayValue}>
               <span data-testid="selected-day">{format(selectedDate, 'dd-MMMM')}</span>
-              <button type="button" className={styles.iconButton} onClick={() => void openCalendar()} aria-label={t.selectDateValue} data-testid="open-calendar">
+              <button type="button" className={shared.iconButton} onClick={() => void openCalendar()} aria-label={t.selectDateValue} data-testid="open-calendar">
                 <CalendarIcon size={26} />
               </button>
             </span>
@@ -154,12 +157,12 @@ export const SlotsScreens = observer(function SlotsScreens({ course, modeId, cat
           <div style={{ height: 5 }} />
         </div>
       ) : (
-        <div className={styles.centre}>
+        <div className={shared.centre}>
           <NoDataWidget message={t.noRecordFound} />
         </div>
       )}
       {isOpen && (
-        <div className={styles.submitBar}>
+        <div className={shared.submitBar}>
           <TrainingButton label={t.continueButtonText} enabled={selectedSlotIndex !== NO_SLOT} onPressed={onContinue} testId="slots-continue" />
         </div>
       )}

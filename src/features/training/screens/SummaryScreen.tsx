@@ -10,13 +10,16 @@ import { convertDateWithTTimeDisplayYearLms } from '../../../ui/format/dates';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
-import styles from '../components/training.module.css';
 import { EditIcon } from '../components/TrainingIcons';
+import shared from '../components/trainingShared.module.css';
 import { shownDate, TrainingButton } from '../components/TrainingWidgets';
 import { CourseRegisBloc, CourseRegisResponseState } from '../controllers/registrationBlocs';
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
-import { apiCourseDate, apiTimeSlot, asText, type CourseDataModel, CourseRegistrationRequestModel, type ParticipantDetails } from '../models';
+import type { CourseDataModel } from '../courseDetailsModels';
+import { asText } from '../models';
+import { apiCourseDate, apiTimeSlot, CourseRegistrationRequestModel, type ParticipantDetails } from '../registrationModels';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
+import styles from './SummaryScreen.module.css';
 
 export interface SummaryScreenProps {
   modeId: number;
@@ -90,14 +93,14 @@ export const SummaryScreen = observer(function SummaryScreen({ modeId, categoryI
   };
 
   return (
-    <div className={styles.page} data-testid="registration-summary">
+    <div className={shared.page} data-testid="registration-summary">
       <GemHeader title={course.courseName} />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         <div className={styles.editRow}>
           <span className={styles.editLabel}>{t.summery}</span>
           <span className={styles.editLink}>
             {t.edit}
-            <button type="button" className={styles.iconButton} onClick={() => navigator.pop()} aria-label={t.edit} data-testid="summary-edit">
+            <button type="button" className={shared.iconButton} onClick={() => navigator.pop()} aria-label={t.edit} data-testid="summary-edit">
               <EditIcon size={26} />
             </button>
           </span>

@@ -6,7 +6,7 @@ import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WidgetCategoryItem } from '../components/CourseCards';
-import styles from '../components/training.module.css';
+import shared from '../components/trainingShared.module.css';
 import { LmsCourceHeading } from '../components/TrainingWidgets';
 import { CategoryResponseState, LmsCategoryBloc } from '../controllers/catalogueBlocs';
 import { CatalogueBody } from './CatalogueBody';
@@ -24,11 +24,11 @@ const TrainingCategory = observer(function TrainingCategory() {
   const state = category.state;
   const categories = state instanceof CategoryResponseState ? (state.model.data ?? []) : [];
   return (
-    <div className={styles.page} data-testid="training-category">
+    <div className={shared.page} data-testid="training-category">
       <GemHeader title={t.capability_buildings} />
       <LmsCourceHeading title={categories.length > 0 ? `${t.select} ${t.category}` : ''} />
       <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
-        <div className={`${styles.scroll} ${styles.list}`}>
+        <div className={`${shared.scroll} ${shared.list}`}>
           {categories.map((c, i) => (
             <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => void navigator.pushPage(<LMSTrainingType category={c} />)} />
           ))}

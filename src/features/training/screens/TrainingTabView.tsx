@@ -8,14 +8,15 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { pagedRequestValues } from '../api';
 import { MyCourceListItem, TrainingCourseCard } from '../components/CourseCards';
-import styles from '../components/training.module.css';
+import shared from '../components/trainingShared.module.css';
 import { TrainingErrorView } from '../components/TrainingWidgets';
 import { type CourseTab, TrainingCoursesScreenBloc } from '../controllers/trainingCoursesScreenBloc';
-import { CourseListRequestModel, type ListItems, type MyCoursesListItems, MyCoursesListRequestModel } from '../models';
+import { CourseListRequestModel, type ListItems, type MyCoursesListItems, MyCoursesListRequestModel } from '../courseListModels';
 import { AllCourseDetails } from './AllCourseDetails';
 import { CatalogueBody } from './CatalogueBody';
 import { MyCourseDetails } from './MyCourseDetails';
 import { trainingPages } from './trainingPages';
+import styles from './TrainingTabView.module.css';
 
 interface TabProps {
   categoryId: number;
@@ -112,7 +113,7 @@ export function TrainingTabView({ categoryId, modeId }: TabProps) {
   const t = useL10n();
   const [tab, setTab] = useState<CourseTab>('all');
   return (
-    <div className={styles.page} data-testid="training-tabs">
+    <div className={shared.page} data-testid="training-tabs">
       <GemHeader title={t.capability_buildings} />
       <div className={styles.tabs} role="tablist">
         {(['all', 'mine'] as const).map((k) => (
@@ -121,7 +122,7 @@ export function TrainingTabView({ categoryId, modeId }: TabProps) {
           </button>
         ))}
       </div>
-      <div className={styles.body} style={{ paddingTop: 15 }}>
+      <div className={shared.body} style={{ paddingTop: 15 }}>
         {tab === 'all' ? <TrainingListView key="all" categoryId={categoryId} modeId={modeId} /> : <MyCourseTabView key="mine" categoryId={categoryId} modeId={modeId} />}
       </div>
     </div>
