@@ -238,7 +238,7 @@ test('a digital residential request is reviewed, its terms read, and saved with 
   await expect(page).toHaveURL(/\/solarDigDesignDashboard$/);
 });
 
-test('the form tells each wrong value and keeps Submit off', async ({ page, openApp }) => {
+test('the form tells each wrong value and keeps Submit off', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -256,6 +256,7 @@ test('the form tells each wrong value and keeps Submit off', async ({ page, open
     await expect(page.getByTestId(field)).toContainText(error);
   }
   await expect(page.getByTestId('design-submit')).toBeDisabled();
+  await shot(page, 'form-errors', tenant);
 });
 
 test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, context, openApp, sim, tenant }) => {
@@ -443,7 +444,7 @@ test('offline, the dashboard and the lead lists wait behind the no-internet page
   expect(await sim.requests(counts)).toHaveLength(countsBefore + 1);
 });
 
-test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, context, openApp, sim }) => {
+test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, context, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -458,6 +459,7 @@ test('offline, the form pickers offer a sheet to try again instead of their list
   await context.setOffline(false);
   await page.getByTestId('refresh-sheet').getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('place-sheet')).toBeVisible();
+  await shot(page, 'place-sheet', tenant);
   await page.getByTestId('place-sheet').locator('button').nth(1).click();
   await context.setOffline(true);
   await page.getByTestId('field-city').locator('input').click();
@@ -497,7 +499,7 @@ test('a shared design\'s PDF opens only from a web address; a script link is ref
   expect(opened).toEqual([]);
 });
 
-test('a failed commercial list leaves the residential leads showing, and an empty further page ends paging with the leads kept', async ({ page, openApp, sim }) => {
+test('a failed commercial list leaves the residential leads showing, and an empty further page ends paging with the leads kept', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await page.route('**/get_DigitalSurvey_RequestList', async (route) => {
@@ -525,6 +527,7 @@ test('a failed commercial list leaves the residential leads showing, and an empt
 
   await page.getByRole('tab', { name: 'Commercial' }).click();
   await expect(page.getByRole('tabpanel').filter({ hasText: 'No data found.' }).last()).toBeVisible();
+  await shot(page, 'commercial-failed', tenant);
   await page.getByRole('tab', { name: 'Residential' }).click();
   await expect(residential).toHaveAttribute('data-count', '50');
 });

@@ -33,8 +33,8 @@ async function readTerms(page: Page) {
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
-/** From the dashboard with Nova Bank and Canara ticked to a filled commercial review. */
-async function toReview(page: Page) {
+/** From the dashboard with Nova Bank and Canara ticked to a filled commercial review (the filled form shot when a tenant is given). */
+async function toReview(page: Page, tenant?: string) {
   await page.getByRole('button', { name: 'Nova Bank' }).click();
   await page.getByRole('button', { name: 'Canara Green Finance' }).click();
   await page.getByTestId('raise-finance-request').click();
@@ -60,6 +60,7 @@ async function toReview(page: Page) {
   await field(page, 'ff-gstin').fill('09abcde1234f1z5');
   await field(page, 'ff-pan').fill('ABCDE1234F');
   await expect(page.getByTestId('ff-submit')).toBeEnabled();
+  if (tenant) await shot(page, 'request-form', tenant);
   await page.getByTestId('ff-submit').click();
   await expect(page.getByTestId('finance-review')).toBeVisible();
 }
@@ -152,6 +153,7 @@ test('a lead shows what was filed: the approver and approved amount, or the pref
   await shot(page, 'details', tenant);
   await page.getByRole('tab', { name: 'Request Tracking' }).click();
   await expect(page.getByTestId('finance-lead-tracking')).toContainText('March 2024');
+  await shot(page, 'lead-tracking', tenant);
   await page.getByTestId('finance-lead-page').getByTestId('solar-back').click();
   await page.getByTestId('finance-lead-card').filter({ hasText: 'FR0003' }).click();
   await expect(page.getByTestId('finance-lead-details')).toContainText('Preferred Bank for Loan');
@@ -164,6 +166,7 @@ test('banking partners list the banks but not the no-preference choice, and show
   await toDashboard(page);
   await page.getByTestId('finance-options').click();
   await expect(page.getByText('Financing Options')).toBeVisible();
+  await shot(page, 'options', tenant);
   await page.getByText('Banking Partners', { exact: true }).click();
   await expect(page.getByText('Choose Partner Bank')).toBeVisible();
   await page.getByTestId('bank-partner-field').click();
@@ -182,7 +185,7 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDashboard(page);
-  await toReview(page);
+  await toReview(page, tenant);
   const review = page.getByTestId('finance-review');
   for (const text of ['Finance Request', 'Preferred Bank', '+91-9876543210', '50 kWh', 'Firm PAN Number', 'Terms & Conditions', '₹ 10,00,000']) await expect(review.getByText(text, { exact: true }).first()).toBeVisible();
   await review.getByText('Accept terms & conditions').click();
@@ -251,6 +254,7 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   await signIn(page, Numbers.distributor);
   await toConsumerFinancing(page);
   await expect(page.getByText('Select Type')).toBeVisible();
+  await shot(page, 'comp-fin-type', tenant);
   await page.getByTestId('comp-fin-type-activatescheme').click();
   const form = page.getByTestId('comp-fin-form');
   await expect(form.getByText('Details', { exact: true })).toBeVisible();
@@ -270,15 +274,18 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   await review.getByText('Accept terms & conditions').click();
   await readTerms(page);
   await review.getByTestId('cf-accept-terms').click();
+  await shot(page, 'comp-fin-review', tenant);
   await review.getByTestId('cf-review-submit').click();
   const confirm = page.getByTestId('confirmation-sheet');
   await expect(confirm.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
   await expect(confirm.getByText('Are you sure you want to continue?')).toBeVisible();
+  await shot(page, 'comp-fin-confirm', tenant);
   await confirm.getByRole('button', { name: 'Yes' }).click();
   const success = page.getByTestId('comp-fin-success');
   await expect(success).toContainText('Success');
   await expect(success).toContainText('Your request has been submitted successfully.');
   await expect(success).toContainText('Your request ID is #REQ1.');
+  await shot(page, 'comp-fin-success', tenant);
   const [sent] = await sim.requests(`${V2}/SaveConsumerFinanceRequest`);
   expect(sent.body).toMatchObject({ type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z5', firmAddress: '7, Station Road, Lucknow' });
   await success.getByTestId('comp-fin-okay').click();

@@ -6,10 +6,9 @@ import { requestEnvelope } from '../../net/remote/envelope';
 import { formOf, requestValues, type UploadFile, uploadFrame } from '../../net/remote/requestValues';
 import { formForResult, getForResult, postForResult } from '../../net/remote/resultPattern';
 import { TermsConditionsResponse } from '../disclaimer/models';
+import { DigitalRequestByProjectIdResponse, DigitalSurveyRequestListResponse } from './leadModels';
 import {
   type DesignFormModel,
-  DigitalRequestByProjectIdResponse,
-  DigitalSurveyRequestListResponse,
   GoSolarCountDetailsResponse,
   ReassignRequestResponse,
   SolarCityDataResponse,

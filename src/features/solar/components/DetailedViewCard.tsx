@@ -15,7 +15,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { DigitalRequestByProjectIdController } from '../controllers/digitalRequestByProjectIdController';
 import { isSharedStatus, type LeadDisplayTexts, prepareDisplayTexts, showsDesignActions } from '../controllers/leadDisplay';
 import { isOpenableDesignLink } from '../controllers/solarLinks';
-import type { DigitalRequestData } from '../models';
+import type { DigitalRequestData } from '../leadModels';
 import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSolarScreen';
 import { openReassignRequestSheet } from './ReassignRequestSheet';
 

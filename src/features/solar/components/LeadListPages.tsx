@@ -7,7 +7,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { CustomSolarLeadsCardWidget } from '../../../ui/solar/SummaryCards';
 import { DigitalSurveyRequestListController, formatPhoneNumber, type LeadCategory } from '../controllers/digitalSurveyRequestListController';
-import type { DigitalSurveyRequest } from '../models';
+import type { DigitalSurveyRequest } from '../leadModels';
 
 export interface LeadListPageProps {
   isDigital: boolean;

@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postDigitalRequestByProjectId } from '../api';
-import type { DigitalRequestData } from '../models';
+import type { DigitalRequestData } from '../leadModels';
 
 /** One design lead in full. Each load starts from a clear, so a previous lead never shows for a new one. */
 export class DigitalRequestByProjectIdController extends ReactiveController {

@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postDigitalSurveyRequestList } from '../api';
-import type { DigitalSurveyRequest, DigitalSurveyRequestListResponse } from '../models';
+import type { DigitalSurveyRequest, DigitalSurveyRequestListResponse } from '../leadModels';
 
 export type LeadCategory = 'Residential' | 'Commercial';
 

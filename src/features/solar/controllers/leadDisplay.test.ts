@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { trackingTime } from '../../../ui/format/dates';
-import { DigitalRequestData } from '../models';
+import { DigitalRequestData } from '../leadModels';
 import { checkForStatusColor, groupByMonth, prepareDisplayTexts } from './leadDisplay';
 
 const lead = (extra: Record<string, unknown> = {}) =>

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { rupeeNoSign } from '../../../ui/format/amounts';
 import { readIso } from '../../../ui/format/dateReaders';
-import type { DigitalRequestData, LabelValue, RequestTrackingDetails } from '../models';
+import type { DigitalRequestData } from '../leadModels';
+import type { LabelValue, RequestTrackingDetails } from '../models';
 import { formatPhoneNumber } from './digitalSurveyRequestListController';
 
 /** The texts the details card shows besides the lead's own. */

@@ -17,7 +17,7 @@ import { CommercialViewPage, ResidentialViewPage } from '../components/LeadListP
 import { SolarModuleType } from '../controllers/designRequestFormState';
 import { DigitalSurveyRequestListController, type LeadCategory } from '../controllers/digitalSurveyRequestListController';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
-import type { DigitalSurveyRequest } from '../models';
+import type { DigitalSurveyRequest } from '../leadModels';
 import { DesignRequestForm } from './DesignRequestForm';
 import { DetailedTabView } from './DetailedTabView';
 import { SolarDesignFilter } from './SolarDesignFilter';
