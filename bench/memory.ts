@@ -1,7 +1,11 @@
 // Whether pages and controllers let go of what they held: the JS heap after 30 rounds of home,
 // notifications, products and register sales (each opened from home and left by its back button) against
 // the heap after the first round, both read after a full garbage collection. Near 1: nothing piles up.
+// The heap includes the engine's compiled code, which keeps growing for a while as more of the app's
+// functions get hot enough to be optimised; a second row reads the same rounds from heap snapshots with
+// that code left out, so that growth in what the page holds shows on its own.
 import type { CDPSession, Page } from '@playwright/test';
+import { largestGrowth, summariseHeap, takeHeapSnapshot, type HeapSummary } from './heapSnapshot';
 import { median, type Row } from './lib';
 import type { BenchContext } from './rows';
 
@@ -54,7 +58,8 @@ async function heapAfterGc(cdp: CDPSession, page: Page): Promise<number> {
   return usedSize;
 }
 
-async function oneRun(ctx: BenchContext): Promise<{ first: number; last: number }> {
+/** One fresh session: signs in, runs the rounds and reads the page after the first and after the last. */
+async function oneRun<T>(ctx: BenchContext, read: (cdp: CDPSession, page: Page) => Promise<T>): Promise<{ first: T; last: T }> {
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   try {
@@ -64,22 +69,48 @@ async function oneRun(ctx: BenchContext): Promise<{ first: number; last: number 
     await cdp.send('Runtime.enable');
     await signInToHome(page, ctx.app.url);
     await oneRound(page);
-    const first = await heapAfterGc(cdp, page);
+    const first = await read(cdp, page);
     for (let i = 1; i < ROUNDS; i++) await oneRound(page);
-    const last = await heapAfterGc(cdp, page);
-    if (process.env.BENCH_VERBOSE) console.log(`heap after the first round ${(first / 1048576).toFixed(2)} MiB, after ${ROUNDS}: ${(last / 1048576).toFixed(2)} MiB`);
+    const last = await read(cdp, page);
     return { first, last };
   } finally {
     await context.close();
   }
 }
 
-/** The benchmark row: the median over the runs of the heap after the last round over the heap after the first. */
+/** The page's values and compiled code from a heap snapshot, once the page has settled as for the heap figure. */
+async function heapSummaryAfterGc(cdp: CDPSession, page: Page): Promise<HeapSummary> {
+  await heapAfterGc(cdp, page);
+  return summariseHeap(await takeHeapSnapshot(cdp));
+}
+
+const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
+
+/**
+ * The benchmark rows: the median over the runs of the heap after the last round over the heap after the first;
+ * then, from runs of their own (a snapshot collects garbage, which would touch the first row's figure), the
+ * same ratio for the scripts' values alone.
+ */
 export async function memoryBench(ctx: BenchContext): Promise<Row[]> {
+  const verbose = !!process.env.BENCH_VERBOSE;
+  const runs = Math.min(ctx.runs, 3);
   const ratios: number[] = [];
-  for (let i = 0; i < Math.min(ctx.runs, 3); i++) {
-    const { first, last } = await oneRun(ctx);
+  for (let i = 0; i < runs; i++) {
+    const { first, last } = await oneRun(ctx, heapAfterGc);
+    if (verbose) console.log(`heap after the first round ${mib(first)}, after ${ROUNDS}: ${mib(last)}`);
     ratios.push(last / first);
   }
-  return [{ name: `JS heap after ${ROUNDS} visits of home, notifications, products, sales and back / after the first`, value: median(ratios), unit: 'x' }];
+  const valueRatios: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { first, last } = await oneRun(ctx, heapSummaryAfterGc);
+    if (verbose) {
+      console.log(`values after the first round ${mib(first.values)}, after ${ROUNDS}: ${mib(last.values)}; compiled code ${mib(first.code)}, then ${mib(last.code)}`);
+      for (const line of largestGrowth(first, last, 8)) console.log(line);
+    }
+    valueRatios.push(last.values / first.values);
+  }
+  return [
+    { name: `JS heap after ${ROUNDS} visits of home, notifications, products, sales and back / after the first`, value: median(ratios), unit: 'x' },
+    { name: `JS values (compiled code left out) after ${ROUNDS} visits / after the first`, value: median(valueRatios), unit: 'x' },
+  ];
 }
