@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFuture } from './sales';
+import { isFuture } from './saleDates';
 
 describe('a sale date is judged in India’s time', () => {
   it.each([

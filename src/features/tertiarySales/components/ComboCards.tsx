@@ -1,7 +1,6 @@
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
-import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { formatProductTypeString } from '../controllers/tertiarySalesHKVAcombo';
 import styles from './ComboCards.module.css';
@@ -13,28 +12,6 @@ export function SaleRegistered({ label, value }: { label: string; value: string 
       <p className={styles.grey}>{label}</p>
       <p className={styles.bold}>{value}</p>
     </div>
-  );
-}
-
-/** "Based on inverter capacity, please scan N X 12V Battery of the same model". */
-export function NoOfBatteryMessage({ count }: { count: number | string }) {
-  const t = useL10n();
-  return (
-    <p className={styles.batteryLine} data-testid="battery-count">
-      {`${t.basedOnInverterCapacityPleaseScan} ${count} `}
-      <span className={styles.small}>X </span>
-      {t.batteryOfTheSamemodel}
-    </p>
-  );
-}
-
-export function AddBatteryButton({ batteryName, onTap }: { batteryName: string; onTap: () => void }) {
-  const t = useL10n();
-  return (
-    <button type="button" className={styles.addBattery} onClick={onTap} data-testid="add-battery">
-      <AddIcon size={20} />
-      {`${t.addBattery} ${batteryName}`}
-    </button>
   );
 }
 
@@ -153,40 +130,5 @@ export function ComboHeadingAndCard({ title, onTap, ...card }: ComboHeadingAndCa
       <p className={styles.heading}>{formatProductTypeString(title)}</p>
       <ComboCard {...card} />
     </button>
-  );
-}
-
-/** "Accepted (03)": the label and the count with at least two digits. */
-export const statusFilter = (label: string, count: number) => `${label} (${String(count).padStart(2, '0')})`;
-
-export interface FilterCardProps {
-  selected: number;
-  number: number;
-  units: number;
-  cash: number;
-  colour: string;
-  label: string;
-  count: number;
-  earnsUnits: boolean;
-  onSelect: (n: number) => void;
-}
-
-/** One status group of the summary: its amounts and count; tapping it shows only that group. */
-export function FilterCard(props: FilterCardProps) {
-  const isSelected = props.selected === props.number;
-  return (
-    <div className={`${styles.filter} ${isSelected ? styles.filterSelected : ''}`}>
-      <button type="button" className={styles.filterButton} onClick={() => props.onSelect(props.number)} data-testid="filter-card">
-        <CoinAndCash units={props.units} cash={props.cash} earnsUnits={props.earnsUnits} />
-        <span className={styles.filterLabel} style={{ color: props.colour }}>
-          {statusFilter(props.label, props.count)}
-        </span>
-      </button>
-      {isSelected && (
-        <button type="button" className={styles.filterClose} aria-label="Close" onClick={() => props.onSelect(-1)}>
-          <CloseIcon size={14} />
-        </button>
-      )}
-    </div>
   );
 }

@@ -17,7 +17,7 @@ import { Utils } from '../../../ui/toast/toast';
 import type { BulkCustomerInfo } from '../bulkModels';
 import { OTPBloc } from '../controllers/tertiaryBulkSale';
 import TertiaryProductDetailsSaveListWidget from '../screens/TertiaryProductDetailsSaveListWidget';
-import styles from './SaleResults.module.css';
+import pageStyles from './salePage.module.css';
 
 /** The bulk customer's code: sent when the sheet opens, then checked, or the sale goes on without it. */
 export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySaleBS({ customerInfo, serialNumbers }: { customerInfo: BulkCustomerInfo; serialNumbers: string }) {
@@ -70,7 +70,7 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
 
   if (otp.requestState === RequestState.loading) {
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CommonProgressIndicatorWidget />
       </div>
     );

@@ -14,7 +14,7 @@ import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { BulkCustomerInfo } from '../bulkModels';
 import { productDetailsOfBulk, TertiarySalesProductDetailsBloc } from '../controllers/tertiaryBulkSale';
 import { SaleRegistered } from './ComboCards';
-import styles from './SaleResults.module.css';
+import pageStyles from './salePage.module.css';
 import { TertiaryBulkVerifySaleBS } from './TertiaryBulkVerifySaleBS';
 
 /** The scanned products of a bulk sale as the server sees them, and "Verify Sale". */
@@ -48,7 +48,7 @@ export const TertiaryProductDetailsListWidget = observer(function TertiaryProduc
 
   if (bloc.requestState === RequestState.loading) {
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CommonProgressIndicatorWidget />
       </div>
     );
@@ -57,7 +57,7 @@ export const TertiaryProductDetailsListWidget = observer(function TertiaryProduc
     return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void bloc.getTertiaryBulkProductDetailsListEvent(customerInfo, serialNumbers)} />;
   }
   return (
-    <div className={styles.inset} data-testid="bulk-product-list">
+    <div className={pageStyles.inset} data-testid="bulk-product-list">
       <SaleRegistered label={t.saleRegisteringTo} value={`${customerInfo.customerName} (+91 - ${customerInfo.customerPhone})`} />
       {bloc.productDetailsListData.map((row, i) => (
         <ProductDetailsCardWidget key={`${row.serialNo}-${i}`} product={productDetailsOfBulk(row, false)} />

@@ -12,7 +12,8 @@ import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import { type SingleSaleResult } from '../controllers/singleSaleResult';
-import { TertiarySingleSaleController, type TertiarySingleSaleCustomer } from '../controllers/tertiarySingleSaleController';
+import type { TertiarySingleSaleCustomer } from '../controllers/singleSaleSheetState';
+import { TertiarySingleSaleController } from '../controllers/tertiarySingleSaleController';
 import { ConfirmationAlertWithoutOTP } from './ConfirmationAlertWithoutOTP';
 import styles from './SaleSheets.module.css';
 

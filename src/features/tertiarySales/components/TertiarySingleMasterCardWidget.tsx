@@ -5,7 +5,8 @@ import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { readAmount } from '../../../ui/format/amounts';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import type { SingleSaleResult } from '../controllers/singleSaleResult';
-import styles from './SaleResults.module.css';
+import cardStyles from './resultCard.module.css';
+import textStyles from './saleTexts.module.css';
 
 /** The status picture of a result status. */
 export function getImagePath(resultStatus: string): string {
@@ -21,40 +22,40 @@ export function TertiarySingleMasterCardWidget(props: Omit<SingleSaleResult, 'is
   const earnsUnits = ['dealer', 'electrician'].includes(props.userType.toLowerCase());
   if (props.recordedOnly) return <RecordedCard {...props} />;
   return (
-    <div className={styles.card} data-testid="single-result-card">
-      <img className={styles.picture} src={assetUrl(getImagePath(props.resultStatus))} alt="" />
-      <h2 className={styles.heading}>{`${props.status}!`}</h2>
-      <p className={styles.reward} data-testid="reward-text">
+    <div className={cardStyles.card} data-testid="single-result-card">
+      <img className={cardStyles.picture} src={assetUrl(getImagePath(props.resultStatus))} alt="" />
+      <h2 className={textStyles.heading}>{`${props.status}!`}</h2>
+      <p className={textStyles.reward} data-testid="reward-text">
         {props.rewardText}
       </p>
-      <div className={styles.boxes}>
+      <div className={cardStyles.boxes}>
         {earnsUnits && (
-          <div className={`${styles.unitsBox} ${props.unitStatusText ? styles.wide : ''}`} data-testid="units-box">
+          <div className={`${cardStyles.unitsBox} ${props.unitStatusText ? cardStyles.wide : ''}`} data-testid="units-box">
             {CoinMilesConfig.getCoinsMilesWidget(props.coinPoints || '0', '#D3883E', { size: 16 })}
-            {props.unitStatusText && <span className={styles.boxCaption}>{props.unitStatusText}</span>}
+            {props.unitStatusText && <span className={cardStyles.boxCaption}>{props.unitStatusText}</span>}
           </div>
         )}
-        <div className={`${styles.cashBox} ${props.cashStatusText ? styles.wide : ''}`} data-testid="cash-box">
+        <div className={`${cardStyles.cashBox} ${props.cashStatusText ? cardStyles.wide : ''}`} data-testid="cash-box">
           <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={16} fontWeight={600} amount={readAmount(props.wrsPoint || '0')} maxWidth={140} />
-          {props.cashStatusText && <span className={styles.boxCaption}>{props.cashStatusText}</span>}
+          {props.cashStatusText && <span className={cardStyles.boxCaption}>{props.cashStatusText}</span>}
         </div>
       </div>
-      {props.remark !== '' && <p className={styles.remark}>{`${t.remark}: ${props.remark}`}</p>}
-      <span className={styles.pill}>{props.otpRemark}</span>
-      <div className={styles.divider}>
+      {props.remark !== '' && <p className={textStyles.remark}>{`${t.remark}: ${props.remark}`}</p>}
+      <span className={textStyles.pill}>{props.otpRemark}</span>
+      <div className={cardStyles.divider}>
         <DotHorizontalDivider />
       </div>
-      <div className={styles.productLine}>
+      <div className={cardStyles.productLine}>
         <span>{props.productType}</span>
-        <span className={styles.dot} />
+        <span className={cardStyles.dot} />
         <span>{props.model}</span>
-        <span className={styles.dot} />
+        <span className={cardStyles.dot} />
         <span>{props.serialNo}</span>
       </div>
-      <p className={styles.label}>{t.tertiarySaleToCustomer}</p>
-      <p className={styles.value}>{`${props.customerName} (+91-${props.customerPhone})`}</p>
-      <p className={styles.label}>{t.registeredOn}</p>
-      <p className={styles.value} data-testid="registered-on">
+      <p className={textStyles.label}>{t.tertiarySaleToCustomer}</p>
+      <p className={textStyles.value}>{`${props.customerName} (+91-${props.customerPhone})`}</p>
+      <p className={textStyles.label}>{t.registeredOn}</p>
+      <p className={textStyles.value} data-testid="registered-on">
         {props.registeredOnText}
       </p>
     </div>
@@ -65,24 +66,24 @@ export function TertiarySingleMasterCardWidget(props: Omit<SingleSaleResult, 'is
 function RecordedCard(props: Omit<SingleSaleResult, 'isFailed'>) {
   const t = useL10n();
   return (
-    <div className={styles.card} data-testid="single-result-recorded">
-      <img className={styles.picture} src={assetUrl(getImagePath(props.resultStatus))} alt="" />
-      <h2 className={styles.heading}>{t.saleRecorded}</h2>
-      <p className={styles.reward} data-testid="reward-text">
+    <div className={cardStyles.card} data-testid="single-result-recorded">
+      <img className={cardStyles.picture} src={assetUrl(getImagePath(props.resultStatus))} alt="" />
+      <h2 className={textStyles.heading}>{t.saleRecorded}</h2>
+      <p className={textStyles.reward} data-testid="reward-text">
         {props.rewardText}
       </p>
-      <div className={styles.divider}>
+      <div className={cardStyles.divider}>
         <DotHorizontalDivider />
       </div>
-      <div className={styles.productLine}>
+      <div className={cardStyles.productLine}>
         <span>{props.model}</span>
-        <span className={styles.dot} />
+        <span className={cardStyles.dot} />
         <span>{props.serialNo}</span>
       </div>
-      <p className={styles.label}>{t.tertiarySaleToCustomer}</p>
-      <p className={styles.value}>{`${props.customerName} (+91-${props.customerPhone})`}</p>
-      <p className={styles.label}>{t.registeredOn}</p>
-      <p className={styles.value} data-testid="registered-on">
+      <p className={textStyles.label}>{t.tertiarySaleToCustomer}</p>
+      <p className={textStyles.value}>{`${props.customerName} (+91-${props.customerPhone})`}</p>
+      <p className={textStyles.label}>{t.registeredOn}</p>
+      <p className={textStyles.value} data-testid="registered-on">
         {props.registeredOnText}
       </p>
     </div>

@@ -9,7 +9,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
-import styles from './SaleResults.module.css';
+import pageStyles from './salePage.module.css';
 
 /** The certificate download of a sale result, following the warranty lookup; only http(s) links open. */
 export const WarrantyCertificateButton = observer(function WarrantyCertificateButton() {
@@ -17,7 +17,7 @@ export const WarrantyCertificateButton = observer(function WarrantyCertificateBu
   const warranty = Get.find(WarrantyController);
   if (warranty.isPdfLoading) {
     return (
-      <div className={styles.centre}>
+      <div className={pageStyles.centre}>
         <CommonProgressIndicatorWidget />
       </div>
     );

@@ -10,7 +10,8 @@ import { Get } from '../../../lib/registry/get';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { type SingleSaleResult } from './singleSaleResult';
-import { type SingleSaleSheetActions, TertiarySingleSaleController } from './tertiarySingleSaleController';
+import type { SingleSaleSheetActions } from './singleSaleSheetState';
+import { TertiarySingleSaleController } from './tertiarySingleSaleController';
 
 let sim: RunningSim;
 let env: MemoryNetEnvironment;

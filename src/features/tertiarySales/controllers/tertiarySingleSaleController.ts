@@ -1,107 +1,27 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { logger } from '../../../lib/logging/logger';
-import { Get, ReactiveController } from '../../../lib/registry/get';
-import { type Result, replyWasLost } from '../../../net/failure';
-import { getWarrantyDetails } from '../../registerSales/api';
-import { type RecordedSale, reconcileBy } from '../../registerSales/saleReconciliation';
+import { Get } from '../../../lib/registry/get';
+import type { Result } from '../../../net/failure';
 import { sessionUserType } from '../salePosting';
-import { postTertiarySingleCreateOTP, postTertiarySingleSaveWithOTP, postTertiarySingleSaveWithOTPElectrician, postTertiarySingleSrNoExistance, postTertiarySingleVerifyOTP, type SingleSaleInput } from '../singleSaleApi';
-import type { SaveWithOtpResponse, SingleSaleRow } from '../singleSaleModels';
-import { failedSaleResult, recordedSaleResult, savedSaleResult, type SingleSaleResult } from './singleSaleResult';
-
-/** The customer and sale the verify sheet was opened for. */
-export interface TertiarySingleSaleCustomer {
-  customerName: string;
-  customerAddress: string;
-  customerPhone: string;
-  saleDate: string;
-  saleOption: string;
-}
-
-/**
- * A save whose reply was lost and whose journey did not show the sale: `notRecorded` may be sent again,
- * `unconfirmed` (the journey could not be read) may only be looked up again.
- */
-export type UnsavedSale = 'notRecorded' | 'unconfirmed' | null;
-
-/** What the sheet does on screen; the controller decides when. */
-export interface SingleSaleSheetActions {
-  close(): void;
-  showError(message: string): void;
-  toast(text: string): void;
-  /** Back to the customer form, closing everything above it. */
-  backToForm(): void;
-  openResult(result: SingleSaleResult): void;
-}
-
-/** Failed requests a sheet takes before it gives up. */
-export const maxFailures = 3;
+import { postTertiarySingleCreateOTP, postTertiarySingleSrNoExistance, postTertiarySingleVerifyOTP } from '../singleSaleApi';
+import { maxFailures, type SingleSaleSheetActions, SingleSaleSheetState, type TertiarySingleSaleCustomer } from './singleSaleSheetState';
 
 /**
  * One single-product sale, from the scanned serial to its result: the serial check, the customer's code, the
  * save with or without the code. Each sheet has its own controller, so the counters start afresh for every
  * serial. Once the sheet has closed, nothing that was still on its way acts on it.
  */
-export class TertiarySingleSaleController extends ReactiveController {
-  userType = '';
-  transID = '';
-  otp = '';
-  isLoading = true;
-  isSerialOk = false;
-  isOtpCreated = false;
-  isVerifiedWithOtp = false;
-  showWithoutOtpConfirmation = false;
-  isBusy = false;
-  isSaveFailed = false;
-  isSaveDone = false;
-  verifyFailureCount = 0;
-  saveFailureCount = 0;
-  unsaved: UnsavedSale = null;
-  private saved: SingleSaleRow | undefined;
-  private recorded: RecordedSale | undefined;
-  private closed = false;
-
-  constructor(
-    readonly serialNo: string,
-    readonly customer: TertiarySingleSaleCustomer,
-    private readonly t: AppLocalizations,
-    private readonly actions: SingleSaleSheetActions,
-  ) {
-    super();
-    makeObservable<TertiarySingleSaleController, 'set'>(this, {
-      isLoading: observable,
-      isSerialOk: observable,
-      isOtpCreated: observable,
-      isVerifiedWithOtp: observable,
-      showWithoutOtpConfirmation: observable,
-      isBusy: observable,
-      isSaveFailed: observable,
-      isSaveDone: observable,
-      verifyFailureCount: observable,
-      saveFailureCount: observable,
-      unsaved: observable,
-      set: action,
+export class TertiarySingleSaleController extends SingleSaleSheetState {
+  constructor(serialNo: string, customer: TertiarySingleSaleCustomer, t: AppLocalizations, actions: SingleSaleSheetActions) {
+    super(serialNo, customer, t, actions);
+    makeObservable(this, {
       setOtp: action,
       continueWithoutVerification: action,
       declineWithoutOtp: action,
     });
-  }
-
-  private set(values: Partial<Pick<TertiarySingleSaleController, 'isLoading' | 'isSerialOk' | 'isOtpCreated' | 'isVerifiedWithOtp' | 'isBusy' | 'isSaveFailed' | 'isSaveDone' | 'verifyFailureCount' | 'saveFailureCount' | 'showWithoutOtpConfirmation' | 'unsaved'>>): void {
-    Object.assign(this, values);
-  }
-
-  /** The sheet has gone (its close icon, back, or one of its own endings). */
-  dispose(): void {
-    this.closed = true;
-  }
-
-  private end(): void {
-    this.closed = true;
-    this.actions.close();
   }
 
   /** The serial check, then the customer's code. */
@@ -275,76 +195,5 @@ export class TertiarySingleSaleController extends ReactiveController {
     if (!this.isSaveDone) return;
     this.end();
     this.actions.openResult(this.result());
-  }
-
-  private async save(): Promise<void> {
-    const sale: SingleSaleInput = {
-      serialNo: this.serialNo,
-      saleDate: this.customer.saleDate,
-      customerPhone: this.customer.customerPhone,
-      customerName: this.customer.customerName,
-      customerAddress: this.customer.customerAddress,
-      isVerified: this.isVerifiedWithOtp,
-      otp: this.otp,
-      transID: this.transID,
-    };
-    let result: Result<SaveWithOtpResponse> | undefined;
-    try {
-      result = this.userType === 'electrician' ? await postTertiarySingleSaveWithOTPElectrician(sale) : await postTertiarySingleSaveWithOTP(sale);
-    } catch (error) {
-      logger.error('Error fetching data: ', error);
-    }
-    if (this.closed) return;
-    if (result?.isLeft && replyWasLost(result.value)) {
-      // The server may have recorded the sale: sending it again would be refused as already sold.
-      await this.confirm();
-      return;
-    }
-    if (!result || result.isLeft) {
-      if (result) logger.error('The sale could not be saved: ', result.value.message);
-      this.saveFailed();
-      return;
-    }
-    const row = result.value.data[0];
-    if (!row) {
-      logger.error('Error: Empty data list');
-      this.set({ isSaveFailed: true });
-      return;
-    }
-    this.saved = row;
-    this.set({ isSaveFailed: false, isSaveDone: true });
-  }
-
-  /** Asks the serial's journey whether the sale whose reply was lost was recorded. */
-  private async confirm(): Promise<void> {
-    const outcome = await reconcileBy([this.serialNo], 'tertiary', getWarrantyDetails);
-    if (this.closed) return;
-    const recorded = outcome.recorded[0];
-    if (recorded) {
-      this.recorded = recorded;
-      this.set({ isSaveFailed: false, isSaveDone: true, unsaved: null });
-    } else this.set({ unsaved: outcome.notRecorded.length > 0 ? 'notRecorded' : 'unconfirmed' });
-  }
-
-  private saveFailed(): void {
-    if (this.isVerifiedWithOtp) {
-      this.set({ isSaveFailed: true });
-      return;
-    }
-    const count = this.saveFailureCount + 1;
-    this.set({ saveFailureCount: count });
-    this.actions.toast(this.t.somethingWentWrongPleaseRetry);
-    if (count >= maxFailures) this.set({ isSaveFailed: true, isSaveDone: true });
-  }
-
-  private result(): SingleSaleResult {
-    if (this.recorded && !this.saved) return recordedSaleResult(this.t, this.recorded, this.userType, this.customer);
-    const row = this.saved;
-    if (this.isSaveFailed || !row) return failedSaleResult(this.userType, this.customer, this.isSaveFailed);
-    return savedSaleResult(this.t, row, this.userType, this.isVerifiedWithOtp, this.customer);
-  }
-
-  private failedResult(): SingleSaleResult {
-    return failedSaleResult(this.userType, this.customer);
   }
 }

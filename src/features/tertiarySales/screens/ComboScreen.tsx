@@ -16,9 +16,11 @@ import { BarcodeAndQRScanner } from '../../../ui/scanner/BarcodeAndQRScanner';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { Utils } from '../../../ui/toast/toast';
-import { AddBatteryButton, NoOfBatteryMessage, PreSaleComboCard, SaleRegistered } from '../components/ComboCards';
+import { AddBatteryButton, NoOfBatteryMessage } from '../components/ComboBatteryPrompts';
+import { PreSaleComboCard, SaleRegistered } from '../components/ComboCards';
 import { showScannerBackConfirmation } from '../components/QRScreenBackButton';
-import styles from '../components/SaleResults.module.css';
+import pageStyles from '../components/salePage.module.css';
+import textStyles from '../components/saleTexts.module.css';
 import { ZuroVerifySaleSheet } from '../components/ZuroVerifySaleSheet';
 import { batteryCount, slotBatteryName, TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
 
@@ -86,20 +88,20 @@ const ComboScreen = observer(function ComboScreen() {
     <BaseScreen
       testId="combo-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeaderWidgetWithBackButton title={t.tertiarySaleRegistration} onBack={back} />
           <UserProfileWidget />
-          <div className={styles.inset}>
+          <div className={pageStyles.inset}>
             <SaleRegistered label={t.saleRegisteringTo} value={`${combo.userInfo.customerName} (${combo.userInfo.customerMobile})`} />
           </div>
-          <div className={`${styles.scroll} ${styles.inset}`}>
+          <div className={`${pageStyles.scroll} ${pageStyles.inset}`}>
             {items
               .filter((row) => row.id !== 0)
               .map((row) => (
                 <PreSaleComboCard key={`${row.id}-${row.serial}`} productType={row.productType} serial={row.serial} model={row.model} remark={row.readMore} status={row.status} />
               ))}
             <NoOfBatteryMessage count={batteryCount(items)} />
-            {items.length === 0 && <p className={styles.reward}>{t.somethingWentWrongPleaseRetry}</p>}
+            {items.length === 0 && <p className={textStyles.reward}>{t.somethingWentWrongPleaseRetry}</p>}
             {items
               .filter((row) => row.id === 0)
               .map((row, i) => (

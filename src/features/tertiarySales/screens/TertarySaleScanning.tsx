@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useRef, useState } from 'react';
-import { useBackInterceptor, useNavigator, useRoute } from '../../../core/navigation/hooks';
+import { lazy, useRef, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { TertaryTexts } from '../../../l10n/tertaryTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import type { BarcodeResult } from '../../../platform/barcodeScanner/barcodeScannerPort';
-import { platform } from '../../../platform/platform';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { QrToastMessageBody } from '../../../ui/scanner/QrToastMessageBody';
-import { cameraErrorKind, type CameraErrorKind } from '../../../ui/scanner/scannerTexts';
 import { basicSerialNumberCheck, validateQR } from '../../../ui/scanner/serialChecks';
 import { ErrorBottomSheet } from '../components/ErrorBottomSheet';
 import { confirmInSheet, sendOtpAndVerify } from '../components/OtpStep';
 import { BuildSerialNumberList, ScannerWidget, SerailNumberTextField } from '../components/TertaryScannerParts';
 import styles from '../components/tertaryScanning.module.css';
+import { useSaleScanCamera } from '../components/useSaleScanCamera';
 import { ScanningController } from '../controllers/scanningController';
 import { ConvertScanningJson, ScanTypes } from '../convertScanningJson';
 import { ScanningProductModel } from '../tertaryModels';
@@ -42,18 +40,12 @@ const scanToastMs = 1000;
 const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber, scanType, optionName, customerName }: TertarySaleScanningProps) {
   const t = useL10n();
   const navigator = useNavigator();
-  const route = useRoute();
   const [scanning] = useState(() => Get.find(ScanningController));
-  const alive = useRef(true);
-  const videoRef = useRef<HTMLVideoElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const isScanning = useRef(true);
-  const pageVisible = useRef(true);
   const [serial, setSerial] = useState('');
   const [serialErrorText, setSerialErrorText] = useState<string | null>(null);
   const [isSerialValid, setSerialValid] = useState(false);
-  const [isTorchOn, setTorchOn] = useState(false);
-  const [cameraError, setCameraError] = useState<CameraErrorKind | null>(null);
   const [toast, setToast] = useState<{ value: string; isValid: boolean } | null>(null);
   // The sale's rows: a copy of the filled ones at first, then the controller's own list after each validation.
   const [productRows, setProductRows] = useState<ScanningProductModel[]>(() =>
@@ -64,55 +56,9 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
   latest.current = { productRows, filledRows };
   const isSolar = scanType === ScanTypes.solarPanel;
 
-  const camera = {
-    start: () => {
-      // Only the page in front may hold the camera: a page being closed or covered never starts it again.
-      if (!alive.current || !pageVisible.current || (route && navigator.topPage?.id !== route.id)) return;
-      setCameraError(null);
-      let live = true;
-      scanning.barcodeSubscription = () => {
-        live = false;
-      };
-      scanning.scannerController
-        .start(videoRef.current, (result) => {
-          if (live) onBarcodeDetect(result);
-        })
-        .then(() => {
-          if (!alive.current) void scanning.disposeContoller();
-        })
-        .catch((error: unknown) => {
-          logger.error('The camera did not start', error);
-          if (alive.current) setCameraError(cameraErrorKind(error));
-        });
-    },
-    stop: () => {
-      setTorchOn(false);
-      void scanning.disposeContoller();
-    },
-  };
+  const { videoRef, camera, isTorchOn, cameraError, toggleTorch } = useSaleScanCamera(scanning, isScanning, onBarcodeDetect);
 
   const errorSheet = new ErrorBottomSheet({ OnCloseBottomSheet: () => void clearField() });
-
-  useEffect(() => {
-    void scanning.disposeContoller().then(() => {
-      scanning.initController();
-      camera.start();
-    });
-    // The camera runs only while the app is in front and the page is shown.
-    const unsubscribe = platform.appLifecycle.onStateChange((state) => {
-      pageVisible.current = state === 'resumed';
-      if (!isScanning.current) return;
-      if (state === 'resumed') camera.start();
-      else camera.stop();
-    });
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      unsubscribe();
-      void scanning.disposeContoller();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function showToast(value: string, isValid: boolean) {
     setToast({ value, isValid });
@@ -282,7 +228,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
         scanType={scanType}
         isTorchOn={isTorchOn}
         cameraError={cameraError}
-        onTorchToggle={() => void scanning.scannerController.toggleTorch().then(setTorchOn, () => setTorchOn(false))}
+        onTorchToggle={toggleTorch}
         onBack={() => void backPressed()}
         onTap={startScanResults}
       />

@@ -17,7 +17,8 @@ import { StatusCards } from '../../../ui/sales/StatusCards';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import type { BulkCustomerInfo, TertiarySaleData } from '../bulkModels';
 import { LostSaleReply } from '../components/LostSaleReply';
-import styles from '../components/SaleResults.module.css';
+import pageStyles from '../components/salePage.module.css';
+import textStyles from '../components/saleTexts.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 import { productDetailsOfBulk, sumsByStatus, TertiarySalesProductSaveDetailsBloc } from '../controllers/tertiaryBulkSale';
 
@@ -67,16 +68,16 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
         {isOtpVerified ? (
           <>
             {cards}
-            <p className={styles.reward}>{`${t.forSaleTo} ${customerLine}`}</p>
+            <p className={textStyles.reward}>{`${t.forSaleTo} ${customerLine}`}</p>
           </>
         ) : (
           <>
-            <p className={styles.label}>{t.saleRegisteredTo}</p>
-            <p className={styles.value}>{customerLine}</p>
+            <p className={textStyles.label}>{t.saleRegisteredTo}</p>
+            <p className={textStyles.value}>{customerLine}</p>
           </>
         )}
-        <div className={styles.centre}>
-          <span className={styles.pill}>{verification}</span>
+        <div className={pageStyles.centre}>
+          <span className={textStyles.pill}>{verification}</span>
         </div>
         {!isOtpVerified && cards}
         {shown.map((row, i) => (
@@ -93,14 +94,14 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
     <BaseScreen
       testId="bulk-saved"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeadingRegisterSales title={`${t.tertiarySales} ${t.registration}`} icon={<CloseIcon size={24} />} titleFontSize={20} onBack={leave} />
-          <div className={styles.scroll}>
+          <div className={pageStyles.scroll}>
             <UserProfileWidget />
-            <div className={styles.inset}>
-              {isOtpVerified && !lost && <h2 className={styles.heading}>{t.earningStatus}</h2>}
+            <div className={pageStyles.inset}>
+              {isOtpVerified && !lost && <h2 className={textStyles.heading}>{t.earningStatus}</h2>}
               {bloc.requestState === RequestState.loading ? (
-                <div className={styles.centre}>
+                <div className={pageStyles.centre}>
                   <CommonProgressIndicatorWidget />
                 </div>
               ) : lost ? (

@@ -3,7 +3,7 @@ import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { BarcodeAndQRScanner } from '../../../ui/scanner/BarcodeAndQRScanner';
 import { showScannerBackConfirmation } from '../components/QRScreenBackButton';
 import { TertiarySalesVerifySalesSheet } from '../components/TertiarySalesVerifySalesSheet';
-import type { TertiarySingleSaleCustomer } from '../controllers/tertiarySingleSaleController';
+import type { TertiarySingleSaleCustomer } from '../controllers/singleSaleSheetState';
 import { EwarrantyOptions } from '../models';
 import { openComboScanner } from './ComboScreen';
 import ProductHistoryTncScreen from './ProductHistoryTncScreen';

@@ -15,7 +15,7 @@ import { CommonConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import type { BulkCustomerInfo } from '../bulkModels';
 import styles from '../components/BulkUpload.module.css';
 import { FileUploadWidget } from '../components/FileUploadWidget';
-import pageStyles from '../components/SaleResults.module.css';
+import pageStyles from '../components/salePage.module.css';
 import { TertiaryProductDetailsListWidget } from '../components/TertiaryProductDetailsListWidget';
 
 /** The error page after a slot's third failed upload; its back returns to the customer form. */

@@ -11,7 +11,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
-import styles from '../components/SaleResults.module.css';
+import pageStyles from '../components/salePage.module.css';
 import { TertiarySingleMasterCardWidget } from '../components/TertiarySingleMasterCardWidget';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 import type { SingleSaleResult } from '../controllers/singleSaleResult';
@@ -45,15 +45,15 @@ export default function TertiarySalesSingleProductRegistration(props: SingleSale
     <BaseScreen
       testId="tertiary-single-result"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeadingRegisterSales title={t.tertiarySaleRegistration} icon={<CloseIcon size={24} />} titleFontSize={20} onBack={leave} />
           {isFailed ? (
             <SomethingWentWrongWidget footer={<HelpAndSupportWidget />} />
           ) : (
-            <div className={styles.scroll}>
+            <div className={pageStyles.scroll}>
               <UserProfileWidget />
               <TertiarySingleMasterCardWidget {...card} />
-              <div className={styles.help}>
+              <div className={pageStyles.help}>
                 <HelpAndSupportWidget />
               </div>
               {(props.resultStatus === 'Success' || props.resultStatus === 'Pending') && <WarrantyCertificateButton />}

@@ -15,7 +15,9 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
-import styles from '../components/SaleResults.module.css';
+import cardStyles from '../components/resultCard.module.css';
+import pageStyles from '../components/salePage.module.css';
+import textStyles from '../components/saleTexts.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 
 export interface ZuroComboSaleRegistrationProps {
@@ -49,38 +51,38 @@ export function ZuroComboMastercard(props: ZuroComboSaleRegistrationProps & { us
   const t = useL10n();
   const earnsUnits = ['dealer', 'electrician'].includes(props.userType.toLowerCase());
   return (
-    <div className={styles.card} data-testid="combo-product-card">
-      <img className={styles.picture} src={assetUrl(getImagePath(props.systemStatus))} alt="" />
-      <h2 className={styles.heading}>{`${props.statusHeading}!`}</h2>
-      <p className={styles.reward}>{props.creditMessage}</p>
-      <div className={styles.boxes}>
+    <div className={cardStyles.card} data-testid="combo-product-card">
+      <img className={cardStyles.picture} src={assetUrl(getImagePath(props.systemStatus))} alt="" />
+      <h2 className={textStyles.heading}>{`${props.statusHeading}!`}</h2>
+      <p className={textStyles.reward}>{props.creditMessage}</p>
+      <div className={cardStyles.boxes}>
         {earnsUnits && (
-          <div className={styles.unitsBox}>
+          <div className={cardStyles.unitsBox}>
             {CoinMilesConfig.getCoinsMilesWidget(props.unitsAmount || '0', '#D3883E', { size: 16 })}
-            {props.unitsHeading && <span className={styles.boxCaption}>{props.unitsHeading}</span>}
+            {props.unitsHeading && <span className={cardStyles.boxCaption}>{props.unitsHeading}</span>}
           </div>
         )}
-        <div className={styles.cashBox}>
+        <div className={cardStyles.cashBox}>
           <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={16} fontWeight={600} amount={readAmount(props.cashAmount || '0')} maxWidth={140} />
-          {props.cashHeading && <span className={styles.boxCaption}>{props.cashHeading}</span>}
+          {props.cashHeading && <span className={cardStyles.boxCaption}>{props.cashHeading}</span>}
         </div>
       </div>
-      {props.remarkText !== '' && <p className={styles.remark}>{`${t.remark}: ${props.remarkText}`}</p>}
-      <span className={styles.pill}>{props.verificationText}</span>
-      <div className={styles.divider}>
+      {props.remarkText !== '' && <p className={textStyles.remark}>{`${t.remark}: ${props.remarkText}`}</p>}
+      <span className={textStyles.pill}>{props.verificationText}</span>
+      <div className={cardStyles.divider}>
         <DotHorizontalDivider />
       </div>
-      <div className={styles.productLine}>
+      <div className={cardStyles.productLine}>
         <span>{props.productType || '-'}</span>
-        <span className={styles.dot} />
+        <span className={cardStyles.dot} />
         <span>{props.productModel || '-'}</span>
-        <span className={styles.dot} />
+        <span className={cardStyles.dot} />
         <span>{props.serialNo || '-'}</span>
       </div>
-      <p className={styles.label}>{t.tertiarySaleToCustomer}</p>
-      <p className={styles.value}>{`${props.customerName} (${props.customerMobile})`}</p>
-      <p className={styles.label}>{t.registeredOn}</p>
-      <p className={styles.value}>{props.registrationDate}</p>
+      <p className={textStyles.label}>{t.tertiarySaleToCustomer}</p>
+      <p className={textStyles.value}>{`${props.customerName} (${props.customerMobile})`}</p>
+      <p className={textStyles.label}>{t.registeredOn}</p>
+      <p className={textStyles.value}>{props.registrationDate}</p>
     </div>
   );
 }
@@ -109,12 +111,12 @@ const ZuroComboSaleRegistration = observer(function ZuroComboSaleRegistration(pr
     <BaseScreen
       testId="combo-product-result"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeadingRegisterSales title={t.tertiarySaleRegistration} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={back} />
-          <div className={styles.scroll}>
+          <div className={pageStyles.scroll}>
             <UserProfileWidget />
             <ZuroComboMastercard {...props} userType={userType} />
-            <div className={styles.help}>
+            <div className={pageStyles.help}>
               <HelpAndSupportWidget />
             </div>
             {(status === 'accepted' || status === 'pending') && <WarrantyCertificateButton />}

@@ -16,15 +16,17 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import type { ZuroItemPostSaleModel } from '../comboModels';
-import { ComboHeadingAndCard, FilterCard, SaleRegistered } from '../components/ComboCards';
-import cardStyles from '../components/ComboCards.module.css';
+import { ComboHeadingAndCard, SaleRegistered } from '../components/ComboCards';
+import { FilterCard } from '../components/ComboFilterCard';
 import { LostSaleReply } from '../components/LostSaleReply';
-import styles from '../components/SaleResults.module.css';
+import pageStyles from '../components/salePage.module.css';
+import textStyles from '../components/saleTexts.module.css';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';
 import { registeredOnText } from '../controllers/singleSaleResult';
 import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
 import { fetchSerialsWarranty, ZuroComboSummaryController } from '../controllers/zuroComboSummaryController';
 import ZuroComboSaleRegistration from './ZuroComboSaleRegistration';
+import styles from './ZuroComboSummaryScreen.module.css';
 
 const wholeNumber = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text) : 0);
 
@@ -104,8 +106,8 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
     <>
       {withOtp && (
         <>
-          <h2 className={styles.heading}>{t.earningStatus}</h2>
-          <div className={cardStyles.filters}>
+          <h2 className={textStyles.heading}>{t.earningStatus}</h2>
+          <div className={styles.filters}>
             {groups
               .filter((g) => g.count !== 0)
               .map((g) => (
@@ -115,14 +117,14 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
         </>
       )}
       {withOtp ? (
-        <p className={styles.reward}>{`${t.forSaleTo} ${info.customerName} (${info.customerMobile})`}</p>
+        <p className={textStyles.reward}>{`${t.forSaleTo} ${info.customerName} (${info.customerMobile})`}</p>
       ) : (
         <SaleRegistered label={t.saleRegisteredTo} value={`${info.customerName} (${info.customerMobile})`} />
       )}
-      <div className={styles.centre}>
-        <span className={styles.pill}>{verification}</span>
+      <div className={pageStyles.centre}>
+        <span className={textStyles.pill}>{verification}</span>
       </div>
-      {summary.data1 !== '' && <p className={styles.remark} style={{ color: '#E20814' }}>{summary.data1}</p>}
+      {summary.data1 !== '' && <p className={textStyles.remark} style={{ color: '#E20814' }}>{summary.data1}</p>}
       {summary.shownRows.map((row, i) => (
         <ComboHeadingAndCard
           key={`${row.serialNo}-${i}`}
@@ -145,7 +147,7 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
     <BaseScreen
       testId="combo-summary"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <HeadingRegisterSales title={t.tertiarySaleRegistration} icon={<CloseIcon size={24} />} titleFontSize={20} onBack={leave} />
           {summary.isError ? (
             <SomethingWentWrongWidget footer={<HelpAndSupportWidget />} />
@@ -153,11 +155,11 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
             <>
               <UserProfileWidget />
               {summary.isLoading ? (
-                <div className={styles.centre}>
+                <div className={pageStyles.centre}>
                   <CommonProgressIndicatorWidget />
                 </div>
               ) : (
-                <div className={`${styles.scroll} ${styles.inset}`}>
+                <div className={`${pageStyles.scroll} ${pageStyles.inset}`}>
                   {summary.lostReply ? (
                     <LostSaleReply registration={summary.lostReply} rows={summaryBody} customerLine={`${info.customerName} (${info.customerMobile})`} />
                   ) : (
