@@ -12,12 +12,12 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { Utils } from '../../../ui/toast/toast';
 import { type CloseBottomSheet, ErrorBottomSheet } from '../components/ErrorBottomSheet';
 import { confirmInSheet, sendOtpAndVerify } from '../components/OtpStep';
-import styles from '../components/tertaryPage.module.css';
 import { AddButton, SaleRegistredTo, WidgetNewComboList, WidgetOldComboList, WidgetResultScanning } from '../components/TertaryResultLists';
 import { ScanningController } from '../controllers/scanningController';
 import { ConvertScanningJson } from '../convertScanningJson';
 import { EnableDisableVerifyButton, newComboVerifyEnabled, singleKindVerifyEnabled, TertaryFilterUtils } from '../tertaryFilterUtils';
 import type { ScanningProductModel } from '../tertaryModels';
+import styles from './tertaryPage.module.css';
 
 export interface ResultScreenProps {
   mobileNumber: string;

@@ -6,8 +6,8 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { confirmInSheet } from '../components/OtpStep';
-import styles from '../components/TertaryBatchEntryList.module.css';
 import type { ScanningProductModel } from '../tertaryModels';
+import styles from './TertaryBatchEntryList.module.css';
 
 export interface TertaryBatchEntryListProps {
   entries: readonly ScanningProductModel[];

@@ -11,12 +11,12 @@ import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/Back
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../ui/toast/toast';
 import { ListCombination, LoadingBar, RemarkWidget, TertaryHeading } from '../components/TertaryCombinationParts';
-import styles from '../components/tertaryPage.module.css';
 import { EwarrantyOptionController } from '../controllers/ewarrantyOptionController';
 import { ScanningController } from '../controllers/scanningController';
 import { TertaryPreviousRecordController } from '../controllers/tertaryPreviousRecordController';
 import { ScanTypes } from '../convertScanningJson';
 import { TertaryFilterUtils } from '../tertaryFilterUtils';
+import styles from './tertaryPage.module.css';
 
 const TertarySaleScanning = lazy(() => import('./TertarySaleScanning'));
 const ScanningResultScreen = lazy(() => import('./ScanningResultScreen'));

@@ -11,12 +11,12 @@ import { basicSerialNumberCheck, validateQR } from '../../../ui/scanner/serialCh
 import { ErrorBottomSheet } from '../components/ErrorBottomSheet';
 import { confirmInSheet, sendOtpAndVerify } from '../components/OtpStep';
 import { BuildSerialNumberList, ScannerWidget, SerailNumberTextField } from '../components/TertaryScannerParts';
-import styles from '../components/tertaryScanning.module.css';
 import { useSaleScanCamera } from '../components/useSaleScanCamera';
 import { ScanningController } from '../controllers/scanningController';
 import { ConvertScanningJson, ScanTypes } from '../convertScanningJson';
 import { ScanningProductModel } from '../tertaryModels';
 import type { ResultScreenProps } from './ScanningResultScreen';
+import styles from './TertarySaleScanning.module.css';
 
 const ScanningResultScreen = lazy(() => import('./ScanningResultScreen'));
 const TertaryBatchEntryList = lazy(() => import('./TertaryBatchEntryList'));

@@ -9,11 +9,11 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { openCertificate } from '../components/openCertificate';
-import styles from '../components/tertaryPage.module.css';
 import { HeaderWidgetWithCloseAlignActionButton, WidgetEarningStatusWithFilter, WidgetSummeryListFilter } from '../components/TertarySummaryParts';
 import { SubmitTertaryController } from '../controllers/submitTertaryController';
 import { saveRows } from '../convertScanningJson';
 import type { SaveWcModel, ScanningProductModel } from '../tertaryModels';
+import styles from './tertaryPage.module.css';
 
 const TertarySalesDetails = lazy(() => import('./TertarySalesDetails'));
 

@@ -16,12 +16,12 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { openCertificate } from '../components/openCertificate';
-import pageStyles from '../components/tertaryPage.module.css';
-import styles from '../components/TertarySalesDetails.module.css';
 import { OtpBadge } from '../components/TertarySummaryParts';
 import { ScanningController } from '../controllers/scanningController';
 import { SubmitTertaryController } from '../controllers/submitTertaryController';
 import type { SaveWcModel } from '../tertaryModels';
+import pageStyles from './tertaryPage.module.css';
+import styles from './TertarySalesDetails.module.css';
 
 export interface TertarySalesDetailsProps {
   item: SaveWcModel;
