@@ -15,6 +15,15 @@ async function shot(page: Page, name: string, tenant: string) {
   await page.screenshot({ path: `${shots}/${tenant}-training-${name}.png`, fullPage: false });
 }
 
+/** The rest of a screen taller than the window: its scrolling parts at their end, then a picture. */
+async function shotOfEnd(page: Page, testId: string, name: string, tenant: string) {
+  if (!shots) return;
+  await page.getByTestId(testId).evaluate((screen) => {
+    for (const el of [screen, ...screen.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+  });
+  await shot(page, name, tenant);
+}
+
 async function openCatalogue(page: Page) {
   await page.getByTestId('bottom-menu').click();
   await page.getByTestId('menu-screen').getByText('Capability Building').click();
@@ -77,6 +86,7 @@ test('an online course registers a participant for a day and slot, then opens it
   await page.getByTestId('course-desc').getByRole('link').click();
   expect(context.pages()).toHaveLength(1);
   await shot(page, 'details', tenant);
+  await shotOfEnd(page, 'course-details', 'details-end', tenant);
   await page.getByTestId('course-continue').click();
   await expect(page.getByText('Select Date')).toBeVisible();
   const days = page.getByTestId('day-cell');
@@ -194,6 +204,7 @@ test('a live class can be joined from less than six minutes before its start; an
   await page.waitForTimeout(6000);
   await expect(page.getByTestId('course-join')).toBeDisabled();
   await shot(page, 'live', tenant);
+  await shotOfEnd(page, 'my-course-details', 'live-end', tenant);
   await page.getByTestId('my-course-details').getByRole('button').first().click();
   await request.post(`${sim.url}/__sim/training/live`, { data: { minutesAhead: 4 } });
   await page.getByRole('tab', { name: 'Courses', exact: true }).click();

@@ -1,3 +1,4 @@
+/** The simulated cashback routes: units turned into cashback. */
 import type { Hono } from 'hono';
 import type { Session, SimContext } from '../core/context';
 import { field, ok } from '../core/envelope';

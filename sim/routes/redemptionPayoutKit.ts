@@ -1,3 +1,4 @@
+/** The payout roads' shared steps: the primary-number guard, the one-time codes and the transfer. */
 import type { Context } from 'hono';
 import type { Session, SimContext } from '../core/context';
 import { httpError, ok } from '../core/envelope';

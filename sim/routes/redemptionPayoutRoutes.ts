@@ -1,3 +1,4 @@
+/** The simulated cash roads: the Pine Labs wallet, UPI and Paytm. */
 import type { Context, Hono } from 'hono';
 import type { Session, SimContext } from '../core/context';
 import { field, ok } from '../core/envelope';

@@ -1,3 +1,4 @@
+/** The redemption module's state and what its routes share: the service bases, payout-code limits, seeded partners and beneficiaries, dates and taxes. */
 import { bases } from '../core/bases';
 import { indiaWallTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';

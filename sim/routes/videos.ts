@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { seedVideos, wideSvg, type SeedVideo } from '../data/homeContent';
-import { trainingPlaylists } from './training';
+import { trainingPlaylists } from './trainingState';
 
 /** The video platform's data API (three calls) and its player pages, as a local stand-in. */
 const api = '/__ext/youtube/v3';

@@ -1,3 +1,4 @@
+/** The event expo's requests and replies: event types, event lists and an event's gallery. */
 import { asMap, type JsonMap, optBool, optInt, optList, optText } from '../../net/models/jsonReaders';
 import type { Body } from '../../net/remote/envelope';
 

@@ -1,3 +1,4 @@
+/** The document requests' models: the request list, its statuses and steps, the firm details, the themes and the submission. */
 import { asMap, optBool, optInt, optText } from '../../net/models/jsonReaders';
 import { CategoryGroup, requestData, strictList } from './models';
 

@@ -1,3 +1,4 @@
+/** The cashback replies: the PAN and balance check, the conversion preview and the submitted conversion. */
 import { asMap, type JsonMap, optInt, optText } from '../../net/models/jsonReaders';
 
 /** The PAN and zero-balance check: `status` "200" lets the partner redeem. */

@@ -1,3 +1,4 @@
+/** The Paytm transfer's tax previews, with and without the GST deduction. */
 import { asMap, optText } from '../../net/models/jsonReaders';
 
 /** The tax preview of a Paytm transfer for a partner without a GST number. */

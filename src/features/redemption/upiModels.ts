@@ -1,3 +1,4 @@
+/** The UPI replies: the handshake, the beneficiary, the approval status and the tax preview. */
 import { asMap, type JsonMap, optText, reqText } from '../../net/models/jsonReaders';
 import { type ApiResponseWithGST, responseWithGSTFromJson } from './taxPreviewModels';
 

@@ -1,3 +1,4 @@
+/** A course's details: the request, the reply and the course carried along the registration. */
 import { asMap, type JsonMap, maybeInt, maybeText, optText } from '../../net/models/jsonReaders';
 import { type CoursePage, coursePage, type Modes, modesFromJson, pagedBody, type PagedRequestValues } from './courseListModels';
 import { anyText, asText, maybeList, TrainingMode } from './models';

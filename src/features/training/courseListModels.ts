@@ -1,3 +1,4 @@
+/** The course lists: the paged requests, the course and "My Courses" items and the paged reply. */
 import { asMap, type JsonMap, maybeBool, maybeInt, maybeText, optText } from '../../net/models/jsonReaders';
 import { anyText, maybeList } from './models';
 

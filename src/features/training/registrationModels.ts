@@ -1,3 +1,4 @@
+/** The course registration: its participants, the request, the reply and the success page's model. */
 import { type JsonMap, maybeText, optText, ParseError } from '../../net/models/jsonReaders';
 
 export interface ParticipantDetails {

@@ -1,3 +1,4 @@
+/** The slot lists: a day's online slots and a course's classroom slots, requests and replies. */
 import { asMap, type JsonMap, maybeInt, maybeText, optText } from '../../net/models/jsonReaders';
 import { type CourseDataModel, withSlot } from './courseDetailsModels';
 import { type CoursePage, coursePage, pagedBody, type PagedRequestValues } from './courseListModels';
