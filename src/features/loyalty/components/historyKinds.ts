@@ -2,8 +2,8 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { Get } from '../../../lib/registry/get';
 import { CoinviaCashHistoryController, CoinviaCoinHistoryController, type FilterMap } from '../controllers/historyControllers';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import type { CashTransHistory, CoinTransHistory } from '../historyModels';
 import { cashRowDetail, type DetailTarget, type MemberView, unitRowDetail } from '../historyRows';
-import type { CashTransHistory, CoinTransHistory } from '../models';
 
 type Controller = CoinviaCoinHistoryController | CoinviaCashHistoryController;
 

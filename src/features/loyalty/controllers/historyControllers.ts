@@ -15,7 +15,7 @@ import {
   getCoinHistoryExcelData,
   getCoinHistoryFilterData,
 } from '../api';
-import type { CashCoinExcelModel, CashTransHistory, CoinTransHistory, HistoryPage, TransSummary } from '../models';
+import type { CashCoinExcelModel, CashTransHistory, CoinTransHistory, HistoryPage, TransSummary } from '../historyModels';
 
 /** The unit history's filter keys, in order; the cash history has the same without `CreditType`. */
 export const coinFilterKeys = ['selectedSaleType', 'selectedTransType', 'CreditType', 'selectCreditTransType', 'selectDebitTransType', 'fromDateVal', 'toDateVal', 'selectedDateRange', 'selectedCategory', 'redemptionMode'] as const;
