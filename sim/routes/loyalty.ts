@@ -7,7 +7,8 @@ import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
 import { xlsxOf } from '../core/xlsx';
 import { ledgerOf } from '../data/ledger';
-import { type CashRow, loyaltyBookOf, type UnitRow } from '../data/loyaltyBook';
+import { loyaltyBookOf } from '../data/loyaltyBook';
+import type { CashRow, UnitRow } from '../data/loyaltyRows';
 
 const COINVIA = '/coinviaapi/api';
 const BANKING = '/bankingupiapi/api/BankingUpi';
