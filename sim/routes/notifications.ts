@@ -8,7 +8,7 @@ import { withSession } from '../core/sessionGuard';
 import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
 import { ledgerOf, ledgerTransactionId, type LedgerEntry } from '../data/ledger';
 import { loyaltyBookOf } from '../data/loyaltyBook';
-import { transactionDetailOf } from './loyalty';
+import { transactionDetailOf } from './loyaltyRowJson';
 
 const base = `${bases.userEngagement}/Notification`;
 

@@ -8,21 +8,18 @@ import {
   type CashCoinExcelModel,
   type CashHistory,
   cashHistoryFromJson,
-  cashRedemptionOptionsListFromJson,
-  type CashRedemptionOptions,
-  type CashSummary,
-  cashSummaryFromJson,
   type CoinHistory,
   coinHistoryFromJson,
+} from './historyModels';
+import { type CashSummary, cashSummaryFromJson, type CoinsSummary, coinsSummaryFromJson, type PineLabBalance, pineLabBalanceFromJson } from './models';
+import {
+  cashRedemptionOptionsListFromJson,
+  type CashRedemptionOptions,
   coinRedemptionOptionsFromJson,
   type CoinRedemptionOptions,
-  type CoinsSummary,
-  coinsSummaryFromJson,
-  type PineLabBalance,
-  pineLabBalanceFromJson,
   pointNotificationsFromJson,
   type Pointnotification,
-} from './models';
+} from './redemptionOptionModels';
 
 // The balances turn a reply they cannot read into a failure; the other operations reject, and their
 // controllers decide what an unreadable reply means for them.

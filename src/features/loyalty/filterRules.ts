@@ -1,6 +1,6 @@
 import { format, parse } from 'date-fns';
 import { LoyaltyTexts as X } from '../../l10n/loyaltyTexts';
-import type { FilterMap } from './controllers/historyControllers';
+import type { FilterMap } from './controllers/historyFilterKeys';
 
 export type HistoryType = 'Coin' | 'Cash';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn as t } from '../../l10n/catalogues/appLocalizationsEn';
+import { cashTransHistoryFromJson, coinTransHistoryFromJson } from './historyModels';
 import { CashCoinHistoryUtil, cashRowDetail, cashRowView, GREEN, GREY, groupData, memberCodeOf, RED, unitItemCard, unitRowDetail, unitRowView } from './historyRows';
-import { cashTransHistoryFromJson, coinTransHistoryFromJson } from './models';
 
 const own = { isMemberHistory: false };
 const member = { isMemberHistory: true, memberDetail: { dealerCode: 'R200001', name: 'Patel' } };

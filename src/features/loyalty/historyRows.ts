@@ -5,7 +5,7 @@ import { LoyaltyTexts as X } from '../../l10n/loyaltyTexts';
 import { rupeeNoSign } from '../../ui/format/amounts';
 import { parseServerDate } from '../../ui/format/dates';
 import { CoinMilesConfig } from '../../ui/tenant/CoinMilesConfig';
-import type { CashTransHistory, CoinTransHistory } from './models';
+import type { CashTransHistory, CoinTransHistory } from './historyModels';
 
 export const GREEN = '#24A148';
 export const RED = '#E20814';

@@ -4,7 +4,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CoinsSummaryController } from '../controllers/summaryControllers';
-import styles from './loyaltyHome.module.css';
+import styles from './BonusCoinsSection.module.css';
 
 /** The bonus band of the units card: trip units, which are part of the available units, not added to them. */
 export const BonusCoinsSection = observer(function BonusCoinsSection() {

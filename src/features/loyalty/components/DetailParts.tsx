@@ -15,7 +15,8 @@ import { compareDates } from '../../../ui/format/dates';
 import { BackButton } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
-import styles from './details.module.css';
+import shared from './detailPage.module.css';
+import styles from './DetailParts.module.css';
 import { HelpOutlineIcon } from './LoyaltyIcons';
 
 const amountOf = (text: string) => {
@@ -79,7 +80,7 @@ export function HelpSupportLink() {
 export function LoadFailure({ message, onRetry, onBack }: { message: string; onRetry?: () => void; onBack?: () => void }) {
   return (
     <div className={styles.state} role="alert" data-testid="load-failure">
-      <p className={styles.message}>{message}</p>
+      <p className={shared.message}>{message}</p>
       <div className={styles.stateButtons}>
         {onRetry && (
           <button type="button" onClick={onRetry} data-testid="load-failure-retry">
@@ -135,7 +136,7 @@ export function DebitMasterCard(p: DebitMasterCardProps) {
   };
   const type = types[p.transactionType];
   return (
-    <div className={styles.card} data-testid="debit-card">
+    <div className={shared.card} data-testid="debit-card">
       {p.state === 'Bonus' ? (
         <img className={styles.congrats} src={assetUrl(AppAssets.congratulation)} alt="" />
       ) : (
@@ -144,7 +145,7 @@ export function DebitMasterCard(p: DebitMasterCardProps) {
           <h2 className={styles.headline}>{p.stateMessage}</h2>
         </>
       )}
-      <p className={`${styles.message} ${adjustment ? styles.alert : ''}`} data-testid="debit-message">
+      <p className={`${shared.message} ${adjustment ? styles.alert : ''}`} data-testid="debit-message">
         {pending && p.transactionType === 'trips' ? X.tripPendingNote : p.transactionMessage}
       </p>
       {pending && <p className={styles.note}>{X.pendingReturnNote}</p>}
@@ -228,10 +229,10 @@ const creditImages: Record<string, string> = { Accepted: AppAssets.success, Reje
 export function CreditMasterCard(p: CreditMasterCardProps) {
   const isCash = p.cashOrCoinHistory === 'Cash';
   return (
-    <div className={styles.card} data-testid="credit-card">
+    <div className={shared.card} data-testid="credit-card">
       <img className={styles.stateImage} src={assetUrl(creditImages[p.state] ?? AppAssets.iconPlaceholder)} alt="" />
       <h2 className={styles.headline}>{p.stateMessage}</h2>
-      <p className={styles.message} data-testid="credit-message">
+      <p className={shared.message} data-testid="credit-message">
         {p.transactionMessage}
       </p>
       <div className={`${styles.amountBox} ${isCash ? styles.amountCash : styles.amountCoin}`} data-testid="credit-amount">
@@ -244,7 +245,7 @@ export function CreditMasterCard(p: CreditMasterCardProps) {
       </div>
       <div className={styles.remarkGroup}>
         {p.remark !== '' && <span>{X.remark(p.remark)}</span>}
-        {p.otpRemark !== '' && <span className={styles.otpChip}>{p.otpRemark}</span>}
+        {p.otpRemark !== '' && <span className={shared.otpChip}>{p.otpRemark}</span>}
       </div>
       <div className={styles.divider}>
         <DotHorizontalDivider />

@@ -9,7 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import styles from './loyaltyHome.module.css';
+import styles from './HomeTiles.module.css';
 
 /** A small section title of the loyalty screens. */
 export function SubsectionHeader({ title }: { title: string }) {

@@ -12,7 +12,7 @@ import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController } from '../controllers/redemptionOptionsControllers';
-import styles from './loyaltyHome.module.css';
+import styles from './RedeemTiles.module.css';
 
 /** One redemption choice: its icon from the network above its caption. */
 export function RedeemChipWidget({ iconUrl, caption }: { iconUrl: string; caption: string }) {

@@ -13,8 +13,8 @@ import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashRedemptionOptionsController } from '../controllers/redemptionOptionsControllers';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { BonusCoinsSection, hasBonus } from './BonusCoinsSection';
-import styles from './loyaltyHome.module.css';
 import { RedeemCashWidget, RedeemCoinsWidget } from './RedeemTiles';
+import styles from './SummaryCardWidget.module.css';
 
 /** The kind of a loyalty card. */
 export enum CardType {

@@ -17,8 +17,8 @@ import { CloseIcon, DownloadIcon, SearchIcon, ShareIcon } from '../../../ui/icon
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import type { CashTransHistory, CoinTransHistory } from '../historyModels';
 import { type DetailTarget, groupData, memberCodeOf, type MemberView, unitItemCard } from '../historyRows';
-import type { CashTransHistory, CoinTransHistory } from '../models';
 import CreditTransactionDetailScreen from '../screens/CreditTransactionDetailScreen';
 import DebitCoinCashDetailedHistory from '../screens/DebitCoinCashDetailedHistory';
 import HistoryFilter from '../screens/HistoryFilter';

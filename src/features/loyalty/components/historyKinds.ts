@@ -1,9 +1,11 @@
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { Get } from '../../../lib/registry/get';
-import { CoinviaCashHistoryController, CoinviaCoinHistoryController, type FilterMap } from '../controllers/historyControllers';
+import { CoinviaCashHistoryController } from '../controllers/cashHistoryController';
+import { CoinviaCoinHistoryController } from '../controllers/coinHistoryController';
+import type { FilterMap } from '../controllers/historyFilterKeys';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import type { CashTransHistory, CoinTransHistory } from '../historyModels';
 import { cashRowDetail, type DetailTarget, type MemberView, unitRowDetail } from '../historyRows';
-import type { CashTransHistory, CoinTransHistory } from '../models';
 
 type Controller = CoinviaCoinHistoryController | CoinviaCashHistoryController;
 

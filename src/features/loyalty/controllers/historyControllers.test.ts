@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
-import { CoinviaCashHistoryController, CoinviaCoinHistoryController } from './historyControllers';
+import { CoinviaCashHistoryController } from './cashHistoryController';
+import { CoinviaCoinHistoryController } from './coinHistoryController';
 
 let sim: RunningSim;
 const UNITS = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';

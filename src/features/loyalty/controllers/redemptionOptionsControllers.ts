@@ -5,7 +5,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
 import { expirePointNotification, postCashRedemptionOptions, postCoinRedemptionOptions } from '../api';
-import { type CashRedemptionOptions, type CoinRedemptionOptions, emptyCoinRedemptionOptions, type Pointnotification } from '../models';
+import { type CashRedemptionOptions, type CoinRedemptionOptions, emptyCoinRedemptionOptions, type Pointnotification } from '../redemptionOptionModels';
 
 const pushOnce = <T,>(list: T[], value: T) => {
   if (!list.includes(value)) list.push(value);

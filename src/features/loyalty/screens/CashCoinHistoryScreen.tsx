@@ -20,7 +20,8 @@ import { CashCoinTabs } from '../components/CashCoinTabs';
 import { BalanceChip } from '../components/DetailParts';
 import styles from '../components/history.module.css';
 import { CashTransactionListScreen, CoinTransactionListScreen } from '../components/TransactionLists';
-import { CoinviaCashHistoryController, CoinviaCoinHistoryController } from '../controllers/historyControllers';
+import { CoinviaCashHistoryController } from '../controllers/cashHistoryController';
+import { CoinviaCoinHistoryController } from '../controllers/coinHistoryController';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { memberCodeOf } from '../historyRows';
 

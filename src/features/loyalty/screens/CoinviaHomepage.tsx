@@ -16,11 +16,11 @@ import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CheckWarrantyStatusWidget, TermsConditionsWidget } from '../components/HomeTiles';
-import styles from '../components/loyaltyHome.module.css';
 import { QrIcon } from '../components/LoyaltyIcons';
 import { CardType, SummaryCardWidget } from '../components/SummaryCardWidget';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController } from '../controllers/redemptionOptionsControllers';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import styles from './CoinviaHomepage.module.css';
 
 const isMember = (type: string) => ['dealer', 'electrician'].includes(type.toLowerCase());
 

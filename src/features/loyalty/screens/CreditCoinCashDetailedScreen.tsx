@@ -11,8 +11,8 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import type { TransactionData } from '../../notifications/models';
+import styles from '../components/detailPage.module.css';
 import { CreditMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
-import styles from '../components/details.module.css';
 import { useLeave } from './DebitCoinCashDetailedHistory';
 import { transactionView, useNotificationTransaction } from './notificationTransaction';
 

@@ -12,9 +12,10 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
+import shared from '../components/detailPage.module.css';
 import { CreditMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
-import styles from '../components/details.module.css';
 import type { CreditDetailProps } from '../historyRows';
+import styles from './CreditTransactionDetailScreen.module.css';
 import { useLeave } from './DebitCoinCashDetailedHistory';
 
 /** The four sale dates of a member's serial, each row shown only when the server gave that date. */
@@ -91,10 +92,10 @@ export default function CreditTransactionDetailScreen(p: CreditDetailProps) {
   });
   const kind = p.type === 'Cash' ? 'Cash' : 'Coin';
   return (
-    <div className={styles.page} data-testid="credit-detail">
+    <div className={shared.page} data-testid="credit-detail">
       <DetailHeader onBack={leave} kind={kind} />
       <UserProfileWidget />
-      <div className={styles.scroll}>
+      <div className={shared.scroll}>
         {p.isFromDealerPerformance && p.dealerElectricianDetail && <MemberPerformanceSlot dealerElectricianDetail={p.dealerElectricianDetail} isShowSecondaryReport={false} />}
         <CreditMasterCard
           state={p.status}

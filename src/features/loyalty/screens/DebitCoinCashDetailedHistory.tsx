@@ -3,8 +3,8 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { MemberPerformanceSlot } from '../../../core/slots/MemberPerformanceSlot';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import styles from '../components/detailPage.module.css';
 import { DebitMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
-import styles from '../components/details.module.css';
 import type { DebitDetailProps } from '../historyRows';
 
 /** Closes the page, or opens home when it is the only one (a page opened from outside the app). */

@@ -7,8 +7,8 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import styles from '../components/detailPage.module.css';
 import { DebitMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
-import styles from '../components/details.module.css';
 import { useLeave } from './DebitCoinCashDetailedHistory';
 import { transactionView, useNotificationTransaction } from './notificationTransaction';
 

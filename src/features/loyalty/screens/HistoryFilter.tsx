@@ -19,7 +19,8 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import styles from '../components/filter.module.css';
 import { cashKind, coinKind } from '../components/historyKinds';
-import { CoinviaCashHistoryController, CoinviaCoinHistoryController } from '../controllers/historyControllers';
+import { CoinviaCashHistoryController } from '../controllers/cashHistoryController';
+import { CoinviaCoinHistoryController } from '../controllers/coinHistoryController';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import {
   cashCreditBox,

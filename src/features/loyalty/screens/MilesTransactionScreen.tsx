@@ -9,10 +9,11 @@ import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { commaSepratedValue } from '../../../ui/format/amounts';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import shared from '../components/detailPage.module.css';
 import { DetailHeader, HelpSupportLink } from '../components/DetailParts';
-import styles from '../components/details.module.css';
 import type { MilesTransactionProps } from '../historyRows';
 import { useLeave } from './DebitCoinCashDetailedHistory';
+import styles from './MilesTransactionScreen.module.css';
 
 /** The partner's category (prime, spark, ...) from the first stored profile, lower-cased; empty before it loads. */
 function userCategory(): string {
@@ -32,13 +33,13 @@ export default function MilesTransactionScreen({ balanceCoin, displayMessage, tr
   const category = userCategory();
   const grouped = (text: string) => commaSepratedValue(Number.parseInt(text, 10) || 0);
   return (
-    <div className={styles.page} data-testid="miles-transaction">
+    <div className={shared.page} data-testid="miles-transaction">
       <DetailHeader onBack={leave} kind="Coin" />
       <UserProfileWidget />
-      <div className={styles.scroll}>
-        <div className={styles.card} style={{ margin: '10px 20px', padding: '40px 20px', borderColor: '#F3F3F3' }}>
+      <div className={shared.scroll}>
+        <div className={shared.card} style={{ margin: '10px 20px', padding: '40px 20px', borderColor: '#F3F3F3' }}>
           <img src={assetUrl(AppAssets.successIcon)} alt="" width={55} height={55} />
-          <p className={styles.message} style={{ marginTop: 20 }} data-testid="miles-sentence">
+          <p className={shared.message} style={{ marginTop: 20 }} data-testid="miles-sentence">
             {X.milesCreditedAgainst(grouped(totalMiles), grouped(balanceCoin), transactionDateText)}
           </p>
           <div className={styles.receiptRow}>
@@ -70,7 +71,7 @@ export default function MilesTransactionScreen({ balanceCoin, displayMessage, tr
               <div className={`${styles.banner} ${category === 'prime' ? styles.silver : styles.gold}`}>{displayMessage}</div>
             </>
           )}
-          <div style={{ marginTop: 20 }}>{otpRemark !== '' && <span className={styles.otpChip}>{otpRemark}</span>}</div>
+          <div style={{ marginTop: 20 }}>{otpRemark !== '' && <span className={shared.otpChip}>{otpRemark}</span>}</div>
         </div>
       </div>
       <HelpSupportLink />

@@ -1,30 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
 import { logger } from '../../../lib/logging/logger';
-import { Get, ReactiveController } from '../../../lib/registry/get';
+import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, rightOrThrow, type Result } from '../../../net/failure';
-import {
-  type CashFilterValues,
-  type CoinFilterValues,
-  getCashHistory,
-  getCashHistoryExcelData,
-  getCashHistoryFilterData,
-  getCoinHistory,
-  getCoinHistoryExcelData,
-  getCoinHistoryFilterData,
-} from '../api';
-import type { CashCoinExcelModel, CashTransHistory, CoinTransHistory, HistoryPage, TransSummary } from '../models';
+import type { CashCoinExcelModel, HistoryPage, TransSummary } from '../historyModels';
+import { emptyMap, type FilterKey, type FilterMap } from './historyFilterKeys';
 
-/** The unit history's filter keys, in order; the cash history has the same without `CreditType`. */
-export const coinFilterKeys = ['selectedSaleType', 'selectedTransType', 'CreditType', 'selectCreditTransType', 'selectDebitTransType', 'fromDateVal', 'toDateVal', 'selectedDateRange', 'selectedCategory', 'redemptionMode'] as const;
-export const cashFilterKeys = coinFilterKeys.filter((k) => k !== 'CreditType');
-
-export type FilterKey = (typeof coinFilterKeys)[number];
-export type FilterMap = Partial<Record<FilterKey, string>>;
-
-const emptyMap = (keys: readonly FilterKey[]): FilterMap => Object.fromEntries(keys.map((k) => [k, '']));
+// The paging, filter state, totals and report link both history tabs share.
 
 type Load<Row> = () => Promise<Result<HistoryPage<Row>>>;
 
@@ -36,7 +19,7 @@ type Load<Row> = () => Promise<Result<HistoryPage<Row>>>;
  * an answer to an older question never lands in the new list. A page that comes back short or empty ends
  * the paging until the next restart.
  */
-abstract class HistoryController<Row> extends ReactiveController {
+export abstract class HistoryController<Row> extends ReactiveController {
   historyList: Row[] = [];
   pageNumber = 1;
   pageSize = 10;
@@ -286,184 +269,3 @@ abstract class HistoryController<Row> extends ReactiveController {
     this.update();
   }
 }
-
-/** The unit history tab. */
-export class CoinviaCoinHistoryController extends HistoryController<CoinTransHistory> {
-  constructor() {
-    super(coinFilterKeys);
-  }
-
-  /** The filter values of the map (or of the given map) as the request sends them. */
-  filterValues(map: FilterMap = this.filterMap): CoinFilterValues {
-    const v = (k: FilterKey) => map[k] ?? '';
-    return {
-      saleType: v('selectedSaleType'),
-      transactionType: v('selectedTransType'),
-      creditType: v('CreditType'),
-      creditStatus: v('selectCreditTransType'),
-      debitStatus: v('selectDebitTransType'),
-      startDate: v('fromDateVal'),
-      endDate: v('toDateVal'),
-      category: v('selectedCategory'),
-      redemptionMode: v('redemptionMode'),
-    };
-  }
-
-  /** The next plain page of the partner's (or the member `code`'s) unit history. */
-  fetchCoinHistory(transactionUserId?: string): Promise<void> {
-    const pageNo = this.pageNumber;
-    const size = this.pageSize;
-    return this.loadPage(() => getCoinHistory(pageNo, size, transactionUserId), false);
-  }
-
-  /** The next filtered page; the search text and the filtered page counter come from the controller. */
-  fetchFilteredData(
-    selectedSaleType: string,
-    selectedTransType: string,
-    CreditType: string,
-    selectCreditTransType: string,
-    selectDebitTransType: string,
-    fromDateVal: string,
-    toDateVal: string,
-    selectedCategory: string,
-    redemptionMode: string,
-    transactionUserId?: string,
-  ): Promise<void> {
-    const values = this.filterValues({ selectedSaleType, selectedTransType, CreditType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
-    const pageNo = this.filterPageNumber;
-    const size = this.filterPageSize;
-    const key = this.searchKey;
-    return this.loadPage(() => getCoinHistoryFilterData(values, pageNo, size, key, transactionUserId), true);
-  }
-
-  /** The report of the given filters; afterwards `excelLink` holds its link or `excelMessage` says why not. */
-  fetchCoinExcelData(
-    selectedSaleType: string,
-    selectedTransType: string,
-    CreditType: string,
-    selectCreditTransType: string,
-    selectDebitTransType: string,
-    fromDateVal: string,
-    toDateVal: string,
-    selectedCategory: string,
-    redemptionMode: string,
-    transactionUserId?: string,
-  ): Promise<void> {
-    const values = this.filterValues({ selectedSaleType, selectedTransType, CreditType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
-    const { pageNumber, pageSize } = this.reportPage();
-    const key = this.searchKey;
-    return this.loadReport(() => getCoinHistoryExcelData(values, pageNumber, pageSize, key, transactionUserId));
-  }
-
-  clearCoinHistoryList(): void {
-    this.clearList();
-  }
-
-  clearCoinviaCoinHistoryFilterData(): void {
-    this.clearFilterData();
-  }
-
-  /** The whole unit history back to its start; the four totals stay. */
-  clearCoinviaCoinHistory(): void {
-    this.fullReset();
-  }
-}
-
-/** The cash history tab. */
-export class CoinviaCashHistoryController extends HistoryController<CashTransHistory> {
-  constructor() {
-    super(cashFilterKeys);
-  }
-
-  filterValues(map: FilterMap = this.filterMap): CashFilterValues {
-    const v = (k: FilterKey) => map[k] ?? '';
-    return {
-      userType: v('selectedSaleType'),
-      transactionType: v('selectedTransType'),
-      creditVerificationType: v('selectCreditTransType'),
-      debitVerificationType: v('selectDebitTransType'),
-      fromdate: v('fromDateVal'),
-      todate: v('toDateVal'),
-      category: v('selectedCategory'),
-      redemptionmode: v('redemptionMode'),
-    };
-  }
-
-  fetchCashHistory(transactionUserId?: string): Promise<void> {
-    const pageNumber = this.pageNumber;
-    const size = this.pageSize;
-    return this.loadPage(() => getCashHistory(pageNumber, size, transactionUserId), false);
-  }
-
-  fetchFilteredData(
-    selectedSaleType: string,
-    selectedTransType: string,
-    selectCreditTransType: string,
-    selectDebitTransType: string,
-    fromDateVal: string,
-    toDateVal: string,
-    selectedCategory: string,
-    redemptionMode: string,
-    transactionUserId?: string,
-  ): Promise<void> {
-    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
-    const pageNumber = this.filterPageNumber;
-    const size = this.filterPageSize;
-    const key = this.searchKey;
-    return this.loadPage(() => getCashHistoryFilterData(values, pageNumber, size, key, transactionUserId), true);
-  }
-
-  fetchCashExcelData(
-    selectedSaleType: string,
-    selectedTransType: string,
-    selectCreditTransType: string,
-    selectDebitTransType: string,
-    fromDateVal: string,
-    toDateVal: string,
-    selectedCategory: string,
-    redemptionMode: string,
-    transactionUserId?: string,
-  ): Promise<void> {
-    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
-    const { pageNumber, pageSize } = this.reportPage();
-    const key = this.searchKey;
-    return this.loadReport(() => getCashHistoryExcelData(values, pageNumber, pageSize, key, transactionUserId));
-  }
-
-  clearCashHistoryList(): void {
-    this.clearList();
-  }
-
-  /** The filter screen's restart, which also ends the filtered state and zeroes the two counts. */
-  clearCoinviaCashHistoryFilterData(): void {
-    this.clearFilterData();
-    action(() => {
-      this.isFilterApplied = false;
-      this.creditCount = '0';
-      this.debitCount = '0';
-    })();
-  }
-
-  /** The whole cash history back to its start, the totals "0" too. */
-  clearCoinviaCashHistory(): void {
-    this.fullReset();
-    action(() => {
-      this.earnedValue = '0';
-      this.redeemedValue = '0';
-      this.creditCount = '0';
-      this.debitCount = '0';
-    })();
-  }
-}
-
-Get.lazyPut(CoinviaCoinHistoryController, () => new CoinviaCoinHistoryController());
-Get.lazyPut(CoinviaCashHistoryController, () => new CoinviaCashHistoryController());
-registerLogoutReset('CoinviaCashHistoryController.clearCoinviaCashHistory', CoinviaCashHistoryController, (c) => c.clearCoinviaCashHistory());
-registerLogoutReset('CoinviaCoinHistoryController.clearCoinviaCoinHistory', CoinviaCoinHistoryController, (c) => {
-  c.clearCoinviaCoinHistory();
-  // The last partner's totals must not show to the next one.
-  c.updateEarnedCash('0');
-  c.updateRedeemedCash('0');
-  c.updateCreditCount('0');
-  c.updateDebitCount('0');
-});

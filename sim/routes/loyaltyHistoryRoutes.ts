@@ -1,0 +1,80 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import type { SimContext } from '../core/context';
+import { field, ok, origin, refused } from '../core/envelope';
+import { withSessionBody } from '../core/sessionGuard';
+import { xlsxOf } from '../core/xlsx';
+import type { LoyaltyBook } from '../data/loyaltyBook';
+import { cashMatches, page, unitMatches } from './loyaltyHistoryFilters';
+import { cashRowJson, unitRowJson } from './loyaltyRowJson';
+import { COINVIA, type LoyaltyState, notYours, REPORTS, subjectOf } from './loyaltyState';
+
+// Both histories page by page, their exports, and the exported workbooks' links.
+
+export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltyState, book: () => LoyaltyBook): void {
+  app.get(`${REPORTS}/:file{[a-z0-9-]+\\.xlsx}`, (c) => {
+    const report = state().reports.get(c.req.param('file'));
+    if (!report) return c.body(null, 404);
+    return c.body(new Uint8Array(report), 200, {
+      'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'content-disposition': `attachment; filename="${c.req.param('file')}"`,
+    });
+  });
+
+  const report = (c: Context, name: string, rows: ReadonlyArray<ReadonlyArray<string | number>>) => {
+    if (rows.length <= 1) return refused(c, 'No transactions to export for the chosen filters.', { data: '' });
+    const file = `${name}-${randomUUID()}.xlsx`;
+    state().reports.set(file, xlsxOf(name, rows));
+    return ok(c, `${origin(c)}${REPORTS}/${file}`, { message: 'Report generated', data1: '' });
+  };
+
+  const unitRows = (who: string, body: Record<string, unknown>) => book().rowsOf(who, 'unit').filter((r) => unitMatches(r, body));
+  const cashRows = (who: string, body: Record<string, unknown>) => book().rowsOf(who, 'cash').filter((r) => cashMatches(r, body));
+  const totals = (f: { creditCount: number; debitCount: number }, earned: number, reedemed: number, from: string, to: string) => [
+    { creditCount: f.creditCount, earned, debitCount: f.debitCount, reedemed, fromDate: from, toDate: to },
+  ];
+
+  app.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`, (c) =>
+    withSessionBody(ctx, c, (s, body) => {
+      const who = subjectOf(s, body);
+      if (!who) return notYours(c);
+      const rows = unitRows(who, body);
+      const f = book().unitFigures(who, rows);
+      return ok(c, page(rows, body, 'pageNo').map(unitRowJson), { data1: totals(f, f.creditCoins, f.debitCoins, field(body, 'startDate'), field(body, 'endDate')), token: '' });
+    }),
+  );
+
+  app.post(`${COINVIA}/Coinvia/TransactionHistory`, (c) =>
+    withSessionBody(ctx, c, (s, body) => {
+      const who = subjectOf(s, body);
+      if (!who) return notYours(c);
+      const rows = cashRows(who, body);
+      const f = book().cashFigures(who, rows);
+      return ok(c, page(rows, body, 'pageNumber').map(cashRowJson), { data1: totals(f, f.earnedAmt, f.redeemedAmt, field(body, 'fromdate'), field(body, 'todate')), token: '' });
+    }),
+  );
+
+  app.post(`${COINVIA}/CoinviaCoins/DownloadCoinHistoryReport`, (c) =>
+    withSessionBody(ctx, c, (s, body) => {
+      const who = subjectOf(s, body);
+      if (!who) return notYours(c);
+      const rows = unitRows(who, body).map((r) => {
+        const j = unitRowJson(r);
+        return [j.transDate, j.transactionType, j.coins, j.serial_no, j.transactionType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionMode];
+      });
+      return report(c, 'unit-history', [['Date', 'Type', 'Units', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode'], ...rows]);
+    }),
+  );
+
+  app.post(`${COINVIA}/Coinvia/DownloadCashHistoryReport`, (c) =>
+    withSessionBody(ctx, c, (s, body) => {
+      const who = subjectOf(s, body);
+      if (!who) return notYours(c);
+      const rows = cashRows(who, body).map((r) => {
+        const j = cashRowJson(r);
+        return [j.transDate, j.creditType, j.points, j.serial, j.creditType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionmode, j.bankRRNNumber];
+      });
+      return report(c, 'cash-history', [['Date', 'Type', 'Amount (₹)', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode', 'Bank RRN'], ...rows]);
+    }),
+  );
+}

@@ -1,0 +1,40 @@
+import type { Context } from 'hono';
+import { mayRead } from '../core/access';
+import type { Session } from '../core/context';
+import { field, httpError } from '../core/envelope';
+
+// The loyalty routes' hosts and state, whose transactions a call may read, and the period a call names.
+
+export const COINVIA = '/coinviaapi/api';
+export const BANKING = '/bankingupiapi/api/BankingUpi';
+export const ICONS = '/__ext/loyalty';
+export const REPORTS = '/__ext/reports';
+
+export interface LoyaltyState {
+  /** Exported workbooks by their link's name; a link works without a session, as the real report host's do. */
+  reports: Map<string, Buffer>;
+  /** What the state control shows: every transaction of the book, briefly. */
+  toJSON(): unknown;
+}
+
+/** The partner a call speaks of: the caller, or a member of the caller's network; anyone else is refused. */
+export function subjectOf(s: Session, body: Record<string, unknown>): string | null {
+  const who = field(body, 'transaction_User_Id') || s.userId;
+  return mayRead(s, who) ? who : null;
+}
+
+export const notYours = (c: Context) => httpError(c, 403, 'You can see only your own and your network members’ transactions.');
+
+/** "dd/MM/yyyy" to the start of that day; null for anything else. */
+function dayOf(text: string): Date | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+}
+
+export function inPeriod(at: Date, from: string, to: string): boolean {
+  const start = dayOf(from);
+  const end = dayOf(to);
+  if (start && at < start) return false;
+  if (end && at.getTime() >= end.getTime() + 86_400_000) return false;
+  return true;
+}

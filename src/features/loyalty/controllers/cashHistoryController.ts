@@ -1,0 +1,99 @@
+import { action } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { Get } from '../../../lib/registry/get';
+import { type CashFilterValues, getCashHistory, getCashHistoryExcelData, getCashHistoryFilterData } from '../api';
+import type { CashTransHistory } from '../historyModels';
+import { HistoryController } from './historyController';
+import { cashFilterKeys, type FilterKey, type FilterMap } from './historyFilterKeys';
+
+// The cash history tab's controller, registered with its logout reset.
+
+/** The cash history tab. */
+export class CoinviaCashHistoryController extends HistoryController<CashTransHistory> {
+  constructor() {
+    super(cashFilterKeys);
+  }
+
+  filterValues(map: FilterMap = this.filterMap): CashFilterValues {
+    const v = (k: FilterKey) => map[k] ?? '';
+    return {
+      userType: v('selectedSaleType'),
+      transactionType: v('selectedTransType'),
+      creditVerificationType: v('selectCreditTransType'),
+      debitVerificationType: v('selectDebitTransType'),
+      fromdate: v('fromDateVal'),
+      todate: v('toDateVal'),
+      category: v('selectedCategory'),
+      redemptionmode: v('redemptionMode'),
+    };
+  }
+
+  fetchCashHistory(transactionUserId?: string): Promise<void> {
+    const pageNumber = this.pageNumber;
+    const size = this.pageSize;
+    return this.loadPage(() => getCashHistory(pageNumber, size, transactionUserId), false);
+  }
+
+  fetchFilteredData(
+    selectedSaleType: string,
+    selectedTransType: string,
+    selectCreditTransType: string,
+    selectDebitTransType: string,
+    fromDateVal: string,
+    toDateVal: string,
+    selectedCategory: string,
+    redemptionMode: string,
+    transactionUserId?: string,
+  ): Promise<void> {
+    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
+    const pageNumber = this.filterPageNumber;
+    const size = this.filterPageSize;
+    const key = this.searchKey;
+    return this.loadPage(() => getCashHistoryFilterData(values, pageNumber, size, key, transactionUserId), true);
+  }
+
+  fetchCashExcelData(
+    selectedSaleType: string,
+    selectedTransType: string,
+    selectCreditTransType: string,
+    selectDebitTransType: string,
+    fromDateVal: string,
+    toDateVal: string,
+    selectedCategory: string,
+    redemptionMode: string,
+    transactionUserId?: string,
+  ): Promise<void> {
+    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
+    const { pageNumber, pageSize } = this.reportPage();
+    const key = this.searchKey;
+    return this.loadReport(() => getCashHistoryExcelData(values, pageNumber, pageSize, key, transactionUserId));
+  }
+
+  clearCashHistoryList(): void {
+    this.clearList();
+  }
+
+  /** The filter screen's restart, which also ends the filtered state and zeroes the two counts. */
+  clearCoinviaCashHistoryFilterData(): void {
+    this.clearFilterData();
+    action(() => {
+      this.isFilterApplied = false;
+      this.creditCount = '0';
+      this.debitCount = '0';
+    })();
+  }
+
+  /** The whole cash history back to its start, the totals "0" too. */
+  clearCoinviaCashHistory(): void {
+    this.fullReset();
+    action(() => {
+      this.earnedValue = '0';
+      this.redeemedValue = '0';
+      this.creditCount = '0';
+      this.debitCount = '0';
+    })();
+  }
+}
+
+Get.lazyPut(CoinviaCashHistoryController, () => new CoinviaCashHistoryController());
+registerLogoutReset('CoinviaCashHistoryController.clearCoinviaCashHistory', CoinviaCashHistoryController, (c) => c.clearCoinviaCashHistory());
