@@ -9,12 +9,12 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
-import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
+import { AcceptTermsRow } from '../../../ui/solar/ReviewTerms';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { returnTo } from '../../../ui/solar/SuccessSheets';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
@@ -129,12 +129,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
       <div className={financeStyles.scroll}>
         <DetailedSummaryCard rows={financeReviewRows(values, t)} />
         <h2 className={styles.termsHeading}>{t.termsAndConditons}</h2>
-        <div className={financeStyles.acceptRow}>
-          <CustomCheckbox value={termsAccepted} onChanged={(v) => (termsRead ? setTermsAccepted(v) : openTerms())} side={{ color: '#C1C1C1', width: termsAccepted ? 0 : 2 }} testId="finance-accept-terms" />
-          <span role="button" tabIndex={0} onClick={openTerms} data-testid="finance-open-terms">
-            {t.acceptTermsConditions}
-          </span>
-        </div>
+        <AcceptTermsRow className={financeStyles.acceptRow} accepted={termsAccepted} read={termsRead} onAccepted={setTermsAccepted} openTerms={openTerms} checkboxTestId="finance-accept-terms" linkTestId="finance-open-terms" />
       </div>
       <div className={financeStyles.buttons}>
         <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigator.pop()} testId="finance-review-back" />
