@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -13,19 +13,17 @@ import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
 import { AcceptTermsRow } from '../../../ui/solar/ReviewTerms';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { returnTo } from '../../../ui/solar/SuccessSheets';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
-import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
-import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
 import { removeSpecialCharacters } from '../../solar/validations';
 import { confirmationBottomSheet } from '../components/ConfirmationBottomSheet';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
 import financeStyles from '../components/solarFinanceShared.module.css';
+import { useFinanceTerms } from '../components/useFinanceTerms';
 import type { FinanceRequestValues } from '../controllers/financeRequestFormState';
 import { SolarFinanceController } from '../controllers/solarFinanceController';
 import { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
@@ -68,25 +66,10 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
   const t = useL10n();
   const navigator = useNavigator();
   const finance = Get.find(SolarFinanceController);
-  const [termsRead, setTermsRead] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [submitAttempts, setSubmitAttempts] = useState(0);
 
-  const loadTerms = useCallback(() => {
-    const terms = Get.find(TermsAndConditionController);
-    terms.clearTermsAndConditionController();
-    void terms.fetchTermsAndCondition('SolarFinance');
-  }, []);
-  useEffect(() => loadTerms(), [loadTerms]);
-
-  const onRead = useCallback((read: boolean) => setTermsRead(read), []);
-  const openTerms = useCallback(() => {
-    if (online()) return showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead);
-    showNoInternetRefreshBottomSheet(t.termsAndConditions, () => {
-      loadTerms();
-      openTerms();
-    });
-  }, [onRead, loadTerms, t]);
+  const { termsRead, openTerms } = useFinanceTerms('SolarFinance');
 
   const submit = async () => {
     if (!online()) return showNoInternetBottomSheet((close) => close());
