@@ -2,15 +2,9 @@ import { SolarApiConstants } from '../../net/endpoints/solarApiConstants';
 import type { Result } from '../../net/failure';
 import { formOf, requestValues, uploadFrame } from '../../net/remote/requestValues';
 import { formForResult, postForResult } from '../../net/remote/resultPattern';
-import {
-  BankingPartnerSchemeModel,
-  CompFinRequestIdModel,
-  CompFinRequestSummaryModel,
-  CompFinSelectTypeModel,
-  CompFinStatusModel,
-  FinanceDashboard,
-  FirmAddFromGstModel,
-  FirmDetailsResponseModel, GetUnitsResponse, SaveCustomerProjectDetailsResponse, SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './models';
+import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel } from './componentFinancingModels';
+import { SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './leadModels';
+import { BankingPartnerSchemeModel, FinanceDashboard, GetUnitsResponse, SaveCustomerProjectDetailsResponse } from './models';
 
 /** The five keys every solar body starts with, read at call time. */
 function solarEnvelope() {

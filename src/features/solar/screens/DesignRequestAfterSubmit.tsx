@@ -7,12 +7,10 @@ import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
-import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
+import { AcceptTermsRow, ReviewActions } from '../../../ui/solar/ReviewTerms';
 import { designFeatureName, HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { designDashboardRoute, returnTo, showDesignSubmittedSheet } from '../../../ui/solar/SuccessSheets';
@@ -104,29 +102,23 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
       <div className={pageStyles.scroll}>
         <DetailedSummaryCard rows={reviewRows(designFormModel, t)} />
         <h2 className={pageStyles.sectionTitle}>{t.termsAndConditions}</h2>
-        <div className={pageStyles.acceptRow}>
-          <CustomCheckbox
-            value={isTermsAccepted}
-            onChanged={(value) => (isTermsRead ? setTermsAccepted(value) : openTermsAndConditionsBottomSheet())}
-            side={{ color: '#C1C1C1', width: isTermsAccepted ? 0 : 2 }}
-            testId="accept-terms"
-          />
-          <span role="button" tabIndex={0} onClick={openTermsAndConditionsBottomSheet} data-testid="open-terms">
-            {t.acceptTermsConditions}
-          </span>
-        </div>
-        <div className={pageStyles.actions}>
-          <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigatorKey.currentState?.pop()} testId="review-back" />
-          <CommonButton
-            label={t.submit}
-            isEnabled={isTermsAccepted && !submission.isSubmitting}
-            showLoader={submission.isSubmitting}
-            backGroundColor={isTermsAccepted ? undefined : 'var(--color-disabled-button, #C1C1C1)'}
-            withContainer={false}
-            onPressed={() => void submitDetails()}
-            testId="review-submit"
-          />
-        </div>
+        <AcceptTermsRow
+          className={pageStyles.acceptRow}
+          accepted={isTermsAccepted}
+          read={isTermsRead}
+          onAccepted={setTermsAccepted}
+          openTerms={openTermsAndConditionsBottomSheet}
+          checkboxTestId="accept-terms"
+          linkTestId="open-terms"
+        />
+        <ReviewActions
+          termsAccepted={isTermsAccepted}
+          isSubmitting={submission.isSubmitting}
+          onBack={() => navigatorKey.currentState?.pop()}
+          onSubmit={() => void submitDetails()}
+          backTestId="review-back"
+          submitTestId="review-submit"
+        />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -7,26 +7,12 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
-import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import formStyles from '../../../ui/solar/solarFormShared.module.css';
+import { FilterSection } from '../../../ui/solar/FilterSection';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DigitalSurveyRequestListController } from '../controllers/digitalSurveyRequestListController';
 import { SolarDesignRequestController } from '../controllers/solarDesignRequestController';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const [open, setOpen] = useState(true);
-  return (
-    <div className={formStyles.filterSection}>
-      <button type="button" className={formStyles.filterHead} onClick={() => setOpen(!open)} aria-expanded={open}>
-        {title}
-        <ChevronDownIcon size={20} />
-      </button>
-      {open && children}
-    </div>
-  );
-}
 
 /** The design leads' filter: statuses and solution types, applied to both tabs only on Apply. */
 export const SolarDesignFilter = observer(function SolarDesignFilter({ isDigital }: { isDigital: boolean }) {
@@ -71,22 +57,22 @@ export const SolarDesignFilter = observer(function SolarDesignFilter({ isDigital
       <HeadingSolar title={t.filter} />
       <UserProfileWidget top={8} bottom={16} />
       <div className={pageStyles.scroll}>
-        <Section title={t.designStatus}>
+        <FilterSection title={t.designStatus}>
           {statuses.map(([label, value, set]) => (
             <div key={label} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={value} onChanged={() => flip(set, value)} label={label} testId={`filter-${label}`} />
               <span onClick={() => flip(set, value)}>{label}</span>
             </div>
           ))}
-        </Section>
-        <Section title={t.solutionType}>
+        </FilterSection>
+        <FilterSection title={t.solutionType}>
           {lookups.designSolutionTypes.map((o) => (
             <div key={o.nLookUPID} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={solutions.includes(o.sLookUpValue)} onChanged={() => toggleSolution(o.sLookUpValue)} label={o.sLookUpValue} testId={`filter-${o.sLookUpValue}`} />
               <span onClick={() => toggleSolution(o.sLookUpValue)}>{o.sLookUpValue}</span>
             </div>
           ))}
-        </Section>
+        </FilterSection>
       </div>
       <div className={pageStyles.bottomBar}>
         <CommonWhiteButton label={t.reset} isEnabled={isApplyEnabled || list.isFilterApplied} isActive={isApplyEnabled || list.isFilterApplied} onPressed={reset} testId="filter-reset" />

@@ -10,6 +10,7 @@ import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { LeadFilterIcon } from '../../../ui/solar/LeadFilterIcon';
 import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
@@ -34,14 +35,6 @@ const searchFilter: TextInputFormatter = {
   },
 };
 const searchFormatters = [searchFilter];
-
-function FilterIcon({ filled }: { filled: boolean }) {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill={filled ? 'var(--color-primary, #284093)' : 'none'} stroke={filled ? 'var(--color-primary, #284093)' : '#393A3D'} strokeWidth={2} aria-hidden="true">
-      <path d="M4 5h16l-6 7.5V19l-4 1.5v-8L4 5Z" />
-    </svg>
-  );
-}
 
 /** The requests of one service type in a Residential and a Commercial tab, with search and filter. */
 export const CommonExistingLeadTabView = observer(function CommonExistingLeadTabView({ serviceType }: { serviceType: string }) {
@@ -122,7 +115,7 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
           onClick={() => void navigator.pushPage(<ProjectExecutionCommonFilter serviceType={serviceType} />)}
           data-testid="request-filter"
         >
-          <FilterIcon filled={list.isFilterApplied} />
+          <LeadFilterIcon filled={list.isFilterApplied} />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

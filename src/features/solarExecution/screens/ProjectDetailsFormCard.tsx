@@ -5,12 +5,10 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
-import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { AcceptTermsRow, ReviewActions } from '../../../ui/solar/ReviewTerms';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
@@ -88,29 +86,8 @@ export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({
       <div className={pageStyles.scroll}>
         <DetailedSummaryCard rows={summaryRows(model, serviceType, t)} />
         <h2 className={pageStyles.sectionTitle}>{t.termsAndConditions}</h2>
-        <div className={pageStyles.acceptRow}>
-          <CustomCheckbox
-            value={termsAccepted}
-            onChanged={(value) => (termsRead ? setTermsAccepted(value) : openTerms())}
-            side={{ color: '#C1C1C1', width: termsAccepted ? 0 : 2 }}
-            testId="accept-terms"
-          />
-          <span role="button" tabIndex={0} onClick={openTerms} style={{ color: 'var(--color-primary, #284093)' }} data-testid="open-terms">
-            {t.acceptTermsConditions}
-          </span>
-        </div>
-        <div className={pageStyles.actions}>
-          <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigator.pop()} testId="summary-back" />
-          <CommonButton
-            label={t.submit}
-            isEnabled={termsAccepted && !submission.isLoading}
-            showLoader={submission.isLoading}
-            backGroundColor={termsAccepted ? undefined : 'var(--color-disabled-button, #C1C1C1)'}
-            withContainer={false}
-            onPressed={() => void submitDetails()}
-            testId="summary-submit"
-          />
-        </div>
+        <AcceptTermsRow className={pageStyles.acceptRow} accepted={termsAccepted} read={termsRead} onAccepted={setTermsAccepted} openTerms={openTerms} checkboxTestId="accept-terms" linkTestId="open-terms" />
+        <ReviewActions termsAccepted={termsAccepted} isSubmitting={submission.isLoading} onBack={() => navigator.pop()} onSubmit={() => void submitDetails()} backTestId="summary-back" submitTestId="summary-submit" />
       </div>
     </div>
   );

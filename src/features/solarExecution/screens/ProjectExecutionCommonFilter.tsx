@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -7,28 +7,14 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
-import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import formStyles from '../../../ui/solar/solarFormShared.module.css';
+import { FilterSection } from '../../../ui/solar/FilterSection';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 
 const STATUS_VALUES = ['Resolved', 'In Progress', 'Rescheduled'] as const;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const [open, setOpen] = useState(true);
-  return (
-    <div className={formStyles.filterSection}>
-      <button type="button" className={formStyles.filterHead} onClick={() => setOpen(!open)} aria-expanded={open}>
-        {title}
-        <ChevronDownIcon size={20} />
-      </button>
-      {open && children}
-    </div>
-  );
-}
 
 /** The ticked statuses joined by commas, in the fixed order. */
 export function getSelectedstatus(ticks: readonly boolean[]): string {
@@ -76,22 +62,22 @@ export const ProjectExecutionCommonFilter = observer(function ProjectExecutionCo
       <HeadingSolar title={t.filter} />
       <UserProfileWidget top={8} bottom={16} />
       <div className={pageStyles.scroll}>
-        <Section title={t.supportStatus}>
+        <FilterSection title={t.supportStatus}>
           {labels.map((label, i) => (
             <div key={label} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={statusTicks[i]} onChanged={() => flipStatus(i)} label={label} testId={`filter-status-${i}`} />
               <span onClick={() => flipStatus(i)}>{label}</span>
             </div>
           ))}
-        </Section>
-        <Section title={t.reasonForSupport}>
+        </FilterSection>
+        <FilterSection title={t.reasonForSupport}>
           {supportReasons.map((r, i) => (
             <div key={`${r}-${i}`} className={pageStyles.acceptRow} style={{ color: '#393A3D' }}>
               <CustomCheckbox value={reasonTicks.includes(r)} onChanged={() => flipReason(r)} label={r} testId={`filter-reason-${i}`} />
               <span onClick={() => flipReason(r)}>{r}</span>
             </div>
           ))}
-        </Section>
+        </FilterSection>
       </div>
       <div className={pageStyles.bottomBar}>
         <CommonWhiteButton label={t.reset} isEnabled={isFilterEnabled} isActive={isFilterEnabled} onPressed={reset} testId="filter-reset" />

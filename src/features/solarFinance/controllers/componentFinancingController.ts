@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { getCompFinancingFirmDetails, getCompFinancingSelectType, getCompFinRequestSummary, getCompFinStatus, getFirmAddress, postCompFinRequest } from '../api';
-import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel } from '../models';
+import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel } from '../componentFinancingModels';
 
 /** The type that asks for a Bajaj code and a dealer category as well. */
 export const ACTIVATE_SCHEME = 'activatescheme';

@@ -6,7 +6,7 @@ import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postRequestTracking } from '../../solar/api';
 import type { RequestTrackingDetails, SolarRequestTracking } from '../../solar/models';
 import { postFinanceCustomerProjectDetails } from '../api';
-import { CustomerProjectDetailsModel, type SolarFinanceCustomerProjectDetails } from '../models';
+import { CustomerProjectDetailsModel, type SolarFinanceCustomerProjectDetails } from '../leadModels';
 
 /** One finance lead as filed; the latest lead asked for wins. A load drops the previous lead first, so another lead never shows meanwhile. */
 export class FinanceCustomerProjectDetailsController extends ReactiveController {

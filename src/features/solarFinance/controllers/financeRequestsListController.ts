@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { type FinanceCategory, getFinanceRequestsList } from '../api';
-import type { SolarFinanceExistingLeads, SolarFinanceRequests } from '../models';
+import type { SolarFinanceExistingLeads, SolarFinanceRequests } from '../leadModels';
 
 /** The four finance statuses as the filter sends them, in the order the filter shows them. */
 export const FINANCE_STATUSES = ['approved', 'in progress', 'rejected', 'Customer Awaited'] as const;

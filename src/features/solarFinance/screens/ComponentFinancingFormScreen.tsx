@@ -16,25 +16,15 @@ import { CommonConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { showSelectorBottomSheet } from '../../../ui/solar/DesignPickers';
 import { DetailedSummaryCard } from '../../../ui/solar/SummaryCards';
 import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
+import { allow } from '../../solar/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
-import { matches, SolarAppConstants } from '../../solar/solarAppConstants';
+import { SolarAppConstants } from '../../solar/solarAppConstants';
 import { validateBajajCode, validateGstNo, validateName, validatePanNo } from '../../solar/validations';
 import compFinStyles from '../components/compFinShared.module.css';
 import financeStyles from '../components/solarFinanceShared.module.css';
 import { type CompFinField, ComponentFinancingController, FirmAddFromGstController } from '../controllers/componentFinancingController';
 import styles from './ComponentFinancingFormScreen.module.css';
 import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequestDetailsScreen';
-
-function allow(pattern: string): TextInputFormatter {
-  return {
-    formatEditUpdate: (_old, value) => {
-      const text = [...value.text].filter((ch) => matches(pattern, ch)).join('');
-      if (text === value.text) return value;
-      const at = Math.max(0, value.selection.start - (value.text.length - text.length));
-      return { text, selection: { start: at, end: at } };
-    },
-  };
-}
 
 const F = {
   name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_NAME_REGEX)],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -14,13 +14,11 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
-import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
-import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
 import compFinStyles from '../components/compFinShared.module.css';
 import financeStyles from '../components/solarFinanceShared.module.css';
+import { useFinanceTerms } from '../components/useFinanceTerms';
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
@@ -46,24 +44,9 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
   const t = useL10n();
   const navigator = useNavigator();
   const c = Get.find(ComponentFinancingController);
-  const [termsRead, setTermsRead] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
-  const loadTerms = useCallback(() => {
-    const terms = Get.find(TermsAndConditionController);
-    terms.clearTermsAndConditionController();
-    void terms.fetchTermsAndCondition('ConsumerFinance');
-  }, []);
-  useEffect(() => loadTerms(), [loadTerms]);
-
-  const onRead = useCallback((read: boolean) => setTermsRead(read), []);
-  const openTerms = useCallback(() => {
-    if (online()) return showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead);
-    showNoInternetRefreshBottomSheet(t.termsAndConditions, () => {
-      loadTerms();
-      openTerms();
-    });
-  }, [onRead, loadTerms, t]);
+  const { termsRead, openTerms } = useFinanceTerms('ConsumerFinance');
 
   const showSuccess = (requestId: string) =>
     void showBottomSheet<void>({

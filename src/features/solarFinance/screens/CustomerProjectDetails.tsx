@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -9,23 +9,21 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
-import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { SomethingWentWrongScreen } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { showNoInternetRefreshBottomSheet } from '../../../ui/solar/DesignPickers';
+import { AcceptTermsRow } from '../../../ui/solar/ReviewTerms';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { returnTo } from '../../../ui/solar/SuccessSheets';
 import { DetailedSummaryCard, type SummaryRow } from '../../../ui/solar/SummaryCards';
-import { showTermsAndConditionsBottomSheet } from '../../../ui/solar/TermsSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
-import { TermsAndConditionController } from '../../solar/controllers/termsAndConditionController';
 import { removeSpecialCharacters } from '../../solar/validations';
 import { confirmationBottomSheet } from '../components/ConfirmationBottomSheet';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
 import financeStyles from '../components/solarFinanceShared.module.css';
+import { useFinanceTerms } from '../components/useFinanceTerms';
 import type { FinanceRequestValues } from '../controllers/financeRequestFormState';
 import { SolarFinanceController } from '../controllers/solarFinanceController';
 import { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
@@ -68,25 +66,10 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
   const t = useL10n();
   const navigator = useNavigator();
   const finance = Get.find(SolarFinanceController);
-  const [termsRead, setTermsRead] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [submitAttempts, setSubmitAttempts] = useState(0);
 
-  const loadTerms = useCallback(() => {
-    const terms = Get.find(TermsAndConditionController);
-    terms.clearTermsAndConditionController();
-    void terms.fetchTermsAndCondition('SolarFinance');
-  }, []);
-  useEffect(() => loadTerms(), [loadTerms]);
-
-  const onRead = useCallback((read: boolean) => setTermsRead(read), []);
-  const openTerms = useCallback(() => {
-    if (online()) return showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead);
-    showNoInternetRefreshBottomSheet(t.termsAndConditions, () => {
-      loadTerms();
-      openTerms();
-    });
-  }, [onRead, loadTerms, t]);
+  const { termsRead, openTerms } = useFinanceTerms('SolarFinance');
 
   const submit = async () => {
     if (!online()) return showNoInternetBottomSheet((close) => close());
@@ -129,12 +112,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
       <div className={financeStyles.scroll}>
         <DetailedSummaryCard rows={financeReviewRows(values, t)} />
         <h2 className={styles.termsHeading}>{t.termsAndConditons}</h2>
-        <div className={financeStyles.acceptRow}>
-          <CustomCheckbox value={termsAccepted} onChanged={(v) => (termsRead ? setTermsAccepted(v) : openTerms())} side={{ color: '#C1C1C1', width: termsAccepted ? 0 : 2 }} testId="finance-accept-terms" />
-          <span role="button" tabIndex={0} onClick={openTerms} data-testid="finance-open-terms">
-            {t.acceptTermsConditions}
-          </span>
-        </div>
+        <AcceptTermsRow className={financeStyles.acceptRow} accepted={termsAccepted} read={termsRead} onAccepted={setTermsAccepted} openTerms={openTerms} checkboxTestId="finance-accept-terms" linkTestId="finance-open-terms" />
       </div>
       <div className={financeStyles.buttons}>
         <CommonWhiteButton label={t.back} isEnabled isActive onPressed={() => navigator.pop()} testId="finance-review-back" />

@@ -12,6 +12,7 @@ import { SearchIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { LeadFilterIcon } from '../../../ui/solar/LeadFilterIcon';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { ProjectCard } from '../components/ProjectCard';
 import financeStyles from '../components/solarFinanceShared.module.css';
@@ -25,14 +26,6 @@ const isOnline = () => Get.find(InternetConnectivityController).checkConnectivit
 const offlineSheet = () => showNoInternetBottomSheet((close) => close());
 
 type ListController = FinanceRequestsListController | FinanceRequestsListCommercialController;
-
-function FilterIcon({ filled }: { filled: boolean }) {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill={filled ? 'var(--color-primary, #284093)' : 'none'} stroke={filled ? 'var(--color-primary, #284093)' : '#161616'} strokeWidth={2} aria-hidden="true">
-      <path d="M4 5h16l-6 7.5V19l-4 1.5v-8L4 5Z" />
-    </svg>
-  );
-}
 
 /** One tab's leads, drawn as they scroll into view; the very end asks for the next page. */
 const LeadTab = observer(function LeadTab({ list, isResidential }: { list: ListController; isResidential: boolean }) {
@@ -175,7 +168,7 @@ export const ExistingLeads = observer(function ExistingLeads() {
           onClick={() => void navigator.pushPage(<FinanceStatusFilter updateFilterStatus={setFilterApplied} />)}
           data-testid="finance-filter-open"
         >
-          <FilterIcon filled={isFilterApplied} />
+          <LeadFilterIcon outline="#161616" filled={isFilterApplied} />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

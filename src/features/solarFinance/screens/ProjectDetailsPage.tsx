@@ -17,7 +17,7 @@ import financeStyles from '../components/solarFinanceShared.module.css';
 import { formatDate } from '../controllers/financeDates';
 import { groupFinanceHistory } from '../controllers/financeHistory';
 import { FinanceCustomerProjectDetailsController, FinanceRequestTrackingController } from '../controllers/financeLeadControllers';
-import type { CustomerProjectDetailsModel } from '../models';
+import type { CustomerProjectDetailsModel } from '../leadModels';
 
 const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 const rupee = (n: number) => (n === 0 ? '' : `₹ ${rupees.format(n)}`);

@@ -9,21 +9,21 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import {
-  emailFormatters,
-  HandleFirstDigitInMobileTextFieldFormatter,
   HandleFirstSpaceAndDotInputFormatter,
   HandleFirstSpaceInputFormatter,
   HandleMultipleDotsInputFormatter,
   type TextInputFormatter,
   UpperCaseTextFormatter,
 } from '../../../ui/formatters/inputFormatters';
-import { AddIcon, ChevronDownIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { ContactFields, type FormFieldBinding } from '../../../ui/solar/ContactFields';
 import { CityState, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../../ui/solar/DesignPickers';
+import { PickerArrow, ProjectFields } from '../../../ui/solar/ProjectFields';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
 import { TextFieldDesignForm } from '../../../ui/solar/TextFieldDesignForm';
+import { allow, emailFieldFormatters, mobileFieldFormatters } from '../../solar/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../solar/controllers/solarDesignRequestController';
-import { matches, SolarAppConstants } from '../../solar/solarAppConstants';
+import { SolarAppConstants } from '../../solar/solarAppConstants';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
 import financeStyles from '../components/solarFinanceShared.module.css';
 import { BankingPartnersController } from '../controllers/bankingPartnersController';
@@ -34,39 +34,16 @@ import styles from './SolarFinanceRequestForm.module.css';
 
 export const FINANCE_SOLUTION_TYPE_KEY = 'SolarFinancingSolutionType';
 
-function allow(pattern: string): TextInputFormatter {
-  return {
-    formatEditUpdate: (_old, value) => {
-      const text = [...value.text].filter((ch) => matches(pattern, ch)).join('');
-      if (text === value.text) return value;
-      const at = Math.max(0, value.selection.start - (value.text.length - text.length));
-      return { text, selection: { start: at, end: at } };
-    },
-  };
-}
-
-function deny(re: RegExp): TextInputFormatter {
-  return {
-    formatEditUpdate: (_old, value) => {
-      const text = value.text.replace(re, '');
-      if (text === value.text) return value;
-      const at = Math.max(0, value.selection.start - (value.text.length - text.length));
-      return { text, selection: { start: at, end: at } };
-    },
-  };
-}
-
 /** The capacity never starts with 0: an edit that would leaves the field empty. */
 const capacityFormatter: TextInputFormatter = {
   formatEditUpdate: (_old, value) => (/^(?!0)[0-9]*$/.test(value.text) ? value : { text: '', selection: { start: 0, end: 0 } }),
 };
 
-const EMOJI = /[©®\u2000-\u3300]|\uD83C[\uD000-\uDFFF]|\uD83D[\uD000-\uDFFF]|\uD83E[\uD000-\uDFFF]/g;
 const F = {
   company: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_COMPANY_REGEX)],
   name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_NAME_REGEX)],
-  mobile: [HandleFirstDigitInMobileTextFieldFormatter, allow(SolarAppConstants.DIGITS_REGEX)],
-  email: [deny(EMOJI), deny(/[!#$%^&*(),?:{}|<>]/g), ...emailFormatters, deny(/\s/g)],
+  mobile: mobileFieldFormatters,
+  email: emailFieldFormatters,
   projectName: [HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
   digits: [allow(SolarAppConstants.DIGITS_REGEX)],
   capacity: [capacityFormatter],
@@ -83,7 +60,6 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
   const lookups = Get.find(SolarDesignRequestController);
   const finance = Get.find(SolarFinanceController);
   const [form] = useState(() => new FinanceRequestFormState(currentL10n));
-  const [prefix, setPrefix] = useState({ mobile: false, secondary: false });
 
   useEffect(() => {
     Get.find(BankingPartnersController).clearBankingPartnersController();
@@ -98,7 +74,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
   const e = form.errors;
   const set = (field: FinanceField) => (text: string) => form.setText(field, text);
   const commercial = form.category === 'commercial';
-  const arrow = (grey = false) => <ChevronDownIcon size={20} color={grey ? '#C1C1C1' : '#393A3D'} />;
+  const bind = (field: FinanceField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
   const categories = useMemo<FinanceCategory[]>(() => ['commercial', 'residential'], []);
 
   const pickSolutionType = () => {
@@ -118,10 +94,6 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
       (o) => form.pickUnit(o.nLookUPID, o.sLookUpValue),
     );
   };
-  const mobileFocus = (key: 'mobile' | 'secondary', field: FinanceField) => ({
-    onFocus: () => setPrefix((p) => ({ ...p, [key]: true })),
-    onBlur: () => setPrefix((p) => ({ ...p, [key]: form.texts[field] !== '' })),
-  });
 
   return (
     <div className={financeStyles.page} data-testid="finance-form">
@@ -141,66 +113,32 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
             </label>
           ))}
         </div>
-        {commercial && <TextFieldDesignForm value={x.companyName} labelText={t.dealerFirmPropertyName} hintText={t.contactPersonFirmName} inputFormatters={F.company} onChanged={set('companyName')} errorText={e.companyName} testId="ff-company" />}
-        <TextFieldDesignForm value={x.contactPersonName} labelText={t.contactPersonName} hintText={t.contactPersonName} inputFormatters={F.name} onChanged={set('contactPersonName')} errorText={e.contactPersonName} testId="ff-contact" />
-        <TextFieldDesignForm
-          value={x.contactPersonMobileNo}
-          labelText={t.contactPersonMobileNumber}
-          hintText={prefix.mobile ? '' : t.enterMobileNumber}
-          keyboardType="number"
-          inputFormatters={F.mobile}
-          maxLength={10}
-          onChanged={set('contactPersonMobileNo')}
-          errorText={e.contactPersonMobileNo}
-          isMobileNumber
-          isMobilePrefixEnabled={prefix.mobile}
-          {...mobileFocus('mobile', 'contactPersonMobileNo')}
-          testId="ff-mobile"
+        <ContactFields
+          company={commercial ? { ...bind('companyName'), labelText: t.dealerFirmPropertyName } : undefined}
+          contact={{ name: bind('contactPersonName'), mobile: bind('contactPersonMobileNo'), email: bind('contactPersonEmailId') }}
+          secondary={{ name: bind('secondaryContactName'), mobile: bind('secondaryContactMobileNo'), email: bind('secondaryContactEmailId') }}
+          isSecondaryUserAdded={form.isSecondaryUserAdded}
+          onToggleSecondary={() => (form.isSecondaryUserAdded ? form.removeSecondaryUser() : form.addSecondaryUser())}
+          formatters={F}
+          secondaryNameHint={t.enterSecondaryContactName}
+          secondaryMobileLabel={t.secondaryContactMobileNumber}
+          testIdPrefix="ff"
+          toggleTestId="ff-toggle-secondary"
+          toggleClassNames={{ row: styles.linkRow, button: styles.link }}
         />
-        <TextFieldDesignForm value={x.contactPersonEmailId} labelText={t.contactPersonEmailId} hintText={t.enterEmailId} keyboardType="email" inputFormatters={F.email} onChanged={set('contactPersonEmailId')} errorText={e.contactPersonEmailId} bottomPadding={0} testId="ff-email" />
-        <div className={styles.linkRow}>
-          <button type="button" className={styles.link} onClick={() => (form.isSecondaryUserAdded ? form.removeSecondaryUser() : form.addSecondaryUser())} data-testid="ff-toggle-secondary">
-            {form.isSecondaryUserAdded ? '−' : <AddIcon size={18} />} {form.isSecondaryUserAdded ? t.removeSecondaryUser : t.addSecondaryUser}
-          </button>
-        </div>
-        {form.isSecondaryUserAdded && (
-          <>
-            <TextFieldDesignForm value={x.secondaryContactName} labelText={t.secondaryContactName} hintText={t.enterSecondaryContactName} inputFormatters={F.name} onChanged={set('secondaryContactName')} errorText={e.secondaryContactName} testId="ff-secondary-name" />
-            <TextFieldDesignForm
-              value={x.secondaryContactMobileNo}
-              labelText={t.secondaryContactMobileNumber}
-              hintText={prefix.secondary ? '' : t.enterSecondaryContactMobileNumber}
-              keyboardType="number"
-              inputFormatters={F.mobile}
-              maxLength={10}
-              onChanged={set('secondaryContactMobileNo')}
-              errorText={e.secondaryContactMobileNo}
-              isMobileNumber
-              isSecondaryMobilePrefixEnabled={prefix.secondary}
-              {...mobileFocus('secondary', 'secondaryContactMobileNo')}
-              testId="ff-secondary-mobile"
-            />
-            <TextFieldDesignForm value={x.secondaryContactEmailId} labelText={t.secondaryContactEmailId} hintText={t.enterSecondaryContactEmailId} keyboardType="email" inputFormatters={F.email} onChanged={set('secondaryContactEmailId')} errorText={e.secondaryContactEmailId} testId="ff-secondary-email" />
-          </>
-        )}
-        <TextFieldDesignForm value={x.projectName} labelText={t.projectName} hintText={t.enterProjectName} inputFormatters={F.projectName} onChanged={set('projectName')} errorText={e.projectName} testId="ff-project-name" />
-        <TextFieldDesignForm value={x.pincode} labelText={t.pincode} hintText={t.enterPincode} keyboardType="number" inputFormatters={F.digits} maxLength={6} onChanged={set('pincode')} errorText={e.pincode} testId="ff-pincode" />
-        <TextFieldDesignForm value={x.state} labelText={t.state} hintText={t.selectState} keyboardType="none" readOnly isCityStateSelector trailingIcon={arrow()} onTap={() => onTapCityState(lookups, CityState.State, t.selectState, (name) => form.pickState(name))} testId="ff-state" />
-        <TextFieldDesignForm
-          value={x.city}
-          labelText={t.city}
-          hintText={t.selectCity}
-          keyboardType="none"
-          readOnly
-          isCityStateSelector
-          trailingIcon={arrow(x.state === '')}
-          onTap={() => x.state !== '' && onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.pickCity(name))}
-          testId="ff-city"
+        <ProjectFields
+          projectName={bind('projectName')}
+          pincode={bind('pincode')}
+          pincodeLabel={t.pincode}
+          state={{ value: x.state, onTap: () => onTapCityState(lookups, CityState.State, t.selectState, (name) => form.pickState(name)) }}
+          city={{ value: x.city, locked: x.state === '', onTap: () => x.state !== '' && onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.pickCity(name)) }}
+          solutionType={{ value: x.solutionType, onTap: pickSolutionType }}
+          formatters={{ projectName: F.projectName, pincode: F.digits }}
+          testIdPrefix="ff"
         />
-        <TextFieldDesignForm value={x.solutionType} labelText={t.solutionType} hintText={t.selectSolutionType} keyboardType="none" readOnly trailingIcon={arrow()} onTap={pickSolutionType} testId="ff-solution-type" />
         <div className={styles.pair}>
           <TextFieldDesignForm value={x.projectCapacity} labelText={t.projectCapacity} hintText={t.enterCapacity} keyboardType="number" inputFormatters={F.capacity} maxLength={5} onChanged={set('projectCapacity')} errorText={e.projectCapacity} testId="ff-capacity" />
-          <TextFieldDesignForm value={x.unit} labelText={t.unit} hintText={t.selectUnit} keyboardType="none" readOnly trailingIcon={arrow()} onTap={pickUnit} testId="ff-unit" />
+          <TextFieldDesignForm value={x.unit} labelText={t.unit} hintText={t.selectUnit} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={pickUnit} testId="ff-unit" />
         </div>
         <TextFieldDesignForm value={x.projectCost} labelText={t.projectCost} hintText={t.enterProjectCost} keyboardType="number" maxLength={20} onChanged={(text) => form.setProjectCost(text)} errorText={e.projectCost} testId="ff-cost" />
         <TextFieldDesignForm value={x.loanAmount} labelText={t.loanAmount} hintText={t.enterLoanAmount} keyboardType="number" maxLength={20} readOnly={x.projectCost === ''} onChanged={(text) => form.setLoanAmount(text)} errorText={e.loanAmount} testId="ff-loan" />
