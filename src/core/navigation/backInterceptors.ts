@@ -25,3 +25,36 @@ export function removeItem<T>(list: T[], item: T): void {
   const index = list.lastIndexOf(item);
   if (index >= 0) list.splice(index, 1);
 }
+
+/** The navigator's back interceptors: the app-wide ones, and each route's own while that route is on the stack. */
+export class BackInterceptorRegistry {
+  private readonly globalInterceptors: BackInterceptor[] = [];
+  private readonly routeInterceptors = new Map<number, BackInterceptor[]>();
+
+  addGlobal(interceptor: BackInterceptor): () => void {
+    this.globalInterceptors.push(interceptor);
+    return () => removeItem(this.globalInterceptors, interceptor);
+  }
+
+  addForRoute(routeId: number, interceptor: BackInterceptor): () => void {
+    const list = this.routeInterceptors.get(routeId) ?? [];
+    list.push(interceptor);
+    this.routeInterceptors.set(routeId, list);
+    return () => removeItem(list, interceptor);
+  }
+
+  /** Runs the app-wide interceptors, latest first; true when one swallowed the back action. */
+  runGlobal(): boolean {
+    return runInterceptors(this.globalInterceptors);
+  }
+
+  /** Runs the interceptors of the route with `routeId`, latest first. */
+  runForRoute(routeId: number): boolean {
+    return runInterceptors(this.routeInterceptors.get(routeId) ?? []);
+  }
+
+  /** Drops a route's interceptors once it has left the stack. */
+  forgetRoute(routeId: number): void {
+    this.routeInterceptors.delete(routeId);
+  }
+}

@@ -1,18 +1,15 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { isValidElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { logger } from '../../lib/logging/logger';
-import { type BackInterceptor, type BackOutcome, removeItem, runInterceptors } from './backInterceptors';
+import { type BackInterceptor, BackInterceptorRegistry, type BackOutcome } from './backInterceptors';
 import { type Change, type NavigatorObserver, notifyObservers } from './navigatorObserver';
-import type { PageRoute, PopupOptions, PopupRoute, Route, RoutePredicate, RouteTable } from './route';
-
-type PageScreen = ComponentType | ReactElement;
+import type { PageRoute, PopupOptions, Route, RoutePredicate, RouteTable } from './route';
+import { type PageScreen, RouteFactory } from './routeFactory';
+import { heldOnTop, keptLength } from './stackEdits';
 
 export interface NavigatorOptions {
   routes: RouteTable;
   observers?: NavigatorObserver[];
 }
-
-let nextRouteId = 1;
 
 /**
  * The app's one navigation stack: pages and popups in push order, top last. Each route carries the promise
@@ -23,14 +20,12 @@ export class NavigatorState {
   routes: readonly Route[] = [];
   readonly observers: NavigatorObserver[];
 
-  private readonly table: RouteTable;
-  private readonly screens = new Map<string, ComponentType>();
+  private readonly factory: RouteFactory;
   private readonly completers = new Map<number, (result: unknown) => void>();
-  private readonly globalInterceptors: BackInterceptor[] = [];
-  private readonly routeInterceptors = new Map<number, BackInterceptor[]>();
+  private readonly interceptors = new BackInterceptorRegistry();
 
   constructor(options: NavigatorOptions) {
-    this.table = options.routes;
+    this.factory = new RouteFactory(options.routes);
     this.observers = options.observers ?? [];
     makeObservable<NavigatorState, 'replaceStack'>(this, {
       routes: observableRef,
@@ -82,20 +77,9 @@ export class NavigatorState {
     return this.pushRoute<T>(this.page(screen, args, name));
   }
 
-  /** How many status sheets sit on top of the stack; pages pushed meanwhile go beneath them. */
-  private heldOnTop(): number {
-    let held = 0;
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      const route = this.routes[i];
-      if (route.type !== 'popup' || !route.keepsOnTop) break;
-      held += 1;
-    }
-    return held;
-  }
-
   private pushRoute<T>(route: PageRoute): Promise<T | undefined> {
     const done = this.track<T>(route);
-    const at = this.routes.length - this.heldOnTop();
+    const at = this.routes.length - heldOnTop(this.routes);
     this.commit([...this.routes.slice(0, at), route, ...this.routes.slice(at)], [{ kind: 'push', route, previous: this.routes[at - 1] }]);
     return done;
   }
@@ -143,7 +127,7 @@ export class NavigatorState {
 
   /** Pops until `predicate` accepts the top route; stops at the first route even if nothing matched. */
   popUntil(predicate: RoutePredicate): void {
-    const keep = this.keptLength(predicate);
+    const keep = keptLength(this.routes, predicate);
     if (keep === this.routes.length) return;
     const changes: Change[] = [];
     for (let i = this.routes.length - 1; i >= keep; i--) changes.push({ kind: 'pop', route: this.routes[i] });
@@ -161,18 +145,7 @@ export class NavigatorState {
 
   /** Shows a sheet or dialog above everything; resolves with what it is closed with. */
   showPopup<T = unknown>(popup: PopupOptions<T>): Promise<T | undefined> {
-    const route: PopupRoute = {
-      id: nextRouteId++,
-      type: 'popup',
-      name: undefined,
-      args: undefined,
-      animate: true,
-      kind: popup.kind,
-      dismissible: popup.dismissible ?? true,
-      blocksBack: popup.blocksBack ?? false,
-      keepsOnTop: popup.keepsOnTop ?? false,
-      render: (close) => popup.render(close as (result?: T) => void),
-    };
+    const route = this.factory.popup(popup);
     const done = this.track<T>(route);
     this.commit([...this.routes, route], [{ kind: 'push', route }]);
     return done;
@@ -195,16 +168,12 @@ export class NavigatorState {
 
   /** Adds an interceptor that sees every back action first, whatever is on top. */
   addBackInterceptor(interceptor: BackInterceptor): () => void {
-    this.globalInterceptors.push(interceptor);
-    return () => removeItem(this.globalInterceptors, interceptor);
+    return this.interceptors.addGlobal(interceptor);
   }
 
   /** Adds an interceptor that sees back only while `route` is on top. */
   addRouteBackInterceptor(route: Route, interceptor: BackInterceptor): () => void {
-    const list = this.routeInterceptors.get(route.id) ?? [];
-    list.push(interceptor);
-    this.routeInterceptors.set(route.id, list);
-    return () => removeItem(list, interceptor);
+    return this.interceptors.addForRoute(route.id, interceptor);
   }
 
   /**
@@ -212,14 +181,14 @@ export class NavigatorState {
    * first), then the top route's own, then the top popup's back rule, then a pop.
    */
   handleBack(): BackOutcome {
-    if (runInterceptors(this.globalInterceptors)) return 'swallowed';
+    if (this.interceptors.runGlobal()) return 'swallowed';
     return this.backOnTop(undefined);
   }
 
   private backOnTop(result: unknown): BackOutcome {
     const top = this.top;
     if (!top) return 'root';
-    if (runInterceptors(this.routeInterceptors.get(top.id) ?? [])) return 'swallowed';
+    if (this.interceptors.runForRoute(top.id)) return 'swallowed';
     if (top.type === 'popup' && top.blocksBack) return 'refused';
     if (!this.canPop()) return 'root';
     this.pop(result);
@@ -228,7 +197,7 @@ export class NavigatorState {
 
   private replaceTop<T>(route: PageRoute, result: unknown): Promise<T | undefined> {
     const done = this.track<T>(route);
-    const held = this.heldOnTop();
+    const held = heldOnTop(this.routes);
     const at = this.routes.length - held - 1;
     const old = at >= 0 ? this.routes[at] : undefined;
     const next = old ? [...this.routes.slice(0, at), route, ...this.routes.slice(at + 1)] : [route, ...this.routes];
@@ -237,7 +206,7 @@ export class NavigatorState {
   }
 
   private pushAndRemove<T>(route: PageRoute, predicate: RoutePredicate | null): Promise<T | undefined> {
-    const keep = predicate ? this.keptLength(predicate, 0) : 0;
+    const keep = predicate ? keptLength(this.routes, predicate, 0) : 0;
     const kept = this.routes.slice(0, keep);
     const changes: Change[] = [];
     // Removals are reported before the push, top first, so the last word an observer hears is the new route.
@@ -250,44 +219,13 @@ export class NavigatorState {
     return done;
   }
 
-  /** How many routes stay when popping down to the highest route `predicate` accepts, but at least `min`. */
-  private keptLength(predicate: RoutePredicate, min = 1): number {
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      if (predicate(this.routes[i], i)) return i + 1;
-    }
-    return Math.min(min, this.routes.length);
-  }
-
+  /** The first route appears without a transition; every later one animates in. */
   private namedPage(name: string, args: unknown): PageRoute | undefined {
-    const screen = this.screenFor(name);
-    if (!screen) {
-      logger.info(`Route not built yet: ${name}`);
-      return undefined;
-    }
-    return this.makePage(screen, args, name);
+    return this.factory.namedPage(name, args, this.routes.length > 0);
   }
 
   private page(screen: PageScreen, args: unknown, name: string | undefined): PageRoute {
-    const component: ComponentType = isValidElement(screen) ? () => screen : screen;
-    return this.makePage(component, args, name);
-  }
-
-  private makePage(component: ComponentType, args: unknown, name: string | undefined): PageRoute {
-    return { id: nextRouteId++, type: 'page', name, args, component, animate: this.routes.length > 0 };
-  }
-
-  /** One lazy component per name, so a screen's chunk loads once however often it is pushed. */
-  private screenFor(name: string): ComponentType | undefined {
-    if (!Object.prototype.hasOwnProperty.call(this.table, name)) return undefined;
-    const def = this.table[name];
-    if (!def) return undefined;
-    if ('component' in def) return def.component;
-    let screen = this.screens.get(name);
-    if (!screen) {
-      screen = lazy(def.load);
-      this.screens.set(name, screen);
-    }
-    return screen;
+    return this.factory.page(screen, args, name, this.routes.length > 0);
   }
 
   private track<T>(route: Route): Promise<T | undefined> {
@@ -303,7 +241,7 @@ export class NavigatorState {
     const stillThere = new Set(next.map((r) => r.id));
     for (const route of before) {
       if (stillThere.has(route.id)) continue;
-      this.routeInterceptors.delete(route.id);
+      this.interceptors.forgetRoute(route.id);
       const complete = this.completers.get(route.id);
       this.completers.delete(route.id);
       complete?.(results?.get(route.id));

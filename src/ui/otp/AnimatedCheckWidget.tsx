@@ -1,5 +1,5 @@
 import { CheckIcon } from '../icons/Icons';
-import styles from './otp.module.css';
+import styles from './AnimatedCheckWidget.module.css';
 
 /** A green tick in a white circle: the circle springs into view, then the tick is drawn from the left. */
 export function AnimatedCheckWidget() {

@@ -1,5 +1,5 @@
 import { type ChangeEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import styles from './otp.module.css';
+import styles from './OtpInputWidget.module.css';
 
 export const otpLength = 6;
 

@@ -9,8 +9,8 @@ import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicat
 import { showBottomSheet } from '../sheets/BottomSheet';
 import { useSheetClose } from '../sheets/sheetClose';
 import { maskedNumber } from './maskedNumber';
-import styles from './otp.module.css';
 import { OtpInputWidget } from './OtpInputWidget';
+import shared from './otpSheet.module.css';
 
 export interface VerifyOTPButton {
   text: string;
@@ -49,26 +49,26 @@ export const VerifyOTPBottomSheet = observer(function VerifyOTPBottomSheet({ pho
   const valid = controller.otpValid;
   const loader = controller.showButtonLoader;
   return (
-    <div className={styles.sheet} data-testid="verify-otp-sheet">
-      <button type="button" className={styles.dragBar} aria-label="Close" onClick={() => close()} />
-      <button type="button" className={styles.close} aria-label="Close" onClick={() => (onClose ? onClose() : close())} data-testid="verify-otp-close">
+    <div className={shared.sheet} data-testid="verify-otp-sheet">
+      <button type="button" className={shared.dragBar} aria-label="Close" onClick={() => close()} />
+      <button type="button" className={shared.close} aria-label="Close" onClick={() => (onClose ? onClose() : close())} data-testid="verify-otp-close">
         <CloseIcon size={`calc(28px * var(--scale-h, 1))`} />
       </button>
       {!isLoading && (
         <>
-          <h2 className={styles.title}>{title}</h2>
-          <hr className={styles.rule} />
+          <h2 className={shared.title}>{title}</h2>
+          <hr className={shared.rule} />
         </>
       )}
       {isLoading ? (
-        <div className={styles.loading}>
+        <div className={shared.loading}>
           <CommonProgressIndicatorWidget strokeWidth={4} />
         </div>
       ) : (
         <>
-          <p className={styles.lead}>
+          <p className={shared.lead}>
             {subTitle}
-            <span className={styles.masked}>{maskedNumber(phoneNumber, 'sheet')}</span>
+            <span className={shared.masked}>{maskedNumber(phoneNumber, 'sheet')}</span>
           </p>
           <OtpInputWidget
             hasError={!valid}
@@ -78,8 +78,8 @@ export const VerifyOTPBottomSheet = observer(function VerifyOTPBottomSheet({ pho
             onOtpChanged={() => controller.updateOtpValid(true)}
             onOtpCompleted={onOtpCompleted}
           />
-          {!valid && <p className={styles.incorrect}>{t.incorrectOTP}</p>}
-          <div className={styles.buttons}>
+          {!valid && <p className={shared.incorrect}>{t.incorrectOTP}</p>}
+          <div className={shared.buttons}>
             <CommonButton label={primaryButton.text} isEnabled={isVerifyEnabled && !loader} showLoader={loader} onPressed={primaryButton.onPressed} containerBackgroundColor="#fff" testId="verify-otp-primary" />
             {secondaryButton && (
               <CommonButton label={secondaryButton.text} isEnabled onPressed={secondaryButton.onPressed} backGroundColor="#fff" textColor="var(--color-primary, #284093)" defaultButton={false} containerBackgroundColor="#fff" testId="verify-otp-secondary" />

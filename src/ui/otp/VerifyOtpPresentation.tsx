@@ -10,8 +10,9 @@ import { showBottomSheet } from '../sheets/BottomSheet';
 import { useSheetClose } from '../sheets/sheetClose';
 import { Utils } from '../toast/toast';
 import { maskedNumber } from './maskedNumber';
-import styles from './otp.module.css';
 import { type OtpInputHandle, OtpInputWidget } from './OtpInputWidget';
+import shared from './otpSheet.module.css';
+import styles from './VerifyOtpPresentation.module.css';
 
 /**
  * The two server steps of the secondary-device OTP. The device feature passes its controller's operations;
@@ -92,21 +93,21 @@ export function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOt
   };
 
   return (
-    <div className={styles.sheet} data-testid="verify-otp-presentation">
-      <button type="button" className={styles.dragBar} aria-label="Close" onClick={() => close()} />
-      <button type="button" className={styles.close} aria-label="Close" onClick={() => close()} data-testid="verify-otp-close">
+    <div className={shared.sheet} data-testid="verify-otp-presentation">
+      <button type="button" className={shared.dragBar} aria-label="Close" onClick={() => close()} />
+      <button type="button" className={shared.close} aria-label="Close" onClick={() => close()} data-testid="verify-otp-close">
         <CloseIcon size={`calc(28px * var(--scale-h, 1))`} />
       </button>
       {!isLoading && (
         <>
-          <h2 className={styles.title} style={{ fontWeight: 500 }}>
+          <h2 className={shared.title} style={{ fontWeight: 500 }}>
             {maximumAttempts ? t.attemptAlert : t.verifyOTP}
           </h2>
-          <hr className={styles.rule} style={{ marginTop: 'calc(16px * var(--scale-h, 1))' }} />
+          <hr className={shared.rule} style={{ marginTop: 'calc(16px * var(--scale-h, 1))' }} />
         </>
       )}
       {isLoading ? (
-        <div className={styles.loading}>
+        <div className={shared.loading}>
           <CommonProgressIndicatorWidget strokeWidth={4} />
         </div>
       ) : maximumAttempts ? (
@@ -116,9 +117,9 @@ export function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOt
         </>
       ) : (
         <>
-          <p className={styles.lead} style={{ letterSpacing: 'calc(0.25px * var(--scale-h, 1))' }}>
+          <p className={shared.lead} style={{ letterSpacing: 'calc(0.25px * var(--scale-h, 1))' }}>
             {t.enterTheOTPSentTo}
-            <span className={styles.masked} style={{ color: '#393939' }}>
+            <span className={shared.masked} style={{ color: '#393939' }}>
               {maskedNumber(phoneNumber, 'presentation')}
             </span>
           </p>
@@ -133,11 +134,11 @@ export function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOt
             }}
           />
           {isIncorrectOtp && (
-            <p className={styles.incorrect} style={{ color: '#E20813', fontWeight: 500, letterSpacing: 0.15 }}>
+            <p className={shared.incorrect} style={{ color: '#E20813', fontWeight: 500, letterSpacing: 0.15 }}>
               {t.incorrectOTP}
             </p>
           )}
-          <div className={styles.buttons}>
+          <div className={shared.buttons}>
             <CommonButton label={t.verify} isEnabled={isVerifyEnabled} showLoader={isVerifying} onPressed={() => void verify()} containerBackgroundColor="#fff" testId="otp-verify" />
           </div>
         </>

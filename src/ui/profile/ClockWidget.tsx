@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import styles from './userProfileWidget.module.css';
+import styles from './ClockWidget.module.css';
 
 const clockText = () => format(new Date(), 'hh:mm a');
 

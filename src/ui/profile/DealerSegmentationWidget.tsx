@@ -12,8 +12,9 @@ import { Get } from '../../lib/registry/get';
 import type { UserProfile } from '../../net/models/userProfile';
 import { argbToCss } from './argbColour';
 import { ClockWidget } from './ClockWidget';
+import styles from './DealerSegmentationWidget.module.css';
+import shared from './profileCard.module.css';
 import { cardInsets, fetchUserDataFromSharedPref, todayText } from './ProfileCardParts';
-import styles from './userProfileWidget.module.css';
 
 export interface DealerSegmentationWidgetProps {
   top: number;
@@ -97,7 +98,7 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
     <div style={cardInsets(top, bottom, 0)}>
       <button
         type="button"
-        className={styles.dealerCard}
+        className={shared.dealerCard}
         style={{
           marginLeft: `calc(${horizontalPadding}px * var(--scale-w, 1))`,
           marginRight: `calc(${horizontalPadding}px * var(--scale-w, 1))`,
@@ -109,16 +110,16 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
       >
         <span className={styles.dealerRow}>
           <CategoryAvatar profile={first} />
-          <span className={styles.identity}>
-            <span className={styles.sapCode} style={{ color: text }} data-testid="profile-header-code">
+          <span className={shared.identity}>
+            <span className={shared.sapCode} style={{ color: text }} data-testid="profile-header-code">
               {first.sapCode}
             </span>
-            <span className={styles.name} style={{ color: text }} data-testid="profile-header-name">
+            <span className={shared.name} style={{ color: text }} data-testid="profile-header-name">
               {first.name}
             </span>
           </span>
-          <span className={styles.when}>
-            <span className={styles.date} style={{ color: text }}>
+          <span className={shared.when}>
+            <span className={shared.date} style={{ color: text }}>
               {todayText()}
             </span>
             <ClockWidget useTextColor textColor={text} />
@@ -132,7 +133,7 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
                   <CategoryImage src={first.schemeIcon} className={styles.schemeIcon} />
                 </span>
               )}
-              <span className={styles.identity}>
+              <span className={shared.identity}>
                 {first.schemeHeading && (
                   <span className={styles.schemeHeading} style={{ color: schemeColour }}>
                     {first.schemeHeading}

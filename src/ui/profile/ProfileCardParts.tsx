@@ -7,7 +7,7 @@ import { AppAssets, assetUrl } from '../../lib/brand/appAssets';
 import { Get } from '../../lib/registry/get';
 import type { UserProfile } from '../../net/models/userProfile';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
-import styles from './userProfileWidget.module.css';
+import styles from './ProfileCardParts.module.css';
 
 export const todayText = () => format(new Date(), 'MMM dd, yyyy');
 

@@ -7,8 +7,8 @@ import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import { ClockWidget } from './ClockWidget';
 import { DealerSegmentationWidget } from './DealerSegmentationWidget';
+import shared from './profileCard.module.css';
 import { cardInsets, fetchUserDataFromSharedPref, ProfileAvatar, todayText } from './ProfileCardParts';
-import styles from './userProfileWidget.module.css';
 
 export interface UserProfileWidgetProps {
   /** Space above the card, times the height factor. Default 8. */
@@ -30,22 +30,22 @@ function StandardCard({ top, bottom, horizontalPadding }: Required<Omit<UserProf
     <div style={cardInsets(top, bottom, 0)}>
       <button
         type="button"
-        className={styles.card}
+        className={shared.card}
         style={{ marginLeft: `calc(${horizontalPadding}px * var(--scale-w, 1))`, marginRight: `calc(${horizontalPadding}px * var(--scale-w, 1))` }}
         onClick={() => void navigator.push(RouteNames.userprofile)}
         data-testid="profile-header"
       >
         <ProfileAvatar />
-        <span className={styles.identity}>
-          <span className={styles.sapCode} data-testid="profile-header-code">
+        <span className={shared.identity}>
+          <span className={shared.sapCode} data-testid="profile-header-code">
             {first?.sapCode ?? ''}
           </span>
-          <span className={styles.name} data-testid="profile-header-name">
+          <span className={shared.name} data-testid="profile-header-name">
             {first?.name ?? ''}
           </span>
         </span>
-        <span className={styles.when}>
-          <span className={styles.date}>{todayText()}</span>
+        <span className={shared.when}>
+          <span className={shared.date}>{todayText()}</span>
           <ClockWidget />
         </span>
       </button>

@@ -7,7 +7,8 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { formatStringNumber } from '../controllers/mafRoad';
 import { gemDateMonth } from '../gemDates';
 import type { MafHomePageModel, MafListingHomePageModel } from '../mafModels';
-import shared from '../screens/gemShared.module.css';
+import listLook from '../screens/gemLists.module.css';
+import pageLook from '../screens/gemPage.module.css';
 import { CountsCard, CountTile, StatusMark, type StatusIcon } from './GemWidgets';
 import styles from './MafParts.module.css';
 
@@ -36,7 +37,7 @@ export function MafHomePageContent({ counts, onCount, onRaise }: { counts: MafHo
           [tile(counts.awaitingReply, t.textAwaitedReply, '#D3883E', 'Awaiting Reply', 'awaiting'), tile(counts.rejected, t.rejected, '#E20814', 'Rejected', 'rejected')],
         ]}
       />
-      <div className={shared.raise}>
+      <div className={pageLook.raise}>
         <CommonButton label={t.raisemafrequest} isEnabled onPressed={onRaise} withContainer={false} testId="maf-raise" />
       </div>
     </div>
@@ -73,8 +74,8 @@ export function MafHomePageListingItemWidget({ row, onTap }: { row: MafListingHo
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <span className={shared.line}>
-      <span className={shared.lineLabel}>{label}</span>
+    <span className={listLook.line}>
+      <span className={listLook.lineLabel}>{label}</span>
       <span className={styles.lineValue}>{value}</span>
     </span>
   );

@@ -5,7 +5,8 @@ import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { RequestState } from '../../../lib/request/request';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CategoryTypeBloc, GetCategoryTypeEvent } from '../controllers/gemBlocs';
-import shared from '../screens/gemShared.module.css';
+import detailsLook from '../screens/gemDetails.module.css';
+import pageLook from '../screens/gemPage.module.css';
 import styles from './Pickers.module.css';
 
 function Entry({ title, description, onPress }: { title: string; description: string; onPress: () => void }) {
@@ -27,15 +28,15 @@ export const CategoryTypeWidget = observer(function CategoryTypeWidget({ onSelec
   const { requestState, saleTypeData, getSaleTypeMessage } = bloc.state;
   if (requestState === RequestState.loading)
     return (
-      <div className={shared.box174}>
+      <div className={pageLook.box174}>
         <CommonProgressIndicatorWidget strokeWidth={4} />
       </div>
     );
   if (requestState === RequestState.failure)
     return (
-      <div className={shared.box174} data-testid="gem-modules-failed">
+      <div className={pageLook.box174} data-testid="gem-modules-failed">
         <span>{getSaleTypeMessage || GemTexts.somethingWentWrongPleaseRetry}</span>
-        <button type="button" className={shared.linkText} onClick={() => void bloc.add(new GetCategoryTypeEvent())}>
+        <button type="button" className={detailsLook.linkText} onClick={() => void bloc.add(new GetCategoryTypeEvent())}>
           {GemTexts.retry}
         </button>
       </div>

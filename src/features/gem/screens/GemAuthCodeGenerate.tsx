@@ -15,15 +15,16 @@ import { CheckSquare, LevelWithValue } from '../components/GemWidgets';
 import { GemAuthCodeGenerateController } from '../controllers/gemAuthCodeGenerateController';
 import { GemBidController } from '../controllers/gemBidController';
 import styles from './GemAuthCodeGenerate.module.css';
-import shared from './gemShared.module.css';
+import detailsLook from './gemDetails.module.css';
+import pageLook from './gemPage.module.css';
 
 /** The firm on record, with the identifiers and the fixed quadrant and category of the request. */
 export function GstAuthGenerateDetailItem({ row, controller }: { row: GemCustomerDetailModel; controller: GemAuthCodeGenerateController }) {
   const t = useL10n();
   return (
-    <div className={shared.detailsCard} data-testid="code-details-card">
-      <h2 className={shared.termsTitle}>{t.authorizationcodeDetails}</h2>
-      <hr className={shared.ruleLight} />
+    <div className={detailsLook.detailsCard} data-testid="code-details-card">
+      <h2 className={detailsLook.termsTitle}>{t.authorizationcodeDetails}</h2>
+      <hr className={detailsLook.ruleLight} />
       <LevelWithValue label={t.firmName} value={row.firmName} />
       <LevelWithValue label={t.mobileNumber} value={row.mobileNumber} />
       <LevelWithValue label={t.emailId} value={row.emailId} />
@@ -65,17 +66,17 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
   else if (row) body = <GstAuthGenerateDetailItem row={row} controller={controller} />;
   else body = <NoDataWidget message={t.noRecordFound} />;
   return (
-    <div className={shared.page} data-testid="code-generate">
+    <div className={pageLook.page} data-testid="code-generate">
       <GemHeader title={t.gemRequestCode} />
-      <div className={shared.scroll}>
+      <div className={pageLook.scroll}>
         {body}
         {!controller.isLoading && row && (
           <div className={styles.termsBlock}>
-            <h2 className={shared.termsTitle}>{t.termsAndConditons}</h2>
-            <div className={shared.termsRow}>
+            <h2 className={detailsLook.termsTitle}>{t.termsAndConditons}</h2>
+            <div className={detailsLook.termsRow}>
               <button
                 type="button"
-                className={shared.termsRow}
+                className={detailsLook.termsRow}
                 role="checkbox"
                 aria-checked={controller.isChecked}
                 aria-label={t.acceptTermsConditions}
@@ -84,7 +85,7 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
               >
                 <CheckSquare checked={controller.isChecked} size={26} />
               </button>
-              <button type="button" className={shared.termsText} onClick={() => void openTerms()} data-testid="code-terms-link">
+              <button type="button" className={detailsLook.termsText} onClick={() => void openTerms()} data-testid="code-terms-link">
                 {t.acceptTermsConditions}
               </button>
             </div>
@@ -92,12 +93,12 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
         )}
       </div>
       {!controller.isLoading && row && (
-        <div className={shared.bottomBar} style={{ paddingTop: 20 }}>
+        <div className={pageLook.bottomBar} style={{ paddingTop: 20 }}>
           <CommonButton label={t.requestAuthorizationCode} isEnabled={controller.isChecked && !controller.isSubmitting} onPressed={() => void submit()} containerHeight={48} testId="code-submit" />
         </div>
       )}
       {controller.isSubmitting && (
-        <div className={shared.overlay}>
+        <div className={pageLook.overlay}>
           <LoadingBar />
         </div>
       )}

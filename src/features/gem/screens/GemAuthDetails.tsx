@@ -11,7 +11,8 @@ import { CopyIcon, LevelWithValue, RoundIconButton, StatusMark } from '../compon
 import { GemAuthDetailController } from '../controllers/gemAuthDetailController';
 import { gemDateMonth } from '../gemDates';
 import styles from './GemAuthDetails.module.css';
-import shared from './gemShared.module.css';
+import detailsLook from './gemDetails.module.css';
+import pageLook from './gemPage.module.css';
 
 function statusColor(status: string, validity: string): string {
   if (status === 'In Progress') return '#D3883E';
@@ -29,10 +30,10 @@ export function GemAuthDetailWidget({ model, code }: { model: GemAuthDetailModel
   const status = model.authCodeStatus;
   const icon = status === 'Rejected' ? 'rejected' : status === 'In Progress' ? 'pending' : status === 'Paired' && !expired ? 'done' : null;
   return (
-    <div className={shared.detailsCard} data-testid="code-details">
-      <h2 className={shared.termsTitle}>{t.authorizationcodeDetails}</h2>
-      <hr className={shared.ruleLight} />
-      <div className={shared.codeRow} style={{ marginBottom: 5 }}>
+    <div className={detailsLook.detailsCard} data-testid="code-details">
+      <h2 className={detailsLook.termsTitle}>{t.authorizationcodeDetails}</h2>
+      <hr className={detailsLook.ruleLight} />
+      <div className={detailsLook.codeRow} style={{ marginBottom: 5 }}>
         <span>{shown}</span>
         {copyable && (
           <RoundIconButton label="Copy" onTap={() => void Utils.copyText(shown)} testId="code-details-copy">
@@ -74,9 +75,9 @@ const GemAuthDetails = observer(function GemAuthDetails({ id, code }: { id: numb
   else if (first) body = <GemAuthDetailWidget model={first} code={code} />;
   else body = <NoDataWidget message={t.noRecordFound} />;
   return (
-    <div className={shared.page} data-testid="code-details-page">
+    <div className={pageLook.page} data-testid="code-details-page">
       <GemHeader title={t.gemSupportAuthorizationCode} />
-      <div className={shared.scroll}>{body}</div>
+      <div className={pageLook.scroll}>{body}</div>
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import type { AuthFilterModel } from '../authCodeModels';
 import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
-import shared from './gemShared.module.css';
+import pageLook from './gemPage.module.css';
 
 type Flag = 'isPaired' | 'isUnpaired' | 'isInProgress' | 'isRejected';
 
@@ -33,10 +33,10 @@ export default function GemAuthFilter({ filter }: { filter: AuthFilterModel }) {
     <BaseScreen
       testId="code-filter"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.filter} />
-          <div className={shared.scroll}>
-            <h2 className={shared.sectionTitle}>{t.authorizationcodestatus}</h2>
+          <div className={pageLook.scroll}>
+            <h2 className={pageLook.sectionTitle}>{t.authorizationcodestatus}</h2>
             {box('isPaired', t.textPaired)}
             {box('isUnpaired', t.textUnPaired)}
             {box('isInProgress', t.inProgress)}

@@ -18,7 +18,9 @@ import { runAuthGstCheck } from './AuthCodeRoad';
 import GemAuthDetails from './GemAuthDetails';
 import GemAuthFilter from './GemAuthFilter';
 import styles from './GemAuthSearch.module.css';
-import shared from './gemShared.module.css';
+import detailsLook from './gemDetails.module.css';
+import listLook from './gemLists.module.css';
+import pageLook from './gemPage.module.css';
 
 /** Whether a code can be copied: a real code that has not expired. */
 export const canCopy = (code: string, expired: boolean) => !(code === 'null' || code === '' || code === codeNotCreated || expired);
@@ -45,7 +47,7 @@ export function Build_AuthListItem({ item, onOpen }: { item: GemAuthList; onOpen
   const grey = item.isExpired ? '#8D8D8D' : '#000000';
   return (
     <div className={styles.authCard} role="button" tabIndex={0} onClick={() => item.id !== undefined && onOpen(item.id, item.authorizationCode)} data-testid="code-row">
-      <div className={shared.codeRow} style={{ color: grey }}>
+      <div className={detailsLook.codeRow} style={{ color: grey }}>
         <span>{item.authorizationCode}</span>
         {canCopy(item.authorizationCode, item.isExpired) && (
           <span onClick={(e) => e.stopPropagation()}>
@@ -55,16 +57,16 @@ export function Build_AuthListItem({ item, onOpen }: { item: GemAuthList; onOpen
           </span>
         )}
       </div>
-      <div className={shared.line}>
-        <span className={shared.lineLabel}>{t.validity}</span>
+      <div className={listLook.line}>
+        <span className={listLook.lineLabel}>{t.validity}</span>
         <span style={{ color: item.isExpired ? '#FF1616' : '#000' }}>{gemDateMonth(item.validity)}</span>
       </div>
-      <div className={shared.line}>
-        <span className={shared.lineLabel}>{t.mobileNumber}</span>
+      <div className={listLook.line}>
+        <span className={listLook.lineLabel}>{t.mobileNumber}</span>
         <span style={{ color: grey }}>{item.mobile_Number ?? 'null'}</span>
       </div>
-      <div className={shared.line} style={{ alignItems: 'center' }}>
-        <span className={shared.lineLabel} style={{ flex: 1 }}>
+      <div className={listLook.line} style={{ alignItems: 'center' }}>
+        <span className={listLook.lineLabel} style={{ flex: 1 }}>
           {t.authorizationcodestatus}
         </span>
         <StatusMark icon={codeStatusIcon(item.status ?? 'null', item.isExpired)} />
@@ -94,12 +96,12 @@ const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: str
   else
     list = (
       <VirtualList
-        className={shared.list}
+        className={listLook.list}
         testId="code-list"
         items={controller.authList}
         estimateSize={170}
         renderItem={(item) => <Build_AuthListItem item={item} onOpen={(id, code) => void navigator.pushPage(<GemAuthDetails id={id} code={code} />)} />}
-        footer={<div className={shared.endSpace} />}
+        footer={<div className={listLook.endSpace} />}
         onScrollEnd={() => void controller.loadMore()}
       />
     );
@@ -107,10 +109,10 @@ const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: str
     <BaseScreen
       testId="code-list-screen"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.gemSupportAuthorizationCode} />
           <GemSearchComponent hint={t.enterAuthcodeText} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
-          <div className={shared.listArea}>{list}</div>
+          <div className={listLook.listArea}>{list}</div>
           <FloatingLabelButton label={t.gemRequestCode} onPressed={() => void runAuthGstCheck(navigator, true)} testId="code-list-request" />
         </div>
       )}

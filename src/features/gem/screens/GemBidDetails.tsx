@@ -14,7 +14,7 @@ import { CountsCard, CountTile, SectionRow } from '../components/GemWidgets';
 import { GemBidController } from '../controllers/gemBidController';
 import { formatStringNumber } from '../controllers/mafRoad';
 import { runAuthGstCheck } from './AuthCodeRoad';
-import shared from './gemShared.module.css';
+import pageLook from './gemPage.module.css';
 
 /** The counts card of the code home and its "Request Code" button. */
 export function Gem_Bid_Details({ model, onStatus, onRequestCode }: { model: GemAuthBidModel; onStatus: (code: string) => void; onRequestCode: () => void }) {
@@ -29,7 +29,7 @@ export function Gem_Bid_Details({ model, onStatus, onRequestCode }: { model: Gem
           [tile(model.unpaired, t.textUnPaired, '#D3883E', 'U', 'unpaired'), tile(model.rejected, t.rejected, '#E20814', 'R', 'rejected')],
         ]}
       />
-      <div className={shared.raise}>
+      <div className={pageLook.raise}>
         <CommonButton label={t.gemRequestCode} isEnabled onPressed={onRequestCode} withContainer={false} testId="code-request" />
       </div>
     </div>
@@ -60,14 +60,14 @@ const GemBidDetails = observer(function GemBidDetails() {
   else if (!first) content = <NoDataWidget message={t.noRecordFound} />;
   else content = <Gem_Bid_Details model={first} onStatus={openList} onRequestCode={() => void runAuthGstCheck(navigator, false)} />;
   return (
-    <div className={shared.page} data-testid="code-home">
+    <div className={pageLook.page} data-testid="code-home">
       <GemHeader title={t.gemSupport} />
-      <div className={shared.scroll}>
+      <div className={pageLook.scroll}>
         <GemSupportContentAuthWidget onTap={() => openList('')} />
         {content}
       </div>
       {controller.isGstChecking && (
-        <div className={shared.overlay}>
+        <div className={pageLook.overlay}>
           <LoadingBar />
         </div>
       )}

@@ -13,7 +13,8 @@ import { FloatingLabelButton, GemSearchComponent } from '../components/GemWidget
 import { MafHomePageListingItemWidget } from '../components/MafParts';
 import { GemMafHomePageListingController } from '../controllers/gemMafHomePageListingController';
 import type { MafFilterModel } from '../mafModels';
-import shared from './gemShared.module.css';
+import listLook from './gemLists.module.css';
+import pageLook from './gemPage.module.css';
 import MafDataDetailsPage from './MafDataDetailsPage';
 import MafFilterPage from './MafFilterPage';
 import { openMafRegistration } from './mafNavigation';
@@ -48,12 +49,12 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
   else
     list = (
       <VirtualList
-        className={shared.list}
+        className={listLook.list}
         testId="maf-list"
         items={controller.shownList}
         estimateSize={150}
         renderItem={(row) => <MafHomePageListingItemWidget row={row} onTap={(b, s) => void onRow(b, s)} />}
-        footer={<div className={shared.endSpace} />}
+        footer={<div className={listLook.endSpace} />}
         onScrollEnd={() => void controller.loadMore()}
       />
     );
@@ -61,10 +62,10 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
     <BaseScreen
       testId="maf-list-screen"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.mafText} />
           <GemSearchComponent hint={t.enterbidNumber} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
-          <div className={shared.listArea}>{list}</div>
+          <div className={listLook.listArea}>{list}</div>
           <FloatingLabelButton label={t.raisemafrequest} onPressed={() => void controller.checkGstExist().then((args) => openMafRegistration(navigator, args))} testId="maf-list-raise" />
         </div>
       )}

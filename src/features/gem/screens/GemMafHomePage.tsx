@@ -13,7 +13,7 @@ import { SectionRow } from '../components/GemWidgets';
 import { MafHomePageContent } from '../components/MafParts';
 import { GemHomePageController } from '../controllers/gemHomePageController';
 import type { MafHomePageModel } from '../mafModels';
-import shared from './gemShared.module.css';
+import pageLook from './gemPage.module.css';
 import { openMafRegistration } from './mafNavigation';
 
 /** Whether a tile opens the list: only for a known status whose count is above 0. */
@@ -43,7 +43,7 @@ const GemMafHomePage = observer(function GemMafHomePage() {
   const first = controller.counts[0];
   let content;
   if (controller.isLoading) content = <LoadingBar />;
-  else if (!first) content = <p className={shared.centredText}>{GemTexts.noDataFoundHome}</p>;
+  else if (!first) content = <p className={pageLook.centredText}>{GemTexts.noDataFoundHome}</p>;
   else
     content = (
       <MafHomePageContent
@@ -53,15 +53,15 @@ const GemMafHomePage = observer(function GemMafHomePage() {
       />
     );
   return (
-    <div className={shared.page} data-testid="maf-home">
+    <div className={pageLook.page} data-testid="maf-home">
       <GemHeader title={t.gemSupport} />
-      <div className={shared.scroll}>
+      <div className={pageLook.scroll}>
         <GemMafSupportContentAuthWidget onTap={() => openList('')} />
-        <div className={shared.gap10} />
+        <div className={pageLook.gap10} />
         {content}
       </div>
       {controller.isGstChecking && (
-        <div className={shared.overlay}>
+        <div className={pageLook.overlay}>
           <LoadingBar />
         </div>
       )}

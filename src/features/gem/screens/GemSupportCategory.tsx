@@ -5,7 +5,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { CategoryTypeWidget } from '../components/Pickers';
-import shared from './gemShared.module.css';
+import pageLook from './gemPage.module.css';
 
 const moduleRoutes: Record<string, string> = {
   'Manufacturing Authorization Form': RouteNames.gemSupportMafHomePage,
@@ -25,12 +25,12 @@ export default function GemSupportCategory() {
     <BaseScreen
       testId="gem-entry-screen"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.gemSupport} />
-          <div className={shared.scroll}>
+          <div className={pageLook.scroll}>
             <CategoryTypeWidget onSelected={navigate} />
           </div>
-          <div className={shared.help}>
+          <div className={pageLook.help}>
             <HelpSupportWidget featureName="Gem Support" />
           </div>
         </div>

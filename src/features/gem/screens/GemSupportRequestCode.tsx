@@ -12,7 +12,8 @@ import { openGemMessageSheet } from '../components/GemSheets';
 import { GemTextField } from '../components/GemTextField';
 import { GemAuthGstController } from '../controllers/gemBidController';
 import GemAuthCodeGenerate from './GemAuthCodeGenerate';
-import shared from './gemShared.module.css';
+import listLook from './gemLists.module.css';
+import pageLook from './gemPage.module.css';
 
 export const VALIDATE_GSTIN_REGEX = /^\d{2}[A-Z]{5}\d{4}[A-Z]{1}[A-Z\d]{1}[Z]{1}[A-Z\d]{1}$/;
 
@@ -35,14 +36,14 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
     setSellerValid(ok);
   };
   return (
-    <div className={shared.listArea}>
-      <div className={shared.formBody} style={{ padding: 'calc(20px * var(--scale-h, 1)) calc(24px * var(--scale-w, 1)) 100px', gap: 20 }}>
+    <div className={listLook.listArea}>
+      <div className={pageLook.formBody} style={{ padding: 'calc(20px * var(--scale-h, 1)) calc(24px * var(--scale-w, 1)) 100px', gap: 20 }}>
         <GemTextField controller={fields.quadrant} label={t.txtQuadrant} hint={gemQuadrant} isEnabled={false} />
         <GemTextField controller={fields.category} label={t.category} hint={gemCategory} isEnabled={false} />
         <GemTextField controller={fields.gstin} label={t.enterGstNumber} hint={t.gstNumber} errorText={gstError} onChanged={validateGST} testId="code-gstin" />
         <GemTextField controller={fields.seller} label={t.enterSellerIdText} hint={t.sellerIdText} maxLength={25} errorText={sellerError} onChanged={validateSellerID} testId="code-seller-id" />
       </div>
-      <div className={shared.bottomBar}>
+      <div className={pageLook.bottomBar}>
         <CommonButton label={t.proceed} isEnabled={gstValid && sellerValid} onPressed={() => onProceed(fields.gstin.text, fields.seller.text, gemQuadrant, gemCategory)} containerHeight={48} testId="code-proceed" />
       </div>
     </div>
@@ -65,9 +66,9 @@ export default function GemSupportRequestCode() {
     <BaseScreen
       testId="code-request-form"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.gemRequestCode} />
-          <h2 className={shared.sectionTitle} style={{ margin: '16px calc(24px * var(--scale-w, 1)) 0' }}>
+          <h2 className={pageLook.sectionTitle} style={{ margin: '16px calc(24px * var(--scale-w, 1)) 0' }}>
             {t.enterDetail}
           </h2>
           <GemSupportRequestForm onProceed={(g, s, q, c) => void proceed(g, s, q, c)} />

@@ -18,7 +18,8 @@ import { GemCommanDetailsRow } from '../components/GemWidgets';
 import { GemTenderModuleController } from '../controllers/gemTenderModuleController';
 import { gemDateMonth, gemPostedDate } from '../gemDates';
 import type { GemTenderStateDataModel, ListStateData, TenderStateData } from '../models';
-import shared from './gemShared.module.css';
+import detailsLook from './gemDetails.module.css';
+import pageLook from './gemPage.module.css';
 import styles from './GemTenderCategoryDetails.module.css';
 
 /** One tender card. */
@@ -49,7 +50,7 @@ export function StateWiseDetailsWidget({ rows }: { rows: readonly TenderStateDat
 }
 
 function NoDataFound() {
-  return <p className={shared.centredText}>{GemTexts.noDataFoundTab}</p>;
+  return <p className={pageLook.centredText}>{GemTexts.noDataFoundTab}</p>;
 }
 
 /** Turns a state-wise reply into the rows to show; none received gives the toast. */
@@ -69,13 +70,13 @@ const StateSheet = observer(function StateSheet({ states, onPick }: { states: re
   const shown = states.length > 0 ? states : (controller.stateListReplies[0]?.data ?? []);
   return (
     <div className={styles.sheetBody} data-testid="state-sheet">
-      <button type="button" className={shared.linkText} aria-label="Close" onClick={() => close()}>
+      <button type="button" className={detailsLook.linkText} aria-label="Close" onClick={() => close()}>
         <CloseIcon size={28} color="#000" />
       </button>
       <h2 className={styles.sheetTitle}>{t.selectState}</h2>
       <hr className={styles.sheetRule} />
       {controller.isLoading ? (
-        <div className={shared.box174}>
+        <div className={pageLook.box174}>
           <CommonProgressIndicatorWidget strokeWidth={4} />
         </div>
       ) : (
@@ -132,7 +133,7 @@ export function TabState() {
   };
   const openSheet = () => void showBottomSheet<void>({ isDismissible: false, enableDrag: false, showDragHandle: true, maxHeight: '100dvh', content: () => <StateSheet states={states ?? []} onPick={pick} /> });
   return (
-    <div className={shared.scroll} data-testid="tab-state">
+    <div className={pageLook.scroll} data-testid="tab-state">
       <button type="button" className={styles.stateField} onClick={openSheet} data-testid="state-field">
         <span className={styles.stateLabel}>{t.state}</span>
         <span className={stateName === '' ? styles.hint : ''}>{stateName === '' ? t.selectState : stateName}</span>
@@ -167,12 +168,12 @@ export const TabCentralPSU = observer(function TabCentralPSU() {
   }, [controller]);
   if (loading)
     return (
-      <div className={shared.box174}>
+      <div className={pageLook.box174}>
         <CommonProgressIndicatorWidget strokeWidth={4} />
       </div>
     );
   return (
-    <div className={shared.scroll} data-testid="tab-psu">
+    <div className={pageLook.scroll} data-testid="tab-psu">
       {!hasData && <NoDataFound />}
       <div style={{ height: 16 }} />
       <StateWiseDetailsWidget rows={rows} />
@@ -188,7 +189,7 @@ export default function GemTenderCategoryDetails() {
     <BaseScreen
       testId="gem-tender-details"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.tenders} />
           <TabWidget
             initialIndex={first === 1 ? 1 : 0}

@@ -6,7 +6,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { TendersTypeWidget } from '../components/Pickers';
-import shared from './gemShared.module.css';
+import pageLook from './gemPage.module.css';
 
 /** State tenders or central PSU tenders. */
 export default function GemTenderHome() {
@@ -20,12 +20,12 @@ export default function GemTenderHome() {
     <BaseScreen
       testId="gem-tender-home"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.tenders} />
-          <div className={shared.scroll}>
+          <div className={pageLook.scroll}>
             <TendersTypeWidget onSelected={navigate} />
           </div>
-          <div className={shared.help}>
+          <div className={pageLook.help}>
             <HelpSupportWidget featureName="Tender" />
           </div>
         </div>

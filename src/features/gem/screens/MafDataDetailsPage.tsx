@@ -16,7 +16,8 @@ import { GemMafDataDetailsController } from '../controllers/gemMafDataDetailsCon
 import { shownStatus } from '../controllers/mafRoad';
 import { gemDateMonth } from '../gemDates';
 import type { MafBidDetailsResponseModel } from '../mafModels';
-import shared from './gemShared.module.css';
+import detailsLook from './gemDetails.module.css';
+import pageLook from './gemPage.module.css';
 import styles from './MafDataDetailsPage.module.css';
 
 /** The details card of one MAF request. */
@@ -25,9 +26,9 @@ export function MefDataDetailsPageWidget({ details }: { details: MafBidDetailsRe
   const issued = details.status === 'Approved';
   const download = () => (details.mafDocumentShareUrl.includes('.pdf') ? void FileUtils.downloadPdf(details.mafDocumentShareUrl) : Utils.showToast(t.somethingWentWrong));
   return (
-    <div className={shared.detailsCard} data-testid="maf-details">
+    <div className={detailsLook.detailsCard} data-testid="maf-details">
       <div className={styles.detailsHeader}>
-        <h2 className={shared.detailsTitle}>{t.mafDetails}</h2>
+        <h2 className={detailsLook.detailsTitle}>{t.mafDetails}</h2>
         {issued && (
           <>
             <RoundIconButton label="Download" size={25} onTap={download} testId="maf-download">
@@ -52,10 +53,10 @@ export function MefDataDetailsPageWidget({ details }: { details: MafBidDetailsRe
       <LevelWithValue label={t.gstinnumber} value={details.gstNumber} />
       <LevelWithValue label={t.sellerIdText} value={details.sellerID} />
       <LevelWithValue label={t.pannumber} value={details.panNumber} />
-      <div className={shared.linkRow}>
+      <div className={detailsLook.linkRow}>
         <span>{t.tenderDocuments}</span>
         {details.tenderDocument !== '' && details.tenderDocument !== 'null' && (
-          <button type="button" className={shared.linkText} style={{ color: 'indigo' }} onClick={() => GemImageViewDialog(`${AppConfig.shared.gemImageUrl}${details.tenderDocument}`)} data-testid="tender-document-link">
+          <button type="button" className={detailsLook.linkText} style={{ color: 'indigo' }} onClick={() => GemImageViewDialog(`${AppConfig.shared.gemImageUrl}${details.tenderDocument}`)} data-testid="tender-document-link">
             {GemTexts.documentLink}
           </button>
         )}
@@ -95,22 +96,22 @@ const MafDataDetailsPage = observer(function MafDataDetailsPage({ bidNumber }: {
   else if (first) details = <MefDataDetailsPageWidget details={first} />;
   else
     details = (
-      <div className={shared.box174} data-testid="maf-details-missing">
+      <div className={pageLook.box174} data-testid="maf-details-missing">
         <span>{controller.loadFailed ? GemTexts.somethingWentWrongPleaseRetry : t.noRecordFound}</span>
-        <button type="button" className={shared.linkText} onClick={() => void controller.getdata(bidNumber)}>
+        <button type="button" className={detailsLook.linkText} onClick={() => void controller.getdata(bidNumber)}>
           {GemTexts.retry}
         </button>
       </div>
     );
   return (
-    <div className={shared.page} data-testid="maf-details-page">
+    <div className={pageLook.page} data-testid="maf-details-page">
       <GemHeader title={t.mafText} />
-      <div className={shared.scroll}>
+      <div className={pageLook.scroll}>
         {details}
-        <div className={shared.gap10} />
+        <div className={pageLook.gap10} />
         {controller.isBidStatus && (
           <div style={{ margin: '0 calc(10px * var(--scale-w, 1))' }} data-testid="bid-status-section">
-            <h2 className={shared.sectionTitle}>{t.bidstatus}</h2>
+            <h2 className={pageLook.sectionTitle}>{t.bidstatus}</h2>
             <div style={{ display: 'flex', gap: 20 }}>
               <AppCheckBox value={won} label={t.win} onChanged={(v) => choose('Won', v)} testId="bid-won" />
               <AppCheckBox value={lost} label={t.lost} onChanged={(v) => choose('Lost', v)} testId="bid-lost" />

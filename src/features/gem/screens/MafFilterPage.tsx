@@ -5,7 +5,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
 import type { MafFilterModel } from '../mafModels';
-import shared from './gemShared.module.css';
+import pageLook from './gemPage.module.css';
 
 type Flag = 'approved' | 'pending' | 'awaitingReply' | 'rejected' | 'won' | 'lost';
 
@@ -30,16 +30,16 @@ export default function MafFilterPage({ filter }: { filter: MafFilterModel }) {
     <BaseScreen
       testId="maf-filter"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <GemHeader title={t.filter} />
-          <div className={shared.scroll}>
-            <h2 className={shared.sectionTitle}>{t.mafreqstatus}</h2>
+          <div className={pageLook.scroll}>
+            <h2 className={pageLook.sectionTitle}>{t.mafreqstatus}</h2>
             {box('approved', t.approved)}
             {box('pending', t.pending)}
             {box('awaitingReply', t.textAwaitedReply)}
             {box('rejected', t.rejected)}
             <div style={{ height: 25 }} />
-            <h2 className={shared.sectionTitle}>{t.bidstatus}</h2>
+            <h2 className={pageLook.sectionTitle}>{t.bidstatus}</h2>
             {box('won', t.win)}
             {box('lost', t.lost)}
           </div>

@@ -12,7 +12,8 @@ import { MafRegistrationForm } from '../components/MafRegistrationForm';
 import { bidNumberFits, MafRegistrationFormController } from '../controllers/mafRegistrationFormController';
 import { blankRegistration, type MafRegistrationArgs } from '../controllers/mafRoad';
 import { ddMmYyyyToIso } from '../gemDates';
-import shared from './gemShared.module.css';
+import detailsLook from './gemDetails.module.css';
+import pageLook from './gemPage.module.css';
 import MafRegistrationDetails from './MafRegistrationDetails';
 
 /** Opening the form: a fresh start, with "Gem Tender" as the participation type. */
@@ -72,18 +73,18 @@ const MafRegistration = observer(function MafRegistration() {
     <BaseScreen
       testId="maf-registration"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <div style={{ padding: '0 14px' }}>
             <HeadingMaf title={t.mafRegistration} onBack={() => navigator.pop()} />
             <UserProfileWidget top={20} bottom={24} horizontalPadding={0} />
-            <h2 className={shared.detailsTitle} style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+            <h2 className={detailsLook.detailsTitle} style={{ height: 40, display: 'flex', alignItems: 'center' }}>
               {t.mafDetails}
             </h2>
           </div>
-          <div className={shared.formBody}>
+          <div className={pageLook.formBody}>
             <MafRegistrationForm gstNumber={args.gstNumber} sellerId={args.sellerId} isEdit={args.isEdit} bidNumber={args.bidNumber} />
           </div>
-          <div className={shared.bottomBar}>
+          <div className={pageLook.bottomBar}>
             <CommonButton label={t.proceed} isEnabled={canProceed} onPressed={proceed} withContainer={false} horizontalPadding={24} testId="maf-proceed" />
           </div>
         </div>

@@ -21,7 +21,8 @@ import { HeadingMaf } from '../components/MafParts';
 import { GemHomePageController } from '../controllers/gemHomePageController';
 import { MafRegistrationDetailsController, submitted } from '../controllers/mafRegistrationDetailsController';
 import { isoDayToDisplay } from '../gemDates';
-import shared from './gemShared.module.css';
+import detailsLook from './gemDetails.module.css';
+import pageLook from './gemPage.module.css';
 import styles from './MafRegistrationDetails.module.css';
 
 export interface MafRegistrationDetailsProps {
@@ -42,11 +43,11 @@ export const RegistrationDetailsCard = observer(function RegistrationDetailsCard
   const controller = Get.find(MafRegistrationDetailsController);
   const firm = controller.registrationWiseDetails[0]?.data[0];
   return (
-    <div className={shared.detailsCard} style={{ background: '#F3F3F3', margin: 0 }} data-testid="maf-summary">
+    <div className={detailsLook.detailsCard} style={{ background: '#F3F3F3', margin: 0 }} data-testid="maf-summary">
       {firm && (
         <>
-          <h2 className={shared.detailsTitle}>{t.mafDetails}</h2>
-          <hr className={shared.ruleLight} style={{ background: '#E0E0E0', margin: '8px 0' }} />
+          <h2 className={detailsLook.detailsTitle}>{t.mafDetails}</h2>
+          <hr className={detailsLook.ruleLight} style={{ background: '#E0E0E0', margin: '8px 0' }} />
           <LevelWithValue label={t.firmName} value={firm.firmName} />
           <LevelWithValue label={t.emailId} value={firm.emailId} />
           <LevelWithValue label={t.code} value={firm.code} />
@@ -60,10 +61,10 @@ export const RegistrationDetailsCard = observer(function RegistrationDetailsCard
           <LevelWithValue label={t.gstinnumber} value={p.mafGstNumber} />
           <LevelWithValue label={t.sellerIdText} value={p.mafSellerId} />
           <LevelWithValue label={t.pannumber} value={firm.paN_Number} />
-          <div className={shared.linkRow}>
+          <div className={detailsLook.linkRow}>
             <span>{t.tenderDocuments}</span>
             {p.mafDocument && (
-              <button type="button" className={shared.linkText} onClick={() => p.mafDocument && GemImageViewDialog(p.mafDocument)} data-testid="summary-document-link">
+              <button type="button" className={detailsLook.linkText} onClick={() => p.mafDocument && GemImageViewDialog(p.mafDocument)} data-testid="summary-document-link">
                 {GemTexts.documentLink}
               </button>
             )}
@@ -141,23 +142,23 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
     <BaseScreen
       testId="maf-registration-details"
       baseBody={() => (
-        <div className={shared.page}>
+        <div className={pageLook.page}>
           <div style={{ padding: '0 24px' }}>
             <HeadingMaf title={t.mafRegistration} onBack={() => navigator.pop()} />
             <UserProfileWidget top={20} bottom={24} horizontalPadding={0} />
           </div>
-          <div className={shared.scroll} style={{ padding: '0 24px' }}>
+          <div className={pageLook.scroll} style={{ padding: '0 24px' }}>
             {isDetailsLoaded && <RegistrationDetailsCard {...p} />}
           </div>
           <div style={{ padding: '8px 24px 0' }}>
-            <h2 className={shared.termsTitle} style={{ fontSize: 14 }}>
+            <h2 className={detailsLook.termsTitle} style={{ fontSize: 14 }}>
               {t.termsAndConditions}
             </h2>
-            <div className={shared.termsRow} style={{ padding: '8px 0' }}>
-              <button type="button" className={shared.termsRow} role="checkbox" aria-checked={isTermsChecked} aria-label={t.acceptTermsConditions} onClick={tapBox} data-testid="maf-terms-box">
+            <div className={detailsLook.termsRow} style={{ padding: '8px 0' }}>
+              <button type="button" className={detailsLook.termsRow} role="checkbox" aria-checked={isTermsChecked} aria-label={t.acceptTermsConditions} onClick={tapBox} data-testid="maf-terms-box">
                 <CheckSquare checked={isTermsChecked} size={26} />
               </button>
-              <button type="button" className={shared.termsText} onClick={() => void openTerms()} data-testid="maf-terms-link">
+              <button type="button" className={detailsLook.termsText} onClick={() => void openTerms()} data-testid="maf-terms-link">
                 {t.acceptTermsConditions}
               </button>
             </div>
@@ -167,7 +168,7 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
             </div>
           </div>
           {isLoading && (
-            <div className={shared.overlay}>
+            <div className={pageLook.overlay}>
               <LoadingBar />
             </div>
           )}

@@ -15,7 +15,8 @@ import { DropDownSelectionWidget } from '../../../ui/selection/DropDownSelection
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { AddressDetailWidget, CityListBatteryManagement, StatesListBatteryManagement } from '../components/BatteryManagementParts';
 import { BatteryManagementController } from '../controllers/batteryManagementController';
-import styles from './productServicesScreens.module.css';
+import styles from './BatteryManagement.module.css';
+import shared from './productServicesScreens.module.css';
 
 /** Offline, a picker offers the no-internet sheet; its retry, once online, closes it and taps again. */
 function whenOnline(tap: () => void): void {
@@ -111,12 +112,12 @@ const BatteryManagement = observer(function BatteryManagement() {
     <BaseScreen
       testId="battery-management-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <HeaderWidgetWithRightAlignActionButton title={t.batteryManagement} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <UserProfileWidget />
-            <div className={styles.body}>
-              <p className={styles.lead}>{t.locateCollectionServiceCentre}</p>
+            <div className={shared.body}>
+              <p className={shared.lead}>{t.locateCollectionServiceCentre}</p>
               <DropDownSelectionWidget value={stateText} label={t.state} hint={t.selectState} onTap={openStates} testId="battery-state-picker" />
               <DropDownSelectionWidget value={cityText} label={t.city} hint={t.selectCity} isEnabled={isCityEnabled} onTap={openCities} testId="battery-city-picker" />
               {cityText !== '' && <Results />}

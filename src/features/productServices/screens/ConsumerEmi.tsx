@@ -18,7 +18,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { CustomTextWidget, HeaderConsumerEmi, MobileNumberTextField } from '../components/ConsumerEmiParts';
 import { ConsumerEmiController } from '../controllers/consumerEmiController';
 import { ConsumerEmiSearchRep } from './ConsumerEmiSearchRep';
-import styles from './productServicesScreens.module.css';
+import shared from './productServicesScreens.module.css';
 
 const isTenDigits = (text: string) => text !== '' && /^[0-9]{10}$/.test(text);
 
@@ -117,11 +117,11 @@ const ConsumerEmi = observer(function ConsumerEmi() {
     <BaseScreen
       testId="consumer-emi-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <HeaderWidgetWithRightAlignActionButton title={t.consumerEmi} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <UserProfileWidget />
-            <div className={styles.body}>
+            <div className={shared.body}>
               <HeaderConsumerEmi />
               <CustomTextWidget title={t.consumerEmiRequest} text={t.enterConMobNoToRaiseReq} />
               <MobileNumberTextField

@@ -19,7 +19,7 @@ import { CustomListTile, CustomTextWidget, HeaderConsumerEmi, PincodeTextField }
 import emiLook from '../components/ConsumerEmiParts.module.css';
 import { whatsAppChatLink } from '../contactLinks';
 import { ConsumerEmiController } from '../controllers/consumerEmiController';
-import styles from './productServicesScreens.module.css';
+import shared from './productServicesScreens.module.css';
 import sheetLook from './representativeSheet.module.css';
 
 const isSixDigits = (text: string) => text !== '' && /^[0-9]{6}$/.test(text);
@@ -170,11 +170,11 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
     <BaseScreen
       testId="consumer-emi-search-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <HeaderWidgetWithRightAlignActionButton title={t.consumerEmi} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <UserProfileWidget />
-            <div className={styles.body}>
+            <div className={shared.body}>
               <HeaderConsumerEmi />
               <CustomTextWidget title={t.searchNearbyRepresentative} text={t.enterPincodeToSearchRepresentative} />
               <PincodeTextField controller={field} onChanged={validatePinCode} />

@@ -18,7 +18,8 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showGreenSnackBar } from '../../../ui/toast/greenSnackBar';
 import { Utils } from '../../../ui/toast/toast';
 import { SecondaryDeviceController } from '../controllers/secondaryDeviceController';
-import styles from './productServicesScreens.module.css';
+import shared from './productServicesScreens.module.css';
+import styles from './SecondaryDevice.module.css';
 
 const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))];
 const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
@@ -122,11 +123,11 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
     <BaseScreen
       testId="secondary-device-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <HeaderWidgetWithRightAlignActionButton title={title} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <UserProfileWidget />
-            <div className={styles.body}>
+            <div className={shared.body}>
               <h2 className={styles.heading}>{t.information}</h2>
               <FormFieldWidget
                 {...common}

@@ -10,7 +10,8 @@ import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { WarrantyController } from '../controllers/warrantyController';
-import styles from './productServicesScreens.module.css';
+import shared from './productServicesScreens.module.css';
+import styles from './WarrantyManual.module.css';
 import { WarrantyQrNavigation } from './WarrantyQrNavigation';
 
 const serialFormatters = [allowCharacters(/[a-zA-Z0-9]/)];
@@ -48,11 +49,11 @@ export const WarrantyManual = observer(function WarrantyManual() {
     <BaseScreen
       testId="warranty-manual"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <HeaderWidgetWithBackButton title={t.checkWarrantyStatus} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <UserProfileWidget />
-            <div className={styles.body}>
+            <div className={shared.body}>
               <FormFieldWidget
                 controller={c.serialNumberController}
                 label={t.serialNo}

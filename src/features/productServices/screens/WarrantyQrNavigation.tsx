@@ -10,7 +10,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CustomerNotPartOfJourney, WarrantyError, WarrantyNewUI } from '../components/WarrantyParts';
 import { WarrantyController } from '../controllers/warrantyController';
-import styles from './productServicesScreens.module.css';
+import shared from './productServicesScreens.module.css';
 
 export interface WarrantyQrNavigationProps {
   serial: string;
@@ -67,9 +67,9 @@ export const WarrantyQrNavigation = observer(function WarrantyQrNavigation({ ser
     <BaseScreen
       testId="warranty-host"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <HeaderWidgetWithBackButton title={t.heading} onBack={close} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <UserProfileWidget />
             <Region isFromQrScan={isFromQrScan} onRetry={initialize} onEnterSerial={onEnterSerial} onClose={close} />
             <HelpSupportWidget />

@@ -6,7 +6,7 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { BarcodeAndQRScanner } from '../../../ui/scanner/BarcodeAndQRScanner';
 import { QRcodeWidget, TextFieldSerialNo } from '../components/WarrantyParts';
-import styles from './productServicesScreens.module.css';
+import shared from './productServicesScreens.module.css';
 import { WarrantyManual } from './WarrantyManual';
 import { WarrantyQrNavigation } from './WarrantyQrNavigation';
 
@@ -27,12 +27,12 @@ export default function WarrantyScreen() {
     <BaseScreen
       testId="warranty-screen"
       baseBody={() => (
-        <div className={styles.page}>
+        <div className={shared.page}>
           <HeaderWidgetWithBackButton title={t.checkWarrantyStatus} onBack={() => navigator.pop()} />
-          <div className={styles.scroll}>
+          <div className={shared.scroll}>
             <UserProfileWidget />
-            <div className={styles.body}>
-              <p className={styles.lead}>{t.scanQRCodeOrEnterSerialNumberToCheckWarrantyStatus}</p>
+            <div className={shared.body}>
+              <p className={shared.lead}>{t.scanQRCodeOrEnterSerialNumberToCheckWarrantyStatus}</p>
               <QRcodeWidget onTap={scan} />
               <DividerWithMiddleText />
               <TextFieldSerialNo onTap={() => void navigator.pushPage(<WarrantyManual />)} />

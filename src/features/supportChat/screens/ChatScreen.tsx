@@ -13,7 +13,8 @@ import { ChatBottomView } from '../components/ChatBottomView';
 import { AgentBubble, UserBubble } from '../components/ChatBubbles';
 import { LanguageSelectionView } from '../components/LanguageSelectionView';
 import { ChatScreenState } from '../controllers/chatScreenState';
-import styles from './supportScreens.module.css';
+import styles from './ChatScreen.module.css';
+import shared from './supportScreens.module.css';
 
 /** Opens a conversation; resolves when the chat has been closed. */
 export function openChat(navigator: NavigatorState, args: ChatScreenArgs): Promise<unknown> {
@@ -44,13 +45,13 @@ const ChatArea = observer(function ChatArea({ state }: { state: ChatScreenState 
   if (s.kind === 'loading') return <CentredProgress />;
   if (s.kind === 'error' || s.kind === 'errorData')
     return (
-      <div className={styles.centre}>
+      <div className={shared.centre}>
         <GenericErrorWidget message={s.message} />
       </div>
     );
   if (s.kind === 'noInternet')
     return (
-      <div className={styles.centre}>
+      <div className={shared.centre}>
         <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={() => void state.getChatHistory()} />
       </div>
     );
@@ -87,7 +88,7 @@ export const ChatScreen = observer(function ChatScreen(args: ChatScreenArgs) {
     return false;
   });
   return (
-    <div className={styles.page} data-testid="chat-screen">
+    <div className={shared.page} data-testid="chat-screen">
       <GemHeader title={state.title} idText={state.chatId} statusText={state.chatStatus} showAiIcon={state.isGenerative && !state.isAgentIntervened} hideProfile />
       {state.isGenerative && !state.keyboardVisible && <LanguageSelectionView title={t.titleChatLanguage} choose={(i) => state.chooseLanguage(i)} onChanged={() => undefined} />}
       <div className={styles.chatBody} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>

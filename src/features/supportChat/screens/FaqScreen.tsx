@@ -15,7 +15,7 @@ import { HourglassIcon } from '../components/SupportSheets';
 import { FaqBloc } from '../controllers/subCategoryBlocs';
 import type { HelpSupportCategoryItem } from '../models';
 import { openNewChatList } from './PastConversationForNewChat';
-import styles from './supportScreens.module.css';
+import shared from './supportScreens.module.css';
 
 export interface FaqScreenProps {
   subCategory: HelpSupportCategoryItem;
@@ -58,10 +58,10 @@ export const FaqScreen = observer(function FaqScreen({ subCategory, categoryCode
       );
   }
   return (
-    <div className={styles.page} data-testid="faq-screen">
+    <div className={shared.page} data-testid="faq-screen">
       <GemHeader title={t.faqs} hideProfile />
-      <div className={styles.scroll}>
-        <h2 className={styles.heading}>{`${subCategory.name} ${t.faqs}`}</h2>
+      <div className={shared.scroll}>
+        <h2 className={shared.heading}>{`${subCategory.name} ${t.faqs}`}</h2>
         {body}
       </div>
       <div style={{ padding: '0 20px' }}>

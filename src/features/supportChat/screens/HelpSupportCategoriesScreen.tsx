@@ -17,10 +17,11 @@ import { useConversationActions } from '../components/useConversationActions';
 import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import type { HelpSupportCategoryItem } from '../models';
 import { openChat } from './ChatScreen';
+import styles from './HelpSupportCategoriesScreen.module.css';
 import { HelpSupportSubCategoriesScreen } from './HelpSupportSubCategoriesScreen';
 import { openNewChatList } from './PastConversationForNewChat';
 import { openPastConversations } from './PastConversationScreen';
-import styles from './supportScreens.module.css';
+import shared from './supportScreens.module.css';
 
 /** The help and support home: the latest conversations, then the categories. */
 export const HelpSupportCategoriesScreen = observer(function HelpSupportCategoriesScreen() {
@@ -54,7 +55,7 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
   const past = bloc.pastConversations.length > 0 && (
     <section data-testid="past-history">
       <div className={styles.headingRow}>
-        <h2 className={styles.heading} style={{ margin: 0 }}>
+        <h2 className={shared.heading} style={{ margin: 0 }}>
           {t.pastConversations}
         </h2>
         <button type="button" className={styles.link} onClick={() => void openPastConversations(navigator, bloc.categories).then(getPastConversationList)} data-testid="view-all">
@@ -71,13 +72,13 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
   if (s.kind === 'loading') body = <CentredProgress />;
   else if (s.kind === 'noInternet')
     body = (
-      <div className={styles.centre}>
+      <div className={shared.centre}>
         <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getPastConversationList} />
       </div>
     );
   else if (s.kind === 'error' || s.kind === 'errorData')
     body = past || (
-      <div className={styles.centre}>
+      <div className={shared.centre}>
         <GenericErrorWidget message={s.message} />
       </div>
     );
@@ -85,21 +86,21 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
     const data = s.response.data ?? [];
     body =
       data.length === 0 ? (
-        <div className={styles.centre}>
+        <div className={shared.centre}>
           <GenericErrorWidget message={t.noRecordFound} icon={<HourglassIcon />} />
         </div>
       ) : (
         <>
           {past}
-          <h2 className={styles.heading}>{t.haveDifferentQueryChooseCategory}</h2>
+          <h2 className={shared.heading}>{t.haveDifferentQueryChooseCategory}</h2>
           {bloc.categories.map((item, i) => (item.isDefault ? <GenerativeAiWidget key={i} onTap={() => tap(item)} /> : <CategoryItems key={i} label={item.name} onTap={() => tap(item)} />))}
         </>
       );
   }
   return (
-    <div className={styles.page} data-testid="help-support-home">
+    <div className={shared.page} data-testid="help-support-home">
       <GemHeader title={t.helpSupport} hideProfile />
-      <div className={styles.scroll}>{body}</div>
+      <div className={shared.scroll}>{body}</div>
     </div>
   );
 });

@@ -16,7 +16,7 @@ import { HelpSupportSubCategoryBloc } from '../controllers/subCategoryBlocs';
 import type { HelpSupportCategoryItem } from '../models';
 import { FaqScreen } from './FaqScreen';
 import { openNewChatList } from './PastConversationForNewChat';
-import styles from './supportScreens.module.css';
+import shared from './supportScreens.module.css';
 
 /** A category's sub-categories; one with questions opens its FAQ, any other the new-chat list. */
 export const HelpSupportSubCategoriesScreen = observer(function HelpSupportSubCategoriesScreen({ category }: { category: HelpSupportCategoryItem }) {
@@ -41,16 +41,16 @@ export const HelpSupportSubCategoriesScreen = observer(function HelpSupportSubCa
   const s = bloc.state;
   let body;
   if (s.kind === 'loading') body = <CentredProgress />;
-  else if (s.kind === 'noInternet') body = <div className={styles.centre}><GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getSubCategoryList} /></div>;
-  else if (s.kind === 'error' || s.kind === 'errorData') body = <div className={styles.centre}><GenericErrorWidget message={s.message} /></div>;
+  else if (s.kind === 'noInternet') body = <div className={shared.centre}><GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getSubCategoryList} /></div>;
+  else if (s.kind === 'error' || s.kind === 'errorData') body = <div className={shared.centre}><GenericErrorWidget message={s.message} /></div>;
   else if (s.kind === 'response') {
     const data = s.response.data ?? [];
     body =
       data.length === 0 ? (
-        <div className={styles.centre}><GenericErrorWidget message={t.noRecordFound} icon={<HourglassIcon />} /></div>
+        <div className={shared.centre}><GenericErrorWidget message={t.noRecordFound} icon={<HourglassIcon />} /></div>
       ) : (
         <>
-          <h2 className={styles.heading}>{t.subCategories}</h2>
+          <h2 className={shared.heading}>{t.subCategories}</h2>
           {data.map((sub, i) => (
             <CategoryItems key={i} label={sub.name} onTap={() => tap(sub)} />
           ))}
@@ -58,9 +58,9 @@ export const HelpSupportSubCategoriesScreen = observer(function HelpSupportSubCa
       );
   }
   return (
-    <div className={styles.page} data-testid="sub-categories">
+    <div className={shared.page} data-testid="sub-categories">
       <GemHeader title={t.subCategories} hideProfile />
-      <div className={styles.scroll}>{body}</div>
+      <div className={shared.scroll}>{body}</div>
       <div style={{ padding: '0 20px' }}>
         <ConcernBar onChat={chat} />
       </div>

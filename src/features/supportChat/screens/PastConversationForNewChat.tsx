@@ -16,7 +16,8 @@ import { useConversationActions } from '../components/useConversationActions';
 import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import { PAGE_SIZE, PastConverstionFilterBloc } from '../controllers/pastConverstionFilterBloc';
 import { ChatScreen, openChat } from './ChatScreen';
-import styles from './supportScreens.module.css';
+import styles from './PastConversationForNewChat.module.css';
+import shared from './supportScreens.module.css';
 
 /** Opens the new-chat list for a chat about to start. */
 export function openNewChatList(navigator: NavigatorState, args: ChatScreenArgs): Promise<unknown> {
@@ -59,7 +60,7 @@ export const PastConversationForNewChat = observer(function PastConversationForN
   const s = filter.state;
   const rows = filter.conversationList;
   return (
-    <div className={styles.page} style={{ position: 'relative' }} data-testid="new-chat-list">
+    <div className={shared.page} style={{ position: 'relative' }} data-testid="new-chat-list">
       {s.kind === 'response' && rows.length > 0 ? (
         <>
           <GemHeader title={t.pastConversations} />
@@ -70,19 +71,19 @@ export const PastConversationForNewChat = observer(function PastConversationForN
         <div style={{ height: 24 }} />
       )}
       {s.kind === 'noInternet' ? (
-        <div className={styles.centre}>
+        <div className={shared.centre}>
           <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={() => void firstPage()} />
         </div>
       ) : s.kind === 'loading' ? (
         <CentredProgress />
       ) : s.kind === 'error' || s.kind === 'errorData' ? null : (
         <VirtualList
-          className={styles.list}
+          className={shared.list}
           items={rows}
           estimateSize={110}
           itemKey={(item, i) => item.chatId ?? i}
           renderItem={(item) => <ConversationRow item={item} options={home.feedbackOptions} actions={actions} />}
-          footer={filter.isLoadingMore ? <div className={styles.bottomSpinner}><CentredProgress size={24} /></div> : <div style={{ height: 80 }} />}
+          footer={filter.isLoadingMore ? <div className={shared.bottomSpinner}><CentredProgress size={24} /></div> : <div style={{ height: 80 }} />}
           onScrollEnd={more}
           testId="new-chat-rows"
         />

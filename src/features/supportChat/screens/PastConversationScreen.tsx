@@ -19,7 +19,8 @@ import { PAGE_SIZE, PastConverstionFilterBloc } from '../controllers/pastConvers
 import type { HelpSupportCategoryItem } from '../models';
 import type { PastConversationFilterValues } from '../pastConversationModels';
 import { openChat } from './ChatScreen';
-import styles from './supportScreens.module.css';
+import styles from './PastConversationScreen.module.css';
+import shared from './supportScreens.module.css';
 
 export function openPastConversations(navigator: NavigatorState, categories: readonly HelpSupportCategoryItem[]): Promise<unknown> {
   return navigator.pushPage(<PastConversationScreen categories={categories} />, undefined, 'PastConversationScreen');
@@ -83,7 +84,7 @@ export const PastConversationScreen = observer(function PastConversationScreen({
   else if (s.kind === 'loading') body = <CentredProgress />;
   else if (rows.length === 0) body = <GenericErrorWidget message={t.noRecordFound} icon={<ErrorIcon size={50} />} />;
   return (
-    <div className={styles.page} data-testid="past-conversations">
+    <div className={shared.page} data-testid="past-conversations">
       <GemHeader title={t.helpSupport} hideProfile />
       <div className={styles.searchRow}>
         <label className={styles.search}>
@@ -97,15 +98,15 @@ export const PastConversationScreen = observer(function PastConversationScreen({
         </button>
       </div>
       {body ? (
-        <div className={styles.centre}>{body}</div>
+        <div className={shared.centre}>{body}</div>
       ) : (
         <VirtualList
-          className={styles.list}
+          className={shared.list}
           items={rows}
           estimateSize={110}
           itemKey={(item, i) => item.chatId ?? i}
           renderItem={(item) => <ConversationRow item={item} options={home.feedbackOptions} actions={actions} />}
-          footer={filterBloc.isLoadingMore ? <div className={styles.bottomSpinner}><CentredProgress size={24} /></div> : <div style={{ height: 24 }} />}
+          footer={filterBloc.isLoadingMore ? <div className={shared.bottomSpinner}><CentredProgress size={24} /></div> : <div style={{ height: 24 }} />}
           onScrollEnd={more}
           testId="conversation-rows"
         />

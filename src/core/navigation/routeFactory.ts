@@ -1,0 +1,63 @@
+/** Builds the routes the navigator stacks: named pages from the route table, page objects and popups. */
+import { isValidElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { logger } from '../../lib/logging/logger';
+import type { PageRoute, PopupOptions, PopupRoute, RouteTable } from './route';
+
+/** A screen pushed without a route-table entry: a component, or an element already built. */
+export type PageScreen = ComponentType | ReactElement;
+
+let nextRouteId = 1;
+
+/** Makes the navigator's routes, each with an id of its own; named pages share one lazy screen per name. */
+export class RouteFactory {
+  private readonly screens = new Map<string, ComponentType>();
+
+  constructor(private readonly table: RouteTable) {}
+
+  namedPage(name: string, args: unknown, animate: boolean): PageRoute | undefined {
+    const screen = this.screenFor(name);
+    if (!screen) {
+      logger.info(`Route not built yet: ${name}`);
+      return undefined;
+    }
+    return makePage(screen, args, name, animate);
+  }
+
+  page(screen: PageScreen, args: unknown, name: string | undefined, animate: boolean): PageRoute {
+    const component: ComponentType = isValidElement(screen) ? () => screen : screen;
+    return makePage(component, args, name, animate);
+  }
+
+  popup<T>(popup: PopupOptions<T>): PopupRoute {
+    return {
+      id: nextRouteId++,
+      type: 'popup',
+      name: undefined,
+      args: undefined,
+      animate: true,
+      kind: popup.kind,
+      dismissible: popup.dismissible ?? true,
+      blocksBack: popup.blocksBack ?? false,
+      keepsOnTop: popup.keepsOnTop ?? false,
+      render: (close) => popup.render(close as (result?: T) => void),
+    };
+  }
+
+  /** One lazy component per name, so a screen's chunk loads once however often it is pushed. */
+  private screenFor(name: string): ComponentType | undefined {
+    if (!Object.prototype.hasOwnProperty.call(this.table, name)) return undefined;
+    const def = this.table[name];
+    if (!def) return undefined;
+    if ('component' in def) return def.component;
+    let screen = this.screens.get(name);
+    if (!screen) {
+      screen = lazy(def.load);
+      this.screens.set(name, screen);
+    }
+    return screen;
+  }
+}
+
+function makePage(component: ComponentType, args: unknown, name: string | undefined, animate: boolean): PageRoute {
+  return { id: nextRouteId++, type: 'page', name, args, component, animate };
+}
