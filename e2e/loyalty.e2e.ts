@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { format, parseISO } from 'date-fns';
 import { ledgerOf } from '../sim/data/ledger';
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
@@ -160,6 +161,50 @@ test('unit rows open their details: a credit, a trip redemption and a failed deb
   await page.getByTestId('debit-detail').getByTestId('header-back').click();
   await rows.filter({ hasText: 'Failed' }).first().click();
   await expect(page.getByTestId('debit-message')).toHaveText(`We could not process this request. No ${w.lower} have been deducted for this transaction`);
+});
+
+test('the advance-design row found by its serial opens its conversion receipt', async ({ page, openApp, tenant }) => {
+  const w = words(tenant);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  // The row is drawn as an item card, which names its transaction id rather than the serial searched for.
+  const search = page.getByTestId('history-search');
+  await search.fill('ADV240001');
+  const reply = page.waitForResponse((r) => r.url().endsWith(UNITS) && (r.request().postDataJSON() as Record<string, unknown>).search_Key === 'adv240001');
+  await search.press('Enter');
+  const [row] = ((await (await reply).json()) as { data: Array<{ transDate: string; transID: string; isAdvanceDesign: boolean }> }).data;
+  expect(row.isAdvanceDesign).toBe(true);
+  const card = page.getByTestId('unit-item-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(`Trans ID - ${row.transID}`);
+  await expect(page.getByTestId('unit-row')).toHaveCount(0);
+  await card.click();
+
+  const receipt = page.getByTestId('miles-transaction');
+  await expect(receipt).toBeVisible();
+  await expect(receipt.getByRole('heading', { name: 'History', exact: true })).toBeVisible();
+  await expect(receipt.getByTestId('balance-chip')).toHaveText('12,450Available');
+  // The units credited are the row's own 300 and the 1,200 balance; two blanks before the balance and the date.
+  const when = format(parseISO(row.transDate), 'dd MMM yyyy, hh:mm a');
+  expect(await receipt.getByTestId('miles-sentence').textContent()).toBe(`1,500 miles credited to Tradora wallet against  1,200 coin balance as on  ${when}`);
+  const boxes = receipt.getByTestId('miles-box');
+  // Both labels take two lines: the balance's breaks in its text, the trip word's after a blank.
+  expect(await boxes.allTextContents()).toEqual(['1,200Bonus Coins\nBalance', `1,500${w.trip} \n`]);
+  const icon = tenant === 'orvella' ? /\/gold_coin\.png$/ : /\/miles_icon\.png$/;
+  for (const box of await boxes.all()) await expect(box.locator('img')).toHaveAttribute('src', icon);
+  // The dealer is a Prime partner: the server's message sits on the silver band.
+  const banner = receipt.getByTestId('miles-message');
+  await expect(banner).toHaveText('Your bonus balance was moved to your trip wallet.');
+  await expect(banner).toHaveAttribute('data-band', 'silver');
+  await expect(receipt.getByTestId('miles-otp-remark')).toHaveText('Auto credited');
+  await expect(receipt.getByTestId('help-support-link')).toHaveText('Help & Support');
+  if (shots) await page.waitForTimeout(400);
+  await shot(page, 'miles-transaction', tenant);
+
+  await receipt.getByTestId('header-back').click();
+  await expect(receipt).toHaveCount(0);
+  await expect(page.getByTestId('unit-item-card')).toBeVisible();
 });
 
 test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payout, and an app-made sale on top', async ({ page, openApp, tenant, running, sim }) => {

@@ -44,7 +44,7 @@ export default function MilesTransactionScreen({ balanceCoin, displayMessage, tr
           </p>
           <div className={styles.receiptRow}>
             {balanceCoin !== '' && (
-              <div className={styles.receiptBox}>
+              <div className={styles.receiptBox} data-testid="miles-box">
                 <span className={styles.receiptFigure}>
                   <img src={CoinMilesConfig.getCoinsMilesAssets()} alt="" />
                   {grouped(balanceCoin)}
@@ -54,7 +54,7 @@ export default function MilesTransactionScreen({ balanceCoin, displayMessage, tr
             )}
             <img className={styles.arrow} src={assetUrl(AppAssets.doubleArrow)} alt="" />
             {totalMiles !== '' && (
-              <div className={styles.receiptBox}>
+              <div className={styles.receiptBox} data-testid="miles-box">
                 <span className={styles.receiptFigure}>
                   <img src={assetUrl(AppAssets.milesIcon)} alt="" />
                   {grouped(totalMiles)}
@@ -68,10 +68,12 @@ export default function MilesTransactionScreen({ balanceCoin, displayMessage, tr
               <div style={{ width: '100%', margin: '12px 0 0' }}>
                 <DotHorizontalDivider color="#B1B1B1" />
               </div>
-              <div className={`${styles.banner} ${category === 'prime' ? styles.silver : styles.gold}`}>{displayMessage}</div>
+              <div className={`${styles.banner} ${category === 'prime' ? styles.silver : styles.gold}`} data-band={category === 'prime' ? 'silver' : 'gold'} data-testid="miles-message">
+                {displayMessage}
+              </div>
             </>
           )}
-          <div style={{ marginTop: 20 }}>{otpRemark !== '' && <span className={shared.otpChip}>{otpRemark}</span>}</div>
+          <div style={{ marginTop: 20 }}>{otpRemark !== '' && <span className={shared.otpChip} data-testid="miles-otp-remark">{otpRemark}</span>}</div>
         </div>
       </div>
       <HelpSupportLink />
