@@ -9,6 +9,8 @@ import { extraRows } from './rows';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 /** BENCH_FIRST_SCREEN_ONLY=1 leaves out the feature rows. */
 const firstScreenOnly = process.env.BENCH_FIRST_SCREEN_ONLY === '1';
+/** BENCH_ONLY=<name of a row function, e.g. loyaltyHistoryBench> runs that feature row alone, after the first-screen rows. */
+const only = process.env.BENCH_ONLY;
 
 function build(): void {
   // Source maps without a reference in the scripts: the code is byte for byte what a release build serves.
@@ -41,7 +43,7 @@ async function main(): Promise<void> {
       { name: 'JavaScript before the first screen', value: median(appRuns.map((r) => r.jsBytes)) / 1024, unit: 'KiB gz', baseline: median(baseRuns.map((r) => r.jsBytes)) / 1024 },
       { name: 'Navigation start to first screen', value: median(appRuns.map((r) => r.ms)), unit: 'ms', baseline: median(baseRuns.map((r) => r.ms)) },
     ];
-    if (!firstScreenOnly) for (const extra of extraRows) rows.push(...(await extra({ browser, app, runs })));
+    if (!firstScreenOnly) for (const extra of extraRows) if (!only || extra.name === only) rows.push(...(await extra({ browser, app, runs })));
     print(rows);
     const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
     printShare('JavaScript before the first screen', bundleShare('dist', scripts));

@@ -53,8 +53,13 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       return (key !== undefined && learnt.current.get(key)) || estimateSize;
     },
     measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
       const key = element.getAttribute('data-size-key');
+      // A row just mounted whose alike rows' height is known takes that height without being read: reading
+      // it would lay the page out in the middle of the commit. Its resize observer still reports the height
+      // it really has once the frame is laid out, and a row that differs is moved then.
+      const known = !entry && key !== null ? learnt.current.get(key) : undefined;
+      if (known !== undefined) return known;
+      const size = measureElement(element, entry, instance);
       if (key !== null && size > 0 && !learnt.current.has(key)) {
         learnt.current.set(key, size);
         if (!relayout.current) {

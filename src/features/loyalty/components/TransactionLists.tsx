@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
@@ -18,17 +18,16 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import type { CashTransHistory, CoinTransHistory } from '../historyModels';
-import { type DetailTarget, groupData, memberCodeOf, type MemberView, unitItemCard } from '../historyRows';
+import { type DetailTarget, memberCodeOf, type MemberView, unitItemCard } from '../historyRows';
 import CreditTransactionDetailScreen from '../screens/CreditTransactionDetailScreen';
 import DebitCoinCashDetailedHistory from '../screens/DebitCoinCashDetailedHistory';
 import HistoryFilter from '../screens/HistoryFilter';
 import MilesTransactionScreen from '../screens/MilesTransactionScreen';
 import styles from './history.module.css';
+import { HistoryItemsBuilder, type Item } from './historyItems';
 import { cashKind, coinKind, type HistoryKind } from './historyKinds';
 import { FilterIcon } from './LoyaltyIcons';
 import { CashTransactionRow, CoinRow } from './TransactionRows';
-
-type Item<Row> = { t: 'head' } | { t: 'month'; key: string } | { t: 'row'; row: Row; last: boolean; key: string; card: boolean };
 
 const amountOf = (text: string) => {
   const n = readAmount(text);
@@ -202,18 +201,18 @@ const HistoryListFrame = observer(function HistoryListFrame<Row extends { transD
     });
   };
 
-  const onRowTap = (row: Row) => openDetail(navigator, k.detail(row, t, view));
+  // One tap handler for the life of the list, reading the screen as it is at the tap: the rows drawn are
+  // memoised on it, so a new page or a loading flag does not draw them again.
+  const tapContext = useRef({ navigator, k, t, view });
+  tapContext.current = { navigator, k, t, view };
+  const onRowTap = useCallback((row: Row) => {
+    const now = tapContext.current;
+    openDetail(now.navigator, now.k.detail(row, now.t, now.view));
+  }, []);
 
   const list = c.historyList as unknown as readonly Row[];
-  const items = useMemo(() => {
-    const out: Item<Row>[] = [{ t: 'head' }];
-    let index = 0;
-    for (const [key, rows] of groupData(list)) {
-      out.push({ t: 'month', key });
-      rows.forEach((row, i) => out.push({ t: 'row', row, last: i === rows.length - 1, key: k.rowKey(row, index++), card: isCard?.(row) ?? false }));
-    }
-    return out;
-  }, [list, k, isCard]);
+  const [builder] = useState(() => new HistoryItemsBuilder<Row>());
+  const items = useMemo(() => builder.build(list, { rowKey: k.rowKey, isCard }), [builder, list, k, isCard]);
 
   const greyed = both(transType);
   const chip = (credit: boolean) => {

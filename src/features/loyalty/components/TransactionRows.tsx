@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -10,50 +10,46 @@ import { cashRowView, type RowView, unitItemCard, unitRowView } from '../history
 import styles from './history.module.css';
 import { ForwardIcon } from './LoyaltyIcons';
 
-function Row({ view, last, figure, onTap, testId }: { view: RowView; last: boolean; figure: React.ReactNode; onTap: () => void; testId: string }) {
+/**
+ * One history row in three lines. A long history mounts rows while it scrolls, so a row is kept to few
+ * boxes: each line holds its left text straight and its right text in one span, the amount is one text,
+ * and the unit icon is drawn by the figure itself (`--unit-icon`) instead of an image element per row.
+ */
+function Row({ view, last, cash, onTap, testId }: { view: RowView; last: boolean; cash: boolean; onTap: () => void; testId: string }) {
   return (
     <button type="button" className={styles.row} data-last={last} onClick={onTap} data-testid={testId}>
       <span className={styles.rowLine}>
-        <span>{view.date}</span>
-        {figure}
+        {view.date}
+        <span
+          className={cash ? styles.rowFigure : `${styles.rowFigure} ${styles.unitFigure}`}
+          style={cash ? { color: view.colour } : ({ color: view.colour, '--unit-icon': unitIcon() } as CSSProperties)}
+          data-testid="row-amount">
+          {`${cash ? '₹ ' : ' '}${view.sign}${rupeeNoSign(view.amount)}`}
+        </span>
       </span>
       <span className={styles.rowLine}>
-        <span>{view.label}</span>
+        {view.label}
         <span>{view.status}</span>
       </span>
       <span className={styles.rowLine}>
         <span className={styles.rowSubtitle}>{view.subtitle}</span>
-        <span>{view.type}</span>
+        {view.type}
       </span>
     </button>
   );
 }
 
-/**
- * A row's amount: the unit icon or "₹ ", the sign and the grouped figure, on one line. Rows draw it plainly
- * (no shrink-to-fit measuring) so a long list mounts its rows cheaply while it scrolls.
- */
-function RowFigure({ cash, view }: { cash: boolean; view: RowView }) {
-  return (
-    <span className={styles.rowFigure} style={{ color: view.colour }} data-testid="row-amount">
-      {cash ? '₹ ' : <img src={CoinMilesConfig.getCoinsMilesAssets()} alt="" />}
-      {!cash && ' '}
-      {view.sign}
-      {rupeeNoSign(view.amount)}
-    </span>
-  );
-}
+/** The tenant's unit icon as a CSS image. */
+const unitIcon = () => `url(${JSON.stringify(CoinMilesConfig.getCoinsMilesAssets())})`;
 
 /** One cash transaction in three lines, its amount signed and coloured by type and status. */
 export const CashTransactionRow = memo(function CashTransactionRow({ row, last, onTap }: { row: CashTransHistory; last: boolean; onTap: (row: CashTransHistory) => void }) {
-  const view = cashRowView(row);
-  return <Row view={view} last={last} figure={<RowFigure cash view={view} />} onTap={() => onTap(row)} testId="cash-row" />;
+  return <Row view={cashRowView(row)} last={last} cash onTap={() => onTap(row)} testId="cash-row" />;
 });
 
 /** One unit transaction in three lines. */
 export const CoinTransactionRow = memo(function CoinTransactionRow({ row, last, onTap }: { row: CoinTransHistory; last: boolean; onTap: (row: CoinTransHistory) => void }) {
-  const view = unitRowView(row);
-  return <Row view={view} last={last} figure={<RowFigure cash={false} view={view} />} onTap={() => onTap(row)} testId="unit-row" />;
+  return <Row view={unitRowView(row)} last={last} cash={false} onTap={() => onTap(row)} testId="unit-row" />;
 });
 
 export interface CoinsTransactionItemsNewProps {
