@@ -39,7 +39,7 @@ export default function MilesTransactionScreen({ balanceCoin, displayMessage, tr
       <div className={shared.scroll}>
         <div className={shared.card} style={{ margin: '10px 20px', padding: '40px 20px', borderColor: '#F3F3F3' }}>
           <img src={assetUrl(AppAssets.successIcon)} alt="" width={55} height={55} />
-          <p className={shared.message} style={{ marginTop: 20 }} data-testid="miles-sentence">
+          <p className={shared.message} style={{ marginTop: 20, whiteSpace: 'pre-wrap' }} data-testid="miles-sentence">
             {X.milesCreditedAgainst(grouped(totalMiles), grouped(balanceCoin), transactionDateText)}
           </p>
           <div className={styles.receiptRow}>
@@ -59,7 +59,7 @@ export default function MilesTransactionScreen({ balanceCoin, displayMessage, tr
                   <img src={assetUrl(AppAssets.milesIcon)} alt="" />
                   {grouped(totalMiles)}
                 </span>
-                <span>{`${CoinMilesConfig.getTripCoinsMilesString(t)} \n`}</span>
+                <span className={styles.trailingBreak}>{`${CoinMilesConfig.getTripCoinsMilesString(t)} \n`}</span>
               </div>
             )}
           </div>
