@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn as t } from '../../l10n/catalogues/appLocalizationsEn';
+import { cashRowDetail, cashRowView } from './cashHistoryRows';
 import { cashTransHistoryFromJson, coinTransHistoryFromJson } from './historyModels';
-import { CashCoinHistoryUtil, cashRowDetail, cashRowView, GREEN, GREY, groupData, memberCodeOf, RED, unitItemCard, unitRowDetail, unitRowView } from './historyRows';
+import { CashCoinHistoryUtil, GREEN, GREY, groupData, memberCodeOf, RED } from './historyRows';
+import { unitItemCard, unitRowDetail, unitRowView } from './unitHistoryRows';
 
 const own = { isMemberHistory: false };
 const member = { isMemberHistory: true, memberDetail: { dealerCode: 'R200001', name: 'Patel' } };

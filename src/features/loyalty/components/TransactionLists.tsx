@@ -17,12 +17,14 @@ import { CloseIcon, DownloadIcon, SearchIcon, ShareIcon } from '../../../ui/icon
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import type { DetailTarget, MemberView } from '../historyDetailTargets';
 import type { CashTransHistory, CoinTransHistory } from '../historyModels';
-import { type DetailTarget, memberCodeOf, type MemberView, unitItemCard } from '../historyRows';
+import { memberCodeOf } from '../historyRows';
 import CreditTransactionDetailScreen from '../screens/CreditTransactionDetailScreen';
 import DebitCoinCashDetailedHistory from '../screens/DebitCoinCashDetailedHistory';
 import HistoryFilter from '../screens/HistoryFilter';
 import MilesTransactionScreen from '../screens/MilesTransactionScreen';
+import { unitItemCard } from '../unitHistoryRows';
 import styles from './history.module.css';
 import { HistoryItemsBuilder, type Item } from './historyItems';
 import { cashKind, coinKind, type HistoryKind } from './historyKinds';

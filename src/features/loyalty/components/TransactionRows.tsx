@@ -5,8 +5,10 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { rupeeNoSign } from '../../../ui/format/amounts';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { cashRowView } from '../cashHistoryRows';
 import type { CashTransHistory, CoinTransHistory } from '../historyModels';
-import { cashRowView, type RowView, unitItemCard, unitRowView } from '../historyRows';
+import type { RowView } from '../historyRows';
+import { unitItemCard, unitRowView } from '../unitHistoryRows';
 import styles from './history.module.css';
 import { ForwardIcon } from './LoyaltyIcons';
 

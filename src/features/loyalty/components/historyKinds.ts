@@ -1,11 +1,13 @@
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { Get } from '../../../lib/registry/get';
+import { cashRowDetail } from '../cashHistoryRows';
 import { CoinviaCashHistoryController } from '../controllers/cashHistoryController';
 import { CoinviaCoinHistoryController } from '../controllers/coinHistoryController';
 import type { FilterMap } from '../controllers/historyFilterKeys';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import type { DetailTarget, MemberView } from '../historyDetailTargets';
 import type { CashTransHistory, CoinTransHistory } from '../historyModels';
-import { cashRowDetail, type DetailTarget, type MemberView, unitRowDetail } from '../historyRows';
+import { unitRowDetail } from '../unitHistoryRows';
 
 type Controller = CoinviaCoinHistoryController | CoinviaCashHistoryController;
 

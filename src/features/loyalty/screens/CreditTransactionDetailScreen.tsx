@@ -14,7 +14,7 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import shared from '../components/detailPage.module.css';
 import { CreditMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
-import type { CreditDetailProps } from '../historyRows';
+import type { CreditDetailProps } from '../historyDetailTargets';
 import styles from './CreditTransactionDetailScreen.module.css';
 import { useLeave } from './DebitCoinCashDetailedHistory';
 

@@ -5,7 +5,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import styles from '../components/detailPage.module.css';
 import { DebitMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
-import type { DebitDetailProps } from '../historyRows';
+import type { DebitDetailProps } from '../historyDetailTargets';
 
 /** Closes the page, or opens home when it is the only one (a page opened from outside the app). */
 export function useLeave(): () => void {

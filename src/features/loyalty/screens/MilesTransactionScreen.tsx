@@ -11,7 +11,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import shared from '../components/detailPage.module.css';
 import { DetailHeader, HelpSupportLink } from '../components/DetailParts';
-import type { MilesTransactionProps } from '../historyRows';
+import type { MilesTransactionProps } from '../historyDetailTargets';
 import { useLeave } from './DebitCoinCashDetailedHistory';
 import styles from './MilesTransactionScreen.module.css';
 

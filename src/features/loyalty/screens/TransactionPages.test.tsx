@@ -13,7 +13,7 @@ import { signedInSession } from '../../../test/signInTestKit';
 import { NotificationController } from '../../notifications/controllers/notificationController';
 import { CashTransactionListScreen } from '../components/TransactionLists';
 import { CashSummaryController } from '../controllers/summaryControllers';
-import type { CreditDetailProps } from '../historyRows';
+import type { CreditDetailProps } from '../historyDetailTargets';
 import CreditCoinCashDetailedScreen from './CreditCoinCashDetailedScreen';
 import CreditTransactionDetailScreen from './CreditTransactionDetailScreen';
 
