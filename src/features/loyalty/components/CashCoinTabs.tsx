@@ -1,5 +1,5 @@
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import styles from './history.module.css';
+import styles from './CashCoinTabs.module.css';
 
 export interface CashCoinTabsProps {
   unitLabel: string;

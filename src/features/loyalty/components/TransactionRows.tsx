@@ -9,8 +9,8 @@ import { cashRowView } from '../cashHistoryRows';
 import type { CashTransHistory, CoinTransHistory } from '../historyModels';
 import type { RowView } from '../historyRows';
 import { unitItemCard, unitRowView } from '../unitHistoryRows';
-import styles from './history.module.css';
 import { ForwardIcon } from './LoyaltyIcons';
+import styles from './TransactionRows.module.css';
 
 /**
  * One history row in three lines. A long history mounts rows while it scrolls, so a row is kept to few

@@ -18,12 +18,13 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashCoinTabs } from '../components/CashCoinTabs';
 import { BalanceChip } from '../components/DetailParts';
-import styles from '../components/history.module.css';
+import blanks from '../components/keepBlanks.module.css';
 import { CashTransactionListScreen, CoinTransactionListScreen } from '../components/TransactionLists';
 import { CoinviaCashHistoryController } from '../controllers/cashHistoryController';
 import { CoinviaCoinHistoryController } from '../controllers/coinHistoryController';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { memberCodeOf } from '../historyRows';
+import styles from './CashCoinHistoryScreen.module.css';
 
 type Tab = 'cash' | 'coin';
 
@@ -35,7 +36,7 @@ const CashLine = observer(function CashLine() {
     <div className={styles.cashLine} data-testid="cash-line">
       <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="cash-line-figure" inline>
         <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={Number.isFinite(n) ? n : 0} maxWidth={100} />
-        <span className={styles.keepBlanks}>{` ${t.cash} ${t.available}`}</span>
+        <span className={blanks.keepBlanks}>{` ${t.cash} ${t.available}`}</span>
       </BalanceFigure>
     </div>
   );

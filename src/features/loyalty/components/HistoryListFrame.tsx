@@ -1,0 +1,156 @@
+// The frame of a history tab: its heading, the month bands and rows page by page, the detail a row opens, and the footer.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import type { HistoryMember } from '../../../core/screenKeys/screenArgs';
+import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import type { DetailTarget, MemberView } from '../historyDetailTargets';
+import { memberCodeOf } from '../historyRows';
+import CreditTransactionDetailScreen from '../screens/CreditTransactionDetailScreen';
+import DebitCoinCashDetailedHistory from '../screens/DebitCoinCashDetailedHistory';
+import MilesTransactionScreen from '../screens/MilesTransactionScreen';
+import { HistoryItemsBuilder, type Item } from './historyItems';
+import type { HistoryKind } from './historyKinds';
+import styles from './HistoryListFrame.module.css';
+import { HistoryReportActions } from './HistoryReportActions';
+import { HistorySearchBar, useHistorySearch } from './HistorySearchBar';
+import { MemberBalance } from './MemberBalance';
+import { TypeChips } from './TypeChips';
+import { useHistoryReports } from './useHistoryReports';
+
+
+export function openDetail(navigator: NavigatorState, target: DetailTarget): void {
+  if (!target) return;
+  if (target.page === 'debit') void navigator.pushPage(<DebitCoinCashDetailedHistory {...target.props} />);
+  else if (target.page === 'credit') void navigator.pushPage(<CreditTransactionDetailScreen {...target.props} />);
+  else void navigator.pushPage(<MilesTransactionScreen {...target.props} />);
+}
+
+interface FrameProps<Row extends { transDate: string }> {
+  k: HistoryKind<Row>;
+  isMemberHistory: boolean;
+  memberDetail?: HistoryMember;
+  renderRow: (row: Row, last: boolean, onTap: (row: Row) => void) => ReactNode;
+  /** Rows drawn as a card, whose heights differ from one to the next. */
+  isCard?: (row: Row) => boolean;
+}
+
+export const HistoryListFrame = observer(function HistoryListFrame<Row extends { transDate: string }>({ k, isMemberHistory, memberDetail, renderRow, isCard }: FrameProps<Row>) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = k.controller();
+  const code = isMemberHistory ? memberCodeOf(memberDetail) : undefined;
+  const view: MemberView = { isMemberHistory, memberDetail };
+  const search = useHistorySearch(k, code, isMemberHistory);
+  const reports = useHistoryReports(k, code);
+
+  // The tab always starts from its first page: a history left without its back action keeps its rows.
+  useEffect(() => {
+    k.fullReset();
+    void k.fetchPlain(code);
+  }, [k, code]);
+
+  useBackInterceptor(() => {
+    k.fullReset();
+    k.reloadSummary(code);
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.pushReplacement(RouteNames.homepage);
+    return true;
+  });
+
+  const map = c.filterMap;
+  const onEnd = () => {
+    // A page that came back short or empty was the last one: nothing more is asked for until a restart.
+    if (c.isLoading || !c.hasMore || c.loadFailed) return;
+    whenOnline(() => {
+      if (!c.isFilterMode) void k.fetchPlain(code);
+      else if (c.isCreditSelected) void k.fetchFiltered({ ...map, selectedTransType: map.selectedTransType || 'Credit' }, code);
+      else if (c.isDebitSelected) void k.fetchFiltered({ ...map, selectedTransType: map.selectedTransType || 'Debit' }, code);
+      else void k.fetchFiltered(map, code);
+    });
+  };
+  const retry = () => {
+    if (!c.isFilterMode) void k.fetchPlain(code);
+    else void k.fetchFiltered(c.isCreditSelected ? { ...map, selectedTransType: map.selectedTransType || 'Credit' } : c.isDebitSelected ? { ...map, selectedTransType: map.selectedTransType || 'Debit' } : map, code);
+  };
+
+  // One tap handler for the life of the list, reading the screen as it is at the tap: the rows drawn are
+  // memoised on it, so a new page or a loading flag does not draw them again.
+  const tapContext = useRef({ navigator, k, t, view });
+  tapContext.current = { navigator, k, t, view };
+  const onRowTap = useCallback((row: Row) => {
+    const now = tapContext.current;
+    openDetail(now.navigator, now.k.detail(row, now.t, now.view));
+  }, []);
+
+  const list = c.historyList as unknown as readonly Row[];
+  const [builder] = useState(() => new HistoryItemsBuilder<Row>());
+  const items = useMemo(() => builder.build(list, { rowKey: k.rowKey, isCard }), [builder, list, k, isCard]);
+
+  const head = (
+    <div className={styles.head}>
+      {isMemberHistory && <MemberBalance kind={k.kind} />}
+      <HistorySearchBar k={k} search={search} />
+      <div className={styles.summaryRow}>
+        <div>
+          <div className={styles.summaryTitle}>{t.transactionSummary}</div>
+          {c.isDateRangeSelected && (
+            <div className={styles.dateRange} data-testid="history-date-range">
+              {X.dateRange(c.value('fromDateVal'), c.value('toDateVal'))}
+            </div>
+          )}
+        </div>
+        <HistoryReportActions k={k} reports={reports} />
+      </div>
+      <TypeChips k={k} code={code} />
+    </div>
+  );
+
+  let footer: ReactNode;
+  const busy = list.length > 0 ? c.hasMore && c.isLoading : c.isLoading;
+  if (c.loadFailed)
+    footer = (
+      <div className={styles.footer} role="alert" data-testid="history-failed">
+        <span>{X.historyNotLoaded}</span>
+        <button type="button" onClick={() => whenOnline(retry)} data-testid="history-retry">
+          {X.retry}
+        </button>
+      </div>
+    );
+  else if (busy || (list.length > 0 && c.hasMore))
+    footer = (
+      <div className={styles.footer} data-testid="history-loading">
+        <CommonProgressIndicatorWidget strokeWidth={4} />
+      </div>
+    );
+  else
+    footer = (
+      <div className={styles.footer} data-testid="history-end">
+        {c.hasHistory ? t.noDataFound : t.emptyData}
+      </div>
+    );
+
+  return (
+    <VirtualList<Item<Row>>
+      items={items}
+      estimateSize={84}
+      itemKey={itemKey}
+      sizeKey={sizeKey}
+      renderItem={(item) => (item.t === 'head' ? head : item.t === 'month' ? <div className={styles.month}>{item.key}</div> : renderRow(item.row, item.last, onRowTap))}
+      footer={footer}
+      onScrollEnd={onEnd}
+      testId={k.kind === 'Cash' ? 'cash-history-list' : 'unit-history-list'}
+    />
+  );
+});
+
+const itemKey = (item: Item<unknown>, i: number) => (item.t === 'row' ? item.key : item.t === 'month' ? `m-${item.key}` : `h-${i}`);
+// The heading is one of a kind and the cards grow with their message: only the plain rows and the month
+// headings share their heights.
+const sizeKey = (item: Item<unknown>) => (item.t === 'month' ? 'month' : item.t === 'row' && !item.card ? (item.last ? 'row-last' : 'row') : undefined);

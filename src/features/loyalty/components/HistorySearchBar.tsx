@@ -1,0 +1,93 @@
+// The history's search bar (the search box with its icon, and the filter button beside it) and the search words it runs.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { SearchIcon } from '../../../ui/icons/Icons';
+import HistoryFilter from '../screens/HistoryFilter';
+import type { HistoryKind } from './historyKinds';
+import styles from './HistorySearchBar.module.css';
+import { FilterIcon } from './LoyaltyIcons';
+
+export type HistorySearch = ReturnType<typeof useHistorySearch>;
+
+/** Held by the list frame, so the words typed outlive the heading scrolling out of the list. */
+export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefined, isMemberHistory: boolean) {
+  const navigator = useNavigator();
+  const c = k.controller();
+  const [text, setText] = useState('');
+
+  const searchText = text.toLowerCase().trim();
+  const runSearch = () => {
+    if (searchText.length < 3) return;
+    c.setSearchKey(searchText);
+    k.clearList();
+    c.setFlags({ isFilterMode: true, isFilterApplied: true });
+    void k.fetchFiltered(c.filterMap, code);
+  };
+  const onChange = (raw: string) => {
+    const next = raw.replace(/[^0-9a-zA-Z]/g, '').slice(0, 32);
+    setText(next);
+    const typed = next.toLowerCase().trim();
+    if (typed !== '') {
+      c.setSearchKey(typed.length >= 3 ? typed : '');
+      return;
+    }
+    c.setSearchKey('');
+    k.clearList();
+    if ((c.value('fromDateVal') && c.value('toDateVal')) || c.value('selectedTransType')) {
+      c.setFlags({ isFilterMode: true, isFilterApplied: true });
+      void k.fetchFiltered(c.filterMap, code);
+    } else {
+      c.setFlags({ isFilterMode: false, isFilterApplied: false });
+      void k.fetchPlain(code);
+    }
+  };
+  const onIcon = () => {
+    if (k.connectivityFirst) whenOnline(runSearch);
+    else if (searchText.length >= 3) whenOnline(runSearch);
+  };
+
+  const openFilter = async () => {
+    if (c.isLoading) return;
+    await navigator.pushPage(<HistoryFilter historyType={k.kind} memberCode={code} searchText={searchText} isFromDealerPerformance={isMemberHistory} />);
+    if (!c.isFilterApplied) {
+      c.setSearchKey('');
+      setText('');
+    }
+  };
+
+  return { text, runSearch, onChange, onIcon, openFilter };
+}
+
+export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, search }: { k: HistoryKind<Row>; search: HistorySearch }) {
+  const t = useL10n();
+  const c = k.controller();
+  const { text, runSearch, onChange, onIcon, openFilter } = search;
+  return (
+    <div className={styles.searchRow}>
+      <div className={styles.searchBox}>
+        <input
+          value={text}
+          placeholder={X.searchHint}
+          maxLength={32}
+          disabled={c.isLoading}
+          enterKeyHint="search"
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && runSearch()}
+          aria-label={X.searchHint}
+          data-testid="history-search"
+        />
+        <span className={styles.vRule} />
+        <button type="button" className={styles.iconButton} onClick={onIcon} aria-label="search" data-testid="history-search-icon">
+          <SearchIcon size={20} color={c.searchKey ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
+        </button>
+      </div>
+      <button type="button" className={styles.filterButton} onClick={() => void openFilter()} aria-label={t.filter} data-testid="history-filter-button" data-applied={c.isFilterApplied}>
+        <FilterIcon filled={c.isFilterApplied} color={c.isFilterApplied ? 'var(--color-primary, #284093)' : '#161616'} />
+      </button>
+    </div>
+  );
+});

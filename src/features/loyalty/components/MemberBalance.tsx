@@ -1,0 +1,30 @@
+// A member's balance above his history list.
+import { observer } from 'mobx-react-lite';
+import { useL10n } from '../../../l10n/useL10n';
+import { Get } from '../../../lib/registry/get';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
+import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
+import { amountOf } from './historyAmounts';
+import blanks from './keepBlanks.module.css';
+import styles from './MemberBalance.module.css';
+
+/** A member's balance above his list: his available cash or units and the words for it. */
+export const MemberBalance = observer(function MemberBalance({ kind }: { kind: 'Cash' | 'Coin' }) {
+  const t = useL10n();
+  const cash = Get.find(CashSummaryController);
+  const coins = Get.find(CoinsSummaryController);
+  const source = kind === 'Cash' ? cash : coins;
+  return (
+    <div className={styles.memberLine} data-testid="member-balance">
+      <BalanceFigure state={source.balanceState} onRetry={() => void source.retryBalance()} testId="member-balance-figure" inline>
+        {kind === 'Cash' ? (
+          <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(cash.availableAmount)} maxWidth={120} />
+        ) : (
+          <CoinWithImageWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(coins.availableCoins)} maxWidth={120} />
+        )}
+        <span className={blanks.keepBlanks}>{` ${kind === 'Cash' ? t.cash : t.coins}  ${t.available} `}</span>
+      </BalanceFigure>
+    </div>
+  );
+});
