@@ -1,4 +1,4 @@
-import { logger, redact } from '../../lib/logging/logger';
+import { logger } from '../../lib/logging/logger';
 import { netEnv } from '../netEnvironment';
 import { ApiReply, RequestError } from './apiReply';
 
@@ -34,16 +34,17 @@ async function decode(response: Response): Promise<unknown> {
 
 /**
  * Replies that issue tokens carry the access token as "token" and the refresh token as a bare "data" text;
- * the redactor knows the first by its key, this hides the second.
+ * the redactor knows the first by its key, this hides the second. The logger redacts the rest, and only
+ * in builds that print bodies, so a long reply is not walked for nothing in the partner's build.
  */
 export function loggableReply(data: unknown): unknown {
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const map = data as Record<string, unknown>;
     if (typeof map.token === 'string' && map.token && typeof map.data === 'string' && map.data) {
-      return redact({ ...map, data: '***' });
+      return { ...map, data: '***' };
     }
   }
-  return redact(data);
+  return data;
 }
 
 /** The one line every build prints per request: method, path (no query: it can carry personal data), status, time. */

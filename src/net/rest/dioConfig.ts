@@ -1,5 +1,5 @@
 import { AppConfig } from '../../lib/config/appConfig';
-import { logger, redact } from '../../lib/logging/logger';
+import { logger } from '../../lib/logging/logger';
 
 /** Connect, send and receive time-outs of the course, event and support clients. */
 export const REST_TIMEOUT_MS = 600_000;
@@ -55,7 +55,7 @@ export class RestClient {
     const json = isForm ? undefined : jsonOf(request as RequestModel | undefined);
     const body = isForm ? (request as FormData) : json === undefined ? undefined : JSON.stringify(json);
     if (options.quiet) logger.debug(`POST ${url}`);
-    else logger.debug(`POST ${url}`, redact(isForm ? request : json));
+    else logger.debug(`POST ${url}`, isForm ? request : json);
     let response: Response;
     try {
       response = await fetch(url, { method: 'POST', headers, body, signal: AbortSignal.timeout(this.timeoutMs) });
@@ -73,7 +73,7 @@ export class RestClient {
       data = text;
     }
     if (options.quiet) logger.debug(`RESPONSE ${response.status} ${url}`);
-    else logger.debug(`RESPONSE ${response.status} ${url}`, redact(data));
+    else logger.debug(`RESPONSE ${response.status} ${url}`, data);
     if (response.status < 200 || response.status > 299) {
       throw new DioError('badResponse', `Request failed with status code ${response.status}`, response.status, data);
     }
