@@ -3,13 +3,17 @@
 // longest main-thread task seen while scrolling and how many tasks went over 50 ms (a frame the partner
 // sees stutter).
 import type { Page } from '@playwright/test';
+import { largestGrowth, summariseHeap, takeHeapSnapshot } from './heapSnapshot';
 import { median, type Row, throttledPage } from './lib';
 import type { BenchContext } from './rows';
+import { type AllocationProfile, type CpuProfile, printAllocations, printCpuProfile, printLongTasks } from './taskTrace';
 
 const DEALER = '9876543211';
 const ROWS = 5000;
 const UNITS = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
 const LONG_MS = 50;
+/** Android's fastest fling, 8,000 dp a second, as CSS pixels per frame at 60 frames a second. */
+const FLING_PX_PER_FRAME = 133;
 
 export function longHistory() {
   const day = 86_400_000;
@@ -64,7 +68,7 @@ interface Scroll {
 
 interface Watch {
   tasks: number[];
-  frames: Array<{ duration: number; scripts: Array<{ invoker: string; source: string; duration: number }> }>;
+  frames: Array<{ duration: number; render: number; layout: number; scripts: Array<{ invoker: string; source: string; duration: number }> }>;
 }
 
 async function oneRun(ctx: BenchContext): Promise<Scroll> {
@@ -73,6 +77,9 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     ctx.app.ctx.controls.addFault(UNITS, { status: 200, body: longHistory(), times: 1 });
     await openUnitHistory(page, ctx.app.url);
+    // The taps that opened the list left the mouse over it, where every row scrolled under it would get
+    // hover events a finger never sends: it goes to the page's corner, over the app bar, which stays put.
+    await page.mouse.move(1, 1);
     // Let the first page's drawing settle, so the figures are the scrolling's own.
     await page.waitForTimeout(500);
     await page.evaluate((long) => {
@@ -84,34 +91,92 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
       // Which scripts ran in a slow frame, for BENCH_VERBOSE.
       try {
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as unknown as Array<{ duration: number; scripts: Array<{ invoker: string; sourceURL: string; sourceFunctionName: string; duration: number }> }>) {
-            if (e.duration > long) w.__watch.frames.push({ duration: e.duration, scripts: e.scripts.map((s) => ({ invoker: s.invoker, source: `${s.sourceFunctionName}@${s.sourceURL.split('/').pop()}`, duration: s.duration })) });
+          for (const e of list.getEntries() as unknown as Array<{ startTime: number; duration: number; renderStart: number; styleAndLayoutStart: number; scripts: Array<{ invoker: string; sourceURL: string; sourceFunctionName: string; duration: number }> }>) {
+            const end = e.startTime + e.duration;
+            if (e.duration > long) w.__watch.frames.push({ duration: e.duration, render: e.renderStart ? end - e.renderStart : 0, layout: e.styleAndLayoutStart ? end - e.styleAndLayoutStart : 0, scripts: e.scripts.map((s) => ({ invoker: s.invoker, source: `${s.sourceFunctionName}@${s.sourceURL.split('/').pop()}`, duration: s.duration })) });
           }
         }).observe({ type: 'long-animation-frame', buffered: false });
       } catch {
         // Older engines have no such entries; the task figures do not need them.
       }
     }, LONG_MS);
-    const list = page.getByTestId('unit-history-list');
-    // A finger's fling: a screen's height, then the next frames drawn, until the list's end shows (about
-    // 600 screens). The end asks for the next page; its arrival counts too, as part of reaching the end.
-    let steps = 0;
-    for (; steps < 2000; steps++) {
-      const atEnd = await list.evaluate(
-        (el) =>
-          new Promise<boolean>((resolve) => {
-            el.scrollBy(0, el.clientHeight);
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)));
-          }),
-      );
-      if (atEnd) break;
+    // BENCH_TRACE=<file>: a Chromium trace of the scroll, whose long tasks are broken down afterwards.
+    const trace = process.env.BENCH_TRACE;
+    // BENCH_HEAP=1: what the page holds after the scroll that it did not hold before it.
+    const cdp = process.env.BENCH_HEAP ? await page.context().newCDPSession(page) : undefined;
+    const heapBefore = cdp ? summariseHeap(await takeHeapSnapshot(cdp)) : undefined;
+    // BENCH_ALLOC=1: which functions allocate while scrolling (garbage that later costs collections).
+    const alloc = process.env.BENCH_ALLOC ? await page.context().newCDPSession(page) : undefined;
+    // BENCH_PROFILE=1: where the main thread's script time goes while scrolling.
+    const prof = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+    if (prof) {
+      await prof.send('Profiler.enable');
+      await prof.send('Profiler.setSamplingInterval', { interval: 200 });
+      await prof.send('Profiler.start');
     }
+    if (alloc) await alloc.send('HeapProfiler.startSampling', { samplingInterval: 16_384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: process.env.BENCH_ALLOC !== 'old' });
+    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc'] });
+    const list = page.getByTestId('unit-history-list');
+    // BENCH_VL=1: how many row elements the list made anew, and how many it only moved, while scrolling.
+    if (process.env.BENCH_VL)
+      await list.evaluate((el) => {
+        const w = window as unknown as { __added: { fresh: number; moved: number } };
+        w.__added = { fresh: 0, moved: 0 };
+        const seen = new WeakSet<Node>();
+        el.querySelectorAll('*').forEach((n) => seen.add(n));
+        new MutationObserver((m) => {
+          for (const r of m)
+            for (const n of r.addedNodes)
+              if (n.nodeType === 1) {
+                if (seen.has(n)) w.__added.moved++;
+                else w.__added.fresh++;
+                seen.add(n);
+                (n as Element).querySelectorAll('*').forEach((c) => seen.add(c));
+              }
+        }).observe(el, { childList: true, subtree: true });
+      });
+    // The fastest fling a phone allows (8,000 px a second, 133 px a frame at 60 frames a second), kept up
+    // from the list's top until its end shows (about 3,200 frames). The end asks for the next page; its
+    // arrival counts too, as part of reaching the end. The loop runs inside the page: driving each frame
+    // from here would have the test tool look the list up again every time, and its own garbage would be
+    // collected in the middle of the app's frames.
+    const steps = await list.evaluate(
+      async (el, { perFrame, most }) => {
+        let n = 0;
+        while (n < most) {
+          el.scrollBy(0, perFrame);
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+          n++;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+        }
+        return n;
+      },
+      { perFrame: FLING_PX_PER_FRAME, most: 10_000 },
+    );
     await page.waitForTimeout(300);
+    if (process.env.BENCH_VL) console.log('elements added', await page.evaluate(() => (window as unknown as { __added: unknown }).__added));
+    if (prof) {
+      const { profile } = await prof.send('Profiler.stop');
+      printCpuProfile(profile as CpuProfile);
+    }
+    if (alloc) {
+      const { profile } = await alloc.send('HeapProfiler.stopSampling');
+      printAllocations(profile as AllocationProfile);
+    }
+    if (cdp && heapBefore) {
+      const after = summariseHeap(await takeHeapSnapshot(cdp));
+      console.log(`values ${(heapBefore.values / 1048576).toFixed(1)} -> ${(after.values / 1048576).toFixed(1)} MiB, code ${(heapBefore.code / 1048576).toFixed(1)} -> ${(after.code / 1048576).toFixed(1)} MiB`);
+      for (const line of largestGrowth(heapBefore, after, 25)) console.log(line);
+    }
+    if (trace) {
+      await ctx.browser.stopTracing();
+      printLongTasks(trace, LONG_MS);
+    }
     const watch = await page.evaluate(() => (window as unknown as { __watch: Watch }).__watch);
     if (process.env.BENCH_VERBOSE) {
       const sorted = [...watch.tasks].sort((a, b) => b - a);
       console.log(`tasks over ${LONG_MS} ms, longest first: ${sorted.map((d) => d.toFixed(0)).join(' ')}`);
-      for (const f of [...watch.frames].sort((a, b) => b.duration - a.duration).slice(0, 12)) console.log(`frame ${f.duration.toFixed(0)} ms: ${f.scripts.map((s) => `${s.invoker} ${s.source} ${s.duration.toFixed(0)}`).join('; ')}`);
+      for (const f of [...watch.frames].sort((a, b) => b.duration - a.duration).slice(0, 12)) console.log(`frame ${f.duration.toFixed(0)} ms (rendering ${f.render.toFixed(0)}, style and layout on ${f.layout.toFixed(0)}): ${f.scripts.map((s) => `${s.invoker} ${s.source} ${s.duration.toFixed(0)}`).join('; ')}`);
     }
     const rendered = await page.getByTestId('unit-row').last().textContent();
     if (!rendered?.includes(String(ROWS - 1).padStart(10, '0')) && process.env.BENCH_VERBOSE) console.log(`last row drawn: ${rendered}`);
@@ -124,7 +189,7 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
 /** The benchmark rows: the medians over the runs of the longest task and of the count over 50 ms. */
 export async function loyaltyHistoryBench(ctx: BenchContext): Promise<Row[]> {
   const runs: Scroll[] = [];
-  for (let i = 0; i < Math.min(ctx.runs, 3); i++) runs.push(await oneRun(ctx));
+  for (let i = 0; i < Math.min(ctx.runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3)); i++) runs.push(await oneRun(ctx));
   if (process.env.BENCH_VERBOSE) console.log(runs);
   const rows = ROWS.toLocaleString('en-IN');
   return [

@@ -52,7 +52,8 @@ export function memoPerRow<Row extends object, Out>(compute: (row: Row) => Out):
   };
 }
 
-const monthOf = memoPerRow((row: { transDate: string }) => {
+/** A row's month as its band reads ("MMMM yyyy"), or the undated word. */
+export const monthOf = memoPerRow((row: { transDate: string }) => {
   const date = parseServerDate(row.transDate);
   return date ? format(date, 'MMMM yyyy') : X.undated;
 });

@@ -41,6 +41,17 @@ export function unitItemCard(r: CoinTransHistory): { kind: '0' | '1'; first: str
     : { kind: '1', first: rupeeNoSign(r.coins), second: rupeeNoSign(r.convertedCash), transactionId: r.transID, message: r.displayMessage };
 }
 
+/**
+ * What a unit row's card height depends on, or undefined for a row drawn plain: its kind, whether it shows
+ * its transaction line, and about how many lines its message takes (the list corrects a guess once drawn).
+ */
+export function unitCardKey(r: CoinTransHistory): string | undefined {
+  const card = unitItemCard(r);
+  if (!card) return undefined;
+  const trans = card.transactionId !== '' && card.transactionId !== '0';
+  return `${card.kind}:${trans ? 't' : ''}:${Math.ceil(card.message.length / 48)}`;
+}
+
 export function unitRowDetail(r: CoinTransHistory, t: AppLocalizations, view: MemberView): DetailTarget {
   const date = transDateText(r.transDate);
   if (r.isAdvanceDesign) {

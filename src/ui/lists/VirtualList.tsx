@@ -1,5 +1,6 @@
 import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type Ref, startTransition, useCallback, useImperativeHandle, useRef } from 'react';
+import { type Key, memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { assignSlots } from './rowSlots';
 
 export interface VirtualListHandle {
   /** Scrolls smoothly to a pixel offset of the content. */
@@ -30,10 +31,20 @@ export interface VirtualListProps<T> {
   onScrollEnd?: () => void;
   /** Called at every scroll with the scrolling element, for lists with a paging rule of their own. */
   onScroll?: (element: HTMLElement) => void;
+  /**
+   * Rows scrolled out of view lend their elements to the rows coming into view, as a native recycler
+   * does: the page keeps a fixed set of row elements and only their texts change, instead of making and
+   * dropping a row's elements at every step of a long scroll (which the engine must then collect). Only
+   * for rows that hold no state of their own (no input, no local toggle): a recycled row keeps the
+   * component of the row it showed before when the new one is of the same kind.
+   */
+  recycle?: boolean;
 }
 
+
+
 /** A vertical list that draws only the rows in and near view, so long lists stay quick to scroll. */
-export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll, recycle = false }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (footer ? 1 : 0);
   // Heights learnt per size key, and whether a new one is waiting to be applied to the rows not drawn yet.
@@ -75,12 +86,57 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     },
     // Rows brought into view by scrolling are drawn as a transition, which React builds in slices between
     // frames instead of in one long task at each scroll event.
-    observeElementOffset: (instance, changed) => observeElementOffset(instance, (offset, isScrolling) => startTransition(() => changed(offset, isScrolling))),
+    observeElementOffset,
     useFlushSync: false,
     overscan: 4,
     initialRect: { width: 390, height: 700 },
     getItemKey,
   });
+  const rows = virtualizer.getVirtualItems();
+  // A recycled row element is keyed by its slot (see assignSlots); slots whose row went out of view stay
+  // drawn, hidden, so their elements are there for the next rows instead of being dropped and made again.
+  const slots = useRef<readonly number[]>([]);
+  const starts = useRef<number[]>([]);
+  const first = rows.length ? rows[0].index : 0;
+  const last = rows.length ? rows[rows.length - 1].index : -1;
+  const nextSlots = recycle ? assignSlots(slots.current, first, last) : undefined;
+  const content = useRef<HTMLDivElement>(null);
+  const shown = useRef(new WeakMap<Element, string>());
+  useLayoutEffect(() => {
+    if (!nextSlots || !content.current) return;
+    slots.current = nextSlots;
+    for (const row of rows) starts.current[nextSlots.indexOf(row.index)] = row.start;
+    // An element that now shows another row is measured as that row (a new element is measured by its ref).
+    for (const node of content.current.children) {
+      if (node.getAttribute('aria-hidden') === 'true') continue;
+      const index = node.getAttribute('data-index') ?? '';
+      const before = shown.current.get(node);
+      shown.current.set(node, index);
+      if (before !== undefined && before !== index) virtualizer.measureElement(node);
+    }
+  });
+  const slot = (index: number, start: number, key: Key, hidden: boolean) => (
+    <Slot<T>
+      key={key}
+      index={index}
+      start={start}
+      hidden={hidden}
+      item={index < items.length ? items[index] : undefined}
+      footer={index === items.length ? footer : undefined}
+      renderItem={renderItem}
+      sizeKey={index < items.length ? sizeKey?.(items[index], index) : undefined}
+      measure={virtualizer.measureElement}
+    />
+  );
+  let children: ReactNode[];
+  if (!nextSlots) children = rows.map((row) => slot(row.index, row.start, row.key, false));
+  else {
+    // The rows in view in their order (what a screen reader reads), then the idle slots.
+    children = rows.map((row) => slot(row.index, row.start, `slot-${nextSlots.indexOf(row.index)}`, false));
+    nextSlots.forEach((index, s) => {
+      if (index < first || index > last) children.push(slot(index, starts.current[s] ?? 0, `slot-${s}`, true));
+    });
+  }
   useImperativeHandle(handle, () => ({
     scrollToOffset: (offset) => scrollRef.current?.scrollTo({ top: offset, behavior: 'smooth' }),
     extents: () => ({ content: virtualizer.getTotalSize(), viewport: scrollRef.current?.clientHeight ?? 0 }),
@@ -102,18 +158,43 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
           : undefined
       }
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            data-size-key={row.index < items.length ? sizeKey?.(items[row.index], row.index) : undefined}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
-            {row.index < items.length ? renderItem(items[row.index], row.index) : footer}
-          </div>
-        ))}
+      {/* Clipped: an idle slot may stand below the end of a list grown shorter. */}
+      <div ref={content} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%', overflow: recycle ? 'clip' : undefined }}>
+        {children}
       </div>
     </div>
   );
+}
+
+interface SlotProps<T> {
+  index: number;
+  start: number;
+  hidden: boolean;
+  item: T | undefined;
+  footer: ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
+  sizeKey: string | undefined;
+  measure: (node: Element | null) => void;
+}
+
+/**
+ * One row's box, drawn again only when what it shows changes: the list is drawn at every scroll step, and
+ * the rows that stay in view are left as they are.
+ */
+const Slot = memo(function Slot<T>({ index, start, hidden, item, footer, renderItem, sizeKey, measure }: SlotProps<T>) {
+  return (
+    <div
+      data-index={index}
+      data-size-key={sizeKey}
+      ref={measure}
+      aria-hidden={hidden || undefined}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)`, visibility: hidden ? 'hidden' : undefined }}>
+      {item !== undefined ? renderItem(item, index) : footer}
+    </div>
+  );
+}, sameSlot) as <T>(props: SlotProps<T> & { key?: Key }) => ReactNode;
+
+/** The props compared one by one (React's default compare lists the keys of both each time). */
+function sameSlot<T>(a: SlotProps<T>, b: SlotProps<T>): boolean {
+  return a.index === b.index && a.start === b.start && a.hidden === b.hidden && a.item === b.item && a.footer === b.footer && a.renderItem === b.renderItem && a.sizeKey === b.sizeKey && a.measure === b.measure;
 }

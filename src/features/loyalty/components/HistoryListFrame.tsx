@@ -37,11 +37,11 @@ interface FrameProps<Row extends { transDate: string }> {
   isMemberHistory: boolean;
   memberDetail?: HistoryMember;
   renderRow: (row: Row, last: boolean, onTap: (row: Row) => void) => ReactNode;
-  /** Rows drawn as a card, whose heights differ from one to the next. */
-  isCard?: (row: Row) => boolean;
+  /** For rows drawn as a card, what their height depends on (see the list's items). */
+  cardKey?: (row: Row) => string | undefined;
 }
 
-export const HistoryListFrame = observer(function HistoryListFrame<Row extends { transDate: string }>({ k, isMemberHistory, memberDetail, renderRow, isCard }: FrameProps<Row>) {
+export const HistoryListFrame = observer(function HistoryListFrame<Row extends { transDate: string }>({ k, isMemberHistory, memberDetail, renderRow, cardKey }: FrameProps<Row>) {
   const t = useL10n();
   const navigator = useNavigator();
   const c = k.controller();
@@ -91,7 +91,7 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
 
   const list = c.historyList as unknown as readonly Row[];
   const [builder] = useState(() => new HistoryItemsBuilder<Row>());
-  const items = useMemo(() => builder.build(list, { rowKey: k.rowKey, isCard }), [builder, list, k, isCard]);
+  const items = useMemo(() => builder.build(list, { rowId: k.rowId, cardKey }), [builder, list, k, cardKey]);
 
   const head = (
     <div className={styles.head}>
@@ -145,12 +145,12 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
       renderItem={(item) => (item.t === 'head' ? head : item.t === 'month' ? <div className={styles.month}>{item.key}</div> : renderRow(item.row, item.last, onRowTap))}
       footer={footer}
       onScrollEnd={onEnd}
+      recycle
       testId={k.kind === 'Cash' ? 'cash-history-list' : 'unit-history-list'}
     />
   );
 });
 
 const itemKey = (item: Item<unknown>, i: number) => (item.t === 'row' ? item.key : item.t === 'month' ? `m-${item.key}` : `h-${i}`);
-// The heading is one of a kind and the cards grow with their message: only the plain rows and the month
-// headings share their heights.
-const sizeKey = (item: Item<unknown>) => (item.t === 'month' ? 'month' : item.t === 'row' && !item.card ? (item.last ? 'row-last' : 'row') : undefined);
+// The heading is one of a kind; the plain rows, the month headings and the cards of one key share their heights.
+const sizeKey = (item: Item<unknown>) => (item.t === 'month' ? 'month' : item.t === 'row' ? (item.card !== null ? `card:${item.card}` : item.last ? 'row-last' : 'row') : undefined);

@@ -1,7 +1,7 @@
 // The cash and units tabs of the history, each a list frame with its kind's rows.
 import type { HistoryMember } from '../../../core/screenKeys/screenArgs';
 import type { CashTransHistory, CoinTransHistory } from '../historyModels';
-import { unitItemCard } from '../unitHistoryRows';
+import { unitCardKey } from '../unitHistoryRows';
 import { cashKind, coinKind } from './historyKinds';
 import { HistoryListFrame } from './HistoryListFrame';
 import { CashTransactionRow, CoinRow } from './TransactionRows';
@@ -23,8 +23,6 @@ export function CashTransactionListScreen({ isMemberHistory = false, memberDetai
   );
 }
 
-const isUnitCard = (row: CoinTransHistory) => unitItemCard(row) !== null;
-
 /** The units tab of the history. */
 export function CoinTransactionListScreen({ isMemberHistory = false, memberDetail }: TransactionListProps) {
   return (
@@ -33,7 +31,7 @@ export function CoinTransactionListScreen({ isMemberHistory = false, memberDetai
       isMemberHistory={isMemberHistory}
       memberDetail={memberDetail}
       renderRow={(row, last, onTap) => <CoinRow row={row} last={last} onTap={onTap} />}
-      isCard={isUnitCard}
+      cardKey={unitCardKey}
     />
   );
 }

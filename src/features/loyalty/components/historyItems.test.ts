@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HistoryItemsBuilder, historyItems, type ItemRules } from './historyItems';
+import { groupData } from '../historyRows';
+import { HistoryItemsBuilder, historyItems, type Item, type ItemRules } from './historyItems';
 
 interface R {
   transDate: string;
@@ -7,36 +8,66 @@ interface R {
 }
 
 const row = (id: string, transDate: string): R => ({ id, transDate });
-const rules: ItemRules<R> = { rowKey: (r, i) => `${r.id}-${i}`, isCard: (r) => r.id.startsWith('card') };
+const rules: ItemRules<R> = { rowId: (r) => r.id, cardKey: (r) => (r.id.startsWith('card') ? 'card' : undefined) };
+
+/** What the list must show, worked out apart from the builder: the heading, then each month's band and rows. */
+function expected(rows: readonly R[]): unknown[] {
+  const out: unknown[] = [{ t: 'head' }];
+  for (const [key, group] of groupData(rows)) {
+    out.push({ t: 'month', key });
+    for (const [i, r] of group.entries()) out.push({ t: 'row', row: r, last: i === group.length - 1, card: r.id.startsWith('card') ? 'card' : null });
+  }
+  return out;
+}
+
+const withoutKeys = (items: Item<R>[]) => items.map((item) => (item.t === 'row' ? { t: item.t, row: item.row, last: item.last, card: item.card } : item));
+const keys = (items: Item<R>[]) => items.flatMap((item) => (item.t === 'row' ? [item.key] : []));
+
+const june = [row('a', '2026-06-20T10:00:00'), row('b', '2026-06-10T10:00:00')];
 
 describe('history items grown page by page', () => {
-  const june = [row('a', '2026-06-20T10:00:00'), row('b', '2026-06-10T10:00:00')];
-
-  it('match the items built from all the rows when a page continues the last month and opens new ones', () => {
+  it.each([
+    ['continue the last month and open new ones', [june, [row('c', '2026-06-01T10:00:00'), row('card1', '2026-05-30T10:00:00'), row('d', '2026-04-02T10:00:00')]]],
+    ['reach back into an earlier month', [[...june, row('m', '2026-05-30T10:00:00')], [row('late', '2026-06-01T10:00:00'), row('n', '2026-05-01T10:00:00')]]],
+    ['bring rows dated today under the first month, pages later', [june, [row('p', '2026-05-02T10:00:00')], [row('today', '2026-06-25T10:00:00')], []]],
+    ['hold undated rows in their own band', [[row('u', ''), ...june], [row('v', 'not a date')]]],
+  ])('show every row under its month when pages %s', (_, pages) => {
     const builder = new HistoryItemsBuilder<R>();
-    const first = builder.build(june, rules);
-    const grown = [...june, row('c', '2026-06-01T10:00:00'), row('card1', '2026-05-30T10:00:00'), row('d', '2026-04-02T10:00:00')];
-    const next = builder.build(grown, rules);
-    expect(next).toEqual(historyItems(grown, rules));
-    // The rows already drawn keep their items; the month's former last row is the only one replaced.
-    expect(next[2]).toBe(first[2]);
-    expect(next[3]).not.toBe(first[3]);
+    let rows: R[] = [];
+    for (const page of pages) {
+      rows = [...rows, ...page];
+      const items = builder.build(rows, rules);
+      expect(withoutKeys(items)).toEqual(expected(rows));
+      expect(items).toEqual(historyItems(rows, rules));
+    }
   });
 
-  it('match them when a page reaches back into an earlier month', () => {
+  it('keep the items and keys of rows already drawn when a later page puts rows above them', () => {
     const builder = new HistoryItemsBuilder<R>();
-    const two = [...june, row('m', '2026-05-30T10:00:00')];
-    builder.build(two, rules);
-    const grown = [...two, row('late', '2026-06-01T10:00:00'), row('n', '2026-05-01T10:00:00')];
-    expect(builder.build(grown, rules)).toEqual(historyItems(grown, rules));
+    const first = [...june, row('m', '2026-05-30T10:00:00')];
+    const before = builder.build(first, rules);
+    const after = builder.build([...first, row('late', '2026-06-01T10:00:00')], rules);
+    // "b" was June's last row and is replaced; "a" and the May row stay the very same objects.
+    expect(after[2]).toBe(before[2]);
+    expect(after.at(-1)).toBe(before.at(-1));
+    expect(keys(after)).toEqual(['a', 'b', 'late', 'm']);
   });
 
-  it('start again for a list that is not the last one grown', () => {
+  it('tell apart rows sharing an ID, keeping the keys given before', () => {
+    const builder = new HistoryItemsBuilder<R>();
+    const first = [row('x', '2026-06-20T10:00:00'), row('x', '2026-05-20T10:00:00')];
+    expect(keys(builder.build(first, rules))).toEqual(['x', 'x#1']);
+    expect(keys(builder.build([...first, row('x', '2026-06-01T10:00:00')], rules))).toEqual(['x', 'x#2', 'x#1']);
+  });
+
+  it('start again for a list that is not the last one grown, or other rules', () => {
     const builder = new HistoryItemsBuilder<R>();
     builder.build(june, rules);
     const other = [row('x', '2026-03-01T10:00:00'), row('y', '2026-03-02T10:00:00'), row('z', '2026-02-01T10:00:00')];
-    expect(builder.build(other, rules)).toEqual(historyItems(other, rules));
+    expect(withoutKeys(builder.build(other, rules))).toEqual(expected(other));
     expect(builder.build([], rules)).toEqual([{ t: 'head' }]);
-    expect(builder.build(june, { rowKey: (r) => r.id })).toEqual(historyItems(june, { rowKey: (r) => r.id }));
+    const plain = { rowId: (r: R) => r.id };
+    expect(builder.build(june, plain).flatMap((item) => (item.t === 'row' ? [item.card] : []))).toEqual([null, null]);
+    expect(keys(builder.build([june[0], june[0]], plain))).toEqual(['a', 'a#1']);
   });
 });

@@ -1,84 +1,94 @@
 // The items of a history list (its heading, a band per month and the rows under it), grown page by page.
-import { groupData } from '../historyRows';
+import { monthOf } from '../historyRows';
 
-export type Item<Row> = { t: 'head' } | { t: 'month'; key: string } | { t: 'row'; row: Row; last: boolean; key: string; card: boolean };
+/** A row's `card` names the cards it is as tall as (null for a plain row, whose heights are all alike). */
+export type Item<Row> = { t: 'head' } | { t: 'month'; key: string } | { t: 'row'; row: Row; last: boolean; key: string; card: string | null };
 
 export interface ItemRules<Row> {
-  rowKey: (row: Row, index: number) => string;
-  /** Rows drawn as a card, whose heights differ from one to the next. */
-  isCard?: (row: Row) => boolean;
+  /** What names a row (its transaction ID, its serial). Two rows may share one: the second gets "#1". */
+  rowId: (row: Row) => string;
+  /**
+   * For a row drawn as a card, what its height depends on (cards of one key are taken to be as tall until
+   * drawn); undefined for a plain row.
+   */
+  cardKey?: (row: Row) => string | undefined;
 }
 
-/** The items of all the rows at once: the heading, then each month of groupData with its rows. */
+/** The items of all the rows at once: the heading, then each month (as groupData groups them) with its rows. */
 export function historyItems<Row extends { transDate: string }>(rows: readonly Row[], rules: ItemRules<Row>): Item<Row>[] {
-  const out: Item<Row>[] = [{ t: 'head' }];
-  let index = 0;
-  for (const [key, group] of groupData(rows)) {
-    out.push({ t: 'month', key });
-    group.forEach((row, i) => out.push({ t: 'row', row, last: i === group.length - 1, key: rules.rowKey(row, index++), card: rules.isCard?.(row) ?? false }));
-  }
-  return out;
+  const builder = new HistoryItemsBuilder<Row>();
+  return builder.build(rows, rules);
 }
 
 /**
- * Builds a history's items as historyItems does, remembering the last rows it was given: rows that only
- * grew at their end (a new page, the earlier rows the very same) extend the items of last time, so a long
- * history takes a page in time of the page, not of the whole list. A page that reaches back into an
- * earlier month than the last (its rows go in the middle) builds them all again.
+ * Builds a history's items, remembering the last rows it was given: rows that only grew at their end (a
+ * new page, the earlier rows the very same) extend the items of last time, so a long history takes a page
+ * in time of the page, not of the whole list, and the items already drawn stay the same objects. A row
+ * of a new page that belongs to a month already shown goes at the end of that month.
+ *
+ * A row's key is its ID and how many rows before it in the reply order had the same ID, so it does not
+ * change when later pages put rows above it: the list keeps the rows it has drawn and their heights.
  */
 export class HistoryItemsBuilder<Row extends { transDate: string }> {
   private rows: readonly Row[] = [];
-  private items: Item<Row>[] = [];
+  private items: Item<Row>[] = [{ t: 'head' }];
   private rules: ItemRules<Row> | undefined;
-  private months = new Set<string>();
-  private lastMonth: string | undefined;
-  private rowCount = 0;
+  /** Each month's row items, months in the order their first row came. */
+  private months = new Map<string, Item<Row>[]>();
+  private seen = new Map<string, number>();
 
   build(rows: readonly Row[], rules: ItemRules<Row>): Item<Row>[] {
-    const extended = rules.rowKey === this.rules?.rowKey && rules.isCard === this.rules?.isCard && this.grewFrom(rows) ? this.extend(rows.slice(this.rows.length), rules) : undefined;
-    this.rules = rules;
-    this.rows = rows;
-    if (extended) return (this.items = extended);
-    this.items = historyItems(rows, rules);
-    this.months = new Set();
-    this.lastMonth = undefined;
-    this.rowCount = 0;
-    for (const item of this.items) {
-      if (item.t === 'month') {
-        this.months.add(item.key);
-        this.lastMonth = item.key;
-      } else if (item.t === 'row') this.rowCount++;
+    const same = rules.rowId === this.rules?.rowId && rules.cardKey === this.rules?.cardKey;
+    if (!same || !this.grewFrom(rows)) {
+      this.months = new Map();
+      this.seen = new Map();
+      this.rows = [];
     }
-    return this.items;
+    this.rules = rules;
+    if (rows.length === this.rows.length && this.rows.length > 0) return this.items;
+    this.add(rows.slice(this.rows.length), rules);
+    this.rows = rows;
+    const out: Item<Row>[] = [{ t: 'head' }];
+    for (const [key, block] of this.months) {
+      out.push({ t: 'month', key });
+      for (const item of block) out.push(item);
+    }
+    return (this.items = out);
   }
 
+  /** True when the rows are the last ones given (the very same objects) with some or none added after. */
   private grewFrom(rows: readonly Row[]): boolean {
     const before = this.rows;
-    if (before.length === 0 || rows.length <= before.length) return false;
+    if (rows.length < before.length) return false;
     for (let i = 0; i < before.length; i++) if (rows[i] !== before[i]) return false;
     return true;
   }
 
-  /** The items with the new rows added, or undefined when one of them belongs to an earlier month. */
-  private extend(added: readonly Row[], rules: ItemRules<Row>): Item<Row>[] | undefined {
-    const groups = [...groupData(added)];
-    if (groups.some(([key], i) => this.months.has(key) && !(i === 0 && key === this.lastMonth))) return undefined;
-    const out = this.items.slice();
-    let index = this.rowCount;
-    for (const [key, group] of groups) {
-      if (key === this.lastMonth) {
+  /** Puts each new row, in reply order, at the end of its month; a month not shown yet goes last. */
+  private add(added: readonly Row[], rules: ItemRules<Row>): void {
+    const touched = new Set<Item<Row>[]>();
+    for (const row of added) {
+      const month = monthOf(row);
+      let block = this.months.get(month);
+      if (!block) this.months.set(month, (block = []));
+      else if (!touched.has(block)) {
         // The month's last row is no longer its last.
-        const at = out.length - 1;
-        const previous = out[at];
-        if (previous.t === 'row') out[at] = { ...previous, last: false };
-      } else {
-        out.push({ t: 'month', key });
-        this.months.add(key);
-        this.lastMonth = key;
+        const previous = block[block.length - 1];
+        if (previous.t === 'row') block[block.length - 1] = { ...previous, last: false };
       }
-      group.forEach((row, i) => out.push({ t: 'row', row, last: i === group.length - 1, key: rules.rowKey(row, index++), card: rules.isCard?.(row) ?? false }));
+      touched.add(block);
+      block.push({ t: 'row', row, last: false, key: this.keyOf(rules.rowId(row)), card: rules.cardKey?.(row) ?? null });
     }
-    this.rowCount = index;
-    return out;
+    // Made in this round, so still free to change.
+    for (const block of touched) {
+      const end = block[block.length - 1];
+      if (end.t === 'row') end.last = true;
+    }
+  }
+
+  private keyOf(id: string): string {
+    const n = this.seen.get(id) ?? 0;
+    this.seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
   }
 }

@@ -23,7 +23,8 @@ export interface HistoryKind<Row> {
   /** Reloads the balance of the tab's kind for the member (or the partner) when the tab is left. */
   reloadSummary(code?: string): void;
   detail(row: Row, t: AppLocalizations, view: MemberView): DetailTarget;
-  rowKey(row: Row, index: number): string;
+  /** What names a row in the list (rows sharing one are told apart by the list). */
+  rowId(row: Row): string;
   /** The unit list checks the connection before the length of the search text; the cash list after. */
   connectivityFirst: boolean;
 }
@@ -68,7 +69,7 @@ export const coinKind: HistoryKind<CoinTransHistory> = {
   fullReset: () => Get.find(CoinviaCoinHistoryController).clearCoinviaCoinHistory(),
   reloadSummary: (code) => Get.find(CoinsSummaryController).clearCoinSummaryData(code),
   detail: unitRowDetail,
-  rowKey: (row, i) => `${row.transID}-${i}`,
+  rowId: (row) => row.transID,
   connectivityFirst: true,
 };
 
@@ -88,6 +89,6 @@ export const cashKind: HistoryKind<CashTransHistory> = {
   fullReset: () => Get.find(CoinviaCashHistoryController).clearCoinviaCashHistory(),
   reloadSummary: (code) => Get.find(CashSummaryController).clearCashSummaryData(code),
   detail: cashRowDetail,
-  rowKey: (row, i) => `${row.serial}-${i}`,
+  rowId: (row) => row.serial,
   connectivityFirst: false,
 };
