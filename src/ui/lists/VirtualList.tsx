@@ -41,8 +41,6 @@ export interface VirtualListProps<T> {
   recycle?: boolean;
 }
 
-
-
 /** A vertical list that draws only the rows in and near view, so long lists stay quick to scroll. */
 export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll, recycle = false }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -84,8 +82,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       }
       return size;
     },
-    // Rows brought into view by scrolling are drawn as a transition, which React builds in slices between
-    // frames instead of in one long task at each scroll event.
+    // Rows brought into view are drawn at once, at the scroll event: drawn as a transition instead, they were
+    // started again at each next event and several steps' rows then landed in one frame.
     observeElementOffset,
     useFlushSync: false,
     overscan: 4,
