@@ -288,6 +288,9 @@ function misplacedRows(list: import('@playwright/test').Locator) {
 
 test('a long unit history scrolls to its last row with every row, card and month heading in its place', async ({ page, openApp, sim }) => {
   await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
+  // The page after them is empty: the dealer's own rows, dated today, would otherwise join the first month
+  // and push the rows drawn at the end down out of view just as the test looks at them.
+  await sim.fault(UNITS, { status: 200, body: { ...longUnitHistory(0), data: [] }, times: 1 });
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await openHistory(page, 'coin');
