@@ -2,9 +2,9 @@
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LoyaltyTexts as X } from '../../l10n/loyaltyTexts';
 import { rupeeNoSign } from '../../ui/format/amounts';
-import type { DetailTarget, MemberView } from './historyDetailTargets';
+import { creditTarget, debitTarget, type DetailSource, type DetailTarget, type MemberView } from './historyDetailTargets';
 import type { CashTransHistory } from './historyModels';
-import { CashCoinHistoryUtil, GREEN, GREY, lower, memoPerRow, orDash, RED, type RowView, saleText, transDateText } from './historyRows';
+import { GREEN, GREY, lower, memoPerRow, orDash, RED, type RowView, transDateText } from './historyRows';
 
 export const cashRowView = memoPerRow((r: CashTransHistory): RowView => {
   const type = lower(r.creditType);
@@ -36,50 +36,11 @@ export function cashRowDetail(r: CashTransHistory, t: AppLocalizations, view: Me
   const type = lower(r.creditType);
   const amount = rupeeNoSign(r.points);
   const date = transDateText(r.transDate);
-  const debit = (state: string, stateMessage: string, transactionMessage: string, amountLabel: string, transactionType: string, payout: boolean): DetailTarget => ({
-    page: 'debit',
-    props: {
-      cashOrCoinHistory: 'Cash',
-      customerName: r.customerName || '-',
-      remarks: r.finalRemarks ? X.remarks(r.finalRemarks) : '',
-      isCoinToCash: false,
-      isPartnerView: view.isMemberHistory,
-      partnerDetail: view.memberDetail,
-      amount,
-      amountLabel,
-      state,
-      stateMessage,
-      transactionDateText: date,
-      transactionDate: r.transDate,
-      transactionId: r.serial || '-',
-      transactionMessage,
-      transactionType,
-      ...(payout ? { bankRRNNumber: r.bankRRNNumber, upiStatusCode: r.upiStatusCode } : {}),
-    },
-  });
-  const credit = (title: string, message: string, amountLabel: string): DetailTarget => ({
-    page: 'credit',
-    props: {
-      type: 'Cash',
-      saleType: r.saleType,
-      status: r.creditStatus,
-      title,
-      message,
-      amount,
-      amountLabel,
-      remark: r.remark,
-      otpRemark: r.otpRemark,
-      category: orDash(r.category),
-      model: orDash(r.model),
-      serialNo: r.serial || '-',
-      saleTypeText: saleText(r.saleType),
-      customerName: CashCoinHistoryUtil.getCustomerName(r, view.isMemberHistory),
-      customerPhone: CashCoinHistoryUtil.getPhoneNumber(r, view.isMemberHistory),
-      transactionDate: date,
-      isFromDealerPerformance: view.isMemberHistory,
-      dealerElectricianDetail: view.memberDetail,
-    },
-  });
+  const source: DetailSource = { kind: 'Cash', serial: r.serial, amount, date, view };
+  const remarks = r.finalRemarks ? X.remarks(r.finalRemarks) : '';
+  const debit = (state: string, stateMessage: string, transactionMessage: string, amountLabel: string, transactionType: string, payout: boolean): DetailTarget =>
+    debitTarget(r, source, { remarks, isCoinToCash: false, amountLabel, state, stateMessage, transactionMessage, transactionType }, payout ? { bankRRNNumber: r.bankRRNNumber, upiStatusCode: r.upiStatusCode } : undefined);
+  const credit = (title: string, message: string, amountLabel: string): DetailTarget => creditTarget(r, source, { title, message, amountLabel });
   if (type === 'credit') {
     const status = lower(r.creditStatus);
     if (status === 'accepted' && r.redemptionmode === X.milesConvertedToCash) return debit('Successful', t.transactionSuccessfulExclamation, r.remark, X.cashEarnedLower, 'cashback', false);

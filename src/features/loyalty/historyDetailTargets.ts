@@ -1,5 +1,6 @@
 // The detail pages a history row opens, and the props each is opened with.
 import type { HistoryMember } from '../../core/screenKeys/screenArgs';
+import { CashCoinHistoryUtil, orDash, saleText } from './historyRows';
 
 /** What the debit detail page is opened with. */
 export interface DebitDetailProps {
@@ -58,4 +59,80 @@ export type DetailTarget = { page: 'debit'; props: DebitDetailProps } | { page: 
 export interface MemberView {
   isMemberHistory: boolean;
   memberDetail?: HistoryMember;
+}
+
+/** What a row of either history carries that its detail pages show. */
+interface DetailRow {
+  readonly transDate: string;
+  readonly saleType: string;
+  readonly creditStatus: string;
+  readonly model: string;
+  readonly category: string;
+  readonly remark: string;
+  readonly otpRemark: string;
+  readonly customerName: string;
+  readonly customerPhone: string;
+}
+
+/** What a row's detail pages take besides the row: its history, its serial, its amount and date as shown, and whose history it is. */
+export interface DetailSource {
+  kind: 'Cash' | 'Coin';
+  serial: string;
+  amount: string;
+  date: string;
+  view: MemberView;
+}
+
+/** The credit detail page of a row, with the texts its status gives it. */
+export function creditTarget(r: DetailRow, s: DetailSource, texts: Pick<CreditDetailProps, 'title' | 'message' | 'amountLabel'>): DetailTarget {
+  return {
+    page: 'credit',
+    props: {
+      type: s.kind,
+      saleType: r.saleType,
+      status: r.creditStatus,
+      title: texts.title,
+      message: texts.message,
+      amount: s.amount,
+      amountLabel: texts.amountLabel,
+      remark: r.remark,
+      otpRemark: r.otpRemark,
+      category: orDash(r.category),
+      model: orDash(r.model),
+      serialNo: s.serial || '-',
+      saleTypeText: saleText(r.saleType),
+      customerName: CashCoinHistoryUtil.getCustomerName(r, s.view.isMemberHistory),
+      customerPhone: CashCoinHistoryUtil.getPhoneNumber(r, s.view.isMemberHistory),
+      transactionDate: s.date,
+      isFromDealerPerformance: s.view.isMemberHistory,
+      dealerElectricianDetail: s.view.memberDetail,
+    },
+  };
+}
+
+type DebitTexts = Pick<DebitDetailProps, 'remarks' | 'isCoinToCash' | 'amountLabel' | 'state' | 'stateMessage' | 'transactionMessage' | 'transactionType'>;
+
+/** The debit detail page of a row; `payout` is the bank's side of a cash payout, which only the cash history has. */
+export function debitTarget(r: DetailRow, s: DetailSource, texts: DebitTexts, payout?: Pick<DebitDetailProps, 'bankRRNNumber' | 'upiStatusCode'>): DetailTarget {
+  return {
+    page: 'debit',
+    props: {
+      cashOrCoinHistory: s.kind,
+      customerName: r.customerName || '-',
+      remarks: texts.remarks,
+      isCoinToCash: texts.isCoinToCash,
+      isPartnerView: s.view.isMemberHistory,
+      partnerDetail: s.view.memberDetail,
+      amount: s.amount,
+      amountLabel: texts.amountLabel,
+      state: texts.state,
+      stateMessage: texts.stateMessage,
+      transactionDateText: s.date,
+      transactionDate: r.transDate,
+      transactionId: s.serial || '-',
+      transactionMessage: texts.transactionMessage,
+      transactionType: texts.transactionType,
+      ...payout,
+    },
+  };
 }

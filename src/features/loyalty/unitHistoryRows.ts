@@ -3,9 +3,9 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LoyaltyTexts as X } from '../../l10n/loyaltyTexts';
 import { rupeeNoSign } from '../../ui/format/amounts';
 import { CoinMilesConfig } from '../../ui/tenant/CoinMilesConfig';
-import type { DetailTarget, MemberView } from './historyDetailTargets';
+import { creditTarget, debitTarget, type DetailSource, type DetailTarget, type MemberView } from './historyDetailTargets';
 import type { CoinTransHistory } from './historyModels';
-import { CashCoinHistoryUtil, GREEN, GREY, lower, memoPerRow, orDash, RED, type RowView, saleText, transDateText } from './historyRows';
+import { GREEN, GREY, lower, memoPerRow, orDash, RED, type RowView, transDateText } from './historyRows';
 
 export const unitRowView = memoPerRow((r: CoinTransHistory): RowView => {
   const type = lower(r.transactionType);
@@ -63,49 +63,10 @@ export function unitRowDetail(r: CoinTransHistory, t: AppLocalizations, view: Me
   const type = lower(r.transactionType);
   const mode = lower(r.redemptionMode);
   const isCoinToCash = r.isCoinToCash || mode === 'cashback';
-  const debit = (state: string, stateMessage: string, amountLabel: string, transactionMessage: string, transactionType = mode): DetailTarget => ({
-    page: 'debit',
-    props: {
-      cashOrCoinHistory: 'Coin',
-      customerName: r.customerName || '-',
-      remarks: '',
-      isCoinToCash,
-      isPartnerView: view.isMemberHistory,
-      partnerDetail: view.memberDetail,
-      amount,
-      amountLabel,
-      state,
-      stateMessage,
-      transactionDateText: date,
-      transactionDate: r.transDate,
-      transactionId: r.serial_no || '-',
-      transactionMessage,
-      transactionType,
-    },
-  });
-  const credit = (title: string, amountLabel: string, message: string): DetailTarget => ({
-    page: 'credit',
-    props: {
-      type: 'Coin',
-      saleType: r.saleType,
-      status: r.creditStatus,
-      title,
-      message,
-      amount,
-      amountLabel,
-      remark: r.remark,
-      otpRemark: r.otpRemark,
-      category: orDash(r.category),
-      model: orDash(r.model),
-      serialNo: r.serial_no || '-',
-      saleTypeText: saleText(r.saleType),
-      customerName: CashCoinHistoryUtil.getCustomerName(r, view.isMemberHistory),
-      customerPhone: CashCoinHistoryUtil.getPhoneNumber(r, view.isMemberHistory),
-      transactionDate: date,
-      isFromDealerPerformance: view.isMemberHistory,
-      dealerElectricianDetail: view.memberDetail,
-    },
-  });
+  const source: DetailSource = { kind: 'Coin', serial: r.serial_no, amount, date, view };
+  const debit = (state: string, stateMessage: string, amountLabel: string, transactionMessage: string, transactionType = mode): DetailTarget =>
+    debitTarget(r, source, { remarks: '', isCoinToCash, amountLabel, state, stateMessage, transactionMessage, transactionType });
+  const credit = (title: string, amountLabel: string, message: string): DetailTarget => creditTarget(r, source, { title, message, amountLabel });
   if (type === 'credit') {
     const status = lower(r.creditStatus);
     if (status === 'accepted' && r.saleType === 'Kestova Bonus') return debit('Bonus', '', X.unitCaption(word, 'Earned'), X.unitsBonus(amount, unit), 'bonus');

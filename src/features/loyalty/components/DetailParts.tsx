@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
@@ -24,25 +25,26 @@ const amountOf = (text: string) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** The summary whose balance the chip shows, its colours and its figure. */
+function chipParts(kind: 'Cash' | 'Coin'): { summary: Pick<CashSummaryController | CoinsSummaryController, 'balanceState' | 'retryBalance'>; colours: string; figure: ReactNode } {
+  if (kind === 'Cash') {
+    const cash = Get.find(CashSummaryController);
+    const figure = <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amountOf(cash.availableAmount)} maxWidth={120} />;
+    return { summary: cash, colours: styles.chipCash, figure };
+  }
+  const coins = Get.find(CoinsSummaryController);
+  const figure = <CoinWithImageWidget color="#D3883E" fontSize={12} fontWeight={500} amount={amountOf(coins.availableCoins)} maxWidth={120} />;
+  return { summary: coins, colours: styles.chipCoin, figure };
+}
+
 /** The balance of the shown kind with "Available": cash on the primary shade, units in amber. */
 export const BalanceChip = observer(function BalanceChip({ kind }: { kind: 'Cash' | 'Coin' }) {
   const t = useL10n();
-  if (kind === 'Cash') {
-    const cash = Get.find(CashSummaryController);
-    return (
-      <span className={`${styles.chip} ${styles.chipCash}`} data-testid="balance-chip">
-        <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="balance-chip-figure" inline>
-          <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amountOf(cash.availableAmount)} maxWidth={120} />
-          <span>{t.available}</span>
-        </BalanceFigure>
-      </span>
-    );
-  }
-  const coins = Get.find(CoinsSummaryController);
+  const { summary, colours, figure } = chipParts(kind);
   return (
-    <span className={`${styles.chip} ${styles.chipCoin}`} data-testid="balance-chip">
-      <BalanceFigure state={coins.balanceState} onRetry={() => void coins.retryBalance()} testId="balance-chip-figure" inline>
-        <CoinWithImageWidget color="#D3883E" fontSize={12} fontWeight={500} amount={amountOf(coins.availableCoins)} maxWidth={120} />
+    <span className={`${styles.chip} ${colours}`} data-testid="balance-chip">
+      <BalanceFigure state={summary.balanceState} onRetry={() => void summary.retryBalance()} testId="balance-chip-figure" inline>
+        {figure}
         <span>{t.available}</span>
       </BalanceFigure>
     </span>
@@ -97,13 +99,17 @@ export function LoadFailure({ message, onRetry, onBack }: { message: string; onR
   );
 }
 
-export interface DebitMasterCardProps {
+/** What the debit and the credit card both show first: the state, its message and the amount with its caption. */
+interface MasterCardHead {
   state: string;
   stateMessage: string;
   cashOrCoinHistory: string;
   transactionMessage: string;
   amount: string;
   amountLabel: string;
+}
+
+export interface DebitMasterCardProps extends MasterCardHead {
   transactionId: string;
   customerName: string;
   transactionDateText: string;
@@ -205,13 +211,7 @@ export function DebitMasterCard(p: DebitMasterCardProps) {
   );
 }
 
-export interface CreditMasterCardProps {
-  state: string;
-  stateMessage: string;
-  cashOrCoinHistory: string;
-  transactionMessage: string;
-  amount: string;
-  amountLabel: string;
+export interface CreditMasterCardProps extends MasterCardHead {
   remark: string;
   otpRemark: string;
   category: string;

@@ -4,14 +4,14 @@ import { Get } from '../../../lib/registry/get';
 import { type CashFilterValues, getCashHistory, getCashHistoryExcelData, getCashHistoryFilterData } from '../api';
 import type { CashTransHistory } from '../historyModels';
 import { HistoryController } from './historyController';
-import { cashFilterKeys, type FilterKey, type FilterMap } from './historyFilterKeys';
+import { type CashFilterArgs, cashFilterKeys, type FilterKey, type FilterMap } from './historyFilterKeys';
 
 // The cash history tab's controller, registered with its logout reset.
 
 /** The cash history tab. */
-export class CoinviaCashHistoryController extends HistoryController<CashTransHistory> {
+export class CoinviaCashHistoryController extends HistoryController<CashTransHistory, CashFilterValues, CashFilterArgs> {
   constructor() {
-    super(cashFilterKeys);
+    super(cashFilterKeys, { page: getCashHistory, filtered: getCashHistoryFilterData, report: getCashHistoryExcelData });
   }
 
   filterValues(map: FilterMap = this.filterMap): CashFilterValues {
@@ -29,44 +29,11 @@ export class CoinviaCashHistoryController extends HistoryController<CashTransHis
   }
 
   fetchCashHistory(transactionUserId?: string): Promise<void> {
-    const pageNumber = this.pageNumber;
-    const size = this.pageSize;
-    return this.loadPage(() => getCashHistory(pageNumber, size, transactionUserId), false);
+    return this.fetchPlain(transactionUserId);
   }
 
-  fetchFilteredData(
-    selectedSaleType: string,
-    selectedTransType: string,
-    selectCreditTransType: string,
-    selectDebitTransType: string,
-    fromDateVal: string,
-    toDateVal: string,
-    selectedCategory: string,
-    redemptionMode: string,
-    transactionUserId?: string,
-  ): Promise<void> {
-    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
-    const pageNumber = this.filterPageNumber;
-    const size = this.filterPageSize;
-    const key = this.searchKey;
-    return this.loadPage(() => getCashHistoryFilterData(values, pageNumber, size, key, transactionUserId), true);
-  }
-
-  fetchCashExcelData(
-    selectedSaleType: string,
-    selectedTransType: string,
-    selectCreditTransType: string,
-    selectDebitTransType: string,
-    fromDateVal: string,
-    toDateVal: string,
-    selectedCategory: string,
-    redemptionMode: string,
-    transactionUserId?: string,
-  ): Promise<void> {
-    const values = this.filterValues({ selectedSaleType, selectedTransType, selectCreditTransType, selectDebitTransType, fromDateVal, toDateVal, selectedCategory, redemptionMode });
-    const { pageNumber, pageSize } = this.reportPage();
-    const key = this.searchKey;
-    return this.loadReport(() => getCashHistoryExcelData(values, pageNumber, pageSize, key, transactionUserId));
+  fetchCashExcelData(...args: CashFilterArgs): Promise<void> {
+    return this.fetchReport(args);
   }
 
   clearCashHistoryList(): void {

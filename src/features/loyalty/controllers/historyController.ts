@@ -11,6 +11,16 @@ import { emptyMap, type FilterKey, type FilterMap } from './historyFilterKeys';
 
 type Load<Row> = () => Promise<Result<HistoryPage<Row>>>;
 
+/** Where a tab's rows and reports come from: its plain pages, its filtered pages and the report of a filter. */
+export interface HistorySource<Row, Values> {
+  page(pageNumber: number, pageSize: number, code?: string): Promise<Result<HistoryPage<Row>>>;
+  filtered(values: Values, pageNumber: number, pageSize: number, searchKey: string, code?: string): Promise<Result<HistoryPage<Row>>>;
+  report(values: Values, pageNumber: number, pageSize: number, searchKey: string, code?: string): Promise<Result<CashCoinExcelModel>>;
+}
+
+/** A filtered fetch's arguments: the filter screen's values in the order of the tab's keys (the date range aside), then the member's code. */
+type FilterArgs = readonly (string | undefined)[];
+
 /**
  * The state of one history tab: the rows loaded so far, a plain and a filtered paging, the filter, the
  * totals of the last reply, the search text and the last report link.
@@ -19,7 +29,7 @@ type Load<Row> = () => Promise<Result<HistoryPage<Row>>>;
  * an answer to an older question never lands in the new list. A page that comes back short or empty ends
  * the paging until the next restart.
  */
-export abstract class HistoryController<Row> extends ReactiveController {
+export abstract class HistoryController<Row, Values, Args extends FilterArgs> extends ReactiveController {
   historyList: Row[] = [];
   pageNumber = 1;
   pageSize = 10;
@@ -48,10 +58,13 @@ export abstract class HistoryController<Row> extends ReactiveController {
   private readonly pages = new Request<HistoryPage<Row>>();
   private readonly report = new Request<CashCoinExcelModel>();
 
-  constructor(protected readonly keys: readonly FilterKey[]) {
+  constructor(
+    protected readonly keys: readonly FilterKey[],
+    private readonly source: HistorySource<Row, Values>,
+  ) {
     super();
     this.filterMap = emptyMap(keys);
-    makeObservable<HistoryController<Row>, 'awaitingFirstPage' | 'handlePage' | 'restartPaging'>(this, {
+    makeObservable<HistoryController<Row, Values, Args>, 'awaitingFirstPage' | 'handlePage' | 'restartPaging'>(this, {
       historyList: observableRef,
       pageNumber: observable,
       pageSize: observable,
@@ -103,6 +116,39 @@ export abstract class HistoryController<Row> extends ReactiveController {
   /** Rows were shown, or pages were asked for: the report buttons and the end text depend on it. */
   get hasHistory(): boolean {
     return this.historyList.length > 0 || (this.pageNumber !== 1 && this.filterPageNumber !== 1);
+  }
+
+  /** The filter values of the controller's map (or of the given map) as the requests send them. */
+  abstract filterValues(map?: FilterMap): Values;
+
+  /** The next plain page of the partner's (or the member `transactionUserId`'s) history. */
+  protected fetchPlain(transactionUserId?: string): Promise<void> {
+    const pageNumber = this.pageNumber;
+    const size = this.pageSize;
+    return this.loadPage(() => this.source.page(pageNumber, size, transactionUserId), false);
+  }
+
+  /** The next filtered page; the search text and the filtered page counter come from the controller. */
+  fetchFilteredData(...args: Args): Promise<void> {
+    const { values, code } = this.readArgs(args);
+    const pageNumber = this.filterPageNumber;
+    const size = this.filterPageSize;
+    const key = this.searchKey;
+    return this.loadPage(() => this.source.filtered(values, pageNumber, size, key, code), true);
+  }
+
+  /** The report of the given filters; afterwards `excelLink` holds its link or `excelMessage` says why not. */
+  protected fetchReport(args: Args): Promise<void> {
+    const { values, code } = this.readArgs(args);
+    const { pageNumber, pageSize } = this.reportPage();
+    const key = this.searchKey;
+    return this.loadReport(() => this.source.report(values, pageNumber, pageSize, key, code));
+  }
+
+  private readArgs(args: FilterArgs): { values: Values; code?: string } {
+    const named = this.keys.filter((k) => k !== 'selectedDateRange');
+    const map: FilterMap = Object.fromEntries(named.map((k, i) => [k, args[i]]));
+    return { values: this.filterValues(map), code: args[named.length] };
   }
 
   protected async loadPage(load: Load<Row>, filtered: boolean): Promise<void> {

@@ -17,7 +17,9 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashCoinTabs } from '../components/CashCoinTabs';
+import frame from '../components/detailPage.module.css';
 import { BalanceChip } from '../components/DetailParts';
+import parts from '../components/DetailParts.module.css';
 import blanks from '../components/keepBlanks.module.css';
 import { CashTransactionListScreen, CoinTransactionListScreen } from '../components/TransactionLists';
 import { CoinviaCashHistoryController } from '../controllers/cashHistoryController';
@@ -76,11 +78,11 @@ const CashCoinHistoryScreen = observer(function CashCoinHistoryScreen(bound: Par
   const title = isMember ? (args.memberType?.toLowerCase() === 'dealer' ? t.dealerPerformance : t.electricianPerformance) : t.history;
 
   return (
-    <div className={styles.page} data-testid="history-screen">
-      <div className={styles.header}>
+    <div className={frame.page} data-testid="history-screen">
+      <div className={parts.header}>
         <div className={styles.headerLeft}>
           <BackButton onPress={back} icon={<ArrowBackIcon />} />
-          <h1 className={styles.title}>{title}</h1>
+          <h1 className={parts.title}>{title}</h1>
         </div>
         {!isMember && <BalanceChip kind={selectedTab === 'cash' ? 'Cash' : 'Coin'} />}
       </div>

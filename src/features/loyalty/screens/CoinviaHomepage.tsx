@@ -15,6 +15,7 @@ import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import frame from '../components/detailPage.module.css';
 import { CheckWarrantyStatusWidget, TermsConditionsWidget } from '../components/HomeTiles';
 import { QrIcon } from '../components/LoyaltyIcons';
 import { CardType, SummaryCardWidget } from '../components/SummaryCardWidget';
@@ -58,7 +59,7 @@ const CoinviaHomepage = observer(function CoinviaHomepage() {
   };
 
   return (
-    <div className={styles.page} data-testid="coinvia-home">
+    <div className={frame.page} data-testid="coinvia-home">
       <CoinviaHeaderWidget title={CoinMilesConfig.getCoinviaHeaderName(t)} appSettings={Get.find(AppSettingValueController)} />
       <div className={styles.scroll}>
         <UserProfileWidget top={24} />

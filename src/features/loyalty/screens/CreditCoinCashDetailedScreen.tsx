@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useBackInterceptor } from '../../../core/navigation/hooks';
 import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { rupeeNoSign } from '../../../ui/format/amounts';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -13,8 +11,8 @@ import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import type { TransactionData } from '../../notifications/models';
 import styles from '../components/detailPage.module.css';
 import { CreditMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
-import { useLeave } from './DebitCoinCashDetailedHistory';
-import { transactionView, useNotificationTransaction } from './notificationTransaction';
+import { useDetailPage } from './DebitCoinCashDetailedHistory';
+import { useNotificationView } from './notificationTransaction';
 
 /** The sentence and caption of a credit, by its exact status. */
 export function creditTexts(type: string, status: string, d: TransactionData, t: AppLocalizations): { message: string; caption: string } {
@@ -36,15 +34,9 @@ export function creditTexts(type: string, status: string, d: TransactionData, t:
 
 /** A credit that a notification points to, loaded by its id. */
 const CreditCoinCashDetailedScreen = observer(function CreditCoinCashDetailedScreen({ transactionId, transactionType, currency }: ScreenPageProps['CreditCoinCashDetailedScreen']) {
-  useBaseScreen();
+  const leave = useDetailPage();
   const t = useL10n();
-  const leave = useLeave();
-  useBackInterceptor(() => {
-    leave();
-    return true;
-  });
-  const { controller, asked, retry } = useNotificationTransaction(transactionId, transactionType);
-  const view = transactionView(controller, transactionId, asked);
+  const { view, retry } = useNotificationView(transactionId, transactionType);
   const kind = currency === 'Cash' ? 'Cash' : 'Coin';
   let body;
   if (view.phase === 'loading') body = <CentredProgress strokeWidth={4} />;

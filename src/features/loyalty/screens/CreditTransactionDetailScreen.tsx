@@ -1,13 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useBackInterceptor } from '../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { MemberPerformanceSlot } from '../../../core/slots/MemberPerformanceSlot';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
-import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -16,7 +14,7 @@ import shared from '../components/detailPage.module.css';
 import { CreditMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
 import type { CreditDetailProps } from '../historyDetailTargets';
 import styles from './CreditTransactionDetailScreen.module.css';
-import { useLeave } from './DebitCoinCashDetailedHistory';
+import { useDetailPage } from './DebitCoinCashDetailedHistory';
 
 /** The four sale dates of a member's serial, each row shown only when the server gave that date. */
 const SaleDates = observer(function SaleDates() {
@@ -66,8 +64,7 @@ const CertificateArea = observer(function CertificateArea({ status }: { status: 
 
 /** One credit of a history list, with every text worded by the list. */
 export default function CreditTransactionDetailScreen(p: CreditDetailProps) {
-  useBaseScreen();
-  const leave = useLeave();
+  const leave = useDetailPage();
   // After the first frame: clear what an earlier screen left in the shared lookups, then ask for this
   // serial's certificate (own history) or its sale dates (a member's), without waiting.
   useEffect(() => {
@@ -86,10 +83,6 @@ export default function CreditTransactionDetailScreen(p: CreditDetailProps) {
     });
     if (online) void warranty.fetchSalesDates(p.serialNo);
   }, [p.isFromDealerPerformance, p.serialNo]);
-  useBackInterceptor(() => {
-    leave();
-    return true;
-  });
   const kind = p.type === 'Cash' ? 'Cash' : 'Coin';
   return (
     <div className={shared.page} data-testid="credit-detail">

@@ -16,14 +16,20 @@ export function useLeave(): () => void {
   };
 }
 
-/** One debit, unit-to-cash conversion or bonus of a history list. */
-export default function DebitCoinCashDetailedHistory(p: DebitDetailProps) {
+/** What a transaction page does first: its screen setup, and back (the header's or the system's) leaving as `useLeave` does. Returns that leave. */
+export function useDetailPage(): () => void {
   useBaseScreen();
   const leave = useLeave();
   useBackInterceptor(() => {
     leave();
     return true;
   });
+  return leave;
+}
+
+/** One debit, unit-to-cash conversion or bonus of a history list. */
+export default function DebitCoinCashDetailedHistory(p: DebitDetailProps) {
+  const leave = useDetailPage();
   return (
     <div className={styles.page} data-testid="debit-detail">
       <DetailHeader onBack={leave} kind={p.cashOrCoinHistory} />

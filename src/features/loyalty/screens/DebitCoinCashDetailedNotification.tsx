@@ -1,28 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useBackInterceptor } from '../../../core/navigation/hooks';
 import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import styles from '../components/detailPage.module.css';
 import { DebitMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
-import { useLeave } from './DebitCoinCashDetailedHistory';
-import { transactionView, useNotificationTransaction } from './notificationTransaction';
+import { useDetailPage } from './DebitCoinCashDetailedHistory';
+import { useNotificationView } from './notificationTransaction';
 
 /** A payout that a notification points to, loaded by its id. */
 const DebitCoinCashDetailedNotification = observer(function DebitCoinCashDetailedNotification({ transactionId, transactionType }: ScreenPageProps['DebitCoinCashDetailedNotification']) {
-  useBaseScreen();
+  const leave = useDetailPage();
   const t = useL10n();
-  const leave = useLeave();
-  useBackInterceptor(() => {
-    leave();
-    return true;
-  });
-  const { controller, asked, retry } = useNotificationTransaction(transactionId, transactionType);
-  const view = transactionView(controller, transactionId, asked);
+  const { view, retry } = useNotificationView(transactionId, transactionType);
   const stateMsg = (state: string) => ({ Successful: t.transactionSuccessfulExclamation, Failed: t.transactionFailedExclamation, Pending: X.transactionPending })[state] ?? '-';
   let body;
   if (view.phase === 'loading') body = <CentredProgress strokeWidth={4} />;

@@ -17,6 +17,7 @@ import { HeaderWidgetWithCashInfo, HeaderWidgetWithCoinInfo } from '../../../ui/
 import { ArrowBackIcon, CalendarIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import frame from '../components/detailPage.module.css';
 import styles from '../components/filter.module.css';
 import { cashKind, coinKind } from '../components/historyKinds';
 import { CoinviaCashHistoryController } from '../controllers/cashHistoryController';
@@ -182,7 +183,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
   );
 
   return (
-    <div className={styles.page} data-testid="history-filter">
+    <div className={frame.page} data-testid="history-filter">
       <div className={styles.top}>{header}</div>
       <UserProfileWidget />
       <div className={styles.scroll}>

@@ -1,10 +1,8 @@
-import { useBackInterceptor } from '../../../core/navigation/hooks';
 import { UserDataController } from '../../../core/session/userDataController';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
-import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { commaSepratedValue } from '../../../ui/format/amounts';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -12,7 +10,7 @@ import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import shared from '../components/detailPage.module.css';
 import { DetailHeader, HelpSupportLink } from '../components/DetailParts';
 import type { MilesTransactionProps } from '../historyDetailTargets';
-import { useLeave } from './DebitCoinCashDetailedHistory';
+import { useDetailPage } from './DebitCoinCashDetailedHistory';
 import styles from './MilesTransactionScreen.module.css';
 
 /** The partner's category (prime, spark, ...) from the first stored profile, lower-cased; empty before it loads. */
@@ -23,13 +21,8 @@ function userCategory(): string {
 
 /** The receipt of a bonus balance converted into trip units. */
 export default function MilesTransactionScreen({ balanceCoin, displayMessage, transactionDateText, otpRemark, totalMiles }: MilesTransactionProps) {
-  useBaseScreen();
+  const leave = useDetailPage();
   const t = useL10n();
-  const leave = useLeave();
-  useBackInterceptor(() => {
-    leave();
-    return true;
-  });
   const category = userCategory();
   const grouped = (text: string) => commaSepratedValue(Number.parseInt(text, 10) || 0);
   return (

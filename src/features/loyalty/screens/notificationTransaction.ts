@@ -30,3 +30,9 @@ export function useNotificationTransaction(transactionId: string, transactionTyp
   }, [controller, transactionId, transactionType, round]);
   return { controller, asked: askedRound === round, retry: () => setRound((r) => r + 1) };
 }
+
+/** The view of the transaction a notification's page shows, loaded as the page opens, and the retry of a failed load. */
+export function useNotificationView(transactionId: string, transactionType: string): { view: TransactionView; retry: () => void } {
+  const { controller, asked, retry } = useNotificationTransaction(transactionId, transactionType);
+  return { view: transactionView(controller, transactionId, asked), retry };
+}
