@@ -71,6 +71,34 @@ interface Watch {
   frames: Array<{ duration: number; render: number; layout: number; scripts: Array<{ invoker: string; source: string; duration: number }> }>;
 }
 
+/** Samples the heaps over the DevTools protocol until stopped; `stop` gives the series and the sums of growth. */
+async function heapSeries(page: Page): Promise<{ stop: () => Promise<string> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const samples: Array<{ script: number; page: number }> = [];
+  let on = true;
+  const loop = (async () => {
+    while (on) {
+      const u = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number };
+      samples.push({ script: u.usedSize, page: u.embedderHeapUsedSize ?? 0 });
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  })();
+  const mb = (n: number) => (n / 1048576).toFixed(1);
+  return {
+    stop: async () => {
+      on = false;
+      await loop;
+      let script = 0;
+      let own = 0;
+      for (let i = 1; i < samples.length; i++) {
+        script += Math.max(0, samples[i].script - samples[i - 1].script);
+        own += Math.max(0, samples[i].page - samples[i - 1].page);
+      }
+      return `heaps (script/page MiB): ${samples.map((x) => `${mb(x.script)}/${mb(x.page)}`).join(' ')}\ngrown in all: script ${mb(script)} MiB, page ${mb(own)} MiB`;
+    },
+  };
+}
+
 async function oneRun(ctx: BenchContext): Promise<Scroll> {
   const page = await throttledPage(ctx.browser);
   try {
@@ -135,6 +163,9 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
               }
         }).observe(el, { childList: true, subtree: true });
       });
+    // BENCH_MEM=1: the script heap and the page's own heap (elements, styles, layout) every quarter second,
+    // and how much each grew in all: the page's heap growing is what starts most full collections here.
+    const mem = process.env.BENCH_MEM ? await heapSeries(page) : undefined;
     // The fastest fling a phone allows (8,000 px a second, 133 px a frame at 60 frames a second), kept up
     // from the list's top until its end shows (about 3,200 frames). The end asks for the next page; its
     // arrival counts too, as part of reaching the end. The loop runs inside the page: driving each frame
@@ -154,6 +185,7 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
       { perFrame: FLING_PX_PER_FRAME, most: 10_000 },
     );
     await page.waitForTimeout(300);
+    if (mem) console.log(await mem.stop());
     if (process.env.BENCH_VL) console.log('elements added', await page.evaluate(() => (window as unknown as { __added: unknown }).__added));
     if (prof) {
       const { profile } = await prof.send('Profiler.stop');
