@@ -85,6 +85,9 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     // Rows brought into view are drawn at once, at the scroll event: drawn as a transition instead, they were
     // started again at each next event and several steps' rows then landed in one frame.
     observeElementOffset,
+    // The end of a scroll is the engine's own event, where there is one, rather than a timer set again at
+    // every scroll event.
+    useScrollendEvent: true,
     useFlushSync: false,
     overscan: 4,
     initialRect: { width: 390, height: 700 },
