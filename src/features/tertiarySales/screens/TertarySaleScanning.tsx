@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { TertaryTexts } from '../../../l10n/tertaryTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -60,9 +60,14 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
 
   const errorSheet = new ErrorBottomSheet({ OnCloseBottomSheet: () => void clearField() });
 
+  // The toast's timer goes with the screen: it must not fire into a screen already left.
+  const toastTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
+
   function showToast(value: string, isValid: boolean) {
     setToast({ value, isValid });
-    setTimeout(() => setToast((current) => (current?.value === value ? null : current)), scanToastMs);
+    clearTimeout(toastTimer.current);
+    toastTimer.current = setTimeout(() => setToast((current) => (current?.value === value ? null : current)), scanToastMs);
   }
 
   function onBarcodeDetect(result: BarcodeResult) {
