@@ -272,6 +272,20 @@ function longUnitHistory(rows: number) {
 }
 
 /** The drawn rows' gaps and overlaps in pixels, between each row and the next one drawn. */
+/** The serials of the unit rows in the order the browser's accessibility tree gives them. */
+async function readSerials(page: import('@playwright/test').Page): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes.flatMap((n) => {
+      const serial = n.role?.value === 'button' ? /KSTV(\d{10})/.exec(String(n.name?.value ?? '')) : null;
+      return serial ? [Number(serial[1])] : [];
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 function misplacedRows(list: import('@playwright/test').Locator) {
   return list.evaluate((el) => {
     const drawn = [...el.querySelectorAll('[data-index]')]
@@ -305,6 +319,23 @@ test('a long unit history scrolls to its last row with every row, card and month
   }
   await expect(last).toBeVisible();
   await expect.poll(() => misplacedRows(list)).toEqual([]);
+  // The rows' elements were lent from row to row on the way down, so they no longer stand in the rows'
+  // order; a screen reader and the keyboard still take the rows in it.
+  const read = await readSerials(page);
+  expect(read.length).toBeGreaterThan(3);
+  expect(read).toEqual([...read].sort((a, b) => a - b));
+  await list.evaluate((el) => {
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-index]:not([aria-hidden]) button')];
+    const top = el.getBoundingClientRect().top;
+    rows.filter((b) => b.getBoundingClientRect().top >= top).sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0].focus();
+  });
+  const focused: number[] = [];
+  for (let k = 0; k < 4; k++) {
+    focused.push(await page.evaluate(() => Number(document.activeElement?.closest('[data-index]')?.getAttribute('data-index'))));
+    await page.keyboard.press('Tab');
+  }
+  expect(focused).toEqual([...focused].sort((a, b) => a - b));
+  expect(new Set(focused).size).toBe(4);
   // And back to the top, past rows measured on the way down.
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(list.getByText('KSTV0000000000')).toBeVisible();

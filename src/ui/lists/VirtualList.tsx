@@ -1,5 +1,5 @@
 import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type Key, memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { assignSlots } from './rowSlots';
 
 export interface VirtualListHandle {
@@ -36,7 +36,8 @@ export interface VirtualListProps<T> {
    * does: the page keeps a fixed set of row elements and only their texts change, instead of making and
    * dropping a row's elements at every step of a long scroll (which the engine must then collect). Only
    * for rows that hold no state of their own (no input, no local toggle): a recycled row keeps the
-   * component of the row it showed before when the new one is of the same kind.
+   * component of the row it showed before when the new one is of the same kind. The elements keep their
+   * place among their siblings; screen readers and keyboard focus take the rows in their index order.
    */
   recycle?: boolean;
 }
@@ -127,17 +128,15 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       renderItem={renderItem}
       sizeKey={index < items.length ? sizeKey?.(items[index], index) : undefined}
       measure={virtualizer.measureElement}
+      ordered={recycle}
     />
   );
-  let children: ReactNode[];
-  if (!nextSlots) children = rows.map((row) => slot(row.index, row.start, row.key, false));
-  else {
-    // The rows in view in their order (what a screen reader reads), then the idle slots.
-    children = rows.map((row) => slot(row.index, row.start, `slot-${nextSlots.indexOf(row.index)}`, false));
-    nextSlots.forEach((index, s) => {
-      if (index < first || index > last) children.push(slot(index, starts.current[s] ?? 0, `slot-${s}`, true));
-    });
-  }
+  // Recycled elements stay where they stand among their siblings: an element moved in the page loses its
+  // styles and layout, which are then made again, and that was half of what a long scroll left for the
+  // engine to collect. Screen readers and keyboard focus follow the rows' reading order instead (below).
+  const children: ReactNode[] = nextSlots
+    ? nextSlots.map((index, s) => (index < first || index > last ? slot(index, starts.current[s] ?? 0, `slot-${s}`, true) : slot(index, rows[index - first].start, `slot-${s}`, false)))
+    : rows.map((row) => slot(row.index, row.start, row.key, false));
   useImperativeHandle(handle, () => ({
     scrollToOffset: (offset) => scrollRef.current?.scrollTo({ top: offset, behavior: 'smooth' }),
     extents: () => ({ content: virtualizer.getTotalSize(), viewport: scrollRef.current?.clientHeight ?? 0 }),
@@ -159,13 +158,19 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
           : undefined
       }
     >
-      {/* Clipped: an idle slot may stand below the end of a list grown shorter. */}
-      <div ref={content} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%', overflow: recycle ? 'clip' : undefined }}>
+      <div ref={content} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%', ...(recycle ? recycledContent : undefined) }}>
         {children}
       </div>
     </div>
   );
 }
+
+/**
+ * A recycling list's content: clipped, as an idle slot may stand below the end of a list grown shorter, and
+ * read (by screen readers, and by keyboard focus) in each row's `reading-order` rather than in the order its
+ * elements stand.
+ */
+const recycledContent = { overflow: 'clip', readingFlow: 'source-order' } as CSSProperties;
 
 interface SlotProps<T> {
   index: number;
@@ -176,20 +181,22 @@ interface SlotProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   sizeKey: string | undefined;
   measure: (node: Element | null) => void;
+  /** Whether the box carries its row's reading order (the recycling list's boxes stand in slot order). */
+  ordered: boolean;
 }
 
 /**
  * One row's box, drawn again only when what it shows changes: the list is drawn at every scroll step, and
  * the rows that stay in view are left as they are.
  */
-const Slot = memo(function Slot<T>({ index, start, hidden, item, footer, renderItem, sizeKey, measure }: SlotProps<T>) {
+const Slot = memo(function Slot<T>({ index, start, hidden, item, footer, renderItem, sizeKey, measure, ordered }: SlotProps<T>) {
   return (
     <div
       data-index={index}
       data-size-key={sizeKey}
       ref={measure}
       aria-hidden={hidden || undefined}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)`, visibility: hidden ? 'hidden' : undefined }}>
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)`, visibility: hidden ? 'hidden' : undefined, ...(ordered ? ({ readingOrder: String(index) } as CSSProperties) : undefined) }}>
       {item !== undefined ? renderItem(item, index) : footer}
     </div>
   );
@@ -197,5 +204,5 @@ const Slot = memo(function Slot<T>({ index, start, hidden, item, footer, renderI
 
 /** The props compared one by one (React's default compare lists the keys of both each time). */
 function sameSlot<T>(a: SlotProps<T>, b: SlotProps<T>): boolean {
-  return a.index === b.index && a.start === b.start && a.hidden === b.hidden && a.item === b.item && a.footer === b.footer && a.renderItem === b.renderItem && a.sizeKey === b.sizeKey && a.measure === b.measure;
+  return a.index === b.index && a.start === b.start && a.hidden === b.hidden && a.item === b.item && a.footer === b.footer && a.renderItem === b.renderItem && a.sizeKey === b.sizeKey && a.measure === b.measure && a.ordered === b.ordered;
 }
