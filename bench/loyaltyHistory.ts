@@ -108,6 +108,11 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
     // The taps that opened the list left the mouse over it, where every row scrolled under it would get
     // hover events a finger never sends: it goes to the page's corner, over the app bar, which stays put.
     await page.mouse.move(1, 1);
+    // The test tool puts its own script into the page's world at its first evaluation there (tens of
+    // milliseconds on the slowed CPU): that is done now, before the watch starts, and not as the scroll's
+    // first task.
+    const list = page.getByTestId('unit-history-list');
+    await list.evaluate(() => undefined);
     // Let the first page's drawing settle, so the figures are the scrolling's own.
     await page.waitForTimeout(500);
     await page.evaluate((long) => {
@@ -144,7 +149,6 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
     }
     if (alloc) await alloc.send('HeapProfiler.startSampling', { samplingInterval: 16_384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: process.env.BENCH_ALLOC !== 'old' });
     if (trace) await ctx.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc'] });
-    const list = page.getByTestId('unit-history-list');
     // BENCH_VL=1: how many row elements the list made anew, and how many it only moved, while scrolling.
     if (process.env.BENCH_VL)
       await list.evaluate((el) => {
@@ -210,8 +214,9 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
       console.log(`tasks over ${LONG_MS} ms, longest first: ${sorted.map((d) => d.toFixed(0)).join(' ')}`);
       for (const f of [...watch.frames].sort((a, b) => b.duration - a.duration).slice(0, 12)) console.log(`frame ${f.duration.toFixed(0)} ms (rendering ${f.render.toFixed(0)}, style and layout on ${f.layout.toFixed(0)}): ${f.scripts.map((s) => `${s.invoker} ${s.source} ${s.duration.toFixed(0)}`).join('; ')}`);
     }
-    const rendered = await page.getByTestId('unit-row').last().textContent();
-    if (!rendered?.includes(String(ROWS - 1).padStart(10, '0')) && process.env.BENCH_VERBOSE) console.log(`last row drawn: ${rendered}`);
+    // The row elements stand in the order they were first used, not in the rows' order: any of them may show the last row.
+    const drawn = await page.getByTestId('unit-row').allTextContents();
+    if (!drawn.some((text) => text.includes(String(ROWS - 1).padStart(10, '0'))) && process.env.BENCH_VERBOSE) console.log(`the last row is not drawn; rows drawn: ${drawn.join(' | ')}`);
     return { longest: Math.max(0, ...watch.tasks), over: watch.tasks.filter((d) => d > LONG_MS).length, steps };
   } finally {
     await page.context().close();
