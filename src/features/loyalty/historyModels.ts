@@ -1,4 +1,4 @@
-import { asMap, optBool, optInt, optText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, optBool, optInt, optText, ownText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
 
 // The history replies: the unit and cash rows, a page of them with its totals, and the report link.
 
@@ -67,7 +67,8 @@ export function coinTransHistoryFromJson(json: unknown): CoinTransHistory {
     customerPhone: optText(m, 'customerPhone'),
     isAdvanceDesign: optBool(m, 'isAdvanceDesign'),
     isCoinToCash: optBool(m, 'isCoinToCash'),
-    transID: optText(m, 'transID'),
+    // Every row has its own: a long history's IDs are kept out of the engine's shared texts.
+    transID: ownText(optText(m, 'transID')),
     balanceCoin: optInt(m, 'balanceCoin'),
     displayMessage: optText(m, 'displayMessage'),
   };

@@ -35,6 +35,17 @@ export function optText(map: JsonMap, key: string): string {
   throw new ParseError(`"${key}" must be a text, got ${kind(value)}`);
 }
 
+/**
+ * A text of the row's own, for a short text that names one row of a long list (a transaction ID). The JSON
+ * reader puts texts of up to about ten characters in the engine's table of shared texts, and every full
+ * collection walks that table in its pause: 5,000 IDs there made each pause several milliseconds longer
+ * while a history scrolled. The copy is not in the table, and the reply's original goes with the reply.
+ * Longer texts are never put there, and are given back as they are.
+ */
+export function ownText(text: string): string {
+  return text.length > 0 && text.length < 13 ? ` ${text}`.slice(1) : text;
+}
+
 /** A whole number that must be there. */
 export function reqInt(map: JsonMap, key: string): number {
   const value = map[key];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, fold, ServerFailure } from '../failure';
 import { AllAppSettingResponse } from './appSettings';
-import { asMap, optList, type OptListOptions, ParseError, replyEnvelope } from './jsonReaders';
+import { asMap, optList, type OptListOptions, ownText, ParseError, replyEnvelope } from './jsonReaders';
 import { SendOTP, UserData } from './sessionModels';
 import { Splash } from './splash';
 import { decodeUserProfiles, encodeUserProfiles, UserProfile, userProfileKeys } from './userProfile';
@@ -100,5 +100,18 @@ describe('the optional-list and envelope readers', () => {
 
   it.each([[[]], ['text'], [{ status: 200 }]])('replyEnvelope refuses %j', (json) => {
     expect(() => replyEnvelope(json)).toThrow(ParseError);
+  });
+});
+
+describe('a text of the row its own', () => {
+  it.each([
+    ['a short ID, copied', 'TXN42'],
+    ['a text at the shared table length', 'TXN12345678'],
+    ['a long text, as it is', 'KSTV0000000123 and more'],
+    ['an empty text', ''],
+    ['texts beyond Latin-1', 'लेन-देन ७'],
+  ])('reads the same for %s', (_, text) => {
+    expect(ownText(text)).toBe(text);
+    expect(ownText(text)).toHaveLength(text.length);
   });
 });

@@ -42,6 +42,9 @@ export interface VirtualListProps<T> {
   recycle?: boolean;
 }
 
+/** The footer's key: rows may be keyed by numbers, and the footer's index would then be one of theirs. */
+const FOOTER_KEY = 'list-footer';
+
 /** A vertical list that draws only the rows in and near view, so long lists stay quick to scroll. */
 export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll, recycle = false }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -52,7 +55,7 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   // The virtualiser lays out every row again whenever the key function changes, so it changes only with
   // the rows: the list re-renders at each scroll event, and a new function there would cost a pass over
   // every row each time.
-  const getItemKey = useCallback((i: number) => (i < items.length && itemKey ? itemKey(items[i], i) : i), [items, itemKey]);
+  const getItemKey = useCallback((i: number) => (i === items.length ? FOOTER_KEY : itemKey ? itemKey(items[i], i) : i), [items, itemKey]);
   // The other functions are read on every render on purpose.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

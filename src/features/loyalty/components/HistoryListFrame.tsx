@@ -91,7 +91,7 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
 
   const list = c.historyList as unknown as readonly Row[];
   const [builder] = useState(() => new HistoryItemsBuilder<Row>());
-  const items = useMemo(() => builder.build(list, { rowId: k.rowId, cardKey }), [builder, list, k, cardKey]);
+  const items = useMemo(() => builder.build(list, { cardKey }), [builder, list, cardKey]);
 
   const head = (
     <div className={styles.head}>

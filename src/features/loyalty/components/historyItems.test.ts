@@ -8,7 +8,7 @@ interface R {
 }
 
 const row = (id: string, transDate: string): R => ({ id, transDate });
-const rules: ItemRules<R> = { rowId: (r) => r.id, cardKey: (r) => (r.id.startsWith('card') ? 'card' : undefined) };
+const rules: ItemRules<R> = { cardKey: (r) => (r.id.startsWith('card') ? 'card' : undefined) };
 
 /** What the list must show, worked out apart from the builder: the heading, then each month's band and rows. */
 function expected(rows: readonly R[]): unknown[] {
@@ -50,14 +50,15 @@ describe('history items grown page by page', () => {
     // "b" was June's last row and is replaced; "a" and the May row stay the very same objects.
     expect(after[2]).toBe(before[2]);
     expect(after.at(-1)).toBe(before.at(-1));
-    expect(keys(after)).toEqual(['a', 'b', 'late', 'm']);
+    // Keys go by the order the rows came: "late" came fourth, though it stands third.
+    expect(keys(after)).toEqual([0, 1, 3, 2]);
   });
 
-  it('tell apart rows sharing an ID, keeping the keys given before', () => {
+  it('give rows sharing an ID keys of their own, keeping the keys given before', () => {
     const builder = new HistoryItemsBuilder<R>();
     const first = [row('x', '2026-06-20T10:00:00'), row('x', '2026-05-20T10:00:00')];
-    expect(keys(builder.build(first, rules))).toEqual(['x', 'x#1']);
-    expect(keys(builder.build([...first, row('x', '2026-06-01T10:00:00')], rules))).toEqual(['x', 'x#2', 'x#1']);
+    expect(keys(builder.build(first, rules))).toEqual([0, 1]);
+    expect(keys(builder.build([...first, row('x', '2026-06-01T10:00:00')], rules))).toEqual([0, 2, 1]);
   });
 
   it('start again for a list that is not the last one grown, or other rules', () => {
@@ -66,8 +67,12 @@ describe('history items grown page by page', () => {
     const other = [row('x', '2026-03-01T10:00:00'), row('y', '2026-03-02T10:00:00'), row('z', '2026-02-01T10:00:00')];
     expect(withoutKeys(builder.build(other, rules))).toEqual(expected(other));
     expect(builder.build([], rules)).toEqual([{ t: 'head' }]);
-    const plain = { rowId: (r: R) => r.id };
+    const plain = {};
     expect(builder.build(june, plain).flatMap((item) => (item.t === 'row' ? [item.card] : []))).toEqual([null, null]);
-    expect(keys(builder.build([june[0], june[0]], plain))).toEqual(['a', 'a#1']);
+    // A list built again takes keys never given before, so no row is taken for one drawn earlier.
+    const before = keys(builder.build(june, rules));
+    const again = keys(builder.build([june[0], june[0]], plain));
+    expect(again).toHaveLength(2);
+    expect(again.filter((key) => before.includes(key))).toEqual([]);
   });
 });

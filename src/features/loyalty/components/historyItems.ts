@@ -2,11 +2,9 @@
 import { monthOf } from '../historyRows';
 
 /** A row's `card` names the cards it is as tall as (null for a plain row, whose heights are all alike). */
-export type Item<Row> = { t: 'head' } | { t: 'month'; key: string } | { t: 'row'; row: Row; last: boolean; key: string; card: string | null };
+export type Item<Row> = { t: 'head' } | { t: 'month'; key: string } | { t: 'row'; row: Row; last: boolean; key: number; card: string | null };
 
 export interface ItemRules<Row> {
-  /** What names a row (its transaction ID, its serial). Two rows may share one: the second gets "#1". */
-  rowId: (row: Row) => string;
   /**
    * For a row drawn as a card, what its height depends on (cards of one key are taken to be as tall until
    * drawn); undefined for a plain row.
@@ -26,8 +24,11 @@ export function historyItems<Row extends { transDate: string }>(rows: readonly R
  * in time of the page, not of the whole list, and the items already drawn stay the same objects. A row
  * of a new page that belongs to a month already shown goes at the end of that month.
  *
- * A row's key is its ID and how many rows before it in the reply order had the same ID, so it does not
- * change when later pages put rows above it: the list keeps the rows it has drawn and their heights.
+ * A row's key is a number given in the order the rows came, so it does not change when later pages put rows
+ * above it: the list keeps the rows it has drawn and their heights. Numbers are never given twice, so the rows
+ * of a list built again are not taken for the rows drawn before. A key is not the row's ID: the engine keeps
+ * every text used as a key of a Map in a table that each full collection walks, and 5,000 IDs made each of
+ * its pauses several milliseconds longer.
  */
 export class HistoryItemsBuilder<Row extends { transDate: string }> {
   private rows: readonly Row[] = [];
@@ -35,13 +36,12 @@ export class HistoryItemsBuilder<Row extends { transDate: string }> {
   private rules: ItemRules<Row> | undefined;
   /** Each month's row items, months in the order their first row came. */
   private months = new Map<string, Item<Row>[]>();
-  private seen = new Map<string, number>();
+  private next = 0;
 
   build(rows: readonly Row[], rules: ItemRules<Row>): Item<Row>[] {
-    const same = rules.rowId === this.rules?.rowId && rules.cardKey === this.rules?.cardKey;
+    const same = rules.cardKey === this.rules?.cardKey;
     if (!same || !this.grewFrom(rows)) {
       this.months = new Map();
-      this.seen = new Map();
       this.rows = [];
     }
     this.rules = rules;
@@ -77,18 +77,12 @@ export class HistoryItemsBuilder<Row extends { transDate: string }> {
         if (previous.t === 'row') block[block.length - 1] = { ...previous, last: false };
       }
       touched.add(block);
-      block.push({ t: 'row', row, last: false, key: this.keyOf(rules.rowId(row)), card: rules.cardKey?.(row) ?? null });
+      block.push({ t: 'row', row, last: false, key: this.next++, card: rules.cardKey?.(row) ?? null });
     }
     // Made in this round, so still free to change.
     for (const block of touched) {
       const end = block[block.length - 1];
       if (end.t === 'row') end.last = true;
     }
-  }
-
-  private keyOf(id: string): string {
-    const n = this.seen.get(id) ?? 0;
-    this.seen.set(id, n + 1);
-    return n === 0 ? id : `${id}#${n}`;
   }
 }

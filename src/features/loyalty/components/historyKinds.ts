@@ -23,8 +23,6 @@ export interface HistoryKind<Row> {
   /** Reloads the balance of the tab's kind for the member (or the partner) when the tab is left. */
   reloadSummary(code?: string): void;
   detail(row: Row, t: AppLocalizations, view: MemberView): DetailTarget;
-  /** What names a row in the list (rows sharing one are told apart by the list). */
-  rowId(row: Row): string;
   /** The unit list checks the connection before the length of the search text; the cash list after. */
   connectivityFirst: boolean;
 }
@@ -69,7 +67,6 @@ export const coinKind: HistoryKind<CoinTransHistory> = {
   fullReset: () => Get.find(CoinviaCoinHistoryController).clearCoinviaCoinHistory(),
   reloadSummary: (code) => Get.find(CoinsSummaryController).clearCoinSummaryData(code),
   detail: unitRowDetail,
-  rowId: (row) => row.transID,
   connectivityFirst: true,
 };
 
@@ -89,6 +86,5 @@ export const cashKind: HistoryKind<CashTransHistory> = {
   fullReset: () => Get.find(CoinviaCashHistoryController).clearCoinviaCashHistory(),
   reloadSummary: (code) => Get.find(CashSummaryController).clearCashSummaryData(code),
   detail: cashRowDetail,
-  rowId: (row) => row.serial,
   connectivityFirst: false,
 };
