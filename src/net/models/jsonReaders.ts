@@ -40,7 +40,8 @@ export function optText(map: JsonMap, key: string): string {
  * reader puts texts of up to about ten characters in the engine's table of shared texts, and every full
  * collection walks that table in its pause: 5,000 IDs there made each pause several milliseconds longer
  * while a history scrolled. The copy is not in the table, and the reply's original goes with the reply.
- * Longer texts are never put there, and are given back as they are.
+ * Texts under 13 characters are copied: a slice that short is always a text of its own, where a longer one
+ * would point into the text it was cut from. Longer texts are never shared, and are given back as they are.
  */
 export function ownText(text: string): string {
   return text.length > 0 && text.length < 13 ? ` ${text}`.slice(1) : text;
