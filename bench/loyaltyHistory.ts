@@ -1,5 +1,5 @@
-// How smoothly a long unit history scrolls: 5,000 rows in one reply, the list scrolled a screen at a time
-// from its top to its bottom on a phone-sized page with the CPU slowed four times. The rows report the
+// How smoothly a long unit history scrolls: 5,000 rows in one reply, the list flung from its top to its
+// bottom at the fastest fling a phone allows, on a phone-sized page with the CPU slowed four times. The rows report the
 // longest main-thread task seen while scrolling and how many tasks went over 50 ms (a frame the partner
 // sees stutter).
 import type { Page } from '@playwright/test';
@@ -12,7 +12,12 @@ const DEALER = '9876543211';
 const ROWS = 5000;
 const UNITS = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
 const LONG_MS = 50;
-/** Android's fastest fling, 8,000 dp a second, as CSS pixels per frame at 60 frames a second. */
+/**
+ * Android's fastest fling, 8,000 dp a second, as CSS pixels per frame at 60 frames a second. The rows it
+ * passes are drawn as placeholders and the rows it stops on in full (see the list's ScrollSeek):
+ * BENCH_PX=<pixels a frame> with BENCH_FRAMES=<frames> measures a slower scroll instead, such as a reading
+ * speed of 40 pixels a frame, at which every row is drawn in full.
+ */
 const FLING_PX_PER_FRAME = 133;
 
 export function longHistory() {
@@ -186,7 +191,7 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
         }
         return n;
       },
-      { perFrame: FLING_PX_PER_FRAME, most: 10_000 },
+      { perFrame: Number(process.env.BENCH_PX ?? FLING_PX_PER_FRAME), most: Number(process.env.BENCH_FRAMES ?? 10_000) },
     );
     await page.waitForTimeout(300);
     if (mem) console.log(await mem.stop());

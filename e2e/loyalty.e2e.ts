@@ -271,7 +271,6 @@ function longUnitHistory(rows: number) {
   return { message: 'Success', status: '200', token: '', data, data1: [{ creditCount: rows, earned: 1, debitCount: 0, reedemed: 0, fromDate: '', toDate: '' }] };
 }
 
-/** The drawn rows' gaps and overlaps in pixels, between each row and the next one drawn. */
 /** The serials of the unit rows in the order the browser's accessibility tree gives them. */
 async function readSerials(page: import('@playwright/test').Page): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -286,6 +285,7 @@ async function readSerials(page: import('@playwright/test').Page): Promise<numbe
   }
 }
 
+/** The drawn rows' gaps and overlaps in pixels, between each row and the next one drawn. */
 function misplacedRows(list: import('@playwright/test').Locator) {
   return list.evaluate((el) => {
     const drawn = [...el.querySelectorAll('[data-index]')]
@@ -340,6 +340,54 @@ test('a long unit history scrolls to its last row with every row, card and month
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(list.getByText('KSTV0000000000')).toBeVisible();
   await expect.poll(() => misplacedRows(list)).toEqual([]);
+});
+
+/** Scrolls the list by `px` at each frame for `frames` frames; how many frames had a placeholder in view. */
+function scrollFrames(list: import('@playwright/test').Locator, px: number, frames: number) {
+  return list.evaluate(
+    async (el, { px, frames }) => {
+      let seen = 0;
+      for (let n = 0; n < frames; n++) {
+        el.scrollBy(0, px);
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+        if (el.querySelector('[data-index]:not([aria-hidden]) [data-placeholder]')) seen++;
+      }
+      return seen;
+    },
+    { px, frames },
+  );
+}
+
+test('a hard fling draws the rows it passes as placeholders and the rows it stops on in full; a reading scroll draws every row', async ({ page, openApp, sim }) => {
+  await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
+  await sim.fault(UNITS, { status: 200, body: { ...longUnitHistory(0), data: [] }, times: 1 });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  const list = page.getByTestId('unit-history-list');
+  const placeholders = list.locator('[data-index]:not([aria-hidden]) [data-placeholder]');
+  // A swipe at a reading speed, 20 pixels a frame: never a placeholder.
+  expect(await scrollFrames(list, 20, 60)).toBe(0);
+  // The fastest fling, 133 pixels a frame, for a second.
+  expect(await scrollFrames(list, 133, 60)).toBeGreaterThan(0);
+  // Stopped, the rows in view are filled in within a few frames, each in its place and in its order.
+  await expect(placeholders).toHaveCount(0);
+  await expect.poll(() => misplacedRows(list)).toEqual([]);
+  const shown = await list.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const bottom = el.getBoundingClientRect().bottom;
+    // The elements stand in the order they were first used: the rows' order is the order they are drawn in.
+    return [...el.querySelectorAll('[data-index]:not([aria-hidden])')]
+      .map((n) => ({ box: n.getBoundingClientRect(), serial: /KSTV(\d{10})/.exec(n.textContent ?? '')?.[1] }))
+      .filter(({ box, serial }) => box.bottom > top && box.top < bottom && serial !== undefined)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ serial }) => Number(serial));
+  });
+  expect(shown.length).toBeGreaterThan(4);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  // The rows the fling passed are drawn in full when scrolled back to slowly.
+  expect(await scrollFrames(list, -20, 30)).toBe(0);
+  await expect(list.getByTestId('unit-row').filter({ visible: true }).first()).toContainText('KSTV');
 });
 
 test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, openApp, sim, tenant }) => {

@@ -1,6 +1,7 @@
 import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type Key, memo, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
 import { assignSlots } from './rowSlots';
+import { assignPlaceholders, SEEK_IDLE_MS, ScrollSeek } from './scrollSeek';
 
 export interface VirtualListHandle {
   /** Scrolls smoothly to a pixel offset of the content. */
@@ -40,13 +41,22 @@ export interface VirtualListProps<T> {
    * place among their siblings; screen readers and keyboard focus take the rows in their index order.
    */
   recycle?: boolean;
+  /**
+   * For a recycling list: the items that, coming into view while the list is flung hard (see ScrollSeek),
+   * are drawn as a box of their size with this class (a skeleton of the row) and filled in, a few a frame,
+   * once the fling slows. Rows scrolled at a reading speed are always drawn in full.
+   */
+  seekPlaceholder?: { may: (item: T) => boolean; className: string };
 }
+
+/** How many placeholders in view are filled in at each frame once a fling is over. */
+const FILL_PER_FRAME = 3;
 
 /** The footer's key: rows may be keyed by numbers, and the footer's index would then be one of theirs. */
 const FOOTER_KEY = 'list-footer';
 
 /** A vertical list that draws only the rows in and near view, so long lists stay quick to scroll. */
-export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll, recycle = false }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll, recycle = false, seekPlaceholder }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (footer ? 1 : 0);
   // Heights learnt per size key, and whether a new one is waiting to be applied to the rows not drawn yet.
@@ -102,30 +112,75 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   // drawn, hidden, so their elements are there for the next rows instead of being dropped and made again.
   const slots = useRef<readonly number[]>([]);
   const starts = useRef<number[]>([]);
+  const sizes = useRef<number[]>([]);
   const first = rows.length ? rows[0].index : 0;
   const last = rows.length ? rows[rows.length - 1].index : -1;
   const nextSlots = recycle ? assignSlots(slots.current, first, last) : undefined;
+  // Which slots draw a placeholder, while a fling goes on and until the rows it stopped on are filled in.
+  const seek = useRef<ScrollSeek>(null);
+  seek.current ??= new ScrollSeek();
+  const marks = useRef<readonly boolean[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const nextMarks =
+    nextSlots && seekPlaceholder
+      ? assignPlaceholders(slots.current, marks.current, nextSlots, first, last, seek.current.seeking, FILL_PER_FRAME, (row) => row < items.length && seekPlaceholder.may(items[row]))
+      : undefined;
+  const idle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(idle.current), []);
   const content = useRef<HTMLDivElement>(null);
-  const shown = useRef(new WeakMap<Element, string>());
   useLayoutEffect(() => {
     if (!nextSlots || !content.current) return;
+    const before = slots.current;
     slots.current = nextSlots;
-    for (const row of rows) starts.current[nextSlots.indexOf(row.index)] = row.start;
-    // An element that now shows another row is measured as that row (a new element is measured by its ref).
-    for (const node of content.current.children) {
-      if (node.getAttribute('aria-hidden') === 'true') continue;
-      const index = node.getAttribute('data-index') ?? '';
-      const before = shown.current.get(node);
-      shown.current.set(node, index);
-      if (before !== undefined && before !== index) virtualizer.measureElement(node);
+    // The slots' elements stand in slot order (slots are only ever added at the end). One that now shows
+    // another row is measured as that row; a new one is measured by its ref. A placeholder is as tall as the
+    // list has its row, and reading it would only lay the page out in the middle of the commit.
+    const elements = content.current.children;
+    for (const row of rows) {
+      const s = nextSlots.indexOf(row.index);
+      starts.current[s] = row.start;
+      sizes.current[s] = row.size;
+      const element = elements[s];
+      if (before[s] !== undefined && before[s] !== row.index && element && !nextMarks?.[s]) virtualizer.measureElement(element);
+    }
+    if (!nextMarks) return;
+    marks.current = nextMarks;
+    // The fling is over and rows in view still wait to be filled in: the next few go in at the next frame.
+    if (!seek.current?.seeking && nextMarks.some((mark, s) => mark && nextSlots[s] >= first && nextSlots[s] <= last)) {
+      const frame = requestAnimationFrame(redraw);
+      return () => cancelAnimationFrame(frame);
     }
   });
-  const slot = (index: number, start: number, key: Key, hidden: boolean) => (
+  // While flinging, each step is timed; a scroll that stops ends the fling and the rows in view are filled in.
+  // One timer watches for the stop, set again only when it finds the list still moving (not at every step).
+  const lastStep = useRef(0);
+  const timeStep = (el: HTMLElement) => {
+    const fling = seek.current;
+    if (!nextMarks || !fling) return;
+    const now = performance.now();
+    lastStep.current = now;
+    if (fling.scrolled(el.scrollTop, now) && !fling.seeking) redraw();
+    if (!fling.seeking || idle.current !== undefined) return;
+    const watch = (wait: number) => {
+      idle.current = setTimeout(() => {
+        idle.current = undefined;
+        if (!fling.seeking) return;
+        const still = performance.now() - lastStep.current;
+        if (still < SEEK_IDLE_MS) return watch(SEEK_IDLE_MS - still);
+        fling.stopped();
+        redraw();
+      }, wait);
+    };
+    watch(SEEK_IDLE_MS);
+  };
+  const slot = (index: number, start: number, key: Key, hidden: boolean, size = 0, placeholder = false) => (
     <Slot<T>
       key={key}
       index={index}
       start={start}
       hidden={hidden}
+      size={size}
+      placeholder={placeholder ? seekPlaceholder?.className : undefined}
       item={index < items.length ? items[index] : undefined}
       footer={index === items.length ? footer : undefined}
       renderItem={renderItem}
@@ -134,11 +189,21 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       ordered={recycle}
     />
   );
+  // A slot out of view keeps its row where the list has it now: a placeholder is not measured, and the rows
+  // around it may have been since it was drawn.
+  const hiddenSlot = (index: number, s: number) => {
+    const at = nextMarks?.[s] ? virtualizer.measurementsCache[index] : undefined;
+    return slot(index, at?.start ?? starts.current[s] ?? 0, `slot-${s}`, true, at?.size ?? sizes.current[s] ?? 0, nextMarks?.[s] ?? false);
+  };
   // Recycled elements stay where they stand among their siblings: an element moved in the page loses its
   // styles and layout, which are then made again, and that was half of what a long scroll left for the
   // engine to collect. Screen readers and keyboard focus follow the rows' reading order instead (below).
   const children: ReactNode[] = nextSlots
-    ? nextSlots.map((index, s) => (index < first || index > last ? slot(index, starts.current[s] ?? 0, `slot-${s}`, true) : slot(index, rows[index - first].start, `slot-${s}`, false)))
+    ? nextSlots.map((index, s) =>
+        index < first || index > last
+          ? hiddenSlot(index, s)
+          : slot(index, rows[index - first].start, `slot-${s}`, false, rows[index - first].size, nextMarks?.[s] ?? false),
+      )
     : rows.map((row) => slot(row.index, row.start, row.key, false));
   useImperativeHandle(handle, () => ({
     scrollToOffset: (offset) => scrollRef.current?.scrollTo({ top: offset, behavior: 'smooth' }),
@@ -151,9 +216,10 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
       data-testid={testId}
       onScroll={
-        onScrollEnd || onScroll
+        onScrollEnd || onScroll || nextMarks
           ? (event) => {
               const el = event.currentTarget;
+              timeStep(el);
               onScroll?.(el);
               // A pixel of slack: fractional device pixels never quite reach the end.
               if (onScrollEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
@@ -184,28 +250,39 @@ interface SlotProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   sizeKey: string | undefined;
   measure: (node: Element | null) => void;
-  /** Whether the box carries its row's reading order (the recycling list's boxes stand in slot order). */
+  /**
+   * Whether the box carries its row's reading order (the recycling list's boxes stand in slot order). A
+   * placeholder has nothing to read and takes its order once filled in: each change of order lays the list
+   * out again, at every row of a fling.
+   */
   ordered: boolean;
+  /** The row's height as the list has it, for its placeholder. */
+  size: number;
+  /**
+   * The class of the placeholder drawn instead of the row, if it is one (see the list's seekPlaceholder). A
+   * placeholder has no size key: the height of the rows alike is learnt from a row, not from it.
+   */
+  placeholder: string | undefined;
 }
 
 /**
  * One row's box, drawn again only when what it shows changes: the list is drawn at every scroll step, and
  * the rows that stay in view are left as they are.
  */
-const Slot = memo(function Slot<T>({ index, start, hidden, item, footer, renderItem, sizeKey, measure, ordered }: SlotProps<T>) {
+const Slot = memo(function Slot<T>({ index, start, hidden, item, footer, renderItem, sizeKey, measure, ordered, size, placeholder }: SlotProps<T>) {
   return (
     <div
       data-index={index}
-      data-size-key={sizeKey}
+      data-size-key={placeholder === undefined ? sizeKey : undefined}
       ref={measure}
       aria-hidden={hidden || undefined}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)`, visibility: hidden ? 'hidden' : undefined, ...(ordered ? ({ readingOrder: String(index) } as CSSProperties) : undefined) }}>
-      {item !== undefined ? renderItem(item, index) : footer}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)`, visibility: hidden ? 'hidden' : undefined, ...(ordered && placeholder === undefined ? ({ readingOrder: String(index) } as CSSProperties) : undefined) }}>
+      {placeholder !== undefined ? <div className={placeholder} style={{ height: size }} data-placeholder="" /> : item !== undefined ? renderItem(item, index) : footer}
     </div>
   );
 }, sameSlot) as <T>(props: SlotProps<T> & { key?: Key }) => ReactNode;
 
 /** The props compared one by one (React's default compare lists the keys of both each time). */
 function sameSlot<T>(a: SlotProps<T>, b: SlotProps<T>): boolean {
-  return a.index === b.index && a.start === b.start && a.hidden === b.hidden && a.item === b.item && a.footer === b.footer && a.renderItem === b.renderItem && a.sizeKey === b.sizeKey && a.measure === b.measure && a.ordered === b.ordered;
+  return a.index === b.index && a.start === b.start && a.hidden === b.hidden && a.item === b.item && a.footer === b.footer && a.renderItem === b.renderItem && a.sizeKey === b.sizeKey && a.measure === b.measure && a.ordered === b.ordered && a.placeholder === b.placeholder && (a.placeholder === undefined || a.size === b.size);
 }

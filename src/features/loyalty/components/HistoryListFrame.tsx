@@ -146,11 +146,14 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
       footer={footer}
       onScrollEnd={onEnd}
       recycle
+      seekPlaceholder={rowSeek}
       testId={k.kind === 'Cash' ? 'cash-history-list' : 'unit-history-list'}
     />
   );
 });
 
+/** Rows flung past are drawn as the skeleton of a row (the heading and month bands always in full). */
+const rowSeek = { may: (item: Item<unknown>) => item.t === 'row', className: styles.rowPlaceholder };
 const itemKey = (item: Item<unknown>, i: number) => (item.t === 'row' ? item.key : item.t === 'month' ? `m-${item.key}` : `h-${i}`);
 // The heading is one of a kind; the plain rows, the month headings and the cards of one key share their heights.
 const sizeKey = (item: Item<unknown>) => (item.t === 'month' ? 'month' : item.t === 'row' ? (item.card !== null ? `card:${item.card}` : item.last ? 'row-last' : 'row') : undefined);
