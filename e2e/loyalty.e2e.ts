@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import { ledgerOf } from '../sim/data/ledger';
-import { expect, test } from './support/fixtures';
+import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -300,7 +300,8 @@ function misplacedRows(list: import('@playwright/test').Locator) {
   });
 }
 
-test('a long unit history scrolls to its last row with every row, card and month heading in its place', async ({ page, openApp, sim }) => {
+/** The dealer's unit history of 300 rows, open; the list. */
+async function openLongHistory({ page, openApp, sim }: { page: Page; openApp: (path?: string) => Promise<Page>; sim: SimHandle }) {
   await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
   // The page after them is empty: the dealer's own rows, dated today, would otherwise join the first month
   // and push the rows drawn at the end down out of view just as the test looks at them.
@@ -308,7 +309,11 @@ test('a long unit history scrolls to its last row with every row, card and month
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await openHistory(page, 'coin');
-  const list = page.getByTestId('unit-history-list');
+  return page.getByTestId('unit-history-list');
+}
+
+test('a long unit history scrolls to its last row with every row, card and month heading in its place', async ({ page, openApp, sim }) => {
+  const list = await openLongHistory({ page, openApp, sim });
   await expect(list.getByText('December 2026')).toBeVisible();
   // A long list takes the room left under the tabs; it does not squeeze them.
   expect((await page.getByTestId('cash-coin-tabs').boundingBox())?.height).toBeGreaterThanOrEqual(31);
@@ -359,12 +364,7 @@ function scrollFrames(list: import('@playwright/test').Locator, px: number, fram
 }
 
 test('a hard fling draws the rows it passes as placeholders and the rows it stops on in full; a reading scroll draws every row', async ({ page, openApp, sim }) => {
-  await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
-  await sim.fault(UNITS, { status: 200, body: { ...longUnitHistory(0), data: [] }, times: 1 });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
-  await openHistory(page, 'coin');
-  const list = page.getByTestId('unit-history-list');
+  const list = await openLongHistory({ page, openApp, sim });
   const placeholders = list.locator('[data-index]:not([aria-hidden]) [data-placeholder]');
   // A swipe at a reading speed, 20 pixels a frame: never a placeholder.
   expect(await scrollFrames(list, 20, 60)).toBe(0);
