@@ -1,7 +1,7 @@
 // How smoothly a long unit history scrolls: 5,000 rows in one reply, the list flung from its top to its
-// bottom at the fastest fling a phone allows, on a phone-sized page with the CPU slowed four times. The rows report the
-// longest main-thread task seen while scrolling and how many tasks went over 50 ms (a frame the partner
-// sees stutter).
+// bottom at the fastest fling a phone allows, on a phone-sized page with the CPU slowed four times. The
+// rows report the longest main-thread task seen while scrolling and how many tasks went over 50 ms (a
+// frame the partner sees stutter).
 import type { Page } from '@playwright/test';
 import { largestGrowth, summariseHeap, takeHeapSnapshot } from './heapSnapshot';
 import { median, type Row, throttledPage } from './lib';
