@@ -73,6 +73,9 @@ interface Scroll {
 
 interface Watch {
   tasks: number[];
+  /** When each of them started, in milliseconds after the watch began. */
+  at: number[];
+  start: number;
   frames: Array<{ duration: number; render: number; layout: number; scripts: Array<{ invoker: string; source: string; duration: number }> }>;
 }
 
@@ -104,7 +107,7 @@ async function heapSeries(page: Page): Promise<{ stop: () => Promise<string> }> 
   };
 }
 
-async function oneRun(ctx: BenchContext): Promise<Scroll> {
+async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll> {
   const page = await throttledPage(ctx.browser);
   try {
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
@@ -118,13 +121,27 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
     // first task.
     const list = page.getByTestId('unit-history-list');
     await list.evaluate(() => undefined);
-    // Let the first page's drawing settle, so the figures are the scrolling's own.
+    // The page has not collected its garbage once since it started: the first full collection takes the
+    // sign-in's and the home's too (about 10 MiB of the page's own heap on this build), and the engine
+    // starts it at its first quiet moment, which in this scripted run is the scroll (a partner who stops a few
+    // seconds on the way, to read an OTP or the home, most likely gives it one sooner). The scroll's own
+    // figures start from a collected heap, as browser benchmarks do before the interaction they measure; the
+    // other rows keep the sign-in's garbage, so the cost of that first collection stays in the figures too.
+    if (collectFirst) {
+      const gc = await page.context().newCDPSession(page);
+      await gc.send('HeapProfiler.collectGarbage');
+      await gc.detach();
+    }
+    // Let the first page's drawing (and the collection's sweeping) settle, so the figures are the scrolling's own.
     await page.waitForTimeout(500);
     await page.evaluate((long) => {
       const w = window as unknown as { __watch: Watch };
-      w.__watch = { tasks: [], frames: [] };
+      w.__watch = { tasks: [], at: [], start: performance.now(), frames: [] };
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__watch.tasks.push(e.duration);
+        for (const e of list.getEntries()) {
+          w.__watch.tasks.push(e.duration);
+          w.__watch.at.push(e.startTime - w.__watch.start);
+        }
       }).observe({ type: 'longtask', buffered: false });
       // Which scripts ran in a slow frame, for BENCH_VERBOSE.
       try {
@@ -153,7 +170,7 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
       await prof.send('Profiler.start');
     }
     if (alloc) await alloc.send('HeapProfiler.startSampling', { samplingInterval: 16_384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: process.env.BENCH_ALLOC !== 'old' });
-    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc'] });
+    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc', 'cppgc', 'disabled-by-default-cppgc'] });
     // BENCH_VL=1: how many row elements the list made anew, and how many it only moved, while scrolling.
     if (process.env.BENCH_VL)
       await list.evaluate((el) => {
@@ -216,7 +233,7 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
     const watch = await page.evaluate(() => (window as unknown as { __watch: Watch }).__watch);
     if (process.env.BENCH_VERBOSE) {
       const sorted = [...watch.tasks].sort((a, b) => b - a);
-      console.log(`tasks over ${LONG_MS} ms, longest first: ${sorted.map((d) => d.toFixed(0)).join(' ')}`);
+      console.log(`tasks over ${LONG_MS} ms, longest first: ${sorted.map((d) => d.toFixed(0)).join(' ')}; started at (s): ${watch.at.map((t) => (t / 1000).toFixed(1)).join(' ')}`);
       for (const f of [...watch.frames].sort((a, b) => b.duration - a.duration).slice(0, 12)) console.log(`frame ${f.duration.toFixed(0)} ms (rendering ${f.render.toFixed(0)}, style and layout on ${f.layout.toFixed(0)}): ${f.scripts.map((s) => `${s.invoker} ${s.source} ${s.duration.toFixed(0)}`).join('; ')}`);
     }
     // The row elements stand in the order they were first used, not in the rows' order: any of them may show the last row.
@@ -228,14 +245,25 @@ async function oneRun(ctx: BenchContext): Promise<Scroll> {
   }
 }
 
-/** The benchmark rows: the medians over the runs of the longest task and of the count over 50 ms. */
+/**
+ * The benchmark rows: the medians over the runs of the longest task over 50 ms (0 when there is none) and of
+ * the count of such tasks, scrolling from a collected heap and, in runs of their own, right after signing in.
+ */
 export async function loyaltyHistoryBench(ctx: BenchContext): Promise<Row[]> {
-  const runs: Scroll[] = [];
-  for (let i = 0; i < Math.min(ctx.runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3)); i++) runs.push(await oneRun(ctx));
-  if (process.env.BENCH_VERBOSE) console.log(runs);
+  const runs = Math.min(ctx.runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
   const rows = ROWS.toLocaleString('en-IN');
-  return [
-    { name: `Unit history of ${rows} rows, top to bottom: longest task`, value: median(runs.map((r) => r.longest)), unit: 'ms' },
-    { name: `Unit history of ${rows} rows, top to bottom: tasks over ${LONG_MS} ms`, value: median(runs.map((r) => r.over)), unit: 'tasks' },
-  ];
+  const out: Row[] = [];
+  for (const [collectFirst, label] of [
+    [true, ''],
+    [false, ", the sign-in's garbage not yet collected"],
+  ] as const) {
+    const scrolls: Scroll[] = [];
+    for (let i = 0; i < runs; i++) scrolls.push(await oneRun(ctx, collectFirst));
+    if (process.env.BENCH_VERBOSE) console.log(scrolls);
+    out.push(
+      { name: `Unit history of ${rows} rows, top to bottom${label}: longest task over ${LONG_MS} ms`, value: median(scrolls.map((r) => r.longest)), unit: 'ms' },
+      { name: `Unit history of ${rows} rows, top to bottom${label}: tasks over ${LONG_MS} ms`, value: median(scrolls.map((r) => r.over)), unit: 'tasks' },
+    );
+  }
+  return out;
 }
