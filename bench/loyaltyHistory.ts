@@ -20,10 +20,16 @@ const LONG_MS = 50;
  */
 const FLING_PX_PER_FRAME = 133;
 
-export function longHistory() {
+/**
+ * A page of the long history: rows `from` to `from + count - 1`, newest first, four a day going back from
+ * now, so each page's rows are older than the page before it as a server's are.
+ */
+export function longHistory(from = 0, count = ROWS) {
   const day = 86_400_000;
-  const data = Array.from({ length: ROWS }, (_, i) => {
-    const d = new Date(Date.now() - i * (day / 4));
+  const now = Date.now();
+  const data = Array.from({ length: count }, (_, n) => {
+    const i = from + n;
+    const d = new Date(now - i * (day / 4));
     const two = (n: number) => String(n).padStart(2, '0');
     return {
       transDate: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`,
@@ -111,7 +117,10 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
   const page = await throttledPage(ctx.browser);
   try {
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
+    // The first reply holds the 5,000 rows; the page the list asks for at their end holds the next ten, older
+    // ones, and goes below them.
     ctx.app.ctx.controls.addFault(UNITS, { status: 200, body: longHistory(), times: 1 });
+    ctx.app.ctx.controls.addFault(UNITS, { status: 200, body: longHistory(ROWS, 10), times: 1 });
     await openUnitHistory(page, ctx.app.url);
     // The taps that opened the list left the mouse over it, where every row scrolled under it would get
     // hover events a finger never sends: it goes to the page's corner, over the app bar, which stays put.
@@ -253,10 +262,13 @@ export async function loyaltyHistoryBench(ctx: BenchContext): Promise<Row[]> {
   const runs = Math.min(ctx.runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
   const rows = ROWS.toLocaleString('en-IN');
   const out: Row[] = [];
+  // BENCH_SCROLL_FROM=collected or signin: only that set of runs.
+  const from = process.env.BENCH_SCROLL_FROM;
   for (const [collectFirst, label] of [
     [true, ''],
     [false, ", the sign-in's garbage not yet collected"],
   ] as const) {
+    if (from && from !== (collectFirst ? 'collected' : 'signin')) continue;
     const scrolls: Scroll[] = [];
     for (let i = 0; i < runs; i++) scrolls.push(await oneRun(ctx, collectFirst));
     if (process.env.BENCH_VERBOSE) console.log(scrolls);

@@ -36,24 +36,41 @@ export class HistoryItemsBuilder<Row extends { transDate: string }> {
   private rules: ItemRules<Row> | undefined;
   /** Each month's row items, months in the order their first row came. */
   private months = new Map<string, Item<Row>[]>();
+  /** The month shown last, whose block ends the items. */
+  private lastMonth: string | undefined;
   private next = 0;
 
   build(rows: readonly Row[], rules: ItemRules<Row>): Item<Row>[] {
     const same = rules.cardKey === this.rules?.cardKey;
     if (!same || !this.grewFrom(rows)) {
       this.months = new Map();
+      this.lastMonth = undefined;
       this.rows = [];
     }
     this.rules = rules;
     if (rows.length === this.rows.length && this.rows.length > 0) return this.items;
-    this.add(rows.slice(this.rows.length), rules);
+    const grown = this.rows.length > 0;
+    const last = this.lastMonth;
+    const lastLength = last === undefined ? 0 : (this.months.get(last)?.length ?? 0);
+    const { opened, earlier } = this.add(rows.slice(this.rows.length), rules);
     this.rows = rows;
-    const out: Item<Row>[] = [{ t: 'head' }];
-    for (const [key, block] of this.months) {
-      out.push({ t: 'month', key });
-      for (const item of block) out.push(item);
+    // A page that only goes on with the last month and opens later ones (as a history read from its newest
+    // row mostly does) extends the items as they stand, rather than listing every month's rows again.
+    if (grown && !earlier && last !== undefined) {
+      const block = this.months.get(last) ?? [];
+      const out = this.items.slice(0, block.length > lastLength ? -1 : undefined);
+      for (let i = block.length > lastLength ? lastLength - 1 : block.length; i < block.length; i++) out.push(block[i]);
+      for (const key of opened) this.pushMonth(out, key);
+      return (this.items = out);
     }
+    const out: Item<Row>[] = [{ t: 'head' }];
+    for (const key of this.months.keys()) this.pushMonth(out, key);
     return (this.items = out);
+  }
+
+  private pushMonth(out: Item<Row>[], key: string): void {
+    out.push({ t: 'month', key });
+    for (const item of this.months.get(key) ?? []) out.push(item);
   }
 
   /** True when the rows are the last ones given (the very same objects) with some or none added after. */
@@ -64,14 +81,23 @@ export class HistoryItemsBuilder<Row extends { transDate: string }> {
     return true;
   }
 
-  /** Puts each new row, in reply order, at the end of its month; a month not shown yet goes last. */
-  private add(added: readonly Row[], rules: ItemRules<Row>): void {
+  /**
+   * Puts each new row, in reply order, at the end of its month; a month not shown yet goes last. Says which
+   * months it opened, and whether it put rows into a month shown before other than the last.
+   */
+  private add(added: readonly Row[], rules: ItemRules<Row>): { opened: string[]; earlier: boolean } {
     const touched = new Set<Item<Row>[]>();
+    const opened: string[] = [];
+    let earlier = false;
     for (const row of added) {
       const month = monthOf(row);
       let block = this.months.get(month);
-      if (!block) this.months.set(month, (block = []));
-      else if (!touched.has(block)) {
+      if (!block) {
+        this.months.set(month, (block = []));
+        opened.push(month);
+        this.lastMonth = month;
+      } else if (!touched.has(block)) {
+        if (month !== this.lastMonth) earlier = true;
         // The month's last row is no longer its last.
         const previous = block[block.length - 1];
         if (previous.t === 'row') block[block.length - 1] = { ...previous, last: false };
@@ -84,5 +110,6 @@ export class HistoryItemsBuilder<Row extends { transDate: string }> {
       const end = block[block.length - 1];
       if (end.t === 'row') end.last = true;
     }
+    return { opened, earlier };
   }
 }
