@@ -32,6 +32,7 @@ describe('history items grown page by page', () => {
     ['bring rows dated today under the first month, pages later', [june, [row('p', '2026-05-02T10:00:00')], [row('today', '2026-06-25T10:00:00')], []]],
     ['hold undated rows in their own band', [[row('u', ''), ...june], [row('v', 'not a date')]]],
     ['open a month and then go back to the one before it', [june, [row('c', '2026-06-01T10:00:00'), row('d', '2026-05-10T10:00:00'), row('e', '2026-06-05T10:00:00')], [row('f', '2026-05-01T10:00:00')]]],
+    ['open a month, then go on with the one that was last', [june, [row('d', '2026-05-10T10:00:00'), row('c', '2026-06-01T10:00:00')]]],
     ['only open new months', [june, [row('g', '2026-04-01T10:00:00')], [row('h', '2026-03-01T10:00:00'), row('i', '2026-03-01T09:00:00')]]],
   ])('show every row under its month when pages %s', (_, pages) => {
     const builder = new HistoryItemsBuilder<R>();

@@ -88,6 +88,7 @@ export class HistoryItemsBuilder<Row extends { transDate: string }> {
   private add(added: readonly Row[], rules: ItemRules<Row>): { opened: string[]; earlier: boolean } {
     const touched = new Set<Item<Row>[]>();
     const opened: string[] = [];
+    const last = this.lastMonth;
     let earlier = false;
     for (const row of added) {
       const month = monthOf(row);
@@ -97,7 +98,7 @@ export class HistoryItemsBuilder<Row extends { transDate: string }> {
         opened.push(month);
         this.lastMonth = month;
       } else if (!touched.has(block)) {
-        if (month !== this.lastMonth) earlier = true;
+        if (month !== last) earlier = true;
         // The month's last row is no longer its last.
         const previous = block[block.length - 1];
         if (previous.t === 'row') block[block.length - 1] = { ...previous, last: false };
