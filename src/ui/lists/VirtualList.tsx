@@ -1,5 +1,6 @@
 import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type Key, memo, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
+import { placeOnlyChangedRows } from './grownPlaces';
 import { assignSlots } from './rowSlots';
 import { assignPlaceholders, SEEK_IDLE_MS, ScrollSeek } from './scrollSeek';
 
@@ -107,6 +108,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     initialRect: { width: 390, height: 700 },
     getItemKey,
   });
+  // A page added at the end places only its own rows, not every row of the list again.
+  placeOnlyChangedRows(virtualizer, items, itemKey);
   const rows = virtualizer.getVirtualItems();
   // A recycled row element is keyed by its slot (see assignSlots); slots whose row went out of view stay
   // drawn, hidden, so their elements are there for the next rows instead of being dropped and made again.
