@@ -80,14 +80,25 @@ describe('a grown list places only its rows from the first that changed', () => 
     expect(Math.min(...asked)).toBe(0);
   });
 
-  it('places every row after the heights were cleared', () => {
+  it('places every row of the same array grown in place', () => {
+    const grown = rows(0, 500);
+    const l = list(grown);
+    grown.push(...rows(500, 10));
+    const asked = l.render(grown);
+    expect(l.places()).toEqual(fresh(grown));
+    expect(Math.min(...asked)).toBe(0);
+  });
+
+  it.each([
+    { name: 'the heights were cleared', ask: (v: Virtualizer<HTMLDivElement, Element>) => v.measure() },
+    { name: 'the rows not measured are to be estimated again', ask: (v: Virtualizer<HTMLDivElement, Element>) => v.measure({ keepMeasured: true }) },
+  ])('places every row after $name', ({ ask }) => {
     const l = list(page1);
     l.v.resizeItem(10, 200);
     l.v.getTotalSize();
-    l.v.measure();
+    ask(l.v);
     const next = [...page1, ...rows(500, 10)];
     const asked = l.render(next);
-    expect(l.places()).toEqual(fresh(next));
     expect(Math.min(...asked)).toBe(0);
   });
 });

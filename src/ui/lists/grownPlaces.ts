@@ -1,16 +1,16 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 
-/**
- * The virtualiser places every row again, from the first, whenever the count of rows changes: for a
- * history of thousands of rows that grows by a page of ten at its end, that is a pass over every row (the
- * key, the height measured or estimated, the place) in the task that shows the page. Rows before the
- * first one that changed keep their places, so only the rows from there on need placing.
- *
- * This tells the virtualiser so, through the start it keeps for its next placing pass (the same start its
- * own resize handling keeps). It holds for the virtualiser's single-lane lists that grew, and only when
- * nothing else since its last pass asks for a full one; otherwise, or when the virtualiser has not the members
- * used here, it is left to place every row as it would.
- */
+// The virtualiser places every row again, from the first, whenever the count of rows changes: for a
+// history of thousands of rows that grows by a page of ten at its end, that is a pass over every row (the
+// key, the height measured or estimated, the place) in the task that shows the page. Rows before the first
+// one that changed keep their places, so only the rows from there on need placing.
+//
+// This tells the virtualiser so, through the start it keeps for its next placing pass (the same start its
+// own resize handling keeps). It holds for the virtualiser's single-lane lists that grew, and only when
+// nothing but rows resized since its last pass; otherwise, or when the virtualiser has not the members used
+// here, it is left to place every row as it would.
+
+/** What of the virtualiser's own state is used. */
 interface PlacingInternals {
   /** The first row its next pass places (null: the first row, or no pass pending). */
   pendingMin: number | null;
@@ -20,6 +20,8 @@ interface PlacingInternals {
   builtMeasurementOptions: MeasurementOptions | null;
   builtItemSizeCacheVersion: number;
   itemSizeCacheVersion: number;
+  /** The rows resized since its last pass, each of which also moved the size-cache version on by one. */
+  pendingResizes: readonly unknown[];
   /** The last pass's places, absent before the first pass. */
   _singleLaneMeasurements: unknown;
 }
@@ -30,7 +32,7 @@ type MeasurementOptions = Record<string, unknown> & { count: number };
 const PLACING = ['paddingStart', 'scrollMargin', 'enabled', 'lanes', 'laneAssignmentMode', 'gap'] as const;
 
 /** What the virtualiser last placed its rows from, per virtualiser. */
-const placedFrom = new WeakMap<object, { items: readonly unknown[]; itemKey: unknown }>();
+const placedFrom = new WeakMap<object, { items: readonly unknown[]; length: number; itemKey: unknown }>();
 
 /**
  * Called after the virtualiser was given this render's options (its hook does so) and before its rows are
@@ -39,15 +41,15 @@ const placedFrom = new WeakMap<object, { items: readonly unknown[]; itemKey: unk
  */
 export function placeOnlyChangedRows(virtualizer: Virtualizer<HTMLDivElement, Element>, items: readonly unknown[], itemKey: unknown): void {
   const before = placedFrom.get(virtualizer);
-  placedFrom.set(virtualizer, { items, itemKey });
-  if (!before || before.itemKey !== itemKey) return;
+  placedFrom.set(virtualizer, { items, length: items.length, itemKey });
+  // The same array grown or cut in place (an observable list) cannot be compared with what it was.
+  if (!before || before.itemKey !== itemKey || (before.items === items && before.length !== items.length)) return;
   const v = virtualizer as unknown as Partial<PlacingInternals>;
-  if (typeof v.getMeasurementOptions !== 'function' || !('pendingMin' in v) || !v._singleLaneMeasurements || virtualizer.options.lanes !== 1) return;
-  // Something else already asks for a full pass (the heights were cleared, or the options changed in
-  // another way than the count since the last pass): leave it.
+  if (typeof v.getMeasurementOptions !== 'function' || !('pendingMin' in v) || !v._singleLaneMeasurements || !v.pendingResizes || virtualizer.options.lanes !== 1) return;
+  // Something else than rows resizing since the last pass (the heights cleared or to be estimated again)
+  // already asks for a full pass: leave it.
+  if (v.itemSizeCacheVersion !== (v.builtItemSizeCacheVersion ?? NaN) + v.pendingResizes.length) return;
   const pending = v.pendingMin ?? null;
-  const sizesChanged = v.itemSizeCacheVersion !== v.builtItemSizeCacheVersion;
-  if (sizesChanged && pending === null) return;
   const built = v.builtMeasurementOptions;
   const options = v.getMeasurementOptions();
   // Only a list that grew: the pass from a later row keeps the rows it had and adds the new ones.
@@ -55,7 +57,7 @@ export function placeOnlyChangedRows(virtualizer: Virtualizer<HTMLDivElement, El
   // as its own pass would have.
   if (!built || options === built || options.count <= built.count || PLACING.some((name) => options[name] !== built[name])) return;
   let from = 0;
-  const same = Math.min(before.items.length, items.length);
+  const same = Math.min(before.length, items.length);
   while (from < same && before.items[from] === items[from]) from++;
   v.pendingMin = pending === null ? from : Math.min(pending, from);
 }
