@@ -7,6 +7,7 @@ import { SecondaryButton } from '../buttons/SecondaryButton';
 import { whenOnline } from '../errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../headers/BackHeaders';
 import { BrokenImageIcon } from '../icons/Icons';
+import { Sheen } from '../images/SmallWidgets';
 import { openPdfUrl, showBottomSheetAndShare } from './documentActions';
 import { isPdf } from './documentUrls';
 import styles from './DocumentViewerFromUrl.module.css';
@@ -48,7 +49,7 @@ export function DocumentViewerFromUrl({ url, title, description = '', note = '',
       ) : (
         <div className={styles.viewerScroll}>
           {texts}
-          {imageState === 'loading' && <div className={styles.shimmer} aria-hidden="true" />}
+          {imageState === 'loading' && <Sheen className={styles.shimmer} />}
           {imageState === 'failed' ? (
             <div className={styles.placeholder} style={{ minHeight: 200 }}>
               <BrokenImageIcon size={48} color="#AEAEB2" />

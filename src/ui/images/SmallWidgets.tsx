@@ -63,7 +63,7 @@ export function ShimmerEffectContainer({ height, width, rounded = false }: Shimm
 }
 
 /** Lays the moving sheen over its children. */
-export function Sheen({ children, className }: { children: ReactNode; className?: string }) {
+export function Sheen({ children, className }: { children?: ReactNode; className?: string }) {
   return <div className={`${styles.sheen} ${className ?? ''}`}>{children}</div>;
 }
 

@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
-import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { SectionHeading, Sheen } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CatalogueController, PriceListController, SchemeController } from '../../products/controllers/homeProductControllers';
 import type { PricelistData, SchemeData } from '../../products/models';
@@ -32,7 +32,7 @@ export function ProductCardWidget({ imageUrl, title, kind }: { imageUrl: string;
         <NetworkImage
           src={imageUrl}
           className={styles.cover}
-          placeholder={<div className={styles.shimmer} />}
+          placeholder={<Sheen className={styles.shimmer} />}
           fallback={
             <div className={styles.productMissing}>
               <FileNotAvailablePlaceholderWidget hasText={false} />
