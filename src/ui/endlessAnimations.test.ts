@@ -4,10 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 // An animation that repeats forever (a spinner, a loading sheen) runs for as long as its element is on the
-// page, often below the fold where nobody sees it. Opacity and transform are run by the compositor; any
+// page, often below the fold where nobody sees it. The compositor can run opacity and transform alone; any
 // other property has the engine recompute styles at every frame, and the garbage of that pauses the next
 // screen. Measured on the home: a background-position sheen under eight product cards made about 0.5 MiB of
-// the page's own garbage a second while the partner only looked at the screen.
+// the page's own garbage a second while the partner only looked at the screen. (The shared sheen, which
+// moves by a transform, also plays only near the viewport: see playInView.)
 const COMPOSITED = new Set(['opacity', 'transform']);
 
 const SRC = fileURLToPath(new URL('..', import.meta.url));

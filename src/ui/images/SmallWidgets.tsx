@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { AppAssets, assetUrl } from '../../lib/brand/appAssets';
+import { playInView } from './playInView';
 import styles from './SmallWidgets.module.css';
 
 function ChevronRightIcon() {
@@ -62,9 +63,13 @@ export function ShimmerEffectContainer({ height, width, rounded = false }: Shimm
   return <div className={`${styles.shimmerBlock} ${rounded ? styles.shimmerRounded : ''}`} style={{ height, width }} data-testid="shimmer-block" />;
 }
 
-/** Lays the moving sheen over its children. */
+/** Lays the moving sheen over its children; it moves while near the viewport. */
 export function Sheen({ children, className }: { children?: ReactNode; className?: string }) {
-  return <div className={`${styles.sheen} ${className ?? ''}`}>{children}</div>;
+  return (
+    <div ref={playInView} className={`${styles.sheen} ${className ?? ''}`}>
+      {children}
+    </div>
+  );
 }
 
 /** A vector icon centred on a filled circle in the tenant's icon colour. */
@@ -103,7 +108,7 @@ export function LazyImage({ src, alt = '', className, fallback }: LazyImageProps
   if (state === 'failed') return <>{fallback}</>;
   // The sheen runs only until the picture arrives.
   return (
-    <div className={state === 'loading' ? `${styles.sheen} ${styles.imagePlaceholder}` : styles.imagePlaceholder}>
+    <div ref={playInView} className={state === 'loading' ? `${styles.sheen} ${styles.imagePlaceholder}` : styles.imagePlaceholder}>
       <img
         className={className}
         src={src}
