@@ -53,6 +53,18 @@ describe('a loading sheen moves only near the viewport', () => {
     expect(io.watched.size).toBe(0);
   });
 
+  it('a picture no longer watched once it has arrived', () => {
+    const io = fakeObserver();
+    const { container } = render(<LazyImage src="https://example.com/a.png" fallback={<span>none</span>} />);
+    const sheen = container.firstElementChild as HTMLElement;
+    expect(io.watched.has(sheen)).toBe(true);
+    act(() => {
+      container.querySelector('img')?.dispatchEvent(new Event('load'));
+    });
+    expect(io.watched.size).toBe(0);
+    expect(container.querySelector('img')?.style.opacity).toBe('');
+  });
+
   it('moves at once where the engine has no intersection observer', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { container } = render(<Sheen />);

@@ -106,9 +106,9 @@ export interface LazyImageProps {
 export function LazyImage({ src, alt = '', className, fallback }: LazyImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   if (state === 'failed') return <>{fallback}</>;
-  // The sheen runs only until the picture arrives.
+  // The sheen runs only until the picture arrives; a picture shown is no longer watched.
   return (
-    <div ref={playInView} className={state === 'loading' ? `${styles.sheen} ${styles.imagePlaceholder}` : styles.imagePlaceholder}>
+    <div ref={state === 'loading' ? playInView : undefined} className={state === 'loading' ? `${styles.sheen} ${styles.imagePlaceholder}` : styles.imagePlaceholder}>
       <img
         className={className}
         src={src}
