@@ -2,7 +2,9 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import styles from './ClockWidget.module.css';
 
-const clockText = () => format(new Date(), 'hh:mm a');
+const MINUTE_MS = 60_000;
+
+const clockText = (now: number) => format(now, 'hh:mm a');
 
 export interface ClockWidgetProps {
   /** 12 when absent. */
@@ -12,11 +14,24 @@ export interface ClockWidgetProps {
   textColor?: string;
 }
 
-/** The running clock of the header cards ("hh:mm a"), ticking every second; only the clock redraws. */
+/**
+ * The running clock of the header cards ("hh:mm a"), ticking every second; only the clock redraws. The
+ * text shows minutes only, so a tick formats it (and redraws) only when the minute has changed: the home
+ * card stays mounted under every page opened from it, and a format and a render each second there were
+ * work and garbage for whatever the page on top was doing.
+ */
 export function ClockWidget({ fontSize = 12, useTextColor = false, textColor }: ClockWidgetProps) {
-  const [currentTime, setCurrentTime] = useState(clockText);
+  const [currentTime, setCurrentTime] = useState(() => clockText(Date.now()));
   useEffect(() => {
-    const timer = setInterval(() => setCurrentTime(clockText()), 1000);
+    // The first tick formats in any case: the minute may have turned between the first text and now.
+    let minute = Number.NaN;
+    const timer = setInterval(() => {
+      const now = Date.now();
+      const next = Math.floor(now / MINUTE_MS);
+      if (next === minute) return;
+      minute = next;
+      setCurrentTime(clockText(now));
+    }, 1000);
     return () => clearInterval(timer);
   }, []);
   return (

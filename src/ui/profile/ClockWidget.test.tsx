@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react';
+import { format } from 'date-fns';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClockWidget } from './ClockWidget';
+
+vi.mock('date-fns', async (actual) => {
+  const real = await actual<typeof import('date-fns')>();
+  return { ...real, format: vi.fn(real.format) };
+});
+
+describe('ClockWidget', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 29, 10, 0, 30));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the minute it is and turns at the next one, drawing itself again only then', () => {
+    const renders = vi.fn();
+    render(
+      <Profiler id="clock" onRender={renders}>
+        <ClockWidget />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('clock').textContent).toBe('10:00 AM');
+    const first = renders.mock.calls.length;
+    vi.mocked(format).mockClear();
+    // The ticks left in this minute change nothing, and format nothing after the first.
+    act(() => vi.advanceTimersByTime(29_000));
+    expect(screen.getByTestId('clock').textContent).toBe('10:00 AM');
+    expect(renders.mock.calls.length).toBe(first);
+    expect(vi.mocked(format).mock.calls.length).toBeLessThanOrEqual(1);
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('clock').textContent).toBe('10:01 AM');
+    expect(renders.mock.calls.length).toBe(first + 1);
+    act(() => vi.advanceTimersByTime(12 * 60_000));
+    expect(screen.getByTestId('clock').textContent).toBe('10:13 AM');
+  });
+
+  it('catches up with a minute that turned before its first tick', () => {
+    render(<ClockWidget />);
+    // The device clock moves on by itself (the app was in the background, or the time was set).
+    vi.setSystemTime(new Date(2026, 11, 29, 14, 5, 0));
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('clock').textContent).toBe('02:05 PM');
+  });
+});
