@@ -4,7 +4,7 @@ import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../ui/toast/toast';
 import { HeadingMaf } from '../components/MafParts';
@@ -85,7 +85,7 @@ const MafRegistration = observer(function MafRegistration() {
             <MafRegistrationForm gstNumber={args.gstNumber} sellerId={args.sellerId} isEdit={args.isEdit} bidNumber={args.bidNumber} />
           </div>
           <div className={pageLook.bottomBar}>
-            <CommonButton label={t.proceed} isEnabled={canProceed} onPressed={proceed} withContainer={false} horizontalPadding={24} testId="maf-proceed" />
+            <SubmitButton label={t.proceed} isEnabled={canProceed} onPressed={proceed} testId="maf-proceed" />
           </div>
         </div>
       )}

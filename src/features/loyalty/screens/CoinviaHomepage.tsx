@@ -60,7 +60,9 @@ const CoinviaHomepage = observer(function CoinviaHomepage() {
 
   return (
     <div className={frame.page} data-testid="coinvia-home">
-      <CoinviaHeaderWidget title={CoinMilesConfig.getCoinviaHeaderName(t)} appSettings={Get.find(AppSettingValueController)} />
+      <div className={styles.header}>
+        <CoinviaHeaderWidget title={CoinMilesConfig.getCoinviaHeaderName(t)} appSettings={Get.find(AppSettingValueController)} />
+      </div>
       <div className={styles.scroll}>
         <UserProfileWidget top={24} />
         <h2 className={styles.wallet}>{AppStrings.yourBrandWallet}</h2>
