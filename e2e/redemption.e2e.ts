@@ -95,6 +95,7 @@ test('a partner without a UPI id adds one, then transfers to it', async ({ page,
   await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
   await enterOtp(page, '123456');
   await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+  await expectWidePicture(page, /ic_upi\.svg$/);
   await shot(page, 'upi-result', tenant);
   await page.getByTestId('transaction-status').getByTestId('header-back').click();
   await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
@@ -252,6 +253,7 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
   await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(unit.redeemed)).toBeVisible();
+  await expectWidePicture(page, /ic_cashback\.svg$/);
   await shot(page, 'cashback-result', tenant);
 });
 
@@ -283,3 +285,12 @@ test('the voucher site opens signed in for the partner, and the next partner see
   await page.getByTestId('redeem-brand-vouchers').click();
   await expect(site.getByTestId('voucher-status')).toHaveText('Signed in as D100001');
 });
+
+/** The result's "Explore more options" picture: the road's own, drawn as a wide band, not a square. */
+async function expectWidePicture(page: Page, src: RegExp): Promise<void> {
+  const picture = page.getByTestId('mode-picture');
+  await expect(picture).toHaveAttribute('src', src);
+  await expect.poll(async () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = await picture.boundingBox();
+  expect(box && box.width > 2 * box.height && box.height < 130).toBe(true);
+}

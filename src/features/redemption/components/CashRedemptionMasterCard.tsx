@@ -38,10 +38,11 @@ function statusImage(status: string): string {
   return AppAssets.iconPlaceholder;
 }
 
+/** The wide picture under "Explore more options to redeem!": the same for both brands. */
 function modePicture(mode: string): string {
-  if (mode === 'Paytm') return AppAssets.icPaytmExpended;
-  if (mode === 'UPI') return AppAssets.icUPIExpended;
-  return AppAssets.iconPlaceholder;
+  if (mode === 'Paytm') return 'assets/tradora/ic_paytm.svg';
+  if (mode === 'UPI') return 'assets/tradora/ic_upi.svg';
+  return 'assets/tradora/ic_icon_placeholder.svg';
 }
 
 /** The wallet balance and the voucher button, after a successful Pine Labs transfer. */
@@ -91,7 +92,13 @@ export function CashRedemptionMasterCard({ result, onOpenVouchers }: { result: P
       ) : (
         <>
           <p className={resultStyles.detail}>{t.exploreMoreOptionsToRedeem}</p>
-          <img src={assetUrl(modePicture(result.redemptionMode))} alt="" style={{ width: '100%', maxWidth: 297, borderRadius: 12 }} />
+          <img
+            className={resultStyles.modePicture}
+            src={assetUrl(modePicture(result.redemptionMode))}
+            alt=""
+            data-placeholder={result.redemptionMode !== 'UPI' && result.redemptionMode !== 'Paytm' ? '' : undefined}
+            data-testid="mode-picture"
+          />
         </>
       )}
     </div>

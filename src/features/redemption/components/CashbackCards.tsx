@@ -124,6 +124,7 @@ export function CashbackMasterCard({ result }: { result: CashbackResult }) {
       {result.txnId !== '' && <p className={resultStyles.detail}>{`${t.transactionId}: ${result.txnId}`}</p>}
       <hr className={resultStyles.dotted} />
       <p className={resultStyles.detail}>{t.exploreMoreOptionsToRedeem}</p>
+      <img className={resultStyles.modePicture} src={assetUrl('assets/tradora/ic_cashback.svg')} alt="" data-testid="mode-picture" />
     </div>
   );
 }
