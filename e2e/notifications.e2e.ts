@@ -62,7 +62,7 @@ test('a promotional notification opens its detail page, whose button leads to it
   await expect(body).toContainText('Valid for all partners');
   await expect(body.getByText('bad link')).not.toHaveAttribute('href');
   await expect(detail.getByTestId('banners-InApp')).toBeVisible();
-  await shot(page, 'notification-detail', tenant);
+  await shot(page, 'notification-detail', tenant, { settleMs: 600 });
   const [asked] = await sim.requests(`${NOTIFICATION}/GetInAppNotificationDetails`);
   expect(asked.body).toMatchObject({ notificationId: '7001', language: 'en' });
 
