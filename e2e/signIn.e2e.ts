@@ -32,7 +32,7 @@ test.describe('a new partner', () => {
     await expect(page.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
     await expect(page.getByTestId('otp-subtitle')).toHaveText('OTP sent to XXXXXX3210');
     await expect(page.getByTestId('otp-resend-area')).toContainText(/Resend OTP in \d+s/);
-    await shot(page, 'otp', tenant);
+    await shot(page, 'otp', tenant, { settleMs: 600 });
     await enterOtp(page, OTP);
     await throughLoaderToHome(page);
 
@@ -114,7 +114,7 @@ test('wrong OTPs show the message three times, then the alert leads back to the 
     await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please enter the correct OTP.');
     await expect(page.getByTestId('otp-cell').first()).toHaveAttribute('data-look', 'filledInvalid');
     await expect(page.getByRole('button', { name: 'Verify' })).toBeDisabled();
-    if (i === 0) await shot(page, 'otp-wrong', tenant);
+    if (i === 0) await shot(page, 'otp-wrong', tenant, { settleMs: 600 });
     await enterOtp(page, '');
   }
   await enterOtp(page, '000000');
@@ -340,7 +340,7 @@ test('signs a new partner in with its own brand texts', { tag: '@orvella' }, asy
   await shot(page, 'login', tenant);
   await sendOtp(page, Numbers.twoAccounts);
   await expect(page.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
-  await shot(page, 'otp', tenant);
+  await shot(page, 'otp', tenant, { settleMs: 600 });
   await enterOtp(page, OTP);
   await expect(page.getByTestId('account-sheet')).toBeVisible();
   await page.waitForTimeout(600);
