@@ -7,23 +7,48 @@ import { pdfOf, pdfText } from '../core/pdf';
 
 const esc = (s: string) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
+/**
+ * A title broken into lines of at most `perLine` characters (a word longer than that has a line of its own),
+ * the last of at most `maxLines` lines ending in "…" when the title goes on.
+ */
+export function titleLines(title: string, perLine: number, maxLines: number): string[] {
+  const lines: string[] = [];
+  for (const word of title.split(/\s+/).filter(Boolean)) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && last.length + 1 + word.length <= perLine) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  if (lines.length <= maxLines) return lines;
+  const kept = lines.slice(0, maxLines);
+  kept[maxLines - 1] = `${kept[maxLines - 1]}…`;
+  return kept;
+}
+
+/** Lines of text going up from a baseline: the last line sits on `bottom`. */
+function textBlock(lines: string[], x: number, bottom: number, size: number, attributes: string): string {
+  const gap = Math.round(size * 1.2);
+  const top = bottom - (lines.length - 1) * gap;
+  return `<text x="${x}" y="${top}" font-family="sans-serif" font-size="${size}" ${attributes}>${lines.map((line, i) => `<tspan x="${x}" dy="${i === 0 ? 0 : gap}">${esc(line)}</tspan>`).join('')}</text>`;
+}
+
 /** A document thumbnail: a coloured sheet with its title. */
 export function thumbnailSvg(title: string, subtitle: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="428" height="456" viewBox="0 0 428 456">
 <rect width="428" height="456" fill="${colour}"/>
 <rect x="28" y="28" width="372" height="400" rx="18" fill="#ffffff" fill-opacity="0.14"/>
 <circle cx="330" cy="110" r="70" fill="#ffffff" fill-opacity="0.18"/>
-<text x="48" y="300" font-family="sans-serif" font-size="40" font-weight="700" fill="#ffffff">${esc(title)}</text>
-<text x="48" y="350" font-family="sans-serif" font-size="24" fill="#ffffff" fill-opacity="0.9">${esc(subtitle)}</text>
+${textBlock(titleLines(title, 14, 3), 48, 300, 40, 'font-weight="700" fill="#ffffff"')}
+${textBlock(titleLines(subtitle, 26, 1), 48, 350, 24, 'fill="#ffffff" fill-opacity="0.9"')}
 </svg>`;
 }
 
-/** A wide picture (notification images, video thumbnails). */
+/** A wide picture (notification images, video thumbnails); the title keeps clear of the sides a square crop cuts. */
 export function wideSvg(title: string, colour: string, width = 640, height = 360): string {
+  const size = Math.round(height / 12);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${colour}"/>
 <circle cx="${width * 0.8}" cy="${height * 0.25}" r="${height * 0.18}" fill="#ffffff" fill-opacity="0.15"/>
-<text x="24" y="${height - 28}" font-family="sans-serif" font-size="${Math.round(height / 12)}" font-weight="700" fill="#ffffff">${esc(title)}</text>
+${textBlock(titleLines(title, Math.floor((width * 0.8) / (size * 0.62)), 2), Math.round(width * 0.1), Math.round(height * 0.8), size, 'font-weight="700" fill="#ffffff"')}
 </svg>`;
 }
 
