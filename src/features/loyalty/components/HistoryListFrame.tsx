@@ -1,6 +1,6 @@
 // The frame of a history tab: its heading, the month bands and rows page by page, the detail a row opens, and the footer.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -91,7 +91,7 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
 
   const list = c.historyList as unknown as readonly Row[];
   const [builder] = useState(() => new HistoryItemsBuilder<Row>());
-  const items = useMemo(() => builder.build(list, { cardKey }), [builder, list, cardKey]);
+  const built = useMemo(() => builder.build(list, { cardKey }), [builder, list, cardKey]);
 
   const head = (
     <div className={styles.head}>
@@ -112,9 +112,16 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
     </div>
   );
 
-  let footer: ReactNode;
   const busy = list.length > 0 ? c.hasMore && c.isLoading : c.isLoading;
-  if (c.loadFailed)
+  const ending: Ending = c.loadFailed ? 'failed' : busy || (list.length > 0 && c.hasMore) ? 'loading' : c.hasHistory ? 'end' : 'empty';
+  // The rows and the footer under them change together, drawn in the background: a page added to a history
+  // of thousands renders its new rows in slices between frames, rather than in the task it arrives in, and
+  // only putting them on the page is done in one go. Until then the list keeps the rows and footer it had.
+  const now = useMemo(() => ({ items: built, ending }), [built, ending]);
+  const { items, ending: shownEnding } = useDeferredValue(now);
+
+  let footer: ReactNode;
+  if (shownEnding === 'failed')
     footer = (
       <div className={styles.footer} role="alert" data-testid="history-failed">
         <span>{X.historyNotLoaded}</span>
@@ -123,7 +130,7 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
         </button>
       </div>
     );
-  else if (busy || (list.length > 0 && c.hasMore))
+  else if (shownEnding === 'loading')
     footer = (
       <div className={styles.footer} data-testid="history-loading">
         <CommonProgressIndicatorWidget strokeWidth={4} />
@@ -132,7 +139,7 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
   else
     footer = (
       <div className={styles.footer} data-testid="history-end">
-        {c.hasHistory ? t.noDataFound : t.emptyData}
+        {shownEnding === 'end' ? t.noDataFound : t.emptyData}
       </div>
     );
 
@@ -151,6 +158,9 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
     />
   );
 });
+
+/** What the list's footer shows: the failure and its retry, the spinner of a page coming, or the end. */
+type Ending = 'failed' | 'loading' | 'end' | 'empty';
 
 /** Rows flung past are drawn as the skeleton of a row (the heading and month bands always in full). */
 const rowSeek = { may: (item: Item<unknown>) => item.t === 'row', className: styles.rowPlaceholder };
