@@ -10,6 +10,9 @@ const DISTRIBUTOR = '9876543210';
 
 /** Signs in through the screens, as a partner would, and stops at the post-login confirmation. */
 export async function signInToConfirmation(page: Page, appUrl: string, mobile = DISTRIBUTOR): Promise<void> {
+  // The page keeps only 250 resource timings by default: the sign-in, the home and its pictures fill that
+  // before a later screen's calls are made, and those would go unrecorded.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   await page.goto(`${appUrl}/`);
   await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -49,6 +52,8 @@ async function oneRun(ctx: BenchContext): Promise<number> {
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   try {
+    // A fresh simulator for each sign-in: it allows a number only a few OTPs in its window, as the server does.
+    await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     ctx.app.ctx.controls.delayMs = 0;
     await signInToConfirmation(page, ctx.app.url);
     ctx.app.ctx.controls.delayMs = DELAY_MS;

@@ -45,6 +45,8 @@ async function openHub(page: Page, appUrl: string): Promise<void> {
 async function oneRun(ctx: BenchContext): Promise<number> {
   const page = await throttledPage(ctx.browser);
   try {
+    // A fresh simulator for each sign-in: it allows a number only a few OTPs in its window, as the server does.
+    await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     await openHub(page, ctx.app.url);
     ctx.app.ctx.controls.addFault(REPORT, { status: 200, body: reply() });
     const start = Date.now();
