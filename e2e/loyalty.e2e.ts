@@ -244,11 +244,12 @@ test('a cash credit opened from a notification shows that credit', async ({ page
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-/** Three hundred unit rows over several months, one in twenty-five a units-to-cash card. */
-function longUnitHistory(rows: number) {
+/** `rows` unit rows from the `from`th on, eight hours apart, one in twenty-five a units-to-cash card. */
+function longUnitHistory(rows: number, from = 0) {
   const start = new Date('2026-12-20T18:00:00').getTime();
   const two = (n: number) => String(n).padStart(2, '0');
-  const data = Array.from({ length: rows }, (_, i) => {
+  const data = Array.from({ length: rows }, (_, n) => {
+    const i = from + n;
     const d = new Date(start - i * 8 * 3_600_000);
     const debit = i % 3 === 0;
     return {
@@ -344,6 +345,45 @@ test('a long unit history scrolls to its last row with every row, card and month
   // And back to the top, past rows measured on the way down.
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(list.getByText('KSTV0000000000')).toBeVisible();
+  await expect.poll(() => misplacedRows(list)).toEqual([]);
+});
+
+test('a page landing at the end of a long history draws its rows in view at once and those below the view a frame at a time', async ({ page, openApp, sim }) => {
+  await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
+  await sim.fault(UNITS, { status: 200, body: longUnitHistory(10, 300), times: 1, delayMs: 1500 });
+  await sim.fault(UNITS, { status: 200, body: { ...longUnitHistory(0), data: [] }, times: 1 });
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  const list = page.getByTestId('unit-history-list');
+  await expect(list.getByText('KSTV0000000000')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByTestId('history-loading')).toBeInViewport();
+  const height = await list.evaluate((el) => el.scrollHeight);
+  // The next page on its way: each frame once it lands, how many of its rows are drawn in view, and how many
+  // rows are drawn below the view.
+  const frames = await list.evaluate(async (el) => {
+    const seen: Array<{ inView: number; below: number }> = [];
+    const { top, bottom } = el.getBoundingClientRect();
+    for (let n = 0; n < 600 && seen.length < 20; n++) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const drawn = [...el.querySelectorAll('[data-index]:not([aria-hidden])')].map((r) => ({ box: r.getBoundingClientRect(), text: r.textContent ?? '' }));
+      const inView = drawn.filter(({ box, text }) => /KSTV00000003\d\d/.test(text) && box.bottom > top && box.top < bottom).length;
+      if (inView || seen.length) seen.push({ inView, below: drawn.filter(({ box }) => box.top >= bottom).length });
+    }
+    return seen;
+  });
+  // The frame the page landed in drew only what shows; the rows kept ready below came after, one a frame.
+  expect(frames[0].inView).toBeGreaterThan(0);
+  expect(frames[0].below).toBe(0);
+  const below = frames.map((f) => f.below);
+  expect(below.at(-1)).toBe(4);
+  expect(below.every((n, i) => i === 0 || n - below[i - 1] <= 1)).toBe(true);
+  await expect.poll(() => misplacedRows(list)).toEqual([]);
+  // The list grew by the page, and scrolled on its rows are there, in their order.
+  expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height + 800);
+  await list.evaluate((el) => el.scrollBy(0, 600));
+  await expect(list.getByText('KSTV0000000305', { exact: false })).toBeInViewport();
   await expect.poll(() => misplacedRows(list)).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
-import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
+import { defaultRangeExtractor, measureElement, observeElementOffset, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type Key, memo, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { placeOnlyChangedRows } from './grownPlaces';
 import { assignSlots } from './rowSlots';
 import { assignPlaceholders, SEEK_IDLE_MS, ScrollSeek } from './scrollSeek';
@@ -50,6 +50,9 @@ export interface VirtualListProps<T> {
   seekPlaceholder?: { may: (item: T) => boolean; className: string };
 }
 
+/** How many rows beyond the view on each side are kept drawn, ready to scroll into it. */
+const OVERSCAN = 4;
+
 /** How many placeholders in view are filled in at each frame once a fling is over. */
 const FILL_PER_FRAME = 3;
 
@@ -67,6 +70,27 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   // the rows: the list re-renders at each scroll event, and a new function there would cost a pass over
   // every row each time.
   const getItemKey = useCallback((i: number) => (i === items.length ? FOOTER_KEY : itemKey ? itemKey(items[i], i) : i), [items, itemKey]);
+  // Rows added at the end of a list scrolled down (a page come in) that stand below the view are drawn one a
+  // frame after the ones in view: the frame a page lands in then lays out and paints only what the partner
+  // sees, instead of the rows kept ready beyond it as well, which doubled it at the end of a long list. A
+  // list not scrolled yet draws them at once: they give the heights of the rows alike further down.
+  const [grownFrom, setGrownFrom] = useState(items.length);
+  const [held, setHeld] = useState<{ from: number; beyond: number } | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const all = defaultRangeExtractor(range);
+      return held === null ? all : all.filter((i) => i < held.from || i <= range.endIndex + held.beyond);
+    },
+    [held],
+  );
+  useLayoutEffect(() => {
+    if (held === null) return;
+    // A frame on from the one about to draw this commit, the next row.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setHeld(held.beyond >= OVERSCAN ? null : { from: held.from, beyond: held.beyond + 1 }));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [held]);
   // The other functions are read on every render on purpose.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -104,10 +128,15 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     // every scroll event.
     useScrollendEvent: true,
     useFlushSync: false,
-    overscan: 4,
+    overscan: OVERSCAN,
+    rangeExtractor,
     initialRect: { width: 390, height: 700 },
     getItemKey,
   });
+  if (items.length !== grownFrom) {
+    setGrownFrom(items.length);
+    setHeld(grownFrom > 0 && items.length > grownFrom && (virtualizer.scrollOffset ?? 0) > 0 ? { from: grownFrom, beyond: 0 } : null);
+  }
   // A page added at the end places only its own rows, not every row of the list again.
   placeOnlyChangedRows(virtualizer, items, itemKey);
   const rows = virtualizer.getVirtualItems();
