@@ -373,7 +373,7 @@ test('a page landing at the end of a long history draws its rows in view at once
     }
     return seen;
   });
-  // The frame the page landed in drew only what shows; the rows kept ready below came after, one a frame.
+  // The frame the page landed in drew only what shows; the rows kept ready below came after, one at a time.
   expect(frames[0].inView).toBeGreaterThan(0);
   expect(frames[0].below).toBe(0);
   const below = frames.map((f) => f.below);

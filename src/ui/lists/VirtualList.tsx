@@ -70,8 +70,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   // the rows: the list re-renders at each scroll event, and a new function there would cost a pass over
   // every row each time.
   const getItemKey = useCallback((i: number) => (i === items.length ? FOOTER_KEY : itemKey ? itemKey(items[i], i) : i), [items, itemKey]);
-  // Rows added at the end of a list scrolled down (a page come in) that stand below the view are drawn one a
-  // frame after the ones in view: the frame a page lands in then lays out and paints only what the partner
+  // Rows added at the end of a list scrolled down (a page come in) that stand below the view are drawn after
+  // the ones in view, one every second frame: the frame a page lands in then lays out and paints only what the partner
   // sees, instead of the rows kept ready beyond it as well, which doubled it at the end of a long list. A
   // list not scrolled yet draws them at once: they give the heights of the rows alike further down.
   const [grownFrom, setGrownFrom] = useState(items.length);
