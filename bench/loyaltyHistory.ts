@@ -113,6 +113,9 @@ async function heapSeries(page: Page): Promise<{ stop: () => Promise<string> }> 
   };
 }
 
+/** How many runs have been traced so far (see BENCH_TRACE). */
+let tracedRuns = 0;
+
 async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll> {
   const page = await throttledPage(ctx.browser);
   try {
@@ -164,8 +167,10 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
         // Older engines have no such entries; the task figures do not need them.
       }
     }, LONG_MS);
-    // BENCH_TRACE=<file>: a Chromium trace of the scroll, whose long tasks are broken down afterwards.
-    const trace = process.env.BENCH_TRACE;
+    // BENCH_TRACE=<file>: a Chromium trace of the scroll, whose long tasks are broken down afterwards; each run
+    // after the first writes its own file, named with the run's number.
+    const trace = process.env.BENCH_TRACE?.replace(/(\.json)?$/, (ext) => (tracedRuns ? `-${tracedRuns}` : '') + (ext || ''));
+    tracedRuns++;
     // BENCH_HEAP=1: what the page holds after the scroll that it did not hold before it.
     const cdp = process.env.BENCH_HEAP ? await page.context().newCDPSession(page) : undefined;
     const heapBefore = cdp ? summariseHeap(await takeHeapSnapshot(cdp)) : undefined;

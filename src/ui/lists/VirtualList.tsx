@@ -56,6 +56,9 @@ const OVERSCAN = 4;
 /** How many placeholders in view are filled in at each frame once a fling is over. */
 const FILL_PER_FRAME = 3;
 
+/** What a list that has drawn nothing yet has of slots and placeholders. */
+const NONE: readonly never[] = [];
+
 /** The footer's key: rows may be keyed by numbers, and the footer's index would then be one of theirs. */
 const FOOTER_KEY = 'list-footer';
 
@@ -64,7 +67,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (footer ? 1 : 0);
   // Heights learnt per size key, and whether a new one is waiting to be applied to the rows not drawn yet.
-  const learnt = useRef(new Map<string, number>());
+  // Made once (a ref's first value would be made again at every render, only to be dropped).
+  const [learnt] = useState(() => new Map<string, number>());
   const relayout = useRef(false);
   // The virtualiser lays out every row again whenever the key function changes, so it changes only with
   // the rows: the list re-renders at each scroll event, and a new function there would cost a pass over
@@ -87,7 +91,9 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     if (held === null) return;
     // A frame on from the one about to draw this commit, the next row.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setHeld(held.beyond >= OVERSCAN ? null : { from: held.from, beyond: held.beyond + 1 }));
+      // The last row held back is let through by clearing the hold: a hold of the whole overscan draws what
+      // none does, and would only cost a render more.
+      frame = requestAnimationFrame(() => setHeld(held.beyond + 1 >= OVERSCAN ? null : { from: held.from, beyond: held.beyond + 1 }));
     });
     return () => cancelAnimationFrame(frame);
   }, [held]);
@@ -98,18 +104,18 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => {
       const key = i < items.length ? sizeKey?.(items[i], i) : undefined;
-      return (key !== undefined && learnt.current.get(key)) || estimateSize;
+      return (key !== undefined && learnt.get(key)) || estimateSize;
     },
     measureElement: (element, entry, instance) => {
       const key = element.getAttribute('data-size-key');
       // A row just mounted whose alike rows' height is known takes that height without being read: reading
       // it would lay the page out in the middle of the commit. Its resize observer still reports the height
       // it really has once the frame is laid out, and a row that differs is moved then.
-      const known = !entry && key !== null ? learnt.current.get(key) : undefined;
+      const known = !entry && key !== null ? learnt.get(key) : undefined;
       if (known !== undefined) return known;
       const size = measureElement(element, entry, instance);
-      if (key !== null && size > 0 && !learnt.current.has(key)) {
-        learnt.current.set(key, size);
+      if (key !== null && size > 0 && !learnt.has(key)) {
+        learnt.set(key, size);
         if (!relayout.current) {
           relayout.current = true;
           // Once, after this round of measuring: the rows not drawn yet take the learnt heights.
@@ -142,16 +148,16 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   const rows = virtualizer.getVirtualItems();
   // A recycled row element is keyed by its slot (see assignSlots); slots whose row went out of view stay
   // drawn, hidden, so their elements are there for the next rows instead of being dropped and made again.
-  const slots = useRef<readonly number[]>([]);
-  const starts = useRef<number[]>([]);
-  const sizes = useRef<number[]>([]);
+  const slots = useRef<readonly number[]>(NONE);
+  const [starts] = useState<number[]>(() => []);
+  const [sizes] = useState<number[]>(() => []);
   const first = rows.length ? rows[0].index : 0;
   const last = rows.length ? rows[rows.length - 1].index : -1;
   const nextSlots = recycle ? assignSlots(slots.current, first, last) : undefined;
   // Which slots draw a placeholder, while a fling goes on and until the rows it stopped on are filled in.
   const seek = useRef<ScrollSeek>(null);
   seek.current ??= new ScrollSeek();
-  const marks = useRef<readonly boolean[]>([]);
+  const marks = useRef<readonly boolean[]>(NONE);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nextMarks =
     nextSlots && seekPlaceholder
@@ -170,8 +176,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     const elements = content.current.children;
     for (const row of rows) {
       const s = nextSlots.indexOf(row.index);
-      starts.current[s] = row.start;
-      sizes.current[s] = row.size;
+      starts[s] = row.start;
+      sizes[s] = row.size;
       const element = elements[s];
       if (before[s] !== undefined && before[s] !== row.index && element && !nextMarks?.[s]) virtualizer.measureElement(element);
     }
@@ -205,27 +211,34 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     };
     watch(SEEK_IDLE_MS);
   };
-  const slot = (index: number, start: number, key: Key, hidden: boolean, size = 0, placeholder = false) => (
-    <Slot<T>
-      key={key}
-      index={index}
-      start={start}
-      hidden={hidden}
-      size={size}
-      placeholder={placeholder ? seekPlaceholder?.className : undefined}
-      item={index < items.length ? items[index] : undefined}
-      footer={index === items.length ? footer : undefined}
-      renderItem={renderItem}
-      sizeKey={index < items.length ? sizeKey?.(items[index], index) : undefined}
-      measure={virtualizer.measureElement}
-      ordered={recycle}
-    />
-  );
+  // The list is drawn at every scroll step and most of its rows show what they showed before: the element
+  // made for a key last time is given again while its props are the same, which React passes over without
+  // comparing them, and the step makes no garbage for them.
+  const [made] = useState(() => new Map<Key, MadeSlot>());
+  const passes = useRef(0);
+  const pass = ++passes.current;
+  const slot = (index: number, start: number, key: Key, hidden: boolean, size = 0, seeking = false) => {
+    const item = index < items.length ? items[index] : undefined;
+    const rowFooter = index === items.length ? footer : undefined;
+    const placeholder = seeking ? seekPlaceholder?.className : undefined;
+    const rowSizeKey = index < items.length ? sizeKey?.(items[index], index) : undefined;
+    const measure = virtualizer.measureElement;
+    const before = made.get(key);
+    if (before && before.index === index && before.start === start && before.hidden === hidden && before.item === item && before.footer === rowFooter && before.renderItem === renderItem && before.sizeKey === rowSizeKey && before.measure === measure && before.ordered === recycle && before.placeholder === placeholder && (placeholder === undefined || before.size === size)) {
+      before.pass = pass;
+      return before.element;
+    }
+    const element = (
+      <Slot<T> key={key} index={index} start={start} hidden={hidden} size={size} placeholder={placeholder} item={item} footer={rowFooter} renderItem={renderItem} sizeKey={rowSizeKey} measure={measure} ordered={recycle} />
+    );
+    made.set(key, { index, start, hidden, size, placeholder, item, footer: rowFooter, renderItem, sizeKey: rowSizeKey, measure, ordered: recycle, element, pass });
+    return element;
+  };
   // A slot out of view keeps its row where the list has it now: a placeholder is not measured, and the rows
   // around it may have been since it was drawn.
   const hiddenSlot = (index: number, s: number) => {
     const at = nextMarks?.[s] ? virtualizer.measurementsCache[index] : undefined;
-    return slot(index, at?.start ?? starts.current[s] ?? 0, `slot-${s}`, true, at?.size ?? sizes.current[s] ?? 0, nextMarks?.[s] ?? false);
+    return slot(index, at?.start ?? starts[s] ?? 0, slotKey(s), true, at?.size ?? sizes[s] ?? 0, nextMarks?.[s] ?? false);
   };
   // Recycled elements stay where they stand among their siblings: an element moved in the page loses its
   // styles and layout, which are then made again, and that was half of what a long scroll left for the
@@ -234,9 +247,11 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     ? nextSlots.map((index, s) =>
         index < first || index > last
           ? hiddenSlot(index, s)
-          : slot(index, rows[index - first].start, `slot-${s}`, false, rows[index - first].size, nextMarks?.[s] ?? false),
+          : slot(index, rows[index - first].start, slotKey(s), false, rows[index - first].size, nextMarks?.[s] ?? false),
       )
     : rows.map((row) => slot(row.index, row.start, row.key, false));
+  // Rows gone out of view take their elements with them (a recycling list's slots stay).
+  if (made.size > children.length) for (const [key, m] of made) if (m.pass !== pass) made.delete(key);
   useImperativeHandle(handle, () => ({
     scrollToOffset: (offset) => scrollRef.current?.scrollTo({ top: offset, behavior: 'smooth' }),
     extents: () => ({ content: virtualizer.getTotalSize(), viewport: scrollRef.current?.clientHeight ?? 0 }),
@@ -264,6 +279,30 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       </div>
     </div>
   );
+}
+
+/** A slot's element as last made, with the props it was made of (see the list's `slot`). */
+interface MadeSlot {
+  index: number;
+  start: number;
+  hidden: boolean;
+  size: number;
+  placeholder: string | undefined;
+  item: unknown;
+  footer: ReactNode;
+  renderItem: unknown;
+  sizeKey: string | undefined;
+  measure: unknown;
+  ordered: boolean;
+  element: ReactNode;
+  /** The render that last gave it. */
+  pass: number;
+}
+
+/** The recycled slots' keys, made once each rather than at every render. */
+const slotKeys: string[] = [];
+function slotKey(s: number): string {
+  return (slotKeys[s] ??= `slot-${s}`);
 }
 
 /**
