@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, observeElementOffset, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type Key, memo, type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { placeOnlyChangedRows } from './grownPlaces';
 import { assignSlots } from './rowSlots';
 import { assignPlaceholders, SEEK_IDLE_MS, ScrollSeek } from './scrollSeek';
@@ -214,24 +214,35 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   // The list is drawn at every scroll step and most of its rows show what they showed before: the element
   // made for a key last time is given again while its props are the same, which React passes over without
   // comparing them, and the step makes no garbage for them.
-  const [made] = useState(() => new Map<Key, MadeSlot>());
+  const [made] = useState(() => new Map<Key, { element: ReactElement; pass: number }>());
+  const [asked] = useState(() => ({}));
   const passes = useRef(0);
   const pass = ++passes.current;
   const slot = (index: number, start: number, key: Key, hidden: boolean, size = 0, seeking = false) => {
-    const item = index < items.length ? items[index] : undefined;
-    const rowFooter = index === items.length ? footer : undefined;
-    const placeholder = seeking ? seekPlaceholder?.className : undefined;
-    const rowSizeKey = index < items.length ? sizeKey?.(items[index], index) : undefined;
-    const measure = virtualizer.measureElement;
+    // What the slot is to show, written into one object the render keeps filling: only a slot that changed
+    // gets props of its own, copied from it.
+    const props = asked as SlotProps<T>;
+    props.index = index;
+    props.start = start;
+    props.hidden = hidden;
+    props.size = size;
+    props.placeholder = seeking ? seekPlaceholder?.className : undefined;
+    props.item = index < items.length ? items[index] : undefined;
+    props.footer = index === items.length ? footer : undefined;
+    props.renderItem = renderItem;
+    props.sizeKey = index < items.length ? sizeKey?.(items[index], index) : undefined;
+    props.measure = virtualizer.measureElement;
+    props.ordered = recycle;
     const before = made.get(key);
-    if (before && before.index === index && before.start === start && before.hidden === hidden && before.item === item && before.footer === rowFooter && before.renderItem === renderItem && before.sizeKey === rowSizeKey && before.measure === measure && before.ordered === recycle && before.placeholder === placeholder && (placeholder === undefined || before.size === size)) {
+    if (before && sameSlot(before.element.props as SlotProps<T>, props)) {
       before.pass = pass;
       return before.element;
     }
-    const element = (
-      <Slot<T> key={key} index={index} start={start} hidden={hidden} size={size} placeholder={placeholder} item={item} footer={rowFooter} renderItem={renderItem} sizeKey={rowSizeKey} measure={measure} ordered={recycle} />
-    );
-    made.set(key, { index, start, hidden, size, placeholder, item, footer: rowFooter, renderItem, sizeKey: rowSizeKey, measure, ordered: recycle, element, pass });
+    const element = <Slot<T> key={key} {...props} />;
+    if (before) {
+      before.element = element;
+      before.pass = pass;
+    } else made.set(key, { element, pass });
     return element;
   };
   // A slot out of view keeps its row where the list has it now: a placeholder is not measured, and the rows
@@ -279,24 +290,6 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       </div>
     </div>
   );
-}
-
-/** A slot's element as last made, with the props it was made of (see the list's `slot`). */
-interface MadeSlot {
-  index: number;
-  start: number;
-  hidden: boolean;
-  size: number;
-  placeholder: string | undefined;
-  item: unknown;
-  footer: ReactNode;
-  renderItem: unknown;
-  sizeKey: string | undefined;
-  measure: unknown;
-  ordered: boolean;
-  element: ReactNode;
-  /** The render that last gave it. */
-  pass: number;
 }
 
 /** The recycled slots' keys, made once each rather than at every render. */
