@@ -17,12 +17,15 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page whose CPU runs four times slower, as on a mid-range phone. */
+/**
+ * A phone-sized page whose CPU runs four times slower, as on a mid-range phone. BENCH_CPU_RATE=<n> slows it n
+ * times instead: a slower spell of the machine, or a slower phone, on purpose.
+ */
 export async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_RATE ?? 4) });
   return page;
 }
 
