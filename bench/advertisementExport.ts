@@ -2,21 +2,13 @@
 // the tap on the check mark to the edited preview showing the picture, on a phone-sized page (device scale 2)
 // with the CPU slowed four times. It should stay under a second.
 import type { Page } from '@playwright/test';
-import { median, type Row, throttledPage } from './lib';
+import { median, type Row, signIn, throttledPage } from './lib';
 import type { BenchContext } from './rows';
 
 const DISTRIBUTOR = '9876543210';
 
 async function openEditor(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/`);
-  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('option', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-field').fill('123456');
-  await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
+  await signIn(page, appUrl, DISTRIBUTOR);
   await page.getByTestId('bottom-menu').click({ timeout: 30_000 });
   await page.getByTestId('menu-advertisement').click();
   await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click({ timeout: 30_000 });

@@ -2,26 +2,21 @@
 // its slowest single reply, with every reply of the simulator held back 300 ms. Near 1: the loads go out
 // together; 2 or more: some wait for others.
 import type { Page } from '@playwright/test';
-import { median, type Row } from './lib';
+import { median, type Row, signInToConfirmation } from './lib';
 import type { BenchContext } from './rows';
 
 const DELAY_MS = 300;
 const DISTRIBUTOR = '9876543210';
 
-/** Signs in through the screens, as a partner would, and stops at the post-login confirmation. */
-export async function signInToConfirmation(page: Page, appUrl: string, mobile = DISTRIBUTOR): Promise<void> {
+/**
+ * Signs in through the screens, as a partner would, and stops at the post-login confirmation, with room for
+ * every resource timing of the screens that follow.
+ */
+export async function signInTimed(page: Page, appUrl: string, mobile = DISTRIBUTOR): Promise<void> {
   // The page keeps only 250 resource timings by default: the sign-in, the home and its pictures fill that
   // before a later screen's calls are made, and those would go unrecorded.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
-  await page.goto(`${appUrl}/`);
-  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('option', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-field').fill('123456');
-  await page.getByTestId('post-login-continue').waitFor({ timeout: 30_000 });
+  await signInToConfirmation(page, appUrl, mobile);
 }
 
 interface Timing {
@@ -55,7 +50,7 @@ async function oneRun(ctx: BenchContext): Promise<number> {
     // A fresh simulator for each sign-in: it allows a number only a few OTPs in its window, as the server does.
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     ctx.app.ctx.controls.delayMs = 0;
-    await signInToConfirmation(page, ctx.app.url);
+    await signInTimed(page, ctx.app.url);
     ctx.app.ctx.controls.delayMs = DELAY_MS;
     const since = await page.evaluate(() => performance.now());
     await page.getByTestId('post-login-continue').click();

@@ -29,6 +29,28 @@ export async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/**
+ * Opens the app and signs in with `mobile` and the simulator's OTP, as far as the screen that confirms the
+ * sign-in; `signIn` goes on past it.
+ */
+export async function signInToConfirmation(page: Page, appUrl: string, mobile: string): Promise<void> {
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByTestId('otp-field').fill('123456');
+  await page.getByTestId('post-login-continue').waitFor({ timeout: 30_000 });
+}
+
+/** Signs in with `mobile` and goes on to the home. */
+export async function signIn(page: Page, appUrl: string, mobile: string): Promise<void> {
+  await signInToConfirmation(page, appUrl, mobile);
+  await page.getByTestId('post-login-continue').click();
+}
+
 export interface FirstScreen {
   /** Gzip-compressed bytes of the JavaScript requested before the first screen was drawn. */
   jsBytes: number;

@@ -4,7 +4,7 @@
 // frame the partner sees stutter).
 import type { Page } from '@playwright/test';
 import { largestGrowth, summariseHeap, takeHeapSnapshot } from './heapSnapshot';
-import { median, type Row, throttledPage } from './lib';
+import { median, type Row, signIn, throttledPage } from './lib';
 import type { BenchContext } from './rows';
 import { type AllocationProfile, type CpuProfile, printAllocations, printCpuProfile, printLongTasks } from './taskTrace';
 
@@ -51,15 +51,7 @@ export function longHistory(from = 0, count = ROWS) {
 }
 
 export async function openUnitHistory(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/`);
-  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('option', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('login-mobile').fill(DEALER);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-field').fill('123456');
-  await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
+  await signIn(page, appUrl, DEALER);
   await page.getByTestId('bottom-loyalty').click({ timeout: 30_000 });
   const accept = page.getByTestId('terms-accept');
   await accept.or(page.getByTestId('coinvia-home')).first().waitFor({ timeout: 30_000 });

@@ -6,22 +6,14 @@
 // that code left out, so that growth in what the page holds shows on its own.
 import type { CDPSession, Page } from '@playwright/test';
 import { largestGrowth, summariseHeap, takeHeapSnapshot, type HeapSummary } from './heapSnapshot';
-import { median, type Row } from './lib';
+import { median, type Row, signIn } from './lib';
 import type { BenchContext } from './rows';
 
 const DISTRIBUTOR = '9876543210';
 const ROUNDS = 30;
 
 export async function signInToHome(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/`);
-  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('option', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-field').fill('123456');
-  await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
+  await signIn(page, appUrl, DISTRIBUTOR);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
 }
 

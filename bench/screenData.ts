@@ -2,7 +2,7 @@
 // back 300 ms, the time from the screen's first request to its last reply divided by its slowest single
 // reply. Near 1: the loads go out together; 2 or more: some wait for others.
 import type { Page } from '@playwright/test';
-import { apiCallsAfter, signInToConfirmation } from './homeParallel';
+import { apiCallsAfter, signInTimed } from './homeParallel';
 import { median, type Row } from './lib';
 import type { BenchContext } from './rows';
 
@@ -64,7 +64,7 @@ async function oneRun(ctx: BenchContext, c: ScreenCase): Promise<number> {
   try {
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     ctx.app.ctx.controls.delayMs = 0;
-    await signInToConfirmation(page, ctx.app.url, c.mobile);
+    await signInTimed(page, ctx.app.url, c.mobile);
     await page.getByTestId('post-login-continue').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await c.prepare(page);

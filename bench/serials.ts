@@ -3,7 +3,7 @@
 // fixed second before it joins the list; the row reports what each serial costs beyond that second.
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
-import { median, type Row, throttledPage } from './lib';
+import { median, type Row, signIn, throttledPage } from './lib';
 import type { BenchContext } from './rows';
 
 const DISTRIBUTOR = '9876543210';
@@ -15,15 +15,7 @@ async function openSecondaryScanner(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript(() => {
     navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotAllowedError'));
   });
-  await page.goto(`${appUrl}/`);
-  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('option', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-field').fill('123456');
-  await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
+  await signIn(page, appUrl, DISTRIBUTOR);
   await page.getByTestId('register-sales-banner').click({ timeout: 30_000 });
   await page.getByRole('button', { name: /^Secondary Sale/ }).click({ timeout: 30_000 });
   await page.getByTestId('buyer-field').click();

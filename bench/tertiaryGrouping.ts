@@ -2,7 +2,7 @@
 // customer card, with the reply of 5,000 rows (900 customers) forced on the simulator, on a phone-sized page
 // with the CPU slowed four times. The grouping, counting and the virtualised list are what the row measures.
 import type { Page } from '@playwright/test';
-import { median, type Row, throttledPage } from './lib';
+import { median, type Row, signIn, throttledPage } from './lib';
 import type { BenchContext } from './rows';
 
 const DISTRIBUTOR = '9876543210';
@@ -28,15 +28,7 @@ function reply() {
 }
 
 async function openHub(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/`);
-  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('option', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('login-mobile').fill(DISTRIBUTOR);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByTestId('otp-field').fill('123456');
-  await page.getByTestId('post-login-continue').click({ timeout: 30_000 });
+  await signIn(page, appUrl, DISTRIBUTOR);
   await page.getByTestId('bottom-menu').click({ timeout: 30_000 });
   await page.getByTestId('menu-screen').getByText('Report Management').click();
   await page.getByText('Tertiary Report', { exact: true }).waitFor({ timeout: 30_000 });
