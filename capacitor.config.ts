@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // One native project per tenant: the tenant is chosen at build time, as for the web build.
-const tenants = {
+export const tenants = {
   kestova: { appId: 'com.kestova.tradora', appName: 'Tradora', webDir: 'dist' },
   orvella: { appId: 'com.orvella.fieldnest', appName: 'Fieldnest', webDir: 'dist-orvella' },
 } as const;
