@@ -54,6 +54,12 @@ describe('payout formats', () => {
     expect([edit.text, edit.refused]).toEqual([text, refused]);
   });
 
+  it('judge a pasted fraction whole: the next amount is taken', () => {
+    const pasted = payoutAmountEdit('', '10.5', false);
+    expect(pasted).toEqual({ text: '', refused: true, inFraction: false });
+    expect(payoutAmountEdit(pasted.text, '300', pasted.inFraction)).toEqual({ text: '300', refused: false, inFraction: false });
+  });
+
   it('refuse "10.5" typed key by key, and take the next amount typed after a deletion', () => {
     let edit = { text: '', refused: false, inFraction: false };
     const type = (typed: string) => (edit = payoutAmountEdit(edit.text, typed, edit.inFraction));

@@ -103,7 +103,11 @@ export interface WholeNumberEdit {
  * fraction and refused as well, until the partner deletes or changes something else (or leaves the field).
  */
 export function judgeWholeNumberEdit(kept: string, typed: string, inFraction: boolean): WholeNumberEdit {
-  if (hasFractionOrSign(typed)) return { text: kept, refused: true, inFraction: inFraction || /[.\u066B]/.test(typed) };
+  if (hasFractionOrSign(typed)) {
+    // Only a point added at the end of the figure starts a fraction to refuse; a pasted text is judged whole.
+    const pointTyped = typed.startsWith(kept) && /^[.\u066B]$/.test(typed.slice(kept.length));
+    return { text: kept, refused: true, inFraction: inFraction || pointTyped };
+  }
   if (inFraction && typed.length > kept.length && typed.startsWith(kept)) return { text: kept, refused: true, inFraction: true };
   return { text: typed, refused: false, inFraction: false };
 }
