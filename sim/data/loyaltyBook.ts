@@ -70,6 +70,12 @@ export class LoyaltyBook {
   }
 
   private recorded = 0;
+  private readonly recordedRows = new Set<BookRow>();
+
+  /** The rows the redemption routes recorded since the seed, of one partner and kind, newest first. */
+  recordedOf(partner: string, kind: 'cash'): CashRow[] {
+    return this.rowsOf(partner, kind).filter((r) => this.recordedRows.has(r));
+  }
 
   /**
    * Adds a row the redemption routes made (a payout, a conversion of units): from now on it counts in the
@@ -83,6 +89,7 @@ export class LoyaltyBook {
     const row = kind === 'unit' ? m.unit(0, { ...(fields as Partial<UnitRow>), id: `RDM${this.recorded}` }) : m.cash(0, { ...(fields as Partial<CashRow>), id: `RDM${this.recorded}` });
     row.at = at;
     this.seeded.push(row);
+    this.recordedRows.add(row);
     return row;
   }
 

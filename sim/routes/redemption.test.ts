@@ -89,3 +89,30 @@ describe('the voucher site’s stand-in', () => {
     expect(r.status).toBe(status);
   });
 });
+
+describe('the Pine Labs wallet', () => {
+  const wallet = async (sim: ReturnType<typeof signedIn>) => ({
+    home: ((await sim.post(`${BANKING}/getPineLab_BalancePoint`)).json.data as Record<string, string>).cardBalance,
+    road: ((await sim.post(`${BANKING}/getpinelab_balancepoint`)).json.data as Record<string, string>).cardBalance,
+  });
+
+  it('grows by each transfer into it, on both of its balance calls', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    expect(await wallet(sim)).toEqual({ home: '1250.00', road: '1250.00' });
+    await sim.passOtp();
+    expect((await sim.transfer(500)).txnStatus).toBe('Successful');
+    expect(await wallet(sim)).toEqual({ home: '1750.00', road: '1750.00' });
+    // A refused transfer moves nothing.
+    expect((await sim.transfer(300)).txnStatus).toBe('Failed');
+    await sim.passOtp();
+    await sim.transfer(250);
+    expect(await wallet(sim)).toEqual({ home: '2000.00', road: '2000.00' });
+  });
+
+  it.each([
+    ['E300001', '9876543212', 'N/A'],
+    ['D100001', '9876543210', '0.00'],
+  ])('reads %s’s untouched wallet (%s) as %s', async (sapId, mobile, balance) => {
+    expect((await wallet(signedIn(sapId, mobile))).home).toBe(balance);
+  });
+});
