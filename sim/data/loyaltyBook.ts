@@ -1,3 +1,4 @@
+import { type SimTenant, unitWords, type UnitWords } from '../core/unitWords';
 import { loyaltyBySapId } from './homeScreenContent';
 import type { Ledger, LedgerEntry } from './ledger';
 import { type BookRow, type CashRow, RowMaker, type UnitRow } from './loyaltyRows';
@@ -15,14 +16,15 @@ export class LoyaltyBook {
   constructor(
     private readonly ledger: () => Ledger,
     now = new Date(),
+    words: UnitWords = unitWords('kestova'),
   ) {
     let n = 0;
     const next = () => ++n;
     for (const [sapId, figures] of Object.entries(loyaltyBySapId)) {
       const m = new RowMaker(next, now, sapId);
-      const units = seedUnits(m, figures);
+      const units = seedUnits(m, figures, words);
       const cashback = units.find((r) => r.isCoinToCash);
-      this.seeded.push(...units, ...seedCash(m, figures, cashback?.convertedCash ?? 0));
+      this.seeded.push(...units, ...seedCash(m, figures, cashback?.convertedCash ?? 0, words));
     }
   }
 
@@ -152,7 +154,9 @@ const books = new WeakMap<object, LoyaltyBook>();
 export function loyaltyBookOf(owner: object, ledger: () => Ledger, fresh = false): LoyaltyBook {
   let book = books.get(owner);
   if (!book || fresh) {
-    book = new LoyaltyBook(ledger);
+    // A book kept for the simulator's context speaks its brand's word for the units.
+    const tenant = (owner as { config?: { tenant?: SimTenant } }).config?.tenant;
+    book = new LoyaltyBook(ledger, undefined, unitWords(tenant ?? 'kestova'));
     books.set(owner, book);
   }
   return book;

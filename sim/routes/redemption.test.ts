@@ -116,3 +116,22 @@ describe('the Pine Labs wallet', () => {
     expect((await wallet(signedIn(sapId, mobile))).home).toBe(balance);
   });
 });
+
+describe('the server’s texts about units', () => {
+  const COINVIA = '/coinviaapi/api';
+  it.each([
+    ['kestova', 'miles'],
+    ['orvella', 'coins'],
+  ] as const)('use the %s word, %s', async (tenant, word) => {
+    const { app, ctx } = createSimApp({ testMode: true, tenant });
+    const s = ctx.openSession('9876543211', 'R200001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const post = async (path: string, body: Record<string, unknown>) => (await (await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Json;
+    expect((await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackConversion`, { coins: '1550' })).message).toBe(`Enter the ${word} in multiples of 100.`);
+    expect((await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackConversion`, { coins: '99900' })).message).toBe(`Entered ${word} are more than your redeemable ${word}.`);
+    const options = (await post(`${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, {})).data as Record<string, unknown> | null;
+    expect(options?.redeemtext).toBe(`You can redeem ${word} above 1,000.`);
+    const done = (await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackSubmit`, { coins: '1000' })).data as Record<string, string>;
+    expect(done.remarks).toBe(`1,000 ${word} converted to ₹ 2,000 cashback.`);
+  });
+});
