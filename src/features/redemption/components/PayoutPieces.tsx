@@ -1,4 +1,7 @@
 import { type ChangeEvent, useId, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { AmountTexts } from '../../../l10n/amountTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -140,9 +143,15 @@ export function TransferAmountCardWithoutGST({ transferAmount, tdsValue, tdsPerc
   );
 }
 
+function openGstUpload(navigator: NavigatorState): void {
+  const page = screenPageElement('GstCertificateUpload', {});
+  if (page) void navigator.pushPage(page, undefined, 'GstCertificateUpload');
+}
+
 /** The tax breakdown with the GST deduction before the TDS. */
 export function TransferAmountCardGST(p: { transferAmount: number; gstDeductionAmount: number; gstPercentage: number; grossAmountAfterGstDeduction: number; tdsValue: number; tdsPercentage: number; netAmount: number }) {
   const t = useL10n();
+  const navigator = useNavigator();
   return (
     <div className={cardStyles.card} data-testid="transfer-card">
       <h3 className={cardStyles.cardTitle}>{t.transferAmount}</h3>
@@ -154,8 +163,10 @@ export function TransferAmountCardGST(p: { transferAmount: number; gstDeductionA
       <div className={cardStyles.row}>
         <span>
           {t.noGstCertificate}
-          {/* The link leads nowhere yet: the GST update lives in the profile. */}
-          <span className={styles.link}>{t.updateGST}</span>
+          {/* Without a certificate on file GST is deducted: the link lets the partner send his from here. */}
+          <button type="button" className={styles.link} onClick={() => openGstUpload(navigator)} data-testid="update-gst">
+            {t.updateGST}
+          </button>
           <span className={cardStyles.note}>{`(@${Math.round(p.gstPercentage)}% ${t.ofTransferAmount})`}</span>
         </span>
         <Money amount={p.gstDeductionAmount} deduction />
