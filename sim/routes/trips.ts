@@ -1,4 +1,5 @@
 import { bases } from '../core/bases';
+import { indiaDateTime } from '../core/clock';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -37,8 +38,7 @@ const CATALOGUE = [
   { trip_ID: 102, trip_Name: 'Kerala Backwaters', total_Seat: 30, required_Coins_PerSeat: 3500, duration: '4 Nights / 5 Days', durationDate: '10 Mar 27 - 14 Mar 27', max_Seat_Limit: 2 },
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const isoLocal = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const isoLocal = (d: Date) => indiaDateTime(d, false);
 
 const readTraveller = (o: Record<string, unknown>): SavedTraveller => ({
   traveller_Name: field(o, 'traveller_Name').trim(),

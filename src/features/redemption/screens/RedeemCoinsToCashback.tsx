@@ -6,6 +6,7 @@ import { AmountTexts } from '../../../l10n/amountTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -94,7 +95,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     } else {
       // A refusal carries the server's reason; a failed call only its kind, which is no text for the partner.
       const reason = submitter.message && submitter.message !== 'ServerFailure' ? submitter.message : X.requestFailed;
-      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(new Date()), txnId: '' });
+      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(indiaNow()), txnId: '' });
     }
   };
 
