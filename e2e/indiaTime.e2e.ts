@@ -54,7 +54,8 @@ async function startFarSim(distDir: string, tenant: string): Promise<{ url: stri
   return { url: `http://127.0.0.1:${port}`, child };
 }
 
-const test = base.extend<{ far: FarSim }, { farSim: { url: string } }>({
+const test = base.extend<{ far: FarSim; farAt: string }, { farSim: { url: string } }>({
+  farAt: [AT, { option: true }],
   farSim: [
     async ({ appDist, workerTenant }, use) => {
       const { url, child } = await startFarSim(appDist, workerTenant);
@@ -63,15 +64,15 @@ const test = base.extend<{ far: FarSim }, { farSim: { url: string } }>({
     },
     { scope: 'worker' },
   ],
-  far: async ({ farSim, request, page }, use) => {
+  far: async ({ farSim, farAt, request, page }, use) => {
     const post = async (path: string, data: unknown) => {
       const r = await request.post(`${farSim.url}${path}`, { data });
       expect(r.ok()).toBeTruthy();
     };
     await post('/__sim/reset', {});
     // Both clocks at the chosen instant: the server's held there, the phone's running on from it.
-    await post('/__sim/clock', { at: AT });
-    await page.clock.install({ time: new Date(AT) });
+    await post('/__sim/clock', { at: farAt });
+    await page.clock.install({ time: new Date(farAt) });
     await use({ url: farSim.url, post });
   },
 });
@@ -145,5 +146,26 @@ test.describe("India's time on a phone in UTC, against a server in another zone"
     const values = () => page.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
     await expect.poll(values, { timeout: 15_000 }).toContain('30/12/2026');
     expect(await values()).not.toContain('29/12/2026');
+  });
+});
+
+test.describe("a slot strip's today is India's", () => {
+  // 01:00 on Friday 5 July 2024 in India; still Thursday the 4th on the phone (UTC) and on the server's machine.
+  test.use({ timezoneId: 'UTC', farAt: '2024-07-04T19:30:00Z' });
+
+  test('the online slots open on India’s today and ask for its slots', async ({ page, far, request, tenant }) => {
+    await signInFar(page, far, Numbers.distributor);
+    await page.getByTestId('bottom-menu').click();
+    await page.getByTestId('menu-screen').getByText('Capability Building').click();
+    await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click({ timeout: 15_000 });
+    await page.getByTestId('training-type-item').filter({ hasText: 'Online' }).click();
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await expect(page.getByTestId('selected-day')).toHaveText('05-July');
+    await expect(page.getByTestId('day-cell').nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByText('Available Slots')).toBeVisible();
+    const asked = (await (await request.get(`${far.url}/__sim/requests?path=${encodeURIComponent('/LMS/api/Course/GetDateTimeSlotById')}`)).json()) as Array<{ body: Record<string, unknown> }>;
+    expect(asked[0].body).toMatchObject({ courseDate: '2024-07-05' });
+    await shot(page, 'india-time-slots', tenant, { settleMs: 600 });
   });
 });
