@@ -240,7 +240,7 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await shot(page, 'redeem-coins', tenant);
   await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
   await page.getByTestId('cashback-units').fill('1550');
-  await expect(page.getByText('Enter the units in multiples of 100.')).toBeVisible();
+  await expect(page.getByText(`Enter the ${tenant === 'orvella' ? 'coins' : 'miles'} in multiples of 100.`)).toBeVisible();
   await shot(page, 'cashback-units-error', tenant);
   await page.getByTestId('cashback-units').fill('1500');
   await page.getByTestId('cashback-screen').getByTestId('continue-button').click();

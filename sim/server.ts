@@ -7,6 +7,7 @@ import { Hono } from 'hono';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { DEFAULT_TOKEN_LIFETIME_MS, SimContext, type PushMessage, type SimConfig } from './core/context';
 import { controlsMiddleware, SimControls, type Fault } from './core/controls';
+import { tenantOfEnv } from './core/unitWords';
 import { modules } from './routes/index';
 import { ChatHub, chatHubOf } from './routes/supportChatHub';
 
@@ -62,6 +63,7 @@ export function createSimApp(options: SimOptions = {}) {
     testMode: options.testMode ?? false,
     demoOtp: options.demoOtp ?? process.env.SIM_DEMO_OTP ?? '123456',
     tokenLifetimeMs: options.tokenLifetimeMs ?? (Number(process.env.SIM_TOKEN_LIFETIME_MS) || DEFAULT_TOKEN_LIFETIME_MS),
+    tenant: options.tenant ?? tenantOfEnv(),
   };
   const controls = new SimControls();
   const ctx = new SimContext(config, controls);

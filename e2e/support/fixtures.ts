@@ -51,8 +51,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   appDist: ['dist', { scope: 'worker', option: true }],
   galleryDist: ['dist-gallery', { scope: 'worker', option: true }],
   running: [
-    async ({ appDist }, use) => {
-      const sim = await startSim(0, { testMode: true, distDir: appDist });
+    async ({ appDist, workerTenant }, use) => {
+      // Each brand's server speaks of the units in the brand's word.
+      const sim = await startSim(0, { testMode: true, distDir: appDist, tenant: workerTenant });
       await use(sim);
       await sim.close();
     },

@@ -6,6 +6,7 @@ import { SerialRegister } from '../data/serials';
 import { SimClock } from './clock';
 import type { SimControls } from './controls';
 import { httpError } from './envelope';
+import type { SimTenant } from './unitWords';
 
 export interface SimConfig {
   /** Test mode turns on the /__sim/ controls. */
@@ -14,6 +15,8 @@ export interface SimConfig {
   demoOtp: string;
   /** How long an access token stays good after it is issued. */
   tokenLifetimeMs: number;
+  /** The brand this server speaks for: its texts name the loyalty units in the brand's word. */
+  tenant: SimTenant;
 }
 
 /** Long enough that no test or demo meets it unless it asks to (see the expiry control). */

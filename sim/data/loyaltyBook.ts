@@ -1,3 +1,4 @@
+import { type SimTenant, unitWords, type UnitWords } from '../core/unitWords';
 import { loyaltyBySapId } from './homeScreenContent';
 import type { Ledger, LedgerEntry } from './ledger';
 import { type BookRow, type CashRow, RowMaker, type UnitRow } from './loyaltyRows';
@@ -15,14 +16,15 @@ export class LoyaltyBook {
   constructor(
     private readonly ledger: () => Ledger,
     now = new Date(),
+    words: UnitWords = unitWords('kestova'),
   ) {
     let n = 0;
     const next = () => ++n;
     for (const [sapId, figures] of Object.entries(loyaltyBySapId)) {
       const m = new RowMaker(next, now, sapId);
-      const units = seedUnits(m, figures);
+      const units = seedUnits(m, figures, words);
       const cashback = units.find((r) => r.isCoinToCash);
-      this.seeded.push(...units, ...seedCash(m, figures, cashback?.convertedCash ?? 0));
+      this.seeded.push(...units, ...seedCash(m, figures, cashback?.convertedCash ?? 0, words));
     }
   }
 
@@ -70,6 +72,12 @@ export class LoyaltyBook {
   }
 
   private recorded = 0;
+  private readonly recordedRows = new Set<BookRow>();
+
+  /** The rows the redemption routes recorded since the seed, of one partner and kind, newest first. */
+  recordedOf(partner: string, kind: 'cash'): CashRow[] {
+    return this.rowsOf(partner, kind).filter((r) => this.recordedRows.has(r));
+  }
 
   /**
    * Adds a row the redemption routes made (a payout, a conversion of units): from now on it counts in the
@@ -83,6 +91,7 @@ export class LoyaltyBook {
     const row = kind === 'unit' ? m.unit(0, { ...(fields as Partial<UnitRow>), id: `RDM${this.recorded}` }) : m.cash(0, { ...(fields as Partial<CashRow>), id: `RDM${this.recorded}` });
     row.at = at;
     this.seeded.push(row);
+    this.recordedRows.add(row);
     return row;
   }
 
@@ -145,7 +154,9 @@ const books = new WeakMap<object, LoyaltyBook>();
 export function loyaltyBookOf(owner: object, ledger: () => Ledger, fresh = false): LoyaltyBook {
   let book = books.get(owner);
   if (!book || fresh) {
-    book = new LoyaltyBook(ledger);
+    // A book kept for the simulator's context speaks its brand's word for the units.
+    const tenant = (owner as { config?: { tenant?: SimTenant } }).config?.tenant;
+    book = new LoyaltyBook(ledger, undefined, unitWords(tenant ?? 'kestova'));
     books.set(owner, book);
   }
   return book;

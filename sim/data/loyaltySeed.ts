@@ -1,3 +1,4 @@
+import type { UnitWords } from '../core/unitWords';
 import type { LoyaltyFigures } from './homeScreenContent';
 import type { CashRow, RowMaker, UnitRow } from './loyaltyRows';
 import { findAccount } from './partners';
@@ -60,7 +61,7 @@ function saleFields(partner: string, index: number, amount: number) {
  * pending and a rejected credit, a trip and a cashback debit, a failed and a pending debit. The accepted
  * credits add up to `creditCoins` (bonus included) and the successful debits to `debitCoins`.
  */
-export function seedUnits(m: RowMaker, f: LoyaltyFigures): UnitRow[] {
+export function seedUnits(m: RowMaker, f: LoyaltyFigures, words: UnitWords): UnitRow[] {
   if (f.creditCoins === 0 && f.debitCoins === 0) return [];
   const rows: UnitRow[] = [];
   const trip = Math.min(500, f.debitCoins);
@@ -90,10 +91,10 @@ export function seedUnits(m: RowMaker, f: LoyaltyFigures): UnitRow[] {
   if (f.pendingCoins > 0) rows.push(credit(4, 1, f.pendingCoins, 'Pending'));
   if (cashback > 0) {
     rows.push(
-      m.unit(5, { transactionType: 'Debit', coins: cashback, debitStatus: 'Successful', redemptionMode: 'cashback', description: 'Miles to cashback', convertedCash: Math.floor(cashback / 2), isCoinToCash: true }),
+      m.unit(5, { transactionType: 'Debit', coins: cashback, debitStatus: 'Successful', redemptionMode: 'cashback', description: `${words.Units} to cashback`, convertedCash: Math.floor(cashback / 2), isCoinToCash: true }),
     );
   }
-  rows.push(m.unit(6, { transactionType: 'Debit', coins: 200, debitStatus: 'Pending', redemptionMode: 'cashback', description: 'Miles to cashback' }));
+  rows.push(m.unit(6, { transactionType: 'Debit', coins: 200, debitStatus: 'Pending', redemptionMode: 'cashback', description: `${words.Units} to cashback` }));
   if (f.rejectedCoins > 0) rows.push(credit(8, 2, f.rejectedCoins, 'Rejected'));
   if (f.bonusCoins > 0) rows.push(m.unit(10, { coins: f.bonusCoins, creditStatus: 'Accepted', saleType: 'Kestova Bonus', model: 'bonus', description: 'Bonus', serialNo: 'BNS240001' }));
   rows.push(
@@ -118,7 +119,7 @@ export function seedUnits(m: RowMaker, f: LoyaltyFigures): UnitRow[] {
  * credit, payouts by UPI, Paytm, Pine Labs and credit note, a pending Pine Labs and a failed UPI payout.
  * Accepted credits add up to `earnedAmt` and successful payouts to `redeemedAmt`.
  */
-export function seedCash(m: RowMaker, f: LoyaltyFigures, converted: number): CashRow[] {
+export function seedCash(m: RowMaker, f: LoyaltyFigures, converted: number, words: UnitWords): CashRow[] {
   if (f.earnedAmt === 0 && f.redeemedAmt === 0) return [];
   const rows: CashRow[] = [];
   const credit = (days: number, index: number, points: number, status: string) => {
@@ -148,7 +149,7 @@ export function seedCash(m: RowMaker, f: LoyaltyFigures, converted: number): Cas
   if (upi > 0) rows.push(payout(2, upi, 'UPI', 'Successful', { bankRRNNumber: '4123', upiStatusCode: '00', finalRemark: 'Paid to suresh@okbank' }));
   rows.push(payout(3, 600, 'pinelabs', 'Pending'));
   if (f.pendingAmt > 0) rows.push(credit(4, 1, f.pendingAmt, 'Pending'));
-  if (conversion > 0) rows.push(m.cash(5, { points: conversion, creditStatus: 'Accepted', redemptionmode: 'Miles converted to cash', label: 'Miles to cashback', remark: 'Your miles were converted to cash', serial: 'CB240001' }));
+  if (conversion > 0) rows.push(m.cash(5, { points: conversion, creditStatus: 'Accepted', redemptionmode: 'Miles converted to cash', label: `${words.Units} to cashback`, remark: `Your ${words.units} were converted to cash`, serial: 'CB240001' }));
   rows.push(payout(6, 400, 'UPI', 'Failed', { finalRemark: 'Beneficiary bank declined' }));
   if (paytm > 0) rows.push(payout(9, paytm, 'paytm', 'Successful', { customerName: 'Suresh Patel' }));
   rows.push(credit(11, 2, 300, 'Rejected'));

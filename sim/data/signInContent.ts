@@ -1,5 +1,6 @@
 /** What the sign-in and onboarding replies show: pictures, banners, terms and agreement texts, small PDFs. */
 import { pdfOf, pdfText } from '../core/pdf';
+import type { UnitWords } from '../core/unitWords';
 
 /** A picture drawn as SVG, so the simulator ships no binary assets. */
 export function pictureSvg(title: string, subtitle: string, colours: [string, string]): string {
@@ -70,13 +71,13 @@ export function tinyPdf(title: string, pages: string[][]): Buffer {
   return pdfOf(objects);
 }
 
-/** The loyalty programme's terms, per tenant word (the server keeps one text for both). */
-export const loyaltyTermsHtml = `<h3>Loyalty programme terms</h3>
-<p>These terms apply to every partner who earns or redeems units in the loyalty programme.</p>
+/** The loyalty programme's terms, naming the units in the brand's word. */
+export const loyaltyTermsHtml = ({ units, Units }: UnitWords) => `<h3>Loyalty programme terms</h3>
+<p>These terms apply to every partner who earns or redeems ${units} in the loyalty programme.</p>
 <ol>
-<li>Units are earned only for genuine products registered with a valid 14-character serial number.</li>
-<li>Units are credited after the sale has been verified and may be reversed when a sale is returned.</li>
-<li>Units expire 24 months after the month in which they were earned.</li>
+<li>${Units} are earned only for genuine products registered with a valid 14-character serial number.</li>
+<li>${Units} are credited after the sale has been verified and may be reversed when a sale is returned.</li>
+<li>${Units} expire 24 months after the month in which they were earned.</li>
 <li>Redemption is subject to the PAN and bank details on record and to applicable taxes.</li>
 <li>The company may change the programme with 30 days' notice in the app.</li>
 </ol>

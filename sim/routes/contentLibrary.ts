@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
+import { indiaWallDate } from '../core/clock';
 import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -130,8 +131,9 @@ function catalogueFor(userType: string) {
   return [banner];
 }
 
+/** India's today as "dd/MM/yyyy", whatever zone the machine runs in. */
 const today = () => {
-  const d = new Date();
+  const d = indiaWallDate(new Date());
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 

@@ -7,6 +7,24 @@ import { BANKING, COINVIA, inPeriod, notYours, subjectOf } from './loyaltyState'
 
 // The balances: the unit and cash summaries and the Pine Labs wallet balance.
 
+/** What the seeded partners hold in their Pine Labs wallets before any transfer; E300001's reads "N/A". */
+const WALLET_SEED: Record<string, number | 'N/A'> = { R200001: 1250, E300001: 'N/A' };
+
+/**
+ * A partner's Pine Labs wallet balance as the wallet service writes it ("1250.00"): what it held at the
+ * seed plus every successful transfer into it since, so the balance a partner reads after a transfer has grown
+ * by what he moved. A wallet that reads "N/A" stays so.
+ */
+export function pineLabsWallet(book: LoyaltyBook, sapId: string): string {
+  const seed = WALLET_SEED[sapId] ?? 0;
+  if (seed === 'N/A') return 'N/A';
+  const moved = book
+    .recordedOf(sapId, 'cash')
+    .filter((r) => r.creditType === 'Debit' && r.redemptionmode === 'pinelabs' && r.debitStatus === 'Successful')
+    .reduce((sum, r) => sum + r.points, 0);
+  return (seed + moved).toFixed(2);
+}
+
 export function balanceRoutes(app: Hono, ctx: SimContext, book: () => LoyaltyBook): void {
   app.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
@@ -55,5 +73,5 @@ export function balanceRoutes(app: Hono, ctx: SimContext, book: () => LoyaltyBoo
     }),
   );
 
-  app.post(`${BANKING}/getPineLab_BalancePoint`, (c) => withSessionBody(ctx, c, (s) => ok(c, { cardBalance: s.userId === 'R200001' ? '1250.00' : s.userId === 'E300001' ? 'N/A' : '0.00' })));
+  app.post(`${BANKING}/getPineLab_BalancePoint`, (c) => withSessionBody(ctx, c, (s) => ok(c, { cardBalance: pineLabsWallet(book(), s.userId) })));
 }

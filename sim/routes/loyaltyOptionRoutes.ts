@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { SimContext } from '../core/context';
 import { ok, origin } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import type { LoyaltyBook } from '../data/loyaltyBook';
 import { COINVIA, ICONS } from './loyaltyState';
 
@@ -31,7 +32,7 @@ export function optionRoutes(app: Hono, ctx: SimContext, book: () => LoyaltyBook
               { url: icon(c, 'cashback'), type: 'Cashback', urlGif: '', label: 'Convert to cash', remarks: '' },
               { url: icon(c, 'gifts'), type: 'Gifts', urlGif: '', label: 'Gift vouchers', remarks: '' },
             ];
-      return ok(c, { redeemOptions: options, nextPage_TripMsg: '', availableCoinsBalance: units, redeemableCoinsBal: Math.max(0, units - 1000), redeemtext: 'You can redeem units above 1,000.' });
+      return ok(c, { redeemOptions: options, nextPage_TripMsg: '', availableCoinsBalance: units, redeemableCoinsBal: Math.max(0, units - 1000), redeemtext: `You can redeem ${unitWords(ctx.config.tenant).units} above 1,000.` });
     }),
   );
 

@@ -1,9 +1,10 @@
+import { indiaDateTime } from '../core/clock';
 import type { CashRow, UnitRow } from '../data/loyaltyRows';
 
 // The book's rows as the history, export and notification-detail replies carry them.
 
-const two = (n: number) => String(n).padStart(2, '0');
-const isoLocal = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+// The server writes India's wall clock, whatever zone the machine runs in.
+const isoLocal = (d: Date) => indiaDateTime(d, false);
 
 export function unitRowJson(r: UnitRow) {
   return {

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { mayRead } from '../core/access';
+import { indiaInstant } from '../core/clock';
 import type { Session } from '../core/context';
 import { field, httpError } from '../core/envelope';
 
@@ -25,10 +26,10 @@ export function subjectOf(s: Session, body: Record<string, unknown>): string | n
 
 export const notYours = (c: Context) => httpError(c, 403, 'You can see only your own and your network members’ transactions.');
 
-/** "dd/MM/yyyy" to the start of that day; null for anything else. */
+/** "dd/MM/yyyy" to the instant India's day begins; null for anything else. */
 function dayOf(text: string): Date | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+  return m ? indiaInstant(Number(m[3]), Number(m[2]), Number(m[1])) : null;
 }
 
 export function inPeriod(at: Date, from: string, to: string): boolean {

@@ -89,3 +89,49 @@ describe('the voucher site’s stand-in', () => {
     expect(r.status).toBe(status);
   });
 });
+
+describe('the Pine Labs wallet', () => {
+  const wallet = async (sim: ReturnType<typeof signedIn>) => ({
+    home: ((await sim.post(`${BANKING}/getPineLab_BalancePoint`)).json.data as Record<string, string>).cardBalance,
+    road: ((await sim.post(`${BANKING}/getpinelab_balancepoint`)).json.data as Record<string, string>).cardBalance,
+  });
+
+  it('grows by each transfer into it, on both of its balance calls', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    expect(await wallet(sim)).toEqual({ home: '1250.00', road: '1250.00' });
+    await sim.passOtp();
+    expect((await sim.transfer(500)).txnStatus).toBe('Successful');
+    expect(await wallet(sim)).toEqual({ home: '1750.00', road: '1750.00' });
+    // A refused transfer moves nothing.
+    expect((await sim.transfer(300)).txnStatus).toBe('Failed');
+    await sim.passOtp();
+    await sim.transfer(250);
+    expect(await wallet(sim)).toEqual({ home: '2000.00', road: '2000.00' });
+  });
+
+  it.each([
+    ['E300001', '9876543212', 'N/A'],
+    ['D100001', '9876543210', '0.00'],
+  ])('reads %s’s untouched wallet (%s) as %s', async (sapId, mobile, balance) => {
+    expect((await wallet(signedIn(sapId, mobile))).home).toBe(balance);
+  });
+});
+
+describe('the server’s texts about units', () => {
+  const COINVIA = '/coinviaapi/api';
+  it.each([
+    ['kestova', 'miles'],
+    ['orvella', 'coins'],
+  ] as const)('use the %s word, %s', async (tenant, word) => {
+    const { app, ctx } = createSimApp({ testMode: true, tenant });
+    const s = ctx.openSession('9876543211', 'R200001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const post = async (path: string, body: Record<string, unknown>) => (await (await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Json;
+    expect((await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackConversion`, { coins: '1550' })).message).toBe(`Enter the ${word} in multiples of 100.`);
+    expect((await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackConversion`, { coins: '99900' })).message).toBe(`Entered ${word} are more than your redeemable ${word}.`);
+    const options = (await post(`${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, {})).data as Record<string, unknown> | null;
+    expect(options?.redeemtext).toBe(`You can redeem ${word} above 1,000.`);
+    const done = (await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackSubmit`, { coins: '1000' })).data as Record<string, string>;
+    expect(done.remarks).toBe(`1,000 ${word} converted to ₹ 2,000 cashback.`);
+  });
+});

@@ -1,10 +1,12 @@
 /** The simulated cashback routes: units turned into cashback. */
 import type { Hono } from 'hono';
+import { indiaDateTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { field, ok } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import type { PayoutKit } from './redemptionPayoutKit';
-import { COINVIA, isSecondary, RedemptionSeeds, two } from './redemptionState';
+import { COINVIA, isSecondary, RedemptionSeeds } from './redemptionState';
 
 /** Units above this stay in the account: only the rest can be turned into cashback. */
 const UNITS_KEPT = 1000;
@@ -22,6 +24,7 @@ function rateOf(coins: number): number {
 /** Units turned into cashback: the PAN and balance check, the preview and the conversion. */
 export function cashbackRoutes(app: Hono, ctx: SimContext, kit: PayoutKit): void {
   const { book } = kit;
+  const words = unitWords(ctx.config.tenant);
 
   const panRefusal = (s: Session): string | null => {
     if (s.userId === RedemptionSeeds.panRefused) return 'Your PAN card is not verified. Please update your PAN card to redeem.';
@@ -41,8 +44,8 @@ export function cashbackRoutes(app: Hono, ctx: SimContext, kit: PayoutKit): void
     const refusal = isSecondary(s) ? 'Redemption is available only on your registered primary number.' : panRefusal(s);
     if (refusal) return refusal;
     const redeemable = Math.max(0, book().unitFigures(s.userId).availableCoins - UNITS_KEPT);
-    if (!Number.isInteger(coins) || coins <= 0 || coins % 100 !== 0) return 'Enter the units in multiples of 100.';
-    if (coins > redeemable) return 'Entered units are more than your redeemable units.';
+    if (!Number.isInteger(coins) || coins <= 0 || coins % 100 !== 0) return `Enter the ${words.units} in multiples of 100.`;
+    if (coins > redeemable) return `Entered ${words.units} are more than your redeemable ${words.units}.`;
     return null;
   };
 
@@ -64,10 +67,10 @@ export function cashbackRoutes(app: Hono, ctx: SimContext, kit: PayoutKit): void
       const rate = rateOf(coins);
       const cash = coins * rate;
       const at = ctx.clock.date();
-      const units = book().record('unit', s.userId, at, { transactionType: 'Debit', coins, debitStatus: 'Successful', redemptionMode: 'cashback', description: 'Miles to cashback', convertedCash: cash, isCoinToCash: true });
-      book().record('cash', s.userId, at, { points: cash, creditStatus: 'Accepted', redemptionmode: 'Miles converted to cash', label: 'Miles to cashback', remark: 'Your miles were converted to cash', serial: units.id });
-      const iso = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-      return ok(c, { remarks: `${coins.toLocaleString('en-IN')} converted to ₹ ${cash.toLocaleString('en-IN')} cashback.`, conversion_msg: 'Converted', html_Msg: '', status: 'Success', amount: cash, transactionDate: iso, tranId: units.id });
+      const units = book().record('unit', s.userId, at, { transactionType: 'Debit', coins, debitStatus: 'Successful', redemptionMode: 'cashback', description: `${words.Units} to cashback`, convertedCash: cash, isCoinToCash: true });
+      book().record('cash', s.userId, at, { points: cash, creditStatus: 'Accepted', redemptionmode: 'Miles converted to cash', label: `${words.Units} to cashback`, remark: `Your ${words.units} were converted to cash`, serial: units.id });
+      const iso = indiaDateTime(at, false);
+      return ok(c, { remarks: `${coins.toLocaleString('en-IN')} ${words.units} converted to ₹ ${cash.toLocaleString('en-IN')} cashback.`, conversion_msg: 'Converted', html_Msg: '', status: 'Success', amount: cash, transactionDate: iso, tranId: units.id });
     }),
   );
 }

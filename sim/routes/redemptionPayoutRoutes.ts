@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { Session, SimContext } from '../core/context';
 import { field, ok } from '../core/envelope';
 import { findAccount } from '../data/partners';
+import { pineLabsWallet } from './loyaltyBalanceRoutes';
 import type { PayoutKit } from './redemptionPayoutKit';
 import { BANKING, hasGst, HOME, okBank, RedemptionSeeds, type RedemptionState, taxes, VPA_PATTERN } from './redemptionState';
 
@@ -14,7 +15,7 @@ export function payoutRoutes(app: Hono, ctx: SimContext, state: () => Redemption
   app.post(`${BANKING}/getpinelab_balancepoint`, (c) =>
     payout(c, (s) => {
       if (s.userId === RedemptionSeeds.pineLabsRefused) return ok(c, 'Account not found', { status: '400', message: 'Your mobile number is not registered with Pine Labs. Please contact support.', token: '', data1: '' });
-      return ok(c, { cardNumber: `XXXX XXXX ${s.mobile.slice(-4)}`, cardBalance: '0.00' }, { message: 'Account found', token: '', data1: '' });
+      return ok(c, { cardNumber: `XXXX XXXX ${s.mobile.slice(-4)}`, cardBalance: pineLabsWallet(kit.book(), s.userId) }, { message: 'Account found', token: '', data1: '' });
     }),
   );
 

@@ -3,6 +3,7 @@ import { bases } from '../core/bases';
 import { ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
 import { solarTermsHtml } from '../data/solarContent';
 import { tertiaryTermsHtml } from '../data/tertiaryContent';
@@ -92,9 +93,9 @@ export const signIn = defineModule<SignInState>({
       const banner = /^banner-(\d+)\.svg$/.exec(file);
       if (!banner) return c.text('Not found', 404);
       const banners = [
-        ['Scan & earn', 'Every genuine serial earns units', '#2d4fb5'],
+        ['Scan & earn', `Every genuine serial earns ${unitWords(ctx.config.tenant).units}`, '#2d4fb5'],
         ['Solar season', 'New rooftop kits with 25-year warranty', '#0f7a5c'],
-        ['Trips 2027', 'Redeem your units for a holiday', '#a4451b'],
+        ['Trips 2027', `Redeem your ${unitWords(ctx.config.tenant).units} for a holiday`, '#a4451b'],
       ];
       const [title, subtitle, colour] = banners[(Number(banner[1]) - 1 + banners.length) % banners.length];
       return svg(c, bannerSvg(title, subtitle, colour));
@@ -122,7 +123,7 @@ export const signIn = defineModule<SignInState>({
         const pageName = String((await readJson(c)).pageName ?? '');
         if (pageName === 'TradoraTertiary') return reply(c, [{ id: 1, terms_condition_data: tertiaryTermsHtml, tnc_Description: 'Tertiary verification rules' }]);
         if (solarTermsPages.has(pageName)) return reply(c, [{ id: 1, terms_condition_data: solarTermsHtml(pageName), tnc_Description: `${pageName} terms` }]);
-        return reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml, tnc_Description: 'Loyalty programme terms' }]);
+        return reply(c, [{ id: currentTermsId, terms_condition_data: loyaltyTermsHtml(unitWords(ctx.config.tenant)), tnc_Description: 'Loyalty programme terms' }]);
       }),
     );
     app.post(`${bases.userEngagement}/PopupsAndSurvey/Save_TermsCondition_Data`, (c) =>

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
+import { indiaDateTime, indiaWallDate } from '../core/clock';
 import { field, ok, origin, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
@@ -61,9 +62,10 @@ function readDay(text: string): Date | undefined {
   return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : undefined;
 }
 
-function dayOffset(days: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+/** India's today moved by `days`, as a local calendar day like those `readDay` reads. */
+function dayOffset(days: number, now: Date): Date {
+  const today = indiaWallDate(now);
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 }
 
 type Form = Record<string, string | File | (string | File)[]>;
@@ -73,7 +75,7 @@ const text = (form: Form, key: string) => {
 };
 
 /** What the real server refuses in a design save; undefined when the form is sound. */
-function saveProblem(form: Form): string | undefined {
+function saveProblem(form: Form, now: Date): string | undefined {
   const category = text(form, 'Category');
   if (category !== 'residential' && category !== 'commercial') return 'Invalid category';
   const kind = text(form, 'SolarModuleType');
@@ -99,7 +101,7 @@ function saveProblem(form: Form): string | undefined {
   if (file.size > MAX_BILL_BYTES) return 'The bill must not be larger than 5 MB';
   if (kind === 'physical') {
     const day = readDay(text(form, 'PreferredDate'));
-    if (!day || day < dayOffset(2) || day > dayOffset(22)) return 'Preferred date is outside the visit window';
+    if (!day || day < dayOffset(2, now) || day > dayOffset(22, now)) return 'Preferred date is outside the visit window';
   }
   return undefined;
 }
@@ -196,8 +198,7 @@ export const solarDesign = defineModule<SolarState>({
         l.status = 'Design Reassigned';
         l.enableIteration = false;
         l.reason = remark;
-        const now = new Date();
-        const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+        const stamp = `${indiaDateTime(ctx.clock.date(), false).slice(0, 16)}:00`;
         l.history = [{ createdOn: stamp, status: 'Design Reassigned', reason: remark }, ...l.history];
         state().reassigned.push({ userId: s.userId, projectId: l.projectId, remark });
         return ok(c, null, { message: 'Request reassigned', token: '' });
@@ -207,7 +208,7 @@ export const solarDesign = defineModule<SolarState>({
     app.post(`${solar}/Save_DigitalSurvey_CustomerDetails`, (c) =>
       withSession(ctx, c, async (s) => {
         const form = (await c.req.parseBody({ all: true })) as Form;
-        const problem = saveProblem(form);
+        const problem = saveProblem(form, ctx.clock.date());
         if (problem) return refused(c, problem, { token: '' });
         const st = state();
         const requestId = `DS${String(st.nextRequest++).padStart(4, '0')}`;
@@ -243,11 +244,11 @@ export const solarDesign = defineModule<SolarState>({
           billImagePath: null,
           preferredDateOfVisit: day ? `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00` : null,
           enableIteration: false,
-          requestDate: new Date().toISOString().slice(0, 19),
+          requestDate: indiaDateTime(ctx.clock.date(), false),
           lastUpdateDate: null,
           assignedISP: null,
           iterations: [],
-          history: [{ createdOn: new Date().toISOString().slice(0, 19), status: 'Design Pending', reason: 'Request received' }],
+          history: [{ createdOn: indiaDateTime(ctx.clock.date(), false), status: 'Design Pending', reason: 'Request received' }],
         };
         st.leads.set(s.userId, [saved, ...own(s.userId)]);
         st.saved.set(s.userId, (st.saved.get(s.userId) ?? 0) + 1);

@@ -1,5 +1,6 @@
 import type { Context, Next } from 'hono';
 import { bases } from '../core/bases';
+import { indiaDateTime } from '../core/clock';
 import { field, ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
@@ -181,7 +182,7 @@ export const solarFinance = defineModule<FinanceState>({
         const requestId = `FR${String(st.nextRequest++).padStart(2, '0')}`;
         const category = text(form, 'Category') === 'commercial' ? 'Commercial' : 'Residential';
         const unit = units.find((u) => String(u.unitId) === text(form, 'UnitId'));
-        const now = new Date().toISOString().slice(0, 19);
+        const now = indiaDateTime(ctx.clock.date(), false);
         const saved: FinanceLead = {
           projectId: requestId,
           category,
@@ -264,7 +265,7 @@ export const solarFinance = defineModule<FinanceState>({
         if (type === 'activatescheme' && (!/^[A-Z0-9]{1,30}$/i.test(field(body, 'bajajCode')) || field(body, 'dealerCategory').trim() === '')) return refused(c, 'Bajaj code and dealer category are required', { token: '' });
         const st = state();
         const requestId = `REQ${st.nextCompFin++}`;
-        const today = new Date().toISOString().slice(0, 19);
+        const today = indiaDateTime(ctx.clock.date(), false);
         p.requests = [
           { trackingRequestId: requestId, trackingRequestTitle: requestId, status: 'Pending', statusMsg: 'Pending with the sales head', steps: [{ stepName: 'Request Raised', stepStatus: 'approved', date: today, remarks: '' }, { stepName: 'Sales Head Approval', stepStatus: 'enabled', date: '', remarks: '' }, { stepName: 'Code Issued', stepStatus: '', date: '', remarks: '' }] },
           ...p.requests,

@@ -1,7 +1,9 @@
 import { bases } from '../core/bases';
+import { indiaDateTime } from '../core/clock';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import { ledgerOf } from '../data/ledger';
 import { loyaltyBookOf } from '../data/loyaltyBook';
 
@@ -36,8 +38,7 @@ const CATALOGUE = [
   { trip_ID: 102, trip_Name: 'Kerala Backwaters', total_Seat: 30, required_Coins_PerSeat: 3500, duration: '4 Nights / 5 Days', durationDate: '10 Mar 27 - 14 Mar 27', max_Seat_Limit: 2 },
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const isoLocal = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const isoLocal = (d: Date) => indiaDateTime(d, false);
 
 const readTraveller = (o: Record<string, unknown>): SavedTraveller => ({
   traveller_Name: field(o, 'traveller_Name').trim(),
@@ -85,7 +86,7 @@ export const trips = defineModule<TripsState>({
         const seats = state().bookings.get(key(s.userId, tripId)) ?? [];
         if (seats.length + list.length > trip.max_Seat_Limit) return ok(c, {}, { status: '400', message: `You can book at most ${trip.max_Seat_Limit} seats on this trip.` });
         const cost = list.length * trip.required_Coins_PerSeat;
-        if (cost > book().unitFigures(s.userId).availableCoins) return ok(c, {}, { status: '400', message: 'You do not have enough units to book this trip.' });
+        if (cost > book().unitFigures(s.userId).availableCoins) return ok(c, {}, { status: '400', message: `You do not have enough ${unitWords(ctx.config.tenant).units} to book this trip.` });
         const at = ctx.clock.date();
         const debit = book().record('unit', s.userId, at, { transactionType: 'Debit', coins: cost, debitStatus: 'Successful', redemptionMode: 'trips', description: 'Trip booking' });
         const added = list.map((t) => ({ ...t, id: state().nextSeat++, seatStatus: 'Success', coinRedeem: trip.required_Coins_PerSeat, bookingDate: isoLocal(at), transactionId: debit.id }));

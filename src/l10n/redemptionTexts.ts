@@ -24,7 +24,8 @@ export const RedemptionTexts = {
   transferNoReply: 'We did not hear back about your transfer. Check your cash history before trying again; any amount deducted will be returned to your wallet.',
   requestFailed: 'Your request could not be completed. Please try again.',
   cashbackNotLoaded: 'We could not work out your cashback. Please try again.',
-  enterMultipleOf100: 'Enter the units in multiples of 100.',
+  /** `units` is the brand's word for its loyalty units, in lower case. */
+  enterMultipleOf100: (units: string) => `Enter the ${units} in multiples of 100.`,
   upiIdSaved: 'Your UPI ID has been saved. You can now transfer cash to it.',
   primaryNumberOnly: 'Redemption is available only on your registered primary number.',
   retry: 'Retry',

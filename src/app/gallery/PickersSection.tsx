@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { CustomCalendarView, rangeSelectionCalenderType, SingleSelectionCalenderType } from '../../ui/calendar/CustomCalendarView';
 import { CustomCheckbox } from '../../ui/checkbox/CustomCheckbox';
 import { rupeeNoSign, rupeeNoSignWithDecimal } from '../../ui/format/amounts';
@@ -48,7 +49,7 @@ export function PickersSection() {
   const [end, setEnd] = useState('');
   const [limited, setLimited] = useState({ start: '', end: '' });
   const [checked, setChecked] = useState(false);
-  const now = new Date();
+  const now = indiaNow();
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T10:00:00`;
 

@@ -22,6 +22,7 @@ export const screenPages: ScreenPageTable = {
   HomeScreenWithShimmerEffect: { load: () => import('../../features/postLogin/screens/PostLoginLoader') },
   SecondaryReportProductDetail: { load: () => import('../../features/reports/screens/SecondaryReportProductDetail') },
   IntermediaryProductDetailsScreen: { load: () => import('../../features/reports/screens/IntermediaryProductDetailsScreen') },
+  GstCertificateUpload: { load: () => import('../../features/userProfile/screens/GstCertificateUpload') },
   SecondaryDevice: { load: async () => ({ default: (await import('../../features/productServices/screens/SecondaryDevice')).SecondaryDevice }) },
   SingleProductDetails: { load: async () => ({ default: (await import('../../features/registerSales/screens/SingleProductDetails')).SingleProductDetails }) },
   MultiQRResultHandlerWidget: { load: async () => ({ default: (await import('../../features/registerSales/screens/MultiQRResultHandlerWidget')).MultiQRResultHandlerWidget }) },

@@ -102,6 +102,8 @@ export interface ScreenPageProps {
   SecondaryReportProductDetail: { name: string; code: string; address: string; totalProducts: string; productTypes: ReadonlyMap<string, number> };
   /** One SI's intermediary products, opening on the given category counts. */
   IntermediaryProductDetailsScreen: { siCode: string; name: string; city: string; total: string; categoryCounts: ReadonlyMap<string, number> };
+  /** The profile's GST certificate upload; the payout tax cards' "Update GST" link opens it. */
+  GstCertificateUpload: Record<string, never>;
   /** The form that adds a secondary device: the slot's title, the partner's own number and the other slot's number. */
   SecondaryDevice: { title: string; ownNumber: string; otherSlotNumber: string };
   /** The product page of one registered row; the bulk customer sale opens it from its result list. */

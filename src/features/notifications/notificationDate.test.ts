@@ -20,9 +20,9 @@ describe('notification times, relative to the device clock', () => {
     expect(parseNotificationDate(text, now)).toBe(shown);
   });
 
-  it('reads a UTC time in its own fields, without moving it to the device zone', () => {
-    expect(parseNotificationDate('2026-12-16T00:10:00Z', now)).toBe('12:10 AM');
-    expect(parseNotificationDate('2026-12-16T13:05:00+05:30', now)).toBe('07:35 AM');
+  it("reads a time with a zone on India's clock, never the device's", () => {
+    expect(parseNotificationDate('2026-12-16T00:10:00Z', now)).toBe('05:40 AM');
+    expect(parseNotificationDate('2026-12-16T13:05:00+05:30', now)).toBe('01:05 PM');
   });
 
   it.each(['', 'yesterday', '16/12/2026'])('shows no time for the unreadable text %j', (text) => {

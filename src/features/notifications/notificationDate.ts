@@ -1,4 +1,5 @@
 import { HomeContentTexts } from '../../l10n/homeContentTexts';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { readIso } from '../../ui/format/dateReaders';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -10,10 +11,10 @@ const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.g
 /**
  * A notification's time relative to the device clock, in fixed English: "09:05 AM" today, "Yesterday at
  * 9:05 PM", "Tuesday at 4:10 PM" within the week, "5 Jan 2024 at 3:07 PM" before. A time without a zone is
- * local; one with "Z" or an offset is shown in its own UTC fields. The hour is on a 12-hour clock, so
+ * India's as written; one with "Z" or an offset is shown on India's clock. The hour is on a 12-hour clock, so
  * ten past midnight is "12:10 AM". A text that is not a date-time gives empty text.
  */
-export function parseNotificationDate(text: string, now: Date = new Date()): string {
+export function parseNotificationDate(text: string, now: Date = indiaNow()): string {
   let read;
   try {
     read = readIso(text);

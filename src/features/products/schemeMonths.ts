@@ -1,3 +1,4 @@
+import { indiaNow } from '../../lib/time/indiaClock';
 import { readIso } from '../../ui/format/dateReaders';
 import type { SchemepageModel } from './models';
 
@@ -17,7 +18,7 @@ export function isYearHeading(label: string): boolean {
  * The month sheet's rows: "All", then the last 12 months newest first ("November 2025"), each year
  * introduced by its heading ("Year 2025").
  */
-export function getListOfMonths(today: Date = new Date()): string[] {
+export function getListOfMonths(today: Date = indiaNow()): string[] {
   const rows = [allMonths];
   let year = today.getFullYear();
   let month = today.getMonth();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanAmountInput, formatDate, formatPinelabDate, getLineByIndex, walletAmountText } from './payoutFormats';
+import { cleanAmountInput, formatDate, formatPinelabDate, getLineByIndex, payoutAmountEdit, walletAmountText } from './payoutFormats';
 
 describe('payout formats', () => {
   it.each([
@@ -28,9 +28,45 @@ describe('payout formats', () => {
   ])('split the bank details %s', (text, first, second) => expect([getLineByIndex(text, 1), getLineByIndex(text, 2)]).toEqual([first, second]));
 
   it.each([
-    ['12,500.00', '1250000'],
+    ['12,500', '12500'],
     ['0050', '50'],
     ['0', ''],
     ['1234567890', '123456789'],
+    ['₹ 2,000', '2000'],
   ])('keep only a clean amount of %s', (typed, kept) => expect(cleanAmountInput(typed)).toBe(kept));
+
+  // Each edit over the amount the field holds: refused ones keep it, and a refused point's fraction is refused too.
+  it.each<[string, string, boolean, string, boolean]>([
+    ['', '12,500', false, '12500', false],
+    ['', '10.5', false, '', true],
+    ['', '12,500.00', false, '', true],
+    ['', '-100', false, '', true],
+    ['', '\u2212100', false, '', true],
+    ['', '\u2013100', false, '', true],
+    ['50', '50-', false, '50', true],
+    ['10', '10.', false, '10', true],
+    ['10', '105', true, '10', true],
+    ['10', '1', true, '1', false],
+    ['10', '510', true, '510', false],
+    ['10', '105', false, '105', false],
+  ])('over %j take %j (after a refused point: %s) as %j, refused: %s', (kept, typed, inFraction, text, refused) => {
+    const edit = payoutAmountEdit(kept, typed, inFraction);
+    expect([edit.text, edit.refused]).toEqual([text, refused]);
+  });
+
+  it('judge a pasted fraction whole: the next amount is taken', () => {
+    const pasted = payoutAmountEdit('', '10.5', false);
+    expect(pasted).toEqual({ text: '', refused: true, inFraction: false });
+    expect(payoutAmountEdit(pasted.text, '300', pasted.inFraction)).toEqual({ text: '300', refused: false, inFraction: false });
+  });
+
+  it('refuse "10.5" typed key by key, and take the next amount typed after a deletion', () => {
+    let edit = { text: '', refused: false, inFraction: false };
+    const type = (typed: string) => (edit = payoutAmountEdit(edit.text, typed, edit.inFraction));
+    for (const typed of ['1', '10', '10.', '105']) type(typed);
+    expect(edit).toEqual({ text: '10', refused: true, inFraction: true });
+    type('1');
+    type('15');
+    expect(edit).toEqual({ text: '15', refused: false, inFraction: false });
+  });
 });

@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { judgeWholeNumberEdit, type WholeNumberEdit } from '../../ui/formatters/inputFormatters';
 
 /** The payout time text of a moment: "05 Mar 2025, 02:07 PM". */
 export function formatDate(time: Date): string {
@@ -32,9 +33,18 @@ export function getLineByIndex(text: string, index: number): string {
   return '';
 }
 
-/** An amount typed into a payout field: digits only, no leading zeros, at most nine digits. */
+/** An amount or unit count as a payout field keeps it: digits only, no leading zeros, at most nine digits. */
 export function cleanAmountInput(text: string): string {
   return text.replace(/[^0-9]/g, '').replace(/^0+/, '').slice(0, 9);
+}
+
+/**
+ * One edit of a payout amount or unit field, typed or pasted: a text with a decimal point or a minus sign
+ * (and the fraction typed after a refused point) is refused as a whole and the field keeps `kept`.
+ */
+export function payoutAmountEdit(kept: string, typed: string, inFraction: boolean): WholeNumberEdit {
+  const judged = judgeWholeNumberEdit(kept, typed, inFraction);
+  return judged.refused ? judged : { ...judged, text: cleanAmountInput(typed) };
 }
 
 /** A server figure as a number; anything unreadable is 0. */

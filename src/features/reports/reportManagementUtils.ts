@@ -1,5 +1,6 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { ReportTexts } from '../../l10n/reportTexts';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { openableUrl } from '../../platform/links/linkRules';
 import { platform } from '../../platform/platform';
 import { readIso, readPattern } from '../../ui/format/dateReaders';
@@ -14,7 +15,7 @@ export function truncateText(text: string, index: number): string {
 const presetDays = [30, 90, 180];
 
 /** The start of preset 0, 1 or 2 (30, 90 or 180 days back) as "dd/MM/yyyy"; today for any other option. */
-export function getStartDate(option: number, now: Date = new Date()): string {
+export function getStartDate(option: number, now: Date = indiaNow()): string {
   const days = presetDays[option] ?? 0;
   return formatDdMmYyyy(new Date(now.getTime() - days * 86_400_000));
 }
@@ -89,10 +90,10 @@ export async function shareReportUrl(address: string): Promise<boolean> {
 }
 
 /** The first day of the current month and of the current quarter, as "dd/MM/yyyy". */
-export function monthStart(now: Date = new Date()): string {
+export function monthStart(now: Date = indiaNow()): string {
   return formatDdMmYyyy(new Date(now.getFullYear(), now.getMonth(), 1));
 }
 
-export function quarterStart(now: Date = new Date()): string {
+export function quarterStart(now: Date = indiaNow()): string {
   return formatDdMmYyyy(new Date(now.getFullYear(), Math.floor(now.getMonth() / 3) * 3, 1));
 }

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { ScanningController } from './controllers/scanningController';
 import { ScanningProductModel } from './tertaryModels';
 import type { ProductJson } from './tertaryRepository';
@@ -9,7 +10,7 @@ import type { ProductJson } from './tertaryRepository';
 export const ScanTypes = { battery: 'OB', inverter: 'OI', solarPanel: 'SP', combination: 'IBC' } as const;
 
 /** A local date and time as the flow sends it: "yyyy-MM-ddTHH:mm:ss", no zone. */
-export function saleDateNow(now = new Date()): string {
+export function saleDateNow(now = indiaNow()): string {
   return format(now, "yyyy-MM-dd'T'HH:mm:ss");
 }
 

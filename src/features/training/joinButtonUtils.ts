@@ -1,3 +1,4 @@
+import { indiaNow } from '../../lib/time/indiaClock';
 import { readPattern } from '../../ui/format/dateReaders';
 import { getFormattedDate } from '../../ui/format/dates';
 import type { MyCoursesListItems } from './courseListModels';
@@ -8,7 +9,7 @@ export const JoinButtonUtils = {
    * True from less than six minutes before the slot's start (whole minutes, cut toward zero, at most 5)
    * until its end, on the device's clock. Anything unreadable on the way gives false.
    */
-  buttonEnable(course: Pick<MyCoursesListItems, 'courseDate' | 'timeSlot'>, now: Date = new Date()): boolean {
+  buttonEnable(course: Pick<MyCoursesListItems, 'courseDate' | 'timeSlot'>, now: Date = indiaNow()): boolean {
     try {
       const day = getFormattedDate(course.courseDate);
       const pieces = (course.timeSlot ?? '').split('-');

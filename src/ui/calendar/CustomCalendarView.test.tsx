@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { installFakePlatform } from '../../platform/fakes';
 import { CustomCalendarView, rangeSelectionCalenderType, SingleSelectionCalenderType } from './CustomCalendarView';
 
@@ -83,7 +84,7 @@ describe('CustomCalendarView', () => {
     const picker = await screen.findByTestId('range-picker');
     expect(within(picker).getByTestId('range-from')).toHaveValue('DD/MM/YYYY');
     await act(async () => fireEvent.click(within(picker).getByTestId('range-picker-confirm')));
-    const today = new Date();
+    const today = indiaNow();
     const text = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
     const [from, to] = within(screen.getByTestId('range')).getAllByRole('textbox');
     expect(from).toHaveValue(text);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/useL10n';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { formatDdMmYyyy } from '../format/dates';
 import { showCustomDatePicker } from '../pickers/DatePickerSheet';
 import { showCustomDateRangePicker } from '../pickers/DateRangePickerSheet';
@@ -46,7 +47,7 @@ export function CustomCalendarView(props: CustomCalendarViewProps) {
     const date = await showCustomDatePicker({
       firstDate: props.firstDate,
       helpText: t.selectDateValue,
-      initialDate: props.initialDateSelection ?? new Date(),
+      initialDate: props.initialDateSelection ?? indiaNow(),
       lastDate: props.lastDate,
       disableDate: props.disableDate,
     });
@@ -59,7 +60,7 @@ export function CustomCalendarView(props: CustomCalendarViewProps) {
 
   const openRange = () => {
     requestRangeFieldsReset();
-    const today = new Date();
+    const today = indiaNow();
     void showCustomDateRangePicker({
       daysRange: props.daysRange,
       firstDate: new Date(1950, 0, 1),

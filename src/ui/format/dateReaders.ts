@@ -1,6 +1,7 @@
-// Readers for the server's date texts. The server writes local wall-clock times without a zone, so a text
-// without a zone suffix is read as local time. A text with a zone suffix is turned into UTC and its UTC fields
-// are what the screens show; `wall` carries those fields as a local Date so every writer treats both alike.
+// Readers for the server's date texts. The server writes India's wall-clock times without a zone, so a text
+// without a zone suffix is read into a Date whose local fields are the fields written. A text with a zone
+// suffix names an instant, which is shown as India's clock shows it; `wall` carries those fields as a local
+// Date so every writer treats both alike (and alike with the app's own "now", `indiaNow`).
 
 export interface ReadDate {
   /** A Date whose local fields are the fields to show. */
@@ -8,6 +9,8 @@ export interface ReadDate {
   /** The moment the text names, in milliseconds since the epoch. */
   instant: number;
 }
+
+import { indiaWallDate } from '../../lib/time/indiaClock';
 
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -34,9 +37,7 @@ export function readIso(text: string): ReadDate {
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
   }
   const instant = Date.UTC(...fields) - offsetMinutes * 60_000;
-  const u = new Date(instant);
-  const wall = new Date(u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate(), u.getUTCHours(), u.getUTCMinutes(), u.getUTCSeconds(), u.getUTCMilliseconds());
-  return { wall, instant };
+  return { wall: indiaWallDate(instant), instant };
 }
 
 const monthsShort = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];

@@ -21,6 +21,7 @@ import {
   getWithHyphenFormattedDate,
   parseAndFormatDate,
   parseDdMmYyyy,
+  trackingTime,
 } from './dates';
 import { removeExtraLeadingZeros, removeLinks, smallSentence } from './text';
 
@@ -48,11 +49,13 @@ describe('server date texts are shown in the app forms', () => {
     ['formatDisplayDateTime', formatDisplayDateTime, server, 'Mar 05, 2024, 01:07 PM'],
   ])('%s', (_name, convert, input, expected) => expect(convert(input)).toBe(expected));
 
-  it('reads a text without a zone as local time and one with a zone in UTC', () => {
+  it("reads a text without a zone as written and one with a zone on India's clock", () => {
     expect(getDateFromFullDate('2024-03-05T13:07:09')).toBe(new Date(2024, 2, 5, 13, 7, 9).getTime());
     expect(getDateFromFullDate('2024-03-05T13:07:09Z')).toBe(Date.UTC(2024, 2, 5, 13, 7, 9));
     expect(getFormattedDateMonth('2024-03-05T23:30:00+05:30')).toBe('Mar 05, 2024');
-    expect(getFormattedDateMonth('2024-03-05T01:00:00+05:30')).toBe('Mar 04, 2024');
+    expect(getFormattedDateMonth('2024-03-05T01:00:00+05:30')).toBe('Mar 05, 2024');
+    expect(getFormattedDateMonth('2024-03-04T20:00:00Z')).toBe('Mar 05, 2024');
+    expect(trackingTime('2026-12-29T20:37:00Z')).toBe('30 Dec 2026, 02:07 AM');
   });
 
   it.each([

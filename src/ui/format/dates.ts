@@ -1,4 +1,5 @@
 import { differenceInCalendarDays, format } from 'date-fns';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { readIso, readPattern } from './dateReaders';
 
 // Every text is written from the date's own fields with English month names and "AM"/"PM", whatever the
@@ -96,7 +97,7 @@ export function convertTimeFromDate(text: string | null | undefined): string {
  * "Today", "Yesterday" or "05 Mar, 2024". Compared by calendar day, so tomorrow (or any later day) is written
  * as its date and never as "Today", however few hours away it is.
  */
-export function convertDateTimeDayWise(text: string | null | undefined, now: Date = new Date()): string {
+export function convertDateTimeDayWise(text: string | null | undefined, now: Date = indiaNow()): string {
   return orEmpty(text, (t) => {
     const date = readPattern(beforeFirstDot(t), 'yyyy-MM-dd');
     const days = differenceInCalendarDays(date, now);
@@ -171,10 +172,10 @@ export function compareDates(text: string | null | undefined): boolean {
   return seconds.getTime() >= programmeStart.getTime();
 }
 
-/** True when the date lies less than 24 hours in the past or in the future. */
-export function checkDateAbove(text: string | null | undefined, now: Date = new Date()): boolean {
+/** True when the date lies less than 24 hours in the past or in the future (both on India's wall clock). */
+export function checkDateAbove(text: string | null | undefined, now: Date = indiaNow()): boolean {
   if (isBlank(text)) return false;
-  return now.getTime() - readIso(text!).instant < 24 * 60 * 60 * 1000;
+  return now.getTime() - readIso(text!).wall.getTime() < 24 * 60 * 60 * 1000;
 }
 
 /** A step's time as the timeline shows it: "05 Mar 2024, 10:20 AM". */

@@ -17,6 +17,7 @@ import {
   LatLngTextInputFormatter,
   type TextInputFormatter,
   UpperCaseTextFormatter,
+  wholeNumberInputFormatter,
 } from './inputFormatters';
 
 const empty = caretAt('', 0);
@@ -85,6 +86,41 @@ describe('mobile number first digit', () => {
     ['', '9', ''],
   ])('typing %j over %j keeps %j', (text, before, kept) => {
     expect(HandleFirstDigitInMobileTextFieldFormatter.formatEditUpdate(caretAt(before, before.length), caretAt(text, text.length)).text).toBe(kept);
+  });
+});
+
+describe('whole numbers', () => {
+  it.each([
+    ['1250', true],
+    ['12,500', true],
+    ['10.5', false],
+    ['12,500.00', false],
+    ['-100', false],
+    ['\u2212100', false],
+    ['100\u2013', false],
+  ])('a text %j typed over 120 is taken: %s, and the refusal is told', (text, taken) => {
+    const told: boolean[] = [];
+    const old = caretAt('120', 3);
+    const value = caretAt(text, text.length);
+    const f = wholeNumberInputFormatter((refused) => told.push(refused));
+    expect(f.formatEditUpdate(old, value)).toBe(taken ? value : old);
+    expect(told).toEqual([!taken]);
+  });
+
+  it('typed key by key, a refused point refuses its fraction too, until something is deleted', () => {
+    const f = wholeNumberInputFormatter();
+    let value = empty;
+    const type = (text: string) => (value = f.formatEditUpdate(value, caretAt(text, text.length)));
+    for (const text of ['1', '10', '10.', '105']) type(text);
+    expect(value.text).toBe('10');
+    type('1');
+    type('15');
+    expect(value.text).toBe('15');
+  });
+
+  it('a refused paste stops the chain from merging the digits', () => {
+    const old = caretAt('2,000', 5);
+    expect(applyInputFormatters([wholeNumberInputFormatter(), CurrencyInputFormatter], old, caretAt('2,000.50', 8))).toEqual(old);
   });
 });
 

@@ -78,6 +78,57 @@ export const HandleFirstDigitInMobileTextFieldFormatter: TextInputFormatter = {
 const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 const maxInt64 = 9223372036854775807n;
 
+/**
+ * A decimal point or a minus sign (also the typographic minus and dashes a paste may bring) makes a text no
+ * whole positive number: dropping them would merge what is left into another figure ("10.5" would become 105,
+ * "-100" 100), so an amount or count field refuses such a text as a whole.
+ */
+export function hasFractionOrSign(text: string): boolean {
+  return /[.\-\u2212\u2013\u2012\u2010\u066B]/.test(text);
+}
+
+/** Where a whole-number field stands after an edit. */
+export interface WholeNumberEdit {
+  /** The text the field keeps. */
+  text: string;
+  /** The edit was refused: the field says why. */
+  refused: boolean;
+  /** A decimal point was refused and the digits typed straight after it are its fraction, refused too. */
+  inFraction: boolean;
+}
+
+/**
+ * Judges one edit of a whole-number field. A text with a decimal point or a minus sign is refused as a whole.
+ * Typed key by key, "10.5" would otherwise end as 105: after a refused point, digits added at the end are its
+ * fraction and refused as well, until the partner deletes or changes something else (or leaves the field).
+ */
+export function judgeWholeNumberEdit(kept: string, typed: string, inFraction: boolean): WholeNumberEdit {
+  if (hasFractionOrSign(typed)) {
+    // Only a point added at the end of the figure starts a fraction to refuse; a pasted text is judged whole.
+    const pointTyped = typed.startsWith(kept) && /^[.\u066B]$/.test(typed.slice(kept.length));
+    return { text: kept, refused: true, inFraction: inFraction || pointTyped };
+  }
+  if (inFraction && typed.length > kept.length && typed.startsWith(kept)) return { text: kept, refused: true, inFraction: true };
+  return { text: typed, refused: false, inFraction: false };
+}
+
+/**
+ * Refuses an edit whose text has a decimal point or a minus sign (and the fraction typed after a refused
+ * point): the field keeps what it had. `onRefused` is told of each refusal and each accepted edit, so the
+ * field can say why it did not take the text. One formatter per field: it remembers the refused point.
+ */
+export function wholeNumberInputFormatter(onRefused?: (refused: boolean) => void): TextInputFormatter {
+  let inFraction = false;
+  return {
+    formatEditUpdate: (oldValue, value) => {
+      const judged = judgeWholeNumberEdit(oldValue.text, value.text, inFraction);
+      inFraction = judged.inFraction;
+      onRefused?.(judged.refused);
+      return judged.refused ? oldValue : value;
+    },
+  };
+}
+
 /** Keeps the digits only and groups them the Indian way as they are typed: 1234567 -> 12,34,567. */
 export const CurrencyInputFormatter: TextInputFormatter = {
   formatEditUpdate: (_old, value) => {

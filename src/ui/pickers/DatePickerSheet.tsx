@@ -1,3 +1,4 @@
+import { indiaNow } from '../../lib/time/indiaClock';
 import { CommonBottomSheet } from '../sheets/BottomSheet';
 import { dateOnly } from './calendarMath';
 import { DatePickerDialog } from './DatePickerDialog';
@@ -20,7 +21,7 @@ export interface ShowCustomDatePickerOptions {
  * date confirmed in another picker can never leak into their field.
  */
 export function showCustomDatePicker({ firstDate, helpText, initialDate, lastDate, callback, disableDate }: ShowCustomDatePickerOptions): Promise<Date | undefined> {
-  const currentDate = dateOnly(new Date());
+  const currentDate = dateOnly(indiaNow());
   return CommonBottomSheet.show<Date>((close) => (
     <DatePickerDialog
       initialDate={initialDate ? dateOnly(initialDate) : null}

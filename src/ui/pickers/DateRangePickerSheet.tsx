@@ -1,4 +1,5 @@
 import { localeStore } from '../../l10n/localeStore';
+import { indiaNow } from '../../lib/time/indiaClock';
 import { CommonBottomSheet } from '../sheets/BottomSheet';
 import { dateOnly } from './calendarMath';
 import { type DateRange, DateRangePickerDialog } from './DateRangePickerDialog';
@@ -21,7 +22,7 @@ export interface ShowCustomDateRangePickerOptions {
  * `callback`. The returned promise settles when the sheet closes, for callers that want to know.
  */
 export function showCustomDateRangePicker({ daysRange, firstDate, initialDateRange, lastDate, callback }: ShowCustomDateRangePickerOptions): Promise<DateRange | undefined> {
-  const currentDate = dateOnly(new Date());
+  const currentDate = dateOnly(indiaNow());
   return CommonBottomSheet.show<DateRange>((close) => (
     <div className={styles.rangeBox}>
       <DateRangePickerDialog

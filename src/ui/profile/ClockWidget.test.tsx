@@ -12,7 +12,8 @@ vi.mock('date-fns', async (actual) => {
 describe('ClockWidget', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2026, 11, 29, 10, 0, 30));
+    // 10:00:30 in India, whatever zone the tests run in.
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 29, 4, 30, 30)));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -41,8 +42,17 @@ describe('ClockWidget', () => {
   it('catches up with a minute that turned before its first tick', () => {
     render(<ClockWidget />);
     // The device clock moves on by itself (the app was in the background, or the time was set).
-    vi.setSystemTime(new Date(2026, 11, 29, 14, 5, 0));
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 29, 8, 35, 0)));
     act(() => vi.advanceTimersByTime(1_000));
     expect(screen.getByTestId('clock').textContent).toBe('02:05 PM');
+  });
+
+  it.each([
+    ['2026-12-29T20:37:00Z', '02:07 AM'],
+    ['2026-12-29T18:29:00Z', '11:59 PM'],
+  ])("shows India's time at %s, not the phone's zone", (iso, shown) => {
+    vi.setSystemTime(new Date(iso));
+    render(<ClockWidget />);
+    expect(screen.getByTestId('clock').textContent).toBe(shown);
   });
 });

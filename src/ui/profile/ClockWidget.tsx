@@ -1,10 +1,12 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
+import { indiaWallDate } from '../../lib/time/indiaClock';
 import styles from './ClockWidget.module.css';
 
 const MINUTE_MS = 60_000;
 
-const clockText = (now: number) => format(now, 'hh:mm a');
+// India's time whatever the phone's zone, as every other time the app shows.
+const clockText = (now: number) => format(indiaWallDate(now), 'hh:mm a');
 
 export interface ClockWidgetProps {
   /** 12 when absent. */

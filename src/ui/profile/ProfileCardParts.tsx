@@ -5,11 +5,12 @@ import { useState, type CSSProperties } from 'react';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppAssets, assetUrl } from '../../lib/brand/appAssets';
 import { Get } from '../../lib/registry/get';
+import { indiaNow } from '../../lib/time/indiaClock';
 import type { UserProfile } from '../../net/models/userProfile';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import styles from './ProfileCardParts.module.css';
 
-export const todayText = () => format(new Date(), 'MMM dd, yyyy');
+export const todayText = () => format(indiaNow(), 'MMM dd, yyyy');
 
 export function cardInsets(top: number, bottom: number, horizontalPadding: number): CSSProperties {
   return {

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { ReactiveController } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { platform } from '../../../platform/platform';
 
 /** "Tradora_ad_save_" and the local time, ISO-like, with "." and ":" as "-" (the same for both brands). */
@@ -32,7 +33,7 @@ export class AdsPreviewController extends ReactiveController {
   constructor(
     readonly imageBytes: Blob | null,
     readonly templateUrl: string | null,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => indiaNow(),
   ) {
     super();
     makeObservable(this, { isDownloading: observable, isSharing: observable, setDownloading: action, setSharing: action });

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { assetUrl } from '../../../lib/brand/appAssets';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import type { PlatformFile } from '../../../platform/support/types';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../ui/documents/PdfView';
@@ -101,7 +102,7 @@ function DocumentBox({ file, onPick }: { file: PlatformFile | null; onPick: () =
 export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNumber, sellerId, isEdit, bidNumber }: { gstNumber: string; sellerId: string; isEdit: string; bidNumber: string }) {
   const t = useL10n();
   const form = Get.find(MafRegistrationFormController);
-  const [lastPickedDate, setLastPickedDate] = useState(() => new Date());
+  const [lastPickedDate, setLastPickedDate] = useState(() => indiaNow());
   useEffect(() => {
     if (isEdit === 'Yes') void form.getMafData(bidNumber);
     void form.getParticipantList();
@@ -119,7 +120,7 @@ export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNu
   };
   const pickDocument = () =>
     showUploadBottomSheet(t.selectImage, (file) => form.setDocument(file), { isAllowedPDFAndImage: true });
-  const pickedDate = (text: string) => parseDdMmYyyy(text) ?? new Date();
+  const pickedDate = (text: string) => parseDdMmYyyy(text) ?? indiaNow();
   return (
     <div className={styles.form}>
       <TextFieldDesignGemForm controller={form.participationTypeController} label={t.participateType} hint={t.chooseparticipateType} options={form.participationOptions} />

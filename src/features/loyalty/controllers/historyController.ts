@@ -3,6 +3,7 @@ import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
 import { logger } from '../../../lib/logging/logger';
 import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { FailureError, rightOrThrow, type Result } from '../../../net/failure';
 import type { CashCoinExcelModel, HistoryPage, TransSummary } from '../historyModels';
 import { emptyMap, type FilterKey, type FilterMap } from './historyFilterKeys';
@@ -39,8 +40,8 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
   isFilterApplied = false;
   hasMore = true;
   filterMap: FilterMap;
-  fromDate = new Date();
-  toDate = new Date();
+  fromDate = indiaNow();
+  toDate = indiaNow();
   earnedValue = '0';
   redeemedValue = '0';
   creditCount = '0';
@@ -244,8 +245,8 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       this.isFilterMode = true;
       this.restartPaging();
       this.filterMap = emptyMap(this.keys);
-      this.fromDate = new Date();
-      this.toDate = new Date();
+      this.fromDate = indiaNow();
+      this.toDate = indiaNow();
     })();
     this.update();
   }
@@ -258,8 +259,8 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       this.isFilterApplied = false;
       this.isFilterMode = false;
       this.filterMap = emptyMap(this.keys);
-      this.fromDate = new Date();
-      this.toDate = new Date();
+      this.fromDate = indiaNow();
+      this.toDate = indiaNow();
       this.isDateRangeSelected = false;
       this.isCreditSelected = false;
       this.isDebitSelected = false;

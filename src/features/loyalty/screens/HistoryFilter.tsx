@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppConfig, TenantType } from '../../../lib/config/appConfig';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
@@ -74,7 +75,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
 
   const applyFilterOnData = (isReset: boolean, state: FilterState) => {
     if (searchText.length >= 3) controller.setSearchKey(searchText);
-    const { map, fromDate, toDate } = composeFilter(state, historyType, new Date());
+    const { map, fromDate, toDate } = composeFilter(state, historyType, indiaNow());
     if (isCash) (controller as CoinviaCashHistoryController).clearCoinviaCashHistoryFilterData();
     else (controller as CoinviaCoinHistoryController).clearCoinviaCoinHistoryFilterData();
     controller.setFlags({ isDateRangeSelected: state.selectedDateRange !== '' });
@@ -99,7 +100,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
     controller.setFilterMap({});
     controller.setFlags({ isDateRangeSelected: false });
     controller.setSearchKey('');
-    const cleared = { ...emptyFilterState(), creditCheckboxValue: raw.creditCheckboxValue, fromDate: new Date(), toDate: new Date() };
+    const cleared = { ...emptyFilterState(), creditCheckboxValue: raw.creditCheckboxValue, fromDate: indiaNow(), toDate: indiaNow() };
     setState(cleared);
     applyFilterOnData(true, cleared);
   };
@@ -217,7 +218,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
           <CustomCalendarView
             calendarType={rangeSelectionCalenderType}
             firstDate={new Date(1950, 0, 1)}
-            lastDate={new Date()}
+            lastDate={indiaNow()}
             labelText={t.dob}
             suffixIcon={<CalendarIcon color="#8D8D8D" />}
             startDateEditController={{ text: fromText, setText: setFromText }}

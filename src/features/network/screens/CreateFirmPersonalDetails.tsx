@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { isOrvellaTenant } from '../../../lib/config/appConfig';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
@@ -35,7 +36,7 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
   const navigator = useNavigator();
   const c = Get.find(CreateDealerElectricianController);
   const dealer = memberType === UserType.dealer;
-  const latestBirth = useMemo(() => subYears(new Date(), 18), []);
+  const latestBirth = useMemo(() => subYears(indiaNow(), 18), []);
 
   const field = (label: string, hint: string, controller: TextFieldController, formatters: readonly TextInputFormatter[], error?: string, mandatory = true) => (
     <CustomTextField controller={controller} labelText={label} hintText={hint} isMandatory={mandatory} keyboardType="text" inputFormatters={formatters} errorText={error} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />

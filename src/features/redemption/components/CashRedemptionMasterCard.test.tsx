@@ -37,4 +37,17 @@ describe('payout result card', () => {
     expect(screen.queryAllByTestId('redeem-brand-vouchers')).toHaveLength(buttons);
     unmount();
   });
+
+  it.each<[string, Partial<PayoutResult>, string[], string[]]>([
+    ['a reply with neither', {}, ['Transaction Date: 05 Mar 2025, 02:07 PM', 'Transaction ID: PL1'], ['Bank RRN Number:', 'Remarks:']],
+    ['empty values', { bankRrn: '', remarks: '' }, ['Transaction ID: PL1'], ['Bank RRN Number:', 'Remarks:']],
+    ['an RRN', { bankRrn: '400123' }, ['Bank RRN Number: 400123'], ['Remarks:']],
+    ['a remark', { remarks: 'suresh@okbank' }, ['Remarks: suresh@okbank'], ['Bank RRN Number:']],
+  ])('shows a detail line only with its value: %s', (_case, over, shown, absent) => {
+    const { unmount } = renderWithNavigator(<CashRedemptionMasterCard result={result(over)} onOpenVouchers={() => {}} />);
+    const text = screen.getByTestId('payout-result').textContent ?? '';
+    for (const line of shown) expect(text).toContain(line);
+    for (const caption of absent) expect(text).not.toContain(caption);
+    unmount();
+  });
 });

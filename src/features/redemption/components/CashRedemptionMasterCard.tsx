@@ -80,8 +80,9 @@ export function CashRedemptionMasterCard({ result, onOpenVouchers }: { result: P
       </div>
       <p className={resultStyles.detail}>{`${t.transactionDate}: ${result.txnDate}`}</p>
       <p className={resultStyles.detail}>{`${t.transactionId}: ${result.txnId}`}</p>
-      <p className={resultStyles.detail}>{`${X.bankRrnNumber}${result.bankRrn ?? ''}`}</p>
-      <p className={resultStyles.detail}>{`${t.remarks}: ${result.remarks ?? ''}`}</p>
+      {/* A caption without its value tells the partner nothing: the road's reply may carry neither. */}
+      {result.bankRrn && <p className={resultStyles.detail} data-testid="payout-rrn">{`${X.bankRrnNumber}${result.bankRrn}`}</p>}
+      {result.remarks && <p className={resultStyles.detail} data-testid="payout-remarks">{`${t.remarks}: ${result.remarks}`}</p>}
       <hr className={resultStyles.dotted} />
       {result.redemptionMode === 'PineLab' ? (
         <>

@@ -1,9 +1,13 @@
-import { useId } from 'react';
+import { type ChangeEvent, useId, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
+import { AmountTexts } from '../../../l10n/amountTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { RupeeWithSignWidgetWithDecimal } from '../../../ui/amounts/RupeeWithSignWidget';
 import { CheckIcon, CloseIcon } from '../../../ui/icons/Icons';
-import { cleanAmountInput, getLineByIndex } from '../payoutFormats';
+import { getLineByIndex, payoutAmountEdit } from '../payoutFormats';
 import type { UPIBeneficiaryModel } from '../upiModels';
 import cardStyles from './payoutCard.module.css';
 import fieldStyles from './payoutFields.module.css';
@@ -44,6 +48,23 @@ export function RegisteredNumberWidget({ mobileNumber, isVerified, isRejected = 
   );
 }
 
+/**
+ * The edits of a payout amount or unit field: each typed or pasted text is judged by `payoutAmountEdit`;
+ * `refused` stands until the next edit the field takes. Leaving the field ends a refused fraction.
+ */
+export function usePayoutAmountEntry(value: string, onChanged?: (text: string) => void) {
+  const [state, setState] = useState({ refused: false, inFraction: false });
+  return {
+    refused: state.refused,
+    onChange: (e: ChangeEvent<HTMLInputElement>) => {
+      const judged = payoutAmountEdit(value, e.target.value, state.inFraction);
+      setState({ refused: judged.refused, inFraction: judged.inFraction });
+      if (!judged.refused) onChanged?.(judged.text);
+    },
+    onBlur: () => setState((s) => (s.inFraction ? { ...s, inFraction: false } : s)),
+  };
+}
+
 export interface EnterAmountTextFieldProps {
   value: string;
   labelText: string;
@@ -53,9 +74,14 @@ export interface EnterAmountTextFieldProps {
   readOnly?: boolean;
 }
 
-/** The amount input: digits only, no leading zeros, at most nine digits. */
-export function EnterAmountTextField({ value, labelText, hintText, onChanged, errorMessage, readOnly = false }: EnterAmountTextFieldProps) {
+/**
+ * The amount input: digits only, no leading zeros, at most nine digits. A text with a decimal point or a minus
+ * sign is refused as a whole: the field keeps its amount and says why until the next edit it takes.
+ */
+export function EnterAmountTextField({ value, labelText, hintText, onChanged, errorMessage: given, readOnly = false }: EnterAmountTextFieldProps) {
   const id = useId();
+  const entry = usePayoutAmountEntry(value, onChanged);
+  const errorMessage = entry.refused ? AmountTexts.wholeRupeesOnly : given;
   const error = errorMessage !== '';
   return (
     <div className={fieldStyles.field}>
@@ -70,7 +96,8 @@ export function EnterAmountTextField({ value, labelText, hintText, onChanged, er
         value={value}
         readOnly={readOnly}
         data-testid="amount-field"
-        onChange={(e) => onChanged?.(cleanAmountInput(e.target.value))}
+        onChange={entry.onChange}
+        onBlur={entry.onBlur}
       />
       {error && (
         <p className={shared.errorText} role="alert">
@@ -116,9 +143,15 @@ export function TransferAmountCardWithoutGST({ transferAmount, tdsValue, tdsPerc
   );
 }
 
+function openGstUpload(navigator: NavigatorState): void {
+  const page = screenPageElement('GstCertificateUpload', {});
+  if (page) void navigator.pushPage(page, undefined, 'GstCertificateUpload');
+}
+
 /** The tax breakdown with the GST deduction before the TDS. */
 export function TransferAmountCardGST(p: { transferAmount: number; gstDeductionAmount: number; gstPercentage: number; grossAmountAfterGstDeduction: number; tdsValue: number; tdsPercentage: number; netAmount: number }) {
   const t = useL10n();
+  const navigator = useNavigator();
   return (
     <div className={cardStyles.card} data-testid="transfer-card">
       <h3 className={cardStyles.cardTitle}>{t.transferAmount}</h3>
@@ -130,8 +163,10 @@ export function TransferAmountCardGST(p: { transferAmount: number; gstDeductionA
       <div className={cardStyles.row}>
         <span>
           {t.noGstCertificate}
-          {/* The link leads nowhere yet: the GST update lives in the profile. */}
-          <span className={styles.link}>{t.updateGST}</span>
+          {/* Without a certificate on file GST is deducted: the link lets the partner send his from here. */}
+          <button type="button" className={styles.link} onClick={() => openGstUpload(navigator)} data-testid="update-gst">
+            {t.updateGST}
+          </button>
           <span className={cardStyles.note}>{`(@${Math.round(p.gstPercentage)}% ${t.ofTransferAmount})`}</span>
         </span>
         <Money amount={p.gstDeductionAmount} deduction />

@@ -31,8 +31,8 @@ describe('cashback controllers', () => {
   });
 
   it.each([
-    ['not a multiple of 100', '1550', 'Enter the units in multiples of 100.'],
-    ['more than the redeemable units', '20000', 'Entered units are more than your redeemable units.'],
+    ['not a multiple of 100', '1550', 'Enter the miles in multiples of 100.'],
+    ['more than the redeemable units', '20000', 'Entered miles are more than your redeemable miles.'],
   ])('leave no preview for units %s, and say why', async (_what, units, message) => {
     const preview = new CoinToCashbackConversionController();
     await preview.fetchCoinToCashbackConversion(units, '12,450', '11450');

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
@@ -28,7 +29,7 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
   const [notice, setNotice] = useState('');
   const withGst = gstNumber !== '';
   const transactionId = preview?.paytmInitId ?? '';
-  const fail = () => FailureRedirection(navigator, transferAmount, formatDate(new Date()), transactionId, 'Paytm');
+  const fail = () => FailureRedirection(navigator, transferAmount, formatDate(indiaNow()), transactionId, 'Paytm');
 
   useEffect(() => {
     let gone = false;
@@ -37,7 +38,7 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
       const reply = withGst ? await displayWithGST(mobileNumber, transferAmount) : await displayWithoutGST(mobileNumber, transferAmount);
       if (gone) return;
       if (reply.isLeft) return setPreviewFailed(true);
-      if (reply.value.status !== '200') return FailureRedirection(navigator, transferAmount, formatDate(new Date()), reply.value.paytmInitId, 'Paytm');
+      if (reply.value.status !== '200') return FailureRedirection(navigator, transferAmount, formatDate(indiaNow()), reply.value.paytmInitId, 'Paytm');
       setPreview(reply.value);
     })();
     return () => {

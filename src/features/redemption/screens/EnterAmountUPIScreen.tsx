@@ -5,6 +5,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
@@ -33,7 +34,7 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   const [error, setError] = useState('');
   const balance = useOwnBalance('cash');
 
-  const fail = () => FailureRedirection(navigator, amount, formatDate(new Date()), '', 'UPI');
+  const fail = () => FailureRedirection(navigator, amount, formatDate(indiaNow()), '', 'UPI');
 
   const askPreview = async () => {
     if (balance !== 'ready') return;

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { AmountTexts } from '../../../l10n/amountTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -18,6 +20,7 @@ import { coinRedemptionCheck } from '../api';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import { CashbackDetailsCard, CashbackMasterCard, type CashbackResult, RedeemableCoinsWidget } from '../components/CashbackCards';
 import fieldStyles from '../components/payoutFields.module.css';
+import { usePayoutAmountEntry } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
 import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutSheets';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
@@ -57,7 +60,13 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   // The preview sends the available units along: it waits for them rather than sending a made-up "0".
   const balance = useOwnBalance('coins');
   const n = Number(units);
-  const entryError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100 : n > options.redeemableCoinsBal ? t.enteredCoinsMoreThanRedeemable : '';
+  // A refused text is said first, but the amount it left in place is still judged for the Continue button.
+  const entry = usePayoutAmountEntry(units, (typed) => {
+    setUnits(typed);
+    conversion.dropPreview();
+  });
+  const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : n > options.redeemableCoinsBal ? t.enteredCoinsMoreThanRedeemable : '';
+  const shownError = entry.refused ? AmountTexts.wholeUnitsOnly(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : amountError;
 
   useEffect(() => {
     conversion.clearCoinToCashbackConversion();
@@ -86,7 +95,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     } else {
       // A refusal carries the server's reason; a failed call only its kind, which is no text for the partner.
       const reason = submitter.message && submitter.message !== 'ServerFailure' ? submitter.message : X.requestFailed;
-      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(new Date()), txnId: '' });
+      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(indiaNow()), txnId: '' });
     }
   };
 
@@ -99,20 +108,18 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
         <label className={fieldStyles.field}>
           <span className={fieldStyles.fieldLabel}>{CoinMilesConfig.getEnterCoinsMilesToTransferString(t)}</span>
           <input
-            className={`${fieldStyles.input} ${entryError ? fieldStyles.inputError : ''}`}
+            className={`${fieldStyles.input} ${shownError ? fieldStyles.inputError : ''}`}
             inputMode="numeric"
             value={units}
             placeholder={CoinMilesConfig.getEnterCoinsMilesString(t)}
             data-testid="cashback-units"
             readOnly={!checked}
-            onChange={(e) => {
-              setUnits(e.target.value.replace(/[^0-9]/g, '').replace(/^0+/, '').slice(0, 9));
-              conversion.dropPreview();
-            }}
+            onChange={entry.onChange}
+            onBlur={entry.onBlur}
           />
-          {entryError && (
+          {shownError && (
             <span className={shared.errorText} role="alert">
-              {entryError}
+              {shownError}
             </span>
           )}
         </label>
@@ -128,7 +135,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
       ) : (
         <>
           <BalanceFailedLine kind="coins" />
-          <ContinueButton isEnabled={checked && units !== '' && entryError === '' && !conversion.isLoading && balance === 'ready'} isLoading={checked && units !== '' && entryError === '' && balance === 'loading'} buttonText={t.continueButtonText} onPressed={preview} />
+          <ContinueButton isEnabled={checked && units !== '' && amountError === '' && !conversion.isLoading && balance === 'ready'} isLoading={checked && units !== '' && amountError === '' && balance === 'loading'} buttonText={t.continueButtonText} onPressed={preview} />
         </>
       )}
     </div>

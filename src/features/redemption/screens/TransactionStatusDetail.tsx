@@ -2,6 +2,7 @@ import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { currentL10n } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -51,7 +52,7 @@ export function FailureRedirection(navigator: NavigatorState, amount: string, da
 /** The outcome page of a transfer reply (or of no reply at all, which is never reported as a success). */
 export function resultOfTransfer(detail: { txnStatus: string; txnAmount: string; txnMessage: string; txnDate: string; txnID: string } | undefined, typedAmount: string, mode: string, readDate: (text: string) => string, note: string): PayoutResult {
   if (!detail) {
-    return { txnStatus: 'Failed', txnAmount: typedAmount, amountNote: '', txnMessage: currentL10n().transactionFailureMessage, txnDate: formatDate(new Date()), txnId: '-', redemptionMode: mode };
+    return { txnStatus: 'Failed', txnAmount: typedAmount, amountNote: '', txnMessage: currentL10n().transactionFailureMessage, txnDate: formatDate(indiaNow()), txnId: '-', redemptionMode: mode };
   }
   const status = detail.txnStatus;
   const failed = status !== 'Successful' && status !== 'Pending';

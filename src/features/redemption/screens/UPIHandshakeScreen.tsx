@@ -20,6 +20,7 @@ import cardStyles from '../components/payoutCard.module.css';
 import { BeneficiaryDetailsCard, RegisteredNumberWidget } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
 import { showAddUPIAlert } from '../components/PayoutSheets';
+import { UpiIdPreference } from '../upiIdPreference';
 import { emptyUPIBeneficiary, type UPIBeneficiaryModel } from '../upiModels';
 import { EnterAmountUPIScreen } from './EnterAmountUPIScreen';
 
@@ -52,10 +53,13 @@ export const UPIHandshakeScreen = observer(function UPIHandshakeScreen({ approva
       const check = await initialNumUpiVerification();
       if (gone) return;
       if (check.isLeft) return setPhase('error');
+      // The stored id follows the server's answer; the write is not waited for.
       if (check.value.status === '200') {
+        void UpiIdPreference.remember(check.value.vpa);
         setBeneficiary(check.value);
         return setPhase('verified');
       }
+      void UpiIdPreference.remember('');
       setPhase('missing');
       showAddUPIAlert(t.upiIDNotFound, t.redemptionAlert, t.addUPIID, () => void navigator.push(RouteNames.enterUpiIdScreen));
     };

@@ -6,6 +6,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
@@ -37,7 +38,7 @@ export const MultiQRResultHandlerWidget = observer(function MultiQRResultHandler
         submit: (serials) =>
           void navigator.pushPage(
             <SalesReg
-              saleDate={props.saleDate ?? new Date()}
+              saleDate={props.saleDate ?? indiaNow()}
               saleTime={props.saleTime ?? ''}
               serialNumbers={serials}
               saleKind={props.saleKind}

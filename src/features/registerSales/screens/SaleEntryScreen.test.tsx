@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { simControl } from '../../../net/testing/netTestKit';
 import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
@@ -39,7 +40,7 @@ describe('the secondary sale entry', () => {
   it('opens with today and Continue off; the dealer sheet counts the dealers matching the search', async () => {
     renderWithNavigator(<SecondarySales />, { routeName: '/secondarySales' });
     expect(screen.getByText('Sale to Dealer')).toBeInTheDocument();
-    expect(screen.getByDisplayValue(formatDdMmYyyy(new Date()))).toBeInTheDocument();
+    expect(screen.getByDisplayValue(formatDdMmYyyy(indiaNow()))).toBeInTheDocument();
     expect(screen.getByTestId('sale-continue')).toBeDisabled();
     fireEvent.click(screen.getByTestId('buyer-field'));
     const sheet = await screen.findByTestId('buyer-sheet');

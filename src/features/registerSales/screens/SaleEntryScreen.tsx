@@ -2,6 +2,7 @@ import { format, parse, startOfDay, subDays } from 'date-fns';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
@@ -31,7 +32,7 @@ export interface SaleEntryTexts {
 export function SaleEntryScreen({ saleKind, texts }: { saleKind: 'Secondary' | 'Intermediary'; texts: SaleEntryTexts }) {
   const t = useL10n();
   const navigator = useNavigator();
-  const [opened] = useState(() => new Date());
+  const [opened] = useState(() => indiaNow());
   const [saleDate, setSaleDate] = useState(opened);
   const [saleTime, setSaleTime] = useState(() => format(opened, 'hh:mm a'));
   const [dateText, setDateText] = useState(() => formatDdMmYyyy(opened));
@@ -44,7 +45,7 @@ export function SaleEntryScreen({ saleKind, texts }: { saleKind: 'Secondary' | '
     setDateText(text);
     // The picked day at midnight; the time of day is the clock at the moment of the pick.
     setSaleDate(parse(text, 'dd/MM/yyyy', new Date()));
-    setSaleTime(format(new Date(), 'hh:mm a'));
+    setSaleTime(format(indiaNow(), 'hh:mm a'));
   };
 
   const openScanner = () => {

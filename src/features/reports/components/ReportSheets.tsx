@@ -5,6 +5,7 @@ import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { CustomCalendarView, rangeSelectionCalenderType, type DateTextController } from '../../../ui/calendar/CustomCalendarView';
@@ -43,7 +44,7 @@ function RangeField({ from, to, daysRange = null, onRange }: { from: DateTextCon
     <CustomCalendarView
       calendarType={rangeSelectionCalenderType}
       firstDate={firstDate}
-      lastDate={new Date()}
+      lastDate={indiaNow()}
       labelText="DD/MM/YYYY"
       suffixIcon={<CalendarIcon size={18} />}
       startDateEditController={from}
@@ -79,7 +80,7 @@ function PresetOptions({ state, onChoose }: { state: PresetState; onChoose: (opt
   );
 }
 
-const preset = (option: number, labels: string[]): Partial<PresetState> => ({ option, from: getStartDate(option), to: formatDdMmYyyy(new Date()), label: labels[option], enabled: true });
+const preset = (option: number, labels: string[]): Partial<PresetState> => ({ option, from: getStartDate(option), to: formatDdMmYyyy(indiaNow()), label: labels[option], enabled: true });
 
 /** The download sheet's body: a range and "Download Report". */
 export const DownloadReportBody = observer(function DownloadReportBody({ onDownload }: { onDownload: (fromDate: string, toDate: string) => Promise<void> }) {

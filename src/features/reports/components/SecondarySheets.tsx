@@ -4,6 +4,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
@@ -38,7 +39,7 @@ export interface ChosenRange {
 }
 
 /** The dates of an option on `now` (the device's day). */
-export function rangeOf(option: number, picked: { from: string; to: string }, now: Date = new Date()): ChosenRange | null {
+export function rangeOf(option: number, picked: { from: string; to: string }, now: Date = indiaNow()): ChosenRange | null {
   const today = formatDdMmYyyy(now);
   if (option === 0) return { option: 'MTD', fromDate: monthStart(now), toDate: today, label: ReportTexts.mtd };
   if (option === 1) return { option: 'QTD', fromDate: quarterStart(now), toDate: today, label: ReportTexts.qtd };
@@ -51,7 +52,7 @@ function RangeField({ from, to, onRange }: { from: TextFieldController; to: Text
     <CustomCalendarView
       calendarType={rangeSelectionCalenderType}
       firstDate={new Date(1950, 0, 1)}
-      lastDate={new Date()}
+      lastDate={indiaNow()}
       labelText={placeholder}
       suffixIcon={<CalendarIcon size={18} />}
       startDateEditController={{ text: from.text, setText: (t) => from.setText(t) }}

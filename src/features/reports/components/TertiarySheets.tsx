@@ -4,6 +4,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { requestValues } from '../../../net/remote/requestValues';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
@@ -27,7 +28,7 @@ function RangeField180({ from, to, onRange }: { from: TextFieldController; to: T
     <CustomCalendarView
       calendarType={rangeSelectionCalenderType}
       firstDate={new Date(1950, 0, 1)}
-      lastDate={new Date()}
+      lastDate={indiaNow()}
       labelText={placeholder}
       suffixIcon={<CalendarIcon size={18} />}
       startDateEditController={{ text: from.text, setText: (t) => from.setText(t) }}
@@ -52,7 +53,7 @@ export const SelectDateFilterTertiaryWidget = observer(function SelectDateFilter
   const isOptionChosen = selectedOption !== null;
 
   const updateDates = (): string => {
-    const today = formatDdMmYyyy(new Date());
+    const today = formatDdMmYyyy(indiaNow());
     if (selectedOption === 0 || selectedOption === 1) {
       const label = selectedOption === 0 ? ReportTexts.mtd : ReportTexts.qtd;
       report.set({ filterOption: label, filterFromDate: selectedOption === 0 ? monthStart() : quarterStart(), filterToDate: today });
@@ -133,7 +134,7 @@ export const SelectDateStatusFilterTertiaryWidget = observer(function SelectDate
 
   const submit = async () => {
     if (!isOnline()) return Utils.showToast(t.titleInternetConnectionIssue);
-    const today = formatDdMmYyyy(new Date());
+    const today = formatDdMmYyyy(indiaNow());
     let label = '';
     if (selectedOption === 0) {
       label = ReportTexts.mtd;

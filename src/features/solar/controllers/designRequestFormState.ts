@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { parseDdMmYyyy } from '../../../ui/format/dates';
 import { removeExtraLeadingZeros } from '../../../ui/format/text';
 import type { TextEditingValue, TextInputFormatter } from '../../../ui/formatters/inputFormatters';
@@ -53,7 +54,7 @@ export const HandleLatLngBeginningInputFormatter: TextInputFormatter = {
 
 
 /** Today plus `days` at midnight. */
-export function dayFromToday(days: number, now: Date = new Date()): Date {
+export function dayFromToday(days: number, now: Date = indiaNow()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 }
 
@@ -106,7 +107,7 @@ export class DesignRequestFormState {
   }
 
   /** The first and last selectable visit days. */
-  visitRange(now: Date = new Date()): { first: Date; last: Date } {
+  visitRange(now: Date = indiaNow()): { first: Date; last: Date } {
     const [from, to] = this.visitWindow();
     return { first: dayFromToday(from, now), last: dayFromToday(to, now) };
   }

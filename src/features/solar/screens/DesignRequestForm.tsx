@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
+import { AmountTexts } from '../../../l10n/amountTexts';
 import { currentL10n } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { CurrencyInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { CurrencyInputFormatter, type TextInputFormatter, wholeNumberInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CalendarIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CategoryRadios } from '../../../ui/solar/CategoryRadios';
@@ -31,7 +32,6 @@ import { DesignRequestAfterSubmit } from './DesignRequestAfterSubmit';
 const F = {
   ...siteFormFormatters,
   digits: [allow(SolarAppConstants.DIGITS_REGEX)],
-  amount: [allow('[0-9,]'), CurrencyInputFormatter],
 } satisfies Record<string, TextInputFormatter[]>;
 
 /** The design request form of one kind: the customer's project, checked field by field. */
@@ -42,6 +42,12 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   const lookups = Get.find(SolarDesignRequestController);
   const [form] = useState(() => new DesignRequestFormState(solarModuleType, currentL10n, () => [settings.solarRequestStartDays, settings.solarRequestEndDays]));
   const [billFocus, setBillFocus] = useState(false);
+  // The two figures refuse a text with a decimal point or a minus sign as a whole, and say so until the next edit.
+  const [refused, setRefused] = useState<{ energy: boolean; bill: boolean }>({ energy: false, bill: false });
+  const amountFormatters = useMemo(() => {
+    const chain = (field: 'energy' | 'bill') => [wholeNumberInputFormatter((no) => setRefused((r) => (r[field] === no ? r : { ...r, [field]: no }))), allow('[0-9,]'), CurrencyInputFormatter];
+    return { energy: chain('energy'), bill: chain('bill') };
+  }, []);
   const isDigital = solarModuleType === SolarModuleType.digital;
 
   useEffect(() => {
@@ -98,15 +104,15 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           formatters={{ ...F, pincode: F.digits }}
           testIdPrefix="field"
         />
-        <TextFieldDesignForm value={x.energyConsumption} labelText={`${t.averageEnergyConsumption}(kWh)`} hintText={t.enterEnergyConsumptioninkWh} keyboardType="number" inputFormatters={F.amount} onChanged={set('energyConsumption')} errorText={e.energyConsumption} testId="field-energy" />
+        <TextFieldDesignForm value={x.energyConsumption} labelText={`${t.averageEnergyConsumption}(kWh)`} hintText={t.enterEnergyConsumptioninkWh} keyboardType="number" inputFormatters={amountFormatters.energy} onChanged={set('energyConsumption')} errorText={refused.energy ? AmountTexts.wholeNumberOnly : e.energyConsumption} testId="field-energy" />
         <TextFieldDesignForm
           value={x.monthlyBill}
           labelText={t.averageMonthlyBill}
           hintText={billFocus ? '' : t.enterMonthlyBillAmountinRupees}
           keyboardType="number"
-          inputFormatters={F.amount}
+          inputFormatters={amountFormatters.bill}
           onChanged={set('monthlyBill')}
-          errorText={e.monthlyBill}
+          errorText={refused.bill ? AmountTexts.wholeRupeesOnly : e.monthlyBill}
           isRupeeSymbolEnabled={billFocus}
           onFocus={() => setBillFocus(true)}
           onBlur={() => setBillFocus(form.texts.monthlyBill !== '')}

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { dayFromToday, isValidGeocode } from '../../solar/controllers/designRequestFormState';
 import type { Option } from '../../solar/models';
 import { type FormModel, type SupportReason, wireServiceType } from '../models';
@@ -60,7 +61,7 @@ export class RaiseRequestFormState {
   }
 
   /** The first and last day the picker offers. */
-  dateRange(now: Date = new Date()): { first: Date; last: Date } {
+  dateRange(now: Date = indiaNow()): { first: Date; last: Date } {
     const [from, to] = this.window();
     return { first: dayFromToday(from, now), last: dayFromToday(to, now) };
   }

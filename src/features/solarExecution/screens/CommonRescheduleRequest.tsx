@@ -3,6 +3,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
@@ -34,7 +35,7 @@ export function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom,
   const [reason, setReason] = useState('');
   const [date, setDate] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const dates = rescheduleDates(new Date(), [settings.solarRequestStartDays, settings.solarRequestEndDays], preferredDate, readDay(date));
+  const dates = rescheduleDates(indiaNow(), [settings.solarRequestStartDays, settings.solarRequestEndDays], preferredDate, readDay(date));
   const isButtonEnabled = reason !== '' && date !== '' && !isLoading;
 
   const submit = async () => {

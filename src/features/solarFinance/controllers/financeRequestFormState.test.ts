@@ -43,6 +43,19 @@ describe('the finance request form', () => {
     expect(f.errors.projectCost).toBe(message);
   });
 
+  it.each([
+    ['setProjectCost', 'projectCost', '₹ 10,00,000.5'],
+    ['setProjectCost', 'projectCost', '-1000000'],
+    ['setLoanAmount', 'loanAmount', '₹ 5,00,000.75'],
+    ['setLoanAmount', 'loanAmount', '-500000'],
+  ] as const)('refuses %s of %j as a whole: the figure stays and the field says why', (setter, field, typed) => {
+    const f = filled();
+    f[setter](typed);
+    expect(f.texts[field]).toBe(field === 'projectCost' ? '₹ 10,00,000' : '₹ 5,00,000');
+    expect(f.errors[field]).toBe('Enter whole rupees only, without a decimal point or a minus sign.');
+    if (field === 'projectCost') expect(f.projectCostDigits).toBe('1000000');
+  });
+
   it('empties the loan when the cost changes, and refuses a loan above the cost', () => {
     const f = filled();
     f.setLoanAmount('1000001');

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AmountTexts } from '../../../l10n/amountTexts';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { judgeWholeNumberEdit } from '../../../ui/formatters/inputFormatters';
 import {
   removeSpecialCharacters,
   validateCost,
@@ -68,6 +70,8 @@ export class FinanceRequestFormState {
   isSubmitEnabled = false;
   selectedUnitId = 0;
   projectCostDigits = '';
+  /** A refused decimal point in either amount: the digits typed straight after it are refused too. */
+  private readonly inFraction = { projectCost: false, loanAmount: false };
   texts: Record<FinanceField, string> = blank();
   errors: Record<FinanceField, string> = blank();
 
@@ -133,6 +137,13 @@ export class FinanceRequestFormState {
 
   /** The cost as typed (digits); the loan starts over, since it is checked against the cost. */
   setProjectCost(digits: string): void {
+    // "10.5" or "-100" would merge into another figure: the field keeps what it had and says why.
+    const judged = judgeWholeNumberEdit(this.texts.projectCost, digits, this.inFraction.projectCost);
+    this.inFraction.projectCost = judged.inFraction;
+    if (judged.refused) {
+      this.errors.projectCost = AmountTexts.wholeRupeesOnly;
+      return;
+    }
     this.projectCostDigits = removeSpecialCharacters(digits);
     this.texts.loanAmount = '';
     this.errors.loanAmount = '';
@@ -142,6 +153,12 @@ export class FinanceRequestFormState {
   }
 
   setLoanAmount(digits: string): void {
+    const judged = judgeWholeNumberEdit(this.texts.loanAmount, digits, this.inFraction.loanAmount);
+    this.inFraction.loanAmount = judged.inFraction;
+    if (judged.refused) {
+      this.errors.loanAmount = AmountTexts.wholeRupeesOnly;
+      return;
+    }
     const plain = removeSpecialCharacters(digits);
     this.errors.loanAmount = validateLoanAmount(plain, this.t(), this.projectCostDigits)[1];
     this.texts.loanAmount = amountFormat(plain);

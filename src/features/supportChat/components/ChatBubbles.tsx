@@ -5,6 +5,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { assetUrl, AppAssets } from '../../../lib/brand/appAssets';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { convertTimeWithTFromDate } from '../../../ui/format/dates';
 import { BrokenImageIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import { openChatImageView } from '../../../ui/images/ImageViewers';
@@ -13,7 +14,7 @@ import type { ChatScreenState } from '../controllers/chatScreenState';
 import { AssistantIcon } from './AssistantIcon';
 import styles from './ChatBubbles.module.css';
 
-const timeOf = (m: ChatListItem) => ((m.createdOn ?? '') !== '' ? convertTimeWithTFromDate(m.createdOn) : format(new Date(), 'hh:mm a'));
+const timeOf = (m: ChatListItem) => ((m.createdOn ?? '') !== '' ? convertTimeWithTFromDate(m.createdOn) : format(indiaNow(), 'hh:mm a'));
 
 /** Types the text out over two seconds, then reports the end. */
 export function TypingAnimation({ text, onComplete }: { text: string; onComplete: () => void }) {

@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../ui/buttons/CommonWhiteButton';
 import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
@@ -51,7 +52,7 @@ export function PastConversationFilter({ categories, statuses, onApply, onClose 
       <CustomCalendarView
         calendarType={rangeSelectionCalenderType}
         firstDate={new Date(1950, 0, 1)}
-        lastDate={new Date()}
+        lastDate={indiaNow()}
         labelText=""
         suffixIcon={<CalendarIcon color="#8D8D8D" />}
         startDateEditController={{ text: fromText, setText: setFromText }}

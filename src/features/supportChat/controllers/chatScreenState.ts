@@ -4,6 +4,7 @@ import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { logger } from '../../../lib/logging/logger';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import type { PlatformFile } from '../../../platform/support/types';
 import { Utils } from '../../../ui/toast/toast';
 import { saveUserChatForm, type SaveUserChatRequestModel } from '../api';
@@ -170,7 +171,7 @@ export class ChatScreenState extends ChatHubState {
       message: request.message,
       messageType: 'User',
       createdBy: '',
-      createdOn: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"),
+      createdOn: format(indiaNow(), "yyyy-MM-dd'T'HH:mm:ss"),
       imageFile: image?.blob,
       imageName: image ? image.name : '',
       isNewMessage: true,

@@ -2,6 +2,7 @@ import { parse, startOfDay, subDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { HandleFirstSpaceAndDotInputFormatter, HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
@@ -33,7 +34,7 @@ export function purchaseDateWindow(now: Date): { firstDate: Date; lastDate: Date
 export const CustomerFields = observer(function CustomerFields({ form }: { form: TertiarySalesFormController }) {
   const t = useL10n();
   const mobileRef = useRef<HTMLInputElement | null>(null);
-  const [opened] = useState(() => new Date());
+  const [opened] = useState(() => indiaNow());
   const window = purchaseDateWindow(opened);
   const fields = useMemo(
     () => ({

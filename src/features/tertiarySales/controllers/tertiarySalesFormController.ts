@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { ReactiveController } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 
@@ -58,7 +59,7 @@ export class TertiarySalesFormController extends ReactiveController {
   mobileValid = false;
 
   constructor(
-    now: Date = new Date(),
+    now: Date = indiaNow(),
     /** Tells the screen whether anything has been filled in (back asks first then). */
     private readonly onFieldFilled: (filled: boolean) => void = () => {},
   ) {

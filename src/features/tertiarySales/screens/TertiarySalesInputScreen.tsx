@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { Utils } from '../../../ui/toast/toast';
@@ -35,7 +36,7 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
   const [fieldFilled, updateFieldFilledStatus] = useState(false);
   const [form] = useState(
     () =>
-      new TertiarySalesFirstFlowForm(new Date(), updateFieldFilledStatus, {
+      new TertiarySalesFirstFlowForm(indiaNow(), updateFieldFilledStatus, {
         showNoInternet: (onRetry) =>
           showNoInternetBottomSheet((close) => {
             onRetry();
@@ -58,12 +59,12 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
       openSingleRoad(navigator, { customerName: form.name, customerAddress: form.address, customerPhone: mobile, saleDate: form.dateText, saleOption: option });
     } else if (option === EwarrantyOptions.combo) {
       const combo = Get.find(TertiarySalesHKVAcombo);
-      combo.updateUserInfo(TertiarySalesUserInfo.fromForm(form.name, form.address, form.mobile, form.dateText, form.referralCode, option, new Date()));
+      combo.updateUserInfo(TertiarySalesUserInfo.fromForm(form.name, form.address, form.mobile, form.dateText, form.referralCode, option, indiaNow()));
       combo.clearComboItems();
       await cleanUp;
       openComboRoad(navigator, mobile);
     } else if (option === EwarrantyOptions.bulk) {
-      const customerInfo = { customerName: form.name, customerPhone: mobile, customerAddress: form.address, referralCode: form.referralCode, saleDate: form.dateText, saleTime: format(new Date(), 'hh:mm a'), saleOption: option };
+      const customerInfo = { customerName: form.name, customerPhone: mobile, customerAddress: form.address, referralCode: form.referralCode, saleDate: form.dateText, saleTime: format(indiaNow(), 'hh:mm a'), saleOption: option };
       void navigator.pushPage(<TertiarySalesBulk customerInfo={customerInfo} />);
     }
   };

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { Utils } from '../../../ui/toast/toast';
 import { CustomerFields } from '../components/CustomerFields';
@@ -22,7 +23,7 @@ const TertiarySalesInputScreenNew = observer(function TertiarySalesInputScreenNe
   const t = useL10n();
   const navigator = useNavigator();
   const [fieldFilled, updateFieldFilledStatus] = useState(false);
-  const [form] = useState(() => new TertiarySalesFormController(new Date(), updateFieldFilledStatus));
+  const [form] = useState(() => new TertiarySalesFormController(indiaNow(), updateFieldFilledStatus));
 
   const goToQRScanner = () => {
     if (form.name.length < 5) {

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { Repository } from '../../../net/rest/lmsRepository';
 import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { readIso } from '../../../ui/format/dateReaders';
@@ -62,7 +63,7 @@ export const SlotsScreens = observer(function SlotsScreens({ course, modeId, cat
   const navigator = useNavigator();
   const bloc = Get.find(SlotsBloc);
   const [repository] = useState(() => new Repository());
-  const [now] = useState(() => new Date());
+  const [now] = useState(() => indiaNow());
   const [selectedDate, setSelectedDate] = useState(now);
   const [selectedSlotIndex, setSelectedSlotIndex] = useState(NO_SLOT);
   const [selectedTimeSlot, setSelectedTimeSlot] = useState('');

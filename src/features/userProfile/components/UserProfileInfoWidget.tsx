@@ -14,6 +14,7 @@ import { useBloc } from '../../../lib/bloc/BlocProvider';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { RequestState } from '../../../lib/request/request';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
@@ -141,7 +142,7 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
   return (
     <div className={styles.panel} data-testid="profile-panel">
       <div className={styles.dateLine}>
-        <span>{format(new Date(), 'MMM dd, yyyy')}</span>
+        <span>{format(indiaNow(), 'MMM dd, yyyy')}</span>
         <span className={styles.dateRule} aria-hidden="true" />
         <ClockWidget fontSize={14} />
       </div>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import {
   HandleFirstSpaceAndDotInputFormatter,
@@ -63,7 +64,7 @@ const PassportUpload = observer(function PassportUpload() {
   const t = useL10n();
   const route = useRoute();
   const [form] = useState(() => new PassportUploadState());
-  const today = new Date();
+  const today = indiaNow();
   const validated = (controller: TextFieldController, field: ValidatedField) => () => {
     form.validateField(controller, field);
     form.checkTextFieldStatus();

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openLoyaltyHome } from './support/loyalty';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+const wordOf = (tenant: string) => (tenant === 'orvella' ? 'coins' : 'miles');
+
+async function openRedeemCash(page: Page) {
+  await openLoyaltyHome(page);
+  await page.getByTestId('redeem-cash-heading').click();
+  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
+}
+
+async function enterOtp(page: Page) {
+  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill('123456');
+  await page.getByTestId('verify-otp-primary').click();
+}
+
+test.describe('what the payout results say', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a Pine Labs transfer grows the wallet by what was moved, on the result and on the redeem-cash home', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await page.getByTestId('fetch-balance').click();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: ₹ 1250.00');
+    await page.getByTestId('tile-pinelab').click();
+    await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('amount-field').fill('500');
+    await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
+    await enterOtp(page);
+    const result = page.getByTestId('payout-result');
+    await expect(result).toContainText('Transaction Successful!', { timeout: 15_000 });
+    await expect(page.getByTestId('pinelab-balance')).toHaveText('₹ 1750.00');
+    // The reply has neither a bank reference nor a remark: their captions are left out, not left empty.
+    await expect(result).not.toContainText('Bank RRN Number:');
+    await expect(result).not.toContainText('Remarks:');
+    await expect(result).toContainText('Transaction ID: PL');
+    await shot(page, 'pinelab-result-wallet', tenant, { settleMs: 600 });
+    await page.getByTestId('transaction-status').getByTestId('header-back').click();
+    await page.getByTestId('redeem-cash-heading').last().click();
+    await page.getByTestId('fetch-balance').click();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: ₹ 1750.00');
+  });
+
+  test('a UPI result shows the remark it has and no empty bank reference line', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await page.getByTestId('tile-upi').click();
+    await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
+    await page.getByTestId('amount-field').fill('100');
+    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
+    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+    await enterOtp(page);
+    const result = page.getByTestId('payout-result');
+    await expect(result).toContainText('Transaction Successful!', { timeout: 15_000 });
+    await expect(page.getByTestId('payout-remarks')).toHaveText('Remarks: suresh@okbank');
+    await expect(result).not.toContainText('Bank RRN Number:');
+    await shot(page, 'upi-result-lines', tenant, { settleMs: 600 });
+  });
+
+  test('the server names the units in the brand’s word on the cashback road', async ({ page, openApp, tenant }) => {
+    const word = wordOf(tenant);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    await page.getByTestId('redeem-coins-heading').click();
+    await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+    await expect(page.getByText(`You can redeem ${word} above 1,000.`)).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('cashback-units').fill('1000');
+    await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+    await expect(page.getByTestId('cashback-details')).toBeVisible();
+    await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+    await expect(page.getByText(`1,000 ${word} converted to ₹ 2,000 cashback.`)).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'cashback-result-word', tenant, { settleMs: 600 });
+  });
+
+  test('"Update GST" on the tax card opens the GST certificate upload', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await page.getByTestId('tile-paytm').click();
+    await page.getByTestId('amount-field').fill('1000');
+    await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+    await expect(page.getByTestId('transfer-card')).toContainText('(@18% of transfer amount)');
+    await page.getByTestId('update-gst').click();
+    await expect(page.getByTestId('gst-certificate-upload')).toBeVisible();
+    await expect(page.getByTestId('gst-number')).toBeVisible();
+    await shot(page, 'update-gst-upload', tenant, { settleMs: 600 });
+  });
+
+  test('the UPI id found for the number is kept on the device and wiped at logout', async ({ page, openApp }) => {
+    const stored = () => page.evaluate(() => localStorage.getItem('app.upiId'));
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await page.getByTestId('tile-upi').click();
+    await expect(page.getByTestId('beneficiary-card')).toContainText('suresh@okbank', { timeout: 15_000 });
+    await expect.poll(stored).toBe('suresh@okbank');
+    await openApp('/');
+    await page.getByTestId('home-screen').getByTestId('profile-header').click({ timeout: 15_000 });
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await expect.poll(stored).toBeNull();
+  });
+
+  test('a number without a UPI id leaves none stored', async ({ page, openApp }) => {
+    await openApp('/');
+    await page.evaluate(() => localStorage.setItem('app.upiId', 'someone@okbank'));
+    await signIn(page, Numbers.distributor);
+    await openRedeemCash(page);
+    await page.getByTestId('tile-upi').click();
+    await expect(page.getByText('UPI ID not found against registered mobile number. Please add UPI ID.')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('app.upiId'))).toBeNull();
+  });
+});
