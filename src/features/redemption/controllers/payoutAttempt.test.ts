@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { onMoneyMoved } from '../../../core/money/moneyMoved';
+import type { Result } from '../../../net/failure';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { postCashSummary, postCoinsSummary } from '../../loyalty/api';
 import * as api from '../api';
@@ -27,7 +28,7 @@ interface RoadCase {
   path: string;
   amount: number;
   /** The steps before the transfer (the OTP, the preview); gives the transfer itself. */
-  prepare: () => Promise<() => Promise<{ isRight: boolean; isLeft: boolean }>>;
+  prepare: () => Promise<() => Promise<Result<unknown>>>;
   /** The balance the transfer spends. */
   balance: () => Promise<number>;
 }
