@@ -419,3 +419,24 @@ test.describe('a payout whose reply is lost', () => {
     expect(await sim.requests(road.path)).toHaveLength(1);
   });
 });
+
+test.describe('a Paytm account check that fails', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('says so with a Retry that asks again, and goes on when the check answers', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signInAs(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await sim.fault(`${BANKING}/PaytmAccountExists`, { status: 500 });
+    await page.getByTestId('tile-paytm').click();
+    const sheet = page.getByTestId('alert-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Redemption Alert!' })).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByText('Your request could not be completed. Please try again.')).toBeVisible();
+    await expect(page.getByTestId('alert-sheet-button')).toHaveText('Retry');
+    await shot(page, 'paytm-check-failed', tenant);
+    await page.getByTestId('alert-sheet-button').click();
+    await expect(page.getByTestId('paytm-amount-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+    expect(await sim.requests(`${BANKING}/PaytmAccountExists`)).toHaveLength(2);
+  });
+});

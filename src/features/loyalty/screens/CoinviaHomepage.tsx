@@ -33,8 +33,7 @@ const CoinviaHomepage = observer(function CoinviaHomepage() {
   const session = Get.find(UserDataController);
 
   useEffect(() => {
-    // The cash figures are the shared ones; asked for only when none are here or money moved since.
-    Get.find(CashSummaryController).ensureOwnCashSummary();
+    Get.find(CashSummaryController);
     const options = Get.find(CashRedemptionOptionsController);
     // The four loads go out together; none waits for another.
     void Get.find(CoinsSummaryController).fetchCoinsSummary();
