@@ -462,3 +462,33 @@ test('a cash balance that failed says so with a retry on the history and the red
   await expect(page.getByTestId('cash-line')).toHaveText('₹ 1,45,230 Cash Available');
   await expect(page.getByTestId('balance-chip')).toHaveText('₹ 1,45,230Available');
 });
+
+test.describe('a network member’s figures', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('never replace the distributor’s own, after he has read a dealer’s performance', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200001' }).click();
+    await expect(page.getByTestId('member-details')).toBeVisible();
+    await page.getByTestId('member-performance').click();
+    await expect(page.getByRole('heading', { name: 'Dealer Performance' })).toBeVisible();
+    // The member's history shows the member's own balance.
+    await expect(page.getByTestId('member-balance')).toContainText('₹ 8,750');
+    await page.getByTestId('history-screen').getByTestId('header-back').click();
+    await expect(page.getByTestId('member-details')).toBeVisible();
+    await page.getByTestId('member-details').getByTestId('header-back').click();
+    await expect(page.getByTestId('network-home')).toBeVisible();
+    await openLoyaltyHome(page);
+    await expect(page.getByTestId('coinvia-home').getByText('D100001')).toBeVisible();
+    await expect(page.getByTestId('cash-available')).toHaveText('₹ 1,45,230');
+    await expect(page.getByTestId('cash-earned')).not.toHaveText('₹ 21,000');
+    await expect(page.getByTestId('cash-redeemed')).not.toHaveText('₹ 12,250');
+    await shot(page, 'coinvia-home-after-member', tenant);
+    await page.getByTestId('bottom-home').click();
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
+  });
+});

@@ -7,6 +7,7 @@ import { signIn } from './support/signIn';
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
 const PAN_CHECK = '/coinviaapi/api/CoinviaCoins/PanCardNullBalanceCheck';
+const COINVIA_BASE = '/coinviaapi/api';
 const shots = process.env.E2E_SHOTS;
 
 const cashOf = (availableAmt: number) => ({
@@ -294,3 +295,148 @@ async function expectWidePicture(page: Page, src: RegExp): Promise<void> {
   const box = await picture.boundingBox();
   expect(box && box.width > 2 * box.height && box.height < 130).toBe(true);
 }
+
+/** Each road of the dealer (R200001: ₹ 8,750 and 12,450 units) up to the tap that sends its transfer. */
+const lostRoads: Array<{ road: string; path: string; amount: number; balance: { testId: string; after: RegExp }; drive: (page: Page) => Promise<void> }> = [
+  {
+    road: 'UPI',
+    path: `${BANKING}/UPI_Transaction`,
+    amount: 100,
+    balance: { testId: 'available-cash', after: /₹ 8,650/ },
+    drive: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-upi').click();
+      await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+      await page.getByTestId('amount-field').fill('100');
+      await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+      await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+      await enterOtp(page, '123456');
+    },
+  },
+  {
+    road: 'Pine Labs',
+    path: `${BANKING}/VerifyPinelabMobileOTP_Gst`,
+    amount: 200,
+    balance: { testId: 'available-cash', after: /₹ 8,550/ },
+    drive: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-pinelab').click();
+      await page.getByTestId('amount-field').fill('200');
+      await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
+      await enterOtp(page, '123456');
+    },
+  },
+  {
+    road: 'Paytm',
+    path: `${BANKING}/PaytmTransfer`,
+    amount: 300,
+    balance: { testId: 'available-cash', after: /₹ 8,450/ },
+    drive: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-paytm').click();
+      await page.getByTestId('amount-field').fill('300');
+      await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+      await page.getByTestId('paytm-details-screen').getByTestId('continue-button').click();
+      await enterOtp(page, '123456');
+    },
+  },
+  {
+    road: 'units to cashback',
+    path: `${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackSubmit`,
+    amount: 1000,
+    balance: { testId: 'available-coins', after: /11,450/ },
+    drive: async (page) => {
+      await openLoyaltyHome(page);
+      await page.getByTestId('redeem-coins-heading').click();
+      await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+      await page.getByTestId('cashback-units').fill('1000');
+      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('cashback-details')).toBeVisible();
+      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+    },
+  },
+];
+
+test.describe('a payout whose reply is lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const { road, path, amount, balance, drive } of lostRoads) {
+    test(`on ${road}, after the server paid: the success screen with the recorded row and the new balance; nothing sent twice`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.dealer);
+      await sim.fault(path, { lostReply: 'after' });
+      await drive(page);
+      await expect(page.getByTestId('payout-attempt-paid')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Transaction Successful!')).toBeVisible();
+      await expect(page.getByText('Your transfer went through: it is recorded in your history.')).toBeVisible();
+      await expect(page.getByTestId('payout-attempt-paid')).not.toContainText('Transaction ID: -');
+      await expect(page.getByTestId('payout-attempt-paid').getByTestId(balance.testId)).toHaveText(balance.after);
+      await shot(page, `lost-after-${road.replaceAll(' ', '-')}`, tenant);
+      expect(await sim.requests(path)).toHaveLength(1);
+      // Back at the loyalty home, the history's first row is the payout, once.
+      await page.getByTestId('payout-attempt-paid').getByTestId('header-back').click();
+      await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
+      expect(await sim.requests(path)).toHaveLength(1);
+      void amount;
+    });
+
+    test(`on ${road}, before the server did anything: the failure with a Retry that sends once`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.dealer);
+      await sim.fault(path, { lostReply: 'before' });
+      await drive(page);
+      await expect(page.getByTestId('payout-attempt-notPaid')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Transaction Failed!')).toBeVisible();
+      await expect(page.getByText('Your transfer did not go through and nothing has been deducted. You can send it again.')).toBeVisible();
+      await shot(page, `lost-before-${road.replaceAll(' ', '-')}`, tenant);
+      expect(await sim.requests(path)).toHaveLength(1);
+      await page.getByTestId('payout-retry').click();
+      await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('payout-attempt-notPaid')).toHaveCount(0);
+      await expect(page.getByTestId(balance.testId).last()).toHaveText(balance.after);
+      expect(await sim.requests(path)).toHaveLength(2);
+    });
+  }
+
+  test('that cannot be confirmed says so; Look again asks the history and never sends again', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signInAs(page, Numbers.dealer);
+    const road = lostRoads[0];
+    await sim.fault(road.path, { lostReply: 'after' });
+    // The history is read before the transfer goes out; once it has gone, no history answer gets through.
+    await page.route('**/Coinvia/TransactionHistory', async (route) => ((await sim.requests(road.path)).length > 0 ? route.abort() : route.continue()));
+    await road.drive(page);
+    await expect(page.getByTestId('payout-attempt-unknown')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('We could not confirm whether your transfer went through. Look again in a moment; nothing is sent again from here.')).toBeVisible();
+    await expect(page.getByText('Transaction Pending!')).toBeVisible();
+    await shot(page, 'lost-unknown', tenant);
+    await page.unroute('**/Coinvia/TransactionHistory');
+    await page.getByTestId('payout-look-again').click();
+    await expect(page.getByTestId('payout-attempt-paid')).toBeVisible({ timeout: 20_000 });
+    expect(await sim.requests(road.path)).toHaveLength(1);
+  });
+});
+
+test.describe('a Paytm account check that fails', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('says so with a Retry that asks again, and goes on when the check answers', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signInAs(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await sim.fault(`${BANKING}/PaytmAccountExists`, { status: 500 });
+    await page.getByTestId('tile-paytm').click();
+    const sheet = page.getByTestId('alert-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Redemption Alert!' })).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByText('Your request could not be completed. Please try again.')).toBeVisible();
+    await expect(page.getByTestId('alert-sheet-button')).toHaveText('Retry');
+    await shot(page, 'paytm-check-failed', tenant);
+    await page.getByTestId('alert-sheet-button').click();
+    await expect(page.getByTestId('paytm-amount-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+    expect(await sim.requests(`${BANKING}/PaytmAccountExists`)).toHaveLength(2);
+  });
+});

@@ -28,6 +28,13 @@ export const RedemptionTexts = {
   enterMultipleOf100: (units: string) => `Enter the ${units} in multiples of 100.`,
   upiIdSaved: 'Your UPI ID has been saved. You can now transfer cash to it.',
   primaryNumberOnly: 'Redemption is available only on your registered primary number.',
+  // A transfer whose reply was lost, as the server's record settles it.
+  checkingTransfer: 'We did not hear back about your transfer. Checking what happened…',
+  transferRecorded: 'Your transfer went through: it is recorded in your history.',
+  transferNotMade: 'Your transfer did not go through and nothing has been deducted. You can send it again.',
+  transferUnconfirmed: 'We could not confirm whether your transfer went through. Look again in a moment; nothing is sent again from here.',
+  sendingAgain: 'Sending your transfer again…',
+  lookAgain: 'Look again',
   retry: 'Retry',
   back: 'Back',
 } as const;

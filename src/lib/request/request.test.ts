@@ -149,6 +149,21 @@ describe('Request', () => {
     expect(slot.isFresh(60_000)).toBe(fresh);
   });
 
+  it('goes stale when told, keeps its value on show, and only a call asked after that makes it fresh again', async () => {
+    const slot = new Request<number>();
+    await slot.run(async () => 1);
+    const before = deferred<number>();
+    const asked = slot.run(() => before.promise);
+    slot.markStale();
+    expect([slot.isStale, slot.isFresh(60_000), slot.value]).toEqual([true, false, 1]);
+    before.resolve(2);
+    await asked;
+    // That answer was asked before the change: it is shown, but it is still stale.
+    expect([slot.value, slot.isStale]).toEqual([2, true]);
+    await slot.run(async () => 3);
+    expect([slot.value, slot.isStale, slot.isFresh(60_000)]).toEqual([3, false, true]);
+  });
+
   it('is observable: a view reading the value redraws when it lands', async () => {
     const slot = new Request<string>();
     const seen: (string | undefined)[] = [];

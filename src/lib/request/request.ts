@@ -52,9 +52,13 @@ export class Request<T> {
   loadedAt: number | undefined = undefined;
   /** Calls started and not settled, since the last reset. */
   inFlight = 0;
+  /** The value no longer holds (what it answers changed on the server); the next success clears it. */
+  isStale = false;
 
   private generation = 0;
   private nextId = 0;
+  // Calls with an id up to this one were asked before the value went stale.
+  private staleSince = 0;
   private latest: Ticket | undefined;
   private controller: AbortController | undefined;
   private pending: Promise<RunOutcome<T>> | undefined;
@@ -68,8 +72,10 @@ export class Request<T> {
       error: observableRef,
       loadedAt: observable,
       inFlight: observable,
+      isStale: observable,
       isLoading: computed,
       reset: action,
+      markStale: action,
       set: action,
       settle: action,
       begin: action,
@@ -81,9 +87,18 @@ export class Request<T> {
     return this.inFlight > 0;
   }
 
-  /** True when the last call succeeded less than `ms` ago. */
+  /** True when the last call succeeded less than `ms` ago and nothing has made its value stale since. */
   isFresh(ms: number): boolean {
-    return this.status === RequestState.success && this.loadedAt !== undefined && this.now() - this.loadedAt < ms;
+    return !this.isStale && this.status === RequestState.success && this.loadedAt !== undefined && this.now() - this.loadedAt < ms;
+  }
+
+  /**
+   * The server's answer has changed (money moved, a record was added): the value stays on show, but it is
+   * no longer fresh, and a reply to a call started before this moment does not make it fresh again.
+   */
+  markStale(): void {
+    this.isStale = true;
+    this.staleSince = this.nextId;
   }
 
   /**
@@ -101,12 +116,12 @@ export class Request<T> {
       try {
         const value = await load(controller.signal);
         if (!this.counts(ticket)) return { kind: 'dropped' };
-        this.settle(RequestState.success, value, undefined);
+        this.settle(RequestState.success, value, undefined, ticket);
         if (onValue) runInAction(() => onValue(value));
         return { kind: 'done', value };
       } catch (error) {
         if (!this.counts(ticket)) return { kind: 'dropped' };
-        this.settle(RequestState.failure, undefined, error);
+        this.settle(RequestState.failure, undefined, error, ticket);
         if (onError) this.report(onError, error);
         return { kind: 'failed', error };
       } finally {
@@ -131,6 +146,7 @@ export class Request<T> {
     this.status = RequestState.success;
     this.error = undefined;
     this.loadedAt = this.now();
+    this.isStale = false;
   }
 
   /** Back to idle with no value; a call still in flight is aborted and its reply dropped. */
@@ -145,6 +161,7 @@ export class Request<T> {
     this.error = undefined;
     this.loadedAt = undefined;
     this.inFlight = 0;
+    this.isStale = false;
   }
 
   private report(onError: OnError, error: unknown): void {
@@ -175,12 +192,13 @@ export class Request<T> {
     if (this.inFlight === 0 && this.status === RequestState.loading) this.status = RequestState.idle;
   }
 
-  private settle(status: RequestState, value: T | undefined, error: unknown): void {
+  private settle(status: RequestState, value: T | undefined, error: unknown, ticket: Ticket): void {
     this.status = status;
     this.error = error;
     if (status === RequestState.success) {
       this.value = value;
       this.loadedAt = this.now();
+      if (ticket.id > this.staleSince) this.isStale = false;
     }
   }
 }
@@ -225,5 +243,10 @@ export class KeyedRequest<K, T> {
 
   reset(): void {
     for (const slot of this.slots.values()) slot.reset();
+  }
+
+  /** Every key's value is stale (see `Request.markStale`). */
+  markStale(): void {
+    for (const slot of this.slots.values()) slot.markStale();
   }
 }

@@ -10,6 +10,7 @@ import { AvailableCashWidget, AvailableCoinsWidget } from '../../../ui/amounts/A
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { BalanceChip } from './DetailParts';
+import { MemberBalance } from './MemberBalance';
 import { BalanceDetailsCard, CardType } from './SummaryCardWidget';
 
 installDomPolyfills();
@@ -76,14 +77,23 @@ describe.each(widgets)('%s', (_name, kind, widget, box, figure, shown) => {
 });
 
 describe('a balance asked about someone else', () => {
-  it('shows the loading mark until the member’s answer, never the partner’s figure nor 0', async () => {
+  it('shows the loading mark until the member’s answer, never the partner’s figure nor 0, and leaves the partner’s own as it was', async () => {
+    await signedInSession(sim.url, '9876543210', 'D100001');
     await act(() => load('cash'));
-    renderWithNavigator(<BalanceChip kind="Cash" />);
-    expect(boxText('balance-chip')).toMatch(/₹ 8,750/);
+    renderWithNavigator(
+      <>
+        <BalanceChip kind="Cash" />
+        <MemberBalance kind="Cash" code="R200001" />
+      </>,
+    );
+    expect(boxText('balance-chip')).toMatch(/^₹ 1,45,230Available$/);
     await simControl(sim.url, '/__sim/fault', { path: CASH, delayMs: 300 });
     act(() => Get.find(CashSummaryController).clearCashSummaryData('R200001'));
-    expect(screen.getByTestId('balance-chip-figure-loading')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByTestId('balance-chip-figure-loading')).toBeNull());
-    expect(boxText('balance-chip')).toMatch(/^₹ [\d,]+Available$/);
+    expect(screen.getByTestId('member-balance-figure-loading')).toBeInTheDocument();
+    expect(boxText('member-balance')).not.toMatch(/\d/);
+    await waitFor(() => expect(screen.queryByTestId('member-balance-figure-loading')).toBeNull());
+    expect(boxText('member-balance')).toMatch(/^₹ 8,750 Cash {2}Available$/);
+    expect(boxText('balance-chip')).toMatch(/^₹ 1,45,230Available$/);
+    expect(Get.find(CashSummaryController).availableAmount).toBe('145230');
   });
 });

@@ -95,7 +95,7 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
 
   const head = (
     <div className={styles.head}>
-      {isMemberHistory && <MemberBalance kind={k.kind} />}
+      {isMemberHistory && <MemberBalance kind={k.kind} code={code} />}
       <HistorySearchBar k={k} search={search} />
       <div className={styles.summaryRow}>
         <div>

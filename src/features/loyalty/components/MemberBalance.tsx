@@ -10,18 +10,19 @@ import blanks from './keepBlanks.module.css';
 import styles from './MemberBalance.module.css';
 
 /** A member's balance above his list: his available cash or units and the words for it. */
-export const MemberBalance = observer(function MemberBalance({ kind }: { kind: 'Cash' | 'Coin' }) {
+export const MemberBalance = observer(function MemberBalance({ kind, code }: { kind: 'Cash' | 'Coin'; code: string | undefined }) {
   const t = useL10n();
-  const cash = Get.find(CashSummaryController);
-  const coins = Get.find(CoinsSummaryController);
-  const source = kind === 'Cash' ? cash : coins;
+  const cash = Get.find(CashSummaryController).memberFigures(code);
+  const coins = Get.find(CoinsSummaryController).memberFigures(code);
+  const state = kind === 'Cash' ? cash.state : coins.state;
+  const retry = () => (kind === 'Cash' ? Get.find(CashSummaryController).retryMember(code) : Get.find(CoinsSummaryController).retryMember(code));
   return (
     <div className={styles.memberLine} data-testid="member-balance">
-      <BalanceFigure state={source.balanceState} onRetry={() => void source.retryBalance()} testId="member-balance-figure" inline>
+      <BalanceFigure state={state} onRetry={retry} testId="member-balance-figure" inline>
         {kind === 'Cash' ? (
-          <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(cash.availableAmount)} maxWidth={120} />
+          <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={cash.value?.availableAmt ?? 0} maxWidth={120} />
         ) : (
-          <CoinWithImageWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(coins.availableCoins)} maxWidth={120} />
+          <CoinWithImageWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(coins.value?.availableCoins ?? '0')} maxWidth={120} />
         )}
         <span className={blanks.keepBlanks}>{` ${kind === 'Cash' ? t.cash : t.coins}  ${t.available} `}</span>
       </BalanceFigure>

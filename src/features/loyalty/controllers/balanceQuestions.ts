@@ -1,4 +1,5 @@
-import { Request, RequestState } from '../../../lib/request/request';
+import { action, makeObservable, observable } from 'mobx';
+import { KeyedRequest, type Request, RequestState } from '../../../lib/request/request';
 import { failureOf } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
 
@@ -11,12 +12,61 @@ export const failureText = (error: unknown) => failureOf(error).toString();
 export const subjectOf = (code: string | undefined, fromDate: string, toDate: string) => `${code ?? ''}|${fromDate}|${toDate}`;
 export const OWN = subjectOf(undefined, '', '');
 
+/** `ready` once the slot holds a value (a reload keeps it on show); before that `loading`, or `failed`. */
+export function balanceStateOf(request: Pick<Request<unknown>, 'value' | 'status'> | undefined): BalanceState {
+  if (request?.value !== undefined) return 'ready';
+  return request?.status === RequestState.failure ? 'failed' : 'loading';
+}
+
+/** The figures a history shows for one member (or for the partner between two dates). */
+export interface OtherFigures<T> {
+  state: BalanceState;
+  value: T | undefined;
+}
+
 /**
- * The figures stored answer the latest question: `ready`. A reload of the same question keeps them on
- * screen; a question about someone else (a member's history opened or left) shows the loading mark until
- * its answer, so the partner never reads another's balance, nor "0", as his own.
+ * Summaries asked about someone else than the partner's whole-time own (a network member, or the
+ * partner between two dates), kept apart from his own figures: a member's history can never put the
+ * member's balance on the partner's home, loyalty home or payout screens. One slot per question.
  */
-export function balanceStateOf(request: Request<unknown>, stored: string | undefined, asked: string): BalanceState {
-  if (request.value !== undefined && stored === asked) return 'ready';
-  return request.status === RequestState.failure ? 'failed' : 'loading';
+export class OtherQuestions<T> {
+  private readonly slots = new KeyedRequest<string, T>();
+  // The latest question about each code ('' for the partner's own dated one).
+  private readonly latest = observable.map<string, [string, string]>(new Map(), { deep: false });
+
+  constructor(private readonly load: (code: string | undefined, fromDate: string, toDate: string) => Promise<T>) {
+    makeObservable<OtherQuestions<T>, 'note'>(this, { note: action, reset: action });
+  }
+
+  /** Asks the summary of `code` between the two dates; its figures show under `of(code)`. */
+  ask(code: string | undefined, fromDate: string, toDate: string) {
+    this.note(code ?? '', [fromDate, toDate]);
+    return this.slots.run(subjectOf(code, fromDate, toDate), () => this.load(code, fromDate, toDate));
+  }
+
+  /** Asks the latest question about `code` again (the retry of a figure that failed). */
+  retry(code: string | undefined) {
+    const [fromDate, toDate] = this.latest.get(code ?? '') ?? ['', ''];
+    return this.ask(code, fromDate, toDate);
+  }
+
+  /** The figures of the latest question about `code`. */
+  of(code: string | undefined): OtherFigures<T> {
+    const [fromDate, toDate] = this.latest.get(code ?? '') ?? ['', ''];
+    const slot = this.slots.peek(subjectOf(code, fromDate, toDate));
+    return { state: balanceStateOf(slot), value: slot?.value };
+  }
+
+  markStale(): void {
+    this.slots.markStale();
+  }
+
+  reset(): void {
+    this.slots.reset();
+    this.latest.clear();
+  }
+
+  private note(code: string, dates: [string, string]): void {
+    this.latest.set(code, dates);
+  }
 }

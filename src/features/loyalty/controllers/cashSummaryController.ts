@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { onMoneyMoved } from '../../../core/money/moneyMoved';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
@@ -7,11 +8,15 @@ import { rightOrThrow } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
 import { getPineLabBalance, postCashSummary } from '../api';
 import { type CashSummary, emptyCashSummary, type PineLabBalance } from '../models';
-import { balanceStateOf, failureText, OWN, subjectOf } from './balanceQuestions';
+import { balanceStateOf, failureText, type OtherFigures, OtherQuestions, OWN, subjectOf } from './balanceQuestions';
 
 // The cash balance's and the Pine Labs wallet balance's controller, registered with its logout reset.
 
-/** The cash balance, as the decimal text of whole rupees, and the Pine Labs wallet balance. */
+/**
+ * The partner's own cash balance, as the decimal text of whole rupees, and his Pine Labs wallet balance.
+ * A network member's figures (and the partner's own between two dates) are asked through the same
+ * method but kept apart (`memberFigures`), so they never stand in for his own.
+ */
 export class CashSummaryController extends ReactiveController {
   availableAmount = '0';
   earnedAmount = '0';
@@ -21,15 +26,11 @@ export class CashSummaryController extends ReactiveController {
   cashSummary: CashSummary = emptyCashSummary;
   private readonly request = new Request<CashSummary>();
   private readonly pineLab = new Request<PineLabBalance>();
-  private asked = OWN;
-  private stored: string | undefined = undefined;
-  private lastQuestion: [string | undefined, string, string] = [undefined, '', ''];
+  private readonly others = new OtherQuestions<CashSummary>(async (code, fromDate, toDate) => rightOrThrow(await postCashSummary(code, fromDate, toDate)));
 
   constructor() {
     super();
-    makeObservable<CashSummaryController, 'store' | 'asked' | 'stored'>(this, {
-      asked: observable,
-      stored: observable,
+    makeObservable<CashSummaryController, 'store'>(this, {
       balanceState: computed,
       pineLabState: computed,
       availableAmount: observable,
@@ -58,18 +59,33 @@ export class CashSummaryController extends ReactiveController {
    * `failed` when the last try failed. The figures read "0" until then, which is no balance to show.
    */
   get balanceState(): BalanceState {
-    return balanceStateOf(this.request, this.stored, this.asked);
+    return balanceStateOf(this.request);
   }
 
-  /** Asks the last question again: the retry of a balance that failed. */
+  /** True when money moved since the own figures were loaded: a reload is on its way or due. */
+  get isStale(): boolean {
+    return this.request.isStale;
+  }
+
+  /** Asks for the partner's own figures again: the retry of a balance that failed. */
   retryBalance(): Promise<void> {
-    return this.fetchCashSummary(...this.lastQuestion);
+    return this.fetchCashSummary();
   }
 
-  /** Loads the partner's own summary unless it is here or on its way (a screen that checks an amount). */
+  /** Loads the partner's own summary unless it is here and fresh, or on its way (a screen that checks an amount). */
   ensureOwnCashSummary(): void {
-    if (this.asked === OWN && (this.balanceState === 'ready' || this.isLoading)) return;
+    if ((this.balanceState === 'ready' && !this.isStale) || this.isLoading) return;
     void this.fetchCashSummary();
+  }
+
+  /** The figures of the member `code` (or of the partner between dates, for no code), as his history asked them. */
+  memberFigures(code: string | undefined): OtherFigures<CashSummary> {
+    return this.others.of(code);
+  }
+
+  /** Asks the member's latest question again. */
+  retryMember(code: string | undefined): void {
+    void this.others.retry(code);
   }
 
   /** The wallet balance: `loading` also before the partner asked for it, which he does with a tap. */
@@ -87,23 +103,30 @@ export class CashSummaryController extends ReactiveController {
     return this.pineLabBalance;
   }
 
-  /** Loads the cash summary; never throws, keeps the figures on a failure. */
+  /**
+   * Loads the cash summary: the partner's own whole-time one (no code, no dates) into the figures every
+   * balance screen shows, any other into `memberFigures`. Never throws, keeps the figures on a failure.
+   */
   async fetchCashSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
-    const subject = subjectOf(code, fromDate, toDate);
-    this.lastQuestion = [code, fromDate, toDate];
-    action(() => (this.asked = subject))();
-    const outcome = await this.request.run(async () => rightOrThrow(await postCashSummary(code, fromDate, toDate)), (summary) => this.store(summary, subject));
+    const own = subjectOf(code || undefined, fromDate, toDate) === OWN;
+    const outcome = own ? await this.request.run(async () => rightOrThrow(await postCashSummary(undefined, '', '')), (summary) => this.store(summary)) : await this.others.ask(code, fromDate, toDate);
     if (outcome.kind === 'failed') {
       action(() => (this.errorMessage = `Failed to fetch Cash Summary information: ${failureText(outcome.error)}`))();
       logger.error(this.errorMessage);
     }
   }
 
-  /** Shows the loading mark at once (never a made-up "0"), then reloads the cash of the member `code` (or the partner's own). */
+  /** Reloads the cash of the member `code` (or the partner's own) when a history is opened or left. */
   clearCashSummaryData(code?: string): void {
-    this.stored = undefined;
     void this.fetchCashSummary(code);
     this.update();
+  }
+
+  /** Money moved: every cash figure is stale; the partner's own, once loaded, is asked again at once. */
+  markStale(): void {
+    this.request.markStale();
+    this.others.markStale();
+    if (this.request.status !== RequestState.idle) void this.fetchCashSummary();
   }
 
   /** Loads the Pine Labs wallet balance; empty while it loads and after a failure. */
@@ -113,8 +136,7 @@ export class CashSummaryController extends ReactiveController {
     this.update();
   }
 
-  private store(summary: CashSummary, subject: string): void {
-    this.stored = subject;
+  private store(summary: CashSummary): void {
     this.errorMessage = '';
     this.cashSummary = summary;
     this.availableAmount = String(summary.availableAmt);
@@ -146,9 +168,7 @@ export class CashSummaryController extends ReactiveController {
   /** Logout: the figures read "0", the wallet balance is forgotten and a reply still on its way is dropped. */
   clearCashSummary(): void {
     this.request.reset();
-    this.asked = OWN;
-    this.stored = undefined;
-    this.lastQuestion = [undefined, '', ''];
+    this.others.reset();
     this.pineLab.reset();
     this.cashSummary = emptyCashSummary;
     this.pineLabBalance = '';
@@ -162,3 +182,4 @@ export class CashSummaryController extends ReactiveController {
 
 Get.lazyPut(CashSummaryController, () => new CashSummaryController());
 registerLogoutReset('CashSummaryController.clearCashSummary', CashSummaryController, (c) => c.clearCashSummary());
+onMoneyMoved('CashSummaryController', (kinds) => kinds.has('cash') && Get.find(CashSummaryController).markStale());

@@ -1,20 +1,21 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { onMoneyMoved } from '../../../core/money/moneyMoved';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
 import { postCoinsSummary } from '../api';
 import { type CoinsSummary, emptyCoinsSummary } from '../models';
-import { balanceStateOf, failureText, OWN, subjectOf } from './balanceQuestions';
+import { balanceStateOf, failureText, type OtherFigures, OtherQuestions, OWN, subjectOf } from './balanceQuestions';
 
 // The unit balance's controller, registered with its logout reset.
 
 /**
- * The unit balance the home card, the loyalty home and the histories show: the partner's own, or a network
- * member's while his history is open. The last request wins, so a member's figures never land on the
- * partner's own screens after he has left the member's history.
+ * The unit balance the home card, the loyalty home, the payout headers and the histories show: the
+ * partner's own. A network member's figures (and the partner's own between two dates) are asked through
+ * the same method but kept apart (`memberFigures`), so they never stand in for his own.
  */
 export class CoinsSummaryController extends ReactiveController {
   availableCoins = '0';
@@ -24,15 +25,11 @@ export class CoinsSummaryController extends ReactiveController {
   errorMessage = '';
   coinsSummary: CoinsSummary = emptyCoinsSummary;
   private readonly request = new Request<CoinsSummary>();
-  private asked = OWN;
-  private stored: string | undefined = undefined;
-  private lastQuestion: [string | undefined, string, string] = [undefined, '', ''];
+  private readonly others = new OtherQuestions<CoinsSummary>(async (code, fromDate, toDate) => rightOrThrow(await postCoinsSummary(code, fromDate, toDate)));
 
   constructor() {
     super();
-    makeObservable<CoinsSummaryController, 'store' | 'asked' | 'stored'>(this, {
-      asked: observable,
-      stored: observable,
+    makeObservable<CoinsSummaryController, 'store'>(this, {
       balanceState: computed,
       availableCoins: observable,
       creditCoins: observable,
@@ -60,18 +57,33 @@ export class CoinsSummaryController extends ReactiveController {
    * `failed` when the last try failed. The figures read "0" until then, which is no balance to show.
    */
   get balanceState(): BalanceState {
-    return balanceStateOf(this.request, this.stored, this.asked);
+    return balanceStateOf(this.request);
   }
 
-  /** Asks the last question again: the retry of a balance that failed. */
+  /** True when money moved since the own figures were loaded: a reload is on its way or due. */
+  get isStale(): boolean {
+    return this.request.isStale;
+  }
+
+  /** Asks for the partner's own figures again: the retry of a balance that failed. */
   retryBalance(): Promise<void> {
-    return this.fetchCoinsSummary(...this.lastQuestion);
+    return this.fetchCoinsSummary();
   }
 
-  /** Loads the partner's own summary unless it is here or on its way (a screen that checks an amount). */
+  /** Loads the partner's own summary unless it is here and fresh, or on its way (a screen that checks an amount). */
   ensureOwnCoinsSummary(): void {
-    if (this.asked === OWN && (this.balanceState === 'ready' || this.isLoading)) return;
+    if ((this.balanceState === 'ready' && !this.isStale) || this.isLoading) return;
     void this.fetchCoinsSummary();
+  }
+
+  /** The figures of the member `code` (or of the partner between dates, for no code), as his history asked them. */
+  memberFigures(code: string | undefined): OtherFigures<CoinsSummary> {
+    return this.others.of(code);
+  }
+
+  /** Asks the member's latest question again. */
+  retryMember(code: string | undefined): void {
+    void this.others.retry(code);
   }
 
   /** The units earned, as the home card names them. */
@@ -84,12 +96,14 @@ export class CoinsSummaryController extends ReactiveController {
     return this.debitCoins;
   }
 
-  /** Loads the summary of the partner (no code) or of a member, optionally between two "dd/MM/yyyy" dates. */
+  /**
+   * Loads the summary of the partner (no code) or of a member, optionally between two "dd/MM/yyyy" dates:
+   * the partner's own whole-time one into the figures every balance screen shows, any other into
+   * `memberFigures`.
+   */
   async fetchCoinsSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
-    const subject = subjectOf(code, fromDate, toDate);
-    this.lastQuestion = [code, fromDate, toDate];
-    action(() => (this.asked = subject))();
-    const outcome = await this.request.run(async () => rightOrThrow(await postCoinsSummary(code, fromDate, toDate)), (summary) => this.store(summary, subject));
+    const own = subjectOf(code || undefined, fromDate, toDate) === OWN;
+    const outcome = own ? await this.request.run(async () => rightOrThrow(await postCoinsSummary(undefined, '', '')), (summary) => this.store(summary)) : await this.others.ask(code, fromDate, toDate);
     if (outcome.kind === 'failed') {
       action(() => (this.errorMessage = `Failed to fetch Coins Summary information: ${failureText(outcome.error)}`))();
       logger.error(this.errorMessage);
@@ -102,8 +116,14 @@ export class CoinsSummaryController extends ReactiveController {
     this.update();
   }
 
-  private store(summary: CoinsSummary, subject: string): void {
-    this.stored = subject;
+  /** Units moved: every unit figure is stale; the partner's own, once loaded, is asked again at once. */
+  markStale(): void {
+    this.request.markStale();
+    this.others.markStale();
+    if (this.request.status !== RequestState.idle) void this.fetchCoinsSummary();
+  }
+
+  private store(summary: CoinsSummary): void {
     this.errorMessage = '';
     this.coinsSummary = summary;
     this.availableCoins = summary.availableCoins;
@@ -136,9 +156,7 @@ export class CoinsSummaryController extends ReactiveController {
   /** Logout: the figures read "0" again and a reply still on its way is dropped. */
   clearCoinSummary(): void {
     this.request.reset();
-    this.asked = OWN;
-    this.stored = undefined;
-    this.lastQuestion = [undefined, '', ''];
+    this.others.reset();
     this.coinsSummary = emptyCoinsSummary;
     this.errorMessage = '';
     this.availableCoins = '0';
@@ -151,3 +169,4 @@ export class CoinsSummaryController extends ReactiveController {
 
 Get.lazyPut(CoinsSummaryController, () => new CoinsSummaryController());
 registerLogoutReset('CoinsSummaryController.clearCoinSummary', CoinsSummaryController, (c) => c.clearCoinSummary());
+onMoneyMoved('CoinsSummaryController', (kinds) => kinds.has('units') && Get.find(CoinsSummaryController).markStale());

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController } from './redemptionOptionsControllers';
@@ -29,8 +29,10 @@ describe('summary controllers', () => {
     const coins = new CoinsSummaryController();
     const cash = new CashSummaryController();
     await Promise.all([coins.fetchCoinsSummary('R200001'), cash.fetchCashSummary('R200001')]);
-    expect([coins.availableCoins, coins.earnedCoins, coins.redeemedCoins, coins.bonusCoins]).toEqual(['12,450', '18,900', '6,450', '1,200']);
-    expect([cash.availableAmount, cash.earnedAmount, cash.redeemedAmount]).toEqual(['8750', '21000', '12250']);
+    const unitFigures = coins.memberFigures('R200001').value;
+    expect([unitFigures?.availableCoins, unitFigures?.creditCoins, unitFigures?.debitCoins, unitFigures?.bonusCoins]).toEqual(['12,450', '18,900', '6,450', '1,200']);
+    const cashFigures = cash.memberFigures('R200001').value;
+    expect([cashFigures?.availableAmt, cashFigures?.earnedAmt, cashFigures?.redeemedAmt]).toEqual([8750, 21000, 12250]);
     const [sent] = await simRequests(sim.url, COINS);
     expect(sent.body).toMatchObject({ user_Id: 'D100001', transaction_User_Id: 'R200001', fromDate: '', toDate: '' });
   });
@@ -60,6 +62,33 @@ describe('summary controllers', () => {
     const own = cash.fetchCashSummary();
     await Promise.all([slow, own]);
     expect(cash.availableAmount).toBe('145230');
+  });
+
+  it('keep a member’s figures apart: the partner’s own stay his, whatever was asked last', async () => {
+    signIn('D100001', '9876543210');
+    const cash = new CashSummaryController();
+    await cash.fetchCashSummary();
+    await cash.fetchCashSummary('R200001');
+    await cash.fetchCashSummary('R200001', '01/04/2026', '30/04/2026');
+    expect([cash.availableAmount, cash.balanceState]).toEqual(['145230', 'ready']);
+    expect(cash.memberFigures('R200001').state).toBe('ready');
+    await cash.retryBalance();
+    const [last] = (await simRequests(sim.url, CASH)).slice(-1);
+    expect(last.body).toMatchObject({ transaction_User_Id: 'D100001', fromDate: '', toDate: '' });
+  });
+
+  it('go stale when money moves, and the own figures once loaded are asked again at once', async () => {
+    signIn('R200001');
+    const cash = new CashSummaryController();
+    const coins = new CoinsSummaryController();
+    await Promise.all([cash.fetchCashSummary(), coins.fetchCoinsSummary()]);
+    const asked = (await simRequests(sim.url, CASH)).length;
+    await simControl(sim.url, '/__sim/fault', { path: CASH, delayMs: 200 });
+    cash.markStale();
+    expect(cash.isStale).toBe(true);
+    expect(cash.balanceState).toBe('ready');
+    await vi.waitFor(() => expect(cash.isStale).toBe(false));
+    expect((await simRequests(sim.url, CASH)).length).toBe(asked + 1);
   });
 
   it('read "0" after logout and drop a reply that was still on its way', async () => {

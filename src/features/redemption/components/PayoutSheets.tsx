@@ -2,6 +2,7 @@ import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { currentL10n } from '../../../l10n/localeStore';
+import { RedemptionTexts } from '../../../l10n/redemptionTexts';
 import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
 
 /** A fresh loyalty home, with every page above the existing one (sheets included) removed. */
@@ -13,12 +14,18 @@ export interface VerificationFailedOptions {
   onTap?: () => void;
   /** The attempt form: "Attempt Alert!" and "Okay!", which only close the sheet. */
   otpheading?: boolean;
+  /** The check itself failed (no answer to show): the button reads "Retry" and asks again. */
+  onRetry?: () => void;
 }
 
 /** The sheet that stops a road when a verification fails; only its controls close it. */
-export function showVerificationFailedAlert(message: string, navigator: NavigatorState, { onTap, otpheading = false }: VerificationFailedOptions = {}): void {
+export function showVerificationFailedAlert(message: string, navigator: NavigatorState, { onTap, otpheading = false, onRetry }: VerificationFailedOptions = {}): void {
   const t = currentL10n();
   const leave = onTap ?? (otpheading ? undefined : () => openLoyaltyHome(navigator));
+  if (onRetry) {
+    void showAlertSheet({ isDismissible: false, title: t.redemptionAlert, message, buttonLabel: RedemptionTexts.retry, onButton: onRetry, onClose: leave });
+    return;
+  }
   void showAlertSheet({
     isDismissible: false,
     title: otpheading ? t.attemptAlert : t.redemptionAlert,

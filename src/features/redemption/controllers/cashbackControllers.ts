@@ -91,6 +91,8 @@ export class CoinToCashbackSubmitController extends ReactiveController {
   transactionDate = '';
   tranId = '';
   submitResult: CoinToCashbackConversionSubmit = emptyCoinToCashbackSubmit;
+  /** The last submit got no answer the app could read: the server may or may not have converted. */
+  callFailed = false;
   private readonly request = new Request<Refusable<CoinToCashbackConversionSubmit>>();
 
   constructor() {
@@ -110,7 +112,10 @@ export class CoinToCashbackSubmitController extends ReactiveController {
   /** Submits; resolves true when the server took the conversion. Only one submit runs at a time. */
   async fetchCoinToCashbackSubmit(coins: string, conversionRate: number): Promise<boolean> {
     if (this.request.isLoading) return false;
-    action(() => (this.message = ''))();
+    action(() => {
+      this.message = '';
+      this.callFailed = false;
+    })();
     let taken = false;
     const outcome = await this.request.run(async () => rightOrThrow(await fetchCoinToCashbackSubmit(coins, conversionRate)), (reply) => {
       if (!reply.value) {
@@ -127,7 +132,10 @@ export class CoinToCashbackSubmitController extends ReactiveController {
       taken = this.message === '';
     });
     if (outcome.kind === 'failed') {
-      action(() => (this.message = failureOf(outcome.error).toString()))();
+      action(() => {
+        this.message = failureOf(outcome.error).toString();
+        this.callFailed = true;
+      })();
       logger.error(`Cashback submit failed: ${this.message}`);
     }
     return taken;
@@ -140,6 +148,7 @@ export class CoinToCashbackSubmitController extends ReactiveController {
     this.status = '';
     this.transactionDate = '';
     this.tranId = '';
+    this.callFailed = false;
     this.submitResult = emptyCoinToCashbackSubmit;
   }
 }

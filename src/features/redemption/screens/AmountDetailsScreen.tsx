@@ -1,21 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { createOtpPaytm, displayWithGST, displayWithoutGST, paytmTransfer, verifyOtpPaytm } from '../api';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
+import { PayoutAttempt } from '../controllers/payoutAttempt';
+import type { PinelabVerifyMobileOtpGst } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
 import type { ApiResponseWithGST, ApiResponseWithoutGST } from '../taxPreviewModels';
-import { FailureRedirection, resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
+import { CashPayoutAttemptPage } from './PayoutAttemptPage';
+import { FailureRedirection, resultOfTransfer, showPayoutResult, TransactionStatusDetail } from './TransactionStatusDetail';
 
 /** The tax the server reckons on the amount, then the payout OTP and the transfer. */
 export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobileNumber, transferAmount, gstNumber }: { mobileNumber: string; transferAmount: string; gstNumber: string }) {
@@ -46,13 +49,19 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
     };
   }, [attempt, withGst, mobileNumber, transferAmount, navigator]);
 
+  const showReply = (reply: PinelabVerifyMobileOtpGst, on: NavigatorState, replace = false) => {
+    if (reply.data.txnStatus === 'Successful' || reply.data.txnStatus === 'Pending') moneyMoved('cash');
+    const result = resultOfTransfer(reply.data, transferAmount, 'Paytm', formatPinelabDate, X.cashRedeemed);
+    if (replace) void on.pushPageReplacement(<TransactionStatusDetail result={result} />);
+    else showPayoutResult(on, result);
+  };
+
   const transfer = async () => {
     setBusy(true);
-    const reply = await paytmTransfer(transactionId, transferAmount);
+    const outcome = await PayoutAttempt.send('Paytm', figureOf(transferAmount), () => paytmTransfer(transactionId, transferAmount));
     setBusy(false);
-    if (reply.isLeft) return setNotice(X.transferNoReply);
-    if (reply.value.data.txnStatus === 'Successful') void Get.find(CashSummaryController).fetchCashSummary();
-    showPayoutResult(navigator, resultOfTransfer(reply.value.data, transferAmount, 'Paytm', formatPinelabDate, X.cashRedeemed));
+    if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
+    void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={transferAmount} mode="Paytm" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
   };
 
   const askOtp = async () => {

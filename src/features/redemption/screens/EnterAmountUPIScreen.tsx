@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { UserDataController } from '../../../core/session/userDataController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -18,9 +20,12 @@ import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
 import { showAlertBottomSheet } from '../components/PayoutSheets';
+import { PayoutAttempt } from '../controllers/payoutAttempt';
+import type { PinelabVerifyMobileOtpGst } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
 import type { UPIBeneficiaryModel, UpiTaxPreview } from '../upiModels';
-import { FailureRedirection, resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
+import { CashPayoutAttemptPage } from './PayoutAttemptPage';
+import { FailureRedirection, resultOfTransfer, showPayoutResult, TransactionStatusDetail } from './TransactionStatusDetail';
 
 /** The UPI transfer: amount, tax preview, OTP and the transfer to the beneficiary on file. */
 export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ beneficiary }: { beneficiary: UPIBeneficiaryModel }) {
@@ -48,13 +53,19 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
     setPreview(reply.value);
   };
 
+  const showReply = (reply: PinelabVerifyMobileOtpGst, on: NavigatorState, replace = false) => {
+    if (reply.data.txnStatus === 'Successful' || reply.data.txnStatus === 'Pending') moneyMoved('cash');
+    const result = { ...resultOfTransfer(reply.data, amount, 'UPI', formatPinelabDate, X.cashRedeemed), remarks: `${beneficiary.vpa}` };
+    if (replace) void on.pushPageReplacement(<TransactionStatusDetail result={result} />);
+    else showPayoutResult(on, result);
+  };
+
   const transfer = async () => {
     setBusy(true);
-    const reply = await upiTransaction(amount, beneficiary);
+    const outcome = await PayoutAttempt.send('UPI', figureOf(amount), () => upiTransaction(amount, beneficiary));
     setBusy(false);
-    if (reply.isLeft) return showPayoutResult(navigator, { ...resultOfTransfer(undefined, amount, 'UPI', formatPinelabDate, ''), txnMessage: X.transferNoReply });
-    if (reply.value.data.txnStatus === 'Successful') void cash.fetchCashSummary();
-    showPayoutResult(navigator, { ...resultOfTransfer(reply.value.data, amount, 'UPI', formatPinelabDate, X.cashRedeemed), remarks: `${beneficiary.vpa}` });
+    if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
+    void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={amount} mode="UPI" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
   };
 
   const askOtp = async () => {

@@ -20,24 +20,30 @@ const EnterMobileScreen = observer(function EnterMobileScreen() {
   const navigator = useNavigator();
   usePaytmLeave(navigator);
   const [checking, setChecking] = useState(true);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let gone = false;
     void (async () => {
+      setChecking(true);
       const phone = Get.find(UserDataController).phoneNumber;
       const reply = await PayTMNumberVerified(phone);
       if (gone) return;
-      const verified = reply.isRight && reply.value.status === '200';
-      const message = reply.isRight && !verified ? reply.value.message : '';
-      if (reply.isLeft) logger.debug('Paytm account check failed');
       setChecking(false);
+      if (reply.isLeft) {
+        // No answer to the check: nothing is known about the account yet, so the way on is to ask again.
+        logger.debug('Paytm account check failed');
+        showVerificationFailedAlert(X.requestFailed, navigator, { onRetry: () => setAttempt((n) => n + 1) });
+        return;
+      }
+      const verified = reply.value.status === '200';
       void navigator.pushPageReplacement(<EnterAmountScreen mobileNumber={phone} verified={verified} />);
-      if (!verified) showVerificationFailedAlert(message || X.requestFailed, navigator);
+      if (!verified) showVerificationFailedAlert(reply.value.message || X.requestFailed, navigator);
     })();
     return () => {
       gone = true;
     };
-  }, [navigator]);
+  }, [navigator, attempt]);
 
   return (
     <PaytmFrame testId="paytm-mobile-screen">

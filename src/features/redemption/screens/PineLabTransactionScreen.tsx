@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { UserDataController } from '../../../core/session/userDataController';
 import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { left, type Result, right, ServerFailure } from '../../../net/failure';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -21,9 +24,12 @@ import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import { EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
 import { openLoyaltyHome, showTimeOutBottomSheet, showVerificationFailedAlert } from '../components/PayoutSheets';
+import { PayoutAttempt } from '../controllers/payoutAttempt';
 import { PinelabRedemptionController } from '../controllers/pinelabRedemptionController';
+import type { PinelabVerifyMobileOtpGst } from '../models';
 import { formatPinelabDate } from '../payoutFormats';
-import { resultOfTransfer, showPayoutResult } from './TransactionStatusDetail';
+import { CashPayoutAttemptPage } from './PayoutAttemptPage';
+import { resultOfTransfer, showPayoutResult, TransactionStatusDetail } from './TransactionStatusDetail';
 
 /** Cash into the partner's Pine Labs gift wallet: account check, verification, OTP, transfer. */
 const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
@@ -81,19 +87,28 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
       setNotice(X.transferNoReply);
       return;
     }
-    await pinelab.fetchPinelabVerifyMobileOtpGst(transferAmount, cash.availableAmount);
+    const available = cash.availableAmount;
+    const send = async (): Promise<Result<PinelabVerifyMobileOtpGst>> => {
+      const before = pinelab.pinelabVerifyMobileOtpGstList.length;
+      await pinelab.fetchPinelabVerifyMobileOtpGst(transferAmount, available);
+      const last = pinelab.pinelabVerifyMobileOtpGstList.at(-1);
+      // The controller keeps no failure: no new reply means none came back.
+      return pinelab.pinelabVerifyMobileOtpGstList.length > before && last ? right(last) : left(new ServerFailure('', 'no transfer reply', true));
+    };
+    const outcome = await PayoutAttempt.send('PineLab', transferAmount, send);
     setTransferLoading(false);
-    const last = pinelab.pinelabVerifyMobileOtpGstList.at(-1);
-    if (!last) {
-      // No reply: the money may or may not have moved, so the page says so instead of guessing.
-      setNotice(X.transferNoReply);
-      return;
-    }
-    if (last.data.txnStatus === 'Successful') {
-      void cash.fetchCashSummary();
-      void cash.fetchPineLabAmount();
-    }
-    showPayoutResult(navigator, resultOfTransfer(last.data, amount, 'PineLab', formatPinelabDate, X.cashRedeemed));
+    if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
+    void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={amount} mode="PineLab" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
+  };
+
+  const showReply = (reply: PinelabVerifyMobileOtpGst, on: NavigatorState, replace = false) => {
+    const status = reply.data.txnStatus;
+    if (status === 'Successful' || status === 'Pending') moneyMoved('cash');
+    // The wallet itself grew: its balance is asked again as the result opens.
+    if (status === 'Successful') void cash.fetchPineLabAmount();
+    const result = resultOfTransfer(reply.data, amount, 'PineLab', formatPinelabDate, X.cashRedeemed);
+    if (replace) void on.pushPageReplacement(<TransactionStatusDetail result={result} />);
+    else showPayoutResult(on, result);
   };
 
   const road = async () => {

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { AmountTexts } from '../../../l10n/amountTexts';
+import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
+import { left, type Result, right, ServerFailure } from '../../../net/failure';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -24,10 +27,12 @@ import { usePayoutAmountEntry } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
 import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutSheets';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
+import { PayoutAttempt } from '../controllers/payoutAttempt';
 import { formatDate } from '../payoutFormats';
+import { AttemptAction, resultOfAttempt } from './PayoutAttemptPage';
 
-/** The result of a conversion, left only for the loyalty home. */
-function RedeemDetailedHistory({ result }: { result: CashbackResult }) {
+/** The result of a conversion, left only for the loyalty home; `footer` is the outcome's way on, if any. */
+function RedeemDetailedHistory({ result, footer }: { result: CashbackResult; footer?: ReactNode }) {
   const t = useL10n();
   const navigator = useNavigator();
   useBackInterceptor(() => {
@@ -39,6 +44,7 @@ function RedeemDetailedHistory({ result }: { result: CashbackResult }) {
       <HeaderWidgetWithCoinInfo title={t.transferDetails} icon={<CloseIcon />} onBack={() => openLoyaltyHome(navigator)} />
       <UserProfileWidget top={8} />
       <CashbackMasterCard result={result} />
+      {footer}
     </div>
   );
 }
@@ -46,6 +52,33 @@ function RedeemDetailedHistory({ result }: { result: CashbackResult }) {
 function showResult(navigator: NavigatorState, result: CashbackResult) {
   void navigator.pushPageReplacement(<RedeemDetailedHistory result={result} />);
 }
+
+function showAttempt(navigator: NavigatorState, page: ReactElement) {
+  void navigator.pushPageReplacement(page);
+}
+
+/** What one submit gave, when the server's answer came back. */
+type SubmitReply = 'taken' | 'refused' | 'busy';
+
+const attemptStatus: Record<string, string> = { Successful: 'Success', Pending: 'Pending', Failed: 'Failure' };
+
+/** A conversion whose answer was lost: what the unit history says, with its way on. */
+const CashbackAttemptPage = observer(function CashbackAttemptPage({ attempt, units, onReply }: { attempt: PayoutAttempt<SubmitReply>; units: string; onReply: (reply: SubmitReply, on: NavigatorState) => void }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const reply = attempt.reply;
+  useEffect(() => {
+    if (reply !== undefined) onReply(reply, navigator);
+  }, [reply, onReply, navigator]);
+  const card = resultOfAttempt(attempt.view, units, 'Cashback', CoinMilesConfig.getCoinsMilesRedeemedString(t));
+  const title = card.txnStatus === 'Successful' ? t.transactionSuccessfulExclamation : card.txnStatus === 'Failed' ? t.transactionFailedExclamation : LoyaltyTexts.transactionPending;
+  const result: CashbackResult = { txnStatus: attemptStatus[card.txnStatus] ?? 'Pending', txnTitle: title, txnMessage: card.txnMessage, txnAmount: card.txnAmount, amountNote: card.amountNote, txnDate: card.txnDate, txnId: card.txnId === '-' ? '' : card.txnId };
+  return (
+    <div data-testid={`payout-attempt-${attempt.view.kind}`}>
+      <RedeemDetailedHistory result={result} footer={<AttemptAction attempt={attempt} />} />
+    </div>
+  );
+});
 
 /** Units to cashback: multiples of 100 up to the redeemable units, a preview, then the submit. */
 const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
@@ -85,18 +118,32 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
 
   const preview = () => balance === 'ready' && whenOnline(() => void conversion.fetchCoinToCashbackConversion(units, Get.find(CoinsSummaryController).availableCoins, String(options.redeemableCoinsBal)));
 
-  const submit = async () => {
-    const ok = await submitter.fetchCoinToCashbackSubmit(units, conversion.conversionRate);
-    if (ok) {
-      void Get.find(CoinsSummaryController).fetchCoinsSummary();
+  const showReply = (reply: SubmitReply, on: NavigatorState) => {
+    if (reply === 'busy') return;
+    if (reply === 'taken') {
+      moneyMoved('units', 'cash');
       void options.fetchCoinRedemptionOptions();
       const date = readDate(submitter.transactionDate);
-      showResult(navigator, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: submitter.remarks, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
+      showResult(on, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: submitter.remarks, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
     } else {
       // A refusal carries the server's reason; a failed call only its kind, which is no text for the partner.
       const reason = submitter.message && submitter.message !== 'ServerFailure' ? submitter.message : X.requestFailed;
-      showResult(navigator, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(indiaNow()), txnId: '' });
+      showResult(on, { txnStatus: 'Failure', txnTitle: t.transactionFailedExclamation, txnMessage: reason, txnAmount: units, amountNote: '', txnDate: formatDate(indiaNow()), txnId: '' });
     }
+  };
+
+  const submit = async () => {
+    const rate = conversion.conversionRate;
+    const send = async (): Promise<Result<SubmitReply>> => {
+      if (submitter.isLoading) return right('busy');
+      const ok = await submitter.fetchCoinToCashbackSubmit(units, rate);
+      if (ok) return right('taken');
+      return submitter.callFailed ? left(new ServerFailure('', 'no submit reply', true)) : right('refused');
+    };
+    const outcome = await PayoutAttempt.send('Cashback', Number(units), send);
+    if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
+    void options.fetchCoinRedemptionOptions();
+    showAttempt(navigator, <CashbackAttemptPage attempt={outcome.attempt} units={units} onReply={showReply} />);
   };
 
   return (

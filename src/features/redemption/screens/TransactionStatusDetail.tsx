@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { currentL10n } from '../../../l10n/localeStore';
@@ -12,8 +13,8 @@ import { openLoyaltyHome } from '../components/PayoutSheets';
 import { formatDate } from '../payoutFormats';
 import PineLabWebViewScreen from './PineLabWebViewScreen';
 
-/** The end of every payout road: its outcome, left only for the loyalty home. */
-export function TransactionStatusDetail({ result, onPressBack }: { result: PayoutResult; onPressBack?: () => void }) {
+/** The end of every payout road: its outcome, left only for the loyalty home; `footer` is the outcome's way on, if any. */
+export function TransactionStatusDetail({ result, onPressBack, footer }: { result: PayoutResult; onPressBack?: () => void; footer?: ReactNode }) {
   const t = useL10n();
   const navigator = useNavigator();
   const close = onPressBack ?? (() => openLoyaltyHome(navigator));
@@ -26,6 +27,7 @@ export function TransactionStatusDetail({ result, onPressBack }: { result: Payou
       <HeaderWidgetWithCashInfo title={t.transferDetails} icon={<CloseIcon />} onPressBack={close} />
       <UserProfileWidget top={8} />
       <CashRedemptionMasterCard result={result} onOpenVouchers={() => void navigator.pushPage(PineLabWebViewScreen)} />
+      {footer}
     </div>
   );
 }

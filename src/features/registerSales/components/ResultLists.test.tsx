@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import { CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from './ResultLists';
 
 let sim: RunningSim;
@@ -28,6 +30,8 @@ const cards = () => screen.getAllByTestId('status-card').map((c) => c.textConten
 describe('the secondary results', () => {
   it('registers once, groups by status and filters the products by a card', async () => {
     await signedInSession(sim.url);
+    // Home has shown the balances before the partner registers a sale.
+    await Get.find(CoinsSummaryController).fetchCoinsSummary();
     const serials = [seededSerials.free(1), seededSerials.free(2), seededSerials.pending(1)].join(',');
     const onProductSelected = vi.fn();
     renderWithNavigator(<ProductDetailsListWidget serialNumbers={serials} saleDate={new Date()} dealer={dealer} onProductSelected={onProductSelected} onFailed={() => {}} />);
@@ -41,8 +45,8 @@ describe('the secondary results', () => {
     fireEvent.click(screen.getAllByTestId('product-card')[0]);
     expect(onProductSelected).toHaveBeenCalledWith(expect.objectContaining({ serialNo: seededSerials.free(1), status: 'Accepted', wrsPoint: 150 }));
     expect(await simRequests(sim.url, SECONDARY)).toHaveLength(1);
-    // The balances follow the sale: reloaded on the first build and again after each card tap (two here).
-    await waitFor(async () => expect(await simRequests(sim.url, COINS)).toHaveLength(3));
+    // The balances follow the sale: reloaded when it is registered and again after each card tap (two here).
+    await waitFor(async () => expect(await simRequests(sim.url, COINS)).toHaveLength(4));
   });
 
   it('a reply without rows says so; a failed request hands over to the error page', async () => {

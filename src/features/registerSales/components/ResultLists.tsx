@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
@@ -11,7 +12,6 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { type StatusGroup, statusGroups } from '../../../ui/sales/statusGroups';
-import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { intermediaryRegistration, type SaleRegistration, secondaryRegistration } from '../controllers/saleRegistration';
 import { type DealerInfo, type ElectricianInfo } from '../models';
 import type { RecordedSale } from '../saleReconciliation';
@@ -19,11 +19,13 @@ import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOf
 import styles from './ResultLists.module.css';
 import pageStyles from './salesPage.module.css';
 
-/** The balances shown elsewhere follow the new sale: both reload, without waiting, at first and on every card tap. */
+/**
+ * The balances shown elsewhere follow the new sale: the registration said money moved when its answer
+ * came; every card tap says it again, so a figure that moved since is asked for once more.
+ */
 function useBalanceReload(taps: number) {
   useEffect(() => {
-    void Get.find(CoinsSummaryController).fetchCoinsSummary();
-    void Get.find(CashSummaryController).fetchCashSummary();
+    if (taps > 0) moneyMoved();
   }, [taps]);
 }
 

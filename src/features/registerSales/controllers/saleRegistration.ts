@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { type Failure, type Result, replyWasLost } from '../../../net/failure';
@@ -90,6 +91,8 @@ export class SaleRegistration<Row> extends ReactiveController {
     const outcome = await this.request.run(run);
     if (outcome.kind === 'done') this.show(outcome.value);
     else if (outcome.kind === 'failed') this.show({ kind: 'unconfirmed' });
+    // A sale the server answered, or may have recorded without its answer reaching us, moves money.
+    if (outcome.kind !== 'dropped' && movedMoney(this.view)) moneyMoved();
   }
 
   private show(view: RegistrationView<Row>): void {
@@ -99,6 +102,11 @@ export class SaleRegistration<Row> extends ReactiveController {
   private keep(recorded: readonly RecordedSale[]): void {
     this.recordedEarlier = [...this.recordedEarlier, ...recorded];
   }
+}
+
+function movedMoney(view: RegistrationView<unknown>): boolean {
+  if (view.kind === 'registered' || view.kind === 'unconfirmed') return true;
+  return view.kind === 'reconciled' && view.outcome.recorded.length > 0;
 }
 
 /** The secondary batch's registration, sent to the dealer on the day. */

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
 import { type Result, replyWasLost, rightOrThrow } from '../../../net/failure';
-import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import { getWarrantyDetails } from '../../registerSales/api';
 import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
@@ -116,8 +116,7 @@ const lostSaves = new Map<string, SaleRegistration<TertiarySaleData>>();
 
 /** The balances and the certificate follow a new sale once, whoever shows it. */
 function reloadAfterBulkSave(rows: readonly TertiarySaleData[]): void {
-  void Get.find(CoinsSummaryController).fetchCoinsSummary();
-  void Get.find(CashSummaryController).fetchCashSummary();
+  moneyMoved();
   void Get.find(WarrantyController).getWarrantyPdfUrl(fetchSerialsWarranty(rows));
 }
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest } from '../../../lib/request/request';
 import { left, type Result, right, ServerFailure } from '../../../net/failure';
-import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import { getWarrantyDetails } from '../../registerSales/api';
 import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
@@ -17,10 +17,7 @@ const lostSubmits = new Map<string, SaleRegistration<ZuroItemPostSaleModel>>();
 
 const lower = (s: string) => s.toLowerCase();
 
-const reloadBalances = () => {
-  void Get.find(CoinsSummaryController).fetchCoinsSummary();
-  void Get.find(CashSummaryController).fetchCashSummary();
-};
+const reloadBalances = () => moneyMoved();
 
 /** Accepted, pending and rejected counts. */
 export function getCounts(rows: readonly ZuroItemPostSaleModel[]): [number, number, number] {

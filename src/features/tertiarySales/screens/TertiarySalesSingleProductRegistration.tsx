@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -8,7 +9,6 @@ import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { HelpAndSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import pageStyles from '../components/salePage.module.css';
@@ -18,8 +18,7 @@ import type { SingleSaleResult } from '../controllers/singleSaleResult';
 
 /** Starts the balance reloads and the certificate lookup together, without waiting for any. */
 export function reloadAfterSale(serials: string): void {
-  void Get.find(CoinsSummaryController).fetchCoinsSummary();
-  void Get.find(CashSummaryController).fetchCashSummary();
+  moneyMoved();
   void Get.find(WarrantyController).getWarrantyPdfUrl(serials);
 }
 

@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { ledgerOf } from '../sim/data/ledger';
+import { loyaltyBookOf } from '../sim/data/loyaltyBook';
+import { seededSerials } from '../sim/data/serials';
+import type { RunningSim } from '../sim/server';
+import { expect, type SimHandle, test } from './support/fixtures';
+import { DEMO_OTP, Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
+import { openTertiary, toHistory, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
+
+// Every action that moves money, and every screen that shows the balance it moves: each screen shows the
+// server's new figure the next time the partner looks at it, without a reload of the app.
+
+const BANKING = '/bankingupiapi/api/BankingUpi';
+const rupees = (n: number) => `₹ ${n.toLocaleString('en-IN')}`;
+const units = (n: number) => n.toLocaleString('en-IN');
+
+/** The page on top (the pages below stay mounted, covered). */
+const top = (page: Page) => page.locator('[data-covered="false"]');
+
+async function enterOtp(page: Page, code: string) {
+  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(code);
+  await page.getByTestId('verify-otp-primary').click();
+}
+
+/** The loyalty home from the page on top (its bottom bar, or home's loyalty card), accepting the terms on the first visit. */
+async function openLoyaltyHome(page: Page) {
+  const bar = top(page).getByTestId('bottom-loyalty');
+  if (await bar.isVisible()) await bar.click();
+  else await top(page).getByTestId('loyalty-heading').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.or(top(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+  if (await sheet.isVisible()) {
+    await page.getByTestId('terms-accept').click();
+    await page.getByTestId('terms-accept-button').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(top(page).getByTestId('coinvia-home')).toBeVisible();
+}
+
+async function openRedeemCash(page: Page) {
+  await openLoyaltyHome(page);
+  await top(page).getByTestId('redeem-cash-heading').click();
+  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
+}
+
+async function registerSale(page: Page, kind: 'Secondary Sale' | 'Intermediary Sale', buyer: string, title: string, serial: string) {
+  await page.getByTestId('register-sales-banner').click();
+  await page.getByRole('button', { name: new RegExp(`^${kind}`) }).click();
+  await page.getByTestId('buyer-field').click();
+  const sheet = page.getByTestId('buyer-sheet');
+  await expect(sheet.getByText(title)).toBeVisible();
+  await sheet.getByTestId('buyer-search').fill(buyer);
+  await sheet.getByTestId('buyer-row').click();
+  await page.getByTestId('sale-continue').click();
+  const field = page.getByTestId('batch-serial-input');
+  await field.click();
+  await field.fill(serial);
+  await page.getByTestId('batch-serial-submit').click();
+  await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+  await page.getByTestId('batch-submit').click();
+  await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('status-card').first()).toBeVisible({ timeout: 20_000 });
+}
+
+async function upiPayout(page: Page, amount: string) {
+  await openRedeemCash(page);
+  await page.getByTestId('tile-upi').click();
+  await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+  await page.getByTestId('amount-field').fill(amount);
+  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('transfer-card')).toBeVisible();
+  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  await enterOtp(page, DEMO_OTP);
+}
+
+const paid = (page: Page) => expect(top(page).getByText('Transaction Successful!')).toBeVisible({ timeout: 20_000 });
+
+interface Action {
+  name: string;
+  mobile: string;
+  sapId: string;
+  /** Does the action on the app, ending on its own result; `payout` results carry the balance header. */
+  act: (page: Page, sim: SimHandle) => Promise<void>;
+  payout?: 'cash' | 'units';
+  /** The units move too (the loyalty home of a dealer shows them). */
+  movesUnits?: boolean;
+}
+
+const actions: Action[] = [
+  { name: 'a secondary sale', mobile: Numbers.distributor, sapId: 'D100001', act: (page) => registerSale(page, 'Secondary Sale', 'R200005', 'Choose Your Dealer', seededSerials.free(61)) },
+  { name: 'an intermediary sale', mobile: Numbers.distributor, sapId: 'D100001', act: (page) => registerSale(page, 'Intermediary Sale', 'anil', 'Choose Your SI', seededSerials.free(62, 'KTSP')) },
+  {
+    name: 'an end-customer sale',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    movesUnits: true,
+    act: async (page) => {
+      await openTertiary(page);
+      await toHistory(page, 'Single product');
+      await page.getByTestId('accept-continue').click();
+      await typeTertiarySerial(page, seededSerials.soldToDealer(2));
+      const sheet = page.getByTestId('tertiary-verify-sheet');
+      await page.getByTestId('otp-field').fill(DEMO_OTP);
+      await sheet.getByTestId('verify-otp-primary').click();
+      const result = page.getByTestId('tertiary-single-result');
+      await expect(result.getByText('Accepted!')).toBeVisible({ timeout: 20_000 });
+      await result.getByRole('button', { name: 'Back' }).click();
+    },
+  },
+  {
+    name: 'a UPI payout',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    payout: 'cash',
+    act: async (page) => {
+      await upiPayout(page, '100');
+      await paid(page);
+    },
+  },
+  {
+    name: 'a Pine Labs payout',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    payout: 'cash',
+    act: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-pinelab').click();
+      await page.getByTestId('amount-field').fill('200');
+      await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
+      await enterOtp(page, DEMO_OTP);
+      await paid(page);
+    },
+  },
+  {
+    name: 'a Paytm payout',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    payout: 'cash',
+    act: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-paytm').click();
+      await page.getByTestId('amount-field').fill('300');
+      await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+      await page.getByTestId('paytm-details-screen').getByTestId('continue-button').click();
+      await enterOtp(page, DEMO_OTP);
+      await paid(page);
+    },
+  },
+  {
+    name: 'units to cashback',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    payout: 'units',
+    movesUnits: true,
+    act: async (page) => {
+      await openLoyaltyHome(page);
+      await page.getByTestId('redeem-coins-heading').click();
+      await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+      await page.getByTestId('cashback-units').fill('1000');
+      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('cashback-details')).toBeVisible();
+      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+      await paid(page);
+    },
+  },
+  {
+    name: 'a UPI payout whose reply was lost but recorded',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    payout: 'cash',
+    act: async (page, sim) => {
+      await sim.fault(`${BANKING}/UPI_Transaction`, { lostReply: 'after' });
+      await upiPayout(page, '100');
+      await expect(page.getByTestId('payout-attempt-paid')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+];
+
+const bookOf = (running: RunningSim) => loyaltyBookOf(running.ctx, () => ledgerOf(running.ctx));
+
+/** Back through the pages on top until home is the page shown. */
+async function backToHome(page: Page) {
+  for (let i = 0; i < 6 && !(await top(page).getByTestId('home-screen').isVisible()); i++) {
+    const close = top(page).getByTestId('header-back');
+    if (await close.isVisible()) await close.first().click();
+    else await page.getByTestId('bottom-home').last().click();
+    await page.waitForTimeout(300);
+  }
+  await expect(top(page).getByTestId('home-screen')).toBeVisible();
+}
+
+test.describe('every screen that shows a balance shows the new figure after money moves', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const action of actions) {
+    test(`after ${action.name}: the payout header, home, the loyalty home, the redeem-cash home and the history's first row`, async ({ page, openApp, sim, running }) => {
+      test.setTimeout(120_000);
+      if (action.name === 'an end-customer sale') await useFirstFlow(sim);
+      const before = bookOf(running).cashFigures(action.sapId).availableAmt;
+      await openApp('/');
+      await signIn(page, action.mobile);
+      await expect(page.getByTestId('home-cash-balance')).toHaveText(rupees(before));
+      await action.act(page, sim);
+
+      const cash = bookOf(running).cashFigures(action.sapId).availableAmt;
+      const unitsNow = bookOf(running).unitFigures(action.sapId).availableCoins;
+      expect(cash).not.toBe(before);
+      // The result of a payout: its header's balance.
+      if (action.payout === 'cash') await expect(top(page).getByTestId('available-cash')).toContainText(rupees(cash));
+      if (action.payout === 'units') await expect(top(page).getByTestId('available-coins')).toContainText(units(unitsNow));
+
+      await backToHome(page);
+      await expect(top(page).getByTestId('home-cash-balance')).toHaveText(rupees(cash));
+      await openLoyaltyHome(page);
+      await expect(top(page).getByTestId('cash-available')).toHaveText(rupees(cash));
+      if (action.movesUnits) await expect(top(page).getByTestId('coins-available')).toContainText(units(unitsNow));
+      await top(page).getByTestId('redeem-cash-heading').click();
+      await expect(top(page).getByTestId('redeem-cash-home').getByTestId('available-cash')).toContainText(rupees(cash));
+      await top(page).getByTestId('header-back').click();
+      await top(page).getByTestId('cash-summary-heading').click();
+      const latest = bookOf(running).rowsOf(action.sapId, 'cash')[0];
+      await expect(top(page).getByTestId('cash-row').first()).toContainText(latest.points.toLocaleString('en-IN'));
+    });
+  }
+});

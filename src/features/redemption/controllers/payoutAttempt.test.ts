@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningSim, startSim } from '../../../../sim/server';
+import { onMoneyMoved } from '../../../core/money/moneyMoved';
+import type { Result } from '../../../net/failure';
+import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
+import { postCashSummary, postCoinsSummary } from '../../loyalty/api';
+import * as api from '../api';
+import type { PayoutRoad } from '../payoutSettlement';
+import { PayoutAttempt } from './payoutAttempt';
+
+let sim: RunningSim;
+const BANKING = '/bankingupiapi/api/BankingUpi';
+const CASH_HISTORY = '/coinviaapi/api/Coinvia/TransactionHistory';
+const UNIT_HISTORY = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  const s = sim.ctx.openSession('9876543211', 'R200001');
+  useNetAgainst(sim.url, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: 'R200001', sessionToken: s.accessToken, phoneNumber: '9876543211' });
+});
+
+interface RoadCase {
+  road: PayoutRoad;
+  path: string;
+  amount: number;
+  /** The steps before the transfer (the OTP, the preview); gives the transfer itself. */
+  prepare: () => Promise<() => Promise<Result<unknown>>>;
+  /** The balance the transfer spends. */
+  balance: () => Promise<number>;
+}
+
+const cash = async () => {
+  const s = await postCashSummary();
+  if (s.isLeft) throw new Error('no cash summary');
+  return s.value.availableAmt;
+};
+const units = async () => {
+  const s = await postCoinsSummary();
+  if (s.isLeft) throw new Error('no unit summary');
+  return Number(s.value.availableCoins.replaceAll(',', ''));
+};
+
+const roads: RoadCase[] = [
+  {
+    road: 'UPI',
+    path: `${BANKING}/UPI_Transaction`,
+    amount: 100,
+    balance: cash,
+    prepare: async () => {
+      await api.upiCreateOtp();
+      await api.upiVerifyOtp('123456');
+      return () => api.upiTransaction('100', { name: 'Suresh Patel', vpa: 'suresh@okbank', deviceId: 'SIMDEV01' } as Parameters<typeof api.upiTransaction>[1]);
+    },
+  },
+  {
+    road: 'PineLab',
+    path: `${BANKING}/VerifyPinelabMobileOTP_Gst`,
+    amount: 200,
+    balance: cash,
+    prepare: async () => {
+      await api.pinelabSendOTP();
+      await api.pinelabverifyOTP('123456');
+      return () => api.pinelabVerifyMobileOtpGst(200, '8750');
+    },
+  },
+  {
+    road: 'Paytm',
+    path: `${BANKING}/PaytmTransfer`,
+    amount: 300,
+    balance: cash,
+    prepare: async () => {
+      const preview = await api.displayWithGST('9876543211', '300');
+      const id = preview.isRight ? preview.value.paytmInitId : '';
+      await api.createOtpPaytm(id);
+      await api.verifyOtpPaytm('123456', id);
+      return () => api.paytmTransfer(id, '300');
+    },
+  },
+  {
+    road: 'Cashback',
+    path: '/coinviaapi/api/CoinviaCoins/CoinsToCashbackSubmit',
+    amount: 1000,
+    balance: units,
+    prepare: () => Promise.resolve(() => api.fetchCoinToCashbackSubmit('1000', 2)),
+  },
+];
+
+describe.each(roads)('a $road transfer whose reply is lost', ({ road, path, amount, prepare, balance }) => {
+  it('is reported paid, with the recorded row, when the server did the work; nothing is sent again', async () => {
+    const before = await balance();
+    const send = await prepare();
+    await simControl(sim.url, '/__sim/fault', { path, lostReply: 'after' });
+    const outcome = await PayoutAttempt.send(road, amount, send);
+    expect(outcome.kind).toBe('lost');
+    if (outcome.kind !== 'lost') return;
+    await vi.waitFor(() => expect(outcome.attempt.view.kind).toBe('paid'));
+    const view = outcome.attempt.view;
+    expect(view.kind === 'paid' && view.payout).toMatchObject({ amount, status: 'Successful' });
+    expect(view.kind === 'paid' && view.payout.id).toBeTruthy();
+    await outcome.attempt.retry();
+    await outcome.attempt.lookAgain();
+    expect((await simRequests(sim.url, path)).length).toBe(1);
+    expect(await balance()).toBe(before - amount);
+  });
+
+  it('is reported not paid when the server never did it, and its Retry sends once and pays once', async () => {
+    const before = await balance();
+    const send = await prepare();
+    await simControl(sim.url, '/__sim/fault', { path, lostReply: 'before' });
+    const outcome = await PayoutAttempt.send(road, amount, send);
+    if (outcome.kind !== 'lost') throw new Error('the reply was not lost');
+    await vi.waitFor(() => expect(outcome.attempt.view.kind).toBe('notPaid'));
+    expect(await balance()).toBe(before);
+    await Promise.all([outcome.attempt.retry(), outcome.attempt.retry()]);
+    expect(outcome.attempt.reply).toBeDefined();
+    expect((await simRequests(sim.url, path)).length).toBe(2);
+    expect(await balance()).toBe(before - amount);
+  });
+
+  it('says it could not confirm while the record cannot be read; its look-again only asks, and then finds the payout', async () => {
+    const before = await balance();
+    const send = await prepare();
+    await simControl(sim.url, '/__sim/fault', { path, lostReply: 'after' });
+    // The record is readable when the debits are noted before the transfer, and not right after it.
+    const history = road === 'Cashback' ? UNIT_HISTORY : CASH_HISTORY;
+    const sendThenBreakRecord = async () => {
+      await simControl(sim.url, '/__sim/fault', { path: history, status: 500 });
+      return send();
+    };
+    const outcome = await PayoutAttempt.send(road, amount, sendThenBreakRecord);
+    if (outcome.kind !== 'lost') throw new Error('the reply was not lost');
+    await vi.waitFor(() => expect(outcome.attempt.view.kind).toBe('unknown'));
+    await outcome.attempt.retry();
+    expect(outcome.attempt.view.kind).toBe('unknown');
+    await outcome.attempt.lookAgain();
+    expect(outcome.attempt.view.kind).toBe('paid');
+    expect((await simRequests(sim.url, path)).length).toBe(1);
+    expect(await balance()).toBe(before - amount);
+  });
+});
+
+describe('a lost reply that was recorded', () => {
+  it('says money moved, so every balance that shows it is asked again', async () => {
+    const moved = vi.fn();
+    const stop = onMoneyMoved('test', moved);
+    const send = await roads[0].prepare();
+    await simControl(sim.url, '/__sim/fault', { path: roads[0].path, lostReply: 'after' });
+    const outcome = await PayoutAttempt.send('UPI', 100, send);
+    if (outcome.kind !== 'lost') throw new Error('the reply was not lost');
+    await vi.waitFor(() => expect(outcome.attempt.view.kind).toBe('paid'));
+    expect(moved).toHaveBeenCalledWith(new Set(['cash']));
+    stop();
+  });
+});
