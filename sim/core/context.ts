@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+import { CustomerBook } from '../data/customerPurchases';
 import { Ledger } from '../data/ledger';
 import { ProfileStore } from '../data/profiles';
 import { SerialRegister } from '../data/serials';
@@ -45,7 +46,8 @@ export interface PushMessage {
 
 /**
  * Shared by every module: configuration, controls, sessions, the push sender and the stores several
- * modules read and write (the loyalty ledger, the serial register, the partners' profiles). `reset()`
+ * modules read and write (the loyalty ledger, the serial register, the partners' profiles, the end
+ * customers' purchases). `reset()`
  * starts them all again; each module's own state is seeded again beside it.
  */
 export class SimContext {
@@ -56,6 +58,12 @@ export class SimContext {
   ledger = new Ledger();
   serials = new SerialRegister(this.clock.date());
   profiles = new ProfileStore();
+  customers = new CustomerBook();
+  /**
+   * Figures one module keeps and another reports, by name (the solar hub shows the finance and execution
+   * totals): each module registers its own with its routes, so the reporting side never keeps a copy.
+   */
+  readonly tallies = new Map<string, (userId: string) => number>();
   private pushListeners = new Set<(m: PushMessage) => void>();
 
   constructor(
@@ -165,5 +173,6 @@ export class SimContext {
     this.ledger = new Ledger();
     this.serials = new SerialRegister(this.clock.date());
     this.profiles = new ProfileStore();
+    this.customers = new CustomerBook();
   }
 }
