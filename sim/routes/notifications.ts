@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { mayRead, notYours } from '../core/access';
 import { bases } from '../core/bases';
-import type { SimContext } from '../core/context';
 import { indiaDateTime, indiaWallDate } from '../core/clock';
+import type { SimContext } from '../core/context';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
