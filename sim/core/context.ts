@@ -136,6 +136,12 @@ export class SimContext {
     return [...this.issued].filter(([, t]) => t.session.userId === userId && t.expiresAt > this.clock.now()).map(([token]) => token);
   }
 
+  /** The session a still-good access token was issued to, or undefined; naming it retires no other token. */
+  sessionOfToken(token: string): Session | undefined {
+    const issued = this.issued.get(token);
+    return issued && issued.expiresAt > this.clock.now() ? issued.session : undefined;
+  }
+
   /** The session named by the bearer token and unique code, or undefined. */
   sessionOf(c: Context): Session | undefined {
     const auth = c.req.header('authorization') ?? '';
