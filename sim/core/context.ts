@@ -7,6 +7,7 @@ import { SerialRegister } from '../data/serials';
 import { SimClock } from './clock';
 import type { SimControls } from './controls';
 import { httpError } from './envelope';
+import { PrivateFiles } from './privateFiles';
 
 export interface SimConfig {
   /** Test mode turns on the /__sim/ controls. */
@@ -57,7 +58,8 @@ export class SimContext {
   private issued = new Map<string, IssuedToken>();
   ledger = new Ledger();
   serials = new SerialRegister(this.clock.date());
-  profiles = new ProfileStore();
+  files = new PrivateFiles();
+  profiles = new ProfileStore(this.files);
   customers = new CustomerBook();
   /**
    * Figures one module keeps and another reports, by name (the solar hub shows the finance and execution
@@ -136,6 +138,11 @@ export class SimContext {
     return [...this.issued].filter(([, t]) => t.session.userId === userId && t.expiresAt > this.clock.now()).map(([token]) => token);
   }
 
+  /** Whether the session still holds a good access token (it has not ended or expired). */
+  isLive(session: Session): boolean {
+    return [...this.issued.values()].some((t) => t.session === session && t.expiresAt > this.clock.now());
+  }
+
   /** The session a still-good access token was issued to, or undefined; naming it retires no other token. */
   sessionOfToken(token: string): Session | undefined {
     const issued = this.issued.get(token);
@@ -178,7 +185,8 @@ export class SimContext {
     this.controls.reset();
     this.ledger = new Ledger();
     this.serials = new SerialRegister(this.clock.date());
-    this.profiles = new ProfileStore();
+    this.files = new PrivateFiles();
+    this.profiles = new ProfileStore(this.files);
     this.customers = new CustomerBook();
   }
 }
