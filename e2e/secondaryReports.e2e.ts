@@ -249,3 +249,31 @@ test('in Hindi the rejected box still sends the server word', async ({ page, ope
   await page.getByTestId('report-submit').click();
   await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
 });
+
+test.describe('a dealer card\'s pills', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('each category pill of a dealer card opens the products its count promises, inverters under one word', async ({ page, openApp, sim, pinClock, tenant }) => {
+    await pinClock(TODAY);
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 3, daysAgo: 3 });
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTIN', count: 2, daysAgo: 5 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openReport(page, 'Secondary Report');
+    const card = page.getByTestId('customer-card').filter({ hasText: 'Patel Electricals' });
+    await expect(card).toContainText('Battery (3)');
+    await expect(card).toContainText('HUPS (2)');
+    await card.click();
+    const products = page.getByTestId('secondary-product-detail');
+    await expect(products.getByTestId('product-card')).toHaveCount(5);
+    for (const [pill, count] of [['HUPS (2)', 2], ['Battery (3)', 3]] as const) {
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(count);
+      await expect(products.getByText('No data found.')).toHaveCount(0);
+      if (count === 2) await shot(page, 'secondary-dealer-pill', tenant);
+      // A second tap on the pill lists every product again.
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(5);
+    }
+  });
+});
