@@ -54,12 +54,13 @@ function transactionJson(e: LedgerEntry, date: string) {
 
 const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
 
-/** The partner's newest accepted sale credit in his own history: the one his credit notification opens. */
+/** The partner's newest accepted sale credit in his own history (units first): the one his credit notification opens. */
 function saleCreditOf(ctx: SimContext, userId: string): ActivityCredit | undefined {
-  const row = loyaltyBookOf(ctx, () => ledgerOf(ctx))
-    .rowsOf(userId, 'unit')
-    .find((r) => r.transactionType === 'Credit' && r.creditStatus === 'Accepted' && r.serialNo !== '' && r.coins > 0 && /sale$/i.test(r.description));
-  return row ? { transactionId: row.id, units: row.coins, serial: row.serialNo } : undefined;
+  const book = loyaltyBookOf(ctx, () => ledgerOf(ctx));
+  const unit = book.rowsOf(userId, 'unit').find((r) => r.transactionType === 'Credit' && r.creditStatus === 'Accepted' && r.serialNo !== '' && r.coins > 0 && /sale$/i.test(r.description));
+  if (unit) return { kind: 'unit', transactionId: unit.id, amount: unit.coins, serial: unit.serialNo };
+  const cash = book.rowsOf(userId, 'cash').find((r) => r.creditType === 'Credit' && r.creditStatus === 'Accepted' && r.serial !== '' && r.points > 0 && /sale$/i.test(r.label));
+  return cash ? { kind: 'cash', transactionId: cash.id, amount: cash.points, serial: cash.serial } : undefined;
 }
 
 function inboxOf(ctx: SimContext, state: NotificationsState, userId: string, at: Date): Inbox {

@@ -121,6 +121,13 @@ describe.each(accounts)('the routes tell one story for $sapId', ({ mobile, sapId
 });
 
 describe('the seed', () => {
+  it.each([['9876543210', 'D100001'], ['9876543211', 'R200001'], ['9876543212', 'E300001']])('gives %s a credit notification to open', async (mobile, sapId) => {
+    const sim = signedIn(mobile, sapId);
+    const list = (await sim.post(`${NOTIFICATIONS}/GetNotificationDetailsOnType`, { notificationType: 'MyActivity' })).data as Row[];
+    expect(list.filter((n) => String(n.navigationModule).startsWith('sale') && n.transactionId !== '')).toHaveLength(1);
+  });
+
+
   it('gives the dealer and SI cards products to check', async () => {
     const sim = signedIn('9876543210', 'D100001');
     const secondary = (await sim.post(`${REPORTS}/GetSecondarySalesReportSummary`, { disId: 'D100001', dealer_code: '', product_type: '', fromDate: '', toDate: '', status: '' })).data as Row[];
