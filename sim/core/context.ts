@@ -60,7 +60,7 @@ export class SimContext {
   serials = new SerialRegister(this.clock.date());
   files = new PrivateFiles();
   profiles = new ProfileStore(this.files);
-  customers = new CustomerBook();
+  customers = new CustomerBook(() => this.serials);
   /**
    * Figures one module keeps and another reports, by name (the solar hub shows the finance and execution
    * totals): each module registers its own with its routes, so the reporting side never keeps a copy.
@@ -187,6 +187,6 @@ export class SimContext {
     this.serials = new SerialRegister(this.clock.date());
     this.files = new PrivateFiles();
     this.profiles = new ProfileStore(this.files);
-    this.customers = new CustomerBook();
+    this.customers = new CustomerBook(() => this.serials);
   }
 }

@@ -1,7 +1,11 @@
+import { indiaDateTime } from '../core/clock';
+import type { SerialRegister } from './serials';
+
 /**
  * What end customers bought, by their mobile number: both end-customer sale flows write here and every
  * screen that shows a customer's earlier purchases reads it, so a sale through either flow shows in both.
- * One book per simulator, held on its context and started again at every reset.
+ * Products the serial register knows as sold to the customer (the report service's seeded sales among
+ * them) are his too. One book per simulator, held on its context and started again at every reset.
  */
 
 export interface CustomerPurchase {
@@ -47,9 +51,17 @@ function seed(): Map<string, CustomerPurchase[]> {
 export class CustomerBook {
   private byPhone = seed();
 
+  constructor(private readonly register: () => SerialRegister) {}
+
   /** The customer's purchases, oldest first. */
   of(phone: string): CustomerPurchase[] {
-    return [...(this.byPhone.get(phone) ?? [])];
+    const kept = this.byPhone.get(phone) ?? [];
+    const known = new Set(kept.map((p) => p.serial.toUpperCase()));
+    const sold = this.register()
+      .all()
+      .flatMap((r) => r.history.filter((h) => h.stage === 'tertiary' && h.soldTo === phone && !known.has(r.serial.toUpperCase())).map((h) => ({ r, h })))
+      .map(({ r, h }) => ({ serial: r.serial, productType: r.family.productType, model: r.family.modelName, saleDate: indiaDateTime(h.at, false), parentInverter: '' }));
+    return [...kept, ...sold].sort((a, b) => a.saleDate.localeCompare(b.saleDate));
   }
 
   add(phone: string, purchase: CustomerPurchase): void {

@@ -29,7 +29,7 @@ function signedIn(mobile: string, sapId: string) {
     const r = await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers, body: f }));
     return (await r.json()) as { data: Row | null; status: string; message: string };
   };
-  return { post, form, ctx };
+  return { post, form, ctx, session: s };
 }
 
 type Sim = ReturnType<typeof signedIn>;
@@ -78,6 +78,18 @@ describe.each(accounts)('the routes tell one story for $sapId', ({ mobile, sapId
       const detail = (await sim.post(`${NOTIFICATIONS}/GetTransactionDetailOnBehalfOfTypeAndId`, { transactionId: n.transactionId, transactionType: n.transactionType })).data as Row[];
       expect(detail, String(n.transactionId)).toHaveLength(1);
       expect(String(n.notificationMessage)).toContain(String(detail[0].serialNumber));
+    }
+  });
+
+  it('every end customer of the partner\'s tertiary report has the product among his earlier purchases', async () => {
+    const sim = signedIn(mobile, sapId);
+    const rows = (await sim.post(`${REPORTS}/GetTertiarySalesReport`, { fromDate: '', toDate: '', search: '', showHistoricData: true })).data as Row[];
+    for (const [phone, sold] of countBy(rows, (r) => String(r.customer_Phone))) {
+      const { session } = sim;
+      const history = (await sim.post('/coinviaapi/api/TertiarySale/GetPreviouslyPurchasedProduct', { token: session.uniqueCode, customerMobileNumber: phone, pageNumber: 1, pageSize: 50 })) as unknown as { data1: Row[] };
+      const serials = new Set(history.data1.map((r) => r.productSerialNumber));
+      const mine = rows.filter((r) => r.customer_Phone === phone).map((r) => r.product_Serial_Number);
+      expect([phone, mine.filter((x) => serials.has(x)).length]).toEqual([phone, sold]);
     }
   });
 
