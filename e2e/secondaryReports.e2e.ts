@@ -250,7 +250,7 @@ test('in Hindi the rejected box still sends the server word', async ({ page, ope
   await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
 });
 
-test.describe('a dealer card\'s pills', () => {
+test.describe('the pills of a member card', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('each category pill of a dealer card opens the products its count promises, inverters under one word', async ({ page, openApp, sim, pinClock, tenant }) => {
@@ -274,6 +274,27 @@ test.describe('a dealer card\'s pills', () => {
       // A second tap on the pill lists every product again.
       await products.getByRole('button', { name: pill }).click();
       await expect(products.getByTestId('product-card')).toHaveCount(5);
+    }
+  });
+
+  test('each category pill of an SI card opens the products its count promises', async ({ page, openApp, sim, pinClock }) => {
+    await pinClock(TODAY);
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTIN', count: 2, daysAgo: 5 });
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 6 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openReport(page, 'Intermediary Report');
+    const card = page.getByTestId('customer-card').filter({ hasText: 'E300001' });
+    await expect(card).toContainText('Inverter (2)');
+    await expect(card).toContainText('Battery (1)');
+    await card.click();
+    const products = page.getByTestId('intermediary-product-details');
+    await expect(products.getByTestId('product-card')).toHaveCount(3);
+    for (const [pill, count] of [['Inverter (2)', 2], ['Battery (1)', 1]] as const) {
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(count);
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(3);
     }
   });
 });
