@@ -87,3 +87,26 @@ test('Clear Read asks first and then deletes the read My Activity notifications'
   const [cleared] = await sim.requests(`${NOTIFICATION}/DeleteNotificationOnUserId`);
   expect(cleared.body).toMatchObject({ isPromotion: false, notificationDeleteType: 2 });
 });
+
+test.describe('a credit notification', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [who, mobile] of [['dealer', Numbers.dealer], ['distributor', Numbers.distributor]] as const) {
+    test(`opens the credit it names, with the amount and the serial it told of (${who})`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, mobile);
+      await openCentre(page);
+      const row = page.getByTestId('activity-5003');
+      await expect(row).toContainText('You earned');
+      const [, amount, serial] = /You earned (?:₹ )?([\d,]+)(?: units)? for serial (\w+)\./.exec((await row.textContent()) ?? '') ?? [];
+      expect(serial).toBeTruthy();
+      await row.click();
+      const detail = page.getByTestId('credit-notification-detail');
+      await expect(detail).toBeVisible();
+      await expect(detail).toContainText(serial);
+      await expect(detail).toContainText(amount);
+      await expect(page.getByTestId('load-failure')).toHaveCount(0);
+      await shot(page, `notification-credit-detail-${who}`, tenant);
+    });
+  }
+});

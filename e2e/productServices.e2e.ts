@@ -60,6 +60,27 @@ test.describe('battery collection centres', () => {
   });
 });
 
+test.describe('battery collection centres after a restart', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the app, opened again with a renewed token, still lists the states, and logs no query token', async ({ page, openApp, sim }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    // The app starts again: it renews its token and sends the newer one from then on.
+    await openApp('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await openMenuTile(page, 'batteryManagement');
+    await page.getByTestId('battery-state-picker').click();
+    await expect(page.getByTestId('battery-state-list').getByRole('button')).toHaveText(['Uttar Pradesh', 'Jammu & Kashmir', 'Gujarat']);
+    await expect(page.getByTestId('battery-management-screen')).toBeVisible();
+    const tokens = ((await sim.requests('/nonsapapi/Webservice_Bmhr_State')) as unknown as Array<{ query: Record<string, string> }>).map((c) => c.query.token);
+    expect(tokens.length).toBeGreaterThan(0);
+    for (const token of tokens) expect(logged.filter((line) => line.includes(token))).toEqual([]);
+  });
+});
+
 test.describe('consumer EMI', () => {
   const tagLine = (tenant: string) => `${tenant === 'orvella' ? 'Orvella' : 'Kestova'} offers attractive consumer finance offers with HDFC bank!`;
 

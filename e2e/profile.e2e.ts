@@ -352,3 +352,30 @@ async function fillPassport(page: Page) {
   await page.getByTestId('gender-sheet').getByRole('button').nth(2).click();
   await expect(form.getByTestId('upload-submit')).toBeEnabled();
 }
+
+test.describe('private document pictures', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the partner sees his passport by an address of his session only, which dies at logout', async ({ page, openApp, request, sim, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('document-passport').getByText('View details').click();
+    const sheet = page.getByTestId('document-details-sheet');
+    const front = sheet.locator('img[src*="/sim-files/profile/"]').first();
+    await expect.poll(() => front.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await shot(page, 'passport-picture', tenant);
+    const src = (await front.getAttribute('src')) ?? '';
+    // Nothing in the address names whose it is, and the addresses built from an id answer nothing.
+    expect(src).not.toContain('D100001');
+    expect((await request.get(`${sim.url}/sim-files/profile/passport-front-D100001.svg`)).status()).toBe(404);
+    expect((await request.get(`${sim.url}/sim-files/profile/passport-front-D100002.svg`)).status()).toBe(404);
+    expect((await request.get(src)).status()).toBe(200);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    expect((await request.get(src)).status()).toBe(401);
+  });
+});

@@ -249,3 +249,52 @@ test('in Hindi the rejected box still sends the server word', async ({ page, ope
   await page.getByTestId('report-submit').click();
   await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
 });
+
+test.describe('the pills of a member card', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('each category pill of a dealer card opens the products its count promises, inverters under one word', async ({ page, openApp, sim, pinClock, tenant }) => {
+    await pinClock(TODAY);
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 3, daysAgo: 3 });
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTIN', count: 2, daysAgo: 5 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openReport(page, 'Secondary Report');
+    const card = page.getByTestId('customer-card').filter({ hasText: 'Patel Electricals' });
+    await expect(card).toContainText('Battery (3)');
+    await expect(card).toContainText('HUPS (2)');
+    await card.click();
+    const products = page.getByTestId('secondary-product-detail');
+    await expect(products.getByTestId('product-card')).toHaveCount(5);
+    for (const [pill, count] of [['HUPS (2)', 2], ['Battery (3)', 3]] as const) {
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(count);
+      await expect(products.getByText('No data found.')).toHaveCount(0);
+      if (count === 2) await shot(page, 'secondary-dealer-pill', tenant);
+      // A second tap on the pill lists every product again.
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(5);
+    }
+  });
+
+  test('each category pill of an SI card opens the products its count promises', async ({ page, openApp, sim, pinClock }) => {
+    await pinClock(TODAY);
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTIN', count: 2, daysAgo: 5 });
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 6 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openReport(page, 'Intermediary Report');
+    const card = page.getByTestId('customer-card').filter({ hasText: 'E300001' });
+    await expect(card).toContainText('Inverter (2)');
+    await expect(card).toContainText('Battery (1)');
+    await card.click();
+    const products = page.getByTestId('intermediary-product-details');
+    await expect(products.getByTestId('product-card')).toHaveCount(3);
+    for (const [pill, count] of [['Inverter (2)', 2], ['Battery (1)', 1]] as const) {
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(count);
+      await products.getByRole('button', { name: pill }).click();
+      await expect(products.getByTestId('product-card')).toHaveCount(3);
+    }
+  });
+});

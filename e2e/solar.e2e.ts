@@ -128,11 +128,12 @@ test('the hub shows the three request counts, and no financing card when the set
   await toHub(page);
   await expect(page.getByText('Energy Solutions')).toBeVisible();
   await expect(page.getByTestId('hub-finance')).toContainText('Total Finance Requests');
-  await expect(page.getByTestId('hub-finance')).toContainText('3');
+  // Each count is its dashboard's total: 9 finance enquiries, 127 digital and 2 physical designs, 18 installations.
+  await expect(page.getByTestId('hub-finance')).toContainText('9');
   await expect(page.getByTestId('hub-design')).toContainText('Total Design Requests');
-  await expect(page.getByTestId('hub-design')).toContainText('5');
+  await expect(page.getByTestId('hub-design')).toContainText('129');
   await expect(page.getByTestId('hub-installation')).toContainText('Total Installation Requests');
-  await expect(page.getByTestId('hub-installation')).toContainText('2');
+  await expect(page.getByTestId('hub-installation')).toContainText('18');
   await shot(page, 'hub', tenant);
 
   await page.context().clearCookies();

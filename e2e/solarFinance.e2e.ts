@@ -312,3 +312,39 @@ test('a tracking push for the third request opens it alone, with the authorities
   await expect(cards.nth(2)).toContainText('05/03/2024');
   await expect(cards.nth(2)).toContainText('--');
 });
+
+test.describe('what a new request shows afterwards', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a new request shows the solution type picked, and the hub counts it as its dashboard does', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-solutions').click();
+    await expect(page.getByTestId('hub-finance')).toContainText('9');
+    await page.getByTestId('hub-finance').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('09');
+    await toReview(page);
+    const review = page.getByTestId('finance-review');
+    await expect(review.getByText('Rooftop Solar', { exact: true })).toBeVisible();
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('finance-accept-terms').click();
+    await review.getByTestId('finance-review-submit').click();
+    await page.getByTestId('finance-confirmation').getByTestId('finance-confirmation-done').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+
+    await page.getByTestId('finance-tile-total').click();
+    await page.getByRole('tab', { name: 'Commercial' }).click();
+    await page.getByTestId('finance-leads-commercial').getByTestId('finance-lead-card').filter({ has: page.getByText('FR01', { exact: true }) }).click();
+    const details = page.getByTestId('finance-lead-details');
+    await expect(details).toContainText('Rooftop Solar');
+    await expect(details).not.toContainText('Solution Type 21');
+    await shot(page, 'new-request-details', tenant);
+
+    // The hub, opened again, counts the request as the dashboard does.
+    await openApp('/');
+    await page.getByTestId('bottom-solutions').click();
+    await expect(page.getByTestId('solar-hub')).toBeVisible();
+    await expect(page.getByTestId('hub-finance')).toContainText('10');
+  });
+});

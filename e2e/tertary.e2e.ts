@@ -9,7 +9,8 @@ const SAVE = `${COINVIA}/GetZUROCombination/SaveInWCTable`;
 const CREATE_OTP = `${COINVIA}/GetZUROCombination/EW_CreateOtp_V3_ZURO`;
 const VALIDATE = `${COINVIA}/GetZUROCombination/ValidateProduct`;
 const VERIFY_OTP = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
-const CUSTOMER = { name: 'Ramesh Kumar', mobile: '9876543210' };
+/** A customer with nothing registered yet: every kind starts with open slots. */
+const CUSTOMER = { name: 'Ramesh Kumar', mobile: '9810000010' };
 /** Products the seeded dealer holds and may sell on to an end customer. */
 const battery = (n: number) => seededSerials.soldToDealer(n, 'KTBT');
 const inverter = (n: number) => seededSerials.soldToDealer(n, 'KTIN');
@@ -269,4 +270,41 @@ test('an electrician\'s sale goes to the electricians\' own validation and save'
   await expect.poll(async () => (await sim.requests(`${SAVE}SI`)).length).toBe(1);
   expect(await sim.requests(`${VALIDATE}SI`)).toHaveLength(1);
   expect(await sim.requests(SAVE)).toHaveLength(0);
+});
+
+test.describe('the customer\'s story after a sale', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a battery sold through the newer flow is in the customer\'s earlier purchases and greyed on his next sale', async ({ page, openApp, tenant }) => {
+    const customer = { name: 'Asha Verma', mobile: '9810000077' };
+    await start(page, openApp);
+    await openCombinationChoice(page, customer);
+    await scanOneBattery(page);
+    await openOtpSheet(page);
+    await enterCode(page, DEMO_OTP);
+    const summary = page.getByTestId('tertary-sale-summary');
+    await expect(summary.getByText('Accepted (1)')).toBeVisible();
+    await summary.getByTestId('summary-close').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // The next sale to the same customer: his history lists the battery, and the scan shows it as his.
+    await page.getByTestId('register-sales-banner').click();
+    await page.getByRole('button', { name: /^Tertiary Sale/ }).click();
+    await page.getByTestId('customer-name').locator('input').fill(customer.name);
+    const field = page.getByTestId('customer-mobile').locator('input');
+    await field.click();
+    await field.pressSequentially(customer.mobile);
+    await page.getByTestId('tertiary-continue').click();
+    const history = page.getByTestId('product-history-new');
+    await expect(history.getByText('Products previously purchased by the customer')).toBeVisible();
+    await expect(history.getByTestId('past-product')).toHaveCount(1);
+    await expect(history.getByTestId('past-product')).toContainText(battery(1));
+    await shot(page, 'tertary-history-after-sale', tenant);
+    await page.getByTestId('accept-continue').click();
+    await expect(page.getByTestId('tertary-remark')).toBeVisible();
+    await page.getByTestId('combination-option-OB').click();
+    const held = page.locator('[data-testid="scanned-item"][data-flag="db"]');
+    await expect(held).toHaveCount(1);
+    await expect(held).toContainText(battery(1));
+  });
 });

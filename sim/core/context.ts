@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+import { CustomerBook } from '../data/customerPurchases';
 import { Ledger } from '../data/ledger';
 import { ProfileStore } from '../data/profiles';
 import { SerialRegister } from '../data/serials';
 import { SimClock } from './clock';
 import type { SimControls } from './controls';
 import { httpError } from './envelope';
+import { PrivateFiles } from './privateFiles';
 import type { SimTenant } from './unitWords';
 
 export interface SimConfig {
@@ -48,7 +50,8 @@ export interface PushMessage {
 
 /**
  * Shared by every module: configuration, controls, sessions, the push sender and the stores several
- * modules read and write (the loyalty ledger, the serial register, the partners' profiles). `reset()`
+ * modules read and write (the loyalty ledger, the serial register, the partners' profiles, the end
+ * customers' purchases). `reset()`
  * starts them all again; each module's own state is seeded again beside it.
  */
 export class SimContext {
@@ -58,7 +61,14 @@ export class SimContext {
   private issued = new Map<string, IssuedToken>();
   ledger = new Ledger();
   serials = new SerialRegister(this.clock.date());
-  profiles = new ProfileStore();
+  files = new PrivateFiles();
+  profiles = new ProfileStore(this.files);
+  customers = new CustomerBook(() => this.serials);
+  /**
+   * Figures one module keeps and another reports, by name (the solar hub shows the finance and execution
+   * totals): each module registers its own with its routes, so the reporting side never keeps a copy.
+   */
+  readonly tallies = new Map<string, (userId: string) => number>();
   private pushListeners = new Set<(m: PushMessage) => void>();
 
   constructor(
@@ -131,6 +141,17 @@ export class SimContext {
     return [...this.issued].filter(([, t]) => t.session.userId === userId && t.expiresAt > this.clock.now()).map(([token]) => token);
   }
 
+  /** Whether the session still holds a good access token (it has not ended or expired). */
+  isLive(session: Session): boolean {
+    return [...this.issued.values()].some((t) => t.session === session && t.expiresAt > this.clock.now());
+  }
+
+  /** The session a still-good access token was issued to, or undefined; naming it retires no other token. */
+  sessionOfToken(token: string): Session | undefined {
+    const issued = this.issued.get(token);
+    return issued && issued.expiresAt > this.clock.now() ? issued.session : undefined;
+  }
+
   /** The session named by the bearer token and unique code, or undefined. */
   sessionOf(c: Context): Session | undefined {
     const auth = c.req.header('authorization') ?? '';
@@ -167,6 +188,8 @@ export class SimContext {
     this.controls.reset();
     this.ledger = new Ledger();
     this.serials = new SerialRegister(this.clock.date());
-    this.profiles = new ProfileStore();
+    this.files = new PrivateFiles();
+    this.profiles = new ProfileStore(this.files);
+    this.customers = new CustomerBook(() => this.serials);
   }
 }

@@ -143,7 +143,16 @@ export interface SeedActivity {
   userCode: string;
 }
 
-export function seedActivities(now: Date): SeedActivity[] {
+/** A sale credit of the partner's own loyalty history, in units or in cash, which his credit notification names. */
+export interface ActivityCredit {
+  kind: 'unit' | 'cash';
+  transactionId: string;
+  amount: number;
+  serial: string;
+}
+
+/** The partner's My Activity list; the credit notification only when he has such a credit to open. */
+export function seedActivities(now: Date, credit?: ActivityCredit): SeedActivity[] {
   const at = (days: number, h: number, m: number) => serverDateTime(daysAgo(now, days, h, m));
   const n = (notificationId: number, navigationModule: string, notificationMessage: string, createdOn: string, extra: Partial<SeedActivity> = {}): SeedActivity => ({
     notificationId,
@@ -161,7 +170,13 @@ export function seedActivities(now: Date): SeedActivity[] {
   return [
     n(5001, 'viewPriceListScreen', '<p><b>New price list</b> for inverters is now available.</p>', at(0, 0, 10)),
     n(5002, 'viewProductCatalogueScreen', '<p>The <b>Inverter Catalogue 2026</b> has been updated. Tap to view.</p>', at(0, 9, 5), { imagePath: '/__ext/content/inverter-catalogue.svg' }),
-    n(5003, 'saleCoinTxnDetailScreen', '<p>You earned <b>250</b> units for serial KSTV0012345678.</p>', at(1, 21, 5), { transactionId: 'TXN778812', transactionType: 'Credit', isRead: true }),
+    ...(credit
+      ? [
+          credit.kind === 'unit'
+            ? n(5003, 'saleCoinTxnDetailScreen', `<p>You earned <b>${credit.amount.toLocaleString('en-IN')}</b> units for serial ${credit.serial}.</p>`, at(1, 21, 5), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true })
+            : n(5003, 'saleCashTxnDetailScreen', `<p>You earned <b>&#8377; ${credit.amount.toLocaleString('en-IN')}</b> for serial ${credit.serial}.</p>`, at(1, 21, 5), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true }),
+        ]
+      : []),
     n(5004, 'viewSchemeScreen', '<p>A new scheme has started this month. Check the scheme tab.</p><script>alert(1)</script><img src="x" onerror="alert(2)">', at(3, 16, 10)),
     n(5005, 'cashHistoryScreen', '<p>Your cash redemption of <b>&#8377; 1,500</b> was credited.</p>', at(9, 15, 7), { isRead: true }),
     n(5006, 'bookedTripScreen', '<p>Your trip to Goa is confirmed.</p>', at(20, 11, 20), { transactionId: 'T-44' }),

@@ -1,19 +1,26 @@
+import type { SeededDocument } from './profileDrawings';
+
 /**
  * What the seeded partners' profiles hold beyond their accounts: their documents in each review state,
- * certificates and, for one dealer, a category look. Addresses are paths under the server's origin.
+ * certificates and, for one dealer, a category look. Documents are named by their kind (the profile store
+ * keeps them as private files); the look's pictures are paths under the server's origin.
  */
 
 /** The documents of one account as the reviewers left them. */
 export interface DocumentSeed {
-  panImg?: string;
+  panImg?: SeededDocument;
   panStatus?: string;
   panRemarks?: string;
   permanentAccountNumber?: string;
-  passportFront?: string;
-  passportBack?: string;
+  passportFront?: SeededDocument;
+  passportBack?: SeededDocument;
   passportNo?: string;
   passportStatus?: string;
   passportRemarks?: string;
+  authCertImg?: SeededDocument;
+  authCert_IssuedDate?: string;
+  certOfApprectiationImg?: SeededDocument;
+  certOfAppreciation_IssuedDate?: string;
 }
 
 const FILES = '/sim-files/profile';
@@ -22,35 +29,37 @@ export const documentSeeds: Readonly<Record<string, DocumentSeed>> = {
   // A dealer who has uploaded nothing yet.
   R200001: {},
   E300001: {
-    panImg: `${FILES}/pan-E300001.svg`,
+    panImg: 'pan',
     panStatus: 'Rejected',
     panRemarks: 'The PAN card photo is blurred. Please upload a clear photo.',
     permanentAccountNumber: 'AYDPY4821K',
+    certOfApprectiationImg: 'appreciation',
+    certOfAppreciation_IssuedDate: '2024-11-02T12:00:00',
   },
-  E300007: { panImg: `${FILES}/pan-E300007.svg`, panStatus: 'Pending', permanentAccountNumber: 'BKRPR7310M' },
-  R200009: { panImg: `${FILES}/pan-R200009.svg`, panStatus: 'Accepted', permanentAccountNumber: 'CGPPG5521L' },
+  E300007: { panImg: 'pan', panStatus: 'Pending', permanentAccountNumber: 'BKRPR7310M' },
+  R200009: { panImg: 'pan', panStatus: 'Accepted', permanentAccountNumber: 'CGPPG5521L' },
   D100001: {
-    passportFront: `${FILES}/passport-front-D100001.svg`,
-    passportBack: `${FILES}/passport-back-D100001.svg`,
+    passportFront: 'passportFront',
+    passportBack: 'passportBack',
     passportNo: 'Z4419207',
     passportStatus: 'Accepted',
+    authCertImg: 'authorised',
+    authCert_IssuedDate: '2024-03-05T10:20:30',
+    certOfApprectiationImg: 'appreciation',
+    certOfAppreciation_IssuedDate: '2025-01-18T09:00:00',
   },
-  D100002: { passportFront: `${FILES}/passport-front-D100002.svg`, passportBack: `${FILES}/passport-back-D100002.svg`, passportNo: 'M7730514', passportStatus: 'Pending' },
+  D100002: { passportFront: 'passportFront', passportBack: 'passportBack', passportNo: 'M7730514', passportStatus: 'Pending' },
   D100003: {
-    passportFront: `${FILES}/passport-front-D100003.svg`,
-    passportBack: `${FILES}/passport-back-D100003.svg`,
+    passportFront: 'passportFront',
+    passportBack: 'passportBack',
     passportNo: 'M7730598',
     passportStatus: 'Rejected',
     passportRemarks: 'The back page is missing. Please upload both pages.',
   },
 };
 
-/** Certificates and the dealer category look, fixed per account. */
+/** The dealer category look, fixed per account. */
 export interface ProfileLook {
-  authCertImg?: string;
-  authCert_IssuedDate?: string;
-  certOfApprectiationImg?: string;
-  certOfAppreciation_IssuedDate?: string;
   defaultImage?: string;
   userCategoryProfileImage?: string;
   schemeIcon?: string;
@@ -67,13 +76,6 @@ export interface ProfileLook {
 }
 
 export const profileLooks: Readonly<Record<string, ProfileLook>> = {
-  D100001: {
-    authCertImg: `${FILES}/authorised-D100001.pdf`,
-    authCert_IssuedDate: '2024-03-05T10:20:30',
-    certOfApprectiationImg: `${FILES}/appreciation-D100001.pdf`,
-    certOfAppreciation_IssuedDate: '2025-01-18T09:00:00',
-  },
-  E300001: { certOfApprectiationImg: `${FILES}/appreciation-E300001.pdf`, certOfAppreciation_IssuedDate: '2024-11-02T12:00:00' },
   R200001: {
     userCategoryName: 'Prime',
     defaultImage: `${FILES}/category-avatar.svg`,

@@ -1,5 +1,10 @@
+import type { PrivateFiles } from '../core/privateFiles';
 import { findAccount, partners, primaryMobileOf } from './partners';
+import { type SeededDocument, seededDocuments } from './profileDrawings';
 import { initialProfileState, type ProfileState } from './sessionSeed';
+
+/** Where the seeded documents are served; uploads are served under the uploads path. */
+export const SEEDED_FILES = '/sim-files/profile';
 
 /**
  * What each account's profile keeps at run time: the uploads and secondary devices. The sign-in, profile
@@ -8,12 +13,19 @@ import { initialProfileState, type ProfileState } from './sessionSeed';
 export class ProfileStore {
   private profiles = new Map<string, ProfileState>();
 
+  constructor(private readonly files: PrivateFiles) {}
+
   /** The profile of a SAP id, made from its seed on first use. */
   of(sapId: string): ProfileState {
     let p = this.profiles.get(sapId);
     if (!p) {
       const account = findAccount(sapId);
       p = account ? initialProfileState(account, partners, primaryMobileOf(sapId)) : initialProfileState({ sapId, name: '', userType: 'dealer', firmName: '', city: '', state: '', active: true }, partners, '');
+      // The seeded documents become the partner's own files: the profile keeps only their references.
+      for (const key of ['panImg', 'passportFront', 'passportBack', 'authCertImg', 'certOfApprectiationImg'] as const) {
+        const kind = p[key] as SeededDocument | '';
+        if (kind) p[key] = this.files.add({ owner: sapId, base: SEEDED_FILES, ...seededDocuments[kind](sapId) });
+      }
       this.profiles.set(sapId, p);
     }
     return p;

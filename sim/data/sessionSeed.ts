@@ -82,6 +82,10 @@ export interface ProfileState {
   gstNumber: string;
   gstCerImg: string;
   gstStatus: string;
+  authCertImg: string;
+  authCert_IssuedDate: string;
+  certOfApprectiationImg: string;
+  certOfAppreciation_IssuedDate: string;
   secondaryDevice1: string;
   secondaryDevice2: string;
   secondaryName: string;
@@ -105,12 +109,16 @@ export function initialProfileState(account: SeedAccount, partners: SeedPartner[
     gstNumber: account.userType === 'electrician' ? '' : `09AAACK${account.sapId.replace(/\D/g, '').slice(-4)}Q1Z5`,
     gstCerImg: '',
     gstStatus: '',
+    authCertImg: '',
+    authCert_IssuedDate: '',
+    certOfApprectiationImg: '',
+    certOfAppreciation_IssuedDate: '',
     secondaryDevice1: secondaries[0] ?? '',
     secondaryDevice2: secondaries[1] ?? '',
     secondaryName: secondaries.length ? 'Sunil Kumar' : '',
     relationShip: secondaries.length ? 'Brother' : '',
     createdOn: secondaries.length ? '2024-04-12T10:30:00' : '',
-    // Relative addresses; the record makes them absolute on the server's origin.
+    // Documents by their kind: the profile store keeps each as a private file and stores its reference.
     ...documentSeeds[account.sapId],
   };
 }
@@ -127,10 +135,12 @@ const districtOf: Record<string, string> = {
 
 const userTypeLabel: Record<SeedAccount['userType'], string> = { disty: 'Distributor', dealer: 'Dealer', electrician: 'Electrician' };
 
-/** The profile record as "/User/GetProfile_V1" answers it: 58 keys of the record and the server's own id. */
-export function profileRecord(account: SeedAccount, phone: string, state: ProfileState, origin = ''): Record<string, unknown> {
+/**
+ * The profile record as "/User/GetProfile_V1" answers it: 58 keys of the record and the server's own id.
+ * `at` gives the address of a stored file for the caller (a link of his own) and makes paths absolute.
+ */
+export function profileRecord(account: SeedAccount, phone: string, state: ProfileState, origin: string, at: (value: string) => string): Record<string, unknown> {
   const digits = account.sapId.replace(/\D/g, '');
-  const at = (path: string) => (path.startsWith('/') ? `${origin}${path}` : path);
   return {
     sap_Code: account.sapId,
     name: account.name,
@@ -143,7 +153,7 @@ export function profileRecord(account: SeedAccount, phone: string, state: Profil
     email: `${account.name.split(' ')[0].toLowerCase()}.${digits}@example.com`,
     userType: userTypeLabel[account.userType],
     psb: '',
-    profileImg: state.profileImg,
+    profileImg: at(state.profileImg),
     anniversary: '',
     birthday: '',
     businessName: account.firmName,
@@ -164,10 +174,10 @@ export function profileRecord(account: SeedAccount, phone: string, state: Profil
     gstCerImg: at(state.gstCerImg),
     passportFront: at(state.passportFront),
     passportBack: at(state.passportBack),
-    authCertImg: '',
-    authCert_IssuedDate: '',
-    certOfApprectiationImg: '',
-    certOfAppreciation_IssuedDate: '',
+    authCertImg: at(state.authCertImg),
+    authCert_IssuedDate: state.authCert_IssuedDate,
+    certOfApprectiationImg: at(state.certOfApprectiationImg),
+    certOfAppreciation_IssuedDate: state.certOfAppreciation_IssuedDate,
     panStatus: state.panStatus,
     panRemarks: state.panRemarks,
     passportNo: state.passportNo,

@@ -99,12 +99,6 @@ export const solarDistricts: Record<string, Array<{ districtId: string; district
   ],
 };
 
-/** The hub's three counts per SAP id; partners not listed have none. */
-export const hubCounts: Record<string, { totalFinanceRequests: number; totalDesignRequests: number; totalExecutionRequests: number }> = {
-  D100001: { totalFinanceRequests: 3, totalDesignRequests: 5, totalExecutionRequests: 2 },
-  R200001: { totalFinanceRequests: 1, totalDesignRequests: 2, totalExecutionRequests: 0 },
-};
-
 let nextLeadId = 1;
 
 function lead(projectId: string, kind: 'Digital' | 'Physical', type: 'Residential' | 'Commercial', status: string, extra: Partial<SolarLead> = {}): SolarLead {

@@ -64,7 +64,7 @@ function lead(n: number, category: FinanceLead['category'], status: string, extr
     pincode: '226010',
     state: 'Uttar Pradesh',
     city: 'Lucknow',
-    solutionType: 'On Grid',
+    solutionType: 'Rooftop Solar',
     projectCapacity: `${5 * n} kWh`,
     projectCost: 200000 + n * 10000,
     loanAmount: 150000,

@@ -2,10 +2,11 @@ import type { Context } from 'hono';
 import { mayRead, notYours } from '../core/access';
 import { bases } from '../core/bases';
 import { indiaDateTime, indiaWallDate } from '../core/clock';
+import type { SimContext } from '../core/context';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
-import { seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
+import { type ActivityCredit, seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
 import { ledgerOf, ledgerTransactionId, type LedgerEntry } from '../data/ledger';
 import { loyaltyBookOf } from '../data/loyaltyBook';
 import { transactionDetailOf } from './loyaltyRowJson';
@@ -53,11 +54,20 @@ function transactionJson(e: LedgerEntry, date: string) {
 
 const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin(c)}${path}` : path);
 
-function inboxOf(state: NotificationsState, userId: string, at: Date): Inbox {
+/** The partner's newest accepted sale credit in his own history (units first): the one his credit notification opens. */
+function saleCreditOf(ctx: SimContext, userId: string): ActivityCredit | undefined {
+  const book = loyaltyBookOf(ctx, () => ledgerOf(ctx));
+  const unit = book.rowsOf(userId, 'unit').find((r) => r.transactionType === 'Credit' && r.creditStatus === 'Accepted' && r.serialNo !== '' && r.coins > 0 && /sale$/i.test(r.description));
+  if (unit) return { kind: 'unit', transactionId: unit.id, amount: unit.coins, serial: unit.serialNo };
+  const cash = book.rowsOf(userId, 'cash').find((r) => r.creditType === 'Credit' && r.creditStatus === 'Accepted' && r.serial !== '' && r.points > 0 && /sale$/i.test(r.label));
+  return cash ? { kind: 'cash', transactionId: cash.id, amount: cash.points, serial: cash.serial } : undefined;
+}
+
+function inboxOf(ctx: SimContext, state: NotificationsState, userId: string, at: Date): Inbox {
   let inbox = state.inboxes.get(userId);
   if (!inbox) {
     const now = indiaWallDate(at);
-    inbox = { activities: seedActivities(now), promos: seedPromos(now) };
+    inbox = { activities: seedActivities(now, saleCreditOf(ctx, userId)), promos: seedPromos(now) };
     state.inboxes.set(userId, inbox);
   }
   return inbox;
@@ -134,14 +144,14 @@ export const notifications = defineModule<NotificationsState>({
   routes(app, ctx, state) {
     app.post(`${base}/GetNotificationDetailsOnType`, (c) =>
       withSession(ctx, c, (s) => {
-        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
+        const inbox = inboxOf(ctx, state(), s.userId, ctx.clock.date());
         return ok(c, inbox.activities.map((n) => activityJson(c, n, s.userId)), { token: '' });
       }),
     );
 
     app.post(`${base}/GetInAppNotificationList`, (c) =>
       withSession(ctx, c, (s) => {
-        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
+        const inbox = inboxOf(ctx, state(), s.userId, ctx.clock.date());
         return ok(c, inbox.promos.map((p) => promoJson(c, p, s.userId)), { token: '' });
       }),
     );
@@ -149,7 +159,7 @@ export const notifications = defineModule<NotificationsState>({
     app.post(`${base}/GetInAppNotificationDetails`, async (c) =>
       withSession(ctx, c, async (s) => {
         const id = Number((await readJson(c)).notificationId);
-        const promo = inboxOf(state(), s.userId, ctx.clock.date()).promos.find((p) => p.notificationId === id);
+        const promo = inboxOf(ctx, state(), s.userId, ctx.clock.date()).promos.find((p) => p.notificationId === id);
         if (!promo?.detail) {
           return ok(c, { notificationId: 0, header: '', notificationMessage: '', notificationDetailBody: '', imagesList: [], enableExplore: false }, { message: 'No detail found', token: '' });
         }
@@ -183,7 +193,7 @@ export const notifications = defineModule<NotificationsState>({
       withSession(ctx, c, async (s) => {
         const raw = String((await readJson(c)).notificationId ?? '');
         const id = Number(raw);
-        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
+        const inbox = inboxOf(ctx, state(), s.userId, ctx.clock.date());
         state().reads.push({ userId: s.userId, notificationId: raw });
         for (const n of inbox.activities) if (n.notificationId === id) n.isRead = true;
         for (const p of inbox.promos) if (p.notificationId === id) p.isRead = true;
@@ -197,7 +207,7 @@ export const notifications = defineModule<NotificationsState>({
         const isPromotion = body.isPromotion === true;
         const kind = Number(body.notificationDeleteType);
         const keep = (isRead: boolean | null) => (kind === 1 ? false : kind === 2 ? isRead !== true : kind === 3 ? isRead === true : true);
-        const inbox = inboxOf(state(), s.userId, ctx.clock.date());
+        const inbox = inboxOf(ctx, state(), s.userId, ctx.clock.date());
         if (isPromotion) inbox.promos = inbox.promos.filter((p) => keep(p.isRead));
         else inbox.activities = inbox.activities.filter((n) => keep(n.isRead));
         state().cleared.push({ userId: s.userId, isPromotion, notificationDeleteType: kind });

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
-import { field, httpError, ok, readJson } from '../core/envelope';
+import { field, httpError, ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
 import { findPartner, maskedMobile } from '../data/partners';
@@ -114,7 +114,8 @@ export const otpAndTokens = defineModule<OtpState>({
           city: a.city,
           message: '',
           type_Child_Parent: a.parentSapId ? 'Child' : 'Parent',
-          profileImage: ctx.profiles.of(a.sapId).profileImg,
+          // The number's own photo, by a link for this caller: his session, or a short while after the OTP.
+          profileImage: ctx.files.link(ctx.profiles.of(a.sapId).profileImg, bearer ? { session: bearer } : { until: ctx.clock.now() + 10 * 60_000 }, origin(c)),
         })),
       );
     });

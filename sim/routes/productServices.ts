@@ -83,9 +83,12 @@ interface ProductServicesState {
   contactLog: ContactLogEntry[];
 }
 
-/** The battery services read the session's token from the query as well; the two must agree. */
+/**
+ * The battery services read a token from the query as well: any good token of the caller's own session
+ * (the app may hold an older or a renewed one of the same session), never another session's.
+ */
 function withQueryToken(ctx: SimContext, c: Context, run: (s: Session) => Response): Response {
-  return withSession(ctx, c, (s) => (c.req.query('token') === s.accessToken ? run(s) : httpError(c, 401, 'Unauthorized'))) as Response;
+  return withSession(ctx, c, (s) => (ctx.sessionOfToken(c.req.query('token') ?? '') === s ? run(s) : httpError(c, 401, 'Unauthorized'))) as Response;
 }
 
 const mayUseEmi = (s: Session) => {

@@ -24,7 +24,7 @@ interface SecondaryReportsState {
   files: Map<string, StoredFile>;
 }
 
-/** The categories of the dealer's totals: the server files inverters under HUPS. */
+/** The categories of the secondary reports, in every reply and filter alike: the server files inverters under HUPS. */
 const categoryOf = (productType: string): string => (productType === 'Inverter' ? 'HUPS' : productType);
 
 const totalKeyOf: Record<string, string> = {
@@ -193,7 +193,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       if (!window) return httpError(c, 400, 'Invalid date range');
       const types = list(field(body, 'product_type'), ',');
       return salesOf(ctx, 'secondary', window, (h) => h.soldBy === s.userId && mine.includes(h.soldTo) && (dealers.length === 0 || dealers.includes(h.soldTo))).filter(
-        (l) => types.length === 0 || types.includes(l.record.family.productType),
+        (l) => types.length === 0 || types.includes(categoryOf(l.record.family.productType)),
       );
     };
     const dealerOf = (disty: string, code: string) => (dealersBySeller[disty] ?? []).find((d) => d.dlr_Sap_Code === code);
@@ -211,14 +211,14 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       }
       return ok(c, lines.map((l) => {
         const d = dealerOf(s.userId, l.step.soldTo)!;
-        return { dlr_Name: d.dlr_Name, dlr_Sap_Code: d.dlr_Sap_Code, dlr_City: d.dlr_City, product_Type: l.record.family.productType, modDate: stamp(l.step.at) };
+        return { dlr_Name: d.dlr_Name, dlr_Sap_Code: d.dlr_Sap_Code, dlr_City: d.dlr_City, product_Type: categoryOf(l.record.family.productType), modDate: stamp(l.step.at) };
       }));
     });
 
     post('/SecondarySalesReport', (c, s, body) => {
       const lines = distributorSales(c, s, body);
       if (lines instanceof Response) return lines;
-      return ok(c, store(c, state(), 'pdf', documentPdf('Secondary sales report', lines.length ? lines.map((l) => `${l.step.soldTo}  ${l.record.serial}  ${l.record.family.productType}  ${dayOf(l.step.at)}`) : ['No data found'])));
+      return ok(c, store(c, state(), 'pdf', documentPdf('Secondary sales report', lines.length ? lines.map((l) => `${l.step.soldTo}  ${l.record.serial}  ${categoryOf(l.record.family.productType)}  ${dayOf(l.step.at)}`) : ['No data found'])));
     });
 
     post('/GetElectricianDetails', (c, s) => {

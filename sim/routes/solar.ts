@@ -5,14 +5,15 @@ import { field, ok, origin, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { tinyPdf } from '../data/signInContent';
-import { hubCounts, seedLeads, solarDistricts, solarStates, solutionTypeLookups, threeDModelHtml, type SolarLead } from '../data/solarContent';
+import { seedLeads, solarDistricts, solarStates, solutionTypeLookups, threeDModelHtml, type SolarLead } from '../data/solarContent';
 
 const solar = bases.solar;
 
+/** The names under which the finance and execution services give the hub their totals. */
+export const solarTallies = { finance: 'solarFinanceRequests', execution: 'solarExecutionRequests' };
+
 interface SolarState {
   leads: Map<string, SolarLead[]>;
-  /** Design requests saved in this run, per SAP id (the hub's design count grows by them). */
-  saved: Map<string, number>;
   nextRequest: number;
   reassigned: Array<{ userId: string; projectId: string; remark: string }>;
 }
@@ -109,15 +110,16 @@ function saveProblem(form: Form, now: Date): string | undefined {
 /** The solar hub and design service: counts, lookups, places, the partner's design leads and their changes. */
 export const solarDesign = defineModule<SolarState>({
   name: 'solar',
-  seed: () => ({ leads: seedLeads(), saved: new Map(), nextRequest: 1, reassigned: [] }),
+  seed: () => ({ leads: seedLeads(), nextRequest: 1, reassigned: [] }),
   routes(app, ctx, state) {
     const own = (userId: string) => state().leads.get(userId) ?? [];
     const findOwn = (userId: string, projectId: string) => own(userId).find((l) => lower(l.projectId) === lower(projectId));
 
     app.post(`${solar}/Get_Finance_Design_Execution_Requests`, (c) =>
       withSession(ctx, c, (s) => {
-        const base = hubCounts[s.userId] ?? { totalFinanceRequests: 0, totalDesignRequests: 0, totalExecutionRequests: 0 };
-        return ok(c, [{ ...base, totalDesignRequests: base.totalDesignRequests + (state().saved.get(s.userId) ?? 0) }], { token: '' });
+        // Each count is the total its own dashboard shows: the design leads of both kinds, and the other services' own figures.
+        const tally = (name: string) => ctx.tallies.get(name)?.(s.userId) ?? 0;
+        return ok(c, [{ totalFinanceRequests: tally(solarTallies.finance), totalDesignRequests: own(s.userId).length, totalExecutionRequests: tally(solarTallies.execution) }], { token: '' });
       }),
     );
 
@@ -251,7 +253,6 @@ export const solarDesign = defineModule<SolarState>({
           history: [{ createdOn: indiaDateTime(ctx.clock.date(), false), status: 'Design Pending', reason: 'Request received' }],
         };
         st.leads.set(s.userId, [saved, ...own(s.userId)]);
-        st.saved.set(s.userId, (st.saved.get(s.userId) ?? 0) + 1);
         return ok(c, { requestId }, { message: 'Request saved', token: '' });
       }),
     );

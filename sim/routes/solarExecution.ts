@@ -5,6 +5,7 @@ import { field, ok, origin, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { executionSolutionTypes, type ExecutionRequest, seedExecutionRequests, supportReasons } from '../data/solarExecutionContent';
+import { solarTallies } from './solar';
 
 const solar = bases.solar;
 const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
@@ -84,6 +85,7 @@ export const solarExecution = defineModule<ExecutionState>({
   routes(app, ctx, state) {
     const own = (userId: string) => state().requests.get(userId) ?? [];
     const findOwn = (userId: string, projectId: string) => own(userId).find((r) => lower(r.projectId) === lower(projectId));
+    ctx.tallies.set(solarTallies.execution, (userId) => own(userId).length);
     const today = () => indiaWallDate(ctx.clock.date());
 
     app.post(`${solar}/get_ProjectExecution_Count_Details`, (c) =>

@@ -5,7 +5,9 @@ import { field, ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { tinyPdf } from '../data/signInContent';
+import { solutionTypeLookups } from '../data/solarContent';
 import { approvalAuthorities, bankLogoSvg, type CompFinPartner, compFinCardSvg, compFinTypes, financeBanks, type FinanceLead, gstAddresses, seedCompFin, seedFinanceLeads } from '../data/solarFinanceContent';
+import { solarTallies } from './solar';
 
 const solar = bases.solar;
 const solarV2 = bases.solarV2;
@@ -28,6 +30,9 @@ const text = (form: Form, key: string) => {
   return typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : '';
 };
 
+/** The finance solution type the form picked, by the id it sends. */
+const solutionTypeOf = (form: Form) => solutionTypeLookups.SolarFinancingSolutionType.find((o) => String(o.nLookUPID) === text(form, 'SolutionTypeId'));
+
 /** What the real server refuses in a finance request; undefined when it is sound. */
 function saveProblem(form: Form): string | undefined {
   const category = text(form, 'Category');
@@ -37,6 +42,7 @@ function saveProblem(form: Form): string | undefined {
   if (!/^[6-9][0-9]{9}$/.test(text(form, 'ContactPersonMobileNo'))) return 'Invalid mobile number';
   if (!/^[^@\s]+@[^@\s]+\.[a-zA-Z]{2,7}$/.test(text(form, 'ContactPersonEmailId'))) return 'Invalid email';
   for (const key of ['ProjectName', 'State', 'City']) if (text(form, key).trim() === '') return `${key} is required`;
+  if (!solutionTypeOf(form)) return 'Invalid solution type';
   if (!/^(?!0+$)\d{6}$/.test(text(form, 'Pincode'))) return 'Invalid pincode';
   const cost = text(form, 'ProjectCost');
   if (!/^\d+$/.test(cost) || Number(cost) < 100000 || Number(cost) > 100000000) return 'Project cost is out of range';
@@ -108,6 +114,7 @@ export const solarFinance = defineModule<FinanceState>({
   routes(app, ctx, state) {
     const own = (userId: string) => state().leads.get(userId) ?? [];
     const findOwn = (userId: string, projectId: string) => own(userId).find((l) => lower(l.projectId) === lower(projectId));
+    ctx.tallies.set(solarTallies.finance, (userId) => own(userId).length);
 
     app.post(`${solar}/Get_FinanceRequest_Count_Details`, (c) =>
       withSession(ctx, c, (s) => {
@@ -193,7 +200,7 @@ export const solarFinance = defineModule<FinanceState>({
           pincode: text(form, 'Pincode'),
           state: text(form, 'State'),
           city: text(form, 'City'),
-          solutionType: text(form, 'SolutionTypeId'),
+          solutionType: solutionTypeOf(form)?.sLookUpValue ?? '',
           projectCapacity: `${text(form, 'ProjectCapacity')} ${unit?.unitName ?? ''}`.trim(),
           projectCost: Number(text(form, 'ProjectCost')),
           loanAmount: Number(text(form, 'LoanAmount')),

@@ -55,4 +55,28 @@ describe('the newer end-customer flow', () => {
     const r = await sim.post(`${API}/GetZUROCombination/SaveInWCTable`, { tokenCombo: 'not-mine', optionType: 'OB', products: [] }, dealer.headers);
     expect(r.status).toBe(401);
   });
+
+  it('a sale it saves shows in the customer\'s earlier purchases and the end-customer reports, as the first flow\'s does', async () => {
+    const { sim, dealer, transID } = await dealerWithCode();
+    await sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp: TERTARY_OTP, transID }, dealer.headers);
+    const row = { user_Id: 'R200001', serial_Number: serial, product_Type: 'Battery', flag: 'Fresh', phoneNo: CUSTOMER };
+    await sim.json(`${API}/GetZUROCombination/SaveInWCTable`, { tokenCombo: dealer.uniqueCode, optionType: 'OB', customerName: 'Ramesh Kumar', eW_isVerified: true, transID, products: [row] }, dealer.headers);
+    const history = await sim.json(`${API}/TertiarySale/GetPreviouslyPurchasedProduct`, { token: dealer.uniqueCode, customerMobileNumber: CUSTOMER, pageNumber: 1, pageSize: 10 }, dealer.headers);
+    expect((history.body.data1 as Array<Record<string, unknown>>)[0]).toMatchObject({ productSerialNumber: serial, productModel: expect.any(String) });
+    const report = await sim.json('/managementapi/api/ReportManagement/GetTertiarySalesReport', { fromDate: '', toDate: '', search: '', showHistoricData: false }, dealer.headers);
+    expect((report.body.data as Array<Record<string, unknown>>).filter((r) => r.customer_Phone === CUSTOMER).map((r) => r.product_Serial_Number)).toContain(serial);
+    const products = await sim.json('/managementapi/api/ReportManagement/Get_Wrs_Filter_Report', { disId: 'R200001', customerPhone: CUSTOMER, fromDate: '', toDate: '', product_Type: '', status: '' }, dealer.headers);
+    expect((products.body.data as Array<Record<string, unknown>>).map((r) => r.product_Serial_Number)).toContain(serial);
+  });
+
+  it('shows what the first flow sold to a customer as his, greyed, and his seeded purchases too', async () => {
+    const sim = simClient();
+    const dealer = await sim.signIn('9876543211', 'R200001');
+    const sold = seededSerials.soldToDealer(2, 'KTBT');
+    await sim.json(`${API}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, { serialNo: sold, customerPhone: '9810000077', transID: '', eW_isVerified: '0' }, dealer.headers);
+    const records = await sim.json(`${API}/GetZUROCombination/ShowPrevRecords`, { customer_Phone: '9810000077', optionType: 'OB' }, dealer.headers);
+    expect((records.body.data as Array<Record<string, unknown>>).filter((r) => r.flag === 'db').map((r) => r.serial_Number)).toEqual([sold]);
+    const seeded = await sim.json(`${API}/TertiarySale/GetPreviouslyPurchasedProduct`, { token: dealer.uniqueCode, customerMobileNumber: '9876500001', pageNumber: 1, pageSize: 10 }, dealer.headers);
+    expect((seeded.body.data1 as Array<Record<string, unknown>>).map((r) => r.productSerialNumber).sort()).toEqual(['KTBT2301000001', 'KTIN2301000001']);
+  });
 });

@@ -4,7 +4,7 @@ import type { Session } from '../core/context';
 import { field, httpError, ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { findAccount } from '../data/partners';
-import { CODE_LIFETIME_MS, kindOf, MAX_WRONG_CODES, recordsFor, type Row, seededOwners, SOLAR_SLOTS, TERTARY_OTP, tertaryRemarks, type TertaryState } from './tertaryRows';
+import { CODE_LIFETIME_MS, kindOf, MAX_WRONG_CODES, recordsFor, type Row, SOLAR_SLOTS, TERTARY_OTP, tertaryRemarks, type TertaryState } from './tertaryRows';
 import { tertarySaleRows } from './tertarySale';
 
 /**
@@ -25,7 +25,7 @@ async function takenByFirstFlow(res: Response | undefined): Promise<boolean> {
 
 export const tertary = defineModule<TertaryState>({
   name: 'tertary',
-  seed: () => ({ owned: seededOwners(), codes: new Map(), nextCode: 1 }),
+  seed: () => ({ codes: new Map(), nextCode: 1 }),
   routes(app, ctx, state) {
     const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
     const { ownedBy, validate, save } = tertarySaleRows(ctx, state);

@@ -1,3 +1,4 @@
+import type { CustomerPurchase } from '../data/customerPurchases';
 import type { ProductFamily, SerialRecord } from '../data/serials';
 
 // The newer flow's customer records, its rows and what a sale earns.
@@ -5,13 +6,7 @@ import type { ProductFamily, SerialRecord } from '../data/serials';
 export type Kind = 'OB' | 'OI' | 'SP' | 'IBC';
 
 /** A product a customer bought earlier: the server shows it as a "db" row. */
-export interface Owned {
-  serial: string;
-  productType: string;
-  model: string;
-  saleDate: string;
-  parentInverter: string;
-}
+export type Owned = CustomerPurchase;
 
 export interface CustomerCode {
   transId: string;
@@ -25,8 +20,6 @@ export interface CustomerCode {
 }
 
 export interface TertaryState {
-  /** By customer mobile number. */
-  owned: Map<string, Owned[]>;
   codes: Map<string, CustomerCode>;
   nextCode: number;
 }
@@ -54,19 +47,6 @@ export const tertaryRemarks = {
   electricianOnly: 'Electricians register this sale through their own service.',
   oldUserWarning: 'This customer has bought from you before: the products already registered are shown greyed.',
 };
-
-/** Customers with earlier registrations, for the returning-customer roads. */
-export const seededOwners = (): Map<string, Owned[]> =>
-  new Map([
-    [
-      '9876500001',
-      [
-        { serial: 'KTIN2301000001', productType: 'Inverter', model: 'Zelio 1100', saleDate: '2024-11-05T10:15:00', parentInverter: '' },
-        { serial: 'KTBT2301000001', productType: 'Battery', model: 'Tubular 150Ah', saleDate: '2024-11-05T10:15:00', parentInverter: 'KTIN2301000001' },
-      ],
-    ],
-    ['9876500002', [{ serial: 'KTBT2301000002', productType: 'Battery', model: 'Tubular 150Ah', saleDate: '2024-12-01T16:40:00', parentInverter: '' }]],
-  ]);
 
 export const kindOf = (code: string): Kind => (code === 'OB' || code === 'OI' || code === 'SP' ? code : 'IBC');
 export const typeOfKind: Record<Exclude<Kind, 'IBC'>, string> = { OB: 'Battery', OI: 'Inverter', SP: 'Solar Panel' };

@@ -6,7 +6,7 @@ import { earnings, familyOf, kindOf, MAX_SINGLE, ownedRow, type Row, slot, SOLAR
 
 /** The newer flow's checks of a sale's rows and its save into the warranty table. */
 export function tertarySaleRows(ctx: SimContext, state: () => TertaryState) {
-  const ownedBy = (phone: string) => state().owned.get(phone) ?? [];
+  const ownedBy = (phone: string) => ctx.customers.of(phone);
 
   /** Why this seller may not sell the product to an end customer now, or null. */
   const refusalFor = (s: Session, record: SerialRecord | undefined, expected: string): string | null => {
@@ -96,9 +96,7 @@ export function tertarySaleRows(ctx: SimContext, state: () => TertaryState) {
       const earn = accepted && verified ? (earnings[expected] ?? { units: 0, bonus: 0, cash: 0 }) : { units: 0, bonus: 0, cash: 0 };
       if (accepted && record) {
         ctx.serials.sell(record, 'tertiary', s.userId, phone, now, field(body, 'customerName'));
-        const list = state().owned.get(phone) ?? [];
-        list.push({ serial: record.serial, productType: expected, model: record.family.modelName, saleDate: indiaDateTime(now), parentInverter: expected === 'Battery' ? String(row.parentInverter ?? '') : '' });
-        state().owned.set(phone, list);
+        ctx.customers.add(phone, { serial: record.serial, productType: expected, model: record.family.modelName, saleDate: indiaDateTime(now), parentInverter: expected === 'Battery' ? String(row.parentInverter ?? '') : '' });
       }
       if (record) {
         ctx.ledger.add({

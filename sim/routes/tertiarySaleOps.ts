@@ -61,9 +61,7 @@ export function tertiarySaleOps(ctx: SimContext, state: () => TertiaryState) {
     const units = withOtp && earnsUnits && status !== 'Rejected' ? tertiaryRewards.units : 0;
     if (record && !why) {
       register().sell(record, 'tertiary', s.userId, phone, at, customerName);
-      const list = state().purchases.get(phone) ?? [];
-      list.push({ productSerialNumber: record.serial, purchaseDate: indiaDateTime(at), productModel: record.family.modelName });
-      state().purchases.set(phone, list);
+      ctx.customers.add(phone, { serial: record.serial, productType: record.family.productType, model: record.family.modelName, saleDate: indiaDateTime(at), parentInverter: '' });
       ctx.ledger.add({ partnerSapId: s.userId, saleKind: 'Tertiary', serialNo: record.serial, modelName: record.family.modelName, productType: record.family.productType, soldTo: phone, status, remark, cash, units, at });
     }
     return {

@@ -1,7 +1,6 @@
 import type { Session } from '../core/context';
 import { findAccount } from '../data/partners';
 import { refusals, type SerialRecord } from '../data/serials';
-import type { PastPurchase } from '../data/tertiaryContent';
 
 /** One row of a combination being built; `id` 0 is a battery still to scan. */
 export interface ComboRow {
@@ -38,8 +37,6 @@ export interface CustomerOtp {
 }
 
 export interface TertiaryState {
-  /** Earlier purchases by customer phone, oldest first. */
-  purchases: Map<string, PastPurchase[]>;
   otps: Map<string, CustomerOtp>;
   /** When each phone was sent a code, for the cap. */
   sentAt: Map<string, number[]>;

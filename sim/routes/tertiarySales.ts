@@ -4,7 +4,7 @@ import type { Session } from '../core/context';
 import { field, ok, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
-import { purchaseHeadings, seedPurchases } from '../data/tertiaryContent';
+import { purchaseHeadings } from '../data/tertiaryContent';
 import { bulkRoutes } from './tertiaryBulk';
 import { comboRoutes } from './tertiaryCombo';
 import { tertiarySaleOps } from './tertiarySaleOps';
@@ -30,7 +30,7 @@ export const tertiarySales = defineModule<TertiaryState>({
       const record = ctx.serials.find(serial);
       if (record && record.holder === 'D100001') ctx.serials.sell(record, 'intermediary', 'D100001', 'E300001', ctx.clock.date());
     }
-    return { purchases: seedPurchases(), otps: new Map(), sentAt: new Map(), nextTrans: 1, comboDrafts: new Map(), bulkDocuments: new Map() };
+    return { otps: new Map(), sentAt: new Map(), nextTrans: 1, comboDrafts: new Map(), bulkDocuments: new Map() };
   },
   routes(app, ctx, state) {
     const coinvia = bases.coinvia;
@@ -46,7 +46,7 @@ export const tertiarySales = defineModule<TertiaryState>({
         if (!tenDigits(mobile)) return refused(c, 'Invalid customer mobile number');
         const page = Math.max(1, Number(body.pageNumber) || 1);
         const size = Math.min(50, Math.max(1, Number(body.pageSize) || 10));
-        const all = [...(state().purchases.get(mobile) ?? [])].reverse();
+        const all = ctx.customers.of(mobile).reverse().map((p) => ({ productSerialNumber: p.serial, purchaseDate: p.saleDate, productModel: p.model }));
         const rows = all.slice((page - 1) * size, page * size);
         return ok(c, { discriptionMessage: all.length > 0 ? purchaseHeadings.withRows : purchaseHeadings.withoutRows }, { data1: rows });
       }),

@@ -119,7 +119,7 @@ describe('the distributor\'s report', () => {
     await signIn('9876543210');
     const report = Get.find(SecondaryReportDistrubutorController);
     await report.fetchSecondaryReportSummaryDistributor();
-    expect([...report.productTotals]).toEqual([['Battery', 2], ['Inverter', 1]]);
+    expect([...report.productTotals]).toEqual([['Battery', 2], ['HUPS', 1]]);
     report.updateSearch('shree');
     expect(report.dealerwiseItems.map((d) => d.dealerCode)).toEqual(['R200002']);
     await simControl(sim.url, '/__sim/fault', { path: `${BASE}/SecondarySalesReport`, status: 500 });

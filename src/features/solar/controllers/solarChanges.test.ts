@@ -51,7 +51,7 @@ describe('the design save', () => {
     const [sent] = await simRequests(t.sim.url, SAVE);
     expect(sent.body).toMatchObject({ AvgMonthlyBill: '150000', AvgEnergyConsumption: '1200', SolutionTypeId: '12', Category: 'residential', ElectrycityBill: { file: 'bill.pdf' } });
     await Get.find(GoSolarCountDetailsController).fetchGoSolarCountDetails();
-    expect(Get.find(GoSolarCountDetailsController).designRequestCount).toBe(6);
+    expect(Get.find(GoSolarCountDetailsController).designRequestCount).toBe(130);
   });
 
   it.each([

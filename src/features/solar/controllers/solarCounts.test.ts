@@ -12,7 +12,8 @@ describe('the hub and design counts', () => {
     await t.signIn();
     const c = Get.find(GoSolarCountDetailsController);
     await c.fetchGoSolarCountDetails();
-    expect([c.financeRequestCount, c.designRequestCount, c.executionRequestCount, c.isLoading]).toEqual([3, 5, 2, false]);
+    // The totals of the three dashboards: nine finance enquiries, 127 digital and 2 physical designs, 18 installations.
+    expect([c.financeRequestCount, c.designRequestCount, c.executionRequestCount, c.isLoading]).toEqual([9, 129, 18, false]);
     expect(c.countDetailsResponse.status).toBe(200);
   });
 
@@ -25,7 +26,7 @@ describe('the hub and design counts', () => {
     await c.fetchGoSolarCountDetails();
     await t.fault(`${SOLAR}/Get_Finance_Design_Execution_Requests`, { status: 200, body });
     await c.fetchGoSolarCountDetails();
-    expect(c.designRequestCount).toBe(5);
+    expect(c.designRequestCount).toBe(129);
     expect(c.errorMessage).toBe('Failed to fetch go Solar Count details: ServerFailure');
   });
 

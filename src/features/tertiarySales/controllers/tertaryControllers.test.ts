@@ -13,6 +13,8 @@ import { certificateSerials } from './submitTertaryController';
 
 const API = '/coinviaapi/api';
 const CUSTOMER = '9876543210';
+/** A customer with nothing registered yet. */
+const NEW_CUSTOMER = '9810000077';
 let sim: RunningSim;
 
 beforeAll(async () => {
@@ -43,9 +45,9 @@ describe('the options of a customer', () => {
     await ewarrantyOptions().getEwarrantyOption('9876500001');
     expect(ewarrantyOptions().optionList.map((o) => o.name)).toEqual(['OB', 'OI', 'SP', 'IBC']);
     expect(ewarrantyOptions().messageList[0].oldUserWarning).not.toBe('');
-    await ewarrantyOptions().getEwarrantyOption(CUSTOMER);
+    await ewarrantyOptions().getEwarrantyOption(NEW_CUSTOMER);
     expect(ewarrantyOptions().messageList[0].oldUserWarning).toBe('');
-    expect(await lastBody('/GetEwarrantyOptions/GetEwarrantyOptions_V1')).toMatchObject({ token: '', screen_Name: 'string', customer_Phone: CUSTOMER, flag: 'new', browser: '' });
+    expect(await lastBody('/GetEwarrantyOptions/GetEwarrantyOptions_V1')).toMatchObject({ token: '', screen_Name: 'string', customer_Phone: NEW_CUSTOMER, flag: 'new', browser: '' });
   });
 
   it('never show an earlier customer\'s options when the next customer\'s request fails', async () => {
@@ -62,7 +64,7 @@ describe('the records of a sale', () => {
     ['SP', 3, 0],
     ['IBC', 2, 1],
   ])('give open slots for %s: %i rows, %i battery slots in the first', async (kind, rows, slots) => {
-    await previousRecords().getPreviousRecord(CUSTOMER, kind);
+    await previousRecords().getPreviousRecord(NEW_CUSTOMER, kind);
     expect(previousRecords().previousRecords).toHaveLength(rows);
     expect(previousRecords().previousRecords[0].batteries).toHaveLength(slots);
   });

@@ -54,7 +54,8 @@ describe('the combination choice', () => {
   });
 
   it('opens nothing when the records fail, and starts the next choice without the earlier sale\'s rows', async () => {
-    const { navigator } = renderWithNavigator(<TertaryCombinationScreen mobileNumber="9876543210" customerName="Ramesh Kumar" />);
+    // A customer with nothing registered yet: his battery choice is one open slot.
+    const { navigator } = renderWithNavigator(<TertaryCombinationScreen mobileNumber="9810000077" customerName="Ramesh Kumar" />);
     fireEvent.click(await screen.findByTestId('combination-option-OB'));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     const scanning = Get.find(ScanningController);
