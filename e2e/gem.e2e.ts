@@ -222,7 +222,7 @@ test('MAF details: an issued MAF with a pending outcome is reported won', async 
   await shot(page, 'gem-maf-details', tenant, { settleMs: 400 });
   await details.getByTestId('tender-document-link').click();
   const dialog = page.getByTestId('document-dialog');
-  await expect(dialog.getByTestId('document-pdf').locator('canvas')).toHaveCount(1);
+  await expect(dialog.getByTestId('document-pdf').locator('canvas')).toHaveCount(3);
   await expect(dialog.getByTestId('document-error')).toHaveCount(0);
   await shot(page, 'gem-document', tenant, { settleMs: 600 });
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -403,4 +403,38 @@ test('edit mode: a request awaiting reply opens filled, a changed bid number mus
   await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully')).toBeVisible();
   const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
   expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRSX5678K1Z2' });
+});
+
+test.describe('the tender document', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('turns its pages sideways, a whole page at a time', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-tile-issued').click();
+    await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
+    await page.getByTestId('maf-details-page').getByTestId('tender-document-link').click();
+    const view = page.getByTestId('document-dialog').getByTestId('pdf-view');
+    await expect(view).toHaveAttribute('data-phase', 'ready');
+    const slides = view.getByTestId('pdf-slide');
+    await expect(slides).toHaveCount(3);
+    await expect(slides.locator('canvas')).toHaveCount(3);
+    const viewBox = (await view.boundingBox())!;
+    expect(viewBox.height).toBeCloseTo(500, 0);
+    // Page beside page, each as wide as the view, the first one in it.
+    const boxes = await slides.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, width: r.width })));
+    for (const [i, box] of boxes.entries()) {
+      expect(box.y).toBeCloseTo(boxes[0].y, 0);
+      expect(box.width).toBeCloseTo(viewBox.width, 0);
+      expect(box.x).toBeCloseTo(viewBox.x + i * viewBox.width, 0);
+    }
+    const page1 = (await slides.nth(0).locator('canvas').boundingBox())!;
+    expect(page1.width).toBeLessThanOrEqual(viewBox.width + 1);
+    // A swipe of a little more than half a page ends on the second page, whole.
+    await view.hover();
+    await page.mouse.wheel(Math.round(viewBox.width * 0.6), 0);
+    await expect.poll(() => view.evaluate((el) => el.scrollLeft)).toBeCloseTo(viewBox.width, 0);
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.99 });
+  });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import { ledgerOf } from '../sim/data/ledger';
 import { expect, type SimHandle, test } from './support/fixtures';
@@ -491,4 +491,57 @@ test.describe('a network member’s figures', () => {
     await page.getByTestId('bottom-home').click();
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
   });
+});
+
+test.describe('the custom range of the history filter', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** From home to the unit history's filter with its custom range open, in the given language. */
+  async function toCustomRange(page: Page, openApp: (path?: string) => Promise<Page>, language: string) {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    if (language !== 'en') {
+      await page.evaluate((code) => localStorage.setItem('app.languageCode', code), language);
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    }
+    await openHistory(page, 'coin');
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await filter.locator('[data-testid^="filter-range-"]').last().click();
+    return filter.getByTestId('filter-custom-range');
+  }
+
+  for (const [place, target] of [
+    ['the From date text', (row: Locator) => row.locator('input').first()],
+    ['the To date text', (row: Locator) => row.locator('input').last()],
+    ['the From label', (row: Locator) => row.locator('span').first()],
+  ] as const) {
+    test(`a tap on ${place} opens the range picker`, async ({ page, openApp }) => {
+      const row = await toCustomRange(page, openApp, 'en');
+      // Where the finger lands: the middle of the text, not the row around it.
+      const box = (await target(row).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId('range-picker')).toBeVisible();
+    });
+  }
+
+  for (const [language, month, weekdays] of [
+    ['en', 'December 2026', 'SMTWTFS'],
+    ['hi', 'दिसंबर 2026', 'रसोमंबुगुशुश'],
+    ['ta', 'டிசம்பர் 2026', 'ஞாதிசெபுவிவெச'],
+  ] as const) {
+    test(`the picker names months and weekdays in ${language}`, async ({ page, openApp, pinClock, tenant }) => {
+      await pinClock('2026-12-15T06:30:00Z');
+      const row = await toCustomRange(page, openApp, language);
+      await row.click();
+      const picker = page.getByTestId('range-picker');
+      await expect(picker.getByTestId('range-week-row')).toHaveText(weekdays);
+      await expect(picker.getByTestId('range-month-title').last()).toHaveText(month);
+      if (language === 'hi' && shots) {
+        await page.waitForTimeout(700);
+        await shot(page, 'range-picker-hindi', tenant);
+      }
+    });
+  }
 });

@@ -392,3 +392,50 @@ test('a secondary device sees the list only', async ({ page, openApp }) => {
   await home(page).getByTestId('member-card').first().click();
   await expect(page.getByTestId('member-details')).toHaveCount(0);
 });
+
+test.describe('the member page’s alias and PAN rows', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the pencil stands before Edit Alias Name only, on the link’s line', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await openDealer(page, 'R200002');
+    await expect(page.getByTestId('alias-pencil')).toHaveCount(0);
+    await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
+    await page.getByTestId('alias-field').locator('input').pressSequentially('Raj Traders');
+    await page.getByTestId('alias-sheet').getByRole('button', { name: 'Yes' }).click();
+    const link = page.getByTestId('alias-link');
+    await expect(link).toHaveText('Edit Alias Name');
+    const [pencil, text] = [(await page.getByTestId('alias-pencil').boundingBox())!, (await link.boundingBox())!];
+    expect(pencil.width).toBeCloseTo(20, 0);
+    expect(pencil.x + pencil.width).toBeLessThanOrEqual(text.x + 1);
+    expect(Math.abs(pencil.y + pencil.height / 2 - (text.y + text.height / 2))).toBeLessThan(4);
+    expect(text.x + text.width).toBeLessThanOrEqual(390);
+    await shot(page, 'member-alias-pencil', tenant);
+  });
+
+  // The screen is 844 high; its height factor is 844 / 852.
+  const factor = 844 / 852;
+  for (const [code, shape, tall, area] of [
+    ['R200001', 'an upright picture', 'true', 844 * 0.5 * factor],
+    ['R200002', 'a lying picture', 'false', 310 * factor],
+  ] as const) {
+    test(`${shape} of the PAN card opens the viewer at its size`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await openDealer(page, code);
+      await page.getByRole('button', { name: 'View PAN card' }).click();
+      const viewer = page.getByTestId('pan-viewer');
+      await expect(viewer).toHaveAttribute('data-tall', tall);
+      await expect(viewer.getByRole('img', { name: 'PAN Card' })).toBeVisible();
+      const box = (await viewer.getByTestId('pan-image-area').boundingBox())!;
+      expect(box.height).toBeCloseTo(area, 0);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+      await expect(viewer.getByText('PAN card number')).toBeInViewport();
+      await shot(page, `pan-viewer-${tall === 'true' ? 'tall' : 'wide'}`, tenant);
+    });
+  }
+});

@@ -272,6 +272,28 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('product-buyer')).toHaveText('Anil Yadav (E300001)');
   });
 
+  test.describe('an intermediary registration the server refuses', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('shows the server’s message as it was sent, with Retry', async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openSaleKind(page, 'Intermediary Sale');
+      await pickBuyer(page, 'anil', 'Choose Your SI');
+      await page.getByTestId('sale-continue').click();
+      await typeSerial(page, seededSerials.free(8, 'KTSP'));
+      await expectCount(page, 1);
+      const refusal = 'Serial No. is blocked for Intermediary sale, contact your Area Manager.';
+      await sim.fault(`${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, { status: 400, body: { message: refusal, status: 'ERROR', token: '', data: null } });
+      await submitBatch(page);
+      const failure = page.getByTestId('results-error');
+      // What the partner reads, with the page's letter case applied.
+      await expect(failure.getByTestId('generic-error').locator('p')).toHaveText(refusal, { useInnerText: true });
+      await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await shot(page, 'intermediary-refused', tenant);
+    });
+  });
+
   test('a dealer’s intermediary sale earns units as well as cash, in his tenant’s unit word', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);

@@ -298,3 +298,31 @@ test.describe('the pills of a member card', () => {
     }
   });
 });
+
+test.describe('the dealer’s detailed report row', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [name, path, rowShows] of [
+    ['a product list that failed keeps the file', '/GetProductWiseDetails', true],
+    ['a file that failed takes the row away', '/ProductWiseDetailReport', false],
+  ] as const) {
+    test(`follows the file’s own load: ${name}`, async ({ page, openApp, sim, pinClock, tenant }) => {
+      await pinClock(TODAY);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
+      await sim.fault(`${BASE}${path}`, { status: 500, times: 5 });
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openReport(page, 'Secondary Report');
+      await expect(page.getByText('Secondary Report').first()).toBeVisible();
+      await expect.poll(async () => (await bodies(sim, path)).length).toBeGreaterThan(0);
+      const row = page.getByTestId('detailed-report');
+      if (rowShows) {
+        await expect(row.getByTestId('detailed-share')).toHaveAttribute('data-empty', 'false');
+        await shot(page, 'secondary-dealer-file-row', tenant);
+      } else {
+        await expect(page.getByTestId('product-card').first()).toBeVisible();
+        await expect(row).toHaveCount(0);
+      }
+    });
+  }
+});

@@ -126,6 +126,24 @@ test('wrong OTPs show the message three times, then the alert leads back to the 
   await expect(page.getByTestId('login-mobile')).toHaveValue(Numbers.dealer);
 });
 
+test.describe('a code check that fails on the server', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('leaves the code unjudged, and Verify sends the same code again', async ({ page, openApp, sim, tenant }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, Numbers.dealer);
+    await sim.fault(`${HOME}/login/OTPAuthentication`, { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
+    await enterOtp(page, OTP);
+    await expect(page.getByTestId('otp-error')).toHaveText('Something went wrong, please retry.');
+    const cells = page.getByTestId('otp-cell');
+    for (let i = 0; i < 6; i++) await expect(cells.nth(i)).not.toHaveAttribute('data-look', 'filledInvalid');
+    await expect(page.getByTestId('otp-field')).toHaveValue(OTP);
+    await shot(page, 'otp-server-error', tenant, { settleMs: 400 });
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await throughLoaderToHome(page);
+  });
+});
+
 test.describe('the splash', () => {
   test('waits offline with the no-internet sheet and goes on after Refresh', async ({ page, context, openApp, sim }) => {
     // The app's own files still arrive while the device is offline (as from the installed app); the API does not.

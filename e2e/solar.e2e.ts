@@ -557,3 +557,30 @@ test('offline at the terms, a sheet offers to try again; back online it fetches 
   await review.getByTestId('accept-terms').click();
   await expect(review.getByTestId('accept-terms')).toBeChecked();
 });
+
+test.describe('a value cut short on the lead’s summary', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('shows whole on a tap and goes away on a tap elsewhere; a value that fits takes no tap', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openLead(page, 'SOL123');
+    const rows = page.getByTestId('lead-details').getByTestId('summary-row');
+    const email = rows.filter({ hasText: 'ravi.shankar@' }).locator('[data-cut]');
+    await expect(email).toHaveAttribute('data-cut', 'true');
+    // The cut value stays inside its half of the row.
+    const [row, value] = [(await rows.filter({ hasText: 'ravi.shankar@' }).boundingBox())!, (await email.boundingBox())!];
+    expect(value.x + value.width).toBeLessThanOrEqual(row.x + row.width + 1);
+    await email.click();
+    const tooltip = page.getByTestId('full-text-tooltip');
+    await expect(tooltip).toHaveText('ravi.shankar@example.com');
+    await expect(tooltip).toBeInViewport({ ratio: 1 });
+    await shot(page, 'cut-value-tooltip', tenant);
+    await page.getByTestId('lead-details').getByText('Ravi Shankar', { exact: true }).first().click();
+    await expect(tooltip).toHaveCount(0);
+    const name = rows.filter({ hasText: 'Ravi Shankar' }).first().locator('[data-cut]');
+    await expect(name).toHaveAttribute('data-cut', 'false');
+    await name.click();
+    await expect(tooltip).toHaveCount(0);
+  });
+});

@@ -191,6 +191,34 @@ test.describe('with a barcode before the camera', () => {
     await expect(sheet.getByText('Serial number you scanned is found to be invalid.')).toBeVisible();
     await expect(sheet.getByText('Scan next')).toBeVisible();
   });
+
+  test.describe('the still frame', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('of the read stands in for the preview, across the screen, until scanning resumes', async ({ page, openApp, tenant }) => {
+      await start(page, openApp);
+      await openCombinationChoice(page);
+      await page.getByTestId('combination-option-OB').click();
+      await expect(page.getByTestId('scan-toast')).toHaveText('S No: ABC123', { timeout: 20_000 });
+      const camera = page.getByTestId('tertary-camera');
+      const still = camera.getByTestId('tertary-still-frame');
+      await expect(camera).toHaveAttribute('data-still', 'true');
+      await expect(still).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+      await expect(camera.getByTestId('tertary-preview')).toBeHidden();
+      const [frame, area] = [(await still.boundingBox())!, (await camera.boundingBox())!];
+      expect(frame).toEqual(area);
+      expect(frame.width).toBeCloseTo(390, 0);
+      await shot(page, 'tertary-still-frame', tenant);
+      // The barcode would be read again as soon as the camera is back: take the camera away first.
+      await page.evaluate(() => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Gone', 'NotAllowedError'));
+      });
+      await page.getByTestId('scan-error-sheet').getByText('Scan next').click();
+      await expect(still).toHaveCount(0);
+      await expect(camera).toHaveAttribute('data-still', 'false');
+      await expect(camera.getByText('Permission denied')).toBeVisible();
+    });
+  });
 });
 
 test('solar panels fill a batch of three slots, with its list, removal and submit', async ({ page, openApp, tenant }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
+import { tinyPdf } from '../sim/data/signInContent';
 import { electricianStock } from '../sim/routes/tertiarySaleState';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
@@ -326,6 +327,36 @@ test.describe('the corporate road', () => {
     await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(serials.length);
   }
+
+  test.describe('the document slots', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('draw the first page of the picked PDF inside the slot, with the edit mark', async ({ page, openApp, sim, tenant }) => {
+      await useFirstFlow(sim);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openTertiary(page);
+      await fillCustomer(page);
+      await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+      await page.getByTestId('tertiary-continue').click();
+      await expect(page.getByTestId('tertiary-bulk')).toBeVisible();
+      await upload(page, 'upload-TaxInvoice', { name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([tinyPdf('Tax invoice', [['INV-2024-001'], ['Terms']])]) });
+      const slot = page.getByTestId('upload-TaxInvoice');
+      await expect(slot).toHaveAttribute('data-state', 'uploaded');
+      const preview = slot.getByTestId('upload-preview');
+      await expect(preview.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
+      // One page only, the first, drawn across the slot and kept inside it.
+      await expect(preview.locator('canvas')).toHaveCount(1);
+      await expect(preview.locator('canvas')).toHaveAttribute('aria-label', 'Page 1');
+      const [s, c] = [(await slot.boundingBox())!, (await preview.locator('canvas').boundingBox())!];
+      expect(c.width).toBeGreaterThan(s.width * 0.8);
+      expect(c.x).toBeGreaterThanOrEqual(s.x);
+      expect(c.y).toBeGreaterThanOrEqual(s.y);
+      expect((await preview.boundingBox())!.y + (await preview.boundingBox())!.height).toBeLessThanOrEqual(s.y + s.height + 1);
+      await expect(slot.locator('svg').last()).toBeVisible();
+      await shot(page, 'bulk-invoice-preview', tenant);
+    });
+  });
 
   test('without the code the saved sale says so', async ({ page, openApp, sim }) => {
     await useFirstFlow(sim);

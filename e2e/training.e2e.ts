@@ -255,3 +255,26 @@ test('offline, the catalogue says so and sends nothing', async ({ page, sim, con
   await context.setOffline(false);
   expect(await sim.requests(`${COURSE}/GetCourseCategory`)).toHaveLength(before);
 });
+
+test.describe('the training pages', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('open with a 200 ms linear fade over the page under them', async ({ page }) => {
+    const look = () =>
+      page.locator('section[data-route][data-covered="false"]').evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { name: s.animationName, duration: s.animationDuration, easing: s.animationTimingFunction };
+      });
+    const fade = { name: expect.stringContaining('fade-in'), duration: '0.2s', easing: 'linear' };
+    await openCatalogue(page);
+    const steps: Array<[string, () => Promise<void>]> = [
+      ['the training types', () => page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click()],
+      ['the course tabs', () => page.getByTestId('training-type-item').filter({ hasText: 'Online' }).click()],
+      ['a course', () => page.getByTestId('course-card').first().click()],
+    ];
+    for (const [name, open] of steps) {
+      await open();
+      expect(await look(), name).toEqual(fade);
+    }
+  });
+});

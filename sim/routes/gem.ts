@@ -40,7 +40,7 @@ export const gem = defineModule<GemState>({
     }
 
     // Documents are plain files under the host's root: fetched without the API's headers.
-    app.get(`${FILES}/:name`, (c) => c.body(new Uint8Array(tinyPdf('Tender document', [[c.req.param('name')]])), 200, { 'content-type': 'application/pdf' }));
+    app.get(`${FILES}/:name`, (c) => c.body(new Uint8Array(tinyPdf('Tender document', [[c.req.param('name')], ['Eligibility and terms'], ['Annexure']])), 200, { 'content-type': 'application/pdf' }));
     // MAF documents are opened outside the app, which holds no token there.
     app.get(`${FILES}/maf/:name`, (c) => c.body(new Uint8Array(tinyPdf('Manufacturer authorisation', [[c.req.param('name')]])), 200, { 'content-type': 'application/pdf' }));
 

@@ -141,8 +141,10 @@ export function memberRoutes(app: Hono, ctx: SimContext, state: () => NetworkSta
   app.get('/sim-files/network/:file', (c) => {
     const file = c.req.param('file');
     if (!/^pan-[A-Z0-9]+\.png$/.test(file)) return c.notFound();
-    // A small portrait stand-in for a scanned card.
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420"><rect width="300" height="420" fill="#e8edf7"/><text x="30" y="60" font-size="22">PAN CARD</text></svg>`;
+    // Stand-ins for a scanned card: photographed upright (codes ending in an odd digit) or lying (even).
+    const upright = Number(file.at(-5)) % 2 === 1;
+    const [w, h] = upright ? [300, 420] : [420, 265];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#e8edf7"/><text x="30" y="60" font-size="22">PAN CARD</text></svg>`;
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
 }

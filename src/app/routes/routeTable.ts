@@ -10,7 +10,7 @@ import './cardSlots';
 import './sheetTable';
 
 /**
- * The app's named routes, in a fixed order. A route whose screen is not built yet is null: the
+ * The app's named routes, in a fixed order. A route whose screen is not built yet may be null: the
  * navigator logs the push and opens nothing. A feature plugs its screen in by replacing its null
  * with a lazy import, e.g. `[R.warranty]: { load: () => import('../../features/warranty/screens/WarrantyScreen') }`,
  * so each screen stays in its own chunk.
@@ -46,7 +46,7 @@ export const routes: RouteTable = {
   [R.redeemCashHome]: { load: () => import('../../features/redemption/screens/RedeemCashHome') },
   [R.redeemCoins]: { load: () => import('../../features/redemption/screens/RedeemCoinsScreen') },
   [R.paytmRedemption]: { load: () => import('../../features/redemption/screens/EnterMobileScreen') },
-  [R.coinsToTrip]: null,
+  [R.coinsToTrip]: { load: () => import('../../features/trips/screens/TripsUnderDevelopment') },
   [R.networkMgmtHomeScreen]: { load: () => import('../../features/network/screens/NetworkHomePage') },
   [R.selectReportType]: { load: () => import('../../features/reports/screens/SelectReportTypeScreen') },
   [R.secondaryReportDistributor]: { load: () => import('../../features/reports/screens/SecondaryReportDistributorScreen') },

@@ -9,7 +9,7 @@ import { registerScreenPages, type ScreenPageTable } from '../../core/screenKeys
 export const screenPages: ScreenPageTable = {
   CreditCoinCashDetailedScreen: { load: () => import('../../features/loyalty/screens/CreditCoinCashDetailedScreen') },
   DebitCoinCashDetailedNotification: { load: () => import('../../features/loyalty/screens/DebitCoinCashDetailedNotification') },
-  BookedTripDetails: null,
+  BookedTripDetails: { load: () => import('../../features/trips/screens/TripsUnderDevelopment') },
   DetailedTabView: { load: () => import('../../features/solar/screens/DetailedTabView') },
   ProjectDetailsPage: { load: () => import('../../features/solarFinance/screens/ProjectDetailsPage') },
   CommonProjectDetailTabView: { load: () => import('../../features/solarExecution/screens/CommonProjectDetailTabView') },

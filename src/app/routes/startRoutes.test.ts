@@ -24,10 +24,9 @@ describe('the table the navigator starts with', () => {
 
     release();
     expect((await welcome).default).toBe((await (routes[RouteNames.welcome] as Lazy).load()).default);
-    // From then on the navigator reads the table's own entries, unbuilt routes included.
+    // From then on the navigator reads the table's own entries for every screen after the splash.
     expect(Object.keys(startRoutes).sort()).toEqual(Object.keys(routes).sort());
-    expect(startRoutes[RouteNames.login]).toBe(routes[RouteNames.login]);
-    expect(startRoutes[RouteNames.coinsToTrip]).toBeNull();
+    for (const name of Object.keys(routes).filter((n) => n !== RouteNames.splash)) expect(startRoutes[name]).toBe(routes[name]);
   });
 
   it('tries the fetch again after a failure', { timeout: 30_000 }, async () => {

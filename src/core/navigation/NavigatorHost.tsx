@@ -101,6 +101,7 @@ const PageFrame = memo(function PageFrame({ route, covered }: { route: PageRoute
         data-route={route.name ?? ''}
         data-covered={covered}
         data-animate={route.animate}
+        data-transition={route.transition}
         inert={covered}
         aria-hidden={covered || undefined}
       >

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import { logger } from '../../lib/logging/logger';
 import { type BackInterceptor, BackInterceptorRegistry, type BackOutcome } from './backInterceptors';
 import { type Change, type NavigatorObserver, notifyObservers } from './navigatorObserver';
-import type { PageRoute, PopupOptions, Route, RoutePredicate, RouteTable } from './route';
+import type { PageRoute, PageTransition, PopupOptions, Route, RoutePredicate, RouteTable } from './route';
 import { type PageScreen, RouteFactory } from './routeFactory';
 import { heldOnTop, keptLength } from './stackEdits';
 
@@ -73,8 +73,8 @@ export class NavigatorState {
   }
 
   /** Opens a screen that has no entry in the route table (a detail or result page). */
-  pushPage<T = unknown>(screen: PageScreen, args?: unknown, name?: string): Promise<T | undefined> {
-    return this.pushRoute<T>(this.page(screen, args, name));
+  pushPage<T = unknown>(screen: PageScreen, args?: unknown, name?: string, transition: PageTransition = 'slide'): Promise<T | undefined> {
+    return this.pushRoute<T>(this.page(screen, args, name, transition));
   }
 
   private pushRoute<T>(route: PageRoute): Promise<T | undefined> {
@@ -224,8 +224,8 @@ export class NavigatorState {
     return this.factory.namedPage(name, args, this.routes.length > 0);
   }
 
-  private page(screen: PageScreen, args: unknown, name: string | undefined): PageRoute {
-    return this.factory.page(screen, args, name, this.routes.length > 0);
+  private page(screen: PageScreen, args: unknown, name: string | undefined, transition: PageTransition = 'slide'): PageRoute {
+    return this.factory.page(screen, args, name, this.routes.length > 0, transition);
   }
 
   private track<T>(route: Route): Promise<T | undefined> {

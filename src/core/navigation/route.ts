@@ -16,10 +16,14 @@ interface RouteBase {
   readonly animate: boolean;
 }
 
+/** How a page comes in: sliding from the side (the app's own), or fading in over the page under it. */
+export type PageTransition = 'slide' | 'fade';
+
 /** A full-screen page. */
 export interface PageRoute extends RouteBase {
   readonly type: 'page';
   readonly component: ComponentType;
+  readonly transition: PageTransition;
 }
 
 export interface PopupOptions<T> {

@@ -1,7 +1,7 @@
 /** Builds the routes the navigator stacks: named pages from the route table, page objects and popups. */
 import { isValidElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { logger } from '../../lib/logging/logger';
-import type { PageRoute, PopupOptions, PopupRoute, RouteTable } from './route';
+import type { PageRoute, PageTransition, PopupOptions, PopupRoute, RouteTable } from './route';
 
 /** A screen pushed without a route-table entry: a component, or an element already built. */
 export type PageScreen = ComponentType | ReactElement;
@@ -23,9 +23,9 @@ export class RouteFactory {
     return makePage(screen, args, name, animate);
   }
 
-  page(screen: PageScreen, args: unknown, name: string | undefined, animate: boolean): PageRoute {
+  page(screen: PageScreen, args: unknown, name: string | undefined, animate: boolean, transition: PageTransition = 'slide'): PageRoute {
     const component: ComponentType = isValidElement(screen) ? () => screen : screen;
-    return makePage(component, args, name, animate);
+    return makePage(component, args, name, animate, transition);
   }
 
   popup<T>(popup: PopupOptions<T>): PopupRoute {
@@ -58,6 +58,6 @@ export class RouteFactory {
   }
 }
 
-function makePage(component: ComponentType, args: unknown, name: string | undefined, animate: boolean): PageRoute {
-  return { id: nextRouteId++, type: 'page', name, args, component, animate };
+function makePage(component: ComponentType, args: unknown, name: string | undefined, animate: boolean, transition: PageTransition = 'slide'): PageRoute {
+  return { id: nextRouteId++, type: 'page', name, args, component, animate, transition };
 }

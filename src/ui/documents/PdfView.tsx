@@ -11,14 +11,16 @@ export interface PdfViewProps {
   failureText?: string;
   /** Draw only the first page (card previews). */
   firstPageOnly?: boolean;
+  /** Pages one beside the other, swiped sideways a whole page at a time, instead of page under page. */
+  paged?: boolean;
   /** Told when the document is shown or could not be drawn (a caller may refuse to go on without it). */
   onPhase?: (phase: 'ready' | 'failed') => void;
 }
 
 type Phase = 'loading' | 'ready' | 'failed';
 
-/** A remote PDF drawn in place, page under page at the view's width; the renderer loads on first use. */
-export function PdfView({ url, file, failureText, firstPageOnly = false, onPhase }: PdfViewProps) {
+/** A remote PDF drawn in place at the view's width, page under page or page beside page; the renderer loads on first use. */
+export function PdfView({ url, file, failureText, firstPageOnly = false, paged = false, onPhase }: PdfViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const phaseListener = useRef(onPhase);
@@ -47,7 +49,14 @@ export function PdfView({ url, file, failureText, firstPageOnly = false, onPhase
           const canvas = document.createElement('canvas');
           canvas.className = styles.pdfPage;
           canvas.setAttribute('aria-label', `Page ${n}`);
-          pages.appendChild(canvas);
+          if (paged) {
+            // Each page is a slide of the view's width; a tall page scrolls within its slide.
+            const slide = document.createElement('div');
+            slide.className = styles.pdfSlide;
+            slide.dataset.testid = 'pdf-slide';
+            slide.appendChild(canvas);
+            pages.appendChild(slide);
+          } else pages.appendChild(canvas);
           await renderer.renderPage(doc, n, canvas, width);
           if (n === 1 && !cancelled) setPhase('ready');
         }
@@ -59,10 +68,10 @@ export function PdfView({ url, file, failureText, firstPageOnly = false, onPhase
       cancelled = true;
       cleanup?.();
     };
-  }, [url, file, firstPageOnly]);
+  }, [url, file, firstPageOnly, paged]);
 
   return (
-    <div className={styles.pdf} data-testid="pdf-view" data-phase={phase}>
+    <div className={`${styles.pdf} ${paged ? styles.paged : ''}`} data-testid="pdf-view" data-phase={phase}>
       <div ref={host} className={styles.pdfPages} style={{ display: phase === 'failed' ? 'none' : undefined }} />
       {phase === 'loading' && (
         <div className={styles.overlayCentre}>

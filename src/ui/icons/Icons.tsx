@@ -59,6 +59,7 @@ export const HelpIcon = make(
   </>,
 );
 export const AddIcon = make('AddIcon', <path d="M12 5v14M5 12h14" />);
+export const EditIcon = make('EditIcon', <path d="M4 20h4L19 9l-4-4L4 16v4ZM13.5 6.5l4 4" />);
 export const LogoutIcon = make('LogoutIcon', <path d="M10 5H5v14h5M14 8l4 4-4 4M18 12H9" />);
 export const ChevronDownIcon = make('ChevronDownIcon', <path d="m6 9 6 6 6-6" />);
 export const CheckCircleIcon = make(

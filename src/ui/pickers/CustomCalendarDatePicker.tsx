@@ -210,7 +210,7 @@ function DayGrid({ month, selected, currentDate, firstDate, lastDate, disableDat
   return (
     <div className={styles.monthView}>
       <div className={styles.weekdays} aria-hidden="true">
-        {narrowWeekdays.map((w, i) => (
+        {narrowWeekdays().map((w, i) => (
           <span key={i}>{w}</span>
         ))}
       </div>

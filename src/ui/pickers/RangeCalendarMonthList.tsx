@@ -82,9 +82,9 @@ export function RangeCalendarMonthList({ start, end, firstDate, lastDate, curren
 
   return (
     <div className={styles.rangeList}>
-      <div className={styles.rangeWeekRow} aria-hidden="true">
+      <div className={styles.rangeWeekRow} aria-hidden="true" data-testid="range-week-row">
         <span />
-        {narrowWeekdays.map((w, i) => (
+        {narrowWeekdays().map((w, i) => (
           <span key={i}>{w}</span>
         ))}
         <span />
@@ -162,7 +162,7 @@ function MonthItem({ month, start, end, firstDate, lastDate, currentDate, onDayT
   });
   return (
     <section className={styles.monthItem} aria-label={monthYearText(month)} data-month={monthStart(month).getTime()}>
-      <div className={styles.monthTitle} aria-hidden="true">
+      <div className={styles.monthTitle} aria-hidden="true" data-testid="range-month-title">
         {monthYearText(month)}
       </div>
       <div className={styles.monthGrid}>{cells}</div>

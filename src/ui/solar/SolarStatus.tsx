@@ -2,6 +2,7 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { assetUrl } from '../../lib/brand/appAssets';
 import { CheckCircleIcon, ErrorIcon, HighlightOffIcon } from '../icons/Icons';
+import { FullTextOnTap } from '../layout/FullTextOnTap';
 import styles from './SolarStatus.module.css';
 
 // `pending` and `designPending` are drawn in their own colours; the others take the row's colour.
@@ -71,15 +72,15 @@ function StatusIcon({ icon, color }: { icon: Icon; color: string }) {
   return <ErrorIcon size={size} color={color} data-icon={icon} />;
 }
 
-/** The status chip: icon and label in the status colour; a long label is cut and shows whole on hover or tap. */
+/** The status chip: icon and label in the status colour; a long label is cut and shows whole on a tap. */
 export function SolarStatus({ status }: { status: string }) {
   const t = useL10n();
   const row = statusRowOf(status);
   const label = t[row.label];
   return (
-    <span className={styles.status} style={{ color: row.color }} title={label} data-testid="solar-status">
+    <span className={styles.status} style={{ color: row.color }} data-testid="solar-status">
       <StatusIcon icon={row.icon} color={row.color} />
-      <span className={styles.statusLabel}>{label}</span>
+      <FullTextOnTap text={label} className={styles.statusLabel} />
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { rupeeNoSign } from '../format/amounts';
 import { trackingTime } from '../format/dates';
 import { DownloadIcon, ErrorIcon, ShareIcon } from '../icons/Icons';
 import { NetworkImage } from '../images/NetworkImage';
+import { FullTextOnTap } from '../layout/FullTextOnTap';
 import cardStyles from './solarCardShared.module.css';
 import pageStyles from './solarPageShared.module.css';
 import { SolarStatus } from './SolarStatus';
@@ -44,9 +45,9 @@ function Rows({ rows }: { rows: readonly SummaryRow[] }) {
                 <SolarStatus status={r.val.toLowerCase()} />
               </span>
             ) : (
-              <span className={`${cardStyles.summaryValue} ${r.type === 'black_text' ? styles.black : ''}`} title={r.val}>
+              <FullTextOnTap text={r.val} className={`${cardStyles.summaryValue} ${r.type === 'black_text' ? styles.black : ''}`}>
                 {r.type === 'rupee' ? `₹ ${rupeeNoSign(r.val)}` : r.val}
-              </span>
+              </FullTextOnTap>
             )}
           </div>
         ))}

@@ -65,7 +65,7 @@ function PdfBox({ name, file }: { name: string; file: Blob }) {
   if (failed) return <ErrorImage />;
   return (
     <div className={styles.pdf} data-testid="document-pdf">
-      <PdfView url={name} file={file} onPhase={(phase) => phase === 'failed' && setFailed(true)} />
+      <PdfView url={name} file={file} paged onPhase={(phase) => phase === 'failed' && setFailed(true)} />
     </div>
   );
 }

@@ -44,6 +44,16 @@ describe('checking the code', () => {
     expect(user.incorrectOtpLimit).toBe(4);
   });
 
+  it('does not count a check the server could not make as a wrong code', async () => {
+    const { bloc, states, loginId, user } = await requestOtp('9876543210');
+    await simControl(sim.url, '/__sim/fault', { path: `${HOME}/login/OTPAuthentication`, status: 500, times: 1 });
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'));
+    expect(names(states).filter((n) => n !== 'LoginShowLoader')).toEqual(['VerifyOtpFailedState']);
+    expect(user.incorrectOtpLimit).toBe(0);
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'));
+    expect(names(states).at(-1)).toBe('NavigateToVerifyOtpActionState');
+  });
+
   it('lets the later of two quick submits decide: the earlier wrong code is not counted', async () => {
     const { bloc, states, loginId, user } = await requestOtp('9876543210');
     await Promise.all([bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210')), bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'))]);

@@ -13,7 +13,7 @@ import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdMode
 import { encodeUserProfiles, type UserProfile } from '../../../net/models/userProfile';
 import * as api from '../api';
 import { LoginShowLoader } from './loginBlocStates';
-import { AccountBindingFailedState, dataUpdatedSuccessfully, GetProfileInfoEvent, maxIncorrectOtp, NavigateToDummyScreenSuccessActionState, NavigateToVerifyOtpActionState, NavigateToVerifyOtpSuccessActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, ShowIncorrectOtpMaxLimitAlertState, verifiedSuccessfully, VerifyOtpErrorState, VerifyOtpEvent, VerifyOtpInitial, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent, VerifyOtpResendState, type VerifyOtpState } from './verifyOtpBlocStates';
+import { AccountBindingFailedState, dataUpdatedSuccessfully, GetProfileInfoEvent, maxIncorrectOtp, NavigateToDummyScreenSuccessActionState, NavigateToVerifyOtpActionState, NavigateToVerifyOtpSuccessActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, ShowIncorrectOtpMaxLimitAlertState, verifiedSuccessfully, VerifyOtpErrorState, VerifyOtpEvent, VerifyOtpFailedState, VerifyOtpInitial, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent, VerifyOtpResendState, type VerifyOtpState } from './verifyOtpBlocStates';
 
 /** The server calls of the OTP check and the account binding; the app's data source by default. */
 export interface VerifyOtpCalls {
@@ -65,7 +65,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const failure = failureOf(checked.error);
       logger.error(`Verify OTP Error: ${failure.message}`);
       emit(new LoginShowLoader(false));
-      emit(new VerifyOtpErrorState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
+      emit(new VerifyOtpFailedState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     const reply = checked.value;

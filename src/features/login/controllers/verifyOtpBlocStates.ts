@@ -41,6 +41,13 @@ export class VerifyOtpErrorState extends VerifyActionState {
   }
 }
 
+/** The check did not reach a verdict (no connection, a server error): the code itself is not judged. */
+export class VerifyOtpFailedState extends VerifyActionState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class ShowIncorrectOtpMaxLimitAlertState extends VerifyActionState {
   constructor(readonly message: string) {
     super();

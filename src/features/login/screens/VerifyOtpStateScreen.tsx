@@ -24,7 +24,7 @@ import { showLoginAlertSheet } from '../components/MessageSheet';
 import { CommonLoginBannerController } from '../controllers/commonLoginBannerController';
 import { LoginShowLoader } from '../controllers/loginBlocStates';
 import { VerifyOtpBloc } from '../controllers/verifyOtpBloc';
-import { AccountBindingFailedState, GetProfileInfoEvent, NavigateToDummyScreenSuccessActionState, NavigateToVerifyOtpActionState, NavigateToVerifyOtpSuccessActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, ShowIncorrectOtpMaxLimitAlertState, VerifyOtpErrorState, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent, VerifyOtpResendState } from '../controllers/verifyOtpBlocStates';
+import { AccountBindingFailedState, GetProfileInfoEvent, NavigateToDummyScreenSuccessActionState, NavigateToVerifyOtpActionState, NavigateToVerifyOtpSuccessActionState, OtpSuccessResendState, SAPIDSelectionActionEvent, ShowIncorrectOtpMaxLimitAlertState, VerifyOtpErrorState, VerifyOtpFailedState, VerifyOtpInitialActionEvent, VerifyOtpResendActionEvent, VerifyOtpResendState } from '../controllers/verifyOtpBlocStates';
 import styles from './VerifyOtpStateScreen.module.css';
 
 export interface VerifyOtpStateScreenProps {
@@ -100,6 +100,10 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
         setValid(false);
         setErrorText(state.message);
         setComplete(false);
+      } else if (state instanceof VerifyOtpFailedState) {
+        // Nothing was said about the code: it stays as typed, and Verify sends it again.
+        setValid(true);
+        setErrorText(state.message);
       } else if (state instanceof ShowIncorrectOtpMaxLimitAlertState || state instanceof VerifyOtpResendState) {
         void showLoginAlertSheet(state.message, () => {
           if (navigator.canPop()) navigator.pop();

@@ -6,16 +6,17 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
+import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { BrokenImageIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import { CashRedemptionOptionsController, CoinRedemptionOptionsController } from '../controllers/redemptionOptionsControllers';
+import { CashRedemptionOptionsController, CoinRedemptionOptionsController, coinRedemptionRoute } from '../controllers/redemptionOptionsControllers';
 import styles from './RedeemTiles.module.css';
 
 /** One redemption choice: its icon from the network above its caption. */
-export function RedeemChipWidget({ iconUrl, caption }: { iconUrl: string; caption: string }) {
+export function RedeemChipWidget({ iconUrl, caption, onTap }: { iconUrl: string; caption: string; onTap?: () => void }) {
   const broken = (
     <span className={styles.chipIcon}>
       <BrokenImageIcon size={28} />
@@ -23,19 +24,31 @@ export function RedeemChipWidget({ iconUrl, caption }: { iconUrl: string; captio
   );
   // Only web addresses are loaded; anything else (an "NA") shows the broken-image icon.
   const safe = /^https?:\/\//i.test(iconUrl) ? iconUrl : '';
-  return (
-    <div className={styles.chip} data-testid="redeem-chip">
+  const content = (
+    <>
       <NetworkImage src={safe} alt="" placeholder={<img src={assetUrl(AppAssets.iconPlaceholder)} alt="" />} fallback={broken} />
       <span>{caption}</span>
+    </>
+  );
+  // A phone has no hover to tell a picture from a button: a chip with a road is one.
+  if (onTap)
+    return (
+      <button type="button" className={`${styles.chip} ${styles.chipButton}`} onClick={onTap} data-testid="redeem-chip">
+        {content}
+      </button>
+    );
+  return (
+    <div className={styles.chip} data-testid="redeem-chip">
+      {content}
     </div>
   );
 }
 
-function ChipRow({ icons, captions, testId }: { icons: ReadonlyArray<string | undefined>; captions: ReadonlyArray<string | undefined>; testId: string }) {
+function ChipRow({ icons, captions, testId, onTap }: { icons: ReadonlyArray<string | undefined>; captions: ReadonlyArray<string | undefined>; testId: string; onTap?: (caption: string) => (() => void) | undefined }) {
   return (
     <div className={styles.chips} data-testid={testId}>
       {icons.map((icon, i) => (
-        <RedeemChipWidget key={`${icon ?? ''}-${i}`} iconUrl={icon ?? ''} caption={captions[i] ?? ''} />
+        <RedeemChipWidget key={`${icon ?? ''}-${i}`} iconUrl={icon ?? ''} caption={captions[i] ?? ''} onTap={onTap?.(captions[i] ?? '')} />
       ))}
     </div>
   );
@@ -51,10 +64,14 @@ export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
   // An all-"NA" reply (or a failure) leaves a message instead of options: no chip of "NA" texts is drawn.
   if (options.optionUrls.length === 0 || options.message !== '') return null;
   const open = () => void navigator.push(RouteNames.redeemCoins);
+  const chipRoad = (type: string) => {
+    const route = coinRedemptionRoute(type);
+    return route ? () => whenOnline(() => void navigator.push(route)) : undefined;
+  };
   return (
     <div className={styles.redeem} data-testid="redeem-coins">
       {session.isPrimaryNumberLogin && <SectionHeading text={CoinMilesConfig.getRedeemYourMilesCoinsString(t)} fontWeight={400} showChevron onTap={open} testId="redeem-coins-heading" />}
-      <ChipRow icons={options.optionUrls} captions={options.optionTypes} testId="redeem-coins-chips" />
+      <ChipRow icons={options.optionUrls} captions={options.optionTypes} testId="redeem-coins-chips" onTap={session.isPrimaryNumberLogin ? chipRoad : undefined} />
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
@@ -14,6 +15,14 @@ const pushOnce = <T,>(list: T[], value: T) => {
 const allNa = (values: ReadonlyArray<string | undefined>) => values.every((v) => v === 'NA');
 
 /** What the partner's units can be redeemed for: one chip per distinct icon on the loyalty home. */
+/** Where a unit redemption option leads, by its type text; none for a type the app has no road for. */
+export function coinRedemptionRoute(type: string): string | undefined {
+  const kind = type.toLowerCase();
+  if (kind.includes('cash')) return RouteNames.coinsToCashback;
+  if (kind.includes('trip')) return RouteNames.coinsToTrip;
+  return undefined;
+}
+
 export class CoinRedemptionOptionsController extends ReactiveController {
   optionTypes: Array<string | undefined> = [];
   optionUrls: Array<string | undefined> = [];

@@ -217,6 +217,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
         {s.selectedDateRange === X.custom && (
           <CustomCalendarView
             calendarType={rangeSelectionCalenderType}
+            testId="filter-custom-range"
             firstDate={new Date(1950, 0, 1)}
             lastDate={indiaNow()}
             labelText={t.dob}

@@ -13,7 +13,7 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
-import { PersonIcon } from '../../../ui/icons/Icons';
+import { EditIcon, PersonIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -145,16 +145,19 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
                 <div className={styles.itemRow}>
                   <Item label={t.aliasName} value={aliasName} />
                   {allowed && (
-                    <button type="button" className={shared.link} onClick={editAlias} data-testid="alias-link">
-                      {aliasName ? `${t.edit} ${t.aliasName}` : `${NetworkTexts.add}${t.aliasName}`}
-                    </button>
+                    <span className={styles.aliasAction}>
+                      {aliasName && <EditIcon size={20} color="var(--color-primary, #284093)" data-testid="alias-pencil" />}
+                      <button type="button" className={shared.link} onClick={editAlias} data-testid="alias-link">
+                        {aliasName ? `${t.edit} ${t.aliasName}` : `${NetworkTexts.add}${t.aliasName}`}
+                      </button>
+                    </span>
                   )}
                 </div>
               )}
               <div className={styles.itemRow}>
                 <Item label={t.panCardNumber} value={hasPan ? (member.panNumber ?? '') : t.notSubmitted} />
                 {hasPan && (
-                  <button type="button" className={shared.link} onClick={() => showPanViewer(t.pan, member)}>
+                  <button type="button" className={shared.link} onClick={() => void showPanViewer(t.pan, member)}>
                     {t.viewPanCard}
                   </button>
                 )}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -12,7 +11,7 @@ import { HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import { CoinRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
+import { CoinRedemptionOptionsController, coinRedemptionRoute } from '../../loyalty/controllers/redemptionOptionsControllers';
 import { RedeemableCoinsWidget } from '../components/CashbackCards';
 import shared from '../components/payoutShared.module.css';
 
@@ -28,9 +27,8 @@ const RedeemCoinsScreen = observer(function RedeemCoinsScreen() {
   }, [options]);
 
   const open = (type: string) => {
-    const kind = type.toLowerCase();
-    if (kind.includes('cash')) void navigator.push(RouteNames.coinsToCashback);
-    else if (kind.includes('trip')) void navigator.push(RouteNames.coinsToTrip);
+    const route = coinRedemptionRoute(type);
+    if (route) void navigator.push(route);
   };
 
   return (

@@ -5,6 +5,7 @@ import { platform } from '../../../platform/platform';
 import { ArrowBackIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from '../../../ui/scanner/scannerTexts';
 import { basicSerialNumberCheck } from '../../../ui/scanner/serialChecks';
+import { grabFrame } from '../../../ui/scanner/videoFrame';
 import { batchScanning, setBatchScanningEnabled } from '../controllers/scanningFlag';
 import styles from './MultiQRScannerWidget.module.css';
 import scannerFrame from './scannerFrame.module.css';
@@ -16,20 +17,6 @@ export interface MultiQRScannerWidgetProps {
   saleKind: string;
   /** Shows the toast of a read value, green when it passes the serial rule. */
   onToast: (value: string, isValid: boolean) => void;
-}
-
-/** The current frame of the preview as a picture, so the screen can keep showing it once the camera is gone. */
-function grabFrame(video: HTMLVideoElement | null): string | null {
-  if (!video || video.videoWidth === 0) return null;
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    canvas.getContext('2d')?.drawImage(video, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.8);
-  } catch {
-    return null;
-  }
 }
 
 function TorchIcon({ on }: { on: boolean }) {

@@ -129,7 +129,7 @@ const RegistrationArea = observer(function RegistrationArea<Row>({ registration,
       return (
         <div data-testid="results-error">
           {earlier}
-          <GenericErrorWidget message={view.failure.message || t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void registration.register(serialNumbers)} />
+          <GenericErrorWidget message={view.failure.message || t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void registration.register(serialNumbers)} />
         </div>
       );
     case 'unconfirmed':

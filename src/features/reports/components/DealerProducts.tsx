@@ -65,6 +65,8 @@ export interface DealerProductsProps {
   showPrimaryDate: boolean;
   /** Whether a failed list says so in place of the file row. */
   failureText: boolean;
+  /** The file row follows the file's own load (the dealer's own report), not the product list's. */
+  fileRowFollowsFile?: boolean;
 }
 
 type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'empty' } | { kind: 'product'; row: ProductRow };
@@ -108,7 +110,11 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
 
   const failed = !list.isLoading && list.errorMessage !== '';
   let fileRow: ReactNode = null;
-  if (failed) fileRow = p.failureText ? <Centred testId="report-error">{t.somethingWentWrongPleaseRetry}</Centred> : null;
+  if (p.fileRowFollowsFile) {
+    // The file is its own request: a list that failed or came back empty does not take it away.
+    if (download.isLoading) fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl="" />;
+    else if (download.errorMessage === '') fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.pdfUrl} />;
+  } else if (failed) fileRow = p.failureText ? <Centred testId="report-error">{t.somethingWentWrongPleaseRetry}</Centred> : null;
   else if (!list.isLoading) fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={list.productRows.length && !download.isLoading ? download.pdfUrl : ''} />;
   const top = (
     <div>

@@ -4,6 +4,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { Get } from '../../../lib/registry/get';
 import { installDomPolyfills } from '../../../test/domPolyfills';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import { Utils } from '../../../ui/toast/toast';
 import { TextFieldController } from '../controllers/textFieldController';
 import { DateStatusSheet, MemberFilterSheet, rangeOf, UserCheckBoxWidget } from './SecondarySheets';
 
@@ -28,13 +29,29 @@ describe('the member filter', () => {
     expect(onApply).toHaveBeenCalledWith(members.map((m) => m.code));
   });
 
-  it('select all over a search ticks off only the members listed', () => {
+  it('select all acts on every member, whatever the search lists: off chooses nobody and turns Submit off', () => {
     const onApply = openMembers();
     fireEvent.change(screen.getByTestId('member-search'), { target: { value: 'power' } });
     fireEvent.click(screen.getByRole('checkbox', { name: /Select All/ }));
-    expect(screen.getByTestId('member-count').textContent).toBe('3/4 selected');
+    expect(screen.getByTestId('member-count').textContent).toBe('0/4 selected');
+    expect((screen.getByTestId('member-submit') as HTMLButtonElement).disabled).toBe(true);
+    // With nobody chosen Reset has nothing to undo.
+    fireEvent.click(screen.getByTestId('member-reset'));
+    expect(onApply).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('checkbox', { name: /Select All/ }));
+    expect(screen.getByTestId('member-count').textContent).toBe('4/4 selected');
     fireEvent.click(screen.getByTestId('member-submit'));
-    expect(onApply).toHaveBeenCalledWith(['R200001', 'R200003', 'R200004']);
+    expect(onApply).toHaveBeenCalledWith(members.map((m) => m.code));
+  });
+
+  it.each([['member-submit'], ['member-reset']])('offline, %s only says so and applies nothing', (button) => {
+    const toast = vi.spyOn(Utils, 'showToast');
+    const onApply = openMembers('R200002');
+    Get.find(InternetConnectivityController).updateConnectionStatus(['none']);
+    fireEvent.click(screen.getByTestId(button));
+    expect(toast).toHaveBeenCalledWith('No Internet Connection');
+    expect(onApply).not.toHaveBeenCalled();
+    expect(screen.getByTestId('members')).toBeTruthy();
   });
 
   it('opens on the applied choice and Reset gives every member back', () => {
@@ -68,6 +85,17 @@ describe('the date and status sheet', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Rejected' }));
     fireEvent.click(submit());
     expect(onSubmit).toHaveBeenCalledWith(null, 'Rejected');
+  });
+
+  it.each([
+    ['the SI product filter reloads the whole period', true, 1],
+    ['the other sheets have nothing to undo', false, 0],
+  ])('Reset with nothing chosen: %s', (_case, resetsWhenIdle, resets) => {
+    const onReset = vi.fn();
+    const fields = { from: new TextFieldController(), to: new TextFieldController() };
+    renderWithNavigator(<DateStatusSheet rangeTitle="Tertiary Date Range" withStatus initialOption="" initialFrom="" initialTo="" fields={fields} onSubmit={() => {}} onReset={onReset} resetsWhenIdle={resetsWhenIdle} testId="sheet" />);
+    fireEvent.click(screen.getByTestId('report-reset'));
+    expect(onReset).toHaveBeenCalledTimes(resets);
   });
 
   it.each([

@@ -77,6 +77,8 @@ export interface DateStatusSheetProps {
   /** Called with the range (null: none chosen) and the ticked statuses, before the sheet closes. */
   onSubmit: (range: ChosenRange | null, status: string) => void;
   onReset: () => void;
+  /** Reset with nothing chosen still clears and reloads the whole period (the SI's product filter). */
+  resetsWhenIdle?: boolean;
   testId: string;
 }
 
@@ -101,8 +103,8 @@ export const DateStatusSheet = observer(function DateStatusSheet(p: DateStatusSh
     close();
   };
   const reset = () => {
-    if (idle) return;
     if (!isOnline()) return Utils.showToast(t.titleInternetConnectionIssue);
+    if (idle && !p.resetsWhenIdle) return;
     p.fields.from.clear();
     p.fields.to.clear();
     p.onReset();
@@ -164,8 +166,8 @@ export interface MemberFilterProps {
 }
 
 /**
- * The dealer or SI filter: search, select all (over the members listed), one box per member. Submit applies
- * the ticked codes; all ticked is the same as no choice.
+ * The dealer or SI filter: search, select all (over every member), one box per member. Submit applies
+ * the ticked codes; all ticked is the same as no choice. Offline, Submit and Reset only say so.
  */
 export function MemberFilterSheet({ title, listedText, members, selected, onApply, testId, Row }: MemberFilterProps) {
   const t = useL10n();
@@ -176,7 +178,7 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
     const q = query.trim().toLowerCase();
     return q === '' ? members : members.filter((m) => m.name.toLowerCase().includes(q) || m.code.toLowerCase().includes(q) || m.place.toLowerCase().includes(q));
   }, [members, query]);
-  const allListed = listed.length > 0 && listed.every((m) => checked.has(m.code));
+  const allSelected = members.length > 0 && members.every((m) => checked.has(m.code));
   const toggle = (on: boolean, code: string) =>
     setChecked((prev) => {
       const next = new Set(prev);
@@ -184,20 +186,16 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
       else next.delete(code);
       return next;
     });
-  const toggleAll = () =>
-    setChecked((prev) => {
-      const next = new Set(prev);
-      for (const m of listed) {
-        if (allListed) next.delete(m.code);
-        else next.add(m.code);
-      }
-      return next;
-    });
+  // Select all is about the whole list, whatever the search shows: off leaves nobody chosen.
+  const toggleAll = () => setChecked(allSelected ? new Set() : new Set(members.map((m) => m.code)));
   const submit = () => {
+    if (!isOnline()) return Utils.showToast(t.titleInternetConnectionIssue);
     onApply(members.filter((m) => checked.has(m.code)).map((m) => m.code));
     close();
   };
   const reset = () => {
+    if (!isOnline()) return Utils.showToast(t.titleInternetConnectionIssue);
+    if (checked.size === 0) return;
     onApply(members.map((m) => m.code));
     close();
   };
@@ -212,7 +210,7 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
         <span className={styles.muted}>{listedText(listed.length)}</span>
         <span className={styles.muted} data-testid="member-count">{ReportTexts.ofSelected(checked.size, members.length)}</span>
       </div>
-      <CheckRow label={t.selectAll} checked={allListed} onToggle={toggleAll} />
+      <CheckRow label={t.selectAll} checked={allSelected} onToggle={toggleAll} />
       <div style={{ height: Math.min(listed.length * 64, 300), display: 'flex', flexDirection: 'column' }}>
         <VirtualList
           items={listed}
@@ -294,5 +292,5 @@ export function SelectDateStatusFilterWidget(p: StatusSheetProps) {
 /** One SI's product filter: statuses and the tertiary range. */
 export function SelectDateStatusIntermediary(p: StatusSheetProps) {
   const t = useL10n();
-  return <DateStatusSheet {...p} rangeTitle={t.tertiaryDateRange} withStatus testId="intermediary-filter" />;
+  return <DateStatusSheet {...p} rangeTitle={t.tertiaryDateRange} withStatus resetsWhenIdle testId="intermediary-filter" />;
 }

@@ -68,6 +68,7 @@ const SecondaryReportDealer = observer(function SecondaryReportDealer() {
         filterApplied={range.filterApplied}
         showPrimaryDate={false}
         failureText={false}
+        fileRowFollowsFile
         summary={showSummary ? <OverallSummaryWidgetDealer totalProducts={typeof first.totalProducts === 'number' ? first.totalProducts : 0} categories={categories} onChipTapped={onProductChipTapped} /> : null}
       />
     </div>

@@ -1,5 +1,6 @@
 import { useL10n } from '../../../l10n/useL10n';
 import { DownloadIcon, ShareIcon } from '../../../ui/icons/Icons';
+import { FullTextOnTap } from '../../../ui/layout/FullTextOnTap';
 import cardStyles from '../../../ui/solar/solarCardShared.module.css';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { ExecutionStatus } from './ExecutionStatus';
@@ -40,9 +41,7 @@ export function CustomDetailedSummaryCard({ rows, onDownload, onShare }: { rows:
                 <ExecutionStatus status={r.val} />
               </span>
             ) : (
-              <span className={cardStyles.summaryValue} title={r.val}>
-                {r.val || '-'}
-              </span>
+              <FullTextOnTap text={r.val || '-'} className={cardStyles.summaryValue} />
             )}
           </div>
         ))}

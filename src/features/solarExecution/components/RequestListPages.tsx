@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { FullTextOnTap } from '../../../ui/layout/FullTextOnTap';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import cardStyles from '../../../ui/solar/solarCardShared.module.css';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
@@ -31,9 +32,7 @@ export function CustomExistingLeadsCardWidget({ onTap, projectId, labels, values
       {labels.map((label, i) => (
         <div key={label} className={cardStyles.leadRow}>
           <span className={cardStyles.summaryLabel}>{label}</span>
-          <span className={cardStyles.leadValue} title={values[i]}>
-            {values[i] || '-'}
-          </span>
+          <FullTextOnTap text={values[i] || '-'} className={cardStyles.leadValue} />
         </div>
       ))}
     </button>

@@ -6,8 +6,9 @@ import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
+import { PdfView } from '../../../ui/documents/PdfView';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { DocumentIcon } from '../../../ui/icons/Icons';
+import { EditIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
 import { postTertiaryBulkFileUpload } from '../bulkApi';
@@ -31,7 +32,7 @@ export interface FileUploadWidgetProps {
 export const FileUploadWidget = observer(function FileUploadWidget({ label, fileType, onUploadResult, onGiveUp }: FileUploadWidgetProps) {
   const t = useL10n();
   const [hasError, setHasError] = useState(false);
-  const [fileName, setFileName] = useState<string | null>(null);
+  const [picked, setPicked] = useState<{ name: string; blob: Blob } | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [failures, setFailures] = useState(0);
 
@@ -45,7 +46,7 @@ export const FileUploadWidget = observer(function FileUploadWidget({ label, file
     try {
       const file = await platform.filePicker.pickDocument({ accept: ['application/pdf', '.pdf'] });
       if (!file) return;
-      setFileName(file.name);
+      setPicked({ name: file.name, blob: file.blob });
       const check = checkFileTypeAndSize(file.name, file.blob.size);
       if (check !== 'ok') {
         // A file that fails the check is never sent.
@@ -80,14 +81,16 @@ export const FileUploadWidget = observer(function FileUploadWidget({ label, file
       className={`${styles.slot} ${hasError ? styles.slotError : ''}`}
       onClick={() => void selectAndUploadFile()}
       data-testid={`upload-${fileType}`}
-      data-state={hasError ? 'error' : fileName ? 'uploaded' : 'empty'}
+      data-state={hasError ? 'error' : picked ? 'uploaded' : 'empty'}
     >
       {isLoading ? (
         <CommonProgressIndicatorWidget />
-      ) : fileName ? (
-        <span className={styles.preview}>
-          <DocumentIcon size={36} />
-          <span className={styles.fileName}>{fileName}</span>
+      ) : picked ? (
+        <span className={styles.filePreview} data-testid="upload-preview">
+          {/\.pdf$/i.test(picked.name) ? <PdfView url={picked.name} file={picked.blob} firstPageOnly /> : <ErrorIcon size={36} />}
+          <span className={styles.editMark} aria-hidden="true">
+            <EditIcon size={16} />
+          </span>
         </span>
       ) : (
         <span className={styles.preview}>

@@ -21,6 +21,8 @@ export const ScanningTitle = {
 
 export interface ScannerWidgetProps {
   videoRef: Ref<HTMLVideoElement>;
+  /** The still frame of the last camera read, shown in place of the preview until scanning resumes. */
+  capture: string | null;
   scanType: string;
   isTorchOn: boolean;
   cameraError: CameraErrorKind | null;
@@ -29,11 +31,17 @@ export interface ScannerWidgetProps {
   onTap: () => void;
 }
 
-/** The full-screen camera with its scan window, the header with the torch, and the hint under the window. */
-export function ScannerWidget({ videoRef, scanType, isTorchOn, cameraError, onTorchToggle, onBack, onTap }: ScannerWidgetProps) {
+/** The full-screen camera (or the still frame of its last read) with its scan window, the header with the torch, and the hint under the window. */
+export function ScannerWidget({ videoRef, capture, scanType, isTorchOn, cameraError, onTorchToggle, onBack, onTap }: ScannerWidgetProps) {
   return (
-    <div className={styles.camera} onClick={onTap} data-testid="tertary-camera">
-      {cameraError ? <TertaryScannerErrorWidget error={cameraError} /> : <video ref={videoRef} className={styles.video} muted playsInline autoPlay />}
+    <div className={styles.camera} onClick={onTap} data-testid="tertary-camera" data-still={capture !== null}>
+      {cameraError ? (
+        <TertaryScannerErrorWidget error={cameraError} />
+      ) : (
+        // The preview stays in place under the still frame, so the camera can start in it again at once.
+        <video ref={videoRef} className={styles.video} muted playsInline autoPlay hidden={capture !== null} data-testid="tertary-preview" />
+      )}
+      {capture && <img className={styles.video} src={capture} alt="" data-testid="tertary-still-frame" />}
       <CustomPaintWidgets scanType={scanType} isTorchOn={isTorchOn} onTorchToggle={onTorchToggle} onBack={onBack} />
     </div>
   );

@@ -8,6 +8,7 @@ import type { BarcodeResult } from '../../../platform/barcodeScanner/barcodeScan
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { QrToastMessageBody } from '../../../ui/scanner/QrToastMessageBody';
 import { basicSerialNumberCheck, validateQR } from '../../../ui/scanner/serialChecks';
+import { grabFrame } from '../../../ui/scanner/videoFrame';
 import { ErrorBottomSheet } from '../components/ErrorBottomSheet';
 import { confirmInSheet, sendOtpAndVerify } from '../components/OtpStep';
 import { BuildSerialNumberList, ScannerWidget, SerailNumberTextField } from '../components/TertaryScannerParts';
@@ -47,6 +48,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
   const [serialErrorText, setSerialErrorText] = useState<string | null>(null);
   const [isSerialValid, setSerialValid] = useState(false);
   const [toast, setToast] = useState<{ value: string; isValid: boolean } | null>(null);
+  const [capture, setCapture] = useState<string | null>(null);
   // The sale's rows: a copy of the filled ones at first, then the controller's own list after each validation.
   const [productRows, setProductRows] = useState<ScanningProductModel[]>(() =>
     filledOf(scanning.productList).map((row) => new ScanningProductModel({ ...row, saleDate: '', showRemarks: '', batteries: [] })),
@@ -72,6 +74,8 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
 
   function onBarcodeDetect(result: BarcodeResult) {
     if (!isScanning.current) return;
+    // The frame the code was read in stays on screen while the read is dealt with.
+    setCapture(grabFrame(videoRef.current));
     camera.stop();
     isScanning.current = false;
     const value = result.rawValue || TertaryTexts.noDisplayableValue;
@@ -88,6 +92,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
     const { productRows: rows, filledRows: filled } = latest.current;
     if (isSolar && rows.length > 0 && filled.length === rows.length) return;
     isScanning.current = true;
+    setCapture(null);
     camera.start();
     setSerial('');
   }
@@ -97,6 +102,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
     inputRef.current?.blur();
     if (isScanning.current) return;
     isScanning.current = true;
+    setCapture(null);
     camera.start();
   };
 
@@ -230,6 +236,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
     <div className={styles.screen} data-testid="tertary-sale-scanning" data-revision={scanning.revision}>
       <ScannerWidget
         videoRef={videoRef}
+        capture={capture}
         scanType={scanType}
         isTorchOn={isTorchOn}
         cameraError={cameraError}

@@ -35,7 +35,7 @@ export const LMSTrainingType = observer(function LMSTrainingType({ category: cho
             <WidgetTrainingTypeItem
               key={`${type.id}-${i}`}
               trainingType={type}
-              onTap={() => void navigator.pushPage(type.id === TrainingMode.recorded ? <RecordedVideoList title={chosen.categoryType} category={chosen} /> : <TrainingTabView categoryId={chosen.categoryId} modeId={type.id} />)}
+              onTap={() => void navigator.pushPage(type.id === TrainingMode.recorded ? <RecordedVideoList title={chosen.categoryType} category={chosen} /> : <TrainingTabView categoryId={chosen.categoryId} modeId={type.id} />, undefined, undefined, 'fade')}
             />
           ))}
         </div>

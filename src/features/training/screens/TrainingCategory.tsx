@@ -30,7 +30,7 @@ const TrainingCategory = observer(function TrainingCategory() {
       <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
         <div className={`${shared.scroll} ${shared.list}`}>
           {categories.map((c, i) => (
-            <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => void navigator.pushPage(<LMSTrainingType category={c} />)} />
+            <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => void navigator.pushPage(<LMSTrainingType category={c} />, undefined, undefined, 'fade')} />
           ))}
         </div>
       </CatalogueBody>

@@ -41,7 +41,7 @@ function WidgetTrainingCourseList({ courses, modeId, categoryId, onEnd }: TabPro
           course={course}
           onTap={() => {
             if (course.courseId === undefined || course.courseName === undefined) return;
-            void navigator.pushPage(<AllCourseDetails courseId={course.courseId} modeId={modeId} categoryId={categoryId} courseName={course.courseName} />);
+            void navigator.pushPage(<AllCourseDetails courseId={course.courseId} modeId={modeId} categoryId={categoryId} courseName={course.courseName} />, undefined, undefined, 'fade');
           }}
         />
       )}
@@ -59,7 +59,7 @@ function WidgetMyCourseList({ courses, onEnd }: { courses: readonly MyCoursesLis
       testId="my-course-list"
       onScrollEnd={onEnd}
       footer={<div style={{ height: 15 }} />}
-      renderItem={(course) => <MyCourceListItem course={course} onTap={() => void navigator.pushPage(<MyCourseDetails course={course} />)} />}
+      renderItem={(course) => <MyCourceListItem course={course} onTap={() => void navigator.pushPage(<MyCourseDetails course={course} />, undefined, undefined, 'fade')} />}
     />
   );
 }

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openLoyaltyHome } from './support/loyalty';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+type Sim = Parameters<Parameters<typeof test>[2]>[0]['sim'];
+
+interface Road {
+  /** Walks from home to the tap that leads to trips, and makes it. */
+  take: (page: Page, sim: Sim) => Promise<void>;
+  /** The page the partner is back on after the page's back arrow. */
+  backOn: string;
+}
+
+const roads: Record<string, Road> = {
+  'home’s Trip redemption': {
+    take: async (page) => {
+      const links = page.getByTestId('home-quick-links');
+      await links.scrollIntoViewIfNeeded();
+      await links.getByText('Trip redemption').click();
+    },
+    backOn: 'home-screen',
+  },
+  'the loyalty home’s Trips': {
+    take: async (page) => {
+      await openLoyaltyHome(page);
+      await page.getByTestId('redeem-coins-chips').getByRole('button', { name: 'Trips' }).click();
+    },
+    backOn: 'coinvia-home',
+  },
+  'the redeem page’s Trips': {
+    take: async (page) => {
+      await openLoyaltyHome(page);
+      await page.getByTestId('redeem-coins-heading').click();
+      await page.getByTestId('redeem-option').filter({ hasText: 'Trips' }).click();
+    },
+    backOn: 'redeem-coins-screen',
+  },
+  'the search’s Miles To Trips @kestova': {
+    take: async (page) => {
+      await page.getByTestId('home-search').click();
+      await page.getByTestId('omni-search-input').fill('Trips');
+      await page.getByTestId('search-result').filter({ hasText: 'Miles To Trips' }).click();
+    },
+    backOn: 'omni-search-input',
+  },
+  'a booked-trip notification': {
+    take: async (page, sim) => {
+      await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
+      await sim.push({ notification: { title: 'Trip booked' }, data: { ticker: 'Your trip is booked', NotificationId: '41', NavigationModule: 'bookedTripScreen', TransactionId: '101' } });
+      await page.getByTestId('in-app-notification').click();
+    },
+    backOn: 'home-screen',
+  },
+};
+
+test.describe('every road to trips', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [name, road] of Object.entries(roads)) {
+    test(`${name} opens the page under development, and back leaves it`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await road.take(page, sim);
+      const notice = page.locator('[data-covered="false"]').getByTestId('trips-under-development');
+      await expect(notice.getByText('This page is under development. We will notify you soon.')).toBeVisible();
+      await expect(notice.getByRole('button', { name: 'Go to homepage' })).toBeVisible();
+      if (name.startsWith('home’s')) await shot(page, 'trips-under-development', tenant, { settleMs: 600 });
+      await notice.getByRole('button', { name: 'Back' }).click();
+      await expect(notice).toHaveCount(0);
+      await expect(page.locator('[data-covered="false"]').getByTestId(road.backOn)).toBeVisible();
+    });
+  }
+});
