@@ -3,6 +3,7 @@ import type { RunningSim } from '../sim/server';
 import { advertisementExportBench } from './advertisementExport';
 import { homeParallel } from './homeParallel';
 import type { Row } from './lib';
+import { lighthouseHomeBench } from './lighthouseHome';
 import { loyaltyHistoryBench } from './loyaltyHistory';
 import { memoryBench } from './memory';
 import { screenDataBench } from './screenData';
@@ -13,6 +14,10 @@ export interface BenchContext {
   browser: Browser;
   /** The simulator serving the built app (test mode: faults and delays can be set). */
   app: RunningSim;
+  /** The simulator serving the bare React page. */
+  baseline: RunningSim;
+  /** The simulator serving the second brand's build, when it was built. */
+  orvella?: RunningSim;
   runs: number;
 }
 
@@ -20,3 +25,4 @@ export interface BenchContext {
 export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench, loyaltyHistoryBench, advertisementExportBench];
 extraRows.push(screenDataBench);
 extraRows.push(memoryBench);
+extraRows.push(lighthouseHomeBench);

@@ -15,6 +15,7 @@ const only = process.env.BENCH_ONLY;
 function build(): void {
   // Source maps without a reference in the scripts: the code is byte for byte what a release build serves.
   execSync('npx vite build --logLevel warn --sourcemap hidden', { stdio: 'inherit' });
+  execSync('npx vite build --logLevel warn --sourcemap hidden --outDir dist-orvella', { stdio: 'inherit', env: { ...process.env, VITE_TENANT: 'orvella' } });
   execSync('npx vite build bench/baseline --config vite.config.ts --logLevel warn --outDir ../dist --emptyOutDir', { stdio: 'inherit' });
 }
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   if (!process.env.BENCH_NO_BUILD) build();
   const app = await startSim(0, { testMode: true, distDir: 'dist' });
   const baseline = await startSim(0, { testMode: true, distDir: 'bench/dist' });
+  const orvella = await startSim(0, { testMode: true, distDir: 'dist-orvella' });
   const browser = await launch();
   try {
     const appRuns = [];
@@ -43,7 +45,7 @@ async function main(): Promise<void> {
       { name: 'JavaScript before the first screen', value: median(appRuns.map((r) => r.jsBytes)) / 1024, unit: 'KiB gz', baseline: median(baseRuns.map((r) => r.jsBytes)) / 1024 },
       { name: 'Navigation start to first screen', value: median(appRuns.map((r) => r.ms)), unit: 'ms', baseline: median(baseRuns.map((r) => r.ms)) },
     ];
-    if (!firstScreenOnly) for (const extra of extraRows) if (!only || extra.name === only) rows.push(...(await extra({ browser, app, runs })));
+    if (!firstScreenOnly) for (const extra of extraRows) if (!only || extra.name === only) rows.push(...(await extra({ browser, app, baseline, orvella, runs })));
     print(rows);
     const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
     printShare('JavaScript before the first screen', bundleShare('dist', scripts));
@@ -51,6 +53,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await baseline.close();
+    await orvella.close();
   }
 }
 
