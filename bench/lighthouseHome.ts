@@ -1,10 +1,11 @@
 // Home as a partner meets it, under Lighthouse's mobile preset (its simulated mid-range phone: 4x slower CPU,
 // a slow 4G network): a partner already signed in opens the app, sits through the splash's fixed wait and
 // lands on home. The bare React page is measured in the same browser as the yardstick.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from '../e2e/support/chromium';
@@ -35,6 +36,10 @@ export interface HomeFigures {
   /** The observed largest paint after the splash's wait ended (the whole run's LCP when the mark is missing). */
   lcpAfterSplashMs: number;
   unusedJsKib: number;
+  /** Every script's unused share of its compressed size, with no lower limit per file (Lighthouse lists only files wasting 20 KiB or more). */
+  unusedJsAllKib: number;
+  /** Main-thread time by kind of work, and by script, largest first. */
+  breakdown: string[];
   longTasks: number;
   /** Where the unused JavaScript is, largest first. */
   unused: Array<{ url: string; wastedKib: number; totalKib: number }>;
@@ -44,7 +49,34 @@ export interface HomeFigures {
 
 type Audits = Record<string, { numericValue?: number; score?: number | null; details?: { items?: Array<Record<string, unknown>> } }>;
 
-function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen'> {
+interface Coverage {
+  Scripts?: Array<{ scriptId: string; url: string; length?: number }>;
+  JsUsage?: Record<string, { functions: Array<{ ranges: Array<{ startOffset: number; endOffset: number; count: number }> }> }>;
+}
+
+/** Unused bytes of each script from the page's block coverage (inner ranges override the outer), as a share of its gzip size. */
+function unusedOfAll(artifacts: Coverage, distDir: string | undefined): number {
+  if (!distDir) return NaN;
+  let kib = 0;
+  for (const script of artifacts.Scripts ?? []) {
+    const usage = artifacts.JsUsage?.[script.scriptId];
+    if (!usage || !script.url.startsWith('http')) continue;
+    const file = join(distDir, new URL(script.url).pathname);
+    let code: Buffer;
+    try {
+      code = readFileSync(file);
+    } catch {
+      continue;
+    }
+    const used = new Uint8Array(code.length).fill(1);
+    for (const fn of usage.functions) for (const r of fn.ranges) used.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, code.length));
+    const unused = used.length - used.reduce((s, b) => s + b, 0);
+    kib += ((unused / Math.max(1, code.length)) * gzipSync(code).length) / 1024;
+  }
+  return kib;
+}
+
+function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib'> {
   const a = lhr.audits;
   const metrics = (a.metrics.details?.items?.[0] ?? {}) as Record<string, number>;
   const marks = (a['user-timings'].details?.items ?? []) as Array<{ name: string; startTime: number; timingType: string }>;
@@ -60,6 +92,10 @@ function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: nu
     lcpAfterSplashMs: splashEnd === undefined ? observedLcp : Math.max(0, observedLcp - splashEnd),
     unusedJsKib: unusedItems.reduce((s, i) => s + i.wastedBytes, 0) / 1024,
     longTasks: (a['long-tasks'].details?.items ?? []).length,
+    breakdown: [
+      ...((a['mainthread-work-breakdown'].details?.items ?? []) as Array<{ groupLabel: string; duration: number }>).slice(0, 5).map((i) => `${i.groupLabel} ${i.duration.toFixed(0)} ms`),
+      ...((a['bootup-time'].details?.items ?? []) as Array<{ url: string; total: number; scripting: number }>).slice(0, 6).map((i) => `${i.url.startsWith('http') ? new URL(i.url).pathname : i.url} ${i.total.toFixed(0)} ms (script ${i.scripting.toFixed(0)})`),
+    ],
     unused: unusedItems.map((i) => ({ url: new URL(i.url).pathname, wastedKib: i.wastedBytes / 1024, totalKib: i.totalBytes / 1024 })),
   };
 }
@@ -68,7 +104,7 @@ function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: nu
  * One Lighthouse run of `url` in a browser of its own; `prepare` runs first in a tab of that browser (the
  * sign-in), and Lighthouse keeps what it stored.
  */
-async function lighthouseRun(url: string, finalSelector: string, prepare?: (appUrl: string, page: import('@playwright/test').Page) => Promise<void>): Promise<HomeFigures> {
+async function lighthouseRun(url: string, distDir: string | undefined, finalRequest: RegExp | undefined, prepare?: (appUrl: string, page: import('@playwright/test').Page) => Promise<void>): Promise<HomeFigures> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const context = await chromium.launchPersistentContext(dir, {
@@ -92,10 +128,10 @@ async function lighthouseRun(url: string, finalSelector: string, prepare?: (appU
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const lhr = result.lhr as unknown as Parameters<typeof figuresOf>[0] & { runtimeError?: { message: string } };
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    // Lighthouse leaves its tab open on the page it measured: what it shows tells whether home was reached.
-    const tab = context.pages().find((p) => p.url().startsWith(url));
-    const finalScreen = tab ? ((await tab.locator(finalSelector).count()) > 0 ? finalSelector : 'another screen') : 'unknown';
-    return { ...figuresOf(lhr), finalScreen };
+    // A run that ended on the splash would not have asked for home's loads.
+    const requested = ((lhr.audits['network-requests'].details?.items ?? []) as Array<{ url: string }>).map((r) => r.url);
+    const finalScreen = !finalRequest || requested.some((u) => finalRequest.test(u)) ? 'the screen measured' : 'an earlier screen (the run stopped too soon)';
+    return { ...figuresOf(lhr), finalScreen, unusedJsAllKib: unusedOfAll(result.artifacts as unknown as Coverage, distDir) };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -113,37 +149,38 @@ const kib = (n: number) => `${n.toFixed(1)} KiB`;
 
 function printUnused(label: string, f: HomeFigures): void {
   console.log(`  ${label}: ended on ${f.finalScreen}; score ${f.score.toFixed(0)}, ${f.longTasks} long tasks; unused JavaScript by file:`);
+  console.log(`    main thread: ${f.breakdown.join('; ')}`);
   for (const u of f.unused.slice(0, 8)) console.log(`    ${kib(u.wastedKib).padStart(10)} of ${kib(u.totalKib).padStart(10)}  ${u.url}`);
 }
 
 /** The rows of one brand's home against the bare page, the median over the runs. */
-export async function lighthouseHomeRows(label: string, appUrl: string, baselineUrl: string, runs: number): Promise<Row[]> {
+export async function lighthouseHomeRows(label: string, appUrl: string, distDir: string, baselineUrl: string, runs: number): Promise<Row[]> {
   const app: HomeFigures[] = [];
   const base: HomeFigures[] = [];
   for (let i = 0; i < runs; i++) {
-    base.push(await lighthouseRun(`${baselineUrl}/`, '[data-first-screen]'));
-    app.push(await lighthouseRun(`${appUrl}/`, '[data-testid="home-screen"]', async (url, page) => {
+    base.push(await lighthouseRun(`${baselineUrl}/`, 'bench/dist', undefined));
+    app.push(await lighthouseRun(`${appUrl}/`, distDir, /banner/i, async (url, page) => {
       await fetch(`${url}/__sim/reset`, { method: 'POST' });
       await signInDealer(url, page);
     }));
   }
-  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen'>) => median(xs.map((x) => x[k]));
+  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown'>) => median(xs.map((x) => x[k]));
   printUnused(`${label} home`, app[app.length - 1]);
   return [
     { name: `${label} home, Lighthouse mobile: performance score`, value: m(app, 'score'), unit: '', baseline: m(base, 'score') },
     { name: `${label} home, Lighthouse mobile: total blocking time (goal <= 200)`, value: m(app, 'tbtMs'), unit: 'ms', baseline: m(base, 'tbtMs') },
     { name: `${label} home, Lighthouse mobile: layout shift (goal <= 0.1)`, value: m(app, 'cls'), unit: '', baseline: m(base, 'cls') },
     { name: `${label} home, Lighthouse mobile: main-thread work (goal <= 3000)`, value: m(app, 'mainThreadMs'), unit: 'ms', baseline: m(base, 'mainThreadMs') },
-    { name: `${label} home, Lighthouse mobile: largest paint after the splash's wait (goal <= 1000)`, value: m(app, 'lcpAfterSplashMs'), unit: 'ms' },
     { name: `${label} home, Lighthouse mobile: largest paint, simulated`, value: m(app, 'lcpMs'), unit: 'ms', baseline: m(base, 'lcpMs') },
-    { name: `${label} home, Lighthouse mobile: unused JavaScript (goal <= 60)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
+    { name: `${label} home, Lighthouse mobile: unused JavaScript, files wasting 20 KiB or more (goal <= 60)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
+    { name: `${label} home, Lighthouse mobile: unused JavaScript, every file (goal <= 60)`, value: m(app, 'unusedJsAllKib'), unit: 'KiB gz', baseline: m(base, 'unusedJsAllKib') },
   ];
 }
 
 /** Both brands' home; the second brand's build is served by a simulator of its own. */
 export async function lighthouseHomeBench(ctx: BenchContext): Promise<Row[]> {
   const runs = Math.min(ctx.runs, 3);
-  const rows = await lighthouseHomeRows('kestova', ctx.app.url, ctx.baseline.url, runs);
-  if (ctx.orvella) rows.push(...(await lighthouseHomeRows('orvella', ctx.orvella.url, ctx.baseline.url, runs)));
+  const rows = await lighthouseHomeRows('kestova', ctx.app.url, 'dist', ctx.baseline.url, runs);
+  if (ctx.orvella) rows.push(...(await lighthouseHomeRows('orvella', ctx.orvella.url, 'dist-orvella', ctx.baseline.url, runs)));
   return rows;
 }

@@ -6,6 +6,8 @@ import type { Row } from './lib';
 import { lighthouseHomeBench } from './lighthouseHome';
 import { loyaltyHistoryBench } from './loyaltyHistory';
 import { memoryBench } from './memory';
+import { relaunchBench } from './relaunch';
+import { routesBench } from './routes';
 import { screenDataBench } from './screenData';
 import { serialsBench } from './serials';
 import { tertiaryGroupingBench } from './tertiaryGrouping';
@@ -18,6 +20,8 @@ export interface BenchContext {
   baseline: RunningSim;
   /** The simulator serving the second brand's build, when it was built. */
   orvella?: RunningSim;
+  /** Builds of both brands that let the bench open any route (VITE_BENCH_HOOKS=1), each on a simulator of its own. */
+  hooked?: { kestova: RunningSim; orvella: RunningSim };
   runs: number;
 }
 
@@ -26,3 +30,5 @@ export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homePara
 extraRows.push(screenDataBench);
 extraRows.push(memoryBench);
 extraRows.push(lighthouseHomeBench);
+extraRows.push(routesBench);
+extraRows.push(relaunchBench);

@@ -14,8 +14,11 @@ const only = process.env.BENCH_ONLY;
 
 function build(): void {
   // Source maps without a reference in the scripts: the code is byte for byte what a release build serves.
-  execSync('npx vite build --logLevel warn --sourcemap hidden', { stdio: 'inherit' });
-  execSync('npx vite build --logLevel warn --sourcemap hidden --outDir dist-orvella', { stdio: 'inherit', env: { ...process.env, VITE_TENANT: 'orvella' } });
+  execSync('npx vite build --logLevel warn --sourcemap hidden --manifest', { stdio: 'inherit' });
+  execSync('npx vite build --logLevel warn --sourcemap hidden --manifest --outDir dist-orvella', { stdio: 'inherit', env: { ...process.env, VITE_TENANT: 'orvella' } });
+  // The builds the route rows walk: the same code, with a way for the bench to open any route.
+  execSync('npx vite build --logLevel warn --outDir bench/dist-hooks', { stdio: 'inherit', env: { ...process.env, VITE_BENCH_HOOKS: '1' } });
+  execSync('npx vite build --logLevel warn --outDir bench/dist-hooks-orvella', { stdio: 'inherit', env: { ...process.env, VITE_BENCH_HOOKS: '1', VITE_TENANT: 'orvella' } });
   execSync('npx vite build bench/baseline --config vite.config.ts --logLevel warn --outDir ../dist --emptyOutDir', { stdio: 'inherit' });
 }
 
@@ -32,6 +35,7 @@ async function main(): Promise<void> {
   const app = await startSim(0, { testMode: true, distDir: 'dist' });
   const baseline = await startSim(0, { testMode: true, distDir: 'bench/dist' });
   const orvella = await startSim(0, { testMode: true, distDir: 'dist-orvella' });
+  const hooked = { kestova: await startSim(0, { testMode: true, distDir: 'bench/dist-hooks' }), orvella: await startSim(0, { testMode: true, distDir: 'bench/dist-hooks-orvella' }) };
   const browser = await launch();
   try {
     const appRuns = [];
@@ -45,7 +49,7 @@ async function main(): Promise<void> {
       { name: 'JavaScript before the first screen', value: median(appRuns.map((r) => r.jsBytes)) / 1024, unit: 'KiB gz', baseline: median(baseRuns.map((r) => r.jsBytes)) / 1024 },
       { name: 'Navigation start to first screen', value: median(appRuns.map((r) => r.ms)), unit: 'ms', baseline: median(baseRuns.map((r) => r.ms)) },
     ];
-    if (!firstScreenOnly) for (const extra of extraRows) if (!only || extra.name === only) rows.push(...(await extra({ browser, app, baseline, orvella, runs })));
+    if (!firstScreenOnly) for (const extra of extraRows) if (!only || extra.name === only) rows.push(...(await extra({ browser, app, baseline, orvella, hooked, runs })));
     print(rows);
     const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
     printShare('JavaScript before the first screen', bundleShare('dist', scripts));
@@ -54,6 +58,8 @@ async function main(): Promise<void> {
     await app.close();
     await baseline.close();
     await orvella.close();
+    await hooked.kestova.close();
+    await hooked.orvella.close();
   }
 }
 
