@@ -32,7 +32,7 @@ async function signedInTab(ctx: BenchContext, appUrl: string): Promise<Page> {
 }
 
 /** Waits until no resource has started for `quietMs` (20 s at most); gives the count seen after `since`. */
-async function quiet(page: Page, since: number, quietMs = 700): Promise<void> {
+async function quiet(page: Page, since: number, quietMs = 500): Promise<void> {
   let last = -1;
   let stableFor = 0;
   for (let waited = 0; waited < 20_000; waited += 100) {
@@ -55,10 +55,10 @@ function apiCalls(page: Page, since: number): Promise<Timing[]> {
 }
 
 /** Opens a route over home, waits for its loads, and goes back to home. */
-async function visit(page: Page, route: string): Promise<number> {
+async function visit(page: Page, route: string, quietMs?: number): Promise<number> {
   const since = await page.evaluate(() => performance.now());
   await page.evaluate((name) => window.__benchHooks!.push(name), route);
-  await quiet(page, since);
+  await quiet(page, since, quietMs);
   return since;
 }
 
@@ -205,7 +205,7 @@ async function soak(ctx: BenchContext, appUrl: string): Promise<Reading[]> {
     const readings: Reading[] = [];
     for (let round = 0; round < 3; round++) {
       for (const route of routes) {
-        await visit(page, route);
+        await visit(page, route, 300);
         await backHome(page);
       }
       await quiet(page, 0);

@@ -26,7 +26,8 @@ function print(rows: Row[]): void {
   const w = Math.max(...rows.map((r) => r.name.length));
   for (const r of rows) {
     const ratio = r.baseline ? `  (baseline ${r.baseline.toFixed(1)} ${r.unit}, ratio ${(r.value / r.baseline).toFixed(2)})` : '';
-    console.log(`${r.name.padEnd(w)}  ${r.value.toFixed(1).padStart(9)} ${r.unit}${ratio}`);
+    const digits = Math.abs(r.value) < 10 && r.value % 1 !== 0 ? 2 : 1;
+    console.log(`${r.name.padEnd(w)}  ${r.value.toFixed(digits).padStart(9)} ${r.unit}${ratio}`);
   }
 }
 
