@@ -31,6 +31,8 @@ function print(rows: Row[]): void {
   }
 }
 
+const began = Date.now();
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_NO_BUILD) build();
   const app = await startSim(0, { testMode: true, distDir: 'dist' });
@@ -50,8 +52,18 @@ async function main(): Promise<void> {
       { name: 'JavaScript before the first screen', value: median(appRuns.map((r) => r.jsBytes)) / 1024, unit: 'KiB gz', baseline: median(baseRuns.map((r) => r.jsBytes)) / 1024 },
       { name: 'Navigation start to first screen', value: median(appRuns.map((r) => r.ms)), unit: 'ms', baseline: median(baseRuns.map((r) => r.ms)) },
     ];
-    if (!firstScreenOnly) for (const extra of extraRows) if (!only || extra.name === only) rows.push(...(await extra({ browser, app, baseline, orvella, hooked, runs })));
+    const took: string[] = [];
+    if (!firstScreenOnly)
+      for (const extra of extraRows) {
+        if (only && extra.name !== only) continue;
+        const start = Date.now();
+        rows.push(...(await extra({ browser, app, baseline, orvella, hooked, runs })));
+        took.push(`${extra.name} ${((Date.now() - start) / 1000).toFixed(0)} s`);
+        // A long run shows its progress.
+        console.log(`(${took[took.length - 1]})`);
+      }
     print(rows);
+    console.log(`\nTime per row group: ${took.join(', ')}; whole run ${((Date.now() - began) / 1000).toFixed(0)} s`);
     const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
     printShare('JavaScript before the first screen', bundleShare('dist', scripts));
   } finally {
