@@ -9,7 +9,7 @@ import { extraRows } from './rows';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 /** BENCH_FIRST_SCREEN_ONLY=1 leaves out the feature rows. */
 const firstScreenOnly = process.env.BENCH_FIRST_SCREEN_ONLY === '1';
-/** BENCH_ONLY=<name of a row function, e.g. loyaltyHistoryBench> runs that feature row alone, after the first-screen rows. */
+/** BENCH_ONLY=<names of row functions, comma-separated, e.g. loyaltyHistoryBench> runs those feature rows alone, after the first-screen rows. */
 const only = process.env.BENCH_ONLY;
 
 function build(): void {
@@ -55,9 +55,14 @@ async function main(): Promise<void> {
     const took: string[] = [];
     if (!firstScreenOnly)
       for (const extra of extraRows) {
-        if (only && extra.name !== only) continue;
+        if (only && !only.split(',').includes(extra.name)) continue;
         const start = Date.now();
-        rows.push(...(await extra({ browser, app, baseline, orvella, hooked, runs })));
+        try {
+          rows.push(...(await extra({ browser, app, baseline, orvella, hooked, runs })));
+        } catch (error) {
+          // One row group that breaks does not take the others' figures with it.
+          console.log(`${extra.name} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
         took.push(`${extra.name} ${((Date.now() - start) / 1000).toFixed(0)} s`);
         // A long run shows its progress.
         console.log(`(${took[took.length - 1]})`);

@@ -1,12 +1,11 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { Drawer } from 'vaul';
 import { CloseIcon } from '../icons/Icons';
 import styles from './BottomSheet.module.css';
-import { openPopupRoute } from './popupFrame';
-import { useSheetClose } from './sheetClose';
+import { openPopupRoute, usePopupFrame } from './popupFrame';
+import { usePopupTitle } from './popupTitle';
+import { SheetCloseContext, useSheetClose } from './sheetClose';
 import sheetLook from './sheetFrame.module.css';
-
-// The sheet library is most of this code's weight and no first screen opens a sheet: it loads with the first.
-const SheetFrame = lazy(() => import('./SheetFrame').then((m) => ({ default: m.SheetFrame })));
 
 export interface BottomSheetOptions<T> {
   /** The sheet's content; `close` ends the sheet with an optional result. */
@@ -27,6 +26,61 @@ export interface BottomSheetOptions<T> {
   label?: string;
 }
 
+interface SheetFrameProps {
+  close: (result?: unknown) => void;
+  isDismissible: boolean;
+  enableDrag: boolean;
+  showDragHandle: boolean;
+  maxHeight: string;
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * The one place that knows the sheet library: everything else in the app opens sheets through
+ * `showBottomSheet`, so the library can be swapped without touching callers.
+ */
+export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, children }: SheetFrameProps) {
+  const { container, ready, closeOnce } = usePopupFrame(close);
+  const title = usePopupTitle(label);
+  if (!ready) return null;
+  return (
+    <Drawer.Root
+      open
+      modal
+      dismissible={isDismissible}
+      handleOnly={!enableDrag}
+      onOpenChange={(open) => {
+        if (!open && isDismissible) closeOnce();
+      }}
+    >
+      <Drawer.Portal container={container ?? undefined}>
+        <Drawer.Overlay className={sheetLook.overlay} data-testid="sheet-overlay" />
+        <Drawer.Content
+          ref={title.contentRef}
+          {...(title.labelledBy ? { 'aria-labelledby': title.labelledBy } : {})}
+          className={styles.content}
+          style={{ maxHeight }}
+          aria-describedby={undefined}
+          data-testid="bottom-sheet"
+          data-dismissible={isDismissible}
+          onEscapeKeyDown={(e) => {
+            if (!isDismissible) e.preventDefault();
+          }}
+        >
+          <Drawer.Title className={sheetLook.visuallyHidden} data-sheet-title>
+            {label}
+          </Drawer.Title>
+          {showDragHandle && <div className={styles.handle} data-testid="sheet-drag-handle" aria-hidden="true" />}
+          <div className={styles.scroll}>
+            <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
 /**
  * Opens a modal bottom sheet as a popup route of the navigator, so back and results behave like a page:
  * resolves with the value the sheet was closed with, or undefined when it was dismissed.
@@ -35,8 +89,7 @@ export function showBottomSheet<T>(opts: BottomSheetOptions<T>): Promise<T | und
   const isDismissible = opts.isDismissible ?? true;
   const enableDrag = opts.enableDrag ?? true;
   return openPopupRoute<T>('sheet', 'showBottomSheet', isDismissible, opts.blocksBack, (close) => (
-    <Suspense fallback={null}>
-      <SheetFrame
+    <SheetFrame
       close={close as (r?: unknown) => void}
       isDismissible={isDismissible}
       enableDrag={enableDrag && isDismissible}
@@ -45,8 +98,7 @@ export function showBottomSheet<T>(opts: BottomSheetOptions<T>): Promise<T | und
       label={opts.label ?? ''}
     >
       {opts.content(close)}
-      </SheetFrame>
-    </Suspense>
+    </SheetFrame>
   ), opts.keepsOnTop);
 }
 
