@@ -132,7 +132,7 @@ test.describe('home keeps its place while it loads', () => {
         for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value;
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    await page.goto('/');
+    await openApp('/');
     const card = page.getByTestId('home-loyalty-card');
     await expect(card).toBeVisible({ timeout: 30_000 });
     const before = (await card.boundingBox())!.y;
