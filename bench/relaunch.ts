@@ -60,7 +60,7 @@ async function appRelaunch(ctx: BenchContext, appUrl: string): Promise<Relaunch>
     await mobileNetwork(cdp);
     await page.goto(`${appUrl}/`);
     await page.waitForFunction(() => window.__figuresAt !== undefined, undefined, { timeout: 120_000, polling: 100 });
-    return page.evaluate((mark) => {
+    return await page.evaluate((mark) => {
       const at = window.__figuresAt!;
       const splashEnd = performance.getEntriesByName(mark)[0]?.startTime ?? NaN;
       return { ms: at, afterSplashMs: at - splashEnd };
@@ -78,7 +78,7 @@ async function baselineRelaunch(ctx: BenchContext): Promise<number> {
     await page.addInitScript({ content: `(() => { const o = new MutationObserver(() => { if (document.querySelector('[data-request-done]')) { o.disconnect(); requestAnimationFrame(() => { window.__figuresAt ??= performance.now(); }); } }); o.observe(document, { childList: true, subtree: true }); })();` });
     await page.goto(`${ctx.baseline.url}/?request=1`);
     await page.waitForFunction(() => window.__figuresAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
-    return page.evaluate(() => window.__figuresAt!);
+    return await page.evaluate(() => window.__figuresAt!);
   } finally {
     await page.context().close();
   }
