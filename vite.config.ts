@@ -26,6 +26,8 @@ export default defineConfig({
   define: {
     'import.meta.env.VITE_TENANT': JSON.stringify(tenant),
     'import.meta.env.VITE_API_HOST': JSON.stringify(apiHost),
+    // Only the benchmarks' own build opens routes from outside (see benchHooks).
+    'import.meta.env.VITE_BENCH_HOOKS': JSON.stringify(process.env.VITE_BENCH_HOOKS === '1' ? '1' : ''),
   },
   build: {
     target: 'es2022',

@@ -18,14 +18,14 @@ export async function launch(): Promise<Browser> {
 }
 
 /**
- * A phone-sized page whose CPU runs four times slower, as on a mid-range phone. BENCH_CPU_RATE=<n> slows it n
- * times instead: a slower spell of the machine, or a slower phone, on purpose.
+ * A phone-sized page whose CPU runs four times slower, as on a mid-range phone (`rate` times for a low-end
+ * one). BENCH_CPU_RATE=<n> slows it n times instead: a slower spell of the machine, or a slower phone, on purpose.
  */
-export async function throttledPage(browser: Browser): Promise<Page> {
+export async function throttledPage(browser: Browser, rate = Number(process.env.BENCH_CPU_RATE ?? 4)): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_RATE ?? 4) });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
 }
 

@@ -109,7 +109,8 @@ async function heapSeries(page: Page): Promise<{ stop: () => Promise<string> }> 
 let tracedRuns = 0;
 
 async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll> {
-  const page = await throttledPage(ctx.browser);
+  // A low-end phone: six times slower, unless BENCH_CPU_RATE says otherwise.
+  const page = await throttledPage(ctx.browser, Number(process.env.BENCH_CPU_RATE ?? 6));
   try {
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     // The first reply holds the 5,000 rows; the page the list asks for at their end holds the next ten, older
@@ -270,8 +271,8 @@ export async function loyaltyHistoryBench(ctx: BenchContext): Promise<Row[]> {
     for (let i = 0; i < runs; i++) scrolls.push(await oneRun(ctx, collectFirst));
     if (process.env.BENCH_VERBOSE) console.log(scrolls);
     out.push(
-      { name: `Unit history of ${rows} rows, top to bottom${label}: longest task over ${LONG_MS} ms`, value: median(scrolls.map((r) => r.longest)), unit: 'ms' },
-      { name: `Unit history of ${rows} rows, top to bottom${label}: tasks over ${LONG_MS} ms`, value: median(scrolls.map((r) => r.over)), unit: 'tasks' },
+      { name: `Unit history of ${rows} rows, CPU ${process.env.BENCH_CPU_RATE ?? 6}x, top to bottom${label}: longest task over ${LONG_MS} ms`, value: median(scrolls.map((r) => r.longest)), unit: 'ms' },
+      { name: `Unit history of ${rows} rows, CPU ${process.env.BENCH_CPU_RATE ?? 6}x, top to bottom${label}: tasks over ${LONG_MS} ms (goal 0)`, value: median(scrolls.map((r) => r.over)), unit: 'tasks' },
     );
   }
   return out;

@@ -3,8 +3,12 @@ import type { RunningSim } from '../sim/server';
 import { advertisementExportBench } from './advertisementExport';
 import { homeParallel } from './homeParallel';
 import type { Row } from './lib';
+import { lighthouseHomeBench } from './lighthouseHome';
+import { longListsBench } from './longLists';
 import { loyaltyHistoryBench } from './loyaltyHistory';
 import { memoryBench } from './memory';
+import { relaunchBench } from './relaunch';
+import { routesBench } from './routes';
 import { screenDataBench } from './screenData';
 import { serialsBench } from './serials';
 import { tertiaryGroupingBench } from './tertiaryGrouping';
@@ -13,6 +17,12 @@ export interface BenchContext {
   browser: Browser;
   /** The simulator serving the built app (test mode: faults and delays can be set). */
   app: RunningSim;
+  /** The simulator serving the bare React page. */
+  baseline: RunningSim;
+  /** The simulator serving the second brand's build, when it was built. */
+  orvella?: RunningSim;
+  /** Builds of both brands that let the bench open any route (VITE_BENCH_HOOKS=1), each on a simulator of its own. */
+  hooked?: { kestova: RunningSim; orvella: RunningSim };
   runs: number;
 }
 
@@ -20,3 +30,7 @@ export interface BenchContext {
 export const extraRows: Array<(ctx: BenchContext) => Promise<Row[]>> = [homeParallel, serialsBench, tertiaryGroupingBench, loyaltyHistoryBench, advertisementExportBench];
 extraRows.push(screenDataBench);
 extraRows.push(memoryBench);
+extraRows.push(lighthouseHomeBench);
+extraRows.push(routesBench);
+extraRows.push(relaunchBench);
+extraRows.push(longListsBench);

@@ -10,7 +10,8 @@ const ROWS = 5000;
 const REPORT = '/managementapi/api/ReportManagement/GetTertiarySalesReport';
 const types = ['Battery', 'Inverter', 'Solar Panel', 'HUPS'];
 
-function reply() {
+/** The end-customer report's reply of 5,000 rows (900 customers). */
+export function tertiaryReply() {
   const data = Array.from({ length: ROWS }, (_, i) => ({
     customer_Name: `Customer ${i % 900}`,
     customer_Phone: String(9_800_000_000 + (i % 900)),
@@ -40,7 +41,7 @@ async function oneRun(ctx: BenchContext): Promise<number> {
     // A fresh simulator for each sign-in: it allows a number only a few OTPs in its window, as the server does.
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     await openHub(page, ctx.app.url);
-    ctx.app.ctx.controls.addFault(REPORT, { status: 200, body: reply() });
+    ctx.app.ctx.controls.addFault(REPORT, { status: 200, body: tertiaryReply() });
     const start = Date.now();
     await page.getByText('Tertiary Report', { exact: true }).click();
     await page.getByTestId('customer-card').first().waitFor({ timeout: 60_000 });

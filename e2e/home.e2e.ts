@@ -114,3 +114,35 @@ test.describe('banners and pop-ups', () => {
     expect(checks.map((r) => (r.body as { comId: string }).comId)).toEqual(['C-78', 'C-78', '']);
   });
 });
+
+test.describe('home keeps its place while it loads', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('reopened, home keeps the loyalty card where it first drew it while the profile and banners arrive', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    // The next start: the banners and the profile come late, as over a slow network.
+    await sim.fault('/homescreenapi/api/v1/HomeScreenV1/Home_Page_Cards_V2', { delayMs: 2500, times: 4 });
+    await sim.fault('/homescreenapi/api/User/GetProfile_V1', { delayMs: 2500, times: 2 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openApp('/');
+    const card = page.getByTestId('home-loyalty-card');
+    await expect(card).toBeVisible({ timeout: 30_000 });
+    const before = (await card.boundingBox())!.y;
+    await shot(page, 'home-loading-room', tenant);
+    await expect(page.getByTestId('banners-Home_Screen').getByTestId('banner-slide')).toHaveCount(3, { timeout: 15_000 });
+    await expect(page.getByTestId('profile-header')).toBeVisible();
+    await expect(page.getByTestId('banners-room')).toHaveCount(0);
+    // The dealer's scheme line may take a second line of text: no more than that may move the card.
+    expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(20);
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.1);
+    await shot(page, 'home-loaded', tenant);
+  });
+});

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -128,6 +129,8 @@ export function createSimApp(options: SimOptions = {}) {
 
   if (options.distDir) {
     const root = resolve(options.distDir);
+    // Text files go out compressed, as any host of the built app sends them; each is compressed once.
+    const gzipped = new Map<string, Uint8Array>();
     app.get('*', (c) => {
       const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));
       let file = join(root, path);
@@ -138,6 +141,13 @@ export function createSimApp(options: SimOptions = {}) {
       const bytes = readFileSync(file);
       const headers: Record<string, string> = { 'content-type': mime[ext] ?? 'application/octet-stream', 'cache-control': cache };
       if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(bytes.toString('utf8'));
+      if (/^\.(js|css|html|json|svg|map|txt)$/.test(ext) && /\bgzip\b/.test(c.req.header('accept-encoding') ?? '')) {
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+        let body = gzipped.get(file);
+        if (!body || !file.includes('/assets/')) gzipped.set(file, (body = gzipSync(bytes)));
+        return c.body(body as Uint8Array<ArrayBuffer>, 200, headers);
+      }
       return c.body(bytes, 200, headers);
     });
   }

@@ -13,6 +13,7 @@ import { preloadPorts } from '../../platform/platform';
 import { afterFirstPaint } from '../../ui/lazy/afterFirstScreen';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { loadRouteTable, startRoutes } from '../routes/startRoutes';
+import { installBenchHooks } from './benchHooks';
 import { initLaterControllers } from './initControllers';
 import styles from './MainApp.module.css';
 import { wireStatusSheets } from './wireStatusSheets';
@@ -56,6 +57,7 @@ export const MainApp = observer(function MainApp() {
 
   useEffect(() => {
     wireStatusSheets();
+    installBenchHooks();
     startAfterFirstPaint(() => setPainted(true));
   }, []);
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { KeyedRequest } from '../../lib/request/request';
+import { KeyedRequest, RequestState } from '../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../net/failure';
 import { BannersSourceKey } from '../locator/dataSourceKeys';
 import type { BannersDataList } from './bannerModels';
@@ -64,6 +64,12 @@ export class CommonBannersController extends ReactiveController {
 
   get contentLibraryBanners(): readonly BannersDataList[] {
     return this.listOf('Content_Library');
+  }
+
+  /** Whether a screen's last fetch has ended, with a list or a failure (its room can then be given up). */
+  hasSettled(screenName: keyof typeof BANNER_SCREENS): boolean {
+    const status = this.requests.peek(screenName)?.status;
+    return status === RequestState.success || status === RequestState.failure;
   }
 
   /** True while any screen's fetch is on its way. */

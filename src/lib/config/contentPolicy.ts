@@ -33,6 +33,8 @@ export const nonConnectSettings = [
   'VITE_STORE_URL',
   'VITE_SALES_BODY_TOKEN',
   'VITE_WHATSAPP_CHAT_BASE',
+  // Only the benchmarks' own build sets it (see benchHooks).
+  'VITE_BENCH_HOOKS',
 ] as const;
 
 type Settings = Record<string, string | undefined>;

@@ -56,6 +56,21 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
   }, [embla]);
 
   useEffect(() => {
+    if (!embla) return;
+    // The library eases a turn until it is within a thousandth of a pixel, redrawing every frame for seconds
+    // after the page has visibly stopped: within half a pixel the turn is done, and it lands there at once.
+    const engine = embla.internalEngine();
+    const onScroll = () => {
+      if (engine.dragHandler.pointerDown()) return;
+      if (Math.abs(engine.target.get() - engine.location.get()) < 0.5) embla.scrollTo(embla.selectedScrollSnap(), true);
+    };
+    embla.on('scroll', onScroll);
+    return () => {
+      embla.off('scroll', onScroll);
+    };
+  }, [embla]);
+
+  useEffect(() => {
     if (!embla || !several) return;
     // Skips its turn while the finger is down or another route covers the screen.
     const timer = setInterval(() => {

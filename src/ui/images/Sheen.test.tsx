@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { resetPlayInView } from './playInView';
 import { LazyImage, Sheen } from './SmallWidgets';
 
@@ -33,10 +34,11 @@ afterEach(() => {
   resetPlayInView();
 });
 
-describe('a loading sheen moves only near the viewport', () => {
+describe('a loading sheen or spinner moves only near the viewport', () => {
   it.each([
     ['the sheen', () => <Sheen className="box" />],
     ['a picture loading', () => <LazyImage src="https://example.com/a.png" fallback={<span>none</span>} />],
+    ['a spinner', () => <CommonProgressIndicatorWidget />],
   ])('%s stands still until it comes near the viewport, moves there, and stops once it leaves', (_, draw) => {
     const io = fakeObserver();
     const { container, unmount } = render(draw());

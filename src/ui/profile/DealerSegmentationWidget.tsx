@@ -89,7 +89,42 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
     };
   }, []);
   const first = list[0];
-  if (loading || !first) return <div style={cardInsets(top, bottom, horizontalPadding)} data-testid="dealer-card-empty" />;
+  if (loading || !first) {
+    // While the profile is on its way the card keeps the room it will take, so what is below does not jump.
+    if (!loading) return <div style={cardInsets(top, bottom, horizontalPadding)} data-testid="dealer-card-empty" />;
+    return (
+      <div style={cardInsets(top, bottom, 0)} data-testid="dealer-card-empty">
+        <div
+          className={`${shared.dealerCard} ${styles.pending}`}
+          style={{ marginLeft: `calc(${horizontalPadding}px * var(--scale-w, 1))`, marginRight: `calc(${horizontalPadding}px * var(--scale-w, 1))` }}
+          aria-hidden="true"
+        >
+          <span className={styles.dealerRow}>
+            <span className={styles.categoryAvatar} />
+            <span className={shared.identity}>
+              <span className={shared.sapCode}>{'\u00a0'}</span>
+              <span className={shared.name}>{'\u00a0'}</span>
+            </span>
+            <span className={shared.when}>
+              <span className={shared.date}>{todayText()}</span>
+              <ClockWidget useTextColor textColor="#fff" />
+            </span>
+          </span>
+          {isHomeScreen && (
+            <span className={styles.scheme}>
+              <span className={styles.schemeRow}>
+                <span className={styles.schemeIconCircle} />
+                <span className={shared.identity}>
+                  <span className={styles.schemeHeading}>{'\u00a0'}</span>
+                  <span className={styles.schemeText}>{'\u00a0'}</span>
+                </span>
+              </span>
+            </span>
+          )}
+        </div>
+      </div>
+    );
+  }
   const text = argbToCss(first.textColour) ?? DEFAULT_TEXT;
   const schemeColour = argbToCss(first.schemeTextColour) ?? text;
   const circle = argbToCss(first.profileBackgroundColour, 0.3) ?? 'transparent';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { playInView } from '../images/playInView';
 import styles from './CommonProgressIndicatorWidget.module.css';
 
 export interface CommonProgressIndicatorWidgetProps {
@@ -34,6 +35,9 @@ export function CommonProgressIndicatorWidget({ value, color, strokeWidth = 4, s
   const phase = useSpinPhase();
   return (
     <span
+      // A spinner far from the viewport (a picture's, below the fold) stands still: turning unseen still
+      // had the engine draw frames for the whole page.
+      ref={determinate ? undefined : playInView}
       className={`${styles.indicator} ${determinate ? '' : styles.spinning}`}
       role="progressbar"
       aria-label={label}

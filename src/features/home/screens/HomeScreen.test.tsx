@@ -48,7 +48,8 @@ describe('the home load', () => {
     await waitFor(() => expect(screen.getByTestId('home-cash-balance')).toHaveTextContent('₹ 8,750'));
     await waitFor(() => expect(screen.getByTestId('featured-gem')).toHaveTextContent('GeM Support'));
     expect(screen.getByText('Trip redemption')).toBeInTheDocument();
-    expect(await screen.findByText('What’s New?')).toBeInTheDocument();
+    // The carousel's module loads with the first banners: cold, on a busy machine, that can pass a second.
+    expect(await screen.findByTestId('banners-Home_Screen', {}, { timeout: 4000 })).toHaveTextContent('What’s New?');
     const [banner] = await simRequests(sim.url, BANNERS);
     expect(banner.body).toMatchObject({ user_Id: 'R200001' });
   });
@@ -86,5 +87,28 @@ describe('the home load', () => {
     act(() => fakes.network.setKinds(['mobile']));
     await waitFor(async () => expect(await count(BANNERS)).toBe(4));
     expect(await count(SETTINGS)).toBe(1);
+  });
+});
+
+describe('the room home keeps for what arrives later', () => {
+  const room = () => screen.queryByTestId('banners-room');
+
+  it.each([
+    { outcome: 'banners arrive', fault: { delayMs: 300 }, carousel: true },
+    { outcome: 'the banners fail', fault: { status: 500, delayMs: 300 }, carousel: false },
+  ])('holds the banners’ room and the dealer card’s until they load, then $outcome', async ({ fault, carousel }) => {
+    await simControl(sim.url, '/__sim/fault', { path: BANNERS, ...fault });
+    openHome();
+    // The first frame already has both rooms, so nothing below them moves when they fill.
+    expect(room()).toBeInTheDocument();
+    expect(screen.getByTestId('dealer-card-empty').firstElementChild).not.toBeNull();
+    await waitFor(() => expect(screen.getByTestId('profile-header')).toBeInTheDocument());
+    if (carousel) {
+      expect(await screen.findByTestId('banners-Home_Screen')).toBeInTheDocument();
+      expect(room()).toBeNull();
+    } else {
+      await waitFor(() => expect(room()).toBeNull());
+      expect(screen.queryByTestId('banners-Home_Screen')).toBeNull();
+    }
   });
 });

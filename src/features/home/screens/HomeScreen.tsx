@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useRoute } from '../../../core/navigation/hooks';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -8,11 +8,11 @@ import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
+import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import type { ConnectionKind } from '../../../platform/network/networkPort';
 import { platform } from '../../../platform/platform';
-import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
@@ -30,11 +30,29 @@ import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../
 import { PopupQueue } from '../controllers/popupQueue';
 import styles from './HomeScreen.module.css';
 
+// The carousel library loads with the first banners, after home's first frame.
+const CommonBannersCarouselWidget = lazy(() => import('../../../ui/banners/CommonBannersCarouselWidget').then((m) => ({ default: m.CommonBannersCarouselWidget })));
+
+/** The carousel's room, held while its banners are on their way, so the cards below stay where they are. */
+function BannersRoom() {
+  const t = useL10n();
+  return (
+    <section className={styles.bannersRoom} aria-hidden="true" data-testid="banners-room">
+      <h2 className={styles.bannersRoomTitle}>{t.whatsNew}</h2>
+      <div className={styles.bannersRoomViewport} />
+    </section>
+  );
+}
+
 const HomeBanners = observer(function HomeBanners() {
   const banners = Get.find(CommonBannersController);
-  // Nothing in its place while empty, so the carousel is created (and copies its list) when banners arrive.
-  if (banners.homeBanners.length === 0) return null;
-  return <CommonBannersCarouselWidget screenName="Home_Screen" />;
+  // The carousel is created (and copies its list) when banners arrive; until the fetch ends its room is kept.
+  if (banners.homeBanners.length === 0) return banners.hasSettled('Home_Screen') ? null : <BannersRoom />;
+  return (
+    <Suspense fallback={<BannersRoom />}>
+      <CommonBannersCarouselWidget screenName="Home_Screen" />
+    </Suspense>
+  );
 });
 
 function HeadsetIcon() {

@@ -55,6 +55,8 @@ function SplashScreen() {
 
     const navigateAfterDelay = () => {
       timer = setTimeout(() => {
+        // A mark for the traces that time home against the end of this fixed wait.
+        performance.mark('splash-wait-ended');
         void (async () => {
           if (act(controller.navigationState)) return;
           // The splash reply was unusable: say so, then check the stored session and decide again.

@@ -1,0 +1,186 @@
+// Home as a partner meets it, under Lighthouse's mobile preset (its simulated mid-range phone: 4x slower CPU,
+// a slow 4G network): a partner already signed in opens the app, sits through the splash's fixed wait and
+// lands on home. The bare React page is measured in the same browser as the yardstick.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { chromiumPath } from '../e2e/support/chromium';
+import { median, type Row, signIn } from './lib';
+import type { BenchContext } from './rows';
+
+const DEALER = '9876543211';
+/** The mark the splash leaves when its fixed wait ends. */
+const SPLASH_MARK = 'splash-wait-ended';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+export interface HomeFigures {
+  score: number;
+  tbtMs: number;
+  cls: number;
+  mainThreadMs: number;
+  /** Largest contentful paint, as Lighthouse simulates it. */
+  lcpMs: number;
+  /** The observed largest paint after the splash's wait ended (the whole run's LCP when the mark is missing). */
+  lcpAfterSplashMs: number;
+  unusedJsKib: number;
+  /** Every script's unused share of its compressed size, with no lower limit per file (Lighthouse lists only files wasting 20 KiB or more). */
+  unusedJsAllKib: number;
+  /** Main-thread time by kind of work, and by script, largest first. */
+  breakdown: string[];
+  longTasks: number;
+  /** Where the unused JavaScript is, largest first. */
+  unused: Array<{ url: string; wastedKib: number; totalKib: number }>;
+  /** The test id of the screen shown at the end of the run, to tell a run that ended on the splash. */
+  finalScreen: string;
+}
+
+type Audits = Record<string, { numericValue?: number; score?: number | null; details?: { items?: Array<Record<string, unknown>> } }>;
+
+interface Coverage {
+  Scripts?: Array<{ scriptId: string; url: string; length?: number }>;
+  JsUsage?: Record<string, { functions: Array<{ ranges: Array<{ startOffset: number; endOffset: number; count: number }> }> }>;
+}
+
+/** Unused bytes of each script from the page's block coverage (inner ranges override the outer), as a share of its gzip size. */
+function unusedOfAll(artifacts: Coverage, distDir: string | undefined): number {
+  if (!distDir) return NaN;
+  let kib = 0;
+  for (const script of artifacts.Scripts ?? []) {
+    const usage = artifacts.JsUsage?.[script.scriptId];
+    if (!usage || !script.url.startsWith('http')) continue;
+    const file = join(distDir, new URL(script.url).pathname);
+    let code: Buffer;
+    try {
+      code = readFileSync(file);
+    } catch {
+      continue;
+    }
+    const used = new Uint8Array(code.length).fill(1);
+    for (const fn of usage.functions) for (const r of fn.ranges) used.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, code.length));
+    const unused = used.length - used.reduce((s, b) => s + b, 0);
+    kib += ((unused / Math.max(1, code.length)) * gzipSync(code).length) / 1024;
+  }
+  return kib;
+}
+
+function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib'> {
+  const a = lhr.audits;
+  const metrics = (a.metrics.details?.items?.[0] ?? {}) as Record<string, number>;
+  const marks = (a['user-timings'].details?.items ?? []) as Array<{ name: string; startTime: number; timingType: string }>;
+  const splashEnd = marks.find((m) => m.name === SPLASH_MARK)?.startTime;
+  const observedLcp = metrics.observedLargestContentfulPaint - (metrics.observedTimeOrigin ?? 0);
+  const unusedItems = (a['unused-javascript'].details?.items ?? []) as Array<{ url: string; wastedBytes: number; totalBytes: number }>;
+  return {
+    score: (lhr.categories.performance.score ?? 0) * 100,
+    tbtMs: a['total-blocking-time'].numericValue ?? NaN,
+    cls: a['cumulative-layout-shift'].numericValue ?? NaN,
+    mainThreadMs: a['mainthread-work-breakdown'].numericValue ?? NaN,
+    lcpMs: a['largest-contentful-paint'].numericValue ?? NaN,
+    lcpAfterSplashMs: splashEnd === undefined ? observedLcp : Math.max(0, observedLcp - splashEnd),
+    unusedJsKib: unusedItems.reduce((s, i) => s + i.wastedBytes, 0) / 1024,
+    longTasks: (a['long-tasks'].details?.items ?? []).length,
+    breakdown: [
+      ...((a['mainthread-work-breakdown'].details?.items ?? []) as Array<{ groupLabel: string; duration: number }>).slice(0, 5).map((i) => `${i.groupLabel} ${i.duration.toFixed(0)} ms`),
+      ...((a['bootup-time'].details?.items ?? []) as Array<{ url: string; total: number; scripting: number }>).slice(0, 6).map((i) => `${i.url.startsWith('http') ? new URL(i.url).pathname : i.url} ${i.total.toFixed(0)} ms (script ${i.scripting.toFixed(0)})`),
+    ],
+    unused: unusedItems.map((i) => ({ url: new URL(i.url).pathname, wastedKib: i.wastedBytes / 1024, totalKib: i.totalBytes / 1024 })),
+  };
+}
+
+/**
+ * One Lighthouse run of `url` in a browser of its own; `prepare` runs first in a tab of that browser (the
+ * sign-in), and Lighthouse keeps what it stored.
+ */
+async function lighthouseRun(url: string, distDir: string | undefined, finalRequest: RegExp | undefined, prepare?: (appUrl: string, page: import('@playwright/test').Page) => Promise<void>): Promise<HomeFigures> {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [`--remote-debugging-port=${port}`, '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    if (prepare) {
+      const page = await context.newPage();
+      await prepare(url, page);
+      await page.close();
+    }
+    const result = await lighthouse(
+      url,
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+      // The preset as it is, with its waits long enough to see past the splash's fixed wait: a page quiet
+      // for five seconds would otherwise end the run on the splash.
+      { extends: 'lighthouse:default', settings: { pauseAfterLoadMs: 9000, networkQuietThresholdMs: 9000, cpuQuietThresholdMs: 9000, maxWaitForLoad: 60_000 } },
+    );
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const lhr = result.lhr as unknown as Parameters<typeof figuresOf>[0] & { runtimeError?: { message: string } };
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    // A run that ended on the splash would not have asked for home's loads.
+    const requested = ((lhr.audits['network-requests'].details?.items ?? []) as Array<{ url: string }>).map((r) => r.url);
+    const finalScreen = !finalRequest || requested.some((u) => finalRequest.test(u)) ? 'the screen measured' : 'an earlier screen (the run stopped too soon)';
+    return { ...figuresOf(lhr), finalScreen, unusedJsAllKib: unusedOfAll(result.artifacts as unknown as Coverage, distDir) };
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function signInDealer(appUrl: string, page: import('@playwright/test').Page): Promise<void> {
+  await signIn(page, appUrl, DEALER);
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  // Home's first visit stores what later starts read (settings, the profile); let it finish.
+  await page.waitForTimeout(3000);
+}
+
+const kib = (n: number) => `${n.toFixed(1)} KiB`;
+
+function printUnused(label: string, f: HomeFigures): void {
+  console.log(`  ${label}: ended on ${f.finalScreen}; score ${f.score.toFixed(0)}, ${f.longTasks} long tasks; unused JavaScript by file:`);
+  console.log(`    main thread: ${f.breakdown.join('; ')}`);
+  for (const u of f.unused.slice(0, 8)) console.log(`    ${kib(u.wastedKib).padStart(10)} of ${kib(u.totalKib).padStart(10)}  ${u.url}`);
+}
+
+/** The rows of one brand's home against the bare page, the median over the runs. */
+export async function lighthouseHomeRows(label: string, appUrl: string, distDir: string, baselineUrl: string, runs: number): Promise<Row[]> {
+  const app: HomeFigures[] = [];
+  const base: HomeFigures[] = [];
+  for (let i = 0; i < runs; i++) {
+    base.push(await lighthouseRun(`${baselineUrl}/`, 'bench/dist', undefined));
+    app.push(await lighthouseRun(`${appUrl}/`, distDir, /banner/i, async (url, page) => {
+      await fetch(`${url}/__sim/reset`, { method: 'POST' });
+      await signInDealer(url, page);
+    }));
+  }
+  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown'>) => median(xs.map((x) => x[k]));
+  printUnused(`${label} home`, app[app.length - 1]);
+  return [
+    { name: `${label} home, Lighthouse mobile: performance score`, value: m(app, 'score'), unit: '', baseline: m(base, 'score') },
+    { name: `${label} home, Lighthouse mobile: total blocking time (goal <= 200)`, value: m(app, 'tbtMs'), unit: 'ms', baseline: m(base, 'tbtMs') },
+    { name: `${label} home, Lighthouse mobile: layout shift (goal <= 0.1)`, value: m(app, 'cls'), unit: '', baseline: m(base, 'cls') },
+    { name: `${label} home, Lighthouse mobile: main-thread work (goal <= 3000)`, value: m(app, 'mainThreadMs'), unit: 'ms', baseline: m(base, 'mainThreadMs') },
+    { name: `${label} home, Lighthouse mobile: largest paint, simulated`, value: m(app, 'lcpMs'), unit: 'ms', baseline: m(base, 'lcpMs') },
+    { name: `${label} home, Lighthouse mobile: unused JavaScript, files wasting 20 KiB or more (goal <= 60)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
+    { name: `${label} home, Lighthouse mobile: unused JavaScript, every file (goal <= 60)`, value: m(app, 'unusedJsAllKib'), unit: 'KiB gz', baseline: m(base, 'unusedJsAllKib') },
+  ];
+}
+
+/** Both brands' home; the second brand's build is served by a simulator of its own. */
+export async function lighthouseHomeBench(ctx: BenchContext): Promise<Row[]> {
+  const runs = Math.min(ctx.runs, 3);
+  const rows = await lighthouseHomeRows('kestova', ctx.app.url, 'dist', ctx.baseline.url, runs);
+  if (ctx.orvella) rows.push(...(await lighthouseHomeRows('orvella', ctx.orvella.url, 'dist-orvella', ctx.baseline.url, runs)));
+  return rows;
+}
