@@ -16,6 +16,7 @@ import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCa
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { ReportTypeController } from '../../reports/controllers/reportTypeController';
@@ -173,14 +174,16 @@ export default function HomeScreen() {
         <div className={styles.stickyHeader}>
           <HomeHeaderWidget />
         </div>
-        <UserProfileWidget isHomeScreen top={24} />
-        <HomeBanners />
-        <CoinviaWidget />
-        <GetSolarWidget />
-        <QuickLinksWidget />
-        <OurProductsWidget />
-        <PromotionalVideosWidget />
-        <div className={styles.bottomSpacer} />
+        <ScreenContent>
+          <UserProfileWidget isHomeScreen top={24} />
+          <HomeBanners />
+          <CoinviaWidget />
+          <GetSolarWidget />
+          <QuickLinksWidget />
+          <OurProductsWidget />
+          <PromotionalVideosWidget />
+          <div className={styles.bottomSpacer} />
+        </ScreenContent>
       </div>
       <HelpButton barVisible={barVisible} />
       <BottomNavigation selectedIndex={0} visible={barVisible} />
