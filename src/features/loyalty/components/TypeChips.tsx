@@ -53,10 +53,10 @@ export const TypeChips = observer(function TypeChips<Row>({ k, code }: { k: Hist
         <CoinWithImageWidget color={greyed ? '#8D8D8D' : 'var(--color-primary, #284093)'} fontSize={16} fontWeight={600} amount={amount} maxWidth={160} />
       );
     const countLine = credit ? X.creditCountLine(c.creditCount) : X.debitCountLine(c.debitCount);
-    // Named by the line the partner reads on it ("Credit (258)"); whether it filters the list is its pressed state.
+    // Named by what the partner reads on it, the figure and "Credit (258)"; whether it filters the list is its pressed state.
     return (
       <div style={{ position: 'relative' }}>
-        <button type="button" className={styles.typeChip} data-selected={selected} aria-pressed={selected} onClick={() => chipTap(credit)} aria-label={countLine} data-testid={credit ? 'chip-earned' : 'chip-redeemed'}>
+        <button type="button" className={styles.typeChip} data-selected={selected} aria-pressed={selected} onClick={() => chipTap(credit)} data-testid={credit ? 'chip-earned' : 'chip-redeemed'}>
           {figure}
           <span className={styles.countLine} style={{ color: colour }}>
             {countLine}
