@@ -68,11 +68,11 @@ export interface SmallTarget {
  * is taken in part by another control. Each control is brought into view and the points across and down
  * through its centre are asked which element they hit: the control, something inside it or its label must
  * answer along 48 px each way. The hit area a pseudo-element or a padding adds counts, as for a finger; two
- * targets that overlap take each other's points.
+ * targets that overlap take each other's points. `only` measures just the controls it selects.
  */
-export async function smallTargets(page: Page): Promise<SmallTarget[]> {
+export async function smallTargets(page: Page, only?: string): Promise<SmallTarget[]> {
   await page.waitForTimeout(400);
-  return page.evaluate(async () => {
+  return page.evaluate(async (only) => {
     // Text fields are left out: the finger finds them by the box drawn round them, wider and taller than the field.
     const selector = 'button, a[href], input[type="checkbox"], input[type="radio"], select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"]';
     const reachable = (el: Element) => !el.closest('[inert], [aria-hidden="true"]');
@@ -85,7 +85,7 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     }, { capture: true });
     const before = new Map<Element, [number, number]>();
     for (const el of document.querySelectorAll('*')) if (el.scrollTop !== 0 || el.scrollLeft !== 0) before.set(el, [el.scrollLeft, el.scrollTop]);
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(reachable);
+    const controls = [...document.querySelectorAll<HTMLElement>(only ?? selector)].filter(reachable);
     const seen = new Set<HTMLElement>();
     for (const control of controls) {
       // A control inside another one (a checkbox in its row) is reached through the outer one.
@@ -137,7 +137,7 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     }
     await new Promise((r) => setTimeout(r, 300));
     return found;
-  });
+  }, only);
 }
 
 /**
