@@ -238,6 +238,7 @@ const surveyGroups: Record<string, Visit[]> = {
  * each would reach over it; they get the most their place allows, and a larger one means moving the drawing.
  */
 const drawnTooClose: Record<string, string[]> = {
+  'loyalty home': ['button cash-earned-box'],
   'cash history': ['button search', 'button Filter', 'button share', 'button download'],
   'redeem cash': ['button fetch-balance'],
   'solar design': ['button Digital Designing'],
