@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { connectOrigins, contentSecurityPolicy } from './src/lib/config/contentPolicy';
+import { textFloorCss } from './src/lib/config/textFloorCss';
 
 const tenant = process.env.VITE_TENANT === 'orvella' ? 'orvella' : 'kestova';
 
@@ -23,6 +24,8 @@ export default defineConfig({
         html.replace('__CONTENT_SECURITY_POLICY__', contentSecurityPolicy(process.env)).replace('__API_HOST__', connectOrigins(process.env).join(' ')),
     },
   ],
+  // Every text size of the style sheets keeps the app's smallest readable size.
+  css: { postcss: { plugins: [textFloorCss()] } },
   define: {
     'import.meta.env.VITE_TENANT': JSON.stringify(tenant),
     'import.meta.env.VITE_API_HOST': JSON.stringify(apiHost),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
+import { landmarkFaults, seriousAxeFindings, smallTargets } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
@@ -99,6 +100,8 @@ test('home, register sales, the dealer sheet and the serial entry name every fie
   await page.getByTestId('batch-serial-input').fill(seededSerials.free(3));
   await page.getByTestId('batch-serial-submit').click();
   await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+  // The row's Delete sits next to the serial: its target is the finger's size all the same.
+  expect(await smallTargets(page, '[data-testid="batch-delete"]'), 'batch Delete').toEqual([]);
   await page.getByTestId('batch-submit').click();
   await expect(page.getByTestId('batch-confirmation')).toBeVisible();
   await expectAllNamed(page, 'batch confirmation');
@@ -122,6 +125,8 @@ test('the reports hub and a report filter sheet name every field and sheet', asy
   await page.getByText('Primary Billing Report').click();
   await expect(page.getByTestId('report-search')).toBeVisible();
   await expectAllNamed(page, 'billing report');
+  await expect(page.locator('button[aria-expanded]').first()).toBeVisible({ timeout: 15_000 });
+  expect(await smallTargets(page, 'button[aria-expanded], [data-testid="report-search-icon"], [data-testid="report-filter"]'), 'month toggles and search').toEqual([]);
   await page.getByTestId('report-filter').click();
   await expect(page.getByText('Past 3 months')).toBeVisible();
   await expect(topSheet(page)).toBeVisible();
@@ -178,4 +183,114 @@ test('the support chat names every field', async ({ page, openApp }) => {
   await expect(page.getByTestId('chat-screen')).toBeVisible();
   await expect(page.getByTestId('composer-input')).toBeVisible();
   await expectAllNamed(page, 'support chat');
+});
+
+// The main screen of every feature, reached as a partner reaches it. Each visit starts on home and ends
+// back there; `ready` is what shows once the screen has drawn its content.
+interface Visit {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  ready: string;
+  /** Its content sits in a main region after its header, and its headings skip no level. */
+  landmarks?: boolean;
+}
+
+const tap = (...testIds: string[]) => async (page: Page) => {
+  for (const id of testIds) await page.getByTestId(id).filter({ visible: true }).first().click({ timeout: 15_000 });
+};
+const fromMenu = (tile: string) => tap('bottom-menu', tile);
+
+const surveyGroups: Record<string, Visit[]> = {
+  'home and what opens from its header and cards': [
+    { name: 'home', landmarks: true, open: async () => {}, ready: 'home-screen' },
+    { name: 'notifications', landmarks: true, open: async (page) => page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click(), ready: 'notification-home' },
+    { name: 'search', open: tap('home-search'), ready: 'omni-search-input' },
+    { name: 'profile', open: async (page) => page.getByTestId('home-screen').getByTestId('profile-header').click(), ready: 'profile-panel' },
+    { name: 'register sales', open: tap('register-sales-banner'), ready: 'sale-types' },
+    { name: 'help and support', landmarks: true, open: tap('help-fab'), ready: 'help-support-home' },
+    { name: 'support chat', open: async (page) => { await page.getByTestId('help-fab').click(); await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click(); }, ready: 'composer-input' },
+    { name: 'tenders', landmarks: true, open: tap('featured-gem'), ready: 'gem-entry-screen' },
+    { name: 'content library', open: tap('featured-contentLibrary'), ready: 'content-library-home' },
+  ],
+  'the bottom bar and the loyalty screens': [
+    { name: 'loyalty home', landmarks: true, open: openLoyaltyHome, ready: 'coinvia-home' },
+    { name: 'cash history', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('cash-summary-heading').click(); }, ready: 'cash-row' },
+    { name: 'redeem cash', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('redeem-cash-heading').click(); }, ready: 'tile-upi' },
+    { name: 'solutions', landmarks: true, open: tap('bottom-solutions'), ready: 'solar-hub' },
+    { name: 'solar design', open: tap('bottom-solutions', 'hub-design', 'design-type-digital'), ready: 'digital-design-dashboard' },
+    { name: 'project execution', open: tap('bottom-solutions', 'hub-installation'), ready: 'pe-home' },
+    { name: 'solar finance', open: tap('bottom-solutions', 'hub-finance'), ready: 'raise-finance-request' },
+    { name: 'network', landmarks: true, open: tap('bottom-network'), ready: 'network-home' },
+  ],
+  'the menu and its tiles': [
+    { name: 'menu', landmarks: true, open: tap('bottom-menu'), ready: 'menu-screen' },
+    { name: 'products', landmarks: true, open: fromMenu('menu-tile-ourProducts'), ready: 'products-screen' },
+    { name: 'reports', landmarks: true, open: fromMenu('menu-tile-reportManagement'), ready: 'report-hub' },
+    { name: 'battery management', open: fromMenu('menu-tile-batteryManagement'), ready: 'battery-state-picker' },
+    { name: 'videos', landmarks: true, open: fromMenu('menu-tile-brandVideos'), ready: 'videos-screen' },
+    { name: 'training', open: fromMenu('menu-tile-capabilityBuilding'), ready: 'training-category' },
+    { name: 'advertisement', open: fromMenu('menu-advertisement'), ready: 'create-ad' },
+  ],
+};
+
+/**
+ * Controls still drawn so close to a neighbour (a field, a chip row, a heading) that a 48 px target round
+ * each would reach over it; they get the most their place allows, and a larger one means moving the drawing.
+ */
+const drawnTooClose: Record<string, string[]> = {
+  'loyalty home': ['button cash-earned-box'],
+  'cash history': ['button search', 'button Filter', 'button share', 'button download'],
+  'redeem cash': ['button fetch-balance'],
+  'solar design': ['button Digital Designing'],
+  'solar finance': ['button finance-options'],
+};
+
+/** Back to home from wherever a visit went. */
+async function backHome(page: Page) {
+  const home = page.getByTestId('home-screen');
+  for (let i = 0; i < 6 && !(await home.isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await expect(home).toBeVisible();
+  // Home hides its bottom bar while the partner scrolls down; scrolling up brings it back.
+  const bar = home.getByTestId('bottom-navigation');
+  for (let i = 0; i < 3 && (await bar.getAttribute('aria-hidden')) === 'true'; i++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(400);
+  }
+}
+
+test.describe('every feature\'s main screen', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [group, visits] of Object.entries(surveyGroups)) {
+    test(`${group}: no critical or serious fault, every control takes a 48 px finger, and the content is found`, async ({ page, openApp, tenant }) => {
+      test.setTimeout(240_000);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const faults: Record<string, unknown> = {};
+      const small: Record<string, unknown> = {};
+      const landmarks: Record<string, unknown> = {};
+      for (const visit of visits) {
+        await visit.open(page);
+        await expect(page.getByTestId(visit.ready).first(), visit.name).toBeVisible({ timeout: 15_000 });
+        const found = await seriousAxeFindings(page, tenant);
+        if (found.length > 0) faults[visit.name] = found;
+        const targets = (await smallTargets(page)).filter((t) => !(drawnTooClose[visit.name] ?? []).includes(t.control));
+        if (targets.length > 0) small[visit.name] = targets;
+        if (visit.landmarks) {
+          const found = await landmarkFaults(page);
+          if (found.length > 0) landmarks[visit.name] = found;
+        }
+        await backHome(page);
+      }
+      expect(faults, 'axe findings').toEqual({});
+      expect(small, 'controls smaller than 48×48').toEqual({});
+      expect(landmarks, 'landmarks and headings').toEqual({});
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { getTenantTypeValue } from '../config/appConfig';
 import { argbToCss } from './appColors';
-import { textMultiplier } from './displayMethods';
+import { scaledTextPx } from './displayMethods';
 
 /** A text style: the CSS properties the app sets on text. Sizes are in CSS pixels, already scaled. */
 export type TextStyle = Pick<
@@ -60,7 +60,7 @@ export function tenantFontFamily(): string {
 
 /** A style in the running tenant's family with exactly the given properties; the size is scaled. */
 export function getDynamicTextStyle(options: TextStyleOptions = {}): TextStyle {
-  const size = options.fontSize === undefined ? undefined : options.fontSize * textMultiplier();
+  const size = options.fontSize === undefined ? undefined : scaledTextPx(options.fontSize);
   const args = [options.color, options.decoration, options.decorationColor, size, options.fontStyle, options.fontWeight, options.letterSpacing] as const;
   return getTenantTypeValue(OrvellaTextStyles.getStyle(...args), KestovaTextStyles.getStyle(...args));
 }

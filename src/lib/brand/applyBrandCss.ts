@@ -1,7 +1,7 @@
 import { APP_COLORS_ARGB, AppColor, type AppColorName, argbToCss, COLOR_TABLE } from './appColors';
 import { AppFontSize } from './appFontSize';
 import { tenantFontFamily } from './appStyles';
-import { textMultiplier } from './displayMethods';
+import { scaledTextPx, textMultiplier } from './displayMethods';
 
 /** "primaryColor" -> "--color-primary", "homeBackground" -> "--color-home-background". */
 export function cssVariableOf(name: string): string {
@@ -19,8 +19,8 @@ export function brandCssVariables(): Record<string, string> {
   for (const [name, argb] of Object.entries(APP_COLORS_ARGB)) vars[`--${name.replace(/^color/, 'color-').toLowerCase()}`] = argbToCss(argb);
   vars['--font-family'] = tenantFontFamily();
   vars['--text-multiplier'] = String(textMultiplier());
-  vars['--font-size-large'] = `${AppFontSize.fontSizeLargeF20 * textMultiplier()}px`;
-  vars['--font-size-medium'] = `${AppFontSize.fontSizeMediumF18 * textMultiplier()}px`;
+  vars['--font-size-large'] = `${scaledTextPx(AppFontSize.fontSizeLargeF20)}px`;
+  vars['--font-size-medium'] = `${scaledTextPx(AppFontSize.fontSizeMediumF18)}px`;
   return vars;
 }
 

@@ -119,7 +119,8 @@ describe('scheme roles', () => {
 
 describe('text styles', () => {
   it.each([
-    ['getW500F8TextStyle', [{ color: '#ff0000' }], { fontWeight: 500, fontSize: 8, color: undefined }],
+    // A design size below the app's smallest text is drawn at that size.
+    ['getW500F8TextStyle', [{ color: '#ff0000' }], { fontWeight: 500, fontSize: 12, color: undefined }],
     ['getW700F17TextStyle', [], { fontWeight: 700, fontSize: 17, color: '#393a3d' }],
     ['getW500F30TextStyle', [], { fontWeight: 500, fontSize: 30, color: '#161616', letterSpacing: 0.5 }],
     ['getW300F13TextStyle', [], { fontWeight: 300, fontSize: 13, color: '#808080' }],

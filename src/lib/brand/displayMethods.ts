@@ -56,3 +56,14 @@ export function textMultiplier(): number {
 export function resetTextMultiplierForTests(): void {
   multiplier = undefined;
 }
+
+/**
+ * The smallest text the app draws, in CSS px. Scaling by the screen shrinks a design size on a narrow phone,
+ * and some design sizes are smaller still; below this a tired eye no longer reads them.
+ */
+export const MIN_TEXT_PX = 12;
+
+/** A design text size scaled for this screen, never below the floor. */
+export function scaledTextPx(designPx: number, multiplier: number = textMultiplier()): number {
+  return Math.max(MIN_TEXT_PX, designPx * multiplier);
+}

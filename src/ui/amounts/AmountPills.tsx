@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../l10n/useL10n';
 import { readAmount } from '../format/amounts';
+import { scaledTextCss } from '../scale/scale';
 import styles from './AmountPills.module.css';
 import { BalanceFigure } from './BalanceFigure';
 import { balanceSources } from './balances';
@@ -26,7 +27,7 @@ export function CoinWidget({ amount, label = '', size = 12 }: { amount: unknown;
   return (
     <span className={styles.coinPill} data-testid="coin-widget">
       <CoinWithImageWidget color="#D3883E" fontSize={Math.trunc(size)} fontWeight={500} amount={amountOf(amount)} maxWidth={120} />
-      <span className={styles.part} style={{ color: '#D3883E', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 600 }}>{` ${label}`}</span>
+      <span className={styles.part} style={{ color: '#D3883E', fontSize: scaledTextCss(12), fontWeight: 600 }}>{` ${label}`}</span>
     </span>
   );
 }
@@ -41,7 +42,7 @@ export const AvailableCoinsWidget = observer(function AvailableCoinsWidget({ col
     <span className={styles.availablePill} data-testid="available-coins">
       <BalanceFigure state={balanceSources.coinsState()} onRetry={() => balanceSources.retryCoins()} testId="available-coins-figure" inline>
         <CoinWithImageWidget color={color} fontSize={size} fontWeight={600} amount={amountOf(balanceSources.availableCoins())} maxWidth={160} />
-        <span className={styles.part} style={{ color, fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+        <span className={styles.part} style={{ color, fontSize: scaledTextCss(12), fontWeight: 500 }}>{` ${t.available}`}</span>
       </BalanceFigure>
     </span>
   );
@@ -57,7 +58,7 @@ export const AvailableCashWidget = observer(function AvailableCashWidget() {
     <span className={styles.cashPill} data-testid="available-cash" style={{ padding: 'calc(4px * var(--scale-h, 1)) calc(8px * var(--scale-w, 1))' }}>
       <BalanceFigure state={balanceSources.cashState()} onRetry={() => balanceSources.retryCash()} testId="available-cash-figure" inline>
         <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amount} />
-        <span className={styles.part} style={{ color: 'var(--color-primary, #284093)', fontSize: `calc(12px * var(--scale-text, 1))`, fontWeight: 500 }}>{` ${t.available}`}</span>
+        <span className={styles.part} style={{ color: 'var(--color-primary, #284093)', fontSize: scaledTextCss(12), fontWeight: 500 }}>{` ${t.available}`}</span>
       </BalanceFigure>
     </span>
   );

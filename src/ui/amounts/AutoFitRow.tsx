@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
 import styles from './AutoFitRow.module.css';
 
 interface AutoFitRowProps {
@@ -17,7 +18,10 @@ interface AutoFitRowProps {
  * One size group: the sign, the sign text and the figure shrink together, in steps of 0.25, until every part
  * fits its box (parts mark their box with data-fit).
  */
-export function AutoFitRow({ fontSize, minFontSize, color, fontWeight, children, testId, label }: AutoFitRowProps) {
+export function AutoFitRow({ fontSize: asked, minFontSize: askedMin, color, fontWeight, children, testId, label }: AutoFitRowProps) {
+  // Neither the start nor the shrinking goes below the app's smallest text.
+  const fontSize = Math.max(MIN_TEXT_PX, asked);
+  const minFontSize = Math.max(MIN_TEXT_PX, askedMin);
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
   useLayoutEffect(() => setSize(fontSize), [fontSize, children]);

@@ -22,7 +22,7 @@ export interface CustomCheckboxProps {
 export const defaultCheckboxSide: BorderSide = { color: 'rgb(141 141 141 / 70%)', width: 1.5 };
 
 /**
- * The app's checkbox: an 18 × 18 box in a 24 × 30 touch area whatever the tap-target setting. It shows the value
+ * The app's checkbox: an 18 × 18 box drawn in a 24 × 30 area, with a 48 × 48 target round it. It shows the value
  * its caller holds; a tap only reports the new value.
  */
 export function CustomCheckbox({ value, onChanged, activeColor = 'var(--color-primary, #284093)', side = defaultCheckboxSide, label, testId }: CustomCheckboxProps) {

@@ -40,9 +40,12 @@ function DialogFrame({ close, isDismissible, label, fullScreen = false, children
           onPointerDownOutside={(e) => !isDismissible && e.preventDefault()}
           onInteractOutside={(e) => !isDismissible && e.preventDefault()}
         >
-          <RadixDialog.Title className={sheetLook.visuallyHidden} data-sheet-title>
-            {label}
-          </RadixDialog.Title>
+          {/* Without a label the dialog is named by its own heading; an empty title would read as a blank heading. */}
+          {label && (
+            <RadixDialog.Title className={sheetLook.visuallyHidden} data-sheet-title>
+              {label}
+            </RadixDialog.Title>
+          )}
           <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
         </RadixDialog.Content>
       </RadixDialog.Portal>

@@ -75,7 +75,7 @@ export function ContainerWithImageCardAndPDFDownload({ title, subtitle, imageUrl
   const open = openOnTap ? () => openDocumentViewer(navigator, { url: documentUrl, title, description: subtitle }) : undefined;
   return (
     <div>
-      {showHeading && <h3 className={styles.heading}>{title}</h3>}
+      {showHeading && <h2 className={styles.heading}>{title}</h2>}
       <div className={`${styles.card} ${open ? styles.tappable : ''}`} onClick={open} data-testid="document-card">
         <ProductCardBanner title={title} subtitle={subtitle} url={documentUrl} subtitleColor={subtitleColor} isDisabled={isDimmed} />
         <div className={styles.thumb} style={{ height: `calc(${imageHeight}px * var(--scale-h, 1))` }}>

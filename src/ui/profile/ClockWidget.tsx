@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { indiaWallDate } from '../../lib/time/indiaClock';
+import { scaledTextCss } from '../scale/scale';
 import styles from './ClockWidget.module.css';
 
 const MINUTE_MS = 60_000;
@@ -37,7 +38,7 @@ export function ClockWidget({ fontSize = 12, useTextColor = false, textColor }: 
     return () => clearInterval(timer);
   }, []);
   return (
-    <span className={styles.clock} style={{ fontSize: `calc(${fontSize}px * var(--scale-text, 1))`, color: useTextColor ? textColor : undefined }} data-testid="clock">
+    <span className={styles.clock} style={{ fontSize: scaledTextCss(fontSize), color: useTextColor ? textColor : undefined }} data-testid="clock">
       {currentTime}
     </span>
   );

@@ -12,6 +12,11 @@ export interface CommonProgressIndicatorWidgetProps {
   size?: number;
   /** Announced to assistive technology. */
   label?: string;
+  /**
+   * Kept from the screen reader: a spinner standing in for a picture inside a control that already has its
+   * name (a video card), where "progress bar" would only interrupt it.
+   */
+  decorative?: boolean;
 }
 
 const spinMs = 1100;
@@ -26,7 +31,7 @@ function useSpinPhase(): string {
 }
 
 /** The one waiting indicator of the app: a ring that spins, or fills to `value`. */
-export function CommonProgressIndicatorWidget({ value, color, strokeWidth = 4, size = 36, label }: CommonProgressIndicatorWidgetProps) {
+export function CommonProgressIndicatorWidget({ value, color, strokeWidth = 4, size = 36, label, decorative = false }: CommonProgressIndicatorWidgetProps) {
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   const determinate = value !== undefined && Number.isFinite(value);
@@ -39,8 +44,9 @@ export function CommonProgressIndicatorWidget({ value, color, strokeWidth = 4, s
       // had the engine draw frames for the whole page.
       ref={determinate ? undefined : playInView}
       className={`${styles.indicator} ${determinate ? '' : styles.spinning}`}
-      role="progressbar"
-      aria-label={label}
+      role={decorative ? undefined : 'progressbar'}
+      aria-hidden={decorative || undefined}
+      aria-label={decorative ? undefined : label}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}

@@ -2,6 +2,7 @@ import type { FocusEvent, ReactNode } from 'react';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../l10n/reportTexts';
 import { useL10n } from '../../l10n/useL10n';
+import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
 import { Get } from '../../lib/registry/get';
 import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
 import { SomethingWentWrongWidget } from '../errors/SomethingWentWrongScreen';
@@ -35,7 +36,8 @@ export function ReportTypeTextWidget({ label, onTap }: { label: string; onTap: (
 
 /** An amount after the rupee sign, on one line; long amounts shrink with the sign. */
 export function DecimalAmountRupeeWidget({ amount, color, fontSize = 13, fontWeight = 600 }: { amount: string; color?: string; fontSize?: number; fontWeight?: number }) {
-  const size = amount.length > 12 ? Math.max(9, fontSize - (amount.length - 12) * 0.5) : fontSize;
+  // A long figure shrinks to fit its column, but not below the app's smallest text.
+  const size = Math.max(MIN_TEXT_PX, amount.length > 12 ? fontSize - (amount.length - 12) * 0.5 : fontSize);
   return (
     <span className={styles.rupee} style={{ color, fontSize: size, fontWeight }}>
       <span>₹</span>

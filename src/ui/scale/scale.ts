@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { DisplayMethods, textMultiplier } from '../../lib/brand/displayMethods';
+import { DisplayMethods, MIN_TEXT_PX, textMultiplier } from '../../lib/brand/displayMethods';
 
 export interface ScaleFactors {
   /** Screen width / 393: widths and horizontal gaps. */
@@ -60,6 +60,11 @@ function subscribe(onChange: () => void): () => void {
 /** The factors, redrawing the component when the viewport changes. */
 export function useScaleFactors(): ScaleFactors {
   return useSyncExternalStore(subscribe, scaleFactors, scaleFactors);
+}
+
+/** A design text size as CSS, scaled by the screen and never drawn below the app's smallest text. */
+export function scaledTextCss(designPx: number): string {
+  return `max(${MIN_TEXT_PX}px, calc(${designPx}px * var(--scale-text, 1)))`;
 }
 
 /** For tests: forget the cached factors. */

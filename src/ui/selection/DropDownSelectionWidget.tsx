@@ -16,7 +16,7 @@ export interface DropDownSelectionWidgetProps {
 /** A read-only field with a down arrow that opens its picker; the owner decides what the tap opens. */
 export function DropDownSelectionWidget({ value, label, hint, isMandatory = false, isEnabled = true, onTap, testId }: DropDownSelectionWidgetProps) {
   return (
-    <div className={`${styles.field} ${isEnabled ? '' : styles.disabled}`}>
+    <div className={`${styles.field} ${isEnabled ? '' : styles.disabled}`} aria-disabled={!isEnabled || undefined}>
       <span className={styles.label}>
         {label}
         {isMandatory && <span className={styles.mandatory}> *</span>}

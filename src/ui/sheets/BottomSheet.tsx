@@ -68,9 +68,12 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
             if (!isDismissible) e.preventDefault();
           }}
         >
-          <Drawer.Title className={sheetLook.visuallyHidden} data-sheet-title>
-            {label}
-          </Drawer.Title>
+          {/* Without a label the sheet is named by its own heading; an empty title would read as a blank heading. */}
+          {label && (
+            <Drawer.Title className={sheetLook.visuallyHidden} data-sheet-title>
+              {label}
+            </Drawer.Title>
+          )}
           {showDragHandle && <div className={styles.handle} data-testid="sheet-drag-handle" aria-hidden="true" />}
           <div className={styles.scroll}>
             <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>

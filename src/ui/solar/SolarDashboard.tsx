@@ -29,7 +29,7 @@ export function CustomContainer1({ item, backgroundColor, fontSize }: { item: Da
 
 function Tile({ data, background, size, testId }: { data: DashboardDataPeice; background?: string; size: number; testId: string }) {
   return (
-    <div role="button" tabIndex={0} onClick={data.onTap} onKeyDown={(e) => e.key === 'Enter' && data.onTap?.()} data-testid={testId} aria-label={data.label}>
+    <div role="button" tabIndex={0} onClick={data.onTap} onKeyDown={(e) => e.key === 'Enter' && data.onTap?.()} data-testid={testId}>
       <CustomContainer data={data} backgroundColor={background} countFontSize={size} />
     </div>
   );

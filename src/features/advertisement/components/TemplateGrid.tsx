@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AdvertisementTexts } from '../../../l10n/advertisementTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { type Request, RequestState } from '../../../lib/request/request';
 import { BrokenImageIcon } from '../../../ui/icons/Icons';
@@ -7,15 +8,15 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import styles from './TemplateGrid.module.css';
 
 /** One template: a spinner while it loads, the broken mark when it cannot; only a loaded one opens. */
-function TemplateCard({ url, onOpen }: { url: string; onOpen: (url: string) => void }) {
+function TemplateCard({ url, name, onOpen }: { url: string; name: string; onOpen: (url: string) => void }) {
   const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
-    <button type="button" className={styles.card} disabled={phase !== 'ready'} onClick={() => onOpen(url)} data-testid="ad-template" data-phase={phase}>
+    <button type="button" className={styles.card} disabled={phase !== 'ready'} onClick={() => onOpen(url)} aria-label={name} data-testid="ad-template" data-phase={phase}>
       {phase === 'failed' ? (
         <BrokenImageIcon size={32} color="#8d8d8d" />
       ) : (
         <>
-          {phase === 'loading' && <CommonProgressIndicatorWidget size={28} />}
+          {phase === 'loading' && <CommonProgressIndicatorWidget size={28} decorative />}
           <img
             src={url}
             alt=""
@@ -53,7 +54,7 @@ export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpe
   return (
     <div className={styles.grid} data-testid="ad-template-grid">
       {value.map((url, i) => (
-        <TemplateCard key={`${i}-${url}`} url={url} onOpen={onOpen} />
+        <TemplateCard key={`${i}-${url}`} url={url} name={AdvertisementTexts.template(i + 1, value.length)} onOpen={onOpen} />
       ))}
     </div>
   );

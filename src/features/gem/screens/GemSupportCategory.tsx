@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { CategoryTypeWidget } from '../components/Pickers';
 import pageLook from './gemPage.module.css';
 
@@ -27,12 +28,14 @@ export default function GemSupportCategory() {
       baseBody={() => (
         <div className={pageLook.page}>
           <GemHeader title={t.gemSupport} />
-          <div className={pageLook.scroll}>
-            <CategoryTypeWidget onSelected={navigate} />
-          </div>
-          <div className={pageLook.help}>
-            <HelpSupportWidget featureName="Gem Support" />
-          </div>
+          <ScreenContent>
+            <div className={pageLook.scroll}>
+              <CategoryTypeWidget onSelected={navigate} />
+            </div>
+            <div className={pageLook.help}>
+              <HelpSupportWidget featureName="Gem Support" />
+            </div>
+          </ScreenContent>
         </div>
       )}
     />

@@ -24,7 +24,7 @@ export function VideoCard({ url, title, videoId }: { url: string; title: string;
         <NetworkImage
           src={url}
           className={styles.cover}
-          placeholder={<CommonProgressIndicatorWidget size={24} />}
+          placeholder={<CommonProgressIndicatorWidget size={24} decorative />}
           fallback={
             <span className={styles.cardMissing}>
               <FileNotAvailablePlaceholderWidget hasText={false} />

@@ -16,6 +16,7 @@ import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { ReportTypeController } from '../../reports/controllers/reportTypeController';
@@ -191,14 +192,16 @@ export default function HomeScreen() {
         <div className={styles.stickyHeader}>
           <HomeHeaderWidget />
         </div>
-        <UserProfileWidget isHomeScreen top={24} />
-        <HomeBanners />
-        <CoinviaWidget />
-        <GetSolarWidget />
-        <QuickLinksWidget />
-        <OurProductsWidget />
-        <PromotionalVideosWidget />
-        <div className={styles.bottomSpacer} />
+        <ScreenContent>
+          <UserProfileWidget isHomeScreen top={24} />
+          <HomeBanners />
+          <CoinviaWidget />
+          <GetSolarWidget />
+          <QuickLinksWidget />
+          <OurProductsWidget />
+          <PromotionalVideosWidget />
+          <div className={styles.bottomSpacer} />
+        </ScreenContent>
       </div>
       <HelpButton barVisible={barVisible} />
       <BottomNavigation selectedIndex={0} visible={barVisible} />

@@ -1,7 +1,6 @@
 // The earned and redeemed chips under the history's summary: their totals, and the filter a tap sets or closes.
 import { observer } from 'mobx-react-lite';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
-import { useL10n } from '../../../l10n/useL10n';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CloseIcon } from '../../../ui/icons/Icons';
@@ -12,7 +11,6 @@ import styles from './TypeChips.module.css';
 const both = (s: string) => s === 'debit,credit' || s === 'credit,debit';
 
 export const TypeChips = observer(function TypeChips<Row>({ k, code }: { k: HistoryKind<Row>; code: string | undefined }) {
-  const t = useL10n();
   const c = k.controller();
   const map = c.filterMap;
   const transType = (map.selectedTransType ?? '').toLowerCase();
@@ -54,12 +52,14 @@ export const TypeChips = observer(function TypeChips<Row>({ k, code }: { k: Hist
       ) : (
         <CoinWithImageWidget color={greyed ? '#8D8D8D' : 'var(--color-primary, #284093)'} fontSize={16} fontWeight={600} amount={amount} maxWidth={160} />
       );
+    const countLine = credit ? X.creditCountLine(c.creditCount) : X.debitCountLine(c.debitCount);
+    // Named by what the partner reads on it, the figure and "Credit (258)"; whether it filters the list is its pressed state.
     return (
       <div style={{ position: 'relative' }}>
-        <button type="button" className={styles.typeChip} data-selected={selected} onClick={() => chipTap(credit)} aria-label={credit ? t.earned : t.redeemed} data-testid={credit ? 'chip-earned' : 'chip-redeemed'}>
+        <button type="button" className={styles.typeChip} data-selected={selected} aria-pressed={selected} onClick={() => chipTap(credit)} data-testid={credit ? 'chip-earned' : 'chip-redeemed'}>
           {figure}
           <span className={styles.countLine} style={{ color: colour }}>
-            {credit ? X.creditCountLine(c.creditCount) : X.debitCountLine(c.debitCount)}
+            {countLine}
           </span>
         </button>
         {selected && !greyed && (

@@ -13,6 +13,7 @@ import { platform } from '../../../platform/platform';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import frame from '../components/detailPage.module.css';
@@ -63,19 +64,21 @@ const CoinviaHomepage = observer(function CoinviaHomepage() {
       <div className={styles.header}>
         <CoinviaHeaderWidget title={CoinMilesConfig.getCoinviaHeaderName(t)} appSettings={Get.find(AppSettingValueController)} />
       </div>
-      <div className={styles.scroll}>
-        <UserProfileWidget top={24} />
-        <h2 className={styles.wallet}>{AppStrings.yourBrandWallet}</h2>
-        {isMember(session.userType) && <SummaryCardWidget cardType={CardType.Coins} />}
-        <SummaryCardWidget cardType={CardType.Cash} />
-        <CheckWarrantyStatusWidget />
-        <TermsConditionsWidget />
-        <div className={styles.endSpace} />
-      </div>
-      <button type="button" className={styles.fab} onClick={openRegisterSales} data-testid="register-sales-fab">
-        <QrIcon color="#fff" />
-        <span>{t.registerSalesFloating}</span>
-      </button>
+      <ScreenContent>
+        <div className={styles.scroll}>
+          <UserProfileWidget top={24} />
+          <h2 className={styles.wallet}>{AppStrings.yourBrandWallet}</h2>
+          {isMember(session.userType) && <SummaryCardWidget cardType={CardType.Coins} />}
+          <SummaryCardWidget cardType={CardType.Cash} />
+          <CheckWarrantyStatusWidget />
+          <TermsConditionsWidget />
+          <div className={styles.endSpace} />
+        </div>
+        <button type="button" className={styles.fab} onClick={openRegisterSales} data-testid="register-sales-fab">
+          <QrIcon color="#fff" />
+          <span>{t.registerSalesFloating}</span>
+        </button>
+      </ScreenContent>
       <BottomNavigation selectedIndex={1} />
     </div>
   );

@@ -18,6 +18,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { menuIndex } from '../../../ui/bottomBar/bottomBarItems';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { registerBannersSource } from '../../home/api';
 import { MENU_TILE_ROUTES, menuTiles, type MenuInputs, type MenuTile, showAdvertisementCard } from '../menuTiles';
@@ -118,21 +119,23 @@ export default function MenuScreen() {
       <div className={styles.header}>
         <CoinviaHeaderWidget title={t.menu} />
       </div>
-      <UserProfileWidget />
-      <div className={styles.scroll}>
-        <MenuGridView tiles={tiles} />
-        <MenuBanners />
-        <div style={{ height: 16 }} />
-        {showAdvertisementCard(inputs) ? (
-          <button type="button" className={styles.adCard} onClick={() => void navigator.push(RouteNames.createAdvertisement)} data-testid="menu-advertisement">
-            <IconContainer icon={AppAssets.advertisement} />
-            <span>{t.createYourAdvertisement}</span>
-          </button>
-        ) : (
-          <div style={{ height: 0 }} />
-        )}
-        <div style={{ height: 40 }} />
-      </div>
+      <ScreenContent>
+        <UserProfileWidget />
+        <div className={styles.scroll}>
+          <MenuGridView tiles={tiles} />
+          <MenuBanners />
+          <div style={{ height: 16 }} />
+          {showAdvertisementCard(inputs) ? (
+            <button type="button" className={styles.adCard} onClick={() => void navigator.push(RouteNames.createAdvertisement)} data-testid="menu-advertisement">
+              <IconContainer icon={AppAssets.advertisement} />
+              <span>{t.createYourAdvertisement}</span>
+            </button>
+          ) : (
+            <div style={{ height: 0 }} />
+          )}
+          <div style={{ height: 40 }} />
+        </div>
+      </ScreenContent>
       <BottomNavigation selectedIndex={selected} />
     </div>
   );

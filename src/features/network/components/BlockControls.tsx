@@ -47,9 +47,9 @@ export interface MemberActionsProps {
   allowed: boolean;
 }
 
-function Switch({ on, faded, onTap }: { on: boolean; faded: boolean; onTap?: () => void }) {
+function Switch({ on, faded, onTap, label }: { on: boolean; faded: boolean; onTap?: () => void; label: string }) {
   return (
-    <button type="button" role="switch" aria-checked={on} className={`${styles.switch} ${on ? styles.on : ''} ${faded ? styles.faded : ''}`} disabled={!onTap} onClick={onTap} data-testid="block-switch">
+    <button type="button" role="switch" aria-checked={on} aria-label={label} className={`${styles.switch} ${on ? styles.on : ''} ${faded ? styles.faded : ''}`} disabled={!onTap} onClick={onTap} data-testid="block-switch">
       <span className={styles.knob} />
     </button>
   );
@@ -98,9 +98,9 @@ export const BlockRedemptionRow = observer(function BlockRedemptionRow({ member,
 
   let control = null;
   if (dealer) {
-    if (requested === '') control = <Switch on={false} faded={false} onTap={allowed ? () => void block() : undefined} />;
-    else if (requested === '1' && inForce === '1') control = <Switch on faded={false} onTap={allowed ? () => void unblock() : undefined} />;
-    else if (requested === '1') control = <Switch on faded />;
+    if (requested === '') control = <Switch on={false} faded={false} onTap={allowed ? () => void block() : undefined} label={t.blockRedumption} />;
+    else if (requested === '1' && inForce === '1') control = <Switch on faded={false} onTap={allowed ? () => void unblock() : undefined} label={t.blockRedumption} />;
+    else if (requested === '1') control = <Switch on faded label={t.blockRedumption} />;
   } else if (member.dealerCode !== undefined) {
     control = <CustomCheckbox value={c.isBlocked} onChanged={allowed ? siChange : null} label={t.blockRedumption} testId="block-checkbox" />;
   }

@@ -16,6 +16,7 @@ import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { AddIcon, SearchIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { DropdownWidget } from '../components/DropdownWidget';
 import { DealerElectricianViewListPage } from '../components/MemberList';
@@ -107,40 +108,42 @@ const NetworkHomePage = observer(function NetworkHomePage() {
       <div className={styles.homeHeader}>
         <CoinviaHeaderWidget title={t.network} appSettings={settings} />
       </div>
-      <UserProfileWidget top={24} bottom={24} horizontalPadding={24} />
-      <div className={shared.controls}>
-        {showTypeField && (
-          <DropdownWidget label={t.userType} hint="" typeKey="user_type" value={memberType} onChanged={(choice) => changeType(String(choice))} testId="user-type-field" />
-        )}
-        <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
-        <div className={styles.statusRow}>
-          <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
-          <button type="button" className={shared.link} onClick={() => void openStatusScreen(navigator, memberType)}>
-            {t.view}
+      <ScreenContent>
+        <UserProfileWidget top={24} bottom={24} horizontalPadding={24} />
+        <div className={shared.controls}>
+          {showTypeField && (
+            <DropdownWidget label={t.userType} hint="" typeKey="user_type" value={memberType} onChanged={(choice) => changeType(String(choice))} testId="user-type-field" />
+          )}
+          <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
+          <div className={styles.statusRow}>
+            <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
+            <button type="button" className={shared.link} onClick={() => void openStatusScreen(navigator, memberType)}>
+              {t.view}
+            </button>
+          </div>
+          <label className={shared.search}>
+            <SearchIcon size={20} />
+            <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="network-search" />
+          </label>
+          <div className={styles.filters}>
+            <div className={shared.filter} onClick={() => toggle('active')}>
+              <CustomCheckbox value={view.activeFilter} onChanged={() => undefined} label={t.active} testId="filter-active" />
+              <span>{t.active}</span>
+            </div>
+            <div className={shared.filter} onClick={() => toggle('inactive')}>
+              <CustomCheckbox value={view.inactiveFilter} onChanged={() => undefined} label={t.inActive} testId="filter-inactive" />
+              <span>{t.inActive}</span>
+            </div>
+          </div>
+        </div>
+        <DealerElectricianViewListPage memberType={memberType} searchText={search} onOpen={(code) => void openDetails(code)} />
+        {session.isPrimaryNumberLogin && online && (
+          <button type="button" className={styles.fab} onClick={() => void newMember()} data-testid="new-member">
+            <AddIcon size={20} />
+            {isDealerList ? t.newDealer : t.newElectrician}
           </button>
-        </div>
-        <label className={shared.search}>
-          <SearchIcon size={20} />
-          <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="network-search" />
-        </label>
-        <div className={styles.filters}>
-          <div className={shared.filter} onClick={() => toggle('active')}>
-            <CustomCheckbox value={view.activeFilter} onChanged={() => undefined} label={t.active} testId="filter-active" />
-            <span>{t.active}</span>
-          </div>
-          <div className={shared.filter} onClick={() => toggle('inactive')}>
-            <CustomCheckbox value={view.inactiveFilter} onChanged={() => undefined} label={t.inActive} testId="filter-inactive" />
-            <span>{t.inActive}</span>
-          </div>
-        </div>
-      </div>
-      <DealerElectricianViewListPage memberType={memberType} searchText={search} onOpen={(code) => void openDetails(code)} />
-      {session.isPrimaryNumberLogin && online && (
-        <button type="button" className={styles.fab} onClick={() => void newMember()} data-testid="new-member">
-          <AddIcon size={20} />
-          {isDealerList ? t.newDealer : t.newElectrician}
-        </button>
-      )}
+        )}
+      </ScreenContent>
       <BottomNavigation selectedIndex={items.indexOf('network')} />
     </div>
   );

@@ -6,7 +6,8 @@ import { NotificationHtml, sanitiseNotificationHtml } from './NotificationViews'
 describe('server HTML in notifications', () => {
   it.each([
     ['<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
-    ['<img src="https://example.com/a.png" onerror="alert(2)">', '<img src="https://example.com/a.png">'],
+    ['<img src="https://example.com/a.png" onerror="alert(2)">', '<img src="https://example.com/a.png" alt="">'],
+    ['<img src="https://example.com/a.png" alt="Diwali offer">', '<img src="https://example.com/a.png" alt="Diwali offer">'],
     ['<a href="javascript:alert(1)">bad</a>', '<a>bad</a>'],
     ['<a href="https://example.com">ok</a>', '<a href="https://example.com">ok</a>'],
     ['<iframe src="https://example.com"></iframe><b>b</b>', '<b>b</b>'],

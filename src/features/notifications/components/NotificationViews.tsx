@@ -11,14 +11,23 @@ import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { NotificationController } from '../controllers/notificationController';
 import styles from './NotificationViews.module.css';
 
-/** Only web addresses survive in links and pictures; scripts, handlers, frames and forms never do. */
+/**
+ * Only web addresses survive in links and pictures; scripts, handlers, frames and forms never do. A picture
+ * the server sent without a text of its own is marked decorative: the message's words around it say what it
+ * shows, and a screen reader would otherwise spell out its address.
+ */
 export function sanitiseNotificationHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  const clean = DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style'],
     ALLOWED_URI_REGEXP: /^(?:https?:|#)/i,
+    RETURN_DOM_FRAGMENT: true,
   });
+  const box = document.createElement('div');
+  if (clean) box.append(clean);
+  box.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
+  return box.innerHTML;
 }
 
 /** Server HTML of a notification, sanitised; a tapped link opens outside the app, and only over http(s). */

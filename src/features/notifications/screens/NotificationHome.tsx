@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingNotificationWidget } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { type TabData, TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { ClearNotificationsMenu } from '../components/ClearNotifications';
@@ -42,16 +43,18 @@ const NotificationHome = observer(function NotificationHome() {
         <HeadingNotificationWidget isDetail={false} title="" />
         <ClearNotificationsMenu />
       </div>
-      <UserProfileWidget />
-      <div className={styles.tabsArea}>
-        {isPrimary ? (
-          <TabWidget tabs={tabs} initialIndex={initialTab} onChanged={onTab} />
-        ) : (
-          <div className={styles.tabPage}>
-            <PromotionalTab notificationId={notificationId} />
-          </div>
-        )}
-      </div>
+      <ScreenContent>
+        <UserProfileWidget />
+        <div className={styles.tabsArea}>
+          {isPrimary ? (
+            <TabWidget tabs={tabs} initialIndex={initialTab} onChanged={onTab} />
+          ) : (
+            <div className={styles.tabPage}>
+              <PromotionalTab notificationId={notificationId} />
+            </div>
+          )}
+        </div>
+      </ScreenContent>
     </div>
   );
 });

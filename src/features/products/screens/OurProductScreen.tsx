@@ -8,6 +8,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { type TabData, TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { TabCatalog, TabPricelist } from '../components/DocumentTabs';
@@ -52,10 +53,12 @@ const OurProductScreen = observer(function OurProductScreen() {
   return (
     <div className={styles.page} data-testid="products-screen">
       <HeaderWidgetWithBackButton title={t.products} onBack={() => void navigator.pop()} />
-      <UserProfileWidget top={8} bottom={24} />
-      <div className={styles.tabsArea}>
-        <TabWidget tabs={tabs} initialIndex={start} onChanged={setShown} />
-      </div>
+      <ScreenContent>
+        <UserProfileWidget top={8} bottom={24} />
+        <div className={styles.tabsArea}>
+          <TabWidget tabs={tabs} initialIndex={start} onChanged={setShown} />
+        </div>
+      </ScreenContent>
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Centred, Loading, ReportError, ReportTypeContainer, SubsectionHeader } from '../../../ui/reports/ReportWidgets';
 import styles from '../components/reports.module.css';
@@ -52,9 +53,11 @@ const SelectReportTypeScreen = observer(function SelectReportTypeScreen() {
   return (
     <div className={styles.page} data-testid="report-hub">
       <HeaderWidgetWithBackButton title={t.reportManagement} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
-      <SubsectionHeader text={t.selectReportType} />
-      <div className={styles.scroll}>{body}</div>
+      <ScreenContent>
+        <UserProfileWidget />
+        <SubsectionHeader text={t.selectReportType} />
+        <div className={styles.scroll}>{body}</div>
+      </ScreenContent>
     </div>
   );
 });

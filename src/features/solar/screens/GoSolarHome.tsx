@@ -11,6 +11,7 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
@@ -40,14 +41,16 @@ const GoSolarHome = observer(function GoSolarHome() {
       <div style={{ padding: '24px 24px 0' }}>
         <CoinviaHeaderWidget title={t.goSolar} appSettings={settings} />
       </div>
-      <UserProfileWidget top={24} bottom={24} />
-      {counts.isLoading ? (
-        <div className={pageStyles.centre}>
-          <CentredProgress />
-        </div>
-      ) : (
-        <GoSolarHomeBodyWidget counts={counts} settings={settings} onDesign={() => void navigatorKey.currentState?.pushPage(<SelectDesignTypeScreen />)} />
-      )}
+      <ScreenContent>
+        <UserProfileWidget top={24} bottom={24} />
+        {counts.isLoading ? (
+          <div className={pageStyles.centre}>
+            <CentredProgress />
+          </div>
+        ) : (
+          <GoSolarHomeBodyWidget counts={counts} settings={settings} onDesign={() => void navigatorKey.currentState?.pushPage(<SelectDesignTypeScreen />)} />
+        )}
+      </ScreenContent>
       <BottomNavigation selectedIndex={2} />
     </div>
   );

@@ -3,7 +3,7 @@ import styles from './DashboardFinance.module.css';
 
 function Tile({ item, background, size, testId }: { item: DashboardFinance; background?: string; size: number; testId: string }) {
   return (
-    <div role="button" tabIndex={0} onClick={item.onTap} onKeyDown={(e) => e.key === 'Enter' && item.onTap?.()} data-testid={testId} aria-label={item.label}>
+    <div role="button" tabIndex={0} onClick={item.onTap} onKeyDown={(e) => e.key === 'Enter' && item.onTap?.()} data-testid={testId}>
       <CustomContainer1 item={item} backgroundColor={background} fontSize={size} />
     </div>
   );

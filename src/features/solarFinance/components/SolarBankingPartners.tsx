@@ -36,7 +36,7 @@ export const SolarBankingPartners = observer(function SolarBankingPartners({ con
     <div data-testid="bank-offers">
       {controller.bankOffers.map((offer, index) => (
         <article key={`${offer.bankId}-${index}`} className={`${styles.offer} ${offer.isSelected ? styles.offerSelected : ''}`} data-testid="bank-offer" data-selected={offer.isSelected}>
-          <button type="button" className={styles.offerHeader} onClick={() => onSelect(index)} aria-pressed={offer.isSelected} aria-label={offer.bankName}>
+          <button type="button" className={styles.offerHeader} onClick={() => onSelect(index)} aria-pressed={offer.isSelected}>
             <Checkbox checked={offer.isSelected} />
             <NetworkImage src={offer.bankLogo} alt={offer.bankName} className={styles.logo} fallback={<ErrorIcon size={22} />} />
             <span className={styles.rate}>{`${SolarFinanceTexts.financeRateUpto}${offer.rateOfInterest}`}</span>

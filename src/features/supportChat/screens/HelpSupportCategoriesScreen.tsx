@@ -7,6 +7,7 @@ import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WifiOffIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { categoryRequest } from '../api';
 import { newChatArgs } from '../chatModels';
@@ -100,7 +101,9 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
   return (
     <div className={shared.page} data-testid="help-support-home">
       <GemHeader title={t.helpSupport} hideProfile />
-      <div className={shared.scroll}>{body}</div>
+      <ScreenContent>
+        <div className={shared.scroll}>{body}</div>
+      </ScreenContent>
     </div>
   );
 });

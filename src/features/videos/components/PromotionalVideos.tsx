@@ -25,7 +25,7 @@ const VideoItem = observer(function VideoItem({ video, isFirst }: { video: Kesto
         <NetworkImage
           src={video.url}
           className={styles.cover}
-          placeholder={<CommonProgressIndicatorWidget />}
+          placeholder={<CommonProgressIndicatorWidget decorative />}
           fallback={
             <div className={styles.thumbMissing}>
               <FileNotAvailablePlaceholderWidget text={HomeContentTexts.imageNotAvailable} />
@@ -40,7 +40,7 @@ const VideoItem = observer(function VideoItem({ video, isFirst }: { video: Kesto
       <div className={styles.meta}>
         <div className={styles.titleRow}>
           <span className={styles.channelIcon}>
-            <NetworkImage src={controller.channelIconUrl} className={styles.cover} placeholder={<CommonProgressIndicatorWidget size={16} />} fallback={<img className={styles.cover} src={assetUrl(AppAssets.unknownStatus)} alt="" />} />
+            <NetworkImage src={controller.channelIconUrl} className={styles.cover} placeholder={<CommonProgressIndicatorWidget size={16} decorative />} fallback={<img className={styles.cover} src={assetUrl(AppAssets.unknownStatus)} alt="" />} />
           </span>
           <span className={styles.title}>{video.title}</span>
         </div>

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { getTenantTypeValue } from '../../../lib/config/appConfig';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { PromotionalVideos } from '../components/PromotionalVideos';
 import styles from './KestovaVideos.module.css';
@@ -19,8 +20,10 @@ export default function KestovaVideos() {
   return (
     <div className={styles.page} data-testid="videos-screen">
       <HeaderWidgetWithBackButton title={`${prefix}${t.videos}`} onBack={() => void navigator.pop()} />
-      <UserProfileWidget />
-      <PromotionalVideos videoId={videoId} />
+      <ScreenContent>
+        <UserProfileWidget />
+        <PromotionalVideos videoId={videoId} />
+      </ScreenContent>
     </div>
   );
 }
