@@ -23,6 +23,7 @@ type Step =
   | ['answer', number, string[]]
   | ['fail', number]
   | ['reset']
+  | ['end']
   | ['logout'];
 
 describe('PagedRequest', () => {
@@ -36,6 +37,7 @@ describe('PagedRequest', () => {
     ['after a failed first page the next call asks that first page again', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['c', 'd']], ['refresh', 'r'], ['fail', 2], ['next'], ['answer', 3, ['x']]], { rows: ['x'], hasMore: false, asked: ['q1', 'q2', 'r1', 'r1'] }],
     ['the latest question wins over a page still on its way', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['refresh', 'r'], ['answer', 2, ['x']], ['answer', 1, ['c', 'd']]], { rows: ['x'], hasMore: false, asked: ['q1', 'q2', 'r1'] }],
     ['a next page while one is on its way is asked once', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['next'], ['answer', 1, ['c', 'd']]], { rows: ['a', 'b', 'c', 'd'], hasMore: true, asked: ['q1', 'q2'] }],
+    ['an ended paging asks nothing more until the next question', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['end'], ['next'], ['refresh', 'r'], ['answer', 1, ['x', 'y']], ['next']], { rows: ['x', 'y'], hasMore: true, asked: ['q1', 'r1', 'r2'] }],
     ['reset empties the list and drops the page on its way', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['reset'], ['answer', 1, ['c', 'd']], ['next']], { rows: [], hasMore: true, asked: ['q1', 'q2'], status: RequestState.idle }],
     ['a page that comes after logout is dropped', [['refresh', 'q'], ['logout'], ['answer', 0, ['a', 'b']]], { rows: [], hasMore: true, asked: ['q1'] }],
   ])('%s', async (_name, steps, expected) => {
@@ -47,6 +49,7 @@ describe('PagedRequest', () => {
       else if (step[0] === 'answer') server.calls[step[1]].answer(step[2]);
       else if (step[0] === 'fail') server.calls[step[1]].fail();
       else if (step[0] === 'reset') list.reset();
+      else if (step[0] === 'end') list.end();
       else dropRepliesInFlight();
       await settle();
     }

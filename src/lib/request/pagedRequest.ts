@@ -48,6 +48,7 @@ export class PagedRequest<T, P = T[]> {
       status: computed,
       error: computed,
       reset: action,
+      end: action,
       refresh: action,
       take: action,
       ask: action,
@@ -97,6 +98,11 @@ export class PagedRequest<T, P = T[]> {
       return this.slot.join((signal) => loader(this.nextPage, signal));
     }
     return this.ask(this.nextPage, this.nextPage === this.firstPage);
+  }
+
+  /** Ends the paging of the current question without a short page (the owner knows nothing more can come now). */
+  end(): void {
+    this.hasMore = false;
   }
 
   /** Empty, with no question; a page on its way is dropped (logout, or a screen that starts over). */
