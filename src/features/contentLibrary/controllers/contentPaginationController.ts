@@ -1,10 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { PagedRequest } from '../../../lib/request/pagedRequest';
 import { rightOrThrow } from '../../../net/failure';
 import { ContentLibraryRepository } from '../api';
-import type { ContentDetailsByCategory } from '../models';
+import type { ContentDetailsByCategory, ContentList } from '../models';
 import { ContentByCategoryController, ViewFolderController } from './contentByCategoryController';
 import { failureText } from './homeControllers';
 
@@ -30,17 +30,15 @@ export function kindOfLabel(label: string): ContentKind | undefined {
   return undefined;
 }
 
+// The first page of each kind comes with the category; only a page without entries ends the paging.
+const kindPages = () =>
+  new PagedRequest<ContentList, ContentDetailsByCategory>({ pageSize: 1, firstPage: 2, rowsOf: (reply) => [...(reply.data.dataList[0]?.contentList ?? [])] });
+
 /** The next pages of each kind, appended to the first page held by `target`. */
 export class ContentByCategoryPaginationController extends ReactiveController {
   errorMessage = '';
   singleTabLabel = '';
-  isLastFoldersPage = false;
-  isLastDocsPage = false;
-  isLastVideosPage = false;
-  nextFoldersPage = 2;
-  nextDocsPage = 2;
-  nextVideosPage = 2;
-  private readonly slots: Record<ContentKind, Request<ContentDetailsByCategory>> = { folders: new Request(), docs: new Request(), videos: new Request() };
+  private readonly slots: Record<ContentKind, PagedRequest<ContentList, ContentDetailsByCategory>> = { folders: kindPages(), docs: kindPages(), videos: kindPages() };
   private readonly repository = new ContentLibraryRepository();
 
   constructor(private readonly target: () => ContentByCategoryController) {
@@ -48,13 +46,37 @@ export class ContentByCategoryPaginationController extends ReactiveController {
     makeObservable(this, {
       errorMessage: observable,
       singleTabLabel: observable,
-      isLastFoldersPage: observable,
-      isLastDocsPage: observable,
-      isLastVideosPage: observable,
-      nextFoldersPage: observable,
-      nextDocsPage: observable,
-      nextVideosPage: observable,
+      isLastFoldersPage: computed,
+      isLastDocsPage: computed,
+      isLastVideosPage: computed,
+      nextFoldersPage: computed,
+      nextDocsPage: computed,
+      nextVideosPage: computed,
     });
+  }
+
+  get isLastFoldersPage(): boolean {
+    return this.isLastPage('folders');
+  }
+
+  get isLastDocsPage(): boolean {
+    return this.isLastPage('docs');
+  }
+
+  get isLastVideosPage(): boolean {
+    return this.isLastPage('videos');
+  }
+
+  get nextFoldersPage(): number {
+    return this.pageOf('folders');
+  }
+
+  get nextDocsPage(): number {
+    return this.pageOf('docs');
+  }
+
+  get nextVideosPage(): number {
+    return this.pageOf('videos');
   }
 
   get isFoldersLoading(): boolean {
@@ -74,7 +96,7 @@ export class ContentByCategoryPaginationController extends ReactiveController {
   }
 
   isLastPage(kind: ContentKind): boolean {
-    return { folders: this.isLastFoldersPage, docs: this.isLastDocsPage, videos: this.isLastVideosPage }[kind];
+    return !this.slots[kind].hasMore;
   }
 
   setSingleTabLabel(label: string): void {
@@ -103,39 +125,30 @@ export class ContentByCategoryPaginationController extends ReactiveController {
     runInAction(() => {
       this.errorMessage = '';
       this.singleTabLabel = '';
-      this.isLastFoldersPage = this.isLastDocsPage = this.isLastVideosPage = false;
-      this.nextFoldersPage = this.nextDocsPage = this.nextVideosPage = 2;
     });
   }
 
+  /** The page the next load of a kind asks for; the page without entries that ended the paging stays named. */
   private pageOf(kind: ContentKind): number {
-    return { folders: this.nextFoldersPage, docs: this.nextDocsPage, videos: this.nextVideosPage }[kind];
+    const pages = this.slots[kind];
+    return pages.hasMore ? pages.nextPage : pages.nextPage - 1;
   }
 
   private async nextPage(kind: ContentKind, categoryId: number, contentType: string, parentId: number): Promise<void> {
     // One load per kind at a time: a second end of scrolling while a page is on its way asks for nothing.
     if (this.isLastPage(kind) || this.slots[kind].isLoading) return;
     const target = this.target();
-    const pageNumber = this.pageOf(kind);
-    await this.slots[kind].run(
-      async () => rightOrThrow(await this.repository.getContentDetailsByCategoryId(categoryId, parentId, { contentDataType: contentType, pageNumber, searchString: target.searchString })),
-      (reply) => {
-        const first = reply.data.dataList[0];
-        if (!first) {
-          if (kind === 'folders') this.isLastFoldersPage = true;
-          else if (kind === 'docs') this.isLastDocsPage = true;
-          else this.isLastVideosPage = true;
-          return;
-        }
-        target.append(rules[kind].dataType, first.contentList);
-        if (kind === 'folders') this.nextFoldersPage += 1;
-        else if (kind === 'docs') this.nextDocsPage += 1;
-        else this.nextVideosPage += 1;
-      },
-      (error) => {
-        this.errorMessage = failureText(error, rules[kind].failure, 'Failed to fetch content by category pagination: ');
-      },
-    );
+    const pages = this.slots[kind];
+    const load = async (pageNumber: number) =>
+      rightOrThrow(await this.repository.getContentDetailsByCategoryId(categoryId, parentId, { contentDataType: contentType, pageNumber, searchString: target.searchString }));
+    // Until its first next page came, the paging of a kind starts with this call's question.
+    const outcome = pages.nextPage === 2 ? await pages.refresh(load) : await pages.next();
+    if (outcome.kind === 'done') {
+      const first = outcome.value.data.dataList[0];
+      if (first) target.append(rules[kind].dataType, first.contentList);
+    } else if (outcome.kind === 'failed') {
+      runInAction(() => (this.errorMessage = failureText(outcome.error, rules[kind].failure, 'Failed to fetch content by category pagination: ')));
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { PagedRequest } from '../../../lib/request/pagedRequest';
 import { rightOrThrow } from '../../../net/failure';
 import { getGemAuthList } from '../api';
 import { AuthFilterModel, type GemAuthList } from '../authCodeModels';
@@ -15,26 +15,25 @@ const pageSize = 10;
 
 /** The authorisation-code list: pages of ten, a local search and the status filter. */
 export class GemAuthSearchListController extends ReactiveController {
-  pageNumber = 1;
   filterModel = new AuthFilterModel();
   statusCode = '';
   isSearching = false;
-  authList: GemAuthList[] = [];
-  allAuthList: GemAuthList[] = [];
-  private readonly firstPage = new Request<GemAuthList[]>();
-  private readonly furtherPage = new Request<GemAuthList[]>();
+  /** What the search found; none while the loaded list is shown whole. */
+  private searchHits: GemAuthList[] | undefined = undefined;
+  private readonly pages = new PagedRequest<GemAuthList>({ pageSize });
 
   constructor() {
     super();
-    makeObservable(this, {
-      pageNumber: observable,
+    makeObservable<GemAuthSearchListController, 'searchHits'>(this, {
+      pageNumber: computed,
       filterModel: observableRef,
       statusCode: observable,
       isLoading: computed,
       isLoadMore: computed,
       isSearching: observable,
-      authList: observableRef,
-      allAuthList: observableRef,
+      searchHits: observableRef,
+      authList: computed,
+      allAuthList: computed,
       open: action,
       search_item: action,
       applyFilter: action,
@@ -42,12 +41,27 @@ export class GemAuthSearchListController extends ReactiveController {
     });
   }
 
+  /** The last page that came (1 before any). */
+  get pageNumber(): number {
+    return Math.max(this.pages.nextPage - 1, 1);
+  }
+
   get isLoading(): boolean {
-    return this.firstPage.isLoading;
+    return this.pages.isLoadingFirstPage;
   }
 
   get isLoadMore(): boolean {
-    return this.furtherPage.isLoading;
+    return this.pages.isLoading && !this.pages.isLoadingFirstPage;
+  }
+
+  /** The loaded list, which the search looks through. */
+  get allAuthList(): GemAuthList[] {
+    return this.pages.rows;
+  }
+
+  /** The shown list: the loaded one, unless a search picked from it. */
+  get authList(): GemAuthList[] {
+    return this.searchHits ?? this.pages.rows;
   }
 
   open(statusCode: string): void {
@@ -57,44 +71,31 @@ export class GemAuthSearchListController extends ReactiveController {
     void this.getList();
   }
 
-  /** The first page of the status asked for; a further page of an earlier list is dropped. */
+  /** The first page of the status asked for; the list is empty until it comes, and stays so if it fails. */
   async getList(): Promise<void> {
-    this.furtherPage.reset();
+    const statusCode = this.statusCode;
     runInAction(() => {
-      this.pageNumber = 1;
-      this.allAuthList = [];
-      this.authList = this.allAuthList;
+      this.pages.reset();
+      this.searchHits = undefined;
     });
-    await this.firstPage.run(async () => rightOrThrow(await getGemAuthList(1, this.statusCode)), (rows) => {
-      this.allAuthList = rows;
-      this.authList = this.allAuthList;
-    });
+    await this.pages.refresh(async (page) => rightOrThrow(await getGemAuthList(page, statusCode)));
   }
 
   /** At the very end of the list; a page that failed is asked for again next time. */
   async loadMore(): Promise<void> {
-    if (this.isLoadMore || this.isSearching || this.isLoading || this.authList.length < pageSize) return;
-    const page = this.pageNumber + 1;
-    runInAction(() => (this.pageNumber = page));
-    await this.furtherPage.run(
-      async () => rightOrThrow(await getGemAuthList(page, this.statusCode)),
-      (rows) => {
-        this.allAuthList = [...this.allAuthList, ...rows];
-        if (!this.isSearching) this.authList = this.allAuthList;
-      },
-      () => (this.pageNumber = page - 1),
-    );
+    if (this.isLoadMore || this.isSearching || this.isLoading) return;
+    await this.pages.next();
   }
 
   search_item(text: string): void {
     if (text === '') {
       this.isSearching = false;
-      this.authList = this.allAuthList;
+      this.searchHits = undefined;
       return;
     }
     this.isSearching = true;
     const lower = text.toLowerCase();
-    this.authList = this.allAuthList.filter(
+    this.searchHits = this.pages.rows.filter(
       (r) => r.authorizationCode.toLowerCase().includes(lower) || !!r.mobile_Number?.includes(text) || !!r.email?.includes(text) || !!r.status?.includes(text),
     );
   }
@@ -106,14 +107,11 @@ export class GemAuthSearchListController extends ReactiveController {
   }
 
   clearState(): void {
-    this.firstPage.reset();
-    this.furtherPage.reset();
-    this.pageNumber = 1;
+    this.pages.reset();
     this.filterModel = new AuthFilterModel();
     this.statusCode = '';
     this.isSearching = false;
-    this.allAuthList = [];
-    this.authList = this.allAuthList;
+    this.searchHits = undefined;
   }
 }
 

@@ -39,6 +39,16 @@ describe('the MAF list', () => {
     expect((await t.bodies('/SolarModule/GetMAFRequestsList')).map((b) => b.pageIndex)).toEqual([1, 1, 2, 2]);
   });
 
+  it('asks no page after a short one', async () => {
+    await t.signIn();
+    const c = Get.find(GemMafHomePageListingController);
+    await c.getList();
+    await c.loadMore();
+    await c.loadMore();
+    expect([c.pageNumber, c.shownList.length]).toEqual([2, 12]);
+    expect((await t.bodies('/SolarModule/GetMAFRequestsList')).map((b) => b.pageIndex)).toEqual([1, 2]);
+  });
+
   it('searches the loaded rows by bid number in any case and asks no page meanwhile', async () => {
     await t.signIn();
     const c = Get.find(GemMafHomePageListingController);

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
+import { PagedRequest } from '../../../lib/request/pagedRequest';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getMafHomePageListData, validate_Gst } from '../api';
@@ -19,21 +20,19 @@ export const pageSize = 10;
 
 /** The MAF request list: pages of ten, a local search by bid number and the filter. */
 export class GemMafHomePageListingController extends ReactiveController {
-  pageNumber = 1;
   filter = new MafFilterModel();
   status = '';
   bidStatus = '';
   isSearching = false;
-  shownList: MafListingHomePageModel[] = [];
-  fullList: MafListingHomePageModel[] = [];
-  private readonly firstPage = new Request<MafListingHomePageModel[]>();
-  private readonly furtherPage = new Request<MafListingHomePageModel[]>();
+  /** What the search found; none while the loaded list is shown whole. */
+  private searchHits: MafListingHomePageModel[] | undefined = undefined;
+  private readonly pages = new PagedRequest<MafListingHomePageModel>({ pageSize });
   private readonly gstCheck = new Request<GemRequestGstDetailsModel>();
 
   constructor() {
     super();
-    makeObservable(this, {
-      pageNumber: observable,
+    makeObservable<GemMafHomePageListingController, 'searchHits'>(this, {
+      pageNumber: computed,
       filter: observableRef,
       status: observable,
       bidStatus: observable,
@@ -41,8 +40,9 @@ export class GemMafHomePageListingController extends ReactiveController {
       isLoading: computed,
       isLoadMore: computed,
       isSearching: observable,
-      shownList: observableRef,
-      fullList: observableRef,
+      searchHits: observableRef,
+      shownList: computed,
+      fullList: computed,
       open: action,
       search_item: action,
       applyFilter: action,
@@ -50,16 +50,31 @@ export class GemMafHomePageListingController extends ReactiveController {
     });
   }
 
+  /** The last page that came (1 before any). */
+  get pageNumber(): number {
+    return Math.max(this.pages.nextPage - 1, 1);
+  }
+
   get isLoading(): boolean {
-    return this.firstPage.isLoading;
+    return this.pages.isLoadingFirstPage;
   }
 
   get isLoadMore(): boolean {
-    return this.furtherPage.isLoading;
+    return this.pages.isLoading && !this.pages.isLoadingFirstPage;
   }
 
   get isGstChecking(): boolean {
     return this.gstCheck.isLoading;
+  }
+
+  /** The loaded list, which the search looks through. */
+  get fullList(): MafListingHomePageModel[] {
+    return this.pages.rows;
+  }
+
+  /** The shown list: the loaded one, unless a search picked from it. */
+  get shownList(): MafListingHomePageModel[] {
+    return this.searchHits ?? this.pages.rows;
   }
 
   /** A new visit: no filter, the given status, and the first page. */
@@ -72,44 +87,31 @@ export class GemMafHomePageListingController extends ReactiveController {
     void this.getList();
   }
 
-  /** The first page of what the filter asks for; a further page of an earlier list is dropped. */
+  /** The first page of what the filter asks for; the list is empty until it comes, and stays so if it fails. */
   async getList(): Promise<void> {
-    this.furtherPage.reset();
+    const { status, bidStatus } = this;
     runInAction(() => {
-      this.pageNumber = 1;
-      this.fullList = [];
-      this.shownList = this.fullList;
+      this.pages.reset();
+      this.searchHits = undefined;
     });
-    await this.firstPage.run(async () => rightOrThrow(await getMafHomePageListData(1, this.status, this.bidStatus)), (rows) => {
-      this.fullList = rows;
-      this.shownList = this.fullList;
-    });
+    await this.pages.refresh(async (page) => rightOrThrow(await getMafHomePageListData(page, status, bidStatus)));
   }
 
   /** Called at the very end of the list. A page that failed is asked for again next time. */
   async loadMore(): Promise<void> {
-    if (this.isLoadMore || this.isSearching || this.isLoading || this.shownList.length < pageSize) return;
-    const page = this.pageNumber + 1;
-    runInAction(() => (this.pageNumber = page));
-    await this.furtherPage.run(
-      async () => rightOrThrow(await getMafHomePageListData(page, this.status, this.bidStatus)),
-      (rows) => {
-        this.fullList = [...this.fullList, ...rows];
-        if (!this.isSearching) this.shownList = this.fullList;
-      },
-      () => (this.pageNumber = page - 1),
-    );
+    if (this.isLoadMore || this.isSearching || this.isLoading) return;
+    await this.pages.next();
   }
 
   search_item(text: string): void {
     if (text === '') {
       this.isSearching = false;
-      this.shownList = this.fullList;
+      this.searchHits = undefined;
       return;
     }
     this.isSearching = true;
     const wanted = text.toLowerCase();
-    this.shownList = this.fullList.filter((row) => (row.sBidNumber ?? 'null').toLowerCase().includes(wanted));
+    this.searchHits = this.pages.rows.filter((row) => (row.sBidNumber ?? 'null').toLowerCase().includes(wanted));
   }
 
   /** The filter page closed with a result: ask for what it says, from page 1. */
@@ -128,16 +130,13 @@ export class GemMafHomePageListingController extends ReactiveController {
   }
 
   clearState(): void {
-    this.firstPage.reset();
-    this.furtherPage.reset();
+    this.pages.reset();
     this.gstCheck.reset();
-    this.pageNumber = 1;
     this.filter = new MafFilterModel();
     this.status = '';
     this.bidStatus = '';
     this.isSearching = false;
-    this.fullList = [];
-    this.shownList = this.fullList;
+    this.searchHits = undefined;
   }
 }
 

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { KeyedRequest, RequestState } from '../../../lib/request/request';
+import { PagedRequest } from '../../../lib/request/pagedRequest';
+import { RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { postDigitalSurveyRequestList } from '../api';
 import type { DigitalSurveyRequest, DigitalSurveyRequestListResponse } from '../leadModels';
@@ -21,15 +22,16 @@ export function formatPhoneNumber(number: string): string {
 
 const categoryOf = (category: string): LeadCategory => (category === 'Residential' ? 'Residential' : 'Commercial');
 
+/** Leads a page holds. */
+const leadPageSize = 50;
+
+const leadPages = () => new PagedRequest<DigitalSurveyRequest, DigitalSurveyRequestListResponse>({ pageSize: leadPageSize, rowsOf: (reply) => reply.data });
+
 /**
  * The partner's design leads of one kind in two categories, paged 50 at a time, with the search and the
  * filter that apply to both. Each category keeps its own error, so one failing tab does not hide the other.
  */
 export class DigitalSurveyRequestListController extends ReactiveController {
-  residentialRequests: DigitalSurveyRequest[] = [];
-  commercialRequests: DigitalSurveyRequest[] = [];
-  residentialTotalCount = 0;
-  commercialTotalCount = 0;
   residentialErrorMessage = '';
   commercialErrorMessage = '';
   isDesignSharedSelected = false;
@@ -42,13 +44,10 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   solutionTypeFilter = '';
   designStatusFilter = '';
   isResidentialTab = true;
-  pageNumber = 1;
-  pageSize = 50;
+  pageSize = leadPageSize;
   isLoadMore = false;
-  // The categories whose further page came back empty; they ask for no more until paging starts over.
-  private readonly pagingEnded = new Set<LeadCategory>();
-  // One slot per category: a newer request of a category drops the reply of the older one.
-  private readonly pages = new KeyedRequest<LeadCategory, DigitalSurveyRequestListResponse>();
+  // One paged list per category: a newer first page of a category drops the reply of the older one.
+  private readonly pages: Record<LeadCategory, PagedRequest<DigitalSurveyRequest, DigitalSurveyRequestListResponse>> = { Residential: leadPages(), Commercial: leadPages() };
   // A clear raises both loading flags until each category's next load has ended.
   private cleared = false;
 
@@ -58,10 +57,10 @@ export class DigitalSurveyRequestListController extends ReactiveController {
       cleared: observable,
       isResidentialLoading: computed,
       isCommercialLoading: computed,
-      residentialRequests: observable,
-      commercialRequests: observable,
-      residentialTotalCount: observable,
-      commercialTotalCount: observable,
+      residentialRequests: computed,
+      commercialRequests: computed,
+      residentialTotalCount: computed,
+      commercialTotalCount: computed,
       residentialErrorMessage: observable,
       commercialErrorMessage: observable,
       isDesignSharedSelected: observable,
@@ -74,7 +73,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
       solutionTypeFilter: observable,
       designStatusFilter: observable,
       isResidentialTab: observable,
-      pageNumber: observable,
+      pageNumber: computed,
       pageSize: observable,
       isLoadMore: observable,
       errorMessage: computed,
@@ -93,6 +92,28 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     return this.residentialErrorMessage || this.commercialErrorMessage;
   }
 
+  get residentialRequests(): DigitalSurveyRequest[] {
+    return this.pages.Residential.rows;
+  }
+
+  get commercialRequests(): DigitalSurveyRequest[] {
+    return this.pages.Commercial.rows;
+  }
+
+  /** The total the last residential reply gave. */
+  get residentialTotalCount(): number {
+    return this.pages.Residential.lastPage?.totalRequestCount ?? 0;
+  }
+
+  get commercialTotalCount(): number {
+    return this.pages.Commercial.lastPage?.totalRequestCount ?? 0;
+  }
+
+  /** The last page of the shown category that came (1 before any). */
+  get pageNumber(): number {
+    return Math.max(this.pages[this.isResidentialTab ? 'Residential' : 'Commercial'].nextPage - 1, 1);
+  }
+
   get isResidentialLoading(): boolean {
     return this.loadingOf('Residential');
   }
@@ -106,9 +127,9 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   }
 
   loadingOf(category: LeadCategory): boolean {
-    const slot = this.pages.peek(category);
-    if (slot?.isLoading) return true;
-    return this.cleared && (slot === undefined || slot.status === RequestState.idle);
+    const pages = this.pages[category];
+    if (pages.isLoading) return true;
+    return this.cleared && pages.status === RequestState.idle;
   }
 
   requestsOf(category: LeadCategory): DigitalSurveyRequest[] {
@@ -124,29 +145,27 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     else this.commercialErrorMessage = value;
   }
 
-  /** Loads page `pageNumber` of a category; a further page (`isLoadMore`) is appended, page 1 replaces. */
+  /**
+   * Loads a page of a category: a further page (`isLoadMore`) goes on with the question asked and is
+   * appended; otherwise page 1 of this question replaces the list. An empty further page ends the paging,
+   * although the total says more: the server has no more to give, and asking again at each scroll end
+   * would only repeat the empty page. The leads shown stay.
+   */
   async fetchDigitalSurveyRequestList(category: string, searchText: string, designStatusFilter: string, solutionTypeFilter: string, isDigital: boolean): Promise<void> {
     const cat = categoryOf(category);
-    const append = this.isLoadMore && this.pageNumber > 1;
-    const query = { category, searchString: searchText, filterDesignStatus: designStatusFilter, filterSolutionType: solutionTypeFilter, isDigital, pageNumber: this.pageNumber, pageSize: this.pageSize };
+    const pages = this.pages[cat];
+    const append = this.isLoadMore && pages.nextPage > 1;
+    const pageSize = this.pageSize;
     runInAction(() => this.setError(cat, ''));
-    const outcome = await this.pages.run(cat, async () => rightOrThrow(await postDigitalSurveyRequestList(query)), (reply) => {
-      if (cat === 'Residential') this.residentialTotalCount = reply.totalRequestCount;
-      else this.commercialTotalCount = reply.totalRequestCount;
-      const list = this.requestsOf(cat);
-      if (reply.data.length > 0) {
-        if (append) list.push(...reply.data);
-        else list.splice(0, list.length, ...reply.data);
-      } else {
-        this.isLoadMore = false;
-        // An empty further page ends the paging, although the total says more: the server has no more to
-        // give, and asking again at each scroll end would only repeat the empty page. The leads shown stay.
-        if (append) this.pagingEnded.add(cat);
-        else list.splice(0, list.length);
-      }
-      if (!append) this.pagingEnded.delete(cat);
+    const outcome = append
+      ? await pages.next()
+      : await pages.refresh(async (pageNumber) =>
+          rightOrThrow(await postDigitalSurveyRequestList({ category, searchString: searchText, filterDesignStatus: designStatusFilter, filterSolutionType: solutionTypeFilter, isDigital, pageNumber, pageSize })),
+        );
+    runInAction(() => {
+      if (outcome.kind === 'done' && outcome.value.data.length === 0) this.isLoadMore = false;
+      if (outcome.kind === 'failed') this.setError(cat, `Failed to fetch digital survey requests: ${failureOf(outcome.error).toString()}`);
     });
-    if (outcome.kind === 'failed') runInAction(() => this.setError(cat, `Failed to fetch digital survey requests: ${failureOf(outcome.error).toString()}`));
   }
 
   /** Brings the chosen statuses in step with the three flags and joins both choice lists into the filter texts. */
@@ -176,10 +195,9 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     this.searchText = text;
   }
 
+  /** The next load of a category asks its page 1 again. */
   resetPagination(): void {
-    this.pageNumber = 1;
     this.isLoadMore = false;
-    this.pagingEnded.clear();
   }
 
   /** Page 1 of both categories with the current search and filter, the residential one first. */
@@ -193,11 +211,8 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   /** The scroll end of a category's list: the next page while fewer leads are held than the total. */
   async loadNextPage(category: LeadCategory, isDigital: boolean): Promise<void> {
     if (this.loadingOf(category)) return;
-    if (!this.pagingEnded.has(category) && this.requestsOf(category).length < this.totalOf(category)) {
-      runInAction(() => {
-        this.isLoadMore = true;
-        this.pageNumber += 1;
-      });
+    if (this.pages[category].hasMore && this.requestsOf(category).length < this.totalOf(category)) {
+      runInAction(() => (this.isLoadMore = true));
       await this.addAndRemoveValuesToList();
       await this.fetchDigitalSurveyRequestList(category, this.searchText, this.designStatusFilter, this.solutionTypeFilter, isDigital);
     } else {
@@ -240,20 +255,15 @@ export class DigitalSurveyRequestListController extends ReactiveController {
   }
 
   clearDigitalSurveyRequests(): void {
-    this.pages.reset();
+    this.pages.Residential.reset();
+    this.pages.Commercial.reset();
     this.cleared = true;
-    this.residentialRequests = [];
-    this.commercialRequests = [];
-    this.residentialTotalCount = 0;
-    this.commercialTotalCount = 0;
     this.residentialErrorMessage = '';
     this.commercialErrorMessage = '';
     this.searchText = '';
     this.clearFilters();
     this.isResidentialTab = true;
-    this.pagingEnded.clear();
-    this.pageNumber = 1;
-    this.pageSize = 50;
+    this.pageSize = leadPageSize;
     this.isLoadMore = false;
     this.update();
   }

@@ -42,6 +42,23 @@ describe('the request list', () => {
     expect(numbers).toEqual([1, 2, 2]);
   });
 
+  it('pages each category on its own', async () => {
+    await t.signIn();
+    const c = Get.find(ProjectExecutionRequestListController);
+    c.clearPaginationListData();
+    await t.fault(LIST, { status: 200, body: page(6, 12), times: 3 });
+    await c.fetchProjectRequestList('Residential', '', '', '', 'online');
+    await c.fetchProjectRequestList('Commercial', '', '', '', 'online');
+    await c.fetchProjectRequestList('Residential', '', '', '', 'online');
+    const asked = (await simRequests(t.sim.url, LIST)).map((r) => [r.body!.projectType, r.body!.pageNumber]);
+    expect(asked).toEqual([
+      ['Residential', 1],
+      ['Commercial', 1],
+      ['Residential', 2],
+    ]);
+    expect([c.residentialRequests.length, c.commercialRequests.length]).toEqual([12, 6]);
+  });
+
   it('drops a page that arrives after the list was reset', async () => {
     await t.signIn();
     const c = Get.find(ProjectExecutionRequestListController);

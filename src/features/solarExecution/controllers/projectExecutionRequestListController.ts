@@ -3,7 +3,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
+import { PagedRequest } from '../../../lib/request/pagedRequest';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso } from '../../../ui/format/dateReaders';
 import { postRequestTracking } from '../../solar/api';
@@ -12,6 +13,9 @@ import { postPEByProjectId, postPERequestList, postRescheduleRequest } from '../
 import { type ProjectExecutionRequestDetail, type RequestListResponse, type RequestlistData, wireServiceType } from '../models';
 
 export type RequestCategory = 'Residential' | 'Commercial';
+
+/** Rows the request lists ask for at a time. */
+const listPageSize = 6;
 
 export const categoryOf = (category: string): RequestCategory => (category.includes('Res') ? 'Residential' : 'Commercial');
 
@@ -31,8 +35,6 @@ export function isRescheduleSuccess(status: string, message: string): boolean {
  */
 export class ProjectExecutionRequestListController extends ReactiveController {
   errorMessage = '';
-  residentialRequests: RequestlistData[] = [];
-  commercialRequests: RequestlistData[] = [];
   requestTrackingList: RequestTrackingDetails[] = [];
   requestTrackingByMonth = new Map<string, RequestTrackingDetails[]>();
   isFilterApplied = false;
@@ -41,12 +43,14 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   selectedSupportStatus = '';
   rescheduleMessage = '';
   requestDetails: ProjectExecutionRequestDetail[] = [];
-  currentPage = 0;
   pageSize = 50;
   totalCount = 0;
   selectedCategory: RequestCategory = 'Residential';
-  // One slot per category: a reset drops the replies of loads started before it.
-  private readonly pages = new KeyedRequest<RequestCategory, RequestListResponse>();
+  // One paged list per category: a reset drops the pages of loads started before it.
+  private readonly pages: Record<RequestCategory, PagedRequest<RequestlistData, RequestListResponse>> = {
+    Residential: new PagedRequest({ pageSize: listPageSize, rowsOf: (reply) => reply.data.data }),
+    Commercial: new PagedRequest({ pageSize: listPageSize, rowsOf: (reply) => reply.data.data }),
+  };
   private readonly detail = new Request<ProjectExecutionRequestDetail[]>();
   private readonly tracking = new Request<RequestTrackingDetails[]>();
 
@@ -59,8 +63,9 @@ export class ProjectExecutionRequestListController extends ReactiveController {
       errorMessage: observable,
       residentialFailed: computed,
       commercialFailed: computed,
-      residentialRequests: observable,
-      commercialRequests: observable,
+      residentialRequests: computed,
+      commercialRequests: computed,
+      currentPage: computed,
       requestTrackingList: observable,
       requestTrackingByMonth: observable,
       isFilterApplied: observable,
@@ -83,21 +88,34 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     });
   }
 
+  get residentialRequests(): RequestlistData[] {
+    return this.pages.Residential.rows;
+  }
+
+  get commercialRequests(): RequestlistData[] {
+    return this.pages.Commercial.rows;
+  }
+
+  /** The pages of the shown category that came. */
+  get currentPage(): number {
+    return this.pages[this.selectedCategory].nextPage - 1;
+  }
+
   get isResidentialLoading(): boolean {
-    return this.pages.peek('Residential')?.isLoading ?? false;
+    return this.pages.Residential.isLoading;
   }
 
   get isCommercialLoading(): boolean {
-    return this.pages.peek('Commercial')?.isLoading ?? false;
+    return this.pages.Commercial.isLoading;
   }
 
   /** Set when the last page load of a category failed; the list offers a retry. */
   get residentialFailed(): boolean {
-    return this.pages.peek('Residential')?.status === RequestState.failure;
+    return this.pages.Residential.status === RequestState.failure;
   }
 
   get commercialFailed(): boolean {
-    return this.pages.peek('Commercial')?.status === RequestState.failure;
+    return this.pages.Commercial.status === RequestState.failure;
   }
 
   /** The details or the history of the request are on their way. */
@@ -155,29 +173,26 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   async fetchProjectRequestList(category: string, searchText: string, statusFilter: string, reasonFilter: string, serviceType: string): Promise<void> {
     const cat = categoryOf(category);
     if (this.loadingOf(cat)) return;
-    const pageNumber = this.currentPage + 1;
-    const query = {
-      projectType: cat,
-      searchString: searchText,
-      filterSupportStatus: statusFilter,
-      supportReason: reasonFilter,
-      projectExecutionType: wireServiceType(serviceType),
-      pageNumber,
-      pageSize: this.pageSize,
-    };
-    runInAction(() => (this.currentPage = pageNumber));
-    await this.pages.run(
-      cat,
-      async () => rightOrThrow(await postPERequestList(query)),
-      (reply) => {
-        this.requestsOf(cat).push(...reply.data.data);
-        if (reply.data.data.length > 0) this.totalCount = reply.data.totalCount;
-      },
-      (error) => {
-        this.errorMessage = `Failed to fetch PE requests: ${failureOf(error).toString()}`;
-        this.currentPage = pageNumber - 1;
-      },
-    );
+    const pages = this.pages[cat];
+    const pageSize = this.pageSize;
+    const load = async (pageNumber: number) =>
+      rightOrThrow(
+        await postPERequestList({
+          projectType: cat,
+          searchString: searchText,
+          filterSupportStatus: statusFilter,
+          supportReason: reasonFilter,
+          projectExecutionType: wireServiceType(serviceType),
+          pageNumber,
+          pageSize,
+        }),
+      );
+    // Until a first page came the question is the one asked now; after it, the next page goes on with it.
+    const outcome = pages.nextPage === 1 ? await pages.refresh(load) : await pages.next();
+    runInAction(() => {
+      if (outcome.kind === 'done' && outcome.value.data.data.length > 0) this.totalCount = outcome.value.data.totalCount;
+      if (outcome.kind === 'failed') this.errorMessage = `Failed to fetch PE requests: ${failureOf(outcome.error).toString()}`;
+    });
   }
 
   /** Whether a category's list may ask for another page. */
@@ -187,12 +202,10 @@ export class ProjectExecutionRequestListController extends ReactiveController {
 
   /** Paging from the start, both lists emptied; loads in flight are dropped. */
   clearPaginationListData(): void {
-    this.pages.reset();
-    this.currentPage = 0;
-    this.pageSize = 6;
+    this.pages.Residential.reset();
+    this.pages.Commercial.reset();
+    this.pageSize = listPageSize;
     this.totalCount = 0;
-    this.residentialRequests = [];
-    this.commercialRequests = [];
   }
 
   /** Page 1 of the shown category with the current search and filter. */
@@ -276,15 +289,14 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   }
 
   clearPERequests(): void {
-    this.pages.reset();
+    this.pages.Residential.reset();
+    this.pages.Commercial.reset();
     this.detail.reset();
     this.errorMessage = '';
     this.searchText = '';
     this.selectedSupportReasons = '';
     this.selectedSupportStatus = '';
     this.isFilterApplied = false;
-    this.residentialRequests = [];
-    this.commercialRequests = [];
     this.requestDetails = [];
     this.rescheduleMessage = '';
     this.clearTracking();

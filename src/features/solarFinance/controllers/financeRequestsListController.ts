@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { PagedRequest } from '../../../lib/request/pagedRequest';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { type FinanceCategory, getFinanceRequestsList } from '../api';
+import { FINANCE_PAGE_SIZE, type FinanceCategory, getFinanceRequestsList } from '../api';
 import type { SolarFinanceExistingLeads, SolarFinanceRequests } from '../leadModels';
 
 /** The four finance statuses as the filter sends them, in the order the filter shows them. */
@@ -12,10 +12,7 @@ export const FINANCE_STATUSES = ['approved', 'in progress', 'rejected', 'Custome
 /** The leads of one category, page by page; one page request at a time, and a fresh list overtakes a page in flight. */
 abstract class FinanceLeadList extends ReactiveController {
   errorMessage = '';
-  financeRequestList: SolarFinanceRequests[] = [];
-  totalCount = 0;
-  pageNumber = 1;
-  private readonly pages = new Request<SolarFinanceExistingLeads>();
+  private readonly pages = new PagedRequest<SolarFinanceRequests, SolarFinanceExistingLeads>({ pageSize: FINANCE_PAGE_SIZE, rowsOf: (reply) => reply.data.data });
 
   protected abstract readonly category: FinanceCategory;
 
@@ -23,12 +20,27 @@ abstract class FinanceLeadList extends ReactiveController {
     super();
     makeObservable<FinanceLeadList, 'clearPages'>(this, {
       errorMessage: observable,
-      financeRequestList: observable,
-      totalCount: observable,
+      financeRequestList: computed,
+      totalCount: computed,
+      pageNumber: computed,
       isLoading: computed,
       hasMore: computed,
       clearPages: action,
     });
+  }
+
+  get financeRequestList(): SolarFinanceRequests[] {
+    return this.pages.rows;
+  }
+
+  /** The total the last page that came gave (0 before any). */
+  get totalCount(): number {
+    return this.pages.lastPage?.data.totalCount ?? 0;
+  }
+
+  /** The page the next fetch asks for. */
+  get pageNumber(): number {
+    return this.pages.nextPage;
   }
 
   get isLoading(): boolean {
@@ -39,14 +51,16 @@ abstract class FinanceLeadList extends ReactiveController {
     return this.financeRequestList.length < this.totalCount;
   }
 
-  /** Asks for one page. The error of an earlier page goes first, so a failed page can be asked again. */
+  /**
+   * Asks for one page: page 1 starts the question of `searchString` and `filterStatus`, a later one goes on
+   * with the question asked. The error of an earlier page goes first, so a failed page can be asked again.
+   */
   async fetchFinanceRequestsList(pageNumber: number, searchString: string, filterStatus = ''): Promise<void> {
     action(() => (this.errorMessage = ''))();
-    const outcome = await this.pages.run(async () => rightOrThrow(await getFinanceRequestsList(this.category, pageNumber, filterStatus, searchString)), (reply) => {
-      this.financeRequestList = [...this.financeRequestList, ...reply.data.data];
-      this.totalCount = reply.data.totalCount;
-      this.pageNumber = pageNumber + 1;
-    });
+    const outcome =
+      pageNumber <= 1 || this.pages.nextPage <= 1
+        ? await this.pages.refresh(async (page) => rightOrThrow(await getFinanceRequestsList(this.category, page, filterStatus, searchString)))
+        : await this.pages.next();
     if (outcome.kind === 'failed') action(() => (this.errorMessage = `Failed to fetch financing requests list: ${failureOf(outcome.error).toString()}`))();
   }
 
@@ -65,9 +79,6 @@ abstract class FinanceLeadList extends ReactiveController {
   protected clearPages(): void {
     this.pages.reset();
     this.errorMessage = '';
-    this.financeRequestList = [];
-    this.totalCount = 0;
-    this.pageNumber = 1;
   }
 }
 

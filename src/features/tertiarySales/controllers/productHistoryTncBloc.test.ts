@@ -60,6 +60,19 @@ describe('the purchase history and rules', () => {
     expect(pages).toEqual([1, 2, 2, 3]);
   });
 
+  it('offline at a further page ends the paging until the next first load', async () => {
+    const bloc = new ProductHistoryTncBloc();
+    await bloc.getPreviouslyPurchasedProduct('9123456780');
+    installFakePlatform().network.setKinds(['none']);
+    expect(await bloc.getPreviouslyPurchasedProductLoadMore('9123456780')).toBe(false);
+    expect([bloc.state instanceof NoInternetConnection, bloc.lastPageCount, bloc.rows.length]).toEqual([true, 0, 10]);
+    installFakePlatform();
+    await bloc.getPreviouslyPurchasedProduct('9123456780');
+    expect(await bloc.getPreviouslyPurchasedProductLoadMore('9123456780')).toBe(true);
+    expect(bloc.rows).toHaveLength(20);
+    expect((await simRequests(sim.url, HISTORY)).map((r) => r.body!.pageNumber)).toEqual([1, 1, 2]);
+  });
+
   it('failed rules offer a retry instead of a page that spins for ever', async () => {
     const bloc = new ProductHistoryTncBloc();
     await simControl(sim.url, '/__sim/fault', { path: TERMS, status: 500 });

@@ -2,6 +2,7 @@ import { Cubit } from '../../../lib/bloc/bloc';
 import { ErrorState, InitialState, LoadingState, NoInternetConnection } from '../../../lib/bloc/commonStates';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { PagedRequest } from '../../../lib/request/pagedRequest';
 import { Request } from '../../../lib/request/request';
 import { type Result, rightOrThrow } from '../../../net/failure';
 import { netEnv } from '../../../net/netEnvironment';
@@ -55,16 +56,10 @@ interface Flow<R extends PurchaseProductHistoryResponseModel> {
  * share rows, rules or flags.
  */
 class PurchaseHistoryMachine<R extends PurchaseProductHistoryResponseModel> extends Cubit<ProductHistoryTncState> {
-  rows: PastProductData[] = [];
   terms: TermsConditionsResponse | undefined;
-  /** True while a further page is on its way. */
-  isLoadingMore = false;
-  lastPageCount = 0;
-  /** Pages in `rows`; the next further page is this plus one. */
-  pagesLoaded = 0;
 
   private readonly firstLoad = new Request<void>();
-  private readonly furtherPage = new Request<void>();
+  private readonly pages = new PagedRequest<PastProductData, R>({ pageSize: purchaseHistoryPageSize, rowsOf: (reply) => [...reply.rows] });
   // Any connection counts: a browser cannot always name its kind, and the request itself tells the rest.
   private readonly offline = () =>
     platform.network.isOnline().then(
@@ -76,35 +71,45 @@ class PurchaseHistoryMachine<R extends PurchaseProductHistoryResponseModel> exte
     super(new InitialState());
   }
 
+  get rows(): PastProductData[] {
+    return this.pages.rows;
+  }
+
+  /** True while a further page is on its way. */
+  get isLoadingMore(): boolean {
+    return this.pages.isLoading && !this.pages.isLoadingFirstPage;
+  }
+
+  /** Rows of the last page that came; 0 once the paging ended without a short page (offline). */
+  get lastPageCount(): number {
+    const count = this.pages.lastPage?.rows.length ?? 0;
+    return this.pages.hasMore || count < purchaseHistoryPageSize ? count : 0;
+  }
+
+  /** Pages in `rows`; the next further page is this plus one. */
+  get pagesLoaded(): number {
+    return this.pages.nextPage - 1;
+  }
+
   /** True when a further page may be asked for now. */
   get hasMore(): boolean {
-    return !this.isLoadingMore && this.lastPageCount === purchaseHistoryPageSize && this.state instanceof ProductHistoryTncResponseState;
+    return !this.isLoadingMore && this.pagesLoaded > 0 && this.lastPageCount === purchaseHistoryPageSize && this.state instanceof ProductHistoryTncResponseState;
   }
 
   /** The first page and the rules. A newer first load overtakes an older one still on its way. */
   async getPreviouslyPurchasedProduct(customerMobileNumber: string): Promise<void> {
-    this.furtherPage.reset();
-    this.isLoadingMore = false;
     await this.firstLoad.run(async (signal) => {
       // An older first load that a newer one overtook says nothing more.
       const emit = (state: ProductHistoryTncState) => {
         if (!signal.aborted) this.emit(state);
       };
+      this.pages.reset();
       emit(new LoadingState());
-      this.rows = [];
-      this.pagesLoaded = 0;
       if (await this.offline()) return emit(new NoInternetConnection());
-      let reply = this.flow.empty;
-      try {
-        reply = rightOrThrow(await this.flow.load(customerMobileNumber, 1));
-        if (signal.aborted) return;
-        this.lastPageCount = reply.rows.length;
-        this.rows = [...reply.rows];
-        this.pagesLoaded = 1;
-      } catch (error) {
-        logger.error('Previously purchased products could not be loaded: ', error);
-      }
-      await this.fetchTermsAndCondition(reply, emit);
+      const outcome = await this.pages.refresh(async (page) => rightOrThrow(await this.flow.load(customerMobileNumber, page)));
+      if (outcome.kind === 'dropped' || signal.aborted) return;
+      if (outcome.kind === 'failed') logger.error('Previously purchased products could not be loaded: ', outcome.error);
+      await this.fetchTermsAndCondition(outcome.kind === 'done' ? outcome.value : this.flow.empty, emit);
     });
   }
 
@@ -123,31 +128,25 @@ class PurchaseHistoryMachine<R extends PurchaseProductHistoryResponseModel> exte
 
   /**
    * The next page. A page that fails keeps the list as it was and the same page is asked for again at the
-   * next scroll; gives false then.
+   * next scroll; gives false then. It goes on with the customer of the first load.
    */
-  async getPreviouslyPurchasedProductLoadMore(customerMobileNumber: string): Promise<boolean> {
+  async getPreviouslyPurchasedProductLoadMore(_customerMobileNumber: string): Promise<boolean> {
     const before = this.state;
     if (!this.hasMore || !(before instanceof ProductHistoryTncResponseState)) return true;
     if (await this.offline()) {
-      this.lastPageCount = 0;
+      this.pages.end();
       this.emit(new NoInternetConnection());
       return false;
     }
-    this.isLoadingMore = true;
+    const outcome = this.pages.next();
     this.emit(new NewDataState());
-    const page = this.pagesLoaded + 1;
-    const outcome = await this.furtherPage.run(async (signal) => {
-      const reply = rightOrThrow(await this.flow.load(customerMobileNumber, page));
-      if (signal.aborted) return;
-      this.lastPageCount = reply.rows.length;
-      this.rows = [...this.rows, ...reply.rows];
-      this.pagesLoaded = page;
-      this.emit(this.flow.respond(reply, before.terms));
-    });
-    if (outcome.kind === 'dropped') return true;
-    this.isLoadingMore = false;
-    if (outcome.kind === 'done') return true;
-    logger.error('A further page of purchases could not be loaded: ', outcome.error);
+    const settled = await outcome;
+    if (settled.kind === 'dropped') return true;
+    if (settled.kind === 'done') {
+      this.emit(this.flow.respond(settled.value, before.terms));
+      return true;
+    }
+    logger.error('A further page of purchases could not be loaded: ', settled.error);
     this.emit(before);
     return false;
   }
