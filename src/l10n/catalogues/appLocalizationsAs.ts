@@ -939,7 +939,7 @@ export const appLocalizationsAs = {
   titleVideos: 'ভিডিঅ\'',
   titleViewAll: 'আৰু চাওক',
   titleViewLess: 'কম চাওক',
-  to: 'ৰ পৰা',
+  to: 'লৈকে',
   tooManyOtpAttempt: 'OTP ৰ বাবে বহুতবাৰ চেষ্টা কৰা হ\'ল, অনুগ্ৰহ কৰি পিছত চেষ্টা কৰক',
   total: 'মুঠ',
   totalCashReward: 'মুঠ নগদ ৰিৱাৰ্ড',

@@ -939,7 +939,7 @@ export const appLocalizationsBe = {
   titleVideos: 'ভিডিও',
   titleViewAll: 'আরও দেখুন',
   titleViewLess: 'কম দেখুন',
-  to: 'থেকে',
+  to: 'পর্যন্ত',
   tooManyOtpAttempt: 'OTP-র জন্য অনেক বেশি চেষ্টা হয়েছে, অনুগ্রহ করে পরে চেষ্টা করুন',
   total: 'মোট',
   totalCashReward: 'মোট ক্যাশ রিওয়ার্ড',

@@ -939,7 +939,7 @@ export const appLocalizationsGu = {
   titleVideos: 'વીડિયો',
   titleViewAll: 'વધુ જુઓ',
   titleViewLess: 'ઓછું જુઓ',
-  to: 'થી',
+  to: 'સુધી',
   tooManyOtpAttempt: 'OTP માટે ઘણા બધા પ્રયાસ થઈ ગયા, કૃપા કરીને થોડી વાર પછી પ્રયાસ કરો',
   total: 'કુલ',
   totalCashReward: 'કુલ કેશ રિવોર્ડ',

@@ -939,7 +939,7 @@ export const appLocalizationsHi = {
   titleVideos: 'वीडियो',
   titleViewAll: 'और देखें',
   titleViewLess: 'कम देखें',
-  to: 'से',
+  to: 'तक',
   tooManyOtpAttempt: 'OTP के लिए बहुत अधिक प्रयास हो गए, कृपया बाद में प्रयास करें',
   total: 'कुल',
   totalCashReward: 'कुल कैश रिवॉर्ड',

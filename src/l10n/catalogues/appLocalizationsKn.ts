@@ -939,7 +939,7 @@ export const appLocalizationsKn = {
   titleVideos: 'ವೀಡಿಯೊಗಳು',
   titleViewAll: 'ಇನ್ನಷ್ಟು ನೋಡಿ',
   titleViewLess: 'ಕಡಿಮೆ ನೋಡಿ',
-  to: 'ರಿಂದ',
+  to: 'ವರೆಗೆ',
   tooManyOtpAttempt: 'OTP ಗಾಗಿ ಹಲವಾರು ಪ್ರಯತ್ನಗಳು, ದಯವಿಟ್ಟು ನಂತರ ಪ್ರಯತ್ನಿಸಿ',
   total: 'ಒಟ್ಟು',
   totalCashReward: 'ಒಟ್ಟು ಕ್ಯಾಶ್ ರಿವಾರ್ಡ್',

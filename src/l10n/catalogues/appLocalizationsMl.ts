@@ -939,7 +939,7 @@ export const appLocalizationsMl = {
   titleVideos: 'വീഡിയോകൾ',
   titleViewAll: 'കൂടുതൽ കാണുക',
   titleViewLess: 'കുറച്ച് കാണുക',
-  to: 'മുതൽ',
+  to: 'വരെ',
   tooManyOtpAttempt: 'OTP-ക്കായി വളരെയധികം ശ്രമങ്ങൾ, ദയവായി പിന്നീട് ശ്രമിക്കുക',
   total: 'ആകെ',
   totalCashReward: 'ആകെ ക്യാഷ് റിവാർഡ്',

@@ -939,7 +939,7 @@ export const appLocalizationsOr = {
   titleVideos: 'ଭିଡିଓ',
   titleViewAll: 'ଆହୁରି ଦେଖନ୍ତୁ',
   titleViewLess: 'କମ୍ ଦେଖନ୍ତୁ',
-  to: 'ରୁ',
+  to: 'ପର୍ଯ୍ୟନ୍ତ',
   tooManyOtpAttempt: 'OTP ପାଇଁ ବହୁତ ଥର ଚେଷ୍ଟା ହୋଇଗଲା, ଦୟାକରି ପରେ ଚେଷ୍ଟା କରନ୍ତୁ',
   total: 'ମୋଟ',
   totalCashReward: 'ମୋଟ କ୍ୟାସ୍ ରିୱାର୍ଡ',

@@ -939,7 +939,7 @@ export const appLocalizationsPa = {
   titleVideos: 'ਵੀਡੀਓ',
   titleViewAll: 'ਹੋਰ ਦੇਖੋ',
   titleViewLess: 'ਘੱਟ ਦੇਖੋ',
-  to: 'ਤੋਂ',
+  to: 'ਤੱਕ',
   tooManyOtpAttempt: 'OTP ਲਈ ਬਹੁਤ ਜ਼ਿਆਦਾ ਕੋਸ਼ਿਸ਼ਾਂ ਹੋ ਗਈਆਂ, ਕਿਰਪਾ ਕਰਕੇ ਬਾਅਦ ਵਿੱਚ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   total: 'ਕੁੱਲ',
   totalCashReward: 'ਕੁੱਲ ਕੈਸ਼ ਰਿਵਾਰਡ',

@@ -939,7 +939,7 @@ export const appLocalizationsTa = {
   titleVideos: 'வீடியோக்கள்',
   titleViewAll: 'மேலும் பார்க்கவும்',
   titleViewLess: 'குறைவாகப் பார்க்கவும்',
-  to: 'முதல்',
+  to: 'வரை',
   tooManyOtpAttempt: 'OTP-க்கு அதிக முறை முயற்சித்துவிட்டீர்கள், பிறகு முயற்சிக்கவும்',
   total: 'மொத்தம்',
   totalCashReward: 'மொத்த கேஷ் ரிவார்டு',

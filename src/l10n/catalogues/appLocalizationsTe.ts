@@ -939,7 +939,7 @@ export const appLocalizationsTe = {
   titleVideos: 'వీడియోలు',
   titleViewAll: 'మరిన్ని చూడండి',
   titleViewLess: 'తక్కువ చూడండి',
-  to: 'నుండి',
+  to: 'వరకు',
   tooManyOtpAttempt: 'OTP కోసం చాలా ఎక్కువ ప్రయత్నాలు చేశారు, దయచేసి తర్వాత ప్రయత్నించండి',
   total: 'మొత్తం',
   totalCashReward: 'మొత్తం క్యాష్ రివార్డ్',
