@@ -404,3 +404,21 @@ test('edit mode: a request awaiting reply opens filled, a changed bid number mus
   const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
   expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRSX5678K1Z2' });
 });
+
+test.describe('leaving the marketplace', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('home shows its bottom bar again', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openGem(page);
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const bar = page.getByTestId('bottom-navigation');
+    await expect(page.getByTestId('bottom-home')).toBeVisible();
+    const box = (await bar.boundingBox())!;
+    expect(box.height).toBeGreaterThan(40);
+    expect(box.y + box.height).toBeLessThanOrEqual(844 + 1);
+    await shot(page, 'home-after-marketplace', tenant, { settleMs: 400 });
+  });
+});

@@ -392,3 +392,31 @@ test('a secondary device sees the list only', async ({ page, openApp }) => {
   await home(page).getByTestId('member-card').first().click();
   await expect(page.getByTestId('member-details')).toHaveCount(0);
 });
+
+test.describe('rounds between home and the network tab', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [how, back] of [
+    ['the device back', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how}, then Network again, reuses the one network page`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      // The page on top: the pages below stay mounted, inert.
+      const top = page.locator('section:not([inert])');
+      const network = top.getByTestId('bottom-network');
+      for (let round = 0; round < 3; round++) {
+        await network.click();
+        await expect(top.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+        await back(page);
+        await expect(top.getByTestId('home-screen')).toBeVisible();
+      }
+      await network.click();
+      await expect(top.getByTestId('network-home')).toBeVisible();
+      // Pages below the top stay mounted: a second copy would be a second element.
+      await expect(page.getByTestId('network-home')).toHaveCount(1);
+      await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    });
+  }
+});
