@@ -352,3 +352,26 @@ async function fillPassport(page: Page) {
   await page.getByTestId('gender-sheet').getByRole('button').nth(2).click();
   await expect(form.getByTestId('upload-submit')).toBeEnabled();
 }
+
+test.describe('back over a sheet of the profile', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [how, back] of [
+    ['the device back', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how} closes the sheet first, then the profile`, async ({ page, openApp }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await page.getByTestId('header-action').click();
+      const sheet = page.getByTestId('logout-sheet');
+      await expect(sheet).toBeVisible();
+      await back(page);
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('profile-panel')).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId('user-profile-screen')).toHaveCount(0);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  }
+});
