@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import { ledgerOf } from '../sim/data/ledger';
+import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -461,4 +462,29 @@ test('a cash balance that failed says so with a retry on the history and the red
   await available.click();
   await expect(page.getByTestId('cash-line')).toHaveText('₹ 1,45,230 Cash Available');
   await expect(page.getByTestId('balance-chip')).toHaveText('₹ 1,45,230Available');
+});
+
+test.describe('the loyalty home at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the bonus band\'s corner picture stands clear of its title', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    const band = page.getByTestId('bonus-section');
+    await expect(band).toContainText(w.trip);
+    const corner = await settledBox(band.locator('img').first());
+    // Where the letters start, whatever padding their element has.
+    const lettersLeft = (text: string) =>
+      band.getByText(text, { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().left;
+      });
+    expect(await lettersLeft(w.trip)).toBeGreaterThanOrEqual(corner.x + corner.width);
+    expect(await lettersLeft(w.included)).toBeGreaterThanOrEqual(corner.x + corner.width);
+    await band.scrollIntoViewIfNeeded();
+    await shot(page, 'bonus-band', tenant);
+  });
 });

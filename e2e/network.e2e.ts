@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -419,4 +420,26 @@ test.describe('rounds between home and the network tab', () => {
       await expect(page.getByTestId('home-screen')).toHaveCount(0);
     });
   }
+});
+
+test.describe('the member page at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the removal status line keeps the buttons\' inset', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await openDealer(page, 'R200002');
+    await page.getByTestId('remove-dealer').click();
+    await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('request-result').getByRole('button').click();
+    const status = page.getByTestId('removal-status');
+    await expect(status.getByRole('button', { name: 'Undo' })).toBeVisible();
+    const line = await settledBox(status);
+    const button = await settledBox(page.getByTestId('remove-dealer'));
+    expect(line.x).toBeGreaterThanOrEqual(16);
+    expect(Math.abs(line.x - button.x)).toBeLessThanOrEqual(1);
+    expect(line.x + line.width).toBeLessThanOrEqual(390 - 16);
+    await shot(page, 'removal-status', tenant);
+  });
 });

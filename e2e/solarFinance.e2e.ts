@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -311,4 +312,29 @@ test('a tracking push for the third request opens it alone, with the authorities
   await expect(authorities).toContainText('Expand to view details');
   await expect(cards.nth(2)).toContainText('05/03/2024');
   await expect(cards.nth(2)).toContainText('--');
+});
+
+test.describe('the finance request form at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('fits the screen, also while a field has the focus', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await page.getByRole('button', { name: 'Nova Bank' }).click();
+    await page.getByTestId('raise-finance-request').click();
+    const form = page.getByTestId('finance-form');
+    await expect(form).toBeVisible();
+    for (const id of ['ff-capacity', 'ff-unit', 'ff-cost', 'ff-pan']) {
+      const box = await settledBox(page.getByTestId(id));
+      expect(box.x, id).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, id).toBeLessThanOrEqual(390);
+    }
+    await field(page, 'ff-capacity').click();
+    const formBox = await settledBox(form);
+    expect(formBox.x).toBeGreaterThanOrEqual(0);
+    expect(formBox.width).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await shot(page, 'request-form-fits', tenant);
+  });
 });
