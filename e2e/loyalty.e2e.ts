@@ -488,3 +488,29 @@ test.describe('the loyalty home at phone size', () => {
     await shot(page, 'bonus-band', tenant);
   });
 });
+
+test.describe('the unit history in the tenant\'s words', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the balance boxes and the filter name the tenant\'s unit', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    const other = tenant === 'orvella' ? 'Miles' : 'Coins';
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openHistory(page, 'coin');
+    const search = page.getByTestId('history-search');
+    await search.fill('ADV240001');
+    await search.press('Enter');
+    const card = page.getByTestId('unit-item-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(new RegExp(`(Base|Bonus) ${w.unit}\\s*Balance`));
+    await expect(card).not.toContainText(other);
+    await shot(page, 'unit-item-card-words', tenant);
+    await search.fill('');
+    await search.press('Enter');
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await expect(filter.getByText(tenant === 'orvella' ? 'Earned Coin' : 'Earned Miles', { exact: true })).toBeVisible();
+    await expect(filter.getByText(tenant === 'orvella' ? 'Earned Miles' : 'Earned Coin', { exact: true })).toHaveCount(0);
+  });
+});

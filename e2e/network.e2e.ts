@@ -443,3 +443,35 @@ test.describe('the member page at phone size', () => {
     await shot(page, 'removal-status', tenant);
   });
 });
+
+test.describe('the network\'s statuses and forms', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a pending request is drawn apart from a refused one', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await home(page).getByRole('button', { name: 'View' }).click();
+    const screen = page.getByTestId('member-status-screen');
+    const pending = screen.getByTestId('status-card').filter({ hasText: 'Pending' }).first();
+    await expect(pending).toBeVisible();
+    const icon = await pending.locator('img').first().getAttribute('src');
+    const pixels = async (src: string) => (await page.request.get(new URL(src, page.url()).toString())).text();
+    const refused = await pixels(icon!.replace(/error\.svg$/, 'cancel.svg'));
+    expect(icon).toMatch(/error\.svg$/);
+    expect(await pixels(icon!)).not.toBe(refused);
+    await shot(page, 'member-status-pending', tenant);
+  });
+
+  test('the SI form marks its birth date as needed once', { tag: '@kestova' }, async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    const dob = page.getByTestId('field-dob');
+    await expect(dob).toBeVisible();
+    const label = (await dob.innerText()).split('\n')[0].trim();
+    expect(label).toBe('Date of Birth*');
+    await shot(page, 'si-form-dob', tenant);
+  });
+});

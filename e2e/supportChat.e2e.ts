@@ -393,3 +393,17 @@ test.describe('the past conversations at phone size', () => {
     await shot(page, 'support-history-filter-button', tenant);
   });
 });
+
+test.describe('the past conversation cards in the brand\'s words', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('name the brand\'s agent', async ({ page, openApp, tenant }) => {
+    const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
+    const other = tenant === 'orvella' ? 'Kestova' : 'Orvella';
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByText(`${brand} Agent :`).first()).toBeVisible();
+    await expect(list.getByText(`${other} Agent :`)).toHaveCount(0);
+  });
+});
