@@ -514,3 +514,49 @@ test.describe('the unit history in the tenant\'s words', () => {
     await expect(filter.getByText(tenant === 'orvella' ? 'Earned Miles' : 'Earned Coin', { exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('the loyalty screens in Hindi', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** The faces Chromium drew a node's text with (their family names). */
+  async function facesOf(page: Page, selector: string): Promise<string[]> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((f) => f.familyName);
+  }
+
+  test('the unit options and the date range read in Hindi, drawn in a face that has its letters', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    // English needs no script face: none is loaded.
+    expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Noto')))).toBe(false);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('app-language').getByRole('button').click();
+    await page.getByTestId('language-sheet').getByText('हिन्दी').click();
+    await expect(page.getByTestId('user-profile-screen').getByRole('heading', { level: 1 })).toHaveText('प्रोफ़ाइल');
+    await page.getByTestId('header-back').click();
+    await openLoyaltyHome(page);
+    const chips = page.getByTestId('redeem-coins-chips');
+    await expect(chips).toContainText('ट्रिप');
+    await expect(chips).toContainText('कैशबैक');
+    await expect(chips).toContainText('गिफ़्ट');
+    await expect(chips).not.toContainText(/Trips|Cashback|Gifts/);
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await facesOf(page, '[data-testid="redeem-coins-chips"] [data-testid="redeem-chip"] span');
+    expect(faces.join(',')).toContain(tenant === 'orvella' ? 'Noto Sans Devanagari' : 'Poppins');
+    await shot(page, 'loyalty-home-hindi', tenant);
+
+    await page.getByTestId('coins-summary-heading').click();
+    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await filter.getByTestId('filter-range-Custom').check();
+    await expect(filter.getByRole('textbox', { name: 'कब से' })).toBeVisible();
+    await expect(filter.getByRole('textbox', { name: 'तक', exact: true })).toBeVisible();
+    await shot(page, 'history-filter-hindi', tenant);
+  });
+});
