@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { DEFAULT_SALES_BODY_TOKEN } from './sim/core/salesToken';
 import { connectOrigins, contentSecurityPolicy } from './src/lib/config/contentPolicy';
+import { salesBodyTokenSetting } from './src/lib/config/salesBodyToken';
 import { textFloorCss } from './src/lib/config/textFloorCss';
 
 const tenant = process.env.VITE_TENANT === 'orvella' ? 'orvella' : 'kestova';
@@ -10,6 +12,9 @@ const apiHost = process.env.VITE_API_HOST ?? '';
 if (apiHost && !/^https:\/\/[^/]+$|^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(apiHost)) {
   throw new Error(`VITE_API_HOST must be an https origin (or localhost for the simulator): ${apiHost}`);
 }
+
+// The serial checks' body token: the simulator's own when the build talks to it, else it must be given.
+const salesBodyToken = salesBodyTokenSetting(process.env, DEFAULT_SALES_BODY_TOKEN);
 
 // The kit gallery is a development page of its own; only a gallery build (KIT_GALLERY=1) includes it.
 const kitGallery = process.env.KIT_GALLERY === '1';
@@ -31,6 +36,7 @@ export default defineConfig({
     'import.meta.env.VITE_API_HOST': JSON.stringify(apiHost),
     // Only the benchmarks' own build opens routes from outside (see benchHooks).
     'import.meta.env.VITE_BENCH_HOOKS': JSON.stringify(process.env.VITE_BENCH_HOOKS === '1' ? '1' : ''),
+    'import.meta.env.VITE_SALES_BODY_TOKEN': JSON.stringify(salesBodyToken),
   },
   build: {
     target: 'es2022',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, toLogin } from './support/signIn';
 
 /**
@@ -184,4 +185,27 @@ test.describe('sign-in faults', () => {
       expect(text).not.toMatch(TECHNICAL);
     });
   }
+});
+
+test.describe('a screen opened for the first time without a connection', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('shows the no-internet page, whose Try Again opens the screen once the connection is back', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    // The network home's code has not been fetched yet: every script and style sheet fails from now on.
+    const cut = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+    await page.route(/\/assets\/.*\.(js|css)$/, cut);
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('no-internet')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('network-home')).toHaveCount(0);
+    await shot(page, 'screen-code-offline', tenant, { settleMs: 400 });
+    // Still offline: Try Again shows the same page again.
+    await page.getByTestId('no-internet-retry').click();
+    await expect(page.getByTestId('no-internet')).toBeVisible();
+    await page.unroute(/\/assets\/.*\.(js|css)$/, cut);
+    await page.getByTestId('no-internet-retry').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('no-internet')).toHaveCount(0);
+  });
 });

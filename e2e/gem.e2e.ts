@@ -438,3 +438,21 @@ test.describe('the tender document', () => {
     await expect(slides.nth(1)).toBeInViewport({ ratio: 0.99 });
   });
 });
+
+test.describe('leaving the marketplace', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('home shows its bottom bar again', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openGem(page);
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const bar = page.getByTestId('bottom-navigation');
+    await expect(page.getByTestId('bottom-home')).toBeVisible();
+    const box = (await bar.boundingBox())!;
+    expect(box.height).toBeGreaterThan(40);
+    expect(box.y + box.height).toBeLessThanOrEqual(844 + 1);
+    await shot(page, 'home-after-marketplace', tenant, { settleMs: 400 });
+  });
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import { ledgerOf } from '../sim/data/ledger';
+import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -544,4 +545,101 @@ test.describe('the custom range of the history filter', () => {
       }
     });
   }
+});
+
+test.describe('the loyalty home at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the bonus band\'s corner picture stands clear of its title', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    const band = page.getByTestId('bonus-section');
+    await expect(band).toContainText(w.trip);
+    const corner = await settledBox(band.locator('img').first());
+    // Where the letters start, whatever padding their element has.
+    const lettersLeft = (text: string) =>
+      band.getByText(text, { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().left;
+      });
+    expect(await lettersLeft(w.trip)).toBeGreaterThanOrEqual(corner.x + corner.width);
+    expect(await lettersLeft(w.included)).toBeGreaterThanOrEqual(corner.x + corner.width);
+    await band.scrollIntoViewIfNeeded();
+    await shot(page, 'bonus-band', tenant);
+  });
+});
+
+test.describe('the unit history in the tenant\'s words', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the balance boxes and the filter name the tenant\'s unit', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    const other = tenant === 'orvella' ? 'Miles' : 'Coins';
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openHistory(page, 'coin');
+    const search = page.getByTestId('history-search');
+    await search.fill('ADV240001');
+    await search.press('Enter');
+    const card = page.getByTestId('unit-item-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(new RegExp(`(Base|Bonus) ${w.unit}\\s*Balance`));
+    await expect(card).not.toContainText(other);
+    await shot(page, 'unit-item-card-words', tenant);
+    await search.fill('');
+    await search.press('Enter');
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await expect(filter.getByText(tenant === 'orvella' ? 'Earned Coin' : 'Earned Miles', { exact: true })).toBeVisible();
+    await expect(filter.getByText(tenant === 'orvella' ? 'Earned Miles' : 'Earned Coin', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('the loyalty screens in Hindi', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** The faces Chromium drew a node's text with (their family names). */
+  async function facesOf(page: Page, selector: string): Promise<string[]> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((f) => f.familyName);
+  }
+
+  test('the unit options and the date range read in Hindi, drawn in a face that has its letters', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    // English needs no script face: none is loaded.
+    expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Noto')))).toBe(false);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('app-language').getByRole('button').click();
+    await page.getByTestId('language-sheet').getByText('हिन्दी').click();
+    await expect(page.getByTestId('user-profile-screen').getByRole('heading', { level: 1 })).toHaveText('प्रोफ़ाइल');
+    await page.getByTestId('header-back').click();
+    await openLoyaltyHome(page);
+    const chips = page.getByTestId('redeem-coins-chips');
+    await expect(chips).toContainText('ट्रिप');
+    await expect(chips).toContainText('कैशबैक');
+    await expect(chips).toContainText('गिफ़्ट');
+    await expect(chips).not.toContainText(/Trips|Cashback|Gifts/);
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await facesOf(page, '[data-testid="redeem-coins-chips"] [data-testid="redeem-chip"] span');
+    expect(faces.join(',')).toContain(tenant === 'orvella' ? 'Noto Sans Devanagari' : 'Poppins');
+    await shot(page, 'loyalty-home-hindi', tenant);
+
+    await page.getByTestId('coins-summary-heading').click();
+    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await filter.getByTestId('filter-range-Custom').check();
+    await expect(filter.getByRole('textbox', { name: 'कब से' })).toBeVisible();
+    await expect(filter.getByRole('textbox', { name: 'तक', exact: true })).toBeVisible();
+    await shot(page, 'history-filter-hindi', tenant);
+  });
 });

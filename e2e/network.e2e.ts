@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -438,4 +439,86 @@ test.describe('the member page’s alias and PAN rows', () => {
       await shot(page, `pan-viewer-${tall === 'true' ? 'tall' : 'wide'}`, tenant);
     });
   }
+});
+
+test.describe('rounds between home and the network tab', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [how, back] of [
+    ['the device back', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how}, then Network again, reuses the one network page`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      // The page on top: the pages below stay mounted, inert.
+      const top = page.locator('section:not([inert])');
+      const network = top.getByTestId('bottom-network');
+      for (let round = 0; round < 3; round++) {
+        await network.click();
+        await expect(top.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+        await back(page);
+        await expect(top.getByTestId('home-screen')).toBeVisible();
+      }
+      await network.click();
+      await expect(top.getByTestId('network-home')).toBeVisible();
+      // Pages below the top stay mounted: a second copy would be a second element.
+      await expect(page.getByTestId('network-home')).toHaveCount(1);
+      await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the member page at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the removal status line keeps the buttons\' inset', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await openDealer(page, 'R200002');
+    await page.getByTestId('remove-dealer').click();
+    await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('request-result').getByRole('button').click();
+    const status = page.getByTestId('removal-status');
+    await expect(status.getByRole('button', { name: 'Undo' })).toBeVisible();
+    const line = await settledBox(status);
+    const button = await settledBox(page.getByTestId('remove-dealer'));
+    expect(line.x).toBeGreaterThanOrEqual(16);
+    expect(Math.abs(line.x - button.x)).toBeLessThanOrEqual(1);
+    expect(line.x + line.width).toBeLessThanOrEqual(390 - 16);
+    await shot(page, 'removal-status', tenant);
+  });
+});
+
+test.describe('the network\'s statuses and forms', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a pending request is drawn apart from a refused one', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await home(page).getByRole('button', { name: 'View' }).click();
+    const screen = page.getByTestId('member-status-screen');
+    const pending = screen.getByTestId('status-card').filter({ hasText: 'Pending' }).first();
+    await expect(pending).toBeVisible();
+    const icon = await pending.locator('img').first().getAttribute('src');
+    const pixels = async (src: string) => (await page.request.get(new URL(src, page.url()).toString())).text();
+    const refused = await pixels(icon!.replace(/error\.svg$/, 'cancel.svg'));
+    expect(icon).toMatch(/error\.svg$/);
+    expect(await pixels(icon!)).not.toBe(refused);
+    await shot(page, 'member-status-pending', tenant);
+  });
+
+  test('the SI form marks its birth date as needed once', { tag: '@kestova' }, async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    const dob = page.getByTestId('field-dob');
+    await expect(dob).toBeVisible();
+    const label = (await dob.innerText()).split('\n')[0].trim();
+    expect(label).toBe('Date of Birth*');
+    await shot(page, 'si-form-dob', tenant);
+  });
 });

@@ -210,6 +210,26 @@ test.describe('warranty check', () => {
     expect((await pdf).url()).toContain(`/__ext/warranty/${SOLD}.pdf`);
   });
 
+  test('the made date shows as its day, without a clock time', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const reply = page.waitForResponse((r) => r.url().endsWith(DETAILS));
+    await openWarranty(page);
+    await typeSerial(page, SOLD);
+    const sent = ((await (await reply).json()) as { data: Array<{ mfgDate?: string }> | { mfgDate?: string } });
+    const made = String((Array.isArray(sent.data) ? sent.data[0] : sent.data)?.mfgDate ?? '');
+    expect(made).toMatch(/^\d{4}-\d{2}-\d{2}/);
+    const result = page.getByTestId('warranty-result');
+    const product = result.getByTestId('warranty-product');
+    await expect(product.getByText('Manufactured in')).toBeVisible({ timeout: 15_000 });
+    const [y, m, d] = made.slice(0, 10).split('-').map(Number);
+    const day = `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][m - 1]} ${String(d).padStart(2, '0')}, ${y}`;
+    await expect(product).toContainText(day);
+    await expect(product).not.toContainText(/\d{2}:\d{2} (AM|PM)/);
+    void sim;
+    await shot(page, 'warranty-made-date', tenant);
+  });
+
   test('another chain’s serial is refused, and a lookup without a reply offers a retry', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -377,5 +378,66 @@ test.describe('private document pictures', () => {
     await page.getByTestId('logout-yes').click();
     await expect(page.getByTestId('login-mobile')).toBeVisible();
     expect((await request.get(src)).status()).toBe(401);
+  });
+});
+
+test.describe('back over a sheet of the profile', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [how, back] of [
+    ['the device back', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how} closes the sheet first, then the profile`, async ({ page, openApp }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await page.getByTestId('header-action').click();
+      const sheet = page.getByTestId('logout-sheet');
+      await expect(sheet).toBeVisible();
+      await back(page);
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('profile-panel')).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId('user-profile-screen')).toHaveCount(0);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the profile\'s sheets at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a rejected PAN card\'s reason is shown whole', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.electrician);
+    await page.getByTestId('document-pan').getByText('View details').click();
+    const sheet = page.getByTestId('document-details-sheet');
+    const reason = sheet.getByText('The PAN card photo is blurred. Please upload a clear photo.');
+    await expect(reason).toBeVisible();
+    // Not cut: the text needs no more width than it has, and it takes more than one line.
+    const cut = await reason.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(false);
+    const box = await settledBox(reason);
+    const lineHeight = await reason.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2);
+    expect(box.height).toBeGreaterThan(lineHeight * 1.5);
+    await page.waitForTimeout(400);
+    await shot(page, 'pan-rejected-reason', tenant);
+  });
+
+  test('a failed removal\'s toast stands clear of Delete', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('secondary-device-1').click();
+    const sheet = page.getByTestId('delete-device-sheet');
+    await expect(sheet).toBeVisible();
+    await sim.fault(`${HOME}/User/deletedevice`, { status: 200, body: { message: 'no', status: '400', token: '', data: '', data1: '' } });
+    await sheet.getByTestId('delete-device').click();
+    const toast = page.getByText('Secondary device not deleted!');
+    await expect(toast).toBeVisible();
+    await page.waitForTimeout(400);
+    const t = await settledBox(toast);
+    const d = await settledBox(sheet.getByTestId('delete-device'));
+    expect(t.y + t.height <= d.y || t.y >= d.y + d.height).toBe(true);
+    await shot(page, 'device-sheet-toast', tenant);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/signIn';
 
 type Sim = Parameters<Parameters<typeof test>[2]>[0]['sim'];
 
@@ -56,4 +57,23 @@ test.describe('push messages', () => {
     await expect(page.locator('section[data-route="/homepage"][data-covered="false"]')).toBeVisible();
     await expect(page.locator('section[data-route]')).toHaveCount(1);
   });
+});
+
+test.describe('a message about the profile opens it with the sheet it names', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // The PAN card's sheet is for a dealer who has sent one; no seeded dealer has (the unit tests cover it).
+  for (const c of [
+    { who: 'distributor', mobile: '9876543210', module: 'secondaryDeviceScreen', ticker: 'Your Device 1 was added', sheet: 'delete-device-sheet' },
+  ]) {
+    test(`${c.who}: ${c.module}`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, c.mobile);
+      await waitForPushListener(sim);
+      await sim.push({ notification: { title: 'Profile' }, data: { ticker: c.ticker, NotificationId: '21', NavigationModule: c.module } });
+      await banner(page).click();
+      await expect(page.getByTestId('profile-panel')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(c.sheet)).toBeVisible();
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEFAULT_SALES_BODY_TOKEN } from '../sim/core/salesToken';
 import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
 import { COINVIA, Numbers } from './support/numbers';
@@ -109,6 +110,8 @@ test.describe('a barcode before the camera', () => {
     await closeErrorSheet(page, 'This product has already been scanned.');
     await expect(page.getByText('Permission denied')).toBeVisible();
     expect(await sim.requests(CHECK)).toHaveLength(1);
+    // The check carries the build's sales body token, the nine characters the server expects.
+    expect((await sim.requests(CHECK))[0].body).toMatchObject({ token: DEFAULT_SALES_BODY_TOKEN });
 
     await typeSerial(page, seededSerials.pending(1));
     await expectCount(page, 2);

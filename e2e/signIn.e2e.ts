@@ -212,6 +212,27 @@ test('a returning partner whose token has expired is told so at the splash and s
   await throughLoaderToHome(page);
 });
 
+test.describe('a session that expires while the partner works', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('ends at a login page with its banners and logo, as the profile\'s own logout does', async ({ page, openApp, sim, tenant }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, Numbers.distributor);
+    await enterOtp(page, OTP);
+    await throughLoaderToHome(page);
+    expect(await sim.expireTokens('D100001')).toBeGreaterThan(0);
+    // The next call of the session is refused: the network tab asks for its members.
+    await page.getByTestId('bottom-network').click();
+    const sheet = page.getByTestId('alert-sheet');
+    await expect(sheet.getByText('Your session is expired. Please login again.')).toBeVisible({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByTestId('login-banner').first()).toBeVisible();
+    await expect(page.getByTestId('login-logo')).toBeVisible();
+    await shot(page, 'login-after-session-expired', tenant, { settleMs: 600 });
+  });
+});
+
 test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });

@@ -5,6 +5,12 @@ test('the built app opens on its first screen', async ({ openApp }) => {
   await expect(page.getByTestId('app-root')).toBeVisible();
 });
 
+test('the page is named after the brand\'s app', async ({ openApp, tenant }) => {
+  const page = await openApp();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page).toHaveTitle(tenant === 'orvella' ? 'Fieldnest' : 'TRADORA');
+});
+
 test('the splash page drawn before the app has loaded hands over to the splash screen without a blank frame', async ({ page, openApp }) => {
   // Every painted frame from the first splash page on: which page it was and whether a spinner turned on it.
   await page.addInitScript(() => {

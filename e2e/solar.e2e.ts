@@ -584,3 +584,29 @@ test.describe('a value cut short on the lead’s summary', () => {
     await expect(tooltip).toHaveCount(0);
   });
 });
+
+test.describe('back over the 3D model view', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [how, back] of [
+    ['the device back', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how} closes the view and leaves the lead open`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openLead(page, 'SOL123');
+      await page.getByTestId('lead-3d').click();
+      const view = page.getByTestId('in-app-web-view');
+      await expect(view.getByRole('heading', { name: 'View 3D Model' })).toBeVisible();
+      // Keys go to the app, not the frame's page.
+      await view.getByRole('heading').click();
+      await back(page);
+      await expect(view).toHaveCount(0);
+      await expect(page.getByTestId('lead-details')).toBeVisible();
+      // The next back, with nothing over the lead, leaves the lead.
+      await back(page);
+      await expect(page.getByTestId('lead-details')).toHaveCount(0);
+    });
+  }
+});

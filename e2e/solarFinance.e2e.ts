@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -346,5 +347,30 @@ test.describe('what a new request shows afterwards', () => {
     await page.getByTestId('bottom-solutions').click();
     await expect(page.getByTestId('solar-hub')).toBeVisible();
     await expect(page.getByTestId('hub-finance')).toContainText('10');
+  });
+});
+
+test.describe('the finance request form at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('fits the screen, also while a field has the focus', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await page.getByRole('button', { name: 'Nova Bank' }).click();
+    await page.getByTestId('raise-finance-request').click();
+    const form = page.getByTestId('finance-form');
+    await expect(form).toBeVisible();
+    for (const id of ['ff-capacity', 'ff-unit', 'ff-cost', 'ff-pan']) {
+      const box = await settledBox(page.getByTestId(id));
+      expect(box.x, id).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, id).toBeLessThanOrEqual(390);
+    }
+    await field(page, 'ff-capacity').click();
+    const formBox = await settledBox(form);
+    expect(formBox.x).toBeGreaterThanOrEqual(0);
+    expect(formBox.width).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await shot(page, 'request-form-fits', tenant);
   });
 });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
@@ -373,4 +374,36 @@ test('the history searches once per pause, filters by status, and takes and edit
   expect((await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).at(-1)!.body).toMatchObject({ chatId: 'CH2001', feedBackId: 15, feedBackResponse: 'Quick and kind.', isFeedBackUpdate: true });
   await page.getByTestId('success-done').click();
   await expect(chat.getByTestId('feedback-message')).toHaveText('Quick and kind.');
+});
+
+test.describe('the past conversations at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the filter button keeps its size beside the search field', async ({ page, openApp, tenant }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByTestId('conversation-rows')).toBeVisible();
+    const button = await settledBox(list.getByTestId('open-filter'));
+    const search = await settledBox(list.getByTestId('conversation-search'));
+    expect(button.width).toBeGreaterThanOrEqual(40);
+    expect(button.height).toBeGreaterThanOrEqual(40);
+    expect(button.x).toBeGreaterThan(search.x + search.width);
+    expect(button.x + button.width).toBeLessThanOrEqual(390);
+    await shot(page, 'support-history-filter-button', tenant);
+  });
+});
+
+test.describe('the past conversation cards in the brand\'s words', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('name the brand\'s agent', async ({ page, openApp, tenant }) => {
+    const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
+    const other = tenant === 'orvella' ? 'Kestova' : 'Orvella';
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByText(`${brand} Agent :`).first()).toBeVisible();
+    await expect(list.getByText(`${other} Agent :`)).toHaveCount(0);
+  });
 });

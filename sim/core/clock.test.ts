@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededSerials } from '../data/serials';
 import { simClient } from '../testing/simClient';
 import { indiaDateTime, indiaDayKey, indiaInstant } from './clock';
+import { DEFAULT_SALES_BODY_TOKEN } from './salesToken';
 
 describe('India’s wall clock', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('sales judged in India’s time, whatever the hour in UTC', () => {
     const s = simClient();
     const { headers } = await s.signIn('9876543210', 'D100001');
     await s.json('/__sim/clock', { at: now });
-    const r = await s.json(CHECK, { sr_no: seededSerials.free(3), saledate: day }, headers);
+    const r = await s.json(CHECK, { sr_no: seededSerials.free(3), saledate: day, token: DEFAULT_SALES_BODY_TOKEN }, headers);
     expect(JSON.stringify(r.body).includes('future date')).toBe(refused);
   });
 

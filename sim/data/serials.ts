@@ -49,7 +49,7 @@ export const FREE_PER_FAMILY = 80;
 
 /** Serials of the seeded distributor that the tests rely on, by what the checks answer. */
 export const seededSerials = {
-  /** Free inverters of D100001 (numbers 1..80). */
+  /** Inverters billed to D100001 (numbers 1..80); a few of them are sold at start (the README lists the free ones). */
   free: (n: number, prefix = 'KTIN') => serialOf(prefix, '01', n),
   /** Already sold by D100001 to its dealer R200001 (numbers 901..910): R200001 may sell them on. */
   soldToDealer: (n: number, prefix = 'KTIN') => serialOf(prefix, '01', 900 + n),

@@ -3,6 +3,7 @@ import { indiaInstant, indiaWallTime } from '../core/clock';
 import type { Session } from '../core/context';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { salesTokenRefused } from '../core/salesToken';
 import { withSessionBody } from '../core/sessionGuard';
 import type { Ledger, LedgerStatus } from '../data/ledger';
 import { findAccount } from '../data/partners';
@@ -11,8 +12,6 @@ import { refusals, type SaleStage, type SerialRecord } from '../data/serials';
 import { isFuture, isoLocal, readSaleDate } from './saleDates';
 import { saleLookupRoutes } from './saleLookupRoutes';
 
-/** When set, the serial checks refuse a body whose sales token differs (the real server's check). */
-const expectedSalesToken = () => process.env.SIM_SALES_TOKEN ?? '';
 
 const saleKinds = {
   secondary: { saleType: 'Secondary Sale', description: 'Register products sold to your dealers' },
@@ -57,14 +56,9 @@ export const sales = defineModule<{ ledger: Ledger }>({
     app.post(`${bases.coinvia}/Dealer/GetDealerList`, (c) => withSessionBody(ctx, c, (s) => ok(c, dealersBySeller[s.userId] ?? '')));
     app.post(`${bases.coinvia}/IntermediarySale/GetElectricianList`, (c) => withSessionBody(ctx, c, (s) => ok(c, electriciansBySeller[s.userId] ?? '')));
 
-    const tokenRefused = (body: Record<string, unknown>) => {
-      const expected = expectedSalesToken();
-      return expected !== '' && field(body, 'token') !== expected;
-    };
-
     app.post(`${bases.coinvia}/TertiarySale/SecondarySerialNoExistence`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
-        if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
+        if (salesTokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
         if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
         if (isFuture(day, ctx.clock.date())) return ok(c, [item(refusals.futureDate)], { status: '400' });
@@ -76,7 +70,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
 
     app.post(`${bases.coinvia}/IntermediarySale/IntermediaryInvalidSerialFiltering`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
-        if (tokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
+        if (salesTokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
         const day = readSaleDate(field(body, 'saledate'));
         if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
         if (isFuture(day, ctx.clock.date())) return ok(c, [item(refusals.futureDate)], { status: '400' });

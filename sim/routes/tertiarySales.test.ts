@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_SALES_BODY_TOKEN } from '../core/salesToken';
 import { seededSerials } from '../data/serials';
 import { simClient } from '../testing/simClient';
 import { tertiaryOtpRules } from './tertiarySaleState';
@@ -56,7 +57,7 @@ describe('the end-customer sale routes', () => {
 
   it('refuses a foreign serial and a bulk save without both documents', async () => {
     const { sim, headers } = await dealer();
-    const check = await sim.json(`${C}/TertiarySale/mSerWRSrNoExistanceUpdateV4`, { sr_no: seededSerials.notBilled(1), mobileno: phone, saleType: 'TertiarySingle' }, headers);
+    const check = await sim.json(`${C}/TertiarySale/mSerWRSrNoExistanceUpdateV4`, { sr_no: seededSerials.notBilled(1), mobileno: phone, saleType: 'TertiarySingle', token: DEFAULT_SALES_BODY_TOKEN }, headers);
     expect((check.body.data as Record<string, unknown>[])[0].wrs_entry_status).not.toBe('ok');
     const save = await sim.post(`${C}/TertiarySale/TertiaryBulkProductSave`, { serialNo: seededSerials.soldToDealer(5), customerPhone: phone }, headers);
     expect(save.status).toBe(400);

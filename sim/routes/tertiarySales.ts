@@ -3,6 +3,7 @@ import { bases } from '../core/bases';
 import type { Session } from '../core/context';
 import { field, ok, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { salesTokenRefused } from '../core/salesToken';
 import { withSessionBody } from '../core/sessionGuard';
 import { purchaseHeadings } from '../data/tertiaryContent';
 import { bulkRoutes } from './tertiaryBulk';
@@ -17,7 +18,6 @@ const specialOptions: Record<string, string[]> = {
 };
 const allOptions = ['Single product', 'Inverter & Battery combo', 'Corporate/ Bulk sale'];
 
-const expectedSalesToken = () => process.env.SIM_SALES_TOKEN ?? '';
 const saleTypes = new Set(['TertiarySingle', 'TertiaryCombo', 'TertiaryBulk']);
 
 const item = (status: string, modelName = '') => ({ wrs_entry_status: status, wrs_primary_details: '', serialsNoCount: status === 'ok' ? 1 : 0, modelName });
@@ -70,7 +70,7 @@ export const tertiarySales = defineModule<TertiaryState>({
     /** The serial check of an end-customer sale, by the kind of sale (`saleType` or `saletype`). */
     const check = (c: Context, s: Session, body: Record<string, unknown>, electrician: boolean) => {
       if (electrician !== (typeOf(s) === 'electrician')) return ok(c, [], { message: 'This check is not for your account type.', status: '400' });
-      if (!electrician && expectedSalesToken() !== '' && field(body, 'token') !== expectedSalesToken()) return ok(c, [], { message: 'Invalid token', status: '400' });
+      if (!electrician && salesTokenRefused(body)) return ok(c, [], { message: 'Invalid token', status: '400' });
       const saleType = field(body, 'saleType');
       if (!saleTypes.has(saleType)) return ok(c, [], { message: 'Unknown sale type.', status: '400' });
       if (!tenDigits(field(body, 'mobileno'))) return ok(c, [], { message: 'Invalid customer mobile number', status: '400' });

@@ -93,7 +93,7 @@ const breaks = (text: string): number => text.split('\n').length - 1;
 
 describe('the English catalogue', () => {
   it('has the whole key set, with the names screens use', () => {
-    expect(appLocalizationKeys).toHaveLength(1071);
+    expect(appLocalizationKeys).toHaveLength(1074);
     expect(appLocalizationKeys).toEqual(expect.arrayContaining([
       'amount_cant_be_more_than_projectCost', 'capability_buildings', 'capability_buildingswithslash',
       'unblock_redeption', 'unblock_redeptionmessage', 'goToSettings', 'goTosettings', 'Coinvia', 'CoinviaScanAndEarn',
@@ -142,6 +142,19 @@ describe('every catalogue present', () => {
     expect(Object.keys(catalogue).sort()).toEqual([...appLocalizationKeys].sort());
     const empty = appLocalizationKeys.filter((k) => typeof catalogue[k] !== 'string' || catalogue[k].trim() === '');
     expect(empty).toEqual([]);
+  });
+});
+
+// The end of a date range: the word for "until" in each language, never the start's "from".
+const rangeEnd: Readonly<Record<Translated, string>> = {
+  hi: 'तक', gu: 'સુધી', as: 'লৈকে', be: 'পর্যন্ত', te: 'వరకు', ta: 'வரை', pa: 'ਤੱਕ', or: 'ପର୍ଯ୍ୟନ୍ତ', mr: 'ते', ml: 'വരെ', kn: 'ವರೆಗೆ',
+};
+
+describe.each(translatedCodes.map((c) => [c]))('the %s catalogue’s date range', (code) => {
+  it.runIf(presentCodes.includes(code))('ends with its word for "to", not the one for "from"', () => {
+    const catalogue = catalogues.get(code)!;
+    expect(catalogue.to).toBe(rangeEnd[code]);
+    expect(catalogue.to).not.toBe(catalogue.from);
   });
 });
 

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { loadScriptFont } from '../lib/brand/scriptFonts';
 import { type AppLocalizations, loadedAppLocalizations, lookupAppLocalizations, type SupportedLocaleCode, supportedCodeOf } from './appLocalizations';
 import { appLocalizationsEnSplash } from './catalogues/appLocalizationsEnSplash';
 
@@ -70,7 +71,10 @@ export class LocaleStore {
     const target = supportedCodeOf(code) ?? 'en';
     const request = ++this.lastRequest;
     try {
-      const catalogue = await lookupAppLocalizations(target);
+      // The script's face comes with the language, so its letters are never drawn as boxes; a face that
+      // cannot load leaves the system's fonts to draw them.
+      const face = loadScriptFont(target).catch((error: unknown) => console.error(`The font for "${target}" could not be loaded.`, error));
+      const [catalogue] = await Promise.all([lookupAppLocalizations(target), face]);
       if (request === this.lastRequest) this.apply(target, catalogue);
     } catch (error) {
       console.error(`The catalogue for "${target}" could not be loaded; keeping "${this.locale}".`, error);

@@ -92,6 +92,7 @@ export const LoyaltyTexts = {
   credit: 'Credit',
   debit: 'Debit',
   earnedCoin: 'Earned Coin',
+  earnedMiles: 'Earned Miles',
   bonusUnit: (unitWord: string) => `Bonus/${unitWord}`,
   redeemedUnit: (unitWord: string) => `Redeemed ${unitWord}`,
   options: {

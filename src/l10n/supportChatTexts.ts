@@ -14,7 +14,8 @@ export const SupportChatTexts = {
   hindi: 'Hindi',
   idPrefix: 'ID - ',
   youPrefix: 'You :',
-  agentPrefix: 'Kestova Agent :',
+  /** The author prefix of an agent's message: the brand's own agent. */
+  agentPrefix: (brandName: string) => `${brandName} Agent :`,
   dateHint: 'DD/MM/YYYY',
   /** The composer's hints of an assistant chat, by its language (0 English, 1 Hindi). */
   hint: (hindi: boolean, listening: boolean) =>

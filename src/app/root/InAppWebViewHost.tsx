@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
 import { ArrowBackIcon } from '../../ui/icons/Icons';
@@ -36,7 +37,15 @@ export const InAppWebViewHost = observer(function InAppWebViewHost() {
 
   useEffect(() => {
     if (!open) return;
-    return platform.appLifecycle.onBackButton(() => void platform.links.closeInAppWebView());
+    const close = () => void platform.links.closeInAppWebView();
+    // The device's back and the browser's both reach the navigator; over the view, they close the view
+    // and nothing under it.
+    const navigator = navigatorKey.currentState;
+    if (!navigator) return platform.appLifecycle.onBackButton(close);
+    return navigator.addBackInterceptor(() => {
+      close();
+      return true;
+    });
   }, [open]);
 
   if (!page) return null;

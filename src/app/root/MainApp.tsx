@@ -10,6 +10,7 @@ import { localeStore } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { preloadPorts } from '../../platform/platform';
+import { NoInternetScreen } from '../../ui/errors/NoInternetScreen';
 import { afterFirstPaint } from '../../ui/lazy/afterFirstScreen';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { loadRouteTable, startRoutes } from '../routes/startRoutes';
@@ -51,6 +52,10 @@ function readDescriptors(): void {
  * descriptors beside the first screen and again on every language change, and hosts the navigator from
  * "/splash" with the in-app notifications, the in-app web view and the toasts above it.
  */
+// A screen opened for the first time without a connection cannot fetch its code: it shows the no-internet
+// page (bundled here, as it must draw offline), whose Try Again fetches the code again.
+const screenCodeMissing = (retry: () => void) => <NoInternetScreen onRetry={retry} />;
+
 export const MainApp = observer(function MainApp() {
   const locale = localeStore.locale;
   const [painted, setPainted] = useState(false);
@@ -70,7 +75,7 @@ export const MainApp = observer(function MainApp() {
 
   return (
     <div className={styles.root} data-testid="app-root" lang={locale}>
-      <NavigatorHost routes={startRoutes} initialRoute={RouteNames.splash} />
+      <NavigatorHost routes={startRoutes} initialRoute={RouteNames.splash} chunkFailure={screenCodeMissing} />
       {painted && (
         <Suspense fallback={null}>
           <InAppNotifications />

@@ -37,9 +37,11 @@ function runResets(names: readonly LogoutResetName[]): void {
  * push service that is unreachable must not leave the session half cleared); failures are logged.
  * Callers do not wait: they replace the stack with "/login" at once.
  */
-export async function clearStates(): Promise<void> {
+export async function clearStates({ repliesDropped = false }: { repliesDropped?: boolean } = {}): Promise<void> {
   // First of all: a reply to the ending session's calls must not land in the controllers after they clear.
-  dropRepliesInFlight();
+  // A caller that loads this module first drops them itself, before "/login" opens: dropping them again
+  // here would drop the login page's own replies (its banners and logo) as well.
+  if (!repliesDropped) dropRepliesInFlight();
 
   // The session controllers always exist, so their resets always run.
   Get.find(UserDataController);

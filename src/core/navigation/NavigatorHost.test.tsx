@@ -299,3 +299,36 @@ describe('wiring as the app does it', () => {
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
   });
 });
+
+describe('a screen whose code cannot be fetched', () => {
+  it.each([
+    ['a dynamic import that failed', new TypeError('Failed to fetch dynamically imported module: /assets/Screen.js'), true],
+    ['a module script that failed', new TypeError('Importing a module script failed.'), true],
+    ['a style sheet that failed', new Error('Unable to preload CSS for /assets/Screen.css'), true],
+    ['a fault of the screen itself', new Error('Cannot read properties of undefined'), false],
+  ])('%s: shows the retry page %s', async (_, error, retryPage) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    let attempts = 0;
+    const table: RouteTable = {
+      '/a': { component: () => <p>home</p> },
+      '/first': {
+        load: async () => {
+          attempts += 1;
+          if (attempts === 1) throw error;
+          return { default: () => <p>first visit</p> };
+        },
+      },
+    };
+    render(<NavigatorHost routes={table} initialRoute="/a" browserHistory={false} chunkFailure={(retry) => <button onClick={retry}>Try Again</button>} />);
+    act(() => void navigatorKey.currentState!.push('/first'));
+    if (!retryPage) {
+      await waitFor(() => expect(attempts).toBe(1));
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      return;
+    }
+    await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('first visit')).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
+});

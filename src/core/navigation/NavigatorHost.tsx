@@ -9,6 +9,7 @@ import { navigatorKey } from './navigatorKey';
 import type { NavigatorObserver } from './navigatorObserver';
 import { NavigatorState } from './navigatorState';
 import { type PageRoute, type PopupRoute, type Route, type RouteTable } from './route';
+import { isChunkLoadError, isReloadable } from './routeFactory';
 import { MyRouteObserver } from './routeObserver';
 
 export interface NavigatorHostProps {
@@ -22,6 +23,8 @@ export interface NavigatorHostProps {
   browserHistory?: boolean;
   /** Hosts an existing navigator instead of making one (it keeps its routes; `initialRoute` is then unused). */
   navigator?: NavigatorState;
+  /** What a page shows when its screen's code could not be fetched; `retry` fetches it again. */
+  chunkFailure?: (retry: () => void) => ReactNode;
 }
 
 function createNavigator(props: NavigatorHostProps): NavigatorState {
@@ -72,7 +75,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
       <div className={styles.host}>
         {routes.map((route, index) =>
           route.type === 'page' ? (
-            <PageFrame key={route.id} route={route} covered={index < topPageIndex} />
+            <PageFrame key={route.id} route={route} covered={index < topPageIndex} chunkFailure={props.chunkFailure} />
           ) : (
             <PopupFrame key={route.id} route={route} covered={index < topPageIndex} navigator={navigator} />
           ),
@@ -83,7 +86,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
 });
 
 // Memoised: a change of the stack re-renders only the frames whose covered state changed, not every screen.
-const PageFrame = memo(function PageFrame({ route, covered }: { route: PageRoute; covered: boolean }) {
+const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { route: PageRoute; covered: boolean; chunkFailure?: (retry: () => void) => ReactNode }) {
   const Screen = route.component;
   const focusOnArrival = useCallback(
     (element: HTMLElement | null) => {
@@ -105,7 +108,7 @@ const PageFrame = memo(function PageFrame({ route, covered }: { route: PageRoute
         inert={covered}
         aria-hidden={covered || undefined}
       >
-        <RouteErrorBoundary route={route}>
+        <RouteErrorBoundary route={route} chunkFailure={chunkFailure}>
           <Suspense fallback={<RouteLoading />}>
             <Screen />
           </Suspense>
@@ -146,21 +149,29 @@ export function RouteLoading() {
 }
 
 /**
- * A screen that throws (or whose chunk fails to load) leaves an empty page instead of taking every other
- * page down with it; back still leaves it.
+ * A screen that throws leaves an empty page instead of taking every other page down with it; back still
+ * leaves it. A screen whose code could not be fetched (offline on its first visit) shows `chunkFailure`,
+ * whose retry fetches the code again.
  */
-class RouteErrorBoundary extends Component<{ route: Route; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+class RouteErrorBoundary extends Component<{ route: Route; children: ReactNode; chunkFailure?: (retry: () => void) => ReactNode }, { failed: boolean; chunkMissing: boolean }> {
+  override state = { failed: false, chunkMissing: false };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, chunkMissing: isChunkLoadError(error) };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     logger.error(`Route failed: ${this.props.route.name ?? '(unnamed)'}`, error, info.componentStack ?? '');
   }
 
+  private readonly retry = () => {
+    const { route } = this.props;
+    if (route.type === 'page' && isReloadable(route.component)) route.component.reload();
+    this.setState({ failed: false, chunkMissing: false });
+  };
+
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.state.chunkMissing && this.props.chunkFailure ? this.props.chunkFailure(this.retry) : null;
   }
 }

@@ -1,5 +1,5 @@
 /** Builds the routes the navigator stacks: named pages from the route table, page objects and popups. */
-import { isValidElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, isValidElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { logger } from '../../lib/logging/logger';
 import type { PageRoute, PageTransition, PopupOptions, PopupRoute, RouteTable } from './route';
 
@@ -51,7 +51,7 @@ export class RouteFactory {
     if ('component' in def) return def.component;
     let screen = this.screens.get(name);
     if (!screen) {
-      screen = lazy(def.load);
+      screen = reloadableLazy(def.load);
       this.screens.set(name, screen);
     }
     return screen;
@@ -60,4 +60,31 @@ export class RouteFactory {
 
 function makePage(component: ComponentType, args: unknown, name: string | undefined, animate: boolean, transition: PageTransition = 'slide'): PageRoute {
   return { id: nextRouteId++, type: 'page', name, args, component, animate, transition };
+}
+
+/** A lazy screen whose code can be asked for again after its chunk failed to load (offline, say). */
+export type ReloadableScreen = (() => ReactElement) & { reload(): void };
+
+/**
+ * React keeps a lazy component's failed load for good; this one starts a fresh load when told to, so the
+ * page can try again once the connection is back.
+ */
+export function reloadableLazy(load: () => Promise<{ default: ComponentType }>): ReloadableScreen {
+  let inner = lazy(load);
+  const Screen = (() => createElement(inner)) as unknown as ReloadableScreen;
+  Screen.reload = () => {
+    inner = lazy(load);
+  };
+  return Screen;
+}
+
+/** Whether an error is a screen's code that could not be fetched, rather than a fault of the screen. */
+export function isChunkLoadError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'ChunkLoadError' || /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to fetch/i.test(error.message);
+}
+
+/** Whether a screen can be asked to load its code again. */
+export function isReloadable(screen: ComponentType): screen is ReloadableScreen {
+  return typeof (screen as Partial<ReloadableScreen>).reload === 'function';
 }

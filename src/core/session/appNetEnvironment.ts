@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { AppVersion } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
+import { dropRepliesInFlight } from '../../lib/request/request';
 import type { NetEnvironment } from '../../net/netEnvironment';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { RouteNames } from '../navigation/routeNames';
@@ -59,7 +60,11 @@ export function appNetEnvironment(): NetEnvironment {
     },
     fetchPushToken: () => import('../push/pushService').then((m) => m.fetchDeviceToken()),
     // The logout reset touches every controller; its code loads when a session ends, not at start.
-    clearStates: () => import('../logout/clearStates').then((m) => m.clearStates()),
+    // The ending session's replies are dropped now, before the caller opens "/login" and it asks for its own.
+    clearStates: () => {
+      dropRepliesInFlight();
+      return import('../logout/clearStates').then((m) => m.clearStates({ repliesDropped: true }));
+    },
     openLoginClearingStack: () => {
       void navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, null);
     },

@@ -146,7 +146,7 @@ export function unitCreditBox(s: FilterState, v: boolean | null, hasBonusUnits: 
   return { ...s, creditCheckboxValue: v, isCreditEarnedSelected: false, isCreditBonusSelected: false, isFilterButtonEnabled: s.isDebitSelected, options: without(s.options, creditFlags) };
 }
 
-/** "Earned Coin" (earned) or the bonus box of the unit history. */
+/** "Earned Coin" or "Earned Miles" (earned) or the bonus box of the unit history. */
 export function unitCreditPart(s: FilterState, part: 'earned' | 'bonus', v: boolean, hasBonusUnits: boolean): FilterState {
   const earned = part === 'earned' ? v : s.isCreditEarnedSelected;
   const bonus = part === 'bonus' ? v : s.isCreditBonusSelected;

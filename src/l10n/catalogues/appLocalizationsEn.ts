@@ -703,6 +703,7 @@ export const appLocalizationsEn = Object.freeze({
   redeemYourMilesHere: 'Redeem your Miles here...',
   redemptionAlert: 'Redemption Alert!',
   redemptionMode: 'Redemption Mode',
+  gifts: 'Gifts',
   redemptionViaGifts: 'Redemption via Gifts',
   redemptionViaPaytmWallet: 'Redemption via Paytm wallet',
   redemptionViaPinelabWallet: 'Redemption via Pine Labs wallet',
@@ -905,6 +906,8 @@ export const appLocalizationsEn = Object.freeze({
   titleAddParticipantNumber: 'Add Participant Number',
   titleBaseCoinsBalance: 'Base Coins\nBalance',
   titleBonusCoinsBalance: 'Bonus Coins\nBalance',
+  titleBaseMilesBalance: 'Base Miles\nBalance',
+  titleBonusMilesBalance: 'Bonus Miles\nBalance',
   titleCashReward: 'Cash Reward', // followed by " \n"
   titleChatLanguage: 'Chat Language',
   titleDisclaimer: 'Disclaimer',

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { getTenantTypeValue } from '../config/appConfig';
 import { argbToCss } from './appColors';
 import { scaledTextPx } from './displayMethods';
+import { SCRIPT_FONT_FAMILIES } from './scriptFonts';
 
 /** A text style: the CSS properties the app sets on text. Sizes are in CSS pixels, already scaled. */
 export type TextStyle = Pick<
@@ -20,10 +21,12 @@ export interface TextStyleOptions {
   letterSpacing?: number;
 }
 
-/** The first tenant's family (bundled, with system fallbacks). */
-export const KESTOVA_FONT_FAMILY = "'Poppins', system-ui, sans-serif";
+const scriptFaces = SCRIPT_FONT_FAMILIES.map((f) => `'${f}'`).join(', ');
+
+/** The first tenant's family (bundled, then the Indian scripts' faces, then system fallbacks). */
+export const KESTOVA_FONT_FAMILY = `'Poppins', ${scriptFaces}, system-ui, sans-serif`;
 /** The second tenant's family. */
-export const ORVELLA_FONT_FAMILY = "'Lato', system-ui, sans-serif";
+export const ORVELLA_FONT_FAMILY = `'Lato', ${scriptFaces}, system-ui, sans-serif`;
 
 type Factory = (
   color: string | undefined,

@@ -1,5 +1,6 @@
 import { APP_COLORS_ARGB, AppColor, type AppColorName, argbToCss, COLOR_TABLE } from './appColors';
 import { AppFontSize } from './appFontSize';
+import { AppStrings } from './appStrings';
 import { tenantFontFamily } from './appStyles';
 import { scaledTextPx, textMultiplier } from './displayMethods';
 
@@ -27,7 +28,7 @@ export function brandCssVariables(): Record<string, string> {
 /**
  * Sets the brand on :root, so one build serves its tenant without conditionals in CSS: colours
  * (`--color-primary`, ...), `--font-family` and the text scale. Also fixes the page's own text size so
- * the system font-size setting does not scale the app's text.
+ * the system font-size setting does not scale the app's text, and names the page after the brand's app.
  */
 export function applyBrandCss(root: HTMLElement | undefined = typeof document === 'undefined' ? undefined : document.documentElement): void {
   if (!root) return;
@@ -35,4 +36,5 @@ export function applyBrandCss(root: HTMLElement | undefined = typeof document ==
   root.style.fontFamily = 'var(--font-family)';
   root.style.setProperty('-webkit-text-size-adjust', '100%');
   root.style.setProperty('text-size-adjust', '100%');
+  root.ownerDocument.title = AppStrings.appNameText;
 }

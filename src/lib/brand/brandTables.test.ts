@@ -55,6 +55,23 @@ describe.each([
     expect(AppVersion.versionName).toBe(expected.version);
   });
 
+  it('names the page after its app', async () => {
+    const { css } = await brandFor(tenant);
+    const page = { title: 'Partner' };
+    const root = { style: { setProperty: () => {}, fontFamily: '' }, ownerDocument: page } as unknown as HTMLElement;
+    css.applyBrandCss(root);
+    expect(page.title).toBe(expected.app);
+  });
+
+  it.each([
+    ['error', 'cancel'],
+    ['pendingStatus', 'rejectedStatus'],
+  ] as const)('draws %s (pending) apart from %s (refused)', async (pending, refused) => {
+    const { assets } = await brandFor(tenant);
+    const read = (file: string) => fs.readFileSync(path.join('public', file), 'utf8');
+    expect(read(assets.AppAssets[pending])).not.toBe(read(assets.AppAssets[refused]));
+  });
+
   it('sets its colours and font as custom properties on the root', async () => {
     const { css } = await brandFor(tenant);
     const vars = css.brandCssVariables();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
+import { withName } from '../../core/navigation/route';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { useL10n } from '../../l10n/useL10n';
@@ -48,9 +49,13 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
     if (index === selectedIndex) return;
     const item = items[index];
     if (!item) return;
+    const target = BOTTOM_ROUTES[item];
     // Without the Network item home becomes the only route; with it, home only takes the tapped screen's place.
-    if (item === 'home' && !hasNetworkItem(inputs)) void navigator.pushNamedAndRemoveUntil(BOTTOM_ROUTES.home, null);
-    else void navigator.pushReplacement(BOTTOM_ROUTES[item]);
+    if (item === 'home' && !hasNetworkItem(inputs)) void navigator.pushNamedAndRemoveUntil(target, null);
+    // A tab whose page is already on the stack (the network's back opens home above it) is shown again,
+    // with what lies above it closed, rather than stacking a second copy of it.
+    else if (navigator.contains(target)) navigator.popUntil(withName(target));
+    else void navigator.pushReplacement(target);
   };
 
   return (

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { useBackInterceptor } from '../../core/navigation/hooks';
 import { useL10n } from '../../l10n/useL10n';
-import { platform } from '../../platform/platform';
 import { BackButton } from '../headers/BackHeaders';
 import { ErrorIcon } from '../icons/Icons';
 import errorLook from './errorPage.module.css';
@@ -24,9 +24,12 @@ export function SomethingWentWrongWidget({ footer }: { footer?: ReactNode }) {
 
 /** The full-page error; the back arrow and the system back both run `onBack`. */
 export function SomethingWentWrongScreen({ onBack, footer }: { onBack: () => void; footer?: ReactNode }) {
-  // The system back runs the same action as the arrow. It does not pop on its own as well: `onBack` usually
-  // pops already, and a second pop would leave the page below too.
-  useEffect(() => platform.appLifecycle.onBackButton(onBack), [onBack]);
+  // Back, the device's or the browser's, runs the same action as the arrow. It does not pop on its own as
+  // well: `onBack` usually pops already, and a second pop would leave the page below too.
+  useBackInterceptor(() => {
+    onBack();
+    return true;
+  });
   return (
     <div className={errorLook.page}>
       <div className={errorLook.back}>

@@ -54,4 +54,6 @@ export const CoinMilesConfig = {
   getCoinsMilesRejectedString: (t: AppLocalizations) => pick(t, 'coinsRejected', 'milesRejected'),
   getCoinsMilesPendingString: (t: AppLocalizations) => pick(t, 'coinsPending', 'milesPending'),
   getCoinsMilesEarnedString: (t: AppLocalizations) => pick(t, 'coinsEarned', 'milesEarned'),
+  getBaseCoinsMilesBalanceString: (t: AppLocalizations) => pick(t, 'titleBaseCoinsBalance', 'titleBaseMilesBalance'),
+  getBonusCoinsMilesBalanceString: (t: AppLocalizations) => pick(t, 'titleBonusCoinsBalance', 'titleBonusMilesBalance'),
 } as const;

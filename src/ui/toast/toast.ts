@@ -4,8 +4,26 @@ import { toast } from 'sonner';
 export const shortToastMs = 2000;
 export const longToastMs = 3500;
 
+/** How far above the screen's bottom toasts stand when no sheet is open. */
+export const toastOffsetPx = 64;
+
+/**
+ * A toast raised over an open sheet stands just above the sheet, not over the sheet's buttons (a failed
+ * "Delete" says why without hiding Delete). The offset is taken when the toast is raised.
+ */
+export function placeToastsAboveOpenSheet(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+  if (!doc) return;
+  const sheets = doc.querySelectorAll('[data-popup="sheet"]:not([data-covered="true"]) [data-vaul-drawer]');
+  const sheet = sheets[sheets.length - 1];
+  const viewport = doc.defaultView?.innerHeight ?? 0;
+  const top = sheet?.getBoundingClientRect().top;
+  const offset = top !== undefined && viewport > 0 ? Math.max(toastOffsetPx, Math.round(viewport - top + 12)) : toastOffsetPx;
+  doc.documentElement.style.setProperty('--toast-offset-bottom', `${offset}px`);
+}
+
 function show(message: string, duration: number): void {
   if (!message) return;
+  placeToastsAboveOpenSheet();
   toast(message, { duration });
 }
 

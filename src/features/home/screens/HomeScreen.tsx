@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { useBackInterceptor, useRoute } from '../../../core/navigation/hooks';
+import { useBackInterceptor, useRoute, useRouteAware } from '../../../core/navigation/hooks';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -124,6 +124,16 @@ export default function HomeScreen() {
   useEffect(() => {
     Get.find(ReportTypeController);
   }, []);
+
+  // Home shown again (a page above it closed): its bar comes back, even if the partner scrolled down to the
+  // tile that opened that page.
+  useRouteAware({
+    didPopNext: () => {
+      scrollingDown.current = false;
+      lastToggle.current = performance.now();
+      setBarVisible(true);
+    },
+  });
 
   useBackInterceptor(() => {
     // Back on home leaves the app rather than returning to an earlier screen.

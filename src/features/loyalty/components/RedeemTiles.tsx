@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
@@ -14,6 +15,12 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController, coinRedemptionRoute } from '../controllers/redemptionOptionsControllers';
 import styles from './RedeemTiles.module.css';
+
+/** The server names the unit options in English; the three the catalogue knows are shown in the partner's language. */
+export function redemptionOptionCaption(t: AppLocalizations, text: string | undefined): string {
+  const known: Record<string, string> = { trips: t.trips, cashback: t.cashback, gifts: t.gifts };
+  return known[(text ?? '').trim().toLowerCase()] ?? text ?? '';
+}
 
 /** One redemption choice: its icon from the network above its caption. */
 export function RedeemChipWidget({ iconUrl, caption, onTap }: { iconUrl: string; caption: string; onTap?: () => void }) {
@@ -71,7 +78,7 @@ export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
   return (
     <div className={styles.redeem} data-testid="redeem-coins">
       {session.isPrimaryNumberLogin && <SectionHeading text={CoinMilesConfig.getRedeemYourMilesCoinsString(t)} fontWeight={400} showChevron onTap={open} testId="redeem-coins-heading" />}
-      <ChipRow icons={options.optionUrls} captions={options.optionTypes} testId="redeem-coins-chips" onTap={session.isPrimaryNumberLogin ? chipRoad : undefined} />
+      <ChipRow icons={options.optionUrls} captions={options.optionTypes.map((c) => redemptionOptionCaption(t, c))} testId="redeem-coins-chips" onTap={session.isPrimaryNumberLogin ? chipRoad : undefined} />
     </div>
   );
 });

@@ -78,7 +78,7 @@ export function CoinsTransactionItemsNew({ kind, firstAmount, secondAmount, tran
               <img src={icon} alt="" />
               {firstAmount}
             </span>
-            <span>{kind === '0' ? t.titleBonusCoinsBalance : t.titleBaseCoinsBalance}</span>
+            <span>{kind === '0' ? CoinMilesConfig.getBonusCoinsMilesBalanceString(t) : CoinMilesConfig.getBaseCoinsMilesBalanceString(t)}</span>
           </span>
         )}
         <img className={styles.arrow} src={assetUrl(AppAssets.doubleArrow)} alt="" />

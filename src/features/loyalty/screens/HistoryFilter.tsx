@@ -153,7 +153,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
       </div>
       <div className={`${styles.option} ${styles.indent}`}>
         <CustomCheckbox value={s.isCreditEarnedSelected} onChanged={(v) => set(unitCreditPart(s, 'earned', v, hasBonusUnits))} testId="filter-earned" />
-        <span className={styles.optionLabel}>{X.earnedCoin}</span>
+        <span className={styles.optionLabel}>{secondTenant ? X.earnedCoin : X.earnedMiles}</span>
       </div>
       {hasBonusUnits && !secondTenant && (
         <div className={`${styles.option} ${styles.indent}`}>

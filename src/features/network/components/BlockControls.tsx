@@ -183,7 +183,7 @@ export function RemovalStatusLine({ member, memberCode, reload, allowed }: Membe
     await reload();
   };
   return (
-    <p className={styles.status} style={{ color: colour }} data-testid="removal-status">
+    <p className={`${styles.status} ${styles.removalStatus}`} style={{ color: colour }} data-testid="removal-status">
       {`${member.dealerRemovalMessage} `}
       {member.dealerUnmappedStatus === '1' && allowed && (
         <button type="button" className={styles.undo} onClick={() => void undo()}>

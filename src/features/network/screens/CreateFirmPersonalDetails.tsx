@@ -77,7 +77,7 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
       {!dealer && (
         <CustomCalendarView
           calendarType={SingleSelectionCalenderType}
-          labelText={`${t.dob}*`}
+          labelText={t.dob}
           firstDate={new Date(1950, 0, 1)}
           lastDate={latestBirth}
           initialDateSelection={latestBirth}

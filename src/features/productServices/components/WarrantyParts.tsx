@@ -5,7 +5,7 @@ import { AppAssets } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
-import { convertDateStringToFormatDate } from '../../../ui/format/dates';
+import { convertDateStringToFormatDate, getFormattedDateMonth } from '../../../ui/format/dates';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyCertificateArea } from '../../../ui/sales/WarrantyCertificateArea';
 import type { NewWarranty } from '../../registerSales/warrantyModels';
@@ -54,6 +54,15 @@ function ProductPicture({ url }: { url: string }) {
   );
 }
 
+/** The day the product was made, as the server sent it: a made date has no clock time worth showing. */
+export function manufacturedOn(text: string): string {
+  try {
+    return getFormattedDateMonth(text) || text;
+  } catch {
+    return text;
+  }
+}
+
 export function WarrantyProductDetailCard({ modelName, serialNo, imgUrl, mfgDate }: { modelName: string; serialNo: string; imgUrl: string; mfgDate: string }) {
   const t = useL10n();
   const hasMfg = mfgDate !== '';
@@ -67,7 +76,7 @@ export function WarrantyProductDetailCard({ modelName, serialNo, imgUrl, mfgDate
         <div className={styles.productText} style={{ flex: 5 }}>
           <ProductDetailColumn label={t.serialNo} value={serialNo} />
           <ProductDetailColumn label={t.modelName} value={modelName} />
-          {hasMfg && <ProductDetailColumn label={t.manufacturedIn} value={convertDateStringToFormatDate(mfgDate) || mfgDate} />}
+          {hasMfg && <ProductDetailColumn label={t.manufacturedIn} value={manufacturedOn(mfgDate)} />}
         </div>
       </div>
     </section>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppStrings } from '../../../lib/brand/appStrings';
 import { convertDateStringToFormatDate } from '../../../ui/format/dates';
 import { smallSentence } from '../../../ui/format/text';
 import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../../../ui/icons/Icons';
@@ -53,7 +54,7 @@ export function PastConversationItemsView(p: PastConversationItemsViewProps) {
         <span className={styles.message}>{smallSentence(p.statusMessage)}</span>
       ) : (
         <span className={`${styles.message} ${unread ? styles.unread : ''}`}>
-          <b>{p.messageType === 'User' ? SupportChatTexts.youPrefix : SupportChatTexts.agentPrefix}</b> {smallSentence(unread ? p.unread : p.lastMessage)}
+          <b>{p.messageType === 'User' ? SupportChatTexts.youPrefix : SupportChatTexts.agentPrefix(AppStrings.brandName)}</b> {smallSentence(unread ? p.unread : p.lastMessage)}
         </span>
       )}
     </button>

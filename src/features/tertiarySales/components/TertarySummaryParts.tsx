@@ -87,8 +87,9 @@ export const WidgetEarningStatusWithFilter = observer(function WidgetEarningStat
     <div className={styles.earnings}>
       <h2 className={styles.earningsTitle}>{t.earningStatus}</h2>
       <div className={styles.boxes}>
-        <StatusWidget label={t.accepted} statusWord="accepted" rows={rows} selected={selectedStatus === t.accepted} onTap={() => onStatusTap(t.accepted)} />
-        <StatusWidget label={TertaryTexts.rejected} statusWord="rejected" rows={rows} selected={selectedStatus === TertaryTexts.rejected} onTap={() => onStatusTap(TertaryTexts.rejected)} />
+        {/* The chosen box is kept by its status word, which the rows carry in every language. */}
+        <StatusWidget label={t.accepted} statusWord="accepted" rows={rows} selected={selectedStatus === 'accepted'} onTap={() => onStatusTap('accepted')} />
+        <StatusWidget label={t.rejected} statusWord="rejected" rows={rows} selected={selectedStatus === 'rejected'} onTap={() => onStatusTap('rejected')} />
       </div>
       <ForSaleRegistredTo text={TertaryTexts.customerLine(scanning.customerName, scanning.customerPhone)} />
       <OtpBadge isVerified={isVerified} />

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { localeStore } from '../../../l10n/localeStore';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { installDomPolyfills } from '../../../test/domPolyfills';
@@ -159,5 +160,22 @@ describe('the sale summary', () => {
     expect(screen.getByText('Serial not billed')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('status-box-rejected'));
     expect(screen.getAllByTestId('summary-item')).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', 'Accepted (1)', 'Rejected (1)'],
+    ['hi', 'स्वीकृत (1)', 'अस्वीकृत (1)'],
+  ])('in %s names both boxes in the language and filters by them', async (code, accepted, rejected) => {
+    await act(() => localeStore.setLocale(code));
+    try {
+      const rows = [...sale(), new ScanningProductModel({ userId: 'R200001', serialNumber: seededSerials.notBilled(3, 'KTBT'), flag: 'Fresh', phoneNo: '9876543210' })];
+      renderWithNavigator(<TertarySaleSummeryFilter products={rows} scanType="OB" optionName="Battery" isVerified={false} otp="" transactionId="" />);
+      expect(await screen.findByText(rejected)).toBeInTheDocument();
+      expect(screen.getByText(accepted)).toBeInTheDocument();
+      fireEvent.click(screen.getByTestId('status-box-rejected'));
+      expect(screen.getAllByTestId('summary-item')).toHaveLength(1);
+    } finally {
+      await act(() => localeStore.setLocale('en'));
+    }
   });
 });

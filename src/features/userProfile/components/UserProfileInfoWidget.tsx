@@ -229,20 +229,22 @@ export const UserProfileInfoWidget = observer(function UserProfileInfoWidget({ s
   const bloc = useBloc(UserProfileBloc);
   const opened = useRef(false);
   const state = bloc.state;
-  useEffect(
-    () =>
-      bloc.listen((next) => {
-        if (next.requestState !== RequestState.success || next.userProfileData.length === 0) return;
-        if (showBottomSheet && !opened.current) {
-          opened.current = true;
-          openRequestedSheet(next.userProfileData, bottomSheetType);
-        }
-        const session = Get.find(UserDataController);
-        const phone = next.userProfileData[0].phone;
-        if (session.isPrimaryNumberLogin && phone) session.updatePhoneNumber(phone).catch((error: unknown) => logger.error('Could not store the phone number', error));
-      }),
-    [bloc, showBottomSheet, bottomSheetType],
-  );
+  useEffect(() => {
+    const loaded = (next: typeof bloc.state) => {
+      if (next.requestState !== RequestState.success || next.userProfileData.length === 0) return;
+      if (showBottomSheet && !opened.current) {
+        opened.current = true;
+        openRequestedSheet(next.userProfileData, bottomSheetType);
+      }
+      const session = Get.find(UserDataController);
+      const phone = next.userProfileData[0].phone;
+      if (session.isPrimaryNumberLogin && phone) session.updatePhoneNumber(phone).catch((error: unknown) => logger.error('Could not store the phone number', error));
+    };
+    // The profile may have loaded before this first effect ran (a quick reply, or one already held): the
+    // sheet a notification asks for must still open, so the state in force counts as the first one.
+    loaded(bloc.state);
+    return bloc.listen(loaded);
+  }, [bloc, showBottomSheet, bottomSheetType]);
   if (state.requestState === RequestState.loading) {
     return (
       <div className={styles.centre} data-testid="profile-loading">

@@ -25,11 +25,11 @@ export function getStatusWidget(status: string): ReactNode {
 }
 
 /** One label-and-value row: a finished element is placed as it is, anything else as its text on one line. */
-export function CommonDetailRowWidget({ label, value }: { label: string; value: ReactNode }) {
+export function CommonDetailRowWidget({ label, value, wraps = false }: { label: string; value: ReactNode; wraps?: boolean }) {
   return (
     <div className={styles.detailRow}>
       <span className={styles.detailLabel}>{label}</span>
-      {isValidElement(value) ? value : <span className={styles.detailValue}>{String(value ?? '')}</span>}
+      {isValidElement(value) ? value : <span className={`${styles.detailValue} ${wraps ? styles.detailValueWraps : ''}`}>{String(value ?? '')}</span>}
     </div>
   );
 }
@@ -88,7 +88,8 @@ function ViewDetailsContent({ details, close }: { details: DocumentDetails; clos
       </div>
       <CommonDetailRowWidget label={details.numberLabel} value={details.numberValue} />
       <CommonDetailRowWidget label={details.statusLabel} value={getStatusWidget(details.status)} />
-      <CommonDetailRowWidget label={details.remarksLabel} value={details.remarks} />
+      {/* The reviewer's reason is what the partner must act on: it is shown whole, on as many lines as it needs. */}
+      <CommonDetailRowWidget label={details.remarksLabel} value={details.remarks} wraps />
       {details.status.toLowerCase() === 'rejected' && (
         <div className={shared.sheetButton}>
           <CommonButton label={ProfileTexts.reUpload} isEnabled onPressed={reUpload} testId="document-reupload" />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { UserDataController } from '../../../core/session/userDataController';
+import { BlocProvider } from '../../../lib/bloc/BlocProvider';
 import { AppConfig } from '../../../lib/config/appConfig';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { Get } from '../../../lib/registry/get';
@@ -9,6 +10,8 @@ import { left, right, ServerFailure } from '../../../net/failure';
 import { Language } from '../../../net/models/sessionModels';
 import { UserProfile } from '../../../net/models/userProfile';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
+import { UserProfileInfoWidget } from '../components/UserProfileInfoWidget';
+import { UserProfileBloc, UserProfileInitialFetchEvent } from '../controllers/userProfileBloc';
 import UserProfileScreen from './UserProfileScreen';
 
 const profile = (fields: Partial<UserProfile> = {}) =>
@@ -107,5 +110,23 @@ describe('the sheet the profile is opened for', () => {
     await screen.findByTestId('profile-panel');
     await act(async () => {});
     for (const id of ['document-details-sheet', 'delete-device-sheet']) expect(screen.queryByTestId(id) !== null).toBe(id === opened);
+  });
+
+  it.each([
+    ['dealer', 'pan', { panStatus: 'Rejected', permanentAccountNumber: 'ABCDE1234F' }, 'document-details-sheet'],
+    ['disty', 'secondaryDevice1', { secondaryDevice1: '9876543214', createdOn: '2024-04-12T10:30:00' }, 'delete-device-sheet'],
+  ] as const)('a %s whose profile had loaded before the panel drew still sees the %s sheet', async (userType, sheet, fields, opened) => {
+    serve(right([profile(fields)]));
+    await signedIn(userType);
+    const bloc = new UserProfileBloc(sl.get(BaseTradoraRemoteDataSourceKey));
+    await bloc.add(new UserProfileInitialFetchEvent());
+    const Panel = () => (
+      <BlocProvider create={() => bloc}>
+        <UserProfileInfoWidget showBottomSheet bottomSheetType={sheet} onRetry={() => {}} onClose={() => {}} />
+      </BlocProvider>
+    );
+    renderWithNavigator(<Panel />);
+    await screen.findByTestId('profile-panel');
+    expect(await screen.findByTestId(opened)).toBeVisible();
   });
 });
