@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { type Request, RequestState } from '../../../lib/request/request';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { BrokenImageIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import styles from './TemplateGrid.module.css';
@@ -33,7 +34,7 @@ function TemplateCard({ url, onOpen }: { url: string; onOpen: (url: string) => v
 }
 
 /** The templates of the chosen language two to a row, or why there are none. */
-export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpen }: { templateUrls: Request<string[]>; onOpen: (url: string) => void }) {
+export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpen, onRetry }: { templateUrls: Request<string[]>; onOpen: (url: string) => void; onRetry: () => void }) {
   const t = useL10n();
   const { status, value } = templateUrls;
   if (status === RequestState.loading || status === RequestState.idle) {
@@ -45,9 +46,12 @@ export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpe
   }
   if (status === RequestState.failure || !value?.length) {
     return (
-      <p className={styles.message} data-testid="ad-templates-error">
-        {t.advertisementImageLoadErrorMessage}
-      </p>
+      <div className={styles.centre}>
+        <p className={styles.message} data-testid="ad-templates-error">
+          {t.advertisementImageLoadErrorMessage}
+        </p>
+        <CommonButton label={t.btnTryAgain} isEnabled onPressed={onRetry} withContainer={false} testId="ad-templates-retry" />
+      </div>
     );
   }
   return (
