@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CloseIcon } from '../../../ui/icons/Icons';
@@ -54,13 +55,17 @@ export const TypeChips = observer(function TypeChips<Row>({ k, code }: { k: Hist
       ) : (
         <CoinWithImageWidget color={greyed ? '#8D8D8D' : 'var(--color-primary, #284093)'} fontSize={16} fontWeight={600} amount={amount} maxWidth={160} />
       );
+    // Totals nobody gave are never drawn as 0: a loading mark, or the failure with its retry.
+    const retryTotals = () => void (c.isFilterApplied ? k.fetchFiltered(c.filterMap, code) : k.fetchPlain(code));
     return (
       <div style={{ position: 'relative' }}>
         <button type="button" className={styles.typeChip} data-selected={selected} onClick={() => chipTap(credit)} aria-label={credit ? t.earned : t.redeemed} data-testid={credit ? 'chip-earned' : 'chip-redeemed'}>
-          {figure}
-          <span className={styles.countLine} style={{ color: colour }}>
-            {credit ? X.creditCountLine(c.creditCount) : X.debitCountLine(c.debitCount)}
-          </span>
+          <BalanceFigure state={c.totalsState} onRetry={retryTotals} testId={credit ? 'chip-earned-figure' : 'chip-redeemed-figure'}>
+            {figure}
+            <span className={styles.countLine} style={{ color: colour }}>
+              {credit ? X.creditCountLine(c.creditCount) : X.debitCountLine(c.debitCount)}
+            </span>
+          </BalanceFigure>
         </button>
         {selected && !greyed && (
           <button type="button" className={styles.closeBadge} onClick={closeChip} aria-label="close" data-testid="chip-close">

@@ -4,6 +4,7 @@ import { logger } from '../../../lib/logging/logger';
 import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, rightOrThrow, type Result } from '../../../net/failure';
+import type { BalanceState } from '../../../ui/amounts/balances';
 import type { CashCoinExcelModel, HistoryPage, TransSummary } from '../historyModels';
 import { emptyMap, type FilterKey, type FilterMap } from './historyFilterKeys';
 
@@ -53,6 +54,8 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
   searchKey = '';
   /** The last page request failed: the list offers a retry instead of claiming there is nothing. */
   loadFailed = false;
+  /** Whether the four totals are the server's: until then the chips draw no figure. */
+  totalsGiven = false;
   /** On from a full reset until the next page has been handled, so a reset list shows its loading state. */
   private awaitingFirstPage = true;
   private readonly pages = new Request<HistoryPage<Row>>();
@@ -87,6 +90,9 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       excelMessage: observable,
       searchKey: observable,
       loadFailed: observable,
+      totalsGiven: observable,
+      totalsState: computed,
+      forgetTotals: action,
       awaitingFirstPage: observable,
       isLoading: computed,
       handlePage: action,
@@ -185,7 +191,19 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     this.update();
   }
 
+  /** The chips' figures: the server's totals, a loading mark until they come, or the failure with a retry. */
+  get totalsState(): BalanceState {
+    if (this.totalsGiven) return 'ready';
+    return this.isLoading ? 'loading' : 'failed';
+  }
+
+  /** The totals shown are no longer the server's (a reset zeroed them). */
+  forgetTotals(): void {
+    this.totalsGiven = false;
+  }
+
   private copyTotals(t: TransSummary): void {
+    this.totalsGiven = true;
     this.updateEarnedCash(String(t.earned));
     this.updateRedeemedCash(String(t.reedemed));
     this.updateCreditCount(String(t.creditCount));
