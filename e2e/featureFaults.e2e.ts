@@ -41,6 +41,8 @@ interface Road {
   words?: RegExp;
   /** How many times the screen asks the faulted path on opening (a stall holds each of them). */
   calls?: number;
+  /** Other first requests of the screen that fail with it (a screen that stands on two calls). */
+  alsoFailing?: string[];
 }
 
 const tile = (page: Page, name: string) => page.getByTestId(`menu-tile-${name}`);
@@ -84,7 +86,7 @@ const roads: Record<string, Road> = {
       await toRedeemCash(page);
       await page.getByTestId('tile-paytm').click();
     },
-    content: (page) => page.getByTestId('paytm-screen'),
+    content: (page) => page.getByTestId('paytm-amount-screen'),
     words: /Your request could not be completed\. Please try again\./,
     // The alert's own way on is back; the tile asks again.
     retry: async (page) => {
@@ -159,6 +161,7 @@ const roads: Record<string, Road> = {
       await page.getByTestId('open-leads').click();
     },
     content: (page) => page.getByTestId('lead-card').first(),
+    noDataShows: /No data found\./,
   },
   'solar finance': {
     who: Numbers.distributor,
@@ -184,6 +187,8 @@ const roads: Record<string, Road> = {
     path: '/SolarModuleAPI/api/v1/Solar/GetOurSolutionCategoriesList',
     open: (page) => page.getByTestId('featured-contentLibrary').click(),
     content: (page) => page.getByTestId('solution-category').first(),
+    // A reply without solutions leaves their section out; the rest of the library stands.
+    noDataShows: /Partner Documents/,
   },
   'the event types': {
     who: Numbers.dealer,
@@ -215,6 +220,8 @@ const roads: Record<string, Road> = {
   'the help and support home': {
     who: Numbers.dealer,
     path: '/Helpandsupportapi/api/HelpAndSupport/GetHelpAndSupportCategorySubCategory',
+    // With his past conversations the home shows them in place of the error: both calls fail here.
+    alsoFailing: ['/Helpandsupportapi/api/HelpAndSupport/GetPastUserChatHistory'],
     open: (page) => page.getByTestId('help-fab').click(),
     content: (page) => page.getByTestId('help-support-home'),
   },
@@ -225,7 +232,7 @@ const roads: Record<string, Road> = {
       await openLoyaltyHome(page);
       await page.getByTestId('check-warranty').click();
       await page.getByTestId('warranty-serial-field').click();
-      await page.getByTestId('warranty-manual-serial').locator('input').fill('KTIN2401000911');
+      await page.getByTestId('warranty-manual-serial').locator('input').fill('KTIN2401000910');
       await page.getByTestId('warranty-continue').click();
     },
     content: (page) => page.getByTestId('warranty-result'),
@@ -283,13 +290,13 @@ test.describe('faults on the first request of the newer features', () => {
 
   for (const [roadName, road] of Object.entries(roads)) {
     for (const [faultName, fault] of Object.entries(faults)) {
-      test(`${roadName}, ${faultName}: the partner's words and a way on that works`, async ({ page, openApp, sim }) => {
+      test(`${roadName}, ${faultName}: the partner's words and a way on that works`, async ({ page, openApp, sim, tenant }) => {
         const stall = fault.delayMs !== undefined;
         // The stall runs out on the page's clock: the app's 30 s are fast-forwarded instead of waited for.
         if (stall) await page.clock.install();
         await openApp('/');
         await signIn(page, road.who);
-        await sim.fault(road.path, { ...fault, times: stall ? (road.calls ?? 1) : 20 });
+        for (const path of [road.path, ...(road.alsoFailing ?? [])]) await sim.fault(path, { ...fault, times: stall ? (road.calls ?? 1) : 20 });
         await road.open(page);
         if (stall) {
           await expect.poll(async () => (await sim.requests(road.path)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(road.calls ?? 1);
@@ -301,16 +308,20 @@ test.describe('faults on the first request of the newer features', () => {
         }
         const words = road.words ?? PARTNER_WORDS;
         await expect(page.getByText(words).first()).toBeVisible({ timeout: 15_000 });
+        if (process.env.E2E_SHOTS && faultName === '500') await page.screenshot({ path: `${process.env.E2E_SHOTS}/${tenant}-${roadName.replace(/\W+/g, '-')}.png` });
         const text = await page.locator('body').innerText();
         expect(text).not.toMatch(TECHNICAL);
         expect(text).not.toMatch(/^Success$/m);
         expect(text).not.toContain('₹ 0');
+        // A caption of a range nobody gave ("Showing -months data").
+        expect(text).not.toContain('-months');
 
         await sim.clearFaults();
         if (road.retry) await road.retry(page);
         else await page.getByRole('button', { name: WAY_ON }).or(page.getByText(WAY_ON)).first().click();
         await expect(road.content(page)).toBeVisible({ timeout: 15_000 });
-        await expect(page.getByText(words)).toHaveCount(0);
+        // Pages below stay mounted: only what is on view counts.
+        await expect(page.getByText(words).filter({ visible: true })).toHaveCount(0);
       });
     }
   }

@@ -108,7 +108,7 @@ const ConsumerEmi = observer(function ConsumerEmi() {
       return;
     }
     if (reply.status !== 'SUCCESS') {
-      showTimeOutBottomSheet(reply.message);
+      showTimeOutBottomSheet(reply.message || t.somethingWentWrongPleaseRetry);
       c.clearConsumerEmiController();
       return;
     }
