@@ -41,7 +41,7 @@ interface Road {
   words?: RegExp;
   /** How many times the screen asks the faulted path on opening (a stall holds each of them). */
   calls?: number;
-  /** Other first requests of the screen that fail with it (a screen that stands on two calls). */
+  /** Other first requests of the screen that fail with it (a screen that stands on two calls), asked before it. */
   alsoFailing?: string[];
 }
 
@@ -78,6 +78,8 @@ const roads: Record<string, Road> = {
       await page.getByTestId('tile-pinelab').click();
     },
     content: (page) => page.getByTestId('pinelab-screen'),
+    // A wallet check answered "200" without more is a check passed.
+    noDataShows: /Registered Number/,
   },
   Paytm: {
     who: Numbers.dealer,
@@ -88,9 +90,12 @@ const roads: Record<string, Road> = {
     },
     content: (page) => page.getByTestId('paytm-amount-screen'),
     words: /Your request could not be completed\. Please try again\./,
-    // The alert's own way on is back; the tile asks again.
+    noDataShows: /Registered Number/,
+    // The alert's own way on is back to the loyalty home; the tile asks again from there.
     retry: async (page) => {
       await page.getByRole('button', { name: 'Go back' }).click();
+      await expect(page.getByTestId('coinvia-home')).toBeVisible();
+      await page.getByTestId('redeem-cash-heading').click();
       await page.getByTestId('tile-paytm').click();
     },
   },
@@ -299,8 +304,12 @@ test.describe('faults on the first request of the newer features', () => {
         for (const path of [road.path, ...(road.alsoFailing ?? [])]) await sim.fault(path, { ...fault, times: stall ? (road.calls ?? 1) : 20 });
         await road.open(page);
         if (stall) {
-          await expect.poll(async () => (await sim.requests(road.path)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(road.calls ?? 1);
-          await page.clock.fastForward(31_000);
+          // Each stalled call in the order the screen makes them: one waits for the other's end.
+          for (const path of [...(road.alsoFailing ?? []), road.path]) {
+            const calls = path === road.path ? (road.calls ?? 1) : 1;
+            await expect.poll(async () => (await sim.requests(path)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(calls);
+            await page.clock.fastForward(31_000);
+          }
         }
         if (faultName === 'no data' && road.noDataShows) {
           await expect(page.getByText(road.noDataShows).first()).toBeVisible({ timeout: 15_000 });

@@ -53,9 +53,13 @@ export class BatteryManagementController extends ReactiveController {
     return this.states.isLoading || this.cities.isLoading;
   }
 
-  /** The states could not be had: the screen says so with a retry instead of an empty picker. */
+  /**
+   * The states could not be had, or came as none (no centre can be located without one): the screen says
+   * so with a retry instead of an empty picker.
+   */
   get statesFailed(): boolean {
-    return this.states.status === RequestState.failure && this.stateList.length === 0;
+    const settled = this.states.status === RequestState.failure || this.states.status === RequestState.success;
+    return settled && this.stateList.length === 0;
   }
 
   get isAddressLoading(): boolean {
