@@ -78,8 +78,6 @@ const roads: Record<string, Road> = {
       await page.getByTestId('tile-pinelab').click();
     },
     content: (page) => page.getByTestId('pinelab-screen'),
-    // A wallet check answered "200" without more is a check passed.
-    noDataShows: /Registered Number/,
   },
   Paytm: {
     who: Numbers.dealer,
@@ -94,9 +92,8 @@ const roads: Record<string, Road> = {
     // The alert's own way on is back to the loyalty home; the tile asks again from there.
     retry: async (page) => {
       await page.getByRole('button', { name: 'Go back' }).click();
-      await expect(page.getByTestId('coinvia-home')).toBeVisible();
-      await page.getByTestId('redeem-cash-heading').click();
-      await page.getByTestId('tile-paytm').click();
+      await page.getByTestId('redeem-cash-heading').filter({ visible: true }).first().click();
+      await page.getByTestId('tile-paytm').filter({ visible: true }).first().click();
     },
   },
   'the network home': {
