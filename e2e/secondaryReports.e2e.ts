@@ -199,7 +199,7 @@ test('the intermediary report lists the SIs, narrows them and opens one with his
   expect((await bodies(sim, '/GetIntermediaryExcelReport')).filter((b) => b.electrician_code === '')).toHaveLength(allFile);
 });
 
-test('the SI sees his own products by type; a failed list says no data', async ({ page, openApp, sim, pinClock, tenant }) => {
+test('the SI sees his own products by type; a failed list says so and Retry asks again', async ({ page, openApp, sim, pinClock, tenant }) => {
   await pinClock(TODAY);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 2, daysAgo: 4 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTSP', count: 1, daysAgo: 8 });
@@ -214,7 +214,11 @@ test('the SI sees his own products by type; a failed list says no data', async (
   await shot(page, 'intermediary-electrician', tenant);
   await sim.fault(`${BASE}/GetIntermediaryProductWiseDetails`, { status: 500 });
   await page.getByRole('button', { name: 'Battery (2)' }).click();
-  await expect(page.getByText('No data found.')).toBeVisible();
+  // A failed list is never read as an empty one: the partner's words, and Retry asks again.
+  await expect(page.getByTestId('report-error').getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(page.getByText('No data found.')).toHaveCount(0);
+  await page.getByTestId('report-error').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('product-card')).toHaveCount(2);
 });
 
 test('offline, sharing the file says so and sends nothing', async ({ page, context, openApp, sim, pinClock }) => {

@@ -251,7 +251,8 @@ test('offline, the catalogue says so and sends nothing', async ({ page, sim, con
   const before = (await sim.requests(`${COURSE}/GetCourseCategory`)).length;
   await context.setOffline(true);
   await openCatalogue(page);
-  await expect(page.getByTestId('training-error-noSignal')).toHaveText('NO INTERNET CONNECTION', { useInnerText: true });
+  await expect(page.getByTestId('training-error-noSignal')).toContainText('NO INTERNET CONNECTION', { useInnerText: true });
+  await expect(page.getByTestId('training-error-noSignal').getByRole('button', { name: 'Retry' })).toBeVisible();
   await context.setOffline(false);
   expect(await sim.requests(`${COURSE}/GetCourseCategory`)).toHaveLength(before);
 });

@@ -94,6 +94,10 @@ export function createSimApp(options: SimOptions = {}) {
       controls.addFault(path, fault);
       return c.json({ ok: true });
     });
+    app.post('/__sim/faults/clear', (c) => {
+      controls.faults.clear();
+      return c.json({ ok: true });
+    });
     app.post('/__sim/delay', async (c) => {
       const { ms } = (await c.req.json()) as { ms: number };
       controls.delayMs = Math.max(0, Number(ms) || 0);

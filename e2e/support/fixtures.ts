@@ -8,6 +8,8 @@ export interface SimHandle {
   url: string;
   /** Forces the next reply(ies) of a path. */
   fault(path: string, fault: { status?: number; delayMs?: number; malformed?: boolean; body?: unknown; times?: number; lostReply?: 'before' | 'after' }): Promise<void>;
+  /** Drops every forced fault still waiting, so the next requests are answered as usual. */
+  clearFaults(): Promise<void>;
   /** Adds a delay to every reply. */
   delay(ms: number): Promise<void>;
   /** The requests sim received, optionally for one path. */
@@ -79,6 +81,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await use({
       url,
       fault: async (path, fault) => void (await post('/__sim/fault', { path, ...fault })),
+      clearFaults: async () => void (await post('/__sim/faults/clear', {})),
       delay: async (ms) => void (await post('/__sim/delay', { ms })),
       requests: async (path) => (await request.get(`${url}/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
       push: async (message) => (await post('/__sim/push', message)).delivered,

@@ -1,10 +1,11 @@
 import { logger } from '../../lib/logging/logger';
 import { GemApiConstants } from '../../net/endpoints/gemApiConstants';
 import { type Failure, left, type Result, right, ServerFailure } from '../../net/failure';
-import { type ApiReply, isReply, RequestError } from '../../net/http/apiReply';
+import { type ApiReply, isReply } from '../../net/http/apiReply';
 import { asMap, dataList } from '../../net/models/jsonReaders';
 import { type Body, commonEnvelopeKeys, envelope } from '../../net/remote/envelope';
 import { formOf, requestValues, type UploadFile } from '../../net/remote/requestValues';
+import { failureOf } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { TermsConditionsResponse } from '../disclaimer/models';
 import { GemAuthBidModel, GemAuthDetailModel, GemAuthList, GemCustomerDetailModel } from './authCodeModels';
@@ -33,17 +34,14 @@ function deviceFrame(extra: { token?: boolean; loginUserId?: boolean } = {}): Bo
 interface ReadRules {
   /** The reply's `status` must also be "200"; another gives the reply's `message`. */
   checkStatus?: boolean;
-  /** A reply that cannot be read gives the error's text instead of empty text. */
-  errorText?: boolean;
 }
-
-const transportMessage = (error: unknown) => (error instanceof RequestError ? error.message : '');
 
 /** The marketplace's result rules: transport errors, HTTP and envelope status, then the model reader. */
 async function gemResult<T>(send: () => Promise<unknown>, read: (body: unknown, reply: ApiReply) => T, rules: ReadRules = {}): Promise<Result<T>> {
   try {
     const outcome = await send();
-    if (!isReply(outcome)) return left(new ServerFailure(transportMessage(outcome)));
+    // The server's own words when its error reply has them; status codes and connection details stay in the log.
+    if (!isReply(outcome)) return left(failureOf(outcome));
     if (outcome.statusCode !== 200) return left(new ServerFailure(''));
     if (rules.checkStatus) {
       const body = asMap(outcome.data);
@@ -51,8 +49,8 @@ async function gemResult<T>(send: () => Promise<unknown>, read: (body: unknown, 
     }
     return right(read(outcome.data, outcome));
   } catch (error) {
-    logger.error('A marketplace reply could not be read', error);
-    return left(new ServerFailure(rules.errorText ? String(error instanceof Error ? error.message : error) : ''));
+    logger.error('A marketplace reply could not be read', error instanceof Error ? error.message : String(error));
+    return left(new ServerFailure(''));
   }
 }
 
@@ -165,11 +163,11 @@ export function getGemAuthList(pageIndex: number, authCodeStatus: string): Promi
 
 export function getTenderStateWiseData(stateId: string): Promise<Result<GemTenderStateDataModel>> {
   const body = twinIdFrame({ pageIndex: '0', pageSize: '50', stateId, isFirst: false, isLast: false });
-  return post(GemApiConstants.getGEMTenderInformationStateWiseEndPoint, body, GemTenderStateDataModel.fromJson, { checkStatus: true, errorText: true });
+  return post(GemApiConstants.getGEMTenderInformationStateWiseEndPoint, body, GemTenderStateDataModel.fromJson, { checkStatus: true });
 }
 
 export function getTenderStateList(): Promise<Result<GemTenderStateListModel>> {
-  return post(GemApiConstants.getGEMTenderStateListEndPoint, twinIdFrame(), GemTenderStateListModel.fromJson, { checkStatus: true, errorText: true });
+  return post(GemApiConstants.getGEMTenderStateListEndPoint, twinIdFrame(), GemTenderStateListModel.fromJson, { checkStatus: true });
 }
 
 export function getAuthCodedetails(authCodeId: number): Promise<Result<GemAuthDetailModel[]>> {

@@ -39,6 +39,8 @@ export interface DealerElectricianDetail {
   status?: string;
   distributor_Code?: string;
   panNumber?: string;
+  /** The review state of the member's PAN card, when the record carries one. */
+  panStatus?: string;
   ownerName?: string;
   dealer_Firm_Name?: string;
   dateofBirth?: string;
@@ -89,6 +91,7 @@ function readDealer(json: JsonMap): DealerElectricianDetail {
     status: has(json, 'dealerStatus') ? dealerStatus : optText(json, 'status'),
     distributor_Code: maybeText(json, 'distributor_Code'),
     panNumber: maybeText(json, 'panNumber'),
+    panStatus: maybeText(json, 'panStatus'),
     ownerName: maybeText(json, 'ownerName'),
     dealer_Firm_Name: maybeText(json, 'dealer_Firm_Name'),
     dateofBirth: maybeText(json, 'dateofBirth'),
@@ -125,6 +128,7 @@ function readElectrician(json: JsonMap): DealerElectricianDetail {
     status: has(json, 'status') ? textForm(json.status) : maybeText(json, 'electricianStatus'),
     distributor_Code: maybeText(json, 'sap_code'),
     panNumber: maybeText(json, 'document_no1'),
+    panStatus: maybeText(json, 'panStatus'),
     ownerName: maybeText(json, 'electrician_Name'),
     dealer_Firm_Name: maybeText(json, 'electrician_Name'),
     dateofBirth: maybeText(json, 'dateofBirth'),
@@ -148,7 +152,7 @@ export function dealerElectricianDetailFromJson(value: unknown, memberType: stri
 
 const memberFields: readonly (keyof DealerElectricianDetail)[] = [
   'name', 'dealerMobile', 'dealerEmail', 'panurl', 'blockRedemption', 'createdOn', 'dealerId', 'remarks', 'dealerStatus', 'updatedOn', 'dealerCode',
-  'status', 'distributor_Code', 'panNumber', 'ownerName', 'dealer_Firm_Name', 'dateofBirth', 'address', 'address2', 'city', 'district', 'state',
+  'status', 'distributor_Code', 'panNumber', 'panStatus', 'ownerName', 'dealer_Firm_Name', 'dateofBirth', 'address', 'address2', 'city', 'district', 'state',
   'pincode', 'blocked', 'id', 'dealerRemovalMessage', 'ambmStatus', 'dealerUnmappedStatus', 'dealerBlockRedemptionStatus',
   'ambmBlockRedemptionStatusForDealer', 'blockRedemptionMessage', 'dealerAliasName', 'siFirmName',
 ];

@@ -60,11 +60,16 @@ function logExchange(method: string, url: string, status: number | string, start
 
 /**
  * How long a request may take before the app gives up on it, so a stalled server ends in the no-connection
- * or retry message rather than a spinner that never stops. The typed REST clients keep their own.
+ * or retry message rather than a spinner that never stops. The typed REST clients wait as long.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 let timeoutMs = REQUEST_TIMEOUT_MS;
+
+/** The time-out in force (the default, or what a test set). */
+export function requestTimeoutMs(): number {
+  return timeoutMs;
+}
 
 /** Shortens the time-out (tests); no argument restores the default. */
 export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void {

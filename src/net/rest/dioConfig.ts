@@ -1,8 +1,7 @@
 import { AppConfig } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
+import { requestTimeoutMs } from '../http/send';
 
-/** Connect, send and receive time-outs of the course, event and support clients. */
-export const REST_TIMEOUT_MS = 600_000;
 
 export type DioErrorKind = 'badResponse' | 'connectionTimeout' | 'connectionError' | 'cancel';
 
@@ -40,7 +39,8 @@ export class RestClient {
   constructor(
     readonly baseUrl: string,
     readonly headers: Readonly<Record<string, string>>,
-    private readonly timeoutMs = REST_TIMEOUT_MS,
+    /** Unset: the same time-out as every other call of the app. */
+    private readonly timeoutMs?: number,
   ) {}
 
   /**
@@ -57,15 +57,21 @@ export class RestClient {
     if (options.quiet) logger.debug(`POST ${url}`);
     else logger.debug(`POST ${url}`, isForm ? request : json);
     let response: Response;
+    let text: string;
+    // A plain timer rather than AbortSignal.timeout: the wait covers the body too, and runs on the page's clock.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs ?? requestTimeoutMs());
     try {
-      response = await fetch(url, { method: 'POST', headers, body, signal: AbortSignal.timeout(this.timeoutMs) });
+      response = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+      text = await response.text();
     } catch (error) {
+      if (abort.signal.aborted) throw new DioError('connectionTimeout', 'The connection timed out');
       const name = error instanceof Error ? error.name : '';
-      if (name === 'TimeoutError') throw new DioError('connectionTimeout', 'The connection timed out');
       if (name === 'AbortError') throw new DioError('cancel', 'The request was cancelled');
       throw new DioError('connectionError', `Connection error: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await response.text();
     let data: unknown = text;
     try {
       data = text ? JSON.parse(text) : '';

@@ -1,6 +1,7 @@
 import { currentL10n } from '../../l10n/localeStore';
+import { logger } from '../../lib/logging/logger';
 import { show429ErrorBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from '../statusSheets';
-import type { DioError } from './dioConfig';
+import { DioError } from './dioConfig';
 
 /**
  * The user text of a failed REST call, by the reply's status (an error without a reply has none). Building
@@ -49,4 +50,29 @@ export class DioExceptions {
   toString(): string {
     return this.message;
   }
+}
+
+/** The server's own words in an error reply ("message" or "Message"), if it sent any. */
+function serverWords(data: unknown): string {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return '';
+  const map = data as Record<string, unknown>;
+  const message = map.message ?? map.Message;
+  return typeof message === 'string' ? message.trim() : '';
+}
+
+/**
+ * What the partner reads when a typed REST call failed: the server's message when its reply has one, the
+ * too-many-attempts text, or the app's retry text. The status text and the transport's detail go to the
+ * log only; the sheets a status calls for still open.
+ */
+export function partnerWordsOf(error: unknown): string {
+  const retry = currentL10n().somethingWentWrongPleaseRetry;
+  if (error instanceof DioError) {
+    const mapped = DioExceptions.fromDioError(error).message;
+    logger.error(`REST call failed (${error.kind}): ${error.message}${error.statusCode ? ` (${mapped})` : ''}`);
+    if (error.statusCode === 429) return mapped;
+    return serverWords(error.responseData) || retry;
+  }
+  logger.error('A REST reply could not be read', error instanceof Error ? error.message : String(error));
+  return retry;
 }

@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
 import { appLocalizationsEn } from '../../l10n/catalogues/appLocalizationsEn';
 import { installFakePlatform } from '../../platform/fakes';
+import { setRequestTimeoutForTests } from '../http/send';
 import type { MemoryNetEnvironment } from '../netEnvironment';
 import { type RecordingPresenter, simControl, simRequests, useNetAgainst } from '../testing/netTestKit';
 import { DioError, RestClient } from './dioConfig';
-import { DioExceptions } from './dioExceptions';
+import { DioExceptions, partnerWordsOf } from './dioExceptions';
 import { DuzevIdarRepository } from './duzevIdarRepository';
 import { InternetUtil } from './internetUtil';
 import { Repository } from './lmsRepository';
@@ -85,6 +86,30 @@ describe('DioExceptions', () => {
     env.state.sessionExpiredSheetActive = true;
     DioExceptions.fromDioError(new DioError('badResponse', 'x', 406));
     expect(presenter.sessionExpired).toHaveLength(0);
+  });
+});
+
+describe('the partner\'s words of a failed REST call', () => {
+  afterEach(() => setRequestTimeoutForTests());
+
+  it.each([
+    ['a 500 with the server\'s words', { status: 500, body: { message: 'Course service is down' } }, 'Course service is down'],
+    ['a 500 without words', { status: 500, body: { message: '' } }, 'Something went wrong, please retry.'],
+    ['a 404', { status: 404, body: 'Not Found' }, 'Something went wrong, please retry.'],
+    ['a 429', { status: 429 }, appLocalizationsEn.tooManyOtpAttempt],
+    ['a reply that is no object', { status: 200, body: ['x'] }, 'Something went wrong, please retry.'],
+  ])('%s gives "%s"', async (_what, fault, words) => {
+    await simControl(sim.url, '/__sim/fault', { path: CATEGORY, ...fault });
+    const error = await new Repository().getLmsCategory(asIs).catch((e: unknown) => e);
+    expect(partnerWordsOf(error)).toBe(words);
+  });
+
+  it('a stall ends at the app\'s one time-out, in the same words', async () => {
+    setRequestTimeoutForTests(80);
+    await simControl(sim.url, '/__sim/delay', { ms: 400 });
+    const error = await new Repository().getLmsCategory(asIs).catch((e: unknown) => e);
+    expect((error as DioError).kind).toBe('connectionTimeout');
+    expect(partnerWordsOf(error)).toBe('Something went wrong, please retry.');
   });
 });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AdvertisementTexts } from '../../../l10n/advertisementTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { type Request, RequestState } from '../../../lib/request/request';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { BrokenImageIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import styles from './TemplateGrid.module.css';
@@ -34,7 +35,7 @@ function TemplateCard({ url, name, onOpen }: { url: string; name: string; onOpen
 }
 
 /** The templates of the chosen language two to a row, or why there are none. */
-export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpen }: { templateUrls: Request<string[]>; onOpen: (url: string) => void }) {
+export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpen, onRetry }: { templateUrls: Request<string[]>; onOpen: (url: string) => void; onRetry: () => void }) {
   const t = useL10n();
   const { status, value } = templateUrls;
   if (status === RequestState.loading || status === RequestState.idle) {
@@ -46,9 +47,12 @@ export const TemplateGrid = observer(function TemplateGrid({ templateUrls, onOpe
   }
   if (status === RequestState.failure || !value?.length) {
     return (
-      <p className={styles.message} data-testid="ad-templates-error">
-        {t.advertisementImageLoadErrorMessage}
-      </p>
+      <div className={styles.centre}>
+        <p className={styles.message} data-testid="ad-templates-error">
+          {t.advertisementImageLoadErrorMessage}
+        </p>
+        <CommonButton label={t.btnTryAgain} isEnabled onPressed={onRetry} withContainer={false} testId="ad-templates-retry" />
+      </div>
     );
   }
   return (

@@ -45,12 +45,13 @@ export class CreateAdvertisementController extends ReactiveController {
 
   constructor() {
     super();
-    makeObservable<CreateAdvertisementController, 'finishStart'>(this, {
+    makeObservable<CreateAdvertisementController, 'finishStart' | 'beginStart'>(this, {
       isLoading: observable,
       hasError: observable,
       selectedLanguage: observableRef,
       languages: observableRef,
       finishStart: action,
+      beginStart: action,
       selectLanguage: action,
     });
   }
@@ -72,6 +73,18 @@ export class CreateAdvertisementController extends ReactiveController {
     this.finishStart(false);
   }
 
+  /** Try Again after a failed first loading: the whole first loading once more. */
+  retryStart(languageCode: string): Promise<void> {
+    this.started = false;
+    this.beginStart();
+    return this.start(languageCode);
+  }
+
+  /** Asks again for the chosen language's templates after they failed. */
+  retryTemplates(): Promise<void> {
+    return this.loadTemplates();
+  }
+
   /** A language chosen in the sheet (also the one already chosen): its templates replace the grid's. */
   onLanguageSelected(language: Language): Promise<void> {
     this.selectLanguage(language);
@@ -87,6 +100,11 @@ export class CreateAdvertisementController extends ReactiveController {
   selectLanguage(language: Language, languages?: readonly Language[]): void {
     this.selectedLanguage = language;
     if (languages) this.languages = languages;
+  }
+
+  private beginStart(): void {
+    this.isLoading = true;
+    this.hasError = false;
   }
 
   private finishStart(hasError: boolean): void {

@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import type { Language } from '../../../net/models/sessionModels';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -62,12 +63,14 @@ export const CreateAdvertisement = observer(function CreateAdvertisement() {
       <HeaderWidgetWithBackButton title={t.createAd} onBack={() => navigator.pop()} />
       <UserProfileWidget top={8} bottom={24} horizontalPadding={24} />
       {controller.hasError ? (
-        <SomethingWentWrongWidget />
+        <SomethingWentWrongWidget
+          footer={<CommonButton label={t.btnTryAgain} isEnabled onPressed={() => void controller.retryStart(Get.find(LanguageController).languageCode)} withContainer={false} testId="create-ad-retry" />}
+        />
       ) : (
         <>
           <LanguageDropDown languages={controller.languages} selectedName={controller.selectedLanguage.language} onLanguageSelected={onLanguageSelected} />
           <div className={styles.scroll}>
-            <TemplateGrid templateUrls={controller.templateUrls} onOpen={openTemplate} />
+            <TemplateGrid templateUrls={controller.templateUrls} onOpen={openTemplate} onRetry={() => void controller.retryTemplates()} />
           </div>
         </>
       )}

@@ -12,14 +12,14 @@ interface MachineView {
   isLoadingMore?: boolean;
 }
 
-/** What an event machine's area shows for its state: error, no internet (with Retry), loading, empty or the list. */
+/** What an event machine's area shows for its state: error or no internet (with Retry), loading, empty or the list. */
 export const EventStateArea = observer(function EventStateArea({ machine, isEmpty, onRetry, fill = false, emptyIcon, children }: { machine: MachineView; isEmpty: boolean; onRetry: () => void; fill?: boolean; emptyIcon?: ReactNode; children: ReactNode }) {
   const t = useL10n();
   const state = machine.state;
   if (state instanceof ErrorState || state instanceof ErrorDataState)
     return (
       <div className={styles.centre} data-testid="event-error">
-        <GenericErrorWidget message={state.message} icon={<ErrorIcon size={40} color="#d32f2f" />} />
+        <GenericErrorWidget message={state.message || t.somethingWentWrongPleaseRetry} icon={<ErrorIcon size={40} color="#d32f2f" />} showRetry onRetry={onRetry} />
       </div>
     );
   if (state instanceof NoInternetConnection)

@@ -4,8 +4,7 @@ import { Cubit } from '../../../lib/bloc/bloc';
 import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection } from '../../../lib/bloc/commonStates';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { DioError } from '../../../net/rest/dioConfig';
-import { DioExceptions } from '../../../net/rest/dioExceptions';
+import { partnerWordsOf } from '../../../net/rest/dioExceptions';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import { getEventsOnHeaderType, getGalleryDetailsOnEvent, getSolarEventHeader } from '../api';
@@ -61,10 +60,9 @@ export type GalleryVideoState = CommonEventState | NewDataState | GalleryVideoRe
 
 const isOnline = () => InternetUtil.getInstance().isInternetConnected();
 
-/** The partner's words for a failed request (the transport's own sheets open from `fromDioError`). */
+/** The partner's words for a failed request (the transport's own sheets still open). */
 function failureWords(error: unknown): string {
-  if (error instanceof DioError) return DioExceptions.fromDioError(error).message;
-  return new DioExceptions().message || 'Oops something went wrong';
+  return partnerWordsOf(error);
 }
 
 type Reply = { status: string; message: string };

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -29,22 +30,35 @@ const Banners = observer(function Banners() {
   );
 });
 
+/** A section that could not load says so where it would stand, with the way to ask again. */
+function SectionFailure({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  const t = useL10n();
+  return (
+    <div data-testid={testId}>
+      <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={onRetry} />
+    </div>
+  );
+}
+
 const Solutions = observer(function Solutions({ onOpen }: { onOpen: (title: string, id: number) => void }) {
   const c = Get.find(OurSolutionsCategoriesListController);
-  if (c.isLoading || c.errorMessage !== '' || c.categoryList.data.categoriesList.length === 0) return null;
+  if (!c.isLoading && c.errorMessage !== '') return <SectionFailure onRetry={() => void c.fetchCategoryList()} testId="solutions-failed" />;
+  if (c.isLoading || c.categoryList.data.categoriesList.length === 0) return null;
   return <OurSolutionsGrid onOpen={onOpen} />;
 });
 
 const Requestable = observer(function Requestable({ onOpen }: { onOpen: (item: CategoryItem) => void }) {
   const c = Get.find(RequestDocumentListController);
   const group = c.requestDocumentList.data;
-  if (c.isLoading || c.errorMessage !== '' || group.categoriesList.length === 0) return null;
+  if (!c.isLoading && c.errorMessage !== '') return <SectionFailure onRetry={() => void c.fetchConLibRequestDocumentList()} testId="requestable-failed" />;
+  if (c.isLoading || group.categoriesList.length === 0) return null;
   return <RequestDocumentWidget group={group} onOpen={onOpen} />;
 });
 
 const PartnerDocuments = observer(function PartnerDocuments({ onOpen }: { onOpen: (title: string, id: number) => void }) {
   const c = Get.find(PartnerDocumentCategoriesController);
-  if (c.isLoading || c.errorMessage !== '' || c.partnerDocumentCategories.data.categoriesList.length === 0) return null;
+  if (!c.isLoading && c.errorMessage !== '') return <SectionFailure onRetry={() => void c.fetchPartnerDocumentCategoryList()} testId="partner-documents-failed" />;
+  if (c.isLoading || c.partnerDocumentCategories.data.categoriesList.length === 0) return null;
   return <PartnerDocumentSection onOpen={onOpen} />;
 });
 

@@ -32,10 +32,11 @@ export const CategoryTypeWidget = observer(function CategoryTypeWidget({ onSelec
         <CommonProgressIndicatorWidget strokeWidth={4} />
       </div>
     );
-  if (requestState === RequestState.failure)
+  // No module to offer is no marketplace to enter: said as such, with the way to ask again.
+  if (requestState === RequestState.failure || saleTypeData.length === 0)
     return (
       <div className={pageLook.box174} data-testid="gem-modules-failed">
-        <span>{getSaleTypeMessage || GemTexts.somethingWentWrongPleaseRetry}</span>
+        <span>{requestState === RequestState.failure ? getSaleTypeMessage || GemTexts.somethingWentWrongPleaseRetry : t.noRecordFound}</span>
         <button type="button" className={detailsLook.linkText} onClick={() => void bloc.add(new GetCategoryTypeEvent())}>
           {GemTexts.retry}
         </button>

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { Request, RequestState } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { validate_Gst, getGemBiddetails } from '../api';
 import type { GemAuthBidModel } from '../authCodeModels';
 import { gemDateMonth } from '../gemDates';
@@ -34,11 +34,16 @@ export class GemBidController extends ReactiveController {
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: computed, isGstChecking: computed, rows: observableRef, clearState: action });
+    makeObservable(this, { isLoading: computed, loadFailure: computed, isGstChecking: computed, rows: observableRef, clearState: action });
   }
 
   get isLoading(): boolean {
     return this.rowsRequest.isLoading;
+  }
+
+  /** The partner's words when the last load failed (the server's, else empty), null when it did not. */
+  get loadFailure(): string | null {
+    return this.rowsRequest.status === RequestState.failure ? failureOf(this.rowsRequest.error).message : null;
   }
 
   get isGstChecking(): boolean {

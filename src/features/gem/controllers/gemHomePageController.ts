@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { Request, RequestState } from '../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import { getGemMafHomepageData, validate_Gst } from '../api';
 import type { MafHomePageModel } from '../mafModels';
 import type { GemRequestGstDetailsModel } from '../models';
@@ -16,11 +16,16 @@ export class GemHomePageController extends ReactiveController {
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: computed, isGstChecking: computed, counts: observableRef, clearState: action });
+    makeObservable(this, { isLoading: computed, loadFailure: computed, isGstChecking: computed, counts: observableRef, clearState: action });
   }
 
   get isLoading(): boolean {
     return this.countsRequest.isLoading;
+  }
+
+  /** The partner's words when the last load failed (the server's, else empty), null when it did not. */
+  get loadFailure(): string | null {
+    return this.countsRequest.status === RequestState.failure ? failureOf(this.countsRequest.error).message : null;
   }
 
   get isGstChecking(): boolean {

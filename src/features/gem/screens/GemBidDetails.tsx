@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { HomepagePromoVideosController } from '../../../core/controllers/homepagePromoVideosController';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
@@ -57,6 +59,8 @@ const GemBidDetails = observer(function GemBidDetails() {
   const first = controller.rows[0];
   let content;
   if (controller.isLoading) content = <LoadingBar />;
+  else if (!first && controller.loadFailure !== null)
+    content = <GenericErrorWidget message={controller.loadFailure || GemTexts.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.getdata()} />;
   else if (!first) content = <NoDataWidget message={t.noRecordFound} />;
   else content = <Gem_Bid_Details model={first} onStatus={openList} onRequestCode={() => void runAuthGstCheck(navigator, false)} />;
   return (

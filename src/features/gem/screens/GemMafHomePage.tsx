@@ -6,6 +6,7 @@ import { openScreenTarget, ScreenTargets } from '../../../core/screenKeys/screen
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { Utils } from '../../../ui/toast/toast';
@@ -43,6 +44,8 @@ const GemMafHomePage = observer(function GemMafHomePage() {
   const first = controller.counts[0];
   let content;
   if (controller.isLoading) content = <LoadingBar />;
+  else if (!first && controller.loadFailure !== null)
+    content = <GenericErrorWidget message={controller.loadFailure || GemTexts.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.getdata()} />;
   else if (!first) content = <p className={pageLook.centredText}>{GemTexts.noDataFoundHome}</p>;
   else
     content = (

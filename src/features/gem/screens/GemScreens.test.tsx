@@ -22,12 +22,38 @@ describe('marketplace screens', () => {
     await waitFor(() => expect(screen.getAllByTestId('gem-entry')).toHaveLength(3));
   });
 
-  it('the MAF home says so when no counts ever came', async () => {
+  it('the MAF home says so when the server has no counts', async () => {
     await t.signIn();
     withVideos();
-    await t.fault('/SolarModule/GetBidRequestsCount', { status: 500 });
+    await t.fault('/SolarModule/GetBidRequestsCount', { status: 200, body: { status: '200', message: '', data: [] } });
     renderWithNavigator(<GemMafHomePage />);
     await waitFor(() => expect(screen.getByText('No Data Found')).toBeInTheDocument());
+  });
+
+  it('a failed MAF home is no empty one: the server\'s words or the retry text, and Retry loads the counts', async () => {
+    await t.signIn();
+    withVideos();
+    await t.fault('/SolarModule/GetBidRequestsCount', { status: 500, body: { message: '' } });
+    renderWithNavigator(<GemMafHomePage />);
+    await waitFor(() => expect(screen.getByText('Something went wrong, please retry.')).toBeInTheDocument());
+    expect(screen.queryByText('No Data Found')).not.toBeInTheDocument();
+    expect(screen.queryByText(/status code/)).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText('Something went wrong, please retry.')).not.toBeInTheDocument());
+    expect(screen.queryByText('No Data Found')).not.toBeInTheDocument();
+  });
+
+  it('the entry never shows a transport\'s text, and an empty module list offers Retry', async () => {
+    await t.signIn();
+    await t.fault('/SolarModule/GetGEMModuleDetail', { status: 500, body: { message: '' } });
+    await t.fault('/SolarModule/GetGEMModuleDetail', { status: 200, body: { status: '200', message: '', data: [] } });
+    renderWithNavigator(<GemSupportCategory />);
+    await waitFor(() => expect(screen.getByText('Something went wrong, please retry.')).toBeInTheDocument());
+    expect(screen.queryByText(/status code/)).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByText('No Record Found')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('gem-entry')).toHaveLength(3));
   });
 
   it('the details of another partner\'s code request show nothing of it', async () => {

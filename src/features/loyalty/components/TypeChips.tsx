@@ -1,6 +1,7 @@
 // The earned and redeemed chips under the history's summary: their totals, and the filter a tap sets or closes.
 import { observer } from 'mobx-react-lite';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CloseIcon } from '../../../ui/icons/Icons';
@@ -53,14 +54,18 @@ export const TypeChips = observer(function TypeChips<Row>({ k, code }: { k: Hist
         <CoinWithImageWidget color={greyed ? '#8D8D8D' : 'var(--color-primary, #284093)'} fontSize={16} fontWeight={600} amount={amount} maxWidth={160} />
       );
     const countLine = credit ? X.creditCountLine(c.creditCount) : X.debitCountLine(c.debitCount);
+    // Totals nobody gave are never drawn as 0: a loading mark, or the failure with its retry.
+    const retryTotals = () => void (c.isFilterApplied ? k.fetchFiltered(c.filterMap, code) : k.fetchPlain(code));
     // Named by what the partner reads on it, the figure and "Credit (258)"; whether it filters the list is its pressed state.
     return (
       <div style={{ position: 'relative' }}>
         <button type="button" className={styles.typeChip} data-selected={selected} aria-pressed={selected} onClick={() => chipTap(credit)} data-testid={credit ? 'chip-earned' : 'chip-redeemed'}>
-          {figure}
-          <span className={styles.countLine} style={{ color: colour }}>
-            {countLine}
-          </span>
+          <BalanceFigure state={c.totalsState} onRetry={retryTotals} testId={credit ? 'chip-earned-figure' : 'chip-redeemed-figure'}>
+            {figure}
+            <span className={styles.countLine} style={{ color: colour }}>
+              {countLine}
+            </span>
+          </BalanceFigure>
         </button>
         {selected && !greyed && (
           <button type="button" className={styles.closeBadge} onClick={closeChip} aria-label="close" data-testid="chip-close">

@@ -48,6 +48,7 @@ export class CoinviaCashHistoryController extends HistoryController<CashTransHis
       this.creditCount = '0';
       this.debitCount = '0';
     })();
+    this.forgetTotals();
   }
 
   /** The whole cash history back to its start, the totals "0" too. */
@@ -59,6 +60,7 @@ export class CoinviaCashHistoryController extends HistoryController<CashTransHis
       this.creditCount = '0';
       this.debitCount = '0';
     })();
+    this.forgetTotals();
   }
 }
 

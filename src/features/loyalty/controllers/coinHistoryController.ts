@@ -58,4 +58,5 @@ registerLogoutReset('CoinviaCoinHistoryController.clearCoinviaCoinHistory', Coin
   c.updateRedeemedCash('0');
   c.updateCreditCount('0');
   c.updateDebitCount('0');
+  c.forgetTotals();
 });

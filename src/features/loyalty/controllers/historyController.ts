@@ -5,6 +5,7 @@ import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { FailureError, rightOrThrow, type Result } from '../../../net/failure';
+import type { BalanceState } from '../../../ui/amounts/balances';
 import type { CashCoinExcelModel, HistoryPage, TransSummary } from '../historyModels';
 import { emptyMap, type FilterKey, type FilterMap } from './historyFilterKeys';
 
@@ -54,6 +55,8 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
   searchKey = '';
   /** The last page request failed: the list offers a retry instead of claiming there is nothing. */
   loadFailed = false;
+  /** Whether the four totals are the server's: until then the chips draw no figure. */
+  totalsGiven = false;
   /** On from a full reset until the next page has been handled, so a reset list shows its loading state. */
   private awaitingFirstPage = true;
   private readonly pages = new Request<HistoryPage<Row>>();
@@ -88,6 +91,9 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       excelMessage: observable,
       searchKey: observable,
       loadFailed: observable,
+      totalsGiven: observable,
+      totalsState: computed,
+      forgetTotals: action,
       awaitingFirstPage: observable,
       isLoading: computed,
       handlePage: action,
@@ -186,7 +192,19 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     this.update();
   }
 
+  /** The chips' figures: the server's totals, a loading mark until they come, or the failure with a retry. */
+  get totalsState(): BalanceState {
+    if (this.totalsGiven) return 'ready';
+    return this.isLoading ? 'loading' : 'failed';
+  }
+
+  /** The totals shown are no longer the server's (a reset zeroed them). */
+  forgetTotals(): void {
+    this.totalsGiven = false;
+  }
+
   private copyTotals(t: TransSummary): void {
+    this.totalsGiven = true;
     this.updateEarnedCash(String(t.earned));
     this.updateRedeemedCash(String(t.reedemed));
     this.updateCreditCount(String(t.creditCount));

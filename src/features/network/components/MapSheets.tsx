@@ -115,7 +115,7 @@ export const OtpEntry = observer(function OtpEntry({ title, sentTo, onClose, onV
   const c = Get.find(CreateDealerElectricianController);
   const [otp, setOtp] = useState('');
   const [checking, setChecking] = useState(false);
-  useEffect(() => c.set({ isOtpComplete: false, isOtpCorrect: true }), [c]);
+  useEffect(() => c.set({ isOtpComplete: false, isOtpCorrect: true, otpRefusal: '' }), [c]);
   const verify = async () => {
     setChecking(true);
     try {
@@ -137,10 +137,14 @@ export const OtpEntry = observer(function OtpEntry({ title, sentTo, onClose, onV
         hasError={!c.isOtpCorrect}
         onOtpChanged={(digits) => {
           setOtp(digits);
-          c.set({ isOtpCorrect: true, isOtpComplete: digits.length === 6 });
+          c.set({ isOtpCorrect: true, otpRefusal: '', isOtpComplete: digits.length === 6 });
         }}
       />
-      {!c.isOtpCorrect && <p className={styles.otpError}>{t.incorrectOTP}</p>}
+      {!c.isOtpCorrect && (
+        <p className={styles.otpError} role="alert" data-testid="otp-error">
+          {c.otpRefusal || t.incorrectOTP}
+        </p>
+      )}
       <div className={styles.verify}>
         <SubmitButton label={t.verify} isEnabled={c.isOtpComplete && !checking} isLoading={checking} onPressed={() => void verify()} paddingLR={0} testId="otp-verify" />
       </div>

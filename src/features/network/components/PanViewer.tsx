@@ -66,7 +66,17 @@ async function measureImage(src: string | undefined): Promise<{ width: number; h
   }
 }
 
-/** The member's PAN card with its number, the record's own status and the remarks. */
+/** The PAN's review state as the partner reads it: "Accepted" in the catalogue's words, any other capitalised. */
+export function panStateText(state: string, accepted: string): string {
+  const s = state.trim();
+  if (s.toLowerCase() === 'accepted') return accepted;
+  return s.charAt(0).toUpperCase() + s.slice(1).toLowerCase();
+}
+
+/**
+ * The member's PAN card with its number, the PAN's review state and the remarks. The member's own state
+ * ("Active") says nothing of the PAN, so without a PAN state the row is left out.
+ */
 export function ViewPanImageBottomSheetWidget({ title, member, sizes, close }: { title: string; member: DealerElectricianDetail; sizes: PanViewerSizes; close: () => void }) {
   const t = useL10n();
   const f = scaleFactors();
@@ -91,7 +101,7 @@ export function ViewPanImageBottomSheetWidget({ title, member, sizes, close }: {
         )}
       </div>
       <Row label={t.panCardNumber} value={(member.panNumber ?? '').toUpperCase()} accepted={t.accepted} />
-      <Row label={t.status} value={member.status ?? ''} accepted={t.accepted} />
+      {member.panStatus?.trim() && <Row label={t.status} value={panStateText(member.panStatus, t.accepted)} accepted={t.accepted} />}
       <Row label={t.remarks} value={member.remarks ?? ''} accepted={t.accepted} />
     </div>
   );

@@ -33,6 +33,11 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   otpMessage = '';
   isOtpComplete = false;
   isOtpCorrect = true;
+  /**
+   * Why a code was not accepted when the check itself was refused or failed (a number already registered, a
+   * server error): the server's words, or the app's retry text. Empty when the code was simply wrong.
+   */
+  otpRefusal = '';
   isCreated = false;
   createFailureMessage = '';
   errorMessage = '';
@@ -53,6 +58,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
       otpMessage: observable,
       isOtpComplete: observable,
       isOtpCorrect: observable,
+      otpRefusal: observable,
       isCreated: observable,
       createFailureMessage: observable,
       errorMessage: observable,
@@ -191,6 +197,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.otpMessage = '';
     this.isOtpSending = false;
     this.isOtpCorrect = true;
+    this.otpRefusal = '';
     this.states.reset();
     this.districts.reset();
     this.idTypes.reset();
@@ -215,12 +222,13 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   private async check(otp: string, mappingFlag: string): Promise<void> {
     const result = await api.verifyNewUserOtp(otp, this.otpMobileNumber, mappingFlag);
     if (result.isRight) {
-      this.set({ isOtpCorrect: result.value.toLowerCase().includes('successfully') } as Partial<this>);
+      this.set({ isOtpCorrect: result.value.toLowerCase().includes('successfully'), otpRefusal: '' } as Partial<this>);
       return;
     }
     // A number that is already registered never counts as a verified new member: copy, map and create stop here.
+    // The partner is told the server's reason, not that a right code was wrong.
     const message = result.value.message;
-    this.set({ errorMessage: `Failed to verify Otp: ${message}`, isOtpCorrect: false } as Partial<this>);
+    this.set({ errorMessage: `Failed to verify Otp: ${message}`, isOtpCorrect: false, otpRefusal: message || currentL10n().somethingWentWrongPleaseRetry } as Partial<this>);
     if (message.includes(ALREADY_REGISTERED)) logger.debug('The new member’s number is already registered');
   }
 

@@ -185,6 +185,21 @@ describe('creating a member', () => {
     c.set({ isOtpCorrect: true });
     await c.verifyOtp('123456', UserType.electrician);
     expect(c.isOtpCorrect).toBe(false);
+    // The partner reads the server's reason, not that his right code was wrong.
+    expect(c.otpRefusal).toBe('Mobile number is Already Registered');
+  });
+
+  it.each([
+    ['a server error without words', { status: 500, body: { message: '' } }, 'Something went wrong, please retry.'],
+    ['a server error with words', { status: 500, body: { message: 'OTP service is down' } }, 'OTP service is down'],
+  ])('tells of %s in the OTP check, not of a wrong code', async (_what, fault, words) => {
+    const c = await readyDealerForm('9876500005');
+    await c.createOtp(UserType.dealer);
+    await simControl(sim.url, '/__sim/fault', { path: `${M}/DelearManagement/OtpVerification_Dealer`, ...fault });
+    await c.verifyOtp('123456', UserType.dealer);
+    expect([c.isOtpCorrect, c.otpRefusal]).toEqual([false, words]);
+    await c.verifyOtp('111111', UserType.dealer);
+    expect([c.isOtpCorrect, c.otpRefusal]).toEqual([false, '']);
   });
 
   it('caps the OTP tries', async () => {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import {
   type AddressData,
@@ -41,6 +41,7 @@ export class BatteryManagementController extends ReactiveController {
       addressList: observableRef,
       isLoading: computed,
       isAddressLoading: computed,
+      statesFailed: computed,
       clearBatteryManagementController: action,
       updateSelectedState: action,
       updateSelectedCity: action,
@@ -50,6 +51,15 @@ export class BatteryManagementController extends ReactiveController {
   /** A state or city list is on its way (the pickers' sheets show a spinner). */
   get isLoading(): boolean {
     return this.states.isLoading || this.cities.isLoading;
+  }
+
+  /**
+   * The states could not be had, or came as none (no centre can be located without one): the screen says
+   * so with a retry instead of an empty picker.
+   */
+  get statesFailed(): boolean {
+    const settled = this.states.status === RequestState.failure || this.states.status === RequestState.success;
+    return settled && this.stateList.length === 0;
   }
 
   get isAddressLoading(): boolean {

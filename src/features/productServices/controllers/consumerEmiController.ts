@@ -26,15 +26,15 @@ export class ConsumerEmiController extends ReactiveController {
     });
   }
 
-  fetchConsumerEmiSendOTP(mobileNumber: string): Promise<void> {
+  fetchConsumerEmiSendOTP(mobileNumber: string): Promise<string | null> {
     return this.fetch(() => consumerEmiSendOTP(mobileNumber), (reply) => this.add('sendOtpResponses', [reply]));
   }
 
-  fetchConsumerEmiVerifyOTP(otp: string, mobileNumber: string): Promise<void> {
+  fetchConsumerEmiVerifyOTP(otp: string, mobileNumber: string): Promise<string | null> {
     return this.fetch(() => consumerEmiverifyOTP(otp, mobileNumber), (reply) => this.add('verifyOtpResponses', [reply]));
   }
 
-  fetchConsumerEmiSmRoDEtails(pincode: string): Promise<void> {
+  fetchConsumerEmiSmRoDEtails(pincode: string): Promise<string | null> {
     return this.fetch(() => consumerEmiRoSmDetails(pincode), (rows) => this.add('representatives', rows));
   }
 
@@ -45,17 +45,22 @@ export class ConsumerEmiController extends ReactiveController {
     this.update();
   }
 
-  /** Never fails to its caller: a failure or an unreadable reply is logged and leaves the lists as they were. */
-  private async fetch<T>(call: () => Promise<Result<T>>, onValue: (value: T) => void): Promise<void> {
+  /**
+   * Never throws to its caller: a failure or an unreadable reply is logged and leaves the lists as they were.
+   * Answers null when the reply came, else the partner's words of the failure (the server's, or empty).
+   */
+  private async fetch<T>(call: () => Promise<Result<T>>, onValue: (value: T) => void): Promise<string | null> {
     try {
       const result = await call();
       if (result.isLeft) {
         logger.debug('Error: ', result.value.message);
-        return;
+        return result.value.message;
       }
       onValue(result.value);
+      return null;
     } catch (error) {
       logger.error('Error Captured: ', error instanceof Error ? error.message : String(error));
+      return '';
     }
   }
 

@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomDivider } from '../../../ui/dividers/Dividers';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { capitalizeEachWord } from '../../../ui/format/text';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
@@ -119,6 +120,7 @@ const BatteryManagement = observer(function BatteryManagement() {
             <div className={shared.body}>
               <p className={shared.lead}>{t.locateCollectionServiceCentre}</p>
               <DropDownSelectionWidget value={stateText} label={t.state} hint={t.selectState} onTap={openStates} testId="battery-state-picker" />
+              {c.statesFailed && <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchBatteryManagementStateList()} />}
               <DropDownSelectionWidget value={cityText} label={t.city} hint={t.selectCity} isEnabled={isCityEnabled} onTap={openCities} testId="battery-city-picker" />
               {cityText !== '' && <Results />}
             </div>

@@ -52,12 +52,13 @@ const ConsumerEmi = observer(function ConsumerEmi() {
     }
     verifying.current = true;
     otpState.updateShowButtonLoader(true);
-    await c.fetchConsumerEmiVerifyOTP(otp.current, number);
+    const failure = await c.fetchConsumerEmiVerifyOTP(otp.current, number);
     otpState.updateShowButtonLoader(false);
     verifying.current = false;
     const replies = c.verifyOtpResponses;
-    if (replies.length === 0) {
-      Utils.showToast('Otp not verified or an error occurred.');
+    if (failure !== null || replies.length === 0) {
+      // The code stays in the sheet: Verify asks again.
+      Utils.showToast(failure || t.somethingWentWrongPleaseRetry);
       return;
     }
     if (replies[replies.length - 1].status === 'SUCCESS') {
@@ -98,15 +99,16 @@ const ConsumerEmi = observer(function ConsumerEmi() {
     c.clearConsumerEmiController();
     otpState.clearVerifyOtpData();
     setSendingOtp(true);
-    await c.fetchConsumerEmiSendOTP(number);
+    const failure = await c.fetchConsumerEmiSendOTP(number);
     setSendingOtp(false);
     const [reply] = c.sendOtpResponses;
-    if (!reply) {
-      Utils.showToast('No data received or an error occurred.');
+    if (failure !== null || !reply) {
+      // The number stays in the field: Send OTP asks again.
+      showTimeOutBottomSheet(failure || t.somethingWentWrongPleaseRetry);
       return;
     }
     if (reply.status !== 'SUCCESS') {
-      showTimeOutBottomSheet(reply.message);
+      showTimeOutBottomSheet(reply.message || t.somethingWentWrongPleaseRetry);
       c.clearConsumerEmiController();
       return;
     }

@@ -120,10 +120,11 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
 
   const search = async (pincode: string) => {
     setSearching(true);
-    await c.fetchConsumerEmiSmRoDEtails(pincode);
+    const failure = await c.fetchConsumerEmiSmRoDEtails(pincode);
     setSearching(false);
     const [first] = c.representatives;
-    if (first) showRepresentativeDetails(first);
+    if (failure !== null) Utils.showToast(failure || t.somethingWentWrongPleaseRetry);
+    else if (first) showRepresentativeDetails(first);
     else Utils.showToast('No data on this pincode!!');
   };
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
@@ -13,6 +13,7 @@ import { left, type Result, right, ServerFailure } from '../../../net/failure';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -51,24 +52,31 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
   const amountErrorText = balance === 'ready' && amount !== '' && Number(amount) > availableCash ? t.yourTransferAmountShouldBeLessThanAvailableCash : '';
   const isAmountValid = balance === 'ready' && amount !== '' && amountErrorText === '';
 
-  useEffect(() => {
+  // The wallet check could not be made: the number is not shown as verified, and Retry asks again.
+  const [checkFailed, setCheckFailed] = useState(false);
+  const gone = useRef(false);
+  const checkWallet = async () => {
     pinelab.clearPinelabredemptionController();
+    setCheckFailed(false);
+    setPageLoading(true);
+    await pinelab.fetchPinelabGetBalancePoint();
+    if (gone.current) return;
+    const first = pinelab.pinelabBalancePointList[0];
+    if (!first) setCheckFailed(true);
+    else if (first.status !== '200') {
+      setNumberVerified(false);
+      showVerificationFailedAlert(first.message, navigator);
+    }
+    setPageLoading(false);
+  };
+  useEffect(() => {
+    gone.current = false;
     Get.find(VerifyOtpController).clearVerifyOtpData();
-    let gone = false;
-    void (async () => {
-      setPageLoading(true);
-      await pinelab.fetchPinelabGetBalancePoint();
-      if (gone) return;
-      const first = pinelab.pinelabBalancePointList[0];
-      if (first && first.status !== '200') {
-        setNumberVerified(false);
-        showVerificationFailedAlert(first.message, navigator);
-      }
-      setPageLoading(false);
-    })();
+    void checkWallet();
     return () => {
-      gone = true;
+      gone.current = true;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pinelab, navigator]);
 
   const confirmLeave = () =>
@@ -153,6 +161,13 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
   };
 
   if (isPageLoading || isTransferLoading) return <CentredProgress />;
+  if (checkFailed)
+    return (
+      <div className={shared.page} data-testid="pinelab-screen">
+        <HeaderWidgetWithCashInfo title={t.pinelabs} onPressBack={confirmLeave} />
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void checkWallet()} />
+      </div>
+    );
   return (
     <div className={shared.page} data-testid="pinelab-screen">
       <HeaderWidgetWithCashInfo title={t.pinelabs} onPressBack={confirmLeave} />

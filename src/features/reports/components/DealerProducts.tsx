@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -63,8 +64,6 @@ export interface DealerProductsProps {
   /** The summary card, given by the screen. */
   summary: ReactNode;
   showPrimaryDate: boolean;
-  /** Whether a failed list says so in place of the file row. */
-  failureText: boolean;
   /** The file row follows the file's own load (the dealer's own report), not the product list's. */
   fileRowFollowsFile?: boolean;
 }
@@ -110,11 +109,28 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
 
   const failed = !list.isLoading && list.errorMessage !== '';
   let fileRow: ReactNode = null;
+  const retry = () => {
+    const q = list.filterData;
+    void list.fetchProductListDetails(p.dealerCode, { distributorCode: p.distributorCode, productType: p.selectedTypes, status: q.status, fromDate: q.fromDate, toDate: q.toDate });
+  };
+  // A failed list says so, with the way to ask again.
+  const failure = failed ? (
+    <Centred testId="report-error">
+      <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={retry} />
+    </Centred>
+  ) : null;
   if (p.fileRowFollowsFile) {
     // The file is its own request: a list that failed or came back empty does not take it away.
-    if (download.isLoading) fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl="" />;
-    else if (download.errorMessage === '') fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.pdfUrl} />;
-  } else if (failed) fileRow = p.failureText ? <Centred testId="report-error">{t.somethingWentWrongPleaseRetry}</Centred> : null;
+    let file: ReactNode = null;
+    if (download.isLoading) file = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl="" />;
+    else if (download.errorMessage === '') file = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.pdfUrl} />;
+    fileRow = (
+      <>
+        {file}
+        {failure}
+      </>
+    );
+  } else if (failed) fileRow = failure;
   else if (!list.isLoading) fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={list.productRows.length && !download.isLoading ? download.pdfUrl : ''} />;
   const top = (
     <div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportWidgets';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -28,9 +29,11 @@ export interface IntermediaryProductsProps {
   /** Stores the sheet's choice and reloads; the screen knows whose rows and file they are. */
   onFilter: (range: ChosenRange | null, status: string) => void;
   onReset: () => void;
+  /** Asks again for the rows, with the choices in force, after a failed load. */
+  onRetry: () => void;
 }
 
-type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'empty' } | { kind: 'product'; row: IntermediaryRow };
+type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'product'; row: IntermediaryRow };
 
 /** One SI's products with search, the date and status sheet and the file row. */
 export const IntermediaryProducts = observer(function IntermediaryProducts(p: IntermediaryProductsProps) {
@@ -62,7 +65,9 @@ export const IntermediaryProducts = observer(function IntermediaryProducts(p: In
   );
   const items: Item[] = [{ kind: 'top' }, { kind: 'heading' }];
   if (!list.isLoading) {
-    if (failed || rows.length === 0) items.push({ kind: 'empty' });
+    // A failed list is said as such, never as an empty one.
+    if (failed) items.push({ kind: 'failed' });
+    else if (rows.length === 0) items.push({ kind: 'empty' });
     else for (const row of rows) items.push({ kind: 'product', row });
   }
   return (
@@ -81,6 +86,11 @@ export const IntermediaryProducts = observer(function IntermediaryProducts(p: In
             </>
           )}
           {item.kind === 'empty' && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
+          {item.kind === 'failed' && (
+            <Centred testId="report-error">
+              <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={p.onRetry} />
+            </Centred>
+          )}
           {item.kind === 'product' && (
             <ProductDetailsCard
               productModel={item.row.product_Model}

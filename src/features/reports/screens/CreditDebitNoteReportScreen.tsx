@@ -44,7 +44,8 @@ const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScree
   const fetchData = async () => {
     await report.fetchCreditDebitReport();
     const months = calculateMonthsDifference(report.creditDebitReport.data.fromDate, report.creditDebitReport.data.toDate);
-    report.set({ monthsCount: months, selectedRangeLabel: ReportTexts.showingMonths(months) });
+    // A failed load has no range to tell of: no caption rather than "Showing -months data".
+    report.set({ monthsCount: months, selectedRangeLabel: months && report.errorMessage === '' ? ReportTexts.showingMonths(months) : '' });
   };
   useEffect(() => {
     report.clearCreditDebitReport();

@@ -55,6 +55,7 @@ const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDe
       <HeaderWidgetWithBackButton title={t.intermediaryReport} onBack={() => navigator.pop()} />
       <UserProfileWidget />
       <IntermediaryProducts
+        onRetry={() => reload(selectedTypes)}
         sheetTitle={t.selectDateRange}
         search={search}
         onSearch={setSearch}

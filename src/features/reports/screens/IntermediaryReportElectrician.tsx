@@ -52,6 +52,7 @@ const IntermediaryReportElectrician = observer(function IntermediaryReportElectr
       <HeaderWidgetWithBackButton title={t.intermediaryReport} onBack={() => navigator.pop()} />
       <UserProfileWidget />
       <IntermediaryProducts
+        onRetry={() => reload(selectedTypes)}
         sheetTitle={t.filter}
         search={search}
         onSearch={setSearch}

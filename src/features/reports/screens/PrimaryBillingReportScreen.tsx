@@ -37,7 +37,8 @@ const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen(
   const fetchData = async () => {
     await report.fetchPrimaryBillingReport();
     const months = calculateMonthsDifference(report.primaryBillingReport.fromDate, report.primaryBillingReport.toDate);
-    report.set({ monthsCount: months, selectedRangeLabel: ReportTexts.showingMonths(months) });
+    // A failed load has no range to tell of: no caption rather than "Showing -months data".
+    report.set({ monthsCount: months, selectedRangeLabel: months && report.errorMessage === '' ? ReportTexts.showingMonths(months) : '' });
   };
   useEffect(() => {
     void fetchData();

@@ -67,7 +67,6 @@ const SecondaryReportDealer = observer(function SecondaryReportDealer() {
         onDateLabel={updateDateRange}
         filterApplied={range.filterApplied}
         showPrimaryDate={false}
-        failureText={false}
         fileRowFollowsFile
         summary={showSummary ? <OverallSummaryWidgetDealer totalProducts={typeof first.totalProducts === 'number' ? first.totalProducts : 0} categories={categories} onChipTapped={onProductChipTapped} /> : null}
       />

@@ -71,7 +71,6 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
         onDateLabel={updateDateRange}
         filterApplied={range.filterApplied}
         showPrimaryDate
-        failureText
         summary={<OverallSummaryWidgetProductDetailScreen name={name} code={code} address={address} totalProducts={totalProducts} categoryCounts={productTypes} onChipTapped={onProductChipTapped} />}
       />
     </div>

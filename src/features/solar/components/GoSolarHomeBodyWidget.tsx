@@ -3,19 +3,22 @@ import { navigatorKey } from '../../../core/navigation/navigatorKey';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import type { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
+import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import cardStyles from '../../../ui/solar/solarCardShared.module.css';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import type { GoSolarCountDetailsController } from '../controllers/goSolarCountDetailsController';
 import styles from './GoSolarHomeBodyWidget.module.css';
 
-function setCardDataWidget(title: string, subtitle: string, count: string, onTap: () => void, testId: string) {
+function setCardDataWidget(title: string, subtitle: string, count: string, onTap: () => void, testId: string, counts: GoSolarCountDetailsController) {
   return (
     <button type="button" className={`${cardStyles.card} ${styles.hubCard}`} onClick={onTap} data-testid={testId} key={testId}>
       <span>
         <p className={styles.hubTitle}>{title}</p>
         <span className={pageStyles.muted}>{subtitle}</span>
       </span>
-      <span className={styles.hubCount}>{count}</span>
+      <BalanceFigure state={counts.countsState} onRetry={() => void counts.fetchGoSolarCountDetails()} testId={`${testId}-count`}>
+        <span className={styles.hubCount}>{count}</span>
+      </BalanceFigure>
     </button>
   );
 }
@@ -26,10 +29,10 @@ export const GoSolarHomeBodyWidget = observer(function GoSolarHomeBodyWidget({ c
   return (
     <div className={pageStyles.scroll} data-testid="solar-hub-body">
       {settings.isSolarFinanceEnable === '1' &&
-        setCardDataWidget(t.finance, t.totalFinanceRequests, String(counts.financeRequestCount), () => void navigatorKey.currentState?.push(RouteNames.solarFinancingDashboard), 'hub-finance')}
-      {settings.isSolarDesignEnable === '1' && setCardDataWidget(t.solutionDesigning, t.totalDesignRequests, String(counts.designRequestCount), onDesign, 'hub-design')}
+        setCardDataWidget(t.finance, t.totalFinanceRequests, String(counts.financeRequestCount), () => void navigatorKey.currentState?.push(RouteNames.solarFinancingDashboard), 'hub-finance', counts)}
+      {settings.isSolarDesignEnable === '1' && setCardDataWidget(t.solutionDesigning, t.totalDesignRequests, String(counts.designRequestCount), onDesign, 'hub-design', counts)}
       {settings.isSolarInstallationEnable === '1' &&
-        setCardDataWidget(t.installationText, t.totalInstallationRequestText, String(counts.executionRequestCount), () => void navigatorKey.currentState?.push(RouteNames.projectExecutionDashboard), 'hub-installation')}
+        setCardDataWidget(t.installationText, t.totalInstallationRequestText, String(counts.executionRequestCount), () => void navigatorKey.currentState?.push(RouteNames.projectExecutionDashboard), 'hub-installation', counts)}
     </div>
   );
 });

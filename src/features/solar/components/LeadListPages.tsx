@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { CustomSolarLeadsCardWidget } from '../../../ui/solar/SummaryCards';
@@ -20,11 +21,13 @@ const LeadListPage = observer(function LeadListPage({ category, isDigital, onOpe
   const list = Get.find(DigitalSurveyRequestListController);
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  const firstPage = () => {
     list.setResidentialTab(category === 'Residential');
     list.resetPagination();
     void list.addAndRemoveValuesToList().then(() => list.fetchDigitalSurveyRequestList(category, list.searchText, list.designStatusFilter, list.solutionTypeFilter, isDigital));
-  }, [list, category, isDigital]);
+  };
+   
+  useEffect(firstPage, [list, category, isDigital]);
 
   const leads = list.requestsOf(category);
   const loading = list.loadingOf(category);
@@ -44,7 +47,9 @@ const LeadListPage = observer(function LeadListPage({ category, isDigital, onOpe
         <CentredProgress />
       </div>
     );
-  if (leads.length === 0 || error !== '') return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
+  // A failed list is said as such, never as an empty one; a failed further page keeps the rows shown.
+  if (error !== '' && leads.length === 0) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={firstPage} />;
+  if (leads.length === 0) return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
 
   const onScroll = () => {
     const el = scrollRef.current;

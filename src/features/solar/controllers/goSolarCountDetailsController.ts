@@ -2,8 +2,9 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
+import type { BalanceState } from '../../../ui/amounts/balances';
 import { postGoSolarCountDetails } from '../api';
 import { GoSolarCountDetailsResponse } from '../models';
 
@@ -13,6 +14,8 @@ export class GoSolarCountDetailsController extends ReactiveController {
   financeRequestCount = 0;
   designRequestCount = 0;
   executionRequestCount = 0;
+  /** Whether the server gave the counts yet: until it has, the cards draw no figure. */
+  hasCounts = false;
   countDetailsResponse: GoSolarCountDetailsResponse = GoSolarCountDetailsResponse.empty();
   private readonly counts = new Request<GoSolarCountDetailsResponse>();
 
@@ -23,6 +26,8 @@ export class GoSolarCountDetailsController extends ReactiveController {
       financeRequestCount: observable,
       designRequestCount: observable,
       executionRequestCount: observable,
+      hasCounts: observable,
+      countsState: computed,
       countDetailsResponse: observableRef,
       isLoading: computed,
       clearGoSolarCountDetailsController: action,
@@ -33,6 +38,12 @@ export class GoSolarCountDetailsController extends ReactiveController {
     return this.counts.isLoading;
   }
 
+  /** The cards' figures: shown once given; a failure before any reply is said, with a retry, never drawn as 0. */
+  get countsState(): BalanceState {
+    if (this.hasCounts) return 'ready';
+    return this.counts.status === RequestState.failure ? 'failed' : 'loading';
+  }
+
   /** The latest call wins: a slower earlier reply never overwrites a newer one. A failure keeps the counts. */
   async fetchGoSolarCountDetails(): Promise<void> {
     const outcome = await this.counts.run(async () => rightOrThrow(await postGoSolarCountDetails()), (reply) => {
@@ -40,6 +51,7 @@ export class GoSolarCountDetailsController extends ReactiveController {
       this.financeRequestCount = reply.data.totalFinanceRequests;
       this.designRequestCount = reply.data.totalDesignRequests;
       this.executionRequestCount = reply.data.totalExecutionRequests;
+      this.hasCounts = true;
     });
     if (outcome.kind === 'failed') {
       logger.error('Go Solar count details failed');
@@ -53,6 +65,7 @@ export class GoSolarCountDetailsController extends ReactiveController {
     this.financeRequestCount = 0;
     this.designRequestCount = 0;
     this.executionRequestCount = 0;
+    this.hasCounts = false;
     this.update();
   }
 }

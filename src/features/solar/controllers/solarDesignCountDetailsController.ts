@@ -39,6 +39,8 @@ export class SolarDesignCountDetailsController extends ReactiveController {
 
   async fetchSolarDesignCountDetails(isDigital: boolean): Promise<void> {
     const outcome = await this.counts.run(async () => rightOrThrow(await postSolarDesignCountDetails(isDigital)), (reply) => {
+      // A fresh answer clears an earlier failure, so the tiles come back after a retry.
+      this.errorMessage = '';
       this.countDetailsResponse = reply;
       this.totalRequestCount = reply.data.totalDesignsRequestCount;
       this.sharedCount = reply.data.totalDesignsSharedCount;

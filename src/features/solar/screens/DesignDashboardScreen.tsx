@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -38,7 +39,25 @@ const DesignCountsArea = observer(function DesignCountsArea({ isDigital }: { isD
         <CentredProgress />
       </div>
     );
-  if (counts.errorMessage !== '') return null;
+  const raise = (
+    <CommonButton
+      label={isDigital ? t.raiseDigitalDesignRequest : t.raisePhysicalDesignRequest}
+      isEnabled
+      withContainer={false}
+      onPressed={() => void navigatorKey.currentState?.pushPage(<DesignRequestForm solarModuleType={isDigital ? SolarModuleType.digital : SolarModuleType.physical} />)}
+      testId="raise-design-request"
+    />
+  );
+  // Failed counts are said, never drawn as zeros; a new request does not need them.
+  if (counts.errorMessage !== '')
+    return (
+      <>
+        <div data-testid="design-counts-failed">
+          <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void counts.fetchSolarDesignCountDetails(isDigital)} />
+        </div>
+        {raise}
+      </>
+    );
   const byStatus = async (status: string) => {
     leads.setStatusFilter(status);
     await leads.addAndRemoveValuesToList();
@@ -52,13 +71,7 @@ const DesignCountsArea = observer(function DesignCountsArea({ isDigital }: { isD
         secondData={{ count: counts.pendingCount, label: t.designsPending, color: '#F9C23C', onTap: () => void byStatus(DESIGN_PENDING) }}
         thirdData={{ count: counts.reassignedCount, label: t.designsReassigned, color: '#FF9900', onTap: () => void byStatus(DESIGN_REASSIGNED) }}
       />
-      <CommonButton
-        label={isDigital ? t.raiseDigitalDesignRequest : t.raisePhysicalDesignRequest}
-        isEnabled
-        withContainer={false}
-        onPressed={() => void navigatorKey.currentState?.pushPage(<DesignRequestForm solarModuleType={isDigital ? SolarModuleType.digital : SolarModuleType.physical} />)}
-        testId="raise-design-request"
-      />
+      {raise}
     </>
   );
 });

@@ -37,8 +37,9 @@ export class ProjectExecutionDashboardController extends ReactiveController {
       async () => rightOrThrow(await getProjectExecutionDashboardData(wireServiceType(serviceType))),
       (reply) => {
         // A fresh answer clears an earlier failure, so the tiles come back after a retry.
-        this.errorMessage = '';
         const first = reply.data[0];
+        // A reply without its row gives no counts to show: said as a failure, never drawn as zeros.
+        this.errorMessage = first ? '' : 'The project execution counts came without their row';
         if (!first) return;
         this.totalRequestCount = first.totalRequestCount;
         this.resolvedCount = first.resolvedCount;

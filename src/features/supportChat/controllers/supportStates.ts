@@ -1,6 +1,5 @@
 import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection } from '../../../lib/bloc/commonStates';
-import { DioError } from '../../../net/rest/dioConfig';
-import { DioExceptions } from '../../../net/rest/dioExceptions';
+import { partnerWordsOf } from '../../../net/rest/dioExceptions';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import type { GetUserChatResponseModel, SaveUserChatResponseModel } from '../chatModels';
 import type { FaqResponseModel, HelpSupportCategoryResponseModel } from '../models';
@@ -50,8 +49,7 @@ export const isOnline = () => InternetUtil.getInstance().isInternetConnected();
  * that status calls for), or the generic text for a reply that could not be read.
  */
 export function transportMessage(error: unknown): string {
-  if (error instanceof DioError) return DioExceptions.fromDioError(error).message;
-  return new DioExceptions().message || 'Oops something went wrong';
+  return partnerWordsOf(error);
 }
 
 /**

@@ -46,7 +46,7 @@ const ChatArea = observer(function ChatArea({ state }: { state: ChatScreenState 
   if (s.kind === 'error' || s.kind === 'errorData')
     return (
       <div className={shared.centre}>
-        <GenericErrorWidget message={s.message} />
+        <GenericErrorWidget message={s.message || t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void state.getChatHistory()} />
       </div>
     );
   if (s.kind === 'noInternet')

@@ -47,7 +47,8 @@ export const FaqScreen = observer(function FaqScreen({ subCategory, categoryCode
   let body;
   if (s.kind === 'loading') body = <CentredProgress />;
   else if (s.kind === 'noInternet') body = <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getFaqList} />;
-  else if (s.kind === 'error' || s.kind === 'errorData') body = <GenericErrorWidget message={s.message} />;
+  else if (s.kind === 'error' || s.kind === 'errorData' || (s.kind === 'response' && !s.response.data))
+    body = <GenericErrorWidget message={(s.kind !== 'response' && s.message) || t.somethingWentWrongPleaseRetry} showRetry onRetry={getFaqList} />;
   else if (s.kind === 'response') {
     const data = s.response.data ?? [];
     body =

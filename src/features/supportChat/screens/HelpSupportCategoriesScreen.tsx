@@ -77,10 +77,10 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
         <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getPastConversationList} />
       </div>
     );
-  else if (s.kind === 'error' || s.kind === 'errorData')
+  else if (s.kind === 'error' || s.kind === 'errorData' || (s.kind === 'response' && !s.response.data))
     body = past || (
       <div className={shared.centre}>
-        <GenericErrorWidget message={s.message} />
+        <GenericErrorWidget message={(s.kind !== 'response' && s.message) || t.somethingWentWrongPleaseRetry} showRetry onRetry={getPastConversationList} />
       </div>
     );
   else if (s.kind === 'response') {

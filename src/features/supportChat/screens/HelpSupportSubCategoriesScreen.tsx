@@ -42,7 +42,8 @@ export const HelpSupportSubCategoriesScreen = observer(function HelpSupportSubCa
   let body;
   if (s.kind === 'loading') body = <CentredProgress />;
   else if (s.kind === 'noInternet') body = <div className={shared.centre}><GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getSubCategoryList} /></div>;
-  else if (s.kind === 'error' || s.kind === 'errorData') body = <div className={shared.centre}><GenericErrorWidget message={s.message} /></div>;
+  else if (s.kind === 'error' || s.kind === 'errorData' || (s.kind === 'response' && !s.response.data))
+    body = <div className={shared.centre}><GenericErrorWidget message={(s.kind !== 'response' && s.message) || t.somethingWentWrongPleaseRetry} showRetry onRetry={getSubCategoryList} /></div>;
   else if (s.kind === 'response') {
     const data = s.response.data ?? [];
     body =

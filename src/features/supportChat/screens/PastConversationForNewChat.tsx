@@ -76,7 +76,11 @@ export const PastConversationForNewChat = observer(function PastConversationForN
         </div>
       ) : s.kind === 'loading' ? (
         <CentredProgress />
-      ) : s.kind === 'error' || s.kind === 'errorData' ? null : (
+      ) : s.kind === 'error' || s.kind === 'errorData' ? (
+        <div className={shared.centre}>
+          <GenericErrorWidget message={s.message || t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void firstPage()} />
+        </div>
+      ) : (
         <VirtualList
           className={shared.list}
           items={rows}

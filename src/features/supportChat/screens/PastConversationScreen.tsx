@@ -79,7 +79,7 @@ export const PastConversationScreen = observer(function PastConversationScreen({
   const s = filterBloc.state;
   const rows = filterBloc.conversationList;
   let body;
-  if (s.kind === 'error' || s.kind === 'errorData') body = <GenericErrorWidget message={s.message} />;
+  if (s.kind === 'error' || s.kind === 'errorData') body = <GenericErrorWidget message={s.message || t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void firstPage()} />;
   else if (s.kind === 'noInternet') body = <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={() => void firstPage()} />;
   else if (s.kind === 'loading') body = <CentredProgress />;
   else if (rows.length === 0) body = <GenericErrorWidget message={t.noRecordFound} icon={<ErrorIcon size={50} />} />;

@@ -28,11 +28,11 @@ const icons: Record<TrainingErrorIcon, ReactNode> = {
   hourglass: <HourglassIcon size={50} />,
 };
 
-/** The training error view, centred in what is left of the page; the header's back arrow is the way on. */
-export function TrainingErrorView({ icon, message }: { icon: TrainingErrorIcon; message: string }) {
+/** The training error view, centred in what is left of the page; with `onRetry` it offers Retry, else the header's back arrow is the way on. */
+export function TrainingErrorView({ icon, message, onRetry }: { icon: TrainingErrorIcon; message: string; onRetry?: () => void }) {
   return (
     <div className={shared.centre} data-testid={`training-error-${icon}`}>
-      <GenericErrorWidget icon={icons[icon]} message={message} />
+      <GenericErrorWidget icon={icons[icon]} message={message} showRetry={onRetry !== undefined} onRetry={onRetry} />
     </div>
   );
 }

@@ -21,7 +21,7 @@ export class LmsCategoryBloc extends TrainingBloc<LmsCategoryState> {
   }
 
   getCategory(repository: Repository): Promise<void> {
-    return this.fetch(this.slot, () => getLmsCategory(repository), (reply) => (reply.status === '200' ? new CategoryResponseState(reply) : new ErrorDataState(reply.message)));
+    return this.fetch(this.slot, () => getLmsCategory(repository), (reply) => (reply.status === '200' && reply.data ? new CategoryResponseState(reply) : new ErrorDataState(reply.message)));
   }
 }
 
@@ -41,7 +41,7 @@ export class LmsTrainingTypeBloc extends TrainingBloc<LmsTrainingTypeState> {
   }
 
   getTraingType(category: CategoryList, repository: Repository): Promise<void> {
-    return this.fetch(this.slot, () => getTrainingType(category, repository), (reply) => (reply.status === '200' ? new TrainingTypeState(reply) : new ErrorDataState(reply.message)));
+    return this.fetch(this.slot, () => getTrainingType(category, repository), (reply) => (reply.status === '200' && reply.data ? new TrainingTypeState(reply) : new ErrorDataState(reply.message)));
   }
 }
 

@@ -1,10 +1,7 @@
 import { runInAction } from 'mobx';
-import { currentL10n } from '../../../l10n/localeStore';
 import { Cubit } from '../../../lib/bloc/bloc';
-import { logger } from '../../../lib/logging/logger';
 import type { Request } from '../../../lib/request/request';
-import { DioError } from '../../../net/rest/dioConfig';
-import { DioExceptions } from '../../../net/rest/dioExceptions';
+import { partnerWordsOf } from '../../../net/rest/dioExceptions';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 
 /** The states every training machine shares; each machine adds its own response state. */
@@ -79,7 +76,5 @@ export class TrainingBloc<S extends object> extends Cubit<S> {
  * leaving the indicator spinning.
  */
 export function errorText(error: unknown): string {
-  if (error instanceof DioError) return DioExceptions.fromDioError(error).message;
-  logger.error('A course reply could not be read', error instanceof Error ? error.message : String(error));
-  return currentL10n().somethingWentWrongPleaseRetry;
+  return partnerWordsOf(error);
 }

@@ -46,8 +46,10 @@ export const AllCourseDetails = observer(function AllCourseDetails({ courseId, m
   const navigator = useNavigator();
   const bloc = Get.find(CourseDetailsBloc);
   const [repository] = useState(() => new Repository());
+  const load = () => void bloc.getCourseDetails(new CourseDetailsRequestModel(pagedRequestValues(), courseId, modeId), repository);
   useLayoutEffect(() => {
-    void bloc.getCourseDetails(new CourseDetailsRequestModel(pagedRequestValues(), courseId, modeId), repository);
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, courseId, modeId, repository]);
   const state = bloc.state;
   const record = state instanceof CourseDetailsResponseState ? state.model.data?.[0] : undefined;
@@ -60,7 +62,7 @@ export const AllCourseDetails = observer(function AllCourseDetails({ courseId, m
   return (
     <div className={shared.page} data-testid="course-details">
       <GemHeader title={courseName} />
-      <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
+      <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={load}>
         {/* A reply without a course has nothing to show or to register for. */}
         {state instanceof CourseDetailsResponseState && record ? detailUI(state.model) : <TrainingErrorView icon="hourglass" message={t.noRecordFound} />}
       </CatalogueBody>

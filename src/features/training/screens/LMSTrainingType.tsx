@@ -29,7 +29,7 @@ export const LMSTrainingType = observer(function LMSTrainingType({ category: cho
     <div className={shared.page} data-testid="training-type">
       <GemHeader title={chosen.categoryType} />
       <LmsCourceHeading title={types.length > 0 ? `${t.select} ${t.trainingtype}` : ''} />
-      <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
+      <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={() => void category.getTraingType(new CategoryList(chosen.categoryId), repository)} isEmpty={types.length === 0}>
         <div className={`${shared.scroll} ${shared.list}`} style={{ paddingBottom: 0 }}>
           {types.map((type, i) => (
             <WidgetTrainingTypeItem

@@ -55,8 +55,10 @@ export const PhyscialSlots = observer(function PhyscialSlots({ course, modeId, c
   const t = useL10n();
   const bloc = Get.find(PhysicalSlotsBloc);
   const [repository] = useState(() => new Repository());
+  const load = () => void bloc.getTimeSlotWithPhysical(new PhysicalTimeSlotRequestModel(pagedRequestValues(), course.courseId), repository);
   useLayoutEffect(() => {
-    void bloc.getTimeSlotWithPhysical(new PhysicalTimeSlotRequestModel(pagedRequestValues(), course.courseId), repository);
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, course.courseId, repository]);
   const state = bloc.state;
   const slots = state instanceof PhysicalSlotResponseState ? (state.model.data ?? []) : [];
@@ -65,7 +67,7 @@ export const PhyscialSlots = observer(function PhyscialSlots({ course, modeId, c
       <GemHeader title={course.courseName} />
       <LmsCourceHeading title={t.availableSlots} />
       <div style={{ height: 20 }} />
-      <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
+      <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={load}>
         {slots.length === 0 ? <TrainingErrorView icon="hourglass" message={t.noRecordFound} /> : <WidgetPhyscialSlotsList categoryId={categoryId} modeId={modeId} slots={slots} course={course} />}
       </CatalogueBody>
     </div>

@@ -126,7 +126,7 @@ export const SlotsScreens = observer(function SlotsScreens({ course, modeId, cat
             })}
           </div>
           <div className={styles.divider} />
-          <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
+          <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={() => getSlotList(selectedDate)}>
             {slots.length === 0 ? (
               <TrainingErrorView icon="hourglass" message={t.noRecordFound} />
             ) : (

@@ -27,7 +27,7 @@ const TrainingCategory = observer(function TrainingCategory() {
     <div className={shared.page} data-testid="training-category">
       <GemHeader title={t.capability_buildings} />
       <LmsCourceHeading title={categories.length > 0 ? `${t.select} ${t.category}` : ''} />
-      <CatalogueBody state={state} noInternetText={t.noInternetConnection}>
+      <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={() => void category.getCategory(repository)} isEmpty={categories.length === 0}>
         <div className={`${shared.scroll} ${shared.list}`}>
           {categories.map((c, i) => (
             <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => void navigator.pushPage(<LMSTrainingType category={c} />, undefined, undefined, 'fade')} />

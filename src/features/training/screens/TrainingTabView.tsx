@@ -73,9 +73,10 @@ const CourseList = observer(function CourseList({ tab, categoryId, modeId }: Tab
     const values = pagedRequestValues();
     return tab === 'all' ? new CourseListRequestModel(values, slotScreenBloc.allCoursePage, modeId, categoryId) : new MyCoursesListRequestModel(values, slotScreenBloc.myCoursePage, modeId, categoryId);
   };
+  const load = () => void (tab === 'all' ? slotScreenBloc.getCourseList(CreateRequest(), repository) : slotScreenBloc.getMyCourseList(CreateRequest(), repository));
   useLayoutEffect(() => {
     slotScreenBloc.startTab(tab);
-    void (tab === 'all' ? slotScreenBloc.getCourseList(CreateRequest(), repository) : slotScreenBloc.getMyCourseList(CreateRequest(), repository));
+    load();
     // The request is made from the counters as they stand when the tab is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slotScreenBloc, tab, repository]);
@@ -90,7 +91,7 @@ const CourseList = observer(function CourseList({ tab, categoryId, modeId }: Tab
     void (tab === 'all' ? slotScreenBloc.loadMoreAllCourse(request, repository) : slotScreenBloc.loadMoreMyCourse(request, repository));
   };
   return (
-    <CatalogueBody state={slotScreenBloc.state} noInternetText={t.noInternetFound}>
+    <CatalogueBody state={slotScreenBloc.state} noInternetText={t.noInternetFound} onRetry={load}>
       {rows.length === 0 ? (
         <TrainingErrorView icon="hourglass" message={t.noRecordFound} />
       ) : tab === 'all' ? (
