@@ -6,7 +6,7 @@ import type { RunningSim } from '../sim/server';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
-import { openTertiary, toHistory, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
+import { openTertiary, scanCombination, toBulkList, toHistory, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
 
 // Every action that moves money, and every screen that shows the balance it moves: each screen shows the
 // server's new figure the next time the partner looks at it, without a reload of the app.
@@ -86,6 +86,8 @@ interface Action {
   payout?: 'cash' | 'units';
   /** The units move too (the loyalty home of a dealer shows them). */
   movesUnits?: boolean;
+  /** Walked in the first end-customer flow, which the server setting then chooses. */
+  firstFlow?: boolean;
 }
 
 const actions: Action[] = [
@@ -96,6 +98,7 @@ const actions: Action[] = [
     mobile: Numbers.dealer,
     sapId: 'R200001',
     movesUnits: true,
+    firstFlow: true,
     act: async (page) => {
       await openTertiary(page);
       await toHistory(page, 'Single product');
@@ -107,6 +110,36 @@ const actions: Action[] = [
       const result = page.getByTestId('tertiary-single-result');
       await expect(result.getByText('Accepted!')).toBeVisible({ timeout: 20_000 });
       await result.getByRole('button', { name: 'Back' }).click();
+    },
+  },
+  {
+    name: 'an end-customer combination sale',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    movesUnits: true,
+    firstFlow: true,
+    act: async (page) => {
+      await openTertiary(page);
+      await toHistory(page, 'Inverter & Battery combo');
+      await page.getByTestId('accept-continue').click();
+      const full = await scanCombination(page, seededSerials.soldToDealer(3), [seededSerials.soldToDealer(3, 'KTBT'), seededSerials.soldToDealer(4, 'KTBT')]);
+      await full.getByTestId('combo-verify-sale').click();
+      await page.getByTestId('otp-field').fill(DEMO_OTP);
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'a corporate bulk sale',
+    mobile: Numbers.distributor,
+    sapId: 'D100001',
+    firstFlow: true,
+    act: async (page) => {
+      await toBulkList(page, [41, 42]);
+      await page.getByTestId('bulk-verify-sale').click();
+      await page.getByTestId('otp-field').fill(DEMO_OTP);
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByTestId('bulk-saved').getByText('Purchase verified with OTP')).toBeVisible({ timeout: 20_000 });
     },
   },
   {
@@ -198,7 +231,7 @@ test.describe('every screen that shows a balance shows the new figure after mone
   for (const action of actions) {
     test(`after ${action.name}: the payout header, home, the loyalty home, the redeem-cash home and the history's first row`, async ({ page, openApp, sim, running }) => {
       test.setTimeout(120_000);
-      if (action.name === 'an end-customer sale') await useFirstFlow(sim);
+      if (action.firstFlow) await useFirstFlow(sim);
       const before = bookOf(running).cashFigures(action.sapId).availableAmt;
       await openApp('/');
       await signIn(page, action.mobile);

@@ -6,7 +6,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { CUSTOMER, fillCustomer, openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
+import { CUSTOMER, fillCustomer, openTertiary, pdfOf, scanCombination, toBulkList, toHistory, typeSerial, upload, useFirstFlow } from './support/tertiary';
 
 const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
 const SINGLE_SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
@@ -255,15 +255,7 @@ test.describe('the combination road', () => {
     await openTertiary(page);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
-    await typeSerial(page, electricianStock.inverter);
-    for (const [i, battery] of electricianStock.batteries.slice(0, 2).entries()) {
-      const screen = page.getByTestId('combo-screen').last();
-      await expect(screen.getByTestId('add-battery')).toHaveCount(2 - i);
-      await screen.getByTestId('add-battery').first().click();
-      await typeSerial(page, battery);
-    }
-    const full = page.getByTestId('combo-screen').last();
-    await expect(full.getByTestId('pre-sale-card')).toHaveCount(3);
+    const full = await scanCombination(page, electricianStock.inverter, electricianStock.batteries.slice(0, 2));
     await beforeSending();
     await full.getByTestId('combo-verify-sale').click();
     await page.getByTestId('verify-otp-secondary').click();
@@ -292,41 +284,8 @@ test.describe('the combination road', () => {
   });
 });
 
-/** A PDF of exactly `size` bytes. */
-const pdfOf = (name: string, size: number) => {
-  const head = Buffer.from('%PDF-1.4\n');
-  return { name, mimeType: 'application/pdf', buffer: Buffer.concat([head, Buffer.alloc(size - head.length, 0x20)]) };
-};
-
-async function upload(page: Page, slot: string, file: ReturnType<typeof pdfOf>) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(slot).click()]);
-  await chooser.setFiles(file);
-}
-
 test.describe('the corporate road', () => {
   test.use({ permissions: ['geolocation'] });
-
-  /** From home through both documents and the batch of two serials to the bulk product list. */
-  async function toBulkList(page: Page, serials: number[]) {
-    await openTertiary(page);
-    await fillCustomer(page);
-    await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
-    await page.getByTestId('tertiary-continue').click();
-    await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
-    await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
-    await page.getByTestId('bulk-continue').click();
-    await page.getByTestId('alert-yes').click();
-    for (const n of serials) {
-      const field = page.getByTestId('batch-serial-input');
-      await field.click();
-      await field.fill(seededSerials.free(n));
-      await page.getByTestId('batch-serial-submit').click();
-      await expect(page.getByText(seededSerials.free(n)).first()).toBeVisible();
-    }
-    await page.getByTestId('batch-submit').click();
-    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(serials.length);
-  }
 
   test.describe('the document slots', () => {
     test.use({ timezoneId: 'UTC' });

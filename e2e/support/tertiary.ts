@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededSerials } from '../../sim/data/serials';
 import { appSettings } from '../../sim/data/sessionSeed';
 import { expect } from './fixtures';
 import { HOME } from './numbers';
@@ -42,4 +43,51 @@ export async function typeSerial(page: Page, serial: string) {
   await field.click();
   await field.fill(serial);
   await page.getByTestId('serial-submit').click();
+}
+
+/** The first flow's combination: the inverter, then each battery in its open slot, up to the full combination. */
+export async function scanCombination(page: Page, inverter: string, batteries: readonly string[]) {
+  await typeSerial(page, inverter);
+  for (const [i, battery] of batteries.entries()) {
+    const screen = page.getByTestId('combo-screen').last();
+    await expect(screen.getByTestId('add-battery')).toHaveCount(batteries.length - i);
+    await screen.getByTestId('add-battery').first().click();
+    await typeSerial(page, battery);
+  }
+  const full = page.getByTestId('combo-screen').last();
+  await expect(full.getByTestId('pre-sale-card')).toHaveCount(batteries.length + 1);
+  return full;
+}
+
+/** A PDF of exactly `size` bytes. */
+export const pdfOf = (name: string, size: number) => {
+  const head = Buffer.from('%PDF-1.4\n');
+  return { name, mimeType: 'application/pdf', buffer: Buffer.concat([head, Buffer.alloc(size - head.length, 0x20)]) };
+};
+
+export async function upload(page: Page, slot: string, file: ReturnType<typeof pdfOf>) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(slot).click()]);
+  await chooser.setFiles(file);
+}
+
+/** From home through both documents and the batch of the distributor's free serials `serials` to the bulk product list. */
+export async function toBulkList(page: Page, serials: number[]) {
+  await openTertiary(page);
+  await fillCustomer(page);
+  await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+  await page.getByTestId('tertiary-continue').click();
+  await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
+  await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+  await page.getByTestId('bulk-continue').click();
+  await page.getByTestId('alert-yes').click();
+  for (const n of serials) {
+    const field = page.getByTestId('batch-serial-input');
+    await field.click();
+    await field.fill(seededSerials.free(n));
+    await page.getByTestId('batch-serial-submit').click();
+    await expect(page.getByText(seededSerials.free(n)).first()).toBeVisible();
+  }
+  await page.getByTestId('batch-submit').click();
+  await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(serials.length);
 }
