@@ -6,7 +6,7 @@ import type { RunningSim } from '../sim/server';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
-import { openTertiary, scanCombination, toBulkList, toHistory, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
+import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, toBulkList, toHistory, typeSerial as typeTertiarySerial, typeTertarySerial, useFirstFlow } from './support/tertiary';
 
 // Every action that moves money, and every screen that shows the balance it moves: each screen shows the
 // server's new figure the next time the partner looks at it, without a reload of the app.
@@ -127,6 +127,27 @@ const actions: Action[] = [
       await page.getByTestId('otp-field').fill(DEMO_OTP);
       await page.getByTestId('verify-otp-primary').click();
       await expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'an end-customer combination sale in the newer flow',
+    mobile: Numbers.dealer,
+    sapId: 'R200001',
+    movesUnits: true,
+    act: async (page) => {
+      await openCombinationChoice(page, { name: 'Meena Sharma', mobile: '9810000031' });
+      await page.getByTestId('combination-option-IBC').click();
+      const result = page.getByTestId('tertary-result-newCombo');
+      await result.getByTestId('add-inverter').click();
+      await typeTertarySerial(page, seededSerials.soldToDealer(3));
+      await result.getByTestId('add-battery').click();
+      await typeTertarySerial(page, seededSerials.soldToDealer(3, 'KTBT'));
+      await expect(result.getByText('Battery 1')).toBeVisible();
+      await page.getByTestId('result-verify-sale').click();
+      await enterSaleCode(page, DEMO_OTP);
+      const summary = page.getByTestId('tertary-sale-summary');
+      await expect(summary.getByText('Accepted (2)')).toBeVisible({ timeout: 20_000 });
+      await summary.getByTestId('summary-close').click();
     },
   },
   {

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { enterSaleCode as enterCode, openCombinationChoice as toCombinationChoice, typeTertarySerial as typeSerial } from './support/tertiary';
 
 const SAVE = `${COINVIA}/GetZUROCombination/SaveInWCTable`;
 const CREATE_OTP = `${COINVIA}/GetZUROCombination/EW_CreateOtp_V3_ZURO`;
@@ -19,25 +20,7 @@ const panel = (n: number) => seededSerials.soldToDealer(n, 'KTSP');
 const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
 
 /** From home through the newer customer form and the purchase history to the combination choice. */
-async function openCombinationChoice(page: Page, customer = CUSTOMER) {
-  await page.getByTestId('register-sales-banner').click();
-  await page.getByRole('button', { name: /^Tertiary Sale/ }).click();
-  await page.getByTestId('customer-name').locator('input').fill(customer.name);
-  const field = page.getByTestId('customer-mobile').locator('input');
-  await field.click();
-  await expect(field).toHaveValue('+91 - ');
-  await field.pressSequentially(customer.mobile);
-  await page.getByTestId('tertiary-continue').click();
-  await page.getByTestId('accept-continue').click();
-  await expect(page.getByText('What do you wish to scan?')).toBeVisible();
-}
-
-async function typeSerial(page: Page, serial: string) {
-  const field = page.getByTestId('tertary-serial-input');
-  await field.click();
-  await field.fill(serial);
-  await page.getByTestId('tertary-serial-submit').click();
-}
+const openCombinationChoice = (page: Page, customer = CUSTOMER) => toCombinationChoice(page, customer);
 
 /** A battery sale for the customer up to its result screen. */
 async function scanOneBattery(page: Page, serial = battery(1)) {
@@ -50,12 +33,6 @@ async function scanOneBattery(page: Page, serial = battery(1)) {
 async function openOtpSheet(page: Page) {
   await page.getByTestId('result-verify-sale').click();
   await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
-}
-
-async function enterCode(page: Page, code: string) {
-  const sheet = page.getByTestId('verify-sales-otp');
-  await sheet.locator('input').first().pressSequentially(code);
-  await sheet.getByTestId('verify-sales-otp-verify').click();
 }
 
 async function start(page: Page, openApp: (path?: string) => Promise<Page>, mobile: string = Numbers.dealer) {

@@ -91,3 +91,32 @@ export async function toBulkList(page: Page, serials: number[]) {
   await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(serials.length);
 }
+
+/** The newer flow: from home through the customer form and his earlier purchases to the combination choice. */
+export async function openCombinationChoice(page: Page, customer: { name: string; mobile: string }) {
+  await page.getByTestId('register-sales-banner').click();
+  await page.getByRole('button', { name: /^Tertiary Sale/ }).click();
+  await page.getByTestId('customer-name').locator('input').fill(customer.name);
+  const field = page.getByTestId('customer-mobile').locator('input');
+  await field.click();
+  await expect(field).toHaveValue('+91 - ');
+  await field.pressSequentially(customer.mobile);
+  await page.getByTestId('tertiary-continue').click();
+  await page.getByTestId('accept-continue').click();
+  await expect(page.getByText('What do you wish to scan?')).toBeVisible();
+}
+
+/** The newer flow's serial entry. */
+export async function typeTertarySerial(page: Page, serial: string) {
+  const field = page.getByTestId('tertary-serial-input');
+  await field.click();
+  await field.fill(serial);
+  await page.getByTestId('tertary-serial-submit').click();
+}
+
+/** The customer's code in the newer flow's sheet, then Verify. */
+export async function enterSaleCode(page: Page, code: string) {
+  const sheet = page.getByTestId('verify-sales-otp');
+  await sheet.locator('input').first().pressSequentially(code);
+  await sheet.getByTestId('verify-sales-otp-verify').click();
+}
