@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { moneyMoved } from '../../../core/money/moneyMoved';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState, type RunOutcome } from '../../../lib/request/request';
@@ -129,7 +130,10 @@ export class SubmitTertaryController extends ReactiveController {
       },
       (error) => (this.message = failureOf(error).message),
     );
-    if (outcome.kind === 'done') void this.getWarrantyPdfUrl(certificateSerials(outcome.value.data));
+    if (outcome.kind !== 'done') return;
+    // A saved sale earns units and cash: every balance goes stale, whichever screen shows it next.
+    moneyMoved();
+    void this.getWarrantyPdfUrl(certificateSerials(outcome.value.data));
   }
 
   /** The certificate of the sale's newly accepted serials; a failure only leaves the button away. */

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { onMoneyMoved } from '../../../core/money/moneyMoved';
 import { UserDataController } from '../../../core/session/userDataController';
 import { redact } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
@@ -194,6 +195,21 @@ describe('the save', () => {
     await simControl(sim.url, '/__sim/fault', { path: `${API}/GetEwarrantyOptions/DownloadWarrantyCard`, ...fault });
     await submitController().getWarrantyPdfUrl2(battery(1));
     expect([submitController().isProductWarrantyPdfAvailable, submitController().productWarrantyPdfUrl, submitController().isProductWarrantyPdfLoading]).toEqual([false, '', false]);
+  });
+
+  it('makes the balances stale once a sale is saved, and not when the save fails', async () => {
+    const moved = vi.fn();
+    const stop = onMoneyMoved('test', moved);
+    try {
+      await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/SaveInWCTable`, status: 500 });
+      await submitController().saveProduct(saleRows(), 'OB', false, '', '');
+      expect(moved).not.toHaveBeenCalled();
+      await submitController().saveProduct(saleRows(), 'OB', false, '', '');
+      expect(moved).toHaveBeenCalledTimes(1);
+      expect([...moved.mock.calls[0][0]].sort()).toEqual(['cash', 'units']);
+    } finally {
+      stop();
+    }
   });
 
   it('refuses a body whose copy of the unique code is not the caller\'s', async () => {
