@@ -213,6 +213,17 @@ const roads: Record<string, Road> = {
     },
     content: (page) => page.getByTestId('maf-home'),
   },
+  'the central PSU tenders': {
+    who: Numbers.distributor,
+    path: '/solarapi/api/SolarModule/GetTenderInformation',
+    open: async (page) => {
+      await page.getByTestId('featured-gem').click({ timeout: 15_000 });
+      await page.getByTestId('gem-entry').filter({ hasText: 'Tenders' }).click();
+      await page.getByText("Central PSU's").click();
+    },
+    content: (page) => page.getByTestId('tender-card').first(),
+    noDataShows: /No data Found/,
+  },
   'the training categories': {
     who: Numbers.dealer,
     path: '/LMS/api/Course/GetCourseCategory',
