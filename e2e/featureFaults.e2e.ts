@@ -224,6 +224,29 @@ const roads: Record<string, Road> = {
     content: (page) => page.getByTestId('tender-card').first(),
     noDataShows: /No data Found/,
   },
+  'the profile': {
+    who: Numbers.dealer,
+    path: '/homescreenapi/api/User/GetProfile_V1',
+    open: async (page) => {
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    },
+    content: (page) => page.getByTestId('profile-type'),
+  },
+  'a network member': {
+    who: Numbers.distributor,
+    path: '/managementapi/api/DelearManagement/GetDealerDetails_V1',
+    open: async (page) => {
+      await page.getByTestId('bottom-network').click();
+      await page.getByTestId('network-home').getByTestId('member-card').first().click();
+    },
+    content: (page) => page.getByTestId('member-profile'),
+  },
+  'the sale types': {
+    who: Numbers.dealer,
+    path: '/coinviaapi/api/saleType/GetSaleType',
+    open: (page) => page.getByTestId('register-sales-banner').click(),
+    content: (page) => page.getByRole('button', { name: /^Tertiary Sale/ }),
+  },
   'the training categories': {
     who: Numbers.dealer,
     path: '/LMS/api/Course/GetCourseCategory',
