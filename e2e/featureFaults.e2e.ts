@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
+import { fillCustomer, openTertiary } from './support/tertiary';
 
 /**
  * The first request of each screen of the newer features, under every fault a partner can meet: a body that
@@ -246,6 +247,18 @@ const roads: Record<string, Road> = {
     path: '/coinviaapi/api/saleType/GetSaleType',
     open: (page) => page.getByTestId('register-sales-banner').click(),
     content: (page) => page.getByRole('button', { name: /^Tertiary Sale/ }),
+  },
+  'the newer sale flow': {
+    who: Numbers.dealer,
+    path: '/coinviaapi/api/TertiarySale/GetPreviouslyPurchasedProduct',
+    open: async (page) => {
+      await openTertiary(page);
+      await fillCustomer(page);
+      await page.getByTestId('tertiary-continue').click();
+    },
+    content: (page) => page.getByTestId('accept-continue'),
+    // A customer without earlier purchases: the rules alone.
+    noDataShows: /Verification Rules/,
   },
   'the training categories': {
     who: Numbers.dealer,
