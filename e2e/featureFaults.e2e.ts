@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
+import { fillCustomer, openTertiary } from './support/tertiary';
 
 /**
  * The first request of each screen of the newer features, under every fault a partner can meet: a body that
@@ -212,6 +213,52 @@ const roads: Record<string, Road> = {
       await page.getByTestId('gem-entry').filter({ hasText: 'Manufacturing Authorization Form' }).click();
     },
     content: (page) => page.getByTestId('maf-home'),
+  },
+  'the central PSU tenders': {
+    who: Numbers.distributor,
+    path: '/solarapi/api/SolarModule/GetTenderInformation',
+    open: async (page) => {
+      await page.getByTestId('featured-gem').click({ timeout: 15_000 });
+      await page.getByTestId('gem-entry').filter({ hasText: 'Tenders' }).click();
+      await page.getByText("Central PSU's").click();
+    },
+    content: (page) => page.getByTestId('tender-card').first(),
+    noDataShows: /No data Found/,
+  },
+  'the profile': {
+    who: Numbers.dealer,
+    path: '/homescreenapi/api/User/GetProfile_V1',
+    open: async (page) => {
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    },
+    content: (page) => page.getByTestId('profile-type'),
+  },
+  'a network member': {
+    who: Numbers.distributor,
+    path: '/managementapi/api/DelearManagement/GetDealerDetails_V1',
+    open: async (page) => {
+      await page.getByTestId('bottom-network').click();
+      await page.getByTestId('network-home').getByTestId('member-card').first().click();
+    },
+    content: (page) => page.getByTestId('member-profile'),
+  },
+  'the sale types': {
+    who: Numbers.dealer,
+    path: '/coinviaapi/api/saleType/GetSaleType',
+    open: (page) => page.getByTestId('register-sales-banner').click(),
+    content: (page) => page.getByRole('button', { name: /^Tertiary Sale/ }),
+  },
+  'the newer sale flow': {
+    who: Numbers.dealer,
+    path: '/coinviaapi/api/TertiarySale/GetPreviouslyPurchasedProduct',
+    open: async (page) => {
+      await openTertiary(page);
+      await fillCustomer(page);
+      await page.getByTestId('tertiary-continue').click();
+    },
+    content: (page) => page.getByTestId('accept-continue'),
+    // A customer without earlier purchases: the rules alone.
+    noDataShows: /Verification Rules/,
   },
   'the training categories': {
     who: Numbers.dealer,

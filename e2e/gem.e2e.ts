@@ -21,7 +21,7 @@ async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: un
   return (await sim.requests(`${GEM}${path}`)).map((r) => r.body as Record<string, unknown>);
 }
 
-test('tenders: the state sheet, a state\'s cards, a failed list and the central PSUs', async ({ page, openApp, sim, tenant }) => {
+test('tenders: the state sheet, a state\'s cards, a failed list with Retry and the central PSUs', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await openGem(page);
@@ -50,9 +50,13 @@ test('tenders: the state sheet, a state\'s cards, a failed list and the central 
   await sim.fault(`${GEM}/SolarModule/GetTenderInformation`, { status: 500 });
   await tab.getByTestId('state-field').click();
   await sheet.getByText('Jammu & Kashmir').click();
-  await expect(page.getByText('There are no data found.')).toBeVisible();
-  await expect(tab.getByText('No data Found')).toBeVisible();
+  // A failed list is no empty one: it says the server's words, and Retry asks for the same state again.
+  await expect(tab.getByText('Forced by the simulator')).toBeVisible();
+  await expect(tab.getByText('No data Found')).toHaveCount(0);
   await expect(tab.getByTestId('tender-card')).toHaveCount(0);
+  await tab.getByRole('button', { name: 'Retry' }).click();
+  await expect(tab.getByTestId('tender-card')).toHaveCount(2);
+  expect((await bodiesOf(sim, '/SolarModule/GetTenderInformation')).filter((b) => b.stateId === '1')).toHaveLength(3);
 
   await page.getByRole('tab', { name: 'Central PSUs' }).click();
   await expect(page.getByTestId('tab-psu').getByTestId('tender-card')).toHaveCount(3);

@@ -6,7 +6,6 @@ import { timeCaptured } from '../../net/remote/requestValues';
 import {
   type DealerElectricianDetail,
   dealerElectricianDetailFromJson,
-  emptyMember,
   listOf,
   type StatusData,
   statusDataFromJson,
@@ -37,7 +36,8 @@ export async function getDealerElectricianListDetails(memberType: string, code: 
     post(url, body),
     (b) => {
       const data = dataOf(b);
-      if (data === undefined || data === null || data === '') return emptyMember;
+      // A reply without the member has nothing to show: drawn, it would read as an inactive member with no details.
+      if (data === undefined || data === null || data === '') throw new ParseError('No member in the reply');
       if (electrician) {
         const rows = listOf(data, (e) => e);
         if (rows.length === 0) throw new ParseError('No member in the reply');

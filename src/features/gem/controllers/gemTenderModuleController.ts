@@ -7,6 +7,15 @@ import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import { getTenderStateList, getTenderStateWiseData } from '../api';
 import type { GemTenderStateDataModel, GemTenderStateListModel } from '../models';
 
+/**
+ * What one call gave: its reply, or none and, when it failed, the partner's words of the failure (the
+ * server's message, else empty). A call a later clear overtook has neither.
+ */
+export interface TenderAnswer<T> {
+  reply: T | null;
+  failure?: string;
+}
+
 /** The state list and the state-wise tender lists; both tender tabs share it. */
 export class GemTenderModuleController extends ReactiveController {
   stateListReplies: GemTenderStateListModel[] = [];
@@ -35,24 +44,29 @@ export class GemTenderModuleController extends ReactiveController {
 
   /**
    * Runs one call on `slot`. A clear resets the slots, so a reply of an earlier round is not appended; the
-   * caller still gets its own call's reply (null when it failed), as each tab reads its own answer.
+   * caller still gets its own call's answer, as each tab reads its own.
    */
-  private async fetch<T>(slot: Request<T>, call: () => Promise<Result<T>>, append: (reply: T) => void, what: string): Promise<T | null> {
+  private async fetch<T>(slot: Request<T>, call: () => Promise<Result<T>>, append: (reply: T) => void, what: string): Promise<TenderAnswer<T>> {
     let reply: T | null = null;
     const load: Loader<T> = async () => (reply = rightOrThrow(await call()));
     const outcome = await slot.run(load, append);
-    if (outcome.kind === 'failed') logger.error(`${what} failed: ${failureOf(outcome.error).toString()}`);
+    let answer: TenderAnswer<T> = { reply };
+    if (outcome.kind === 'failed') {
+      const failure = failureOf(outcome.error);
+      logger.error(`${what} failed: ${failure.toString()}`);
+      answer = { reply: null, failure: failure.message };
+    }
     action(() => (this.awaitingAfterClear = false))();
-    return reply;
+    return answer;
   }
 
-  /** The reply of this call (null when it failed); both tabs read their own call's reply, not another tab's. */
-  fetchGemStateManagementStateList(): Promise<GemTenderStateListModel | null> {
+  /** The answer of this call; both tabs read their own call's answer, not another tab's. */
+  fetchGemStateManagementStateList(): Promise<TenderAnswer<GemTenderStateListModel>> {
     return this.fetch(this.stateList, getTenderStateList, (r) => (this.stateListReplies = [...this.stateListReplies, r]), 'State list');
   }
 
   /** "0" asks for the central PSUs. */
-  fetchStateWiseDataList(stateId: string): Promise<GemTenderStateDataModel | null> {
+  fetchStateWiseDataList(stateId: string): Promise<TenderAnswer<GemTenderStateDataModel>> {
     return this.fetch(this.stateWise, () => getTenderStateWiseData(stateId), (r) => (this.stateWiseReplies = [...this.stateWiseReplies, r]), 'State-wise tenders');
   }
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteArgs } from '../../../core/navigation/hooks';
 import type { GemTenderDetailsTab } from '../../../core/navigation/routeNames';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { capitalizeEachWord } from '../../../ui/format/text';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
@@ -13,11 +14,10 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
-import { Utils } from '../../../ui/toast/toast';
 import { GemCommanDetailsRow } from '../components/GemWidgets';
 import { GemTenderModuleController } from '../controllers/gemTenderModuleController';
 import { gemDateMonth, gemPostedDate } from '../gemDates';
-import type { GemTenderStateDataModel, ListStateData, TenderStateData } from '../models';
+import type { ListStateData, TenderStateData } from '../models';
 import detailsLook from './gemDetails.module.css';
 import pageLook from './gemPage.module.css';
 import styles from './GemTenderCategoryDetails.module.css';
@@ -53,13 +53,9 @@ function NoDataFound() {
   return <p className={pageLook.centredText}>{GemTexts.noDataFoundTab}</p>;
 }
 
-/** Turns a state-wise reply into the rows to show; none received gives the toast. */
-function rowsOf(reply: GemTenderStateDataModel | null): { rows: TenderStateData[]; hasData: boolean } {
-  if (!reply) {
-    Utils.showToast(GemTexts.noTendersFound);
-    return { rows: [], hasData: false };
-  }
-  return { rows: [...reply.data], hasData: reply.data.length > 0 };
+/** A failed list: the partner's words and a Retry that asks again. */
+function TenderFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return <GenericErrorWidget message={message || GemTexts.somethingWentWrongPleaseRetry} asSent={message !== ''} showRetry onRetry={onRetry} />;
 }
 
 const StateSheet = observer(function StateSheet({ states, onPick }: { states: readonly ListStateData[]; onPick: (s: ListStateData) => void }) {
@@ -105,33 +101,39 @@ export function TabState() {
   const t = useL10n();
   const controller = Get.find(GemTenderModuleController);
   const [states, setStates] = useState<readonly ListStateData[] | null>(null);
-  const [stateName, setStateName] = useState('');
+  const [picked, setPicked] = useState<ListStateData | null>(null);
   const [rows, setRows] = useState<TenderStateData[]>([]);
-  const [hasData, setHasData] = useState(false);
+  // The words of the failed call and the call that asks again.
+  const [failed, setFailed] = useState<{ message: string; retry: () => void } | null>(null);
   const alive = useRef(true);
+  const loadStates = useCallback(() => {
+    setFailed(null);
+    controller.clearGemTenderModuleController();
+    void controller.fetchGemStateManagementStateList().then(({ reply, failure }) => {
+      if (!alive.current) return;
+      if (reply) setStates(reply.data);
+      else if (failure !== undefined) setFailed({ message: failure, retry: loadStates });
+    });
+  }, [controller]);
   useEffect(() => {
     alive.current = true;
-    controller.clearGemTenderModuleController();
-    void controller.fetchGemStateManagementStateList().then((reply) => {
-      if (!alive.current) return;
-      if (!reply) Utils.showToast(GemTexts.noStatesReceived);
-      else setStates(reply.data);
-    });
+    loadStates();
     return () => {
       alive.current = false;
     };
-  }, [controller]);
+  }, [loadStates]);
   const pick = (s: ListStateData) => {
-    setStateName(capitalizeEachWord(s.stateName));
+    setPicked(s);
+    setFailed(null);
     controller.clearGemTenderModuleController();
-    void controller.fetchStateWiseDataList(s.stateID).then((reply) => {
+    void controller.fetchStateWiseDataList(s.stateID).then(({ reply, failure }) => {
       if (!alive.current) return;
-      const next = rowsOf(reply);
-      setRows(next.rows);
-      setHasData(next.hasData);
+      setRows(reply ? [...reply.data] : []);
+      if (!reply && failure !== undefined) setFailed({ message: failure, retry: () => pick(s) });
     });
   };
   const openSheet = () => void showBottomSheet<void>({ isDismissible: false, enableDrag: false, showDragHandle: true, maxHeight: '100dvh', content: () => <StateSheet states={states ?? []} onPick={pick} /> });
+  const stateName = picked ? capitalizeEachWord(picked.stateName) : '';
   return (
     <div className={pageLook.scroll} data-testid="tab-state">
       <button type="button" className={styles.stateField} onClick={openSheet} data-testid="state-field">
@@ -139,8 +141,8 @@ export function TabState() {
         <span className={stateName === '' ? styles.hint : ''}>{stateName === '' ? t.selectState : stateName}</span>
         <ChevronDownIcon size={20} color="#8D8D8D" />
       </button>
-      {!hasData && <NoDataFound />}
-      {stateName !== '' && <StateWiseDetailsWidget rows={rows} />}
+      {failed ? <TenderFailure message={failed.message} onRetry={failed.retry} /> : rows.length === 0 && <NoDataFound />}
+      {!failed && stateName !== '' && <StateWiseDetailsWidget rows={rows} />}
       <div style={{ height: 16 }} />
     </div>
   );
@@ -150,22 +152,27 @@ export function TabState() {
 export const TabCentralPSU = observer(function TabCentralPSU() {
   const controller = Get.find(GemTenderModuleController);
   const [rows, setRows] = useState<TenderStateData[]>([]);
-  const [hasData, setHasData] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+  const load = useCallback(() => {
+    setLoading(true);
+    setFailure(null);
     controller.clearGemTenderModuleController();
-    void controller.fetchStateWiseDataList('0').then((reply) => {
-      if (!alive) return;
-      const next = rowsOf(reply);
-      setRows(next.rows);
-      setHasData(next.hasData);
+    void controller.fetchStateWiseDataList('0').then((answer) => {
+      if (!alive.current) return;
+      setRows(answer.reply ? [...answer.reply.data] : []);
+      setFailure(answer.reply ? null : (answer.failure ?? null));
       setLoading(false);
     });
-    return () => {
-      alive = false;
-    };
   }, [controller]);
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
   if (loading)
     return (
       <div className={pageLook.box174}>
@@ -174,7 +181,7 @@ export const TabCentralPSU = observer(function TabCentralPSU() {
     );
   return (
     <div className={pageLook.scroll} data-testid="tab-psu">
-      {!hasData && <NoDataFound />}
+      {failure !== null ? <TenderFailure message={failure} onRetry={load} /> : rows.length === 0 && <NoDataFound />}
       <div style={{ height: 16 }} />
       <StateWiseDetailsWidget rows={rows} />
     </div>

@@ -90,12 +90,15 @@ describe('the purchase history and rules', () => {
     expect(await simRequests(sim.url, HISTORY)).toEqual([]);
   });
 
-  it('a failed list still shows the rules', async () => {
+  it('a failed list is said with a retry, never shown as a customer without purchases, and the retry loads it', async () => {
     const bloc = new ProductHistoryTncBloc();
     await simControl(sim.url, '/__sim/fault', { path: HISTORY, status: 500 });
     await bloc.getPreviouslyPurchasedProduct('9876543210');
-    const state = bloc.state as ProductHistoryTncResponseState;
+    expect(bloc.state).toBeInstanceOf(ErrorState);
     expect(bloc.rows).toEqual([]);
+    await bloc.getPreviouslyPurchasedProduct('9876543210');
+    const state = bloc.state as ProductHistoryTncResponseState;
+    expect(bloc.rows.length).toBeGreaterThan(0);
     expect(state.terms.data.length).toBeGreaterThan(0);
   });
 

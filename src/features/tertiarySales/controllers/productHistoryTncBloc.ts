@@ -108,8 +108,13 @@ class PurchaseHistoryMachine<R extends PurchaseProductHistoryResponseModel> exte
       if (await this.offline()) return emit(new NoInternetConnection());
       const outcome = await this.pages.refresh(async (page) => rightOrThrow(await this.flow.load(customerMobileNumber, page)));
       if (outcome.kind === 'dropped' || signal.aborted) return;
-      if (outcome.kind === 'failed') logger.error('Previously purchased products could not be loaded: ', outcome.error);
-      await this.fetchTermsAndCondition(outcome.kind === 'done' ? outcome.value : this.flow.empty, emit);
+      // A failed list is no customer without purchases: the earlier products decide what he may be sold, so
+      // the page says it failed and offers a retry rather than the rules alone.
+      if (outcome.kind === 'failed') {
+        logger.error('Previously purchased products could not be loaded: ', outcome.error);
+        return emit(new ErrorState());
+      }
+      await this.fetchTermsAndCondition(outcome.value, emit);
     });
   }
 
