@@ -90,12 +90,7 @@ const roads: Record<string, Road> = {
     content: (page) => page.getByTestId('paytm-amount-screen'),
     words: /Your request could not be completed\. Please try again\./,
     noDataShows: /Registered Number/,
-    // The alert's own way on is back to the loyalty home; the tile asks again from there.
-    retry: async (page) => {
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.getByTestId('redeem-cash-heading').filter({ visible: true }).first().click();
-      await page.getByTestId('tile-paytm').filter({ visible: true }).first().click();
-    },
+    // The alert's Retry asks for the account again.
   },
   'the network home': {
     who: Numbers.distributor,

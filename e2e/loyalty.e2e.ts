@@ -358,8 +358,18 @@ test('a page landing at the end of a long history draws its rows in view at once
   await openHistory(page, 'coin');
   const list = page.getByTestId('unit-history-list');
   await expect(list.getByText('KSTV0000000000')).toBeVisible();
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByTestId('history-loading')).toBeInViewport();
+  // Rows measured on the way down may grow the list after the first jump: jump again until the footer is in view.
+  const footer = list.getByTestId('history-loading');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return footer.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const view = el.closest('[data-testid="unit-history-list"]')!.getBoundingClientRect();
+        return box.top < view.bottom && box.bottom > view.top;
+      });
+    })
+    .toBe(true);
   const height = await list.evaluate((el) => el.scrollHeight);
   // The next page on its way: each frame once it lands, how many of its rows are drawn in view, and how many
   // rows are drawn below the view.

@@ -527,7 +527,11 @@ test('a failed commercial list leaves the residential leads showing, and an empt
   await expect(page.getByTestId('lead-card').first()).toBeVisible();
 
   await page.getByRole('tab', { name: 'Commercial' }).click();
-  await expect(page.getByRole('tabpanel').filter({ hasText: 'No data found.' }).last()).toBeVisible();
+  // A failed list is said as a failure with its way on, never as an empty one.
+  const failed = page.getByRole('tabpanel').filter({ hasText: 'Something went wrong, please retry.' }).last();
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByRole('tabpanel').filter({ hasText: 'No data found.' })).toHaveCount(0);
   await shot(page, 'commercial-failed', tenant);
   await page.getByRole('tab', { name: 'Residential' }).click();
   await expect(residential).toHaveAttribute('data-count', '50');
