@@ -191,8 +191,6 @@ interface Visit {
   name: string;
   open: (page: Page) => Promise<void>;
   ready: string;
-  /** Its content sits in a main region after its header, and its headings skip no level. */
-  landmarks?: boolean;
 }
 
 const tap = (...testIds: string[]) => async (page: Page) => {
@@ -202,32 +200,32 @@ const fromMenu = (tile: string) => tap('bottom-menu', tile);
 
 const surveyGroups: Record<string, Visit[]> = {
   'home and what opens from its header and cards': [
-    { name: 'home', landmarks: true, open: async () => {}, ready: 'home-screen' },
-    { name: 'notifications', landmarks: true, open: async (page) => page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click(), ready: 'notification-home' },
+    { name: 'home', open: async () => {}, ready: 'home-screen' },
+    { name: 'notifications', open: async (page) => page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click(), ready: 'notification-home' },
     { name: 'search', open: tap('home-search'), ready: 'omni-search-input' },
     { name: 'profile', open: async (page) => page.getByTestId('home-screen').getByTestId('profile-header').click(), ready: 'profile-panel' },
     { name: 'register sales', open: tap('register-sales-banner'), ready: 'sale-types' },
-    { name: 'help and support', landmarks: true, open: tap('help-fab'), ready: 'help-support-home' },
+    { name: 'help and support', open: tap('help-fab'), ready: 'help-support-home' },
     { name: 'support chat', open: async (page) => { await page.getByTestId('help-fab').click(); await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click(); }, ready: 'composer-input' },
-    { name: 'tenders', landmarks: true, open: tap('featured-gem'), ready: 'gem-entry-screen' },
+    { name: 'tenders', open: tap('featured-gem'), ready: 'gem-entry-screen' },
     { name: 'content library', open: tap('featured-contentLibrary'), ready: 'content-library-home' },
   ],
   'the bottom bar and the loyalty screens': [
-    { name: 'loyalty home', landmarks: true, open: openLoyaltyHome, ready: 'coinvia-home' },
+    { name: 'loyalty home', open: openLoyaltyHome, ready: 'coinvia-home' },
     { name: 'cash history', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('cash-summary-heading').click(); }, ready: 'cash-row' },
     { name: 'redeem cash', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('redeem-cash-heading').click(); }, ready: 'tile-upi' },
-    { name: 'solutions', landmarks: true, open: tap('bottom-solutions'), ready: 'solar-hub' },
+    { name: 'solutions', open: tap('bottom-solutions'), ready: 'solar-hub' },
     { name: 'solar design', open: tap('bottom-solutions', 'hub-design', 'design-type-digital'), ready: 'digital-design-dashboard' },
     { name: 'project execution', open: tap('bottom-solutions', 'hub-installation'), ready: 'pe-home' },
     { name: 'solar finance', open: tap('bottom-solutions', 'hub-finance'), ready: 'raise-finance-request' },
-    { name: 'network', landmarks: true, open: tap('bottom-network'), ready: 'network-home' },
+    { name: 'network', open: tap('bottom-network'), ready: 'network-home' },
   ],
   'the menu and its tiles': [
-    { name: 'menu', landmarks: true, open: tap('bottom-menu'), ready: 'menu-screen' },
-    { name: 'products', landmarks: true, open: fromMenu('menu-tile-ourProducts'), ready: 'products-screen' },
-    { name: 'reports', landmarks: true, open: fromMenu('menu-tile-reportManagement'), ready: 'report-hub' },
+    { name: 'menu', open: tap('bottom-menu'), ready: 'menu-screen' },
+    { name: 'products', open: fromMenu('menu-tile-ourProducts'), ready: 'products-screen' },
+    { name: 'reports', open: fromMenu('menu-tile-reportManagement'), ready: 'report-hub' },
     { name: 'battery management', open: fromMenu('menu-tile-batteryManagement'), ready: 'battery-state-picker' },
-    { name: 'videos', landmarks: true, open: fromMenu('menu-tile-brandVideos'), ready: 'videos-screen' },
+    { name: 'videos', open: fromMenu('menu-tile-brandVideos'), ready: 'videos-screen' },
     { name: 'training', open: fromMenu('menu-tile-capabilityBuilding'), ready: 'training-category' },
     { name: 'advertisement', open: fromMenu('menu-advertisement'), ready: 'create-ad' },
   ],
@@ -282,14 +280,52 @@ test.describe('every feature\'s main screen', () => {
         if (found.length > 0) faults[visit.name] = found;
         const targets = (await smallTargets(page)).filter((t) => !(drawnTooClose[visit.name] ?? []).includes(t.control));
         if (targets.length > 0) small[visit.name] = targets;
-        if (visit.landmarks) {
-          const found = await landmarkFaults(page);
-          if (found.length > 0) landmarks[visit.name] = found;
-        }
+        // Its content sits in a main region after its header, and its headings skip no level.
+        const inPlace = await landmarkFaults(page);
+        if (inPlace.length > 0) landmarks[visit.name] = inPlace;
         await backHome(page);
       }
       expect(faults, 'axe findings').toEqual({});
       expect(small, 'controls smaller than 48×48').toEqual({});
+      expect(landmarks, 'landmarks and headings').toEqual({});
+    });
+  }
+});
+
+// The other features' first screens: their content too is found in a main region after the header.
+const otherHomes: Record<string, { number: string; visits: Visit[] }> = {
+  distributor: {
+    number: Numbers.distributor,
+    visits: [
+      { name: 'warranty check', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('check-warranty').click(); }, ready: 'warranty-screen' },
+      { name: 'design types', open: tap('bottom-solutions', 'hub-design'), ready: 'select-design-type' },
+      { name: 'authorization forms', open: async (page) => { await page.getByTestId('featured-gem').click({ timeout: 15_000 }); await page.getByTestId('gem-entry').filter({ hasText: 'Manufacturing Authorization Form' }).click(); }, ready: 'maf-home' },
+      { name: 'tender kinds', open: async (page) => { await page.getByTestId('featured-gem').click({ timeout: 15_000 }); await page.getByTestId('gem-entry').filter({ hasText: 'Tenders' }).click(); }, ready: 'gem-tender-home' },
+    ],
+  },
+  dealer: {
+    number: Numbers.dealer,
+    visits: [{ name: 'event expo', open: tap('featured-eventExpo'), ready: 'event-type-screen' }],
+  },
+};
+
+test.describe('the other features\' first screens', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [who, { number, visits }] of Object.entries(otherHomes)) {
+    test(`as a ${who}: the content sits in a main region after the header and no heading level is skipped`, async ({ page, openApp }) => {
+      test.setTimeout(120_000);
+      await openApp('/');
+      await signIn(page, number);
+      const landmarks: Record<string, unknown> = {};
+      for (const visit of visits) {
+        await visit.open(page);
+        await expect(page.getByTestId(visit.ready).first(), visit.name).toBeVisible({ timeout: 15_000 });
+        await page.waitForTimeout(400);
+        const found = await landmarkFaults(page);
+        if (found.length > 0) landmarks[visit.name] = found;
+        await backHome(page);
+      }
       expect(landmarks, 'landmarks and headings').toEqual({});
     });
   }

@@ -11,6 +11,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
@@ -61,19 +62,21 @@ export const CreateAdvertisement = observer(function CreateAdvertisement() {
   return (
     <div className={styles.page} data-testid="create-ad">
       <HeaderWidgetWithBackButton title={t.createAd} onBack={() => navigator.pop()} />
-      <UserProfileWidget top={8} bottom={24} horizontalPadding={24} />
-      {controller.hasError ? (
-        <SomethingWentWrongWidget
-          footer={<CommonButton label={t.btnTryAgain} isEnabled onPressed={() => void controller.retryStart(Get.find(LanguageController).languageCode)} withContainer={false} testId="create-ad-retry" />}
-        />
-      ) : (
-        <>
-          <LanguageDropDown languages={controller.languages} selectedName={controller.selectedLanguage.language} onLanguageSelected={onLanguageSelected} />
-          <div className={styles.scroll}>
-            <TemplateGrid templateUrls={controller.templateUrls} onOpen={openTemplate} onRetry={() => void controller.retryTemplates()} />
-          </div>
-        </>
-      )}
+      <ScreenContent>
+        <UserProfileWidget top={8} bottom={24} horizontalPadding={24} />
+        {controller.hasError ? (
+          <SomethingWentWrongWidget
+            footer={<CommonButton label={t.btnTryAgain} isEnabled onPressed={() => void controller.retryStart(Get.find(LanguageController).languageCode)} withContainer={false} testId="create-ad-retry" />}
+          />
+        ) : (
+          <>
+            <LanguageDropDown languages={controller.languages} selectedName={controller.selectedLanguage.language} onLanguageSelected={onLanguageSelected} />
+            <div className={styles.scroll}>
+              <TemplateGrid templateUrls={controller.templateUrls} onOpen={openTemplate} onRetry={() => void controller.retryTemplates()} />
+            </div>
+          </>
+        )}
+      </ScreenContent>
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { OurSolutionsGrid, PartnerDocumentSection, RequestDocumentWidget } from '../components/HomeSections';
@@ -85,13 +86,15 @@ export default function ContentLibraryHomescreen() {
   return (
     <div className={styles.page} data-testid="content-library-home">
       <HeaderWidgetWithBackButton title={t.contentLibrary} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
-      <div className={styles.scroll}>
-        <Banners />
-        <Solutions onOpen={openCategory} />
-        <Requestable onOpen={openRequest} />
-        <PartnerDocuments onOpen={openCategory} />
-      </div>
+      <ScreenContent>
+        <UserProfileWidget />
+        <div className={styles.scroll}>
+          <Banners />
+          <Solutions onOpen={openCategory} />
+          <Requestable onOpen={openRequest} />
+          <PartnerDocuments onOpen={openCategory} />
+        </div>
+      </ScreenContent>
     </div>
   );
 }

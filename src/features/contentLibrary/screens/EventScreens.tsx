@@ -9,6 +9,7 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { HourglassIcon } from '../../../ui/icons/Icons';
 import { openChatImageView, openGalleryScreenView } from '../../../ui/images/ImageViewers';
 import { getThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -31,7 +32,9 @@ export default function ScreenTransfer() {
   return (
     <div className={styles.page} data-testid="event-transfer">
       <GemHeader title={t.solarEvents} />
-      <CentredProgress />
+      <ScreenContent>
+        <CentredProgress />
+      </ScreenContent>
     </div>
   );
 }
@@ -65,14 +68,16 @@ export const EventTypeScreen = observer(function EventTypeScreen() {
   return (
     <div className={styles.page} data-testid="event-type-screen">
       <GemHeader title={t.solarEvents} />
-      <div className={styles.scroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
-        <h2 className={styles.title}>{t.selectTypeEvent}</h2>
-        <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
-          {bloc.items.map((item, i) => (
-            <EventTypeItemsView key={i} title={item.headerEventTitle} description={item.headerEventDiscription} onTap={() => open(item.solarHeaderId)} />
-          ))}
-        </EventStateArea>
-      </div>
+      <ScreenContent>
+        <div className={styles.scroll} onScroll={(e) => paging.onScroll(e.currentTarget)}>
+          <h2 className={styles.title}>{t.selectTypeEvent}</h2>
+          <EventStateArea machine={bloc} isEmpty={bloc.items.length === 0} onRetry={paging.restart}>
+            {bloc.items.map((item, i) => (
+              <EventTypeItemsView key={i} title={item.headerEventTitle} description={item.headerEventDiscription} onTap={() => open(item.solarHeaderId)} />
+            ))}
+          </EventStateArea>
+        </div>
+      </ScreenContent>
     </div>
   );
 });

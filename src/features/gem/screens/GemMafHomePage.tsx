@@ -8,6 +8,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { Utils } from '../../../ui/toast/toast';
 import { SectionRow } from '../components/GemWidgets';
@@ -58,16 +59,18 @@ const GemMafHomePage = observer(function GemMafHomePage() {
   return (
     <div className={pageLook.page} data-testid="maf-home">
       <GemHeader title={t.gemSupport} />
-      <div className={pageLook.scroll}>
-        <GemMafSupportContentAuthWidget onTap={() => openList('')} />
-        <div className={pageLook.gap10} />
-        {content}
-      </div>
-      {controller.isGstChecking && (
-        <div className={pageLook.overlay}>
-          <LoadingBar />
+      <ScreenContent>
+        <div className={pageLook.scroll}>
+          <GemMafSupportContentAuthWidget onTap={() => openList('')} />
+          <div className={pageLook.gap10} />
+          {content}
         </div>
-      )}
+        {controller.isGstChecking && (
+          <div className={pageLook.overlay}>
+            <LoadingBar />
+          </div>
+        )}
+      </ScreenContent>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { TendersTypeWidget } from '../components/Pickers';
 import pageLook from './gemPage.module.css';
 
@@ -22,12 +23,14 @@ export default function GemTenderHome() {
       baseBody={() => (
         <div className={pageLook.page}>
           <GemHeader title={t.tenders} />
-          <div className={pageLook.scroll}>
-            <TendersTypeWidget onSelected={navigate} />
-          </div>
-          <div className={pageLook.help}>
-            <HelpSupportWidget featureName="Tender" />
-          </div>
+          <ScreenContent>
+            <div className={pageLook.scroll}>
+              <TendersTypeWidget onSelected={navigate} />
+            </div>
+            <div className={pageLook.help}>
+              <HelpSupportWidget featureName="Tender" />
+            </div>
+          </ScreenContent>
         </div>
       )}
     />

@@ -14,6 +14,7 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { readAmount } from '../../../ui/format/amounts';
 import { BackButton } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashCoinTabs } from '../components/CashCoinTabs';
@@ -86,16 +87,18 @@ const CashCoinHistoryScreen = observer(function CashCoinHistoryScreen(bound: Par
         </div>
         {!isMember && <BalanceChip kind={selectedTab === 'cash' ? 'Cash' : 'Coin'} />}
       </div>
-      <UserProfileWidget />
-      {isMember && member && <MemberPerformanceSlot dealerElectricianDetail={member} isShowSecondaryReport />}
-      {showTabs ? (
-        <CashCoinTabs unitLabel={CoinMilesConfig.getCoinsMilesString(t)} cashLabel={t.cash} isUnitsSelected={selectedTab === 'coin'} onUnitsTap={() => changeTab('coin')} onCashTap={() => changeTab('cash')} />
-      ) : (
-        <CashLine />
-      )}
-      <div className={styles.listArea}>
-        {selectedTab === 'cash' ? <CashTransactionListScreen key="cash" isMemberHistory={isMember} memberDetail={member} /> : <CoinTransactionListScreen key="coin" isMemberHistory={isMember} memberDetail={member} />}
-      </div>
+      <ScreenContent>
+        <UserProfileWidget />
+        {isMember && member && <MemberPerformanceSlot dealerElectricianDetail={member} isShowSecondaryReport />}
+        {showTabs ? (
+          <CashCoinTabs unitLabel={CoinMilesConfig.getCoinsMilesString(t)} cashLabel={t.cash} isUnitsSelected={selectedTab === 'coin'} onUnitsTap={() => changeTab('coin')} onCashTap={() => changeTab('cash')} />
+        ) : (
+          <CashLine />
+        )}
+        <div className={styles.listArea}>
+          {selectedTab === 'cash' ? <CashTransactionListScreen key="cash" isMemberHistory={isMember} memberDetail={member} /> : <CoinTransactionListScreen key="coin" isMemberHistory={isMember} memberDetail={member} />}
+        </div>
+      </ScreenContent>
     </div>
   );
 });

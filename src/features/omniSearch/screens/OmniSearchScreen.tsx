@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { SearchIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
 import styles from './OmniSearchScreen.module.css';
@@ -105,20 +106,22 @@ export default function OmniSearchScreen() {
       }}
     >
       <HeaderWidgetWithBackButton title={t.search} onBack={() => void navigator.pop()} />
-      <UserProfileWidget />
-      <label className={styles.field}>
-        <SearchIcon size={20} />
-        <input
-          ref={inputRef}
-          className={styles.input}
-          value={text}
-          maxLength={50}
-          placeholder={t.searchByFeatureName}
-          onChange={(e) => onChange(e.target.value)}
-          data-testid="omni-search-input"
-        />
-      </label>
-      <ClubbedListView results={results} query={text.trimStart()} textLength={text.length} />
+      <ScreenContent>
+        <UserProfileWidget />
+        <label className={styles.field}>
+          <SearchIcon size={20} />
+          <input
+            ref={inputRef}
+            className={styles.input}
+            value={text}
+            maxLength={50}
+            placeholder={t.searchByFeatureName}
+            onChange={(e) => onChange(e.target.value)}
+            data-testid="omni-search-input"
+          />
+        </label>
+        <ClubbedListView results={results} query={text.trimStart()} textLength={text.length} />
+      </ScreenContent>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { capitalizeEachWord } from '../../../ui/format/text';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { DropDownSelectionWidget } from '../../../ui/selection/DropDownSelectionWidget';
@@ -115,16 +116,18 @@ const BatteryManagement = observer(function BatteryManagement() {
       baseBody={() => (
         <div className={shared.page}>
           <HeaderWidgetWithRightAlignActionButton title={t.batteryManagement} onBack={() => navigator.pop()} />
-          <div className={shared.scroll}>
-            <UserProfileWidget />
-            <div className={shared.body}>
-              <p className={shared.lead}>{t.locateCollectionServiceCentre}</p>
-              <DropDownSelectionWidget value={stateText} label={t.state} hint={t.selectState} onTap={openStates} testId="battery-state-picker" />
-              {c.statesFailed && <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchBatteryManagementStateList()} />}
-              <DropDownSelectionWidget value={cityText} label={t.city} hint={t.selectCity} isEnabled={isCityEnabled} onTap={openCities} testId="battery-city-picker" />
-              {cityText !== '' && <Results />}
+          <ScreenContent>
+            <div className={shared.scroll}>
+              <UserProfileWidget />
+              <div className={shared.body}>
+                <p className={shared.lead}>{t.locateCollectionServiceCentre}</p>
+                <DropDownSelectionWidget value={stateText} label={t.state} hint={t.selectState} onTap={openStates} testId="battery-state-picker" />
+                {c.statesFailed && <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchBatteryManagementStateList()} />}
+                <DropDownSelectionWidget value={cityText} label={t.city} hint={t.selectCity} isEnabled={isCityEnabled} onTap={openCities} testId="battery-city-picker" />
+                {cityText !== '' && <Results />}
+              </div>
             </div>
-          </div>
+          </ScreenContent>
         </div>
       )}
     />

@@ -3,6 +3,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { DividerWithMiddleText } from '../../../ui/dividers/Dividers';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { BarcodeAndQRScanner } from '../../../ui/scanner/BarcodeAndQRScanner';
 import { QRcodeWidget, TextFieldSerialNo } from '../components/WarrantyParts';
@@ -29,15 +30,17 @@ export default function WarrantyScreen() {
       baseBody={() => (
         <div className={shared.page}>
           <HeaderWidgetWithBackButton title={t.checkWarrantyStatus} onBack={() => navigator.pop()} />
-          <div className={shared.scroll}>
-            <UserProfileWidget />
-            <div className={shared.body}>
-              <p className={shared.lead}>{t.scanQRCodeOrEnterSerialNumberToCheckWarrantyStatus}</p>
-              <QRcodeWidget onTap={scan} />
-              <DividerWithMiddleText />
-              <TextFieldSerialNo onTap={() => void navigator.pushPage(<WarrantyManual />)} />
+          <ScreenContent>
+            <div className={shared.scroll}>
+              <UserProfileWidget />
+              <div className={shared.body}>
+                <p className={shared.lead}>{t.scanQRCodeOrEnterSerialNumberToCheckWarrantyStatus}</p>
+                <QRcodeWidget onTap={scan} />
+                <DividerWithMiddleText />
+                <TextFieldSerialNo onTap={() => void navigator.pushPage(<WarrantyManual />)} />
+              </div>
             </div>
-          </div>
+          </ScreenContent>
         </div>
       )}
     />

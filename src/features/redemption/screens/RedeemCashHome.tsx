@@ -13,6 +13,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { readAmount } from '../../../ui/format/amounts';
 import { HeadingWithHistoryAction } from '../../../ui/headers/BackHeaders';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CashRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
@@ -67,16 +68,18 @@ const RedeemCashHome = observer(function RedeemCashHome() {
     return (
       <div className={shared.page} data-testid="redeem-cash-home">
         <HeadingWithHistoryAction title={X.redeemCash} onBack={back} onHistory={history} />
-        <div className={styles.centre}>
-          <div className={shared.sheetBody}>
-            <p className={styles.sheetMessage} role="alert">
-              {X.primaryNumberOnly}
-            </p>
-            <button type="button" className={shared.textButton} onClick={back}>
-              {X.back}
-            </button>
+        <ScreenContent>
+          <div className={styles.centre}>
+            <div className={shared.sheetBody}>
+              <p className={styles.sheetMessage} role="alert">
+                {X.primaryNumberOnly}
+              </p>
+              <button type="button" className={shared.textButton} onClick={back}>
+                {X.back}
+              </button>
+            </div>
           </div>
-        </div>
+        </ScreenContent>
       </div>
     );
   }
@@ -100,38 +103,40 @@ const RedeemCashHome = observer(function RedeemCashHome() {
   return (
     <div className={shared.page} data-testid="redeem-cash-home">
       <HeadingWithHistoryAction title={X.redeemCash} onBack={back} onHistory={history} />
-      {isLoading ? (
-        <CentredProgress />
-      ) : (
-        <div className={shared.body}>
-          <button type="button" className={styles.availableButton} onClick={history} data-testid="available-cash">
-            <span>{X.availableCash}</span>
-            <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="available-cash-figure" onDark>
-              <RupeeWithSignWidget color="#fff" fontSize={20} fontWeight={700} amount={Number.isFinite(available) ? available : 0} maxWidth={160} />
-            </BalanceFigure>
-          </button>
-          <p className={shared.walletLine}>{X.transferYourCashHere}</p>
-          <div className={shared.tiles}>
-            {tiles
-              .filter(([shown]) => shown)
-              .map(([, label, open, testId]) => (
-                <button key={testId} type="button" className={shared.tile} onClick={() => whenOnline(open)} data-testid={testId}>
-                  <span>{label}</span>
-                  <span aria-hidden="true">›</span>
-                </button>
-              ))}
+      <ScreenContent>
+        {isLoading ? (
+          <CentredProgress />
+        ) : (
+          <div className={shared.body}>
+            <button type="button" className={styles.availableButton} onClick={history} data-testid="available-cash">
+              <span>{X.availableCash}</span>
+              <BalanceFigure state={cash.balanceState} onRetry={() => void cash.retryBalance()} testId="available-cash-figure" onDark>
+                <RupeeWithSignWidget color="#fff" fontSize={20} fontWeight={700} amount={Number.isFinite(available) ? available : 0} maxWidth={160} />
+              </BalanceFigure>
+            </button>
+            <p className={shared.walletLine}>{X.transferYourCashHere}</p>
+            <div className={shared.tiles}>
+              {tiles
+                .filter(([shown]) => shown)
+                .map(([, label, open, testId]) => (
+                  <button key={testId} type="button" className={shared.tile} onClick={() => whenOnline(open)} data-testid={testId}>
+                    <span>{label}</span>
+                    <span aria-hidden="true">›</span>
+                  </button>
+                ))}
+            </div>
+            {settings.isPinelabEnable === '1' && (
+              <>
+                <div className={styles.separator}>{X.or}</div>
+                <div>
+                  <h2 className={cardStyles.cardTitle}>{t.pinelabwallet}</h2>
+                  <PineLabWalletBlock onOpenVouchers={() => void navigator.pushPage(PineLabWebViewScreen)} />
+                </div>
+              </>
+            )}
           </div>
-          {settings.isPinelabEnable === '1' && (
-            <>
-              <div className={styles.separator}>{X.or}</div>
-              <div>
-                <h3 className={cardStyles.cardTitle}>{t.pinelabwallet}</h3>
-                <PineLabWalletBlock onOpenVouchers={() => void navigator.pushPage(PineLabWebViewScreen)} />
-              </div>
-            </>
-          )}
-        </div>
-      )}
+        )}
+      </ScreenContent>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import pageStyles from '../components/salesPage.module.css';
 import { SaleTypeListWidget } from '../components/SaleTypeListWidget';
@@ -25,10 +26,12 @@ export default function RegisterSales() {
       baseBody={() => (
         <div className={pageStyles.page}>
           <HeadingRegisterSales title={t.registerSalesFloating} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={() => navigator.pop()} />
-          <div className={pageStyles.scroll}>
-            <UserProfileWidget />
-            <SaleTypeListWidget onSelected={choose} />
-          </div>
+          <ScreenContent>
+            <div className={pageStyles.scroll}>
+              <UserProfileWidget />
+              <SaleTypeListWidget onSelected={choose} />
+            </div>
+          </ScreenContent>
         </div>
       )}
     />

@@ -9,6 +9,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SolarDashboard } from '../../../ui/solar/SolarDashboard';
@@ -98,20 +99,22 @@ export function DesignDashboardScreen({ isDigital }: { isDigital: boolean }) {
   return (
     <div className={pageStyles.page} data-testid={isDigital ? 'digital-design-dashboard' : 'physical-design-dashboard'}>
       <HeadingSolar title={t.solutionDesigning} />
-      <UserProfileWidget top={8} bottom={24} />
-      <div className={pageStyles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
-        <div className={pageStyles.row} style={{ marginBottom: 5 }}>
-          <h2 className={pageStyles.sectionTitle} style={{ margin: 0 }}>
-            {isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning}
-          </h2>
-          <button type="button" className={pageStyles.roundButton} aria-label={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onClick={() => openLeads(isDigital, false)} data-testid="open-leads">
-            <ChevronRight />
-          </button>
+      <ScreenContent>
+        <UserProfileWidget top={8} bottom={24} />
+        <div className={pageStyles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
+          <div className={pageStyles.row} style={{ marginBottom: 5 }}>
+            <h2 className={pageStyles.sectionTitle} style={{ margin: 0 }}>
+              {isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning}
+            </h2>
+            <button type="button" className={pageStyles.roundButton} aria-label={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onClick={() => openLeads(isDigital, false)} data-testid="open-leads">
+              <ChevronRight />
+            </button>
+          </div>
+          <DesignCountsArea isDigital={isDigital} />
+          <div style={{ flex: 1 }} />
+          <HelpSupportWidget featureName={designFeatureName(isDigital)} />
         </div>
-        <DesignCountsArea isDigital={isDigital} />
-        <div style={{ flex: 1 }} />
-        <HelpSupportWidget featureName={designFeatureName(isDigital)} />
-      </div>
+      </ScreenContent>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import cardStyles from '../../../ui/solar/solarCardShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
@@ -35,12 +36,14 @@ export function SelectDesignTypeScreen() {
   return (
     <div className={pageStyles.page} data-testid="select-design-type">
       <HeadingSolar title={t.solutionDesigning} />
-      <UserProfileWidget top={8} bottom={24} />
-      <div className={pageStyles.scroll}>
-        <h2 className={pageStyles.sectionTitle}>{t.selectDesignType}</h2>
-        {setCardDataWidget(t.digitalDesigning, AppStrings.designLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarDigDesignDashboard), 'design-type-digital')}
-        {setCardDataWidget(t.physicalVisitAndDesigning, AppStrings.physicaldesignLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarPhyDesignDashboard), 'design-type-physical')}
-      </div>
+      <ScreenContent>
+        <UserProfileWidget top={8} bottom={24} />
+        <div className={pageStyles.scroll}>
+          <h2 className={pageStyles.sectionTitle}>{t.selectDesignType}</h2>
+          {setCardDataWidget(t.digitalDesigning, AppStrings.designLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarDigDesignDashboard), 'design-type-digital')}
+          {setCardDataWidget(t.physicalVisitAndDesigning, AppStrings.physicaldesignLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarPhyDesignDashboard), 'design-type-physical')}
+        </div>
+      </ScreenContent>
     </div>
   );
 }

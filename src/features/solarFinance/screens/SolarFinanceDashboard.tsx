@@ -8,6 +8,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { HeadingSolar, SolarFeatureNames } from '../../../ui/solar/SolarHeadings';
@@ -64,36 +65,38 @@ export const SolarFinanceDashboard = observer(function SolarFinanceDashboard() {
   return (
     <div className={financeStyles.page} data-testid="finance-dashboard">
       <HeadingSolar title={t.finance} featureName={SolarFeatureNames.finance} />
-      <UserProfileWidget top={8} bottom={24} />
-      <div className={financeStyles.scroll}>
-        <SectionHeading text={t.finance} showChevron onTap={() => void navigator.pushPage(<FinancingOptions />)} testId="finance-options" />
-        <Counts controller={controller} openLeads={openLeads} />
-        {controller.isBankOffersLoading && controller.isLoading === false && (
-          <div className={financeStyles.centre}>
-            <CentredProgress strokeWidth={4} />
-          </div>
-        )}
-        {!controller.isBankOffersLoading && hasOffers && <h2 className={financeStyles.title}>{t.bankOffers}</h2>}
-        {hasOffers && (
-          <SolarBankingPartners
-            controller={controller}
-            onSelect={(index) => controller.toggleOffer(index)}
-            onTermsTap={(offer) => void navigator.pushPage(<SolarBankPdf bankingListData={offer} />)}
-          />
-        )}
-      </div>
-      <div className={styles.footer}>
-        {hasOffers && (
-          <CommonButton
-            label={t.raiseFinanceRequest}
-            isEnabled={canRaise}
-            fontWeight={500}
-            onPressed={() => canRaise && void navigator.pushPage(<SolarFinanceRequestForm />)}
-            testId="raise-finance-request"
-          />
-        )}
-        <HelpSupportWidget featureName={SolarFeatureNames.finance} />
-      </div>
+      <ScreenContent>
+        <UserProfileWidget top={8} bottom={24} />
+        <div className={financeStyles.scroll}>
+          <SectionHeading text={t.finance} showChevron onTap={() => void navigator.pushPage(<FinancingOptions />)} testId="finance-options" />
+          <Counts controller={controller} openLeads={openLeads} />
+          {controller.isBankOffersLoading && controller.isLoading === false && (
+            <div className={financeStyles.centre}>
+              <CentredProgress strokeWidth={4} />
+            </div>
+          )}
+          {!controller.isBankOffersLoading && hasOffers && <h2 className={financeStyles.title}>{t.bankOffers}</h2>}
+          {hasOffers && (
+            <SolarBankingPartners
+              controller={controller}
+              onSelect={(index) => controller.toggleOffer(index)}
+              onTermsTap={(offer) => void navigator.pushPage(<SolarBankPdf bankingListData={offer} />)}
+            />
+          )}
+        </div>
+        <div className={styles.footer}>
+          {hasOffers && (
+            <CommonButton
+              label={t.raiseFinanceRequest}
+              isEnabled={canRaise}
+              fontWeight={500}
+              onPressed={() => canRaise && void navigator.pushPage(<SolarFinanceRequestForm />)}
+              testId="raise-finance-request"
+            />
+          )}
+          <HelpSupportWidget featureName={SolarFeatureNames.finance} />
+        </div>
+      </ScreenContent>
     </div>
   );
 });

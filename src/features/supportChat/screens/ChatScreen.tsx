@@ -7,6 +7,7 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { convertDateTimeDayWise } from '../../../ui/format/dates';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WifiOffIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { type ChatScreenArgs, isAgentSide } from '../chatModels';
 import { ChatBottomView } from '../components/ChatBottomView';
@@ -90,10 +91,12 @@ export const ChatScreen = observer(function ChatScreen(args: ChatScreenArgs) {
   return (
     <div className={shared.page} data-testid="chat-screen">
       <GemHeader title={state.title} idText={state.chatId} statusText={state.chatStatus} showAiIcon={state.isGenerative && !state.isAgentIntervened} hideProfile />
-      {state.isGenerative && !state.keyboardVisible && <LanguageSelectionView title={t.titleChatLanguage} choose={(i) => state.chooseLanguage(i)} onChanged={() => undefined} />}
-      <div className={styles.chatBody} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
-        <ChatArea state={state} />
-      </div>
+      <ScreenContent>
+        {state.isGenerative && !state.keyboardVisible && <LanguageSelectionView title={t.titleChatLanguage} choose={(i) => state.chooseLanguage(i)} onChanged={() => undefined} />}
+        <div className={styles.chatBody} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+          <ChatArea state={state} />
+        </div>
+      </ScreenContent>
     </div>
   );
 });

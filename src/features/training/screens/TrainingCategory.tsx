@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { WidgetCategoryItem } from '../components/CourseCards';
 import shared from '../components/trainingShared.module.css';
 import { LmsCourceHeading } from '../components/TrainingWidgets';
@@ -26,14 +27,16 @@ const TrainingCategory = observer(function TrainingCategory() {
   return (
     <div className={shared.page} data-testid="training-category">
       <GemHeader title={t.capability_buildings} />
-      <LmsCourceHeading title={categories.length > 0 ? `${t.select} ${t.category}` : ''} />
-      <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={() => void category.getCategory(repository)} isEmpty={categories.length === 0}>
-        <div className={`${shared.scroll} ${shared.list}`}>
-          {categories.map((c, i) => (
-            <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => void navigator.pushPage(<LMSTrainingType category={c} />, undefined, undefined, 'fade')} />
-          ))}
-        </div>
-      </CatalogueBody>
+      <ScreenContent>
+        <LmsCourceHeading title={categories.length > 0 ? `${t.select} ${t.category}` : ''} />
+        <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={() => void category.getCategory(repository)} isEmpty={categories.length === 0}>
+          <div className={`${shared.scroll} ${shared.list}`}>
+            {categories.map((c, i) => (
+              <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => void navigator.pushPage(<LMSTrainingType category={c} />, undefined, undefined, 'fade')} />
+            ))}
+          </div>
+        </CatalogueBody>
+      </ScreenContent>
     </div>
   );
 });

@@ -65,7 +65,7 @@ export function CertificateWidget({ authCertImg, authCertIssuedDate, certOfAppre
   if (!authCertImg && !certOfAppreciationImg) return null;
   return (
     <section className={shared.section} data-testid="certificates-section">
-      <h3 className={shared.sectionTitle}>{t.certificates}</h3>
+      <h2 className={shared.sectionTitle}>{t.certificates}</h2>
       {authCertImg && <DownloadCertificateWidget fileUrl={authCertImg} title={t.authorizedCertificate} issuedDate={authCertIssuedDate} />}
       {authCertImg && certOfAppreciationImg && <hr className={shared.thinRule} />}
       {certOfAppreciationImg && <DownloadCertificateWidget fileUrl={certOfAppreciationImg} title={t.certificateOfAppreciation} issuedDate={certOfAppreciationIssuedDate} />}

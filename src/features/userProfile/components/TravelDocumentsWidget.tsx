@@ -81,7 +81,7 @@ export const TravelDocumentsWidget = observer(function TravelDocumentsWidget(pro
     });
   return (
     <section className={shared.section} data-testid="documents-section">
-      <h3 className={shared.sectionTitle}>{t.travelDocuments}</h3>
+      <h2 className={shared.sectionTitle}>{t.travelDocuments}</h2>
       {userType !== 'disty' && <CommonRowTravelDocument title={t.pan} status={props.panStatus} onView={viewPan} onUpload={openPanCardUpload} testId="document-pan" />}
       {userType !== 'electrician' && (
         <CommonRowTravelDocument title={t.passport} status={props.passportStatus} onView={viewPassport} onUpload={openPassportUpload} testId="document-passport" />

@@ -162,7 +162,7 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
       </div>
       <ChangeAppLanguageWidget />
       <section className={shared.section}>
-        <h3 className={shared.sectionTitle}>{t.userDetails}</h3>
+        <h2 className={shared.sectionTitle}>{t.userDetails}</h2>
         <ProfileInfoWidget label={t.sapPhoneNumber} value={`${ProfileTexts.plusNinetyOne}${first.phone}`} />
         <hr className={shared.thinRule} />
         <ProfileInfoWidget label={t.emailAddress} value={first.email} />
@@ -187,7 +187,7 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
       </section>
       {!primary && (
         <section className={shared.section} data-testid="my-details">
-          <h3 className={shared.sectionTitle}>{t.myDetails}</h3>
+          <h2 className={shared.sectionTitle}>{t.myDetails}</h2>
           <SecondaryDevDetails label={t.name} value={mine.name} />
           <SecondaryDevDetails label={t.relationshipWithOwner} value={mine.relationShip} />
           <SecondaryDevDetails label={t.mobileNumber} value={`${ProfileTexts.plusNinetyOneTight}${mine.number}`} />

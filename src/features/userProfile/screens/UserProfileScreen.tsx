@@ -12,6 +12,7 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { LogoutIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { showLogoutBottomSheet } from '../components/AccountSheets';
 import { UserProfileInfoWidget } from '../components/UserProfileInfoWidget';
 import { UserProfileBloc, UserProfileInitialFetchEvent } from '../controllers/userProfileBloc';
@@ -49,11 +50,13 @@ const UserProfileScreen = observer(function UserProfileScreen() {
       baseBody={() => (
         <div className={styles.page}>
           <HeaderWidgetWithRightAlignActionButton title={t.profile} onBack={back} showAction actionLabel={t.logout} actionIcon={<LogoutIcon size={18} />} onAction={showLogoutBottomSheet} />
-          <div className={styles.scroll}>
-            <BlocProvider key={attempt} create={createBloc}>
-              <UserProfileInfoWidget showBottomSheet={args?.showBottomSheet ?? false} bottomSheetType={args?.bottomSheetType ?? 'none'} onRetry={() => setAttempt((n) => n + 1)} onClose={close} />
-            </BlocProvider>
-          </div>
+          <ScreenContent>
+            <div className={styles.scroll}>
+              <BlocProvider key={attempt} create={createBloc}>
+                <UserProfileInfoWidget showBottomSheet={args?.showBottomSheet ?? false} bottomSheetType={args?.bottomSheetType ?? 'none'} onRetry={() => setAttempt((n) => n + 1)} onClose={close} />
+              </BlocProvider>
+            </div>
+          </ScreenContent>
         </div>
       )}
     />
