@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ledgerOf } from '../../../sim/data/ledger';
 import { refusals, seededSerials } from '../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../sim/server';
+import { productDetailsOfIntermediarySale } from '../../core/sales/saleRowModels';
 import type { Result } from '../../net/failure';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
@@ -17,7 +18,6 @@ import {
   getWarrantyDetails,
   getWarrantyPdf,
 } from './api';
-import { productDetailsOfIntermediarySale } from './saleRowModels';
 
 let sim: RunningSim;
 let env: MemoryNetEnvironment;

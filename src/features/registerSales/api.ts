@@ -1,3 +1,7 @@
+import { intermediarySaleDataFromJson, type IntermediarySaleData, rowsOf, saleDataFromJson, type SaleData } from '../../core/sales/saleRowModels';
+import { SalesSettings } from '../../core/sales/salesSettings';
+import { apiResponseFromJson, existanceOf, refusal, serialVerdict, type SerialNumberExistanceModel } from '../../core/sales/serialCheckModels';
+import { newWarrantyFromJson, type NewWarranty } from '../../core/warranty/warrantyModels';
 import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
@@ -8,10 +12,6 @@ import { requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { dealerFromJson, type Dealer, electricianFromJson, type Electrician, saleTypeFromJson, type SaleType } from './models';
-import { intermediarySaleDataFromJson, type IntermediarySaleData, rowsOf, saleDataFromJson, type SaleData } from './saleRowModels';
-import { SalesSettings } from './salesSettings';
-import { apiResponseFromJson, existanceOf, refusal, serialVerdict, type SerialNumberExistanceModel } from './serialCheckModels';
-import { newWarrantyFromJson, type NewWarranty } from './warrantyModels';
 
 /** The short body most sales calls start with. */
 function shortBody(withUserId: boolean): JsonBody {

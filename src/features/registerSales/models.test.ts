@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { dealerFromJson, dealerMatches, electricianFromJson, electricianMatches } from './models';
 import {
   intermediarySaleDataFromJson,
   intermediarySaleDataKeys,
@@ -11,8 +10,9 @@ import {
   saleDataKeys,
   saleRowFromJson,
   saleRowsEqual,
-} from './saleRowModels';
-import { apiResponseFromJson, existanceOf, serialVerdict } from './serialCheckModels';
+} from '../../core/sales/saleRowModels';
+import { apiResponseFromJson, existanceOf, serialVerdict } from '../../core/sales/serialCheckModels';
+import { dealerFromJson, dealerMatches, electricianFromJson, electricianMatches } from './models';
 
 describe('the serial-check verdict', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { type ApiResponse, apiResponseFromJson } from '../../core/sales/serialCheckModels';
 import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { replyWasLost, type Result } from '../../net/failure';
@@ -7,7 +8,6 @@ import { requestEnvelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
 import { failureOf, postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
-import { type ApiResponse, apiResponseFromJson } from '../registerSales/serialCheckModels';
 import { type GetZuroResponse, getZuroResponseFromJson, type HvkaResponsePostSale, hvkaResponsePostSaleFromJson, type SendOTP, sendOtpFromJson, type VerifyOtpTertiarySales, verifyOtpTertiarySalesFromJson } from './comboModels';
 import { salesToken, isElectrician, postOrRaise } from './salePosting';
 

@@ -1,3 +1,4 @@
+import { SalesSettings } from '../../core/sales/salesSettings';
 import { UserDataController } from '../../core/session/userDataController';
 import { registerSecret } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
@@ -5,7 +6,6 @@ import { left, type Result, right } from '../../net/failure';
 import { isReply, type JsonBody } from '../../net/http/apiReply';
 import { failureOf } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
-import { SalesSettings } from '../registerSales/salesSettings';
 
 /** The sales body token; told to the logger as a secret so no printed body carries it. */
 export function salesToken(): string {

@@ -1,9 +1,9 @@
+import { type ApiResponse, apiResponseFromJson } from '../../core/sales/serialCheckModels';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import type { JsonBody } from '../../net/http/apiReply';
 import { requestEnvelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
-import { type ApiResponse, apiResponseFromJson } from '../registerSales/serialCheckModels';
 import { EwarrantyOptions } from './models';
 import { salesToken, isElectrician, postOrRaise } from './salePosting';
 import { type EWCreateOtp, ewCreateOtpFromJson, type EWVerifyOtpResponse, ewVerifyOtpFromJson, type SaveWithOtpResponse, saveWithOtpFromJson } from './singleSaleModels';

@@ -1,3 +1,4 @@
+import { SalesSettings } from '../../core/sales/salesSettings';
 import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
 import { API_Constant } from '../../net/endpoints/apiConstant';
@@ -7,7 +8,6 @@ import type { JsonBody } from '../../net/http/apiReply';
 import { netEnv } from '../../net/netEnvironment';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import { SalesSettings } from '../registerSales/salesSettings';
 import {
   type EWarrantyOpetionResponse,
   eWarrantyOpetionResponseFromJson,

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { emptyNewWarranty, type NewWarranty } from '../../../core/warranty/warrantyModels';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
@@ -7,7 +8,6 @@ import { openableUrl } from '../../../platform/links/linkRules';
 import { convertDateStringToFormatDate } from '../../../ui/format/dates';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { fetchSellingDate, getWarrantyDetails, getWarrantyPdf } from '../../registerSales/api';
-import { emptyNewWarranty, type NewWarranty } from '../../registerSales/warrantyModels';
 
 const failed = (error: unknown) => `Failed to fetch warranty information: ${failureOf(error).toString()}`;
 

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
+import type { RecordedSale } from '../../../core/sales/saleReconciliation';
+import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../../../core/sales/saleRowModels';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
@@ -14,8 +16,6 @@ import { StatusCards } from '../../../ui/sales/StatusCards';
 import { type StatusGroup, statusGroups } from '../../../ui/sales/statusGroups';
 import { intermediaryRegistration, type SaleRegistration, secondaryRegistration } from '../controllers/saleRegistration';
 import { type DealerInfo, type ElectricianInfo } from '../models';
-import type { RecordedSale } from '../saleReconciliation';
-import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../saleRowModels';
 import styles from './ResultLists.module.css';
 import pageStyles from './salesPage.module.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import type { SerialNumberExistanceModel } from '../../../core/sales/serialCheckModels';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { CheckCircleIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
-import type { SerialNumberExistanceModel } from '../serialCheckModels';
 import styles from './SerialNumberListWidget.module.css';
 
 /** The batch, one row an entry in list order; only the rows in view are drawn. */

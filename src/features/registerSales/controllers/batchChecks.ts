@@ -1,7 +1,7 @@
+import type { SerialNumberExistanceModel } from '../../../core/sales/serialCheckModels';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { fetchIntermediaryInvalidSerialFiltering, fetchSrNoExistance } from '../api';
 import type { CustomerInfo, ElectricianInfo, SaleKind } from '../models';
-import type { SerialNumberExistanceModel } from '../serialCheckModels';
 
 export interface BatchCheckInputs {
   saleKind: SaleKind;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SerialNumberExistanceModel } from '../serialCheckModels';
+import type { SerialNumberExistanceModel } from '../../../core/sales/serialCheckModels';
 import { BATCH_LIMIT, BatchScanner, type BatchSheets, BLACK_PICTURE } from './batchScanner';
 import { batchScanning, setBatchScanningEnabled } from './scanningFlag';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { SerialNumberExistanceModel } from '../../../core/sales/serialCheckModels';
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
 import { logger } from '../../../lib/logging/logger';
 import { basicSerialNumberCheck, filterSerialInput, validateQR } from '../../../ui/scanner/serialChecks';
-import type { SerialNumberExistanceModel } from '../serialCheckModels';
 import { batchScanning, setBatchScanningEnabled } from './scanningFlag';
 
 /** A batch never holds more serials than this; the 50th is still accepted. */

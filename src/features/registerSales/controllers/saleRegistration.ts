@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { moneyMoved } from '../../../core/money/moneyMoved';
+import { batchSerials, reconcileBy, type Reconciliation, type RecordedSale, type RecordedStage } from '../../../core/sales/saleReconciliation';
+import type { NewWarranty } from '../../../core/warranty/warrantyModels';
 import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { type Failure, type Result, replyWasLost } from '../../../net/failure';
 import * as api from '../api';
-import { batchSerials, reconcileBy, type Reconciliation, type RecordedSale, type RecordedStage } from '../saleReconciliation';
-import type { NewWarranty } from '../warrantyModels';
 
 /** Where a batch registration stands, as its result area shows it. */
 export type RegistrationView<Row> =

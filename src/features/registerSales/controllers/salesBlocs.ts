@@ -1,8 +1,8 @@
+import type { IntermediarySaleData, SaleData } from '../../../core/sales/saleRowModels';
 import { ListState } from '../../../lib/bloc/listState';
 import { RequestBloc } from '../../../lib/bloc/requestBloc';
 import * as api from '../api';
 import type { Dealer, Electrician, SaleType } from '../models';
-import type { IntermediarySaleData, SaleData } from '../saleRowModels';
 
 export abstract class RegisterSalesEvent {}
 export class GetSaleTypeEvent extends RegisterSalesEvent {}

@@ -1,6 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import type { ProductDetails } from '../../../core/sales/saleRowModels';
+import { leavePastRegisterSales, leaveToLoyaltyHome } from '../../../core/sales/salesExits';
 import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -14,8 +16,6 @@ import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { IntermediaryProductDetailsListWidget, ProductDetailsListWidget } from '../components/ResultLists';
 import pageStyles from '../components/salesPage.module.css';
 import type { CustomerInfo, DealerInfo, ElectricianInfo, SaleKind } from '../models';
-import type { ProductDetails } from '../saleRowModels';
-import { leavePastRegisterSales, leaveToLoyaltyHome } from '../salesExits';
 import { registrationTitle } from '../saleTitles';
 import { SingleProductDetails } from './SingleProductDetails';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import type { ProductDetails } from '../../../core/sales/saleRowModels';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import type { ProductDetails } from '../saleRowModels';
 import { SingleProductDetails } from './SingleProductDetails';
 
 installDomPolyfills();

@@ -1,8 +1,8 @@
 import { format, parseISO } from 'date-fns';
+import type { RecordedSale } from '../../../core/sales/saleReconciliation';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { getTenantTypeValue } from '../../../lib/config/appConfig';
-import type { RecordedSale } from '../../registerSales/saleReconciliation';
 import type { SingleSaleRow } from '../singleSaleModels';
 
 /** What the result page of a single-product sale is given. */

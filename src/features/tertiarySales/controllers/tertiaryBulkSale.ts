@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { moneyMoved } from '../../../core/money/moneyMoved';
+import type { ProductDetails } from '../../../core/sales/saleRowModels';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
@@ -7,7 +8,6 @@ import { type Result, replyWasLost, rightOrThrow } from '../../../net/failure';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import { getWarrantyDetails } from '../../registerSales/api';
 import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
-import type { ProductDetails } from '../../registerSales/saleRowModels';
 import { getTertiaryBulkProductDetailsBySerialNo, getTertiaryBulkProductSaveDetailsBySerialNo, postCreateOTPTertiaryBulk, postVerifyOtpTertiaryBulk } from '../bulkApi';
 import type { BulkCustomerInfo, CreateOTPResponse, TertiarySaleData } from '../bulkModels';
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { leavePastRegisterSales } from '../../../core/sales/salesExits';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -14,7 +15,6 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
 import { StatusCards } from '../../../ui/sales/StatusCards';
-import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import type { BulkCustomerInfo, TertiarySaleData } from '../bulkModels';
 import { LostSaleReply } from '../components/LostSaleReply';
 import pageStyles from '../components/salePage.module.css';

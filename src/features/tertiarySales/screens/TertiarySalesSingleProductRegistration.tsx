@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { leavePastRegisterSales } from '../../../core/sales/salesExits';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -10,7 +11,6 @@ import { HelpAndSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
-import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import pageStyles from '../components/salePage.module.css';
 import { TertiarySingleMasterCardWidget } from '../components/TertiarySingleMasterCardWidget';
 import { WarrantyCertificateButton } from '../components/WarrantyCertificateButton';

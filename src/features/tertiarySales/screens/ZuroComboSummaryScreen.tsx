@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { leavePastRegisterSales } from '../../../core/sales/salesExits';
 import { UserDataController } from '../../../core/session/userDataController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
@@ -14,7 +15,6 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
-import { leavePastRegisterSales } from '../../registerSales/salesExits';
 import type { ZuroItemPostSaleModel } from '../comboModels';
 import { ComboHeadingAndCard, SaleRegistered } from '../components/ComboCards';
 import { FilterCard } from '../components/ComboFilterCard';

@@ -1,7 +1,7 @@
-import type { ProductDetails } from '../../core/sales/saleRecords';
 import { asMap, optInt, optList, optText } from '../../net/models/jsonReaders';
+import type { ProductDetails } from './saleRecords';
 
-export type { ProductDetails } from '../../core/sales/saleRecords';
+export type { ProductDetails } from './saleRecords';
 
 // The products a registration reply lists, and how the result cards show them.
 

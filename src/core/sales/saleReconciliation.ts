@@ -1,5 +1,5 @@
 import type { Result } from '../../net/failure';
-import type { NewWarranty } from './warrantyModels';
+import type { NewWarranty } from '../warranty/warrantyModels';
 
 // When a registration's reply is lost the server may or may not have recorded the sale. Sending it again
 // would be refused as "already sold" for every serial it did record, so the app asks the sale journey of

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
+import { emptyNewWarranty, type NewWarranty } from '../warranty/warrantyModels';
 import { batchSerials, reconcile, type RecordedStage } from './saleReconciliation';
-import { emptyNewWarranty, type NewWarranty } from './warrantyModels';
 
 const journey = (over: Partial<NewWarranty>): Result<NewWarranty> => right({ ...emptyNewWarranty, status: 'success', modelName: 'Zelio 1100', ...over });
 const lost: Result<NewWarranty> = left(new ServerFailure('', 'Connection error', true));

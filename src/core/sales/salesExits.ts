@@ -1,6 +1,6 @@
-import type { NavigatorState } from '../../core/navigation/navigatorState';
-import { withName } from '../../core/navigation/route';
-import { RouteNames } from '../../core/navigation/routeNames';
+import type { NavigatorState } from '../navigation/navigatorState';
+import { withName } from '../navigation/route';
+import { RouteNames } from '../navigation/routeNames';
 
 /**
  * Leaves the secondary and intermediary results for the loyalty home with nothing behind it. Until the

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../../core/navigation/navigatorState';
-import { type Route, type RouteTable } from '../../core/navigation/route';
 import { logger } from '../../lib/logging/logger';
+import { NavigatorState } from '../navigation/navigatorState';
+import { type Route, type RouteTable } from '../navigation/route';
 import { leavePastRegisterSales, leaveToLoyaltyHome } from './salesExits';
 
 const Screen = () => null;
