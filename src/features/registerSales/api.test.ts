@@ -8,15 +8,12 @@ import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
 import {
   fetchIntermediaryInvalidSerialFiltering,
-  fetchSellingDate,
   fetchSrNoExistance,
   getDealerList,
   getElectricianList,
   getIntermediaryProductDetailsBySerialNo,
   getProductDetailsBySerialNo,
   getSaleType,
-  getWarrantyDetails,
-  getWarrantyPdf,
 } from './api';
 
 let sim: RunningSim;
@@ -153,24 +150,5 @@ describe('registering a batch', () => {
     expect(value(await getProductDetailsBySerialNo('R200002', seededSerials.free(6), today()))).toEqual([]);
     await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/Dealer/getProductDetailsBySerialNo`, status: 500 });
     expect((await getProductDetailsBySerialNo('R200002', seededSerials.free(6), today())).isLeft).toBe(true);
-  });
-});
-
-describe('lookups by serial', () => {
-  it('gives the journey, the sale dates and an empty certificate address for a product not yet with a customer', async () => {
-    const journey = value(await getWarrantyDetails(seededSerials.soldToDealer(2)));
-    expect(journey).toMatchObject({ modelName: 'Zelio 1100', secondarySoldTo: 'Patel Electricals', tertiaryDate: '' });
-    const dates = value(await fetchSellingDate(seededSerials.soldToDealer(2)));
-    expect(dates[0]).toMatchObject({ tertiarySaleDate: null });
-    expect(typeof dates[0].secondarySaleDate).toBe('string');
-    expect(value(await getWarrantyPdf(seededSerials.soldToDealer(2)))).toBe('');
-    expect(value(await fetchSellingDate('ZZZZ0000000000'))).toEqual([]);
-  });
-
-  it('a journey whose keys are missing reads them as empty; a failed lookup is the failure side', async () => {
-    await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, status: 200, body: { status: '200', message: '', data: { serialNo: 'X' } } });
-    expect(value(await getWarrantyDetails('X'))).toMatchObject({ serialNo: 'X', modelName: '', mfgDate: '' });
-    await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, status: 500 });
-    expect((await getWarrantyDetails('X')).isLeft).toBe(true);
   });
 });

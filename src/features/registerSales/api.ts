@@ -1,7 +1,6 @@
 import { intermediarySaleDataFromJson, type IntermediarySaleData, rowsOf, saleDataFromJson, type SaleData } from '../../core/sales/saleRowModels';
 import { SalesSettings } from '../../core/sales/salesSettings';
 import { apiResponseFromJson, existanceOf, refusal, serialVerdict, type SerialNumberExistanceModel } from '../../core/sales/serialCheckModels';
-import { newWarrantyFromJson, type NewWarranty } from '../../core/warranty/warrantyModels';
 import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
@@ -158,34 +157,4 @@ export function getIntermediaryProductDetailsBySerialNo(electricianSapCode: stri
     electricianSAPCode: electricianSapCode,
   };
   return postForResult(ApiConstants.postSIGetProductDetailBySerialNumber, body, dataList(intermediarySaleDataFromJson));
-}
-
-/** The sale journey of one serial. */
-export function getWarrantyDetails(serialNo: string): Promise<Result<NewWarranty>> {
-  const body: JsonBody = { serialNo, ...shortBody(true) };
-  return postForResult(ApiConstants.getWarrantyDetails, body, (reply) => {
-    const data = asMap(reply).data;
-    logger.debug('Warranty Response', data);
-    return newWarrantyFromJson(data);
-  });
-}
-
-/** The four sale dates of one serial: the reply's `data` list as it came. */
-export function fetchSellingDate(serialNo: string): Promise<Result<Record<string, unknown>[]>> {
-  const body: JsonBody = { srNo: serialNo, ...shortBody(false) };
-  return postForResult(ApiConstants.getSalesDateBySrNo, body, (reply) => {
-    const data = asMap(reply).data;
-    if (!Array.isArray(data)) throw new ParseError('Expected the sale dates to be a list');
-    return data.map((row) => asMap(row, 'a sale-date row'));
-  });
-}
-
-/** The address of the warranty certificate (a PDF) of one serial, or of several each followed by ",". */
-export function getWarrantyPdf(serialNo: string): Promise<Result<string>> {
-  const body: JsonBody = { SlNo: serialNo, ...shortBody(false) };
-  return postForResult(ApiConstants.getWarrantyPdf, body, (reply) => {
-    const data = asMap(reply).data;
-    if (typeof data !== 'string') throw new ParseError('Expected the certificate address to be a text');
-    return data;
-  });
 }

@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { convertDateStringToFormatDate } from '../../../ui/format/dates';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
@@ -21,10 +22,10 @@ const SaleDates = observer(function SaleDates() {
   const t = useL10n();
   const w = Get.find(WarrantyController);
   const rows: Array<[string, string]> = [
-    [t.primarySaleDate, w.primarySaleDate],
-    [t.secondarySaleDate, w.secondarySaleDate],
-    [t.intermediarySaleDate, w.intermediarySaleDate],
-    [t.tertiarySaleDate, w.tertiarySaleDate],
+    [t.primarySaleDate, convertDateStringToFormatDate(w.primarySaleDate)],
+    [t.secondarySaleDate, convertDateStringToFormatDate(w.secondarySaleDate)],
+    [t.intermediarySaleDate, convertDateStringToFormatDate(w.intermediarySaleDate)],
+    [t.tertiarySaleDate, convertDateStringToFormatDate(w.tertiarySaleDate)],
   ];
   if (rows.every(([, date]) => date === '')) return null;
   return (

@@ -1,13 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { fetchSellingDate, getWarrantyDetails, getWarrantyPdf } from '../../../core/warranty/warrantyApi';
 import { emptyNewWarranty, type NewWarranty } from '../../../core/warranty/warrantyModels';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { openableUrl } from '../../../platform/links/linkRules';
-import { convertDateStringToFormatDate } from '../../../ui/format/dates';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
-import { fetchSellingDate, getWarrantyDetails, getWarrantyPdf } from '../../registerSales/api';
 
 const failed = (error: unknown) => `Failed to fetch warranty information: ${failureOf(error).toString()}`;
 
@@ -18,7 +16,6 @@ const failed = (error: unknown) => `Failed to fetch warranty information: ${fail
  */
 export class WarrantyController extends ReactiveController {
   errorMessage = '';
-  isValidLength = false;
   warrantyPdfUrl = '';
   isPdfAvailable = false;
   primarySaleDate = '';
@@ -26,7 +23,6 @@ export class WarrantyController extends ReactiveController {
   intermediarySaleDate = '';
   tertiarySaleDate = '';
   warrantyDetails: NewWarranty = emptyNewWarranty;
-  readonly serialNumberController = new TextFieldController();
 
   private readonly details = new Request<NewWarranty>();
   private readonly pdf = new Request<string>();
@@ -37,7 +33,6 @@ export class WarrantyController extends ReactiveController {
     makeObservable<WarrantyController, 'setPdf'>(this, {
       isLoading: computed,
       errorMessage: observable,
-      isValidLength: observable,
       warrantyPdfUrl: observable,
       isPdfAvailable: observable,
       isPdfLoading: computed,
@@ -48,7 +43,6 @@ export class WarrantyController extends ReactiveController {
       warrantyDetails: observableRef,
       hasWarrantyFailed: computed,
       setPdf: action,
-      isLengthValid: action,
     });
   }
 
@@ -63,11 +57,6 @@ export class WarrantyController extends ReactiveController {
   /** The last sale-details lookup failed (no reply to judge): the result host offers a retry. */
   get hasWarrantyFailed(): boolean {
     return this.details.status === RequestState.failure;
-  }
-
-  /** Whether the manual serial field holds exactly 14 characters. */
-  isLengthValid(): void {
-    this.isValidLength = this.serialNumberController.text.length === 14;
   }
 
   /** The sale journey of one serial; the busy flag ends false also when the call throws. */
@@ -97,9 +86,12 @@ export class WarrantyController extends ReactiveController {
     );
   }
 
-  /** The four sale dates of one serial, each shown as "MMM dd, yyyy hh:mm a". */
+  /**
+   * The four sale dates of one serial as the server writes them ("yyyy-MM-ddTHH:mm:ss"); the screen that
+   * shows them writes each as "MMM dd, yyyy hh:mm a".
+   */
   async fetchSalesDates(serialNo: string): Promise<void> {
-    const text = (row: Record<string, unknown> | undefined, key: string) => (typeof row?.[key] === 'string' ? convertDateStringToFormatDate(row[key]) : '');
+    const text = (row: Record<string, unknown> | undefined, key: string) => (typeof row?.[key] === 'string' ? row[key] : '');
     await this.dates.run(
       async () => rightOrThrow(await fetchSellingDate(serialNo)),
       (rows) => {

@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
-import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
+import { allowCharacters, TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { WarrantyController } from '../controllers/warrantyController';
 import shared from './productServicesScreens.module.css';
 import styles from './WarrantyManual.module.css';
 import { WarrantyQrNavigation } from './WarrantyQrNavigation';
@@ -17,19 +15,19 @@ import { WarrantyQrNavigation } from './WarrantyQrNavigation';
 const serialFormatters = [allowCharacters(/[a-zA-Z0-9]/)];
 
 // Own observers: the base screen draws the body outside the screen's tracking.
-const Counter = observer(function Counter() {
-  return <span className={styles.counter}>{`${Get.find(WarrantyController).serialNumberController.text.length}/14`}</span>;
+const Counter = observer(function Counter({ field }: { field: TextFieldController }) {
+  return <span className={styles.counter}>{`${field.text.length}/14`}</span>;
 });
 
-const ContinueButton = observer(function ContinueButton() {
+/** Enabled once the field holds exactly 14 characters. */
+const ContinueButton = observer(function ContinueButton({ field }: { field: TextFieldController }) {
   const t = useL10n();
   const navigator = useNavigator();
-  const c = Get.find(WarrantyController);
   return (
     <CommonButton
       label={t.continueButtonText}
-      isEnabled={c.isValidLength}
-      onPressed={() => void navigator.pushPage(<WarrantyQrNavigation serial={c.serialNumberController.text} isFromQrScan={false} />)}
+      isEnabled={field.text.length === 14}
+      onPressed={() => void navigator.pushPage(<WarrantyQrNavigation serial={field.text} isFromQrScan={false} />)}
       testId="warranty-continue"
     />
   );
@@ -39,12 +37,8 @@ const ContinueButton = observer(function ContinueButton() {
 export const WarrantyManual = observer(function WarrantyManual() {
   const t = useL10n();
   const navigator = useNavigator();
-  const c = Get.find(WarrantyController);
-  useState(() => {
-    c.serialNumberController.clear();
-    c.isLengthValid();
-    return true;
-  });
+  // The screen's own field: every visit starts empty.
+  const [field] = useState(() => new TextFieldController());
   return (
     <BaseScreen
       testId="warranty-manual"
@@ -55,14 +49,13 @@ export const WarrantyManual = observer(function WarrantyManual() {
             <UserProfileWidget />
             <div className={shared.body}>
               <FormFieldWidget
-                controller={c.serialNumberController}
+                controller={field}
                 label={t.serialNo}
                 hint={t.checkSerialNumber}
                 keyboardType="text"
                 textCapitalization="none"
                 maxLength={14}
                 inputFormatters={serialFormatters}
-                onChanged={() => c.isLengthValid()}
                 readOnly={false}
                 isMandatory={false}
                 obscureText={false}
@@ -71,10 +64,10 @@ export const WarrantyManual = observer(function WarrantyManual() {
                 showErrorInRed
                 testId="warranty-manual-serial"
               />
-              <Counter />
+              <Counter field={field} />
             </div>
           </div>
-          <ContinueButton />
+          <ContinueButton field={field} />
         </div>
       )}
     />

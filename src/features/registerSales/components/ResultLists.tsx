@@ -14,7 +14,8 @@ import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgre
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { type StatusGroup, statusGroups } from '../../../ui/sales/statusGroups';
-import { intermediaryRegistration, type SaleRegistration, secondaryRegistration } from '../controllers/saleRegistration';
+import { intermediaryRegistration, secondaryRegistration } from '../controllers/batchRegistrations';
+import type { SaleRegistration } from '../controllers/saleRegistration';
 import { type DealerInfo, type ElectricianInfo } from '../models';
 import styles from './ResultLists.module.css';
 import pageStyles from './salesPage.module.css';

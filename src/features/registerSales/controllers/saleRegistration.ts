@@ -5,7 +5,6 @@ import type { NewWarranty } from '../../../core/warranty/warrantyModels';
 import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { type Failure, type Result, replyWasLost } from '../../../net/failure';
-import * as api from '../api';
 
 /** Where a batch registration stands, as its result area shows it. */
 export type RegistrationView<Row> =
@@ -108,17 +107,3 @@ function movedMoney(view: RegistrationView<unknown>): boolean {
   if (view.kind === 'registered' || view.kind === 'unconfirmed') return true;
   return view.kind === 'reconciled' && view.outcome.recorded.length > 0;
 }
-
-/** The secondary batch's registration, sent to the dealer on the day. */
-export const secondaryRegistration = (dealerCode: string, saleDate: string, source = api) =>
-  new SaleRegistration('secondary', {
-    register: (serials) => source.getProductDetailsBySerialNo(dealerCode, serials, saleDate),
-    journey: (serial) => source.getWarrantyDetails(serial),
-  });
-
-/** The intermediary batch's registration, sent to the electrician on the day. */
-export const intermediaryRegistration = (electricianCode: string, saleDate: string, source = api) =>
-  new SaleRegistration('intermediary', {
-    register: (serials) => source.getIntermediaryProductDetailsBySerialNo(electricianCode, serials, saleDate),
-    journey: (serial) => source.getWarrantyDetails(serial),
-  });

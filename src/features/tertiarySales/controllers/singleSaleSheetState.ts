@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type RecordedSale, reconcileBy } from '../../../core/sales/saleReconciliation';
+import { getWarrantyDetails } from '../../../core/warranty/warrantyApi';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { logger } from '../../../lib/logging/logger';
 import { ReactiveController } from '../../../lib/registry/get';
 import { type Result, replyWasLost } from '../../../net/failure';
-import { getWarrantyDetails } from '../../registerSales/api';
 import { postTertiarySingleSaveWithOTP, postTertiarySingleSaveWithOTPElectrician, type SingleSaleInput } from '../singleSaleApi';
 import type { SaveWithOtpResponse, SingleSaleRow } from '../singleSaleModels';
 import { failedSaleResult, recordedSaleResult, savedSaleResult, type SingleSaleResult } from './singleSaleResult';

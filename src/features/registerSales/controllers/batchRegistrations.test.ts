@@ -4,7 +4,7 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { setRequestTimeoutForTests } from '../../../net/http/send';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
-import { intermediaryRegistration, secondaryRegistration } from './saleRegistration';
+import { intermediaryRegistration, secondaryRegistration } from './batchRegistrations';
 
 let sim: RunningSim;
 let env: MemoryNetEnvironment;
