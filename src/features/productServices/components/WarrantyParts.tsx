@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UserDataController } from '../../../core/session/userDataController';
+import { WarrantyController } from '../../../core/warranty/warrantyController';
 import type { NewWarranty } from '../../../core/warranty/warrantyModels';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets } from '../../../lib/brand/appAssets';
@@ -9,7 +10,6 @@ import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { convertDateStringToFormatDate, getFormattedDateMonth } from '../../../ui/format/dates';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyCertificateArea } from '../../../ui/sales/WarrantyCertificateArea';
-import { WarrantyController } from '../controllers/warrantyController';
 import styles from './WarrantyParts.module.css';
 
 /** The scan tile of the entry screen. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
+import { WarrantyController } from '../../../core/warranty/warrantyController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -9,7 +10,6 @@ import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CustomerNotPartOfJourney, WarrantyError, WarrantyNewUI } from '../components/WarrantyParts';
-import { WarrantyController } from '../controllers/warrantyController';
 import shared from './productServicesScreens.module.css';
 
 export interface WarrantyQrNavigationProps {

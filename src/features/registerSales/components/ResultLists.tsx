@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
 import type { RecordedSale } from '../../../core/sales/saleReconciliation';
+import type { SaleRegistration } from '../../../core/sales/saleRegistration';
 import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../../../core/sales/saleRowModels';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -15,7 +16,6 @@ import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWi
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { type StatusGroup, statusGroups } from '../../../ui/sales/statusGroups';
 import { intermediaryRegistration, secondaryRegistration } from '../controllers/batchRegistrations';
-import type { SaleRegistration } from '../controllers/saleRegistration';
 import { type DealerInfo, type ElectricianInfo } from '../models';
 import styles from './ResultLists.module.css';
 import pageStyles from './salesPage.module.css';

@@ -1,6 +1,6 @@
+import { SaleRegistration } from '../../../core/sales/saleRegistration';
 import { getWarrantyDetails } from '../../../core/warranty/warrantyApi';
 import * as sales from '../api';
-import { SaleRegistration } from './saleRegistration';
 
 /** The secondary batch's registration, sent to the dealer on the day. */
 export const secondaryRegistration = (dealerCode: string, saleDate: string, source = sales) =>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import type { RecordedSale } from '../../../core/sales/saleReconciliation';
+import type { SaleRegistration } from '../../../core/sales/saleRegistration';
 import { useL10n } from '../../../l10n/useL10n';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import type { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import styles from './LostSaleReply.module.css';
 
 export interface LostSaleReplyProps<Row> {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { WarrantyController } from '../../../core/warranty/warrantyController';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
@@ -8,7 +9,6 @@ import { platform } from '../../../platform/platform';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import pageStyles from './salePage.module.css';
 
 /** The certificate download of a sale result, following the warranty lookup; only http(s) links open. */

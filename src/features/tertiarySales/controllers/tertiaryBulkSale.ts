@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { moneyMoved } from '../../../core/money/moneyMoved';
+import { SaleRegistration } from '../../../core/sales/saleRegistration';
 import type { ProductDetails } from '../../../core/sales/saleRowModels';
 import { getWarrantyDetails } from '../../../core/warranty/warrantyApi';
+import { WarrantyController } from '../../../core/warranty/warrantyController';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
 import { type Result, replyWasLost, rightOrThrow } from '../../../net/failure';
-import { WarrantyController } from '../../productServices/controllers/warrantyController';
-import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import { getTertiaryBulkProductDetailsBySerialNo, getTertiaryBulkProductSaveDetailsBySerialNo, postCreateOTPTertiaryBulk, postVerifyOtpTertiaryBulk } from '../bulkApi';
 import type { BulkCustomerInfo, CreateOTPResponse, TertiarySaleData } from '../bulkModels';
 

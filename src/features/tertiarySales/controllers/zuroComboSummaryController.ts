@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { moneyMoved } from '../../../core/money/moneyMoved';
+import { SaleRegistration } from '../../../core/sales/saleRegistration';
 import { getWarrantyDetails } from '../../../core/warranty/warrantyApi';
+import { WarrantyController } from '../../../core/warranty/warrantyController';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest } from '../../../lib/request/request';
 import { left, type Result, right, ServerFailure } from '../../../net/failure';
-import { WarrantyController } from '../../productServices/controllers/warrantyController';
-import { SaleRegistration } from '../../registerSales/controllers/saleRegistration';
 import { type ComboSubmit, type ComboSubmitOutcome, postZuroCombinationSubmit } from '../comboApi';
 import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../comboModels';
 

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { fetchSellingDate, getWarrantyDetails, getWarrantyPdf } from '../../../core/warranty/warrantyApi';
-import { emptyNewWarranty, type NewWarranty } from '../../../core/warranty/warrantyModels';
-import { logger } from '../../../lib/logging/logger';
-import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request, RequestState } from '../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../net/failure';
-import { openableUrl } from '../../../platform/links/linkRules';
+import { logger } from '../../lib/logging/logger';
+import { Get, ReactiveController } from '../../lib/registry/get';
+import { Request, RequestState } from '../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../net/failure';
+import { openableUrl } from '../../platform/links/linkRules';
+import { fetchSellingDate, getWarrantyDetails, getWarrantyPdf } from './warrantyApi';
+import { emptyNewWarranty, type NewWarranty } from './warrantyModels';
 
 const failed = (error: unknown) => `Failed to fetch warranty information: ${failureOf(error).toString()}`;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSim, startSim } from '../../../../sim/server';
-import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
-import { simControl, useNetAgainst } from '../../../net/testing/netTestKit';
+import { type RunningSim, startSim } from '../../../sim/server';
+import type { MemoryNetEnvironment } from '../../net/netEnvironment';
+import { simControl, useNetAgainst } from '../../net/testing/netTestKit';
 import { WarrantyController } from './warrantyController';
 
 let sim: RunningSim;

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { moneyMoved } from '../../../core/money/moneyMoved';
-import { batchSerials, reconcileBy, type Reconciliation, type RecordedSale, type RecordedStage } from '../../../core/sales/saleReconciliation';
-import type { NewWarranty } from '../../../core/warranty/warrantyModels';
-import { ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
-import { type Failure, type Result, replyWasLost } from '../../../net/failure';
+import { ReactiveController } from '../../lib/registry/get';
+import { Request } from '../../lib/request/request';
+import { type Failure, type Result, replyWasLost } from '../../net/failure';
+import { moneyMoved } from '../money/moneyMoved';
+import type { NewWarranty } from '../warranty/warrantyModels';
+import { batchSerials, reconcileBy, type Reconciliation, type RecordedSale, type RecordedStage } from './saleReconciliation';
 
 /** Where a batch registration stands, as its result area shows it. */
 export type RegistrationView<Row> =
