@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
-import type { RecordedSale } from '../../../core/sales/saleReconciliation';
 import type { SaleRegistration } from '../../../core/sales/saleRegistration';
 import { type ProductDetails, productDetailsOfIntermediarySale, productDetailsOfSale } from '../../../core/sales/saleRowModels';
 import { UserDataController } from '../../../core/session/userDataController';
@@ -13,6 +12,7 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { ProductDetailsCardWidget } from '../../../ui/sales/ProductDetailsCardWidget';
+import { RecordedSales } from '../../../ui/sales/RecordedSales';
 import { StatusCards } from '../../../ui/sales/StatusCards';
 import { type StatusGroup, statusGroups } from '../../../ui/sales/statusGroups';
 import { intermediaryRegistration, secondaryRegistration } from '../controllers/batchRegistrations';
@@ -72,25 +72,6 @@ const Loading = () => (
   </div>
 );
 
-/** The serials the server holds as sold, after their registration's reply was lost. */
-function RecordedList({ recorded }: { recorded: readonly RecordedSale[] }) {
-  const t = useL10n();
-  return (
-    <div className={styles.recorded} data-testid="sale-recorded">
-      <p className={styles.recordedTitle}>{t.saleRecorded}</p>
-      <p className={styles.recordedNote}>{t.saleRecordedEarningsNote}</p>
-      <ul className={styles.serialList}>
-        {recorded.map((r) => (
-          <li key={r.serialNo} className={styles.serialRow} data-testid="recorded-serial">
-            <span className={styles.serialNo}>{r.serialNo}</span>
-            <span>{r.modelName || '-'}</span>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
 interface RegistrationAreaProps<Row> {
   registration: SaleRegistration<Row>;
   buyer: { name: string; code: string };
@@ -114,7 +95,11 @@ const RegistrationArea = observer(function RegistrationArea<Row>({ registration,
     const frame = requestAnimationFrame(onFailed);
     return () => cancelAnimationFrame(frame);
   }, [failed, onFailed]);
-  const earlier = recordedEarlier.length > 0 && <RecordedList recorded={recordedEarlier} />;
+  const earlier = recordedEarlier.length > 0 && (
+    <div className={styles.recordedArea}>
+      <RecordedSales recorded={recordedEarlier} />
+    </div>
+  );
   switch (view.kind) {
     case 'loading':
       return <Loading />;
@@ -147,7 +132,9 @@ const RegistrationArea = observer(function RegistrationArea<Row>({ registration,
         <div data-testid="sale-reconciled">
           {all.length > 0 && (
             <>
-              <RecordedList recorded={all} />
+              <div className={styles.recordedArea}>
+                <RecordedSales recorded={all} />
+              </div>
               <p className={styles.buyerLine} data-testid="results-buyer">
                 {`${t.forSaleTo} ${buyer.name} (${buyer.code})`}
               </p>

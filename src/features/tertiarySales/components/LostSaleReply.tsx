@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import type { RecordedSale } from '../../../core/sales/saleReconciliation';
 import type { SaleRegistration } from '../../../core/sales/saleRegistration';
 import { useL10n } from '../../../l10n/useL10n';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { RecordedSales } from '../../../ui/sales/RecordedSales';
 import styles from './LostSaleReply.module.css';
 
 export interface LostSaleReplyProps<Row> {
@@ -29,14 +29,14 @@ function LostSaleReplyArea<Row>({ registration, rows, customerLine }: LostSaleRe
     case 'registered':
       return (
         <>
-          {earlier.length > 0 && <RecordedList recorded={earlier} customerLine={customerLine} />}
+          {earlier.length > 0 && <RecordedSales recorded={earlier} buyerLine={customerLine} />}
           {rows(view.rows)}
         </>
       );
     case 'failed':
       return (
         <div data-testid="bulk-lost-error">
-          {earlier.length > 0 && <RecordedList recorded={earlier} customerLine={customerLine} />}
+          {earlier.length > 0 && <RecordedSales recorded={earlier} buyerLine={customerLine} />}
           <GenericErrorWidget message={view.failure.message || t.somethingWentWrongPleaseRetry} />
         </div>
       );
@@ -51,7 +51,7 @@ function LostSaleReplyArea<Row>({ registration, rows, customerLine }: LostSaleRe
       const { notRecorded } = view.outcome;
       return (
         <div data-testid="sale-reconciled">
-          {recorded.length > 0 && <RecordedList recorded={recorded} customerLine={customerLine} />}
+          {recorded.length > 0 && <RecordedSales recorded={recorded} buyerLine={customerLine} />}
           {notRecorded.length > 0 && (
             <div className={styles.notRecorded} data-testid="sale-not-recorded">
               {recorded.length > 0 && <p className={styles.note}>{t.saleNotRecorded}</p>}
@@ -74,22 +74,3 @@ function LostSaleReplyArea<Row>({ registration, rows, customerLine }: LostSaleRe
 }
 
 export const LostSaleReply = observer(LostSaleReplyArea) as <Row>(props: LostSaleReplyProps<Row>) => ReactElement;
-
-function RecordedList({ recorded, customerLine }: { recorded: readonly RecordedSale[]; customerLine: string }) {
-  const t = useL10n();
-  return (
-    <div className={styles.recorded} data-testid="sale-recorded">
-      <p className={styles.title}>{t.saleRecorded}</p>
-      <p className={styles.note}>{t.saleRecordedEarningsNote}</p>
-      <ul className={styles.serials}>
-        {recorded.map((r) => (
-          <li key={r.serialNo} className={styles.serialRow} data-testid="recorded-serial">
-            <span className={styles.serialNo}>{r.serialNo}</span>
-            <span>{r.modelName || '-'}</span>
-          </li>
-        ))}
-      </ul>
-      <p className={styles.note}>{`${t.forSaleTo} ${customerLine}`}</p>
-    </div>
-  );
-}
