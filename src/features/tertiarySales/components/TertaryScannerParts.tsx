@@ -1,11 +1,13 @@
 import type { Ref } from 'react';
+import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
 import { TertaryTexts } from '../../../l10n/tertaryTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
-import { ArrowBackIcon, ErrorIcon } from '../../../ui/icons/Icons';
+import { ErrorIcon } from '../../../ui/icons/Icons';
 import { type CameraErrorKind, cameraErrorTexts } from '../../../ui/scanner/scannerTexts';
+import { SerialEntryField } from '../../../ui/scanner/SerialEntryField';
 import type { ScanningProductModel } from '../tertaryModels';
 import styles from './TertaryScannerParts.module.css';
 
@@ -103,7 +105,8 @@ export interface SerailNumberTextFieldProps {
   inputRef: Ref<HTMLInputElement>;
   value: string;
   isValid: boolean;
-  errorText: string | null;
+  /** The catalogue key of the field's error, or null. */
+  error: AppLocalizationKey | null;
   scanType: string;
   onTap: () => void;
   onChanged: (text: string) => void;
@@ -111,44 +114,23 @@ export interface SerailNumberTextFieldProps {
 }
 
 /** The panel for a serial typed by hand. Any character but a letter or digit clears the whole field. */
-export function SerailNumberTextField({ inputRef, value, isValid, errorText, scanType, onTap, onChanged, onSubmit }: SerailNumberTextFieldProps) {
+export function SerailNumberTextField({ inputRef, value, isValid, error, scanType, onTap, onChanged, onSubmit }: SerailNumberTextFieldProps) {
   const t = useL10n();
   return (
     <div className={scanType === 'SP' ? `${styles.panel} ${styles.panelShort}` : styles.panel} data-testid="tertary-serial-panel">
       <div className={styles.panelTitle}>{t.titleUnableScan}</div>
-      <div className={styles.fieldRow}>
-        <label className={errorText ? `${styles.field} ${styles.fieldError}` : styles.field}>
-          <span className={styles.fieldLabel}>
-            {t.titleEnterProductSerialNumber}
-            <span className={styles.required}>*</span>
-          </span>
-          <input
-            ref={inputRef}
-            value={value}
-            maxLength={14}
-            autoCapitalize="characters"
-            autoComplete="off"
-            placeholder={t.titleEnterNumber}
-            onClick={onTap}
-            onChange={(e) => onChanged(lettersAndDigits.test(e.target.value) ? e.target.value.slice(0, 14) : '')}
-            data-testid="tertary-serial-input"
-          />
-        </label>
-        <button
-          type="button"
-          className={isValid ? `${styles.submit} ${styles.submitValid}` : styles.submit}
-          aria-label={t.submit}
-          onClick={(e) => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            e.stopPropagation();
-            onSubmit();
-          }}
-          data-testid="tertary-serial-submit"
-        >
-          <ArrowBackIcon size={22} color="#fff" />
-        </button>
-      </div>
-      {errorText && <div className={styles.errorLine}>{errorText}</div>}
+      <SerialEntryField
+        inputRef={inputRef}
+        value={value}
+        error={error}
+        valid={isValid}
+        onChange={(text) => onChanged(lettersAndDigits.test(text) ? text.slice(0, 14) : '')}
+        onFieldTap={onTap}
+        isCameraScan
+        onSubmit={onSubmit}
+        testId="tertary-serial-input"
+        submitTestId="tertary-serial-submit"
+      />
     </div>
   );
 }

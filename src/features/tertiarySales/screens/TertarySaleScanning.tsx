@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
 import { TertaryTexts } from '../../../l10n/tertaryTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -45,7 +46,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
   const inputRef = useRef<HTMLInputElement>(null);
   const isScanning = useRef(true);
   const [serial, setSerial] = useState('');
-  const [serialErrorText, setSerialErrorText] = useState<string | null>(null);
+  const [serialError, setSerialError] = useState<AppLocalizationKey | null>(null);
   const [isSerialValid, setSerialValid] = useState(false);
   const [toast, setToast] = useState<{ value: string; isValid: boolean } | null>(null);
   const [capture, setCapture] = useState<string | null>(null);
@@ -111,7 +112,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
 
   async function submitNow(typed: string) {
     if (typed === '') {
-      setSerialErrorText(t.titleEnterProductSerialNumber);
+      setSerialError('titleEnterProductSerialNumber');
       return;
     }
     const rows = scanning.productList;
@@ -186,7 +187,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
   const onSerialChanged = (text: string) => {
     setSerial(text);
     const check = validateQR(text);
-    setSerialErrorText(check.error ? t[check.error] : null);
+    setSerialError(check.error);
     setSerialValid(check.error === null);
   };
 
@@ -260,7 +261,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
             inputRef={inputRef}
             value={serial}
             isValid={isSerialValid}
-            errorText={serialErrorText}
+            error={serialError}
             scanType={scanType}
             onTap={onSerialTap}
             onChanged={onSerialChanged}

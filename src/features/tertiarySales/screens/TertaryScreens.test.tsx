@@ -104,7 +104,7 @@ describe('the scanning screen', () => {
   it('asks for a serial when the typed field is empty', async () => {
     open();
     fireEvent.click(screen.getByTestId('tertary-serial-submit'));
-    expect(await screen.findByText('Enter Product Serial Number', { selector: 'div' })).toBeInTheDocument();
+    expect(await screen.findByText('Enter Product Serial Number', { selector: 'span' })).toBeInTheDocument();
     expect(await simRequests(sim.url, `${API}/GetZUROCombination/ValidateProduct`)).toHaveLength(0);
   });
 });
