@@ -9,7 +9,7 @@ import { saveProjectExecutionProjectDetails } from '../features/solarExecution/a
 import { saveProjectDetails } from '../features/solarFinance/api';
 import { saveUserChatForm } from '../features/supportChat/api';
 import { postFeedBackAnswers } from '../features/survey/api';
-import { postTertiaryBulkFileUpload } from '../features/tertiarySales/bulkApi';
+import { postTertiaryBulkFileUpload } from '../features/tertiarySales/bulk/bulkApi';
 import { postUserGstUpload } from '../features/userProfile/api';
 import { Get } from '../lib/registry/get';
 import { MemoryNetEnvironment, setNetEnvironment } from '../net/netEnvironment';

@@ -4,7 +4,7 @@ import { ErrorState, NoInternetConnection } from '../../../lib/bloc/commonStates
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { installFakePlatform } from '../../../platform/fakes';
-import { newFlowHeading } from '../screens/ProductHistoryTncScreenNewFlow';
+import { newFlowHeading } from '../newFlow/screens/ProductHistoryTncScreenNewFlow';
 import { ProductHistoryTncBloc, ProductHistoryTncBlocNew, ProductHistoryTncResponseState, ProductHistoryTncResponseStateNew } from './productHistoryTncBloc';
 
 let sim: RunningSim;

@@ -1,13 +1,13 @@
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { BarcodeAndQRScanner } from '../../../ui/scanner/BarcodeAndQRScanner';
+import { openComboScanner } from '../combo/screens/ComboScreen';
 import { showScannerBackConfirmation } from '../components/QRScreenBackButton';
-import { TertiarySalesVerifySalesSheet } from '../components/TertiarySalesVerifySalesSheet';
-import type { TertiarySingleSaleCustomer } from '../controllers/singleSaleSheetState';
 import { EwarrantyOptions } from '../models';
-import { openComboScanner } from './ComboScreen';
+import { TertiarySalesVerifySalesSheet } from '../single/components/TertiarySalesVerifySalesSheet';
+import type { TertiarySingleSaleCustomer } from '../single/controllers/singleSaleSheetState';
+import TertiarySalesSingleProductRegistration from '../single/screens/TertiarySalesSingleProductRegistration';
 import ProductHistoryTncScreen from './ProductHistoryTncScreen';
-import TertiarySalesSingleProductRegistration from './TertiarySalesSingleProductRegistration';
 
 /** The single-product road: purchase history, then the scanner with a verify sheet for each serial. */
 export function openSingleRoad(navigator: NavigatorState, customer: TertiarySingleSaleCustomer): void {

@@ -9,15 +9,15 @@ import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { clearPreTableData } from '../api';
+import TertiarySalesBulk from '../bulk/screens/TertiarySalesBulk';
+import { TertiarySalesHKVAcombo } from '../combo/controllers/tertiarySalesHKVAcombo';
 import { CustomerFields } from '../components/CustomerFields';
 import { EwarrantyOptionsArea } from '../components/EwarrantyOptionsArea';
 import styles from '../components/TertiaryInput.module.css';
 import { TertiaryInputFrame } from '../components/TertiaryInputFrame';
 import { TertiarySalesFirstFlowForm } from '../controllers/ewarrantyOptionsForm';
-import { TertiarySalesHKVAcombo } from '../controllers/tertiarySalesHKVAcombo';
 import { EwarrantyOptions, TertiarySalesUserInfo } from '../models';
 import { openComboRoad, openSingleRoad } from './TertiaryRoads';
-import TertiarySalesBulk from './TertiarySalesBulk';
 
 /** The first flow's form: the customer and the kind of sale, then the road of that kind. */
 export const TertiarySalesForm = observer(function TertiarySalesForm({ form }: { form: TertiarySalesFirstFlowForm }) {

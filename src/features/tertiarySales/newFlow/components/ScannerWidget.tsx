@@ -1,0 +1,180 @@
+import type { Ref } from 'react';
+import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
+import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { useL10n } from '../../../../l10n/useL10n';
+import { AppAssets, assetUrl } from '../../../../lib/brand/appAssets';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
+import { ErrorIcon } from '../../../../ui/icons/Icons';
+import { type CameraErrorKind, cameraErrorTexts } from '../../../../ui/scanner/scannerTexts';
+import { SerialEntryField } from '../../../../ui/scanner/SerialEntryField';
+import type { ScanningProductModel } from '../models';
+import styles from './ScannerWidget.module.css';
+
+/** The scanner's title for a kind code; codes it does not know are combinations. */
+export const ScanningTitle = {
+  getTitle(scanType: string): string {
+    if (scanType === 'OB') return TertaryTexts.scanBattery;
+    if (scanType === 'OI') return TertaryTexts.scanInverter;
+    if (scanType === 'SP') return TertaryTexts.scanSolarPanel;
+    return TertaryTexts.scanCombination;
+  },
+};
+
+export interface ScannerWidgetProps {
+  videoRef: Ref<HTMLVideoElement>;
+  /** The still frame of the last camera read, shown in place of the preview until scanning resumes. */
+  capture: string | null;
+  scanType: string;
+  isTorchOn: boolean;
+  cameraError: CameraErrorKind | null;
+  onTorchToggle: () => void;
+  onBack: () => void;
+  onTap: () => void;
+}
+
+/** The full-screen camera (or the still frame of its last read) with its scan window, the header with the torch, and the hint under the window. */
+export function ScannerWidget({ videoRef, capture, scanType, isTorchOn, cameraError, onTorchToggle, onBack, onTap }: ScannerWidgetProps) {
+  return (
+    <div className={styles.camera} onClick={onTap} data-testid="tertary-camera" data-still={capture !== null}>
+      {cameraError ? (
+        <TertaryScannerErrorWidget error={cameraError} />
+      ) : (
+        // The preview stays in place under the still frame, so the camera can start in it again at once.
+        <video ref={videoRef} className={styles.video} muted playsInline autoPlay hidden={capture !== null} data-testid="tertary-preview" />
+      )}
+      {capture && <img className={styles.video} src={capture} alt="" data-testid="tertary-still-frame" />}
+      <CustomPaintWidgets scanType={scanType} isTorchOn={isTorchOn} onTorchToggle={onTorchToggle} onBack={onBack} />
+    </div>
+  );
+}
+
+/** The dimmed plane with the scan window cut out, under the controls. */
+function CustomPaintWidgets({ scanType, isTorchOn, onTorchToggle, onBack }: { scanType: string; isTorchOn: boolean; onTorchToggle: () => void; onBack: () => void }) {
+  return (
+    <>
+      <TertaryScannerOverlay />
+      <TertaryCustomPaintChild title={ScanningTitle.getTitle(scanType)} isTorchOn={isTorchOn} onTorchToggle={onTorchToggle} onBack={onBack} />
+    </>
+  );
+}
+
+/** The scan window's outline; the shade around it dims the picture outside the window. */
+function TertaryScannerOverlay() {
+  return <div className={styles.window} aria-hidden="true" />;
+}
+
+/** The header with the torch, and the hint under the window. */
+function TertaryCustomPaintChild({ title, isTorchOn, onTorchToggle, onBack }: { title: string; isTorchOn: boolean; onTorchToggle: () => void; onBack: () => void }) {
+  const t = useL10n();
+  return (
+    <div className={styles.controls}>
+      <div className={styles.headerRow} onClick={(e) => e.stopPropagation()}>
+        <HeaderWidgetWithBackButton title={title} onBack={onBack} iconColor="#fff" titleColor="#fff" leftPadding={0} topPadding={0} />
+        <button type="button" className={styles.torch} aria-label="Torch" aria-pressed={isTorchOn} onClick={onTorchToggle} data-testid="tertary-torch">
+          <TorchIcon on={isTorchOn} />
+        </button>
+      </div>
+      <div className={styles.hint}>{t.centerTheBarCodeWithinTheBox}</div>
+    </div>
+  );
+}
+
+/** Stands in for the camera picture when the camera cannot be used; typing still works. */
+export function TertaryScannerErrorWidget({ error }: { error: CameraErrorKind }) {
+  return (
+    <div className={styles.cameraError} role="alert">
+      <ErrorIcon size={40} color="#fff" />
+      <div>{cameraErrorTexts[error]}</div>
+    </div>
+  );
+}
+
+function TorchIcon({ on }: { on: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} fill="none" stroke="#fff" strokeWidth={1.8} strokeLinejoin="round" aria-hidden="true">
+      <path d="M13 2 5 14h6l-1 8 8-12h-6l1-8Z" fill={on ? '#fff' : 'none'} />
+      {!on && <path d="M3 3l18 18" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
+const lettersAndDigits = /^[a-zA-Z0-9]*$/;
+
+export interface SerailNumberTextFieldProps {
+  inputRef: Ref<HTMLInputElement>;
+  value: string;
+  isValid: boolean;
+  /** The catalogue key of the field's error, or null. */
+  error: AppLocalizationKey | null;
+  scanType: string;
+  onTap: () => void;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+}
+
+/** The panel for a serial typed by hand. Any character but a letter or digit clears the whole field. */
+export function SerailNumberTextField({ inputRef, value, isValid, error, scanType, onTap, onChanged, onSubmit }: SerailNumberTextFieldProps) {
+  const t = useL10n();
+  return (
+    <div className={scanType === 'SP' ? `${styles.panel} ${styles.panelShort}` : styles.panel} data-testid="tertary-serial-panel">
+      <div className={styles.panelTitle}>{t.titleUnableScan}</div>
+      <SerialEntryField
+        inputRef={inputRef}
+        value={value}
+        error={error}
+        valid={isValid}
+        onChange={(text) => onChanged(lettersAndDigits.test(text) ? text.slice(0, 14) : '')}
+        onFieldTap={onTap}
+        isCameraScan
+        onSubmit={onSubmit}
+        testId="tertary-serial-input"
+        submitTestId="tertary-serial-submit"
+      />
+    </div>
+  );
+}
+
+export interface BuildSerialNumberListProps {
+  items: readonly ScanningProductModel[];
+  maxCount: number;
+  onDelete: (row: ScanningProductModel) => void;
+  onSubmit: () => void;
+  onViewAll: () => void;
+}
+
+/** The solar-panel batch under the camera: the filled slots, the limit line and Submit. */
+export function BuildSerialNumberList({ items, maxCount, onDelete, onSubmit, onViewAll }: BuildSerialNumberListProps) {
+  const t = useL10n();
+  return (
+    <div className={styles.batch} data-testid="tertary-batch">
+      <button type="button" className={styles.batchTitle} onClick={onViewAll} data-testid="tertary-batch-title">
+        {TertaryTexts.batchCount(t.batchEntries, items.length)}
+      </button>
+      {items.length === maxCount && <div className={styles.limit}>{TertaryTexts.limitReached(maxCount)}</div>}
+      <BuildItem items={items} onDelete={onDelete} />
+      <CommonButton label={t.submit} isEnabled onPressed={onSubmit} testId="tertary-batch-submit" />
+    </div>
+  );
+}
+
+/** The batch's rows; a row registered earlier ("db") cannot be removed. */
+export function BuildItem({ items, onDelete }: { items: readonly ScanningProductModel[]; onDelete: (row: ScanningProductModel) => void }) {
+  return (
+    <ul className={styles.batchList}>
+      {items.map((row, i) => (
+        <li key={`${row.serialNumber}-${i}`} className={styles.batchRow}>
+          <div>
+            <div>{TertaryTexts.listSerial(row.serialNumber)}</div>
+            <div className={styles.grey}>{TertaryTexts.modelNameLine(row.model)}</div>
+          </div>
+          {row.flag.toLowerCase() !== 'db' && (
+            <button type="button" className={styles.iconButton} aria-label="Delete" onClick={() => onDelete(row)} data-testid="tertary-batch-delete">
+              <img src={assetUrl(AppAssets.icDelete)} alt="" width={24} height={24} />
+            </button>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,116 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { registerLogoutReset } from '../../../../core/logout/logoutResets';
+import { Get, ReactiveController } from '../../../../lib/registry/get';
+import { Request } from '../../../../lib/request/request';
+import { failureOf, rightOrThrow } from '../../../../net/failure';
+import type { ScanningProductModel, TertaryCreateOtp, VerifyOtpResponse } from '../models';
+import { TertaryRepository } from '../tertaryRepository';
+
+/** The serials the customer's code is bound to: each row (even an open one), then its filled batteries. */
+export function otpSerials(products: readonly ScanningProductModel[]): string {
+  const serials: string[] = [];
+  for (const row of products) {
+    serials.push(row.serialNumber);
+    for (const battery of row.batteries) if (battery.serialNumber !== '') serials.push(battery.serialNumber);
+  }
+  return serials.join(',');
+}
+
+/** The customer's one-time password for a second-flow sale: asking for it and checking it. */
+export class CreateOtpController extends ReactiveController {
+  private readonly repository = new TertaryRepository();
+  private readonly otpRequest = new Request<TertaryCreateOtp>();
+  private readonly verifyRequest = new Request<VerifyOtpResponse>();
+  createOtpError = '';
+  createOtpStatus = '';
+  transactionId = '';
+  isOtpValid = true;
+  verifyError = '';
+  /** The last check got no answer from the server: `verifyError` then holds no words for the partner. */
+  verifyFailed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: computed,
+      createOtpError: observable,
+      createOtpStatus: observable,
+      transactionId: observable,
+      isOtpValid: observable,
+      isVerifying: computed,
+      verifyError: observable,
+      verifyFailed: observable,
+      setOtpValid: action,
+      clearState: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.otpRequest.isLoading;
+  }
+
+  get isVerifying(): boolean {
+    return this.verifyRequest.isLoading;
+  }
+
+  /** The latest request wins: the code of an earlier one never becomes this sale's transaction. */
+  async createOtp(products: readonly ScanningProductModel[], mobileNo: string): Promise<void> {
+    // A check of the code before this one must not answer for the new code.
+    this.verifyRequest.reset();
+    runInAction(() => {
+      this.isOtpValid = true;
+      this.verifyError = '';
+      this.verifyFailed = false;
+      // A code of an earlier sale must never be sent with this one.
+      this.transactionId = '';
+    });
+    await this.otpRequest.run(
+      async () => rightOrThrow(await this.repository.postTertiarySingleCreateOTP(otpSerials(products), mobileNo)),
+      (reply) => {
+        this.createOtpError = '';
+        this.createOtpStatus = reply.status;
+        this.transactionId = reply.token;
+      },
+      (error) => (this.createOtpError = `Failed Create Otp Zuro: ${failureOf(error).toString()}`),
+    );
+  }
+
+  async validateOtp(products: readonly ScanningProductModel[], mobileNo: string, otp: string): Promise<void> {
+    runInAction(() => (this.verifyError = ''));
+    await this.verifyRequest.run(
+      async () => rightOrThrow(await this.repository.veifyOTP(otpSerials(products), mobileNo, otp, this.transactionId)),
+      (reply) => {
+        this.verifyFailed = false;
+        if (reply.status === '200') {
+          this.isOtpValid = reply.data.code.toLowerCase() === 'success';
+        } else {
+          this.isOtpValid = false;
+          this.verifyError = reply.message;
+        }
+      },
+      (error) => {
+        this.verifyFailed = true;
+        this.isOtpValid = false;
+        this.verifyError = failureOf(error).message;
+      },
+    );
+  }
+
+  setOtpValid(valid: boolean): void {
+    this.isOtpValid = valid;
+  }
+
+  clearState(): void {
+    this.otpRequest.reset();
+    this.verifyRequest.reset();
+    this.createOtpError = '';
+    this.createOtpStatus = '';
+    this.transactionId = '';
+    this.isOtpValid = true;
+    this.verifyError = '';
+    this.verifyFailed = false;
+  }
+}
+
+Get.lazyPut(CreateOtpController, () => new CreateOtpController());
+registerLogoutReset('CreateOtpController.clearState', CreateOtpController, (c) => c.clearState());

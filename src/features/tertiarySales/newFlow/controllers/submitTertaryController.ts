@@ -1,0 +1,191 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registerLogoutReset } from '../../../../core/logout/logoutResets';
+import { moneyMoved } from '../../../../core/money/moneyMoved';
+import { logger } from '../../../../lib/logging/logger';
+import { Get, ReactiveController } from '../../../../lib/registry/get';
+import { Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
+import { FailureError, failureOf, rightOrThrow } from '../../../../net/failure';
+import { openableUrl } from '../../../../platform/links/linkRules';
+import type { SaveWcModel, SaveWcResponse } from '../models';
+import { type ProductJson, TertaryRepository } from '../tertaryRepository';
+
+/** The serials of the rows newly accepted in this sale (each row, then its batteries), joined by ",". */
+export function certificateSerials(rows: readonly SaveWcModel[]): string {
+  const serials: string[] = [];
+  const take = (row: SaveWcModel) => {
+    if (row.scanStatus.toLowerCase() === 'accepted' && row.flag.toLowerCase() !== 'db') serials.push(row.serialNumber);
+  };
+  for (const row of rows) {
+    take(row);
+    row.batteries.forEach(take);
+  }
+  return serials.join(',');
+}
+
+/** Only web addresses are offered as certificates: anything else could make the link do something else. */
+function certificateLink(address: string): string {
+  return openableUrl(address)?.href ?? '';
+}
+
+/** A refusal of the certificate only leaves its button away; anything else is worth a line in the log. */
+function logUnexpected(outcome: RunOutcome<unknown>): void {
+  if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('The certificate link could not be had', outcome.error);
+}
+
+/**
+ * The second flow's save controller. The customer form writes the name and address here before the
+ * purchase history opens; the save sends them as `customerName` and `customerAddress`. Values stay until
+ * the next form continue overwrites them.
+ */
+export class SubmitTertaryController extends ReactiveController {
+  private readonly repository = new TertaryRepository();
+  // The sales already sent, by the rows the summary was opened with: a page mounted twice saves once.
+  private sent = new WeakSet<object>();
+  private readonly save = new Request<SaveWcResponse>();
+  private readonly saleCertificate = new Request<string>();
+  private readonly productCertificate = new Request<string>();
+  savedProducts: SaveWcModel[] = [];
+  filteredProducts: SaveWcModel[] = [];
+  message = '';
+  warrantyPdfUrl = '';
+  isWarrantyPdfAvailable = false;
+  customerName = '';
+  customerAddress = '';
+  productWarrantyPdfUrl = '';
+  /** The serial `productWarrantyPdfUrl` belongs to: another row's link is never offered. */
+  productWarrantyPdfSerial = '';
+  isProductWarrantyPdfAvailable = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: computed,
+      saveFailed: computed,
+      savedProducts: observableRef,
+      filteredProducts: observableRef,
+      message: observable,
+      warrantyPdfUrl: observable,
+      isWarrantyPdfAvailable: observable,
+      isWarrantyPdfLoading: computed,
+      customerName: observable,
+      customerAddress: observable,
+      productWarrantyPdfUrl: observable,
+      productWarrantyPdfSerial: observable,
+      isProductWarrantyPdfAvailable: observable,
+      isProductWarrantyPdfLoading: computed,
+      setCustomer: action,
+      clearState: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.save.isLoading;
+  }
+
+  /** The last save failed: the summary offers Retry with the same rows. */
+  get saveFailed(): boolean {
+    return this.save.status === RequestState.failure;
+  }
+
+  get isWarrantyPdfLoading(): boolean {
+    return this.saleCertificate.isLoading;
+  }
+
+  get isProductWarrantyPdfLoading(): boolean {
+    return this.productCertificate.isLoading;
+  }
+
+  setCustomer(customerName: string, customerAddress: string): void {
+    this.customerName = customerName;
+    this.customerAddress = customerAddress;
+  }
+
+  /**
+   * Saves the sale once for `sale` (the rows the summary was opened with); a second call for the same sale
+   * is ignored unless the first one failed (Retry).
+   */
+  async saveOnce(sale: object, products: ProductJson[], optionType: string, isVerified: boolean, otp: string, transId: string): Promise<void> {
+    if (this.sent.has(sale) && !(this.saveFailed && !this.isLoading)) return;
+    this.sent.add(sale);
+    await this.saveProduct(products, optionType, isVerified, otp, transId);
+  }
+
+  async saveProduct(products: ProductJson[], optionType: string, isVerified: boolean, otp: string, transId: string): Promise<void> {
+    // An earlier sale's certificate must never show as this sale's.
+    this.saleCertificate.reset();
+    runInAction(() => {
+      this.message = '';
+      // An earlier sale's rows must never show as this sale's.
+      this.savedProducts = [];
+      this.filteredProducts = [];
+      this.warrantyPdfUrl = '';
+      this.isWarrantyPdfAvailable = false;
+    });
+    const outcome = await this.save.run(
+      async () => rightOrThrow(await this.repository.SaveInWCTable(products, optionType, this.customerAddress, this.customerName, isVerified, otp, transId)),
+      (reply) => {
+        this.message = reply.message;
+        this.savedProducts = reply.data;
+        this.filteredProducts = reply.data;
+      },
+      (error) => (this.message = failureOf(error).message),
+    );
+    if (outcome.kind !== 'done') return;
+    // A saved sale earns units and cash: every balance goes stale, whichever screen shows it next.
+    moneyMoved();
+    void this.getWarrantyPdfUrl(certificateSerials(outcome.value.data));
+  }
+
+  /** The certificate of the sale's newly accepted serials; a failure only leaves the button away. */
+  async getWarrantyPdfUrl(serials: string): Promise<void> {
+    const outcome = await this.saleCertificate.run(
+      async () => rightOrThrow(await this.repository.getWarrantyPdf(serials)),
+      (address) => {
+        this.warrantyPdfUrl = certificateLink(address);
+        this.isWarrantyPdfAvailable = this.warrantyPdfUrl !== '';
+      },
+      () => {
+        this.warrantyPdfUrl = '';
+        this.isWarrantyPdfAvailable = false;
+      },
+    );
+    logUnexpected(outcome);
+  }
+
+  /** The certificate of one product (the details page), kept apart from the sale's; the latest serial wins. */
+  async getWarrantyPdfUrl2(serial: string): Promise<void> {
+    runInAction(() => {
+      this.productWarrantyPdfUrl = '';
+      this.productWarrantyPdfSerial = serial;
+      this.isProductWarrantyPdfAvailable = false;
+    });
+    const outcome = await this.productCertificate.run(
+      async () => rightOrThrow(await this.repository.getWarrantyPdf(serial)),
+      (address) => {
+        this.productWarrantyPdfUrl = certificateLink(address);
+        this.isProductWarrantyPdfAvailable = this.productWarrantyPdfUrl !== '';
+      },
+    );
+    logUnexpected(outcome);
+  }
+
+  clearState(): void {
+    this.sent = new WeakSet();
+    this.save.reset();
+    this.saleCertificate.reset();
+    this.productCertificate.reset();
+    this.savedProducts = [];
+    this.filteredProducts = [];
+    this.message = '';
+    this.warrantyPdfUrl = '';
+    this.isWarrantyPdfAvailable = false;
+    this.customerName = '';
+    this.customerAddress = '';
+    this.productWarrantyPdfUrl = '';
+    this.productWarrantyPdfSerial = '';
+    this.isProductWarrantyPdfAvailable = false;
+  }
+}
+
+Get.lazyPut(SubmitTertaryController, () => new SubmitTertaryController());
+registerLogoutReset('SubmitTertaryController.clearState', SubmitTertaryController, (c) => c.clearState());

@@ -1,0 +1,152 @@
+import { runInAction } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededSerials } from '../../../../../sim/data/serials';
+import { type RunningSim, startSim } from '../../../../../sim/server';
+import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
+import { UserDataController } from '../../../../core/session/userDataController';
+import { VerifyOtpController } from '../../../../core/session/verifyOtpController';
+import { appLocalizationsEn } from '../../../../l10n/catalogues/appLocalizationsEn';
+import { Get } from '../../../../lib/registry/get';
+import type { MemoryNetEnvironment } from '../../../../net/netEnvironment';
+import { simControl, simRequests, useNetAgainst } from '../../../../net/testing/netTestKit';
+import { type SingleSaleResult } from './singleSaleResult';
+import type { SingleSaleSheetActions } from './singleSaleSheetState';
+import { TertiarySingleSaleController } from './tertiarySingleSaleController';
+
+let sim: RunningSim;
+let env: MemoryNetEnvironment;
+const COINVIA = '/coinviaapi/api';
+const t = appLocalizationsEn;
+const customer = { customerName: 'Ravi Kumar', customerAddress: 'MG Road', customerPhone: '9876543210', saleDate: '', saleOption: 'Single product' };
+
+function signInAs(mobile: string, sapId: string, userType: string) {
+  const s = sim.ctx.openSession(mobile, sapId);
+  Object.assign(env.state, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: sapId, phoneNumber: mobile, sessionToken: s.accessToken });
+  runInAction(() => (Get.find(UserDataController).userType = userType));
+}
+
+function sheet(serial: string) {
+  const results: SingleSaleResult[] = [];
+  const actions = { close: vi.fn(), showError: vi.fn(), toast: vi.fn(), backToForm: vi.fn(), openResult: vi.fn((r: SingleSaleResult) => void results.push(r)) } satisfies SingleSaleSheetActions;
+  return { sale: new TertiarySingleSaleController(serial, customer, t, actions), actions, results };
+}
+
+beforeAll(async () => {
+  sim = await startSim(0, { testMode: true });
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await simControl(sim.url, '/__sim/reset');
+  ({ env } = useNetAgainst(sim.url));
+  Get.find(InternetConnectivityController).updateConnectionStatus(['wifi']);
+  Get.find(VerifyOtpController).clearVerifyOtpData();
+});
+
+describe('a dealer sells one product to a customer with the code', () => {
+  beforeEach(() => signInAs('9876543211', 'R200001', 'dealer'));
+
+  it('checks the serial as a single sale, takes the right code only, and earns units and cash', async () => {
+    const { sale, results, actions } = sheet(seededSerials.soldToDealer(1));
+    await sale.apiCallFunction();
+    expect(sale.isLoading).toBe(false);
+    expect((await simRequests(sim.url, `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`))[0].body).toMatchObject({ saleType: 'TertiarySingle', mobileno: '9876543210' });
+    sale.setOtp('000000');
+    await sale.verifySale();
+    expect(Get.find(VerifyOtpController).otpValid).toBe(false);
+    expect(sale.verifyFailureCount).toBe(0);
+    sale.setOtp(sim.ctx.config.demoOtp);
+    await sale.verifySale();
+    expect(actions.close).toHaveBeenCalled();
+    expect(results[0]).toMatchObject({ status: 'Accepted', resultStatus: 'Success', rewardText: '25 miles & ₹ 10 credited to your Tradora Wallet', isFailed: false });
+    const save = (await simRequests(sim.url, `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`))[0].body!;
+    expect(save).toMatchObject({ eW_isVerified: '1', eW_ViaVerified: 'WITH_OTP', disCode: '<NOT AVAILABLE>' });
+    expect(sim.ctx.ledger.entriesOf('R200001').at(-1)).toMatchObject({ saleKind: 'Tertiary', cash: 10, units: 25 });
+  });
+
+  it('a serial sells once: a second sheet for it shows the refusal and sends no code', async () => {
+    const first = sheet(seededSerials.soldToDealer(2));
+    await first.sale.apiCallFunction();
+    await first.sale.confirmWithoutOtp();
+    const second = sheet(seededSerials.soldToDealer(2));
+    await second.sale.apiCallFunction();
+    expect(second.actions.showError).toHaveBeenCalledWith('This product has already been sold.');
+    expect(await simRequests(sim.url, `${COINVIA}/TertiarySale/EW_CreateOtp_V3`)).toHaveLength(1);
+  });
+
+  it('three failed checks of the code give the failed result, two only toast', async () => {
+    const { sale, actions, results } = sheet(seededSerials.soldToDealer(3));
+    await sale.apiCallFunction();
+    await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/TertiarySale/EW_VarifyOtpV3`, status: 500, times: 3 });
+    sale.setOtp(sim.ctx.config.demoOtp);
+    await sale.verifySale();
+    await sale.verifySale();
+    expect(actions.toast).toHaveBeenCalledTimes(2);
+    expect(results).toHaveLength(0);
+    await sale.verifySale();
+    expect(results[0]).toMatchObject({ isFailed: true, wrsPoint: '0', coinPoints: '0' });
+  });
+});
+
+describe('a distributor saves without the code', () => {
+  beforeEach(() => signInAs('9876543210', 'D100001', 'disty'));
+
+  it('the body says without the code and the result earns nothing', async () => {
+    const { sale, results } = sheet(seededSerials.free(1));
+    await sale.apiCallFunction();
+    sale.continueWithoutVerification();
+    await sale.confirmWithoutOtp();
+    expect(results[0]).toMatchObject({ status: 'Accepted', rewardText: 'No cash reward earned', cashStatusText: '' });
+    const save = (await simRequests(sim.url, `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`))[0].body!;
+    expect(save).toMatchObject({ eW_isVerified: '0', eW_ViaVerified: 'WITHOUT_OTP' });
+  });
+
+  it('a body that claims the code without a verified record is saved as unverified', async () => {
+    const { sale, results } = sheet(seededSerials.free(2));
+    await sale.apiCallFunction();
+    runInAction(() => (sale.isVerifiedWithOtp = true));
+    // The partner never checked a code: the server's own record decides.
+    await (sale as unknown as { save(): Promise<void> }).save();
+    expect(sim.ctx.ledger.entriesOf('D100001').at(-1)).toMatchObject({ cash: 0 });
+    expect(results).toHaveLength(0);
+  });
+});
+
+describe('a save whose reply is lost is settled by the serial journey', () => {
+  const SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
+  const JOURNEY = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+  beforeEach(() => signInAs('9876543211', 'R200001', 'dealer'));
+
+  it.each<[string, { lost: 'before' | 'after'; withCode: boolean; journeyDown?: boolean; unsaved: 'notRecorded' | 'unconfirmed' | null; retry?: 'retrySave' | 'recheck'; recordedOnly: boolean; saves: number }]>([
+    ['lost after recording, with the code: registered, not sent again', { lost: 'after', withCode: true, unsaved: null, recordedOnly: true, saves: 1 }],
+    ['lost after recording, without the code: registered, not sent again', { lost: 'after', withCode: false, unsaved: null, recordedOnly: true, saves: 1 }],
+    ['lost before recording: the failure, and Retry sends it once', { lost: 'before', withCode: true, unsaved: 'notRecorded', retry: 'retrySave', recordedOnly: false, saves: 2 }],
+    ['lost before recording, without the code: Retry sends it once', { lost: 'before', withCode: false, unsaved: 'notRecorded', retry: 'retrySave', recordedOnly: false, saves: 2 }],
+    ['the journey unreadable: not confirmed, and Retry looks again without sending', { lost: 'after', withCode: true, journeyDown: true, unsaved: 'unconfirmed', retry: 'recheck', recordedOnly: true, saves: 1 }],
+  ])('%s', async (_, c) => {
+    const serial = seededSerials.soldToDealer(4);
+    const { sale, results } = sheet(serial);
+    await sale.apiCallFunction();
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: c.lost });
+    if (c.journeyDown) await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500, times: 1 });
+    if (c.withCode) {
+      sale.setOtp(sim.ctx.config.demoOtp);
+      await sale.verifySale();
+    } else await sale.confirmWithoutOtp();
+    expect(sale.unsaved).toBe(c.unsaved);
+    expect(results).toHaveLength(c.unsaved ? 0 : 1);
+    if (c.retry) {
+      await sale[c.retry]();
+      // A second tap once it is settled sends nothing more.
+      await sale[c.retry]();
+    }
+    expect(results).toHaveLength(1);
+    const result = results[0];
+    expect(result.isFailed).toBe(false);
+    if (c.recordedOnly) {
+      expect(result).toMatchObject({ recordedOnly: true, serialNo: serial, rewardText: t.saleRecordedEarningsNote, wrsPoint: '', coinPoints: '' });
+      expect(result.registeredOnText).not.toBe('-');
+    } else expect(result).toMatchObject({ status: 'Accepted' });
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(c.saves);
+    expect(sim.ctx.ledger.entriesOf('R200001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(1);
+  });
+});
