@@ -1,4 +1,4 @@
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../../lib/brand/appAssets';
 import { dateFormat } from '../../../../ui/format/dates';
@@ -62,11 +62,11 @@ function AddRow({ text, isEnabled, onTap, testId }: { text: string; isEnabled: b
 }
 
 export function AddWidget({ onTap, isEnabled }: { onTap: () => void; isEnabled: boolean }) {
-  return <AddRow text={TertaryTexts.addInverter} isEnabled={isEnabled} onTap={onTap} testId="add-inverter" />;
+  return <AddRow text={TertiarySalesTexts.addInverter} isEnabled={isEnabled} onTap={onTap} testId="add-inverter" />;
 }
 
 export function AddMoreType({ scanType, index, isEnabled, onTap }: { scanType: string; index: number; isEnabled: boolean; onTap: () => void }) {
-  return <AddRow text={TertaryTexts.addKind(WidgetQr.getScanType(scanType), index + 1)} isEnabled={isEnabled} onTap={onTap} testId="add-more" />;
+  return <AddRow text={TertiarySalesTexts.addKind(WidgetQr.getScanType(scanType), index + 1)} isEnabled={isEnabled} onTap={onTap} testId="add-more" />;
 }
 
 /** "Add New Combo Set" in the bottom bar. */
@@ -95,11 +95,11 @@ export function WidgetBatteryList({ batteries, setIndex, onAddBattery, onDeleteB
       {batteries.map((battery, b) =>
         filled(battery) ? (
           <div key={b} className={styles.stack}>
-            <span className={styles.slotHeading}>{TertaryTexts.battery(b + 1)}</span>
+            <span className={styles.slotHeading}>{TertiarySalesTexts.battery(b + 1)}</span>
             <WidgetScanningItem product={battery} onDelete={() => onDeleteBattery(setIndex, b)} />
           </div>
         ) : (
-          <AddRow key={b} text={TertaryTexts.addBattery(b + 1)} isEnabled={b === firstEmptyIndex} onTap={() => onAddBattery(setIndex, b)} testId="add-battery" />
+          <AddRow key={b} text={TertiarySalesTexts.addBattery(b + 1)} isEnabled={b === firstEmptyIndex} onTap={() => onAddBattery(setIndex, b)} testId="add-battery" />
         ),
       )}
     </div>
@@ -119,7 +119,7 @@ export interface ComboListProps {
 function SetHeading({ index, onDelete }: { index: number; onDelete?: () => void }) {
   return (
     <div className={styles.setHeading}>
-      <span>{TertaryTexts.set(index + 1)}</span>
+      <span>{TertiarySalesTexts.set(index + 1)}</span>
       {onDelete && <DeleteButton onTap={onDelete} testId="delete-set" />}
     </div>
   );
@@ -130,7 +130,7 @@ function FillWidget({ props, index, greyWhenOnRecord }: { props: ComboListProps;
   const set = props.products[index];
   return (
     <div className={styles.stack}>
-      <span className={greyWhenOnRecord && isDb(set) ? styles.slotHeading : styles.inverterHeading}>{TertaryTexts.inverter(index + 1)}</span>
+      <span className={greyWhenOnRecord && isDb(set) ? styles.slotHeading : styles.inverterHeading}>{TertiarySalesTexts.inverter(index + 1)}</span>
       <WidgetScanningItem product={set} onDelete={() => props.onDeleteInverter(index)} />
       {set.showRemarks !== '' && <span className={styles.grey}>{set.showRemarks}</span>}
     </div>
@@ -232,7 +232,7 @@ export function WidgetResultScanning({ scanType, products, onDelete, onAdd }: Wi
       {products.map((product, p) =>
         filled(product) ? (
           <div key={p} className={styles.stack}>
-            <span className={isDb(product) ? styles.slotHeading : styles.inverterHeading}>{TertaryTexts.numbered(kind, p + 1)}</span>
+            <span className={isDb(product) ? styles.slotHeading : styles.inverterHeading}>{TertiarySalesTexts.numbered(kind, p + 1)}</span>
             <WidgetScanningItem product={product} onDelete={() => onDelete(product, p)} />
           </div>
         ) : (

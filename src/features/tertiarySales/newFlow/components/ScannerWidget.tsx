@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../../lib/brand/appAssets';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
@@ -14,10 +14,10 @@ import styles from './ScannerWidget.module.css';
 /** The scanner's title for a kind code; codes it does not know are combinations. */
 export const ScanningTitle = {
   getTitle(scanType: string): string {
-    if (scanType === 'OB') return TertaryTexts.scanBattery;
-    if (scanType === 'OI') return TertaryTexts.scanInverter;
-    if (scanType === 'SP') return TertaryTexts.scanSolarPanel;
-    return TertaryTexts.scanCombination;
+    if (scanType === 'OB') return TertiarySalesTexts.scanBattery;
+    if (scanType === 'OI') return TertiarySalesTexts.scanInverter;
+    if (scanType === 'SP') return TertiarySalesTexts.scanSolarPanel;
+    return TertiarySalesTexts.scanCombination;
   },
 };
 
@@ -149,9 +149,9 @@ export function BuildSerialNumberList({ items, maxCount, onDelete, onSubmit, onV
   return (
     <div className={styles.batch} data-testid="tertary-batch">
       <button type="button" className={styles.batchTitle} onClick={onViewAll} data-testid="tertary-batch-title">
-        {TertaryTexts.batchCount(t.batchEntries, items.length)}
+        {TertiarySalesTexts.batchCount(t.batchEntries, items.length)}
       </button>
-      {items.length === maxCount && <div className={styles.limit}>{TertaryTexts.limitReached(maxCount)}</div>}
+      {items.length === maxCount && <div className={styles.limit}>{TertiarySalesTexts.limitReached(maxCount)}</div>}
       <BuildItem items={items} onDelete={onDelete} />
       <CommonButton label={t.submit} isEnabled onPressed={onSubmit} testId="tertary-batch-submit" />
     </div>
@@ -165,8 +165,8 @@ export function BuildItem({ items, onDelete }: { items: readonly ScanningProduct
       {items.map((row, i) => (
         <li key={`${row.serialNumber}-${i}`} className={styles.batchRow}>
           <div>
-            <div>{TertaryTexts.listSerial(row.serialNumber)}</div>
-            <div className={styles.grey}>{TertaryTexts.modelNameLine(row.model)}</div>
+            <div>{TertiarySalesTexts.listSerial(row.serialNumber)}</div>
+            <div className={styles.grey}>{TertiarySalesTexts.modelNameLine(row.model)}</div>
           </div>
           {row.flag.toLowerCase() !== 'db' && (
             <button type="button" className={styles.iconButton} aria-label="Delete" onClick={() => onDelete(row)} data-testid="tertary-batch-delete">

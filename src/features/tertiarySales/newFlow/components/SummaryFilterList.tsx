@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { UserDataController } from '../../../../core/session/userDataController';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../../lib/brand/appAssets';
 import { Get } from '../../../../lib/registry/get';
@@ -34,7 +34,7 @@ export function HeaderWidgetWithCloseAlignActionButton({ title, subtitle, onClos
 
 /** The OTP badge of a sale. */
 export function OtpBadge({ isVerified }: { isVerified: boolean }) {
-  return <span className={styles.badge}>{isVerified ? TertaryTexts.verifiedWithOtp : TertaryTexts.withoutOtp}</span>;
+  return <span className={styles.badge}>{isVerified ? TertiarySalesTexts.verifiedWithOtp : TertiarySalesTexts.withoutOtp}</span>;
 }
 
 /** "for sale to" and the customer line. */
@@ -59,7 +59,7 @@ function StatusWidget({ label, statusWord, rows, selected, onTap }: { label: str
     <button type="button" className={tall ? `${styles.statusBox} ${styles.statusBoxTall}` : styles.statusBox} onClick={onTap} data-testid={`status-box-${statusWord}`}>
       {earnsUnits() && CoinMilesConfig.getCoinsMilesWidget(unitsFormat.format(units), '#D3883E', { size: 14, fontWeight: 600 })}
       <span className={styles.amount}>₹ {TertaryFilterUtils.getAmount(rows, statusWord)}</span>
-      <span className={statusWord === 'accepted' ? styles.accepted : styles.rejected}>{TertaryTexts.statusBox(label, TertaryFilterUtils.getCount(rows, statusWord))}</span>
+      <span className={statusWord === 'accepted' ? styles.accepted : styles.rejected}>{TertiarySalesTexts.statusBox(label, TertaryFilterUtils.getCount(rows, statusWord))}</span>
       {selected && (
         <span className={styles.selectedMark} aria-label="Selected">
           <CloseIcon size={12} color="#161616" />
@@ -91,7 +91,7 @@ export const WidgetEarningStatusWithFilter = observer(function WidgetEarningStat
         <StatusWidget label={t.accepted} statusWord="accepted" rows={rows} selected={selectedStatus === 'accepted'} onTap={() => onStatusTap('accepted')} />
         <StatusWidget label={t.rejected} statusWord="rejected" rows={rows} selected={selectedStatus === 'rejected'} onTap={() => onStatusTap('rejected')} />
       </div>
-      <ForSaleRegistredTo text={TertaryTexts.customerLine(scanning.customerName, scanning.customerPhone)} />
+      <ForSaleRegistredTo text={TertiarySalesTexts.customerLine(scanning.customerName, scanning.customerPhone)} />
       <OtpBadge isVerified={isVerified} />
     </div>
   );
@@ -144,14 +144,14 @@ export function WidgetSummeryListFilter({ items, selectedStatus, onItemTap }: { 
         <div key={`${row.serialNumber}-${i}`} className={styles.group}>
           {matches(row) && (
             <>
-              {row.batteries.length > 0 && <div className={styles.setHeading}>{TertaryTexts.set(i + 1)}</div>}
-              <div className={isDb(row) ? `${styles.itemTitle} ${styles.grey}` : styles.itemTitle}>{TertaryTexts.numbered(row.productType, i + 1)}</div>
+              {row.batteries.length > 0 && <div className={styles.setHeading}>{TertiarySalesTexts.set(i + 1)}</div>}
+              <div className={isDb(row) ? `${styles.itemTitle} ${styles.grey}` : styles.itemTitle}>{TertiarySalesTexts.numbered(row.productType, i + 1)}</div>
               <WidgetSummeryItemFilter item={row} onTap={() => onItemTap(row)} />
             </>
           )}
           {row.batteries.filter(matches).map((battery, j) => (
             <div key={`${battery.serialNumber}-${j}`} className={styles.group}>
-              <div className={styles.batteryTitle}>{TertaryTexts.numbered(battery.productType, j + 1)}</div>
+              <div className={styles.batteryTitle}>{TertiarySalesTexts.numbered(battery.productType, j + 1)}</div>
               <WidgetSummeryItemFilter item={battery} onTap={() => onItemTap(battery)} />
             </div>
           ))}

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
@@ -62,7 +62,7 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
     const json = isCombo ? ConvertScanningJson.getIBCJson(mobileNumber, rows) : ConvertScanningJson.getSingleKindJson(mobileNumber, rows, scanType);
     const outcome = await scanning.onValidateProduct(json, scanType);
     if (outcome === 'failed') {
-      Utils.showToast(TertaryTexts.saleNotChecked);
+      Utils.showToast(TertiarySalesTexts.saleNotChecked);
       setVerifyEnabled(false);
       return;
     }
@@ -93,7 +93,7 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
   const setComboFlag = (value: boolean) => runInAction(() => (scanning.canAddComboSet = value));
 
   const deleteInverter = (set: number) =>
-    void deleting(TertaryTexts.deleteProduct, () => {
+    void deleting(TertiarySalesTexts.deleteProduct, () => {
       const row = products[set];
       row.serialNumber = '';
       row.flag = '';
@@ -101,20 +101,20 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
       if (variant === 'newCombo' && set === 0) setComboFlag(true);
     });
   const deleteBattery = (set: number, slot: number) =>
-    void deleting(TertaryTexts.deleteProduct, () => {
+    void deleting(TertiarySalesTexts.deleteProduct, () => {
       products[set].batteries.splice(slot, 1);
       if (variant === 'newCombo' && set === 0) setComboFlag(true);
     });
   const deleteSet = (set: number) =>
     void deleting(
-      TertaryTexts.deleteSetTwo,
+      TertiarySalesTexts.deleteSetTwo,
       () => {
         products.splice(set, 1);
         setComboFlag(true);
       },
       () => setComboFlag(true),
     );
-  const deleteProduct = (_product: ScanningProductModel, position: number) => void deleting(TertaryTexts.deleteProduct, () => products.splice(position, 1));
+  const deleteProduct = (_product: ScanningProductModel, position: number) => void deleting(TertiarySalesTexts.deleteProduct, () => products.splice(position, 1));
 
   const closer: CloseBottomSheet = {
     OnCloseBottomSheet: () => {
@@ -157,7 +157,7 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
       <HeaderWidgetWithRightAlignActionButton title={t.tertiarySaleRegistration} subtitle={optionName} onBack={back} rightPadding={20} />
       <div className={styles.scroll}>
         <UserProfileWidget />
-        <SaleRegistredTo text={TertaryTexts.customerLine(customerName, mobileNumber)} />
+        <SaleRegistredTo text={TertiarySalesTexts.customerLine(customerName, mobileNumber)} />
         {variant === 'newCombo' && <WidgetNewComboList {...listProps} />}
         {variant === 'oldCombo' && <WidgetOldComboList {...listProps} />}
         {variant === 'single' && <WidgetResultScanning scanType={scanType} products={products} onDelete={deleteProduct} onAdd={navigate} />}

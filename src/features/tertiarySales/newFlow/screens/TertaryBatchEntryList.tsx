@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../../lib/brand/appAssets';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
@@ -24,7 +24,7 @@ export default function TertaryBatchEntryList({ entries: initial, slots, onSubmi
   useBackInterceptor(() => true);
 
   const remove = async (entry: ScanningProductModel) => {
-    if (!(await confirmInSheet(TertaryTexts.removeProduct(t.productWith, entry.serialNumber, t.willBeRemoved), t.sureToContinue))) return;
+    if (!(await confirmInSheet(TertiarySalesTexts.removeProduct(t.productWith, entry.serialNumber, t.willBeRemoved), t.sureToContinue))) return;
     const slot = slots.find((s) => s.serialNumber === entry.serialNumber);
     if (slot) slot.serialNumber = '';
     setEntries(slots.filter((s) => s.serialNumber !== ''));
@@ -36,14 +36,14 @@ export default function TertaryBatchEntryList({ entries: initial, slots, onSubmi
         <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.pop(slots)} data-testid="batch-list-back">
           <ArrowBackIcon size={24} color="#161616" />
         </button>
-        <h1 className={styles.title}>{TertaryTexts.batchEntry(entries.length)}</h1>
+        <h1 className={styles.title}>{TertiarySalesTexts.batchEntry(entries.length)}</h1>
       </div>
       <ul className={styles.list}>
         {entries.map((entry, i) => (
           <li key={`${entry.serialNumber}-${i}`} className={styles.entry}>
             <div className={styles.entryText}>
-              <span className={styles.serial}>{TertaryTexts.entrySerial(entry.serialNumber)}</span>
-              <span className={styles.model}>{TertaryTexts.modelNameLine(entry.model)}</span>
+              <span className={styles.serial}>{TertiarySalesTexts.entrySerial(entry.serialNumber)}</span>
+              <span className={styles.model}>{TertiarySalesTexts.modelNameLine(entry.model)}</span>
             </div>
             {entry.flag !== 'db' && (
               <button type="button" className={styles.delete} aria-label="Delete" onClick={() => void remove(entry)} data-testid="batch-list-delete">
@@ -53,7 +53,7 @@ export default function TertaryBatchEntryList({ entries: initial, slots, onSubmi
           </li>
         ))}
       </ul>
-      {entries.length === slots.length && <div className={styles.limit}>{TertaryTexts.limitReached(slots.length)}</div>}
+      {entries.length === slots.length && <div className={styles.limit}>{TertiarySalesTexts.limitReached(slots.length)}</div>}
       <div className={styles.submit}>
         <CommonButton label={t.submit} isEnabled onPressed={onSubmit} testId="batch-list-submit" />
       </div>

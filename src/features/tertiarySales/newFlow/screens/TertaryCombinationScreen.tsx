@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { BaseScreen } from '../../../../ui/baseScreen/BaseScreen';
@@ -47,7 +47,7 @@ const TertaryCombinationScreen = observer(function TertaryCombinationScreen({ mo
     await records.getPreviousRecord(mobileNumber, option.name);
     const rows = records.previousRecords;
     if (rows.length === 0) {
-      Utils.showToast(records.loadFailed || records.message === '' ? TertaryTexts.recordsNotLoaded : records.message);
+      Utils.showToast(records.loadFailed || records.message === '' ? TertiarySalesTexts.recordsNotLoaded : records.message);
       return;
     }
     runInAction(() => (scanning.isOldCustomer = TertaryFilterUtils.isOld(rows)));
@@ -84,7 +84,7 @@ const TertaryCombinationScreen = observer(function TertaryCombinationScreen({ mo
           {options.isLoading && <LoadingBar testId="options-loading" />}
           {!options.isLoading && options.optionList.length === 0 && (
             <div className={styles.centreMessage} data-testid="options-message">
-              <p>{options.loadFailed || options.message === '' ? TertaryTexts.optionsNotLoaded : options.message}</p>
+              <p>{options.loadFailed || options.message === '' ? TertiarySalesTexts.optionsNotLoaded : options.message}</p>
               <CommonButton label={t.btnTryAgain} isEnabled onPressed={() => void options.getEwarrantyOption(mobileNumber)} testId="options-retry" />
             </div>
           )}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import type { BarcodeResult } from '../../../../platform/barcodeScanner/barcodeScannerPort';
@@ -79,7 +79,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
     setCapture(grabFrame(videoRef.current));
     camera.stop();
     isScanning.current = false;
-    const value = result.rawValue || TertaryTexts.noDisplayableValue;
+    const value = result.rawValue || TertiarySalesTexts.noDisplayableValue;
     if (basicSerialNumberCheck(value)) {
       showToast(value, true);
       void submitSerialNumber(value);
@@ -120,17 +120,17 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
     if (scanType === ScanTypes.combination) {
       const placed = ConvertScanningJson.placeIBC(mobileNumber, rows, typed);
       if (placed.kind === 'duplicate') return errorSheet.show(t.productAlreadyScanned);
-      if (placed.kind === 'nowhere') return errorSheet.show(TertaryTexts.chooseWhatToScan);
+      if (placed.kind === 'nowhere') return errorSheet.show(TertiarySalesTexts.chooseWhatToScan);
       const outcome = await scanning.onValidateProduct(ConvertScanningJson.getIBCJson(mobileNumber, rows), scanType);
       if (outcome === 'failed') {
         placed.undo();
         scanning.touch();
-        return errorSheet.show(TertaryTexts.saleNotChecked);
+        return errorSheet.show(TertiarySalesTexts.saleNotChecked);
       }
     } else {
       const list = ConvertScanningJson.jsonConvert(mobileNumber, rows, scanType, typed);
       if (!list) return errorSheet.show(t.productAlreadyScanned);
-      if ((await scanning.onValidateProduct(list, scanType)) === 'failed') return errorSheet.show(TertaryTexts.saleNotChecked);
+      if ((await scanning.onValidateProduct(list, scanType)) === 'failed') return errorSheet.show(TertiarySalesTexts.saleNotChecked);
     }
     await afterValidation(typed);
   }
@@ -141,7 +141,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
     const candidates = scanType === ScanTypes.combination ? rows.flatMap((row) => [row, ...row.batteries]) : rows;
     const refused = candidates.find((row) => row.serialNumber.toLowerCase() === typed.toLowerCase() && row.actualStatus.toLowerCase() === 'failed');
     if (refused) {
-      await errorSheet.show(refused.scanRemarks || TertaryTexts.saleNotChecked);
+      await errorSheet.show(refused.scanRemarks || TertiarySalesTexts.saleNotChecked);
       refused.serialNumber = '';
       refused.flag = '';
       scanning.touch();
@@ -194,7 +194,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
   const deleteBatchRow = async (row: ScanningProductModel) => {
     camera.stop();
     isScanning.current = false;
-    const yes = await confirmInSheet(TertaryTexts.removeProduct(t.productWith, row.serialNumber, t.willBeRemoved), t.sureToContinue);
+    const yes = await confirmInSheet(TertiarySalesTexts.removeProduct(t.productWith, row.serialNumber, t.willBeRemoved), t.sureToContinue);
     if (yes) {
       const rows = latest.current.productRows;
       const slot = rows.find((r) => r.serialNumber === row.serialNumber);

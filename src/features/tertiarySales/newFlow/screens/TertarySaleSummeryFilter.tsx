@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
@@ -73,7 +73,7 @@ const TertarySaleSummeryFilter = observer(function TertarySaleSummeryFilter({ pr
       )}
       {!submit.isLoading && submit.savedProducts.length === 0 && (
         <div className={styles.centreMessage} data-testid="summary-message">
-          <p>{submit.saveFailed || submit.message === '' ? TertaryTexts.saleNotSaved : submit.message}</p>
+          <p>{submit.saveFailed || submit.message === '' ? TertiarySalesTexts.saleNotSaved : submit.message}</p>
           {submit.saveFailed && <CommonButton label={t.titleRetry} isEnabled onPressed={save} testId="summary-retry" />}
         </div>
       )}

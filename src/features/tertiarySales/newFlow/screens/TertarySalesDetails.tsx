@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
 import { UserDataController } from '../../../../core/session/userDataController';
-import { TertaryTexts } from '../../../../l10n/tertaryTexts';
+import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../../lib/brand/appAssets';
 import { AppStrings } from '../../../../lib/brand/appStrings';
@@ -52,8 +52,8 @@ const TertarySalesDetails = observer(function TertarySalesDetails({ item, isVeri
   }, [submit, item.serialNumber]);
 
   const icon = status === 'accepted' ? AppAssets.success : status === 'pending' ? AppAssets.pending : status === 'rejected' ? AppAssets.rejected : '';
-  const outcome = status === 'accepted' ? TertaryTexts.earned : status === 'rejected' ? TertaryTexts.rejected : '';
-  const tail = status === 'accepted' ? ` ${AppStrings.salesTextWithYourBrandWallet}` : status === 'rejected' ? TertaryTexts.creditIsRejected : '';
+  const outcome = status === 'accepted' ? TertiarySalesTexts.earned : status === 'rejected' ? TertiarySalesTexts.rejected : '';
+  const tail = status === 'accepted' ? ` ${AppStrings.salesTextWithYourBrandWallet}` : status === 'rejected' ? TertiarySalesTexts.creditIsRejected : '';
   const sentence = `${withUnits ? `${units} ${CoinMilesConfig.getCoinsMilesLowerCaseString(t)} & ` : ''}₹${item.wrsPoint}${tail}`;
   const ownLink = submit.productWarrantyPdfSerial === item.serialNumber;
 
@@ -77,7 +77,7 @@ const TertarySalesDetails = observer(function TertarySalesDetails({ item, isVeri
             )}
             <div className={`${styles.box} ${styles.cashBox}`}>
               <strong>{rupeeFormat.format(item.wrsPoint)}</strong>
-              <span>{outcome === '' ? TertaryTexts.cash : `${TertaryTexts.cash} ${outcome}`}</span>
+              <span>{outcome === '' ? TertiarySalesTexts.cash : `${TertiarySalesTexts.cash} ${outcome}`}</span>
             </div>
           </div>
           {status === 'rejected' && <div className={styles.remark}>{item.scanRemarks}</div>}
@@ -92,10 +92,10 @@ const TertarySalesDetails = observer(function TertarySalesDetails({ item, isVeri
             <span className={styles.dot} />
             <span>{item.serialNumber}</span>
           </div>
-          <div className={styles.grey}>{TertaryTexts.saleToCustomer}</div>
-          <SaleRegistredToo text={TertaryTexts.customerLine(scanning.customerName, scanning.customerPhone)} />
+          <div className={styles.grey}>{TertiarySalesTexts.saleToCustomer}</div>
+          <SaleRegistredToo text={TertiarySalesTexts.customerLine(scanning.customerName, scanning.customerPhone)} />
           <div className={styles.registered}>
-            <span className={styles.grey}>{TertaryTexts.registeredOn}</span>
+            <span className={styles.grey}>{TertiarySalesTexts.registeredOn}</span>
             <strong>{datewithtimeandwithoutComma(item.saleDate)}</strong>
           </div>
         </div>
