@@ -26,7 +26,7 @@ import { solarExecution } from './solarExecution';
 import { solarFinance } from './solarFinance';
 import { supportChat } from './supportChat';
 import { survey } from './survey';
-import { tertary } from './tertary';
+import { tertary } from './tertiaryNewFlow';
 import { tertiarySales } from './tertiarySales';
 import { training } from './training';
 import { trips } from './trips';

@@ -4,8 +4,8 @@ import type { Session } from '../core/context';
 import { field, httpError, ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { findAccount } from '../data/partners';
-import { CODE_LIFETIME_MS, kindOf, MAX_WRONG_CODES, recordsFor, type Row, SOLAR_SLOTS, TERTARY_OTP, tertaryRemarks, type TertaryState } from './tertaryRows';
-import { tertarySaleRows } from './tertarySale';
+import { CODE_LIFETIME_MS, kindOf, MAX_WRONG_CODES, recordsFor, type Row, SOLAR_SLOTS, TERTARY_OTP, tertaryRemarks, type TertaryState } from './tertiaryNewFlowRows';
+import { tertarySaleRows } from './tertiaryNewFlowSale';
 
 /**
  * The newer end-customer sale flow: the kinds a partner may register for a customer, the customer's earlier

@@ -2,7 +2,7 @@ import { indiaDateTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { field } from '../core/envelope';
 import type { SerialRecord } from '../data/serials';
-import { earnings, familyOf, kindOf, MAX_SINGLE, ownedRow, type Row, slot, SOLAR_SLOTS, tertaryRemarks, type TertaryState, typeOfKind } from './tertaryRows';
+import { earnings, familyOf, kindOf, MAX_SINGLE, ownedRow, type Row, slot, SOLAR_SLOTS, tertaryRemarks, type TertaryState, typeOfKind } from './tertiaryNewFlowRows';
 
 /** The newer flow's checks of a sale's rows and its save into the warranty table. */
 export function tertarySaleRows(ctx: SimContext, state: () => TertaryState) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededSerials } from '../data/serials';
 import { simClient } from '../testing/simClient';
-import { TERTARY_OTP } from './tertaryRows';
+import { TERTARY_OTP } from './tertiaryNewFlowRows';
 
 const API = '/coinviaapi/api';
 const CUSTOMER = '9876543210';
