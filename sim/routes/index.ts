@@ -26,7 +26,7 @@ import { solarExecution } from './solarExecution';
 import { solarFinance } from './solarFinance';
 import { supportChat } from './supportChat';
 import { survey } from './survey';
-import { tertary } from './tertiaryNewFlow';
+import { tertiaryNewFlow } from './tertiaryNewFlow';
 import { tertiarySales } from './tertiarySales';
 import { training } from './training';
 import { trips } from './trips';
@@ -34,4 +34,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertary, tertiarySales, secondaryReports, productServices, contentLibrary];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertiaryNewFlow, tertiarySales, secondaryReports, productServices, contentLibrary];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededSerials } from '../data/serials';
 import { simClient } from '../testing/simClient';
-import { TERTARY_OTP } from './tertiaryNewFlowRows';
+import { NEW_FLOW_OTP } from './tertiaryNewFlowRows';
 
 const API = '/coinviaapi/api';
 const CUSTOMER = '9876543210';
@@ -23,7 +23,7 @@ describe('the newer end-customer flow', () => {
   it('checks a code only for the seller, number and serials it was sent for', async () => {
     const { sim, transID } = await dealerWithCode();
     const other = await sim.signIn('9876543210', 'D100001');
-    const verify = (headers: Record<string, string>, body: Record<string, unknown>) => sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp: TERTARY_OTP, transID, ...body }, headers);
+    const verify = (headers: Record<string, string>, body: Record<string, unknown>) => sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp: NEW_FLOW_OTP, transID, ...body }, headers);
     expect((await verify(other.headers, {})).body).toMatchObject({ status: '400' });
   });
 
@@ -31,12 +31,12 @@ describe('the newer end-customer flow', () => {
     const { sim, dealer, transID } = await dealerWithCode();
     const verify = (otp: string) => sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp, transID }, dealer.headers);
     for (let i = 0; i < 3; i++) expect((await verify('000000')).body).toMatchObject({ data: { code: 'failed' } });
-    expect((await verify(TERTARY_OTP)).status).toBe(429);
+    expect((await verify(NEW_FLOW_OTP)).status).toBe(429);
   });
 
   it('sells a serial once, and credits only a sale its own code record verified', async () => {
     const { sim, dealer, transID } = await dealerWithCode();
-    await sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp: TERTARY_OTP, transID }, dealer.headers);
+    await sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp: NEW_FLOW_OTP, transID }, dealer.headers);
     const row = { user_Id: 'R200001', serial_Number: serial, product_Type: 'Battery', flag: 'Fresh', phoneNo: CUSTOMER };
     const save = (body: Record<string, unknown>) =>
       sim.json(`${API}/GetZUROCombination/SaveInWCTable`, { tokenCombo: dealer.uniqueCode, optionType: 'OB', products: [row], ...body }, dealer.headers);
@@ -58,7 +58,7 @@ describe('the newer end-customer flow', () => {
 
   it('a sale it saves shows in the customer\'s earlier purchases and the end-customer reports, as the first flow\'s does', async () => {
     const { sim, dealer, transID } = await dealerWithCode();
-    await sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp: TERTARY_OTP, transID }, dealer.headers);
+    await sim.json(`${API}/TertiarySale/EW_VarifyOtpV3`, { mobileNo: CUSTOMER, serialNo: serial, otp: NEW_FLOW_OTP, transID }, dealer.headers);
     const row = { user_Id: 'R200001', serial_Number: serial, product_Type: 'Battery', flag: 'Fresh', phoneNo: CUSTOMER };
     await sim.json(`${API}/GetZUROCombination/SaveInWCTable`, { tokenCombo: dealer.uniqueCode, optionType: 'OB', customerName: 'Ramesh Kumar', eW_isVerified: true, transID, products: [row] }, dealer.headers);
     const history = await sim.json(`${API}/TertiarySale/GetPreviouslyPurchasedProduct`, { token: dealer.uniqueCode, customerMobileNumber: CUSTOMER, pageNumber: 1, pageSize: 10 }, dealer.headers);

@@ -4,8 +4,8 @@ import type { Session } from '../core/context';
 import { field, httpError, ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { findAccount } from '../data/partners';
-import { CODE_LIFETIME_MS, kindOf, MAX_WRONG_CODES, recordsFor, type Row, SOLAR_SLOTS, TERTARY_OTP, tertaryRemarks, type TertaryState } from './tertiaryNewFlowRows';
-import { tertarySaleRows } from './tertiaryNewFlowSale';
+import { CODE_LIFETIME_MS, kindOf, MAX_WRONG_CODES, recordsFor, type Row, SOLAR_SLOTS, NEW_FLOW_OTP, newFlowRemarks, type TertiaryNewFlowState } from './tertiaryNewFlowRows';
+import { newFlowSaleRows } from './tertiaryNewFlowSale';
 
 /**
  * The newer end-customer sale flow: the kinds a partner may register for a customer, the customer's earlier
@@ -23,12 +23,12 @@ async function takenByFirstFlow(res: Response | undefined): Promise<boolean> {
   return !!reply && reply.status === '200' && typeof reply.token === 'string' && reply.token !== '';
 }
 
-export const tertary = defineModule<TertaryState>({
-  name: 'tertary',
+export const tertiaryNewFlow = defineModule<TertiaryNewFlowState>({
+  name: 'tertiaryNewFlow',
   seed: () => ({ codes: new Map(), nextCode: 1 }),
   routes(app, ctx, state) {
     const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
-    const { ownedBy, validate, save } = tertarySaleRows(ctx, state);
+    const { ownedBy, validate, save } = newFlowSaleRows(ctx, state);
 
     /** The electricians' twins are theirs alone, and the plain paths are everyone else's. */
     const wrongTwin = (s: Session, si: boolean) => (typeOf(s) === 'electrician') !== si;
@@ -49,7 +49,7 @@ export const tertary = defineModule<TertaryState>({
           { name: 'SP', actualName: 'Solar Panel', status: 1, suffix: `(up to ${SOLAR_SLOTS})` },
           { name: 'IBC', actualName: 'Inverter & Battery Combo', status: 1, suffix: '' },
         ];
-        const warning = ownedBy(phone).length > 0 ? tertaryRemarks.oldUserWarning : '';
+        const warning = ownedBy(phone).length > 0 ? newFlowRemarks.oldUserWarning : '';
         return ok(c, options, { data1: [{ oldUserWarning: warning }] });
       }),
     );
@@ -58,7 +58,7 @@ export const tertary = defineModule<TertaryState>({
       const suffix = si ? 'SI' : '';
       app.post(`${bases.coinvia}/GetZUROCombination/ShowPrevRecords${suffix}`, (c) =>
         guarded(c, (s, body) => {
-          if (wrongTwin(s, si)) return ok(c, [], { message: tertaryRemarks.electricianOnly, status: '400' });
+          if (wrongTwin(s, si)) return ok(c, [], { message: newFlowRemarks.electricianOnly, status: '400' });
           const phone = field(body, 'customer_Phone');
           if (!/^\d{10}$/.test(phone)) return ok(c, [], { message: 'Please enter a valid customer mobile number.', status: '400' });
           return ok(c, recordsFor(ownedBy(phone), phone, kindOf(field(body, 'optionType'))));
@@ -66,13 +66,13 @@ export const tertary = defineModule<TertaryState>({
       );
       app.post(`${bases.coinvia}/GetZUROCombination/ValidateProduct${suffix}`, (c) =>
         guarded(c, (s, body) => {
-          if (wrongTwin(s, si)) return ok(c, [], { message: tertaryRemarks.electricianOnly, status: '400' });
+          if (wrongTwin(s, si)) return ok(c, [], { message: newFlowRemarks.electricianOnly, status: '400' });
           return ok(c, validate(s, body));
         }),
       );
       app.post(`${bases.coinvia}/GetZUROCombination/SaveInWCTable${suffix}`, (c) =>
         guarded(c, (s, body) => {
-          if (wrongTwin(s, si)) return ok(c, [], { message: tertaryRemarks.electricianOnly, status: '400' });
+          if (wrongTwin(s, si)) return ok(c, [], { message: newFlowRemarks.electricianOnly, status: '400' });
           // The body's copy of the unique code must be the caller's own, as the header is.
           const header = c.req.header('uniquecode') ?? '';
           if (field(body, 'tokenCombo') === '' || field(body, 'tokenCombo') !== header || header !== s.uniqueCode) return httpError(c, 401, 'Unauthorized');
@@ -118,7 +118,7 @@ export const tertary = defineModule<TertaryState>({
       }
       if (code.wrongTries >= MAX_WRONG_CODES) return httpError(c, 429, 'Too many attempts. Please try again later.');
       if (code.used || ctx.clock.now() > code.expiresAt) return ok(c, { code: 'failed', des: 'OTP expired' }, { message: 'OTP expired', status: '500' });
-      if (field(body, 'otp') !== TERTARY_OTP) {
+      if (field(body, 'otp') !== NEW_FLOW_OTP) {
         code.wrongTries += 1;
         return ok(c, { code: 'failed', des: 'Incorrect OTP' }, { message: 'Incorrect OTP' });
       }

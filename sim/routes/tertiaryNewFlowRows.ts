@@ -19,12 +19,12 @@ export interface CustomerCode {
   used: boolean;
 }
 
-export interface TertaryState {
+export interface TertiaryNewFlowState {
   codes: Map<string, CustomerCode>;
   nextCode: number;
 }
 
-export const TERTARY_OTP = '123456';
+export const NEW_FLOW_OTP = '123456';
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const MAX_WRONG_CODES = 3;
 export const SOLAR_SLOTS = 3;
@@ -38,7 +38,7 @@ export const earnings: Record<string, { units: number; bonus: number; cash: numb
   'Solar Panel': { units: 200, bonus: 50, cash: 100 },
 };
 
-export const tertaryRemarks = {
+export const newFlowRemarks = {
   notBilled: 'Serial not billed',
   unknown: 'Serial number you scanned is found to be invalid.',
   alreadySold: 'This product has already been sold.',

@@ -2,18 +2,18 @@ import { indiaDateTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { field } from '../core/envelope';
 import type { SerialRecord } from '../data/serials';
-import { earnings, familyOf, kindOf, MAX_SINGLE, ownedRow, type Row, slot, SOLAR_SLOTS, tertaryRemarks, type TertaryState, typeOfKind } from './tertiaryNewFlowRows';
+import { earnings, familyOf, kindOf, MAX_SINGLE, ownedRow, type Row, slot, SOLAR_SLOTS, newFlowRemarks, type TertiaryNewFlowState, typeOfKind } from './tertiaryNewFlowRows';
 
 /** The newer flow's checks of a sale's rows and its save into the warranty table. */
-export function tertarySaleRows(ctx: SimContext, state: () => TertaryState) {
+export function newFlowSaleRows(ctx: SimContext, state: () => TertiaryNewFlowState) {
   const ownedBy = (phone: string) => ctx.customers.of(phone);
 
   /** Why this seller may not sell the product to an end customer now, or null. */
   const refusalFor = (s: Session, record: SerialRecord | undefined, expected: string): string | null => {
-    if (!record) return tertaryRemarks.unknown;
-    if (record.family.productType !== expected) return tertaryRemarks.wrongType(expected);
-    if (record.stage === 'tertiary') return tertaryRemarks.alreadySold;
-    if (record.holder !== s.userId) return tertaryRemarks.notBilled;
+    if (!record) return newFlowRemarks.unknown;
+    if (record.family.productType !== expected) return newFlowRemarks.wrongType(expected);
+    if (record.stage === 'tertiary') return newFlowRemarks.alreadySold;
+    if (record.holder !== s.userId) return newFlowRemarks.notBilled;
     return null;
   };
 
@@ -26,12 +26,12 @@ export function tertarySaleRows(ctx: SimContext, state: () => TertaryState) {
     if (flag.toLowerCase() === 'db') {
       const o = ownedBy(phone).find((x) => x.serial.toUpperCase() === serial.toUpperCase());
       if (o) return ownedRow(o, phone);
-      return { ...base, actualStatus: 'failed', scanStatus: 'Rejected', scanRemarks: tertaryRemarks.unknown };
+      return { ...base, actualStatus: 'failed', scanStatus: 'Rejected', scanRemarks: newFlowRemarks.unknown };
     }
     const record = ctx.serials.find(serial);
     const duplicate = seen.has(serial.toUpperCase());
     seen.add(serial.toUpperCase());
-    const why = duplicate ? tertaryRemarks.alreadySold : refusalFor(s, record, expected);
+    const why = duplicate ? newFlowRemarks.alreadySold : refusalFor(s, record, expected);
     const family = familyOf(record);
     return {
       ...base,
@@ -64,7 +64,7 @@ export function tertarySaleRows(ctx: SimContext, state: () => TertaryState) {
       const set = sets.find((x) => String(x.serial_Number).toUpperCase() === parent && parent !== '');
       const checked = checkRow(s, battery, phone, 'Battery', seen);
       if (set) (set.batteries as Row[]).push(checked);
-      else sets.push(slot(phone, { batteries: [{ ...checked, actualStatus: 'failed', scanStatus: 'Rejected', scanRemarks: tertaryRemarks.noInverter }] }));
+      else sets.push(slot(phone, { batteries: [{ ...checked, actualStatus: 'failed', scanStatus: 'Rejected', scanRemarks: newFlowRemarks.noInverter }] }));
     }
     // A set whose inverter is known but holds no battery yet gets one slot to fill.
     for (const set of sets) if (set.serial_Number && (set.batteries as Row[]).length === 0) (set.batteries as Row[]).push(slot(phone));

@@ -10,7 +10,7 @@ import type { ScanningProductModel, ValidateProduct } from '../models';
 import { type ProductJson, TertaryRepository } from '../tertaryRepository';
 
 /** The camera of the scanning screen, over the platform's scanner; one per opening of that screen. */
-export class TertaryCameraScanner {
+export class SaleCameraScanner {
   private running = false;
 
   /** Opens the camera in `video` and reports every code it reads. */
@@ -53,7 +53,7 @@ export class ScanningController extends ReactiveController {
   customerPhone = '';
   canAddComboSet = true;
   isOldCustomer = false;
-  scannerController = new TertaryCameraScanner();
+  scannerController = new SaleCameraScanner();
   productList: ScanningProductModel[] = [];
   /** Bumped by every change made to the rows in place. */
   revision = 0;
@@ -126,7 +126,7 @@ export class ScanningController extends ReactiveController {
   /** A fresh camera for the scanning screen that is opening. */
   initController(): void {
     this.barcodeSubscription = null;
-    this.scannerController = new TertaryCameraScanner();
+    this.scannerController = new SaleCameraScanner();
   }
 
   /** Forgets the screen's subscription and stops the camera (the scanner object stays). */
