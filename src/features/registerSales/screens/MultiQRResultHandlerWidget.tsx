@@ -13,7 +13,7 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { QrToastMessageBody } from '../../../ui/scanner/QrToastMessageBody';
 import { SerialEntryField } from '../../../ui/scanner/SerialEntryField';
-import { batchSheets } from '../components/BatchSheets';
+import { batchSheets } from '../components/BatchScannerPrompts';
 import { MultiQRScannerWidget } from '../components/MultiQRScannerWidget';
 import scannerFrame from '../components/scannerFrame.module.css';
 import { SerialNumberListWidget } from '../components/SerialNumberListWidget';

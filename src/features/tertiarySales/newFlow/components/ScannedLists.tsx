@@ -5,7 +5,7 @@ import { dateFormat } from '../../../../ui/format/dates';
 import { AddIcon } from '../../../../ui/icons/Icons';
 import { WidgetQr } from '../convertScanningJson';
 import type { ScanningProductModel } from '../models';
-import { SetTwoHideAndShow } from '../tertaryFilterUtils';
+import { SetTwoHideAndShow } from '../saleRowFilters';
 import styles from './ScannedLists.module.css';
 
 const isDb = (p: ScanningProductModel) => p.flag.toLowerCase() === 'db';

@@ -10,7 +10,7 @@ import { CloseIcon } from '../../../../ui/icons/Icons';
 import { CoinMilesConfig } from '../../../../ui/tenant/CoinMilesConfig';
 import { ScanningController } from '../controllers/scanningController';
 import type { SaveWcModel } from '../models';
-import { TertaryFilterUtils } from '../tertaryFilterUtils';
+import { TertaryFilterUtils } from '../saleRowFilters';
 import styles from './SummaryFilterList.module.css';
 
 const isDb = (row: SaveWcModel) => row.flag.toLowerCase() === 'db';

@@ -16,7 +16,7 @@ import { AddButton, SaleRegistredTo, WidgetNewComboList, WidgetOldComboList, Wid
 import { ScanningController } from '../controllers/scanningController';
 import { ConvertScanningJson } from '../convertScanningJson';
 import type { ScanningProductModel } from '../models';
-import { EnableDisableVerifyButton, newComboVerifyEnabled, singleKindVerifyEnabled, TertaryFilterUtils } from '../tertaryFilterUtils';
+import { EnableDisableVerifyButton, newComboVerifyEnabled, singleKindVerifyEnabled, TertaryFilterUtils } from '../saleRowFilters';
 import styles from './newFlowPage.module.css';
 
 export interface ResultScreenProps {

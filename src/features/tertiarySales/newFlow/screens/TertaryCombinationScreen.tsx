@@ -15,7 +15,7 @@ import { EwarrantyOptionController } from '../controllers/ewarrantyOptionControl
 import { ScanningController } from '../controllers/scanningController';
 import { TertaryPreviousRecordController } from '../controllers/tertaryPreviousRecordController';
 import { ScanTypes } from '../convertScanningJson';
-import { TertaryFilterUtils } from '../tertaryFilterUtils';
+import { TertaryFilterUtils } from '../saleRowFilters';
 import styles from './newFlowPage.module.css';
 
 const TertarySaleScanning = lazy(() => import('./TertarySaleScanning'));
