@@ -5,7 +5,8 @@ import { Get } from '../../../lib/registry/get';
 import { ScanningController } from './controllers/scanningController';
 import { ConvertScanningJson, saleDateNow, saveRows } from './convertScanningJson';
 import { type SaveWcModel, ScanningProductModel } from './models';
-import { EnableDisableVerifyButton, newComboVerifyEnabled, singleKindVerifyEnabled, TertaryFilterUtils } from './saleRowFilters';
+import { TertaryFilterUtils } from './saleRowFilters';
+import { EnableDisableVerifyButton, newComboVerifyEnabled, singleKindVerifyEnabled } from './verifyRules';
 
 const row = (serialNumber: string, flag = '', batteries: ScanningProductModel[] = [], extra: Partial<ScanningProductModel> = {}) =>
   new ScanningProductModel({ serialNumber, flag, batteries, userId: 'R200001', phoneNo: '9876543210', saleDate: '2024-11-05T10:15:00', ...extra });

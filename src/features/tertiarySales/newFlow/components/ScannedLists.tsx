@@ -5,7 +5,7 @@ import { dateFormat } from '../../../../ui/format/dates';
 import { AddIcon } from '../../../../ui/icons/Icons';
 import { WidgetQr } from '../convertScanningJson';
 import type { ScanningProductModel } from '../models';
-import { SetTwoHideAndShow } from '../saleRowFilters';
+import { SetTwoHideAndShow } from '../verifyRules';
 import styles from './ScannedLists.module.css';
 
 const isDb = (p: ScanningProductModel) => p.flag.toLowerCase() === 'db';

@@ -1,14 +1,9 @@
 import type { Ref } from 'react';
-import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
 import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
-import { AppAssets, assetUrl } from '../../../../lib/brand/appAssets';
-import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
 import { ErrorIcon } from '../../../../ui/icons/Icons';
 import { type CameraErrorKind, cameraErrorTexts } from '../../../../ui/scanner/scannerTexts';
-import { SerialEntryField } from '../../../../ui/scanner/SerialEntryField';
-import type { ScanningProductModel } from '../models';
 import styles from './ScannerWidget.module.css';
 
 /** The scanner's title for a kind code; codes it does not know are combinations. */
@@ -96,85 +91,5 @@ function TorchIcon({ on }: { on: boolean }) {
       <path d="M13 2 5 14h6l-1 8 8-12h-6l1-8Z" fill={on ? '#fff' : 'none'} />
       {!on && <path d="M3 3l18 18" strokeLinecap="round" />}
     </svg>
-  );
-}
-
-const lettersAndDigits = /^[a-zA-Z0-9]*$/;
-
-export interface SerailNumberTextFieldProps {
-  inputRef: Ref<HTMLInputElement>;
-  value: string;
-  isValid: boolean;
-  /** The catalogue key of the field's error, or null. */
-  error: AppLocalizationKey | null;
-  scanType: string;
-  onTap: () => void;
-  onChanged: (text: string) => void;
-  onSubmit: () => void;
-}
-
-/** The panel for a serial typed by hand. Any character but a letter or digit clears the whole field. */
-export function SerailNumberTextField({ inputRef, value, isValid, error, scanType, onTap, onChanged, onSubmit }: SerailNumberTextFieldProps) {
-  const t = useL10n();
-  return (
-    <div className={scanType === 'SP' ? `${styles.panel} ${styles.panelShort}` : styles.panel} data-testid="tertary-serial-panel">
-      <div className={styles.panelTitle}>{t.titleUnableScan}</div>
-      <SerialEntryField
-        inputRef={inputRef}
-        value={value}
-        error={error}
-        valid={isValid}
-        onChange={(text) => onChanged(lettersAndDigits.test(text) ? text.slice(0, 14) : '')}
-        onFieldTap={onTap}
-        isCameraScan
-        onSubmit={onSubmit}
-        testId="tertary-serial-input"
-        submitTestId="tertary-serial-submit"
-      />
-    </div>
-  );
-}
-
-export interface BuildSerialNumberListProps {
-  items: readonly ScanningProductModel[];
-  maxCount: number;
-  onDelete: (row: ScanningProductModel) => void;
-  onSubmit: () => void;
-  onViewAll: () => void;
-}
-
-/** The solar-panel batch under the camera: the filled slots, the limit line and Submit. */
-export function BuildSerialNumberList({ items, maxCount, onDelete, onSubmit, onViewAll }: BuildSerialNumberListProps) {
-  const t = useL10n();
-  return (
-    <div className={styles.batch} data-testid="tertary-batch">
-      <button type="button" className={styles.batchTitle} onClick={onViewAll} data-testid="tertary-batch-title">
-        {TertiarySalesTexts.batchCount(t.batchEntries, items.length)}
-      </button>
-      {items.length === maxCount && <div className={styles.limit}>{TertiarySalesTexts.limitReached(maxCount)}</div>}
-      <BuildItem items={items} onDelete={onDelete} />
-      <CommonButton label={t.submit} isEnabled onPressed={onSubmit} testId="tertary-batch-submit" />
-    </div>
-  );
-}
-
-/** The batch's rows; a row registered earlier ("db") cannot be removed. */
-export function BuildItem({ items, onDelete }: { items: readonly ScanningProductModel[]; onDelete: (row: ScanningProductModel) => void }) {
-  return (
-    <ul className={styles.batchList}>
-      {items.map((row, i) => (
-        <li key={`${row.serialNumber}-${i}`} className={styles.batchRow}>
-          <div>
-            <div>{TertiarySalesTexts.listSerial(row.serialNumber)}</div>
-            <div className={styles.grey}>{TertiarySalesTexts.modelNameLine(row.model)}</div>
-          </div>
-          {row.flag.toLowerCase() !== 'db' && (
-            <button type="button" className={styles.iconButton} aria-label="Delete" onClick={() => onDelete(row)} data-testid="tertary-batch-delete">
-              <img src={assetUrl(AppAssets.icDelete)} alt="" width={24} height={24} />
-            </button>
-          )}
-        </li>
-      ))}
-    </ul>
   );
 }

@@ -16,7 +16,8 @@ import { AddButton, SaleRegistredTo, WidgetNewComboList, WidgetOldComboList, Wid
 import { ScanningController } from '../controllers/scanningController';
 import { ConvertScanningJson } from '../convertScanningJson';
 import type { ScanningProductModel } from '../models';
-import { EnableDisableVerifyButton, newComboVerifyEnabled, singleKindVerifyEnabled, TertaryFilterUtils } from '../saleRowFilters';
+import { TertaryFilterUtils } from '../saleRowFilters';
+import { EnableDisableVerifyButton, newComboVerifyEnabled, singleKindVerifyEnabled } from '../verifyRules';
 import styles from './newFlowPage.module.css';
 
 export interface ResultScreenProps {

@@ -10,9 +10,11 @@ import { CommonProgressIndicatorWidget } from '../../../../ui/progress/CommonPro
 import { QrToastMessageBody } from '../../../../ui/scanner/QrToastMessageBody';
 import { basicSerialNumberCheck, validateQR } from '../../../../ui/scanner/serialChecks';
 import { grabFrame } from '../../../../ui/scanner/videoFrame';
+import { BuildSerialNumberList } from '../components/BuildSerialNumberList';
 import { ErrorBottomSheet } from '../components/ErrorBottomSheet';
 import { confirmInSheet, sendOtpAndVerify } from '../components/OtpStep';
-import { BuildSerialNumberList, ScannerWidget, SerailNumberTextField } from '../components/ScannerWidget';
+import { ScannerWidget } from '../components/ScannerWidget';
+import { SerailNumberTextField } from '../components/SerailNumberTextField';
 import { useSaleScanCamera } from '../components/useSaleScanCamera';
 import { ScanningController } from '../controllers/scanningController';
 import { ConvertScanningJson, ScanTypes } from '../convertScanningJson';

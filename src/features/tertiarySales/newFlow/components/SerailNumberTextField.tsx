@@ -1,0 +1,41 @@
+import type { Ref } from 'react';
+import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
+import { useL10n } from '../../../../l10n/useL10n';
+import { SerialEntryField } from '../../../../ui/scanner/SerialEntryField';
+import styles from './SerailNumberTextField.module.css';
+
+const lettersAndDigits = /^[a-zA-Z0-9]*$/;
+
+export interface SerailNumberTextFieldProps {
+  inputRef: Ref<HTMLInputElement>;
+  value: string;
+  isValid: boolean;
+  /** The catalogue key of the field's error, or null. */
+  error: AppLocalizationKey | null;
+  scanType: string;
+  onTap: () => void;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+}
+
+/** The panel for a serial typed by hand. Any character but a letter or digit clears the whole field. */
+export function SerailNumberTextField({ inputRef, value, isValid, error, scanType, onTap, onChanged, onSubmit }: SerailNumberTextFieldProps) {
+  const t = useL10n();
+  return (
+    <div className={scanType === 'SP' ? `${styles.panel} ${styles.panelShort}` : styles.panel} data-testid="tertary-serial-panel">
+      <div className={styles.panelTitle}>{t.titleUnableScan}</div>
+      <SerialEntryField
+        inputRef={inputRef}
+        value={value}
+        error={error}
+        valid={isValid}
+        onChange={(text) => onChanged(lettersAndDigits.test(text) ? text.slice(0, 14) : '')}
+        onFieldTap={onTap}
+        isCameraScan
+        onSubmit={onSubmit}
+        testId="tertary-serial-input"
+        submitTestId="tertary-serial-submit"
+      />
+    </div>
+  );
+}
