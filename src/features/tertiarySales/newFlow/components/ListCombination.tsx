@@ -1,6 +1,5 @@
 import { useL10n } from '../../../../l10n/useL10n';
 import { ErrorIcon } from '../../../../ui/icons/Icons';
-import { CommonProgressIndicatorWidget } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import type { OptionList } from '../models';
 import styles from './ListCombination.module.css';
 
@@ -37,14 +36,5 @@ export function TertaryHeading({ onTap, indent = 24 }: { title?: string; onTap?:
     <h2 className={styles.heading} style={{ paddingLeft: `calc(${indent}px * var(--scale-w, 1))` }} onClick={onTap}>
       {t.whatdoYouWanttoScan}
     </h2>
-  );
-}
-
-/** A progress indicator 100 points below the top of the area it covers. */
-export function LoadingBar({ testId }: { testId?: string }) {
-  return (
-    <div className={styles.loadingBar} data-testid={testId}>
-      <CommonProgressIndicatorWidget strokeWidth={4} />
-    </div>
   );
 }

@@ -11,31 +11,12 @@ import { CoinMilesConfig } from '../../../../ui/tenant/CoinMilesConfig';
 import { ScanningController } from '../controllers/scanningController';
 import type { SaveWcModel } from '../models';
 import { TertaryFilterUtils } from '../saleRowFilters';
+import { OtpBadge } from './OtpBadge';
 import styles from './SummaryFilterList.module.css';
 
 const isDb = (row: SaveWcModel) => row.flag.toLowerCase() === 'db';
 const earnsUnits = () => ['dealer', 'electrician'].includes(Get.find(UserDataController).userType.toLowerCase());
 const unitsFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-/** The summary's header: a close icon, the title and the option under it. */
-export function HeaderWidgetWithCloseAlignActionButton({ title, subtitle, onClose }: { title: string; subtitle: string; onClose: () => void }) {
-  return (
-    <div className={styles.header}>
-      <button type="button" className={styles.headerClose} aria-label="Close" onClick={onClose} data-testid="summary-close">
-        <CloseIcon size={24} />
-      </button>
-      <div>
-        <h1 className={styles.headerTitle}>{title}</h1>
-        {subtitle !== '' && <div className={styles.headerSubtitle}>{subtitle}</div>}
-      </div>
-    </div>
-  );
-}
-
-/** The OTP badge of a sale. */
-export function OtpBadge({ isVerified }: { isVerified: boolean }) {
-  return <span className={styles.badge}>{isVerified ? TertiarySalesTexts.verifiedWithOtp : TertiarySalesTexts.withoutOtp}</span>;
-}
 
 /** "for sale to" and the customer line. */
 export function forSaleRegistredTo({ text }: { text: string }) {

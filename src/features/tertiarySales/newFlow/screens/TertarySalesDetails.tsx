@@ -16,7 +16,7 @@ import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../../ui/tenant/CoinMilesConfig';
 import { openCertificate } from '../components/openCertificate';
-import { OtpBadge } from '../components/SummaryFilterList';
+import { OtpBadge } from '../components/OtpBadge';
 import { ScanningController } from '../controllers/scanningController';
 import { SubmitTertaryController } from '../controllers/submitTertaryController';
 import type { SaveWcModel } from '../models';
