@@ -6,7 +6,7 @@ import type { RunningSim } from '../sim/server';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
-import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, toBulkList, toHistory, typeSerial as typeTertiarySerial, typeTertarySerial, useFirstFlow } from './support/tertiary';
+import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, toBulkList, toHistory, typeNewFlowSerial, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
 
 // Every action that moves money, and every screen that shows the balance it moves: each screen shows the
 // server's new figure the next time the partner looks at it, without a reload of the app.
@@ -137,15 +137,15 @@ const actions: Action[] = [
     act: async (page) => {
       await openCombinationChoice(page, { name: 'Meena Sharma', mobile: '9810000031' });
       await page.getByTestId('combination-option-IBC').click();
-      const result = page.getByTestId('tertary-result-newCombo');
+      const result = page.getByTestId('tertiary-result-newCombo');
       await result.getByTestId('add-inverter').click();
-      await typeTertarySerial(page, seededSerials.soldToDealer(3));
+      await typeNewFlowSerial(page, seededSerials.soldToDealer(3));
       await result.getByTestId('add-battery').click();
-      await typeTertarySerial(page, seededSerials.soldToDealer(3, 'KTBT'));
+      await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));
       await expect(result.getByText('Battery 1')).toBeVisible();
       await page.getByTestId('result-verify-sale').click();
       await enterSaleCode(page, DEMO_OTP);
-      const summary = page.getByTestId('tertary-sale-summary');
+      const summary = page.getByTestId('tertiary-sale-summary');
       await expect(summary.getByText('Accepted (2)')).toBeVisible({ timeout: 20_000 });
       await summary.getByTestId('summary-close').click();
     },

@@ -107,11 +107,11 @@ export async function openCombinationChoice(page: Page, customer: { name: string
 }
 
 /** The newer flow's serial entry. */
-export async function typeTertarySerial(page: Page, serial: string) {
-  const field = page.getByTestId('tertary-serial-input');
+export async function typeNewFlowSerial(page: Page, serial: string) {
+  const field = page.getByTestId('tertiary-serial-input');
   await field.click();
   await field.fill(serial);
-  await page.getByTestId('tertary-serial-submit').click();
+  await page.getByTestId('tertiary-serial-submit').click();
 }
 
 /** The customer's code in the newer flow's sheet, then Verify. */

@@ -17,13 +17,13 @@ export interface BuildSerialNumberListProps {
 export function BuildSerialNumberList({ items, maxCount, onDelete, onSubmit, onViewAll }: BuildSerialNumberListProps) {
   const t = useL10n();
   return (
-    <div className={styles.batch} data-testid="tertary-batch">
-      <button type="button" className={styles.batchTitle} onClick={onViewAll} data-testid="tertary-batch-title">
+    <div className={styles.batch} data-testid="tertiary-batch">
+      <button type="button" className={styles.batchTitle} onClick={onViewAll} data-testid="tertiary-batch-title">
         {TertiarySalesTexts.batchCount(t.batchEntries, items.length)}
       </button>
       {items.length === maxCount && <div className={styles.limit}>{TertiarySalesTexts.limitReached(maxCount)}</div>}
       <BuildItem items={items} onDelete={onDelete} />
-      <CommonButton label={t.submit} isEnabled onPressed={onSubmit} testId="tertary-batch-submit" />
+      <CommonButton label={t.submit} isEnabled onPressed={onSubmit} testId="tertiary-batch-submit" />
     </div>
   );
 }
@@ -39,7 +39,7 @@ export function BuildItem({ items, onDelete }: { items: readonly ScanningProduct
             <div className={styles.grey}>{TertiarySalesTexts.modelNameLine(row.model)}</div>
           </div>
           {row.flag.toLowerCase() !== 'db' && (
-            <button type="button" className={styles.iconButton} aria-label="Delete" onClick={() => onDelete(row)} data-testid="tertary-batch-delete">
+            <button type="button" className={styles.iconButton} aria-label="Delete" onClick={() => onDelete(row)} data-testid="tertiary-batch-delete">
               <img src={assetUrl(AppAssets.icDelete)} alt="" width={24} height={24} />
             </button>
           )}

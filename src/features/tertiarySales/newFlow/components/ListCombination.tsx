@@ -22,7 +22,7 @@ export function ListCombination({ options, onTap }: { options: readonly OptionLi
 /** The server's remark for this customer, such as the returning-customer warning. */
 export function RemarkWidget({ remark }: { remark: string }) {
   return (
-    <div className={styles.remark} role="note" data-testid="tertary-remark">
+    <div className={styles.remark} role="note" data-testid="tertiary-remark">
       <span>{remark}</span>
       <ErrorIcon size={18} color="currentColor" />
     </div>

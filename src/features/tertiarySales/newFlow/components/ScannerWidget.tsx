@@ -31,14 +31,14 @@ export interface ScannerWidgetProps {
 /** The full-screen camera (or the still frame of its last read) with its scan window, the header with the torch, and the hint under the window. */
 export function ScannerWidget({ videoRef, capture, scanType, isTorchOn, cameraError, onTorchToggle, onBack, onTap }: ScannerWidgetProps) {
   return (
-    <div className={styles.camera} onClick={onTap} data-testid="tertary-camera" data-still={capture !== null}>
+    <div className={styles.camera} onClick={onTap} data-testid="tertiary-camera" data-still={capture !== null}>
       {cameraError ? (
         <TertaryScannerErrorWidget error={cameraError} />
       ) : (
         // The preview stays in place under the still frame, so the camera can start in it again at once.
-        <video ref={videoRef} className={styles.video} muted playsInline autoPlay hidden={capture !== null} data-testid="tertary-preview" />
+        <video ref={videoRef} className={styles.video} muted playsInline autoPlay hidden={capture !== null} data-testid="tertiary-preview" />
       )}
-      {capture && <img className={styles.video} src={capture} alt="" data-testid="tertary-still-frame" />}
+      {capture && <img className={styles.video} src={capture} alt="" data-testid="tertiary-still-frame" />}
       <CustomPaintWidgets scanType={scanType} isTorchOn={isTorchOn} onTorchToggle={onTorchToggle} onBack={onBack} />
     </div>
   );
@@ -66,7 +66,7 @@ function TertaryCustomPaintChild({ title, isTorchOn, onTorchToggle, onBack }: { 
     <div className={styles.controls}>
       <div className={styles.headerRow} onClick={(e) => e.stopPropagation()}>
         <HeaderWidgetWithBackButton title={title} onBack={onBack} iconColor="#fff" titleColor="#fff" leftPadding={0} topPadding={0} />
-        <button type="button" className={styles.torch} aria-label="Torch" aria-pressed={isTorchOn} onClick={onTorchToggle} data-testid="tertary-torch">
+        <button type="button" className={styles.torch} aria-label="Torch" aria-pressed={isTorchOn} onClick={onTorchToggle} data-testid="tertiary-torch">
           <TorchIcon on={isTorchOn} />
         </button>
       </div>

@@ -22,7 +22,7 @@ export interface SerailNumberTextFieldProps {
 export function SerailNumberTextField({ inputRef, value, isValid, error, scanType, onTap, onChanged, onSubmit }: SerailNumberTextFieldProps) {
   const t = useL10n();
   return (
-    <div className={scanType === 'SP' ? `${styles.panel} ${styles.panelShort}` : styles.panel} data-testid="tertary-serial-panel">
+    <div className={scanType === 'SP' ? `${styles.panel} ${styles.panelShort}` : styles.panel} data-testid="tertiary-serial-panel">
       <div className={styles.panelTitle}>{t.titleUnableScan}</div>
       <SerialEntryField
         inputRef={inputRef}
@@ -33,8 +33,8 @@ export function SerailNumberTextField({ inputRef, value, isValid, error, scanTyp
         onFieldTap={onTap}
         isCameraScan
         onSubmit={onSubmit}
-        testId="tertary-serial-input"
-        submitTestId="tertary-serial-submit"
+        testId="tertiary-serial-input"
+        submitTestId="tertiary-serial-submit"
       />
     </div>
   );

@@ -41,7 +41,7 @@ describe('the combination choice', () => {
     expect(screen.getByTestId('options-loading')).toBeInTheDocument();
     expect(await screen.findByText('What do you wish to scan?')).toBeInTheDocument();
     expect(within(screen.getByTestId('combination-options')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Battery', 'Inverter', 'Solar Panel (up to 3)', 'Inverter & Battery Combo']);
-    expect(screen.getByTestId('tertary-remark')).toBeInTheDocument();
+    expect(screen.getByTestId('tertiary-remark')).toBeInTheDocument();
   });
 
   it('says what went wrong when the options fail, and Try Again asks again', async () => {
@@ -103,7 +103,7 @@ describe('the scanning screen', () => {
 
   it('asks for a serial when the typed field is empty', async () => {
     open();
-    fireEvent.click(screen.getByTestId('tertary-serial-submit'));
+    fireEvent.click(screen.getByTestId('tertiary-serial-submit'));
     expect(await screen.findByText('Enter Product Serial Number', { selector: 'span' })).toBeInTheDocument();
     expect(await simRequests(sim.url, `${API}/GetZUROCombination/ValidateProduct`)).toHaveLength(0);
   });

@@ -154,7 +154,7 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
   };
 
   return (
-    <div className={styles.page} data-testid={`tertary-result-${variant}`}>
+    <div className={styles.page} data-testid={`tertiary-result-${variant}`}>
       <HeaderWidgetWithRightAlignActionButton title={t.tertiarySaleRegistration} subtitle={optionName} onBack={back} rightPadding={20} />
       <div className={styles.scroll}>
         <UserProfileWidget />

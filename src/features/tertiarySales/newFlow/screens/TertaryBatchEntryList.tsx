@@ -31,7 +31,7 @@ export default function TertaryBatchEntryList({ entries: initial, slots, onSubmi
   };
 
   return (
-    <div className={styles.page} data-testid="tertary-batch-list">
+    <div className={styles.page} data-testid="tertiary-batch-list">
       <div className={styles.titleBar}>
         <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.pop(slots)} data-testid="batch-list-back">
           <ArrowBackIcon size={24} color="#161616" />

@@ -70,7 +70,7 @@ const TertaryCombinationScreen = observer(function TertaryCombinationScreen({ mo
       baseBody={() => (
         <div
           className={styles.page}
-          data-testid="tertary-combination-screen"
+          data-testid="tertiary-combination-screen"
           data-mobile={mobileNumber}
           data-name={customerName}
           onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}

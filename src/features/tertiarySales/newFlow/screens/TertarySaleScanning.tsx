@@ -236,7 +236,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
 
   const showTypedPanel = !isSolar || productRows.length === 0 || filledRows.length < productRows.length;
   return (
-    <div className={styles.screen} data-testid="tertary-sale-scanning" data-revision={scanning.revision}>
+    <div className={styles.screen} data-testid="tertiary-sale-scanning" data-revision={scanning.revision}>
       <ScannerWidget
         videoRef={videoRef}
         capture={capture}
@@ -248,7 +248,7 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
         onTap={startScanResults}
       />
       {scanning.isLoading && (
-        <div className={styles.loading} data-testid="tertary-scanning-loading">
+        <div className={styles.loading} data-testid="tertiary-scanning-loading">
           <CommonProgressIndicatorWidget strokeWidth={4} />
         </div>
       )}

@@ -55,7 +55,7 @@ const TertarySaleSummeryFilter = observer(function TertarySaleSummeryFilter({ pr
 
   const hasRows = !submit.isLoading && submit.savedProducts.length > 0;
   return (
-    <div className={styles.page} data-testid="tertary-sale-summary">
+    <div className={styles.page} data-testid="tertiary-sale-summary">
       <HeaderWidgetWithCloseAlignActionButton title={t.tertiarySaleRegistration} subtitle={optionName} onClose={goHome} />
       <div className={styles.scroll}>
         <UserProfileWidget />

@@ -58,7 +58,7 @@ const TertarySalesDetails = observer(function TertarySalesDetails({ item, isVeri
   const ownLink = submit.productWarrantyPdfSerial === item.serialNumber;
 
   return (
-    <div className={pageStyles.page} data-testid="tertary-sales-details">
+    <div className={pageStyles.page} data-testid="tertiary-sales-details">
       <HeaderWidgetWithRightAlignActionButton title={t.tertiarySaleRegistration} subtitle={optionName} onBack={() => navigator.pop()} rightPadding={20} />
       <div className={pageStyles.scroll}>
         <UserProfileWidget />
