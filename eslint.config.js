@@ -22,7 +22,8 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((entry) => entry.name);
 const featureZones = features.map((feature) => ({
   target: `./src/features/${feature}`,
-  from: features.filter((other) => other !== feature).flatMap((other) => [`./src/features/${other}/screens`, `./src/features/${other}/components`]),
+  // Globs, so the screens and components of a feature's sub-folders (its roads) are covered too.
+  from: features.filter((other) => other !== feature).flatMap((other) => ['screens', 'components'].flatMap((part) => [`./src/features/${other}/${part}/**`, `./src/features/${other}/*/${part}/**`])),
   message: "Open another feature's screens by route name (or the screen-page and sheet tables) and take shared views from src/ui/.",
 }));
 
