@@ -9,7 +9,7 @@ import {
   HandleMultipleDotsInputFormatter,
   type TextInputFormatter,
 } from '../../ui/formatters/inputFormatters';
-import { SolarAppConstants } from '../solar/solarAppConstants';
+import { SolarAppConstants } from '../solar/design/solarAppConstants';
 
 /** Keeps only what matches `pattern` (one character or surrogate pair at a time), or drops it with `deny`. */
 function filtering(pattern: RegExp, keep: boolean): TextInputFormatter {

@@ -17,7 +17,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { validateFirmAddress, validateFirmName, validateName } from '../../solar/validations';
+import { validateFirmAddress, validateFirmName, validateName } from '../../solar/design/validations';
 import { FirmDetailsController, SubmitRequestController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
 import styles from './RequestFormScreen.module.css';

@@ -1,0 +1,71 @@
+import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { withName } from '../../../core/navigation/route';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { useL10n } from '../../../l10n/useL10n';
+import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import pageStyles from './solarPageShared.module.css';
+import sheetStyles from './solarSheetShared.module.css';
+
+export const designDashboardRoute = (isDigital: boolean) => (isDigital ? RouteNames.solarDigDesignDashboard : RouteNames.solarPhyDesignDashboard);
+
+/** Back to a named screen: every page above it closes; when it is not on the stack it becomes the only page. */
+export function returnTo(route: string): void {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  if (navigator.contains(route)) navigator.popUntil(withName(route));
+  else void navigator.pushNamedAndRemoveUntil(route, null);
+}
+
+function SuccessBody({ requestId, sentence, onDone }: { requestId: string; sentence: string; onDone: () => void }) {
+  const t = useL10n();
+  return (
+    <div className={sheetStyles.sheet} data-testid="success-sheet">
+      <h2 className={sheetStyles.sheetTitle}>{t.submittedSuccessfully}</h2>
+      <hr className={pageStyles.divider} />
+      <p style={{ margin: '8px 0 24px' }}>
+        {t.theRequest} <strong>{requestId}</strong> {sentence}
+      </p>
+      <CommonButton label={t.done} isEnabled withContainer={false} onPressed={onDone} testId="success-done" />
+    </div>
+  );
+}
+
+/** The saved design request: its id, and Done back to the dashboard of its kind. Only Done closes it. */
+export function showDesignSubmittedSheet(isDigital: boolean, requestId: string): void {
+  void showBottomSheet<void>({
+    isDismissible: false,
+    enableDrag: false,
+    blocksBack: true,
+    content: (close) => <DesignSentence requestId={requestId} onDone={() => { close(); returnTo(designDashboardRoute(isDigital)); }} />,
+  });
+}
+
+function DesignSentence({ requestId, onDone }: { requestId: string; onDone: () => void }) {
+  const t = useL10n();
+  return <SuccessBody requestId={requestId} sentence={t.hasBeenSentForDesignAndProposal} onDone={onDone} />;
+}
+
+function RedesignSentence({ requestId, onDone }: { requestId: string; onDone: () => void }) {
+  const t = useL10n();
+  return <SuccessBody requestId={requestId} sentence={t.hasBeenSentForRedesigning} onDone={onDone} />;
+}
+
+/** The reassigned design: Done returns where the lead was opened from. */
+export function showSubmitSuccessfullyBottomSheet(projectId: string, origin: string, isDigital: boolean): void {
+  void showBottomSheet<void>({
+    isDismissible: false,
+    enableDrag: false,
+    blocksBack: true,
+    content: (close) => (
+      <RedesignSentence
+        requestId={projectId.toUpperCase()}
+        onDone={() => {
+          close();
+          if (origin === 'fromDashboard') returnTo(designDashboardRoute(isDigital));
+          else if (origin === 'fromNotificationActiveTab') returnTo(RouteNames.notificationHome);
+        }}
+      />
+    ),
+  });
+}
