@@ -1,17 +1,9 @@
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
-import { AppConstants } from '../../../lib/brand/appConstants';
-import { matches, SolarAppConstants as P } from './solarAppConstants';
-
-/** (valid, message): (true, "") passes, (false, "") is empty, (false, message) failed. */
-export type Validation = readonly [boolean, string];
+import { byPattern, type Validation } from '../../../ui/forms/validations';
+import { SolarAppConstants as P } from './solarAppConstants';
 
 const EMPTY: Validation = [false, ''];
 const OK: Validation = [true, ''];
-
-function byPattern(text: string, pattern: string, message: string): Validation {
-  if (text === '') return EMPTY;
-  return matches(pattern, text) ? OK : [false, message];
-}
 
 /** Reads a decimal number; 0 when it cannot be read. */
 function decimal(text: string): number {
@@ -24,14 +16,7 @@ export function removeSpecialCharacters(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-export const validateFirmAddress = (text: string): Validation => byPattern(text, '^[\\s\\S]{1,250}$', 'Invalid Firm Address');
-export const validateName = (text: string, t: AppLocalizations): Validation => byPattern(text, P.NAME_REGEX_1, t.enterMin5Char);
-export const validateFirmName = (text: string): Validation => byPattern(text, AppConstants.VALIDATE_COMPANY_REGEX, 'Invalid Firm Name');
-export const validatePanNo = (text: string, t: AppLocalizations): Validation => byPattern(text, P.PAN_REGEX, t.panValidation);
-export const validateGstNo = (text: string, t: AppLocalizations): Validation => byPattern(text, P.GST_REGEX, t.gstValidation);
 export const validateBajajCode = (text: string): Validation => byPattern(text, '^[a-zA-Z0-9]{1,30}$', 'Invalid Bajaj Code');
-export const validatePinCode = (text: string, t: AppLocalizations): Validation => byPattern(text, P.PINCODE_REGEX, t.validPostalCodeError);
-export const validateEmail = (text: string, t: AppLocalizations): Validation => byPattern(text, P.EMAIL_REGEX, t.validEmailError);
 export const validateMobileNumber = (text: string, t: AppLocalizations): Validation => byPattern(text, P.MOBILE_NUMBER_REGEX, t.validNumberError);
 export const validateMw = (text: string, pattern: string, t: AppLocalizations): Validation => byPattern(text, pattern, t.projectCapacityMwValidation);
 export const validateKwh = (text: string, pattern: string, t: AppLocalizations): Validation => byPattern(text, pattern, t.projectCapacityKwValidation);

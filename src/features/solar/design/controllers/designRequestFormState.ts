@@ -4,8 +4,9 @@ import { indiaNow } from '../../../../lib/time/indiaClock';
 import { parseDdMmYyyy } from '../../../../ui/format/dates';
 import { removeExtraLeadingZeros } from '../../../../ui/format/text';
 import type { TextEditingValue, TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
+import { matches } from '../../../../ui/forms/formPatterns';
 import type { DesignFormModel } from '../models';
-import { matches, SolarAppConstants as P } from '../solarAppConstants';
+import { SolarAppConstants as P } from '../solarAppConstants';
 
 export enum SolarModuleType {
   digital = 'digital',

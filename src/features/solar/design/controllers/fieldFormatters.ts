@@ -9,7 +9,8 @@ import {
   LatLngTextInputFormatter,
   type TextInputFormatter,
 } from '../../../../ui/formatters/inputFormatters';
-import { matches, SolarAppConstants } from '../solarAppConstants';
+import { matches } from '../../../../ui/forms/formPatterns';
+import { SolarAppConstants } from '../solarAppConstants';
 import { HandleLatLngBeginningInputFormatter } from './designRequestFormState';
 
 // The input filters of the solar request forms: the character gates and the formatter sets of the contact and site fields.

@@ -2,19 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { AmountTexts } from '../../../../l10n/amountTexts';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { judgeWholeNumberEdit } from '../../../../ui/formatters/inputFormatters';
-import {
-  removeSpecialCharacters,
-  validateCost,
-  validateEmail,
-  validateGstNo,
-  validateLoanAmount,
-  validateMobileNumber,
-  validateName,
-  validatePanNo,
-  validatePinCode,
-  validateValueAndUnit,
-  type Validation,
-} from '../../design/validations';
+import { validateEmail, validateGstNo, validateName, validatePanNo, validatePinCode, type Validation } from '../../../../ui/forms/validations';
+import { removeSpecialCharacters, validateCost, validateLoanAmount, validateMobileNumber, validateValueAndUnit } from '../../design/validations';
 
 export type FinanceCategory = 'commercial' | 'residential';
 

@@ -7,6 +7,7 @@ import { AppConstants } from '../../../../lib/brand/appConstants';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter, UpperCaseTextFormatter } from '../../../../ui/formatters/inputFormatters';
+import { validateGstNo, validateName, validatePanNo } from '../../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
 import { ChevronDownIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
@@ -16,7 +17,7 @@ import { CommonConfirmationAlert } from '../../../../ui/sheets/ConfirmationAlert
 import { allow } from '../../design/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { SolarAppConstants } from '../../design/solarAppConstants';
-import { validateBajajCode, validateGstNo, validateName, validatePanNo } from '../../design/validations';
+import { validateBajajCode } from '../../design/validations';
 import { showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { DetailedSummaryCard } from '../../shared/SummaryCards';
 import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
