@@ -1,4 +1,5 @@
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { BackButton } from '../../../ui/headers/BackHeaders';
@@ -30,9 +31,7 @@ const DASHBOARDS: Record<string, string> = {
 export const dashboardRouteOf = (featureName?: string) => (featureName !== undefined && DASHBOARDS[featureName]) || RouteNames.homepage;
 
 /** Back: pop when something lies below, otherwise replace the page by the feature's dashboard. */
-export function solarBack(featureName?: string): void {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
+export function solarBack(navigator: NavigatorState, featureName?: string): void {
   if (navigator.canPop()) navigator.pop();
   else void navigator.pushReplacement(dashboardRouteOf(featureName));
 }
@@ -45,9 +44,10 @@ export interface HeadingSolarProps {
 
 /** The solar page heading: a back arrow and the title. */
 export function HeadingSolar({ title, featureName, onBack }: HeadingSolarProps) {
+  const navigator = useNavigator();
   return (
     <div className={styles.heading}>
-      <BackButton onPress={() => (onBack ? onBack() : solarBack(featureName))} testId="solar-back" />
+      <BackButton onPress={() => (onBack ? onBack() : solarBack(navigator, featureName))} testId="solar-back" />
       <h1 className={styles.headingTitle}>{title}</h1>
     </div>
   );

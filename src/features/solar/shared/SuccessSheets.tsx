@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
@@ -10,9 +10,7 @@ import sheetStyles from './solarSheetShared.module.css';
 export const designDashboardRoute = (isDigital: boolean) => (isDigital ? RouteNames.solarDigDesignDashboard : RouteNames.solarPhyDesignDashboard);
 
 /** Back to a named screen: every page above it closes; when it is not on the stack it becomes the only page. */
-export function returnTo(route: string): void {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
+export function returnTo(navigator: NavigatorState, route: string): void {
   if (navigator.contains(route)) navigator.popUntil(withName(route));
   else void navigator.pushNamedAndRemoveUntil(route, null);
 }
@@ -32,12 +30,12 @@ function SuccessBody({ requestId, sentence, onDone }: { requestId: string; sente
 }
 
 /** The saved design request: its id, and Done back to the dashboard of its kind. Only Done closes it. */
-export function showDesignSubmittedSheet(isDigital: boolean, requestId: string): void {
+export function showDesignSubmittedSheet(navigator: NavigatorState, isDigital: boolean, requestId: string): void {
   void showBottomSheet<void>({
     isDismissible: false,
     enableDrag: false,
     blocksBack: true,
-    content: (close) => <DesignSentence requestId={requestId} onDone={() => { close(); returnTo(designDashboardRoute(isDigital)); }} />,
+    content: (close) => <DesignSentence requestId={requestId} onDone={() => { close(); returnTo(navigator, designDashboardRoute(isDigital)); }} />,
   });
 }
 
@@ -52,7 +50,7 @@ function RedesignSentence({ requestId, onDone }: { requestId: string; onDone: ()
 }
 
 /** The reassigned design: Done returns where the lead was opened from. */
-export function showSubmitSuccessfullyBottomSheet(projectId: string, origin: string, isDigital: boolean): void {
+export function showSubmitSuccessfullyBottomSheet(navigator: NavigatorState, projectId: string, origin: string, isDigital: boolean): void {
   void showBottomSheet<void>({
     isDismissible: false,
     enableDrag: false,
@@ -62,8 +60,8 @@ export function showSubmitSuccessfullyBottomSheet(projectId: string, origin: str
         requestId={projectId.toUpperCase()}
         onDone={() => {
           close();
-          if (origin === 'fromDashboard') returnTo(designDashboardRoute(isDigital));
-          else if (origin === 'fromNotificationActiveTab') returnTo(RouteNames.notificationHome);
+          if (origin === 'fromDashboard') returnTo(navigator, designDashboardRoute(isDigital));
+          else if (origin === 'fromNotificationActiveTab') returnTo(navigator, RouteNames.notificationHome);
         }}
       />
     ),

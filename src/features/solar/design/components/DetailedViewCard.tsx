@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../../core/navigation/navigatorState';
 import { useL10n } from '../../../../l10n/useL10n';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
@@ -30,9 +31,7 @@ export const View3dModelWebView = {
 };
 
 /** Replaces the lead page by the solar error page, whose back returns to the page below the lead. */
-export function replaceWithSolarError(isDigital: boolean): void {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
+export function replaceWithSolarError(navigator: NavigatorState, isDigital: boolean): void {
   void navigator.pushPageReplacement(<SomethingWentWrongSolarScreen featureName={designFeatureName(isDigital)} onBack={() => navigator.pop()} />);
 }
 
@@ -71,6 +70,7 @@ function rowsOf(lead: DigitalRequestData, texts: LeadDisplayTexts, t: ReturnType
 /** The Details tab: the lead's rows, its design PDF and 3D model, and the redesign request. */
 export const DetailedViewCard = observer(function DetailedViewCard({ projectId, isDigital, origin }: { projectId: string; isDigital: boolean; origin: string }) {
   const t = useL10n();
+  const navigator = useNavigator();
   const controller = Get.find(DigitalRequestByProjectIdController);
   const [loaded, setLoaded] = useState(false);
 
@@ -79,13 +79,13 @@ export const DetailedViewCard = observer(function DetailedViewCard({ projectId, 
     controller.clearDigitalRequestByProjectId();
     void controller.fetchDigitalRequestByProjectId(projectId).then(() => {
       if (!live) return;
-      if (controller.errorMessage !== '') replaceWithSolarError(isDigital);
+      if (controller.errorMessage !== '') replaceWithSolarError(navigator, isDigital);
       else setLoaded(true);
     });
     return () => {
       live = false;
     };
-  }, [controller, projectId, isDigital]);
+  }, [controller, navigator, projectId, isDigital]);
 
   const lead = controller.digitalRequestList[0];
   if (controller.isLoading || !loaded)

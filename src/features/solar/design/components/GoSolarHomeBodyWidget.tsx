@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import type { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../../l10n/useL10n';
@@ -26,13 +26,14 @@ function setCardDataWidget(title: string, subtitle: string, count: string, onTap
 /** The hub's cards, each shown only while its server setting is "1". */
 export const GoSolarHomeBodyWidget = observer(function GoSolarHomeBodyWidget({ counts, settings, onDesign }: { counts: GoSolarCountDetailsController; settings: AppSettingValueController; onDesign: () => void }) {
   const t = useL10n();
+  const navigator = useNavigator();
   return (
     <div className={pageStyles.scroll} data-testid="solar-hub-body">
       {settings.isSolarFinanceEnable === '1' &&
-        setCardDataWidget(t.finance, t.totalFinanceRequests, String(counts.financeRequestCount), () => void navigatorKey.currentState?.push(RouteNames.solarFinancingDashboard), 'hub-finance', counts)}
+        setCardDataWidget(t.finance, t.totalFinanceRequests, String(counts.financeRequestCount), () => void navigator.push(RouteNames.solarFinancingDashboard), 'hub-finance', counts)}
       {settings.isSolarDesignEnable === '1' && setCardDataWidget(t.solutionDesigning, t.totalDesignRequests, String(counts.designRequestCount), onDesign, 'hub-design', counts)}
       {settings.isSolarInstallationEnable === '1' &&
-        setCardDataWidget(t.installationText, t.totalInstallationRequestText, String(counts.executionRequestCount), () => void navigatorKey.currentState?.push(RouteNames.projectExecutionDashboard), 'hub-installation', counts)}
+        setCardDataWidget(t.installationText, t.totalInstallationRequestText, String(counts.executionRequestCount), () => void navigator.push(RouteNames.projectExecutionDashboard), 'hub-installation', counts)}
     </div>
   );
 });

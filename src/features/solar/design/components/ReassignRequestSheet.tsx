@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
@@ -28,6 +28,7 @@ interface ReassignRequestSheetProps {
 /** The reason for a redesign; three refused attempts in one sheet open the solar error page. */
 export const ReassignRequestSheet = observer(function ReassignRequestSheet({ projectId, isDigital, origin, close }: ReassignRequestSheetProps) {
   const t = useL10n();
+  const navigator = useNavigator();
   const [submission] = useState(() => new ReassignSubmission(projectId, isDigital, () => Get.find(InternetConnectivityController).checkConnectivityResult));
   const [reason, setReason] = useState('');
 
@@ -37,11 +38,10 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
     else if (outcome === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
     else if (outcome === 'done') {
       close();
-      showSubmitSuccessfullyBottomSheet(projectId, origin, isDigital);
+      showSubmitSuccessfullyBottomSheet(navigator, projectId, origin, isDigital);
     } else {
       close();
-      const navigator = navigatorKey.currentState;
-      void navigator?.pushPage(<SomethingWentWrongSolarScreen featureName={designFeatureName(isDigital)} onBack={() => navigator.pop()} />);
+      void navigator.pushPage(<SomethingWentWrongSolarScreen featureName={designFeatureName(isDigital)} onBack={() => navigator.pop()} />);
     }
   };
 

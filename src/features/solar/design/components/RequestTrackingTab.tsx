@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { useL10n } from '../../../../l10n/useL10n';
 import { logger } from '../../../../lib/logging/logger';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
@@ -13,6 +14,7 @@ type TabState = { kind: 'loading' } | { kind: 'noData' } | { kind: 'months'; mon
 /** The lead's status history by month; a refused history replaces the lead page by the solar error page. */
 export function RequestTrackingTab({ projectId, isDigital }: { projectId: string; isDigital: boolean }) {
   const t = useL10n();
+  const navigator = useNavigator();
   const [state, setState] = useState<TabState>({ kind: 'loading' });
 
   useEffect(() => {
@@ -21,10 +23,10 @@ export function RequestTrackingTab({ projectId, isDigital }: { projectId: string
       try {
         const result = await postRequestTracking(projectId);
         if (!live) return;
-        if (result.isLeft) return replaceWithSolarError(isDigital);
+        if (result.isLeft) return replaceWithSolarError(navigator, isDigital);
         const reply = result.value;
         if (reply.data.length === 0) return setState({ kind: 'noData' });
-        if (reply.status !== '200') return replaceWithSolarError(isDigital);
+        if (reply.status !== '200') return replaceWithSolarError(navigator, isDigital);
         setState({ kind: 'months', monthGroups: groupByMonth(reply.data) });
       } catch (error) {
         logger.error('Error ', error);
@@ -35,7 +37,7 @@ export function RequestTrackingTab({ projectId, isDigital }: { projectId: string
     return () => {
       live = false;
     };
-  }, [projectId, isDigital]);
+  }, [navigator, projectId, isDigital]);
 
   if (state.kind === 'loading')
     return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useBackInterceptor } from '../../../../core/navigation/hooks';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
+import type { NavigatorState } from '../../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
@@ -27,11 +27,12 @@ const ChevronRight = () => (
   </svg>
 );
 
-const openLeads = (isDigital: boolean, keepFilters: boolean) => void navigatorKey.currentState?.pushPage(<ExistingLeadTabView isDigital={isDigital} keepFilters={keepFilters} />);
+const openLeads = (navigator: NavigatorState, isDigital: boolean, keepFilters: boolean) => void navigator.pushPage(<ExistingLeadTabView isDigital={isDigital} keepFilters={keepFilters} />);
 
 /** The four design counts of one design kind, as tiles into the leads, and the raise-request button. */
 const DesignCountsArea = observer(function DesignCountsArea({ isDigital }: { isDigital: boolean }) {
   const t = useL10n();
+  const navigator = useNavigator();
   const counts = Get.find(SolarDesignCountDetailsController);
   const leads = Get.find(DigitalSurveyRequestListController);
   if (counts.isLoading)
@@ -45,7 +46,7 @@ const DesignCountsArea = observer(function DesignCountsArea({ isDigital }: { isD
       label={isDigital ? t.raiseDigitalDesignRequest : t.raisePhysicalDesignRequest}
       isEnabled
       withContainer={false}
-      onPressed={() => void navigatorKey.currentState?.pushPage(<DesignRequestForm solarModuleType={isDigital ? SolarModuleType.digital : SolarModuleType.physical} />)}
+      onPressed={() => void navigator.pushPage(<DesignRequestForm solarModuleType={isDigital ? SolarModuleType.digital : SolarModuleType.physical} />)}
       testId="raise-design-request"
     />
   );
@@ -62,12 +63,12 @@ const DesignCountsArea = observer(function DesignCountsArea({ isDigital }: { isD
   const byStatus = async (status: string) => {
     leads.setStatusFilter(status);
     await leads.addAndRemoveValuesToList();
-    openLeads(isDigital, true);
+    openLeads(navigator, isDigital, true);
   };
   return (
     <>
       <SolarDashboard
-        totalData={{ count: counts.totalRequestCount, label: t.totalDesignRequests, color: 'var(--color-primary, #284093)', onTap: () => openLeads(isDigital, false) }}
+        totalData={{ count: counts.totalRequestCount, label: t.totalDesignRequests, color: 'var(--color-primary, #284093)', onTap: () => openLeads(navigator, isDigital, false) }}
         firstData={{ count: counts.sharedCount, label: t.designsShared, color: '#24A148', onTap: () => void byStatus(DESIGN_SHARED) }}
         secondData={{ count: counts.pendingCount, label: t.designsPending, color: '#F9C23C', onTap: () => void byStatus(DESIGN_PENDING) }}
         thirdData={{ count: counts.reassignedCount, label: t.designsReassigned, color: '#FF9900', onTap: () => void byStatus(DESIGN_REASSIGNED) }}
@@ -81,6 +82,7 @@ const DesignCountsArea = observer(function DesignCountsArea({ isDigital }: { isD
 export function DesignDashboardScreen({ isDigital }: { isDigital: boolean }) {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
 
   useEffect(() => {
     const counts = Get.find(SolarDesignCountDetailsController);
@@ -89,8 +91,6 @@ export function DesignDashboardScreen({ isDigital }: { isDigital: boolean }) {
   }, [isDigital]);
 
   useBackInterceptor(() => {
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return false;
     if (navigator.canPop()) navigator.pop();
     else void navigator.pushReplacement(RouteNames.homepage);
     return true;
@@ -106,7 +106,7 @@ export function DesignDashboardScreen({ isDigital }: { isDigital: boolean }) {
             <h2 className={pageStyles.sectionTitle} style={{ margin: 0 }}>
               {isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning}
             </h2>
-            <button type="button" className={pageStyles.roundButton} aria-label={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onClick={() => openLeads(isDigital, false)} data-testid="open-leads">
+            <button type="button" className={pageStyles.roundButton} aria-label={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onClick={() => openLeads(navigator, isDigital, false)} data-testid="open-leads">
               <ChevronRight />
             </button>
           </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { SolarDesignTexts } from '../../../../l10n/solarDesignTexts';
 import { useL10n } from '../../../../l10n/useL10n';
@@ -58,6 +58,7 @@ export function reviewRows(m: DesignFormModel, t: ReturnType<typeof useL10n>): S
 export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubmit({ designFormModel, solarModuleType }: { designFormModel: DesignFormModel; solarModuleType: SolarModuleType }) {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const isDigital = solarModuleType === SolarModuleType.digital;
   const pageName = isDigital ? 'SolarDigDesign' : 'SolarPhyDesign';
   const [submission] = useState(() => new DesignSubmission(designFormModel, () => billAt(designFormModel.electricityBillPath), online));
@@ -91,13 +92,13 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
     if (outcome.kind === 'offline') showNoInternetBottomSheet((close) => close());
     else if (outcome.kind === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
     else if (outcome.kind === 'gaveUp')
-      void navigatorKey.currentState?.pushPage(<SomethingWentWrongSolarScreen featureName={designFeatureName(isDigital)} onBack={() => returnTo(designDashboardRoute(isDigital))} />);
-    else showDesignSubmittedSheet(isDigital, outcome.requestId);
+      void navigator.pushPage(<SomethingWentWrongSolarScreen featureName={designFeatureName(isDigital)} onBack={() => returnTo(navigator, designDashboardRoute(isDigital))} />);
+    else showDesignSubmittedSheet(navigator, isDigital, outcome.requestId);
   };
 
   return (
     <div className={pageStyles.page} data-testid="design-review">
-      <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onBack={() => navigatorKey.currentState?.pop()} />
+      <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onBack={() => navigator.pop()} />
       <UserProfileWidget top={8} bottom={16} />
       <div className={pageStyles.scroll}>
         <DetailedSummaryCard rows={reviewRows(designFormModel, t)} />
@@ -114,7 +115,7 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
         <ReviewActions
           termsAccepted={isTermsAccepted}
           isSubmitting={submission.isSubmitting}
-          onBack={() => navigatorKey.currentState?.pop()}
+          onBack={() => navigator.pop()}
           onSubmit={() => void submitDetails()}
           backTestId="review-back"
           submitTestId="review-submit"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
 import { AmountTexts } from '../../../../l10n/amountTexts';
 import { currentL10n } from '../../../../l10n/localeStore';
@@ -38,6 +38,7 @@ const F = {
 export const DesignRequestForm = observer(function DesignRequestForm({ solarModuleType }: { solarModuleType: SolarModuleType }) {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const settings = Get.find(AppSettingValueController);
   const lookups = Get.find(SolarDesignRequestController);
   const [form] = useState(() => new DesignRequestFormState(solarModuleType, currentL10n, () => [settings.solarRequestStartDays, settings.solarRequestEndDays]));
@@ -64,7 +65,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   const bind = (field: FormField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
 
   const { first, last } = form.visitRange();
-  const submit = () => void navigatorKey.currentState?.pushPage(<DesignRequestAfterSubmit designFormModel={form.createModel()} solarModuleType={solarModuleType} />);
+  const submit = () => void navigator.pushPage(<DesignRequestAfterSubmit designFormModel={form.createModel()} solarModuleType={solarModuleType} />);
 
   return (
     <div className={pageStyles.page} data-testid="design-form">

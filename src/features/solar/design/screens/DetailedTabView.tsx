@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useBackInterceptor } from '../../../../core/navigation/hooks';
+import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import { useL10n } from '../../../../l10n/useL10n';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
@@ -20,11 +20,12 @@ export interface DetailedTabViewProps {
 export function DetailedTabView({ projectId, isDigital, origin }: DetailedTabViewProps) {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const feature = designFeatureName(isDigital);
 
   useBackInterceptor(() => {
-    solarBack(feature);
+    solarBack(navigator, feature);
     return true;
   });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
@@ -40,6 +40,7 @@ const searchFormatters = [noLeadingSpace];
 export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDigital, keepFilters }: { isDigital: boolean; keepFilters: boolean }) {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const list = Get.find(DigitalSurveyRequestListController);
   const [search, setSearch] = useState(() => (keepFilters ? list.searchText : ''));
   const [tab, setTab] = useState(0);
@@ -68,8 +69,8 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
 
   const openLead = useCallback(
     (lead: DigitalSurveyRequest, category: LeadCategory) =>
-      void navigatorKey.currentState?.pushPage(<DetailedTabView projectId={lead.projectId} category={category} isDigital={isDigital} origin="fromDashboard" />),
-    [isDigital],
+      void navigator.pushPage(<DetailedTabView projectId={lead.projectId} category={category} isDigital={isDigital} origin="fromDashboard" />),
+    [navigator, isDigital],
   );
   const tabs = useMemo(
     () => [
@@ -79,7 +80,7 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
     [t, started, tab, isDigital, openLead],
   );
 
-  const openFilter = () => void navigatorKey.currentState?.pushPage(<SolarDesignFilter isDigital={isDigital} />);
+  const openFilter = () => void navigator.pushPage(<SolarDesignFilter isDigital={isDigital} />);
 
   return (
     <div className={pageStyles.page} data-testid="design-leads">
@@ -104,7 +105,7 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
           label={t.raiseDesignRequest}
           isEnabled
           withContainer={false}
-          onPressed={() => void navigatorKey.currentState?.pushPage(<DesignRequestForm solarModuleType={isDigital ? SolarModuleType.digital : SolarModuleType.physical} />)}
+          onPressed={() => void navigator.pushPage(<DesignRequestForm solarModuleType={isDigital ? SolarModuleType.digital : SolarModuleType.physical} />)}
           testId="raise-design-request-leads"
         />
       </div>

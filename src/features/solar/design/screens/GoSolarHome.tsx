@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useBackInterceptor } from '../../../../core/navigation/hooks';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
@@ -23,6 +22,7 @@ import { SelectDesignTypeScreen } from './SelectDesignTypeScreen';
 const GoSolarHome = observer(function GoSolarHome() {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const counts = Get.find(GoSolarCountDetailsController);
   const settings = Get.find(AppSettingValueController);
 
@@ -32,7 +32,7 @@ const GoSolarHome = observer(function GoSolarHome() {
   }, [counts]);
 
   useBackInterceptor(() => {
-    void navigatorKey.currentState?.pushReplacement(RouteNames.homepage);
+    void navigator.pushReplacement(RouteNames.homepage);
     return true;
   });
 
@@ -48,7 +48,7 @@ const GoSolarHome = observer(function GoSolarHome() {
             <CentredProgress />
           </div>
         ) : (
-          <GoSolarHomeBodyWidget counts={counts} settings={settings} onDesign={() => void navigatorKey.currentState?.pushPage(<SelectDesignTypeScreen />)} />
+          <GoSolarHomeBodyWidget counts={counts} settings={settings} onDesign={() => void navigator.pushPage(<SelectDesignTypeScreen />)} />
         )}
       </ScreenContent>
       <BottomNavigation selectedIndex={2} />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { AppStrings } from '../../../../lib/brand/appStrings';
@@ -25,6 +25,7 @@ function setCardDataWidget(title: string, description: string, onTap: () => void
 export function SelectDesignTypeScreen() {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
 
   useEffect(() => {
     // A fresh list for the form that follows: emptied first, so two visits never hold it twice.
@@ -40,8 +41,8 @@ export function SelectDesignTypeScreen() {
         <UserProfileWidget top={8} bottom={24} />
         <div className={pageStyles.scroll}>
           <h2 className={pageStyles.sectionTitle}>{t.selectDesignType}</h2>
-          {setCardDataWidget(t.digitalDesigning, AppStrings.designLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarDigDesignDashboard), 'design-type-digital')}
-          {setCardDataWidget(t.physicalVisitAndDesigning, AppStrings.physicaldesignLayoutAndBos, () => void navigatorKey.currentState?.push(RouteNames.solarPhyDesignDashboard), 'design-type-physical')}
+          {setCardDataWidget(t.digitalDesigning, AppStrings.designLayoutAndBos, () => void navigator.push(RouteNames.solarDigDesignDashboard), 'design-type-digital')}
+          {setCardDataWidget(t.physicalVisitAndDesigning, AppStrings.physicaldesignLayoutAndBos, () => void navigator.push(RouteNames.solarPhyDesignDashboard), 'design-type-physical')}
         </div>
       </ScreenContent>
     </div>

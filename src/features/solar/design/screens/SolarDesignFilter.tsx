@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
@@ -18,6 +18,7 @@ import { SolarDesignRequestController } from '../controllers/solarDesignRequestC
 export const SolarDesignFilter = observer(function SolarDesignFilter({ isDigital }: { isDigital: boolean }) {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const list = Get.find(DigitalSurveyRequestListController);
   const lookups = Get.find(SolarDesignRequestController);
   const [shared, setShared] = useState(list.isDesignSharedSelected);
@@ -38,12 +39,12 @@ export const SolarDesignFilter = observer(function SolarDesignFilter({ isDigital
 
   const apply = () => {
     list.applyFilter(shared, pending, reassigned, solutions, isApplyEnabled);
-    navigatorKey.currentState?.pop();
+    navigator.pop();
     void list.refresh(isDigital);
   };
   const reset = () => {
     list.clearFilters();
-    navigatorKey.currentState?.pop();
+    navigator.pop();
     void list.refresh(isDigital);
   };
 

@@ -1,18 +1,12 @@
 import type { NavigatorState } from '../../../../core/navigation/navigatorState';
-import { withName } from '../../../../core/navigation/route';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import sheetStyles from '../../shared/solarSheetShared.module.css';
+import { returnTo } from '../../shared/SuccessSheets';
 import { serviceRow } from './serviceTypes';
-
-/** Back to a named screen: every page above it closes; when it is not on the stack it becomes the only page. */
-export function returnTo(navigator: NavigatorState, route: string): void {
-  if (navigator.contains(route)) navigator.popUntil(withName(route));
-  else void navigator.pushNamedAndRemoveUntil(route, null);
-}
 
 function Sheet({ title, body, onDone, testId }: { title: string; body: React.ReactNode; onDone: () => void; testId: string }) {
   const t = useL10n();

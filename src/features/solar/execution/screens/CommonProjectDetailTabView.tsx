@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useBackInterceptor } from '../../../../core/navigation/hooks';
+import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import { useL10n } from '../../../../l10n/useL10n';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
@@ -22,11 +22,12 @@ export interface CommonProjectDetailTabViewProps {
 export function CommonProjectDetailTabView({ serviceType, projectId, origin = '' }: CommonProjectDetailTabViewProps) {
   useBaseScreen();
   const t = useL10n();
+  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const feature = helpScreenOf(serviceType);
 
   useBackInterceptor(() => {
-    solarBack(feature);
+    solarBack(navigator, feature);
     return true;
   });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
@@ -31,6 +32,7 @@ export async function finishFinanceRequest(): Promise<void> {
 
 function ConfirmationBody({ title, requestId, close }: { title: string; requestId: string; close: () => void }) {
   const t = useL10n();
+  const navigator = useNavigator();
   const [busy, setBusy] = useState(false);
   const done = async () => {
     setBusy(true);
@@ -38,7 +40,7 @@ function ConfirmationBody({ title, requestId, close }: { title: string; requestI
       await finishFinanceRequest();
     } finally {
       close();
-      returnTo(RouteNames.solarFinancingDashboard);
+      returnTo(navigator, RouteNames.solarFinancingDashboard);
     }
   };
   return (

@@ -58,8 +58,6 @@ export function financeReviewRows(v: FinanceRequestValues, t: AppLocalizations):
   ];
 }
 
-const backToDashboard = () => returnTo(RouteNames.solarFinancingDashboard);
-
 /** The review of a finance request: the values, the terms to read and accept, and the submission. */
 export const CustomerProjectDetails = observer(function CustomerProjectDetails({ values }: { values: FinanceRequestValues }) {
   useBaseScreen();
@@ -100,7 +98,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
       preferedBankIds,
     });
     if (saved) confirmationBottomSheet(t.submittedSuccessfully, finance.savedRequestId);
-    else if (attempts >= 3) void navigator.pushPage(<SomethingWentWrongScreen onBack={backToDashboard} footer={<HelpSupportWidget featureName={SolarFeatureNames.finance} />} />);
+    else if (attempts >= 3) void navigator.pushPage(<SomethingWentWrongScreen onBack={() => returnTo(navigator, RouteNames.solarFinancingDashboard)} footer={<HelpSupportWidget featureName={SolarFeatureNames.finance} />} />);
     else Utils.showToast(t.somethingWentWrongPleaseRetry);
   };
 
