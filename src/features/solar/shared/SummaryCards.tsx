@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { rupeeNoSign } from '../../../ui/format/amounts';
 import { trackingTime } from '../../../ui/format/dates';
@@ -32,30 +33,40 @@ export interface SummaryRow {
   type: SummaryRowType;
 }
 
-function Rows({ rows }: { rows: readonly SummaryRow[] }) {
+interface RowsLook {
+  /** How a status row's value is drawn; the solar status chip of the lower-cased word by default. */
+  renderStatus?: (value: string) => ReactNode;
+  /** What an empty value reads as; without it a row with no value is left out. */
+  emptyValue?: string;
+}
+
+const defaultStatus = (value: string) => <SolarStatus status={value.toLowerCase()} />;
+
+function Rows({ rows, renderStatus = defaultStatus, emptyValue }: { rows: readonly SummaryRow[] } & RowsLook) {
   return (
     <>
       {rows
-        .filter((r) => r.label !== '' && r.val !== '' && ['text', 'black_text', 'rupee', 'status'].includes(r.type))
-        .map((r, i) => (
-          <div key={`${r.label}-${i}`} className={cardStyles.summaryRow} data-testid="summary-row">
-            <span className={cardStyles.summaryLabel}>{r.label}</span>
-            {r.type === 'status' ? (
-              <span style={{ textAlign: 'right' }}>
-                <SolarStatus status={r.val.toLowerCase()} />
-              </span>
-            ) : (
-              <FullTextOnTap text={r.val} className={`${cardStyles.summaryValue} ${r.type === 'black_text' ? styles.black : ''}`}>
-                {r.type === 'rupee' ? `₹ ${rupeeNoSign(r.val)}` : r.val}
-              </FullTextOnTap>
-            )}
-          </div>
-        ))}
+        .filter((r) => r.label !== '' && (r.val !== '' || emptyValue !== undefined) && ['text', 'black_text', 'rupee', 'status'].includes(r.type))
+        .map((r, i) => {
+          const val = r.val || (emptyValue ?? '');
+          return (
+            <div key={`${r.label}-${i}`} className={cardStyles.summaryRow} data-testid="summary-row">
+              <span className={cardStyles.summaryLabel}>{r.label}</span>
+              {r.type === 'status' ? (
+                <span style={{ textAlign: 'right' }}>{renderStatus(r.val)}</span>
+              ) : (
+                <FullTextOnTap text={val} className={`${cardStyles.summaryValue} ${r.type === 'black_text' ? styles.black : ''}`}>
+                  {r.type === 'rupee' ? `₹ ${rupeeNoSign(val)}` : val}
+                </FullTextOnTap>
+              )}
+            </div>
+          );
+        })}
     </>
   );
 }
 
-export interface DetailedSummaryCardProps {
+export interface DetailedSummaryCardProps extends RowsLook {
   rows: readonly SummaryRow[];
   title?: string;
   onDownload?: () => void;
@@ -63,7 +74,7 @@ export interface DetailedSummaryCardProps {
 }
 
 /** The details card of a request: its title (or "Customer Project Details"), the actions given, the rows. */
-export function DetailedSummaryCard({ rows, title = '', onDownload, onShare }: DetailedSummaryCardProps) {
+export function DetailedSummaryCard({ rows, title = '', onDownload, onShare, renderStatus, emptyValue }: DetailedSummaryCardProps) {
   const t = useL10n();
   return (
     <section className={cardStyles.summary} data-testid="summary-card">
@@ -81,7 +92,7 @@ export function DetailedSummaryCard({ rows, title = '', onDownload, onShare }: D
         )}
       </div>
       <hr className={pageStyles.divider} />
-      <Rows rows={rows} />
+      <Rows rows={rows} renderStatus={renderStatus} emptyValue={emptyValue} />
     </section>
   );
 }

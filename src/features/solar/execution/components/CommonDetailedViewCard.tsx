@@ -11,12 +11,23 @@ import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicator
 import { Utils } from '../../../../ui/toast/toast';
 import { isOpenableDesignLink } from '../../design/controllers/solarLinks';
 import pageStyles from '../../shared/solarPageShared.module.css';
+import { DetailedSummaryCard, type SummaryRow } from '../../shared/SummaryCards';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 import { type ProjectExecutionRequestDetail, statusKeyOf } from '../models';
 import { CommonRescheduleRequest } from '../screens/CommonRescheduleRequest';
-import { CustomDetailedSummaryCard, type DetailRow } from './CustomDetailedSummaryCard';
+import { ExecutionStatus } from './ExecutionStatus';
 
 const blank = (s: string) => s.trim() === '';
+
+/** One row of the request summary; a row of empty type is hidden. */
+export interface DetailRow {
+  label: string;
+  val: string;
+  type: 'text' | 'status' | '';
+}
+
+const shown = (r: DetailRow): r is DetailRow & SummaryRow => r.type !== '';
+const executionStatus = (value: string) => <ExecutionStatus status={value} />;
 
 /** The summary rows of a request, in order; a hidden row stays in place with an empty type. */
 export function detailRows(d: ProjectExecutionRequestDetail, serviceType: string, t: AppLocalizations): DetailRow[] {
@@ -89,8 +100,10 @@ export const CommonDetailedViewCard = observer(function CommonDetailedViewCard({
   const inProgress = statusKeyOf(request.status) === 'in-progress';
   return (
     <div style={{ padding: '0 24px 48px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }} data-testid="request-details">
-      <CustomDetailedSummaryCard
-        rows={detailRows(request, serviceType, t)}
+      <DetailedSummaryCard
+        rows={detailRows(request, serviceType, t).filter(shown)}
+        renderStatus={executionStatus}
+        emptyValue="-"
         onDownload={resolved ? () => void downloadPdf() : undefined}
         onShare={resolved ? () => void sharePdf() : undefined}
       />
