@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optInt, optText, reqList } from '../../../net/models/jsonReaders';
+import { asMap, type JsonMap, optInt, optText, replyEnvelope, reqList } from '../../../net/models/jsonReaders';
 import { boolOrNull, count, intOrNull, textOrNull } from './solarReaders';
 
 // ---- Lead lists -------------------------------------------------------------------------------------
@@ -38,10 +38,10 @@ export interface DigitalSurveyRequestListResponse {
 
 export const DigitalSurveyRequestListResponse = {
   fromJson(json: unknown): DigitalSurveyRequestListResponse {
-    const m = asMap(json);
-    const outer = m.data === undefined || m.data === null ? {} : asMap(m.data, '"data"');
+    const reply = replyEnvelope(json);
+    const outer = reply.data === undefined || reply.data === null ? {} : asMap(reply.data, '"data"');
     const list = outer.data === undefined || outer.data === null ? [] : reqList(outer.data, DigitalSurveyRequest.fromJson, '"data.data"');
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: list, totalRequestCount: count(outer, 'totalRequestCount'), data1: m.data1 ?? null };
+    return { message: reply.message, status: reply.status, token: reply.token, data: list, totalRequestCount: count(outer, 'totalRequestCount'), data1: reply.data1 ?? null };
   },
   toJson(r: DigitalSurveyRequestListResponse): JsonMap {
     return { message: r.message, status: r.status, token: r.token, data: { data: r.data.map((l) => ({ ...l })), totalRequestCount: r.totalRequestCount }, data1: r.data1 };
@@ -171,8 +171,8 @@ export interface DigitalRequestByProjectIdResponse {
 
 export const DigitalRequestByProjectIdResponse = {
   fromJson(json: unknown): DigitalRequestByProjectIdResponse {
-    const m = asMap(json);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: reqList(m.data, DigitalRequestData.fromJson), data1: m.data1 ?? null };
+    const reply = replyEnvelope(json);
+    return { message: reply.message, status: reply.status, token: reply.token, data: reqList(reply.data, DigitalRequestData.fromJson), data1: reply.data1 ?? null };
   },
   toJson(r: DigitalRequestByProjectIdResponse): JsonMap {
     return { message: r.message, status: r.status, token: r.token, data: r.data.map(DigitalRequestData.toJson), data1: r.data1 };

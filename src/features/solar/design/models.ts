@@ -1,5 +1,5 @@
-import { asMap, type JsonMap, optInt, optText, ParseError, reqList, reqText } from '../../../net/models/jsonReaders';
-import { count, textOrNull } from './solarReaders';
+import { asMap, type JsonMap, optInt, optText, ParseError, replyEnvelope, reqList, reqText, requiredEnvelope } from '../../../net/models/jsonReaders';
+import { count } from './solarReaders';
 
 // ---- Status history -------------------------------------------------------------------------------
 
@@ -30,9 +30,9 @@ export interface SolarRequestTracking {
 
 export const SolarRequestTracking = {
   fromJson(json: unknown): SolarRequestTracking {
-    const m = asMap(json);
-    const data = m.data === undefined || m.data === null || m.data === '' ? [] : reqList(m.data, RequestTrackingDetails.fromJson);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data, data1: m.data1 === undefined ? '' : m.data1 };
+    const reply = replyEnvelope(json);
+    const data = reply.data === undefined || reply.data === null || reply.data === '' ? [] : reqList(reply.data, RequestTrackingDetails.fromJson);
+    return { message: reply.message, status: reply.status, token: reply.token, data, data1: reply.data1 === undefined ? '' : reply.data1 };
   },
   toJson(r: SolarRequestTracking): JsonMap {
     return { message: r.message, status: r.status, token: r.token, data: r.data.map(RequestTrackingDetails.toJson), data1: r.data1 };
@@ -60,8 +60,8 @@ export interface SolutionTypeResponse {
 
 export const SolutionTypeResponse = {
   fromJson(json: unknown): SolutionTypeResponse {
-    const m = asMap(json);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), data: reqList(m.data, optionFromJson) };
+    const reply = replyEnvelope(json);
+    return { message: reply.message, status: reply.status, data: reqList(reply.data, optionFromJson) };
   },
 };
 
@@ -93,23 +93,23 @@ export interface SolarCityDataResponse {
 
 export const SolarStateDataResponse = {
   fromJson(json: unknown): SolarStateDataResponse {
-    const m = asMap(json);
-    const data = reqList(m.data, (e) => {
+    const reply = requiredEnvelope(json, ['message', 'status', 'token']);
+    const data = reqList(reply.data, (e) => {
       const s = asMap(e, 'a state');
       return { stateId: reqText(s, 'stateId'), stateName: reqText(s, 'stateName') };
     });
-    return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data, data1: m.data1 ?? null };
+    return { message: reply.message, status: reply.status, token: reply.token, data, data1: reply.data1 ?? null };
   },
 };
 
 export const SolarCityDataResponse = {
   fromJson(json: unknown): SolarCityDataResponse {
-    const m = asMap(json);
-    const data = reqList(m.data, (e) => {
+    const reply = requiredEnvelope(json, ['message', 'status', 'token']);
+    const data = reqList(reply.data, (e) => {
       const d = asMap(e, 'a district');
       return { districtId: reqText(d, 'districtId'), districtName: reqText(d, 'districtName') };
     });
-    return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data, data1: m.data1 ?? null };
+    return { message: reply.message, status: reply.status, token: reply.token, data, data1: reply.data1 ?? null };
   },
 };
 
@@ -129,18 +129,18 @@ export const GoSolarCountDetailsResponse = {
     return { message: '', status: 0, token: '', data: { totalFinanceRequests: 0, totalDesignRequests: 0, totalExecutionRequests: 0 }, data1: null };
   },
   fromJson(json: unknown): GoSolarCountDetailsResponse {
-    const m = asMap(json);
-    const statusText = m.status === undefined || m.status === null ? '0' : String(m.status);
+    const reply = replyEnvelope(json);
+    const statusText = reply.status === '' ? '0' : reply.status;
     if (!/^[-+]?\d+$/.test(statusText.trim())) throw new ParseError(`"status" must be a whole number, got "${statusText}"`);
-    const list = reqList(m.data, (e) => asMap(e, 'the counts'));
+    const list = reqList(reply.data, (e) => asMap(e, 'the counts'));
     if (list.length === 0) throw new ParseError('"data" holds no counts');
     const first = list[0];
     return {
-      message: optText(m, 'message'),
+      message: reply.message,
       status: Number.parseInt(statusText, 10),
-      token: optText(m, 'token'),
+      token: reply.token,
       data: { totalFinanceRequests: count(first, 'totalFinanceRequests'), totalDesignRequests: count(first, 'totalDesignRequests'), totalExecutionRequests: count(first, 'totalExecutionRequests') },
-      data1: m.data1 ?? null,
+      data1: reply.data1 ?? null,
     };
   },
 };
@@ -158,19 +158,19 @@ export const SolarDesignCountDetailsResponse = {
     return { message: '', status: '', token: null, data: { totalDesignsRequestCount: 0, totalDesignsSharedCount: 0, totalDesignsPendingCount: 0, totalDesignsReassignedCount: 0 }, data1: null };
   },
   fromJson(json: unknown): SolarDesignCountDetailsResponse {
-    const m = asMap(json);
-    const d = asMap(m.data, '"data"');
+    const reply = replyEnvelope(json);
+    const d = asMap(reply.data, '"data"');
     return {
-      message: optText(m, 'message'),
-      status: optText(m, 'status'),
-      token: textOrNull(m, 'token'),
+      message: reply.message,
+      status: reply.status,
+      token: reply.token,
       data: {
         totalDesignsRequestCount: count(d, 'totalDesignsRequestCount'),
         totalDesignsSharedCount: count(d, 'totalDesignsSharedCount'),
         totalDesignsPendingCount: count(d, 'totalDesignsPendingCount'),
         totalDesignsReassignedCount: count(d, 'totalDesignsReassignedCount'),
       },
-      data1: m.data1 ?? null,
+      data1: reply.data1 ?? null,
     };
   },
 };
@@ -187,8 +187,8 @@ export interface ReassignRequestResponse {
 
 export const ReassignRequestResponse = {
   fromJson(json: unknown): ReassignRequestResponse {
-    const m = asMap(json);
-    return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: m.data, data1: m.data1 };
+    const reply = requiredEnvelope(json, ['message', 'status', 'token']);
+    return { message: reply.message, status: reply.status, token: reply.token, data: reply.data, data1: reply.data1 };
   },
 };
 
@@ -203,8 +203,8 @@ export const SolarDesignFormSubmitResponse = {
     return { message: '', status: '', data: '' };
   },
   fromJson(json: unknown): SolarDesignFormSubmitResponse {
-    const m = asMap(json);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), data: m.data === undefined || m.data === null ? '' : m.data };
+    const reply = replyEnvelope(json);
+    return { message: reply.message, status: reply.status, data: reply.data === undefined || reply.data === null ? '' : reply.data };
   },
   /** The new request's id of a successful save; empty when the reply carries none. */
   requestId(r: SolarDesignFormSubmitResponse): string {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { asMap, type JsonMap, optInt, optText, ParseError, reqInt, reqList, reqText } from '../../../net/models/jsonReaders';
+import { asMap, type JsonMap, optInt, optText, ParseError, replyEnvelope, reqInt, reqList, requiredEnvelope } from '../../../net/models/jsonReaders';
 import { readIso } from '../../../ui/format/dateReaders';
 
 /** The three service types as screens hold them. */
@@ -49,12 +49,12 @@ export interface ProjectExecutionDashboardResponse {
 
 export const ProjectExecutionDashboardResponse = {
   fromJson(json: unknown): ProjectExecutionDashboardResponse {
-    const m = asMap(json);
-    const data = reqList(m.data, (e) => {
+    const reply = replyEnvelope(json);
+    const data = reqList(reply.data, (e) => {
       const d = asMap(e, 'the counts');
       return { totalRequestCount: optInt(d, 'totalRequestCount'), resolvedCount: optInt(d, 'resolvedCount'), inProgressCount: optInt(d, 'inProgressCount'), rescheduledCount: optInt(d, 'rescheduledCount') };
     });
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data, data1: m.data1 ?? '' };
+    return { message: reply.message, status: reply.status, token: reply.token, data, data1: reply.data1 ?? '' };
   },
   toJson(r: ProjectExecutionDashboardResponse): JsonMap {
     return { message: r.message, status: r.status, token: r.token, data: r.data.map((d) => ({ ...d })), data1: r.data1 };
@@ -101,14 +101,14 @@ export interface RequestListResponse {
 
 export const RequestListResponse = {
   fromJson(json: unknown): RequestListResponse {
-    const m = asMap(json);
-    const d = asMap(m.data, '"data"');
+    const reply = replyEnvelope(json);
+    const d = asMap(reply.data, '"data"');
     return {
-      message: optText(m, 'message'),
-      status: optText(m, 'status'),
-      token: optText(m, 'token'),
+      message: reply.message,
+      status: reply.status,
+      token: reply.token,
       data: { totalCount: reqInt(d, 'totalCount'), data: reqList(d.data, RequestlistData.fromJson, '"data.data"') },
-      data1: m.data1,
+      data1: reply.data1,
     };
   },
   toJson(r: RequestListResponse): JsonMap {
@@ -189,8 +189,8 @@ export interface ProjectExecutionRequestDetailResponse {
 
 export const ProjectExecutionRequestDetailResponse = {
   fromJson(json: unknown): ProjectExecutionRequestDetailResponse {
-    const m = asMap(json);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: reqList(m.data, ProjectExecutionRequestDetail.fromJson), data1: m.data1 };
+    const reply = replyEnvelope(json);
+    return { message: reply.message, status: reply.status, token: reply.token, data: reqList(reply.data, ProjectExecutionRequestDetail.fromJson), data1: reply.data1 };
   },
 };
 
@@ -206,8 +206,8 @@ export interface ReScheduleRequestResponse {
 
 export const ReScheduleRequestResponse = {
   fromJson(json: unknown): ReScheduleRequestResponse {
-    const m = asMap(json);
-    return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: m.data, data1: m.data1 };
+    const reply = requiredEnvelope(json, ['message', 'status', 'token']);
+    return { message: reply.message, status: reply.status, token: reply.token, data: reply.data, data1: reply.data1 };
   },
 };
 
@@ -232,8 +232,8 @@ export interface ProjectExecutionSupportReasonResponse {
 
 export const ProjectExecutionSupportReasonResponse = {
   fromJson(json: unknown): ProjectExecutionSupportReasonResponse {
-    const m = asMap(json);
-    const data = reqList(m.data, (e) => {
+    const reply = replyEnvelope(json);
+    const data = reqList(reply.data, (e) => {
       const r = asMap(e, 'a reason');
       return {
         reasonId: reqInt(r, 'reasonId'),
@@ -244,7 +244,7 @@ export const ProjectExecutionSupportReasonResponse = {
         }, '"subCategories"'),
       };
     });
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data, data1: m.data1 ?? '' };
+    return { message: reply.message, status: reply.status, token: reply.token, data, data1: reply.data1 ?? '' };
   },
 };
 

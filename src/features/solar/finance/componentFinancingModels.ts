@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, ParseError, reqList } from '../../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, ParseError, replyEnvelope, reqList } from '../../../net/models/jsonReaders';
 
 // The component financing replies: status card, financing types, firm details, request ids and tracking.
 
@@ -38,9 +38,9 @@ export interface CompFinStatusModel {
 export const CompFinStatusModel = {
   empty: (): CompFinStatusModel => ({ message: '', status: '', token: '', data: [] }),
   fromJson(json: unknown): CompFinStatusModel {
-    const m = asMap(json);
+    const reply = replyEnvelope(json);
     const data = listOf(
-      m.data,
+      reply.data,
       (e) => {
         const d = asMap(e, 'a status');
         const a = d.activeCardDetails === undefined || d.activeCardDetails === null ? undefined : asMap(d.activeCardDetails, '"activeCardDetails"');
@@ -50,7 +50,7 @@ export const CompFinStatusModel = {
       },
       '"data"',
     );
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data };
+    return { message: reply.message, status: reply.status, token: reply.token, data };
   },
 };
 
@@ -70,16 +70,16 @@ export interface CompFinSelectTypeModel {
 export const CompFinSelectTypeModel = {
   empty: (): CompFinSelectTypeModel => ({ status: '', message: '', token: '', data: [] }),
   fromJson(json: unknown): CompFinSelectTypeModel {
-    const m = asMap(json);
+    const reply = replyEnvelope(json);
     const data = listOf(
-      m.data,
+      reply.data,
       (e) => {
         const d = asMap(e, 'a type');
         return { type: optText(d, 'type'), title: optText(d, 'title'), remark: optText(d, 'remark') };
       },
       '"data"',
     );
-    return { status: optText(m, 'status'), message: optText(m, 'message'), token: optText(m, 'token'), data };
+    return { status: reply.status, message: reply.message, token: reply.token, data };
   },
 };
 
@@ -113,9 +113,9 @@ export interface FirmDetailsResponseModel {
 export const FirmDetailsResponseModel = {
   empty: (): FirmDetailsResponseModel => ({ message: '', status: '', token: '', data: [] }),
   fromJson(json: unknown): FirmDetailsResponseModel {
-    const m = asMap(json);
+    const reply = replyEnvelope(json);
     const data = listOf(
-      m.data,
+      reply.data,
       (e) => {
         const d = asMap(e, 'a firm');
         const texts = Object.fromEntries(FIRM_TEXTS.map((k) => [k, optText(d, k)])) as Record<(typeof FIRM_TEXTS)[number], string>;
@@ -131,7 +131,7 @@ export const FirmDetailsResponseModel = {
       },
       '"data"',
     );
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data };
+    return { message: reply.message, status: reply.status, token: reply.token, data };
   },
 };
 
@@ -149,9 +149,9 @@ export interface FirmAddFromGstModel {
 export const FirmAddFromGstModel = {
   empty: (): FirmAddFromGstModel => ({ message: '', status: '', data: { firmAddress: '', isEditable: true } }),
   fromJson(json: unknown): FirmAddFromGstModel {
-    const m = asMap(json);
-    const d = m.data === undefined || m.data === null ? {} : asMap(m.data, '"data"');
-    return { message: optText(m, 'message'), status: optText(m, 'status'), data: { firmAddress: optText(d, 'firmAddress'), isEditable: flag(d, 'isEditable') } };
+    const reply = replyEnvelope(json);
+    const d = reply.data === undefined || reply.data === null ? {} : asMap(reply.data, '"data"');
+    return { message: reply.message, status: reply.status, data: { firmAddress: optText(d, 'firmAddress'), isEditable: flag(d, 'isEditable') } };
   },
 };
 
@@ -169,8 +169,8 @@ export interface CompFinRequestIdModel {
 export const CompFinRequestIdModel = {
   empty: (): CompFinRequestIdModel => ({ message: '', status: '', token: '', data: [] }),
   fromJson(json: unknown): CompFinRequestIdModel {
-    const m = asMap(json);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: listOf(m.data, (e) => ({ requestId: optText(asMap(e, 'a request'), 'requestId') }), '"data"') };
+    const reply = replyEnvelope(json);
+    return { message: reply.message, status: reply.status, token: reply.token, data: listOf(reply.data, (e) => ({ requestId: optText(asMap(e, 'a request'), 'requestId') }), '"data"') };
   },
 };
 
@@ -205,9 +205,9 @@ export interface CompFinRequestSummaryModel {
 export const CompFinRequestSummaryModel = {
   empty: (): CompFinRequestSummaryModel => ({ message: '', status: '', token: '', data: [], data1: [] }),
   fromJson(json: unknown): CompFinRequestSummaryModel {
-    const m = asMap(json);
+    const reply = replyEnvelope(json);
     const data = listOf(
-      m.data,
+      reply.data,
       (e) => {
         const r = asMap(e, 'a request');
         const steps = listOf(
@@ -223,13 +223,13 @@ export const CompFinRequestSummaryModel = {
       '"data"',
     );
     const data1 = listOf(
-      m.data1,
+      reply.data1,
       (e) => {
         const a = asMap(e, 'an authority');
         return { role: optText(a, 'role'), name: optText(a, 'name') };
       },
       '"data1"',
     );
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data, data1 };
+    return { message: reply.message, status: reply.status, token: reply.token, data, data1 };
   },
 };

@@ -1,6 +1,6 @@
 import { type JsonMap, ParseError } from '../../../net/models/jsonReaders';
 
-// Readers the finance replies share: texts the server may send as numbers, and the free second payload.
+// Readers the finance replies share: texts the server may send as numbers.
 
 /** A text field that also takes a number in its decimal form (the server sends either). */
 export function looseText(m: JsonMap, key: string): string {
@@ -10,5 +10,3 @@ export function looseText(m: JsonMap, key: string): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   throw new ParseError(`"${key}" must be a text, got ${Array.isArray(v) ? 'a list' : typeof v}`);
 }
-
-export const data1Of = (m: JsonMap) => (m.data1 === undefined || m.data1 === null ? '' : m.data1);

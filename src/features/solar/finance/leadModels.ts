@@ -1,6 +1,6 @@
-import { asMap, type JsonMap, optInt, optText, reqList } from '../../../net/models/jsonReaders';
+import { asMap, type JsonMap, optInt, optText, replyEnvelope, reqList } from '../../../net/models/jsonReaders';
 import type { CustomerProjectDetailsModel as ApprovalBlockModel, PreferredBank } from '../design/models';
-import { data1Of, looseText } from './financeReaders';
+import { looseText } from './financeReaders';
 
 // The finance leads: the paged list and one lead's details.
 
@@ -50,9 +50,9 @@ export interface SolarFinanceExistingLeads {
 
 export const SolarFinanceExistingLeads = {
   fromJson(json: unknown): SolarFinanceExistingLeads {
-    const m = asMap(json);
-    const page = m.data === undefined || m.data === null ? { data: [], totalCount: 0 } : readPage(asMap(m.data, '"data"'));
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: page, data1: data1Of(m) };
+    const reply = replyEnvelope(json);
+    const page = reply.data === undefined || reply.data === null ? { data: [], totalCount: 0 } : readPage(asMap(reply.data, '"data"'));
+    return { message: reply.message, status: reply.status, token: reply.token, data: page, data1: reply.data1 ?? '' };
   },
   toJson(r: SolarFinanceExistingLeads): JsonMap {
     return { message: r.message, status: r.status, token: r.token, data: { data: r.data.data.map(SolarFinanceRequests.toJson), totalCount: r.data.totalCount }, data1: r.data1 };
@@ -132,7 +132,7 @@ export interface SolarFinanceCustomerProjectDetails {
 
 export const SolarFinanceCustomerProjectDetails = {
   fromJson(json: unknown): SolarFinanceCustomerProjectDetails {
-    const m = asMap(json);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: reqList(m.data, CustomerProjectDetailsModel.fromJson), data1: data1Of(m) };
+    const reply = replyEnvelope(json);
+    return { message: reply.message, status: reply.status, token: reply.token, data: reqList(reply.data, CustomerProjectDetailsModel.fromJson), data1: reply.data1 ?? '' };
   },
 };

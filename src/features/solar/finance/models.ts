@@ -1,5 +1,5 @@
-import { asMap, type JsonMap, optInt, optText, reqInt, reqList, reqText } from '../../../net/models/jsonReaders';
-import { data1Of, looseText } from './financeReaders';
+import { asMap, type JsonMap, optInt, optText, replyEnvelope, reqInt, reqList, requiredEnvelope } from '../../../net/models/jsonReaders';
+import { looseText } from './financeReaders';
 
 // The finance dashboard's counts and bank schemes, the units and the reply to a saved request.
 
@@ -46,8 +46,8 @@ export interface FinanceDashboard {
 
 export const FinanceDashboard = {
   fromJson(json: unknown): FinanceDashboard {
-    const m = asMap(json);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: reqList(m.data, EnquiryCount.fromJson), data1: data1Of(m) };
+    const reply = replyEnvelope(json);
+    return { message: reply.message, status: reply.status, token: reply.token, data: reqList(reply.data, EnquiryCount.fromJson), data1: reply.data1 ?? '' };
   },
   toJson(r: FinanceDashboard): JsonMap {
     return { message: r.message, status: r.status, token: r.token, data: r.data.map(EnquiryCount.toJson), data1: r.data1 };
@@ -100,9 +100,8 @@ export interface BankingPartnerSchemeModel {
 
 export const BankingPartnerSchemeModel = {
   fromJson(json: unknown): BankingPartnerSchemeModel {
-    const m = asMap(json);
-    reqText(m, 'token');
-    return { message: reqText(m, 'message'), status: reqText(m, 'status'), data: reqList(m.data, BankingListData.fromJson) };
+    const reply = requiredEnvelope(json, ['message', 'status', 'token']);
+    return { message: reply.message, status: reply.status, data: reqList(reply.data, BankingListData.fromJson) };
   },
 };
 
@@ -121,13 +120,12 @@ export interface GetUnitsResponse {
 
 export const GetUnitsResponse = {
   fromJson(json: unknown): GetUnitsResponse {
-    const m = asMap(json);
-    optText(m, 'token');
-    const data = reqList(m.data, (u) => {
+    const reply = replyEnvelope(json);
+    const data = reqList(reply.data, (u) => {
       const um = asMap(u, 'a unit');
       return { unitId: reqInt(um, 'unitId'), unitName: optText(um, 'unitName') };
     });
-    return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+    return { message: reply.message, status: reply.status, data };
   },
 };
 
@@ -144,9 +142,8 @@ export interface SaveCustomerProjectDetailsResponse {
 
 export const SaveCustomerProjectDetailsResponse = {
   fromJson(json: unknown): SaveCustomerProjectDetailsResponse {
-    const m = asMap(json);
-    optText(m, 'token');
-    const data = m.data === undefined || m.data === null ? undefined : { requestId: optText(asMap(m.data, '"data"'), 'requestId') };
-    return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+    const reply = replyEnvelope(json);
+    const data = reply.data === undefined || reply.data === null ? undefined : { requestId: optText(asMap(reply.data, '"data"'), 'requestId') };
+    return { message: reply.message, status: reply.status, data };
   },
 };
