@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
+import { SOLAR, useSolarSim } from '../../../../test/featureSim';
 import type { DesignFormModel } from '../models';
-import { SOLAR, useSolarSim } from '../testing/solarSim';
 import { dayFromToday } from './designRequestFormState';
 import { DesignSubmission } from './designSubmission';
 import { DigitalRequestByProjectIdController } from './digitalRequestByProjectIdController';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR, useSolarSim } from '../testing/solarSim';
+import { SOLAR, useSolarSim } from '../../../../test/featureSim';
 import { GoSolarCountDetailsController } from './goSolarCountDetailsController';
 import { SolarDesignCountDetailsController } from './solarDesignCountDetailsController';
 

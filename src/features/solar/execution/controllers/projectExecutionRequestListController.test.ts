@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR } from '../../design/testing/solarSim';
+import { SOLAR } from '../../../../test/featureSim';
 import { statusKeyOf } from '../models';
 import { useExecutionSim } from '../testing/executionSim';
 import { ProjectExecutionDashboardController } from './projectExecutionDashboardController';

@@ -4,7 +4,7 @@ import { runLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get } from '../../../../lib/registry/get';
 import { dropRepliesInFlight } from '../../../../lib/request/request';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR } from '../../design/testing/solarSim';
+import { SOLAR } from '../../../../test/featureSim';
 import type { FormModel } from '../models';
 import { useExecutionSim } from '../testing/executionSim';
 import { ProjectExecutionFormController } from './projectExecutionFormController';

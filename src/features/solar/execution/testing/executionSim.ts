@@ -1,6 +1,6 @@
 import { beforeEach } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
-import { useSolarSim } from '../../design/testing/solarSim';
+import { useSolarSim } from '../../../../test/featureSim';
 import { ProjectExecutionDashboardController } from '../controllers/projectExecutionDashboardController';
 import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { type RunningSim, startSim } from '../../../../../sim/server';
-import { Get } from '../../../../lib/registry/get';
-import type { MemoryNetEnvironment } from '../../../../net/netEnvironment';
-import { signInThroughDataSource, simControl, useNetAgainst } from '../../../../net/testing/netTestKit';
-import { DigitalRequestByProjectIdController } from '../controllers/digitalRequestByProjectIdController';
-import { DigitalSurveyRequestListController } from '../controllers/digitalSurveyRequestListController';
-import { GoSolarCountDetailsController } from '../controllers/goSolarCountDetailsController';
-import { SolarDesignCountDetailsController } from '../controllers/solarDesignCountDetailsController';
-import { SolarDesignRequestController } from '../controllers/solarDesignRequestController';
-import { TermsAndConditionController } from '../controllers/termsAndConditionController';
+import { type RunningSim, startSim } from '../../sim/server';
+import { DigitalRequestByProjectIdController } from '../features/solar/design/controllers/digitalRequestByProjectIdController';
+import { DigitalSurveyRequestListController } from '../features/solar/design/controllers/digitalSurveyRequestListController';
+import { GoSolarCountDetailsController } from '../features/solar/design/controllers/goSolarCountDetailsController';
+import { SolarDesignCountDetailsController } from '../features/solar/design/controllers/solarDesignCountDetailsController';
+import { SolarDesignRequestController } from '../features/solar/design/controllers/solarDesignRequestController';
+import { TermsAndConditionController } from '../features/solar/design/controllers/termsAndConditionController';
+import { Get } from '../lib/registry/get';
+import type { MemoryNetEnvironment } from '../net/netEnvironment';
+import { signInThroughDataSource, simControl, useNetAgainst } from '../net/testing/netTestKit';
 
 export const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
