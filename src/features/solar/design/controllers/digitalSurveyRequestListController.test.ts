@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR, useSolarSim } from '../../../../test/featureSim';
+import { SOLAR, solarDesignSim, withFeatureSim } from '../../../../test/featureSim';
 import { DigitalSurveyRequestListController, formatPhoneNumber } from './digitalSurveyRequestListController';
 
-const t = useSolarSim();
+const t = withFeatureSim(solarDesignSim);
 const LIST = `${SOLAR}/get_DigitalSurvey_RequestList`;
 
 describe('the design lead list', () => {

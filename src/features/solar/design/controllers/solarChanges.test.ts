@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR, useSolarSim } from '../../../../test/featureSim';
+import { SOLAR, solarDesignSim, withFeatureSim } from '../../../../test/featureSim';
 import type { DesignFormModel } from '../models';
 import { dayFromToday } from './designRequestFormState';
 import { DesignSubmission } from './designSubmission';
@@ -11,7 +11,7 @@ import { ReassignSubmission } from './reassignSubmission';
 import { SolarDesignRequestController } from './solarDesignRequestController';
 import { TermsAndConditionController } from './termsAndConditionController';
 
-const t = useSolarSim();
+const t = withFeatureSim(solarDesignSim);
 const SAVE = `${SOLAR}/Save_DigitalSurvey_CustomerDetails`;
 
 const model = (extra: Partial<DesignFormModel> = {}): DesignFormModel => ({

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR, useSolarSim } from '../../../../test/featureSim';
+import { SOLAR, solarDesignSim, withFeatureSim } from '../../../../test/featureSim';
 import { GoSolarCountDetailsController } from './goSolarCountDetailsController';
 import { SolarDesignCountDetailsController } from './solarDesignCountDetailsController';
 
-const t = useSolarSim();
+const t = withFeatureSim(solarDesignSim);
 
 describe('the hub and design counts', () => {
   it('takes the hub counts of the signed-in partner', async () => {

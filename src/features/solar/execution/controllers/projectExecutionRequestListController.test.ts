@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR } from '../../../../test/featureSim';
+import { SOLAR, solarExecutionSim, withFeatureSim } from '../../../../test/featureSim';
 import { statusKeyOf } from '../models';
-import { useExecutionSim } from '../testing/executionSim';
 import { ProjectExecutionDashboardController } from './projectExecutionDashboardController';
 import { isRescheduleSuccess, ProjectExecutionRequestListController } from './projectExecutionRequestListController';
 
-const t = useExecutionSim();
+const t = withFeatureSim(solarExecutionSim);
 const LIST = `${SOLAR}/get_ProjectExecution_RequestList`;
 const COUNTS = `${SOLAR}/get_ProjectExecution_Count_Details`;
 const row = (n: number) => ({ projectId: `P${n}`, contactPersonName: 'A', contactPersonMobile: '', projectName: '', supportReason: '', status: 'Resolved' });

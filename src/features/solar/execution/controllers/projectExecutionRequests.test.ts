@@ -4,13 +4,12 @@ import { runLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get } from '../../../../lib/registry/get';
 import { dropRepliesInFlight } from '../../../../lib/request/request';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR } from '../../../../test/featureSim';
+import { SOLAR, solarExecutionSim, withFeatureSim } from '../../../../test/featureSim';
 import type { FormModel } from '../models';
-import { useExecutionSim } from '../testing/executionSim';
 import { ProjectExecutionFormController } from './projectExecutionFormController';
 import { ProjectSubmission } from './projectSubmission';
 
-const t = useExecutionSim();
+const t = withFeatureSim(solarExecutionSim);
 const CITIES = '/CommonApi/GetDistrictListByStateId';
 const REASONS = `${SOLAR}/Get_Supported_Reason`;
 const SAVE = `${SOLAR}/Save_ProjectExecution_CustomerDetails`;

@@ -3,12 +3,12 @@ import { runLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
 import { installFakePlatform, restoreRealPlatform } from '../../../../platform/fakes';
+import { solarFinanceSim, withFeatureSim } from '../../../../test/featureSim';
 import { copyCode } from '../components/CompFinHomeViews';
-import { useFinanceSim } from '../testing/financeSim';
 import { ComponentFinancingController, FirmAddFromGstController } from './componentFinancingController';
 
 const V2 = '/SolarModuleAPI/api/v2/Solar';
-const t = useFinanceSim();
+const t = withFeatureSim(solarFinanceSim);
 
 describe('component financing', () => {
   it.each([

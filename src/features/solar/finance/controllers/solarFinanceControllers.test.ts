@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
-import { SOLAR, useFinanceSim } from '../testing/financeSim';
+import { SOLAR, solarFinanceSim, withFeatureSim } from '../../../../test/featureSim';
 import { BankingPartnersController, isOfferedBank } from './bankingPartnersController';
 import { FinanceCustomerProjectDetailsController, FinanceRequestTrackingController } from './financeLeadControllers';
 import { FinanceRequestsListCommercialController, FinanceRequestsListController, toggleStatus } from './financeRequestsListController';
 import { SolarFinanceDashboardController } from './solarFinanceDashboardController';
 
-const t = useFinanceSim();
+const t = withFeatureSim(solarFinanceSim);
 
 describe('the finance dashboard', () => {
   it('loads the counts and the offers side by side', async () => {
