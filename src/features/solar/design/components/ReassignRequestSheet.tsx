@@ -12,9 +12,9 @@ import formStyles from '../../shared/solarFormShared.module.css';
 import { designFeatureName } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import sheetStyles from '../../shared/solarSheetShared.module.css';
-import { showSubmitSuccessfullyBottomSheet } from '../../shared/SuccessSheets';
 import { ReassignSubmission } from '../controllers/reassignSubmission';
 import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSolarScreen';
+import { showSubmitSuccessfullyBottomSheet } from './DesignSentSheets';
 
 const MAX_REASON = 500;
 

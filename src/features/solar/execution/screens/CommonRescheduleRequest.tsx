@@ -12,7 +12,7 @@ import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
-import { commonRescheduleSubmitSuccessBottomsheet, showRescheduleTryAgainSheet } from '../components/ResultSheets';
+import { commonRescheduleSubmitSuccessBottomsheet, showRescheduleTryAgainSheet } from '../components/RequestOutcomeSheets';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 import { readDay, rescheduleDates } from '../controllers/rescheduleWindow';
 

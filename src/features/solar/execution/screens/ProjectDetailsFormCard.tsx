@@ -16,7 +16,7 @@ import { HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import { DetailedSummaryCard, type SummaryRow } from '../../shared/SummaryCards';
 import { showTermsAndConditionsBottomSheet } from '../../shared/TermsSheet';
-import { commonSubmitSuccessBottomsheet } from '../components/ResultSheets';
+import { commonSubmitSuccessBottomsheet } from '../components/RequestOutcomeSheets';
 import { getTitle, helpScreenOf, serviceRow } from '../components/serviceTypes';
 import { ProjectSubmission } from '../controllers/projectSubmission';
 import type { FormModel } from '../models';

@@ -1,11 +1,11 @@
-import type { NavigatorState } from '../../../core/navigation/navigatorState';
-import { withName } from '../../../core/navigation/route';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { useL10n } from '../../../l10n/useL10n';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import pageStyles from './solarPageShared.module.css';
-import sheetStyles from './solarSheetShared.module.css';
+import type { NavigatorState } from '../../../../core/navigation/navigatorState';
+import { withName } from '../../../../core/navigation/route';
+import { RouteNames } from '../../../../core/navigation/routeNames';
+import { useL10n } from '../../../../l10n/useL10n';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
+import pageStyles from '../../shared/solarPageShared.module.css';
+import sheetStyles from '../../shared/solarSheetShared.module.css';
 
 export const designDashboardRoute = (isDigital: boolean) => (isDigital ? RouteNames.solarDigDesignDashboard : RouteNames.solarPhyDesignDashboard);
 

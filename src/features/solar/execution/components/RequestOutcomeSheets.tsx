@@ -3,9 +3,9 @@ import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
+import { returnTo } from '../../design/components/DesignSentSheets';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import sheetStyles from '../../shared/solarSheetShared.module.css';
-import { returnTo } from '../../shared/SuccessSheets';
 import { serviceRow } from './serviceTypes';
 
 function Sheet({ title, body, onDone, testId }: { title: string; body: React.ReactNode; onDone: () => void; testId: string }) {
