@@ -1,19 +1,11 @@
 import type { NavigatorState } from '../../../../core/navigation/navigatorState';
-import { withName } from '../../../../core/navigation/route';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import pageStyles from '../../shared/solarPageShared.module.css';
+import { designDashboardRoute, returnTo } from '../../shared/solarReturns';
 import sheetStyles from '../../shared/solarSheetShared.module.css';
-
-export const designDashboardRoute = (isDigital: boolean) => (isDigital ? RouteNames.solarDigDesignDashboard : RouteNames.solarPhyDesignDashboard);
-
-/** Back to a named screen: every page above it closes; when it is not on the stack it becomes the only page. */
-export function returnTo(navigator: NavigatorState, route: string): void {
-  if (navigator.contains(route)) navigator.popUntil(withName(route));
-  else void navigator.pushNamedAndRemoveUntil(route, null);
-}
 
 function SuccessBody({ requestId, sentence, onDone }: { requestId: string; sentence: string; onDone: () => void }) {
   const t = useL10n();

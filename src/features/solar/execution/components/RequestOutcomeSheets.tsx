@@ -3,8 +3,8 @@ import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
-import { returnTo } from '../../design/components/DesignSentSheets';
 import pageStyles from '../../shared/solarPageShared.module.css';
+import { returnTo } from '../../shared/solarReturns';
 import sheetStyles from '../../shared/solarSheetShared.module.css';
 import { serviceRow } from './serviceTypes';
 

@@ -14,11 +14,11 @@ import { SomethingWentWrongScreen } from '../../../../ui/errors/SomethingWentWro
 import { HelpSupportWidget } from '../../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../../ui/toast/toast';
-import { returnTo } from '../../design/components/DesignSentSheets';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { removeSpecialCharacters } from '../../design/validations';
 import { AcceptTermsRow } from '../../shared/ReviewTerms';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
+import { returnTo } from '../../shared/solarReturns';
 import { DetailedSummaryCard, type SummaryRow } from '../../shared/SummaryCards';
 import { confirmationBottomSheet } from '../components/ConfirmationBottomSheet';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
