@@ -3,6 +3,7 @@ import { appSettings } from '../sim/data/sessionSeed';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
+import { fillSolarContact } from './support/solarContactForm';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const SETTINGS = '/homescreenapi/api/Helper/GetAllAppSettingsValue';
@@ -83,14 +84,7 @@ async function fillForm(page: Page, residential = true, bill: keyof typeof BILLS
   const form = page.getByTestId('design-form');
   if (residential) await form.getByText('Residential', { exact: true }).click();
   else await page.getByTestId('field-company').locator('input').fill('Kumar Cold Storage');
-  await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
-  await page.getByTestId('field-mobile').locator('input').fill('9876543210');
-  await page.getByTestId('field-email').locator('input').fill('ravi@example.com');
-  await page.getByTestId('field-project-name').locator('input').fill('Rooftop One');
-  await page.getByTestId('field-address').locator('input').fill('12, Gomti Nagar');
-  await page.getByTestId('field-landmark').locator('input').fill('Near City Mall');
-  await page.getByTestId('field-location').locator('input').fill('28.679079,77.069710');
-  await page.getByTestId('field-pincode').locator('input').fill('226010');
+  await fillSolarContact(page);
   await pickFirst(page, 'field-state');
   await pickFirst(page, 'field-city');
   await pickFirst(page, 'field-solution-type');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
+import { fillSolarContact } from './support/solarContactForm';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const COUNTS = `${SOLAR}/get_ProjectExecution_Count_Details`;
@@ -161,14 +162,7 @@ async function pickFirst(page: Page, field: string) {
 /** A residential request filled to the last field. */
 async function fillResidential(page: Page) {
   await page.getByTestId('pe-form').getByText('Residential', { exact: true }).click();
-  await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
-  await page.getByTestId('field-mobile').locator('input').fill('9876543210');
-  await page.getByTestId('field-email').locator('input').fill('ravi@example.com');
-  await page.getByTestId('field-project-name').locator('input').fill('Rooftop One');
-  await page.getByTestId('field-address').locator('input').fill('12, Gomti Nagar');
-  await page.getByTestId('field-landmark').locator('input').fill('Near City Mall');
-  await page.getByTestId('field-location').locator('input').fill('28.679079,77.069710');
-  await page.getByTestId('field-pincode').locator('input').fill('226010');
+  await fillSolarContact(page);
   await pickFirst(page, 'field-state');
   await pickFirst(page, 'field-city');
   await pickFirst(page, 'field-solution-type');

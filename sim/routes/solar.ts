@@ -4,6 +4,7 @@ import { indiaDateTime, indiaWallDate } from '../core/clock';
 import { field, ok, origin, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
+import { formText, type LeadForm, leadContactOf } from '../data/leadForm';
 import { tinyPdf } from '../data/signInContent';
 import { seedLeads, solarDistricts, solarStates, solutionTypeLookups, threeDModelHtml, type SolarLead } from '../data/solarContent';
 
@@ -69,31 +70,26 @@ function dayOffset(days: number, now: Date): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 }
 
-type Form = Record<string, string | File | (string | File)[]>;
-const text = (form: Form, key: string) => {
-  const v = form[key];
-  return typeof v === 'string' ? v : '';
-};
 
 /** What the real server refuses in a design save; undefined when the form is sound. */
-function saveProblem(form: Form, now: Date): string | undefined {
-  const category = text(form, 'Category');
+function saveProblem(form: LeadForm, now: Date): string | undefined {
+  const category = formText(form, 'Category');
   if (category !== 'residential' && category !== 'commercial') return 'Invalid category';
-  const kind = text(form, 'SolarModuleType');
+  const kind = formText(form, 'SolarModuleType');
   if (kind !== 'digital' && kind !== 'physical') return 'Invalid solar module type';
-  if (category === 'commercial' && text(form, 'CompanyName').trim().length < 5) return 'Company name is required';
-  if (!/^.{5,50}$/.test(text(form, 'ContactPerson'))) return 'Invalid contact person';
-  if (!/^[0-9]{10}$/.test(text(form, 'ContactPersonMobileNo'))) return 'Invalid mobile number';
-  if (!/^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/.test(text(form, 'ContactPersonEmailId'))) return 'Invalid email';
-  for (const key of ['ProjectName', 'ProjectAddress', 'ProjectLandmark', 'State', 'City']) if (text(form, key).trim() === '') return `${key} is required`;
-  if (!/^[-+]?\d{1,3}\.\d{6},[-+]?\d{1,3}\.\d{6}$/.test(text(form, 'ProjectCurrentLocation'))) return 'Invalid location';
-  if (!/^(?!0+$)\d{6}$/.test(text(form, 'Pincode'))) return 'Invalid pincode';
+  if (category === 'commercial' && formText(form, 'CompanyName').trim().length < 5) return 'Company name is required';
+  if (!/^.{5,50}$/.test(formText(form, 'ContactPerson'))) return 'Invalid contact person';
+  if (!/^[0-9]{10}$/.test(formText(form, 'ContactPersonMobileNo'))) return 'Invalid mobile number';
+  if (!/^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/.test(formText(form, 'ContactPersonEmailId'))) return 'Invalid email';
+  for (const key of ['ProjectName', 'ProjectAddress', 'ProjectLandmark', 'State', 'City']) if (formText(form, key).trim() === '') return `${key} is required`;
+  if (!/^[-+]?\d{1,3}\.\d{6},[-+]?\d{1,3}\.\d{6}$/.test(formText(form, 'ProjectCurrentLocation'))) return 'Invalid location';
+  if (!/^(?!0+$)\d{6}$/.test(formText(form, 'Pincode'))) return 'Invalid pincode';
   const solutionIds = solutionTypeLookups.SolarDesignSolutionType.map((o) => String(o.nLookUPID));
-  if (!solutionIds.includes(text(form, 'SolutionTypeId'))) return 'Invalid solution type';
-  const energy = Number(text(form, 'AvgEnergyConsumption'));
-  if (!/^\d+$/.test(text(form, 'AvgEnergyConsumption')) || energy < 1 || energy > 10000) return 'Invalid energy consumption';
-  const bill = Number(text(form, 'AvgMonthlyBill'));
-  if (!/^\d+$/.test(text(form, 'AvgMonthlyBill')) || bill < 1000 || bill > 15000000) return 'Invalid monthly bill';
+  if (!solutionIds.includes(formText(form, 'SolutionTypeId'))) return 'Invalid solution type';
+  const energy = Number(formText(form, 'AvgEnergyConsumption'));
+  if (!/^\d+$/.test(formText(form, 'AvgEnergyConsumption')) || energy < 1 || energy > 10000) return 'Invalid energy consumption';
+  const bill = Number(formText(form, 'AvgMonthlyBill'));
+  if (!/^\d+$/.test(formText(form, 'AvgMonthlyBill')) || bill < 1000 || bill > 15000000) return 'Invalid monthly bill';
   const file = form.ElectrycityBill;
   if (!(file instanceof File)) return 'Electricity bill is required';
   const extension = file.name.toLowerCase().split('.').pop() ?? '';
@@ -101,7 +97,7 @@ function saveProblem(form: Form, now: Date): string | undefined {
   if (!types || (file.type !== '' && file.type !== 'application/octet-stream' && !types.includes(file.type))) return 'The bill must be a PDF, JPG or PNG file';
   if (file.size > MAX_BILL_BYTES) return 'The bill must not be larger than 5 MB';
   if (kind === 'physical') {
-    const day = readDay(text(form, 'PreferredDate'));
+    const day = readDay(formText(form, 'PreferredDate'));
     if (!day || day < dayOffset(2, now) || day > dayOffset(22, now)) return 'Preferred date is outside the visit window';
   }
   return undefined;
@@ -209,37 +205,24 @@ export const solarDesign = defineModule<SolarState>({
 
     app.post(`${solar}/Save_DigitalSurvey_CustomerDetails`, (c) =>
       withSession(ctx, c, async (s) => {
-        const form = (await c.req.parseBody({ all: true })) as Form;
+        const form = (await c.req.parseBody({ all: true })) as LeadForm;
         const problem = saveProblem(form, ctx.clock.date());
         if (problem) return refused(c, problem, { token: '' });
         const st = state();
         const requestId = `DS${String(st.nextRequest++).padStart(4, '0')}`;
-        const kind = text(form, 'SolarModuleType') === 'digital' ? 'Digital' : 'Physical';
-        const category = text(form, 'Category') === 'residential' ? 'Residential' : 'Commercial';
-        const solution = solutionTypeLookups.SolarDesignSolutionType.find((o) => String(o.nLookUPID) === text(form, 'SolutionTypeId'));
-        const day = readDay(text(form, 'PreferredDate'));
+        const kind = formText(form, 'SolarModuleType') === 'digital' ? 'Digital' : 'Physical';
+        const category = formText(form, 'Category') === 'residential' ? 'Residential' : 'Commercial';
+        const solution = solutionTypeLookups.SolarDesignSolutionType.find((o) => String(o.nLookUPID) === formText(form, 'SolutionTypeId'));
+        const day = readDay(formText(form, 'PreferredDate'));
         const saved: SolarLead = {
           leadId: 10_000 + st.nextRequest,
           projectId: requestId,
           projectType: category,
           solarModuleType: kind,
-          companyName: text(form, 'CompanyName') || null,
-          contactPersonName: text(form, 'ContactPerson'),
-          contactPersonMobileNo: text(form, 'ContactPersonMobileNo'),
-          contactPersonEmailId: text(form, 'ContactPersonEmailId'),
-          secondaryContactName: text(form, 'SecondaryContactName') || null,
-          secondaryContactMobileNo: text(form, 'SecondaryContactMobileNo') || null,
-          secondaryContactEmailId: text(form, 'SecondaryContactEmailId') || null,
-          projectName: text(form, 'ProjectName'),
-          projectAddress: text(form, 'ProjectAddress'),
-          projectLandmark: text(form, 'ProjectLandmark'),
-          projectCurrentLocation: text(form, 'ProjectCurrentLocation'),
-          pincode: text(form, 'Pincode'),
-          city: text(form, 'City'),
-          state: text(form, 'State'),
+          ...leadContactOf(form, 'ContactPerson'),
           solutionType: solution?.sLookUpValue ?? '',
-          avgEnergyConsumption: Number(text(form, 'AvgEnergyConsumption')),
-          avgMonthlyBill: Number(text(form, 'AvgMonthlyBill')),
+          avgEnergyConsumption: Number(formText(form, 'AvgEnergyConsumption')),
+          avgMonthlyBill: Number(formText(form, 'AvgMonthlyBill')),
           status: 'Design Pending',
           remark: null,
           reason: null,

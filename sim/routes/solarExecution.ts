@@ -4,6 +4,7 @@ import { indiaDateTime, indiaWallDate } from '../core/clock';
 import { field, ok, origin, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
+import { formText, type LeadForm, leadContactOf } from '../data/leadForm';
 import { executionSolutionTypes, type ExecutionRequest, seedExecutionRequests, supportReasons } from '../data/solarExecutionContent';
 import { solarTallies } from './solar';
 
@@ -21,12 +22,6 @@ interface ExecutionState {
 const lower = (s: string | null | undefined) => (s ?? '').trim().toLowerCase();
 const commaList = (text: string) => text.split(',').map((s) => s.trim()).filter((s) => s !== '');
 
-type Form = Record<string, string | File | (string | File)[]>;
-const text = (form: Form, key: string) => {
-  const v = form[key];
-  if (Array.isArray(v)) return typeof v[0] === 'string' ? v[0] : '';
-  return typeof v === 'string' ? v : '';
-};
 
 /** Reads "dd/MM/yyyy" as a calendar day; undefined when it is not one. */
 function readDay(value: string): Date | undefined {
@@ -51,30 +46,30 @@ function details(c: Context, r: ExecutionRequest) {
 }
 
 /** What the real server refuses in a save; undefined when the form is sound. */
-function saveProblem(form: Form, today: Date): string | undefined {
-  const type = text(form, 'ProjectExecutionType');
+function saveProblem(form: LeadForm, today: Date): string | undefined {
+  const type = formText(form, 'ProjectExecutionType');
   if (!WIRE_TYPES.includes(type)) return 'Invalid project execution type';
-  const category = text(form, 'Project_Type');
+  const category = formText(form, 'Project_Type');
   if (category !== 'Residential' && category !== 'Commercial') return 'Invalid project type';
-  if (category === 'Commercial' && !/^.{5,50}$/.test(text(form, 'CompanyName'))) return 'Company name is required';
-  if (!/^.{5,50}$/.test(text(form, 'ContactPersonName'))) return 'Invalid contact person';
-  if (!/^[6-9][0-9]{9}$/.test(text(form, 'ContactPersonMobileNo'))) return 'Invalid mobile number';
-  if (!/^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/.test(text(form, 'ContactPersonEmailId'))) return 'Invalid email';
-  for (const key of ['ProjectName', 'ProjectAddress', 'ProjectLandmark', 'State', 'City']) if (text(form, key).trim() === '') return `${key} is required`;
-  const location = /^([-+]?\d{1,2}\.\d{6}),([-+]?\d{1,3}\.\d{6})$/.exec(text(form, 'ProjectCurrentLocation'));
+  if (category === 'Commercial' && !/^.{5,50}$/.test(formText(form, 'CompanyName'))) return 'Company name is required';
+  if (!/^.{5,50}$/.test(formText(form, 'ContactPersonName'))) return 'Invalid contact person';
+  if (!/^[6-9][0-9]{9}$/.test(formText(form, 'ContactPersonMobileNo'))) return 'Invalid mobile number';
+  if (!/^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/.test(formText(form, 'ContactPersonEmailId'))) return 'Invalid email';
+  for (const key of ['ProjectName', 'ProjectAddress', 'ProjectLandmark', 'State', 'City']) if (formText(form, key).trim() === '') return `${key} is required`;
+  const location = /^([-+]?\d{1,2}\.\d{6}),([-+]?\d{1,3}\.\d{6})$/.exec(formText(form, 'ProjectCurrentLocation'));
   if (!location || Math.abs(Number(location[1])) > 90 || Math.abs(Number(location[2])) > 180) return 'Invalid location';
-  if (!/^[1-9][0-9]{5}$/.test(text(form, 'Pincode'))) return 'Invalid pincode';
-  if (!executionSolutionTypes.some((o) => String(o.nLookUPID) === text(form, 'SolutionType'))) return 'Invalid solution type';
-  const reason = supportReasons(type, category).find((r) => String(r.reasonId) === text(form, 'SupportReasonId'));
+  if (!/^[1-9][0-9]{5}$/.test(formText(form, 'Pincode'))) return 'Invalid pincode';
+  if (!executionSolutionTypes.some((o) => String(o.nLookUPID) === formText(form, 'SolutionType'))) return 'Invalid solution type';
+  const reason = supportReasons(type, category).find((r) => String(r.reasonId) === formText(form, 'SupportReasonId'));
   if (!reason) return 'Invalid support reason';
-  if (!reason.subCategories.some((s) => String(s.subCategoryId) === text(form, 'SubCategoryId'))) return 'Invalid sub-category';
-  if (!withinWindow(today, readDay(text(form, 'PreferredDate')))) return 'Preferred date is outside the allowed window';
+  if (!reason.subCategories.some((s) => String(s.subCategoryId) === formText(form, 'SubCategoryId'))) return 'Invalid sub-category';
+  if (!withinWindow(today, readDay(formText(form, 'PreferredDate')))) return 'Preferred date is outside the allowed window';
   const file = form.DocumentFilePath;
   if (file instanceof File) {
     const types = DOCUMENT_TYPES[file.name.toLowerCase().split('.').pop() ?? ''];
     if (!types || (file.type !== '' && file.type !== 'application/octet-stream' && !types.includes(file.type))) return 'The document must be a PDF, JPG or PNG file';
     if (file.size > MAX_DOCUMENT_BYTES) return 'The document must not be larger than 5 MB';
-  } else if (text(form, 'DocumentFilePath') !== '') return 'Invalid document';
+  } else if (formText(form, 'DocumentFilePath') !== '') return 'Invalid document';
   return undefined;
 }
 
@@ -167,40 +162,27 @@ export const solarExecution = defineModule<ExecutionState>({
 
     app.post(`${solar}/Save_ProjectExecution_CustomerDetails`, (c) =>
       withSession(ctx, c, async (s) => {
-        const form = (await c.req.parseBody({ all: true })) as Form;
+        const form = (await c.req.parseBody({ all: true })) as LeadForm;
         const problem = saveProblem(form, today());
         if (problem) return refused(c, problem, { token: '' });
         const st = state();
-        const type = text(form, 'ProjectExecutionType') as ExecutionRequest['projectExecutionType'];
-        const category = text(form, 'Project_Type') as ExecutionRequest['projectType'];
+        const type = formText(form, 'ProjectExecutionType') as ExecutionRequest['projectExecutionType'];
+        const category = formText(form, 'Project_Type') as ExecutionRequest['projectType'];
         const requestId = `PE${String(st.nextRequest++).padStart(4, '0')}`;
-        const reason = supportReasons(type, category).find((r) => String(r.reasonId) === text(form, 'SupportReasonId'));
+        const reason = supportReasons(type, category).find((r) => String(r.reasonId) === formText(form, 'SupportReasonId'));
         const now = indiaDateTime(ctx.clock.date(), false);
         const saved: ExecutionRequest = {
           projectExecutionType: type,
           projectId: requestId,
           projectType: category,
-          companyName: text(form, 'CompanyName') || null,
-          contactPersonName: text(form, 'ContactPersonName'),
-          contactPersonMobileNo: text(form, 'ContactPersonMobileNo'),
-          contactPersonEmailId: text(form, 'ContactPersonEmailId'),
-          secondaryContactName: text(form, 'SecondaryContactName') || null,
-          secondaryContactMobileNo: text(form, 'SecondaryContactMobileNo') || null,
-          secondaryContactEmailId: text(form, 'SecondaryContactEmailId') || null,
-          projectName: text(form, 'ProjectName'),
-          projectAddress: text(form, 'ProjectAddress'),
-          projectLandmark: text(form, 'ProjectLandmark'),
-          projectCurrentLocation: text(form, 'ProjectCurrentLocation'),
-          pincode: text(form, 'Pincode'),
-          city: text(form, 'City'),
-          state: text(form, 'State'),
-          solutionType: executionSolutionTypes.find((o) => String(o.nLookUPID) === text(form, 'SolutionType'))?.sLookUpValue ?? '',
+          ...leadContactOf(form, 'ContactPersonName'),
+          solutionType: executionSolutionTypes.find((o) => String(o.nLookUPID) === formText(form, 'SolutionType'))?.sLookUpValue ?? '',
           supportReason: reason?.reason ?? '',
-          subCategory: reason?.subCategories.find((x) => String(x.subCategoryId) === text(form, 'SubCategoryId'))?.subCategory ?? '',
+          subCategory: reason?.subCategories.find((x) => String(x.subCategoryId) === formText(form, 'SubCategoryId'))?.subCategory ?? '',
           status: 'In Progress',
           remark: null,
           reason: null,
-          preferredDate: text(form, 'PreferredDate'),
+          preferredDate: formText(form, 'PreferredDate'),
           documentPath: null,
           requestDate: now,
           lastUpdateDate: null,

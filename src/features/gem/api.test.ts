@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { gemSim, withFeatureSim } from '../../test/featureSim';
 import { getGemAuthList, getGemSupportCategoryType, getTenderStateWiseData, requestAuthCode, updateBidStatusApi, validate_Gst, verifyBidNumber } from './api';
-import { withGemSim } from './testing/gemSim';
 
-const t = withGemSim();
+const t = withFeatureSim(gemSim);
 
 describe('the marketplace requests', () => {
   it('sends page numbers as numbers and the status letters of the code list', async () => {

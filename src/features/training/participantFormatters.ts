@@ -9,7 +9,7 @@ import {
   HandleMultipleDotsInputFormatter,
   type TextInputFormatter,
 } from '../../ui/formatters/inputFormatters';
-import { SolarAppConstants } from '../solar/solarAppConstants';
+import { FormPatterns } from '../../ui/forms/formPatterns';
 
 /** Keeps only what matches `pattern` (one character or surrogate pair at a time), or drops it with `deny`. */
 function filtering(pattern: RegExp, keep: boolean): TextInputFormatter {
@@ -42,10 +42,10 @@ export const participantEmailFormatters: readonly TextInputFormatter[] = [
   HandleMultipleCommasInputFormatter,
   HandleMultipleAtTheRateInputFormatter,
   HandleMultipleDollarInputFormatter,
-  deny(new RegExp(SolarAppConstants.SPACE_REGEX)),
+  deny(new RegExp(FormPatterns.SPACE_REGEX)),
 ];
 
-const emailPattern = new RegExp(SolarAppConstants.EMAIL_REGEX);
+const emailPattern = new RegExp(FormPatterns.EMAIL_REGEX);
 
 export interface FieldRule {
   isRequired: boolean;

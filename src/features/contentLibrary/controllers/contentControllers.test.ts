@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../lib/registry/get';
-import { withContentSim } from '../testing/contentSim';
+import { contentLibrarySim, withFeatureSim } from '../../../test/featureSim';
 import { ContentByCategoryController, ViewFolderController } from './contentByCategoryController';
 import { ContentByCategoryPaginationController, ViewInsideFolderPaginationController } from './contentPaginationController';
 import { OurSolutionsCategoriesListController } from './homeControllers';
 
-const t = withContentSim();
+const t = withFeatureSim(contentLibrarySim);
 const ROOFTOP = 101;
 const INVERTERS = 102;
 const docsOf = (c: ContentByCategoryController) => c.contentDetailsByCategory.data.dataList.find((d) => d.dataType === 'Doc')?.contentList.length ?? 0;

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorState, NoInternetConnection } from '../../../lib/bloc/commonStates';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { InternetUtil } from '../../../net/rest/internetUtil';
+import { contentLibrarySim, withFeatureSim } from '../../../test/featureSim';
 import { eventGalleryRequest, eventTypeRequest } from '../api';
 import { EventPager } from '../components/EventParts';
-import { withContentSim } from '../testing/contentSim';
 import { EventTypeBloc, GalleryPhotoBloc, GalleryPhotoResponseState } from './eventBlocs';
 
-const t = withContentSim();
+const t = withFeatureSim(contentLibrarySim);
 const EVENT = '/solarmoduleapi/api/Event';
 const GALLERY = `${EVENT}/GetGalleryDetailsOnEvent`;
 

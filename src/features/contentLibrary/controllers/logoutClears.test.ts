@@ -4,13 +4,13 @@ import { InitialState } from '../../../lib/bloc/commonStates';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { installFakePlatform } from '../../../platform/fakes';
+import { contentLibrarySim, withFeatureSim } from '../../../test/featureSim';
 import { eventGalleryRequest, eventListRequest, eventTypeRequest } from '../api';
-import { withContentSim } from '../testing/contentSim';
 import { ContentByCategoryController, ViewFolderController } from './contentByCategoryController';
 import { ViewInsideFolderPaginationController } from './contentPaginationController';
 import { EventGalleryBloc, EventListBloc, EventTypeBloc, GalleryPhotoBloc, GalleryVideoBloc } from './eventBlocs';
 
-const t = withContentSim();
+const t = withFeatureSim(contentLibrarySim);
 const INVERTERS = 102;
 
 describe('logout', () => {

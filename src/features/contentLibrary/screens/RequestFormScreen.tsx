@@ -8,6 +8,7 @@ import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { allowCharacters } from '../../../ui/forms/textFieldController';
+import { validateFirmAddress, validateFirmName, validateName } from '../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ImageErrorWidget } from '../../../ui/images/ImageErrorWidget';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
@@ -17,7 +18,6 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { validateFirmAddress, validateFirmName, validateName } from '../../solar/validations';
 import { FirmDetailsController, SubmitRequestController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
 import styles from './RequestFormScreen.module.css';

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../../platform/fakes';
-import { withGemSim } from '../testing/gemSim';
+import { gemSim, withFeatureSim } from '../../../test/featureSim';
 import { ContentViewDialog, webAddress } from './ContentViewDialog';
 
-const t = withGemSim();
+const t = withFeatureSim(gemSim);
 
 describe('the document dialog', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { gemSim, withFeatureSim } from '../../../test/featureSim';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { withGemSim } from '../testing/gemSim';
 import { TermsAndConditions, termsParagraphs } from './GemSheets';
 
-const t = withGemSim();
+const t = withFeatureSim(gemSim);
 
 describe('the marketplace terms', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { runLogoutReset } from '../../../core/logout/logoutResets';
 import { Get } from '../../../lib/registry/get';
+import { gemSim, withFeatureSim } from '../../../test/featureSim';
 import { AuthFilterModel } from '../authCodeModels';
 import { MafFilterModel } from '../mafModels';
-import { withGemSim } from '../testing/gemSim';
 import { GemAuthCodeGenerateController } from './gemAuthCodeGenerateController';
 import { GemAuthDetailController } from './gemAuthDetailController';
 import { GemAuthSearchListController, statusCodeOf } from './gemAuthSearchListController';
@@ -12,7 +12,7 @@ import { GemHomePageController } from './gemHomePageController';
 import { GemMafDataDetailsController } from './gemMafDataDetailsController';
 import { GemMafHomePageListingController, requestOfFilter } from './gemMafHomePageListingController';
 
-const t = withGemSim();
+const t = withFeatureSim(gemSim);
 
 describe('the MAF list', () => {
   it.each<[Partial<MafFilterModel>, string, string]>([
@@ -123,7 +123,7 @@ describe('a code request', () => {
     ['blocked', { kind: 'sheet', title: 'Error!', message: 'Blocked' }],
   ])('the GST reply %s leads to %j', async (reply, road) => {
     await t.signIn();
-    await t.gst('D100001', reply);
+    await t.control('/__sim/gem/gst', { sapId: 'D100001', reply });
     expect(await Get.find(GemBidController).checkGstExist()).toEqual(road);
   });
 });

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { type LogoutResetName, runLogoutReset } from '../../../core/logout/logoutResets';
 import { Get } from '../../../lib/registry/get';
 import { dropRepliesInFlight } from '../../../lib/request/request';
+import { gemSim, withFeatureSim } from '../../../test/featureSim';
 import { AuthFilterModel } from '../authCodeModels';
 import { MafFilterModel } from '../mafModels';
-import { withGemSim } from '../testing/gemSim';
 import { GemAuthCodeGenerateController } from './gemAuthCodeGenerateController';
 import { GemAuthDetailController } from './gemAuthDetailController';
 import { GemAuthSearchListController, statusCodeOf } from './gemAuthSearchListController';
@@ -17,7 +17,7 @@ import { GemTenderModuleController } from './gemTenderModuleController';
 import { MafRegistrationDetailsController } from './mafRegistrationDetailsController';
 import { MafRegistrationFormController } from './mafRegistrationFormController';
 
-const t = withGemSim();
+const t = withFeatureSim(gemSim);
 
 /** As the logout does it: replies on their way are dropped first, then the controller clears. */
 function logout(reset: LogoutResetName): void {

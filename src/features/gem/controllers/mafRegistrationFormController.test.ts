@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../lib/registry/get';
+import { gemSim, withFeatureSim } from '../../../test/featureSim';
 import { Utils } from '../../../ui/toast/toast';
-import { withGemSim } from '../testing/gemSim';
 import { MafRegistrationFormController } from './mafRegistrationFormController';
 
-const t = withGemSim();
+const t = withFeatureSim(gemSim);
 
 const fresh = () => {
   const form = Get.find(MafRegistrationFormController);

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HomepagePromoVideosController } from '../../../core/controllers/homepagePromoVideosController';
 import { Get } from '../../../lib/registry/get';
+import { gemSim, withFeatureSim } from '../../../test/featureSim';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
-import { withGemSim } from '../testing/gemSim';
 import GemAuthDetails from './GemAuthDetails';
 import GemMafHomePage from './GemMafHomePage';
 import GemSupportCategory from './GemSupportCategory';
 
-const t = withGemSim();
+const t = withFeatureSim(gemSim);
 
 const withVideos = () => Get.lazyPut(HomepagePromoVideosController, () => new HomepagePromoVideosController());
 

@@ -11,7 +11,7 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading, SvgContainer } from '../../../ui/images/SmallWidgets';
-import { ComponentFinancingController } from '../../solarFinance/controllers/componentFinancingController';
+import { ComponentFinancingController } from '../../solar/finance/controllers/componentFinancingController';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
 import styles from './GetSolarWidget.module.css';
 

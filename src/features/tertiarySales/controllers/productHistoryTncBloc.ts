@@ -9,7 +9,7 @@ import { netEnv } from '../../../net/netEnvironment';
 import { requestValues } from '../../../net/remote/requestValues';
 import { platform } from '../../../platform/platform';
 import type { TermsConditionsResponse } from '../../disclaimer/models';
-import { getTermsAndConditionList } from '../../solar/api';
+import { getTermsAndConditionList } from '../../solar/design/api';
 import { getPreviouslyPurchasedProduct, getPreviouslyPurchasedProductNewFlow } from '../api';
 import {
   type PastProductData,

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
+import { useL10n } from '../../../../l10n/useL10n';
+import { Get } from '../../../../lib/registry/get';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { CloseIcon } from '../../../../ui/icons/Icons';
+import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
+import { Utils } from '../../../../ui/toast/toast';
+import formStyles from '../../shared/solarFormShared.module.css';
+import { designFeatureName } from '../../shared/SolarHeadings';
+import pageStyles from '../../shared/solarPageShared.module.css';
+import sheetStyles from '../../shared/solarSheetShared.module.css';
+import { ReassignSubmission } from '../controllers/reassignSubmission';
+import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSolarScreen';
+import { showSubmitSuccessfullyBottomSheet } from './DesignSentSheets';
+
+const MAX_REASON = 500;
+
+interface ReassignRequestSheetProps {
+  projectId: string;
+  isDigital: boolean;
+  origin: string;
+  close: () => void;
+}
+
+/** The reason for a redesign; three refused attempts in one sheet open the solar error page. */
+export const ReassignRequestSheet = observer(function ReassignRequestSheet({ projectId, isDigital, origin, close }: ReassignRequestSheetProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [submission] = useState(() => new ReassignSubmission(projectId, isDigital, () => Get.find(InternetConnectivityController).checkConnectivityResult));
+  const [reason, setReason] = useState('');
+
+  const submit = async () => {
+    const outcome = await submission.handleOnSubmitButtonEvent(reason);
+    if (outcome === 'offline') Utils.showToast(t.titleInternetConnectionIssue);
+    else if (outcome === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
+    else if (outcome === 'done') {
+      close();
+      showSubmitSuccessfullyBottomSheet(navigator, projectId, origin, isDigital);
+    } else {
+      close();
+      void navigator.pushPage(<SomethingWentWrongSolarScreen featureName={designFeatureName(isDigital)} onBack={() => navigator.pop()} />);
+    }
+  };
+
+  return (
+    <div className={sheetStyles.sheet} style={{ minHeight: 'calc(520px * var(--scale-h, 1))', display: 'flex', flexDirection: 'column' }} data-testid="reassign-sheet">
+      <div className={sheetStyles.sheetTop}>
+        <button type="button" className={pageStyles.iconButton} aria-label="Close" onClick={close}>
+          <CloseIcon size={22} color="#000" />
+        </button>
+        <h2 className={sheetStyles.sheetTitle}>{t.reassignRequest}</h2>
+      </div>
+      <hr className={pageStyles.divider} />
+      <p style={{ margin: '0 0 8px', fontWeight: 500 }}>{t.pleaseProvideReasonForReassigning}</p>
+      <textarea
+        className={formStyles.textarea}
+        placeholder={t.writeYourReasonHere}
+            aria-label={t.writeYourReasonHere}
+        value={reason}
+        maxLength={MAX_REASON}
+        onChange={(e) => setReason(e.target.value.replace(/^\s+/, '').slice(0, MAX_REASON))}
+        data-testid="reassign-reason"
+      />
+      <div style={{ flex: 1 }} />
+      <CommonButton label={t.submit} isEnabled={reason !== '' && !submission.isSubmitting} showLoader={submission.isSubmitting} withContainer={false} onPressed={() => void submit()} testId="reassign-submit" />
+    </div>
+  );
+});
+
+export function openReassignRequestSheet(projectId: string, isDigital: boolean, origin: string): void {
+  void showBottomSheet<void>({
+    isDismissible: false,
+    enableDrag: true,
+    content: (close) => <ReassignRequestSheet projectId={projectId} isDigital={isDigital} origin={origin} close={() => close()} />,
+  });
+}

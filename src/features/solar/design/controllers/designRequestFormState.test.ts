@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { appLocalizationsEn } from '../../../../l10n/catalogues/appLocalizationsEn';
+import { capitalizeEachWord } from '../../../../ui/format/text';
+import { Category, DesignRequestFormState, HandleLatLngBeginningInputFormatter, isValidGeocode, SolarModuleType } from './designRequestFormState';
+
+const form = (kind = SolarModuleType.digital) => new DesignRequestFormState(kind, () => appLocalizationsEn, () => [2, 22]);
+
+function fillValid(f: DesignRequestFormState): void {
+  f.changeCategory(Category.residential);
+  const values: Array<[Parameters<DesignRequestFormState['setText']>[0], string]> = [
+    ['contactPerson', 'Ravi Shankar'],
+    ['contactPersonMobile', '9876543210'],
+    ['contactPersonEmail', 'ravi@example.com'],
+    ['projectName', 'Rooftop One'],
+    ['projectAddress', '12, Gomti Nagar'],
+    ['projectLandmark', 'Near Mall'],
+    ['projectLocation', '28.679079,77.069710'],
+    ['pincode', '226010'],
+    ['state', 'Delhi'],
+    ['city', 'New Delhi'],
+    ['solutionType', 'On-Grid'],
+    ['energyConsumption', '1,200'],
+    ['monthlyBill', '1,50,000'],
+  ];
+  for (const [field, text] of values) f.setText(field, text);
+  f.setBill('blob:bill', 'bill.pdf');
+}
+
+describe('the design request form rules', () => {
+  it.each([
+    ['28.679079,77.069710', true],
+    ['028.679079,077.069710', true],
+    ['-0.500000,+180.000000', true],
+    ['28.67907,77.069710', false],
+    ['28.679079', false],
+    ['28.679079,77.069710,1', false],
+    ['91.000000,77.000000', false],
+    ['90.500000,77.000000', false],
+  ])('reads the location %j as %s', (text, valid) => {
+    expect(isValidGeocode(text)).toBe(valid);
+  });
+
+  it.each([
+    ['projectLocation', '28.67907,77.069710', 'Invalid Format'],
+    ['monthlyBill', '999', 'Bill amount must be between 1000 to 1,50,00,000'],
+    ['monthlyBill', '1,50,00,001', 'Bill amount must be between 1000 to 1,50,00,000'],
+    ['monthlyBill', '1,000', ''],
+    ['energyConsumption', '10001', 'Value must be between 1 and 10,000 kWh'],
+    ['energyConsumption', '10,000', ''],
+    ['contactPerson', 'Ravi', 'Enter minimum 5 characters'],
+    ['contactPersonEmail', 'a@b', 'Enter a valid Email'],
+    ['contactPersonMobile', '98765', 'Enter a valid number'],
+    ['pincode', '000000', 'Invalid Pincode'],
+    ['projectAddress', 'x'.repeat(250), ''],
+    ['projectAddress', 'x'.repeat(251), 'Enter minimum 5 characters'],
+  ] as const)('gives %s %j the error %j', (field, text, error) => {
+    const f = form();
+    f.setText(field, text);
+    expect(f.errors[field]).toBe(error);
+    f.setText(field, '');
+    expect(f.errors[field]).toBe('');
+  });
+
+  it('enables Submit only when every rule passes, and a physical request needs its visit date', () => {
+    const digital = form();
+    fillValid(digital);
+    expect(digital.isSubmitEnabled).toBe(true);
+    const physical = form(SolarModuleType.physical);
+    fillValid(physical);
+    expect(physical.isSubmitEnabled).toBe(false);
+    physical.setPreferredDate('10/01/2030');
+    expect(physical.isSubmitEnabled).toBe(true);
+    expect(physical.createModel()).toMatchObject({ category: 'residential', companyName: '', preferredDate: '10/01/2030', solarModuleType: 'physical', avgMonthlyBill: '1,50,000' });
+  });
+
+  it('needs the firm name for a commercial request and clears everything when the type changes', () => {
+    const f = form();
+    fillValid(f);
+    f.changeCategory(Category.commercial);
+    expect([f.texts.contactPerson, f.billFilePath, f.isSubmitEnabled]).toEqual(['', null, false]);
+  });
+
+  it('asks for all three secondary fields while the secondary contact is shown', () => {
+    const f = form();
+    fillValid(f);
+    f.toggleSecondaryUser();
+    expect(f.isSubmitEnabled).toBe(false);
+    f.toggleSecondaryUser();
+    expect(f.isSubmitEnabled).toBe(true);
+    expect(f.createModel().secondaryContactName).toBe('');
+  });
+
+  it.each([
+    [',28.1', '28.1'],
+    ['.5', '5'],
+    [' 28', '28'],
+    ['  28', ' 28'],
+    ['28, 77', '28, 77'],
+  ])('cleans the start of the location %j to %j', (typed, kept) => {
+    expect(HandleLatLngBeginningInputFormatter.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text: typed, selection: { start: typed.length, end: typed.length } }).text).toBe(kept);
+  });
+
+  it.each([
+    ['JAMMU AND KASHMIR', 'Jammu & Kashmir'],
+    ['andhra pradesh', 'Andhra Pradesh'],
+    ['NEW  DELHI', 'New  Delhi'],
+  ])('writes the place %j as %j', (name, shown) => {
+    expect(capitalizeEachWord(name)).toBe(shown);
+  });
+});

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/hooks';
+import { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
+import { AmountTexts } from '../../../../l10n/amountTexts';
+import { currentL10n } from '../../../../l10n/localeStore';
+import { useL10n } from '../../../../l10n/useL10n';
+import { Get } from '../../../../lib/registry/get';
+import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
+import { CurrencyInputFormatter, type TextInputFormatter, wholeNumberInputFormatter } from '../../../../ui/formatters/inputFormatters';
+import { CalendarIcon } from '../../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
+import { CategoryRadios } from '../../shared/CategoryRadios';
+import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
+import { CityState, onTapCityState } from '../../shared/DesignPickers';
+import { ProjectFields } from '../../shared/ProjectFields';
+import formStyles from '../../shared/solarFormShared.module.css';
+import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../shared/SolarHeadings';
+import pageStyles from '../../shared/solarPageShared.module.css';
+import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
+import { DesignBillBox } from '../components/DesignBillBox';
+import { onTapSolutionType } from '../components/SolutionTypePicker';
+import { Category, DesignRequestFormState, type FormField, SolarModuleType } from '../controllers/designRequestFormState';
+import { allow, siteFormFormatters } from '../controllers/fieldFormatters';
+import { releaseBill } from '../controllers/pickedBill';
+import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
+import { SolarAppConstants } from '../solarAppConstants';
+import { DesignRequestAfterSubmit } from './DesignRequestAfterSubmit';
+
+const F = {
+  ...siteFormFormatters,
+  digits: [allow(SolarAppConstants.DIGITS_REGEX)],
+} satisfies Record<string, TextInputFormatter[]>;
+
+/** The design request form of one kind: the customer's project, checked field by field. */
+export const DesignRequestForm = observer(function DesignRequestForm({ solarModuleType }: { solarModuleType: SolarModuleType }) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const settings = Get.find(AppSettingValueController);
+  const lookups = Get.find(SolarDesignRequestController);
+  const [form] = useState(() => new DesignRequestFormState(solarModuleType, currentL10n, () => [settings.solarRequestStartDays, settings.solarRequestEndDays]));
+  const [billFocus, setBillFocus] = useState(false);
+  // The two figures refuse a text with a decimal point or a minus sign as a whole, and say so until the next edit.
+  const [refused, setRefused] = useState<{ energy: boolean; bill: boolean }>({ energy: false, bill: false });
+  const amountFormatters = useMemo(() => {
+    const chain = (field: 'energy' | 'bill') => [wholeNumberInputFormatter((no) => setRefused((r) => (r[field] === no ? r : { ...r, [field]: no }))), allow('[0-9,]'), CurrencyInputFormatter];
+    return { energy: chain('energy'), bill: chain('bill') };
+  }, []);
+  const isDigital = solarModuleType === SolarModuleType.digital;
+
+  useEffect(() => {
+    if (lookups.designSolutionTypes.length === 0) void lookups.getSolutionTypes(DESIGN_SOLUTION_TYPE_KEY);
+    lookups.clearState();
+    void lookups.getStates();
+  }, [lookups]);
+
+  useEffect(() => () => releaseBill(form.billFilePath), [form]);
+
+  const x = form.texts;
+  const e = form.errors;
+  const set = (field: FormField) => (text: string) => form.setText(field, text);
+  const bind = (field: FormField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
+
+  const { first, last } = form.visitRange();
+  const submit = () => void navigator.pushPage(<DesignRequestAfterSubmit designFormModel={form.createModel()} solarModuleType={solarModuleType} />);
+
+  return (
+    <div className={pageStyles.page} data-testid="design-form">
+      <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} />
+      <UserProfileWidget top={8} bottom={28} />
+      <form className={pageStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
+        <FormHeading />
+        <CategoryRadioHeading />
+        <CategoryRadios commercial={Category.commercial} residential={Category.residential} selected={form.selectedCategory} onChoose={(c) => form.changeCategory(c)} />
+        <ContactFields
+          company={form.selectedCategory === Category.commercial ? { ...bind('companyName'), labelText: t.companyName } : undefined}
+          contact={{ name: bind('contactPerson'), mobile: bind('contactPersonMobile'), email: bind('contactPersonEmail') }}
+          secondary={{ name: bind('secondaryContactName'), mobile: bind('secondaryContactMobile'), email: bind('secondaryContactEmail') }}
+          isSecondaryUserAdded={form.isSecondaryUserAdded}
+          onToggleSecondary={() => form.toggleSecondaryUser()}
+          formatters={F}
+          secondaryNameHint={t.secondaryContactName}
+          secondaryMobileLabel={t.secondaryContactMobileNumber}
+          testIdPrefix="field"
+          toggleTestId="toggle-secondary"
+        />
+        <ProjectFields
+          projectName={bind('projectName')}
+          site={{ address: bind('projectAddress'), landmark: bind('projectLandmark'), location: bind('projectLocation') }}
+          pincode={bind('pincode')}
+          pincodeLabel={t.projectPincode}
+          state={{
+            value: x.state,
+            onTap: () =>
+              onTapCityState(lookups, CityState.State, t.selectState, (name) => {
+                form.setText('state', name);
+                form.setText('city', '');
+              }),
+          }}
+          city={{ value: x.city, locked: lookups.selectedStateId === '', onTap: () => onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.setText('city', name)) }}
+          solutionType={{ value: x.solutionType, onTap: () => onTapSolutionType(t.selectSolutionType, (name) => form.setText('solutionType', name)) }}
+          formatters={{ ...F, pincode: F.digits }}
+          testIdPrefix="field"
+        />
+        <TextFieldDesignForm value={x.energyConsumption} labelText={`${t.averageEnergyConsumption}(kWh)`} hintText={t.enterEnergyConsumptioninkWh} keyboardType="number" inputFormatters={amountFormatters.energy} onChanged={set('energyConsumption')} errorText={refused.energy ? AmountTexts.wholeNumberOnly : e.energyConsumption} testId="field-energy" />
+        <TextFieldDesignForm
+          value={x.monthlyBill}
+          labelText={t.averageMonthlyBill}
+          hintText={billFocus ? '' : t.enterMonthlyBillAmountinRupees}
+          keyboardType="number"
+          inputFormatters={amountFormatters.bill}
+          onChanged={set('monthlyBill')}
+          errorText={refused.bill ? AmountTexts.wholeRupeesOnly : e.monthlyBill}
+          isRupeeSymbolEnabled={billFocus}
+          onFocus={() => setBillFocus(true)}
+          onBlur={() => setBillFocus(form.texts.monthlyBill !== '')}
+          testId="field-bill"
+        />
+        <div className={formStyles.fieldLabel} style={{ marginBottom: 12 }}>
+          {t.uploadLatestElectricityBill}
+          <span className={formStyles.required}> *</span>
+        </div>
+        <DesignBillBox path={form.billFilePath} isPdf={form.isBillPdf} onChosen={(path, name) => form.setBill(path, name)} />
+        {form.billFileName && (
+          <p className={pageStyles.muted} data-testid="bill-name">
+            {form.billFileName}
+          </p>
+        )}
+        {!isDigital && (
+          <div style={{ margin: '16px 0' }} data-testid="field-visit-date">
+            <CustomCalendarView
+              calendarType={SingleSelectionCalenderType}
+              labelText={t.preferredDateOfVisit}
+              firstDate={first}
+              lastDate={last}
+              initialDateSelection={form.initialVisitDate}
+              suffixIcon={<CalendarIcon size={20} color="#8D8D8D" />}
+              singleDateEditController={{ text: form.preferredDate, setText: (text) => form.setPreferredDate(text) }}
+            />
+          </div>
+        )}
+        <div style={{ height: 16 }} />
+        <CommonButton label={t.submit} isEnabled={form.isSubmitEnabled} withContainer={false} onPressed={submit} testId="design-submit" />
+      </form>
+    </div>
+  );
+});
+
+export default DesignRequestForm;

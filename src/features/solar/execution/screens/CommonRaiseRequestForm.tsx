@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/hooks';
+import { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
+import { currentL10n } from '../../../../l10n/localeStore';
+import { useL10n } from '../../../../l10n/useL10n';
+import { Get } from '../../../../lib/registry/get';
+import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
+import { PdfView } from '../../../../ui/documents/PdfView';
+import { capitalizeEachWord } from '../../../../ui/format/text';
+import { type TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
+import { AddIcon, CalendarIcon } from '../../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
+import { Utils } from '../../../../ui/toast/toast';
+import { showUploadBottomSheet } from '../../../../ui/upload/UploadBottomSheet';
+import { allow, deny, siteFormFormatters } from '../../design/controllers/fieldFormatters';
+import { keepBill, releaseBill } from '../../design/controllers/pickedBill';
+import { CategoryRadios } from '../../shared/CategoryRadios';
+import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
+import { showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
+import formStyles from '../../shared/solarFormShared.module.css';
+import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../shared/SolarHeadings';
+import pageStyles from '../../shared/solarPageShared.module.css';
+import { getTitle } from '../components/serviceTypes';
+import { TextFieldProjectExecutionForm } from '../components/TextFieldProjectExecutionForm';
+import { ProjectExecutionFormController } from '../controllers/projectExecutionFormController';
+import { type Category, type PeField, RaiseRequestFormState } from '../controllers/raiseRequestFormState';
+import styles from './CommonRaiseRequestForm.module.css';
+import { ProjectDetailsFormCard } from './ProjectDetailsFormCard';
+
+const F = {
+  ...siteFormFormatters,
+  pincode: [allow('[0-9]'), deny(/^0+/)],
+} satisfies Record<string, TextInputFormatter[]>;
+
+/** The raise-request form of one service type: the customer's project, checked field by field. */
+export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({ serviceType }: { serviceType: string }) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const settings = Get.find(AppSettingValueController);
+  const lookups = Get.find(ProjectExecutionFormController);
+  const [form] = useState(() => new RaiseRequestFormState(serviceType, currentL10n, () => [settings.solarRequestStartDays, settings.solarRequestEndDays]));
+  const categoryText = form.category === 'commercial' ? 'Commercial' : 'Residential';
+
+  useEffect(() => {
+    lookups.updateSelectedState('');
+    lookups.updateSupportReason('');
+    void lookups.getStates();
+    void lookups.getSolutionTypes();
+  }, [lookups]);
+  useEffect(() => {
+    void lookups.getReasonForSupport(serviceType, categoryText);
+  }, [lookups, serviceType, categoryText]);
+  useEffect(() => () => releaseBill(form.documentPath), [form]);
+
+  const x = form.texts;
+  const e = form.errors;
+  const set = (field: PeField) => (text: string) => form.setText(field, text);
+  const bind = (field: PeField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
+
+  const chooseCategory = (c: Category) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    releaseBill(form.documentPath);
+    lookups.updateSupportReason('');
+    form.chooseCategory(c);
+  };
+  const pickState = () =>
+    showSelectorBottomSheet(
+      'Select State',
+      lookups.stateList.map((s, i) => ({ nLookUPID: i, sLookUpValue: capitalizeEachWord(s.stateName) })),
+      (o) => {
+        const state = lookups.stateList[o.nLookUPID];
+        lookups.updateSelectedState(state.stateName);
+        lookups.updateSelectedStateId(state.stateId);
+        lookups.clearCities();
+        form.chooseState(state.stateName, o.sLookUpValue);
+      },
+    );
+  const pickCity = async () => {
+    if (lookups.selectedState === '') return;
+    await lookups.getCities();
+    showSelectorBottomSheet(
+      'Select City',
+      lookups.cityList.map((c, i) => ({ nLookUPID: i, sLookUpValue: capitalizeEachWord(c.districtName) })),
+      (o) => form.setText('city', o.sLookUpValue),
+    );
+  };
+  const pickReason = () =>
+    showSelectorBottomSheet(
+      t.selectReasonForSupport,
+      lookups.supportReasonList.map((r) => ({ nLookUPID: r.reasonId, sLookUpValue: r.reason })),
+      (o) => {
+        lookups.updateSupportReason(o.sLookUpValue);
+        form.setText('supportReason', o.sLookUpValue);
+        form.setText('subCategory', '');
+      },
+    );
+  const pickSubCategory = () => {
+    if (lookups.selectedSupportReason === '') return;
+    const options = lookups.supportReasonList.filter((r) => r.reason === lookups.selectedSupportReason).flatMap((r) => r.subCategories.map((s) => ({ nLookUPID: s.subCategoryId, sLookUpValue: s.subCategory })));
+    showSelectorBottomSheet(t.selectSubCategory, options, (o) => form.setText('subCategory', o.sLookUpValue));
+  };
+  const pickDocument = () =>
+    showUploadBottomSheet(
+      t.selectImage,
+      (file) => {
+        const kept = keepBill(file);
+        if (kept.kind === 'wrongType') Utils.showToast(t.invalidFileType);
+        else if (kept.kind === 'tooLarge') Utils.showToast(t.fileSizeError);
+        else if (kept.kind === 'picked') {
+          releaseBill(form.documentPath);
+          form.setDocument(kept.path, kept.name, kept.isPdf);
+        }
+      },
+      { isAllowedPDFAndImage: true },
+    );
+
+  const { first, last } = form.dateRange();
+  const submit = () => void navigator.pushPage(<ProjectDetailsFormCard model={form.createModel(lookups.solutionTypeList, lookups.supportReasonList)} serviceType={serviceType} />);
+
+  return (
+    <div className={pageStyles.page} data-testid="pe-form">
+      <HeadingSolar title={getTitle(t, serviceType)} />
+      <UserProfileWidget top={8} bottom={28} />
+      <form className={pageStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
+        <FormHeading />
+        <CategoryRadioHeading />
+        <CategoryRadios<Category> commercial="commercial" residential="residential" selected={form.category} onChoose={chooseCategory} />
+        <ContactFields
+          company={form.category === 'commercial' ? { ...bind('companyName'), labelText: t.companyName } : undefined}
+          contact={{ name: bind('contactPersonName'), mobile: bind('mobile'), email: bind('email') }}
+          secondary={{ name: bind('secondaryContactName'), mobile: bind('secondaryMobile'), email: bind('secondaryEmail') }}
+          isSecondaryUserAdded={form.isSecondaryUserAdded}
+          onToggleSecondary={() => form.toggleSecondaryUser()}
+          formatters={F}
+          secondaryNameHint={t.enterSecondaryContactName}
+          secondaryMobileLabel={t.secondaryContactMobile}
+          testIdPrefix="field"
+          toggleTestId="toggle-secondary"
+        />
+        <ProjectFields
+          projectName={bind('projectName')}
+          site={{ address: bind('projectAddress'), landmark: bind('projectLandmark'), location: bind('location') }}
+          pincode={bind('pincode')}
+          pincodeLabel={t.projectPincode}
+          state={{ value: x.state, onTap: pickState }}
+          city={{ value: x.city, locked: x.state === '', onTap: () => void pickCity() }}
+          solutionType={{ value: x.solutionType, onTap: () => showSelectorBottomSheet(t.selectSolutionType, lookups.solutionTypeList, (o) => form.setText('solutionType', o.sLookUpValue)) }}
+          formatters={F}
+          testIdPrefix="field"
+        />
+        <TextFieldProjectExecutionForm value={x.supportReason} labelText={t.reasonForSupport} hintText={t.selectReasonForSupport} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={pickReason} testId="field-reason" />
+        <TextFieldProjectExecutionForm value={x.subCategory} labelText={t.subCategory} hintText={t.selectSubCategory} keyboardType="none" readOnly trailingIcon={<PickerArrow grey={x.supportReason === ''} />} onTap={pickSubCategory} testId="field-sub-category" />
+        <div style={{ margin: '0 0 16px' }} data-testid="field-date">
+          <CustomCalendarView
+            calendarType={SingleSelectionCalenderType}
+            labelText={serviceType === 'online' ? t.preferredDateOfConsultation : t.preferredDateOfVisit}
+            firstDate={first}
+            lastDate={last}
+            initialDateSelection={form.initialDate}
+            suffixIcon={<CalendarIcon size={20} color="#8D8D8D" />}
+            singleDateEditController={{ text: x.preferredDate, setText: set('preferredDate') }}
+            testId="pe-date"
+          />
+        </div>
+        <div className={formStyles.fieldLabel} style={{ marginBottom: 12, color: '#6D6D6D' }}>
+          {t.uploadAnyDocument}
+        </div>
+        <button type="button" className={styles.billBox} onClick={pickDocument} data-testid="document-box">
+          {form.documentPath ? (
+            form.isPdf ? (
+              <PdfView key={form.documentPath} url={form.documentPath} firstPageOnly />
+            ) : (
+              <img className={styles.billImage} src={form.documentPath} alt="" />
+            )
+          ) : (
+            <>
+              <AddIcon size={24} />
+              <span>{t.addDocument}</span>
+            </>
+          )}
+        </button>
+        {form.documentName && (
+          <p className={pageStyles.muted} data-testid="document-name">
+            {form.documentName}
+          </p>
+        )}
+        <div style={{ height: 16 }} />
+        <CommonButton label={t.submit} isEnabled={form.isAllFieldsValid} withContainer={false} onPressed={submit} testId="pe-submit" />
+      </form>
+    </div>
+  );
+});
+

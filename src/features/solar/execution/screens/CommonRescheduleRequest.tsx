@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/hooks';
+import { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
+import { useL10n } from '../../../../l10n/useL10n';
+import { Get } from '../../../../lib/registry/get';
+import { indiaNow } from '../../../../lib/time/indiaClock';
+import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
+import { CalendarIcon } from '../../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
+import formStyles from '../../shared/solarFormShared.module.css';
+import { HeadingSolar } from '../../shared/SolarHeadings';
+import pageStyles from '../../shared/solarPageShared.module.css';
+import { commonRescheduleSubmitSuccessBottomsheet, showRescheduleTryAgainSheet } from '../components/RequestOutcomeSheets';
+import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
+import { readDay, rescheduleDates } from '../controllers/rescheduleWindow';
+
+const MAX_REASON = 600;
+
+export interface CommonRescheduleRequestProps {
+  serviceType: string;
+  projectId: string;
+  navigatedFrom: string;
+  preferredDate: string;
+}
+
+/** A new visit date in the reschedule window, with the reason, for a request in progress. */
+export function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom, preferredDate }: CommonRescheduleRequestProps) {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const settings = Get.find(AppSettingValueController);
+  const list = Get.find(ProjectExecutionRequestListController);
+  const [reason, setReason] = useState('');
+  const [date, setDate] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const dates = rescheduleDates(indiaNow(), [settings.solarRequestStartDays, settings.solarRequestEndDays], preferredDate, readDay(date));
+  const isButtonEnabled = reason !== '' && date !== '' && !isLoading;
+
+  const submit = async () => {
+    setLoading(true);
+    const outcome = await list.postPERescheduling(projectId, reason.trim(), date.trim());
+    list.rescheduleMessage = '';
+    setLoading(false);
+    if (outcome.kind === 'sent') commonRescheduleSubmitSuccessBottomsheet(navigator, navigatedFrom, serviceType);
+    else showRescheduleTryAgainSheet(outcome.kind === 'refused' ? outcome.message : '');
+  };
+
+  return (
+    <div className={pageStyles.page} data-testid="pe-reschedule">
+      <HeadingSolar title={t.reschedule} />
+      <UserProfileWidget top={8} bottom={16} />
+      <div className={pageStyles.scroll}>
+        <p style={{ margin: '0 0 16px', fontWeight: 500 }}>{t.provideRescheduleDate}</p>
+        <CustomCalendarView
+          calendarType={SingleSelectionCalenderType}
+          labelText={t.preferredDateOfRevisit}
+          firstDate={dates.first}
+          lastDate={dates.last}
+          disableDate={dates.disabled}
+          initialDateSelection={dates.initial}
+          suffixIcon={<CalendarIcon size={20} color="#8D8D8D" />}
+          singleDateEditController={{ text: date, setText: setDate }}
+          testId="reschedule-date"
+        />
+        <textarea
+          className={formStyles.textarea}
+          style={{ marginTop: 16 }}
+          rows={6}
+          placeholder={t.writeYourReasonHere}
+          value={reason}
+          maxLength={MAX_REASON}
+          onChange={(e) => setReason(e.target.value.slice(0, MAX_REASON))}
+          aria-label={t.writeYourReasonHere}
+          data-testid="reschedule-reason"
+        />
+        <div style={{ textAlign: 'right', color: '#6D6D6D', fontSize: 12 }} data-testid="reschedule-counter">{`${reason.length}/600`}</div>
+      </div>
+      <div style={{ padding: '12px 24px 24px' }}>
+        <CommonButton label={t.submit} isEnabled={isButtonEnabled} showLoader={isLoading} withContainer={false} onPressed={() => void submit()} testId="reschedule-submit" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
+import { currentL10n } from '../../../../l10n/localeStore';
+import { useL10n } from '../../../../l10n/useL10n';
+import { AppConstants } from '../../../../lib/brand/appConstants';
+import { Get } from '../../../../lib/registry/get';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter, UpperCaseTextFormatter } from '../../../../ui/formatters/inputFormatters';
+import { validateGstNo, validateName, validatePanNo } from '../../../../ui/forms/validations';
+import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
+import { ChevronDownIcon } from '../../../../ui/icons/Icons';
+import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
+import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
+import { CommonConfirmationAlert } from '../../../../ui/sheets/ConfirmationAlert';
+import { allow } from '../../design/controllers/fieldFormatters';
+import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
+import { SolarAppConstants } from '../../design/solarAppConstants';
+import { validateBajajCode } from '../../design/validations';
+import { showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { DetailedSummaryCard } from '../../shared/SummaryCards';
+import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
+import compFinStyles from '../components/compFinShared.module.css';
+import financeStyles from '../components/solarFinanceShared.module.css';
+import { type CompFinField, ComponentFinancingController, FirmAddFromGstController } from '../controllers/componentFinancingController';
+import styles from './ComponentFinancingFormScreen.module.css';
+import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequestDetailsScreen';
+
+const F = {
+  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_NAME_REGEX)],
+  upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
+} satisfies Record<string, TextInputFormatter[]>;
+
+type Check = 'gst' | 'pan' | 'bajaj' | 'partner';
+
+/** The firm's data for a component financing request; a valid GSTIN brings its registered address. */
+export const ComponentFinancingFormScreen = observer(function ComponentFinancingFormScreen({ title }: { title: string }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const c = Get.find(ComponentFinancingController);
+  const lookups = Get.find(SolarDesignRequestController);
+  const gst = Get.find(FirmAddFromGstController);
+  const [valid, setValid] = useState<Record<Check, boolean>>({ gst: false, pan: false, bajaj: false, partner: false });
+  const [errors, setErrors] = useState<Record<Check, string>>({ gst: '', pan: '', bajaj: '', partner: '' });
+  const [firmAddressError, setFirmAddressError] = useState('');
+  const [isFetchingAddress, setFetchingAddress] = useState(false);
+  const [isFirmAddressEditable, setFirmAddressEditable] = useState(true);
+
+  useEffect(() => {
+    c.clearForm();
+    lookups.emptyList('DivisionConsumerFinance');
+    lookups.emptyList('DealerCategoryConsumerFinance');
+    void lookups.getSolutionTypes('DivisionConsumerFinance');
+    void lookups.getSolutionTypes('DealerCategoryConsumerFinance');
+    void c.fetchFirmDetails();
+  }, [c, lookups]);
+
+  const leave = () =>
+    void showBottomSheet<void>({
+      isDismissible: false,
+      enableDrag: false,
+      showDragHandle: false,
+      label: t.areYouSureYouWantToLeave,
+      content: (close) => (
+        <CommonConfirmationAlert
+          warningText={t.goingBackWillRestartProcess}
+          questionText={t.areYouSureYouWantToLeave}
+          onYes={() => {
+            close();
+            navigator.pop();
+          }}
+        />
+      ),
+    });
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  const x = c.fields;
+  const firm = c.firmDetailsResponse.data[0];
+  const mark = (check: Check, [ok, message]: readonly [boolean, string]) => {
+    setValid((v) => ({ ...v, [check]: ok }));
+    setErrors((e) => ({ ...e, [check]: message }));
+  };
+  const onGst = async (text: string) => {
+    c.setField('gstNumber', text);
+    const result = validateGstNo(text, currentL10n());
+    mark('gst', result);
+    if (!result[0] || text.length !== 15) return;
+    setFetchingAddress(true);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    try {
+      const reply = await gst.fetchFirmAddress(text);
+      const found = reply.data.firmAddress;
+      // An empty answer keeps what the partner typed, and an address he has to type is never locked.
+      if (found !== '') c.setField('firmAddress', found);
+      setFirmAddressEditable(found === '' ? true : reply.data.isEditable);
+      setFirmAddressError(found !== '' ? '' : t.warningFirmAddress);
+    } catch {
+      setFirmAddressEditable(true);
+    } finally {
+      setFetchingAddress(false);
+    }
+  };
+  const onAddress = (text: string) => {
+    c.setField('firmAddress', text);
+    if (text !== '' && x.gstNumber !== '') setFirmAddressError('');
+  };
+
+  const identity = (c.isGstPrefilled || valid.gst) && (c.isPanPrefilled || valid.pan) && (c.isPartnerNamePrefilled || valid.partner);
+  const filled = [x.gstNumber, x.panNumber, x.partnerName, x.division, x.firmAddress].every((v) => v !== '');
+  const isNextEnabled = filled && identity && (!c.isActivateScheme || (x.bajajCode !== '' && valid.bajaj && x.dealerCategory !== ''));
+  const addressLocked = !isFirmAddressEditable || (x.firmAddress !== '' && firm?.isGSTEditable === false);
+
+  const pick = (field: CompFinField, sheetTitle: string, options: typeof lookups.divisionList) =>
+    showSelectorBottomSheet(sheetTitle, options, (o) => {
+      if (o.sLookUpValue !== '') c.setField(field, o.sLookUpValue);
+    });
+  const arrow = (enabled: boolean) => <ChevronDownIcon size={20} color={enabled ? '#393A3D' : '#C1C1C1'} />;
+
+  let body;
+  if (c.isFirmDetailsLoading) body = <CentredProgress />;
+  else if (c.firmDetailsError !== '') body = <p className={compFinStyles.centreText}>{t.somethingWentWrong}</p>;
+  else {
+    const rows = [
+      { label: t.firmName, val: firm?.firmName || '-', type: 'text' as const },
+      { label: t.partnerCode, val: firm?.partnerCode || '-', type: 'text' as const },
+      { label: t.partnerMobNo, val: firm?.partnerMobileNo || '-', type: 'text' as const },
+      { label: t.partnerEmailId, val: firm?.partnerEmailId || '-', type: 'text' as const },
+    ];
+    body = (
+      <>
+        <DetailedSummaryCard title={t.details} rows={rows} />
+        {firm && (
+          <>
+            <h2 className={compFinStyles.heading}>{t.additionalDetails}</h2>
+            <TextFieldDesignForm
+              value={x.partnerName}
+              labelText={t.partnerName}
+              hintText={t.enterPartnerName}
+              readOnly={!firm.isPartnerNameEditable}
+              inputFormatters={F.name}
+              onChanged={(text) => {
+                c.setField('partnerName', text);
+                mark('partner', validateName(text, currentL10n()));
+              }}
+              errorText={errors.partner}
+              testId="cf-partner"
+            />
+            {c.isActivateScheme && (
+              <TextFieldDesignForm
+                value={x.bajajCode}
+                labelText={t.bajajCode}
+                hintText={t.enterBajajCode}
+                inputFormatters={F.upper}
+                maxLength={30}
+                onChanged={(text) => {
+                  c.setField('bajajCode', text);
+                  mark('bajaj', validateBajajCode(text));
+                }}
+                errorText={errors.bajaj}
+                testId="cf-bajaj"
+              />
+            )}
+            <TextFieldDesignForm value={x.gstNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} readOnly={!firm.isGSTEditable} inputFormatters={F.upper} maxLength={15} onChanged={(text) => void onGst(text)} errorText={errors.gst} testId="cf-gstin" />
+            <TextFieldDesignForm
+              value={x.panNumber}
+              labelText={t.firmPanNumber}
+              hintText={t.enterFirmPanNo}
+              readOnly={!firm.isPANEditable}
+              inputFormatters={F.upper}
+              maxLength={10}
+              onChanged={(text) => {
+                c.setField('panNumber', text);
+                mark('pan', validatePanNo(text, currentL10n()));
+              }}
+              errorText={errors.pan}
+              testId="cf-pan"
+            />
+            <TextFieldDesignForm value={x.division} labelText={t.division} hintText={t.selectDivision} keyboardType="none" readOnly trailingIcon={arrow(firm.isDivisionEditable)} onTap={() => firm.isDivisionEditable && pick('division', t.selectDivision, lookups.divisionList)} testId="cf-division" />
+            {c.isActivateScheme && (
+              <TextFieldDesignForm
+                value={x.dealerCategory}
+                labelText={t.dealerCategory}
+                hintText={t.selectDealerCategory}
+                keyboardType="none"
+                readOnly
+                trailingIcon={arrow(firm.isDealerCategoryEditable)}
+                onTap={() => firm.isDealerCategoryEditable && pick('dealerCategory', t.selectDealerCategory, lookups.dealerCategoryList)}
+                testId="cf-dealer-category"
+              />
+            )}
+            <TextFieldDesignForm value={x.firmAddress} labelText={t.completeFirmAddress} hintText={t.enterCompleteFirmAddress} readOnly={addressLocked} maxLength={500} onChanged={onAddress} testId="cf-address" />
+            {firmAddressError !== '' && <p className={styles.warning} role="status">{firmAddressError}</p>}
+            <CommonButton label={t.nextButtonText} isEnabled={isNextEnabled} withContainer={false} onPressed={() => void navigator.pushPage(<ComponentFinancingRequestDetailsScreen title={title} />)} testId="cf-next" />
+          </>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className={financeStyles.page} data-testid="comp-fin-form">
+      <HeaderWidgetWithBackButton title={title} onBack={leave} />
+      <UserProfileWidget top={8} bottom={16} />
+      <div className={financeStyles.scroll}>{body}</div>
+      {isFetchingAddress && (
+        <div className={styles.cover} data-testid="cf-fetching">
+          <CentredProgress />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/hooks';
+import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
+import { currentL10n } from '../../../../l10n/localeStore';
+import { useL10n } from '../../../../l10n/useL10n';
+import { AppConstants } from '../../../../lib/brand/appConstants';
+import { Get } from '../../../../lib/registry/get';
+import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import {
+  HandleFirstSpaceAndDotInputFormatter,
+  HandleFirstSpaceInputFormatter,
+  HandleMultipleDotsInputFormatter,
+  type TextInputFormatter,
+  UpperCaseTextFormatter,
+} from '../../../../ui/formatters/inputFormatters';
+import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
+import { allow, emailFieldFormatters, mobileFieldFormatters } from '../../design/controllers/fieldFormatters';
+import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
+import { SolarAppConstants } from '../../design/solarAppConstants';
+import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
+import { CityState, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
+import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
+import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
+import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
+import financeStyles from '../components/solarFinanceShared.module.css';
+import { BankingPartnersController } from '../controllers/bankingPartnersController';
+import { type FinanceCategory, type FinanceField, FinanceRequestFormState } from '../controllers/financeRequestFormState';
+import { SolarFinanceController } from '../controllers/solarFinanceController';
+import { CustomerProjectDetails } from './CustomerProjectDetails';
+import styles from './SolarFinanceRequestForm.module.css';
+
+export const FINANCE_SOLUTION_TYPE_KEY = 'SolarFinancingSolutionType';
+
+/** The capacity never starts with 0: an edit that would leaves the field empty. */
+const capacityFormatter: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => (/^(?!0)[0-9]*$/.test(value.text) ? value : { text: '', selection: { start: 0, end: 0 } }),
+};
+
+const F = {
+  company: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_COMPANY_REGEX)],
+  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_NAME_REGEX)],
+  mobile: mobileFieldFormatters,
+  email: emailFieldFormatters,
+  projectName: [HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
+  digits: [allow(SolarAppConstants.DIGITS_REGEX)],
+  capacity: [capacityFormatter],
+  upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
+} satisfies Record<string, TextInputFormatter[]>;
+
+const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
+/** The loan request form: the customer, an optional second contact, the project and the amounts. */
+export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm() {
+  useBaseScreen();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const lookups = Get.find(SolarDesignRequestController);
+  const finance = Get.find(SolarFinanceController);
+  const [form] = useState(() => new FinanceRequestFormState(currentL10n));
+
+  useEffect(() => {
+    Get.find(BankingPartnersController).clearBankingPartnersController();
+    finance.clearSolarFinanceController();
+    lookups.clearState();
+    void finance.fetchUnits();
+    void lookups.getStates();
+    if (lookups.financeSolutionTypes.length === 0) void lookups.getSolutionTypes(FINANCE_SOLUTION_TYPE_KEY);
+  }, [finance, lookups]);
+
+  const x = form.texts;
+  const e = form.errors;
+  const set = (field: FinanceField) => (text: string) => form.setText(field, text);
+  const commercial = form.category === 'commercial';
+  const bind = (field: FinanceField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
+  const categories = useMemo<FinanceCategory[]>(() => ['commercial', 'residential'], []);
+
+  const pickSolutionType = () => {
+    if (!online()) return showNoInternetRefreshBottomSheet(t.solutionType, pickSolutionType);
+    if (lookups.financeSolutionTypes.length === 0) void lookups.getSolutionTypes(FINANCE_SOLUTION_TYPE_KEY);
+    showSelectorBottomSheet(t.selectSolutionType, lookups.financeSolutionTypes, (o) => {
+      lookups.updateSelectedSolutionTypeId(String(o.nLookUPID));
+      form.pickSolutionType(o.sLookUpValue);
+    });
+  };
+  const pickUnit = () => {
+    if (!online()) return showNoInternetRefreshBottomSheet(t.selectUnit, pickUnit);
+    if (finance.unitList.length === 0) void finance.fetchUnits();
+    showSelectorBottomSheet(
+      t.selectUnit,
+      finance.unitList.map((u) => ({ nLookUPID: u.unitId, sLookUpValue: u.unitName })),
+      (o) => form.pickUnit(o.nLookUPID, o.sLookUpValue),
+    );
+  };
+
+  return (
+    <div className={financeStyles.page} data-testid="finance-form">
+      <HeadingSolar title={t.financeRequest} featureName={SolarFeatureNames.finance} />
+      <UserProfileWidget top={8} bottom={24} />
+      <form className={financeStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
+        <h2 className={styles.sectionTitle}>{t.addCustomerProjectDetails}</h2>
+        <div style={{ margin: '0 calc(-24px * var(--scale-w, 1))' }}>
+          <PreferredBankListWidget />
+        </div>
+        <div style={{ fontWeight: 500 }}>{t.projectType}</div>
+        <div className={styles.radios} role="radiogroup">
+          {categories.map((c) => (
+            <label key={c} className={styles.radio}>
+              <input type="radio" name="finance-category" checked={form.category === c} onChange={() => form.chooseCategory(c)} onClick={() => form.category === c && form.chooseCategory(c)} data-testid={`finance-category-${c}`} />
+              {c === 'commercial' ? t.commercial : t.residential}
+            </label>
+          ))}
+        </div>
+        <ContactFields
+          company={commercial ? { ...bind('companyName'), labelText: t.dealerFirmPropertyName } : undefined}
+          contact={{ name: bind('contactPersonName'), mobile: bind('contactPersonMobileNo'), email: bind('contactPersonEmailId') }}
+          secondary={{ name: bind('secondaryContactName'), mobile: bind('secondaryContactMobileNo'), email: bind('secondaryContactEmailId') }}
+          isSecondaryUserAdded={form.isSecondaryUserAdded}
+          onToggleSecondary={() => (form.isSecondaryUserAdded ? form.removeSecondaryUser() : form.addSecondaryUser())}
+          formatters={F}
+          secondaryNameHint={t.enterSecondaryContactName}
+          secondaryMobileLabel={t.secondaryContactMobileNumber}
+          testIdPrefix="ff"
+          toggleTestId="ff-toggle-secondary"
+          toggleClassNames={{ row: styles.linkRow, button: styles.link }}
+        />
+        <ProjectFields
+          projectName={bind('projectName')}
+          pincode={bind('pincode')}
+          pincodeLabel={t.pincode}
+          state={{ value: x.state, onTap: () => onTapCityState(lookups, CityState.State, t.selectState, (name) => form.pickState(name)) }}
+          city={{ value: x.city, locked: x.state === '', onTap: () => x.state !== '' && onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.pickCity(name)) }}
+          solutionType={{ value: x.solutionType, onTap: pickSolutionType }}
+          formatters={{ projectName: F.projectName, pincode: F.digits }}
+          testIdPrefix="ff"
+        />
+        <div className={styles.pair}>
+          <TextFieldDesignForm value={x.projectCapacity} labelText={t.projectCapacity} hintText={t.enterCapacity} keyboardType="number" inputFormatters={F.capacity} maxLength={5} onChanged={set('projectCapacity')} errorText={e.projectCapacity} testId="ff-capacity" />
+          <TextFieldDesignForm value={x.unit} labelText={t.unit} hintText={t.selectUnit} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={pickUnit} testId="ff-unit" />
+        </div>
+        <TextFieldDesignForm value={x.projectCost} labelText={t.projectCost} hintText={t.enterProjectCost} keyboardType="number" maxLength={20} onChanged={(text) => form.setProjectCost(text)} errorText={e.projectCost} testId="ff-cost" />
+        <TextFieldDesignForm value={x.loanAmount} labelText={t.loanAmount} hintText={t.enterLoanAmount} keyboardType="number" maxLength={20} readOnly={x.projectCost === ''} onChanged={(text) => form.setLoanAmount(text)} errorText={e.loanAmount} testId="ff-loan" />
+        {commercial && <TextFieldDesignForm value={x.gstinNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} inputFormatters={F.upper} maxLength={15} onChanged={set('gstinNumber')} errorText={e.gstinNumber} testId="ff-gstin" />}
+        <TextFieldDesignForm
+          value={x.panNumber}
+          labelText={commercial ? t.firmPanNumber : t.panNumber}
+          hintText={commercial ? t.enterCustomerFirmPanNumber : t.enterPanNumber}
+          inputFormatters={F.upper}
+          maxLength={10}
+          onChanged={set('panNumber')}
+          errorText={e.panNumber}
+          testId="ff-pan"
+        />
+        <CommonButton label={t.submit} isEnabled={form.isSubmitEnabled} containerBackgroundColor="#fff" withContainer={false} onPressed={() => void navigator.pushPage(<CustomerProjectDetails values={form.values()} />)} testId="ff-submit" />
+      </form>
+    </div>
+  );
+});

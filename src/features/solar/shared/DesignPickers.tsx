@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
+import { Get } from '../../../lib/registry/get';
+import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
+import { capitalizeEachWord } from '../../../ui/format/text';
+import { CloseIcon } from '../../../ui/icons/Icons';
+import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import styles from './DesignPickers.module.css';
+import pageStyles from './solarPageShared.module.css';
+import sheetStyles from './solarSheetShared.module.css';
+
+/** One choice of a lookup list (a solution type, a support reason). */
+export interface Option {
+  nLookUPID: number;
+  sLookUpValue: string;
+}
+
+export interface SolarStateData {
+  stateId: string;
+  stateName: string;
+}
+
+export interface SolarCityData {
+  districtId: string;
+  districtName: string;
+}
+
+/**
+ * The place lookups a form's state and district pickers read and fill: the design request's lookup
+ * controller, handed in by the form that opens the picker.
+ */
+export interface PlaceLookups {
+  readonly isLoading: boolean;
+  readonly stateList: readonly SolarStateData[];
+  readonly cityList: readonly SolarCityData[];
+  readonly selectedStateId: string;
+  getStates(): Promise<void>;
+  getCities(): Promise<void>;
+  updateSelectedState(state: SolarStateData): void;
+  clearCities(): void;
+}
+
+export enum CityState {
+  State = 'State',
+  City = 'City',
+}
+
+function SheetTop({ title, close }: { title: string; close: () => void }) {
+  return (
+    <div className={sheetStyles.sheetTop}>
+      <button type="button" className={pageStyles.iconButton} aria-label="Close" onClick={close}>
+        <CloseIcon size={22} color="#000" />
+      </button>
+      <h2 className={sheetStyles.sheetTitle}>{title}</h2>
+    </div>
+  );
+}
+
+/** Offline at a picker: the no-internet message with "Try Again", which closes this sheet and runs `retry`. */
+export function showNoInternetRefreshBottomSheet(title: string, retry: () => void): void {
+  void showBottomSheet<void>({
+    isDismissible: true,
+    enableDrag: false,
+    content: (close) => <RefreshSheet title={title} onRetry={() => { close(); retry(); }} close={() => close()} />,
+  });
+}
+
+function RefreshSheet({ title, onRetry, close }: { title: string; onRetry: () => void; close: () => void }) {
+  return (
+    <div className={sheetStyles.sheet} data-testid="refresh-sheet">
+      <SheetTop title={title} close={close} />
+      <hr className={pageStyles.divider} />
+      <NoInternetBody onRetry={onRetry} />
+    </div>
+  );
+}
+
+/** The option list of a picker; what it shows is fixed when it opens. */
+export function showSelectorBottomSheet(title: string, options: readonly Option[], onPicked: (option: Option) => void): void {
+  const shown = [...options];
+  void showBottomSheet<void>({
+    content: (close) => (
+      <div className={sheetStyles.sheet} data-testid="selector-sheet">
+        <SheetTop title={title} close={() => close()} />
+        <hr className={pageStyles.divider} />
+        <div className={styles.placeList}>
+          {shown.map((o) => (
+            <button
+              key={`${o.nLookUPID}-${o.sLookUpValue}`}
+              type="button"
+              className={styles.optionRow}
+              onClick={() => {
+                onPicked(o);
+                close();
+              }}
+            >
+              {o.sLookUpValue}
+            </button>
+          ))}
+        </div>
+      </div>
+    ),
+  });
+}
+
+const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
+const PlaceList = observer(function PlaceList({ lookups, kind, onState, onCity }: { lookups: PlaceLookups; kind: CityState; onState: (s: SolarStateData) => void; onCity: (c: SolarCityData) => void }) {
+  if (lookups.isLoading) return <CentredProgress />;
+  return (
+    <div className={styles.placeList}>
+      {kind === CityState.State
+        ? lookups.stateList.map((s) => (
+            <button key={s.stateId} type="button" className={styles.optionRow} onClick={() => onState(s)}>
+              {capitalizeEachWord(s.stateName)}
+            </button>
+          ))
+        : lookups.cityList.map((c) => (
+            <button key={c.districtId} type="button" className={styles.optionRow} onClick={() => onCity(c)}>
+              {capitalizeEachWord(c.districtName)}
+            </button>
+          ))}
+    </div>
+  );
+});
+
+/** The state or district picker; the district list opens only once a state is chosen. */
+export function onTapCityState(lookups: PlaceLookups, kind: CityState, title: string, onPicked: (name: string) => void): void {
+  if (!online()) {
+    logger.error('No internet connection - design city state list');
+    showNoInternetRefreshBottomSheet(title, () => onTapCityState(lookups, kind, title, onPicked));
+    return;
+  }
+  if (lookups.stateList.length === 0) void lookups.getStates();
+  if (kind === CityState.City) void lookups.getCities();
+  if (kind === CityState.City && lookups.selectedStateId === '') return;
+  void showBottomSheet<void>({
+    enableDrag: false,
+    content: (close) => (
+      <div className={sheetStyles.sheet} data-testid="place-sheet">
+        <SheetTop title={title} close={() => close()} />
+        <hr className={pageStyles.divider} />
+        <PlaceList
+          lookups={lookups}
+          kind={kind}
+          onState={(s) => {
+            lookups.updateSelectedState(s);
+            lookups.clearCities();
+            onPicked(capitalizeEachWord(s.stateName));
+            close();
+          }}
+          onCity={(c) => {
+            onPicked(capitalizeEachWord(c.districtName));
+            close();
+          }}
+        />
+      </div>
+    ),
+  });
+}
+
+/** How to read a site's coordinates off a shared location. */
+export function showGeocodeInfoBottomSheet(): void {
+  void showBottomSheet<void>({
+    content: () => <GeocodeInfo />,
+  });
+}
+
+function GeocodeInfo() {
+  const t = useL10n();
+  return (
+    <div className={sheetStyles.sheet} data-testid="geocode-sheet">
+      <h2 className={sheetStyles.sheetTitle}>{t.projectCurrentLocation}</h2>
+      <hr className={pageStyles.divider} />
+      <p style={{ whiteSpace: 'pre-line', fontSize: 12 }}>{t.geocodeInstructions}</p>
+    </div>
+  );
+}
