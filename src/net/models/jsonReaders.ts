@@ -142,6 +142,34 @@ export function replyEnvelope(json: unknown): ReplyEnvelope {
   return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: m.data, data1: m.data1 };
 }
 
+/** A key of the envelope. */
+export type EnvelopeKey = keyof ReplyEnvelope;
+
+/** The envelope once `requiredEnvelope` has checked the keys `K`: a named payload is neither missing nor null. */
+export type RequiredEnvelope<K extends EnvelopeKey> = ReplyEnvelope & { readonly [P in K & ('data' | 'data1')]: NonNullable<unknown> };
+
+/**
+ * The reply's envelope for a call whose model cannot do without some of its keys: each named text must be a
+ * text, each named payload must be there (not missing, not null). Anything else is a ParseError, so the call
+ * fails as it does for a reply of the wrong shape; the keys not named read as `replyEnvelope` reads them.
+ */
+export function requiredEnvelope<K extends EnvelopeKey>(json: unknown, required: readonly K[]): RequiredEnvelope<K> {
+  const m = asMap(json);
+  for (const key of required) {
+    if (key === 'data' || key === 'data1') {
+      if (m[key] === undefined || m[key] === null) throw new ParseError(`The reply holds no "${key}"`);
+    } else reqText(m, key);
+  }
+  return replyEnvelope(m) as RequiredEnvelope<K>;
+}
+
+/** A payload sent as text (`data` or `data1` of a call that answers in words): missing or null reads as empty text. */
+export function payloadText(value: unknown, what = '"data"'): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new ParseError(`${what} must be a text, got ${kind(value)}`);
+}
+
 /** The body's `data` list, element by element (the list replies of the session calls). */
 export function dataList<T>(body: unknown, read: (element: unknown) => T): T[] {
   return reqList(asMap(body).data, read);

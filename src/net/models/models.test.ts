@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, fold, ServerFailure } from '../failure';
 import { AllAppSettingResponse } from './appSettings';
-import { asMap, optList, type OptListOptions, ownText, ParseError, replyEnvelope } from './jsonReaders';
+import { asMap, type EnvelopeKey, optList, type OptListOptions, ownText, ParseError, payloadText, replyEnvelope, requiredEnvelope } from './jsonReaders';
 import { SendOTP, UserData } from './sessionModels';
 import { Splash } from './splash';
 import { decodeUserProfiles, encodeUserProfiles, UserProfile, userProfileKeys } from './userProfile';
@@ -100,6 +100,42 @@ describe('the optional-list and envelope readers', () => {
 
   it.each([[[]], ['text'], [{ status: 200 }]])('replyEnvelope refuses %j', (json) => {
     expect(() => replyEnvelope(json)).toThrow(ParseError);
+  });
+
+  const full = { message: 'ok', status: '200', token: 't', data: { id: 1 }, data1: '' };
+  it.each<[string, unknown, readonly EnvelopeKey[]]>([
+    ['every key named', full, ['message', 'status', 'token', 'data', 'data1']],
+    ['the texts named, the payloads missing', { message: 'ok', status: '200', token: 't' }, ['message', 'status', 'token']],
+    ['an empty text is there', { message: '', status: '', data: 'No Data Found' }, ['message', 'status', 'data']],
+    ['an empty payload text is there', { data: '' }, ['data']],
+    ['nothing named', { message: null }, []],
+  ])('requiredEnvelope reads a reply with %s as replyEnvelope does', (_, json, required) => {
+    expect(requiredEnvelope(json, required)).toEqual(replyEnvelope(json));
+  });
+
+  it.each<[string, unknown, readonly EnvelopeKey[], string]>([
+    ['a missing text', { status: '200' }, ['message', 'status'], '"message" must be a text'],
+    ['a null text', { message: 'ok', status: null }, ['message', 'status'], '"status" must be a text, got null'],
+    ['a number for a text', { message: 'ok', token: 7 }, ['token'], '"token" must be a text, got a number'],
+    ['a missing payload', { message: 'ok' }, ['data'], 'The reply holds no "data"'],
+    ['a null payload', { data: [], data1: null }, ['data', 'data1'], 'The reply holds no "data1"'],
+    ['a list for the reply', [], [], 'Expected the reply to be an object, got a list'],
+    ['an unnamed text of the wrong type', { message: 'ok', status: 200 }, ['message'], '"status" must be a text, got a number'],
+  ])('requiredEnvelope refuses %s', (_, json, required, why) => {
+    const read = () => requiredEnvelope(json, required);
+    expect(read).toThrow(ParseError);
+    expect(read).toThrow(why);
+  });
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['Sent', 'Sent'],
+  ])('payloadText(%j) reads %j', (value, text) => expect(payloadText(value)).toBe(text));
+
+  it.each([[0], [[]], [{ a: 1 }], [false]])('payloadText refuses %j', (value) => {
+    expect(() => payloadText(value, '"data1"')).toThrow(ParseError);
   });
 });
 
