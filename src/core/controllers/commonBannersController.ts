@@ -94,7 +94,6 @@ export class CommonBannersController extends ReactiveController {
   updateBannerUrls(list: readonly BannersDataList[], screenName: string): void {
     if (!fieldOf(screenName)) return;
     this.requests.slot(screenName).set([...list]);
-    this.update();
   }
 
   private listOf(screenName: keyof typeof BANNER_SCREENS): readonly BannersDataList[] {
