@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
 const PAN_CHECK = '/coinviaapi/api/CoinviaCoins/PanCardNullBalanceCheck';
 const COINVIA_BASE = '/coinviaapi/api';
-const shots = process.env.E2E_SHOTS;
 
 const cashOf = (availableAmt: number) => ({
   message: 'Success',
@@ -17,12 +17,7 @@ const cashOf = (availableAmt: number) => ({
   data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
 });
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  // Past the page transition, so the picture shows the page alone.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(500);
 
 /** Signs in and closes the pop-ups an electrician has pending at home. */
 async function signInAs(page: Page, mobile: string) {

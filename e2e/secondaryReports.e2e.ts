@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const BASE = '/managementapi/api/ReportManagement';
 const TODAY = '2024-05-15T10:00:00+05:30';
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(600);
 
 /** The electrician has two pop-ups pending at home. */
 async function closePopups(page: Page) {
