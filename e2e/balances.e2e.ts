@@ -65,6 +65,19 @@ interface Action {
   firstFlow?: boolean;
 }
 
+/** A payout of the dealer's cash by one road, ending on its result. */
+const cashPayout = (name: string, road: (page: Page) => Promise<void>): Action => ({
+  name,
+  mobile: Numbers.dealer,
+  sapId: 'R200001',
+  payout: 'cash',
+  act: async (page) => {
+    await openRedeemCash(page, openLoyaltyHome);
+    await road(page);
+    await paid(page);
+  },
+});
+
 const actions: Action[] = [
   { name: 'a secondary sale', mobile: Numbers.distributor, sapId: 'D100001', act: (page) => registerSale(page, 'Secondary Sale', 'R200005', 'Choose Your Dealer', seededSerials.free(61)) },
   { name: 'an intermediary sale', mobile: Numbers.distributor, sapId: 'D100001', act: (page) => registerSale(page, 'Intermediary Sale', 'anil', 'Choose Your SI', seededSerials.free(62, 'KTSP')) },
@@ -138,39 +151,9 @@ const actions: Action[] = [
       await expect(page.getByTestId('bulk-saved').getByText('Purchase verified with OTP')).toBeVisible({ timeout: 20_000 });
     },
   },
-  {
-    name: 'a UPI payout',
-    mobile: Numbers.dealer,
-    sapId: 'R200001',
-    payout: 'cash',
-    act: async (page) => {
-      await openRedeemCash(page, openLoyaltyHome);
-      await payouts.upi(page, '100');
-      await paid(page);
-    },
-  },
-  {
-    name: 'a Pine Labs payout',
-    mobile: Numbers.dealer,
-    sapId: 'R200001',
-    payout: 'cash',
-    act: async (page) => {
-      await openRedeemCash(page, openLoyaltyHome);
-      await payouts.pineLabs(page, '200');
-      await paid(page);
-    },
-  },
-  {
-    name: 'a Paytm payout',
-    mobile: Numbers.dealer,
-    sapId: 'R200001',
-    payout: 'cash',
-    act: async (page) => {
-      await openRedeemCash(page, openLoyaltyHome);
-      await payouts.paytm(page, '300');
-      await paid(page);
-    },
-  },
+  cashPayout('a UPI payout', (page) => payouts.upi(page, '100')),
+  cashPayout('a Pine Labs payout', (page) => payouts.pineLabs(page, '200')),
+  cashPayout('a Paytm payout', (page) => payouts.paytm(page, '300')),
   {
     name: 'units to cashback',
     mobile: Numbers.dealer,

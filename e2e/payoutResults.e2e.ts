@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openLoyaltyHome, openRedeemCash, verifyPayoutOtp } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash, payouts, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -38,12 +38,7 @@ test.describe('what the payout results say', () => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
     await openRedeemCash(page);
-    await page.getByTestId('tile-upi').click();
-    await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
-    await page.getByTestId('amount-field').fill('100');
-    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
-    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+    await payouts.upiTransfer(page, '100');
     await verifyPayoutOtp(page);
     const result = page.getByTestId('payout-result');
     await expect(result).toContainText('Transaction Successful!', { timeout: 15_000 });

@@ -37,14 +37,18 @@ export async function verifyPayoutOtp(page: Page, code = DEMO_OTP): Promise<void
  * result), and units to cashback from the loyalty home up to its transfer.
  */
 export const payouts = {
-  async upi(page: Page, amount: string, code = DEMO_OTP): Promise<void> {
+  /** UPI up to the confirmed transfer, before its OTP. */
+  async upiTransfer(page: Page, amount: string): Promise<void> {
     await page.getByTestId('tile-upi').click();
     await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('upi-screen').getByTestId('continue-button').click();
     await page.getByTestId('amount-field').fill(amount);
     await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-    await expect(page.getByTestId('transfer-card')).toBeVisible();
+    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
     await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  },
+  async upi(page: Page, amount: string, code = DEMO_OTP): Promise<void> {
+    await payouts.upiTransfer(page, amount);
     await verifyPayoutOtp(page, code);
   },
   async pineLabs(page: Page, amount: string, code = DEMO_OTP): Promise<void> {
