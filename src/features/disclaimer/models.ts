@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optInt, optText, reqText } from '../../net/models/jsonReaders';
+import { asMap, optInt, optText, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** One terms text: its id and the terms as HTML. */
 export class TermsConditionData {
@@ -46,7 +46,7 @@ export class SaveTermsConditionResponse {
   static empty = new SaveTermsConditionResponse('', '', '', null, null);
 
   static fromJson(json: unknown): SaveTermsConditionResponse {
-    const m: JsonMap = asMap(json);
-    return new SaveTermsConditionResponse(reqText(m, 'message'), reqText(m, 'status'), reqText(m, 'token'), m.data ?? null, m.data1 ?? null);
+    const e = requiredEnvelope(json, ['message', 'status', 'token']);
+    return new SaveTermsConditionResponse(e.message, e.status, e.token, e.data ?? null, e.data1 ?? null);
   }
 }

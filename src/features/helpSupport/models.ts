@@ -1,4 +1,4 @@
-import { asMap, optText, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, optText, payloadText, reqList, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** One set of the company's contact details. */
 export interface CompanyData {
@@ -34,6 +34,6 @@ export interface SendSuggestion {
 }
 
 export function sendSuggestionFromJson(json: unknown): SendSuggestion {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
+  const e = requiredEnvelope(json, ['message', 'status', 'token']);
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: payloadText(e.data1, '"data1"') };
 }
