@@ -1,4 +1,4 @@
-import { asMap, maybeText, optInt, optList, optText, reqList } from '../../net/models/jsonReaders';
+import { asMap, maybeText, optInt, optList, optText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { textForm, textOrNa } from './models';
 
 /** MAF request counts of the partner. */
@@ -183,6 +183,7 @@ export class MafGemRegistrationResponseModel {
   static fromJson(json: unknown): MafGemRegistrationResponseModel {
     const m = asMap(json);
     maybeText(m, 'msgs');
-    return new MafGemRegistrationResponseModel(optText(m, 'message'), optText(m, 'status'), optText(m, 'token'));
+    const e = replyEnvelope(m);
+    return new MafGemRegistrationResponseModel(e.message, e.status, e.token);
   }
 }

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { asMap, type JsonMap, optText, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, payloadText, reqList, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
@@ -85,8 +85,8 @@ export type ConsumerEmiVerifyOTP = ConsumerEmiSendOTP;
 
 
 function otpReply(json: unknown, tokenRequired: boolean): ConsumerEmiSendOTP {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: tokenRequired ? reqText(m, 'token') : optText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
+  const e = requiredEnvelope(json, tokenRequired ? ['message', 'status', 'token'] : ['message', 'status']);
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: payloadText(e.data1, '"data1"') };
 }
 
 /** One pair of representatives for a postal code. */

@@ -1,5 +1,5 @@
 /** The UPI replies: the handshake, the beneficiary, the approval status and the tax preview. */
-import { asMap, type JsonMap, optText, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, replyEnvelope, reqText } from '../../net/models/jsonReaders';
 import { type ApiResponseWithGST, responseWithGSTFromJson } from './taxPreviewModels';
 
 /** The UPI client handshake's reply. */
@@ -28,12 +28,9 @@ export interface UPIBeneficiaryModel {
 export const emptyUPIBeneficiary: UPIBeneficiaryModel = Object.freeze({ status: '', message: '', name: '', deviceId: '', ifsc: '', vpa: '', bankdetails: '', upiMessage: '' });
 
 export function upiBeneficiaryFromJson(json: unknown): UPIBeneficiaryModel {
-  const m = asMap(json);
-  optText(m, 'message');
-  optText(m, 'token');
-  const status = optText(m, 'status');
-  if (m.data === undefined || m.data === null || m.data === '') return { ...emptyUPIBeneficiary, status };
-  const d = asMap(m.data, '"data"');
+  const { status, data } = replyEnvelope(json);
+  if (data === undefined || data === null || data === '') return { ...emptyUPIBeneficiary, status };
+  const d = asMap(data, '"data"');
   const inner = asMap(d.data, '"data" → "data"');
   reqText(d, 'cmid');
   optText(d, 'seq_number');

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, reqList } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { list, objectOrEmpty } from './reportReaders';
 
 // The credit and debit notes, and the customer ledger with its summary.
@@ -30,12 +30,11 @@ function creditDebitNoteFromJson(json: unknown): CreditDebitNoteData {
 }
 
 export function creditDebitNoteReportFromJson(json: unknown): CreditDebitNoteReportModel {
-  const m = asMap(json);
-  optText(m, 'token');
-  const d = objectOrEmpty(m.data);
+  const e = replyEnvelope(json);
+  const d = objectOrEmpty(e.data);
   return {
-    status: optText(m, 'status'),
-    message: optText(m, 'message'),
+    status: e.status,
+    message: e.message,
     data: { fromDate: optText(d, 'fromDate'), toDate: optText(d, 'toDate'), dataList: reqList(d.dataList, creditDebitNoteFromJson, '"dataList"') },
   };
 }

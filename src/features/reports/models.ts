@@ -1,4 +1,4 @@
-import { asMap, optText, ParseError, reqList } from '../../net/models/jsonReaders';
+import { asMap, optText, ParseError, payloadText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { num } from './reportReaders';
 
 /** One entry of the hub; both fields may be absent. */
@@ -99,6 +99,6 @@ export type CreditDebitNote = PrimaryBilling;
 export type DistributorLedger = PrimaryBilling;
 
 export function reportFileReplyFromJson(json: unknown): PrimaryBilling {
-  const m = asMap(json);
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: optText(m, 'data'), data1: m.data1 };
+  const e = replyEnvelope(json);
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: e.data1 };
 }
