@@ -156,9 +156,10 @@ export class OurSolutionsCategoriesList {
 
   static fromJson(json: unknown): OurSolutionsCategoriesList {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     optText(m, 'data1');
     const data = browsingData(m);
-    return new OurSolutionsCategoriesList(optText(m, 'message'), optText(m, 'status'), data ? CategorySection.fromJson(data) : CategorySection.empty);
+    return new OurSolutionsCategoriesList(reply.message, reply.status, data ? CategorySection.fromJson(data) : CategorySection.empty);
   }
 }
 
@@ -232,9 +233,10 @@ export class DealerCertificateModel {
 
   static fromJson(json: unknown): DealerCertificateModel {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     const d = requestData(m);
     optInt(d, 'certificateId');
     const data = new DealerCertificateData(optText(d, 'displayHeader'), optBool(d, 'isExpired'), optText(d, 'fileUrl'), optText(d, 'thumbnailUrl'), optText(d, 'displayStatus'), optText(d, 'status'));
-    return new DealerCertificateModel(optText(m, 'message'), optText(m, 'status'), data);
+    return new DealerCertificateModel(reply.message, reply.status, data);
   }
 }

@@ -1,4 +1,4 @@
-import { asMap, optInt, optText, requiredEnvelope } from '../../net/models/jsonReaders';
+import { asMap, optInt, optText, replyEnvelope, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** One terms text: its id and the terms as HTML. */
 export class TermsConditionData {
@@ -23,8 +23,9 @@ export class TermsConditionsResponse {
 
   static fromJson(json: unknown): TermsConditionsResponse {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     if (!Array.isArray(m.data)) throw new Error('"data" is not a list');
-    return new TermsConditionsResponse(optText(m, 'message'), optText(m, 'status'), m.data.map(TermsConditionData.fromJson));
+    return new TermsConditionsResponse(reply.message, reply.status, m.data.map(TermsConditionData.fromJson));
   }
 
   /** The entry shown and accepted: the last of the list (id 0 and empty text when the list is empty). */

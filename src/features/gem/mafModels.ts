@@ -116,7 +116,8 @@ export class MafParticipationModel {
 
   static fromJson(json: unknown): MafParticipationModel {
     const m = asMap(json);
-    return new MafParticipationModel(reqList(m.data, GemOption.fromJson), optText(m, 'message'), optText(m, 'status'));
+    const reply = replyEnvelope(m);
+    return new MafParticipationModel(reqList(m.data, GemOption.fromJson), reply.message, reply.status);
   }
 }
 
@@ -169,7 +170,8 @@ export class MafRegistrationWiseDetails {
 
   static fromJson(json: unknown): MafRegistrationWiseDetails {
     const m = asMap(json);
-    return new MafRegistrationWiseDetails(optText(m, 'message'), optText(m, 'status'), optList(m.data, GemDetails.fromJson));
+    const reply = replyEnvelope(m);
+    return new MafRegistrationWiseDetails(reply.message, reply.status, optList(m.data, GemDetails.fromJson));
   }
 }
 

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { asMap, type JsonMap, optText, payloadText, reqList, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, payloadText, replyEnvelope, reqList, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
@@ -34,8 +34,9 @@ export type BatteryManagementAddressModel = BatteryListModel<AddressData>;
 /** A list reply; a missing `data` is empty, and for the state list an empty text is too. */
 function batteryList<T>(json: unknown, read: (m: JsonMap) => T, emptyTextIsEmpty: boolean): BatteryListModel<T> {
   const m = asMap(json);
+  const reply = replyEnvelope(m);
   const data = m.data === undefined || m.data === null || (emptyTextIsEmpty && m.data === '') ? [] : reqList(m.data, (e) => read(asMap(e)));
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+  return { message: reply.message, status: reply.status, data };
 }
 
 /** The battery GETs: token and ids in the query (the helper logs the query with its token masked). */
@@ -161,6 +162,7 @@ export function consumerEmiRoSmDetails(pinCode: string): Promise<Result<SmRoDeta
 export function consumerEmiLog(pinCode: string, mobileNumber: string, name: string, callMode: string): Promise<Result<ConsumerEmiLog>> {
   return postReadOrRaise(ApiConstants.postConsumerEmiLog, { ...envelope(), pincode: pinCode, mobileNumber, name, call_Mode: callMode }, (j) => {
     const m = asMap(j);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), data: m.data };
+    const reply = replyEnvelope(m);
+    return { message: reply.message, status: reply.status, data: m.data };
   });
 }

@@ -10,7 +10,8 @@ export interface UPIClientHandshakeModel {
 
 export function upiClientHandshakeFromJson(json: unknown): UPIClientHandshakeModel {
   const m = asMap(json);
-  return { status: optText(m, 'status'), message: optText(m, 'message') };
+  const reply = replyEnvelope(m);
+  return { status: reply.status, message: reply.message };
 }
 
 /** The beneficiary the UPI service found for the partner's registered number. */
@@ -72,7 +73,8 @@ export interface StatusReply {
 
 export function statusReplyFromJson(json: unknown): StatusReply {
   const m = asMap(json);
-  return { status: optText(m, 'status'), message: optText(m, 'message'), data: m.data && typeof m.data === 'object' ? asMap(m.data, '"data"') : {} };
+  const reply = replyEnvelope(m);
+  return { status: reply.status, message: reply.message, data: m.data && typeof m.data === 'object' ? asMap(m.data, '"data"') : {} };
 }
 
 /** The UPI tax preview: `gstStatus` "1" shows the card without the GST rows. */

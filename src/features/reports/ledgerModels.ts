@@ -93,13 +93,13 @@ export const emptyCustomerLedgerReport = (): CustomerLedgerReportModel => ({
 const docFields = (m: JsonMap) => ({ docNumber: optText(m, 'docNumber'), docType: optText(m, 'docType'), crAmt: optText(m, 'crAmt'), drAmt: optText(m, 'drAmt'), runningBal: optText(m, 'runningBal') });
 
 export function customerLedgerReportFromJson(json: unknown): CustomerLedgerReportModel {
-  const m = asMap(json);
-  const d = objectOrEmpty(m.data);
+  const reply = replyEnvelope(json);
+  const d = objectOrEmpty(reply.data);
   const confirm = objectOrEmpty(d.confirmAccountsReceivable);
   const summary = objectOrEmpty(confirm.summary);
   return {
-    status: optText(m, 'status'),
-    message: optText(m, 'message'),
+    status: reply.status,
+    message: reply.message,
     data: {
       confirmAccountsReceivable: {
         summary: { totalCreditAmt: optText(summary, 'totalCreditAmt'), totalDebitAmt: optText(summary, 'totalDebitAmt'), totalRunningBal: optText(summary, 'totalRunningBal') },
@@ -142,6 +142,7 @@ function summaryTotalFromJson(json: unknown): SummaryTotal {
 
 export function customerLedgerReportSummaryFromJson(json: unknown): CustomerLedgerReportSummaryModel {
   const m = asMap(json);
+  const reply = replyEnvelope(m);
   const d = asMap(m.data, '"data"');
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data: { summaryTotal: summaryTotalFromJson(d.summaryTotal), otherSummary: reqList(d.otherSummary, summaryTotalFromJson, '"otherSummary"') } };
+  return { message: reply.message, status: reply.status, data: { summaryTotal: summaryTotalFromJson(d.summaryTotal), otherSummary: reqList(d.otherSummary, summaryTotalFromJson, '"otherSummary"') } };
 }

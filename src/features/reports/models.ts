@@ -80,7 +80,8 @@ function monthDataFromJson(json: unknown): MonthData {
 
 export function primaryBillingReportFromJson(json: unknown): PrimaryBillingReportModel {
   const m = asMap(json);
-  const base = { status: optText(m, 'status'), message: optText(m, 'message') };
+  const reply = replyEnvelope(m);
+  const base = { status: reply.status, message: reply.message };
   if (m.data == null || m.data === '') return { ...base, fromDate: '', toDate: '', dataList: [] };
   const d = asMap(m.data, '"data"');
   if (typeof d.fromDate !== 'string' || typeof d.toDate !== 'string') throw new ParseError('"data" lacks its range');
