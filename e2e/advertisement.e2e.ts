@@ -1,16 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const ADS = '/userEngagementapi/api/AdvertisementManagement';
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${tenant}-${name}.png` });
-}
+const shot = settledShot(500);
 
 async function openMaker(page: Page) {
   await page.getByTestId('bottom-menu').click();

@@ -4,6 +4,7 @@ import { loyaltyBookOf } from '../sim/data/loyaltyBook';
 import { seededSerials } from '../sim/data/serials';
 import type { RunningSim } from '../sim/server';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { openRedeemCash, payouts, topPage } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
 import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, toBulkList, toHistory, typeNewFlowSerial, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
@@ -15,33 +16,19 @@ const BANKING = '/bankingupiapi/api/BankingUpi';
 const rupees = (n: number) => `₹ ${n.toLocaleString('en-IN')}`;
 const units = (n: number) => n.toLocaleString('en-IN');
 
-/** The page on top (the pages below stay mounted, covered). */
-const top = (page: Page) => page.locator('[data-covered="false"]');
-
-async function enterOtp(page: Page, code: string) {
-  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(code);
-  await page.getByTestId('verify-otp-primary').click();
-}
-
 /** The loyalty home from the page on top (its bottom bar, or home's loyalty card), accepting the terms on the first visit. */
 async function openLoyaltyHome(page: Page) {
-  const bar = top(page).getByTestId('bottom-loyalty');
+  const bar = topPage(page).getByTestId('bottom-loyalty');
   if (await bar.isVisible()) await bar.click();
-  else await top(page).getByTestId('loyalty-heading').click();
+  else await topPage(page).getByTestId('loyalty-heading').click();
   const sheet = page.getByTestId('terms-sheet');
-  await expect(sheet.or(top(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
   if (await sheet.isVisible()) {
     await page.getByTestId('terms-accept').click();
     await page.getByTestId('terms-accept-button').click();
     await expect(sheet).toHaveCount(0);
   }
-  await expect(top(page).getByTestId('coinvia-home')).toBeVisible();
-}
-
-async function openRedeemCash(page: Page) {
-  await openLoyaltyHome(page);
-  await top(page).getByTestId('redeem-cash-heading').click();
-  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
 }
 
 async function registerSale(page: Page, kind: 'Secondary Sale' | 'Intermediary Sale', buyer: string, title: string, serial: string) {
@@ -63,19 +50,7 @@ async function registerSale(page: Page, kind: 'Secondary Sale' | 'Intermediary S
   await expect(page.getByTestId('status-card').first()).toBeVisible({ timeout: 20_000 });
 }
 
-async function upiPayout(page: Page, amount: string) {
-  await openRedeemCash(page);
-  await page.getByTestId('tile-upi').click();
-  await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('upi-screen').getByTestId('continue-button').click();
-  await page.getByTestId('amount-field').fill(amount);
-  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-  await expect(page.getByTestId('transfer-card')).toBeVisible();
-  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-  await enterOtp(page, DEMO_OTP);
-}
-
-const paid = (page: Page) => expect(top(page).getByText('Transaction Successful!')).toBeVisible({ timeout: 20_000 });
+const paid = (page: Page) => expect(topPage(page).getByText('Transaction Successful!')).toBeVisible({ timeout: 20_000 });
 
 interface Action {
   name: string;
@@ -89,6 +64,19 @@ interface Action {
   /** Walked in the first end-customer flow, which the server setting then chooses. */
   firstFlow?: boolean;
 }
+
+/** A payout of the dealer's cash by one road, ending on its result. */
+const cashPayout = (name: string, road: (page: Page) => Promise<void>): Action => ({
+  name,
+  mobile: Numbers.dealer,
+  sapId: 'R200001',
+  payout: 'cash',
+  act: async (page) => {
+    await openRedeemCash(page, openLoyaltyHome);
+    await road(page);
+    await paid(page);
+  },
+});
 
 const actions: Action[] = [
   { name: 'a secondary sale', mobile: Numbers.distributor, sapId: 'D100001', act: (page) => registerSale(page, 'Secondary Sale', 'R200005', 'Choose Your Dealer', seededSerials.free(61)) },
@@ -163,46 +151,9 @@ const actions: Action[] = [
       await expect(page.getByTestId('bulk-saved').getByText('Purchase verified with OTP')).toBeVisible({ timeout: 20_000 });
     },
   },
-  {
-    name: 'a UPI payout',
-    mobile: Numbers.dealer,
-    sapId: 'R200001',
-    payout: 'cash',
-    act: async (page) => {
-      await upiPayout(page, '100');
-      await paid(page);
-    },
-  },
-  {
-    name: 'a Pine Labs payout',
-    mobile: Numbers.dealer,
-    sapId: 'R200001',
-    payout: 'cash',
-    act: async (page) => {
-      await openRedeemCash(page);
-      await page.getByTestId('tile-pinelab').click();
-      await page.getByTestId('amount-field').fill('200');
-      await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
-      await enterOtp(page, DEMO_OTP);
-      await paid(page);
-    },
-  },
-  {
-    name: 'a Paytm payout',
-    mobile: Numbers.dealer,
-    sapId: 'R200001',
-    payout: 'cash',
-    act: async (page) => {
-      await openRedeemCash(page);
-      await page.getByTestId('tile-paytm').click();
-      await page.getByTestId('amount-field').fill('300');
-      await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
-      await expect(page.getByTestId('transfer-card')).toBeVisible();
-      await page.getByTestId('paytm-details-screen').getByTestId('continue-button').click();
-      await enterOtp(page, DEMO_OTP);
-      await paid(page);
-    },
-  },
+  cashPayout('a UPI payout', (page) => payouts.upi(page, '100')),
+  cashPayout('a Pine Labs payout', (page) => payouts.pineLabs(page, '200')),
+  cashPayout('a Paytm payout', (page) => payouts.paytm(page, '300')),
   {
     name: 'units to cashback',
     mobile: Numbers.dealer,
@@ -211,12 +162,7 @@ const actions: Action[] = [
     movesUnits: true,
     act: async (page) => {
       await openLoyaltyHome(page);
-      await page.getByTestId('redeem-coins-heading').click();
-      await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
-      await page.getByTestId('cashback-units').fill('1000');
-      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
-      await expect(page.getByTestId('cashback-details')).toBeVisible();
-      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+      await payouts.cashback(page, '1000');
       await paid(page);
     },
   },
@@ -227,7 +173,8 @@ const actions: Action[] = [
     payout: 'cash',
     act: async (page, sim) => {
       await sim.fault(`${BANKING}/UPI_Transaction`, { lostReply: 'after' });
-      await upiPayout(page, '100');
+      await openRedeemCash(page, openLoyaltyHome);
+      await payouts.upi(page, '100');
       await expect(page.getByTestId('payout-attempt-paid')).toBeVisible({ timeout: 20_000 });
     },
   },
@@ -237,13 +184,13 @@ const bookOf = (running: RunningSim) => loyaltyBookOf(running.ctx, () => ledgerO
 
 /** Back through the pages on top until home is the page shown. */
 async function backToHome(page: Page) {
-  for (let i = 0; i < 6 && !(await top(page).getByTestId('home-screen').isVisible()); i++) {
-    const close = top(page).getByTestId('header-back');
+  for (let i = 0; i < 6 && !(await topPage(page).getByTestId('home-screen').isVisible()); i++) {
+    const close = topPage(page).getByTestId('header-back');
     if (await close.isVisible()) await close.first().click();
     else await page.getByTestId('bottom-home').last().click();
     await page.waitForTimeout(300);
   }
-  await expect(top(page).getByTestId('home-screen')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
 }
 
 test.describe('every screen that shows a balance shows the new figure after money moves', () => {
@@ -263,20 +210,20 @@ test.describe('every screen that shows a balance shows the new figure after mone
       const unitsNow = bookOf(running).unitFigures(action.sapId).availableCoins;
       expect(cash).not.toBe(before);
       // The result of a payout: its header's balance.
-      if (action.payout === 'cash') await expect(top(page).getByTestId('available-cash')).toContainText(rupees(cash));
-      if (action.payout === 'units') await expect(top(page).getByTestId('available-coins')).toContainText(units(unitsNow));
+      if (action.payout === 'cash') await expect(topPage(page).getByTestId('available-cash')).toContainText(rupees(cash));
+      if (action.payout === 'units') await expect(topPage(page).getByTestId('available-coins')).toContainText(units(unitsNow));
 
       await backToHome(page);
-      await expect(top(page).getByTestId('home-cash-balance')).toHaveText(rupees(cash));
+      await expect(topPage(page).getByTestId('home-cash-balance')).toHaveText(rupees(cash));
       await openLoyaltyHome(page);
-      await expect(top(page).getByTestId('cash-available')).toHaveText(rupees(cash));
-      if (action.movesUnits) await expect(top(page).getByTestId('coins-available')).toContainText(units(unitsNow));
-      await top(page).getByTestId('redeem-cash-heading').click();
-      await expect(top(page).getByTestId('redeem-cash-home').getByTestId('available-cash')).toContainText(rupees(cash));
-      await top(page).getByTestId('header-back').click();
-      await top(page).getByTestId('cash-summary-heading').click();
+      await expect(topPage(page).getByTestId('cash-available')).toHaveText(rupees(cash));
+      if (action.movesUnits) await expect(topPage(page).getByTestId('coins-available')).toContainText(units(unitsNow));
+      await topPage(page).getByTestId('redeem-cash-heading').click();
+      await expect(topPage(page).getByTestId('redeem-cash-home').getByTestId('available-cash')).toContainText(rupees(cash));
+      await topPage(page).getByTestId('header-back').click();
+      await topPage(page).getByTestId('cash-summary-heading').click();
       const latest = bookOf(running).rowsOf(action.sapId, 'cash')[0];
-      await expect(top(page).getByTestId('cash-row').first()).toContainText(latest.points.toLocaleString('en-IN'));
+      await expect(topPage(page).getByTestId('cash-row').first()).toContainText(latest.points.toLocaleString('en-IN'));
     });
   }
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { fillCustomer, openTertiary } from './support/tertiary';
 
@@ -356,7 +357,7 @@ test.describe('faults on the first request of the newer features', () => {
         }
         const words = road.words ?? PARTNER_WORDS;
         await expect(page.getByText(words).first()).toBeVisible({ timeout: 15_000 });
-        if (process.env.E2E_SHOTS && faultName === '500') await page.screenshot({ path: `${process.env.E2E_SHOTS}/${tenant}-${roadName.replace(/\W+/g, '-')}.png` });
+        if (faultName === '500') await shot(page, roadName.replace(/\W+/g, '-'), tenant);
         const text = await page.locator('body').innerText();
         expect(text).not.toMatch(TECHNICAL);
         expect(text).not.toMatch(/^Success$/m);

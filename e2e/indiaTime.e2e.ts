@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, test as base } from './support/fixtures';
-import { openLoyaltyHome } from './support/loyalty';
+import { openRedeemCash, payouts, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -82,17 +82,6 @@ async function signInFar(page: Page, far: FarSim, mobile: string) {
   await signIn(page, mobile);
 }
 
-async function openRedeemCash(page: Page) {
-  await openLoyaltyHome(page);
-  await page.getByTestId('redeem-cash-heading').click();
-  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
-}
-
-async function enterOtp(page: Page) {
-  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill('123456');
-  await page.getByTestId('verify-otp-primary').click();
-}
-
 test.describe("India's time on a phone in UTC, against a server in another zone", () => {
   test.use({ timezoneId: 'UTC' });
 
@@ -103,7 +92,7 @@ test.describe("India's time on a phone in UTC, against a server in another zone"
     await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('amount-field').fill('500');
     await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
-    await enterOtp(page);
+    await verifyPayoutOtp(page);
     const result = page.getByTestId('payout-result');
     await expect(result).toContainText(`Transaction Date: ${INDIA_DATE_TIME}`, { timeout: 15_000 });
     await expect(page.getByTestId('transaction-status').getByTestId('clock')).toHaveText(INDIA_TIME);
@@ -119,12 +108,7 @@ test.describe("India's time on a phone in UTC, against a server in another zone"
     await far.post('/__sim/fault', { path: `${BANKING}/CreateOtp_UPI`, status: 200, body: { message: 'Not sent', status: 'FAILED', token: '', data: '', data1: '' } });
     await signInFar(page, far, Numbers.dealer);
     await openRedeemCash(page);
-    await page.getByTestId('tile-upi').click();
-    await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
-    await page.getByTestId('amount-field').fill('100');
-    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
-    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+    await payouts.upiTransfer(page, '100');
     await expect(page.getByTestId('payout-result')).toContainText(`Transaction Date: ${INDIA_DATE_TIME}`, { timeout: 15_000 });
   });
 

@@ -5,24 +5,19 @@ import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const COINVIA = '/coinviaapi/api';
 const UNITS = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`;
 const CASH = `${COINVIA}/Coinvia/TransactionHistory`;
 const SUMMARY = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`;
-const shots = process.env.E2E_SHOTS;
 
 type Tenant = 'kestova' | 'orvella';
 const words = (tenant: Tenant) =>
   tenant === 'orvella'
     ? { programme: 'Starlit Rewards', wallet: 'Your Fieldnest Wallet', unit: 'Coins', lower: 'coins', summary: 'Coins Summary', available: 'Available Coins balance', redeem: 'Redeem your Coins', trip: 'Trip Coins', included: '*Included in available coins' }
     : { programme: 'Coinvia', wallet: 'Your Tradora Wallet', unit: 'Miles', lower: 'miles', summary: 'Miles Summary', available: 'Available Miles balance', redeem: 'Redeem your Miles', trip: 'Trip Miles', included: '*Included in available miles' };
-
-async function shot(page: Page, name: string, tenant: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
-
 
 /** Into the history of the given tab from the loyalty home. */
 async function openHistory(page: Page, tab: 'cash' | 'coin') {
@@ -200,8 +195,7 @@ test('the advance-design row found by its serial opens its conversion receipt', 
   await expect(banner).toHaveAttribute('data-band', 'silver');
   await expect(receipt.getByTestId('miles-otp-remark')).toHaveText('Auto credited');
   await expect(receipt.getByTestId('help-support-link')).toHaveText('Help & Support');
-  if (shots) await page.waitForTimeout(400);
-  await shot(page, 'miles-transaction', tenant);
+  await shot(page, 'miles-transaction', tenant, { settleMs: 400 });
 
   await receipt.getByTestId('header-back').click();
   await expect(receipt).toHaveCount(0);
@@ -549,10 +543,7 @@ test.describe('the custom range of the history filter', () => {
       const picker = page.getByTestId('range-picker');
       await expect(picker.getByTestId('range-week-row')).toHaveText(weekdays);
       await expect(picker.getByTestId('range-month-title').last()).toHaveText(month);
-      if (language === 'hi' && shots) {
-        await page.waitForTimeout(700);
-        await shot(page, 'range-picker-hindi', tenant);
-      }
+      if (language === 'hi') await shot(page, 'range-picker-hindi', tenant, { settleMs: 700 });
     });
   }
 });

@@ -2,17 +2,13 @@ import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const DEALERS = '/managementapi/api/DelearManagement';
 const SIS = '/managementapi/api/ElectricianManagement';
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(600);
 
 async function openNetwork(page: Page) {
   await page.getByTestId('bottom-network').click();

@@ -1,22 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openLoyaltyHome } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash, payouts, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const wordOf = (tenant: string) => (tenant === 'orvella' ? 'coins' : 'miles');
-
-async function openRedeemCash(page: Page) {
-  await openLoyaltyHome(page);
-  await page.getByTestId('redeem-cash-heading').click();
-  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
-}
-
-async function enterOtp(page: Page) {
-  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill('123456');
-  await page.getByTestId('verify-otp-primary').click();
-}
 
 test.describe('what the payout results say', () => {
   test.use({ timezoneId: 'UTC' });
@@ -31,7 +19,7 @@ test.describe('what the payout results say', () => {
     await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('amount-field').fill('500');
     await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
-    await enterOtp(page);
+    await verifyPayoutOtp(page);
     const result = page.getByTestId('payout-result');
     await expect(result).toContainText('Transaction Successful!', { timeout: 15_000 });
     await expect(page.getByTestId('pinelab-balance')).toHaveText('₹ 1750.00');
@@ -50,13 +38,8 @@ test.describe('what the payout results say', () => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
     await openRedeemCash(page);
-    await page.getByTestId('tile-upi').click();
-    await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
-    await page.getByTestId('amount-field').fill('100');
-    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
-    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-    await enterOtp(page);
+    await payouts.upiTransfer(page, '100');
+    await verifyPayoutOtp(page);
     const result = page.getByTestId('payout-result');
     await expect(result).toContainText('Transaction Successful!', { timeout: 15_000 });
     await expect(page.getByTestId('payout-remarks')).toHaveText('Remarks: suresh@okbank');

@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
 import { COINVIA, HOME, Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
-const shots = process.env.E2E_SHOTS;
 const EMI = `${COINVIA}/ConsumerEmi`;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(500);
 
 async function openMenuTile(page: Page, tile: string) {
   await page.getByTestId('bottom-menu').click();

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openLoyaltyHome } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash, payouts, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
 const PAN_CHECK = '/coinviaapi/api/CoinviaCoins/PanCardNullBalanceCheck';
 const COINVIA_BASE = '/coinviaapi/api';
-const shots = process.env.E2E_SHOTS;
 
 const cashOf = (availableAmt: number) => ({
   message: 'Success',
@@ -17,12 +17,7 @@ const cashOf = (availableAmt: number) => ({
   data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
 });
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  // Past the page transition, so the picture shows the page alone.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(500);
 
 /** Signs in and closes the pop-ups an electrician has pending at home. */
 async function signInAs(page: Page, mobile: string) {
@@ -30,18 +25,6 @@ async function signInAs(page: Page, mobile: string) {
   if (mobile === Numbers.electrician) for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
 }
 
-
-async function openRedeemCash(page: Page) {
-  await openLoyaltyHome(page);
-  await page.getByTestId('redeem-cash-heading').click();
-  await expect(page.getByTestId('redeem-cash-home')).toBeVisible();
-  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
-}
-
-async function enterOtp(page: Page, code: string) {
-  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(code);
-  await page.getByTestId('verify-otp-primary').click();
-}
 
 test('the redeem-cash home offers the three roads in order and fetches the wallet balance', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
@@ -94,7 +77,7 @@ test('a partner without a UPI id adds one, then transfers to it', async ({ page,
   await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
   await shot(page, 'upi-amount', tenant);
   await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-  await enterOtp(page, '123456');
+  await verifyPayoutOtp(page, '123456');
   await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
   await expectWidePicture(page, /ic_upi\.svg$/);
   await shot(page, 'upi-result', tenant);
@@ -134,9 +117,9 @@ test('a Pine Labs transfer checks the amount and the OTP, then shows the transfe
   await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
   await expect(page.getByText('Verify OTP').first()).toBeVisible();
   await shot(page, 'pinelab-otp', tenant);
-  await enterOtp(page, '000000');
+  await verifyPayoutOtp(page, '000000');
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
-  await enterOtp(page, '123456');
+  await verifyPayoutOtp(page, '123456');
   await expect(page.getByTestId('transaction-status')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Transfer Details')).toBeVisible();
   await expect(page.getByText('Cash Redeemed')).toBeVisible();
@@ -156,7 +139,7 @@ test('three unanswered Pine Labs OTP checks end on the failed transfer', async (
   await page.getByTestId('amount-field').fill('300');
   await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
   await sim.fault(`${BANKING}/OTPAuthentication_Pinelab`, { status: 500, times: 3 });
-  await enterOtp(page, '123456');
+  await verifyPayoutOtp(page, '123456');
   await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
   await page.getByTestId('verify-otp-primary').click();
   await expect(page.getByText('Something went wrong, please retry.').first()).toBeVisible();
@@ -204,7 +187,7 @@ test('the Paytm road checks the amount, previews the tax and pays out after the 
   await expect(page.getByTestId('verify-otp-sheet')).toContainText('Verify OTP');
   await expect(page.getByTestId('verify-otp-sheet')).toContainText('Enter the OTP sent to ');
   await expect(page.getByTestId('verify-otp-primary')).toHaveText('Verify');
-  await enterOtp(page, '123456');
+  await verifyPayoutOtp(page, '123456');
   await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
   const paid = await sim.requests(`${BANKING}/PaytmTransfer`);
   expect(paid).toHaveLength(1);
@@ -305,14 +288,7 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
     balance: { testId: 'available-cash', after: /₹ 8,650/ },
     drive: async (page) => {
       await openRedeemCash(page);
-      await page.getByTestId('tile-upi').click();
-      await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
-      await page.getByTestId('upi-screen').getByTestId('continue-button').click();
-      await page.getByTestId('amount-field').fill('100');
-      await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-      await expect(page.getByTestId('transfer-card')).toBeVisible();
-      await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
-      await enterOtp(page, '123456');
+      await payouts.upi(page, '100');
     },
   },
   {
@@ -322,10 +298,7 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
     balance: { testId: 'available-cash', after: /₹ 8,550/ },
     drive: async (page) => {
       await openRedeemCash(page);
-      await page.getByTestId('tile-pinelab').click();
-      await page.getByTestId('amount-field').fill('200');
-      await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
-      await enterOtp(page, '123456');
+      await payouts.pineLabs(page, '200');
     },
   },
   {
@@ -335,12 +308,7 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
     balance: { testId: 'available-cash', after: /₹ 8,450/ },
     drive: async (page) => {
       await openRedeemCash(page);
-      await page.getByTestId('tile-paytm').click();
-      await page.getByTestId('amount-field').fill('300');
-      await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
-      await expect(page.getByTestId('transfer-card')).toBeVisible();
-      await page.getByTestId('paytm-details-screen').getByTestId('continue-button').click();
-      await enterOtp(page, '123456');
+      await payouts.paytm(page, '300');
     },
   },
   {
@@ -350,12 +318,7 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
     balance: { testId: 'available-coins', after: /11,450/ },
     drive: async (page) => {
       await openLoyaltyHome(page);
-      await page.getByTestId('redeem-coins-heading').click();
-      await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
-      await page.getByTestId('cashback-units').fill('1000');
-      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
-      await expect(page.getByTestId('cashback-details')).toBeVisible();
-      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+      await payouts.cashback(page, '1000');
     },
   },
 ];

@@ -2,18 +2,13 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
 
 const BASE = '/managementapi/api/ReportManagement';
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  // Let the page's slide-in end first.
-  await page.waitForTimeout(600);
-  if (shots) await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(600);
 
 /** Pins the app's clock and the report service's today to 15/05/2024 (Asia/Kolkata comes from the config). */
 async function pinClock(page: Page, simUrl: string) {

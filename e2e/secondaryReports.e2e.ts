@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const BASE = '/managementapi/api/ReportManagement';
 const TODAY = '2024-05-15T10:00:00+05:30';
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(600);
 
 /** The electrician has two pop-ups pending at home. */
 async function closePopups(page: Page) {
@@ -257,50 +253,54 @@ test('in Hindi the rejected box still sends the server word', async ({ page, ope
 test.describe('the pills of a member card', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('each category pill of a dealer card opens the products its count promises, inverters under one word', async ({ page, openApp, sim, pinClock, tenant }) => {
-    await pinClock(TODAY);
-    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 3, daysAgo: 3 });
-    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTIN', count: 2, daysAgo: 5 });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openReport(page, 'Secondary Report');
-    const card = page.getByTestId('customer-card').filter({ hasText: 'Patel Electricals' });
-    await expect(card).toContainText('Battery (3)');
-    await expect(card).toContainText('HUPS (2)');
-    await card.click();
-    const products = page.getByTestId('secondary-product-detail');
-    await expect(products.getByTestId('product-card')).toHaveCount(5);
-    for (const [pill, count] of [['HUPS (2)', 2], ['Battery (3)', 3]] as const) {
-      await products.getByRole('button', { name: pill }).click();
-      await expect(products.getByTestId('product-card')).toHaveCount(count);
-      await expect(products.getByText('No data found.')).toHaveCount(0);
-      if (count === 2) await shot(page, 'secondary-dealer-pill', tenant);
-      // A second tap on the pill lists every product again.
-      await products.getByRole('button', { name: pill }).click();
-      await expect(products.getByTestId('product-card')).toHaveCount(5);
-    }
-  });
+  const cards = [
+    {
+      name: 'a dealer card, inverters under one word',
+      buyer: 'R200001',
+      stage: 'secondary',
+      report: 'Secondary Report',
+      card: 'Patel Electricals',
+      screen: 'secondary-product-detail',
+      sales: [['KTBT', 3, 3], ['KTIN', 2, 5]],
+      pills: [['HUPS (2)', 2], ['Battery (3)', 3]],
+      picture: 'secondary-dealer-pill',
+    },
+    {
+      name: 'an SI card',
+      buyer: 'E300001',
+      stage: 'intermediary',
+      report: 'Intermediary Report',
+      card: 'E300001',
+      screen: 'intermediary-product-details',
+      sales: [['KTIN', 2, 5], ['KTBT', 1, 6]],
+      pills: [['Inverter (2)', 2], ['Battery (1)', 1]],
+    },
+  ] as const;
 
-  test('each category pill of an SI card opens the products its count promises', async ({ page, openApp, sim, pinClock }) => {
-    await pinClock(TODAY);
-    await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTIN', count: 2, daysAgo: 5 });
-    await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 6 });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openReport(page, 'Intermediary Report');
-    const card = page.getByTestId('customer-card').filter({ hasText: 'E300001' });
-    await expect(card).toContainText('Inverter (2)');
-    await expect(card).toContainText('Battery (1)');
-    await card.click();
-    const products = page.getByTestId('intermediary-product-details');
-    await expect(products.getByTestId('product-card')).toHaveCount(3);
-    for (const [pill, count] of [['Inverter (2)', 2], ['Battery (1)', 1]] as const) {
-      await products.getByRole('button', { name: pill }).click();
-      await expect(products.getByTestId('product-card')).toHaveCount(count);
-      await products.getByRole('button', { name: pill }).click();
-      await expect(products.getByTestId('product-card')).toHaveCount(3);
-    }
-  });
+  for (const c of cards) {
+    test(`each category pill of ${c.name} opens the products its count promises`, async ({ page, openApp, sim, pinClock, tenant }) => {
+      await pinClock(TODAY);
+      for (const [prefix, count, daysAgo] of c.sales) await sell(page, sim.url, { seller: 'D100001', buyer: c.buyer, stage: c.stage, prefix, count, daysAgo });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openReport(page, c.report);
+      const card = page.getByTestId('customer-card').filter({ hasText: c.card });
+      for (const [pill] of c.pills) await expect(card).toContainText(pill);
+      await card.click();
+      const products = page.getByTestId(c.screen);
+      const all = c.pills.reduce((sum, [, count]) => sum + count, 0);
+      await expect(products.getByTestId('product-card')).toHaveCount(all);
+      for (const [pill, count] of c.pills) {
+        await products.getByRole('button', { name: pill }).click();
+        await expect(products.getByTestId('product-card')).toHaveCount(count);
+        await expect(products.getByText('No data found.')).toHaveCount(0);
+        if ('picture' in c && pill === c.pills[0][0]) await shot(page, c.picture, tenant);
+        // A second tap on the pill lists every product again.
+        await products.getByRole('button', { name: pill }).click();
+        await expect(products.getByTestId('product-card')).toHaveCount(all);
+      }
+    });
+  }
 });
 
 test.describe('the dealer’s detailed report row', () => {

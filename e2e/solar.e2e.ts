@@ -2,19 +2,14 @@ import type { Page } from '@playwright/test';
 import { appSettings } from '../sim/data/sessionSeed';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { fillSolarContact } from './support/solarContactForm';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const SETTINGS = '/homescreenapi/api/Helper/GetAllAppSettingsValue';
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  // Let the page transition settle so the picture shows one screen.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/solar-${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(500, 'solar');
 
 async function toHub(page: Page) {
   await page.getByTestId('bottom-solutions').click();

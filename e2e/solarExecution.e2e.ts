@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { fillSolarContact } from './support/solarContactForm';
 
@@ -11,13 +12,8 @@ const DETAIL = `${SOLAR}/get_ProjectExecution_RequestListBy_ProjectId`;
 const HISTORY = `${SOLAR}/Get_Status_History`;
 const RESCHEDULE = `${SOLAR}/RescheduleByProjectId`;
 const SAVE = `${SOLAR}/Save_ProjectExecution_CustomerDetails`;
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/pe-${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(500, 'pe');
 
 const ok = (data: unknown) => ({ status: 200, body: { message: 'Success', status: '200', token: '', data, data1: null } });
 const row = (n: number, status = 'Resolved') => ({ projectId: `PE${n}`, contactPersonName: `Sharma${n}`, contactPersonMobile: '9876543210', projectName: `Rooftop ${n}`, supportReason: 'Civil Work', status });

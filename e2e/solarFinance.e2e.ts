@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/finance-${tenant}-${name}.png`, fullPage: false });
-}
+const shot = settledShot(500, 'finance');
 
 async function pickFirst(page: Page, field: string) {
   await page.getByTestId(field).locator('input').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const COURSE = '/LMS/api/Course';
@@ -9,11 +10,7 @@ const shots = process.env.E2E_SHOTS;
 /** A Friday in India: the day strip's yesterday is the 4th, the classroom slots fall on Saturday 14 September. */
 const NOW = '2024-07-05T09:00:00+05:30';
 
-async function shot(page: Page, name: string, tenant: string) {
-  if (!shots) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${tenant}-training-${name}.png`, fullPage: false });
-}
+const shot = settledShot(500, 'training');
 
 /** The rest of a screen taller than the window: its scrolling parts at their end, then a picture. */
 async function shotOfEnd(page: Page, testId: string, name: string, tenant: string) {

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { DEMO_OTP } from './numbers';
+
+/** The page on top (the pages below stay mounted, covered). */
+export const topPage = (page: Page) => page.locator('[data-covered="false"]');
 
 /** From home to the loyalty home, accepting the programme's terms on the first visit. */
 export async function openLoyaltyHome(page: Page): Promise<void> {
@@ -13,3 +17,60 @@ export async function openLoyaltyHome(page: Page): Promise<void> {
   }
   await expect(page.getByTestId('coinvia-home')).toBeVisible();
 }
+
+/** On to the redeem-cash home from the loyalty home that `openHome` opens, with its three roads drawn. */
+export async function openRedeemCash(page: Page, openHome: (page: Page) => Promise<void> = openLoyaltyHome): Promise<void> {
+  await openHome(page);
+  await topPage(page).getByTestId('redeem-cash-heading').click();
+  await expect(topPage(page).getByTestId('redeem-cash-home')).toBeVisible();
+  await expect(page.getByTestId('tile-upi')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Types `code` in the payout's OTP sheet and verifies it. */
+export async function verifyPayoutOtp(page: Page, code = DEMO_OTP): Promise<void> {
+  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(code);
+  await page.getByTestId('verify-otp-primary').click();
+}
+
+/**
+ * The payout roads from the redeem-cash home up to their OTP, checked with `code` (the caller reads the
+ * result), and units to cashback from the loyalty home up to its transfer.
+ */
+export const payouts = {
+  /** UPI up to the confirmed transfer, before its OTP. */
+  async upiTransfer(page: Page, amount: string): Promise<void> {
+    await page.getByTestId('tile-upi').click();
+    await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+    await page.getByTestId('amount-field').fill(amount);
+    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
+    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  },
+  async upi(page: Page, amount: string, code = DEMO_OTP): Promise<void> {
+    await payouts.upiTransfer(page, amount);
+    await verifyPayoutOtp(page, code);
+  },
+  async pineLabs(page: Page, amount: string, code = DEMO_OTP): Promise<void> {
+    await page.getByTestId('tile-pinelab').click();
+    await page.getByTestId('amount-field').fill(amount);
+    await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
+    await verifyPayoutOtp(page, code);
+  },
+  async paytm(page: Page, amount: string, code = DEMO_OTP): Promise<void> {
+    await page.getByTestId('tile-paytm').click();
+    await page.getByTestId('amount-field').fill(amount);
+    await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+    await expect(page.getByTestId('transfer-card')).toBeVisible();
+    await page.getByTestId('paytm-details-screen').getByTestId('continue-button').click();
+    await verifyPayoutOtp(page, code);
+  },
+  async cashback(page: Page, units: string): Promise<void> {
+    await topPage(page).getByTestId('redeem-coins-heading').click();
+    await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+    await page.getByTestId('cashback-units').fill(units);
+    await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+    await expect(page.getByTestId('cashback-details')).toBeVisible();
+    await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  },
+};

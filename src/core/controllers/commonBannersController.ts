@@ -90,11 +90,10 @@ export class CommonBannersController extends ReactiveController {
     );
   }
 
-  /** Stores a screen's list (a new array, so views redraw) and notifies. */
+  /** Stores a screen's list in its slot (a new array, so views redraw). */
   updateBannerUrls(list: readonly BannersDataList[], screenName: string): void {
     if (!fieldOf(screenName)) return;
     this.requests.slot(screenName).set([...list]);
-    this.update();
   }
 
   private listOf(screenName: keyof typeof BANNER_SCREENS): readonly BannersDataList[] {

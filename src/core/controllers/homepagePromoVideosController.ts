@@ -89,7 +89,6 @@ export class HomepagePromoVideosController extends ReactiveController {
       },
       (videos) => {
         this.append(videos);
-        this.update();
       },
       () => this.append(read),
     );

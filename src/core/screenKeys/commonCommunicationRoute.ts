@@ -1,6 +1,5 @@
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
-import { navigatorKey } from '../navigation/navigatorKey';
 import type { NavigatorState } from '../navigation/navigatorState';
 import { AppSettingValueController } from '../settings/appSettingValueController';
 import type { ProfileBottomSheetType } from './screenArgs';
@@ -253,7 +252,7 @@ function open(navigator: NavigatorState | null | undefined, key: string, build: 
  * failure (the push service opens splash) reads the outcome.
  */
 export const CommonCommunicationRoute = {
-  commonNavigationToScreen(key: string, record?: ScreenKeyRecord | null, navigator: NavigatorState | null = navigatorKey.currentState): ScreenKeyOutcome {
+  commonNavigationToScreen(key: string, record: ScreenKeyRecord | null, navigator: NavigatorState | null): ScreenKeyOutcome {
     const step = screenKeyParameters(key, record);
     if (!step) {
       logger.info(`Screen key without a screen: ${key}`);

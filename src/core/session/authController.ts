@@ -69,14 +69,12 @@ export class AuthController extends ReactiveController {
     registerSecret(value);
     this.token = value;
     SharedPreferencesUtil.saveAccessToken(value).catch(reportWrite('access token'));
-    this.update();
   }
 
   /** Starts storing the refresh token; nothing keeps it in memory. */
   updateRefreshToken(value: string): void {
     registerSecret(value);
     SharedPreferencesUtil.saveRefreshToken(value).catch(reportWrite('refresh token'));
-    this.update();
   }
 
   /** Makes `value` the unique code and starts storing it. */
@@ -85,22 +83,18 @@ export class AuthController extends ReactiveController {
     registerSecret(value);
     this.uniqueCode = value;
     SharedPreferencesUtil.saveUniqueCode(value).catch(reportWrite('unique code'));
-    this.update();
   }
 
   updateBuildContext(context: unknown): void {
     this.buildContext = context;
-    this.update();
   }
 
   updateIsSessionExpiredBottomSheetActive(active: boolean): void {
     this.isSessionExpiredBottomSheetActive = active;
-    this.update();
   }
 
   updateResetRangeFields(value: boolean): void {
     this.resetRangeFields = value;
-    this.update();
   }
 
   /** Empties the in-memory credentials; the stored ones go with the logout wipe. */
@@ -109,7 +103,6 @@ export class AuthController extends ReactiveController {
     this.codeVersion += 1;
     this.token = '';
     this.uniqueCode = '';
-    this.update();
   }
 }
 

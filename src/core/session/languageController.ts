@@ -52,7 +52,6 @@ export class LanguageController extends ReactiveController {
   private setFields(code: string, name: string): void {
     this.languageCode = code;
     this.languageName = name;
-    this.update();
   }
 
   /**
@@ -82,7 +81,6 @@ export class LanguageController extends ReactiveController {
   clearLangData(): void {
     this.languageCode = '';
     this.languageName = '';
-    this.update();
   }
 }
 

@@ -112,7 +112,6 @@ export class UserDataController extends ReactiveController {
     this.isTDSAgreementAppeared = false;
     this.isPromoVideosFetched = false;
     this.isAppSettingsFetched = false;
-    this.update();
   }
 
   /** Waits for the stored number to be written, then sets it. */
@@ -123,19 +122,16 @@ export class UserDataController extends ReactiveController {
 
   private setPhoneNumber = action((value: string) => {
     this.phoneNumber = value;
-    this.update();
   });
 
   updateUserType(value: string): void {
     SharedPreferencesUtil.saveUserType(value).catch(reportWrite('userType'));
     this.userType = value;
-    this.update();
   }
 
   updateSapId(value: string): void {
     SharedPreferencesUtil.saveSapId(value).catch(reportWrite('sapId'));
     this.userId = value;
-    this.update();
   }
 
   /**
@@ -152,62 +148,51 @@ export class UserDataController extends ReactiveController {
       this.showDisclaimerAlert = accepted === 1;
       SharedPreferencesUtil.setShowCoinviaDisclaimerAlert(accepted === 1).catch(reportWrite('showCoinviaDisclaimerAlert'));
     }
-    this.update();
   }
 
   updateIsPrimaryNumberLogin(value: boolean): void {
     SharedPreferencesUtil.saveIsPrimaryNumberLogin(value).catch(reportWrite('isPrimaryNumberLogin'));
     this.isPrimaryNumberLogin = value;
-    this.update();
   }
 
   updateSecondaryDeviceInfo(value: string): void {
     SharedPreferencesUtil.saveSecondaryDeviceInfo(value).catch(reportWrite('secondaryDeviceInfo'));
     this.secondaryDeviceInfo = value;
-    this.update();
   }
 
   updateIncorrectOtpLimit(value: number): void {
     SharedPreferencesUtil.setIncorrectOtpLimit(value).catch(reportWrite('incorrectOtpMaxLimit'));
     this.incorrectOtpLimit = value;
-    this.update();
   }
 
   updateSapIdImageMap(map: Record<string, string>): void {
     this.sapIdImageMap = { ...map };
-    this.update();
   }
 
   updateIsFseAgreementAppeared(): void {
     SharedPreferencesUtil.saveIsFseAgreementAppeared().catch(reportWrite('isFseAgreementAppeared'));
     this.isFseAgreementAppeared = true;
-    this.update();
   }
 
   updateIsFseAgreementAppearedOnlyController(): void {
     this.isFseAgreementAppeared = true;
-    this.update();
   }
 
   updateIsSurveyFormAppeared(): void {
     this.isSurveyFormAppeared = true;
-    this.update();
   }
 
   updateIsPopUpAppeared(): void {
     this.isPopUpAppeared = true;
-    this.update();
   }
 
   updateIsTDSAgreementAppeared(): void {
     this.isTDSAgreementAppeared = true;
-    this.update();
   }
 
   updateIsSapSI(value: boolean): void {
     SharedPreferencesUtil.saveIsSapSI(value).catch(reportWrite('isSapSI'));
     this.isSapSI = value;
-    this.update();
   }
 
   /** True until the first profile fetch has ended, and again while one runs. */
@@ -254,7 +239,6 @@ export class UserDataController extends ReactiveController {
     this.sapIdImageMap = {};
     this.profiles.reset();
     this.webviewController = undefined;
-    this.update();
     return cleared;
   }
 }

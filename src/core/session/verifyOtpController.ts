@@ -21,23 +21,18 @@ export class VerifyOtpController extends ReactiveController {
 
   updateOtpValid(valid: boolean): void {
     this.otpValid = valid;
-    this.update();
   }
 
   updateShowButtonLoader(show: boolean): void {
     this.showButtonLoader = show;
-    this.update();
   }
 
-  /** Only notifies the sheets (they re-read the resend state themselves); nothing is kept. */
-  updateIsResendOtpResponsePending(_pending: boolean): void {
-    this.update();
-  }
+  /** Keeps nothing: the sheets hold their own resend state; the call stays where they mark a resend. */
+  updateIsResendOtpResponsePending(_pending: boolean): void {}
 
   clearVerifyOtpData(): void {
     this.otpValid = true;
     this.showButtonLoader = false;
-    this.update();
   }
 }
 

@@ -257,7 +257,6 @@ export class AppSettingValueController extends ReactiveController {
   async clearData(): Promise<void> {
     this.solarRequestStartDays = 2;
     this.solarRequestEndDays = 22;
-    this.update();
   }
 
   private setDeleted(value: string): void {

@@ -1,10 +1,7 @@
-import { asMap, type JsonMap, reqInt, reqText } from '../../net/models/jsonReaders';
+import { asMap, type ReplyEnvelope, reqInt, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** Every agreement reply has text `message`, `status` and `token`; a reply without them is not read. */
-function head(json: unknown): { m: JsonMap; message: string; status: string; token: string } {
-  const m = asMap(json);
-  return { m, message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token') };
-}
+const head = (json: unknown): ReplyEnvelope => requiredEnvelope(json, ['message', 'status', 'token']);
 
 function list(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new Error(`${what} is not a list`);
@@ -37,8 +34,8 @@ export class FseAgreementResponse {
   static empty = new FseAgreementResponse('', '', '', [], null);
 
   static fromJson(json: unknown): FseAgreementResponse {
-    const { m, message, status, token } = head(json);
-    return new FseAgreementResponse(message, status, token, list(m.data, '"data"').map(FseAgreementData.fromJson), m.data1 ?? null);
+    const { message, status, token, data, data1 } = head(json);
+    return new FseAgreementResponse(message, status, token, list(data, '"data"').map(FseAgreementData.fromJson), data1 ?? null);
   }
 }
 
@@ -65,8 +62,8 @@ export class FseAgreementCreateOtpResponse {
   static empty = new FseAgreementCreateOtpResponse('', '', '', new DataItem(''), null);
 
   static fromJson(json: unknown): FseAgreementCreateOtpResponse {
-    const { m, message, status, token } = head(json);
-    return new FseAgreementCreateOtpResponse(message, status, token, DataItem.fromJson(m.data), m.data1 ?? null);
+    const { message, status, token, data, data1 } = head(json);
+    return new FseAgreementCreateOtpResponse(message, status, token, DataItem.fromJson(data), data1 ?? null);
   }
 }
 
@@ -82,8 +79,8 @@ export class FseAgreementVerifyOtpResponse {
   static empty = new FseAgreementVerifyOtpResponse('', '', '', [], null);
 
   static fromJson(json: unknown): FseAgreementVerifyOtpResponse {
-    const { m, message, status, token } = head(json);
-    return new FseAgreementVerifyOtpResponse(message, status, token, list(m.data, '"data"').map(DataItem.fromJson), m.data1 ?? null);
+    const { message, status, token, data, data1 } = head(json);
+    return new FseAgreementVerifyOtpResponse(message, status, token, list(data, '"data"').map(DataItem.fromJson), data1 ?? null);
   }
 }
 
@@ -100,8 +97,8 @@ export class AcknowledgeResponse {
   static empty = new AcknowledgeResponse('', '', '', null, null);
 
   static fromJson(json: unknown): AcknowledgeResponse {
-    const { m, message, status, token } = head(json);
-    return new AcknowledgeResponse(message, status, token, m.data ?? null, m.data1 ?? null);
+    const { message, status, token, data, data1 } = head(json);
+    return new AcknowledgeResponse(message, status, token, data ?? null, data1 ?? null);
   }
 }
 
@@ -132,10 +129,10 @@ export class TDSAgreementResponse {
   static empty = new TDSAgreementResponse('', '', '', [], null);
 
   static fromJson(json: unknown): TDSAgreementResponse {
-    const { m, message, status, token } = head(json);
+    const { message, status, token, data, data1 } = head(json);
     // The server answers an empty text (or nothing) in place of the list when no document waits.
-    const data = Array.isArray(m.data) ? m.data.map(TDSAgreement.fromJson) : [];
-    return new TDSAgreementResponse(message, status, token, data, m.data1 ?? null);
+    const documents = Array.isArray(data) ? data.map(TDSAgreement.fromJson) : [];
+    return new TDSAgreementResponse(message, status, token, documents, data1 ?? null);
   }
 }
 

@@ -1,5 +1,5 @@
 /** The event expo's requests and replies: event types, event lists and an event's gallery. */
-import { asMap, type JsonMap, optBool, optInt, optList, optText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optBool, optInt, optList, optText, replyEnvelope } from '../../net/models/jsonReaders';
 import type { Body } from '../../net/remote/envelope';
 
 // The event expo's requests: the six keys every event body starts with, then the call's own, in this order.
@@ -114,8 +114,8 @@ export class EventReply<D, D1 = never> {
   static reader<D, D1 = never>(readData: (e: unknown) => D, readData1?: (e: unknown) => D1) {
     return (json: unknown): EventReply<D, D1> => {
       const m = asMap(json);
-      optText(m, 'token');
-      return new EventReply(optText(m, 'message'), optText(m, 'status'), maybeList(m, 'data', readData), readData1 ? maybeList(m, 'data1', readData1) : undefined);
+      const e = replyEnvelope(m);
+      return new EventReply(e.message, e.status, maybeList(m, 'data', readData), readData1 ? maybeList(m, 'data1', readData1) : undefined);
     };
   }
 }

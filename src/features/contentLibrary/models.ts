@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optBool, optInt, optList, optText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optBool, optInt, optList, optText, payloadText, replyEnvelope } from '../../net/models/jsonReaders';
 
 export const strictList = <T>(map: JsonMap, key: string, read: (element: unknown) => T): T[] => optList(map[key], read, { strict: true });
 
@@ -83,9 +83,10 @@ export class ContentDetailsByCategory {
 
   static fromJson(json: unknown): ContentDetailsByCategory {
     const m = asMap(json);
-    optText(m, 'data1');
+    const e = replyEnvelope(m);
+    payloadText(e.data1, '"data1"');
     const data = browsingData(m);
-    return new ContentDetailsByCategory(optText(m, 'message'), optText(m, 'status'), data ? CategoryData.fromJson(data) : CategoryData.empty);
+    return new ContentDetailsByCategory(e.message, e.status, data ? CategoryData.fromJson(data) : CategoryData.empty);
   }
 
   /** The same reply with `items` added to the first group of the exact `dataType`. */
@@ -137,10 +138,10 @@ export class PartnerDocumentCategoriesListModel {
 
   static fromJson(json: unknown): PartnerDocumentCategoriesListModel {
     const m = asMap(json);
-    optText(m, 'token');
-    optText(m, 'data1');
+    const e = replyEnvelope(m);
+    payloadText(e.data1, '"data1"');
     const data = browsingData(m);
-    return new PartnerDocumentCategoriesListModel(optText(m, 'message'), optText(m, 'status'), data ? CategorySection.fromJson(data) : CategorySection.empty);
+    return new PartnerDocumentCategoriesListModel(e.message, e.status, data ? CategorySection.fromJson(data) : CategorySection.empty);
   }
 }
 
@@ -155,9 +156,10 @@ export class OurSolutionsCategoriesList {
 
   static fromJson(json: unknown): OurSolutionsCategoriesList {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     optText(m, 'data1');
     const data = browsingData(m);
-    return new OurSolutionsCategoriesList(optText(m, 'message'), optText(m, 'status'), data ? CategorySection.fromJson(data) : CategorySection.empty);
+    return new OurSolutionsCategoriesList(reply.message, reply.status, data ? CategorySection.fromJson(data) : CategorySection.empty);
   }
 }
 
@@ -231,9 +233,10 @@ export class DealerCertificateModel {
 
   static fromJson(json: unknown): DealerCertificateModel {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     const d = requestData(m);
     optInt(d, 'certificateId');
     const data = new DealerCertificateData(optText(d, 'displayHeader'), optBool(d, 'isExpired'), optText(d, 'fileUrl'), optText(d, 'thumbnailUrl'), optText(d, 'displayStatus'), optText(d, 'status'));
-    return new DealerCertificateModel(optText(m, 'message'), optText(m, 'status'), data);
+    return new DealerCertificateModel(reply.message, reply.status, data);
   }
 }

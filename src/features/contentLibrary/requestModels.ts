@@ -1,5 +1,5 @@
 /** The document requests' models: the request list, its statuses and steps, the firm details, the themes and the submission. */
-import { asMap, optBool, optInt, optText } from '../../net/models/jsonReaders';
+import { asMap, optBool, optInt, optText, replyEnvelope } from '../../net/models/jsonReaders';
 import { CategoryGroup, requestData, strictList } from './models';
 
 export class RequestDocumentListModel {
@@ -13,7 +13,8 @@ export class RequestDocumentListModel {
 
   static fromJson(json: unknown): RequestDocumentListModel {
     const m = asMap(json);
-    return new RequestDocumentListModel(optText(m, 'message'), optText(m, 'status'), CategoryGroup.fromJson(requestData(m)));
+    const reply = replyEnvelope(m);
+    return new RequestDocumentListModel(reply.message, reply.status, CategoryGroup.fromJson(requestData(m)));
   }
 }
 
@@ -86,9 +87,10 @@ export class RequestStatusResponseModel {
 
   static fromJson(json: unknown): RequestStatusResponseModel {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     const d = requestData(m);
     const group = new RequestCategoryGroup(strictList(d, 'approvedRequests', ApprovedRequest.fromJson), strictList(d, 'allRequests', AllRequest.fromJson));
-    return new RequestStatusResponseModel(optText(m, 'message'), optText(m, 'status'), group, optText(m, 'data1'));
+    return new RequestStatusResponseModel(reply.message, reply.status, group, optText(m, 'data1'));
   }
 }
 
@@ -117,10 +119,11 @@ export class ConLibFirmDetailsResponse {
 
   static fromJson(json: unknown): ConLibFirmDetailsResponse {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     const d = requestData(m);
     optText(d, 'partnerCode');
     const data = new PartnerData(optText(d, 'firmName'), optBool(d, 'isFirmNameEditable'), optText(d, 'partnerName'), optBool(d, 'isPartnerNameEditable'), optText(d, 'firmAddress'), optBool(d, 'isFirmAddressEditable'));
-    return new ConLibFirmDetailsResponse(optText(m, 'message'), optText(m, 'status'), data, m.data1);
+    return new ConLibFirmDetailsResponse(reply.message, reply.status, data, m.data1);
   }
 }
 
@@ -154,7 +157,8 @@ export class ThemeResponseModel {
 
   static fromJson(json: unknown): ThemeResponseModel {
     const m = asMap(json);
-    return new ThemeResponseModel(optText(m, 'message'), optText(m, 'status'), new ThemeGroup(strictList(requestData(m), 'themesList', ThemeItem.fromJson)));
+    const reply = replyEnvelope(m);
+    return new ThemeResponseModel(reply.message, reply.status, new ThemeGroup(strictList(requestData(m), 'themesList', ThemeItem.fromJson)));
   }
 }
 
@@ -179,6 +183,7 @@ export class SubmitDataResponseModel {
 
   static fromJson(json: unknown): SubmitDataResponseModel {
     const m = asMap(json);
-    return new SubmitDataResponseModel(optText(m, 'message'), optText(m, 'status'), new SubmitData(optText(requestData(m), 'requestId')));
+    const reply = replyEnvelope(m);
+    return new SubmitDataResponseModel(reply.message, reply.status, new SubmitData(optText(requestData(m), 'requestId')));
   }
 }

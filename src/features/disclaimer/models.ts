@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optInt, optText, reqText } from '../../net/models/jsonReaders';
+import { asMap, optInt, optText, replyEnvelope, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** One terms text: its id and the terms as HTML. */
 export class TermsConditionData {
@@ -23,8 +23,9 @@ export class TermsConditionsResponse {
 
   static fromJson(json: unknown): TermsConditionsResponse {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     if (!Array.isArray(m.data)) throw new Error('"data" is not a list');
-    return new TermsConditionsResponse(optText(m, 'message'), optText(m, 'status'), m.data.map(TermsConditionData.fromJson));
+    return new TermsConditionsResponse(reply.message, reply.status, m.data.map(TermsConditionData.fromJson));
   }
 
   /** The entry shown and accepted: the last of the list (id 0 and empty text when the list is empty). */
@@ -46,7 +47,7 @@ export class SaveTermsConditionResponse {
   static empty = new SaveTermsConditionResponse('', '', '', null, null);
 
   static fromJson(json: unknown): SaveTermsConditionResponse {
-    const m: JsonMap = asMap(json);
-    return new SaveTermsConditionResponse(reqText(m, 'message'), reqText(m, 'status'), reqText(m, 'token'), m.data ?? null, m.data1 ?? null);
+    const e = requiredEnvelope(json, ['message', 'status', 'token']);
+    return new SaveTermsConditionResponse(e.message, e.status, e.token, e.data ?? null, e.data1 ?? null);
   }
 }

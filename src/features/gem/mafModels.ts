@@ -1,4 +1,4 @@
-import { asMap, maybeText, optInt, optList, optText, reqList } from '../../net/models/jsonReaders';
+import { asMap, maybeText, optInt, optList, optText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { textForm, textOrNa } from './models';
 
 /** MAF request counts of the partner. */
@@ -116,7 +116,8 @@ export class MafParticipationModel {
 
   static fromJson(json: unknown): MafParticipationModel {
     const m = asMap(json);
-    return new MafParticipationModel(reqList(m.data, GemOption.fromJson), optText(m, 'message'), optText(m, 'status'));
+    const reply = replyEnvelope(m);
+    return new MafParticipationModel(reqList(m.data, GemOption.fromJson), reply.message, reply.status);
   }
 }
 
@@ -169,7 +170,8 @@ export class MafRegistrationWiseDetails {
 
   static fromJson(json: unknown): MafRegistrationWiseDetails {
     const m = asMap(json);
-    return new MafRegistrationWiseDetails(optText(m, 'message'), optText(m, 'status'), optList(m.data, GemDetails.fromJson));
+    const reply = replyEnvelope(m);
+    return new MafRegistrationWiseDetails(reply.message, reply.status, optList(m.data, GemDetails.fromJson));
   }
 }
 
@@ -183,6 +185,7 @@ export class MafGemRegistrationResponseModel {
   static fromJson(json: unknown): MafGemRegistrationResponseModel {
     const m = asMap(json);
     maybeText(m, 'msgs');
-    return new MafGemRegistrationResponseModel(optText(m, 'message'), optText(m, 'status'), optText(m, 'token'));
+    const e = replyEnvelope(m);
+    return new MafGemRegistrationResponseModel(e.message, e.status, e.token);
   }
 }

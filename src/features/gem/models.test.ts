@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ParseError } from '../../net/models/jsonReaders';
 import { capitalizeEachWord } from '../../ui/format/text';
 import { GemAuthDetailModel, GemAuthList, GemCustomerDetailModel } from './authCodeModels';
 import { ddMmYyyyToIso, gemDateMonth, gemDateTextToDdMmYyyy } from './gemDates';
-import { MafBidDetailsResponseModel } from './mafModels';
-import { TenderStateData } from './models';
+import { MafBidDetailsResponseModel, MafGemRegistrationResponseModel, MafParticipationModel, MafRegistrationWiseDetails } from './mafModels';
+import { GemTenderStateDataModel, GemTenderStateListModel, TenderStateData } from './models';
 
 describe('the marketplace readers', () => {
   it.each([
@@ -35,6 +36,15 @@ describe('the marketplace readers', () => {
     const m = GemAuthDetailModel.toJson({ address: null });
     expect([m.address, m.firmName]).toEqual(['NA', 'null']);
   });
+
+  it.each<[string, () => unknown]>([
+    ['a state list that is a list', () => GemTenderStateListModel.fromJson([])],
+    ['a state list whose "message" is a number', () => GemTenderStateListModel.fromJson({ message: 1, data: [] })],
+    ['a tender list whose "token" is not text', () => GemTenderStateDataModel.fromJson({ token: 5, data: [] })],
+    ['a participation list without its options', () => MafParticipationModel.fromJson({ message: 'ok', status: '200' })],
+    ['registration details whose "status" is an object', () => MafRegistrationWiseDetails.fromJson({ status: {}, data: [] })],
+    ['a registration reply whose "token" is a list', () => MafGemRegistrationResponseModel.fromJson({ message: 'ok', status: '200', token: [] })],
+  ])('refuses %s', (_, read) => expect(read).toThrow(ParseError));
 
   it('refuses a tender row without its number', () => {
     expect(() => TenderStateData.fromJson({ nStateID: 1 })).toThrow();

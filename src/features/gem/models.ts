@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optList, optText, reqInt } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optList, optText, replyEnvelope, reqInt } from '../../net/models/jsonReaders';
 
 /** A value's text as the server's records are read: a text unchanged, "null" for a missing or null value, others written out. */
 export function textForm(value: unknown): string {
@@ -47,7 +47,8 @@ export class GemTenderStateListModel {
 
   static fromJson(json: unknown): GemTenderStateListModel {
     const m = asMap(json);
-    return new GemTenderStateListModel(optText(m, 'message'), optText(m, 'status'), optList(m.data, ListStateData.fromJson));
+    const reply = replyEnvelope(m);
+    return new GemTenderStateListModel(reply.message, reply.status, optList(m.data, ListStateData.fromJson));
   }
 }
 
@@ -87,7 +88,8 @@ export class GemTenderStateDataModel {
 
   static fromJson(json: unknown): GemTenderStateDataModel {
     const m = asMap(json);
-    return new GemTenderStateDataModel(optText(m, 'message'), optText(m, 'status'), optList(m.data, TenderStateData.fromJson));
+    const reply = replyEnvelope(m);
+    return new GemTenderStateDataModel(reply.message, reply.status, optList(m.data, TenderStateData.fromJson));
   }
 }
 

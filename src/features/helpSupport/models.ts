@@ -1,4 +1,4 @@
-import { asMap, optText, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, optText, payloadText, replyEnvelope, reqList, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** One set of the company's contact details. */
 export interface CompanyData {
@@ -17,11 +17,12 @@ export interface CompanyInfoModel {
 
 export function companyInfoFromJson(json: unknown): CompanyInfoModel {
   const m = asMap(json);
+  const reply = replyEnvelope(m);
   const data = m.data === undefined || m.data === null ? [] : reqList(m.data, (e) => {
     const d = asMap(e, 'contact details');
     return { address: optText(d, 'address'), phoneno: optText(d, 'phoneno'), sales_support_phoneno: optText(d, 'sales_support_phoneno'), email: optText(d, 'email') };
   });
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+  return { message: reply.message, status: reply.status, data };
 }
 
 /** The reply to a message sent to support; delivered only when `status` is "200". */
@@ -34,6 +35,6 @@ export interface SendSuggestion {
 }
 
 export function sendSuggestionFromJson(json: unknown): SendSuggestion {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
+  const e = requiredEnvelope(json, ['message', 'status', 'token']);
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: payloadText(e.data1, '"data1"') };
 }

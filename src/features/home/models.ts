@@ -1,5 +1,5 @@
 import { bannerFromJson, type BannersDataList } from '../../core/controllers/bannerModels';
-import { asMap, type JsonMap, optText, replyEnvelope, reqBool, reqInt, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, replyEnvelope, reqBool, reqInt, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** One pop-up banner (the server calls them alert notifications): a banner with its ids. */
 export interface AlertNotification extends BannersDataList {
@@ -40,13 +40,8 @@ function envelopeText(m: JsonMap, key: string): string {
 export function alertNotificationResponseFromJson(json: unknown): GetAlertNotificationResponse {
   const m = asMap(json);
   if (!Array.isArray(m.data)) throw new Error('"data" is not a list');
-  return {
-    message: reqText(m, 'message'),
-    status: reqText(m, 'status'),
-    token: envelopeText(m, 'token'),
-    data: m.data.map(alertNotificationFromJson),
-    data1: m.data1,
-  };
+  const e = requiredEnvelope(m, ['message', 'status']);
+  return { message: e.message, status: e.status, token: envelopeText(m, 'token'), data: m.data.map(alertNotificationFromJson), data1: e.data1 };
 }
 
 export interface ReadCheckAlertNotificationResponse {

@@ -1,4 +1,4 @@
-import { asMap, optBool, optInt, optText, ownText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, optBool, optInt, optText, ownText, payloadText, replyEnvelope, reqInt, reqList, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
 
 // The history replies: the unit and cash rows, a page of them with its totals, and the report link.
 
@@ -135,15 +135,9 @@ export type CoinHistory = HistoryPage<CoinTransHistory>;
 export type CashHistory = HistoryPage<CashTransHistory>;
 
 function historyFromJson<Row>(json: unknown, readRow: (e: unknown) => Row): HistoryPage<Row> {
-  const m = asMap(json);
-  return {
-    message: reqText(m, 'message'),
-    status: reqText(m, 'status'),
-    // A null token carries nothing the app reads; the rest of the envelope stays strict.
-    token: optText(m, 'token'),
-    data: reqList(m.data, readRow),
-    data1: reqList(m.data1, transSummaryFromJson, '"data1"'),
-  };
+  // A null token carries nothing the app reads; the rest of the envelope stays strict.
+  const e = requiredEnvelope(json, ['message', 'status']);
+  return { message: e.message, status: e.status, token: e.token, data: reqList(e.data, readRow), data1: reqList(e.data1, transSummaryFromJson, '"data1"') };
 }
 
 export const coinHistoryFromJson = (json: unknown): CoinHistory => historyFromJson(json, coinTransHistoryFromJson);
@@ -159,8 +153,8 @@ export interface CashCoinExcelModel {
 }
 
 export function cashCoinExcelModelFromJson(json: unknown): CashCoinExcelModel {
-  const m = asMap(json);
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
+  const e = replyEnvelope(json);
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: payloadText(e.data1, '"data1"') };
 }
 
 export function cashCoinExcelModelToJson(model: CashCoinExcelModel): Record<string, string> {

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, ParseError, reqInt, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, ParseError, replyEnvelope, reqInt, reqText } from '../../net/models/jsonReaders';
 
 // The balance replies: the unit and cash summaries and the Pine Labs wallet balance.
 
@@ -119,7 +119,7 @@ export interface PineLabBalance {
 }
 
 export function pineLabBalanceFromJson(json: unknown): PineLabBalance {
-  const m = asMap(json);
-  const data = m.data && typeof m.data === 'object' ? asMap(m.data, '"data"') : {};
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), cardBalance: optText(data, 'cardBalance') };
+  const e = replyEnvelope(json);
+  const data = e.data && typeof e.data === 'object' ? asMap(e.data, '"data"') : {};
+  return { message: e.message, status: e.status, token: e.token, cardBalance: optText(data, 'cardBalance') };
 }

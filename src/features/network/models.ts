@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, maybeInt, maybeText, optText, ParseError, reqList } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, maybeInt, maybeText, optText, ParseError, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { convertDateStringToFormatDate } from '../../ui/format/dates';
 
 /** The two member kinds of the network; screens compare with these, never with translated words. */
@@ -257,8 +257,9 @@ export function updateDealerResponseDataFromJson(value: unknown): UpdateDealerRe
 
 export function updateDealerResponseFromJson(value: unknown): UpdateDealerResponse {
   const json = asMap(value);
+  const reply = replyEnvelope(json);
   if (json.data === undefined || json.data === null) throw new ParseError('"data" is required');
-  return { message: optText(json, 'message'), status: optText(json, 'status'), data: updateDealerResponseDataFromJson(json.data) };
+  return { message: reply.message, status: reply.status, data: updateDealerResponseDataFromJson(json.data) };
 }
 
 /** A list of records under the reply's `data`. */

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, maybeBool, optBool, optInt, optText, ParseError, reqBool, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, maybeBool, optBool, optInt, optText, ParseError, reqBool, reqList, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
 
 /** The fields both kinds of notification carry, in their declared order. */
 export interface NotificationFields {
@@ -108,8 +108,8 @@ export interface NotificationListResponse {
 }
 
 export function notificationListResponseFromJson(json: unknown): NotificationListResponse {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: reqList(m.data, NotificationData.fromJson), data1: m.data1 };
+  const e = requiredEnvelope(json, ['message', 'status', 'token']);
+  return { ...e, data: reqList(e.data, NotificationData.fromJson) };
 }
 
 /** One promotional notification. Its read, sent and deleted flags may be absent. */
@@ -226,8 +226,7 @@ export interface ReadNotificationDetailOnIdResponse {
 export const emptyReadResponse: ReadNotificationDetailOnIdResponse = Object.freeze({ message: '', status: '', token: '' });
 
 export function readResponseFromJson(json: unknown): ReadNotificationDetailOnIdResponse {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: m.data, data1: m.data1 };
+  return requiredEnvelope(json, ['message', 'status', 'token']);
 }
 
 const transactionKeys = [
@@ -273,6 +272,6 @@ export interface TransactionDetailsResponse {
 }
 
 export function transactionDetailsFromJson(json: unknown): TransactionDetailsResponse {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: reqList(m.data, transactionDataFromJson), data1: m.data1 };
+  const e = requiredEnvelope(json, ['message', 'status', 'token']);
+  return { ...e, data: reqList(e.data, transactionDataFromJson) };
 }

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { asMap, type JsonMap, optText, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, payloadText, replyEnvelope, reqList, reqText, requiredEnvelope } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
 import { postReadOrRaise } from '../../net/remote/resultPattern';
@@ -34,8 +34,9 @@ export type BatteryManagementAddressModel = BatteryListModel<AddressData>;
 /** A list reply; a missing `data` is empty, and for the state list an empty text is too. */
 function batteryList<T>(json: unknown, read: (m: JsonMap) => T, emptyTextIsEmpty: boolean): BatteryListModel<T> {
   const m = asMap(json);
+  const reply = replyEnvelope(m);
   const data = m.data === undefined || m.data === null || (emptyTextIsEmpty && m.data === '') ? [] : reqList(m.data, (e) => read(asMap(e)));
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+  return { message: reply.message, status: reply.status, data };
 }
 
 /** The battery GETs: token and ids in the query (the helper logs the query with its token masked). */
@@ -85,8 +86,8 @@ export type ConsumerEmiVerifyOTP = ConsumerEmiSendOTP;
 
 
 function otpReply(json: unknown, tokenRequired: boolean): ConsumerEmiSendOTP {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: tokenRequired ? reqText(m, 'token') : optText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
+  const e = requiredEnvelope(json, tokenRequired ? ['message', 'status', 'token'] : ['message', 'status']);
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: payloadText(e.data1, '"data1"') };
 }
 
 /** One pair of representatives for a postal code. */
@@ -161,6 +162,7 @@ export function consumerEmiRoSmDetails(pinCode: string): Promise<Result<SmRoDeta
 export function consumerEmiLog(pinCode: string, mobileNumber: string, name: string, callMode: string): Promise<Result<ConsumerEmiLog>> {
   return postReadOrRaise(ApiConstants.postConsumerEmiLog, { ...envelope(), pincode: pinCode, mobileNumber, name, call_Mode: callMode }, (j) => {
     const m = asMap(j);
-    return { message: optText(m, 'message'), status: optText(m, 'status'), data: m.data };
+    const reply = replyEnvelope(m);
+    return { message: reply.message, status: reply.status, data: m.data };
   });
 }

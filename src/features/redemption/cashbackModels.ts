@@ -1,5 +1,5 @@
 /** The cashback replies: the PAN and balance check, the conversion preview and the submitted conversion. */
-import { asMap, type JsonMap, optInt, optText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optInt, optText, replyEnvelope } from '../../net/models/jsonReaders';
 
 /** The PAN and zero-balance check: `status` "200" lets the partner redeem. */
 export interface CoinBalancePanCheck {
@@ -9,7 +9,8 @@ export interface CoinBalancePanCheck {
 
 export function coinBalancePanCheckFromJson(json: unknown): CoinBalancePanCheck {
   const m = asMap(json);
-  return { status: optText(m, 'status'), message: optText(m, 'message') };
+  const reply = replyEnvelope(m);
+  return { status: reply.status, message: reply.message };
 }
 
 /** One slab of the conversion rates, as the server sends it. */

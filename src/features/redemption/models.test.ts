@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pinelabBalancePointFromJson, pinelabSendOTPFromJson, pinelabVerifyMobileOtpGstFromJson, pinelabVerifyOTPFromJson } from './models';
+import { ParseError } from '../../net/models/jsonReaders';
+import { pinelabBalancePointFromJson, pinelabSendOTPFromJson, pinelabVerifyMobileNoGstFromJson, pinelabVerifyMobileOtpGstFromJson, pinelabVerifyOTPFromJson } from './models';
 import { responseWithGSTFromJson } from './taxPreviewModels';
 import { upiIdCheck } from './upiIdRules';
 import { upiBeneficiaryFromJson } from './upiModels';
@@ -15,7 +16,13 @@ describe('payout replies', () => {
     ['no "cmid"', () => upiBeneficiaryFromJson({ status: '200', data: { data: {} } })],
     ['an account check without "data"', () => pinelabBalancePointFromJson({ status: '200' })],
     ['an OTP check without "token"', () => pinelabVerifyOTPFromJson({ status: 'SUCCESS', message: '' })],
-  ])('refuse a reply with %s', (_what, read) => expect(read).toThrow());
+    ['an OTP request without "status"', () => pinelabSendOTPFromJson({ message: 'sent' })],
+    ['an OTP request whose "data1" is a list', () => pinelabSendOTPFromJson({ status: 'SUCCESS', message: 'sent', data1: [] })],
+    ['an account check whose "data" is a number', () => pinelabBalancePointFromJson({ status: '200', data: 5 })],
+    ['a verification whose "token" is a number', () => pinelabVerifyMobileNoGstFromJson({ status: '200', token: 7 })],
+    ['a verification that is a list', () => pinelabVerifyMobileNoGstFromJson([])],
+    ['a transfer whose "data1" is an object', () => pinelabVerifyMobileOtpGstFromJson({ status: '200', data1: {} })],
+  ])('refuse a reply with %s', (_what, read) => expect(read).toThrow(ParseError));
 
   it('keep an account check whose "data" is a text, without a summary', () => {
     expect(pinelabBalancePointFromJson({ status: '400', message: 'No account', data: 'No account' })).toEqual({ status: '400', message: 'No account', data: null });

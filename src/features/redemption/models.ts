@@ -1,4 +1,4 @@
-import { asMap, optText, ParseError, reqText } from '../../net/models/jsonReaders';
+import { asMap, optText, ParseError, payloadText, type ReplyEnvelope, replyEnvelope, requiredEnvelope } from '../../net/models/jsonReaders';
 import type { PineLabBalance } from '../loyalty/models';
 
 /** The wallet behind the partner's number (the app shows neither figure). */
@@ -16,16 +16,14 @@ export interface PinelabBalancePoint {
 }
 
 export function pinelabBalancePointFromJson(json: unknown): PinelabBalancePoint {
-  const m = asMap(json);
-  optText(m, 'token');
-  optText(m, 'data1');
-  if (m.data === undefined || m.data === null) throw new ParseError('The account check holds no "data"');
+  const e = requiredEnvelope(json, ['data']);
+  payloadText(e.data1, '"data1"');
   let data: AccountSummary | null = null;
-  if (typeof m.data === 'object') {
-    const d = asMap(m.data, '"data"');
+  if (typeof e.data === 'object') {
+    const d = asMap(e.data, '"data"');
     data = { cardNumber: optText(d, 'cardNumber'), cardBalance: optText(d, 'cardBalance') };
-  } else if (typeof m.data !== 'string') throw new ParseError('"data" is neither an object nor text');
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data };
+  } else if (typeof e.data !== 'string') throw new ParseError('"data" is neither an object nor text');
+  return { message: e.message, status: e.status, data };
 }
 
 /** The mobile-number and GST verification of an amount; `status` "200" lets it through. */
@@ -36,10 +34,9 @@ export interface PinelabVerifyMobileNoGst {
 }
 
 export function pinelabVerifyMobileNoGstFromJson(json: unknown): PinelabVerifyMobileNoGst {
-  const m = asMap(json);
-  optText(m, 'token');
-  optText(m, 'data1');
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data: optText(m, 'data') };
+  const e = replyEnvelope(json);
+  payloadText(e.data1, '"data1"');
+  return { message: e.message, status: e.status, data: payloadText(e.data) };
 }
 
 /** A payout OTP request's or check's reply; `status` "SUCCESS" means sent, or right. */
@@ -55,16 +52,18 @@ export type PinelabSendOTP = PinelabOTPResponse;
 
 export type PinelabVerifyOTP = PinelabOTPResponse;
 
+function otpReply(e: ReplyEnvelope): PinelabOTPResponse {
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: payloadText(e.data1, '"data1"') };
+}
+
 /** The OTP request's reply: `token` may be missing. */
 export function pinelabSendOTPFromJson(json: unknown): PinelabSendOTP {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: optText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
+  return otpReply(requiredEnvelope(json, ['message', 'status']));
 }
 
 /** The OTP check's reply: unlike the request's, it must carry `token`. */
 export function pinelabVerifyOTPFromJson(json: unknown): PinelabVerifyOTP {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: optText(m, 'data'), data1: optText(m, 'data1') };
+  return otpReply(requiredEnvelope(json, ['message', 'status', 'token']));
 }
 
 /** One transfer as the payout service reports it; `txnStatus` "Successful", "Pending" or a failure word. */
@@ -102,10 +101,9 @@ export function transactionDetailFromJson(json: unknown): TransactionDetail {
 }
 
 export function pinelabVerifyMobileOtpGstFromJson(json: unknown): PinelabVerifyMobileOtpGst {
-  const m = asMap(json);
-  optText(m, 'token');
-  optText(m, 'data1');
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data: transactionDetailFromJson(m.data) };
+  const e = replyEnvelope(json);
+  payloadText(e.data1, '"data1"');
+  return { message: e.message, status: e.status, data: transactionDetailFromJson(e.data) };
 }
 
 /** The wallet balance reply, as the loyalty summary reads it for the Pine Labs blocks. */

@@ -1,5 +1,5 @@
 /** The UPI replies: the handshake, the beneficiary, the approval status and the tax preview. */
-import { asMap, type JsonMap, optText, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, replyEnvelope, reqText } from '../../net/models/jsonReaders';
 import { type ApiResponseWithGST, responseWithGSTFromJson } from './taxPreviewModels';
 
 /** The UPI client handshake's reply. */
@@ -10,7 +10,8 @@ export interface UPIClientHandshakeModel {
 
 export function upiClientHandshakeFromJson(json: unknown): UPIClientHandshakeModel {
   const m = asMap(json);
-  return { status: optText(m, 'status'), message: optText(m, 'message') };
+  const reply = replyEnvelope(m);
+  return { status: reply.status, message: reply.message };
 }
 
 /** The beneficiary the UPI service found for the partner's registered number. */
@@ -28,12 +29,9 @@ export interface UPIBeneficiaryModel {
 export const emptyUPIBeneficiary: UPIBeneficiaryModel = Object.freeze({ status: '', message: '', name: '', deviceId: '', ifsc: '', vpa: '', bankdetails: '', upiMessage: '' });
 
 export function upiBeneficiaryFromJson(json: unknown): UPIBeneficiaryModel {
-  const m = asMap(json);
-  optText(m, 'message');
-  optText(m, 'token');
-  const status = optText(m, 'status');
-  if (m.data === undefined || m.data === null || m.data === '') return { ...emptyUPIBeneficiary, status };
-  const d = asMap(m.data, '"data"');
+  const { status, data } = replyEnvelope(json);
+  if (data === undefined || data === null || data === '') return { ...emptyUPIBeneficiary, status };
+  const d = asMap(data, '"data"');
   const inner = asMap(d.data, '"data" → "data"');
   reqText(d, 'cmid');
   optText(d, 'seq_number');
@@ -75,7 +73,8 @@ export interface StatusReply {
 
 export function statusReplyFromJson(json: unknown): StatusReply {
   const m = asMap(json);
-  return { status: optText(m, 'status'), message: optText(m, 'message'), data: m.data && typeof m.data === 'object' ? asMap(m.data, '"data"') : {} };
+  const reply = replyEnvelope(m);
+  return { status: reply.status, message: reply.message, data: m.data && typeof m.data === 'object' ? asMap(m.data, '"data"') : {} };
 }
 
 /** The UPI tax preview: `gstStatus` "1" shows the card without the GST rows. */

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, reqList } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { list, objectOrEmpty } from './reportReaders';
 
 // The credit and debit notes, and the customer ledger with its summary.
@@ -30,12 +30,11 @@ function creditDebitNoteFromJson(json: unknown): CreditDebitNoteData {
 }
 
 export function creditDebitNoteReportFromJson(json: unknown): CreditDebitNoteReportModel {
-  const m = asMap(json);
-  optText(m, 'token');
-  const d = objectOrEmpty(m.data);
+  const e = replyEnvelope(json);
+  const d = objectOrEmpty(e.data);
   return {
-    status: optText(m, 'status'),
-    message: optText(m, 'message'),
+    status: e.status,
+    message: e.message,
     data: { fromDate: optText(d, 'fromDate'), toDate: optText(d, 'toDate'), dataList: reqList(d.dataList, creditDebitNoteFromJson, '"dataList"') },
   };
 }
@@ -94,13 +93,13 @@ export const emptyCustomerLedgerReport = (): CustomerLedgerReportModel => ({
 const docFields = (m: JsonMap) => ({ docNumber: optText(m, 'docNumber'), docType: optText(m, 'docType'), crAmt: optText(m, 'crAmt'), drAmt: optText(m, 'drAmt'), runningBal: optText(m, 'runningBal') });
 
 export function customerLedgerReportFromJson(json: unknown): CustomerLedgerReportModel {
-  const m = asMap(json);
-  const d = objectOrEmpty(m.data);
+  const reply = replyEnvelope(json);
+  const d = objectOrEmpty(reply.data);
   const confirm = objectOrEmpty(d.confirmAccountsReceivable);
   const summary = objectOrEmpty(confirm.summary);
   return {
-    status: optText(m, 'status'),
-    message: optText(m, 'message'),
+    status: reply.status,
+    message: reply.message,
     data: {
       confirmAccountsReceivable: {
         summary: { totalCreditAmt: optText(summary, 'totalCreditAmt'), totalDebitAmt: optText(summary, 'totalDebitAmt'), totalRunningBal: optText(summary, 'totalRunningBal') },
@@ -143,6 +142,7 @@ function summaryTotalFromJson(json: unknown): SummaryTotal {
 
 export function customerLedgerReportSummaryFromJson(json: unknown): CustomerLedgerReportSummaryModel {
   const m = asMap(json);
+  const reply = replyEnvelope(m);
   const d = asMap(m.data, '"data"');
-  return { message: optText(m, 'message'), status: optText(m, 'status'), data: { summaryTotal: summaryTotalFromJson(d.summaryTotal), otherSummary: reqList(d.otherSummary, summaryTotalFromJson, '"otherSummary"') } };
+  return { message: reply.message, status: reply.status, data: { summaryTotal: summaryTotalFromJson(d.summaryTotal), otherSummary: reqList(d.otherSummary, summaryTotalFromJson, '"otherSummary"') } };
 }

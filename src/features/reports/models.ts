@@ -1,4 +1,4 @@
-import { asMap, optText, ParseError, reqList } from '../../net/models/jsonReaders';
+import { asMap, optText, ParseError, payloadText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { num } from './reportReaders';
 
 /** One entry of the hub; both fields may be absent. */
@@ -80,7 +80,8 @@ function monthDataFromJson(json: unknown): MonthData {
 
 export function primaryBillingReportFromJson(json: unknown): PrimaryBillingReportModel {
   const m = asMap(json);
-  const base = { status: optText(m, 'status'), message: optText(m, 'message') };
+  const reply = replyEnvelope(m);
+  const base = { status: reply.status, message: reply.message };
   if (m.data == null || m.data === '') return { ...base, fromDate: '', toDate: '', dataList: [] };
   const d = asMap(m.data, '"data"');
   if (typeof d.fromDate !== 'string' || typeof d.toDate !== 'string') throw new ParseError('"data" lacks its range');
@@ -99,6 +100,6 @@ export type CreditDebitNote = PrimaryBilling;
 export type DistributorLedger = PrimaryBilling;
 
 export function reportFileReplyFromJson(json: unknown): PrimaryBilling {
-  const m = asMap(json);
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: optText(m, 'data'), data1: m.data1 };
+  const e = replyEnvelope(json);
+  return { message: e.message, status: e.status, token: e.token, data: payloadText(e.data), data1: e.data1 };
 }

@@ -1,9 +1,12 @@
-import { asMap, type JsonMap, optText, reqList } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { list, textOr } from './reportReaders';
 
 // The secondary and intermediary replies, read by the same repository.
 
-const envelopeTexts = (m: JsonMap) => ({ message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token') });
+const envelopeTexts = (m: JsonMap) => {
+  const { message, status, token } = replyEnvelope(m);
+  return { message, status, token };
+};
 const int = (m: JsonMap, key: string): number => (typeof m[key] === 'number' ? Math.trunc(m[key] as number) : 0);
 const firstText = (m: JsonMap, keys: string[]): string => {
   for (const key of keys) if (typeof m[key] === 'string') return m[key] as string;

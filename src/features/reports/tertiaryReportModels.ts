@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, reqList } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optText, payloadText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { list, textOr } from './reportReaders';
 
 /** One product that reached an end customer. */
@@ -41,8 +41,8 @@ export interface TertiaryReport {
 }
 
 export function tertiaryReportFromJson(json: unknown): TertiaryReport {
-  const m = asMap(json);
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: reqList(m.data, TertiaryReportListData.fromJson), data1: optText(m, 'data1') };
+  const e = replyEnvelope(json);
+  return { message: e.message, status: e.status, token: e.token, data: reqList(e.data, TertiaryReportListData.fromJson), data1: payloadText(e.data1, '"data1"') };
 }
 
 export interface TertiaryCustomerDetails {
@@ -79,6 +79,6 @@ function tertiaryCustomerDetailsFromJson(json: unknown): TertiaryCustomerDetails
 }
 
 export function tertiaryCustomerWiseDetailsFromJson(json: unknown): TertiaryCustomerWiseDetails {
-  const m = asMap(json);
-  return { message: optText(m, 'message'), status: optText(m, 'status'), token: optText(m, 'token'), data: list(m.data).map(tertiaryCustomerDetailsFromJson), data1: optText(m, 'data1') };
+  const e = replyEnvelope(json);
+  return { message: e.message, status: e.status, token: e.token, data: list(e.data).map(tertiaryCustomerDetailsFromJson), data1: payloadText(e.data1, '"data1"') };
 }

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { asMap, type JsonMap, maybeInt, maybeText, reqInt, reqList, reqText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, maybeInt, maybeText, reqInt, reqList, requiredEnvelope } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope, shortEnvelopeFields } from '../../net/remote/envelope';
 import { formOf, requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
@@ -59,7 +59,8 @@ export interface SurveyQuestionsResponse {
 
 export function surveyQuestionsResponseFromJson(json: unknown): SurveyQuestionsResponse {
   const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: reqInt(m, 'data'), data1: reqList(m.data1, surveyQuestionFromJson, '"data1"') };
+  const e = requiredEnvelope(m, ['message', 'status', 'token']);
+  return { message: e.message, status: e.status, token: e.token, data: reqInt(m, 'data'), data1: reqList(e.data1, surveyQuestionFromJson, '"data1"') };
 }
 
 export interface SurveyAnswersResponse {
@@ -71,8 +72,7 @@ export interface SurveyAnswersResponse {
 }
 
 export function surveyAnswersResponseFromJson(json: unknown): SurveyAnswersResponse {
-  const m = asMap(json);
-  return { message: reqText(m, 'message'), status: reqText(m, 'status'), token: reqText(m, 'token'), data: m.data, data1: m.data1 };
+  return requiredEnvelope(json, ['message', 'status', 'token']);
 }
 
 export interface FeedBackAnswersResponse {

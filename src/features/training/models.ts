@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, maybeText, optInt, optText, reqList } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, maybeText, optInt, optText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 
 /** A list that may be absent: missing or null stays undefined, anything but a list fails the read. */
 export function maybeList<T>(map: JsonMap, key: string, read: (element: unknown) => T): T[] | undefined {
@@ -51,7 +51,8 @@ export interface LmsCategoryModel {
 }
 
 export function lmsCategoryModelFromJson(json: JsonMap): LmsCategoryModel {
-  return { message: optText(json, 'message'), status: optText(json, 'status'), data: maybeList(json, 'data', CategoryList.fromJson) };
+  const reply = replyEnvelope(json);
+  return { message: reply.message, status: reply.status, data: maybeList(json, 'data', CategoryList.fromJson) };
 }
 
 export interface TrainingType {
@@ -67,11 +68,12 @@ export interface LmsTrainingTypeModel {
 }
 
 export function lmsTrainingTypeModelFromJson(json: JsonMap): LmsTrainingTypeModel {
+  const reply = replyEnvelope(json);
   const read = (v: unknown): TrainingType => {
     const m = asMap(v, 'a training type');
     return { id: optInt(m, 'id'), modeName: optText(m, 'modeName'), subHead: optText(m, 'subHead') };
   };
-  return { message: optText(json, 'message'), status: optText(json, 'status'), data: maybeList(json, 'data', read) };
+  return { message: reply.message, status: reply.status, data: maybeList(json, 'data', read) };
 }
 
 /** Training mode ids: the training type's id is the course mode of its lists. */

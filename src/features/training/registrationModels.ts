@@ -1,5 +1,5 @@
 /** The course registration: its participants, the request, the reply and the success page's model. */
-import { type JsonMap, maybeText, optText, ParseError } from '../../net/models/jsonReaders';
+import { type JsonMap, maybeText, optText, ParseError, payloadText, replyEnvelope } from '../../net/models/jsonReaders';
 
 export interface ParticipantDetails {
   participantName: string;
@@ -73,7 +73,8 @@ export class RegistrationSuccessModel {
   ) {}
 
   static fromJson(json: JsonMap): RegistrationSuccessModel {
-    return new RegistrationSuccessModel(optText(json, 'registrationNumber'), optText(json, 'message'), optText(json, 'status'), optText(json, 'data'));
+    const reply = replyEnvelope(json);
+    return new RegistrationSuccessModel(optText(json, 'registrationNumber'), reply.message, reply.status, payloadText(reply.data));
   }
 
   toJson(): JsonMap {

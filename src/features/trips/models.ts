@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { asMap, type JsonMap, optBool, optInt, optText } from '../../net/models/jsonReaders';
+import { asMap, type JsonMap, optBool, optInt, optText, replyEnvelope } from '../../net/models/jsonReaders';
 
 /** A saved or newly entered traveller. */
 export interface Traveller {
@@ -93,13 +93,13 @@ export interface BookingResponseModel {
 }
 
 export function bookingResponseFromJson(json: unknown): BookingResponseModel {
-  const m = asMap(json);
-  const d = asMap(m.data, '"data"');
+  const e = replyEnvelope(json);
+  const d = asMap(e.data, '"data"');
   const trips = Array.isArray(d.tripData) ? d.tripData : [];
   return {
-    message: optText(m, 'message'),
-    status: optText(m, 'status'),
-    token: optText(m, 'token'),
+    message: e.message,
+    status: e.status,
+    token: e.token,
     data: {
       travellerData: Array.isArray(d.travellerData) ? d.travellerData.map(travellerDataFromJson) : [],
       tripData: trips.length ? bookedTripFromJson(trips[0]) : emptyBookedTrip,

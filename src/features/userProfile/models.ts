@@ -1,4 +1,4 @@
-import { asMap, dataObject, optText } from '../../net/models/jsonReaders';
+import { asMap, dataObject, optText, replyEnvelope } from '../../net/models/jsonReaders';
 
 /** The reply of the GST certificate upload: `status` "200" on success, `data` the stored file. */
 export class UserGstUploadModel {
@@ -10,7 +10,8 @@ export class UserGstUploadModel {
 
   static fromJson(json: unknown): UserGstUploadModel {
     const m = asMap(json);
+    const reply = replyEnvelope(m);
     const d = dataObject(m);
-    return new UserGstUploadModel(optText(m, 'message'), optText(m, 'status'), { filename: optText(d, 'filename'), filepath: optText(d, 'filepath') });
+    return new UserGstUploadModel(reply.message, reply.status, { filename: optText(d, 'filename'), filepath: optText(d, 'filepath') });
   }
 }

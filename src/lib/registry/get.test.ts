@@ -53,11 +53,4 @@ describe('the controller registry', () => {
     expect(Get.isRegistered(NeverRegistered)).toBe(false);
     expect(() => Get.find(NeverRegistered)).toThrow(/not registered/);
   });
-
-  it('update() notifies observers through its tick', () => {
-    const counter = Get.find(Counter);
-    const before = counter.updateTick;
-    counter.update();
-    expect(counter.updateTick).toBe(before + 1);
-  });
 });

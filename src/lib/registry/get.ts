@@ -1,32 +1,14 @@
-import { action, makeObservable, observable } from 'mobx';
-
 /** Any class the registry can key on. Constructor arguments do not matter: the factory builds the instance. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
 /**
- * Base of the app's reactive controllers. `onInit` runs once, right after the registry creates the instance;
- * `update()` tells listeners that plain (non-observable) fields changed. Observable fields notify on their own.
+ * Base of the app's reactive controllers. `onInit` runs once, right after the registry creates the instance.
+ * Screens re-render from the controller's observable fields (MobX), so a field a screen shows is observable.
  */
 export class ReactiveController {
-  /** Bumped by every `update()`; observers that read it re-render on manual updates. */
-  updateTick = 0;
-
-  constructor() {
-    makeObservable<ReactiveController, 'bump'>(this, { updateTick: observable, bump: action });
-  }
-
   /** Runs once after creation; may start asynchronous work that is not awaited by the lookup. */
   onInit(): void | Promise<void> {}
-
-  /** Notifies the screens that listen to this controller. */
-  update(): void {
-    this.bump();
-  }
-
-  private bump(): void {
-    this.updateTick += 1;
-  }
 }
 
 interface Entry<T> {

@@ -1,10 +1,15 @@
-import { asMap, dataObject, type JsonMap, optText } from './jsonReaders';
+import { asMap, type JsonMap, optText, payloadText, type ReplyEnvelope, replyEnvelope } from './jsonReaders';
 
-/** Reads the keys a model keeps and checks the ones it drops, so a wrongly typed reply fails whole. */
-function envelopeOf(json: unknown, dropped: string[]): JsonMap {
-  const m = asMap(json);
-  for (const key of dropped) optText(m, key);
-  return m;
+/** The envelope, with `data1` checked as text even where a model drops it, so a wrongly typed reply fails whole. */
+function envelopeOf(json: unknown): ReplyEnvelope {
+  const e = replyEnvelope(json);
+  payloadText(e.data1, '"data1"');
+  return e;
+}
+
+/** The upload's `data` object, or an empty one when it is missing or null. */
+function uploadData(e: ReplyEnvelope): JsonMap {
+  return e.data === undefined || e.data === null ? {} : asMap(e.data, '"data"');
 }
 
 export class PhotoDetails {
@@ -26,8 +31,8 @@ export class UserUploadProfilePhoto {
   ) {}
 
   static fromJson(json: unknown): UserUploadProfilePhoto {
-    const m = envelopeOf(json, ['token', 'data1']);
-    return new UserUploadProfilePhoto(optText(m, 'message'), optText(m, 'status'), PhotoDetails.fromJson(dataObject(m)));
+    const e = envelopeOf(json);
+    return new UserUploadProfilePhoto(e.message, e.status, PhotoDetails.fromJson(uploadData(e)));
   }
 }
 
@@ -39,9 +44,9 @@ export class UserPanUploadModel {
   ) {}
 
   static fromJson(json: unknown): UserPanUploadModel {
-    const m = envelopeOf(json, ['token', 'data1']);
-    const d = dataObject(m);
-    return new UserPanUploadModel(optText(m, 'message'), optText(m, 'status'), { filename: optText(d, 'filename'), filepath: optText(d, 'filepath') });
+    const e = envelopeOf(json);
+    const d = uploadData(e);
+    return new UserPanUploadModel(e.message, e.status, { filename: optText(d, 'filename'), filepath: optText(d, 'filepath') });
   }
 }
 
@@ -53,9 +58,9 @@ export class UserPassportUploadModel {
   ) {}
 
   static fromJson(json: unknown): UserPassportUploadModel {
-    const m = envelopeOf(json, ['token', 'data1']);
-    const d = dataObject(m);
-    return new UserPassportUploadModel(optText(m, 'message'), optText(m, 'status'), {
+    const e = envelopeOf(json);
+    const d = uploadData(e);
+    return new UserPassportUploadModel(e.message, e.status, {
       panFront: optText(d, 'panFront'),
       frontFilepath: optText(d, 'frontFilepath'),
       panBack: optText(d, 'panBack'),
@@ -75,8 +80,8 @@ abstract class MessageStatusData {
 
 export class DeleteSecDevModel extends MessageStatusData {
   static fromJson(json: unknown): DeleteSecDevModel {
-    const m = envelopeOf(json, ['token', 'data1']);
-    return new DeleteSecDevModel(optText(m, 'message'), optText(m, 'status'), optText(m, 'data'));
+    const e = envelopeOf(json);
+    return new DeleteSecDevModel(e.message, e.status, payloadText(e.data));
   }
 }
 
@@ -91,22 +96,22 @@ export class SecDevCreateOtpModel extends MessageStatusData {
   }
 
   static fromJson(json: unknown): SecDevCreateOtpModel {
-    const m = envelopeOf(json, ['token']);
-    return new SecDevCreateOtpModel(optText(m, 'message'), optText(m, 'status'), optText(m, 'data'), optText(m, 'data1'));
+    const e = envelopeOf(json);
+    return new SecDevCreateOtpModel(e.message, e.status, payloadText(e.data), payloadText(e.data1, '"data1"'));
   }
 }
 
 export class SecDevVerifyOtpModel extends MessageStatusData {
   static fromJson(json: unknown): SecDevVerifyOtpModel {
-    const m = envelopeOf(json, ['token', 'data1']);
-    return new SecDevVerifyOtpModel(optText(m, 'message'), optText(m, 'status'), optText(m, 'data'));
+    const e = envelopeOf(json);
+    return new SecDevVerifyOtpModel(e.message, e.status, payloadText(e.data));
   }
 }
 
 export class UpdateProfileModel extends MessageStatusData {
   static fromJson(json: unknown): UpdateProfileModel {
-    const m = envelopeOf(json, ['token', 'data1']);
-    return new UpdateProfileModel(optText(m, 'message'), optText(m, 'status'), optText(m, 'data'));
+    const e = envelopeOf(json);
+    return new UpdateProfileModel(e.message, e.status, payloadText(e.data));
   }
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, fold, ServerFailure } from '../failure';
+import { DeleteSecDevModel, SecDevCreateOtpModel, UserPanUploadModel, UserUploadProfilePhoto } from './accountModels';
 import { AllAppSettingResponse } from './appSettings';
 import { asMap, type EnvelopeKey, optList, type OptListOptions, ownText, ParseError, payloadText, replyEnvelope, requiredEnvelope } from './jsonReaders';
-import { SendOTP, UserData } from './sessionModels';
+import { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from './sessionModels';
 import { Splash } from './splash';
 import { decodeUserProfiles, encodeUserProfiles, UserProfile, userProfileKeys } from './userProfile';
 
@@ -45,6 +46,28 @@ describe('session replies', () => {
   it('requires message and status of the OTP reply, other texts default to empty', () => {
     expect(SendOTP.fromJson({ message: 'm', status: 'SUCCESS' })).toMatchObject({ token: '', data: '', data1: '' });
     expect(() => SendOTP.fromJson({ status: 'SUCCESS' })).toThrow();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an OTP reply without "message"', () => SendOTP.fromJson({ status: 'SUCCESS' })],
+    ['an OTP reply whose "data1" is a list', () => SendOTP.fromJson({ message: 'm', status: 'SUCCESS', data1: [] })],
+    ['an OTP check whose "token" is a number', () => VerifyOTP.fromJson({ message: 'm', status: 'SUCCESS', token: 5 })],
+    ['an OTP check with a null "status"', () => VerifyOTP.fromJson({ message: 'm', status: null })],
+    ['a token reply without "token"', () => UpdateUserIdModel.fromJson({ message: 'm', status: '200' })],
+    ['an app-version reply with a null "token"', () => UpdateAppVersionModel.fromJson({ message: 'm', status: '200', token: null })],
+    ['a push-token reply that is a list', () => FcmTokenResponse.fromJson([])],
+    ['a push-token reply whose "data" is an object', () => FcmTokenResponse.fromJson({ data: {} })],
+    ['a photo upload whose "data1" is a number', () => UserUploadProfilePhoto.fromJson({ data1: 1 })],
+    ['a photo upload whose "data" is a list', () => UserUploadProfilePhoto.fromJson({ data: [] })],
+    ['a PAN upload whose "token" is an object', () => UserPanUploadModel.fromJson({ token: {} })],
+    ['a device removal whose "message" is a number', () => DeleteSecDevModel.fromJson({ message: 3 })],
+    ['a device OTP whose "data1" is an object', () => SecDevCreateOtpModel.fromJson({ data1: {} })],
+  ])('refuses %s', (_, read) => expect(read).toThrow(ParseError));
+
+  it('reads the account replies with every envelope key missing as empty texts', () => {
+    expect(UserUploadProfilePhoto.fromJson({})).toMatchObject({ message: '', status: '', data: { filepath: '' } });
+    expect(SecDevCreateOtpModel.fromJson({ message: null, status: '200' })).toMatchObject({ message: '', status: '200', data: '', data1: '' });
+    expect(FcmTokenResponse.fromJson({})).toMatchObject({ message: '', status: '', token: '', data: '', data1: '' });
   });
 
   it('leaves the profile image out of account equality', () => {

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optText, reqInt, reqText, sameJson } from './jsonReaders';
+import { asMap, type JsonMap, payloadText, replyEnvelope, reqInt, reqText, requiredEnvelope, sameJson } from './jsonReaders';
 
 /** The reply of the OTP requests: `token` is the unique code, `data` the login id. */
 export class SendOTP {
@@ -11,8 +11,8 @@ export class SendOTP {
   ) {}
 
   static fromJson(json: unknown): SendOTP {
-    const m = asMap(json);
-    return new SendOTP(reqText(m, 'message'), reqText(m, 'status'), optText(m, 'token'), optText(m, 'data'), optText(m, 'data1'));
+    const e = requiredEnvelope(json, ['message', 'status']);
+    return new SendOTP(e.message, e.status, e.token, payloadText(e.data), payloadText(e.data1, '"data1"'));
   }
 
   toJson(): JsonMap {
@@ -30,8 +30,8 @@ export const OTPResponse = SendOTP;
 /** The reply of the OTP check; "Verified Successfully" in `message` is the success. */
 export class VerifyOTP extends SendOTP {
   static override fromJson(json: unknown): VerifyOTP {
-    const m = asMap(json);
-    return new VerifyOTP(reqText(m, 'message'), reqText(m, 'status'), optText(m, 'token'), optText(m, 'data'), optText(m, 'data1'));
+    const e = requiredEnvelope(json, ['message', 'status']);
+    return new VerifyOTP(e.message, e.status, e.token, payloadText(e.data), payloadText(e.data1, '"data1"'));
   }
 
   override equals(other: unknown): boolean {
@@ -93,8 +93,8 @@ export class UpdateUserIdModel {
   ) {}
 
   static fromJson(json: unknown): UpdateUserIdModel {
-    const m = asMap(json);
-    return new UpdateUserIdModel(reqText(m, 'message'), reqText(m, 'status'), reqText(m, 'token'), optText(m, 'data'), optText(m, 'data1'));
+    const e = requiredEnvelope(json, ['message', 'status', 'token']);
+    return new UpdateUserIdModel(e.message, e.status, e.token, payloadText(e.data), payloadText(e.data1, '"data1"'));
   }
 
   toJson(): JsonMap {
@@ -109,8 +109,8 @@ export class UpdateUserIdModel {
 /** The app-version reply; "200" in `status` with both tokens is a renewal. */
 export class UpdateAppVersionModel extends UpdateUserIdModel {
   static override fromJson(json: unknown): UpdateAppVersionModel {
-    const m = asMap(json);
-    return new UpdateAppVersionModel(reqText(m, 'message'), reqText(m, 'status'), reqText(m, 'token'), optText(m, 'data'), optText(m, 'data1'));
+    const e = requiredEnvelope(json, ['message', 'status', 'token']);
+    return new UpdateAppVersionModel(e.message, e.status, e.token, payloadText(e.data), payloadText(e.data1, '"data1"'));
   }
 }
 
@@ -124,8 +124,8 @@ export class FcmTokenResponse {
   ) {}
 
   static fromJson(json: unknown): FcmTokenResponse {
-    const m = asMap(json);
-    return new FcmTokenResponse(optText(m, 'message'), optText(m, 'status'), optText(m, 'token'), optText(m, 'data'), optText(m, 'data1'));
+    const e = replyEnvelope(json);
+    return new FcmTokenResponse(e.message, e.status, e.token, payloadText(e.data), payloadText(e.data1, '"data1"'));
   }
 }
 

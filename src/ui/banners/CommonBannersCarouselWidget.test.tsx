@@ -44,12 +44,12 @@ describe('the banner carousel', () => {
 
   it('opens a web link outside the app and an in-app key through the screen-key router', async () => {
     const route = vi.spyOn(CommonCommunicationRoute, 'commonNavigationToScreen').mockReturnValue('opened');
-    const { fakes } = show([banner({ actionType: 'Web Link', weblink: 'https://offers.example/monsoon' }), banner({ actionType: 'In App', navigationModule: 'CoinviaScreen' })]);
+    const { fakes, navigator } = show([banner({ actionType: 'Web Link', weblink: 'https://offers.example/monsoon' }), banner({ actionType: 'In App', navigationModule: 'CoinviaScreen' })]);
     const [web, inApp] = screen.getAllByTestId('banner-slide');
     await act(async () => fireEvent.click(web));
     expect(fakes.links.external).toEqual(['https://offers.example/monsoon']);
     await act(async () => fireEvent.click(inApp));
-    expect(route).toHaveBeenCalledWith('CoinviaScreen', null);
+    expect(route).toHaveBeenCalledWith('CoinviaScreen', null, navigator);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BannersDataList } from '../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
-import { useIsCurrentRoute } from '../../core/navigation/hooks';
+import { useIsCurrentRoute, useNavigator } from '../../core/navigation/hooks';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
@@ -43,6 +43,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
   const [current, setCurrent] = useState(0);
   const fingerDown = useRef(false);
   const onTop = useIsCurrentRoute();
+  const navigator = useNavigator();
   const onTopRef = useRef(onTop);
   onTopRef.current = onTop;
 
@@ -79,7 +80,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     return () => clearInterval(timer);
   }, [embla, several]);
 
-  const onTap = useCallback((banner: BannersDataList) => void actOnBanner(banner), []);
+  const onTap = useCallback((banner: BannersDataList) => void actOnBanner(banner, navigator), [navigator]);
 
   const isHome = !['Solar', 'Menu', 'Content_Library', 'InApp'].includes(screenName);
   return (

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../core/navigation/navigatorKey';
+import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { useL10n } from '../../l10n/useL10n';
@@ -17,9 +17,10 @@ export interface HelpSupportWidgetProps {
  */
 export function HelpSupportWidget({ featureName }: HelpSupportWidgetProps) {
   const t = useL10n();
+  const navigator = useNavigator();
   const open = () => {
     const settings = Get.find(AppSettingValueController);
-    void navigatorKey.currentState?.push(settings.chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
+    void navigator.push(settings.chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
   };
   return (
     <button type="button" className={styles.help} onClick={open} data-testid="help-support" data-feature={featureName}>

@@ -76,7 +76,6 @@ export class GemTenderModuleController extends ReactiveController {
     this.awaitingAfterClear = true;
     this.stateListReplies = [];
     this.stateWiseReplies = [];
-    this.update();
   }
 
   /** At logout nothing is loading any more. */

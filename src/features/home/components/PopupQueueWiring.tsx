@@ -1,4 +1,5 @@
 import { ACTION_IN_APP, ACTION_WEB_LINK } from '../../../core/controllers/bannerModels';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { sheetOpeners } from '../../../core/navigation/sheetOpeners';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
@@ -37,6 +38,8 @@ function fseSourceWith(alerts: AlertNotificationController): FseSource {
 }
 
 export interface HomeHandle {
+  /** The navigator home is drawn in: an in-app pop-up target opens on it. */
+  navigator: NavigatorState;
   isOnTop(): boolean;
   isMounted(): boolean;
   fseShownCopy: boolean;
@@ -76,7 +79,7 @@ export function popupQueueDeps(home: HomeHandle): PopupQueueDeps {
               if (isInApp || item.actionType === ACTION_WEB_LINK) readCheck(item.id, item.comId);
               // An in-app target opens over home, so the dialog goes first; a web link leaves it open.
               if (isInApp) close();
-              void actOnBanner(item, false);
+              void actOnBanner(item, home.navigator, false);
             }}
           />
         ),

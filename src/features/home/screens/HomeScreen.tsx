@@ -149,7 +149,7 @@ export default function HomeScreen() {
     const loadData = () => {
       const fseShownCopy = Get.find(UserDataController).isFseAgreementAppeared;
       logger.debug(`isFseAgreementAppeared :: ${fseShownCopy}`);
-      const queue = new PopupQueue(popupQueueDeps({ isOnTop, isMounted: () => mounted.current, fseShownCopy }));
+      const queue = new PopupQueue(popupQueueDeps({ navigator, isOnTop, isMounted: () => mounted.current, fseShownCopy }));
       queue.checkToShowPopUpSurvey().catch((error: unknown) => logger.error('The pop-up queue stopped', error));
     };
 

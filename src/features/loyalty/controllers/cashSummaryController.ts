@@ -119,7 +119,6 @@ export class CashSummaryController extends ReactiveController {
   /** Reloads the cash of the member `code` (or the partner's own) when a history is opened or left. */
   clearCashSummaryData(code?: string): void {
     void this.fetchCashSummary(code);
-    this.update();
   }
 
   /** Money moved: every cash figure is stale; the partner's own, once loaded, is asked again at once. */
@@ -133,7 +132,6 @@ export class CashSummaryController extends ReactiveController {
   async fetchPineLabAmount(): Promise<void> {
     action(() => (this.pineLabBalance = ''))();
     await this.pineLab.run(async () => rightOrThrow(await getPineLabBalance()), (reply) => (this.pineLabBalance = reply.cardBalance));
-    this.update();
   }
 
   private store(summary: CashSummary): void {
@@ -142,28 +140,22 @@ export class CashSummaryController extends ReactiveController {
     this.availableAmount = String(summary.availableAmt);
     this.earnedAmount = String(summary.earnedAmt);
     this.redeemedAmount = String(summary.redeemedAmt);
-    this.update();
   }
 
   updateAvailableCash(text: string): void {
     this.availableAmount = text;
-    this.update();
   }
 
   updateEarnedCash(text: string): void {
     this.earnedAmount = text;
-    this.update();
   }
 
   updateRedeemedCash(text: string): void {
     this.redeemedAmount = text;
-    this.update();
   }
 
   /** Stores nothing: the pending figure has no field of its own. */
-  updatePendingCash(_text: string): void {
-    this.update();
-  }
+  updatePendingCash(_text: string): void {}
 
   /** Logout: the figures read "0", the wallet balance is forgotten and a reply still on its way is dropped. */
   clearCashSummary(): void {
@@ -176,7 +168,6 @@ export class CashSummaryController extends ReactiveController {
     this.availableAmount = '0';
     this.earnedAmount = '0';
     this.redeemedAmount = '0';
-    this.update();
   }
 }
 

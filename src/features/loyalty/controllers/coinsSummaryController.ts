@@ -113,7 +113,6 @@ export class CoinsSummaryController extends ReactiveController {
   /** Reloads the balance of the member `code` (or the partner's own) when a history is opened or left. */
   clearCoinSummaryData(code?: string): void {
     void this.fetchCoinsSummary(code);
-    this.update();
   }
 
   /** Units moved: every unit figure is stale; the partner's own, once loaded, is asked again at once. */
@@ -130,27 +129,22 @@ export class CoinsSummaryController extends ReactiveController {
     this.creditCoins = summary.creditCoins;
     this.debitCoins = summary.debitCoins;
     this.bonusCoins = summary.bonusCoins;
-    this.update();
   }
 
   updateAvailableCoins(text: string): void {
     this.availableCoins = text;
-    this.update();
   }
 
   updateBonusCoins(text: string): void {
     this.bonusCoins = text;
-    this.update();
   }
 
   updateCreditCoins(text: string): void {
     this.creditCoins = text;
-    this.update();
   }
 
   updateDebitCoins(text: string): void {
     this.debitCoins = text;
-    this.update();
   }
 
   /** Logout: the figures read "0" again and a reply still on its way is dropped. */
@@ -163,7 +157,6 @@ export class CoinsSummaryController extends ReactiveController {
     this.creditCoins = '0';
     this.debitCoins = '0';
     this.bonusCoins = '0';
-    this.update();
   }
 }
 

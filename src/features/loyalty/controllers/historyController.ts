@@ -189,7 +189,6 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     if (filtered) this.filterPageNumber += 1;
     else this.pageNumber += 1;
     if (totals && (page.data.length > 0 || this.currentPageNumber <= 2)) this.copyTotals(totals);
-    this.update();
   }
 
   /** The chips' figures: the server's totals, a loading mark until they come, or the failure with a retry. */
@@ -254,7 +253,6 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       this.isFilterApplied = false;
       this.restartPaging();
     })();
-    this.update();
   }
 
   /** The filter screen's restart: filter mode on, no rows, an empty filter and both dates now. */
@@ -266,7 +264,6 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       this.fromDate = indiaNow();
       this.toDate = indiaNow();
     })();
-    this.update();
   }
 
   /** Everything back to its state at creation; the caller decides about the totals. */
@@ -284,7 +281,6 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       this.isDebitSelected = false;
       this.searchKey = '';
     })();
-    this.update();
   }
 
   setFromDate(date: Date): void {
@@ -316,21 +312,17 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
 
   updateEarnedCash(text: string): void {
     this.earnedValue = text;
-    this.update();
   }
 
   updateRedeemedCash(text: string): void {
     this.redeemedValue = text;
-    this.update();
   }
 
   updateCreditCount(text: string): void {
     this.creditCount = text;
-    this.update();
   }
 
   updateDebitCount(text: string): void {
     this.debitCount = text;
-    this.update();
   }
 }

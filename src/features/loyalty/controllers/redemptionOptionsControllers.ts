@@ -61,7 +61,6 @@ export class CoinRedemptionOptionsController extends ReactiveController {
 
   override async onInit(): Promise<void> {
     await this.fetchCoinRedemptionOptions();
-    this.update();
   }
 
   /**
@@ -112,7 +111,6 @@ export class CoinRedemptionOptionsController extends ReactiveController {
   updateRedemptionOptions(redeemableCoinsBal: number, redeemText: string): void {
     this.redeemableCoinsBal = redeemableCoinsBal;
     this.redeemText = redeemText;
-    this.update();
   }
 
   /** Logout: the next partner never sees these options, and a reply still on its way is dropped. */
@@ -123,7 +121,6 @@ export class CoinRedemptionOptionsController extends ReactiveController {
     this.redeemableCoinsBal = 0;
     this.redeemText = '';
     this.coinRedemptionOptions = emptyCoinRedemptionOptions;
-    this.update();
   }
 }
 
@@ -171,7 +168,6 @@ export class CashRedemptionOptionsController extends ReactiveController {
       })();
       logger.error(this.message);
     }
-    this.update();
   }
 
   private store(options: CashRedemptionOptions[]): void {
@@ -223,7 +219,6 @@ export class CashRedemptionOptionsController extends ReactiveController {
     this.unitExpiryNotice = '';
     this.cashExpiryNotice = '';
     this.message = '';
-    this.update();
   }
 }
 

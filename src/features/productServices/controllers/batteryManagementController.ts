@@ -76,7 +76,6 @@ export class BatteryManagementController extends ReactiveController {
     this.stateList = [];
     this.cityList = [];
     this.addressList = [];
-    this.update();
   }
 
   /** Loads the states. The list is replaced, so a second load never shows a state twice. */

@@ -42,7 +42,6 @@ export class ConsumerEmiController extends ReactiveController {
     this.sendOtpResponses = [];
     this.verifyOtpResponses = [];
     this.representatives = [];
-    this.update();
   }
 
   /**
@@ -65,7 +64,6 @@ export class ConsumerEmiController extends ReactiveController {
   }
 
   private add<K extends 'sendOtpResponses' | 'verifyOtpResponses' | 'representatives'>(list: K, items: this[K]): void {
-    this.update();
     (this[list] as unknown[]) = [...this[list], ...items];
   }
 }

@@ -72,7 +72,6 @@ export class SecondaryDeviceController extends ReactiveController {
     this.verifyOtpReplies = [];
     this.updateProfileReplies = [];
     this.calls.reset();
-    this.update();
   }
 
   /** Empties the operation's list, makes the call and keeps its reply; a failure is only logged. */

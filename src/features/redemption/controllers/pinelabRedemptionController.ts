@@ -74,7 +74,6 @@ export class PinelabRedemptionController extends ReactiveController {
     this.pinelabVerifyMobileNoGstList = [];
     this.pinelabBalancePointList = [];
     this.pinelabVerifyMobileOtpGstList = [];
-    this.update();
   }
 }
 

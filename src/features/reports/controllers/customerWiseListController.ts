@@ -214,7 +214,6 @@ export class CustomerWiseListController extends ReactiveController {
   updateSearch(text: string): void {
     this.searchText = text;
     this.applyFilter();
-    this.update();
   }
 
   /** The file of the report under the current filters; only the latest request's answer lands. */
@@ -256,7 +255,6 @@ export class CustomerWiseListController extends ReactiveController {
     this.selectedProductTypes = '';
     this.searchText = '';
     this.isHistoricSearch = false;
-    this.update();
   }
 }
 

@@ -107,7 +107,6 @@ export class ElectricianWiseSummaryController extends ReactiveController {
   selectProduct(type: string): void {
     this.selectedProducts = this.selectedProducts.includes(type) ? this.selectedProducts.filter((t) => t !== type) : [...this.selectedProducts, type];
     this.getFilteredData();
-    this.update();
   }
 
   updateFilteredData(ids: string[]): void {

@@ -99,7 +99,6 @@ export class IntermediaryProductOverallSummaryController extends ReactiveControl
     const counts = new Map<string, number>();
     for (const row of this.productRows) counts.set(row.product_Type, (counts.get(row.product_Type) ?? 0) + 1);
     this.productTypeCounts = counts;
-    this.update();
   }
 
   clear(): void {

@@ -37,7 +37,6 @@ export class ReportTypeController extends ReactiveController {
 
   override onInit(): void {
     void this.fetchReportTypes();
-    this.update();
   }
 
   /** With `share`, a fetch still in flight (home's) is joined rather than started again. */

@@ -165,7 +165,6 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
     runInAction(() => (this.pdfUrl = ''));
     const q = { dealers: this.dealerCodeFilter, from: this.selectedFromDate, types: this.productTypeFilter, to: this.selectedToDate };
     await this.pdfRequest.run(async () => rightOrThrow(await this.reportsRepository.getSecondaryReportPdfDistributor(q.dealers, q.from, q.types, q.to)), (url) => (this.pdfUrl = url));
-    this.update();
   }
 
   /** Regroups the rows held under the filters; with a range the totals follow the range. */
@@ -205,7 +204,6 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
   updateSearch(text: string): void {
     this.searchText = text;
     this.applyFilter();
-    this.update();
   }
 
   async fetchDealerList(): Promise<void> {
@@ -248,7 +246,6 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
     this.dealerListErrorMessage = '';
     this.productTotals = new Map([['totalProducts', 0]]);
     this.totalProductCount = 0;
-    this.update();
   }
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { clearStates } from '../../../core/logout/clearStates';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -19,6 +19,7 @@ import shared from './userProfileShared.module.css';
 
 function LogoutContent({ close }: { close: () => void }) {
   const t = useL10n();
+  const navigator = useNavigator();
   const logOut = () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
@@ -28,7 +29,7 @@ function LogoutContent({ close }: { close: () => void }) {
     void Requests.sendLogoutPostRequest();
     clearStates().catch((error: unknown) => logger.error('Logout reset failed', error));
     close();
-    void navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, null);
+    void navigator.pushNamedAndRemoveUntil(RouteNames.login, null);
   };
   return (
     <HandleSheetBody title={t.loggingOut} testId="logout-sheet">

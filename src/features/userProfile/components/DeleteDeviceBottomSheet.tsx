@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { ProfileTexts } from '../../../l10n/profileTexts';
@@ -32,6 +32,7 @@ export interface DeviceDetails {
 
 const DeleteDeviceContent = observer(function DeleteDeviceContent({ device, close }: { device: DeviceDetails; close: () => void }) {
   const t = useL10n();
+  const navigator = useNavigator();
   const [busy, setBusy] = useState(false);
   const added = addedOnText(device.createdOn);
   const remove = async () => {
@@ -47,7 +48,7 @@ const DeleteDeviceContent = observer(function DeleteDeviceContent({ device, clos
     } else if (reply.status === '200') {
       close();
       // A fresh profile screen in place of this one, so back still leads where it led.
-      void navigatorKey.currentState?.pushReplacement(RouteNames.userprofile, { showBottomSheet: false, bottomSheetType: 'none' });
+      void navigator.pushReplacement(RouteNames.userprofile, { showBottomSheet: false, bottomSheetType: 'none' });
     } else {
       Utils.showToast(ProfileTexts.deviceNotDeleted);
     }

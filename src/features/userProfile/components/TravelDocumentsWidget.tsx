@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -52,6 +53,7 @@ export interface TravelDocumentsWidgetProps {
 /** The documents by user type: a distributor has only the passport, an electrician only the PAN card. */
 export const TravelDocumentsWidget = observer(function TravelDocumentsWidget(props: TravelDocumentsWidgetProps) {
   const t = useL10n();
+  const navigator = useNavigator();
   const userType = Get.find(UserDataController).userType.toLowerCase();
   const viewPan = () =>
     viewDetailsBottomSheet({
@@ -82,9 +84,9 @@ export const TravelDocumentsWidget = observer(function TravelDocumentsWidget(pro
   return (
     <section className={shared.section} data-testid="documents-section">
       <h2 className={shared.sectionTitle}>{t.travelDocuments}</h2>
-      {userType !== 'disty' && <CommonRowTravelDocument title={t.pan} status={props.panStatus} onView={viewPan} onUpload={openPanCardUpload} testId="document-pan" />}
+      {userType !== 'disty' && <CommonRowTravelDocument title={t.pan} status={props.panStatus} onView={viewPan} onUpload={() => openPanCardUpload(navigator)} testId="document-pan" />}
       {userType !== 'electrician' && (
-        <CommonRowTravelDocument title={t.passport} status={props.passportStatus} onView={viewPassport} onUpload={openPassportUpload} testId="document-passport" />
+        <CommonRowTravelDocument title={t.passport} status={props.passportStatus} onView={viewPassport} onUpload={() => openPassportUpload(navigator)} testId="document-passport" />
       )}
     </section>
   );

@@ -1,4 +1,5 @@
 import { type ReactNode, isValidElement, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -72,13 +73,14 @@ export interface DocumentDetails {
 }
 
 function ViewDetailsContent({ details, close }: { details: DocumentDetails; close: () => void }) {
+  const navigator = useNavigator();
   const kind = details.documentType.toLowerCase();
   const single = kind === 'pan' || kind === 'gst';
   const reUpload = () => {
     close();
-    if (kind === 'pan') openPanCardUpload();
-    else if (kind === 'gst') openGstCertificateUpload();
-    else openPassportUpload();
+    if (kind === 'pan') openPanCardUpload(navigator);
+    else if (kind === 'gst') openGstCertificateUpload(navigator);
+    else openPassportUpload(navigator);
   };
   return (
     <HandleSheetBody title={details.title} testId="document-details-sheet">

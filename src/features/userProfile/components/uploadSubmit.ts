@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { type Route } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -8,11 +8,15 @@ import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/Confirmatio
 import { Utils } from '../../../ui/toast/toast';
 import type { UploadOutcome } from '../controllers/documentUpload';
 
+/** Where an upload screen is drawn: its navigator and its own route (null when drawn outside one). */
+export interface UploadScreen {
+  readonly navigator: NavigatorState;
+  readonly route: Route | null;
+}
+
 /** The upload screen and the profile under it give way to a new profile screen, which fetches afresh. */
-export function reopenProfile(uploadScreen: Route | null): void {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
-  if (uploadScreen) navigator.removeRoute(uploadScreen);
+export function reopenProfile({ navigator, route }: UploadScreen): void {
+  if (route) navigator.removeRoute(route);
   const args = { showBottomSheet: false, bottomSheetType: 'none' };
   if (navigator.top?.name === RouteNames.userprofile) void navigator.pushReplacement(RouteNames.userprofile, args);
   else void navigator.push(RouteNames.userprofile, args);
@@ -22,7 +26,7 @@ export function reopenProfile(uploadScreen: Route | null): void {
  * Asks before a document goes for review, then sends it. Only a taken upload leaves the form (for a new
  * profile screen); a refused or failed one closes the question and keeps everything typed, with `errorText`.
  */
-export function confirmAndUpload(message: string, send: () => Promise<UploadOutcome>, errorText: string, uploadScreen: Route | null): void {
+export function confirmAndUpload(message: string, send: () => Promise<UploadOutcome>, errorText: string, uploadScreen: UploadScreen): void {
   const t = currentL10n();
   showConfirmationAlertBottomSheet(t.alert, message, t.sureToContinue, async (close) => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {

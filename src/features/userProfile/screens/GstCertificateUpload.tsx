@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useRoute } from '../../../core/navigation/hooks';
+import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
@@ -19,10 +19,11 @@ const gstFormatters = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
 /** The GST certificate form, built like the PAN card's: the number and the certificate (image or PDF). */
 const GstCertificateUpload = observer(function GstCertificateUpload() {
   const t = useL10n();
+  const navigator = useNavigator();
   const route = useRoute();
   const [form] = useState(() => new GstCertificateUploadState());
   const pick = () => showUploadBottomSheet(t.selectImage, (file) => form.setImage(file), { isAllowedPDFAndImage: true });
-  const submit = () => confirmAndUpload('', () => form.postUserGstDetails(), ProfileTexts.errorUploadingGst, route);
+  const submit = () => confirmAndUpload('', () => form.postUserGstDetails(), ProfileTexts.errorUploadingGst, { navigator, route });
   return (
     <UploadScreenFrame title={t.gstCertificate} canSubmit={form.canSubmit} onSubmit={submit} testId="gst-certificate-upload">
       <FormFieldWidget

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useRoute } from '../../../core/navigation/hooks';
+import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
@@ -20,10 +20,11 @@ const panFormatters = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
 /** The PAN card form: the number and a photo of the card's front, sent for review after a confirmation. */
 const PanCardUpload = observer(function PanCardUpload() {
   const t = useL10n();
+  const navigator = useNavigator();
   const route = useRoute();
   const [form] = useState(() => new PanCardUploadState());
   const pick = () => showUploadBottomSheet(t.uploadPanCardFront, (file) => form.setImage(file));
-  const submit = () => confirmAndUpload(t.panUploadAlertText, () => form.postUserPanDetails(), ProfileTexts.errorUploadingPanCard, route);
+  const submit = () => confirmAndUpload(t.panUploadAlertText, () => form.postUserPanDetails(), ProfileTexts.errorUploadingPanCard, { navigator, route });
   return (
     <UploadScreenFrame title={t.pan} canSubmit={form.canSubmit} onSubmit={submit} testId="pan-card-upload">
       <FormFieldWidget

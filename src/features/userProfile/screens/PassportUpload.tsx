@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useRoute } from '../../../core/navigation/hooks';
+import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { indiaNow } from '../../../lib/time/indiaClock';
@@ -62,6 +62,7 @@ function PassportField({ controller, label, hint, errorText, onChanged, testId, 
 /** The passport form: ten entries and both pages, sent for review after a confirmation. */
 const PassportUpload = observer(function PassportUpload() {
   const t = useL10n();
+  const navigator = useNavigator();
   const route = useRoute();
   const [form] = useState(() => new PassportUploadState());
   const today = indiaNow();
@@ -87,7 +88,7 @@ const PassportUpload = observer(function PassportUpload() {
   );
   // Read here so the date fields redraw with their picks.
   const dates = [form.dateOfBirthController.text, form.dateOfIssueController.text, form.dateOfExpiryController.text].join();
-  const submit = () => confirmAndUpload(t.passportUploadAlertText, () => form.postUserPassportDetails(), ProfileTexts.errorUploadingPassport, route);
+  const submit = () => confirmAndUpload(t.passportUploadAlertText, () => form.postUserPassportDetails(), ProfileTexts.errorUploadingPassport, { navigator, route });
   return (
     <UploadScreenFrame title={t.passport} canSubmit={form.isSubmitEnabled} onSubmit={submit} testId="passport-upload">
       <h2 className={formStyles.heading} data-dates={dates}>

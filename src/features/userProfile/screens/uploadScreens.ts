@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
+import type { NavigatorState } from '../../../core/navigation/navigatorState';
 
 // Each upload screen keeps its own chunk; the page objects are made once so a second push reuses the chunk.
 const PanCardUpload = lazy(() => import('./PanCardUpload'));
@@ -7,14 +7,14 @@ const PassportUpload = lazy(() => import('./PassportUpload'));
 const GstCertificateUpload = lazy(() => import('./GstCertificateUpload'));
 
 /** Pushes the PAN card upload as a new page over the current screen. */
-export function openPanCardUpload(): void {
-  void navigatorKey.currentState?.pushPage(PanCardUpload);
+export function openPanCardUpload(navigator: NavigatorState): void {
+  void navigator.pushPage(PanCardUpload);
 }
 
-export function openPassportUpload(): void {
-  void navigatorKey.currentState?.pushPage(PassportUpload);
+export function openPassportUpload(navigator: NavigatorState): void {
+  void navigator.pushPage(PassportUpload);
 }
 
-export function openGstCertificateUpload(): void {
-  void navigatorKey.currentState?.pushPage(GstCertificateUpload);
+export function openGstCertificateUpload(navigator: NavigatorState): void {
+  void navigator.pushPage(GstCertificateUpload);
 }

@@ -44,7 +44,6 @@ export class DigitalRequestByProjectIdController extends ReactiveController {
     this.cleared = true;
     this.errorMessage = '';
     this.digitalRequestList = [];
-    this.update();
   }
 }
 

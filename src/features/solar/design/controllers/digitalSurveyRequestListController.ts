@@ -265,7 +265,6 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     this.isResidentialTab = true;
     this.pageSize = leadPageSize;
     this.isLoadMore = false;
-    this.update();
   }
 }
 

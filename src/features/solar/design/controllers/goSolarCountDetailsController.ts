@@ -66,7 +66,6 @@ export class GoSolarCountDetailsController extends ReactiveController {
     this.designRequestCount = 0;
     this.executionRequestCount = 0;
     this.hasCounts = false;
-    this.update();
   }
 }
 

@@ -59,7 +59,6 @@ export class SolarDesignCountDetailsController extends ReactiveController {
     this.sharedCount = 0;
     this.pendingCount = 0;
     this.reassignedCount = 0;
-    this.update();
   }
 }
 

@@ -133,7 +133,6 @@ export class SolarDesignRequestController extends ReactiveController {
     this.stateList = [];
     this.cityList = [];
     this.selectedSolutionTypeId = '';
-    this.update();
   }
 }
 

@@ -46,7 +46,6 @@ export class TermsAndConditionController extends ReactiveController {
     this.cleared = true;
     this.errorMessage = '';
     this.termsResponses = [];
-    this.update();
   }
 }
 

@@ -60,7 +60,6 @@ export class ProjectExecutionDashboardController extends ReactiveController {
     this.inProgressCount = 0;
     this.rescheduledCount = 0;
     this.errorMessage = '';
-    this.update();
   }
 }
 

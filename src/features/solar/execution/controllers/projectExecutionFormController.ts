@@ -149,7 +149,6 @@ export class ProjectExecutionFormController extends ReactiveController {
     this.cities.reset();
     this.cityList = [];
     this.reasons.reset();
-    this.update();
   }
 }
 

@@ -300,7 +300,6 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     this.requestDetails = [];
     this.rescheduleMessage = '';
     this.clearTracking();
-    this.update();
   }
 }
 

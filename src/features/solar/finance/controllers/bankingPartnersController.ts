@@ -67,7 +67,6 @@ export class BankingPartnersController extends ReactiveController {
     this.banks.reset();
     this.bankList = [];
     this.errorMessage = '';
-    this.update();
   }
 }
 

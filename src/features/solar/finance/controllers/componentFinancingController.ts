@@ -199,7 +199,6 @@ export class ComponentFinancingController extends ReactiveController {
     this.isGstPrefilled = false;
     this.isPanPrefilled = false;
     this.isPartnerNamePrefilled = false;
-    this.update();
   }
 }
 
@@ -237,7 +236,6 @@ export class FirmAddFromGstController extends ReactiveController {
     this.lookup.reset();
     this.error = '';
     this.firmAddressResponse = FirmAddFromGstModel.empty();
-    this.update();
   }
 }
 

@@ -45,7 +45,6 @@ export class FinanceCustomerProjectDetailsController extends ReactiveController 
     this.errorText = '';
     this.loadedId = '';
     this.projectDetails = CustomerProjectDetailsModel.empty();
-    this.update();
   }
 }
 
@@ -79,7 +78,6 @@ export class FinanceRequestTrackingController extends ReactiveController {
     this.history.reset();
     this.errorText = '';
     this.requestTrackingList = [];
-    this.update();
   }
 }
 

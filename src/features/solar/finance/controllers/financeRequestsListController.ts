@@ -105,14 +105,12 @@ export class FinanceRequestsListController extends FinanceLeadList {
     this.clearPages();
     this.filterStatus = '';
     this.searchString = '';
-    this.update();
   }
 
   /** Like the clear, but the search text stays. */
   resetFilter(): void {
     this.clearPages();
     this.filterStatus = '';
-    this.update();
   }
 }
 
@@ -126,7 +124,6 @@ export class FinanceRequestsListCommercialController extends FinanceLeadList {
 
   clearFinanceRequestList(): void {
     this.clearPages();
-    this.update();
   }
 }
 

@@ -58,7 +58,6 @@ export class SolarFinanceController extends ReactiveController {
     this.errorMessage = '';
     this.unitList = [];
     this.savedRequests = [];
-    this.update();
   }
 }
 

@@ -103,7 +103,6 @@ export class SolarFinanceDashboardController extends ReactiveController {
     this.replyAwaitedCount = 0;
     this.bankOffers = [];
     this.errorMessage = '';
-    this.update();
   }
 }
 
