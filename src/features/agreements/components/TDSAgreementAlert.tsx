@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
@@ -27,14 +28,13 @@ interface TDSAgreementAlertProps {
  * accepted (the partner would accept what he never saw), and the sheet closes only once the server has
  * the acceptance.
  */
-export function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertProps) {
+export const TDSAgreementAlert = observer(function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertProps) {
   const t = useL10n();
   const controller = Get.find(TDSAgreementController);
   const [isAccepted, setAccepted] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const [hasError, setError] = useState(false);
   const [localPath, setLocalPath] = useState('');
-  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -61,9 +61,7 @@ export function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertP
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    setSaving(true);
     const saved = await controller.fetchSaveTDSAgreement(docID);
-    setSaving(false);
     if (saved) close();
     else Utils.showLongToast(controller.saveTDSAgreementResponse.message && !controller.saveErrorMessage.startsWith('Failed') ? controller.saveErrorMessage : SignInTexts.agreementNotSaved);
   };
@@ -112,11 +110,11 @@ export function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertP
       <CommonButton
         label={t.continueButtonText}
         isEnabled={isAccepted && canTick}
-        showLoader={saving}
+        showLoader={controller.isSaveLoading}
         withContainer={false}
         onPressed={() => void onContinue()}
         testId="tds-continue"
       />
     </div>
   );
-}
+});
