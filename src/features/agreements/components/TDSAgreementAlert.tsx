@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { Request, RequestState } from '../../../lib/request/request';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { AcceptRow } from '../../../ui/checkbox/AcceptRow';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
@@ -14,7 +15,7 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
-import { TDSAgreementController } from '../controllers/tdsAgreementController';
+import { type DownloadedPdf, TDSAgreementController } from '../controllers/tdsAgreementController';
 import styles from './TDSAgreementAlert.module.css';
 
 interface TDSAgreementAlertProps {
@@ -32,29 +33,24 @@ export const TDSAgreementAlert = observer(function TDSAgreementAlert({ filePath,
   const t = useL10n();
   const controller = Get.find(TDSAgreementController);
   const [isAccepted, setAccepted] = useState(false);
-  const [isLoading, setLoading] = useState(true);
+  // The document's download; the sheet shows its spinner from the start, before it is asked.
+  const [pdf] = useState(() => new Request<DownloadedPdf>());
+  const isLoading = pdf.isLoading || pdf.status === RequestState.idle;
   const [hasError, setError] = useState(false);
   const [localPath, setLocalPath] = useState('');
 
   useEffect(() => {
     let live = true;
-    controller
-      .download(filePath)
-      .then(({ path }) => {
-        if (!live) return;
-        setLocalPath(path);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        logger.error('Error downloading TDS: ', error);
-        if (!live) return;
-        setLoading(false);
-        setError(true);
-      });
+    void pdf.run(() => controller.download(filePath)).then((outcome) => {
+      if (outcome.kind === 'failed') logger.error('Error downloading TDS: ', outcome.error);
+      if (!live) return;
+      if (outcome.kind === 'done') setLocalPath(outcome.value.path);
+      else if (outcome.kind === 'failed') setError(true);
+    });
     return () => {
       live = false;
     };
-  }, [controller, filePath]);
+  }, [controller, filePath, pdf]);
 
   const onContinue = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
