@@ -60,11 +60,19 @@ describe('PagedRequest', () => {
   });
 
   it('keeps the whole reply of a page for its totals, and counts from the server\u2019s first page', async () => {
-    const list = new PagedRequest<string, { rows: string[]; total: number }>({ pageSize: 2, firstPage: 0, rowsOf: (p) => p.rows });
+    const taken: string[] = [];
+    const list = new PagedRequest<string, { rows: string[]; total: number }>({
+      pageSize: 2,
+      firstPage: 0,
+      rowsOf: (p) => p.rows,
+      onPage: (p, page) => taken.push(`${page}:${p.total}:${list.rows.length}`),
+    });
     const asked: number[] = [];
     await list.refresh(async (page) => (asked.push(page), { rows: ['a', 'b'], total: 3 }));
     await list.next();
     expect(asked).toEqual([0, 1]);
+    // The owner reads each page as it is taken, its rows already in the list.
+    expect(taken).toEqual(['0:3:2', '1:3:4']);
     expect(list.rows).toEqual(['a', 'b', 'a', 'b']);
     expect(list.lastPage?.total).toBe(3);
   });

@@ -11,6 +11,8 @@ export interface PagedRequestOptions<T, P> extends RequestOptions {
   firstPage?: number;
   /** The rows of a reply, when a page is more than its rows (totals beside them, say). */
   rowsOf?: (page: P) => T[];
+  /** Runs, in the action that takes the page, for each page that counts: the owner reads what else the reply holds. */
+  onPage?: (page: P, pageNumber: number) => void;
 }
 
 /**
@@ -137,5 +139,6 @@ export class PagedRequest<T, P = T[]> {
     this.lastPage = page;
     this.nextPage = pageNumber + 1;
     this.hasMore = rows.length >= this.options.pageSize;
+    this.options.onPage?.(page, pageNumber);
   }
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { UserDataController } from '../../../core/session/userDataController';
@@ -28,13 +29,13 @@ interface AgreementAlertProps {
 }
 
 /** The FSE agreement: its text, the annexure link, the acceptance box and "Continue" (which asks for the OTP). */
-export function AgreementAlert({ onOtpSent }: AgreementAlertProps) {
+export const AgreementAlert = observer(function AgreementAlert({ onOtpSent }: AgreementAlertProps) {
   const t = useL10n();
   const data = Get.find(FseAgreementController).fseAgreementData;
   const agreementHtml = data?.agreement ?? '';
   const annexureUrl = data?.annexure ?? '';
   const [isAccepted, setAccepted] = useState(false);
-  const [isLoading, setLoading] = useState(false);
+  const otps = Get.find(FseAgreementCreateOtpController);
 
   const openAnnexure = async () => {
     const address = `${ExternalSettings.documentViewerUrl}${encodeURIComponent(annexureUrl)}`;
@@ -43,16 +44,12 @@ export function AgreementAlert({ onOtpSent }: AgreementAlertProps) {
   };
 
   const onContinue = async () => {
-    setLoading(true);
     Get.find(UserDataController).updateIsFseAgreementAppearedOnlyController();
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
-      setLoading(false);
       return;
     }
-    const otps = Get.find(FseAgreementCreateOtpController);
     const sent = await otps.fetchFseAgreementCreateOtp();
-    setLoading(false);
     // Without a sent OTP the partner could only enter codes that can never pass: say so and stay here.
     if (!sent) {
       Utils.showLongToast(otps.createOtpResponse.message && !otps.errorMessage.startsWith('Failed') ? otps.createOtpResponse.message : SignInTexts.otpNotSent);
@@ -82,11 +79,11 @@ export function AgreementAlert({ onOtpSent }: AgreementAlertProps) {
       <CommonButton
         label={t.continueButtonText}
         isEnabled={isAccepted}
-        showLoader={isLoading}
+        showLoader={otps.isLoading}
         withContainer={false}
         onPressed={() => void onContinue()}
         testId="fse-continue"
       />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { SignInTexts } from '../../../l10n/signInTexts';
@@ -5,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { Request, RequestState } from '../../../lib/request/request';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { AcceptRow } from '../../../ui/checkbox/AcceptRow';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
@@ -13,7 +15,7 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
-import { TDSAgreementController } from '../controllers/tdsAgreementController';
+import { type DownloadedPdf, TDSAgreementController } from '../controllers/tdsAgreementController';
 import styles from './TDSAgreementAlert.module.css';
 
 interface TDSAgreementAlertProps {
@@ -27,43 +29,35 @@ interface TDSAgreementAlertProps {
  * accepted (the partner would accept what he never saw), and the sheet closes only once the server has
  * the acceptance.
  */
-export function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertProps) {
+export const TDSAgreementAlert = observer(function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertProps) {
   const t = useL10n();
   const controller = Get.find(TDSAgreementController);
   const [isAccepted, setAccepted] = useState(false);
-  const [isLoading, setLoading] = useState(true);
+  // The document's download; the sheet shows its spinner from the start, before it is asked.
+  const [pdf] = useState(() => new Request<DownloadedPdf>());
+  const isLoading = pdf.isLoading || pdf.status === RequestState.idle;
   const [hasError, setError] = useState(false);
   const [localPath, setLocalPath] = useState('');
-  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     let live = true;
-    controller
-      .download(filePath)
-      .then(({ path }) => {
-        if (!live) return;
-        setLocalPath(path);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        logger.error('Error downloading TDS: ', error);
-        if (!live) return;
-        setLoading(false);
-        setError(true);
-      });
+    void pdf.run(() => controller.download(filePath)).then((outcome) => {
+      if (outcome.kind === 'failed') logger.error('Error downloading TDS: ', outcome.error);
+      if (!live) return;
+      if (outcome.kind === 'done') setLocalPath(outcome.value.path);
+      else if (outcome.kind === 'failed') setError(true);
+    });
     return () => {
       live = false;
     };
-  }, [controller, filePath]);
+  }, [controller, filePath, pdf]);
 
   const onContinue = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    setSaving(true);
     const saved = await controller.fetchSaveTDSAgreement(docID);
-    setSaving(false);
     if (saved) close();
     else Utils.showLongToast(controller.saveTDSAgreementResponse.message && !controller.saveErrorMessage.startsWith('Failed') ? controller.saveErrorMessage : SignInTexts.agreementNotSaved);
   };
@@ -112,11 +106,11 @@ export function TDSAgreementAlert({ filePath, docID, close }: TDSAgreementAlertP
       <CommonButton
         label={t.continueButtonText}
         isEnabled={isAccepted && canTick}
-        showLoader={saving}
+        showLoader={controller.isSaveLoading}
         withContainer={false}
         onPressed={() => void onContinue()}
         testId="tds-continue"
       />
     </div>
   );
-}
+});

@@ -36,8 +36,10 @@ describe('the event machines', () => {
     const bloc = new EventTypeBloc();
     const repository = new DuzevIdarRepository();
     await bloc.getSolarEventHeader(eventTypeRequest(1), repository);
-    await t.simFault(`${EVENT}/GetSolarEventHeader`, { status: 200, body: { status: '200', data: [1] } });
-    await bloc.getSolarEventHeaderLoadMore(eventTypeRequest(2), repository);
+    await t.simFault(`${EVENT}/GetSolarEventHeader`, { status: 200, body: { status: '200', data: [1] }, delayMs: 300 });
+    const more = bloc.getSolarEventHeaderLoadMore(eventTypeRequest(2), repository);
+    await vi.waitFor(() => expect(bloc.isLoadingMore).toBe(true));
+    await more;
     expect([bloc.items.length, bloc.isLoadingMore, bloc.lastPageCount]).toEqual([2, false, 0]);
   });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Cubit } from '../../../lib/bloc/bloc';
 import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection } from '../../../lib/bloc/commonStates';
@@ -77,7 +77,6 @@ type Fetched<R> = { offline: true } | { offline: false; reply: R };
  */
 abstract class EventListMachine<T, R extends Reply, S> extends Cubit<S | CommonEventState | NewDataState> {
   items: T[] = [];
-  isLoadingMore = false;
   lastPageCount = 0;
   private readonly first = new Request<Fetched<R>>();
   private readonly more = new Request<R>();
@@ -87,7 +86,7 @@ abstract class EventListMachine<T, R extends Reply, S> extends Cubit<S | CommonE
     private readonly respond: (reply: R) => S,
   ) {
     super(new InitialState());
-    makeObservable(this, { items: observableRef, isLoadingMore: observable, lastPageCount: observable, clear: action });
+    makeObservable(this, { items: observableRef, isLoadingMore: computed, lastPageCount: observable, clear: action });
   }
 
   /** Back to the state of a machine just made (logout): no entries, no call that still counts. */
@@ -95,9 +94,13 @@ abstract class EventListMachine<T, R extends Reply, S> extends Cubit<S | CommonE
     this.first.reset();
     this.more.reset();
     this.items = [];
-    this.isLoadingMore = false;
     this.lastPageCount = 0;
     this.emit(new InitialState());
+  }
+
+  /** A further page is on its way. */
+  get isLoadingMore(): boolean {
+    return this.more.isLoading;
   }
 
   protected async firstPage(load: () => Promise<R>, loadingFirst: boolean): Promise<void> {
@@ -131,25 +134,18 @@ abstract class EventListMachine<T, R extends Reply, S> extends Cubit<S | CommonE
    * stays, so the screen asks for the same page again at its next end of scrolling.
    */
   protected async nextPage(load: () => Promise<R>): Promise<boolean> {
-    if (!(await isOnline())) {
-      runInAction(() => (this.isLoadingMore = false));
-      return false;
-    }
-    runInAction(() => (this.isLoadingMore = true));
+    if (!(await isOnline())) return false;
+    const outcome = this.more.run(() => load());
     this.emit(new NewDataState());
-    const outcome = await this.more.run(() => load());
-    if (outcome.kind === 'dropped') {
-      if (!this.more.isLoading) runInAction(() => (this.isLoadingMore = false));
-      return false;
-    }
-    const page = outcome.kind === 'done' && outcome.value.status === '200' ? this.pick(outcome.value) : undefined;
+    const settled = await outcome;
+    if (settled.kind === 'dropped') return false;
+    const page = settled.kind === 'done' && settled.value.status === '200' ? this.pick(settled.value) : undefined;
     runInAction(() => {
-      this.isLoadingMore = false;
       this.lastPageCount = page ? page.length : 0;
       if (page) this.items = [...this.items, ...page];
     });
-    if (!page || outcome.kind !== 'done') return false;
-    this.emit(this.respond(outcome.value));
+    if (!page || settled.kind !== 'done') return false;
+    this.emit(this.respond(settled.value));
     return true;
   }
 }

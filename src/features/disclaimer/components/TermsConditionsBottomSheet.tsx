@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -33,11 +34,11 @@ interface TermsConditionsBottomSheetProps {
 }
 
 /** The loyalty programme's terms; in the gate the partner ticks and accepts them before he goes on. */
-export function TermsConditionsBottomSheet({ isFromDisclaimer, close }: TermsConditionsBottomSheetProps) {
+export const TermsConditionsBottomSheet = observer(function TermsConditionsBottomSheet({ isFromDisclaimer, close }: TermsConditionsBottomSheetProps) {
   const t = useL10n();
   const [reply, setReply] = useState<TermsConditionsResponse | null>(null);
   const [isAccepted, setAccepted] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const controller = Get.find(SaveTermsConditionController);
   const closeRef = useRef(close);
   closeRef.current = close;
 
@@ -66,10 +67,7 @@ export function TermsConditionsBottomSheet({ isFromDisclaimer, close }: TermsCon
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    setSaving(true);
-    const controller = Get.find(SaveTermsConditionController);
     const saved = await controller.fetchSaveTermsCondition(reply?.shown.id ?? '0');
-    setSaving(false);
     // The gate lets the partner through only once the server has his acceptance.
     if (!saved) {
       Utils.showLongToast(controller.saveTermsConditionResponse.status && controller.saveTermsConditionResponse.status !== '200' ? controller.errorMessage : SignInTexts.termsNotSaved);
@@ -93,7 +91,7 @@ export function TermsConditionsBottomSheet({ isFromDisclaimer, close }: TermsCon
             {isFromDisclaimer && (
               <div className={styles.acceptPart}>
                 <AcceptRow checked={isAccepted} label={t.acceptTermsConditions} onToggle={setAccepted} testId="terms-accept" />
-                <AcceptButton isEnabled={isAccepted} busy={saving} label={t.acceptAndProceed} onTap={() => void accept()} />
+                <AcceptButton isEnabled={isAccepted} busy={controller.isSaving} label={t.acceptAndProceed} onTap={() => void accept()} />
               </div>
             )}
           </>
@@ -101,4 +99,4 @@ export function TermsConditionsBottomSheet({ isFromDisclaimer, close }: TermsCon
       </div>
     </div>
   );
-}
+});

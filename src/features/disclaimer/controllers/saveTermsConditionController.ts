@@ -18,6 +18,7 @@ export class SaveTermsConditionController extends ReactiveController {
     super();
     makeObservable<SaveTermsConditionController, 'awaitingSave'>(this, {
       isLoading: computed,
+      isSaving: computed,
       errorMessage: observable,
       saveTermsConditionResponse: observableRef,
       awaitingSave: observable,
@@ -28,6 +29,11 @@ export class SaveTermsConditionController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.awaitingSave || this.saving.isLoading;
+  }
+
+  /** The acceptance is on its way (the accept button's spinner). */
+  get isSaving(): boolean {
+    return this.saving.isLoading;
   }
 
   set(fields: Partial<Pick<SaveTermsConditionController, 'errorMessage' | 'saveTermsConditionResponse'>>): void {

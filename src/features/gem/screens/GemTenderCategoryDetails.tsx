@@ -5,6 +5,7 @@ import type { GemTenderDetailsTab } from '../../../core/navigation/routeNames';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { Request, RequestState } from '../../../lib/request/request';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { capitalizeEachWord } from '../../../ui/format/text';
@@ -15,9 +16,9 @@ import { TabWidget } from '../../../ui/selection/SelectionWidgets';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { GemCommanDetailsRow } from '../components/GemWidgets';
-import { GemTenderModuleController } from '../controllers/gemTenderModuleController';
+import { GemTenderModuleController, type TenderAnswer } from '../controllers/gemTenderModuleController';
 import { gemDateMonth, gemPostedDate } from '../gemDates';
-import type { ListStateData, TenderStateData } from '../models';
+import type { GemTenderStateDataModel, ListStateData, TenderStateData } from '../models';
 import detailsLook from './gemDetails.module.css';
 import pageLook from './gemPage.module.css';
 import styles from './GemTenderCategoryDetails.module.css';
@@ -153,19 +154,20 @@ export const TabCentralPSU = observer(function TabCentralPSU() {
   const controller = Get.find(GemTenderModuleController);
   const [rows, setRows] = useState<TenderStateData[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The tab's call; the tab shows its spinner from the start, before the call is asked.
+  const [call] = useState(() => new Request<TenderAnswer<GemTenderStateDataModel>>());
+  const loading = call.isLoading || call.status === RequestState.idle;
   const alive = useRef(true);
   const load = useCallback(() => {
-    setLoading(true);
     setFailure(null);
     controller.clearGemTenderModuleController();
-    void controller.fetchStateWiseDataList('0').then((answer) => {
-      if (!alive.current) return;
+    void call.run(() => controller.fetchStateWiseDataList('0')).then((outcome) => {
+      if (!alive.current || outcome.kind !== 'done') return;
+      const answer = outcome.value;
       setRows(answer.reply ? [...answer.reply.data] : []);
       setFailure(answer.reply ? null : (answer.failure ?? null));
-      setLoading(false);
     });
-  }, [controller]);
+  }, [controller, call]);
   useEffect(() => {
     alive.current = true;
     load();

@@ -21,6 +21,7 @@ export class HelpAndSupportController extends ReactiveController {
     super();
     makeObservable<HelpAndSupportController, 'awaitingReply'>(this, {
       isLoading: computed,
+      isSending: computed,
       companyInfo: observableRef,
       suggestions: observableRef,
       awaitingReply: observable,
@@ -31,6 +32,11 @@ export class HelpAndSupportController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.awaitingReply || this.company.isLoading || this.sending.isLoading;
+  }
+
+  /** The message is on its way (the submit button's spinner). */
+  get isSending(): boolean {
+    return this.sending.isLoading;
   }
 
   /** Loads the contact details once; a failure leaves the list empty (the sheet says so). */

@@ -55,7 +55,6 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const navigator = useNavigator();
   const [attachments, setAttachments] = useState<Attachment[]>([placeholder]);
   const [message, setMessage] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const pictures = attachments.length - 1;
 
   useEffect(() => {
@@ -119,9 +118,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    setSubmitting(true);
     await controller.postSuggestionsHelpAndSupport(message, attachments);
-    setSubmitting(false);
     const reply = controller.suggestions[0];
     if (!reply) {
       Utils.showToast(HomeContentTexts.someErrorOccurred);
@@ -192,7 +189,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
           )}
         </div>
       </div>
-      <CommonButton label={t.submit} isEnabled={message.length > 0 && !submitting} showLoader={submitting} onPressed={() => void submit()} testId="help-submit" />
+      <CommonButton label={t.submit} isEnabled={message.length > 0 && !controller.isSending} showLoader={controller.isSending} onPressed={() => void submit()} testId="help-submit" />
     </div>
   );
 });

@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
 import { logger } from '../../../lib/logging/logger';
 import { ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { PagedRequest, type PageLoader } from '../../../lib/request/pagedRequest';
+import { Request, RequestState, type RunOutcome } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { FailureError, rightOrThrow, type Result } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
@@ -11,7 +12,10 @@ import { emptyMap, type FilterKey, type FilterMap } from './historyFilterKeys';
 
 // The paging, filter state, totals and report link both history tabs share.
 
-type Load<Row> = () => Promise<Result<HistoryPage<Row>>>;
+type Load<Row> = (pageNumber: number) => Promise<Result<HistoryPage<Row>>>;
+
+/** Rows a full history page holds, plain or filtered. */
+const HISTORY_PAGE_SIZE = 10;
 
 /** Where a tab's rows and reports come from: its plain pages, its filtered pages and the report of a filter. */
 export interface HistorySource<Row, Values> {
@@ -32,14 +36,8 @@ type FilterArgs = readonly (string | undefined)[];
  * the paging until the next restart.
  */
 export abstract class HistoryController<Row, Values, Args extends FilterArgs> extends ReactiveController {
-  historyList: Row[] = [];
-  pageNumber = 1;
-  pageSize = 10;
-  filterPageNumber = 1;
-  filterPageSize = 10;
   isFilterMode = false;
   isFilterApplied = false;
-  hasMore = true;
   filterMap: FilterMap;
   fromDate = indiaNow();
   toDate = indiaNow();
@@ -53,13 +51,11 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
   excelLink = '';
   excelMessage = '';
   searchKey = '';
-  /** The last page request failed: the list offers a retry instead of claiming there is nothing. */
-  loadFailed = false;
   /** Whether the four totals are the server's: until then the chips draw no figure. */
   totalsGiven = false;
-  /** On from a full reset until the next page has been handled, so a reset list shows its loading state. */
-  private awaitingFirstPage = true;
-  private readonly pages = new Request<HistoryPage<Row>>();
+  /** The paging the rows come from now, plain or filtered; none since the last restart. */
+  private question: 'plain' | 'filtered' | undefined = undefined;
+  private readonly pages = new PagedRequest<Row, HistoryPage<Row>>({ pageSize: HISTORY_PAGE_SIZE, rowsOf: (page) => [...page.data], onPage: (page) => this.takeTotals(page) });
   private readonly report = new Request<CashCoinExcelModel>();
 
   constructor(
@@ -68,15 +64,14 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
   ) {
     super();
     this.filterMap = emptyMap(keys);
-    makeObservable<HistoryController<Row, Values, Args>, 'awaitingFirstPage' | 'handlePage' | 'restartPaging'>(this, {
-      historyList: observableRef,
-      pageNumber: observable,
-      pageSize: observable,
-      filterPageNumber: observable,
-      filterPageSize: observable,
+    makeObservable<HistoryController<Row, Values, Args>, 'question' | 'takeTotals' | 'restartPaging'>(this, {
+      historyList: computed,
+      pageNumber: computed,
+      filterPageNumber: computed,
+      hasMore: computed,
+      loadFailed: computed,
       isFilterMode: observable,
       isFilterApplied: observable,
-      hasMore: observable,
       filterMap: observableRef,
       fromDate: observableRef,
       toDate: observableRef,
@@ -90,13 +85,12 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
       excelLink: observable,
       excelMessage: observable,
       searchKey: observable,
-      loadFailed: observable,
       totalsGiven: observable,
+      question: observable,
       totalsState: computed,
       forgetTotals: action,
-      awaitingFirstPage: observable,
       isLoading: computed,
-      handlePage: action,
+      takeTotals: action,
       restartPaging: action,
       setFromDate: action,
       setToDate: action,
@@ -110,9 +104,48 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     });
   }
 
-  /** A page or report request runs, or the history was reset and its first page has not come yet. */
+  /** The rows loaded so far, of the plain or the filtered paging. */
+  get historyList(): Row[] {
+    return this.pages.rows;
+  }
+
+  /** The plain page asked next. */
+  get pageNumber(): number {
+    return this.question === 'plain' ? this.pages.nextPage : 1;
+  }
+
+  /** The filtered page asked next. */
+  get filterPageNumber(): number {
+    return this.question === 'filtered' ? this.pages.nextPage : 1;
+  }
+
+  get pageSize(): number {
+    return HISTORY_PAGE_SIZE;
+  }
+
+  get filterPageSize(): number {
+    return HISTORY_PAGE_SIZE;
+  }
+
+  /** Off once a short or empty page came, or an unreadable one: nothing more is asked until a restart. */
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  /**
+   * The last page request failed: the list offers a retry instead of claiming there is nothing. It holds
+   * while the retry is on its way, so the retry stays where the partner tapped it.
+   */
+  get loadFailed(): boolean {
+    return this.pages.error !== undefined;
+  }
+
+  /**
+   * A page or report request runs, or no page was asked since the history was created or restarted: the
+   * screen asks its first page as it opens, so a list that has not asked yet shows its loading state.
+   */
   get isLoading(): boolean {
-    return this.pages.isLoading || this.report.isLoading || this.awaitingFirstPage;
+    return this.pages.isLoading || this.pages.status === RequestState.idle || this.report.isLoading;
   }
 
   /** The page counter in force: the filtered one while a filter, search or chip applies. */
@@ -120,9 +153,9 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     return this.isFilterApplied ? this.filterPageNumber : this.pageNumber;
   }
 
-  /** Rows were shown, or pages were asked for: the report buttons and the end text depend on it. */
+  /** Rows were shown: the report buttons and the end text depend on it. */
   get hasHistory(): boolean {
-    return this.historyList.length > 0 || (this.pageNumber !== 1 && this.filterPageNumber !== 1);
+    return this.historyList.length > 0;
   }
 
   /** The filter values of the controller's map (or of the given map) as the requests send them. */
@@ -130,18 +163,13 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
 
   /** The next plain page of the partner's (or the member `transactionUserId`'s) history. */
   protected fetchPlain(transactionUserId?: string): Promise<void> {
-    const pageNumber = this.pageNumber;
-    const size = this.pageSize;
-    return this.loadPage(() => this.source.page(pageNumber, size, transactionUserId), false);
+    return this.loadPage('plain', (pageNumber) => this.source.page(pageNumber, HISTORY_PAGE_SIZE, transactionUserId));
   }
 
-  /** The next filtered page; the search text and the filtered page counter come from the controller. */
+  /** The next filtered page; the search text is the controller's as each page is asked. */
   fetchFilteredData(...args: Args): Promise<void> {
     const { values, code } = this.readArgs(args);
-    const pageNumber = this.filterPageNumber;
-    const size = this.filterPageSize;
-    const key = this.searchKey;
-    return this.loadPage(() => this.source.filtered(values, pageNumber, size, key, code), true);
+    return this.loadPage('filtered', (pageNumber) => this.source.filtered(values, pageNumber, HISTORY_PAGE_SIZE, this.searchKey, code));
   }
 
   /** The report of the given filters; afterwards `excelLink` holds its link or `excelMessage` says why not. */
@@ -158,36 +186,36 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     return { values: this.filterValues(map), code: args[named.length] };
   }
 
-  protected async loadPage(load: Load<Row>, filtered: boolean): Promise<void> {
-    const outcome = await this.pages.run(async () => rightOrThrow(await load()), (page) => this.handlePage(page, filtered));
+  /**
+   * The first page of `question` starts its paging; once a page of it came, the next one goes on with the
+   * question as it was asked. A restart (a search, a filter, a chip, a reset) ends the question.
+   */
+  protected async loadPage(question: 'plain' | 'filtered', load: Load<Row>): Promise<void> {
+    const loader: PageLoader<HistoryPage<Row>> = async (pageNumber) => rightOrThrow(await load(pageNumber));
+    const continues = this.question === question && this.pages.nextPage > 1;
+    let outcome: RunOutcome<HistoryPage<Row>>;
+    if (continues) outcome = await this.pages.next();
+    else {
+      action(() => (this.question = question))();
+      outcome = await this.pages.refresh(loader);
+    }
     if (outcome.kind === 'failed') {
       // A refused page changes nothing, so the same page is asked for again next time; an unreadable one
       // ends the paging.
       if (outcome.error instanceof FailureError) logger.debug('Error: ', outcome.error.failure.toString());
       else {
         logger.debug('Error Captured: ', outcome.error);
-        action(() => (this.hasMore = false))();
+        this.pages.end();
       }
-    }
-    if (outcome.kind !== 'dropped') {
-      action(() => {
-        this.awaitingFirstPage = false;
-        this.loadFailed = outcome.kind === 'failed';
-      })();
     }
   }
 
-  private handlePage(page: HistoryPage<Row>, filtered: boolean): void {
-    const size = filtered ? this.filterPageSize : this.pageSize;
+  /**
+   * The totals of a page with rows, or of the first page of the history or of the filter (the counter in
+   * force has moved past it by now): the empty page after the last has none worth showing.
+   */
+  private takeTotals(page: HistoryPage<Row>): void {
     const totals = page.data1[0];
-    if (page.data.length > 0) {
-      this.historyList = [...this.historyList, ...page.data];
-      if (page.data.length < size) this.hasMore = false;
-    } else {
-      this.hasMore = false;
-    }
-    if (filtered) this.filterPageNumber += 1;
-    else this.pageNumber += 1;
     if (totals && (page.data.length > 0 || this.currentPageNumber <= 2)) this.copyTotals(totals);
   }
 
@@ -235,15 +263,9 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
   private restartPaging(): void {
     this.pages.reset();
     this.report.reset();
-    this.historyList = [];
-    this.filterPageNumber = 1;
-    this.filterPageSize = 10;
-    this.pageNumber = 1;
-    this.pageSize = 10;
-    this.hasMore = true;
+    this.question = undefined;
     this.excelLink = '';
     this.excelMessage = '';
-    this.loadFailed = false;
   }
 
   /** Empties the loaded rows and restarts both pagings; the filter, totals, chips and search stay. */
@@ -270,7 +292,6 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
   protected fullReset(): void {
     action(() => {
       this.restartPaging();
-      this.awaitingFirstPage = true;
       this.isFilterApplied = false;
       this.isFilterMode = false;
       this.filterMap = emptyMap(this.keys);

@@ -47,6 +47,19 @@ describe('unit history paging', () => {
     expect([c.pageNumber, c.hasMore]).toEqual([1, false]);
   });
 
+  it('says the failure until the retry of the same page has come, then appends it', async () => {
+    const c = new CoinviaCoinHistoryController();
+    await simControl(sim.url, '/__sim/fault', { path: UNITS, status: 500, times: 1 });
+    await c.fetchCoinHistory();
+    await simControl(sim.url, '/__sim/fault', { path: UNITS, delayMs: 200, times: 1 });
+    const retry = c.fetchCoinHistory();
+    expect([c.loadFailed, c.isLoading]).toEqual([true, true]);
+    await retry;
+    expect([c.loadFailed, c.isLoading, c.historyList.length, c.pageNumber]).toEqual([false, false, 10, 2]);
+    const asked = await simRequests(sim.url, UNITS);
+    expect(asked.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1]);
+  });
+
   it('drops the reply of an older question when the list is restarted by a search', async () => {
     const c = new CoinviaCoinHistoryController();
     await simControl(sim.url, '/__sim/fault', { path: UNITS, delayMs: 300 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
@@ -29,7 +29,7 @@ export interface EditAliasNameProps {
 /** Edits a dealer's alias and sends it at once; "Yes" is off while the request runs, so it goes once. */
 export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title, memberCode, currentAlias, controller, onDone, close }: EditAliasNameProps) {
   const t = useL10n();
-  const [loading, setLoading] = useState(false);
+  const view = Get.find(DealerElectricianViewDetailsController);
   const formatters = useMemo(() => [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))], []);
   const enabled = ValidateName(controller.text);
   const save = async () => {
@@ -37,9 +37,7 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
       Utils.showToast(t.noInternetMessage);
       return;
     }
-    setLoading(true);
-    const reply = await Get.find(DealerElectricianViewDetailsController).submit_alias_ame(controller.text, memberCode);
-    setLoading(false);
+    const reply = await view.submit_alias_ame(controller.text, memberCode);
     if (typeof reply === 'string') {
       Utils.showToast(reply || t.somethingWentWrong);
       return;
@@ -67,17 +65,15 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
         showErrorInRed
         testId="alias-field"
       />
-      <NoYesButtons onNo={close} onYes={() => void save()} busy={loading} yesEnabled={enabled} />
+      <NoYesButtons onNo={close} onYes={() => void save()} busy={view.isAliasSaving} yesEnabled={enabled} />
     </div>
   );
 });
 
 /** Confirms an SI's block or unblock and sends it; the caller closes the sheet on every answer. */
-export function RedumptionConfirmationScreenWidget({ onResult, title, message, memberType, block, secondLine, close }: { onResult: (a: 'yes' | 'no' | 'error') => void; title: string; message: string; memberType: string; block: boolean; secondLine: string; close: () => void }) {
-  const [loading, setLoading] = useState(false);
+export const RedumptionConfirmationScreenWidget = observer(function RedumptionConfirmationScreenWidget({ onResult, title, message, memberType, block, secondLine, close }: { onResult: (a: 'yes' | 'no' | 'error') => void; title: string; message: string; memberType: string; block: boolean; secondLine: string; close: () => void }) {
+  const c = Get.find(DealerElectricianViewDetailsController);
   const yes = async () => {
-    setLoading(true);
-    const c = Get.find(DealerElectricianViewDetailsController);
     const id = (memberType === UserType.dealer ? c.memberDetail.dealerCode : c.memberDetail.id) ?? '';
     const ok = await c.setDealerElectricanBlockRedumption(block, id, memberType);
     onResult(ok ? 'yes' : 'error');
@@ -87,10 +83,10 @@ export function RedumptionConfirmationScreenWidget({ onResult, title, message, m
       <SearchHeaderWidget title={title} onClose={close} />
       <p className={styles.message}>{message}</p>
       {secondLine && <p className={styles.question}>{secondLine}</p>}
-      <NoYesButtons onNo={() => onResult('no')} onYes={() => void yes()} busy={loading} />
+      <NoYesButtons onNo={() => onResult('no')} onYes={() => void yes()} busy={c.isBlockSaving} />
     </div>
   );
-}
+});
 
 /** Confirms a request on a dealer; sends nothing itself. */
 export function RemoveUnmapDealerScreen({ onResult, title, message, close }: { onResult: (a: 'yes' | 'no') => void; title: string; message: string; close: () => void }) {

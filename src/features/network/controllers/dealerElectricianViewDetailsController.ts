@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { failureOf, rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import { type DealerElectricianDetail, emptyMember, type UpdateDealerResponse } from '../models';
 
@@ -24,6 +24,8 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
 
   private readonly list = new Request<DealerElectricianDetail[]>();
   private readonly details = new Request<DealerElectricianDetail>();
+  private readonly alias = new Request<UpdateDealerResponse>();
+  private readonly block = new Request<unknown>();
 
   constructor() {
     super();
@@ -34,6 +36,8 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
       inactiveFilter: observable,
       memberDetail: observableRef,
       memberList: observableRef,
+      isAliasSaving: computed,
+      isBlockSaving: computed,
       setMemberType: action,
       setFilters: action,
       setBlocked: action,
@@ -48,6 +52,16 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
 
   get isDetailsLoading(): boolean {
     return this.details.isLoading;
+  }
+
+  /** A new alias is on its way. */
+  get isAliasSaving(): boolean {
+    return this.alias.isLoading;
+  }
+
+  /** A block or unblock of the member's redemption is on its way. */
+  get isBlockSaving(): boolean {
+    return this.block.isLoading;
   }
 
   /** The last list load failed: the list shows the failure and a retry, not an empty list. */
@@ -106,13 +120,14 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
 
   /** The reply on success, the failure's text otherwise. */
   async submit_alias_ame(aliasName: string, dealerCode: string): Promise<UpdateDealerResponse | string> {
-    const result = await api.editAliasName(aliasName, dealerCode);
-    return result.isLeft ? result.value.message : result.value;
+    const outcome = await this.alias.run(async () => rightOrThrow(await api.editAliasName(aliasName, dealerCode)));
+    if (outcome.kind === 'done') return outcome.value;
+    return outcome.kind === 'failed' ? failureOf(outcome.error).message : '';
   }
 
   async setDealerElectricanBlockRedumption(block: boolean, memberId: string, memberType: string): Promise<boolean> {
-    const result = await api.setDealerElectricianBlockRedumption(memberType, block, memberId);
-    return result.isRight;
+    const outcome = await this.block.run(async () => rightOrThrow(await api.setDealerElectricianBlockRedumption(memberType, block, memberId)));
+    return outcome.kind === 'done';
   }
 
   /** The server's confirmation, or empty text after the error sheet has been shown and closed. */
@@ -136,6 +151,8 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
     this.memberType = '';
     this.list.reset();
     this.details.reset();
+    this.alias.reset();
+    this.block.reset();
   }
 }
 

@@ -79,9 +79,15 @@ describe('the network view controller', () => {
   it('saves an alias, and a block request can be undone', async () => {
     await asDistributor();
     const c = new DealerElectricianViewDetailsController();
-    const reply = await c.submit_alias_ame('Raj Traders', 'R200002');
+    const saving = c.submit_alias_ame('Raj Traders', 'R200002');
+    // The sheets' Yes spins while a save is on its way, and only then.
+    expect([c.isAliasSaving, c.isBlockSaving]).toEqual([true, false]);
+    const reply = await saving;
     expect(typeof reply === 'object' && reply.data.descriptionMessage).toBe('Alias name updated successfully.');
-    expect(await c.setDealerElectricanBlockRedumption(true, 'R200002', UserType.dealer)).toBe(true);
+    const blocking = c.setDealerElectricanBlockRedumption(true, 'R200002', UserType.dealer);
+    expect([c.isAliasSaving, c.isBlockSaving]).toEqual([false, true]);
+    expect(await blocking).toBe(true);
+    expect(c.isBlockSaving).toBe(false);
     await c.getDealerElectricanListDetails('R200002', UserType.dealer);
     expect([c.memberDetail.dealerAliasName, c.memberDetail.dealerBlockRedemptionStatus]).toEqual(['Raj Traders', '1']);
     expect(await c.setDealerElectricanBlockRedumption(false, 'R200002', UserType.dealer)).toBe(true);

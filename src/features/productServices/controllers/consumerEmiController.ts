@@ -1,8 +1,9 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import type { Result } from '../../../net/failure';
+import { Request } from '../../../lib/request/request';
+import { FailureError, type Result, rightOrThrow } from '../../../net/failure';
 import { type ConsumerEmiSendOTP, type ConsumerEmiVerifyOTP, consumerEmiRoSmDetails, consumerEmiSendOTP, consumerEmiverifyOTP, type SmRoDetails } from '../api';
 
 /**
@@ -14,6 +15,9 @@ export class ConsumerEmiController extends ReactiveController {
   /** Newest last: only the newest reply decides. */
   verifyOtpResponses: ConsumerEmiVerifyOTP[] = [];
   representatives: SmRoDetails[] = [];
+  private readonly sending = new Request<ConsumerEmiSendOTP>();
+  private readonly verifying = new Request<ConsumerEmiVerifyOTP>();
+  private readonly searching = new Request<SmRoDetails[]>();
 
   constructor() {
     super();
@@ -21,21 +25,33 @@ export class ConsumerEmiController extends ReactiveController {
       sendOtpResponses: observableRef,
       verifyOtpResponses: observableRef,
       representatives: observableRef,
+      isSendingOtp: computed,
+      isSearching: computed,
       clearConsumerEmiController: action,
       add: action,
     });
   }
 
+  /** The customer's OTP is being asked for. */
+  get isSendingOtp(): boolean {
+    return this.sending.isLoading;
+  }
+
+  /** The representatives of a postal code are being looked up. */
+  get isSearching(): boolean {
+    return this.searching.isLoading;
+  }
+
   fetchConsumerEmiSendOTP(mobileNumber: string): Promise<string | null> {
-    return this.fetch(() => consumerEmiSendOTP(mobileNumber), (reply) => this.add('sendOtpResponses', [reply]));
+    return this.fetch(this.sending, () => consumerEmiSendOTP(mobileNumber), (reply) => this.add('sendOtpResponses', [reply]));
   }
 
   fetchConsumerEmiVerifyOTP(otp: string, mobileNumber: string): Promise<string | null> {
-    return this.fetch(() => consumerEmiverifyOTP(otp, mobileNumber), (reply) => this.add('verifyOtpResponses', [reply]));
+    return this.fetch(this.verifying, () => consumerEmiverifyOTP(otp, mobileNumber), (reply) => this.add('verifyOtpResponses', [reply]));
   }
 
   fetchConsumerEmiSmRoDEtails(pincode: string): Promise<string | null> {
-    return this.fetch(() => consumerEmiRoSmDetails(pincode), (rows) => this.add('representatives', rows));
+    return this.fetch(this.searching, () => consumerEmiRoSmDetails(pincode), (rows) => this.add('representatives', rows));
   }
 
   clearConsumerEmiController(): void {
@@ -48,19 +64,16 @@ export class ConsumerEmiController extends ReactiveController {
    * Never throws to its caller: a failure or an unreadable reply is logged and leaves the lists as they were.
    * Answers null when the reply came, else the partner's words of the failure (the server's, or empty).
    */
-  private async fetch<T>(call: () => Promise<Result<T>>, onValue: (value: T) => void): Promise<string | null> {
-    try {
-      const result = await call();
-      if (result.isLeft) {
-        logger.debug('Error: ', result.value.message);
-        return result.value.message;
-      }
-      onValue(result.value);
-      return null;
-    } catch (error) {
-      logger.error('Error Captured: ', error instanceof Error ? error.message : String(error));
-      return '';
+  private async fetch<T>(slot: Request<T>, call: () => Promise<Result<T>>, onValue: (value: T) => void): Promise<string | null> {
+    const outcome = await slot.run(async () => rightOrThrow(await call()), onValue);
+    if (outcome.kind === 'done') return null;
+    if (outcome.kind === 'dropped') return '';
+    if (outcome.error instanceof FailureError) {
+      logger.debug('Error: ', outcome.error.failure.message);
+      return outcome.error.failure.message;
     }
+    logger.error('Error Captured: ', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+    return '';
   }
 
   private add<K extends 'sendOtpResponses' | 'verifyOtpResponses' | 'representatives'>(list: K, items: this[K]): void {

@@ -80,12 +80,17 @@ describe('consumer EMI', () => {
 
   it('sends the OTP, verifies it and lists the representatives of a postal code', async () => {
     const c = Get.find(ConsumerEmiController);
-    await c.fetchConsumerEmiSendOTP('9988776610');
-    expect(c.sendOtpResponses[0].status).toBe('SUCCESS');
+    const sending = c.fetchConsumerEmiSendOTP('9988776610');
+    expect([c.isSendingOtp, c.isSearching]).toEqual([true, false]);
+    await sending;
+    expect([c.isSendingOtp, c.sendOtpResponses[0].status]).toEqual([false, 'SUCCESS']);
     await c.fetchConsumerEmiVerifyOTP('111111', '9988776610');
     await c.fetchConsumerEmiVerifyOTP('123456', '9988776610');
     expect(c.verifyOtpResponses.map((r) => r.status)).toEqual(['FAILED', 'SUCCESS']);
-    await c.fetchConsumerEmiSmRoDEtails('110001');
+    const searching = c.fetchConsumerEmiSmRoDEtails('110001');
+    expect([c.isSendingOtp, c.isSearching]).toEqual([false, true]);
+    await searching;
+    expect(c.isSearching).toBe(false);
     expect(c.representatives[0]).toMatchObject({ smName: 'Amit Sharma', roPhoneNo: '9822233344', designation: 'Sales manager' });
     c.clearConsumerEmiController();
     expect([c.sendOtpResponses, c.verifyOtpResponses, c.representatives]).toEqual([[], [], []]);

@@ -28,6 +28,7 @@ export class SecondaryDeviceController extends ReactiveController {
     super();
     makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies'>(this, {
       isLoading: computed,
+      isSaving: computed,
       deleteSecDevList: observableRef,
       createOtpReplies: observableRef,
       verifyOtpReplies: observableRef,
@@ -40,6 +41,16 @@ export class SecondaryDeviceController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.calls.isLoading;
+  }
+
+  /** The new device is being saved on the profile. */
+  get isSaving(): boolean {
+    return this.calls.peek('updateProfileReplies')?.isLoading ?? false;
+  }
+
+  /** The removal of the device `mobileNumber` is on its way. */
+  isDeleting(mobileNumber: string): boolean {
+    return this.calls.peek(`delete ${mobileNumber}`)?.isLoading ?? false;
   }
 
   /** Asks the server to send a code to the new number. Resolves to its reply, or null when the call failed. */

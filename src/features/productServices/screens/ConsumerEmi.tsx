@@ -35,7 +35,6 @@ const ConsumerEmi = observer(function ConsumerEmi() {
   const focus = useRef<HTMLInputElement | null>(null);
   const [mobileNumber, setMobileNumber] = useState('');
   const [isMobileValid, setMobileValid] = useState(false);
-  const [isSendingOtp, setSendingOtp] = useState(false);
   const [mobilePrefix, setMobilePrefix] = useState('');
   const otp = useRef('');
   const verifying = useRef(false);
@@ -90,7 +89,7 @@ const ConsumerEmi = observer(function ConsumerEmi() {
   };
 
   const sendOtp = async () => {
-    if (isSendingOtp) return;
+    if (c.isSendingOtp) return;
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       showNoInternetBottomSheet((close) => close());
       return;
@@ -98,9 +97,7 @@ const ConsumerEmi = observer(function ConsumerEmi() {
     const number = mobileNumber;
     c.clearConsumerEmiController();
     otpState.clearVerifyOtpData();
-    setSendingOtp(true);
     const failure = await c.fetchConsumerEmiSendOTP(number);
-    setSendingOtp(false);
     const [reply] = c.sendOtpResponses;
     if (failure !== null || !reply) {
       // The number stays in the field: Send OTP asks again.
@@ -138,7 +135,7 @@ const ConsumerEmi = observer(function ConsumerEmi() {
               />
             </div>
           </div>
-          <CommonButton label={t.sendOTP} isEnabled={isMobileValid && !isSendingOtp} showLoader={isSendingOtp} onPressed={() => void sendOtp()} testId="consumer-emi-send-otp" />
+          <CommonButton label={t.sendOTP} isEnabled={isMobileValid && !c.isSendingOtp} showLoader={c.isSendingOtp} onPressed={() => void sendOtp()} testId="consumer-emi-send-otp" />
         </div>
       )}
     />

@@ -77,7 +77,6 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
     return new TextFieldController();
   });
   const [isPincodeValid, setPincodeValid] = useState(false);
-  const [isSearching, setSearching] = useState(false);
   const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
   const validatePinCode = (text: string) => setPincodeValid(isSixDigits(text));
@@ -119,9 +118,7 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
   };
 
   const search = async (pincode: string) => {
-    setSearching(true);
     const failure = await c.fetchConsumerEmiSmRoDEtails(pincode);
-    setSearching(false);
     const [first] = c.representatives;
     if (failure !== null) Utils.showToast(failure || t.somethingWentWrongPleaseRetry);
     else if (first) showRepresentativeDetails(first);
@@ -158,7 +155,7 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
   };
 
   const submit = () => {
-    if (isSearching) return;
+    if (c.isSearching) return;
     c.clearConsumerEmiController();
     if (!online()) {
       handleNoInternet();
@@ -181,7 +178,7 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
               <PincodeTextField controller={field} onChanged={validatePinCode} />
             </div>
           </div>
-          <CommonButton label={t.submit} isEnabled={isPincodeValid && !isSearching} showLoader={isSearching} onPressed={submit} testId="consumer-emi-submit" />
+          <CommonButton label={t.submit} isEnabled={isPincodeValid && !c.isSearching} showLoader={c.isSearching} onPressed={submit} testId="consumer-emi-submit" />
         </div>
       )}
     />

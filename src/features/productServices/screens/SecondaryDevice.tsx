@@ -57,7 +57,6 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const [mobileNumber, setMobileNumber] = useState('');
   const [isNumberAlreadyExists, setNumberAlreadyExists] = useState(false);
   const [mobilePrefix, setMobilePrefix] = useState('');
-  const [isSaving, setSaving] = useState(false);
   const isMobileValid = /^[0-9]{10}$/.test(mobileNumber);
   const isContinueEnabled = fields.name.text !== '' && fields.relationship.text !== '' && mobileNumber !== '' && name.valid && relationship.valid && isMobileValid;
 
@@ -76,9 +75,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
 
   const save = async () => {
     const isSecondaryDevice1 = title === t.secondaryDevice1;
-    setSaving(true);
     const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, fields.name.text, fields.relationship.text);
-    setSaving(false);
     if (!reply) {
       Utils.showToast('No data received or an error occurred.');
       return;
@@ -95,7 +92,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   };
 
   const onContinue = () => {
-    if (isSaving) return;
+    if (c.isSaving) return;
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       showNoInternetBottomSheet((close) => close());
       return;
@@ -177,7 +174,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
               />
             </div>
           </div>
-          <CommonButton label={t.continueButtonText} isEnabled={isContinueEnabled && !isSaving} showLoader={isSaving} onPressed={onContinue} testId="secondary-device-continue" />
+          <CommonButton label={t.continueButtonText} isEnabled={isContinueEnabled && !c.isSaving} showLoader={c.isSaving} onPressed={onContinue} testId="secondary-device-continue" />
         </div>
       )}
     />

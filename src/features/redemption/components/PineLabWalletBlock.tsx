@@ -18,15 +18,12 @@ export const PineLabWalletBlock = observer(function PineLabWalletBlock({ onOpenV
   const t = useL10n();
   const cash = Get.find(CashSummaryController);
   const [showFetchBalance, setShowFetchBalance] = useState(true);
-  const [turning, setTurning] = useState(false);
   const [failed, setFailed] = useState(false);
   const amount = cash.pineLabAmount;
 
   const fetchBalance = async () => {
-    setTurning(true);
     setFailed(false);
     await cash.fetchPineLabAmount();
-    setTurning(false);
     // An empty balance is what a failed reading leaves behind.
     const ok = cash.pineLabAmount !== '';
     setFailed(!ok);
@@ -39,7 +36,7 @@ export const PineLabWalletBlock = observer(function PineLabWalletBlock({ onOpenV
         <p className={shared.walletLine}>
           {t.yourwalletBalanceis}{' '}
           <button type="button" className={shared.textButton} onClick={() => void fetchBalance()} data-testid="fetch-balance">
-            <span aria-hidden="true" className={turning ? styles.spin : undefined}>⟳</span>
+            <span aria-hidden="true" className={cash.isPineLabLoading ? styles.spin : undefined}>⟳</span>
             {t.fetchBalance}
           </button>
         </p>

@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { Request } from '../../../lib/request/request';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -20,7 +22,7 @@ import { showAddUPIAlert } from './PayoutSheets';
 const upiText = (text: string) => text.toLowerCase().replace(/\s/g, '');
 
 /** The add and change UPI id screens: the id twice, then the server's checks in turn. */
-export function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
+export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
   useBaseScreen();
   const t = useL10n();
   const navigator = useNavigator();
@@ -28,21 +30,22 @@ export function UpiIdForm({ title, buttonText, warning }: { title: string; butto
   const [confirm, setConfirm] = useState('');
   const [isConfirmTouched, setConfirmTouched] = useState(false);
   const [obscureUpiId, setObscure] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The four checks and the approval, one after the other; the failure's words when one refuses.
+  const [saving] = useState(() => new Request<string | undefined>());
+  const busy = saving.isLoading;
   const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
   const back = () => navigator.pop();
 
   const submit = async () => {
-    setBusy(true);
-    for (const step of [upiValidateVpa, upiManualCheck, upiValidatePan, upiSubmitApproval]) {
-      const reply = await step(upiId);
-      if (reply.isLeft || reply.value.status !== '200') {
-        setBusy(false);
-        showAddUPIAlert(reply.isLeft ? X.requestFailed : reply.value.message, t.redemptionAlert, t.goBack);
-        return;
+    const outcome = await saving.run(async () => {
+      for (const step of [upiValidateVpa, upiManualCheck, upiValidatePan, upiSubmitApproval]) {
+        const reply = await step(upiId);
+        if (reply.isLeft || reply.value.status !== '200') return reply.isLeft ? X.requestFailed : reply.value.message;
       }
-    }
-    setBusy(false);
+      return undefined;
+    });
+    if (outcome.kind !== 'done') return;
+    if (outcome.value !== undefined) return showAddUPIAlert(outcome.value, t.redemptionAlert, t.goBack);
     showAddUPIAlert(X.upiIdSaved, t.confirmation, t.buttonOkay, () => navigator.popUntil(withName(RouteNames.redeemCashHome)));
   };
 
@@ -108,4 +111,4 @@ export function UpiIdForm({ title, buttonText, warning }: { title: string; butto
       />
     </div>
   );
-}
+});

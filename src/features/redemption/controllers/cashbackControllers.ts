@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { fetchCoinToCashbackConversion, fetchCoinToCashbackSubmit, type Refusable } from '../api';
 import {
@@ -91,8 +91,6 @@ export class CoinToCashbackSubmitController extends ReactiveController {
   transactionDate = '';
   tranId = '';
   submitResult: CoinToCashbackConversionSubmit = emptyCoinToCashbackSubmit;
-  /** The last submit got no answer the app could read: the server may or may not have converted. */
-  callFailed = false;
   private readonly request = new Request<Refusable<CoinToCashbackConversionSubmit>>();
 
   constructor() {
@@ -101,6 +99,7 @@ export class CoinToCashbackSubmitController extends ReactiveController {
       message: observable,
       submitResult: observableRef,
       isLoading: computed,
+      callFailed: computed,
       clearCoinToCashbackSubmit: action,
     });
   }
@@ -109,13 +108,15 @@ export class CoinToCashbackSubmitController extends ReactiveController {
     return this.request.isLoading;
   }
 
+  /** The last submit got no answer the app could read: the server may or may not have converted. */
+  get callFailed(): boolean {
+    return this.request.status === RequestState.failure;
+  }
+
   /** Submits; resolves true when the server took the conversion. Only one submit runs at a time. */
   async fetchCoinToCashbackSubmit(coins: string, conversionRate: number): Promise<boolean> {
     if (this.request.isLoading) return false;
-    action(() => {
-      this.message = '';
-      this.callFailed = false;
-    })();
+    action(() => (this.message = ''))();
     let taken = false;
     const outcome = await this.request.run(async () => rightOrThrow(await fetchCoinToCashbackSubmit(coins, conversionRate)), (reply) => {
       if (!reply.value) {
@@ -132,10 +133,7 @@ export class CoinToCashbackSubmitController extends ReactiveController {
       taken = this.message === '';
     });
     if (outcome.kind === 'failed') {
-      action(() => {
-        this.message = failureOf(outcome.error).toString();
-        this.callFailed = true;
-      })();
+      action(() => (this.message = failureOf(outcome.error).toString()))();
       logger.error(`Cashback submit failed: ${this.message}`);
     }
     return taken;
@@ -148,7 +146,6 @@ export class CoinToCashbackSubmitController extends ReactiveController {
     this.status = '';
     this.transactionDate = '';
     this.tranId = '';
-    this.callFailed = false;
     this.submitResult = emptyCoinToCashbackSubmit;
   }
 }

@@ -6,6 +6,7 @@ import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { Request, RequestState } from '../../../lib/request/request';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { PayTMNumberVerified } from '../api';
@@ -19,17 +20,18 @@ const EnterMobileScreen = observer(function EnterMobileScreen() {
   const t = useL10n();
   const navigator = useNavigator();
   usePaytmLeave(navigator);
-  const [checking, setChecking] = useState(true);
+  // The account check; the screen shows its spinner from the start, before the check is asked.
+  const [check] = useState(() => new Request<Awaited<ReturnType<typeof PayTMNumberVerified>>>());
+  const checking = check.isLoading || check.status === RequestState.idle;
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let gone = false;
     void (async () => {
-      setChecking(true);
       const phone = Get.find(UserDataController).phoneNumber;
-      const reply = await PayTMNumberVerified(phone);
-      if (gone) return;
-      setChecking(false);
+      const outcome = await check.run(() => PayTMNumberVerified(phone));
+      if (gone || outcome.kind !== 'done') return;
+      const reply = outcome.value;
       if (reply.isLeft) {
         // No answer to the check: nothing is known about the account yet, so the way on is to ask again.
         logger.debug('Paytm account check failed');
@@ -43,7 +45,7 @@ const EnterMobileScreen = observer(function EnterMobileScreen() {
     return () => {
       gone = true;
     };
-  }, [navigator, attempt]);
+  }, [navigator, attempt, check]);
 
   return (
     <PaytmFrame testId="paytm-mobile-screen">

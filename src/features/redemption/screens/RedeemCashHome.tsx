@@ -7,6 +7,7 @@ import { AppSettingValueController } from '../../../core/settings/appSettingValu
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { Request, RequestState } from '../../../lib/request/request';
 import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -35,7 +36,9 @@ const RedeemCashHome = observer(function RedeemCashHome() {
   const cash = Get.find(CashSummaryController);
   const options = Get.find(CashRedemptionOptionsController);
   const settings = Get.find(AppSettingValueController);
-  const [isLoading, setLoading] = useState(true);
+  // The screen's opening round of calls; its spinner shows from the start, before the round is asked.
+  const [opening] = useState(() => new Request<void>());
+  const isLoading = opening.isLoading || opening.status === RequestState.idle;
   const approval = useRef<UpiApprovalStatus>(noUpiApproval);
   const started = useRef(false);
 
@@ -43,18 +46,18 @@ const RedeemCashHome = observer(function RedeemCashHome() {
     locationNowAvailable: async () => {
       if (started.current) return;
       started.current = true;
-      setLoading(true);
-      // Independent of each other, so they go out together.
-      const [, approvalReply] = await Promise.all([
-        session.fetchUserProfile(),
-        upiApprovalStatus(),
-        cash.fetchCashSummary(),
-        options.optionIcons.length === 0 ? options.fetchCashRedemptionOptions() : Promise.resolve(),
-      ]);
-      const profile = session.userProfileListObs[0];
-      if (session.isPrimaryNumberLogin && profile?.phone) await session.updatePhoneNumber(profile.phone);
-      if (approvalReply.isRight) approval.current = approvalReply.value;
-      setLoading(false);
+      await opening.run(async () => {
+        // Independent of each other, so they go out together.
+        const [, approvalReply] = await Promise.all([
+          session.fetchUserProfile(),
+          upiApprovalStatus(),
+          cash.fetchCashSummary(),
+          options.optionIcons.length === 0 ? options.fetchCashRedemptionOptions() : Promise.resolve(),
+        ]);
+        const profile = session.userProfileListObs[0];
+        if (session.isPrimaryNumberLogin && profile?.phone) await session.updatePhoneNumber(profile.phone);
+        if (approvalReply.isRight) approval.current = approvalReply.value;
+      });
     },
   });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Cubit } from '../../../lib/bloc/bloc';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
@@ -15,17 +15,23 @@ export const PAGE_SIZE = 10;
 export class PastConverstionFilterBloc extends Cubit<PastConversationFilterState> {
   conversationList: PastConversationFilterItem[] = [];
   chatStatusList: ChatStatusListItem[] = [];
-  isLoadingMore = false;
   lastPageCount = 0;
   private readonly firstPage = new Request<PastConversationFilterResponseModel>();
+  // Offline, nothing is asked: the reply is undefined.
+  private readonly nextPage = new Request<PastConversationFilterResponseModel | undefined>();
 
   constructor() {
     super(new InitialState());
-    makeObservable(this, { conversationList: observable, chatStatusList: observableRef, isLoadingMore: observable, lastPageCount: observable, clearList: action, markConversation: action });
+    makeObservable(this, { conversationList: observable, chatStatusList: observableRef, isLoadingMore: computed, lastPageCount: observable, clearList: action, markConversation: action });
   }
 
   clearList(): void {
     this.conversationList = [];
+  }
+
+  /** A further page is on its way (or the check of the connection before it). */
+  get isLoadingMore(): boolean {
+    return this.nextPage.isLoading;
   }
 
   markConversation(chatId: string, flag: 'isFeedBackResponse' | 'isFeedBackSkipped'): void {
@@ -51,17 +57,18 @@ export class PastConverstionFilterBloc extends Cubit<PastConversationFilterState
   }
 
   async getPastConversationFilterHistoryLoadMore(request: api.PastConversationFilterRequestModel, repository: DuzevIdarRepository): Promise<void> {
-    runInAction(() => (this.isLoadingMore = true));
-    if (!(await isOnline())) return runInAction(() => void (this.isLoadingMore = false));
-    this.emit(new NewDataState());
-    let reply: PastConversationFilterResponseModel | undefined;
-    try {
-      reply = await api.getUserChatHistoryForFilter(repository, request);
-    } catch {
-      reply = undefined;
-    }
+    let offline = false;
+    const outcome = await this.nextPage.run(async () => {
+      if (!(await isOnline())) {
+        offline = true;
+        return undefined;
+      }
+      this.emit(new NewDataState());
+      return api.getUserChatHistoryForFilter(repository, request);
+    });
+    if (offline || outcome.kind === 'dropped') return;
+    const reply = outcome.kind === 'done' ? outcome.value : undefined;
     runInAction(() => {
-      this.isLoadingMore = false;
       if (reply?.status === '200') {
         this.lastPageCount = reply.data?.length ?? 0;
         this.conversationList.push(...(reply.data ?? []));

@@ -4,6 +4,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import type { PlatformFile } from '../../../platform/support/types';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
@@ -40,8 +41,8 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
   const [hasFeedback, setHasFeedback] = useState(false);
   const [photos, setPhotos] = useState<PlatformFile[]>([]);
   const [, redraw] = useState(0);
-  const [isSending, setSending] = useState(false);
-  const sending = useRef(false);
+  // The form's own send (answers, then feedback): its Submit spins while it runs.
+  const [send] = useState(() => new Request<boolean>());
   // Answers the server has taken: a retry after a failed feedback sends only the feedback.
   const answersSent = useRef(false);
 
@@ -71,20 +72,12 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
       return;
     }
     // One send at a time: a second tap while the first runs sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    setSending(true);
+    if (send.isLoading) return;
     logger.debug('Have some internet connection - survey form submit');
-    let sent = false;
-    try {
-      sent = await submit();
-    } catch (error) {
-      // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
-      logger.error('The survey feedback could not be sent', error instanceof Error ? error.message : String(error));
-    } finally {
-      sending.current = false;
-      setSending(false);
-    }
+    const outcome = await send.run(() => submit());
+    // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
+    if (outcome.kind === 'failed') logger.error('The survey feedback could not be sent', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+    const sent = outcome.kind === 'done' && outcome.value;
     if (!sent) {
       // The form keeps its answers and the survey stays pending, so the partner can send it again.
       Utils.showToast(t.somethingWentWrongPleaseRetry);
@@ -145,7 +138,7 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
       </div>
       {!q.isLoading &&
         (isFeedbackPage ? (
-          <CommonButton label={t.submit} isEnabled={hasFeedback && !isSending} showLoader={isSending} onPressed={() => void handleOnSubmitButtonEvent()} testId="survey-submit" />
+          <CommonButton label={t.submit} isEnabled={hasFeedback && !send.isLoading} showLoader={send.isLoading} onPressed={() => void handleOnSubmitButtonEvent()} testId="survey-submit" />
         ) : pageIndex === 0 ? (
           <CommonButton label={t.nextButtonText} isEnabled={answered} onPressed={handleNextButtonEvent} testId="survey-next" />
         ) : (

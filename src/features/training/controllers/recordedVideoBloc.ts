@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
@@ -41,7 +41,6 @@ export const MIN_ITEMS_FOR_MORE = 10;
  */
 export class RecordedVideoBloc extends TrainingBloc<RecordedVideoState> {
   controller: PlayerController | undefined = undefined;
-  isLoadingMore = false;
   items: PlayListItem[] | undefined = undefined;
   nextPageToken: string | undefined = undefined;
 
@@ -50,18 +49,18 @@ export class RecordedVideoBloc extends TrainingBloc<RecordedVideoState> {
 
   constructor() {
     super(new InitialState());
-    makeObservable(this, { controller: observableRef, isLoadingMore: observable, items: observableRef, nextPageToken: observable, initController: action, clearForVisit: action, setLoadingMore: action });
+    makeObservable(this, { controller: observableRef, isLoadingMore: computed, items: observableRef, nextPageToken: observable, initController: action, clearForVisit: action });
   }
 
   /** An opening of the screen: no player and no further page in flight from before. */
   clearForVisit(): void {
     this.controller = undefined;
-    this.isLoadingMore = false;
     this.more.reset();
   }
 
-  setLoadingMore(value: boolean): void {
-    this.isLoadingMore = value;
+  /** A further page of the playlist is on its way. */
+  get isLoadingMore(): boolean {
+    return this.more.isLoading;
   }
 
   initController(videoId: string): void {
@@ -98,11 +97,9 @@ export class RecordedVideoBloc extends TrainingBloc<RecordedVideoState> {
     await this.more.run(
       async () => rightOrThrow(await dataSource.getPlayList(playlistId, pageToken)),
       (page) => {
-        this.isLoadingMore = false;
         if (page.items && page.items.length > 0) this.items = [...(this.items ?? []), ...page.items];
         this.nextPageToken = page.nextPageToken;
       },
-      () => (this.isLoadingMore = false),
     );
   }
 

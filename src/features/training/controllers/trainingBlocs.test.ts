@@ -74,8 +74,9 @@ describe('the course tabs machine', () => {
     bloc.startTab('all');
     await bloc.getCourseList(request(bloc.allCoursePage), new Repository());
     expect(bloc.allCourses).toHaveLength(10);
-    bloc.setLoadingMore('all', true);
-    await bloc.loadMoreAllCourse(request(bloc.allCoursePage), new Repository());
+    const more = bloc.loadMoreAllCourse(request(bloc.allCoursePage), new Repository());
+    expect([bloc.isAllCourseLoadingMore, bloc.isMyCourseLoadingMore]).toEqual([true, false]);
+    await more;
     expect(bloc.allCourses).toHaveLength(12);
     expect(bloc.allCoursePage).toBe(3);
     expect(bloc.isAllCourseLoadingMore).toBe(false);
@@ -107,8 +108,9 @@ describe('the course tabs machine', () => {
     bloc.startTab('all');
     await bloc.getCourseList(request(1), new Repository());
     await simControl(sim.url, '/__sim/fault', { path: `${COURSE}/GetCourseListByModeId`, ...fault });
-    bloc.setLoadingMore('all', true);
-    await bloc.loadMoreAllCourse(request(bloc.allCoursePage), new Repository());
+    const more = bloc.loadMoreAllCourse(request(bloc.allCoursePage), new Repository());
+    expect(bloc.isAllCourseLoadingMore).toBe(true);
+    await more;
     expect(bloc.isAllCourseLoadingMore).toBe(false);
     expect(bloc.allCourses).toHaveLength(10);
     expect(bloc.allCoursePage).toBe(2);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import type { Repository } from '../../../net/rest/lmsRepository';
@@ -30,8 +30,6 @@ const readable = <T>(page: CoursePage<T>): page is CoursePage<T> & { data: T[] }
 export class TrainingCoursesScreenBloc extends TrainingBloc<TrainingCoursesState> {
   allCourses: ListItems[] = [];
   myCourses: MyCoursesListItems[] = [];
-  isAllCourseLoadingMore = false;
-  isMyCourseLoadingMore = false;
   allCoursePage = 1;
   myCoursePage = 1;
 
@@ -45,13 +43,22 @@ export class TrainingCoursesScreenBloc extends TrainingBloc<TrainingCoursesState
     makeObservable(this, {
       allCourses: observableRef,
       myCourses: observableRef,
-      isAllCourseLoadingMore: observable,
-      isMyCourseLoadingMore: observable,
+      isAllCourseLoadingMore: computed,
+      isMyCourseLoadingMore: computed,
       allCoursePage: observable,
       myCoursePage: observable,
       startTab: action,
-      setLoadingMore: action,
     });
+  }
+
+  /** A further page of Courses is on its way. */
+  get isAllCourseLoadingMore(): boolean {
+    return this.allMore.isLoading;
+  }
+
+  /** A further page of My Courses is on its way. */
+  get isMyCourseLoadingMore(): boolean {
+    return this.mineMore.isLoading;
   }
 
   /** A tab's content is made: its list starts empty at page 1, and nothing asked before counts any more. */
@@ -60,17 +67,10 @@ export class TrainingCoursesScreenBloc extends TrainingBloc<TrainingCoursesState
     if (tab === 'all') {
       this.allCourses = [];
       this.allCoursePage = 1;
-      this.isAllCourseLoadingMore = false;
     } else {
       this.myCourses = [];
       this.myCoursePage = 1;
-      this.isMyCourseLoadingMore = false;
     }
-  }
-
-  setLoadingMore(tab: CourseTab, value: boolean): void {
-    if (tab === 'all') this.isAllCourseLoadingMore = value;
-    else this.isMyCourseLoadingMore = value;
   }
 
   getCourseList(request: CourseListRequestModel, repository: Repository): Promise<void> {
@@ -91,18 +91,15 @@ export class TrainingCoursesScreenBloc extends TrainingBloc<TrainingCoursesState
     });
   }
 
-  /** The next page of Courses, quietly: a failure (or an unreadable page) only ends the loading-more flag. */
+  /** The next page of Courses, quietly: a failure (or an unreadable page) only ends its loading. */
   async loadMoreAllCourse(request: CourseListRequestModel, repository: Repository): Promise<void> {
     await this.allMore.run(
       () => getCourseList(request, repository),
       (page) => {
-        if (readable(page)) {
-          this.allCourses = [...this.allCourses, ...page.data];
-          this.allCoursePage += 1;
-        }
-        this.isAllCourseLoadingMore = false;
+        if (!readable(page)) return;
+        this.allCourses = [...this.allCourses, ...page.data];
+        this.allCoursePage += 1;
       },
-      () => (this.isAllCourseLoadingMore = false),
     );
   }
 
@@ -110,13 +107,10 @@ export class TrainingCoursesScreenBloc extends TrainingBloc<TrainingCoursesState
     await this.mineMore.run(
       () => getMyCourseList(request, repository),
       (page) => {
-        if (readable(page)) {
-          this.myCourses = [...this.myCourses, ...page.data];
-          this.myCoursePage += 1;
-        }
-        this.isMyCourseLoadingMore = false;
+        if (!readable(page)) return;
+        this.myCourses = [...this.myCourses, ...page.data];
+        this.myCoursePage += 1;
       },
-      () => (this.isMyCourseLoadingMore = false),
     );
   }
 }

@@ -47,7 +47,6 @@ export const RecordedVideoList = observer(function RecordedVideoList({ title, ca
 
   const onEnd = () => {
     if (!bloc.canLoadMore || !bloc.nextPageToken) return;
-    bloc.setLoadingMore(true);
     void bloc.LoadMore(dataSource, playlistId, bloc.nextPageToken);
   };
   const onSelect = (videoId: string, index: number) => {

@@ -86,7 +86,6 @@ const CourseList = observer(function CourseList({ tab, categoryId, modeId }: Tab
     const loadingMore = tab === 'all' ? slotScreenBloc.isAllCourseLoadingMore : slotScreenBloc.isMyCourseLoadingMore;
     const count = tab === 'all' ? slotScreenBloc.allCourses.length : slotScreenBloc.myCourses.length;
     if (count < PAGE_ROWS || loadingMore) return;
-    slotScreenBloc.setLoadingMore(tab, true);
     const request = CreateRequest();
     void (tab === 'all' ? slotScreenBloc.loadMoreAllCourse(request, repository) : slotScreenBloc.loadMoreMyCourse(request, repository));
   };

@@ -1,6 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -33,16 +32,15 @@ export interface DeviceDetails {
 const DeleteDeviceContent = observer(function DeleteDeviceContent({ device, close }: { device: DeviceDetails; close: () => void }) {
   const t = useL10n();
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  const devices = Get.find(SecondaryDeviceController);
+  const busy = devices.isDeleting(device.mobileNumber);
   const added = addedOnText(device.createdOn);
   const remove = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    setBusy(true);
-    const reply = await Get.find(SecondaryDeviceController).deleteSecondaryDevice(device.mobileNumber);
-    setBusy(false);
+    const reply = await devices.deleteSecondaryDevice(device.mobileNumber);
     if (!reply) {
       Utils.showToast(ProfileTexts.noDataReceived);
     } else if (reply.status === '200') {

@@ -1,6 +1,7 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
+import { Request } from '../../../../lib/request/request';
 import type { UploadFile } from '../../../../net/remote/requestValues';
 import { saveDigitalSurveyCustomerDetails } from '../api';
 import { type DesignFormModel, SolarDesignFormSubmitResponse } from '../models';
@@ -14,16 +15,20 @@ export type SubmitOutcome = { kind: 'saved'; requestId: string } | { kind: 'retr
 
 /** The review's submit: counts its failures while the review lives and refreshes the counts and lists on success. */
 export class DesignSubmission {
-  isSubmitting = false;
   submitAttempts = 0;
   submitResponse: SolarDesignFormSubmitResponse = SolarDesignFormSubmitResponse.empty();
+  private readonly saving = new Request<SubmitOutcome>();
 
   constructor(
     private readonly model: DesignFormModel,
     private readonly bill: () => UploadFile | undefined,
     private readonly isOnline: () => boolean,
   ) {
-    makeObservable(this, { isSubmitting: observable, submitAttempts: observable, submitResponse: observableRef });
+    makeObservable(this, { isSubmitting: computed, submitAttempts: observable, submitResponse: observableRef });
+  }
+
+  get isSubmitting(): boolean {
+    return this.saving.isLoading;
   }
 
   get isDigital(): boolean {
@@ -43,7 +48,11 @@ export class DesignSubmission {
     }
     const bill = this.bill();
     if (!bill) return this.failed();
-    runInAction(() => (this.isSubmitting = true));
+    const outcome = await this.saving.run(() => this.save(bill));
+    return outcome.kind === 'done' ? outcome.value : { kind: 'retry' };
+  }
+
+  private async save(bill: UploadFile): Promise<SubmitOutcome> {
     try {
       const solutionTypeId = Get.find(SolarDesignRequestController).selectedSolutionTypeId;
       const result = await saveDigitalSurveyCustomerDetails(this.model, bill, solutionTypeId);
@@ -55,8 +64,6 @@ export class DesignSubmission {
     } catch (error) {
       logger.error('Error ', error);
       return this.failed();
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
     }
   }
 

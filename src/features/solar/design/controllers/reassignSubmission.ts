@@ -1,6 +1,7 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
+import { Request } from '../../../../lib/request/request';
 import { postReassignRequest } from '../api';
 import type { ReassignRequestResponse } from '../models';
 import { SolarDesignCountDetailsController } from './solarDesignCountDetailsController';
@@ -9,21 +10,29 @@ export type ReassignOutcome = 'done' | 'retry' | 'gaveUp' | 'offline';
 
 /** One reassign sheet's requests: three refused attempts in one sheet give up. */
 export class ReassignSubmission {
-  isSubmitting = false;
   failedAttempts = 0;
   reassignResponse: ReassignRequestResponse | null = null;
+  private readonly sending = new Request<ReassignOutcome>();
 
   constructor(
     readonly projectId: string,
     readonly isDigital: boolean,
     private readonly isOnline: () => boolean,
   ) {
-    makeObservable(this, { isSubmitting: observable, failedAttempts: observable, reassignResponse: observableRef });
+    makeObservable(this, { isSubmitting: computed, failedAttempts: observable, reassignResponse: observableRef });
+  }
+
+  get isSubmitting(): boolean {
+    return this.sending.isLoading;
   }
 
   async handleOnSubmitButtonEvent(reason: string): Promise<ReassignOutcome> {
     if (!this.isOnline()) return 'offline';
-    runInAction(() => (this.isSubmitting = true));
+    const outcome = await this.sending.run(() => this.send(reason));
+    return outcome.kind === 'done' ? outcome.value : 'retry';
+  }
+
+  private async send(reason: string): Promise<ReassignOutcome> {
     try {
       const result = await postReassignRequest(this.projectId, reason);
       if (result.isRight) {
@@ -41,8 +50,6 @@ export class ReassignSubmission {
       logger.error('Error ', error);
       runInAction(() => (this.failedAttempts += 1));
       return this.failedAttempts > 2 ? 'gaveUp' : 'retry';
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
     }
   }
 }
