@@ -340,13 +340,18 @@ test.describe('faults on the first request of the newer features', () => {
         if (stall) await page.clock.install();
         await openApp('/');
         await signIn(page, road.who);
+        const stalled = [...(road.alsoFailing ?? []), road.path];
         for (const path of [road.path, ...(road.alsoFailing ?? [])]) await sim.fault(path, { ...fault, times: stall ? (road.calls ?? 1) : 20 });
+        // Home may have asked the same path already (the profile's header): only the calls the screen makes count.
+        const askedBefore = new Map<string, number>();
+        if (stall) for (const path of stalled) askedBefore.set(path, (await sim.requests(path)).length);
         await road.open(page);
         if (stall) {
-          // Each stalled call in the order the screen makes them: one waits for the other's end.
-          for (const path of [...(road.alsoFailing ?? []), road.path]) {
+          // Each stalled call in the order the screen makes them: one waits for the other's end. The clock moves
+          // only once the call is sent, or the app's 30 s would start after the fast-forward and never run out.
+          for (const path of stalled) {
             const calls = path === road.path ? (road.calls ?? 1) : 1;
-            await expect.poll(async () => (await sim.requests(path)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(calls);
+            await expect.poll(async () => (await sim.requests(path)).length - (askedBefore.get(path) ?? 0), { timeout: 15_000 }).toBeGreaterThanOrEqual(calls);
             await page.clock.fastForward(31_000);
           }
         }
