@@ -192,6 +192,8 @@ interface Visit {
   name: string;
   open: (page: Page) => Promise<void>;
   ready: string;
+  /** A sheet risen over another screen: the screen under it is that screen's to be found, not the sheet's. */
+  sheet?: boolean;
 }
 
 const tap = (...testIds: string[]) => async (page: Page) => {
@@ -230,6 +232,19 @@ const surveyGroups: Record<string, Visit[]> = {
     { name: 'videos', open: fromMenu('menu-tile-brandVideos'), ready: 'videos-screen' },
     { name: 'training', open: fromMenu('menu-tile-capabilityBuilding'), ready: 'training-category' },
     { name: 'advertisement', open: fromMenu('menu-advertisement'), ready: 'create-ad' },
+  ],
+  'what one more tap opens from those screens': [
+    {
+      name: 'dealer picker',
+      open: async (page) => {
+        await page.getByTestId('register-sales-banner').click();
+        await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+        await page.getByTestId('buyer-field').click();
+      },
+      ready: 'buyer-row',
+      sheet: true,
+    },
+    { name: 'history filter', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('cash-summary-heading').click(); await page.getByTestId('history-filter-button').click(); }, ready: 'history-filter' },
   ],
 };
 
@@ -272,7 +287,7 @@ test.describe('every feature\'s main screen', () => {
         const targets = await smallTargets(page);
         if (targets.length > 0) small[visit.name] = targets;
         // Its content sits in a main region after its header, and its headings skip no level.
-        const inPlace = await landmarkFaults(page);
+        const inPlace = visit.sheet ? [] : await landmarkFaults(page);
         if (inPlace.length > 0) landmarks[visit.name] = inPlace;
         await backHome(page);
       }
