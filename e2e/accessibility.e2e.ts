@@ -4,6 +4,7 @@ import { landmarkFaults, seriousAxeFindings, smallTargets } from './support/acce
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, toLogin } from './support/signIn';
 
 // A screen reader finds each field and each sheet by its name. The names are read from the browser's own
@@ -191,6 +192,8 @@ interface Visit {
   name: string;
   open: (page: Page) => Promise<void>;
   ready: string;
+  /** A sheet risen over another screen: the screen under it is that screen's to be found, not the sheet's. */
+  sheet?: boolean;
 }
 
 const tap = (...testIds: string[]) => async (page: Page) => {
@@ -205,6 +208,7 @@ const surveyGroups: Record<string, Visit[]> = {
     { name: 'search', open: tap('home-search'), ready: 'omni-search-input' },
     { name: 'profile', open: async (page) => page.getByTestId('home-screen').getByTestId('profile-header').click(), ready: 'profile-panel' },
     { name: 'register sales', open: tap('register-sales-banner'), ready: 'sale-types' },
+    { name: 'end-customer sale', open: async (page) => { await page.getByTestId('register-sales-banner').click(); await page.getByRole('button', { name: /^Tertiary Sale/ }).click(); }, ready: 'customer-name' },
     { name: 'help and support', open: tap('help-fab'), ready: 'help-support-home' },
     { name: 'support chat', open: async (page) => { await page.getByTestId('help-fab').click(); await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click(); }, ready: 'composer-input' },
     { name: 'tenders', open: tap('featured-gem'), ready: 'gem-entry-screen' },
@@ -229,18 +233,19 @@ const surveyGroups: Record<string, Visit[]> = {
     { name: 'training', open: fromMenu('menu-tile-capabilityBuilding'), ready: 'training-category' },
     { name: 'advertisement', open: fromMenu('menu-advertisement'), ready: 'create-ad' },
   ],
-};
-
-/**
- * Controls still drawn so close to a neighbour (a field, a chip row, a heading) that a 48 px target round
- * each would reach over it; they get the most their place allows, and a larger one means moving the drawing.
- */
-const drawnTooClose: Record<string, string[]> = {
-  'loyalty home': ['button cash-earned-box'],
-  'cash history': ['button search', 'button Filter', 'button share', 'button download'],
-  'redeem cash': ['button fetch-balance'],
-  'solar design': ['button Digital Designing'],
-  'solar finance': ['button finance-options'],
+  'what one more tap opens from those screens': [
+    {
+      name: 'dealer picker',
+      open: async (page) => {
+        await page.getByTestId('register-sales-banner').click();
+        await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+        await page.getByTestId('buyer-field').click();
+      },
+      ready: 'buyer-row',
+      sheet: true,
+    },
+    { name: 'history filter', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('cash-summary-heading').click(); await page.getByTestId('history-filter-button').click(); }, ready: 'history-filter' },
+  ],
 };
 
 /** Back to home from wherever a visit went. */
@@ -277,11 +282,12 @@ test.describe('every feature\'s main screen', () => {
         await visit.open(page);
         await expect(page.getByTestId(visit.ready).first(), visit.name).toBeVisible({ timeout: 15_000 });
         const found = await seriousAxeFindings(page, tenant);
+        await shot(page, `a11y-${visit.name.replace(/\W+/g, '-')}`, tenant);
         if (found.length > 0) faults[visit.name] = found;
-        const targets = (await smallTargets(page)).filter((t) => !(drawnTooClose[visit.name] ?? []).includes(t.control));
+        const targets = await smallTargets(page);
         if (targets.length > 0) small[visit.name] = targets;
         // Its content sits in a main region after its header, and its headings skip no level.
-        const inPlace = await landmarkFaults(page);
+        const inPlace = visit.sheet ? [] : await landmarkFaults(page);
         if (inPlace.length > 0) landmarks[visit.name] = inPlace;
         await backHome(page);
       }

@@ -314,6 +314,18 @@ const roads: Record<string, Road> = {
   },
 };
 
+/** How many times a path has been asked, once no new call of it came for `quietMs`. */
+async function settledCount(sim: { requests: (path: string) => Promise<unknown[]> }, path: string, quietMs = 1000): Promise<number> {
+  let count = (await sim.requests(path)).length;
+  for (let i = 0; i < 10; i++) {
+    await new Promise((r) => setTimeout(r, quietMs));
+    const now = (await sim.requests(path)).length;
+    if (now === count) return now;
+    count = now;
+  }
+  return count;
+}
+
 test.describe('faults on the first request of the newer features', () => {
   test.use({ timezoneId: 'UTC', permissions: ['geolocation'] });
   test.describe.configure({ timeout: 120_000 });
@@ -341,15 +353,27 @@ test.describe('faults on the first request of the newer features', () => {
         if (stall) await page.clock.install();
         await openApp('/');
         await signIn(page, road.who);
-        for (const path of [road.path, ...(road.alsoFailing ?? [])]) await sim.fault(path, { ...fault, times: stall ? (road.calls ?? 1) : 20 });
+        const stalled = [...(road.alsoFailing ?? []), road.path];
+        // Home asks some of these paths itself (the profile, for its header), at times a moment after sign-in:
+        // a stall is set only once home has done asking, or home's call would take it, and only the calls the
+        // screen makes after that count.
+        const askedBefore = new Map<string, number>();
+        if (stall) for (const path of stalled) askedBefore.set(path, await settledCount(sim, path));
+        // A stall holds one call more than the screen is known to make: a screen may ask the same path twice in
+        // one moment (the profile's page and its card), and the second reply must not arrive while the first waits.
+        for (const path of [road.path, ...(road.alsoFailing ?? [])]) await sim.fault(path, { ...fault, times: stall ? (road.calls ?? 1) + 1 : 20 });
         await road.open(page);
         if (stall) {
-          // Each stalled call in the order the screen makes them: one waits for the other's end.
-          for (const path of [...(road.alsoFailing ?? []), road.path]) {
+          // Each stalled call in the order the screen makes them: one waits for the other's end. The clock moves
+          // only once the calls are sent, or the app's 30 s would start after the fast-forward and never run out.
+          for (const path of stalled) {
             const calls = path === road.path ? (road.calls ?? 1) : 1;
-            await expect.poll(async () => (await sim.requests(path)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(calls);
+            await expect.poll(async () => (await sim.requests(path)).length - (askedBefore.get(path) ?? 0), { timeout: 15_000 }).toBeGreaterThanOrEqual(calls);
+            await settledCount(sim, path, 700);
             await page.clock.fastForward(31_000);
           }
+          // The spare stall is not for what the screen asks after its calls ran out (a retry of its own).
+          await sim.clearFaults();
         }
         if (faultName === 'no data' && road.noDataShows) {
           await expect(page.getByText(road.noDataShows).first()).toBeVisible({ timeout: 15_000 });

@@ -15,8 +15,15 @@ export const fixedColours: Record<Tenant, { foreground: string[]; background: st
   orvella: { foreground: [...drawnColours, '#45b549'], background: ['#45b549'] },
 };
 
-/** Single elements whose grey the screen's drawing fixes: a history row's amount of any other status. */
-const fixedGreys = [{ html: 'data-testid="row-amount"', foreground: '#8d8d8d' }];
+/**
+ * Single elements whose grey the screen's drawing fixes: a history row's amount of any other status, and the
+ * history filter's headings of the groups that stay shut until a transaction type is ticked (text of an
+ * inactive part, which needs no contrast).
+ */
+const fixedGreys = [
+  { html: 'data-testid="row-amount"', foreground: '#8d8d8d' },
+  { html: 'data-testid="inactive-heading"', foreground: '#c1c1c1' },
+];
 
 export interface AxeFinding {
   rule: string;

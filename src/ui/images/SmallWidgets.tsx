@@ -26,10 +26,15 @@ export interface SectionHeadingProps {
   onTap?: () => void;
   showChevron?: boolean;
   testId?: string;
+  /**
+   * A tappable heading with controls right under its text (a card's boxes): its target reaches up over the
+   * room above it and ends where the text ends, rather than reaching down over them.
+   */
+  reachUp?: boolean;
 }
 
 /** A card's heading: wrapping text on the left and, when asked for, a chevron on the right. */
-export function SectionHeading({ text, fontWeight = 600, onTap, showChevron = false, testId }: SectionHeadingProps) {
+export function SectionHeading({ text, fontWeight = 600, onTap, showChevron = false, testId, reachUp = false }: SectionHeadingProps) {
   const content = (
     <>
       <span className={styles.sectionHeadingText} style={{ fontWeight }}>
@@ -46,7 +51,7 @@ export function SectionHeading({ text, fontWeight = 600, onTap, showChevron = fa
     );
   }
   return (
-    <button type="button" className={styles.sectionHeading} data-tappable="true" onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.sectionHeading} data-tappable={reachUp ? 'up' : 'true'} onClick={onTap} data-testid={testId}>
       {content}
     </button>
   );

@@ -80,7 +80,7 @@ export const SummaryCardWidget = observer(function SummaryCardWidget({ cardType 
   const notice = isCash ? notices.cashExpiryNotice : notices.unitExpiryNotice;
   return (
     <section className={styles.card} data-testid={isCash ? 'cash-summary-card' : 'coins-summary-card'}>
-      <SectionHeading text={isCash ? t.cashSummary : CoinMilesConfig.getCoinsMilesSummaryString(t)} showChevron onTap={open} testId={isCash ? 'cash-summary-heading' : 'coins-summary-heading'} />
+      <SectionHeading text={isCash ? t.cashSummary : CoinMilesConfig.getCoinsMilesSummaryString(t)} showChevron onTap={open} testId={isCash ? 'cash-summary-heading' : 'coins-summary-heading'} reachUp />
       {notice !== '' && (
         <div className={styles.notice} data-testid={isCash ? 'cash-expiry' : 'coins-expiry'}>
           {isCash ? <span>₹ </span> : <img src={CoinMilesConfig.getCoinsMilesAssets()} alt="" />}

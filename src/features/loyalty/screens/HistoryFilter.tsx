@@ -16,6 +16,7 @@ import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithCashInfo, HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
 import { ArrowBackIcon, CalendarIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import frame from '../components/detailPage.module.css';
@@ -108,7 +109,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
   const option = (group: Group) =>
     shownOptions(historyType, group, userType, secondTenant).map((o) => (
       <div className={styles.option} key={o.flag}>
-        <CustomCheckbox value={!!s.options[o.flag]} onChanged={(v) => set(toggleOption(s, o.flag, v))} testId={`filter-${o.flag}`} />
+        <CustomCheckbox value={!!s.options[o.flag]} onChanged={(v) => set(toggleOption(s, o.flag, v))} label={o.label} testId={`filter-${o.flag}`} />
         <button type="button" className={styles.optionLabel} onClick={() => set(toggleOption(s, o.flag))}>
           {o.label}
         </button>
@@ -127,13 +128,13 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
   const typeRows = isCash ? (
     <>
       <div className={styles.option}>
-        <CustomCheckbox value={s.isCreditEarnedSelected} onChanged={(v) => set(cashCreditBox(s, v))} testId="filter-credit" />
+        <CustomCheckbox value={s.isCreditEarnedSelected} onChanged={(v) => set(cashCreditBox(s, v))} label={X.creditEarned} testId="filter-credit" />
         <button type="button" className={styles.optionLabel} onClick={() => set(typeLabel(s, 'credit'))}>
           {X.creditEarned}
         </button>
       </div>
       <div className={styles.option}>
-        <CustomCheckbox value={s.isDebitSelected} onChanged={(v) => set(debitBox(s, v))} testId="filter-debit" />
+        <CustomCheckbox value={s.isDebitSelected} onChanged={(v) => set(debitBox(s, v))} label={X.debitRedeemed} testId="filter-debit" />
         <button type="button" className={styles.optionLabel} onClick={() => set(typeLabel(s, 'debit'))}>
           {X.debitRedeemed}
         </button>
@@ -147,28 +148,28 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
             –
           </button>
         ) : (
-          <CustomCheckbox value={s.creditCheckboxValue} onChanged={() => set(unitCreditBox(s, nextCreditBoxValue(s.creditCheckboxValue, creditBoxTri), hasBonusUnits))} testId="filter-credit" />
+          <CustomCheckbox value={s.creditCheckboxValue} onChanged={() => set(unitCreditBox(s, nextCreditBoxValue(s.creditCheckboxValue, creditBoxTri), hasBonusUnits))} label={X.credit} testId="filter-credit" />
         )}
         <span className={styles.optionLabel}>{X.credit}</span>
       </div>
       <div className={`${styles.option} ${styles.indent}`}>
-        <CustomCheckbox value={s.isCreditEarnedSelected} onChanged={(v) => set(unitCreditPart(s, 'earned', v, hasBonusUnits))} testId="filter-earned" />
+        <CustomCheckbox value={s.isCreditEarnedSelected} onChanged={(v) => set(unitCreditPart(s, 'earned', v, hasBonusUnits))} label={secondTenant ? X.earnedCoin : X.earnedMiles} testId="filter-earned" />
         <span className={styles.optionLabel}>{secondTenant ? X.earnedCoin : X.earnedMiles}</span>
       </div>
       {hasBonusUnits && !secondTenant && (
         <div className={`${styles.option} ${styles.indent}`}>
-          <CustomCheckbox value={s.isCreditBonusSelected} onChanged={(v) => set(unitCreditPart(s, 'bonus', v, hasBonusUnits))} testId="filter-bonus" />
+          <CustomCheckbox value={s.isCreditBonusSelected} onChanged={(v) => set(unitCreditPart(s, 'bonus', v, hasBonusUnits))} label={X.bonusUnit(unitWord)} testId="filter-bonus" />
           <span className={styles.optionLabel}>{X.bonusUnit(unitWord)}</span>
         </div>
       )}
       <div className={styles.option}>
-        <CustomCheckbox value={s.isDebitSelected} onChanged={(v) => set(debitBox(s, v))} testId="filter-debit" />
+        <CustomCheckbox value={s.isDebitSelected} onChanged={(v) => set(debitBox(s, v))} label={X.debit} testId="filter-debit" />
         <button type="button" className={styles.optionLabel} onClick={() => set(typeLabel(s, 'debit'))}>
           {X.debit}
         </button>
       </div>
       <div className={`${styles.option} ${styles.indent}`}>
-        <CustomCheckbox value={s.isDebitSelected} onChanged={(v) => set(debitBox(s, v))} />
+        <CustomCheckbox value={s.isDebitSelected} onChanged={(v) => set(debitBox(s, v))} label={X.redeemedUnit(CoinMilesConfig.getCoinsMilesLowerCaseString(t))} />
         <button type="button" className={styles.optionLabel} onClick={() => set(typeLabel(s, 'debit'))}>
           {X.redeemedUnit(CoinMilesConfig.getCoinsMilesLowerCaseString(t))}
         </button>
@@ -186,70 +187,74 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
   return (
     <div className={frame.page} data-testid="history-filter">
       <div className={styles.top}>{header}</div>
-      <UserProfileWidget />
-      <div className={styles.scroll}>
-        {section(
-          t.date,
-          dateRanges.map((range) => (
-            <div className={styles.option} key={range}>
-              <input
-                type="radio"
-                className={styles.radio}
-                name="date-range"
-                checked={s.selectedDateRange === range}
-                onChange={() => {
-                  if (range === X.custom) {
-                    setFromText('');
-                    setToText('');
-                  }
-                  set(chooseRange(s, range));
-                }}
-                aria-label={range}
-                data-testid={`filter-range-${range}`}
-              />
-              <button type="button" className={styles.optionLabel} onClick={() => set(chooseRange(s, range))}>
-                {range}
-              </button>
-            </div>
-          )),
-          'filter-date',
-        )}
-        {s.selectedDateRange === X.custom && (
-          <CustomCalendarView
-            calendarType={rangeSelectionCalenderType}
-            testId="filter-custom-range"
-            firstDate={new Date(1950, 0, 1)}
-            lastDate={indiaNow()}
-            labelText={t.dob}
-            suffixIcon={<CalendarIcon color="#8D8D8D" />}
-            startDateEditController={{ text: fromText, setText: setFromText }}
-            endDateEditController={{ text: toText, setText: setToText }}
-            onRangeSelected={(start, end) => {
-              const fromDate = parseDdMMyyyy(start);
-              const toDate = parseDdMMyyyy(end);
-              set({ ...s, fromDate, toDate });
-              if (fromDate) controller.setFromDate(fromDate);
-              if (toDate) controller.setToDate(toDate);
-            }}
-          />
-        )}
-        {section(t.transactionType, typeRows, 'filter-type')}
-        {noType &&
-          [X.statusForCredit, X.statusForDebit, t.saleType, t.category, t.redemptionMode].map((h) => (
-            <div key={h} className={styles.greyHeading}>
-              {h}
-            </div>
-          ))}
-        {(s.isCreditEarnedSelected || s.isCreditBonusSelected) && section(X.statusForCredit, option('creditStatus'), 'filter-credit-status')}
-        {s.isDebitSelected && section(X.statusForDebit, option('debitStatus'), 'filter-debit-status')}
-        {s.isCreditEarnedSelected && section(t.saleType, option('saleType'), 'filter-sale-type')}
-        {s.isCreditEarnedSelected && section(t.category, option('category'), 'filter-category')}
-        {s.isDebitSelected && section(t.redemptionMode, option('redemptionMode'), 'filter-mode')}
-      </div>
-      <div className={styles.bar}>
-        <CommonWhiteButton label={t.reset} isEnabled={s.isFilterButtonEnabled} isActive={s.isFilterButtonEnabled} onPressed={() => whenOnline(resetFilters)} testId="filter-reset" />
-        <CommonButton label={t.apply} isEnabled={s.isFilterButtonEnabled} onPressed={() => whenOnline(() => applyFilterOnData(false, s))} testId="filter-apply" />
-      </div>
+      <ScreenContent>
+        <UserProfileWidget />
+        <div className={styles.scroll}>
+          {section(
+            t.date,
+            dateRanges.map((range) => (
+              <div className={styles.option} key={range}>
+                <label className={styles.radioHit}>
+                  <input
+                    type="radio"
+                    className={styles.radio}
+                    name="date-range"
+                    checked={s.selectedDateRange === range}
+                    onChange={() => {
+                      if (range === X.custom) {
+                        setFromText('');
+                        setToText('');
+                      }
+                      set(chooseRange(s, range));
+                    }}
+                    aria-label={range}
+                    data-testid={`filter-range-${range}`}
+                  />
+                </label>
+                <button type="button" className={styles.optionLabel} onClick={() => set(chooseRange(s, range))}>
+                  {range}
+                </button>
+              </div>
+            )),
+            'filter-date',
+          )}
+          {s.selectedDateRange === X.custom && (
+            <CustomCalendarView
+              calendarType={rangeSelectionCalenderType}
+              testId="filter-custom-range"
+              firstDate={new Date(1950, 0, 1)}
+              lastDate={indiaNow()}
+              labelText={t.dob}
+              suffixIcon={<CalendarIcon color="#8D8D8D" />}
+              startDateEditController={{ text: fromText, setText: setFromText }}
+              endDateEditController={{ text: toText, setText: setToText }}
+              onRangeSelected={(start, end) => {
+                const fromDate = parseDdMMyyyy(start);
+                const toDate = parseDdMMyyyy(end);
+                set({ ...s, fromDate, toDate });
+                if (fromDate) controller.setFromDate(fromDate);
+                if (toDate) controller.setToDate(toDate);
+              }}
+            />
+          )}
+          {section(t.transactionType, typeRows, 'filter-type')}
+          {noType &&
+            [X.statusForCredit, X.statusForDebit, t.saleType, t.category, t.redemptionMode].map((h) => (
+              <div key={h} className={styles.greyHeading} data-testid="inactive-heading">
+                {h}
+              </div>
+            ))}
+          {(s.isCreditEarnedSelected || s.isCreditBonusSelected) && section(X.statusForCredit, option('creditStatus'), 'filter-credit-status')}
+          {s.isDebitSelected && section(X.statusForDebit, option('debitStatus'), 'filter-debit-status')}
+          {s.isCreditEarnedSelected && section(t.saleType, option('saleType'), 'filter-sale-type')}
+          {s.isCreditEarnedSelected && section(t.category, option('category'), 'filter-category')}
+          {s.isDebitSelected && section(t.redemptionMode, option('redemptionMode'), 'filter-mode')}
+        </div>
+        <div className={styles.bar}>
+          <CommonWhiteButton label={t.reset} isEnabled={s.isFilterButtonEnabled} isActive={s.isFilterButtonEnabled} onPressed={() => whenOnline(resetFilters)} testId="filter-reset" />
+          <CommonButton label={t.apply} isEnabled={s.isFilterButtonEnabled} onPressed={() => whenOnline(() => applyFilterOnData(false, s))} testId="filter-apply" />
+        </div>
+      </ScreenContent>
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
+import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
@@ -51,14 +52,16 @@ export function TertiaryInputFrame({ fieldFilled, children, bottom, testId }: Te
       baseBody={() => (
         <div className={styles.page}>
           <HeadingRegisterSales title={t.tertiarySale} icon={<ArrowBackIcon size={24} />} titleFontSize={20} onBack={back} />
-          <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-            <UserProfileWidget />
-            <div className={styles.inset}>
-              <SubsectionHeader text={t.saleToCustomer} />
-              {children}
+          <ScreenContent>
+            <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+              <UserProfileWidget />
+              <div className={styles.inset}>
+                <SubsectionHeader text={t.saleToCustomer} />
+                {children}
+              </div>
             </div>
-          </div>
-          <div className={styles.bottom}>{bottom}</div>
+            <div className={styles.bottom}>{bottom}</div>
+          </ScreenContent>
         </div>
       )}
     />

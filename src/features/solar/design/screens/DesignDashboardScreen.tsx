@@ -100,9 +100,10 @@ export function DesignDashboardScreen({ isDigital }: { isDigital: boolean }) {
     <div className={pageStyles.page} data-testid={isDigital ? 'digital-design-dashboard' : 'physical-design-dashboard'}>
       <HeadingSolar title={t.solutionDesigning} />
       <ScreenContent>
-        <UserProfileWidget top={8} bottom={24} />
+        {/* Half of the gap under the card is the list's own, so the round button's target is not cut by the list's top. */}
+        <UserProfileWidget top={8} bottom={12} />
         <div className={pageStyles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
-          <div className={pageStyles.row} style={{ marginBottom: 5 }}>
+          <div className={pageStyles.row} style={{ marginBottom: 5, paddingTop: 'calc(12px * var(--scale-h, 1))' }}>
             <h2 className={pageStyles.sectionTitle} style={{ margin: 0 }}>
               {isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning}
             </h2>

@@ -66,9 +66,12 @@ export const SolarFinanceDashboard = observer(function SolarFinanceDashboard() {
     <div className={financeStyles.page} data-testid="finance-dashboard">
       <HeadingSolar title={t.finance} featureName={SolarFeatureNames.finance} />
       <ScreenContent>
-        <UserProfileWidget top={8} bottom={24} />
+        {/* Half of the gap under the card is the list's own, so the heading's target is not cut by the list's top. */}
+        <UserProfileWidget top={8} bottom={12} />
         <div className={financeStyles.scroll}>
-          <SectionHeading text={t.finance} showChevron onTap={() => void navigator.pushPage(<FinancingOptions />)} testId="finance-options" />
+          <div className={styles.headingRoom}>
+            <SectionHeading text={t.finance} showChevron onTap={() => void navigator.pushPage(<FinancingOptions />)} testId="finance-options" />
+          </div>
           <Counts controller={controller} openLeads={openLeads} />
           {controller.isBankOffersLoading && controller.isLoading === false && (
             <div className={financeStyles.centre}>
