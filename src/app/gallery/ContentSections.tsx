@@ -8,9 +8,9 @@ import { BellIcon, DocumentIcon, SearchIcon } from '../../ui/icons/Icons';
 import { openChatImageView, openGalleryScreenView } from '../../ui/images/ImageViewers';
 import { ZoomableImage } from '../../ui/images/ZoomableImage';
 import { IconContainer, LMSImageWidget, MenuGridItemContainer } from '../../ui/menu/MenuTiles';
-import { CommonRadioListTile, CommonRadioListTileWithCustomWidget, DropDownSelectionButtonWidget, TabWidget } from '../../ui/selection/SelectionWidgets';
+import { CommonRadioListTile, CommonRadioListTileWithCustomWidget, DropDownSelectionButtonWidget, TabWidget } from '../../ui/selection/RadioListTiles';
 import { Utils } from '../../ui/toast/toast';
-import { GalleryItem, GallerySection, galleryStyles as g } from './GalleryParts';
+import { GalleryItem, GallerySection, galleryStyles as g } from './GallerySection';
 import samplePdf from './sampleDocument.pdf?url&no-inline';
 import samplePicture from './samplePicture.svg?url&no-inline';
 

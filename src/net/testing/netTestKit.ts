@@ -3,7 +3,7 @@ import { logger } from '../../lib/logging/logger';
 import { MemoryNetEnvironment, setNetEnvironment } from '../netEnvironment';
 import { TradoraRemoteDataSource } from '../remote/tradoraRemoteDataSource';
 import { Requests } from '../requests';
-import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../statusSheets';
+import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../statusSheetPresenter';
 
 /** Records what the status sheets would have shown. */
 export class RecordingPresenter implements StatusSheetPresenter {

@@ -7,8 +7,8 @@ import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import { ClockWidget } from './ClockWidget';
 import { DealerSegmentationWidget } from './DealerSegmentationWidget';
+import { cardInsets, fetchUserDataFromSharedPref, ProfileAvatar, todayText } from './ProfileAvatar';
 import shared from './profileCard.module.css';
-import { cardInsets, fetchUserDataFromSharedPref, ProfileAvatar, todayText } from './ProfileCardParts';
 
 export interface UserProfileWidgetProps {
   /** Space above the card, times the height factor. Default 8. */

@@ -7,7 +7,7 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { Utils } from '../../../ui/toast/toast';
 import { codeNotCreated, type GemAuthDetailModel } from '../authCodeModels';
-import { CopyIcon, LevelWithValue, RoundIconButton, StatusMark } from '../components/GemWidgets';
+import { CopyIcon, LevelWithValue, RoundIconButton, StatusMark } from '../components/GemDetailRows';
 import { GemAuthDetailController } from '../controllers/gemAuthDetailController';
 import { gemDateMonth } from '../gemDates';
 import styles from './GemAuthDetails.module.css';

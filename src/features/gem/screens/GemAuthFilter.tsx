@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import type { AuthFilterModel } from '../authCodeModels';
-import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
+import { AppCheckBox, FilterButtons } from '../components/GemDetailRows';
 import pageLook from './gemPage.module.css';
 
 type Flag = 'isPaired' | 'isUnpaired' | 'isInProgress' | 'isRejected';

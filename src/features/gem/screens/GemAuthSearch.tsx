@@ -11,7 +11,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { Utils } from '../../../ui/toast/toast';
 import { type AuthFilterModel, codeNotCreated, type GemAuthList } from '../authCodeModels';
-import { CopyIcon, FloatingLabelButton, GemSearchComponent, RoundIconButton, StatusMark, type StatusIcon } from '../components/GemWidgets';
+import { CopyIcon, FloatingLabelButton, GemSearchComponent, RoundIconButton, StatusMark, type StatusIcon } from '../components/GemDetailRows';
 import { GemAuthSearchListController } from '../controllers/gemAuthSearchListController';
 import { gemDateMonth } from '../gemDates';
 import { runAuthGstCheck } from './AuthCodeRoad';

@@ -12,7 +12,7 @@ import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import type { GemAuthBidModel } from '../authCodeModels';
-import { CountsCard, CountTile, SectionRow } from '../components/GemWidgets';
+import { CountsCard, CountTile, SectionRow } from '../components/GemDetailRows';
 import { GemBidController } from '../controllers/gemBidController';
 import { formatStringNumber } from '../controllers/mafRoad';
 import { runAuthGstCheck } from './AuthCodeRoad';

@@ -11,7 +11,7 @@ import { DownloadIcon, ShareIcon } from '../../../ui/icons/Icons';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
 import { Utils } from '../../../ui/toast/toast';
 import { GemImageViewDialog } from '../components/ContentViewDialog';
-import { AppCheckBox, LevelWithStatus, LevelWithValue, RoundIconButton } from '../components/GemWidgets';
+import { AppCheckBox, LevelWithStatus, LevelWithValue, RoundIconButton } from '../components/GemDetailRows';
 import { GemMafDataDetailsController } from '../controllers/gemMafDataDetailsController';
 import { shownStatus } from '../controllers/mafRoad';
 import { gemDateMonth } from '../gemDates';

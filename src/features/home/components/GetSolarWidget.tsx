@@ -10,7 +10,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
-import { SectionHeading, SvgContainer } from '../../../ui/images/SmallWidgets';
+import { SectionHeading, SvgContainer } from '../../../ui/images/SectionHeading';
 import { ComponentFinancingController } from '../../solarFinance/controllers/componentFinancingController';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
 import styles from './GetSolarWidget.module.css';

@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
-import { SectionHeading, Sheen } from '../../../ui/images/SmallWidgets';
+import { SectionHeading, Sheen } from '../../../ui/images/SectionHeading';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CatalogueController, PriceListController, SchemeController } from '../../products/controllers/homeProductControllers';
 import type { PricelistData, SchemeData } from '../../products/models';

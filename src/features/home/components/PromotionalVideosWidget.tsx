@@ -9,7 +9,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
-import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { SectionHeading } from '../../../ui/images/SectionHeading';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { KestovaVideosController } from '../../videos/controllers/kestovaVideosController';
 import { videoCardTitle } from '../../videos/videoTexts';

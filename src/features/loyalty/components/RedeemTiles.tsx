@@ -10,7 +10,7 @@ import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { BrokenImageIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
-import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { SectionHeading } from '../../../ui/images/SectionHeading';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController, coinRedemptionRoute } from '../controllers/redemptionOptionsControllers';

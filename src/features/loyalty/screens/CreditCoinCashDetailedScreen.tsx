@@ -10,7 +10,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import type { TransactionData } from '../../notifications/models';
 import styles from '../components/detailPage.module.css';
-import { CreditMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
+import { CreditMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/MasterCards';
 import { useDetailPage } from './DebitCoinCashDetailedHistory';
 import { useNotificationView } from './notificationTransaction';
 

@@ -11,7 +11,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { WarrantyController } from '../../productServices/controllers/warrantyController';
 import shared from '../components/detailPage.module.css';
-import { CreditMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
+import { CreditMasterCard, DetailHeader, HelpSupportLink } from '../components/MasterCards';
 import type { CreditDetailProps } from '../historyDetailTargets';
 import styles from './CreditTransactionDetailScreen.module.css';
 import { useDetailPage } from './DebitCoinCashDetailedHistory';

@@ -6,7 +6,7 @@ import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import styles from '../components/detailPage.module.css';
-import { DebitMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
+import { DebitMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/MasterCards';
 import { useDetailPage } from './DebitCoinCashDetailedHistory';
 import { useNotificationView } from './notificationTransaction';
 

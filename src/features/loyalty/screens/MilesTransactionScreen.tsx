@@ -8,7 +8,7 @@ import { commaSepratedValue } from '../../../ui/format/amounts';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import shared from '../components/detailPage.module.css';
-import { DetailHeader, HelpSupportLink } from '../components/DetailParts';
+import { DetailHeader, HelpSupportLink } from '../components/MasterCards';
 import type { MilesTransactionProps } from '../historyDetailTargets';
 import { useDetailPage } from './DebitCoinCashDetailedHistory';
 import styles from './MilesTransactionScreen.module.css';

@@ -11,7 +11,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { UserType } from '../models';
 import { CustomDialog } from './CustomDialog';
-import { OtpEntry } from './MapSheets';
+import { OtpEntry } from './MapPrompts';
 import { backToNetworkHome } from './networkRoutes';
 import styles from './sheets.module.css';
 

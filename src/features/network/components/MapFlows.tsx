@@ -12,7 +12,7 @@ import {
   ElectricianMapOtpBottomSheet,
   ElectricianMapSuccessBottomSheet,
   type OtpAnswer,
-} from './MapSheets';
+} from './MapPrompts';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const controller = () => Get.find(CreateDealerElectricianController);

@@ -15,7 +15,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { DropDownSelectionWidget } from '../../../ui/selection/DropDownSelectionWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { AddressDetailWidget, CityListBatteryManagement, StatesListBatteryManagement } from '../components/BatteryManagementParts';
+import { AddressDetailWidget, CityListBatteryManagement, StatesListBatteryManagement } from '../components/ServiceCentreAddress';
 import { BatteryManagementController } from '../controllers/batteryManagementController';
 import styles from './BatteryManagement.module.css';
 import shared from './productServicesScreens.module.css';

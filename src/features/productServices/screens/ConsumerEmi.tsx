@@ -15,7 +15,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
 import { showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
-import { CustomTextWidget, HeaderConsumerEmi, MobileNumberTextField } from '../components/ConsumerEmiParts';
+import { CustomTextWidget, HeaderConsumerEmi, MobileNumberTextField } from '../components/ConsumerEmiFields';
 import { ConsumerEmiController } from '../controllers/consumerEmiController';
 import { ConsumerEmiSearchRep } from './ConsumerEmiSearchRep';
 import shared from './productServicesScreens.module.css';

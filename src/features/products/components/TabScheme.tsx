@@ -15,7 +15,7 @@ import type { SchemepageModel } from '../models';
 import { filterSchemesByMonth, formatCurrentMonth, schemeDateText } from '../schemeMonths';
 import { formatKestovaUserTypeToString, roleOfUserType } from '../userRoles';
 import { ImageErrorWidget } from './ImageErrorWidget';
-import { MonthSelectorBody, UserTypeSelection } from './SchemeSheets';
+import { MonthSelectorBody, UserTypeSelection } from './MonthSelector';
 import styles from './TabScheme.module.css';
 
 /** A filter: the current value under a floating label, opening its sheet. */

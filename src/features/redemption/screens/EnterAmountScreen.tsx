@@ -7,10 +7,10 @@ import { Get } from '../../../lib/registry/get';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
-import { EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
+import { showAlertBottomSheet } from '../components/PayoutAlerts';
 import shared from '../components/payoutShared.module.css';
-import { showAlertBottomSheet } from '../components/PayoutSheets';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
+import { EnterAmountTextField, RegisteredNumberWidget } from '../components/TransferAmountCards';
 import { figureOf } from '../payoutFormats';
 import { AmountDetailsScreen } from './AmountDetailsScreen';
 

@@ -9,8 +9,8 @@ import { Get } from '../../../lib/registry/get';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { PayTMNumberVerified } from '../api';
+import { showVerificationFailedAlert } from '../components/PayoutAlerts';
 import shared from '../components/payoutShared.module.css';
-import { showVerificationFailedAlert } from '../components/PayoutSheets';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
 import { EnterAmountScreen } from './EnterAmountScreen';
 

@@ -8,14 +8,14 @@ import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { Centred, Loading, MonthContainerWidget, ReportDownloadSectionWidget, ReportError, SearchRow, SummaryBoxWidget } from '../../../ui/reports/ReportWidgets';
+import { Centred, Loading, MonthContainerWidget, ReportDownloadSectionWidget, ReportError, SearchRow, SummaryBoxWidget } from '../../../ui/reports/ReportRows';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { SelectDateCustomerLedger, showDownloadReportBottomSheet } from '../components/PrimaryDateFilters';
 import styles from '../components/reports.module.css';
-import { SelectDateCustomerLedger, showDownloadReportBottomSheet } from '../components/ReportSheets';
 import { CustomerLedgerReportController, CustomerLedgerReportSummaryController } from '../controllers/customerLedgerControllers';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
 import type { SummaryTotal } from '../ledgerModels';
-import { formatCreditDebitNoteReport } from '../reportManagementUtils';
+import { formatCreditDebitNoteReport } from '../reportDates';
 import { openReportFile } from './PrimaryBillingReportScreen';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;

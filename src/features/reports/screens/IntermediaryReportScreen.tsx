@@ -7,13 +7,13 @@ import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { Centred, Loading, ReportError, SearchRow } from '../../../ui/reports/ReportWidgets';
+import { Centred, Loading, ReportError, SearchRow } from '../../../ui/reports/ReportRows';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { SelectDateRangeIntermediary, SelectElectricianFilter } from '../components/DateStatusSheet';
 import { DropDownButtonWidget } from '../components/DropDownButtonWidget';
-import { DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
+import { ElectricianSummaryCard, ElectricianWiseSummaryWidget } from '../components/NetworkSummaries';
+import { DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductDetailsCard';
 import styles from '../components/reports.module.css';
-import { SelectDateRangeIntermediary, SelectElectricianFilter } from '../components/SecondarySheets';
-import { ElectricianSummaryCard, ElectricianWiseSummaryWidget } from '../components/SummaryWidgets';
 import { ElectricianListController, type ProductDetails, ElectricianWiseSummaryController } from '../controllers/intermediaryControllers';
 import { IntermediaryReportDownloadController } from '../controllers/intermediaryFileControllers';
 

@@ -10,11 +10,11 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { Centred, Loading, ReportError, SearchRow } from '../../../ui/reports/ReportWidgets';
+import { Centred, Loading, ReportError, SearchRow } from '../../../ui/reports/ReportRows';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { CustomerSummaryCardWidget, DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
+import { CustomerSummaryCardWidget, DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductDetailsCard';
 import styles from '../components/reports.module.css';
-import { SelectDateFilterTertiaryWidget } from '../components/TertiarySheets';
+import { SelectDateFilterTertiaryWidget } from '../components/TertiaryReportFilters';
 import { type CustomerwiseListItem, CustomerWiseListController, TertiaryReportSummaryController } from '../controllers/customerWiseListController';
 
 const TertiaryProductWiseReportScreen = lazy(() => import('./TertiaryProductWiseReportScreen'));

@@ -11,7 +11,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { faqRequest } from '../api';
 import { newChatArgs } from '../chatModels';
 import { ConcernBar, FaqItems } from '../components/SupportRows';
-import { HourglassIcon } from '../components/SupportSheets';
+import { HourglassIcon } from '../components/SupportSuccessSheet';
 import { FaqBloc } from '../controllers/subCategoryBlocs';
 import type { HelpSupportCategoryItem } from '../models';
 import { openNewChatList } from './PastConversationForNewChat';

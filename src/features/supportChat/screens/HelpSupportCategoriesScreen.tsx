@@ -13,7 +13,7 @@ import { categoryRequest } from '../api';
 import { newChatArgs } from '../chatModels';
 import { ConversationRow } from '../components/PastConversationRows';
 import { CategoryItems, GenerativeAiWidget } from '../components/SupportRows';
-import { HourglassIcon } from '../components/SupportSheets';
+import { HourglassIcon } from '../components/SupportSuccessSheet';
 import { useConversationActions } from '../components/useConversationActions';
 import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import type { HelpSupportCategoryItem } from '../models';

@@ -11,7 +11,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { categoryRequest } from '../api';
 import { newChatArgs } from '../chatModels';
 import { CategoryItems, ConcernBar } from '../components/SupportRows';
-import { HourglassIcon } from '../components/SupportSheets';
+import { HourglassIcon } from '../components/SupportSuccessSheet';
 import { HelpSupportSubCategoryBloc } from '../controllers/subCategoryBlocs';
 import type { HelpSupportCategoryItem } from '../models';
 import { FaqScreen } from './FaqScreen';

@@ -5,9 +5,9 @@ import { FileUtils } from '../../../ui/documents/fileUtils';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { Utils } from '../../../ui/toast/toast';
+import { TrainingButton } from '../components/CourseFacts';
 import { TabHeader } from '../components/TabHeader';
 import shared from '../components/trainingShared.module.css';
-import { TrainingButton } from '../components/TrainingWidgets';
 import type { MyCoursesListItems } from '../courseListModels';
 import { JoinButtonUtils } from '../joinButtonUtils';
 
