@@ -1,7 +1,7 @@
 import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
-import { API_Constant } from '../../net/endpoints/apiConstant';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
+import { API_Constant } from '../../net/endpoints/tertiarySaleApiConstants';
 import type { Result } from '../../net/failure';
 import type { JsonBody } from '../../net/http/apiReply';
 import { netEnv } from '../../net/netEnvironment';
