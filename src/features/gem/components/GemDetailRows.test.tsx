@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { AppCheckBox, LevelWithStatus, LevelWithValue } from './GemDetailRows';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LevelWithStatus, LevelWithValue } from './GemDetailRows';
 
 describe('marketplace rows', () => {
   it.each([
@@ -22,12 +22,5 @@ describe('marketplace rows', () => {
     expect(screen.getByText(status)).toHaveStyle({ color: colour });
     if (icon) expect(screen.getByTestId(icon)).toBeInTheDocument();
     else expect(screen.queryByRole('img', { hidden: true })).not.toBeInTheDocument();
-  });
-
-  it('a check-box row hands the new value to its owner', () => {
-    const onChanged = vi.fn();
-    render(<AppCheckBox value={false} label="Won" onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Won' }));
-    expect(onChanged).toHaveBeenCalledWith(true);
   });
 });

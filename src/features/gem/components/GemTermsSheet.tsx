@@ -3,34 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
 import { RequestState } from '../../../lib/request/request';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { TermsAndConditionsBloc, TermsAndCondtionsEvents } from '../controllers/gemBlocs';
+import frame from './gemSheet.module.css';
 import styles from './GemTermsSheet.module.css';
-
-/** The message sheet's content: title, message, an optional extra line and "Done". */
-export function Success_Sheet({ title, message, extra = '' }: { title: string; message: string; extra?: string }) {
-  const t = useL10n();
-  const close = useSheetClose();
-  return (
-    <div className={styles.sheet} data-testid="gem-message-sheet">
-      <h2 className={styles.title}>{title}</h2>
-      <hr className={styles.divider} />
-      <p className={styles.message}>{message}</p>
-      {extra !== '' && <p className={styles.extra}>{extra}</p>}
-      <div className={styles.done}>
-        <CommonButton label={t.done} isEnabled onPressed={() => close()} containerHeight={48} testId="sheet-done" />
-      </div>
-    </div>
-  );
-}
-
-/** Opens the message sheet; resolves when it closes. */
-export function openGemMessageSheet(title: string, message: string, extra = ''): Promise<unknown> {
-  return CommonBottomSheet.openSuccessSheet(() => <Success_Sheet title={title} message={message} extra={extra} />);
-}
 
 /** The paragraphs of one terms text: split at "<p>", blank pieces dropped, "</p>" removed; shown as plain text. */
 export function termsParagraphs(description: string): string[] {
@@ -64,8 +41,8 @@ export const TermsAndConditions = observer(function TermsAndConditions({ type, o
   };
   return (
     <div ref={box} className={styles.terms} onScroll={onScroll} data-testid="gem-terms">
-      <h2 className={styles.title}>{t.termsAndConditons}</h2>
-      <hr className={styles.divider} />
+      <h2 className={frame.title}>{t.termsAndConditons}</h2>
+      <hr className={frame.divider} />
       {entries.flatMap((entry, i) =>
         termsParagraphs(entry.tncDescription).map((p, j) => (
           <p key={`${i}-${j}`} className={styles.paragraph}>

@@ -1,28 +1,14 @@
-import type { ReactNode } from 'react';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { BackButton } from '../../../ui/headers/BackHeaders';
-import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { formatStringNumber } from '../controllers/mafRoad';
 import { gemDateMonth } from '../gemDates';
 import type { MafHomePageModel, MafListingHomePageModel } from '../mafModels';
 import listLook from '../screens/gemLists.module.css';
 import pageLook from '../screens/gemPage.module.css';
-import { CountsCard, CountTile, StatusMark, type StatusIcon } from './GemDetailRows';
+import { CountsCard, CountTile } from './CountsCard';
+import { StatusMark, type StatusIcon } from './GemDetailRows';
 import styles from './MafHomePageContent.module.css';
-
-/** The heading row of the registration screens: back arrow and title. */
-export function HeadingMaf({ title, onBack, leading }: { title: string; onBack: () => void; leading?: ReactNode }) {
-  return (
-    <div className={styles.rowTitle} style={{ paddingTop: 'calc(24px * var(--scale-h, 1))' }}>
-      <BackButton onPress={onBack} icon={leading ?? <ArrowBackIcon size="calc(24px * var(--scale-px, 1))" color="#393A3D" />} />
-      <h1 className={styles.rowTitleText} style={{ fontSize: 'calc(18px * var(--scale-text, 1))', color: '#393A3D', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {title}
-      </h1>
-    </div>
-  );
-}
 
 /** The counts card and the raise button of the MAF home. */
 export function MafHomePageContent({ counts, onCount, onRaise }: { counts: MafHomePageModel; onCount: (status: string) => void; onRaise: () => void }) {

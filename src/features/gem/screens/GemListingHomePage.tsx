@@ -9,7 +9,7 @@ import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
-import { FloatingLabelButton, GemSearchComponent } from '../components/GemDetailRows';
+import { FloatingLabelButton, GemSearchComponent } from '../components/GemListControls';
 import { MafHomePageListingItemWidget } from '../components/MafHomePageContent';
 import { GemMafHomePageListingController } from '../controllers/gemMafHomePageListingController';
 import type { MafFilterModel } from '../mafModels';
