@@ -3,7 +3,7 @@ import { ErrorState, NoInternetConnection } from '../../../lib/bloc/commonStates
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import { eventGalleryRequest, eventTypeRequest } from '../api';
-import { EventPager } from '../components/EventStateArea';
+import { EventPager } from '../components/eventPager';
 import { withContentSim } from '../testing/contentSim';
 import { EventTypeBloc, GalleryPhotoBloc, GalleryPhotoResponseState } from './eventBlocs';
 
