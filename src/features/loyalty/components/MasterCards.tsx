@@ -1,103 +1,13 @@
-import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { useNavigator } from '../../../core/navigation/hooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
-import { Get } from '../../../lib/registry/get';
-import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
-import { readAmount } from '../../../ui/format/amounts';
 import { compareDates } from '../../../ui/format/dates';
-import { BackButton } from '../../../ui/headers/BackHeaders';
-import { ArrowBackIcon } from '../../../ui/icons/Icons';
-import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import shared from './detailPage.module.css';
-import { HelpOutlineIcon } from './LoyaltyIcons';
+import { amountOf } from './historyAmounts';
 import styles from './MasterCards.module.css';
-
-const amountOf = (text: string) => {
-  const n = readAmount(text);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The summary whose balance the chip shows, its colours and its figure. */
-function chipParts(kind: 'Cash' | 'Coin'): { summary: Pick<CashSummaryController | CoinsSummaryController, 'balanceState' | 'retryBalance'>; colours: string; figure: ReactNode } {
-  if (kind === 'Cash') {
-    const cash = Get.find(CashSummaryController);
-    const figure = <RupeeWithSignWidget color="var(--color-primary, #284093)" fontSize={12} fontWeight={500} amount={amountOf(cash.availableAmount)} maxWidth={120} />;
-    return { summary: cash, colours: styles.chipCash, figure };
-  }
-  const coins = Get.find(CoinsSummaryController);
-  const figure = <CoinWithImageWidget color="#D3883E" fontSize={12} fontWeight={500} amount={amountOf(coins.availableCoins)} maxWidth={120} />;
-  return { summary: coins, colours: styles.chipCoin, figure };
-}
-
-/** The balance of the shown kind with "Available": cash on the primary shade, units in amber. */
-export const BalanceChip = observer(function BalanceChip({ kind }: { kind: 'Cash' | 'Coin' }) {
-  const t = useL10n();
-  const { summary, colours, figure } = chipParts(kind);
-  return (
-    <span className={`${styles.chip} ${colours}`} data-testid="balance-chip">
-      <BalanceFigure state={summary.balanceState} onRetry={() => void summary.retryBalance()} testId="balance-chip-figure" inline>
-        {figure}
-        <span>{t.available}</span>
-      </BalanceFigure>
-    </span>
-  );
-});
-
-/** The header of every transaction page: back, "History" (or the given title) and, when asked, the balance. */
-export function DetailHeader({ onBack, kind, title }: { onBack: () => void; kind?: 'Cash' | 'Coin'; title?: string }) {
-  const t = useL10n();
-  return (
-    <div className={styles.header}>
-      <div className={styles.headerLeft}>
-        <BackButton onPress={onBack} icon={<ArrowBackIcon />} />
-        <h1 className={styles.title}>{title ?? t.history}</h1>
-      </div>
-      {kind && <BalanceChip kind={kind} />}
-    </div>
-  );
-}
-
-/** The help link at the foot of the transaction pages; the chat when the server has it on. */
-export function HelpSupportLink() {
-  const t = useL10n();
-  const navigator = useNavigator();
-  const open = () => void navigator.push(Get.find(AppSettingValueController).chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
-  return (
-    <button type="button" className={styles.help} onClick={open} data-testid="help-support-link">
-      <HelpOutlineIcon />
-      <span>{t.helpAndSupport}</span>
-    </button>
-  );
-}
-
-/** A failure in the partner's words, with a way on. */
-export function LoadFailure({ message, onRetry, onBack }: { message: string; onRetry?: () => void; onBack?: () => void }) {
-  return (
-    <div className={styles.state} role="alert" data-testid="load-failure">
-      <p className={shared.message}>{message}</p>
-      <div className={styles.stateButtons}>
-        {onRetry && (
-          <button type="button" onClick={onRetry} data-testid="load-failure-retry">
-            {X.retry}
-          </button>
-        )}
-        {onBack && (
-          <button type="button" onClick={onBack} data-testid="load-failure-back">
-            {X.back}
-          </button>
-        )}
-      </div>
-    </div>
-  );
-}
 
 /** What the debit and the credit card both show first: the state, its message and the amount with its caption. */
 interface MasterCardHead {
