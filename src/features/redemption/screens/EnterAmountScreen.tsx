@@ -7,10 +7,11 @@ import { Get } from '../../../lib/registry/get';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
+import { RegisteredNumberWidget } from '../components/BeneficiaryCards';
+import { EnterAmountTextField } from '../components/EnterAmountTextField';
 import { showAlertBottomSheet } from '../components/PayoutAlerts';
 import shared from '../components/payoutShared.module.css';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
-import { EnterAmountTextField, RegisteredNumberWidget } from '../components/TransferAmountCards';
 import { figureOf } from '../payoutFormats';
 import { AmountDetailsScreen } from './AmountDetailsScreen';
 

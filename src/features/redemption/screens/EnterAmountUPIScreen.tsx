@@ -16,10 +16,12 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiCreateOtp, upiTdsGstCalculation, upiTransaction, upiVerifyOtp } from '../api';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
+import { RegisteredNumberWidget, TransferringToWidget } from '../components/BeneficiaryCards';
+import { EnterAmountTextField } from '../components/EnterAmountTextField';
 import { showAlertBottomSheet } from '../components/PayoutAlerts';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
 import shared from '../components/payoutShared.module.css';
-import { EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/TransferAmountCards';
+import { InfoWidget, TransferAmountCardGST, TransferAmountCardWithoutGST } from '../components/TransferAmountCards';
 import { PayoutAttempt } from '../controllers/payoutAttempt';
 import type { PinelabVerifyMobileOtpGst } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
