@@ -8,7 +8,9 @@ import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportRows';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type ProductRow, ProductListController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
 import { SelectDateStatusDealerFilterWidget, SelectDateStatusFilterWidget } from './DateStatusSheet';
-import { DetailedReportSectionWidget, ProductChipMediumWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductDetailsCard';
+import { DetailedReportSectionWidget } from './DetailedReportSection';
+import { ProductDetailsCard } from './ProductDetailsCard';
+import { ProductChipMediumWidget, ProductWiseDetailHeader } from './ProductSummaries';
 import styles from './reports.module.css';
 
 /** Toggles a type in the ", "-joined selection (the first choice leaves it starting with ", "). */

@@ -8,7 +8,9 @@ import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportRows';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
 import { type ChosenRange, SelectDateStatusIntermediary } from './DateStatusSheet';
-import { DetailedReportSectionWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductDetailsCard';
+import { DetailedReportSectionWidget } from './DetailedReportSection';
+import { ProductDetailsCard } from './ProductDetailsCard';
+import { ProductWiseDetailHeader } from './ProductSummaries';
 import styles from './reports.module.css';
 
 /** The rows of the latest load whose model, serial or status holds the search text. */

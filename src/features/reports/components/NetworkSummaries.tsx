@@ -1,7 +1,7 @@
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { OverallSummaryWidgetDealer } from './DealerProducts';
-import { CustomerSummaryCardWidget } from './ProductDetailsCard';
+import { CustomerSummaryCardWidget } from './ProductSummaries';
 import styles from './reports.module.css';
 
 /** The heading of the dealer cards: the title word and " wise summary" (the cards follow it in the list). */
