@@ -15,7 +15,7 @@ import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import type { Dealer } from '../../registerSales/models';
 import type { TextFieldController } from '../controllers/textFieldController';
-import { monthStart, quarterStart, truncateText } from '../reportDates';
+import { monthStart, quarterStart, truncateText } from '../reportFormats';
 import type { ElectricianData } from '../secondaryReportModels';
 import styles from './reports.module.css';
 import { toggleStatus } from './TertiaryReportFilters';

@@ -21,7 +21,7 @@ import { CustomerLedgerReportController, CustomerLedgerReportSummaryController }
 import { PrimaryBillingReportController } from '../controllers/primaryBillingReportController';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
 import type { TextFieldController } from '../controllers/textFieldController';
-import { calculateMonthsDifference, getStartDate } from '../reportDates';
+import { calculateMonthsDifference, getStartDate } from '../reportFormats';
 import styles from './reports.module.css';
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;

@@ -2,7 +2,7 @@ import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { formatDisplayDate } from '../../../ui/format/dates';
 import { CheckCircleIcon } from '../../../ui/icons/Icons';
-import { truncateText } from '../reportDates';
+import { truncateText } from '../reportFormats';
 import styles from './reports.module.css';
 
 export enum ProductStatus {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { truncateText } from '../reportDates';
+import { truncateText } from '../reportFormats';
 import styles from './reports.module.css';
 
 /** A category chip that keeps its own highlight; offline it opens the no-internet sheet instead. */

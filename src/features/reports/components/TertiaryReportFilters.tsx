@@ -17,7 +17,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { CustomerWiseListController, TertiaryReportSummaryController } from '../controllers/customerWiseListController';
 import { TertiaryProductWiseDetails } from '../controllers/tertiaryProductWiseDetails';
 import type { TextFieldController } from '../controllers/textFieldController';
-import { monthStart, quarterStart } from '../reportDates';
+import { monthStart, quarterStart } from '../reportFormats';
 import styles from './reports.module.css';
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;

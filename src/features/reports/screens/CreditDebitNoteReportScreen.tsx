@@ -14,7 +14,7 @@ import { SelectDateCreditDebit, showDownloadReportBottomSheet } from '../compone
 import styles from '../components/reports.module.css';
 import { CreditDebitReportController } from '../controllers/creditDebitReportController';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
-import { calculateMonthsDifference, formatCreditDebitNoteReport, returnNoDataFoundText } from '../reportDates';
+import { calculateMonthsDifference, formatCreditDebitNoteReport, returnNoDataFoundText } from '../reportFormats';
 import { openReportFile } from './PrimaryBillingReportScreen';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;

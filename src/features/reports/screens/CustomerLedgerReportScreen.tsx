@@ -15,7 +15,7 @@ import styles from '../components/reports.module.css';
 import { CustomerLedgerReportController, CustomerLedgerReportSummaryController } from '../controllers/customerLedgerControllers';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
 import type { SummaryTotal } from '../ledgerModels';
-import { formatCreditDebitNoteReport } from '../reportDates';
+import { formatCreditDebitNoteReport } from '../reportFormats';
 import { openReportFile } from './PrimaryBillingReportScreen';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;

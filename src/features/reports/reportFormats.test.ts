@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform/platform';
-import { calculateMonthsDifference, downloadPrimaryReportUrl, formatCreditDebitNoteReport, getStartDate, quarterStart, returnNoDataFoundText, shareReportUrl, truncateText } from './reportDates';
+import { calculateMonthsDifference, downloadPrimaryReportUrl, formatCreditDebitNoteReport, getStartDate, quarterStart, returnNoDataFoundText, shareReportUrl, truncateText } from './reportFormats';
 
 const may15 = new Date(2024, 4, 15, 10, 0);
 
