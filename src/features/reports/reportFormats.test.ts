@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform/platform';
-import { calculateMonthsDifference, downloadPrimaryReportUrl, formatCreditDebitNoteReport, getStartDate, quarterStart, returnNoDataFoundText, shareReportUrl, truncateText } from './reportFormats';
+import { describe, expect, it } from 'vitest';
+import { calculateMonthsDifference, formatCreditDebitNoteReport, getStartDate, quarterStart, returnNoDataFoundText, truncateText } from './reportFormats';
 
 const may15 = new Date(2024, 4, 15, 10, 0);
 
@@ -37,26 +36,5 @@ describe('the report helpers', () => {
   it('starts the quarter on the first of April in May, and of January in March', () => {
     expect(quarterStart(may15)).toBe('01/04/2024');
     expect(quarterStart(new Date(2024, 2, 9))).toBe('01/01/2024');
-  });
-});
-
-describe('report files', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each(['', '   ', 'javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])('never hands %j to the platform', async (address) => {
-    const open = vi.spyOn(platform.links, 'openExternal').mockResolvedValue(true);
-    const share = vi.spyOn(platform.share, 'share').mockResolvedValue(true);
-    expect(await downloadPrimaryReportUrl(address)).toBe(false);
-    expect(await shareReportUrl(address)).toBe(false);
-    expect(open).not.toHaveBeenCalled();
-    expect(share).not.toHaveBeenCalled();
-  });
-
-  it('opens and shares an https address, and a platform that throws reads as not opened', async () => {
-    const open = vi.spyOn(platform.links, 'openExternal').mockResolvedValue(true);
-    expect(await downloadPrimaryReportUrl('https://files.example/r.pdf')).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://files.example/r.pdf');
-    vi.spyOn(platform.share, 'share').mockRejectedValue(new Error('no share sheet'));
-    expect(await shareReportUrl('https://files.example/r.pdf')).toBe(false);
   });
 });

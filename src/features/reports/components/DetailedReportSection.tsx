@@ -3,7 +3,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { DownloadIcon, ShareIcon } from '../../../ui/icons/Icons';
 import { Utils } from '../../../ui/toast/toast';
-import { downloadPrimaryReportUrl, shareReportUrl } from '../reportFormats';
+import { downloadPrimaryReportUrl, shareReportUrl } from '../reportFiles';
 import styles from './reports.module.css';
 
 /** "Detailed Report" with the share and download buttons of a file the server prepared. */

@@ -16,7 +16,8 @@ import { SelectDatePrimary, showDownloadReportBottomSheet } from '../components/
 import styles from '../components/reports.module.css';
 import { PrimaryBillingReportController } from '../controllers/primaryBillingReportController';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
-import { calculateMonthsDifference, downloadPrimaryReportUrl, formatDatePrimaryReport, returnNoDataFoundText } from '../reportFormats';
+import { downloadPrimaryReportUrl } from '../reportFiles';
+import { calculateMonthsDifference, formatDatePrimaryReport, returnNoDataFoundText } from '../reportFormats';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
