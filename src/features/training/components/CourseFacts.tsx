@@ -1,49 +1,10 @@
-import { type MouseEvent, type ReactNode, useMemo, useState } from 'react';
+import { type MouseEvent, useMemo, useState } from 'react';
 import { TrainingTexts } from '../../../l10n/trainingTexts';
-import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { sanitiseServerHtml } from '../../../ui/html/SafeHtml';
-import { BrokenImageIcon, ErrorIcon, WifiOffIcon } from '../../../ui/icons/Icons';
+import { BrokenImageIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
-import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import styles from './CourseFacts.module.css';
-import { StarIcon, HourglassIcon } from './TrainingIcons';
-import shared from './trainingShared.module.css';
-
-/** The training section heading: the title alone, inset 24 left and 18 right. */
-export function LmsCourceHeading({ title }: { title: string }) {
-  if (!title) return null;
-  return (
-    <h2 className={styles.heading} data-testid="lms-heading">
-      {title}
-    </h2>
-  );
-}
-
-export type TrainingErrorIcon = 'noSignal' | 'error' | 'hourglass';
-
-const icons: Record<TrainingErrorIcon, ReactNode> = {
-  noSignal: <WifiOffIcon size={50} />,
-  error: <ErrorIcon size={50} />,
-  hourglass: <HourglassIcon size={50} />,
-};
-
-/** The training error view, centred in what is left of the page; with `onRetry` it offers Retry, else the header's back arrow is the way on. */
-export function TrainingErrorView({ icon, message, onRetry }: { icon: TrainingErrorIcon; message: string; onRetry?: () => void }) {
-  return (
-    <div className={shared.centre} data-testid={`training-error-${icon}`}>
-      <GenericErrorWidget icon={icons[icon]} message={message} showRetry={onRetry !== undefined} onRetry={onRetry} />
-    </div>
-  );
-}
-
-export function TrainingLoading() {
-  return (
-    <div className={shared.centre}>
-      <CentredProgress strokeWidth={4} />
-    </div>
-  );
-}
+import { StarIcon } from './TrainingIcons';
 
 /**
  * A course text the service writes as HTML. It is sanitised before it is drawn, and its links do nothing:
@@ -123,9 +84,4 @@ export function shownDate(write: (text: string) => string, text: string | undefi
 /** "by" trainer " | " duration. */
 export function byLine(by: string, trainer: string | undefined, duration: string | undefined): string {
   return `${by} ${trainer ?? ''}${TrainingTexts.byLineBar}${duration ?? ''}`;
-}
-
-/** The full-width button of the training bottom bars: the kit's standard button, without its band. */
-export function TrainingButton({ label, enabled = true, onPressed, testId }: { label: string; enabled?: boolean; onPressed: () => void; testId?: string }) {
-  return <CommonButton label={label} isEnabled={enabled} onPressed={onPressed} withContainer={false} fontWeight={500} containerHeight={50} testId={testId} />;
 }

@@ -6,7 +6,7 @@ import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WidgetTrainingTypeItem } from '../components/CourseCards';
-import { LmsCourceHeading } from '../components/CourseFacts';
+import { LmsCourceHeading } from '../components/LmsCourceHeading';
 import shared from '../components/trainingShared.module.css';
 import { LmsTrainingTypeBloc, TrainingTypeState } from '../controllers/catalogueBlocs';
 import { CategoryList, TrainingMode } from '../models';

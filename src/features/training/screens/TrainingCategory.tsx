@@ -7,7 +7,7 @@ import { Repository } from '../../../net/rest/lmsRepository';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { WidgetCategoryItem } from '../components/CourseCards';
-import { LmsCourceHeading } from '../components/CourseFacts';
+import { LmsCourceHeading } from '../components/LmsCourceHeading';
 import shared from '../components/trainingShared.module.css';
 import { CategoryResponseState, LmsCategoryBloc } from '../controllers/catalogueBlocs';
 import { CatalogueBody } from './CatalogueBody';
