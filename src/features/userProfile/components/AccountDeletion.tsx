@@ -1,52 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { clearStates } from '../../../core/logout/clearStates';
-import { navigatorKey } from '../../../core/navigation/navigatorKey';
-import { RouteNames } from '../../../core/navigation/routeNames';
 import { SharedPreferencesUtil } from '../../../core/prefs/localData';
-import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
-import { Requests } from '../../../net/requests';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
 import { Utils } from '../../../ui/toast/toast';
 import styles from './AccountDeletion.module.css';
 import shared from './userProfileShared.module.css';
-
-function LogoutContent({ close }: { close: () => void }) {
-  const t = useL10n();
-  const logOut = () => {
-    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
-      Utils.showToast(t.titleInternetConnectionIssue);
-      return;
-    }
-    // The call copies the session's id and token before the reset below empties them.
-    void Requests.sendLogoutPostRequest();
-    clearStates().catch((error: unknown) => logger.error('Logout reset failed', error));
-    close();
-    void navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, null);
-  };
-  return (
-    <HandleSheetBody title={t.loggingOut} testId="logout-sheet">
-      <p className={styles.sheetQuestion}>{t.areYouSureYouWantToLogOut}</p>
-      <div className={shared.sheetButton}>
-        <CommonButton label={t.yes} isEnabled backGroundColor="#E20814" onPressed={logOut} testId="logout-yes" />
-      </div>
-      <button type="button" className={styles.textButton} onClick={close}>
-        {t.noIAmNot}
-      </button>
-    </HandleSheetBody>
-  );
-}
-
-/** Asks before signing out; Yes tells the server, resets the app and leaves only the login screen. */
-export function showLogoutBottomSheet(): void {
-  void showBottomSheet({ label: 'logout', showDragHandle: false, content: (close) => <LogoutContent close={() => close()} /> });
-}
 
 /** The underlined "Delete Account" text: grey once a request is recorded on the device, red before. */
 export const DeleteOption = observer(function DeleteOption({ settings, onTap }: { settings: AppSettingValueController; onTap: () => void }) {
@@ -62,7 +26,7 @@ function DeleteQuestion({ close }: { close: (yes?: boolean) => void }) {
   const t = useL10n();
   return (
     <HandleSheetBody title={t.delete} testId="delete-account-sheet">
-      <p className={styles.sheetQuestion}>{ProfileTexts.deleteAccountQuestion}</p>
+      <p className={shared.sheetQuestion}>{ProfileTexts.deleteAccountQuestion}</p>
       <div className={shared.sheetButton}>
         <CommonButton label={t.yes} isEnabled backGroundColor="#E20814" onPressed={() => close(true)} testId="delete-account-yes" />
       </div>
@@ -79,7 +43,7 @@ function DeleteMessage({ message, close }: { message: string; close: (done?: boo
   const t = useL10n();
   return (
     <HandleSheetBody title={t.delete} testId="delete-message-sheet">
-      <p className={styles.sheetQuestion}>{message}</p>
+      <p className={shared.sheetQuestion}>{message}</p>
       <div className={shared.sheetButton}>
         <CommonButton label={t.done} isEnabled backGroundColor="#E20814" onPressed={() => close(true)} testId="delete-message-done" />
       </div>
