@@ -10,7 +10,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
-import { SectionHeading } from '../../../ui/images/SectionHeading';
+import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { SvgContainer } from '../../../ui/images/SvgContainer';
 import { ComponentFinancingController } from '../../solarFinance/controllers/componentFinancingController';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';

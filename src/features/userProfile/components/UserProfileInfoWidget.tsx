@@ -19,7 +19,7 @@ import type { UserProfile } from '../../../net/models/userProfile';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SomethingWentWrongWidget } from '../../../ui/errors/SomethingWentWrongScreen';
 import { parseAndFormatDate } from '../../../ui/format/dates';
-import { ChevronRightWidget } from '../../../ui/images/SectionHeading';
+import { ChevronRightWidget } from '../../../ui/headers/SectionHeading';
 import { ClockWidget } from '../../../ui/profile/ClockWidget';
 import { ProfileAvatar } from '../../../ui/profile/ProfileAvatar';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
