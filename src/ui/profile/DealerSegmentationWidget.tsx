@@ -13,7 +13,7 @@ import type { UserProfile } from '../../net/models/userProfile';
 import { argbToCss } from './argbColour';
 import { ClockWidget } from './ClockWidget';
 import styles from './DealerSegmentationWidget.module.css';
-import { cardInsets, fetchUserDataFromSharedPref, todayText } from './ProfileAvatar';
+import { cardInsets, fetchUserDataFromSharedPref, todayText } from './profileCard';
 import shared from './profileCard.module.css';
 
 export interface DealerSegmentationWidgetProps {

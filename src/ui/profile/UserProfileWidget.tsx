@@ -7,7 +7,8 @@ import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import { ClockWidget } from './ClockWidget';
 import { DealerSegmentationWidget } from './DealerSegmentationWidget';
-import { cardInsets, fetchUserDataFromSharedPref, ProfileAvatar, todayText } from './ProfileAvatar';
+import { ProfileAvatar } from './ProfileAvatar';
+import { cardInsets, fetchUserDataFromSharedPref, todayText } from './profileCard';
 import shared from './profileCard.module.css';
 
 export interface UserProfileWidgetProps {
