@@ -9,7 +9,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CalendarIcon } from '../../../ui/icons/Icons';
-import { CheckRow, RadioRow } from '../../../ui/reports/ReportRows';
+import { CheckRow, RadioRow } from '../../../ui/reports/FilterChoices';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import type { TextFieldController } from '../controllers/textFieldController';

@@ -6,7 +6,7 @@ import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
-import { CheckRow } from '../../../ui/reports/ReportRows';
+import { CheckRow } from '../../../ui/reports/FilterChoices';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import type { Dealer } from '../../registerSales/models';

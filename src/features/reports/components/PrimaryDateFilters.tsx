@@ -12,7 +12,7 @@ import { CustomCalendarView, rangeSelectionCalenderType, type DateTextController
 import { readPattern } from '../../../ui/format/dateReaders';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CalendarIcon } from '../../../ui/icons/Icons';
-import { RadioRow, ResetButtonWidget } from '../../../ui/reports/ReportRows';
+import { RadioRow, ResetButtonWidget } from '../../../ui/reports/FilterChoices';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';

@@ -11,7 +11,7 @@ import { CustomCalendarView, rangeSelectionCalenderType } from '../../../ui/cale
 import { readPattern } from '../../../ui/format/dateReaders';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { CalendarIcon } from '../../../ui/icons/Icons';
-import { CheckRow, RadioRow } from '../../../ui/reports/ReportRows';
+import { CheckRow, RadioRow } from '../../../ui/reports/FilterChoices';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { Utils } from '../../../ui/toast/toast';
 import { CustomerWiseListController, TertiaryReportSummaryController } from '../controllers/customerWiseListController';
