@@ -1,6 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
-import { ChevronDownIcon } from '../icons/Icons';
+import { type ReactNode } from 'react';
 import styles from './RadioListTiles.module.css';
 
 function Radio({ checked, size, color }: { checked: boolean; size: number; color: string }) {
@@ -54,67 +52,6 @@ export function CommonRadioListTileWithCustomWidget<T>({ children, isEnabled, gr
     >
       <Radio checked={checked} size={24} color={color} />
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-    </div>
-  );
-}
-
-export interface TabData {
-  title: string;
-  child: ReactNode;
-}
-
-export interface TabWidgetProps {
-  tabs: TabData[];
-  initialIndex?: number;
-  /** Called when the shown tab changes (tap or swipe); the owning screen keeps the index if it needs it. */
-  onChanged?: (index: number) => void;
-}
-
-/** A tab bar over its pages; the pages can also be swiped. */
-export function TabWidget({ tabs, initialIndex = 0, onChanged }: TabWidgetProps) {
-  const start = Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1));
-  const [index, setIndex] = useState(start);
-  const [viewport, embla] = useEmblaCarousel({ startIndex: start, loop: false, skipSnaps: false });
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla]);
-  useEffect(() => onChanged?.(index), [index, onChanged]);
-  const choose = (i: number) => {
-    setIndex(i);
-    embla?.scrollTo(i);
-  };
-  return (
-    <div className={styles.tabs}>
-      <div className={styles.tabBar} role="tablist">
-        {tabs.map((tab, i) => (
-          <button key={i} type="button" role="tab" aria-selected={i === index} className={styles.tab} onClick={() => choose(i)}>
-            {tab.title}
-          </button>
-        ))}
-      </div>
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
-          {tabs.map((tab, i) => (
-            <div key={i} className={styles.slide} role="tabpanel" aria-hidden={i !== index} inert={i !== index}>
-              {tab.child}
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** A field-like box showing the current choice under a floating label; it has no tap action of its own. */
-export function DropDownSelectionButtonWidget({ value, label }: { value: string; label: string }) {
-  return (
-    <div className={styles.dropdown}>
-      <span className={styles.dropdownLabel}>{label}</span>
-      <span className={styles.dropdownValue}>{value}</span>
-      <ChevronDownIcon size={24} color="#393A3D" />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { TabWidget } from '../../../ui/selection/RadioListTiles';
+import { TabWidget } from '../../../ui/selection/TabWidget';
 import { ApprovedDocumentCard, RequestedDocumentSummaryWidget } from '../components/DocumentTrackerCards';
 import { RequestedDocumentStatusController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';

@@ -13,7 +13,7 @@ import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { TabWidget } from '../../../ui/selection/RadioListTiles';
+import { TabWidget } from '../../../ui/selection/TabWidget';
 import { eventGalleryRequest, eventListRequest, eventTypeRequest } from '../api';
 import { EventPager, nearEnd } from '../components/eventPager';
 import { EventStateArea } from '../components/EventStateArea';

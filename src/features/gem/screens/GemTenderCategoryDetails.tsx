@@ -11,7 +11,7 @@ import { capitalizeEachWord } from '../../../ui/format/text';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { TabWidget } from '../../../ui/selection/RadioListTiles';
+import { TabWidget } from '../../../ui/selection/TabWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
 import { GemCommanDetailsRow } from '../components/GemDetailRows';

@@ -3,7 +3,7 @@ import { useBackInterceptor } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { TabWidget } from '../../../ui/selection/RadioListTiles';
+import { TabWidget } from '../../../ui/selection/TabWidget';
 import { designFeatureName, HeadingSolar, solarBack } from '../../../ui/solar/SolarHeadings';
 import pageStyles from '../../../ui/solar/solarPageShared.module.css';
 import { DetailedViewCard } from '../components/DetailedViewCard';

@@ -9,7 +9,7 @@ import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters'
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { TabWidget } from '../../../ui/selection/RadioListTiles';
+import { TabWidget } from '../../../ui/selection/TabWidget';
 import { LeadFilterIcon } from '../../../ui/solar/LeadFilterIcon';
 import formStyles from '../../../ui/solar/solarFormShared.module.css';
 import { HeadingSolar } from '../../../ui/solar/SolarHeadings';
