@@ -8,7 +8,7 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { CustomerNotPartOfJourney, WarrantyError, WarrantyNewUI } from '../components/WarrantyParts';
+import { CustomerNotPartOfJourney, WarrantyError, WarrantyNewUI } from '../components/WarrantyResult';
 import { WarrantyController } from '../controllers/warrantyController';
 import shared from './productServicesScreens.module.css';
 

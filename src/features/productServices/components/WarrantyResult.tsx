@@ -10,7 +10,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { WarrantyCertificateArea } from '../../../ui/sales/WarrantyCertificateArea';
 import type { NewWarranty } from '../../registerSales/warrantyModels';
 import { WarrantyController } from '../controllers/warrantyController';
-import styles from './WarrantyParts.module.css';
+import styles from './WarrantyResult.module.css';
 
 /** The scan tile of the entry screen. */
 export function QRcodeWidget({ onTap }: { onTap: () => void }) {
