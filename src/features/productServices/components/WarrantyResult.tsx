@@ -12,27 +12,6 @@ import type { NewWarranty } from '../../registerSales/warrantyModels';
 import { WarrantyController } from '../controllers/warrantyController';
 import styles from './WarrantyResult.module.css';
 
-/** The scan tile of the entry screen. */
-export function QRcodeWidget({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.qrTile} onClick={onTap} data-testid="warranty-scan">
-      <img src={AppAssets.qrCode} alt="" className={styles.qrPicture} />
-      <span className={styles.qrCaption}>Scan QR code</span>
-    </button>
-  );
-}
-
-/** The entry screen's serial field: it only opens the manual entry. */
-export function TextFieldSerialNo({ onTap }: { onTap: () => void }) {
-  const t = useL10n();
-  return (
-    <button type="button" className={styles.serialField} onClick={onTap} data-testid="warranty-serial-field">
-      <span className={styles.serialLabel}>{t.serialNo}</span>
-      <span className={styles.serialHint}>{t.checkSerialNumber}</span>
-    </button>
-  );
-}
-
 export function ProductDetailColumn({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.column}>
