@@ -5,7 +5,7 @@ import { checkInternetBeforeProceeding, resetConnectivityWaitForTests, screenCon
 import { loggableReply, send, sessionHeaders } from './http/send';
 import { handleCommonError, handlePostError } from './http/statusHandling';
 import { netEnv } from './netEnvironment';
-import { logoutUser, show429ErrorBottomSheet, showLoginFailedBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from './statusSheets';
+import { logoutUser, show429ErrorBottomSheet, showLoginFailedBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from './statusSheetPresenter';
 
 async function sendPostRequest(url: string, body: JsonBody, options: PostOptions = {}): Promise<ApiReply | unknown> {
   try {

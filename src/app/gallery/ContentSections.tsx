@@ -8,9 +8,11 @@ import { BellIcon, DocumentIcon, SearchIcon } from '../../ui/icons/Icons';
 import { openChatImageView, openGalleryScreenView } from '../../ui/images/ImageViewers';
 import { ZoomableImage } from '../../ui/images/ZoomableImage';
 import { IconContainer, LMSImageWidget, MenuGridItemContainer } from '../../ui/menu/MenuTiles';
-import { CommonRadioListTile, CommonRadioListTileWithCustomWidget, DropDownSelectionButtonWidget, TabWidget } from '../../ui/selection/SelectionWidgets';
+import { DropDownSelectionButtonWidget } from '../../ui/selection/DropDownSelectionButtonWidget';
+import { CommonRadioListTile, CommonRadioListTileWithCustomWidget } from '../../ui/selection/RadioListTiles';
+import { TabWidget } from '../../ui/selection/TabWidget';
 import { Utils } from '../../ui/toast/toast';
-import { GalleryItem, GallerySection, galleryStyles as g } from './GalleryParts';
+import { GalleryItem, GallerySection, galleryStyles as g } from './GallerySection';
 import samplePdf from './sampleDocument.pdf?url&no-inline';
 import samplePicture from './samplePicture.svg?url&no-inline';
 

@@ -15,7 +15,7 @@ import { CloseIcon, LogoutIcon } from '../../ui/icons/Icons';
 import { HorizontalSpace, VerticalSpace } from '../../ui/layout/Spacers';
 import { CommonProgressIndicatorWidget } from '../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../ui/toast/toast';
-import { GalleryItem, GallerySection, galleryStyles as g } from './GalleryParts';
+import { GalleryItem, GallerySection, galleryStyles as g } from './GallerySection';
 
 // Demo balances, so the balance pills show figures (the summary with paise shows rounded, never 0).
 registerBalanceSources({ availableCoins: () => '12,450', availableAmount: () => '2500.75', coinsState: () => 'ready', cashState: () => 'ready' });

@@ -16,7 +16,7 @@ import { AlertSheet, showAlertSheet } from '../../ui/sheets/AlertSheet';
 import { CommonBottomSheet } from '../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert, showConfirmationAlert } from '../../ui/sheets/ConfirmationAlert';
 import { Utils } from '../../ui/toast/toast';
-import { GalleryItem, GallerySection, galleryStyles as g } from './GalleryParts';
+import { GalleryItem, GallerySection, galleryStyles as g } from './GallerySection';
 
 const noop = () => {};
 

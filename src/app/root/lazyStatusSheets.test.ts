@@ -1,10 +1,10 @@
-import type { OpenedView, StatusSheetPresenter } from '../../net/statusSheets';
+import type { OpenedView, StatusSheetPresenter } from '../../net/statusSheetPresenter';
 import { lazyStatusSheetPresenter } from './wireStatusSheets';
 
 const shown: string[] = [];
 const viewClosed = vi.fn();
 
-vi.mock('../../ui/sheets/StatusSheets', () => ({
+vi.mock('../../ui/sheets/StatusSheetViews', () => ({
   createStatusSheetPresenter: ({ storePageUrl }: { storePageUrl: string }): StatusSheetPresenter => ({
     showTooManyAttempts: (message) => void shown.push(`429 ${message}`),
     showSessionExpired: () => void shown.push('session expired'),

@@ -3,7 +3,7 @@ import { InternetConnectivityController } from '../../core/session/internetConne
 import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
 import { netEnv } from '../../net/netEnvironment';
-import { statusSheetPresenter } from '../../net/statusSheets';
+import { statusSheetPresenter } from '../../net/statusSheetPresenter';
 import { installFakePlatform } from '../../platform/fakes';
 import { unwireStatusSheetsForTests, wireStatusSheets } from './wireStatusSheets';
 

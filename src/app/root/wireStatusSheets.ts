@@ -3,7 +3,7 @@ import { localeStore } from '../../l10n/localeStore';
 import { apiHost } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
 import { MemoryNetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
-import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../../net/statusSheets';
+import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../../net/statusSheetPresenter';
 import { afterFirstScreen } from '../../ui/lazy/afterFirstScreen';
 
 /** The app's page in the store: the build setting VITE_STORE_URL, or the simulator's stand-in page. */
@@ -20,7 +20,7 @@ export function lazyStatusSheetPresenter(storePageUrl: string): StatusSheetPrese
   let loading: Promise<StatusSheetPresenter> | undefined;
   // The sheets' texts come from the whole catalogue, which arrives right after the first screen.
   const load = () =>
-    (loading ??= Promise.all([import('../../ui/sheets/StatusSheets'), localeStore.whenComplete()]).then(
+    (loading ??= Promise.all([import('../../ui/sheets/StatusSheetViews'), localeStore.whenComplete()]).then(
       ([m]) => m.createStatusSheetPresenter({ storePageUrl }),
       (error: unknown) => {
         loading = undefined;

@@ -4,7 +4,7 @@ import { logger } from '../../lib/logging/logger';
 
 /** Opens the start-up sheet (title, message, optional retry) once the sheet code is in. */
 export function showStartSheet(title: string, message: string, retryLabel: string | undefined, onRetry: () => void): void {
-  import('./components/StartSheets').then(
+  import('./components/StartSheet').then(
     (m) => m.showStartSheet(title, message, retryLabel, onRetry),
     (error: unknown) => logger.error('Could not open the start-up sheet', error),
   );

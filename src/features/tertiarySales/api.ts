@@ -1,5 +1,5 @@
-import { API_Constant } from '../../net/endpoints/apiConstant';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
+import { API_Constant } from '../../net/endpoints/tertiarySaleApiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { isReply, type JsonBody } from '../../net/http/apiReply';
 import { asMap } from '../../net/models/jsonReaders';

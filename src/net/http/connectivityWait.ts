@@ -1,6 +1,6 @@
 import { logger } from '../../lib/logging/logger';
 import { netEnv } from '../netEnvironment';
-import { statusSheetPresenter } from '../statusSheets';
+import { statusSheetPresenter } from '../statusSheetPresenter';
 import type { ScreenContext } from './apiReply';
 
 let connectivityPollMs = 1000;

@@ -1,7 +1,7 @@
 import { currentL10n } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
 import { netEnv } from '../netEnvironment';
-import { show429ErrorBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from '../statusSheets';
+import { show429ErrorBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from '../statusSheetPresenter';
 import { RequestError } from './apiReply';
 
 /** The too-many-attempts text: the server's "Message" when it is a non-empty text, else the catalogue's. */

@@ -15,7 +15,7 @@ import { FcmTokenResponse, Language, OTPResponse, type SendOTP, UpdateAppVersion
 import { Splash } from '../models/splash';
 import { UserProfile } from '../models/userProfile';
 import { netEnv } from '../netEnvironment';
-import { showLoginFailedBottomSheet } from '../statusSheets';
+import { showLoginFailedBottomSheet } from '../statusSheetPresenter';
 import type { BaseTradoraRemoteDataSource, PassportFields } from './baseTradoraRemoteDataSource';
 import { shortEnvelopeFields } from './envelope';
 import { formOf, requestValues, type UploadFile, uploadFrame } from './requestValues';

@@ -1,6 +1,6 @@
 import { currentL10n } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
-import { show429ErrorBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from '../statusSheets';
+import { show429ErrorBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from '../statusSheetPresenter';
 import { DioError } from './dioConfig';
 
 /**

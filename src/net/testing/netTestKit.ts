@@ -1,9 +1,11 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type RunningSim, startSim } from '../../../sim/server';
 import { createStartupConfig } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
 import { MemoryNetEnvironment, setNetEnvironment } from '../netEnvironment';
 import { TradoraRemoteDataSource } from '../remote/tradoraRemoteDataSource';
 import { Requests } from '../requests';
-import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../statusSheets';
+import { type OpenedView, setStatusSheetPresenter, type StatusSheetPresenter } from '../statusSheetPresenter';
 
 /** Records what the status sheets would have shown. */
 export class RecordingPresenter implements StatusSheetPresenter {
@@ -60,6 +62,37 @@ export function useNetAgainst(simUrl: string, state: ConstructorParameters<typeo
   Requests.setConnectivityPollForTests(20);
   logger.setSink(() => {});
   return { env, presenter };
+}
+
+/**
+ * A test file's own simulator with a partner signed in on it: started once for the file, reset before every
+ * test, with a fresh session of `mobile` / `sapId` that the server-access layer is pointed at. The reader
+ * answers the running simulator's address and state inside the tests.
+ */
+export function useSimSession(mobile = '9876543211', sapId = 'R200001'): Pick<RunningSim, 'url' | 'ctx'> {
+  let running: RunningSim | undefined;
+  beforeAll(async () => {
+    running = await startSim(0, { testMode: true });
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    const sim = started();
+    await simControl(sim.url, '/__sim/reset');
+    const s = sim.ctx.openSession(mobile, sapId);
+    useNetAgainst(sim.url, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: sapId, sessionToken: s.accessToken, phoneNumber: mobile });
+  });
+  const started = (): RunningSim => {
+    if (!running) throw new Error('The simulator is read before it has started');
+    return running;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get ctx() {
+      return started().ctx;
+    },
+  };
 }
 
 /**

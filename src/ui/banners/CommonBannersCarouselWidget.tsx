@@ -7,7 +7,7 @@ import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../documents/FileNotAvailablePlaceholderWidget';
-import { LazyImage } from '../images/SmallWidgets';
+import { LazyImage } from '../images/Sheen';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { actOnBanner } from './bannerTap';
 import styles from './CommonBannersCarouselWidget.module.css';

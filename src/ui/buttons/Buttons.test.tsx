@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { dashCount } from '../dividers/Dividers';
-import { CommonRadioListTile, CommonRadioListTileWithCustomWidget } from '../selection/SelectionWidgets';
+import { CommonRadioListTile, CommonRadioListTileWithCustomWidget } from '../selection/RadioListTiles';
 import { CommonButton } from './CommonButton';
 import { CommonWhiteButton } from './CommonWhiteButton';
 import { PrimaryButton } from './PrimaryButton';

@@ -64,3 +64,8 @@ export function DividerWithMiddleText({ text = 'OR', ruleWidth = 136, gap = 8, f
     </div>
   );
 }
+
+/** A thin light-grey rule as wide as its parent. */
+export function Divider() {
+  return <div className={styles.lightRule} />;
+}

@@ -7,7 +7,7 @@ import { SecondaryButton } from '../buttons/SecondaryButton';
 import { whenOnline } from '../errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../headers/BackHeaders';
 import { BrokenImageIcon } from '../icons/Icons';
-import { Sheen } from '../images/SmallWidgets';
+import { Sheen } from '../images/Sheen';
 import { openPdfUrl, showBottomSheetAndShare } from './documentActions';
 import { isPdf } from './documentUrls';
 import styles from './DocumentViewerFromUrl.module.css';

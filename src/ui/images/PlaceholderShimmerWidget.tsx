@@ -1,4 +1,4 @@
-import { Sheen, ShimmerEffectContainer } from './SmallWidgets';
+import { Sheen, ShimmerEffectContainer } from './Sheen';
 
 /** The loading stand-in of a remote picture; an infinite width takes the parent's width. */
 export function PlaceholderShimmerWidget({ height, width }: { height: number; width: number }) {

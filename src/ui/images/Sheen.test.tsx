@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { resetPlayInView } from './playInView';
-import { LazyImage, Sheen } from './SmallWidgets';
+import { LazyImage, Sheen } from './Sheen';
 
 /** An intersection observer the test drives: `show(el, inView)` reports an element as the engine would. */
 function fakeObserver() {

@@ -13,8 +13,8 @@ import type { UserProfile } from '../../net/models/userProfile';
 import { argbToCss } from './argbColour';
 import { ClockWidget } from './ClockWidget';
 import styles from './DealerSegmentationWidget.module.css';
+import { cardInsets, fetchUserDataFromSharedPref, todayText } from './profileCard';
 import shared from './profileCard.module.css';
-import { cardInsets, fetchUserDataFromSharedPref, todayText } from './ProfileCardParts';
 
 export interface DealerSegmentationWidgetProps {
   top: number;

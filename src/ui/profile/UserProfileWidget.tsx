@@ -7,8 +7,9 @@ import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import { ClockWidget } from './ClockWidget';
 import { DealerSegmentationWidget } from './DealerSegmentationWidget';
+import { ProfileAvatar } from './ProfileAvatar';
+import { cardInsets, fetchUserDataFromSharedPref, todayText } from './profileCard';
 import shared from './profileCard.module.css';
-import { cardInsets, fetchUserDataFromSharedPref, ProfileAvatar, todayText } from './ProfileCardParts';
 
 export interface UserProfileWidgetProps {
   /** Space above the card, times the height factor. Default 8. */

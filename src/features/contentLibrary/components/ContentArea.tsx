@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { getFirstFrameThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { TabWidget } from '../../../ui/selection/TabWidget';
 import { convertUrlToId } from '../contentLinks';
 import type { ContentByCategoryController } from '../controllers/contentByCategoryController';
 import { type ContentByCategoryPaginationController, type ContentKind, kindOfLabel } from '../controllers/contentPaginationController';

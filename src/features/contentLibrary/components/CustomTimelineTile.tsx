@@ -1,4 +1,4 @@
-import styles from './TrackerParts.module.css';
+import styles from './DocumentTrackerCards.module.css';
 
 /** One step of a request's timeline (a small local one; the shared timeline tile may replace it). */
 export function CustomTimelineTile({ stepName, stepStatus, stepDate, remarks, isFirst, isLast }: { stepName: string; stepStatus: string; stepDate: string; remarks: string; isFirst: boolean; isLast: boolean }) {

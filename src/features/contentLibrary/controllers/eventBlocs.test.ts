@@ -4,7 +4,7 @@ import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import { contentLibrarySim, withFeatureSim } from '../../../test/featureSim';
 import { eventGalleryRequest, eventTypeRequest } from '../api';
-import { EventPager } from '../components/EventParts';
+import { EventPager } from '../components/eventPager';
 import { EventTypeBloc, GalleryPhotoBloc, GalleryPhotoResponseState } from './eventBlocs';
 
 const t = withFeatureSim(contentLibrarySim);

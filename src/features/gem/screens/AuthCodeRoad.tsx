@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { Get } from '../../../lib/registry/get';
 import { gemCategory } from '../api';
-import { openGemMessageSheet } from '../components/GemSheets';
+import { openGemMessageSheet } from '../components/GemMessageSheet';
 import { GemBidController } from '../controllers/gemBidController';
 import GemAuthCodeGenerate from './GemAuthCodeGenerate';
 import GemSupportRequestCode from './GemSupportRequestCode';

@@ -4,7 +4,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import type { AuthFilterModel } from '../authCodeModels';
-import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
+import { FilterButtons } from '../components/FilterButtons';
+import { AppCheckBox } from '../components/GemCheckBox';
 import pageLook from './gemPage.module.css';
 
 type Flag = 'isPaired' | 'isUnpaired' | 'isInProgress' | 'isRejected';

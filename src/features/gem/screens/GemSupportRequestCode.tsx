@@ -8,7 +8,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { gemCategory, gemQuadrant } from '../api';
-import { openGemMessageSheet } from '../components/GemSheets';
+import { openGemMessageSheet } from '../components/GemMessageSheet';
 import { GemTextField } from '../components/GemTextField';
 import { GemAuthGstController } from '../controllers/gemBidController';
 import GemAuthCodeGenerate from './GemAuthCodeGenerate';

@@ -3,7 +3,8 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
-import { AppCheckBox, FilterButtons } from '../components/GemWidgets';
+import { FilterButtons } from '../components/FilterButtons';
+import { AppCheckBox } from '../components/GemCheckBox';
 import type { MafFilterModel } from '../mafModels';
 import pageLook from './gemPage.module.css';
 

@@ -7,7 +7,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../ui/toast/toast';
-import { HeadingMaf } from '../components/MafParts';
+import { HeadingMaf } from '../components/HeadingMaf';
 import { MafRegistrationForm } from '../components/MafRegistrationForm';
 import { bidNumberFits, MafRegistrationFormController } from '../controllers/mafRegistrationFormController';
 import { blankRegistration, type MafRegistrationArgs } from '../controllers/mafRoad';

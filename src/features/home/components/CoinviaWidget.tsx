@@ -12,7 +12,7 @@ import { Get } from '../../../lib/registry/get';
 import { amountOf } from '../../../ui/amounts/AmountPills';
 import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
-import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';

@@ -8,8 +8,8 @@ import { AppSettingValueController } from '../../../core/settings/appSettingValu
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
-import { SectionHeading } from '../../../ui/images/SmallWidgets';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { KestovaVideosController } from '../../videos/controllers/kestovaVideosController';
 import { videoCardTitle } from '../../videos/videoTexts';

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
-import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { QUICK_LINK_ROUTES, quickLinks, type QuickLink } from '../homeGates';
 import styles from './QuickLinksWidget.module.css';

@@ -9,7 +9,7 @@ import { signedInSession } from '../../../test/signInTestKit';
 import { AvailableCashWidget, AvailableCoinsWidget } from '../../../ui/amounts/AmountPills';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
-import { BalanceChip } from './DetailParts';
+import { BalanceChip } from './DetailHeader';
 import { MemberBalance } from './MemberBalance';
 import { BalanceDetailsCard, CardType } from './SummaryCardWidget';
 

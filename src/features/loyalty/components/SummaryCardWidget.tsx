@@ -8,7 +8,7 @@ import { Get } from '../../../lib/registry/get';
 import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { readAmount } from '../../../ui/format/amounts';
-import { SectionHeading } from '../../../ui/images/SmallWidgets';
+import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashRedemptionOptionsController } from '../controllers/redemptionOptionsControllers';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSim, startSim } from '../../../../sim/server';
-import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
+import { describe, expect, it } from 'vitest';
+import { simControl, simRequests, useSimSession } from '../../../net/testing/netTestKit';
 import { CoinviaCashHistoryController } from './cashHistoryController';
 import { CoinviaCoinHistoryController } from './coinHistoryController';
 
-let sim: RunningSim;
+const sim = useSimSession();
 const UNITS = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
 const CASH = '/coinviaapi/api/Coinvia/TransactionHistory';
 const UNIT_REPORT = '/coinviaapi/api/CoinviaCoins/DownloadCoinHistoryReport';
-
-beforeAll(async () => {
-  sim = await startSim(0, { testMode: true });
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await simControl(sim.url, '/__sim/reset');
-  const s = sim.ctx.openSession('9876543211', 'R200001');
-  useNetAgainst(sim.url, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: 'R200001', sessionToken: s.accessToken, phoneNumber: '9876543211' });
-});
 
 const filtered = (c: CoinviaCoinHistoryController, map: Partial<Record<string, string>>) =>
   c.fetchFilteredData(map.selectedSaleType ?? '', map.selectedTransType ?? '', map.CreditType ?? '', map.selectCreditTransType ?? '', map.selectDebitTransType ?? '', map.fromDateVal ?? '', map.toDateVal ?? '', map.selectedCategory ?? '', map.redemptionMode ?? '');

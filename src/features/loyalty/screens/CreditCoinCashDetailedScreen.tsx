@@ -9,8 +9,11 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import type { TransactionData } from '../../notifications/models';
+import { DetailHeader } from '../components/DetailHeader';
 import styles from '../components/detailPage.module.css';
-import { CreditMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
+import { HelpSupportLink } from '../components/HelpSupportLink';
+import { LoadFailure } from '../components/LoadFailure';
+import { CreditMasterCard } from '../components/MasterCards';
 import { useDetailPage } from './DebitCoinCashDetailedHistory';
 import { useNotificationView } from './notificationTransaction';
 

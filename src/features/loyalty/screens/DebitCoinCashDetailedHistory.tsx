@@ -3,8 +3,10 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { MemberPerformanceSlot } from '../../../core/slots/MemberPerformanceSlot';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { DetailHeader } from '../components/DetailHeader';
 import styles from '../components/detailPage.module.css';
-import { DebitMasterCard, DetailHeader, HelpSupportLink } from '../components/DetailParts';
+import { HelpSupportLink } from '../components/HelpSupportLink';
+import { DebitMasterCard } from '../components/MasterCards';
 import type { DebitDetailProps } from '../historyDetailTargets';
 
 /** Closes the page, or opens home when it is the only one (a page opened from outside the app). */

@@ -5,8 +5,11 @@ import { useL10n } from '../../../l10n/useL10n';
 import { formatDisplayDateTime } from '../../../ui/format/dates';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { DetailHeader } from '../components/DetailHeader';
 import styles from '../components/detailPage.module.css';
-import { DebitMasterCard, DetailHeader, HelpSupportLink, LoadFailure } from '../components/DetailParts';
+import { HelpSupportLink } from '../components/HelpSupportLink';
+import { LoadFailure } from '../components/LoadFailure';
+import { DebitMasterCard } from '../components/MasterCards';
 import { useDetailPage } from './DebitCoinCashDetailedHistory';
 import { useNotificationView } from './notificationTransaction';
 

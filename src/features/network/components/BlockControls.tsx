@@ -14,7 +14,7 @@ import { DealerElectricianViewDetailsController } from '../controllers/dealerEle
 import { type DealerElectricianDetail, UserType } from '../models';
 import styles from './blockControls.module.css';
 import { showInfoAbove } from './MapFlows';
-import { RedumptionConfirmationScreenWidget, RemoveUnmapDealerScreen } from './MemberSheets';
+import { RedumptionConfirmationScreenWidget, RemoveUnmapDealerScreen } from './MemberConfirmations';
 
 const view = () => Get.find(DealerElectricianViewDetailsController);
 

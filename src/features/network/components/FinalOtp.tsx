@@ -11,8 +11,8 @@ import { Utils } from '../../../ui/toast/toast';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { UserType } from '../models';
 import { CustomDialog } from './CustomDialog';
-import { OtpEntry } from './MapSheets';
 import { backToNetworkHome } from './networkRoutes';
+import { OtpEntry } from './OtpEntry';
 import styles from './sheets.module.css';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;

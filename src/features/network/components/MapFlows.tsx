@@ -5,14 +5,8 @@ import { Get } from '../../../lib/registry/get';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { showBottomSheet, showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
 import { CreateDealerElectricianController, OTP_SENT } from '../controllers/createDealerElectricianController';
-import {
-  CopyDealerOtpBottomsheet,
-  ElectricianMapConfirmationBottomSheet,
-  ElectricianMapInfoBottomSheet,
-  ElectricianMapOtpBottomSheet,
-  ElectricianMapSuccessBottomSheet,
-  type OtpAnswer,
-} from './MapSheets';
+import { ElectricianMapConfirmationBottomSheet, ElectricianMapInfoBottomSheet, ElectricianMapSuccessBottomSheet } from './MapPrompts';
+import { CopyDealerOtpBottomsheet, ElectricianMapOtpBottomSheet, type OtpAnswer } from './OtpEntry';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const controller = () => Get.find(CreateDealerElectricianController);

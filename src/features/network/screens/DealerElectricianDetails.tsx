@@ -21,8 +21,8 @@ import { CoinviaCashHistoryController } from '../../loyalty/controllers/cashHist
 import { CoinviaCoinHistoryController } from '../../loyalty/controllers/coinHistoryController';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { BlockRedemptionRow, BlockStatusLine, DeleteButton, RemovalStatusLine } from '../components/BlockControls';
+import { EditAliasNameScreen } from '../components/EditAliasName';
 import { isActiveMember, StatusPill } from '../components/MemberList';
-import { EditAliasNameScreen } from '../components/MemberSheets';
 import { backToNetworkHome, memberTypeOf } from '../components/networkRoutes';
 import { showPanViewer } from '../components/PanViewer';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';

@@ -9,7 +9,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeadingNotificationWidget } from '../../../ui/headers/BackHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { type TabData, TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { type TabData, TabWidget } from '../../../ui/selection/TabWidget';
 import { ClearNotificationsMenu } from '../components/ClearNotifications';
 import { MyActivityTab, PromotionalTab } from '../components/NotificationTabs';
 import { NotificationController } from '../controllers/notificationController';

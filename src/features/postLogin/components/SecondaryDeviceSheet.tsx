@@ -8,7 +8,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { BrandCircularLogo } from '../../../ui/images/SmallWidgets';
+import { BrandCircularLogo } from '../../../ui/images/BrandCircularLogo';
 import { AnimatedCheckWidget } from '../../../ui/otp/AnimatedCheckWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { detailRows } from '../secondaryDeviceDetails';

@@ -5,7 +5,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
-import { Sheen, ShimmerEffectContainer } from '../../../ui/images/SmallWidgets';
+import { Sheen, ShimmerEffectContainer } from '../../../ui/images/Sheen';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SecondaryDeviceSheet } from '../components/SecondaryDeviceSheet';
 import styles from './PostLoginLoader.module.css';

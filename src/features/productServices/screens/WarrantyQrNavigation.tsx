@@ -9,7 +9,7 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { HelpSupportWidget } from '../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { CustomerNotPartOfJourney, WarrantyError, WarrantyNewUI } from '../components/WarrantyParts';
+import { CustomerNotPartOfJourney, WarrantyError, WarrantyNewUI } from '../components/WarrantyResult';
 import shared from './productServicesScreens.module.css';
 
 export interface WarrantyQrNavigationProps {

@@ -6,7 +6,7 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { BarcodeAndQRScanner } from '../../../ui/scanner/BarcodeAndQRScanner';
-import { QRcodeWidget, TextFieldSerialNo } from '../components/WarrantyParts';
+import { QRcodeWidget, TextFieldSerialNo } from '../components/WarrantyEntryTiles';
 import shared from './productServicesScreens.module.css';
 import { WarrantyManual } from './WarrantyManual';
 import { WarrantyQrNavigation } from './WarrantyQrNavigation';

@@ -15,8 +15,9 @@ import type { SchemepageModel } from '../models';
 import { filterSchemesByMonth, formatCurrentMonth, schemeDateText } from '../schemeMonths';
 import { formatKestovaUserTypeToString, roleOfUserType } from '../userRoles';
 import { ImageErrorWidget } from './ImageErrorWidget';
-import { MonthSelectorBody, UserTypeSelection } from './SchemeSheets';
+import { MonthSelectorBody } from './MonthSelector';
 import styles from './TabScheme.module.css';
+import { UserTypeSelection } from './UserTypeSelection';
 
 /** A filter: the current value under a floating label, opening its sheet. */
 export function SelectionButtonWidget({ isHidden = false, value, label, sheet, testId }: { isHidden?: boolean; value: string; label: string; sheet: (close: () => void) => ReactNode; testId?: string }) {

@@ -10,7 +10,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { type TabData, TabWidget } from '../../../ui/selection/SelectionWidgets';
+import { type TabData, TabWidget } from '../../../ui/selection/TabWidget';
 import { TabCatalog, TabPricelist } from '../components/DocumentTabs';
 import { TabScheme } from '../components/TabScheme';
 import { SchemeTabController } from '../controllers/schemeTabController';

@@ -5,8 +5,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
+import { openLoyaltyHome } from './PayoutAlerts';
 import shared from './payoutShared.module.css';
-import { openLoyaltyHome } from './PayoutSheets';
 
 /** Back on every Paytm screen asks first; "Yes" ends at the loyalty home. */
 export function usePaytmLeave(navigator: NavigatorState) {

@@ -14,9 +14,9 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { upiManualCheck, upiSubmitApproval, upiValidatePan, upiValidateVpa } from '../api';
 import { upiIdCheck } from '../upiIdRules';
+import { showAddUPIAlert } from './PayoutAlerts';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
-import { showAddUPIAlert } from './PayoutSheets';
 
 /** The UPI id as the field keeps it: lower case, without spaces. */
 const upiText = (text: string) => text.toLowerCase().replace(/\s/g, '');

@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSim, startSim } from '../../../../sim/server';
+import { describe, expect, it, vi } from 'vitest';
 import { onMoneyMoved } from '../../../core/money/moneyMoved';
 import type { Result } from '../../../net/failure';
-import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
+import { simControl, simRequests, useSimSession } from '../../../net/testing/netTestKit';
 import { postCashSummary, postCoinsSummary } from '../../loyalty/api';
 import * as api from '../api';
 import type { PayoutRoad } from '../payoutSettlement';
 import { PayoutAttempt } from './payoutAttempt';
 
-let sim: RunningSim;
+const sim = useSimSession();
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH_HISTORY = '/coinviaapi/api/Coinvia/TransactionHistory';
 const UNIT_HISTORY = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
-
-beforeAll(async () => {
-  sim = await startSim(0, { testMode: true });
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await simControl(sim.url, '/__sim/reset');
-  const s = sim.ctx.openSession('9876543211', 'R200001');
-  useNetAgainst(sim.url, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: 'R200001', sessionToken: s.accessToken, phoneNumber: '9876543211' });
-});
 
 interface RoadCase {
   road: PayoutRoad;

@@ -16,10 +16,12 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiCreateOtp, upiTdsGstCalculation, upiTransaction, upiVerifyOtp } from '../api';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
+import { RegisteredNumberWidget, TransferringToWidget } from '../components/BeneficiaryCards';
+import { EnterAmountTextField } from '../components/EnterAmountTextField';
+import { showAlertBottomSheet } from '../components/PayoutAlerts';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
-import { EnterAmountTextField, InfoWidget, RegisteredNumberWidget, TransferAmountCardGST, TransferAmountCardWithoutGST, TransferringToWidget } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
-import { showAlertBottomSheet } from '../components/PayoutSheets';
+import { InfoWidget, TransferAmountCardGST, TransferAmountCardWithoutGST } from '../components/TransferAmountCards';
 import { PayoutAttempt } from '../controllers/payoutAttempt';
 import type { PinelabVerifyMobileOtpGst } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';

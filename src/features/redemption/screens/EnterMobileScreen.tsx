@@ -10,8 +10,8 @@ import { Request, RequestState } from '../../../lib/request/request';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { PayTMNumberVerified } from '../api';
+import { showVerificationFailedAlert } from '../components/PayoutAlerts';
 import shared from '../components/payoutShared.module.css';
-import { showVerificationFailedAlert } from '../components/PayoutSheets';
 import { PaytmFrame, usePaytmLeave } from '../components/PaytmFrame';
 import { EnterAmountScreen } from './EnterAmountScreen';
 

@@ -21,10 +21,11 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
+import { RegisteredNumberWidget } from '../components/BeneficiaryCards';
+import { EnterAmountTextField } from '../components/EnterAmountTextField';
+import { openLoyaltyHome, showTimeOutBottomSheet, showVerificationFailedAlert } from '../components/PayoutAlerts';
 import { openPayoutOtpSheet } from '../components/PayoutOtpSheet';
-import { EnterAmountTextField, RegisteredNumberWidget } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
-import { openLoyaltyHome, showTimeOutBottomSheet, showVerificationFailedAlert } from '../components/PayoutSheets';
 import { PayoutAttempt } from '../controllers/payoutAttempt';
 import { PinelabRedemptionController } from '../controllers/pinelabRedemptionController';
 import type { PinelabVerifyMobileOtpGst } from '../models';

@@ -19,9 +19,9 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { CashRedemptionOptionsController } from '../../loyalty/controllers/redemptionOptionsControllers';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { upiApprovalStatus } from '../api';
+import { showAddUPIAlert } from '../components/PayoutAlerts';
 import cardStyles from '../components/payoutCard.module.css';
 import shared from '../components/payoutShared.module.css';
-import { showAddUPIAlert } from '../components/PayoutSheets';
 import { PineLabWalletBlock } from '../components/PineLabWalletBlock';
 import { noUpiApproval, type UpiApprovalStatus } from '../upiModels';
 import PineLabWebViewScreen from './PineLabWebViewScreen';

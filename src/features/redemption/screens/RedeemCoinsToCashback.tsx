@@ -22,10 +22,10 @@ import { CoinsSummaryController } from '../../loyalty/controllers/summaryControl
 import { coinRedemptionCheck } from '../api';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import { CashbackDetailsCard, CashbackMasterCard, type CashbackResult, RedeemableCoinsWidget } from '../components/CashbackCards';
+import { usePayoutAmountEntry } from '../components/EnterAmountTextField';
+import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutAlerts';
 import fieldStyles from '../components/payoutFields.module.css';
-import { usePayoutAmountEntry } from '../components/PayoutPieces';
 import shared from '../components/payoutShared.module.css';
-import { openLoyaltyHome, showVerificationFailedAlert } from '../components/PayoutSheets';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
 import { PayoutAttempt } from '../controllers/payoutAttempt';
 import { formatDate } from '../payoutFormats';

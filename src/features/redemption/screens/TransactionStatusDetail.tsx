@@ -8,8 +8,8 @@ import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CashRedemptionMasterCard, type PayoutResult } from '../components/CashRedemptionMasterCard';
+import { openLoyaltyHome } from '../components/PayoutAlerts';
 import shared from '../components/payoutShared.module.css';
-import { openLoyaltyHome } from '../components/PayoutSheets';
 import { formatDate } from '../payoutFormats';
 import PineLabWebViewScreen from './PineLabWebViewScreen';
 

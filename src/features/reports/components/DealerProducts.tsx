@@ -4,12 +4,15 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
-import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportWidgets';
+import { Centred, Loading } from '../../../ui/reports/ReportStates';
+import { SearchRow } from '../../../ui/reports/SearchRow';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type ProductRow, ProductListController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
-import { DetailedReportSectionWidget, ProductChipMediumWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
+import { SelectDateStatusDealerFilterWidget, SelectDateStatusFilterWidget } from './DateStatusSheet';
+import { DetailedReportSectionWidget } from './DetailedReportSection';
+import { ProductDetailsCard } from './ProductDetailsCard';
+import { ProductChipMediumWidget, ProductWiseDetailHeader } from './ProductSummaries';
 import styles from './reports.module.css';
-import { SelectDateStatusDealerFilterWidget, SelectDateStatusFilterWidget } from './SecondarySheets';
 
 /** Toggles a type in the ", "-joined selection (the first choice leaves it starting with ", "). */
 export function toggleProductType(selected: string, type: string): string {

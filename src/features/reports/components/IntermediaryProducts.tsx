@@ -4,12 +4,15 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
-import { Centred, Loading, SearchRow } from '../../../ui/reports/ReportWidgets';
+import { Centred, Loading } from '../../../ui/reports/ReportStates';
+import { SearchRow } from '../../../ui/reports/SearchRow';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
-import { DetailedReportSectionWidget, ProductDetailsCard, ProductWiseDetailHeader } from './ProductWidgets';
+import { type ChosenRange, SelectDateStatusIntermediary } from './DateStatusSheet';
+import { DetailedReportSectionWidget } from './DetailedReportSection';
+import { ProductDetailsCard } from './ProductDetailsCard';
+import { ProductWiseDetailHeader } from './ProductSummaries';
 import styles from './reports.module.css';
-import { type ChosenRange, SelectDateStatusIntermediary } from './SecondarySheets';
 
 /** The rows of the latest load whose model, serial or status holds the search text. */
 export function searchIntermediaryRows(rows: readonly IntermediaryRow[], search: string): readonly IntermediaryRow[] {

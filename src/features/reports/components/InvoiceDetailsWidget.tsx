@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { DecimalAmountRupeeWidget, SummaryBoxWidget } from '../../../ui/reports/ReportWidgets';
+import { DecimalAmountRupeeWidget, SummaryBoxWidget } from '../../../ui/reports/ReportRows';
 import type { InvoiceData } from '../models';
 import styles from './reports.module.css';
 

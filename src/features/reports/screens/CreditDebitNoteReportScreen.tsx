@@ -8,13 +8,15 @@ import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { Centred, Loading, MonthContainerWidget, ReportDownloadSectionWidget, ReportError, SearchRow } from '../../../ui/reports/ReportWidgets';
+import { MonthContainerWidget, ReportDownloadSectionWidget } from '../../../ui/reports/ReportRows';
+import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
+import { SearchRow } from '../../../ui/reports/SearchRow';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { SelectDateCreditDebit, showDownloadReportBottomSheet } from '../components/PrimaryDateFilters';
 import styles from '../components/reports.module.css';
-import { SelectDateCreditDebit, showDownloadReportBottomSheet } from '../components/ReportSheets';
 import { CreditDebitReportController } from '../controllers/creditDebitReportController';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
-import { calculateMonthsDifference, formatCreditDebitNoteReport, returnNoDataFoundText } from '../reportManagementUtils';
+import { calculateMonthsDifference, formatCreditDebitNoteReport, returnNoDataFoundText } from '../reportFormats';
 import { openReportFile } from './PrimaryBillingReportScreen';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;

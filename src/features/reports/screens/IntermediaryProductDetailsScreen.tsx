@@ -7,7 +7,7 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { toggleProductType } from '../components/DealerProducts';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
-import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductWidgets';
+import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductSummaries';
 import styles from '../components/reports.module.css';
 import { IntermediaryReportDownloadController } from '../controllers/intermediaryFileControllers';
 import { IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';

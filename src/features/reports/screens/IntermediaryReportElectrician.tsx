@@ -8,8 +8,8 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { toggleProductType } from '../components/DealerProducts';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
+import { OverallSummaryElectrician } from '../components/NetworkSummaries';
 import styles from '../components/reports.module.css';
-import { OverallSummaryElectrician } from '../components/SummaryWidgets';
 import { IntermediaryReportDownloadSIController } from '../controllers/intermediaryFileControllers';
 import { IntermediaryProductOverallSummaryController, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
 

@@ -8,15 +8,18 @@ import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { Centred, Loading, MonthContainerWidget, ReportDownloadSectionWidget, ReportError, SearchRow } from '../../../ui/reports/ReportWidgets';
+import { MonthContainerWidget, ReportDownloadSectionWidget } from '../../../ui/reports/ReportRows';
+import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
+import { SearchRow } from '../../../ui/reports/SearchRow';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { InvoiceDetailsWidget } from '../components/InvoiceDetailsWidget';
+import { SelectDatePrimary, showDownloadReportBottomSheet } from '../components/PrimaryDateFilters';
 import styles from '../components/reports.module.css';
-import { SelectDatePrimary, showDownloadReportBottomSheet } from '../components/ReportSheets';
 import { PrimaryBillingReportController } from '../controllers/primaryBillingReportController';
 import { PrimaryReportDownloadController } from '../controllers/primaryReportDownloadController';
-import { calculateMonthsDifference, downloadPrimaryReportUrl, formatDatePrimaryReport, returnNoDataFoundText } from '../reportManagementUtils';
+import { downloadPrimaryReportUrl } from '../reportFiles';
+import { calculateMonthsDifference, formatDatePrimaryReport, returnNoDataFoundText } from '../reportFormats';
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 

@@ -7,7 +7,7 @@ import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { DealerProducts, toggleProductType } from '../components/DealerProducts';
-import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductWidgets';
+import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductSummaries';
 import styles from '../components/reports.module.css';
 import { ProductListController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
 

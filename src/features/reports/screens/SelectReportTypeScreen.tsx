@@ -9,7 +9,8 @@ import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { Centred, Loading, ReportError, ReportTypeContainer, SubsectionHeader } from '../../../ui/reports/ReportWidgets';
+import { ReportTypeContainer, SubsectionHeader } from '../../../ui/reports/ReportRows';
+import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import styles from '../components/reports.module.css';
 import { ReportTypeController, UserTypes, userTypeOf } from '../controllers/reportTypeController';
 

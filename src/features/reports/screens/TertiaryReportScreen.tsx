@@ -10,11 +10,13 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { Centred, Loading, ReportError, SearchRow } from '../../../ui/reports/ReportWidgets';
+import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
+import { SearchRow } from '../../../ui/reports/SearchRow';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { CustomerSummaryCardWidget, DetailedReportSectionWidget, OverallSummaryWidgetMainScreen } from '../components/ProductWidgets';
+import { DetailedReportSectionWidget } from '../components/DetailedReportSection';
+import { CustomerSummaryCardWidget, OverallSummaryWidgetMainScreen } from '../components/ProductSummaries';
 import styles from '../components/reports.module.css';
-import { SelectDateFilterTertiaryWidget } from '../components/TertiarySheets';
+import { SelectDateFilterTertiaryWidget } from '../components/TertiaryReportFilters';
 import { type CustomerwiseListItem, CustomerWiseListController, TertiaryReportSummaryController } from '../controllers/customerWiseListController';
 
 const TertiaryProductWiseReportScreen = lazy(() => import('./TertiaryProductWiseReportScreen'));

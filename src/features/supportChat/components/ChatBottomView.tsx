@@ -9,7 +9,7 @@ import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { ChatScreenState } from '../controllers/chatScreenState';
 import styles from './ChatBottomView.module.css';
 import { EditFeedBackView, SubmitFeedBackView } from './FeedbackViews';
-import { openNoticeSheet } from './SupportSheets';
+import { openNoticeSheet } from './SupportSuccessSheet';
 
 /**
  * The photo picker: one picture from the camera or the gallery, handed to `onImagePicked`. The pick starts

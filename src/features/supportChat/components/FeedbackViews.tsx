@@ -8,7 +8,7 @@ import type { ChatScreenState } from '../controllers/chatScreenState';
 import { type GetFeedBackDetailsResponseModel, type GetFeedBackMasterListItem, ratingOf } from '../feedbackModels';
 import styles from './FeedbackViews.module.css';
 import { StarBar, SubmitButton } from './SupportRows';
-import { openSupportSuccessSheet } from './SupportSheets';
+import { openSupportSuccessSheet } from './SupportSuccessSheet';
 
 /** The labelled comment field of the feedback forms (required mark, at most 500 characters). */
 export function InputTextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {

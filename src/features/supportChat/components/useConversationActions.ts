@@ -6,7 +6,7 @@ import { chatArgsOf, type ChatScreenArgs } from '../chatModels';
 import type { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import type { PastConvesationItems } from '../pastConversationModels';
 import type { ConversationRowActions } from './PastConversationRows';
-import { openSupportSuccessSheet } from './SupportSheets';
+import { openSupportSuccessSheet } from './SupportSuccessSheet';
 
 /**
  * The row actions of one list: open the chat (and reload when it closes), submit or skip the feedback,

@@ -1,7 +1,7 @@
 import { SalesSettings } from '../../../core/sales/salesSettings';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
-import { API_Constant } from '../../../net/endpoints/apiConstant';
+import { API_Constant } from '../../../net/endpoints/tertiarySaleApiConstants';
 import { ApiConstants } from '../../../net/endpoints/apiConstants';
 import type { Result } from '../../../net/failure';
 import type { JsonBody } from '../../../net/http/apiReply';

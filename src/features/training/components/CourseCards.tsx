@@ -5,8 +5,8 @@ import type { CourseDetailsResponseModel } from '../courseDetailsModels';
 import type { ListItems, MyCoursesListItems } from '../courseListModels';
 import type { CategoryList, TrainingType } from '../models';
 import styles from './CourseCards.module.css';
+import { byLine, CourseImage, FeePill, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './CourseFacts';
 import shared from './trainingShared.module.css';
-import { byLine, CourseImage, FeePill, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './TrainingWidgets';
 
 function TwoLineCard({ title, line, onTap, testId }: { title: string; line: string; onTap: () => void; testId: string }) {
   return (

@@ -4,10 +4,10 @@ import { TrainingTexts } from '../../../l10n/trainingTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { convertDateWithTTimeDisplay, convertDateWithTTimeDisplayYear } from '../../../ui/format/dates';
 import type { MyCoursesListItems } from '../courseListModels';
+import { byLine, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './CourseFacts';
 import styles from './TabHeader.module.css';
 import { BookIcon, CertificateIcon, ClockIcon, TagIcon } from './TrainingIcons';
 import shared from './trainingShared.module.css';
-import { byLine, HtmlTextWidget, RatingBars, ratingOf, shownDate } from './TrainingWidgets';
 
 const present = (v: string | undefined) => v !== undefined && v !== '';
 

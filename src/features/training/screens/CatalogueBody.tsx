@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { TrainingErrorView, TrainingLoading } from '../components/TrainingWidgets';
+import { TrainingErrorView, TrainingLoading } from '../components/TrainingStates';
 import type { CommonTrainingState } from '../controllers/trainingStates';
 
 /**

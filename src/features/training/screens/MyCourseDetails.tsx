@@ -6,8 +6,8 @@ import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LMSImageWidget } from '../../../ui/menu/MenuTiles';
 import { Utils } from '../../../ui/toast/toast';
 import { TabHeader } from '../components/TabHeader';
+import { TrainingButton } from '../components/TrainingButton';
 import shared from '../components/trainingShared.module.css';
-import { TrainingButton } from '../components/TrainingWidgets';
 import type { MyCoursesListItems } from '../courseListModels';
 import { JoinButtonUtils } from '../joinButtonUtils';
 

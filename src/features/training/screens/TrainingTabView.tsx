@@ -9,7 +9,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { pagedRequestValues } from '../api';
 import { MyCourceListItem, TrainingCourseCard } from '../components/CourseCards';
 import shared from '../components/trainingShared.module.css';
-import { TrainingErrorView } from '../components/TrainingWidgets';
+import { TrainingErrorView } from '../components/TrainingStates';
 import { type CourseTab, TrainingCoursesScreenBloc } from '../controllers/trainingCoursesScreenBloc';
 import { CourseListRequestModel, type ListItems, type MyCoursesListItems, MyCoursesListRequestModel } from '../courseListModels';
 import { AllCourseDetails } from './AllCourseDetails';

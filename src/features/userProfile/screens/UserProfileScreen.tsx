@@ -13,7 +13,7 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { LogoutIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
-import { showLogoutBottomSheet } from '../components/AccountSheets';
+import { showLogoutBottomSheet } from '../components/LogoutSheet';
 import { UserProfileInfoWidget } from '../components/UserProfileInfoWidget';
 import { UserProfileBloc, UserProfileInitialFetchEvent } from '../controllers/userProfileBloc';
 import styles from './userProfileScreen.module.css';

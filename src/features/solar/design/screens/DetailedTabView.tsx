@@ -3,7 +3,7 @@ import { useBackInterceptor, useNavigator } from '../../../../core/navigation/ho
 import { useL10n } from '../../../../l10n/useL10n';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
-import { TabWidget } from '../../../../ui/selection/SelectionWidgets';
+import { TabWidget } from '../../../../ui/selection/TabWidget';
 import { designFeatureName, HeadingSolar, solarBack } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import { DetailedViewCard } from '../components/DetailedViewCard';

@@ -9,7 +9,7 @@ import type { TextInputFormatter } from '../../../../ui/formatters/inputFormatte
 import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
-import { TabWidget } from '../../../../ui/selection/SelectionWidgets';
+import { TabWidget } from '../../../../ui/selection/TabWidget';
 import { LeadFilterIcon } from '../../shared/LeadFilterIcon';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { HeadingSolar } from '../../shared/SolarHeadings';

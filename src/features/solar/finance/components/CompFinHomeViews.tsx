@@ -6,7 +6,7 @@ import { Get } from '../../../../lib/registry/get';
 import { platform } from '../../../../platform/platform';
 import { FileNotAvailablePlaceholderWidget } from '../../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
-import { SubsectionHeader } from '../../../../ui/reports/ReportWidgets';
+import { SubsectionHeader } from '../../../../ui/reports/ReportRows';
 import { Utils } from '../../../../ui/toast/toast';
 import { ComponentFinancingController } from '../controllers/componentFinancingController';
 import styles from './CompFinHomeViews.module.css';

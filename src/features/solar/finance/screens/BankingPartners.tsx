@@ -11,7 +11,7 @@ import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet
 import { ChevronDownIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
-import { ReportTypeTextWidget } from '../../../../ui/reports/ReportWidgets';
+import { ReportTypeTextWidget } from '../../../../ui/reports/ReportRows';
 import { CommonBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import financeStyles from '../components/solarFinanceShared.module.css';

@@ -11,7 +11,7 @@ import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
-import { TabWidget } from '../../../../ui/selection/SelectionWidgets';
+import { TabWidget } from '../../../../ui/selection/TabWidget';
 import { LeadFilterIcon } from '../../shared/LeadFilterIcon';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import { ProjectCard } from '../components/ProjectCard';

@@ -2,7 +2,7 @@ import { useNavigator } from '../../../../core/navigation/hooks';
 import { useL10n } from '../../../../l10n/useL10n';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
-import { ReportTypeContainer, SubsectionHeader } from '../../../../ui/reports/ReportWidgets';
+import { ReportTypeContainer, SubsectionHeader } from '../../../../ui/reports/ReportRows';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import financeStyles from '../components/solarFinanceShared.module.css';
 import { BankingPartners } from './BankingPartners';

@@ -9,7 +9,7 @@ import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
-import { TabWidget } from '../../../../ui/selection/SelectionWidgets';
+import { TabWidget } from '../../../../ui/selection/TabWidget';
 import { HeadingSolar } from '../../shared/SolarHeadings';
 import { DetailedSummaryCard1, RequestTrackingWidget, type SummaryRow } from '../../shared/SummaryCards';
 import { financeStatusColor } from '../components/ProjectCard';

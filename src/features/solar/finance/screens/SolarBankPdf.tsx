@@ -2,7 +2,7 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { ProductCardBanner } from '../../../../ui/documents/DocumentCards';
 import { PdfView } from '../../../../ui/documents/PdfView';
-import { SectionHeading } from '../../../../ui/images/SmallWidgets';
+import { SectionHeading } from '../../../../ui/headers/SectionHeading';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import financeStyles from '../components/solarFinanceShared.module.css';

@@ -7,7 +7,7 @@ import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { HelpSupportWidget } from '../../../../ui/help/HelpSupportWidget';
-import { SectionHeading } from '../../../../ui/images/SmallWidgets';
+import { SectionHeading } from '../../../../ui/headers/SectionHeading';
 import { ScreenContent } from '../../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { useL10n } from '../../../l10n/useL10n';
+import { AppConstants } from '../../../lib/brand/appConstants';
+import { Get } from '../../../lib/registry/get';
+import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
+import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
+import { Utils } from '../../../ui/toast/toast';
+import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
+import { NoYesButtons } from './MapPrompts';
+import styles from './sheets.module.css';
+
+/** "Yes" of the alias sheet needs at least one character. */
+const ValidateName = (text: string) => text.length > 0;
+
+export interface EditAliasNameProps {
+  title: string;
+  memberCode: string;
+  currentAlias: string;
+  controller: TextFieldController;
+  onDone: (saved: boolean) => void;
+  close: () => void;
+}
+
+/** Edits a dealer's alias and sends it at once; "Yes" is off while the request runs, so it goes once. */
+export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title, memberCode, currentAlias, controller, onDone, close }: EditAliasNameProps) {
+  const t = useL10n();
+  const view = Get.find(DealerElectricianViewDetailsController);
+  const formatters = useMemo(() => [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))], []);
+  const enabled = ValidateName(controller.text);
+  const save = async () => {
+    if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
+      Utils.showToast(t.noInternetMessage);
+      return;
+    }
+    const reply = await view.submit_alias_ame(controller.text, memberCode);
+    if (typeof reply === 'string') {
+      Utils.showToast(reply || t.somethingWentWrong);
+      return;
+    }
+    Utils.showToast(reply.data.descriptionMessage);
+    onDone(true);
+    close();
+  };
+  return (
+    <div className={styles.sheet} data-testid="alias-sheet">
+      <SearchHeaderWidget title={title} onClose={close} />
+      <FormFieldWidget
+        controller={controller}
+        label={currentAlias ? t.enterAliasName : t.enterNewAliasName}
+        hint={currentAlias ? t.enterNickName : t.enterNewNickName}
+        isMandatory
+        readOnly={false}
+        obscureText={false}
+        isDisabled={false}
+        keyboardType="text"
+        textCapitalization="words"
+        maxLength={50}
+        maxLines={1}
+        inputFormatters={formatters}
+        showErrorInRed
+        testId="alias-field"
+      />
+      <NoYesButtons onNo={close} onYes={() => void save()} busy={view.isAliasSaving} yesEnabled={enabled} />
+    </div>
+  );
+});

@@ -1,0 +1,68 @@
+import type { RefObject } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { HandleFirstDigitInMobileTextFieldFormatter } from '../../../ui/formatters/inputFormatters';
+import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
+import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import styles from './ConsumerEmiFields.module.css';
+
+const digitsOnly = allowCharacters(/[0-9]/);
+const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, digitsOnly];
+const pinFormatters = [digitsOnly];
+
+export interface MobileNumberTextFieldProps {
+  controller: TextFieldController;
+  focusNode?: RefObject<HTMLInputElement | null>;
+  onChanged: (text: string) => void;
+  onTap: () => void;
+  prefixText: string;
+}
+
+/** The customer's ten digits; the "+91 - " prefix shows beside them, never inside the text. */
+export function MobileNumberTextField({ controller, focusNode, onChanged, onTap, prefixText }: MobileNumberTextFieldProps) {
+  const t = useL10n();
+  return (
+    <FormFieldWidget
+      controller={controller}
+      focusNode={focusNode}
+      label={t.mobileNumber}
+      hint={t.enterConsumerMobNo}
+      onChanged={onChanged}
+      onTap={onTap}
+      prefixIcon={prefixText ? <span className={styles.prefix}>{prefixText}</span> : undefined}
+      keyboardType="number"
+      textCapitalization="none"
+      maxLength={10}
+      inputFormatters={mobileFormatters}
+      readOnly={false}
+      isMandatory={false}
+      obscureText={false}
+      isDisabled={false}
+      maxLines={1}
+      showErrorInRed
+      testId="consumer-emi-mobile"
+    />
+  );
+}
+
+export function PincodeTextField({ controller, onChanged }: { controller: TextFieldController; onChanged: (text: string) => void }) {
+  const t = useL10n();
+  return (
+    <FormFieldWidget
+      controller={controller}
+      label={t.enterPincode}
+      hint={t.enterPincodeOfShop}
+      onChanged={onChanged}
+      keyboardType="number"
+      textCapitalization="none"
+      maxLength={6}
+      inputFormatters={pinFormatters}
+      readOnly={false}
+      isMandatory={false}
+      obscureText={false}
+      isDisabled={false}
+      maxLines={1}
+      showErrorInRed
+      testId="consumer-emi-pincode"
+    />
+  );
+}

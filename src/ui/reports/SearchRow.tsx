@@ -1,0 +1,73 @@
+import type { FocusEvent } from 'react';
+import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
+import { ReportTexts } from '../../l10n/reportTexts';
+import { Get } from '../../lib/registry/get';
+import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
+import { CloseIcon, SearchIcon } from '../icons/Icons';
+import buttons from './reportButtons.module.css';
+import styles from './SearchRow.module.css';
+
+export function FilterIcon({ filled }: { filled: boolean }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill={filled ? 'currentColor' : 'none'} stroke="currentColor" strokeWidth="1.8" aria-hidden="true" data-filled={filled}>
+      <path d="M4 5h16l-6.2 7.4V19l-3.6-1.8v-4.8L4 5Z" />
+    </svg>
+  );
+}
+
+export interface SearchRowProps {
+  value: string;
+  hint: string;
+  isActive: boolean;
+  onChange: (text: string) => void;
+  /**
+   * Offline, a tap on the box opens the no-internet sheet and the focus leaves the box, so no keyboard
+   * types under the sheet; when the sheet closes with the connection back, the box takes the focus again,
+   * its text as it was.
+   */
+  guardOffline?: boolean;
+  /** The search icon's action; absent puts the icon in front as a plain mark. */
+  onSearch?: () => void;
+  onClear?: () => void;
+  filterApplied?: boolean;
+  onFilter?: () => void;
+}
+
+const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
+
+/** A search box (at most 50 characters) and, beside it, the filter button. */
+export function SearchRow({ value, hint, isActive, onChange, guardOffline = false, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
+  const onFocus = (e: FocusEvent<HTMLInputElement>) => {
+    if (!guardOffline || isOnline()) return;
+    const input = e.currentTarget;
+    input.blur();
+    showNoInternetBottomSheet(
+      (close) => close(),
+      // After the sheet's own focus handling has settled.
+      () => setTimeout(() => isOnline() && input.isConnected && input.focus(), 0),
+    );
+  };
+  return (
+    <div className={styles.searchRow}>
+      <div className={styles.searchBox} data-active={isActive}>
+        {!onSearch && <SearchIcon size={18} />}
+        <input value={value} placeholder={hint} maxLength={50} enterKeyHint="search" aria-label={hint} onChange={(e) => onChange(e.target.value)} onFocus={onFocus} data-testid="report-search" />
+        {onClear && (
+          <button type="button" className={buttons.iconButton} aria-label={ReportTexts.clearSearch} onClick={onClear}>
+            <CloseIcon size={18} />
+          </button>
+        )}
+        {onSearch && (
+          <button type="button" className={buttons.iconButton} aria-label={hint} onClick={onSearch} data-testid="report-search-icon">
+            <SearchIcon size={18} />
+          </button>
+        )}
+      </div>
+      {onFilter && (
+        <button type="button" className={buttons.squareButton} data-active={filterApplied} aria-label="Filter" onClick={onFilter} data-testid="report-filter">
+          <FilterIcon filled={filterApplied} />
+        </button>
+      )}
+    </div>
+  );
+}
