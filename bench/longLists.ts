@@ -89,10 +89,12 @@ const cases: ListCase[] = [
     name: 'Network member list of 1,000 dealers',
     mobile: DISTRIBUTOR,
     open: async (page) => {
-      await inflate(page, /StatusList/i, 1000);
+      // The distributor's dealers, the list the network tab opens on.
+      await inflate(page, /DelearManagement\/GetDealersList_V1/i, 1000);
       await page.getByTestId('bottom-network').click({ timeout: 30_000 });
-      await page.getByTestId('network-home').getByTestId('status-card').first().waitFor({ timeout: 120_000 });
-      return '[data-testid="network-home"] [data-testid="status-list"]';
+      await page.getByTestId('network-home').getByTestId('member-card').first().waitFor({ timeout: 120_000 });
+      await page.waitForTimeout(2000);
+      return '[data-testid="network-home"] [data-testid^="member-list-"]';
     },
   },
   {
@@ -111,7 +113,10 @@ const cases: ListCase[] = [
 export async function longListsBench(ctx: BenchContext): Promise<Row[]> {
   const rows: Row[] = [];
   const runs = Math.min(ctx.runs, 3);
+  // BENCH_LISTS=<start of a case's name, comma-separated> measures those lists alone.
+  const wanted = process.env.BENCH_LISTS?.split(',');
   for (const c of cases) {
+    if (wanted && !wanted.some((w) => c.name.startsWith(w))) continue;
     const results: Array<{ longest: number; over: number }> = [];
     try {
       for (let i = 0; i < runs; i++) {

@@ -85,11 +85,11 @@ async function baselineRelaunch(ctx: BenchContext): Promise<number> {
 }
 
 /** Home open for a minute, nothing tapped: the main thread's busy share and every request sent. */
-async function idleHome(ctx: BenchContext): Promise<{ busy: number; requests: string[] }> {
+async function idleHome(ctx: BenchContext, appUrl: string): Promise<{ busy: number; requests: string[] }> {
   const { page, cdp } = await phoneTab(ctx);
   try {
-    await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
-    await signIn(page, ctx.app.url, DEALER);
+    await fetch(`${appUrl}/__sim/reset`, { method: 'POST' });
+    await signIn(page, appUrl, DEALER);
     await page.locator(FIGURES).filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Home's own loads and pictures end first.
@@ -116,14 +116,21 @@ export async function relaunchBench(ctx: BenchContext): Promise<Row[]> {
     app.push(await appRelaunch(ctx, ctx.app.url));
   }
   const baseMs = median(base);
-  const idle = await idleHome(ctx);
-  const counts = new Map<string, number>();
-  for (const r of idle.requests) counts.set(r, (counts.get(r) ?? 0) + 1);
-  if (counts.size > 0) console.log(`\nRequests from an idle home in ${IDLE_MS / 1000} s: ${[...counts].map(([p, n]) => `${p} x${n}`).join(', ')}`);
-  return [
+  const rows: Row[] = [
     { name: `Relaunch over a mobile network to home's figures (goal <= 5000 + 1.3 x baseline = ${(5000 + 1.3 * baseMs).toFixed(0)})`, value: median(app.map((a) => a.ms)), unit: 'ms', baseline: baseMs },
     { name: "Relaunch: home's figures drawn after the splash's wait ends (goal <= 1000)", value: median(app.map((a) => a.afterSplashMs)), unit: 'ms' },
-    { name: `Idle home for ${IDLE_MS / 1000} s, CPU 4x: main thread busy (goal <= 1)`, value: idle.busy * 100, unit: '%' },
-    { name: `Idle home: requests sent in ${IDLE_MS / 1000} s (goal 0 unless something polls)`, value: idle.requests.length, unit: '' },
   ];
+  // Both brands' homes: they draw different cards.
+  const brands: Array<[string, string]> = [['kestova', ctx.app.url], ...(ctx.orvella ? ([['orvella', ctx.orvella.url]] as Array<[string, string]>) : [])];
+  for (const [label, url] of brands) {
+    const idle = await idleHome(ctx, url);
+    const counts = new Map<string, number>();
+    for (const r of idle.requests) counts.set(r, (counts.get(r) ?? 0) + 1);
+    if (counts.size > 0) console.log(`\nRequests from an idle ${label} home in ${IDLE_MS / 1000} s: ${[...counts].map(([p, n]) => `${p} x${n}`).join(', ')}`);
+    rows.push(
+      { name: `${label}: idle home for ${IDLE_MS / 1000} s, CPU 4x: main thread busy (goal <= 1)`, value: idle.busy * 100, unit: '%' },
+      { name: `${label}: idle home, requests sent in ${IDLE_MS / 1000} s (goal 0 unless something polls)`, value: idle.requests.length, unit: '' },
+    );
+  }
+  return rows;
 }

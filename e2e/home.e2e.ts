@@ -145,4 +145,20 @@ test.describe('home keeps its place while it loads', () => {
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.1);
     await shot(page, 'home-loaded', tenant);
   });
+
+  test("home leaves the sheets' library for the partner's first touch, and the first sheet after it is drawn at once", async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    const library = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /PopupFrames-[^/]*\.js$/.test(e.name)).length);
+    // The reopened app: home drawn, nothing touched yet.
+    await openApp('/');
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750', { timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    expect(await library()).toBe(0);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
+    await expect(page.getByTestId('bottom-sheet').or(page.getByTestId('dialog')).first()).toBeVisible();
+    expect(await library()).toBe(1);
+  });
 });

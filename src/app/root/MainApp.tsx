@@ -12,6 +12,7 @@ import { Get } from '../../lib/registry/get';
 import { preloadPorts } from '../../platform/platform';
 import { NoInternetScreen } from '../../ui/errors/NoInternetScreen';
 import { afterFirstPaint } from '../../ui/lazy/afterFirstScreen';
+import { loadPopupFramesOnFirstInput } from '../../ui/sheets/popupLibrary';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { loadRouteTable, startRoutes } from '../routes/startRoutes';
 import { installBenchHooks } from './benchHooks';
@@ -27,12 +28,13 @@ const InAppWebViewHost = lazy(() => import('./InAppWebViewHost').then((m) => ({ 
 /**
  * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue and
  * the route table (every later screen waits for both), the stored language, the device ports no first screen
- * uses, and the push service, which takes the main navigator when it is made and opens screens through the
+ * uses, the sheet library (on the partner's first touch), and the push service, which takes the main navigator when it is made and opens screens through the
  * page table.
  */
 function startAfterFirstPaint(painted: () => void): void {
   afterFirstPaint(() => {
     painted();
+    loadPopupFramesOnFirstInput();
     void initLaterControllers();
     getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
     void preloadPorts();

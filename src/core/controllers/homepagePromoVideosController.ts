@@ -3,6 +3,7 @@ import { AppVersion } from '../../lib/config/appConfig';
 import { Get, ReactiveController } from '../../lib/registry/get';
 import { Request, RequestState } from '../../lib/request/request';
 import { UserDataController } from '../session/userDataController';
+import { postPlaylist } from './playlistRequest';
 
 export interface VideoModel {
   readonly title: string;
@@ -44,6 +45,7 @@ export class HomepagePromoVideosController extends ReactiveController {
   videoList: VideoModel[] = [];
   readonly userDataController: UserDataController;
   private readonly playlist = new Request<VideoModel[]>();
+  private inFlight: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -67,14 +69,21 @@ export class HomepagePromoVideosController extends ReactiveController {
 
   /**
    * Loads the playlist and appends its videos. Every failure is quiet: the list keeps what it has, and
-   * the items read before the first unreadable one are appended all the same.
+   * the items read before the first unreadable one are appended all the same. A call while a load is on its
+   * way joins it: the screens that ask while the list is still loading would otherwise ask for it again, and
+   * append its videos twice.
    */
-  async fetchData(): Promise<void> {
+  fetchData(): Promise<void> {
+    this.inFlight ??= this.load().finally(() => {
+      this.inFlight = undefined;
+    });
+    return this.inFlight;
+  }
+
+  private async load(): Promise<void> {
     const read: VideoModel[] = [];
     await this.playlist.run(
       async () => {
-        // The request code loads with the first call: start-up registers this controller, home calls it.
-        const { postPlaylist } = await import('./playlistRequest');
         const reply = await postPlaylist({
           user_Id: this.userDataController.userId,
           app_Version: AppVersion.versionName,

@@ -15,6 +15,66 @@ import styles from './CommonBannersCarouselWidget.module.css';
 /** Auto-play turns a page every 8 seconds. */
 export const AUTO_PLAY_MS = 8000;
 
+/** How long an auto-play turn takes, and its ease (quick start, soft landing, as the library's own turns). */
+const TURN_MS = 700;
+const TURN_EASING = 'cubic-bezier(0.25, 1, 0.5, 1)';
+
+type Embla = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+/**
+ * An auto-play turn that the compositor draws. The library eases a turn by moving the track from script at every
+ * frame, and each of those frames has the whole home restyled, laid out and committed: a quarter of an idle
+ * home's main thread on a mid-range phone. Instead the library jumps to the next banner (laying the banners out
+ * for it, also across the end of the loop) and the track is eased in from where it stood by an animation of its
+ * transform alone, which runs off the main thread. Gives a way to stop the turn where it is.
+ */
+function turnToNext(embla: Embla): () => void {
+  const track = embla.containerNode();
+  if (typeof track.animate !== 'function') {
+    embla.scrollNext();
+    return () => {};
+  }
+  const engine = embla.internalEngine();
+  const slides = embla.slideNodes();
+  const leaving = embla.selectedScrollSnap();
+  const coming = (leaving + 1) % slides.length;
+  const width = slides[leaving]?.offsetWidth ?? 0;
+  const from = engine.offsetLocation.get();
+  const turns: Animation[] = [];
+  let putBack = () => {};
+  // The library moves the track for the jump and then says it scrolled: the animation starts in that same task,
+  // so the new banner is never drawn before it slides in.
+  const slideIn = () => {
+    embla.off('scroll', slideIn);
+    if (turns.length) return;
+    const to = engine.offsetLocation.get();
+    const wrapped = Math.abs(Math.abs(to - from) - width) >= 1;
+    const keyframes = (a: number, b: number) => [{ transform: `translate3d(${a}px, 0px, 0px)` }, { transform: `translate3d(${b}px, 0px, 0px)` }];
+    turns.push(track.animate(keyframes(wrapped ? to + width : from, to), { duration: TURN_MS, easing: TURN_EASING }));
+    // Across the end of the loop the banner leaving is not laid out beside the one coming: for the turn it stands
+    // just before it.
+    // (Set in its style: an animation that holds one value is run from the main thread at every frame.)
+    const shift = (coming - 1 - leaving) * width;
+    if (wrapped && shift !== 0) {
+      const slide = slides[leaving];
+      const laidOut = slide.style.transform;
+      slide.style.transform = `translate3d(${shift}px, 0px, 0px)`;
+      putBack = () => {
+        putBack = () => {};
+        slide.style.transform = laidOut;
+      };
+      turns[0].finished.then(putBack, putBack);
+    }
+  };
+  embla.on('scroll', slideIn);
+  embla.scrollNext(true);
+  return () => {
+    embla.off('scroll', slideIn);
+    for (const turn of turns) turn.cancel();
+    putBack();
+  };
+}
+
 /** The carousel's own copy of a screen's banners, taken when it is created. */
 export function bannersFor(screenName: string, inAppImages: readonly string[] = []): BannersDataList[] {
   if (screenName === 'InApp') {
@@ -62,7 +122,8 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     // after the page has visibly stopped: within half a pixel the turn is done, and it lands there at once.
     const engine = embla.internalEngine();
     const onScroll = () => {
-      if (engine.dragHandler.pointerDown()) return;
+      // A jump (the auto-play turn's) is already where it lands.
+      if (engine.dragHandler.pointerDown() || engine.scrollBody.duration() === 0) return;
       if (Math.abs(engine.target.get() - engine.location.get()) < 0.5) embla.scrollTo(embla.selectedScrollSnap(), true);
     };
     embla.on('scroll', onScroll);
@@ -73,11 +134,21 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
 
   useEffect(() => {
     if (!embla || !several) return;
+    let stopTurn = () => {};
+    // A finger put down mid-turn takes the banner from where the turn was going.
+    const onPointerDown = () => stopTurn();
+    embla.on('pointerDown', onPointerDown);
     // Skips its turn while the finger is down or another route covers the screen.
     const timer = setInterval(() => {
-      if (!fingerDown.current && onTopRef.current) embla.scrollNext();
+      if (fingerDown.current || !onTopRef.current) return;
+      stopTurn();
+      stopTurn = turnToNext(embla);
     }, AUTO_PLAY_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      embla.off('pointerDown', onPointerDown);
+      stopTurn();
+    };
   }, [embla, several]);
 
   const onTap = useCallback((banner: BannersDataList) => void actOnBanner(banner, navigator), [navigator]);

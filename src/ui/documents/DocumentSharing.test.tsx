@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, screen, waitFor } from '@testing-library/react';
+import { loadPopupFrames } from '../sheets/popupLibrary';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { Utils } from '../toast/toast';
 import { openPdfUrl, showBottomSheetAndShare } from './documentActions';
@@ -11,6 +12,8 @@ import { openPdfUrl, showBottomSheetAndShare } from './documentActions';
 let server: Server;
 const sim = { url: '' };
 beforeAll(async () => {
+  // As in the app once the partner has touched the screen: the sheet library is in before the tap that shares.
+  await loadPopupFrames();
   const pdf = readFileSync('src/ui/documents/testFiles/Scheme.pdf');
   server = createServer((req, res) => {
     if (new URL(req.url ?? '/', 'http://x').pathname === '/Scheme.pdf') res.writeHead(200, { 'content-type': 'application/pdf' }).end(pdf);

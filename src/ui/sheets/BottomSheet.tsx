@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect } from 'react';
-import { Drawer } from 'vaul';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { CloseIcon } from '../icons/Icons';
 import styles from './BottomSheet.module.css';
-import { openPopupRoute, usePopupFrame } from './popupFrame';
-import { usePopupTitle } from './popupTitle';
-import { SheetCloseContext, useSheetClose } from './sheetClose';
+import { openPopupRoute } from './popupFrame';
+import type { SheetFrameProps } from './PopupFrames';
+import { usePopupFrames } from './popupLibrary';
+import { useSheetClose } from './sheetClose';
 import sheetLook from './sheetFrame.module.css';
 
 export interface BottomSheetOptions<T> {
@@ -26,62 +26,12 @@ export interface BottomSheetOptions<T> {
   label?: string;
 }
 
-interface SheetFrameProps {
-  close: (result?: unknown) => void;
-  isDismissible: boolean;
-  enableDrag: boolean;
-  showDragHandle: boolean;
-  maxHeight: string;
-  label: string;
-  children: ReactNode;
-}
-
-/**
- * The one place that knows the sheet library: everything else in the app opens sheets through
- * `showBottomSheet`, so the library can be swapped without touching callers.
- */
-export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, children }: SheetFrameProps) {
-  const { container, ready, closeOnce } = usePopupFrame(close);
-  const title = usePopupTitle(label);
-  if (!ready) return null;
-  return (
-    <Drawer.Root
-      open
-      modal
-      dismissible={isDismissible}
-      handleOnly={!enableDrag}
-      onOpenChange={(open) => {
-        if (!open && isDismissible) closeOnce();
-      }}
-    >
-      <Drawer.Portal container={container ?? undefined}>
-        <Drawer.Overlay className={sheetLook.overlay} data-testid="sheet-overlay" />
-        <Drawer.Content
-          ref={title.contentRef}
-          {...(title.labelledBy ? { 'aria-labelledby': title.labelledBy } : {})}
-          className={styles.content}
-          style={{ maxHeight }}
-          aria-describedby={undefined}
-          data-testid="bottom-sheet"
-          data-dismissible={isDismissible}
-          onEscapeKeyDown={(e) => {
-            if (!isDismissible) e.preventDefault();
-          }}
-        >
-          {/* Without a label the sheet is named by its own heading; an empty title would read as a blank heading. */}
-          {label && (
-            <Drawer.Title className={sheetLook.visuallyHidden} data-sheet-title>
-              {label}
-            </Drawer.Title>
-          )}
-          {showDragHandle && <div className={styles.handle} data-testid="sheet-drag-handle" aria-hidden="true" />}
-          <div className={styles.scroll}>
-            <SheetCloseContext.Provider value={closeOnce}>{children}</SheetCloseContext.Provider>
-          </div>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
-  );
+/** The sheet's frame from the sheet library, drawn as soon as the library is in. */
+function LazySheetFrame(props: SheetFrameProps) {
+  const { close } = props;
+  const dismiss = useCallback(() => close(), [close]);
+  const frames = usePopupFrames(dismiss);
+  return frames ? <frames.SheetFrame {...props} /> : null;
 }
 
 /**
@@ -89,19 +39,27 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
  * resolves with the value the sheet was closed with, or undefined when it was dismissed.
  */
 export function showBottomSheet<T>(opts: BottomSheetOptions<T>): Promise<T | undefined> {
+  return openSheet(opts);
+}
+
+/** `beside` is drawn in the sheet's route but outside its frame, so it runs before the sheet library is in. */
+function openSheet<T>(opts: BottomSheetOptions<T>, beside?: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
   const isDismissible = opts.isDismissible ?? true;
   const enableDrag = opts.enableDrag ?? true;
   return openPopupRoute<T>('sheet', 'showBottomSheet', isDismissible, opts.blocksBack, (close) => (
-    <SheetFrame
-      close={close as (r?: unknown) => void}
-      isDismissible={isDismissible}
-      enableDrag={enableDrag && isDismissible}
-      showDragHandle={opts.showDragHandle ?? enableDrag}
-      maxHeight={opts.maxHeight ?? '80dvh'}
-      label={opts.label ?? ''}
-    >
-      {opts.content(close)}
-    </SheetFrame>
+    <>
+      {beside?.(close)}
+      <LazySheetFrame
+        close={close as (r?: unknown) => void}
+        isDismissible={isDismissible}
+        enableDrag={enableDrag && isDismissible}
+        showDragHandle={opts.showDragHandle ?? enableDrag}
+        maxHeight={opts.maxHeight ?? '80dvh'}
+        label={opts.label ?? ''}
+      >
+        {opts.content(close)}
+      </LazySheetFrame>
+    </>
   ), opts.keepsOnTop);
 }
 
@@ -125,15 +83,7 @@ function CloseWhenAsked({ state, close }: { state: { wanted: boolean; result?: u
 /** As `showBottomSheet`, returning a handle with which the opener closes the sheet itself. */
 export function showBottomSheetWithHandle<T>(opts: BottomSheetOptions<T>): SheetHandle<T> {
   const state: { wanted: boolean; result?: unknown; close?: (r?: unknown) => void } = { wanted: false };
-  const closed = showBottomSheet<T>({
-    ...opts,
-    content: (close) => (
-      <>
-        <CloseWhenAsked state={state} close={close as (r?: unknown) => void} />
-        {opts.content(close)}
-      </>
-    ),
-  });
+  const closed = openSheet<T>(opts, (close) => <CloseWhenAsked state={state} close={close as (r?: unknown) => void} />);
   void closed.then(() => {
     state.wanted = true;
   });

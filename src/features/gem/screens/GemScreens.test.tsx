@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HomepagePromoVideosController } from '../../../core/controllers/homepagePromoVideosController';
 import { Get } from '../../../lib/registry/get';
+import { simRequests } from '../../../net/testing/netTestKit';
 import { gemSim, withFeatureSim } from '../../../test/featureSim';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import GemAuthDetails from './GemAuthDetails';
@@ -28,6 +29,17 @@ describe('marketplace screens', () => {
     await t.fault('/SolarModule/GetBidRequestsCount', { status: 200, body: { status: '200', message: '', data: [] } });
     renderWithNavigator(<GemMafHomePage />);
     await waitFor(() => expect(screen.getByText('No Data Found')).toBeInTheDocument());
+  });
+
+  it('the MAF home asks for the playlist once, while its counts load', async () => {
+    await t.signIn();
+    withVideos();
+    renderWithNavigator(<GemMafHomePage />);
+    const playlist = () => simRequests(t.sim.url, '/homescreenapi/api/HomeScreen/PlaylistItems');
+    await waitFor(async () => expect(await playlist()).not.toHaveLength(0));
+    await waitFor(() => expect(screen.getByTestId('maf-home')).toBeInTheDocument());
+    await new Promise((done) => setTimeout(done, 300));
+    expect(await playlist()).toHaveLength(1);
   });
 
   it('a failed MAF home is no empty one: the server\'s words or the retry text, and Retry loads the counts', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { UserDataController } from '../../../core/session/userDataController';
 import { BlocProvider } from '../../../lib/bloc/BlocProvider';
@@ -9,6 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { left, right, ServerFailure } from '../../../net/failure';
 import { Language } from '../../../net/models/sessionModels';
 import { UserProfile } from '../../../net/models/userProfile';
+import { loadPopupFrames } from '../../../ui/sheets/popupLibrary';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { UserProfileInfoWidget } from '../components/UserProfileInfoWidget';
 import { UserProfileBloc, UserProfileInitialFetchEvent } from '../controllers/userProfileBloc';
@@ -42,6 +43,9 @@ async function signedIn(userType: string, primary = true) {
     session.phoneNumber = '9876543214';
   });
 }
+
+// The sheet library is in, as once the partner has touched the screen: a sheet that is not opened is not merely late.
+beforeAll(() => loadPopupFrames());
 
 beforeEach(() => {
   Get.resetForTests();
