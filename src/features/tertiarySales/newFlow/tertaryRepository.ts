@@ -1,8 +1,8 @@
 import { SalesSettings } from '../../../core/sales/salesSettings';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
-import { API_Constant } from '../../../net/endpoints/tertiarySaleApiConstants';
 import { ApiConstants } from '../../../net/endpoints/apiConstants';
+import { API_Constant } from '../../../net/endpoints/tertiarySaleApiConstants';
 import type { Result } from '../../../net/failure';
 import type { JsonBody } from '../../../net/http/apiReply';
 import { netEnv } from '../../../net/netEnvironment';
