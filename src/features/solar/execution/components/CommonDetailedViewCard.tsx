@@ -29,6 +29,11 @@ export interface DetailRow {
 const shown = (r: DetailRow): r is DetailRow & SummaryRow => r.type !== '';
 const executionStatus = (value: string) => <ExecutionStatus status={value} />;
 
+/** The execution request's summary card: the shared card with the request's status chip and "-" for an empty value. */
+export function CustomDetailedSummaryCard({ rows, onDownload, onShare }: { rows: readonly DetailRow[]; onDownload?: () => void; onShare?: () => void }) {
+  return <DetailedSummaryCard rows={rows.filter(shown)} renderStatus={executionStatus} emptyValue="-" onDownload={onDownload} onShare={onShare} />;
+}
+
 /** The summary rows of a request, in order; a hidden row stays in place with an empty type. */
 export function detailRows(d: ProjectExecutionRequestDetail, serviceType: string, t: AppLocalizations): DetailRow[] {
   const row = (label: string, val: string, hidden = false): DetailRow => ({ label, val, type: hidden ? '' : 'text' });
@@ -100,10 +105,8 @@ export const CommonDetailedViewCard = observer(function CommonDetailedViewCard({
   const inProgress = statusKeyOf(request.status) === 'in-progress';
   return (
     <div style={{ padding: '0 24px 48px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }} data-testid="request-details">
-      <DetailedSummaryCard
-        rows={detailRows(request, serviceType, t).filter(shown)}
-        renderStatus={executionStatus}
-        emptyValue="-"
+      <CustomDetailedSummaryCard
+        rows={detailRows(request, serviceType, t)}
         onDownload={resolved ? () => void downloadPdf() : undefined}
         onShare={resolved ? () => void sharePdf() : undefined}
       />
