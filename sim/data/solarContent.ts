@@ -1,3 +1,5 @@
+import type { LeadContact } from './leadForm';
+
 /** Seeded solar design data: lookups, states, districts, leads and their status histories, per partner. */
 
 export interface SolarIteration {
@@ -12,27 +14,13 @@ export interface SolarHistoryStep {
   reason: string;
 }
 
-export interface SolarLead {
+export interface SolarLead extends LeadContact {
   leadId: number;
   projectId: string;
   /** "Residential" or "Commercial". */
   projectType: string;
   /** "Digital" or "Physical". */
   solarModuleType: string;
-  companyName: string | null;
-  contactPersonName: string;
-  contactPersonMobileNo: string;
-  contactPersonEmailId: string;
-  secondaryContactName: string | null;
-  secondaryContactMobileNo: string | null;
-  secondaryContactEmailId: string | null;
-  projectName: string;
-  projectAddress: string;
-  projectLandmark: string;
-  projectCurrentLocation: string;
-  pincode: string;
-  city: string;
-  state: string;
   solutionType: string;
   avgEnergyConsumption: number;
   avgMonthlyBill: number;

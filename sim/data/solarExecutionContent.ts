@@ -1,3 +1,4 @@
+import type { LeadContact } from './leadForm';
 import { solutionTypeLookups } from './solarContent';
 
 /** Seeded project execution requests: every service type and category in every status, for the distributor. */
@@ -9,24 +10,10 @@ export interface ExecutionIteration {
   remark: string | null;
 }
 
-export interface ExecutionRequest {
+export interface ExecutionRequest extends LeadContact {
   projectExecutionType: 'Online' | 'Onsite' | 'End-to-end';
   projectId: string;
   projectType: 'Residential' | 'Commercial';
-  companyName: string | null;
-  contactPersonName: string;
-  contactPersonMobileNo: string;
-  contactPersonEmailId: string;
-  secondaryContactName: string | null;
-  secondaryContactMobileNo: string | null;
-  secondaryContactEmailId: string | null;
-  projectName: string;
-  projectAddress: string;
-  projectLandmark: string;
-  projectCurrentLocation: string;
-  pincode: string;
-  city: string;
-  state: string;
   solutionType: string;
   supportReason: string;
   subCategory: string;
