@@ -24,9 +24,11 @@ export function sanitiseNotificationHtml(html: string): string {
     ALLOWED_URI_REGEXP: /^(?:https?:|#)/i,
     RETURN_DOM_FRAGMENT: true,
   });
-  const box = document.createElement('div');
-  if (clean) box.append(clean);
-  box.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
+  // A template's content is inert: a picture put into a plain element of the page would start loading there, and
+  // the browser keeps a detached picture that loaded (or failed) alive for as long as the page lives.
+  const box = document.createElement('template');
+  if (clean) box.content.append(clean);
+  box.content.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
   return box.innerHTML;
 }
 
