@@ -1,5 +1,5 @@
 import { currentL10n } from '../../l10n/localeStore';
-import { asMap, optInt, optList, optText } from '../../net/models/jsonReaders';
+import { asMap, optInt, optList, optText, payloadText, replyEnvelope } from '../../net/models/jsonReaders';
 
 // The replies of the serial checks and what the scanner makes of them.
 
@@ -32,14 +32,14 @@ export interface ApiResponse {
 }
 
 export function apiResponseFromJson(json: unknown): ApiResponse {
-  const m = asMap(json);
+  const reply = replyEnvelope(json);
   return {
-    message: optText(m, 'message'),
-    status: optText(m, 'status'),
-    token: optText(m, 'token'),
+    message: reply.message,
+    status: reply.status,
+    token: reply.token,
     // Anything but a list stands for one empty item, so the verdict falls back to the reply's message.
-    data: optList(m.data, apiResponseDataItemFromJson, { otherwise: [emptyApiResponseDataItem] }),
-    data1: optText(m, 'data1'),
+    data: optList(reply.data, apiResponseDataItemFromJson, { otherwise: [emptyApiResponseDataItem] }),
+    data1: payloadText(reply.data1, '"data1"'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, maybeText } from '../../../net/models/jsonReaders';
+import { asMap, type JsonMap, maybeText, payloadText, replyEnvelope } from '../../../net/models/jsonReaders';
 import { rowText, strictText } from '../saleReaders';
 
 // The corporate/bulk sale.
@@ -73,9 +73,8 @@ export interface CreateOTPResponse {
 }
 
 export function createOtpResponseFromJson(json: unknown): CreateOTPResponse {
-  const m = asMap(json);
-  rowText(m, 'token');
-  rowText(m, 'data1');
-  const d = asMap(m.data, '"data"');
-  return { message: rowText(m, 'message'), status: rowText(m, 'status'), data: { code: rowText(d, 'code'), des: rowText(d, 'des'), transID: rowText(d, 'transID') } };
+  const reply = replyEnvelope(json);
+  payloadText(reply.data1, '"data1"');
+  const d = asMap(reply.data, '"data"');
+  return { message: reply.message, status: reply.status, data: { code: rowText(d, 'code'), des: rowText(d, 'des'), transID: rowText(d, 'transID') } };
 }

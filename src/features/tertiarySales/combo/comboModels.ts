@@ -1,5 +1,5 @@
-import { asMap } from '../../../net/models/jsonReaders';
-import { intOr0, rowText, strictText } from '../saleReaders';
+import { asMap, payloadText, replyEnvelope, requiredEnvelope } from '../../../net/models/jsonReaders';
+import { intOr0, rowText } from '../saleReaders';
 
 // The combination sale, built on the server.
 
@@ -43,11 +43,12 @@ export interface GetZuroResponse {
 
 export function getZuroResponseFromJson(json: unknown): GetZuroResponse {
   const m = asMap(json);
+  const reply = requiredEnvelope(m, ['token']);
   return {
-    message: m.message == null ? 'No response' : strictText(m, 'message'),
-    status: m.status == null ? '404' : strictText(m, 'status'),
-    token: strictText(m, 'token'),
-    data: Array.isArray(m.data) ? m.data.map(zuroItemFromJson) : [],
+    message: m.message == null ? 'No response' : reply.message,
+    status: m.status == null ? '404' : reply.status,
+    token: reply.token,
+    data: Array.isArray(reply.data) ? reply.data.map(zuroItemFromJson) : [],
   };
 }
 
@@ -61,8 +62,8 @@ export interface SendOTP {
 }
 
 export function sendOtpFromJson(json: unknown): SendOTP {
-  const m = asMap(json);
-  return { message: strictText(m, 'message'), status: strictText(m, 'status'), token: rowText(m, 'token'), data: rowText(m, 'data'), data1: rowText(m, 'data1') };
+  const reply = requiredEnvelope(json, ['message', 'status']);
+  return { message: reply.message, status: reply.status, token: reply.token, data: payloadText(reply.data), data1: payloadText(reply.data1, '"data1"') };
 }
 
 /** The outcome of a code check: "success" in any letter case when the code is right. */
@@ -78,12 +79,11 @@ export interface VerifyOtpTertiarySales {
 }
 
 export function verifyOtpTertiarySalesFromJson(json: unknown): VerifyOtpTertiarySales {
-  const m = asMap(json);
-  rowText(m, 'token');
-  rowText(m, 'data1');
-  const d = m.data == null ? {} : asMap(m.data, '"data"');
+  const reply = replyEnvelope(json);
+  payloadText(reply.data1, '"data1"');
+  const d = reply.data == null ? {} : asMap(reply.data, '"data"');
   rowText(d, 'des');
-  return { message: rowText(m, 'message'), status: rowText(m, 'status'), data: { code: rowText(d, 'code') } };
+  return { message: reply.message, status: reply.status, data: { code: rowText(d, 'code') } };
 }
 
 /** One product of a submitted combination. */

@@ -40,8 +40,11 @@ describe('the e-warranty options of the first flow', () => {
     ['9000000003', 1, undefined, true],
   ])('customer %s: %i options, chosen %s, message mode %s', async (phone, count, chosen, messageMode) => {
     const { form } = newForm();
+    expect(form.optionsLoading).toBe(true);
     form.setMobile(`+91 - ${phone}`);
+    expect([form.optionsShown, form.optionsLoading]).toEqual([true, true]);
     await until(() => !form.optionsLoading);
+    expect(form.optionsLoading).toBe(false);
     expect(form.optionList).toHaveLength(count);
     expect(form.chosenOption).toBe(chosen);
     expect(form.messageMode).toBe(messageMode);

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { postTertiaryEwarrantyOptions } from '../api';
 import { ewarrantyOptionName, knownEwarrantyOptions } from '../models';
 import { TertiarySalesFormController } from './tertiarySalesFormController';
@@ -19,7 +19,6 @@ export interface OptionsFormActions {
  */
 export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
   optionsShown = false;
-  optionsLoading = true;
   optionList: string[] = [];
   chosenOption: string | undefined;
   messageMode = false;
@@ -33,7 +32,7 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
     super(now, onFieldFilled);
     makeObservable<TertiarySalesFirstFlowForm, 'applyOptions' | 'hideOptions'>(this, {
       optionsShown: observable,
-      optionsLoading: observable,
+      optionsLoading: computed,
       optionList: observableRef,
       chosenOption: observable,
       messageMode: observable,
@@ -41,6 +40,11 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
       applyOptions: action,
       hideOptions: action,
     });
+  }
+
+  /** The options of the number typed are on their way, or not asked yet (the spinner holds their place). */
+  get optionsLoading(): boolean {
+    return this.options.isLoading || this.options.status === RequestState.idle;
   }
 
   override get continueEnabled(): boolean {
@@ -82,7 +86,6 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
 
   override clearMobileNumber(): void {
     super.clearMobileNumber();
-    this.optionsLoading = false;
     this.hideOptions();
   }
 
@@ -92,7 +95,6 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
       return;
     }
     logger.debug('Have some internet connection - Tertiary Ewarranty Options');
-    action(() => (this.optionsLoading = true))();
     const outcome = await this.options.run(async () => {
       const result = await postTertiaryEwarrantyOptions(digits);
       if (result.isLeft) {
@@ -104,7 +106,6 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       logger.error('Error fetching data: ', outcome.error);
-      action(() => (this.optionsLoading = false))();
       this.actions.toast();
       return;
     }
@@ -112,7 +113,6 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
   }
 
   private applyOptions(list: string[] | undefined): void {
-    this.optionsLoading = false;
     // A failed call keeps the list of the last reply, and the choice rules run over it again.
     if (list) this.optionList = list;
     const only = this.optionList.length === 1 ? this.optionList[0] : undefined;

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optInt, optList, optText, ParseError } from '../../../net/models/jsonReaders';
+import { asMap, type JsonMap, optInt, optList, optText, ParseError, replyEnvelope } from '../../../net/models/jsonReaders';
 
 /**
  * One product of a second-flow sale (inverter, battery, solar panel) or an open slot the server prepared
@@ -149,8 +149,8 @@ export interface TertaryCreateOtp extends Envelope {
 }
 
 export function tertaryCreateOtpFromJson(json: unknown): TertaryCreateOtp {
-  const m = asMap(json);
-  return { ...envelopeOf(m), token: optText(m, 'token') };
+  const { message, status, token } = replyEnvelope(json);
+  return { message, status, token };
 }
 
 export interface VerifyOtpResponse extends Envelope {

@@ -1,4 +1,4 @@
-import { asMap } from '../../../net/models/jsonReaders';
+import { asMap, payloadText, requiredEnvelope } from '../../../net/models/jsonReaders';
 import { rowText, strictText } from '../saleReaders';
 
 // The single-product sale: customer OTP and save.
@@ -15,12 +15,11 @@ export interface EWCreateOtp {
 }
 
 export function ewCreateOtpFromJson(json: unknown): EWCreateOtp {
-  const m = asMap(json);
-  strictText(m, 'token');
-  strictText(m, 'data1');
-  const d = asMap(m.data, '"data"');
+  const reply = requiredEnvelope(json, ['message', 'status', 'token', 'data1']);
+  payloadText(reply.data1, '"data1"');
+  const d = asMap(reply.data, '"data"');
   strictText(d, 'des');
-  return { message: strictText(m, 'message'), status: strictText(m, 'status'), data: { code: strictText(d, 'code'), transID: strictText(d, 'transID') } };
+  return { message: reply.message, status: reply.status, data: { code: strictText(d, 'code'), transID: strictText(d, 'transID') } };
 }
 
 export interface EWVerifyOtpResponse {
@@ -30,12 +29,11 @@ export interface EWVerifyOtpResponse {
 }
 
 export function ewVerifyOtpFromJson(json: unknown): EWVerifyOtpResponse {
-  const m = asMap(json);
-  strictText(m, 'token');
-  strictText(m, 'data1');
-  const d = asMap(m.data, '"data"');
+  const reply = requiredEnvelope(json, ['message', 'status', 'token', 'data1']);
+  payloadText(reply.data1, '"data1"');
+  const d = asMap(reply.data, '"data"');
   strictText(d, 'des');
-  return { message: strictText(m, 'message'), status: strictText(m, 'status'), data: { code: strictText(d, 'code') } };
+  return { message: reply.message, status: reply.status, data: { code: strictText(d, 'code') } };
 }
 
 /** One saved row of a single-product sale, in the shape both saves share. */
@@ -82,9 +80,8 @@ export interface SaveWithOtpResponse {
 
 export function saveWithOtpFromJson(electrician: boolean) {
   return (json: unknown): SaveWithOtpResponse => {
-    const m = asMap(json);
-    strictText(m, 'token');
-    if (!Array.isArray(m.data)) throw new Error('"data" must be a list');
-    return { message: strictText(m, 'message'), status: strictText(m, 'status'), data: m.data.map((row) => saleRow(row, electrician)) };
+    const reply = requiredEnvelope(json, ['message', 'status', 'token']);
+    if (!Array.isArray(reply.data)) throw new Error('"data" must be a list');
+    return { message: reply.message, status: reply.status, data: reply.data.map((row) => saleRow(row, electrician)) };
   };
 }

@@ -101,7 +101,9 @@ describe('the request list', () => {
     };
     expect(await c.postPERescheduling('PEONR2', 'Customer away', day(30))).toEqual({ kind: 'refused', message: 'Slot unavailable' });
     expect(await c.postPERescheduling('PEONR1', 'Customer away', day(5))).toMatchObject({ kind: 'refused' });
-    expect(await c.postPERescheduling('PEONR2', 'Customer away', day(5))).toEqual({ kind: 'sent' });
+    const sending = c.postPERescheduling('PEONR2', 'Customer away', day(5));
+    expect(c.isRescheduling).toBe(true);
+    expect([await sending, c.isRescheduling]).toEqual([{ kind: 'sent' }, false]);
     await t.fault(`${SOLAR}/RescheduleByProjectId`, { status: 500 });
     expect(await c.postPERescheduling('PEOSR2', 'Customer away', day(5))).toEqual({ kind: 'failed' });
   });

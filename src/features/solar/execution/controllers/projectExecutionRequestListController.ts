@@ -53,6 +53,7 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   };
   private readonly detail = new Request<ProjectExecutionRequestDetail[]>();
   private readonly tracking = new Request<RequestTrackingDetails[]>();
+  private readonly rescheduling = new Request<RescheduleOutcome>();
 
   constructor() {
     super();
@@ -60,6 +61,7 @@ export class ProjectExecutionRequestListController extends ReactiveController {
       isResidentialLoading: computed,
       isCommercialLoading: computed,
       isDetailLoading: computed,
+      isRescheduling: computed,
       errorMessage: observable,
       residentialFailed: computed,
       commercialFailed: computed,
@@ -121,6 +123,11 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   /** The details or the history of the request are on their way. */
   get isDetailLoading(): boolean {
     return this.detail.isLoading || this.tracking.isLoading;
+  }
+
+  /** The new date of a visit is on its way: Submit shows its loader and takes no second tap. */
+  get isRescheduling(): boolean {
+    return this.rescheduling.isLoading;
   }
 
   get detailFailed(): boolean {
@@ -276,16 +283,20 @@ export class ProjectExecutionRequestListController extends ReactiveController {
 
   /** Sends the reschedule; the message of the reply stays in `rescheduleMessage` for the page. */
   async postPERescheduling(projectId: string, reason: string, rescheduleDate: string): Promise<RescheduleOutcome> {
-    const result = await postRescheduleRequest(projectId, reason, rescheduleDate);
-    if (result.isLeft) {
-      runInAction(() => (this.errorMessage = `Failed to reschedule: ${result.value.toString()}`));
-      this.rescheduleMessage = '';
-      return { kind: 'failed' };
-    }
-    const { status, message } = result.value;
-    this.rescheduleMessage = message;
-    if (isRescheduleSuccess(status, message)) return { kind: 'sent' };
-    return message.trim() === '' ? { kind: 'failed' } : { kind: 'refused', message };
+    const outcome = await this.rescheduling.run(async (): Promise<RescheduleOutcome> => {
+      const result = await postRescheduleRequest(projectId, reason, rescheduleDate);
+      if (result.isLeft) {
+        runInAction(() => (this.errorMessage = `Failed to reschedule: ${result.value.toString()}`));
+        this.rescheduleMessage = '';
+        return { kind: 'failed' };
+      }
+      const { status, message } = result.value;
+      this.rescheduleMessage = message;
+      if (isRescheduleSuccess(status, message)) return { kind: 'sent' };
+      return message.trim() === '' ? { kind: 'failed' } : { kind: 'refused', message };
+    });
+    if (outcome.kind === 'failed') throw outcome.error;
+    return outcome.kind === 'done' ? outcome.value : { kind: 'failed' };
   }
 
   clearPERequests(): void {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
 import { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
@@ -26,7 +27,7 @@ export interface CommonRescheduleRequestProps {
 }
 
 /** A new visit date in the reschedule window, with the reason, for a request in progress. */
-export function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom, preferredDate }: CommonRescheduleRequestProps) {
+export const CommonRescheduleRequest = observer(function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom, preferredDate }: CommonRescheduleRequestProps) {
   useBaseScreen();
   const t = useL10n();
   const navigator = useNavigator();
@@ -34,15 +35,14 @@ export function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom,
   const list = Get.find(ProjectExecutionRequestListController);
   const [reason, setReason] = useState('');
   const [date, setDate] = useState('');
-  const [isLoading, setLoading] = useState(false);
+  const isLoading = list.isRescheduling;
   const dates = rescheduleDates(indiaNow(), [settings.solarRequestStartDays, settings.solarRequestEndDays], preferredDate, readDay(date));
   const isButtonEnabled = reason !== '' && date !== '' && !isLoading;
 
   const submit = async () => {
-    setLoading(true);
+    if (list.isRescheduling) return;
     const outcome = await list.postPERescheduling(projectId, reason.trim(), date.trim());
     list.rescheduleMessage = '';
-    setLoading(false);
     if (outcome.kind === 'sent') commonRescheduleSubmitSuccessBottomsheet(navigator, navigatedFrom, serviceType);
     else showRescheduleTryAgainSheet(outcome.kind === 'refused' ? outcome.message : '');
   };
@@ -82,4 +82,4 @@ export function CommonRescheduleRequest({ serviceType, projectId, navigatedFrom,
       </div>
     </div>
   );
-}
+});

@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
+import { Request } from '../../../../lib/request/request';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { GoSolarCountDetailsController } from '../../design/controllers/goSolarCountDetailsController';
@@ -30,18 +32,15 @@ export async function finishFinanceRequest(): Promise<void> {
   }
 }
 
-function ConfirmationBody({ title, requestId, close }: { title: string; requestId: string; close: () => void }) {
+const ConfirmationBody = observer(function ConfirmationBody({ title, requestId, close }: { title: string; requestId: string; close: () => void }) {
   const t = useL10n();
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  // The dashboard's reloads: Done shows its loader until they have settled, then the sheet goes.
+  const [finishing] = useState(() => new Request<void>());
   const done = async () => {
-    setBusy(true);
-    try {
-      await finishFinanceRequest();
-    } finally {
-      close();
-      returnTo(navigator, RouteNames.solarFinancingDashboard);
-    }
+    await finishing.run(() => finishFinanceRequest());
+    close();
+    returnTo(navigator, RouteNames.solarFinancingDashboard);
   };
   return (
     <div className={styles.sheet} data-testid="finance-confirmation">
@@ -50,10 +49,10 @@ function ConfirmationBody({ title, requestId, close }: { title: string; requestI
       <p style={{ margin: '12px 0 24px' }}>
         {t.theRequest} <strong>{requestId}</strong> {t.hasBeenSentForVerificationAndApproval}
       </p>
-      <CommonButton label={t.done} isEnabled showLoader={busy} withContainer={false} onPressed={() => void done()} testId="finance-confirmation-done" />
+      <CommonButton label={t.done} isEnabled showLoader={finishing.isLoading} withContainer={false} onPressed={() => void done()} testId="finance-confirmation-done" />
     </div>
   );
-}
+});
 
 /** The submitted request's id; only "Done" closes it. */
 export function confirmationBottomSheet(title: string, requestId: string): void {

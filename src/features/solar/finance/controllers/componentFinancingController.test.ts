@@ -41,7 +41,10 @@ describe('component financing', () => {
   it('never gives an earlier GSTIN\'s address for a failed lookup', async () => {
     await t.signIn();
     const gst = Get.find(FirmAddFromGstController);
-    expect((await gst.fetchFirmAddress('09ABCDE1234F1Z5')).data).toEqual({ firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false });
+    const looking = gst.fetchFirmAddress('09ABCDE1234F1Z5');
+    expect(gst.isLoading).toBe(true);
+    expect((await looking).data).toEqual({ firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false });
+    expect(gst.isLoading).toBe(false);
     await t.fault(`${V2}/VerifyGSTDetails`, { status: 500, body: {}, times: 1 });
     expect((await gst.fetchFirmAddress('27AAAAA0000A1Z5')).data).toEqual({ firmAddress: '', isEditable: true });
     expect((await gst.fetchFirmAddress('27AAAAA0000A1Z5')).data).toEqual({ firmAddress: '', isEditable: true });

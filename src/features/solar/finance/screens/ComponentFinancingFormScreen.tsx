@@ -44,7 +44,6 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   const [valid, setValid] = useState<Record<Check, boolean>>({ gst: false, pan: false, bajaj: false, partner: false });
   const [errors, setErrors] = useState<Record<Check, string>>({ gst: '', pan: '', bajaj: '', partner: '' });
   const [firmAddressError, setFirmAddressError] = useState('');
-  const [isFetchingAddress, setFetchingAddress] = useState(false);
   const [isFirmAddressEditable, setFirmAddressEditable] = useState(true);
 
   useEffect(() => {
@@ -89,7 +88,6 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
     const result = validateGstNo(text, currentL10n());
     mark('gst', result);
     if (!result[0] || text.length !== 15) return;
-    setFetchingAddress(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
     try {
       const reply = await gst.fetchFirmAddress(text);
@@ -100,8 +98,6 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
       setFirmAddressError(found !== '' ? '' : t.warningFirmAddress);
     } catch {
       setFirmAddressEditable(true);
-    } finally {
-      setFetchingAddress(false);
     }
   };
   const onAddress = (text: string) => {
@@ -206,7 +202,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
       <HeaderWidgetWithBackButton title={title} onBack={leave} />
       <UserProfileWidget top={8} bottom={16} />
       <div className={financeStyles.scroll}>{body}</div>
-      {isFetchingAddress && (
+      {gst.isLoading && (
         <div className={styles.cover} data-testid="cf-fetching">
           <CentredProgress />
         </div>

@@ -5,6 +5,7 @@ import { TertiarySalesTexts } from '../../../../l10n/tertiarySalesTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
+import { Request } from '../../../../lib/request/request';
 import { platform } from '../../../../platform/platform';
 import { PdfView } from '../../../../ui/documents/PdfView';
 import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet';
@@ -33,17 +34,17 @@ export const FileUploadWidget = observer(function FileUploadWidget({ label, file
   const t = useL10n();
   const [hasError, setHasError] = useState(false);
   const [picked, setPicked] = useState<{ name: string; blob: Blob } | null>(null);
-  const [isLoading, setLoading] = useState(false);
+  // The pick and the upload of this slot: the slot shows its spinner and takes no second tap meanwhile.
+  const [upload] = useState(() => new Request<void>());
   const [failures, setFailures] = useState(0);
 
   const selectAndUploadFile = async () => {
-    if (isLoading) return;
+    if (upload.isLoading) return;
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    setLoading(true);
-    try {
+    const outcome = await upload.run(async () => {
       const file = await platform.filePicker.pickDocument({ accept: ['application/pdf', '.pdf'] });
       if (!file) return;
       setPicked({ name: file.name, blob: file.blob });
@@ -68,11 +69,8 @@ export const FileUploadWidget = observer(function FileUploadWidget({ label, file
       setHasError(true);
       if (count >= maxUploadFailures) onGiveUp();
       else Utils.showToast(t.somethingWentWrongPleaseRetry);
-    } catch (error) {
-      logger.error('Error is ', error);
-    } finally {
-      setLoading(false);
-    }
+    });
+    if (outcome.kind === 'failed') logger.error('Error is ', outcome.error);
   };
 
   return (
@@ -83,7 +81,7 @@ export const FileUploadWidget = observer(function FileUploadWidget({ label, file
       data-testid={`upload-${fileType}`}
       data-state={hasError ? 'error' : picked ? 'uploaded' : 'empty'}
     >
-      {isLoading ? (
+      {upload.isLoading ? (
         <CommonProgressIndicatorWidget />
       ) : picked ? (
         <span className={styles.filePreview} data-testid="upload-preview">

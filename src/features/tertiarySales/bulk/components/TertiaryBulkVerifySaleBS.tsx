@@ -26,7 +26,6 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
   const close = useSheetClose();
   const [otp] = useState(() => new OTPBloc());
   const [enteredOtp, setEnteredOtp] = useState('');
-  const [checking, setChecking] = useState(false);
   useEffect(() => {
     void otp.createOTPEvent(customerInfo, serialNumbers);
   }, [otp, customerInfo, serialNumbers]);
@@ -39,10 +38,8 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    if (checking) return;
-    setChecking(true);
+    if (otp.isVerifying) return;
     const outcome = await otp.verify(customerInfo, serialNumbers, enteredOtp);
-    setChecking(false);
     if (outcome === 'wrong') Get.find(VerifyOtpController).updateOtpValid(false);
     if (outcome === 'verified') {
       // The sheet goes first: an open sheet would hold the page above it modal.

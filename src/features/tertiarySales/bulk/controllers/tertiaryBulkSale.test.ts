@@ -50,7 +50,9 @@ describe('a bulk sale', () => {
     const otp = new OTPBloc();
     await otp.createOTPEvent(customer, serials);
     expect(otp.canVerify).toBe(true);
-    expect(await otp.verify(customer, serials, '000000')).toBe('wrong');
+    const wrong = otp.verify(customer, serials, '000000');
+    expect(otp.isVerifying).toBe(true);
+    expect([await wrong, otp.isVerifying]).toEqual(['wrong', false]);
     expect(await otp.verify(customer, serials, sim.ctx.config.demoOtp)).toBe('verified');
     const first = new TertiarySalesProductSaveDetailsBloc();
     const second = new TertiarySalesProductSaveDetailsBloc();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { moneyMoved } from '../../../../core/money/moneyMoved';
 import { SaleRegistration } from '../../../../core/sales/saleRegistration';
 import type { ProductDetails } from '../../../../core/sales/saleRowModels';
@@ -74,10 +74,16 @@ export class OTPBloc extends ReactiveController {
   requestState = RequestState.loading;
   otpData: CreateOTPResponse | undefined;
   private readonly create = new Request<CreateOTPResponse>();
+  private readonly check = new Request<'verified' | 'wrong' | 'none'>();
 
   constructor() {
     super();
-    makeObservable(this, { requestState: observable, otpData: observableRef });
+    makeObservable(this, { requestState: observable, otpData: observableRef, isVerifying: computed });
+  }
+
+  /** The code typed is being checked: Verify Sale takes no second tap meanwhile. */
+  get isVerifying(): boolean {
+    return this.check.isLoading;
   }
 
   get transID(): string {
@@ -102,10 +108,14 @@ export class OTPBloc extends ReactiveController {
 
   /** "verified", "wrong", or "none" (no decision: a failure or another status). */
   async verify(customer: BulkCustomerInfo, serialNumbers: string, otp: string): Promise<'verified' | 'wrong' | 'none'> {
-    if (!this.canVerify) return 'none';
-    const result = await postVerifyOtpTertiaryBulk(customer, serialNumbers, otp, this.transID);
-    if (result.isLeft || result.value.status !== '200') return 'none';
-    return result.value.data.code.toLowerCase() === 'success' ? 'verified' : 'wrong';
+    const outcome = await this.check.run(async () => {
+      if (!this.canVerify) return 'none';
+      const result = await postVerifyOtpTertiaryBulk(customer, serialNumbers, otp, this.transID);
+      if (result.isLeft || result.value.status !== '200') return 'none';
+      return result.value.data.code.toLowerCase() === 'success' ? 'verified' : 'wrong';
+    });
+    if (outcome.kind === 'failed') throw outcome.error;
+    return outcome.kind === 'done' ? outcome.value : 'none';
   }
 }
 
