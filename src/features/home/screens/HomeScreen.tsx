@@ -19,6 +19,7 @@ import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
+import { ReportTypeController } from '../../reports/controllers/reportTypeController';
 import { registerBannersSource } from '../api';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { GetSolarWidget } from '../components/GetSolarWidget';
@@ -119,13 +120,9 @@ export default function HomeScreen() {
   const [barVisible, setBarVisible] = useState(true);
   // Set as the screen is made, before its header card reads it, so that card refreshes the profile.
   useState(() => setHomeFirstLoad(true));
-  // The report hub's types are first fetched here, so the hub usually opens on a list already loaded. Its code
-  // comes after home's first paint, not inside home's own chunk.
+  // The report hub's types are first fetched here, so the hub usually opens on a list already loaded.
   useEffect(() => {
-    void import('../../reports/controllers/reportTypeController').then(
-      ({ ReportTypeController }) => Get.find(ReportTypeController),
-      (error: unknown) => logger.error('The report types could not be prefetched', error),
-    );
+    Get.find(ReportTypeController);
   }, []);
 
   // Home shown again (a page above it closed): its bar comes back, even if the partner scrolled down to the

@@ -3,9 +3,8 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { postGetPrimaryReportType, postGetReportType } from '../api';
 import type { PrimaryReportTypeModel, ReportType } from '../models';
-import type { BaseReportsRepository } from '../reportsRepository';
+import { ReportsRepository } from '../reportsRepository';
 
 /** The report user types, from the session's user type in lower case. */
 export enum UserTypes {
@@ -24,8 +23,7 @@ export class ReportTypeController extends ReactiveController {
   reportTypeList: Array<string | undefined> = [];
   reportDescriptionList: Array<string | undefined> = [];
   errorMessage = '';
-  // Only the one call: home prefetches the types, and the other reports' clients stay out of its loads.
-  readonly reportsRepository: Pick<BaseReportsRepository, 'postReportType'> = { postReportType: postGetReportType };
+  readonly reportsRepository = new ReportsRepository();
   private readonly request = new Request<ReportType[]>();
 
   constructor() {
@@ -67,7 +65,7 @@ export class ReportTypeController extends ReactiveController {
 export class PrimaryReportTypeController extends ReactiveController {
   primaryReportTypeList: string[] = [];
   errorMessage = '';
-  readonly reportsRepository: Pick<BaseReportsRepository, 'postPrimaryReportType'> = { postPrimaryReportType: postGetPrimaryReportType };
+  readonly reportsRepository = new ReportsRepository();
   private readonly request = new Request<PrimaryReportTypeModel[]>();
 
   constructor() {
