@@ -48,12 +48,10 @@ export abstract class SingleSaleSheetState extends ReactiveController {
   userType = '';
   transID = '';
   otp = '';
-  isLoading = true;
   isSerialOk = false;
   isOtpCreated = false;
   isVerifiedWithOtp = false;
   showWithoutOtpConfirmation = false;
-  isBusy = false;
   isSaveFailed = false;
   isSaveDone = false;
   verifyFailureCount = 0;
@@ -71,12 +69,10 @@ export abstract class SingleSaleSheetState extends ReactiveController {
   ) {
     super();
     makeObservable<SingleSaleSheetState, 'set'>(this, {
-      isLoading: observable,
       isSerialOk: observable,
       isOtpCreated: observable,
       isVerifiedWithOtp: observable,
       showWithoutOtpConfirmation: observable,
-      isBusy: observable,
       isSaveFailed: observable,
       isSaveDone: observable,
       verifyFailureCount: observable,
@@ -86,7 +82,7 @@ export abstract class SingleSaleSheetState extends ReactiveController {
     });
   }
 
-  protected set(values: Partial<Pick<SingleSaleSheetState, 'isLoading' | 'isSerialOk' | 'isOtpCreated' | 'isVerifiedWithOtp' | 'isBusy' | 'isSaveFailed' | 'isSaveDone' | 'verifyFailureCount' | 'saveFailureCount' | 'showWithoutOtpConfirmation' | 'unsaved'>>): void {
+  protected set(values: Partial<Pick<SingleSaleSheetState, 'isSerialOk' | 'isOtpCreated' | 'isVerifiedWithOtp' | 'isSaveFailed' | 'isSaveDone' | 'verifyFailureCount' | 'saveFailureCount' | 'showWithoutOtpConfirmation' | 'unsaved'>>): void {
     Object.assign(this, values);
   }
 

@@ -150,3 +150,93 @@ describe('a save whose reply is lost is settled by the serial journey', () => {
     expect(sim.ctx.ledger.entriesOf('R200001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(1);
   });
 });
+
+describe('the spinner and the busy layer follow their calls', () => {
+  const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
+  const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
+  const VERIFY = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
+  const SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
+  const notSuccess = { message: 'Failed', status: '200', token: '', data: { code: 'FAILED', transID: 'T1', des: '' }, data1: '' };
+  beforeEach(() => signInAs('9876543211', 'R200001', 'dealer'));
+
+  it.each<[string, { path: string; fault: Record<string, unknown> }, { closed: boolean; backToForm: boolean; toasts: number; creates: number }]>([
+    ['the serial check refused by the server: the sheet closes with a toast', { path: CHECK, fault: { status: 500 } }, { closed: true, backToForm: false, toasts: 1, creates: 0 }],
+    ['the serial check unreadable: the sheet closes without a toast', { path: CHECK, fault: { malformed: true } }, { closed: true, backToForm: false, toasts: 0, creates: 0 }],
+    ['the code request refused by the server: the sheet closes with a toast', { path: CREATE, fault: { status: 500 } }, { closed: true, backToForm: false, toasts: 1, creates: 1 }],
+    ['the code request unreadable: the sheet closes without a toast', { path: CREATE, fault: { malformed: true } }, { closed: true, backToForm: false, toasts: 0, creates: 1 }],
+    ['the code not sent: back to the form with a toast', { path: CREATE, fault: { status: 200, body: notSuccess } }, { closed: false, backToForm: true, toasts: 1, creates: 1 }],
+  ])('%s, and the spinner stops', async (_, { path, fault }, c) => {
+    await simControl(sim.url, '/__sim/fault', { path, ...fault });
+    const { sale, actions } = sheet(seededSerials.soldToDealer(5));
+    expect(sale.isLoading).toBe(true);
+    const opening = sale.apiCallFunction();
+    expect(sale.isLoading).toBe(true);
+    await opening;
+    expect(sale.isLoading).toBe(false);
+    expect([actions.close.mock.calls.length > 0, actions.backToForm.mock.calls.length > 0, actions.toast.mock.calls.length]).toEqual([c.closed, c.backToForm, c.toasts]);
+    expect(await simRequests(sim.url, CREATE)).toHaveLength(c.creates);
+  });
+
+  it('a refused serial closes the sheet under its spinner, with the refusal', async () => {
+    const first = sheet(seededSerials.soldToDealer(6));
+    await first.sale.apiCallFunction();
+    await first.sale.confirmWithoutOtp();
+    const { sale, actions } = sheet(seededSerials.soldToDealer(6));
+    await sale.apiCallFunction();
+    expect([sale.isLoading, actions.close.mock.calls.length, actions.showError.mock.calls.length]).toEqual([true, 1, 1]);
+  });
+
+  it.each<[string, 'verifySale' | 'confirmWithoutOtp', { path: string; fault: Record<string, unknown> } | undefined, { path: string; calls: number }, { toasts: number; otpValid: boolean; verifyFailures: number; saveFailures: number }]>([
+    ['a wrong code', 'verifySale', undefined, { path: VERIFY, calls: 1 }, { toasts: 0, otpValid: false, verifyFailures: 0, saveFailures: 0 }],
+    ['a code check refused by the server', 'verifySale', { path: VERIFY, fault: { status: 500 } }, { path: VERIFY, calls: 1 }, { toasts: 1, otpValid: true, verifyFailures: 1, saveFailures: 0 }],
+    ['a code check unreadable', 'verifySale', { path: VERIFY, fault: { malformed: true } }, { path: VERIFY, calls: 1 }, { toasts: 1, otpValid: true, verifyFailures: 1, saveFailures: 0 }],
+    ['a save without the code refused by the server', 'confirmWithoutOtp', { path: SAVE, fault: { status: 500 } }, { path: SAVE, calls: 1 }, { toasts: 1, otpValid: true, verifyFailures: 0, saveFailures: 1 }],
+    ['a save without the code unreadable', 'confirmWithoutOtp', { path: SAVE, fault: { malformed: true } }, { path: SAVE, calls: 1 }, { toasts: 1, otpValid: true, verifyFailures: 0, saveFailures: 1 }],
+  ])('%s: busy while it runs, a second tap sends nothing, and the layer goes when it fails', async (_, step, fault, sent, c) => {
+    const { sale, actions, results } = sheet(seededSerials.soldToDealer(7));
+    await sale.apiCallFunction();
+    expect(sale.isBusy).toBe(false);
+    if (fault) await simControl(sim.url, '/__sim/fault', { path: fault.path, ...fault.fault });
+    sale.setOtp(fault ? sim.ctx.config.demoOtp : '000000');
+    const first = sale[step]();
+    expect(sale.isBusy).toBe(true);
+    await sale[step]();
+    expect(sale.isBusy).toBe(true);
+    await first;
+    expect(sale.isBusy).toBe(false);
+    expect(await simRequests(sim.url, sent.path)).toHaveLength(sent.calls);
+    expect([actions.toast.mock.calls.length, Get.find(VerifyOtpController).otpValid, sale.verifyFailureCount, sale.saveFailureCount]).toEqual([c.toasts, c.otpValid, c.verifyFailures, c.saveFailures]);
+    expect([actions.close.mock.calls.length, results.length]).toEqual([0, 0]);
+  });
+
+  it.each<['retrySave' | 'recheck', 'before' | 'after', boolean]>([
+    ['retrySave', 'before', false],
+    ['recheck', 'after', true],
+  ])('%s: busy while it runs and a second tap meanwhile sends nothing more', async (retry, lost, journeyDown) => {
+    const { sale, results } = sheet(seededSerials.soldToDealer(8));
+    await sale.apiCallFunction();
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: lost });
+    if (journeyDown) await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, status: 500, times: 1 });
+    await sale.confirmWithoutOtp();
+    expect([sale.unsaved, sale.isBusy]).toEqual([retry === 'retrySave' ? 'notRecorded' : 'unconfirmed', false]);
+    const first = sale[retry]();
+    expect(sale.isBusy).toBe(true);
+    await sale[retry]();
+    await first;
+    expect([sale.isBusy, results.length]).toEqual([false, 1]);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(retry === 'retrySave' ? 2 : 1);
+  });
+
+  it('a retry that breaks on the way clears the layer and keeps its Retry, sending nothing more', async () => {
+    const { sale, results } = sheet(seededSerials.soldToDealer(9));
+    await sale.apiCallFunction();
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: 'before' });
+    await sale.confirmWithoutOtp();
+    vi.spyOn(sale as unknown as { save(): Promise<void> }, 'save').mockRejectedValueOnce(new Error('broken'));
+    await sale.retrySave();
+    expect([sale.isBusy, sale.unsaved, results.length]).toEqual([false, 'notRecorded', 0]);
+    await sale.retrySave();
+    expect([sale.isBusy, results.length]).toEqual([false, 1]);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(2);
+  });
+});

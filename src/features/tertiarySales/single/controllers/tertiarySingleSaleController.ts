@@ -1,13 +1,21 @@
-import { action, makeObservable } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
+import type { ApiResponse } from '../../../../core/sales/serialCheckModels';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { VerifyOtpController } from '../../../../core/session/verifyOtpController';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
-import type { Result } from '../../../../net/failure';
+import { Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
+import { FailureError, rightOrThrow } from '../../../../net/failure';
 import { sessionUserType } from '../../salePosting';
 import { postTertiarySingleCreateOTP, postTertiarySingleSrNoExistance, postTertiarySingleVerifyOTP } from '../singleSaleApi';
-import { maxFailures, type SingleSaleSheetActions, SingleSaleSheetState, type TertiarySingleSaleCustomer } from './singleSaleSheetState';
+import type { EWCreateOtp } from '../singleSaleModels';
+import { maxFailures, type SingleSaleSheetActions, SingleSaleSheetState, type TertiarySingleSaleCustomer, type UnsavedSale } from './singleSaleSheetState';
+
+/** How the customer's code check ended: a wrong code does not count as a failure. */
+type CodeCheck = 'verified' | 'wrong' | 'failed';
+
+const answered = (request: Request<unknown>) => request.status === RequestState.success || request.status === RequestState.failure;
 
 /**
  * One single-product sale, from the scanned serial to its result: the serial check, the customer's code, the
@@ -15,13 +23,34 @@ import { maxFailures, type SingleSaleSheetActions, SingleSaleSheetState, type Te
  * serial. Once the sheet has closed, nothing that was still on its way acts on it.
  */
 export class TertiarySingleSaleController extends SingleSaleSheetState {
+  private readonly serialCheck = new Request<ApiResponse>();
+  private readonly codeRequest = new Request<EWCreateOtp>();
+  // The partner's step (Verify Sale, Yes on the warning, a Retry) runs the code check, the save and the
+  // journey lookup as one, so the busy layer spans them all and no tap gets in between two of its calls.
+  private readonly step = new Request<CodeCheck | undefined>();
+
   constructor(serialNo: string, customer: TertiarySingleSaleCustomer, t: AppLocalizations, actions: SingleSaleSheetActions) {
     super(serialNo, customer, t, actions);
     makeObservable(this, {
+      isLoading: computed,
+      isBusy: computed,
       setOtp: action,
       continueWithoutVerification: action,
       declineWithoutOtp: action,
     });
+  }
+
+  /**
+   * The sheet's spinner, from its opening until the customer's code was asked for and answered, or the serial
+   * check failed. A refused serial closes the sheet under the spinner.
+   */
+  get isLoading(): boolean {
+    return this.serialCheck.status !== RequestState.failure && !answered(this.codeRequest);
+  }
+
+  /** The busy layer over the sheet while the partner's step runs. */
+  get isBusy(): boolean {
+    return this.step.isLoading;
   }
 
   /** The serial check, then the customer's code. */
@@ -31,63 +60,52 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
     await this.fetchSrNoExistance();
     if (this.closed || !this.isSerialOk) return;
     await this.fetchCreateOtpData();
-    if (this.closed || !this.isOtpCreated) return;
-    this.set({ isLoading: false });
   }
 
   private async fetchSrNoExistance(): Promise<void> {
     const { customer } = this;
-    try {
-      const result = await postTertiarySingleSrNoExistance(this.serialNo, customer.saleDate, customer.saleOption, customer.customerPhone);
-      if (this.closed) return;
-      if (result.isLeft) {
-        logger.error('The serial check failed: ', result.value.message);
-        this.set({ isLoading: false });
-        this.end();
-        this.actions.toast(this.t.somethingWentWrongPleaseRetry);
-        return;
-      }
-      const status = result.value.data[0]?.wrsEntryStatus ?? '';
-      if (status === 'ok') {
-        this.set({ isSerialOk: true });
-        return;
-      }
-      this.end();
-      this.actions.showError(status !== '' ? status : result.value.message);
-    } catch (error) {
-      if (this.closed) return;
-      logger.error('Error fetching data: ', error);
-      this.set({ isLoading: false });
-      this.end();
+    const outcome = await this.serialCheck.run(async () => rightOrThrow(await postTertiarySingleSrNoExistance(this.serialNo, customer.saleDate, customer.saleOption, customer.customerPhone)));
+    if (outcome.kind === 'dropped' || this.closed) return;
+    if (outcome.kind === 'failed') {
+      this.openingFailed('The serial check failed: ', outcome.error);
+      return;
     }
+    const status = outcome.value.data[0]?.wrsEntryStatus ?? '';
+    if (status === 'ok') {
+      this.set({ isSerialOk: true });
+      return;
+    }
+    this.end();
+    this.actions.showError(status !== '' ? status : outcome.value.message);
   }
 
   private async fetchCreateOtpData(): Promise<void> {
-    try {
-      const result = await postTertiarySingleCreateOTP(this.serialNo, this.customer.customerPhone);
-      if (this.closed) return;
-      if (result.isLeft) {
-        logger.error('The customer code could not be sent: ', result.value.message);
-        this.set({ isLoading: false });
-        this.end();
-        this.actions.toast(this.t.somethingWentWrongPleaseRetry);
-        return;
-      }
-      this.transID = result.value.data.transID;
-      if (result.value.data.code === 'SUCCESS') {
-        this.set({ isOtpCreated: true, isLoading: false });
-        return;
-      }
-      this.set({ isLoading: false });
-      this.closed = true;
-      this.actions.backToForm();
-      this.actions.toast(this.t.somethingWentWrongPleaseRetry);
-    } catch (error) {
-      if (this.closed) return;
-      logger.error('Error fetching data: ', error);
-      this.set({ isLoading: false });
-      this.end();
+    const outcome = await this.codeRequest.run(async () => rightOrThrow(await postTertiarySingleCreateOTP(this.serialNo, this.customer.customerPhone)));
+    if (outcome.kind === 'dropped' || this.closed) return;
+    if (outcome.kind === 'failed') {
+      this.openingFailed('The customer code could not be sent: ', outcome.error);
+      return;
     }
+    this.transID = outcome.value.data.transID;
+    if (outcome.value.data.code === 'SUCCESS') {
+      this.set({ isOtpCreated: true });
+      return;
+    }
+    this.closed = true;
+    this.actions.backToForm();
+    this.actions.toast(this.t.somethingWentWrongPleaseRetry);
+  }
+
+  /** A refusal closes the sheet with a toast; a reply that could not be read closes it without one. */
+  private openingFailed(what: string, error: unknown): void {
+    if (error instanceof FailureError) {
+      logger.error(what, error.failure.message);
+      this.end();
+      this.actions.toast(this.t.somethingWentWrongPleaseRetry);
+      return;
+    }
+    logger.error('Error fetching data: ', error);
+    this.end();
   }
 
   /** The last complete code of the code boxes. */
@@ -103,56 +121,64 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
       this.actions.toast(this.t.titleInternetConnectionIssue);
       return;
     }
-    this.set({ isBusy: true, isVerifiedWithOtp: true });
-    let verified: Result<{ data: { code: string } }>;
-    try {
-      verified = await postTertiarySingleVerifyOTP(this.serialNo, this.customer.customerPhone, this.otp, this.transID);
-    } catch (error) {
-      logger.error('Error fetching data: ', error);
-      if (!this.closed) this.verifyFailed();
-      return;
-    }
-    if (this.closed) return;
-    if (verified.isLeft) {
-      logger.error('The customer code could not be checked: ', verified.value.message);
-      this.verifyFailed();
-      return;
-    }
-    if (verified.value.data.code !== 'SUCCESS') {
-      this.set({ isBusy: false });
+    this.set({ isVerifiedWithOtp: true });
+    const outcome = await this.step.run(async () => {
+      const checked = await this.checkCode();
+      if (checked === 'verified' && !this.closed) await this.save();
+      return checked;
+    });
+    if (!this.stepEnded(outcome)) return;
+    if (outcome.value === 'wrong') {
       Get.find(VerifyOtpController).updateOtpValid(false);
       return;
     }
-    await this.save();
-    if (this.closed) return;
-    if (this.unsaved) {
-      this.set({ isBusy: false });
+    if (outcome.value === 'failed') {
+      this.verifyFailed();
       return;
     }
+    if (this.unsaved) return;
     this.end();
     this.actions.openResult(this.result());
     Get.find(VerifyOtpController).clearVerifyOtpData();
   }
 
+  private async checkCode(): Promise<CodeCheck> {
+    try {
+      const verified = await postTertiarySingleVerifyOTP(this.serialNo, this.customer.customerPhone, this.otp, this.transID);
+      if (verified.isLeft) {
+        logger.error('The customer code could not be checked: ', verified.value.message);
+        return 'failed';
+      }
+      return verified.value.data.code === 'SUCCESS' ? 'verified' : 'wrong';
+    } catch (error) {
+      logger.error('Error fetching data: ', error);
+      return 'failed';
+    }
+  }
+
   /** Sends the sale again after its journey showed it was not recorded; one sending at a time. */
   async retrySave(): Promise<void> {
     if (this.isBusy || this.unsaved !== 'notRecorded') return;
-    this.set({ isBusy: true, unsaved: null });
-    await this.save();
-    this.settleRetry();
+    await this.retry('notRecorded', () => this.save());
   }
 
   /** Reads the journey again after it could not be read; the sale itself is never sent from here. */
   async recheck(): Promise<void> {
     if (this.isBusy || this.unsaved !== 'unconfirmed') return;
-    this.set({ isBusy: true, unsaved: null });
-    await this.confirm();
-    this.settleRetry();
+    await this.retry('unconfirmed', () => this.confirm());
   }
 
-  private settleRetry(): void {
-    if (this.closed) return;
-    this.set({ isBusy: false });
+  private async retry(unsaved: UnsavedSale, send: () => Promise<void>): Promise<void> {
+    this.set({ unsaved: null });
+    const outcome = await this.step.run(async () => {
+      await send();
+      return undefined;
+    });
+    if (outcome.kind === 'failed' && !this.closed) {
+      // Nothing settled the sale: its Retry stays, rather than the code entry that would send it anew.
+      this.set({ unsaved });
+    }
+    if (!this.stepEnded(outcome)) return;
     if (this.unsaved) return;
     if (!this.isVerifiedWithOtp && !this.isSaveDone) return;
     this.end();
@@ -160,14 +186,17 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
     if (this.isVerifiedWithOtp) Get.find(VerifyOtpController).clearVerifyOtpData();
   }
 
+  /** Whether the step's outcome is the sheet's to act on: it came, the sheet is still open, nothing broke. */
+  private stepEnded(outcome: RunOutcome<CodeCheck | undefined>): outcome is { kind: 'done'; value: CodeCheck | undefined } {
+    if (outcome.kind === 'failed') logger.error('Error fetching data: ', outcome.error);
+    return outcome.kind === 'done' && !this.closed;
+  }
+
   private verifyFailed(): void {
     const count = this.verifyFailureCount + 1;
     this.set({ verifyFailureCount: count });
     this.actions.toast(this.t.somethingWentWrongPleaseRetry);
-    if (count < maxFailures) {
-      this.set({ isBusy: false });
-      return;
-    }
+    if (count < maxFailures) return;
     this.end();
     this.actions.openResult(this.failedResult());
   }
@@ -183,10 +212,12 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
   /** "Yes" on the without-code warning: save without the code; the warning stays while the save runs. */
   async confirmWithoutOtp(): Promise<void> {
     if (this.isBusy) return;
-    this.set({ isVerifiedWithOtp: false, isBusy: true });
-    await this.save();
-    if (this.closed) return;
-    this.set({ isBusy: false });
+    this.set({ isVerifiedWithOtp: false });
+    const outcome = await this.step.run(async () => {
+      await this.save();
+      return undefined;
+    });
+    if (!this.stepEnded(outcome)) return;
     logger.debug('continue without otp');
     if (this.unsaved) {
       this.set({ showWithoutOtpConfirmation: false });
