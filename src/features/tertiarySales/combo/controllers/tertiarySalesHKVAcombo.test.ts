@@ -160,3 +160,51 @@ describe('a combination submit whose reply is lost', () => {
     expect(sim.ctx.ledger.entriesOf('R200001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(3);
   });
 });
+
+describe('the summary spinner until the submit is answered', () => {
+  const SUBMIT = `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`;
+
+  async function builtSale(first: number) {
+    signInAs('9876543211', 'R200001', 'dealer');
+    const combo = newCombo();
+    for (const serial of [seededSerials.soldToDealer(first), seededSerials.soldToDealer(first, 'KTBT'), seededSerials.soldToDealer(first + 1, 'KTBT')]) {
+      expect(await combo.onScreenApiCallAndLogic(serial, t)).toEqual({ kind: 'proceed' });
+    }
+    const transID = `spinner-${Math.random()}`;
+    return () => new ZuroComboSummaryController({ serials: combo.serials, customerName: 'Ravi Kumar', customerAddress: '', customerMobile: '+91 - 9876543210', saleDate: '27/12/2026', eWOtp: '', transID });
+  }
+
+  it.each<[string, Record<string, unknown> | undefined, { isError: boolean; counts: [number, number, number]; lost: boolean }]>([
+    ['an answered submit shows its rows', undefined, { isError: false, counts: [3, 0, 0], lost: false }],
+    ['a refused submit shows the failure', { status: 500 }, { isError: true, counts: [0, 0, 0], lost: false }],
+    ['an unreadable submit shows the failure', { malformed: true }, { isError: true, counts: [0, 0, 0], lost: false }],
+    ['a lost reply shows the lookup of the journeys', { lostReply: 'after' }, { isError: false, counts: [0, 0, 0], lost: true }],
+  ])('%s; the spinner holds until then, and a later summary of the sale settles at once without a call', async (_, fault, c) => {
+    const summaryOf = await builtSale(3);
+    if (fault) await simControl(sim.url, '/__sim/fault', { path: SUBMIT, ...fault });
+    const summary = summaryOf();
+    expect(summary.isLoading).toBe(true);
+    const submitting = summary.getListPostSale();
+    expect(summary.isLoading).toBe(true);
+    await submitting;
+    expect([summary.isLoading, summary.isError, summary.counts, summary.lostReply !== undefined]).toEqual([false, c.isError, c.counts, c.lost]);
+    // The sale's submit is asked once: a later summary shows what it left, without a spinner.
+    const later = summaryOf();
+    const settling = later.getListPostSale();
+    expect(later.isLoading).toBe(false);
+    await settling;
+    expect([later.isLoading, later.isError, later.counts, later.lostReply !== undefined]).toEqual([false, c.isError, c.counts, c.lost]);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(1);
+  });
+
+  it('two summaries of one sale share the one submit and both spin while it runs', async () => {
+    const summaryOf = await builtSale(5);
+    await simControl(sim.url, '/__sim/fault', { path: SUBMIT, delayMs: 50 });
+    const [one, two] = [summaryOf(), summaryOf()];
+    const both = Promise.all([one.getListPostSale(), two.getListPostSale()]);
+    expect([one.isLoading, two.isLoading]).toEqual([true, true]);
+    await both;
+    expect([one.isLoading, two.isLoading, one.counts, two.counts]).toEqual([false, false, [3, 0, 0], [3, 0, 0]]);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(1);
+  });
+});

@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { moneyMoved } from '../../../../core/money/moneyMoved';
 import { SaleRegistration } from '../../../../core/sales/saleRegistration';
 import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
 import { WarrantyController } from '../../../../core/warranty/warrantyController';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
-import { KeyedRequest } from '../../../../lib/request/request';
+import { KeyedRequest, Request, RequestState } from '../../../../lib/request/request';
 import { left, type Result, right, ServerFailure } from '../../../../net/failure';
 import { type ComboSubmit, type ComboSubmitOutcome, postZuroCombinationSubmit } from '../comboApi';
 import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../comboModels';
@@ -39,7 +39,6 @@ export function fetchSerialsWarranty(rows: readonly { serialNo: string; systemSt
 
 /** Submits a verified (or unverified) combination once and holds what came back. */
 export class ZuroComboSummaryController extends ReactiveController {
-  isLoading = true;
   isError = false;
   data1 = '';
   reply: HvkaResponsePostSale = emptyPostSale;
@@ -49,11 +48,13 @@ export class ZuroComboSummaryController extends ReactiveController {
    * submits only what it did not.
    */
   lostReply: SaleRegistration<ZuroItemPostSaleModel> | undefined;
+  /** This summary's answer: the submit it joined, or what an earlier submit of the sale left (set without a call). */
+  private readonly answer = new Request<ComboSubmitOutcome>();
 
   constructor(private readonly sale: ComboSubmit) {
     super();
     makeObservable<ZuroComboSummaryController, 'settle' | 'settleLost'>(this, {
-      isLoading: observable,
+      isLoading: computed,
       isError: observable,
       data1: observable,
       reply: observableRef,
@@ -63,6 +64,11 @@ export class ZuroComboSummaryController extends ReactiveController {
       settleLost: action,
       filterItemsByStatus: action,
     });
+  }
+
+  /** Not answered yet: the submit is on its way, or not asked before the screen's first frame. */
+  get isLoading(): boolean {
+    return this.answer.status === RequestState.idle || this.answer.isLoading;
   }
 
   get key(): string {
@@ -85,23 +91,35 @@ export class ZuroComboSummaryController extends ReactiveController {
   /** The submit, joined by any other summary of the same sale; the balances reload once per save. */
   async getListPostSale(): Promise<void> {
     const lost = lostSubmits.get(this.key);
-    if (lost) return this.settleLost(lost);
+    if (lost) {
+      this.answer.set({ kind: 'lost' });
+      this.settleLost(lost);
+      return;
+    }
     const known = submitted.get(this.key);
-    const outcome = known
-      ? { kind: 'done' as const, value: known }
-      : await submits.join(this.key, async () => {
-          const result = await postZuroCombinationSubmit(this.sale);
-          // The server may have recorded it: submitting again would be refused as already sold.
-          if (result.kind === 'lost') {
-            const registration = new SaleRegistration<ZuroItemPostSaleModel>('tertiary', { register: (serials) => this.resubmit(serials), journey: getWarrantyDetails });
-            lostSubmits.set(this.key, registration);
-            void registration.reconcileLost(this.sale.serials.join(','));
-            return result;
-          }
-          reloadBalances();
-          submitted.set(this.key, result);
+    if (known) {
+      this.answer.set(known);
+      this.settle(known);
+      return;
+    }
+    const outcome = await this.answer.join(async () => {
+      const shared = await submits.join(this.key, async () => {
+        const result = await postZuroCombinationSubmit(this.sale);
+        // The server may have recorded it: submitting again would be refused as already sold.
+        if (result.kind === 'lost') {
+          const registration = new SaleRegistration<ZuroItemPostSaleModel>('tertiary', { register: (serials) => this.resubmit(serials), journey: getWarrantyDetails });
+          lostSubmits.set(this.key, registration);
+          void registration.reconcileLost(this.sale.serials.join(','));
           return result;
-        });
+        }
+        reloadBalances();
+        submitted.set(this.key, result);
+        return result;
+      });
+      if (shared.kind === 'failed') throw shared.error;
+      if (shared.kind === 'dropped') throw new Error('The combination submit was dropped');
+      return shared.value;
+    });
     if (outcome.kind !== 'done') {
       logger.error('The combination submit did not finish');
       this.settle({ kind: 'failed' });
@@ -124,11 +142,9 @@ export class ZuroComboSummaryController extends ReactiveController {
 
   private settleLost(registration: SaleRegistration<ZuroItemPostSaleModel>): void {
     this.lostReply = registration;
-    this.isLoading = false;
   }
 
   private settle(outcome: ComboSubmitOutcome): void {
-    this.isLoading = false;
     if (outcome.kind === 'lost') {
       const registration = lostSubmits.get(this.key);
       if (registration) this.settleLost(registration);
