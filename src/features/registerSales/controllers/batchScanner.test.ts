@@ -187,3 +187,60 @@ describe('the batch', () => {
     expect(scanner.batch).toHaveLength(1);
   });
 });
+
+describe('the loading state: the check, then the pause on an accepted frame', () => {
+  function controlled() {
+    let answer!: { resolve: (m: SerialNumberExistanceModel) => void; reject: (e: unknown) => void };
+    let endPause!: () => void;
+    const set = setUp(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
+    const deps = set.deps as typeof set.deps & { wait: (ms: number) => Promise<void> };
+    deps.wait = () => new Promise<void>((r) => (endPause = r));
+    return { ...set, answer: () => answer, endPause: () => endPause() };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each<[string, (a: { resolve: (m: SerialNumberExistanceModel) => void; reject: (e: unknown) => void }) => void, { pause: boolean; entries: number; error: string | null }]>([
+    ['accepted', (a) => a.resolve(accepted()), { pause: true, entries: 1, error: null }],
+    ['refused', (a) => a.resolve({ status: '', modelName: '', message: 'This product has already been sold.' }), { pause: false, entries: 0, error: 'This product has already been sold.' }],
+    ['thrown', (a) => a.reject(new Error('broken')), { pause: false, entries: 0, error: 'somethingWentWrongPleaseRetry' }],
+  ])('a typed serial %s: loading while it runs, and a second submission meanwhile is not taken', async (_, answerWith, c) => {
+    const { scanner, deps, sheets, answer, endPause } = controlled();
+    scanner.onFieldTap();
+    scanner.onFieldChange(serial(1));
+    const first = scanner.onSerialNoSubmit();
+    expect(scanner.isLoading).toBe(true);
+    scanner.onFieldChange(serial(2));
+    await scanner.onSerialNoSubmit();
+    answerWith(answer());
+    await settle();
+    expect(scanner.isLoading).toBe(c.pause);
+    if (c.pause) {
+      await scanner.onSerialNoSubmit();
+      endPause();
+    }
+    await first;
+    expect(scanner.isLoading).toBe(false);
+    expect(deps.check).toHaveBeenCalledTimes(1);
+    expect(scanner.batch).toHaveLength(c.entries);
+    expect(sheets.showError.mock.calls.map(([m]) => m)).toEqual(c.error ? [c.error] : []);
+  });
+
+  it.each([
+    ['another serial: both are checked and added', serial(2), [serial(2), serial(1)], 2],
+    ['the same serial: it is checked once and added once', serial(1), [serial(1)], 1],
+  ])('a scan taken while a check runs, of %s', async (_, second, entries, checks) => {
+    const answers: Array<(m: SerialNumberExistanceModel) => void> = [];
+    let hold = true;
+    const { scanner, deps } = setUp(() => (hold ? new Promise((r) => answers.push(r)) : Promise.resolve(accepted())));
+    const one = scanner.onBarcodeScanned(serial(1), 'frame-1');
+    scanner.onPictureTap();
+    const two = scanner.onBarcodeScanned(second, 'frame-2');
+    expect([scanner.isLoading, deps.check.mock.calls.length]).toEqual([true, checks]);
+    for (const answer of answers) answer(accepted());
+    await Promise.all([one, two]);
+    expect([scanner.isLoading, scanner.isPausingAfterAccept, scanner.batch.map((e) => e.serialNumber)]).toEqual([false, false, entries]);
+    hold = false;
+    await type(scanner, serial(3));
+    expect([scanner.isLoading, scanner.batch.length]).toEqual([false, entries.length + 1]);
+  });
+});

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { SerialNumberExistanceModel } from '../../../core/sales/serialCheckModels';
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
 import { logger } from '../../../lib/logging/logger';
+import { KeyedRequest } from '../../../lib/request/request';
 import { basicSerialNumberCheck, filterSerialInput, validateQR } from '../../../ui/scanner/serialChecks';
 import { batchScanning, setBatchScanningEnabled } from './scanningFlag';
 
@@ -54,22 +55,27 @@ export class BatchScanner {
   cameraShown = true;
   frozenPicture: string | null = null;
   lastAcceptedPicture: string | null = null;
-  isLoading = false;
   sheetOpen = false;
   entryValid = false;
   fieldError: AppLocalizationKey | null = null;
   fieldText = '';
   toast: { text: string; isValid: boolean } | null = null;
+  /** Accepted frames still on show before their entries are added (a scan may be checked while another waits). */
+  private acceptPauses = 0;
+  /** The server checks, one slot per serial: the same serial from both inputs shares its check. */
+  private readonly checks = new KeyedRequest<string, SerialNumberExistanceModel>();
   private disposed = false;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: BatchScannerDeps) {
-    makeObservable<BatchScanner, 'addEntry' | 'setLoading'>(this, {
+    makeObservable<BatchScanner, 'addEntry' | 'acceptPauses' | 'pauseOnAccepted'>(this, {
       batch: observableShallow,
       cameraShown: observable,
       frozenPicture: observable,
       lastAcceptedPicture: observable,
-      isLoading: observable,
+      acceptPauses: observable,
+      isPausingAfterAccept: computed,
+      isLoading: computed,
       sheetOpen: observable,
       entryValid: observable,
       fieldError: observable,
@@ -82,9 +88,19 @@ export class BatchScanner {
       onPictureTap: action,
       showToast: action,
       addEntry: action,
-      setLoading: action,
+      pauseOnAccepted: action,
       removeSerial: action,
     });
+  }
+
+  /** An accepted frame is on show for its pause, before its entry is added. */
+  get isPausingAfterAccept(): boolean {
+    return this.acceptPauses > 0;
+  }
+
+  /** A serial is being checked, or an accepted one waits out its pause: the spinner shows and no typed serial is taken. */
+  get isLoading(): boolean {
+    return this.checks.isLoading || this.isPausingAfterAccept;
   }
 
   get isAtLimit(): boolean {
@@ -211,28 +227,31 @@ export class BatchScanner {
       if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(this.deps.sheets.text('productAlreadyScanned')));
       return;
     }
-    this.setLoading(true);
-    const result = await this.deps.check(value);
-    if (this.disposed) return;
-    if (result.status === 'ok') {
-      action(() => {
-        this.lastAcceptedPicture = picture;
-      })();
-      await (this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms))))(ACCEPT_PAUSE_MS);
-      if (this.disposed) return;
-      this.addEntry(value, result.modelName, fromCamera);
+    const outcome = await this.checks.join(value.toLowerCase(), () => this.deps.check(value));
+    if (this.disposed || outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      logger.error('The serial check failed: ', outcome.error);
+      if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(this.deps.sheets.text('somethingWentWrongPleaseRetry')));
       return;
     }
-    this.setLoading(false);
-    if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(result.message));
+    const result = outcome.value;
+    if (result.status !== 'ok') {
+      if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(result.message));
+      return;
+    }
+    this.pauseOnAccepted(picture);
+    await (this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms))))(ACCEPT_PAUSE_MS);
+    if (this.disposed) return;
+    this.addEntry(value, result.modelName, fromCamera);
   }
 
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  private pauseOnAccepted(picture: string | null): void {
+    this.lastAcceptedPicture = picture;
+    this.acceptPauses += 1;
   }
 
   private addEntry(serial: string, modelName: string, fromCamera: boolean): void {
-    this.isLoading = false;
+    this.acceptPauses -= 1;
     // The batch may have changed while the check ran (a delete, or the same serial from the other input).
     if (!this.isAtLimit && !this.batch.some((e) => sameSerial(e.serialNumber ?? '', serial))) {
       this.batch = [{ status: '', modelName, message: '', serialNumber: serial }, ...this.batch];
