@@ -354,8 +354,10 @@ test('a page landing at the end of a long history draws its rows in view at once
   await expect(list.getByText('KSTV0000000000')).toBeVisible();
   // Rows measured on the way down may grow the list after the first jump: jump again until the footer is in view.
   const footer = list.getByTestId('history-loading');
+  let jumps = 0;
   await expect
     .poll(async () => {
+      jumps += 1;
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return footer.evaluate((el) => {
         const box = el.getBoundingClientRect();
@@ -364,6 +366,9 @@ test('a page landing at the end of a long history draws its rows in view at once
       });
     })
     .toBe(true);
+  // Rows not drawn yet are given the height of their kind, learnt from a hidden sample: one jump should do.
+  test.info().annotations.push({ type: 'jumps to the end', description: String(jumps) });
+  console.log(`jumps to the end of the history: ${jumps}`);
   const height = await list.evaluate((el) => el.scrollHeight);
   // The next page on its way: each frame once it lands, how many of its rows are drawn in view, and how many
   // rows are drawn below the view.

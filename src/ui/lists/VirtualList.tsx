@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, observeElementOffset, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type Key, memo, type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { placeOnlyChangedRows } from './grownPlaces';
 import { assignSlots } from './rowSlots';
 import { assignPlaceholders, SEEK_IDLE_MS, ScrollSeek } from './scrollSeek';
@@ -25,7 +25,9 @@ export interface VirtualListProps<T> {
   /**
    * Rows with the same size key are drawn the same height (a list's plain rows, its month headings): the
    * first one drawn gives the height of all the others not drawn yet, so rows coming into view while
-   * scrolling already fit their place and the list is not laid out again at each one. Every row is still
+   * scrolling already fit their place and the list is not laid out again at each one. A key none of whose
+   * rows is drawn yet (the last row of a month, far down) has one of its rows drawn hidden, so that its height
+   * is known before the partner gets there and a jump to the end lands at the end. Every row is still
    * measured once drawn; rows without a key start from `estimateSize`.
    */
   sizeKey?: (item: T, index: number) => string | undefined;
@@ -146,6 +148,7 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   // A page added at the end places only its own rows, not every row of the list again.
   placeOnlyChangedRows(virtualizer, items, itemKey);
   const rows = virtualizer.getVirtualItems();
+  const samples = useSamples(items, sizeKey, learnt, virtualizer, rows.length ? rows[0].index : 0, rows.length ? rows[rows.length - 1].index : -1);
   // A recycled row element is keyed by its slot (see assignSlots); slots whose row went out of view stay
   // drawn, hidden, so their elements are there for the next rows instead of being dropped and made again.
   const slots = useRef<readonly number[]>(NONE);
@@ -288,8 +291,80 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       <div ref={content} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%', ...(recycle ? recycledContent : undefined) }}>
         {children}
       </div>
+      {samples.indexes.length > 0 && (
+        <div style={sampleShelf} aria-hidden="true" inert>
+          {samples.indexes.map((i) => (
+            <div key={sizeKey?.(items[i], i)} ref={samples.observe} data-size-key={sizeKey?.(items[i], i)} style={sampleBox}>
+              {renderItem(items[i], i)}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
+}
+
+/** Samples stand under the rows, out of sight and out of the scroll height, at the rows' width. */
+const sampleShelf: CSSProperties = { position: 'relative', height: 0, overflow: 'hidden', visibility: 'hidden', pointerEvents: 'none' };
+const sampleBox: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+/**
+ * The rows drawn hidden to learn the height of their size key: the first row of each key not learnt yet,
+ * while none of its rows is among the rows drawn (a drawn row teaches its key itself). Their heights are read
+ * by a resize observer, once laid out, rather than in the commit; the list then places the rows not drawn
+ * yet with them, and the sample goes.
+ */
+function useSamples<T>(
+  items: readonly T[],
+  sizeKey: ((item: T, index: number) => string | undefined) | undefined,
+  learnt: Map<string, number>,
+  virtualizer: { measure(options: { keepMeasured: boolean }): void },
+  first: number,
+  last: number,
+): { indexes: readonly number[]; observe: (element: HTMLDivElement | null) => (() => void) | undefined } {
+  // The first row of each key, found once per new set of rows (not at every scroll step).
+  const firsts = useMemo(() => {
+    if (!sizeKey) return [] as { index: number; key: string }[];
+    const seen = new Map<string, number>();
+    items.forEach((item, i) => {
+      const key = sizeKey(item, i);
+      if (key !== undefined && !seen.has(key)) seen.set(key, i);
+    });
+    return [...seen].map(([key, index]) => ({ index, key }));
+  }, [items, sizeKey]);
+  // Once every key is learnt (the list's first frames) this is a look at a few keys, making nothing.
+  let indexes: readonly number[] = NONE;
+  let unknown = false;
+  for (const { key } of firsts) unknown ||= !learnt.has(key);
+  if (unknown && sizeKey) {
+    const drawnKeys = new Set<string>();
+    for (let i = first; i <= last && i < items.length; i++) drawnKeys.add(sizeKey(items[i], i) ?? '');
+    indexes = firsts.filter(({ key }) => !learnt.has(key) && !drawnKeys.has(key)).map(({ index }) => index);
+  }
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const observe = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      observer.current ??= new ResizeObserver((entries) => {
+        let learned = false;
+        for (const entry of entries) {
+          const key = (entry.target as HTMLElement).dataset.sizeKey;
+          const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+          if (key === undefined || size <= 0 || learnt.has(key)) continue;
+          learnt.set(key, size);
+          learned = true;
+        }
+        // The rows not drawn yet take the heights learnt; the render that follows drops the samples.
+        if (learned) virtualizer.measure({ keepMeasured: true });
+      });
+      const watching = observer.current;
+      watching.observe(element);
+      return () => watching.unobserve(element);
+    },
+    [learnt, virtualizer],
+  );
+  return { indexes, observe };
 }
 
 /** The recycled slots' keys, made once each rather than at every render. */
