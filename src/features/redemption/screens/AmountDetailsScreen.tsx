@@ -5,7 +5,9 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { Request, RequestState } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
+import { rightOrThrow } from '../../../net/failure';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { createOtpPaytm, displayWithGST, displayWithoutGST, paytmTransfer, verifyOtpPaytm } from '../api';
@@ -28,9 +30,13 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
   const navigator = useNavigator();
   usePaytmLeave(navigator);
   const [preview, setPreview] = useState<ApiResponseWithoutGST | ApiResponseWithGST | null>(null);
-  const [previewFailed, setPreviewFailed] = useState(false);
+  // The tax preview's call: a failed one offers Retry in place of the figures.
+  const [previewCall] = useState(() => new Request<void>());
+  const previewFailed = previewCall.status === RequestState.failure;
   const [attempt, setAttempt] = useState(0);
-  const [busy, setBusy] = useState(false);
+  // One step at a time: the OTP request, then the transfer; Continue waits while either is out.
+  const [step] = useState(() => new Request<void>());
+  const busy = step.isLoading;
   const [notice, setNotice] = useState('');
   const withGst = gstNumber !== '';
   const transactionId = preview?.paytmInitId ?? '';
@@ -38,18 +44,17 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
 
   useEffect(() => {
     let gone = false;
-    void (async () => {
-      setPreviewFailed(false);
+    void previewCall.run(async () => {
       const reply = withGst ? await displayWithGST(mobileNumber, transferAmount) : await displayWithoutGST(mobileNumber, transferAmount);
       if (gone) return;
-      if (reply.isLeft) return setPreviewFailed(true);
-      if (reply.value.status !== '200') return FailureRedirection(navigator, transferAmount, formatDate(indiaNow()), reply.value.paytmInitId, 'Paytm');
-      setPreview(reply.value);
-    })();
+      const answer = rightOrThrow(reply);
+      if (answer.status !== '200') return FailureRedirection(navigator, transferAmount, formatDate(indiaNow()), answer.paytmInitId, 'Paytm');
+      setPreview(answer);
+    });
     return () => {
       gone = true;
     };
-  }, [attempt, withGst, mobileNumber, transferAmount, navigator]);
+  }, [attempt, withGst, mobileNumber, transferAmount, navigator, previewCall]);
 
   const showReply = (reply: PinelabVerifyMobileOtpGst, on: NavigatorState, replace = false) => {
     if (reply.data.txnStatus === 'Successful' || reply.data.txnStatus === 'Pending') moneyMoved('cash');
@@ -58,23 +63,22 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
     else showPayoutResult(on, result);
   };
 
-  const transfer = async () => {
-    setBusy(true);
-    const outcome = await PayoutAttempt.send('Paytm', figureOf(transferAmount), () => paytmTransfer(transactionId, transferAmount));
-    setBusy(false);
-    if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
-    void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={transferAmount} mode="Paytm" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
-  };
+  const transfer = () =>
+    step.run(async () => {
+      const outcome = await PayoutAttempt.send('Paytm', figureOf(transferAmount), () => paytmTransfer(transactionId, transferAmount));
+      if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
+      void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={transferAmount} mode="Paytm" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
+    });
 
-  const askOtp = async () => {
+  const askOtp = () => {
     if (busy) return;
-    setBusy(true);
     setNotice('');
-    const reply = await createOtpPaytm(transactionId);
-    setBusy(false);
-    if (reply.isLeft) return setNotice(X.requestFailed);
-    if (reply.value.status !== 'SUCCESS') return fail();
-    openPayoutOtpSheet({ phoneNumber: mobileNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => verifyOtpPaytm(otp, transactionId), onPassed: () => void transfer(), onNoReplyThrice: fail });
+    return step.run(async () => {
+      const reply = await createOtpPaytm(transactionId);
+      if (reply.isLeft) return setNotice(X.requestFailed);
+      if (reply.value.status !== 'SUCCESS') return fail();
+      openPayoutOtpSheet({ phoneNumber: mobileNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => verifyOtpPaytm(otp, transactionId), onPassed: () => void transfer(), onNoReplyThrice: fail });
+    });
   };
 
   const g = preview as Partial<ApiResponseWithGST> | null;

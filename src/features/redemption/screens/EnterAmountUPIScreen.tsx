@@ -7,6 +7,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -37,7 +38,9 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   const cash = Get.find(CashSummaryController);
   const [amount, setAmount] = useState('');
   const [preview, setPreview] = useState<UpiTaxPreview | null>(null);
-  const [busy, setBusy] = useState(false);
+  // One step at a time: the tax preview, the OTP request, then the transfer; Continue waits while one is out.
+  const [step] = useState(() => new Request<void>());
+  const busy = step.isLoading;
   const [error, setError] = useState('');
   const balance = useOwnBalance('cash');
 
@@ -46,13 +49,13 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   const askPreview = async () => {
     if (balance !== 'ready') return;
     if (figureOf(amount) > figureOf(cash.availableAmount)) return showAlertBottomSheet();
-    setBusy(true);
     setError('');
-    const reply = await upiTdsGstCalculation(amount);
-    setBusy(false);
-    if (reply.isLeft) return setError(X.previewNotLoaded);
-    if (reply.value.status !== '200') return fail();
-    setPreview(reply.value);
+    await step.run(async () => {
+      const reply = await upiTdsGstCalculation(amount);
+      if (reply.isLeft) return setError(X.previewNotLoaded);
+      if (reply.value.status !== '200') return fail();
+      setPreview(reply.value);
+    });
   };
 
   const showReply = (reply: PinelabVerifyMobileOtpGst, on: NavigatorState, replace = false) => {
@@ -62,22 +65,20 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
     else showPayoutResult(on, result);
   };
 
-  const transfer = async () => {
-    setBusy(true);
-    const outcome = await PayoutAttempt.send('UPI', figureOf(amount), () => upiTransaction(amount, beneficiary));
-    setBusy(false);
-    if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
-    void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={amount} mode="UPI" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
-  };
+  const transfer = () =>
+    step.run(async () => {
+      const outcome = await PayoutAttempt.send('UPI', figureOf(amount), () => upiTransaction(amount, beneficiary));
+      if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
+      void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={amount} mode="UPI" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
+    });
 
-  const askOtp = async () => {
-    setBusy(true);
-    const reply = await upiCreateOtp();
-    setBusy(false);
-    if (reply.isLeft) return setError(X.requestFailed);
-    if (reply.value.status !== 'SUCCESS') return fail();
-    openPayoutOtpSheet({ phoneNumber: session.phoneNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => upiVerifyOtp(otp), onPassed: () => void transfer(), onNoReplyThrice: fail });
-  };
+  const askOtp = () =>
+    step.run(async () => {
+      const reply = await upiCreateOtp();
+      if (reply.isLeft) return setError(X.requestFailed);
+      if (reply.value.status !== 'SUCCESS') return fail();
+      openPayoutOtpSheet({ phoneNumber: session.phoneNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => upiVerifyOtp(otp), onPassed: () => void transfer(), onNoReplyThrice: fail });
+    });
 
   const f = preview?.figures;
   return (

@@ -9,6 +9,7 @@ import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { Request, RequestState } from '../../../lib/request/request';
 import { left, type Result, right, ServerFailure } from '../../../net/failure';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
@@ -41,11 +42,16 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
   const session = Get.find(UserDataController);
   const cash = Get.find(CashSummaryController);
   const pinelab = Get.find(PinelabRedemptionController);
-  const [isPageLoading, setPageLoading] = useState(true);
+  // The wallet check that opens the screen; its spinner shows from the start, before the check is asked.
+  const [walletCheck] = useState(() => new Request<void>());
+  const isPageLoading = walletCheck.isLoading || walletCheck.status === RequestState.idle;
   const [isNumberVerified, setNumberVerified] = useState(true);
   const [amount, setAmount] = useState('');
-  const [isContinueLoading, setContinueLoading] = useState(false);
-  const [isTransferLoading, setTransferLoading] = useState(false);
+  // Continue's round: the number's verification and the OTP request.
+  const [continueRound] = useState(() => new Request<void>());
+  const isContinueLoading = continueRound.isLoading;
+  const [transferCall] = useState(() => new Request<void>());
+  const isTransferLoading = transferCall.isLoading;
   const [notice, setNotice] = useState('');
   const balance = useOwnBalance('cash');
   const availableCash = Number.parseInt(cash.availableAmount, 10) || 0;
@@ -54,22 +60,21 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
   const isAmountValid = balance === 'ready' && amount !== '' && amountErrorText === '';
 
   // The wallet check could not be made: the number is not shown as verified, and Retry asks again.
-  const [checkFailed, setCheckFailed] = useState(false);
+  const checkFailed = walletCheck.status === RequestState.failure;
   const gone = useRef(false);
-  const checkWallet = async () => {
-    pinelab.clearPinelabredemptionController();
-    setCheckFailed(false);
-    setPageLoading(true);
-    await pinelab.fetchPinelabGetBalancePoint();
-    if (gone.current) return;
-    const first = pinelab.pinelabBalancePointList[0];
-    if (!first) setCheckFailed(true);
-    else if (first.status !== '200') {
-      setNumberVerified(false);
-      showVerificationFailedAlert(first.message, navigator);
-    }
-    setPageLoading(false);
-  };
+  const checkWallet = () =>
+    walletCheck.run(async () => {
+      pinelab.clearPinelabredemptionController();
+      await pinelab.fetchPinelabGetBalancePoint();
+      if (gone.current) return;
+      const first = pinelab.pinelabBalancePointList[0];
+      // The controller keeps no failure: no entry means no answer came back.
+      if (!first) throw new Error('no wallet check reply');
+      if (first.status !== '200') {
+        setNumberVerified(false);
+        showVerificationFailedAlert(first.message, navigator);
+      }
+    });
   useEffect(() => {
     gone.current = false;
     Get.find(VerifyOtpController).clearVerifyOtpData();
@@ -89,10 +94,10 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
 
   const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
-  const transfer = async (transferAmount: number) => {
-    setTransferLoading(true);
+  const transfer = (transferAmount: number) => transferCall.run(() => sendTransfer(transferAmount));
+
+  const sendTransfer = async (transferAmount: number) => {
     if (!online()) {
-      setTransferLoading(false);
       setNotice(X.transferNoReply);
       return;
     }
@@ -105,7 +110,6 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
       return pinelab.pinelabVerifyMobileOtpGstList.length > before && last ? right(last) : left(new ServerFailure('', 'no transfer reply', true));
     };
     const outcome = await PayoutAttempt.send('PineLab', transferAmount, send);
-    setTransferLoading(false);
     if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
     void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={amount} mode="PineLab" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
   };
@@ -121,26 +125,21 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
   };
 
   const road = async () => {
+    if (continueRound.isLoading) return;
     const transferAmount = Number.parseInt(amount, 10) || 0;
     setNotice('');
-    pinelab.clearPinelabredemptionController();
-    setContinueLoading(true);
-    await pinelab.fetchPinelabVerifyMobileNoGst(amount);
-    const verified = pinelab.pinelabVerifyMobileNoGstList[0];
-    if (!verified) {
-      setContinueLoading(false);
-      return setNotice(X.requestFailed);
-    }
-    if (verified.status !== '200') {
-      setContinueLoading(false);
-      return showTimeOutBottomSheet(verified.message);
-    }
-    if (!online()) {
-      setContinueLoading(false);
-      return showNoInternetBottomSheet((close) => close());
-    }
-    await pinelab.fetchPinelabSendOTP();
-    setContinueLoading(false);
+    let asked = false;
+    await continueRound.run(async () => {
+      pinelab.clearPinelabredemptionController();
+      await pinelab.fetchPinelabVerifyMobileNoGst(amount);
+      const verified = pinelab.pinelabVerifyMobileNoGstList[0];
+      if (!verified) return setNotice(X.requestFailed);
+      if (verified.status !== '200') return showTimeOutBottomSheet(verified.message);
+      if (!online()) return showNoInternetBottomSheet((close) => close());
+      await pinelab.fetchPinelabSendOTP();
+      asked = true;
+    });
+    if (!asked) return;
     const sent = pinelab.pinelabSendOTPList[0];
     if (!sent) return setNotice(X.requestFailed);
     if (sent.status !== 'SUCCESS') {
