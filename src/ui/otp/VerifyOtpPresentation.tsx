@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { VerifyOtpController } from '../../core/session/verifyOtpController';
 import { useL10n } from '../../l10n/useL10n';
 import { Get } from '../../lib/registry/get';
+import { Request, RequestState } from '../../lib/request/request';
 import { CommonButton } from '../buttons/CommonButton';
 import { CloseIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
@@ -31,42 +33,42 @@ export interface VerifyOtpPresentationProps {
 }
 
 /** The self-contained OTP sheet of a new secondary device: asks for the code, shows the limit, verifies. */
-export function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOtpPresentationProps) {
+export const VerifyOtpPresentation = observer(function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOtpPresentationProps) {
   const t = useL10n();
   const close = useSheetClose();
   const otpController = Get.find(VerifyOtpController);
-  const [isLoading, setLoading] = useState(true);
+  // The code's sending: the spinner shows until it is sent, and stays when it could not be (nothing to type then).
+  const [sending] = useState(() => new Request<void>());
+  const isLoading = sending.status !== RequestState.success;
   const [replyMessage, setReplyMessage] = useState('');
   const [maximumAttempts, setMaximumAttempts] = useState(false);
   const [typedOtp, setTypedOtp] = useState('');
   const [isVerifyEnabled, setVerifyEnabled] = useState(false);
   const [isIncorrectOtp, setIncorrectOtp] = useState(false);
-  const [isVerifying, setVerifying] = useState(false);
+  const [verifying] = useState(() => new Request<void>());
+  const isVerifying = verifying.isLoading;
   const mounted = useRef(true);
   const input = useRef<OtpInputHandle>(null);
 
   useEffect(() => {
     mounted.current = true;
     otpController.updateIsResendOtpResponsePending(true);
-    void api
-      .createOtp(phoneNumber)
-      .catch(() => null)
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (!reply) {
-          // The spinner stays: without a code there is nothing to type; the user closes the sheet.
-          Utils.showToast('Error sending OTP.');
-          return;
-        }
-        otpController.updateIsResendOtpResponsePending(false);
-        setReplyMessage(reply.message);
-        setLoading(false);
-        if (reply.data1 === '') setMaximumAttempts(true);
-      });
+    void sending.run(async () => {
+      const reply = await api.createOtp(phoneNumber).catch(() => null);
+      if (!mounted.current) return;
+      if (!reply) {
+        // The spinner stays: without a code there is nothing to type; the user closes the sheet.
+        Utils.showToast('Error sending OTP.');
+        throw new Error('the code was not sent');
+      }
+      otpController.updateIsResendOtpResponsePending(false);
+      setReplyMessage(reply.message);
+      if (reply.data1 === '') setMaximumAttempts(true);
+    });
     return () => {
       mounted.current = false;
     };
-  }, [api, phoneNumber, otpController]);
+  }, [api, phoneNumber, otpController, sending]);
 
   const verify = async () => {
     if (isVerifying) return;
@@ -74,22 +76,21 @@ export function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOt
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    setVerifying(true);
-    const reply = await api.verifyOtp(typedOtp, phoneNumber).catch(() => null);
-    if (!mounted.current) return;
-    if (!reply) {
-      setVerifying(false);
-      Utils.showToast('Error verifying OTP.');
-      return;
-    }
-    if (reply.status === 'SUCCESS') {
-      onVerified(true);
-      close();
-      return;
-    }
-    setIncorrectOtp(true);
-    setVerifying(false);
-    onVerified(false);
+    await verifying.run(async () => {
+      const reply = await api.verifyOtp(typedOtp, phoneNumber).catch(() => null);
+      if (!mounted.current) return;
+      if (!reply) {
+        Utils.showToast('Error verifying OTP.');
+        return;
+      }
+      if (reply.status === 'SUCCESS') {
+        onVerified(true);
+        close();
+        return;
+      }
+      setIncorrectOtp(true);
+      onVerified(false);
+    });
   };
 
   return (
@@ -145,7 +146,7 @@ export function VerifyOtpPresentation({ phoneNumber, onVerified, api }: VerifyOt
       )}
     </div>
   );
-}
+});
 
 /** Opens the secondary-device OTP sheet; resolves when it closes. */
 export function commonVerifyOtp(phoneNumber: string, onVerified: (verified: boolean) => void, api: SecondaryDeviceOtpApi): Promise<unknown> {

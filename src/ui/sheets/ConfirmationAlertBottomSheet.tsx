@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
+import { Request } from '../../lib/request/request';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from './BottomSheet';
 import styles from './confirmationAlertBottomSheet.module.css';
@@ -19,25 +21,14 @@ export interface ConfirmationAlertContentProps {
 }
 
 /** The shared Yes/No sheet body: both buttons stay off while the Yes action runs, so it never runs twice. */
-export function ConfirmationAlertContent({ title, message, question, yesAction, close }: ConfirmationAlertContentProps) {
+export const ConfirmationAlertContent = observer(function ConfirmationAlertContent({ title, message, question, yesAction, close }: ConfirmationAlertContentProps) {
   const t = useL10n();
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const [yes] = useState(() => new Request<void>());
+  const busy = yes.isLoading;
   const handleYesPressed = async () => {
     if (busy) return;
-    setBusy(true);
-    try {
-      await yesAction(close);
-    } catch (error) {
-      logger.error('The confirmed action failed', error);
-    }
-    if (open.current) setBusy(false);
+    const outcome = await yes.run(() => yesAction(close));
+    if (outcome.kind === 'failed') logger.error('The confirmed action failed', outcome.error);
   };
   return (
     <HandleSheetBody title={title} testId="confirmation-sheet">
@@ -53,7 +44,7 @@ export function ConfirmationAlertContent({ title, message, question, yesAction, 
       </div>
     </HandleSheetBody>
   );
-}
+});
 
 /** Opens the shared confirmation sheet (it rises above the keyboard); returns at once. */
 export function showConfirmationAlertBottomSheet(title: string, message: string, question: string, yesAction: YesAction): void {

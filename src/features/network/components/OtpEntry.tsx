@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { maskedNumber } from '../../../ui/otp/maskedNumber';
@@ -27,15 +29,14 @@ export const OtpEntry = observer(function OtpEntry({ title, sentTo, onClose, onV
   const t = useL10n();
   const c = Get.find(CreateDealerElectricianController);
   const [otp, setOtp] = useState('');
-  const [checking, setChecking] = useState(false);
+  // Verify's call: Verify stays off while it runs.
+  const [check] = useState(() => new Request<void>());
+  const checking = check.isLoading;
   useEffect(() => c.set({ isOtpComplete: false, isOtpCorrect: true, otpRefusal: '' }), [c]);
   const verify = async () => {
-    setChecking(true);
-    try {
-      await onVerify(otp);
-    } finally {
-      setChecking(false);
-    }
+    if (checking) return;
+    const outcome = await check.run(() => onVerify(otp));
+    if (outcome.kind === 'failed') logger.error('The code check failed', outcome.error);
   };
   return (
     <div className={styles.sheet} data-testid="otp-sheet">
