@@ -10,20 +10,24 @@ beforeEach(() => {
 });
 
 describe('the shared confirmation sheet', () => {
-  it('keeps both buttons off while Yes runs, so the action runs once, and is usable again after it', async () => {
+  it.each(['ends', 'breaks'] as const)('keeps both buttons off while Yes runs, so the action runs once, and is usable again after it %s', async (ending) => {
     let finish!: () => void;
+    let fail!: (error: Error) => void;
     let runs = 0;
     act(() =>
       showConfirmationAlertBottomSheet('Alert!', 'Once sent it cannot be changed.', 'Are you sure?', () => {
         runs += 1;
-        return new Promise<void>((resolve) => (finish = resolve));
+        return new Promise<void>((resolve, reject) => {
+          finish = resolve;
+          fail = reject;
+        });
       }),
     );
     const yes = await screen.findByTestId('confirmation-sheet-yes');
     fireEvent.click(yes);
     fireEvent.click(yes);
     expect([runs, (yes as HTMLButtonElement).disabled, (screen.getByTestId('confirmation-sheet-no') as HTMLButtonElement).disabled]).toEqual([1, true, true]);
-    await act(async () => finish());
+    await act(async () => (ending === 'ends' ? finish() : fail(new Error('no reply'))));
     expect((screen.getByTestId('confirmation-sheet-yes') as HTMLButtonElement).disabled).toBe(false);
   });
 
