@@ -1,3 +1,5 @@
+import { Request } from '../../../lib/request/request';
+
 /** Asks for the next page when less than 200 pixels are left below the view. */
 export function nearEnd(el: HTMLElement): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight < 200;
@@ -15,7 +17,7 @@ interface PagedMachine {
 export class EventPager {
   currentPage = 1;
   // From the ask to the machine's answer: scroll events keep coming while it checks connectivity.
-  private asking = false;
+  private readonly asking = new Request<boolean>();
 
   constructor(
     private readonly machine: PagedMachine,
@@ -30,14 +32,11 @@ export class EventPager {
 
   /** At every scroll: asks for the next page when the end is near and the rule allows it. */
   async onScroll(isNearEnd: boolean, more: (page: number) => Promise<boolean>): Promise<void> {
-    if (this.asking || !isNearEnd || this.machine.isLoadingMore || this.machine.lastPageCount !== this.pageSize) return;
-    this.asking = true;
+    if (this.asking.isLoading || !isNearEnd || this.machine.isLoadingMore || this.machine.lastPageCount !== this.pageSize) return;
     const asked = (this.currentPage += 1);
-    try {
-      const loaded = await more(asked);
-      if (!loaded && this.currentPage === asked) this.currentPage = asked - 1;
-    } finally {
-      this.asking = false;
-    }
+    // A page that broke on the way counts as not loaded: the same number is asked again.
+    const outcome = await this.asking.run(() => more(asked));
+    const loaded = outcome.kind === 'done' && outcome.value;
+    if (!loaded && this.currentPage === asked) this.currentPage = asked - 1;
   }
 }

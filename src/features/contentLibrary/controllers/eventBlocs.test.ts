@@ -82,4 +82,19 @@ describe('the event machines', () => {
     const pages = (await t.simBodies(GALLERY)).map((b) => b.pageIndex);
     expect([pages, pager.currentPage]).toEqual([[1, 2], 2]);
   });
+
+  it('gives back the number of a further page whose ask broke, and takes no second ask while one is out', async () => {
+    const pager = new EventPager({ isLoadingMore: false, lastPageCount: 20 }, 20);
+    let asks = 0;
+    let fail!: (error: Error) => void;
+    const breaking = () => {
+      asks += 1;
+      return new Promise<boolean>((_, reject) => (fail = reject));
+    };
+    const first = pager.onScroll(true, breaking);
+    await pager.onScroll(true, breaking);
+    fail(new Error('no reply'));
+    await first;
+    expect([asks, pager.currentPage]).toEqual([1, 1]);
+  });
 });
