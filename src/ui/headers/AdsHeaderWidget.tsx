@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { currentL10n } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
+import { Request } from '../../lib/request/request';
 import { platform } from '../../platform/platform';
 import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
 import { ShareIcon } from '../icons/Icons';
@@ -41,9 +43,10 @@ export interface AdsHeaderWidgetProps {
 }
 
 /** The advertisement preview's header: back, title and a share action that shows a spinner while it runs. */
-export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack, shareDisabled = false, onSharingChange }: AdsHeaderWidgetProps) {
-  const [isSharing, setSharing] = useState(false);
-  const busy = useRef(false);
+export const AdsHeaderWidget = observer(function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack, shareDisabled = false, onSharingChange }: AdsHeaderWidgetProps) {
+  // The picture's saving and the share sheet, as one call: the spinner stands for both.
+  const [sharing] = useState(() => new Request<void>());
+  const isSharing = sharing.isLoading;
   const navigator = useNavigator();
   const back = onBack ?? (() => navigator.popUntil((route) => route.name === RouteNames.createAdvertisement));
   const share = () => {
@@ -51,21 +54,16 @@ export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack, shareD
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    if (busy.current || shareDisabled) return;
-    busy.current = true;
-    setSharing(true);
+    if (sharing.isLoading || shareDisabled) return;
     onSharingChange?.(true);
     // A failed download or share says so and ends like a finished one: the share icon comes back.
-    void saveAndShare(imageBytes, templateUrl)
-      .catch((error) => {
-        logger.error('Sharing the advertisement failed', error);
+    void sharing.run(() => saveAndShare(imageBytes, templateUrl)).then((outcome) => {
+      if (outcome.kind === 'failed') {
+        logger.error('Sharing the advertisement failed', outcome.error);
         Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
-      })
-      .finally(() => {
-        busy.current = false;
-        setSharing(false);
-        onSharingChange?.(false);
-      });
+      }
+      onSharingChange?.(false);
+    });
   };
   return (
     <div className={headerLook.header} style={{ paddingRight: 'calc(14px * var(--scale-w, 1))', paddingTop: 20 }}>
@@ -81,4 +79,4 @@ export function AdsHeaderWidget({ title, templateUrl, imageBytes, onBack, shareD
       )}
     </div>
   );
-}
+});

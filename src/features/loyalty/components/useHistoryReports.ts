@@ -1,7 +1,9 @@
 // The history's report: downloading or sharing the link the server gives for the list as filtered.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { toast } from 'sonner';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
+import { logger } from '../../../lib/logging/logger';
+import { Request } from '../../../lib/request/request';
 import { platform } from '../../../platform/platform';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import type { HistoryKind } from './historyKinds';
@@ -19,8 +21,9 @@ export type HistoryReports = ReturnType<typeof useHistoryReports>;
 /** Held by the list frame, so a share under way outlives the heading scrolling out of the list. */
 export function useHistoryReports<Row>(k: HistoryKind<Row>, code: string | undefined) {
   const c = k.controller();
-  const shareIdle = useRef(true);
-  const [sharing, setSharing] = useState(false);
+  // The report link's fetch and the share sheet, as one call: the share button's spinner stands for both.
+  const [shareCall] = useState(() => new Request<void>());
+  const sharing = shareCall.isLoading;
 
   const exportable = c.hasHistory;
   const download = () => {
@@ -38,21 +41,16 @@ export function useHistoryReports<Row>(k: HistoryKind<Row>, code: string | undef
   const share = () => {
     if (c.isLoading || !exportable) return;
     whenOnline(() => {
-      if (!shareIdle.current) return;
-      shareIdle.current = false;
-      setSharing(true);
-      void (async () => {
-        try {
-          await k.fetchExcel(c.filterMap, code);
-          const link = c.excelLink;
-          if (link === '') snack(c.excelMessage);
-          else if (!isWebLink(link)) snack(X.linkNotOpened);
-          else await platform.share.share({ text: link });
-        } finally {
-          shareIdle.current = true;
-          setSharing(false);
-        }
-      })();
+      if (shareCall.isLoading) return;
+      void shareCall.run(async () => {
+        await k.fetchExcel(c.filterMap, code);
+        const link = c.excelLink;
+        if (link === '') snack(c.excelMessage);
+        else if (!isWebLink(link)) snack(X.linkNotOpened);
+        else await platform.share.share({ text: link });
+      }).then((outcome) => {
+        if (outcome.kind === 'failed') logger.error('The history report could not be shared', outcome.error);
+      });
     });
   };
 

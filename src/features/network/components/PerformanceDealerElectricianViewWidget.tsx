@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import type { HistoryMember } from '../../../core/screenKeys/screenArgs';
 import type { MemberPerformanceCardProps } from '../../../core/slots/MemberPerformanceSlot';
 import { useL10n } from '../../../l10n/useL10n';
+import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { useScaleFactors } from '../../../ui/scale/scale';
 import { ElectricianWiseSummaryController } from '../../reports/controllers/intermediaryControllers';
@@ -68,8 +70,9 @@ const PerformanceDealerElectricianViewWidget = observer(function PerformanceDeal
   const mobile = textOf(member, 'dealerMobile');
   const active = isActiveStatus(textOf(member, 'status'));
   const [siTotals] = useState(() => ({ categories: new Map<string, number>(), total: 0 }));
-  const [opening, setOpening] = useState(false);
-  const openingRef = useRef(false);
+  // This card's opening of its report: the one summary controller serves every card, so the card keeps its own.
+  const [openingCall] = useState(() => new Request<void>());
+  const opening = openingCall.isLoading;
 
   useEffect(() => {
     void summary.fetchSecondaryReportSummaryDistributor(code, { fromDate: '', toDate: '' });
@@ -96,17 +99,13 @@ const PerformanceDealerElectricianViewWidget = observer(function PerformanceDeal
 
   const openSiReport = async () => {
     // One fetch at a time: a second tap while it runs would push the report twice.
-    if (openingRef.current) return;
-    openingRef.current = true;
-    setOpening(true);
-    try {
+    if (openingCall.isLoading) return;
+    const outcome = await openingCall.run(async () => {
       await fetchIntermediaryReportForSI();
       const page = screenPageElement('IntermediaryProductDetailsScreen', { siCode: code, name, city: textOf(member, 'address'), total: String(siTotals.total), categoryCounts: new Map(siTotals.categories) });
       if (page) void navigator.pushPage(page, undefined, 'IntermediaryProductDetailsScreen');
-    } finally {
-      openingRef.current = false;
-      setOpening(false);
-    }
+    });
+    if (outcome.kind === 'failed') logger.error('The member report could not be opened', outcome.error);
   };
 
   const onLink = () => whenOnline(() => (dealer ? openDealerReport() : void openSiReport()));
