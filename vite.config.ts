@@ -42,6 +42,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // A lazy screen's scripts are not announced ahead with a preload link each: on a mid-range phone, adding
+    // some eighty links as home opens cost more main-thread time than React drawing it, and the scripts are
+    // on the phone in the app (and in the cache on a return visit). Its style sheets still load before it shows.
+    modulePreload: false,
     // A font inlined into the stylesheet would hold back the first frame, which draws no text: fonts stay files.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     ...(kitGallery ? { rollupOptions: { input: { main: 'index.html', 'kit-gallery': 'kit-gallery.html' } } } : {}),

@@ -1,7 +1,7 @@
 // Home as a partner meets it, under Lighthouse's mobile preset (its simulated mid-range phone: 4x slower CPU,
 // a slow 4G network): a partner already signed in opens the app, sits through the splash's fixed wait and
 // lands on home. The bare React page is measured in the same browser as the yardstick.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,8 +33,12 @@ export interface HomeFigures {
   mainThreadMs: number;
   /** Largest contentful paint, as Lighthouse simulates it. */
   lcpMs: number;
-  /** The observed largest paint after the splash's wait ended (the whole run's LCP when the mark is missing). */
+  /** Home's largest paint after the splash's wait ended, on the preset's phone (see `largestPaintAfterSplash`). */
   lcpAfterSplashMs: number;
+  /** What Lighthouse's largest paint is (the splash's picture: home draws nothing larger, so the browser reports nothing later). */
+  lcpElement: string;
+  /** What home's largest paint after the splash was. */
+  homeLargest: string;
   unusedJsKib: number;
   /** Every script's unused share of its compressed size, with no lower limit per file (Lighthouse lists only files wasting 20 KiB or more). */
   unusedJsAllKib: number;
@@ -76,12 +80,25 @@ function unusedOfAll(artifacts: Coverage, distDir: string | undefined): number {
   return kib;
 }
 
-function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib'> {
+interface TraceEvent {
+  name: string;
+  ts: number;
+  args?: { data?: Record<string, unknown> };
+}
+
+/** The browser's last largest-paint candidate in the run's trace: what it is and when, from the first navigation. */
+function largestPaintOfTrace(trace: { traceEvents?: TraceEvent[] } | undefined): string {
+  const events = trace?.traceEvents ?? [];
+  const start = Math.min(...events.filter((e) => e.name === 'navigationStart').map((e) => e.ts));
+  const last = events.filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame).at(-1);
+  if (!last) return 'none';
+  const data = last.args?.data ?? {};
+  const image = events.find((e) => e.name === 'LargestImagePaint::Candidate' && e.args?.data?.DOMNodeId === data.nodeId)?.args?.data?.imageUrl;
+  return `${String(data.nodeName)}${typeof image === 'string' ? ` ${new URL(image).pathname}` : ''} at ${((last.ts - start) / 1000).toFixed(0)} ms`;
+}
+
+function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib' | 'lcpAfterSplashMs' | 'homeLargest' | 'lcpElement'> {
   const a = lhr.audits;
-  const metrics = (a.metrics.details?.items?.[0] ?? {}) as Record<string, number>;
-  const marks = (a['user-timings'].details?.items ?? []) as Array<{ name: string; startTime: number; timingType: string }>;
-  const splashEnd = marks.find((m) => m.name === SPLASH_MARK)?.startTime;
-  const observedLcp = metrics.observedLargestContentfulPaint - (metrics.observedTimeOrigin ?? 0);
   const unusedItems = (a['unused-javascript'].details?.items ?? []) as Array<{ url: string; wastedBytes: number; totalBytes: number }>;
   return {
     score: (lhr.categories.performance.score ?? 0) * 100,
@@ -89,7 +106,6 @@ function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: nu
     cls: a['cumulative-layout-shift'].numericValue ?? NaN,
     mainThreadMs: a['mainthread-work-breakdown'].numericValue ?? NaN,
     lcpMs: a['largest-contentful-paint'].numericValue ?? NaN,
-    lcpAfterSplashMs: splashEnd === undefined ? observedLcp : Math.max(0, observedLcp - splashEnd),
     unusedJsKib: unusedItems.reduce((s, i) => s + i.wastedBytes, 0) / 1024,
     longTasks: (a['long-tasks'].details?.items ?? []).length,
     breakdown: [
@@ -98,6 +114,63 @@ function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: nu
     ],
     unused: unusedItems.map((i) => ({ url: new URL(i.url).pathname, wastedKib: i.wastedBytes / 1024, totalKib: i.totalBytes / 1024 })),
   };
+}
+
+/**
+ * Marks every element drawn after the splash's wait ends for element timing, and keeps each one's first
+ * paint. The browser's own largest-paint entries cannot show home: the splash's picture is larger than
+ * anything home draws, and later paints are reported only when larger than the largest so far.
+ */
+const afterSplashPaints = `(() => {
+  const paints = (window.__afterSplashPaints = []);
+  let marking = false;
+  const mark = (el) => el.setAttribute('elementtiming', 'after-splash');
+  new MutationObserver((records) => {
+    if (!marking) {
+      if (performance.getEntriesByName(${JSON.stringify(SPLASH_MARK)}).length === 0) return;
+      marking = true;
+      document.querySelectorAll('#root *').forEach(mark);
+      return;
+    }
+    for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) { mark(n); n.querySelectorAll('*').forEach(mark); }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element;
+      paints.push({ at: e.renderTime || e.loadTime, area: e.intersectionRect.width * e.intersectionRect.height, what: el ? el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[data-testid=' + el.getAttribute('data-testid') + ']' : '') + ' ' + (e.url || (el.textContent || '').trim().slice(0, 40)) : '' });
+    }
+  }).observe({ type: 'element', buffered: true });
+})();`;
+
+/**
+ * Home's largest paint after the splash's wait ends, on the preset's phone (its screen, the CPU 4x slower and
+ * its slow 4G as the preset's devtools throttling sets them): the largest element first painted after the
+ * mark, and when, from the mark. Lighthouse's own run is not slowed (it simulates the phone afterwards), so its
+ * observed times are the machine's, not the phone's.
+ */
+async function largestPaintAfterSplash(context: import('@playwright/test').BrowserContext, url: string): Promise<{ ms: number; what: string }> {
+  const page = await context.newPage();
+  try {
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.addInitScript({ content: afterSplashPaints });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+    // Home's banners and cards arrive over the slow network after its first frame.
+    await page.waitForTimeout(6000);
+    const { splashEnd, paints } = await page.evaluate((name) => ({
+      splashEnd: performance.getEntriesByName(name)[0]?.startTime,
+      paints: (window as unknown as { __afterSplashPaints: Array<{ at: number; area: number; what: string }> }).__afterSplashPaints,
+    }), SPLASH_MARK);
+    if (splashEnd === undefined) return { ms: NaN, what: 'no splash mark' };
+    const largest = paints.filter((p) => p.at >= splashEnd).reduce<{ at: number; area: number; what: string } | undefined>((best, p) => (!best || p.area > best.area ? p : best), undefined);
+    return largest ? { ms: largest.at - splashEnd, what: `${largest.what} (${Math.round(largest.area)} px²)` } : { ms: NaN, what: 'nothing painted after the splash' };
+  } finally {
+    await page.close();
+  }
 }
 
 /**
@@ -131,7 +204,13 @@ async function lighthouseRun(url: string, distDir: string | undefined, finalRequ
     // A run that ended on the splash would not have asked for home's loads.
     const requested = ((lhr.audits['network-requests'].details?.items ?? []) as Array<{ url: string }>).map((r) => r.url);
     const finalScreen = !finalRequest || requested.some((u) => finalRequest.test(u)) ? 'the screen measured' : 'an earlier screen (the run stopped too soon)';
-    return { ...figuresOf(lhr), finalScreen, unusedJsAllKib: unusedOfAll(result.artifacts as unknown as Coverage, distDir) };
+    // BENCH_LH_TRACE=<dir> keeps each run's trace, to read in the browser's performance panel.
+    const traceDir = process.env.BENCH_LH_TRACE;
+    const trace = (result.artifacts as unknown as { Trace?: unknown }).Trace;
+    if (traceDir && trace) writeFileSync(join(traceDir, `${new URL(url).port}-${Date.now()}.json`), JSON.stringify(trace));
+    const figures = { ...figuresOf(lhr), finalScreen, unusedJsAllKib: unusedOfAll(result.artifacts as unknown as Coverage, distDir), lcpElement: largestPaintOfTrace(trace as { traceEvents?: TraceEvent[] } | undefined) };
+    const largest = prepare ? await largestPaintAfterSplash(context, url) : { ms: NaN, what: 'no splash' };
+    return { ...figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -150,6 +229,7 @@ const kib = (n: number) => `${n.toFixed(1)} KiB`;
 function printUnused(label: string, f: HomeFigures): void {
   console.log(`  ${label}: ended on ${f.finalScreen}; score ${f.score.toFixed(0)}, ${f.longTasks} long tasks; unused JavaScript by file:`);
   console.log(`    main thread: ${f.breakdown.join('; ')}`);
+  console.log(`    Lighthouse's largest paint: ${f.lcpElement}; home's largest paint after the splash: ${f.homeLargest}`);
   for (const u of f.unused.slice(0, 8)) console.log(`    ${kib(u.wastedKib).padStart(10)} of ${kib(u.totalKib).padStart(10)}  ${u.url}`);
 }
 
@@ -164,7 +244,7 @@ export async function lighthouseHomeRows(label: string, appUrl: string, distDir:
       await signInDealer(url, page);
     }));
   }
-  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown'>) => median(xs.map((x) => x[k]));
+  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown' | 'lcpElement' | 'homeLargest'>) => median(xs.map((x) => x[k]));
   printUnused(`${label} home`, app[app.length - 1]);
   return [
     { name: `${label} home, Lighthouse mobile: performance score`, value: m(app, 'score'), unit: '', baseline: m(base, 'score') },
@@ -172,6 +252,7 @@ export async function lighthouseHomeRows(label: string, appUrl: string, distDir:
     { name: `${label} home, Lighthouse mobile: layout shift (goal <= 0.1)`, value: m(app, 'cls'), unit: '', baseline: m(base, 'cls') },
     { name: `${label} home, Lighthouse mobile: main-thread work (goal <= 3000)`, value: m(app, 'mainThreadMs'), unit: 'ms', baseline: m(base, 'mainThreadMs') },
     { name: `${label} home, Lighthouse mobile: largest paint, simulated`, value: m(app, 'lcpMs'), unit: 'ms', baseline: m(base, 'lcpMs') },
+    { name: `${label} home, mobile preset: largest paint after the splash's wait ends (goal <= 1000)`, value: m(app, 'lcpAfterSplashMs'), unit: 'ms' },
     { name: `${label} home, Lighthouse mobile: unused JavaScript, files wasting 20 KiB or more (goal <= 60)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
     { name: `${label} home, Lighthouse mobile: unused JavaScript, every file (goal <= 60)`, value: m(app, 'unusedJsAllKib'), unit: 'KiB gz', baseline: m(base, 'unusedJsAllKib') },
   ];

@@ -112,3 +112,18 @@ describe('the room home keeps for what arrives later', () => {
     }
   });
 });
+
+describe('the cards at the foot of home', () => {
+  it('come in just after the cards above them, in the same order, with their lists', async () => {
+    openHome();
+    expect(screen.getByTestId('home-featured')).toBeInTheDocument();
+    const links = await screen.findByTestId('home-quick-links');
+    // Products show once their lists arrive.
+    const products = await screen.findByTestId('home-products');
+    // Document order: the featured tiles, then quick links and products.
+    const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(follows(screen.getByTestId('home-featured'), links)).toBe(true);
+    expect(follows(links, products)).toBe(true);
+    await waitFor(() => expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
+  });
+});

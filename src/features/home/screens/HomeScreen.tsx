@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useRoute, useRouteAware } from '../../../core/navigation/hooks';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -102,6 +102,24 @@ function runHomeLoad(): Promise<void> {
       ...homeProductLoads(),
     ],
   });
+}
+
+/**
+ * The cards at the foot of home, drawn just after its first frame in work React can interrupt: drawn with the
+ * rest, they made home's first frame one long task on a mid-range phone. Nothing stands below them, so
+ * nothing moves when they come in.
+ */
+function LowerCards() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  if (!shown) return null;
+  return (
+    <>
+      <QuickLinksWidget />
+      <OurProductsWidget />
+      <PromotionalVideosWidget />
+    </>
+  );
 }
 
 /** The partner's dashboard: header, profile, banners, loyalty and solar cards, quick links and the bar. */
@@ -207,9 +225,7 @@ export default function HomeScreen() {
           <HomeBanners />
           <CoinviaWidget />
           <GetSolarWidget />
-          <QuickLinksWidget />
-          <OurProductsWidget />
-          <PromotionalVideosWidget />
+          <LowerCards />
           <div className={styles.bottomSpacer} />
         </ScreenContent>
       </div>
