@@ -7,7 +7,7 @@ import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { installDomPolyfills } from '../../test/domPolyfills';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
-import { CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
+import { AUTO_PLAY_MS, CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
 
 beforeAll(() => {
   installDomPolyfills();
@@ -71,5 +71,46 @@ describe('the banner carousel', () => {
     await waitFor(() => expect(screen.getByText('IMAGE NOT AVAILABLE')).toBeInTheDocument());
     await act(async () => fireEvent.click(screen.getByTestId('banner-slide')));
     expect(fakes.links.external).toEqual(['https://offers.example/x']);
+  });
+
+  describe('auto-play', () => {
+    let seen: ((inView: boolean) => void) | undefined;
+    class FakeObserver {
+      constructor(private readonly callback: IntersectionObserverCallback) {
+        seen = (inView) => this.callback([{ isIntersecting: inView } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    }
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    const currentDot = () => screen.getAllByTestId(/^dot/).findIndex((d) => d.dataset.testid === 'dot-current');
+
+    it('turns a page every 8 seconds while in view, and skips its turns while scrolled out of view', () => {
+      show([banner({ title: 'One' }), banner({ title: 'Two' }), banner({ title: 'Three' })]);
+      expect(AUTO_PLAY_MS).toBe(8000);
+      act(() => seen!(true));
+      act(() => vi.advanceTimersByTime(AUTO_PLAY_MS - 1));
+      expect(currentDot()).toBe(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(currentDot()).toBe(1);
+      act(() => seen!(false));
+      act(() => vi.advanceTimersByTime(2 * AUTO_PLAY_MS));
+      expect(currentDot()).toBe(1);
+      act(() => seen!(true));
+      act(() => vi.advanceTimersByTime(AUTO_PLAY_MS));
+      expect(currentDot()).toBe(2);
+    });
   });
 });

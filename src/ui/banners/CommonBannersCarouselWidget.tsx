@@ -75,6 +75,26 @@ function turnToNext(embla: Embla): () => void {
   };
 }
 
+/** One dot per banner, the current one white. Its own state: a turn redraws the dots, not the banners. */
+function Dots({ embla, count }: { embla: Embla | undefined; count: number }) {
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  return (
+    <div className={styles.dots} aria-hidden="true">
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} className={`${styles.dot} ${index === current ? styles.dotCurrent : ''}`} data-testid={index === current ? 'dot-current' : 'dot'} />
+      ))}
+    </div>
+  );
+}
+
 /** The carousel's own copy of a screen's banners, taken when it is created. */
 export function bannersFor(screenName: string, inAppImages: readonly string[] = []): BannersDataList[] {
   if (screenName === 'InApp') {
@@ -100,21 +120,11 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
   });
   const several = banners.length >= 2;
   const [viewportRef, embla] = useEmblaCarousel({ loop: several, align: 'start', watchDrag: several, duration: 40 });
-  const [current, setCurrent] = useState(0);
   const fingerDown = useRef(false);
   const onTop = useIsCurrentRoute();
   const navigator = useNavigator();
   const onTopRef = useRef(onTop);
   onTopRef.current = onTop;
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
 
   useEffect(() => {
     if (!embla) return;
@@ -138,14 +148,24 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     // A finger put down mid-turn takes the banner from where the turn was going.
     const onPointerDown = () => stopTurn();
     embla.on('pointerDown', onPointerDown);
-    // Skips its turn while the finger is down or another route covers the screen.
+    // A turn nobody can see (the solar banners far down home, say) would still restyle and draw the page.
+    let inView = typeof IntersectionObserver === 'undefined';
+    const watch =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            inView = entries[entries.length - 1]?.isIntersecting ?? inView;
+          });
+    watch?.observe(embla.rootNode());
+    // Skips its turn while the finger is down, another route covers the screen or the carousel is out of view.
     const timer = setInterval(() => {
-      if (fingerDown.current || !onTopRef.current) return;
+      if (fingerDown.current || !onTopRef.current || !inView) return;
       stopTurn();
       stopTurn = turnToNext(embla);
     }, AUTO_PLAY_MS);
     return () => {
       clearInterval(timer);
+      watch?.disconnect();
       embla.off('pointerDown', onPointerDown);
       stopTurn();
     };
@@ -183,11 +203,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
               </button>
             ))}
           </div>
-          <div className={styles.dots} aria-hidden="true">
-            {banners.map((_, index) => (
-              <span key={index} className={`${styles.dot} ${index === current ? styles.dotCurrent : ''}`} data-testid={index === current ? 'dot-current' : 'dot'} />
-            ))}
-          </div>
+          <Dots embla={embla} count={banners.length} />
         </div>
       )}
     </section>

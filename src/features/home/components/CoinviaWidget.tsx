@@ -17,6 +17,7 @@ import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { balanceLayout } from '../homeGates';
 import styles from './CoinviaWidget.module.css';
+import { scanPulse } from './scanPulse';
 
 const PRIMARY = 'var(--color-primary, #284093)';
 
@@ -86,7 +87,7 @@ export function CoinviaWidget() {
           <div className={styles.registerTitle}>{t.registerSales}</div>
           <div className={styles.registerSubtitle}>{t.earnRewardsOnEveryScan}</div>
         </span>
-        <img className={styles.scanIcon} src={assetUrl(AppAssets.qrCode)} alt="" />
+        <img className={styles.scanIcon} src={assetUrl(AppAssets.qrCode)} alt="" ref={scanPulse} data-testid="register-sales-scan" />
       </button>
     </section>
   );
