@@ -15,9 +15,9 @@ import styles from './CommonBannersCarouselWidget.module.css';
 /** Auto-play turns a page every 8 seconds. */
 export const AUTO_PLAY_MS = 8000;
 
-/** How long an auto-play turn takes, and its ease (quick start, soft landing, as the library's own turns). */
-const TURN_MS = 700;
-const TURN_EASING = 'cubic-bezier(0.25, 1, 0.5, 1)';
+/** An auto-play turn takes a second, on the standard fast-out-slow-in curve. */
+export const TURN_MS = 1000;
+const TURN_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 type Embla = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 
