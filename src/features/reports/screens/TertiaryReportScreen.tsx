@@ -132,6 +132,10 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         className={styles.list}
         items={items}
         estimateSize={160}
+        // The cards hold no state of their own: flung through hundreds of customers, the list keeps a few
+        // card elements and changes their texts, instead of making and dropping each card's elements and
+        // components (garbage whose collection paused the fling).
+        recycle
         itemKey={(item, i) => (item.kind === 'customer' ? item.customer.phone : `${item.kind}-${i}`)}
         renderItem={(item) => (
           <div className={styles.listItem}>
