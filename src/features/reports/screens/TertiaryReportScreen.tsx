@@ -38,6 +38,8 @@ export function CustomerWiseSummaryWidget({ title }: { title: string; selection?
 
 type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'customer'; customer: CustomerwiseListItem };
 
+const customerSize = (item: Item) => (item.kind === 'customer' ? 'customer' : undefined);
+
 /** The end-customer sales report: search, range, overall summary and one card per customer. */
 const TertiaryReportScreen = observer(function TertiaryReportScreen() {
   const t = useL10n();
@@ -137,6 +139,9 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         // components (garbage whose collection paused the fling).
         recycle
         itemKey={(item, i) => (item.kind === 'customer' ? item.customer.phone : `${item.kind}-${i}`)}
+        // The cards are mostly of one height: the first one drawn gives it to the cards not drawn yet, so a
+        // card scrolled into view already fits its place (it is still measured, and moved if it differs).
+        sizeKey={customerSize}
         renderItem={(item) => (
           <div className={styles.listItem}>
             {item.kind === 'top' && top}
