@@ -1,9 +1,11 @@
 // Long lists on a low-end phone (the CPU six times slower): the end-customer report of 5,000 rows, the cash
 // history and the network's member lists of 1,000 members, each flung from its top to its bottom at the
 // fastest fling a phone allows. The rows count the main-thread tasks over 50 ms while scrolling.
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { median, type Row, signIn, throttledPage } from './lib';
 import type { BenchContext } from './rows';
+import { type CpuProfile, printCpuProfile, printLongTasks } from './taskTrace';
 import { tertiaryReply } from './tertiaryGrouping';
 
 const DISTRIBUTOR = '9876543210';
@@ -128,7 +130,28 @@ export async function longListsBench(ctx: BenchContext): Promise<Row[]> {
           await signIn(page, sim.url, c.mobile);
           await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
           const selector = await c.open(page, { ...ctx, app: sim });
-          results.push(await fling(page, selector));
+          // BENCH_TRACE=<file>: a Chromium trace of each fling, its long tasks broken down afterwards (one file
+          // a list and run). BENCH_PROFILE=1: where the fling's script time goes.
+          const trace = process.env.BENCH_TRACE?.replace(/(\.json)?$/, (ext) => `-${c.name.split(/\W/)[0]}-${i}${ext || '.json'}`);
+          if (trace) await ctx.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc'] });
+          const prof = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+          if (prof) {
+            await prof.send('Profiler.enable');
+            await prof.send('Profiler.setSamplingInterval', { interval: 200 });
+            await prof.send('Profiler.start');
+          }
+          const result = await fling(page, selector);
+          if (prof) {
+            const { profile } = await prof.send('Profiler.stop');
+            printCpuProfile(profile as CpuProfile);
+            if (process.env.BENCH_PROFILE !== '1') writeFileSync(`${process.env.BENCH_PROFILE}-${c.name.split(/\W/)[0]}-${i}.cpuprofile`, JSON.stringify(profile));
+          }
+          if (trace) {
+            await ctx.browser.stopTracing();
+            console.log(`${c.name}, run ${i + 1}: ${JSON.stringify(result)}`);
+            printLongTasks(trace, LONG_MS);
+          }
+          results.push(result);
         } finally {
           await page.context().close();
         }

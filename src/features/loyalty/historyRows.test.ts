@@ -31,6 +31,21 @@ describe('month groups', () => {
     expect([...groups.keys()]).toEqual(['June 2026', 'May 2026', 'Date not available']);
     expect(groups.get('June 2026')?.map((r) => r.transDate)).toEqual(['2026-06-02T10:00:00', '2026-06-01T08:00:00']);
   });
+
+  it.each([
+    ['2026-06-30T23:59:59', 'June 2026'],
+    // An instant is India's month: 20:00 UTC on the last of March is already April there.
+    ['2026-03-31T20:00:00Z', 'April 2026'],
+    ['2026-03-31T17:00:00Z', 'March 2026'],
+    // A day past the month's end rolls on, as the date itself does.
+    ['2026-02-31T10:00:00', 'March 2026'],
+    ['1999-12-01', 'December 1999'],
+    ['not a date', 'Date not available'],
+  ])('band %s under %s, the same text however many rows share the month', (transDate, month) => {
+    const groups = groupData([{ transDate }, { transDate }]);
+    expect([...groups.keys()]).toEqual([month]);
+    expect(groups.get(month)).toHaveLength(2);
+  });
 });
 
 describe('cash rows', () => {

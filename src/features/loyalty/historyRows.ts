@@ -52,11 +52,21 @@ export function memoPerRow<Row extends object, Out>(compute: (row: Row) => Out):
   };
 }
 
+/**
+ * Each month's band text, written once: a page of a long history comes with hundreds of rows from a few
+ * months, and writing the text for every row took most of the time the page took to arrive.
+ */
+const monthTexts = new Map<number, string>();
+
 /** A row's month as its band reads ("MMMM yyyy"), or the undated word. */
-export const monthOf = memoPerRow((row: { transDate: string }) => {
+export function monthOf(row: { transDate: string }): string {
   const date = parseServerDate(row.transDate);
-  return date ? format(date, 'MMMM yyyy') : X.undated;
-});
+  if (!date) return X.undated;
+  const month = date.getFullYear() * 12 + date.getMonth();
+  let text = monthTexts.get(month);
+  if (text === undefined) monthTexts.set(month, (text = format(date, 'MMMM yyyy')));
+  return text;
+}
 
 /** Rows by month ("MMMM yyyy"), months in the order their first row came, rows in server order. */
 export function groupData<Row extends { transDate: string }>(rows: readonly Row[]): Map<string, Row[]> {

@@ -91,7 +91,6 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
 
   const list = c.historyList as unknown as readonly Row[];
   const [builder] = useState(() => new HistoryItemsBuilder<Row>());
-  const built = useMemo(() => builder.build(list, { cardKey }), [builder, list, cardKey]);
 
   const head = (
     <div className={styles.head}>
@@ -117,8 +116,11 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
   // The rows and the footer under them change together, drawn in the background: a page added to a history
   // of thousands renders its new rows in slices between frames, rather than in the task it arrives in, and
   // only putting them on the page is done in one go. Until then the list keeps the rows and footer it had.
-  const now = useMemo(() => ({ items: built, ending }), [built, ending]);
-  const { items, ending: shownEnding } = useDeferredValue(now);
+  // The page's rows are sorted into their months in the background render too, not in the task that read
+  // the reply.
+  const now = useMemo(() => ({ list, ending }), [list, ending]);
+  const { list: shownList, ending: shownEnding } = useDeferredValue(now);
+  const items = useMemo(() => builder.build(shownList, { cardKey }), [builder, shownList, cardKey]);
 
   let footer: ReactNode;
   if (shownEnding === 'failed')

@@ -38,6 +38,8 @@ export function CustomerWiseSummaryWidget({ title }: { title: string; selection?
 
 type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'customer'; customer: CustomerwiseListItem };
 
+const customerSize = (item: Item) => (item.kind === 'customer' ? 'customer' : undefined);
+
 /** The end-customer sales report: search, range, overall summary and one card per customer. */
 const TertiaryReportScreen = observer(function TertiaryReportScreen() {
   const t = useL10n();
@@ -132,7 +134,14 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         className={styles.list}
         items={items}
         estimateSize={160}
+        // The cards hold no state of their own: flung through hundreds of customers, the list keeps a few
+        // card elements and changes their texts, instead of making and dropping each card's elements and
+        // components (garbage whose collection paused the fling).
+        recycle
         itemKey={(item, i) => (item.kind === 'customer' ? item.customer.phone : `${item.kind}-${i}`)}
+        // The cards are mostly of one height: the first one drawn gives it to the cards not drawn yet, so a
+        // card scrolled into view already fits its place (it is still measured, and moved if it differs).
+        sizeKey={customerSize}
         renderItem={(item) => (
           <div className={styles.listItem}>
             {item.kind === 'top' && top}
