@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -78,14 +79,32 @@ function SplashScreen() {
         }
         void controller.fetchSplashScreenImage();
         navigateAfterDelay();
+        // A partner with a stored session goes home next: home's code is fetched and run while the splash waits.
+        void controller.storedSessionRead().then((stored) => {
+          if (stored && mounted.current) navigator.preload(homepage);
+        });
       } catch (error) {
         logger.error('Start check failed: ', error);
       }
     };
 
+    // Renewed tokens mean the decision goes home: home's first data is asked for now, with those tokens, so
+    // home opens on its figures. A stale or refused session never gets here, so nothing of home is loaded then.
+    const stopWarmingHome = reaction(
+      () => controller.navigationState === NavigationState.homePage,
+      (renewed) => {
+        if (!renewed) return;
+        void import('../../home/controllers/homeFirstLoad').then(
+          (home) => mounted.current && home.loadHomeAhead(),
+          (error: unknown) => logger.info("Home's first load waits for home", error),
+        );
+      },
+    );
+
     void checkInternetAndFetchData();
     return () => {
       mounted.current = false;
+      stopWarmingHome();
       if (timer) clearTimeout(timer);
     };
   }, [controller, navigator]);
