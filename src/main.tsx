@@ -12,8 +12,10 @@ import './app/root/global.css';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SplashFrame } from './features/splash/components/SplashFrame';
+import { noteNetworkAtStart } from './features/splash/networkAtStart';
 import { applyBrandCss } from './lib/brand/applyBrandCss';
 import { createStartupConfig } from './lib/config/appConfig';
+import { createNetwork } from './platform/network/web';
 import { afterFirstPaint } from './ui/lazy/afterFirstScreen';
 import { CentredProgress } from './ui/progress/CommonProgressIndicatorWidget';
 
@@ -22,6 +24,8 @@ import { CentredProgress } from './ui/progress/CommonProgressIndicatorWidget';
 // splash's page. The app's code is fetched once that frame is painted and takes over in the same root.
 createStartupConfig();
 applyBrandCss();
+// The splash's page is up from the first frame: its connection check starts with it.
+noteNetworkAtStart(createNetwork().status());
 
 const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error) => {

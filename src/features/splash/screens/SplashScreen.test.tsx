@@ -9,6 +9,7 @@ import { freshSessionAgainst, signedInSession } from '../../../test/signInTestKi
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { takeLoadAhead } from '../../home/controllers/homeFirstLoad';
 import { resetHomeLoadForTests } from '../../home/controllers/homeLoad';
+import { noteNetworkAtStart, takeNetworkFoundAtStart } from '../networkAtStart';
 import SplashScreen from './SplashScreen';
 
 installDomPolyfills();
@@ -30,6 +31,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // A load a test started ahead must not reach the next test's home.
   await takeLoadAhead();
+  takeNetworkFoundAtStart();
   vi.restoreAllMocks();
 });
 
@@ -82,5 +84,34 @@ describe('while the splash waits', () => {
     await waitFor(async () => expect((await simRequests(sim.url, '/homescreenapi/api/HomeScreen/Dynamic_Screen')).length).toBe(1));
     await quiet();
     expect(preload).not.toHaveBeenCalled();
+  });
+});
+
+describe("the splash's fixed wait", () => {
+  const waitEnded = () => vi.mocked(performance.mark).mock.calls.some(([name]) => name === 'splash-wait-ended');
+
+  it.each([
+    ['counts from the moment the start found a network, when the splash finds it too', true, true],
+    ['counts from its own check when the start found none', false, false],
+  ])('%s', async (_what, onlineAtStart, endsSoon) => {
+    await freshSessionAgainst(sim.url);
+    vi.spyOn(performance, 'mark');
+    // The start looked 4.5 s ago (the app's code took that long to load).
+    noteNetworkAtStart(Promise.resolve({ online: onlineAtStart }), () => performance.now() - 4500);
+    await Promise.resolve();
+    openSplash();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(waitEnded()).toBe(endsSoon);
+  });
+
+  it('after the no-internet sheet, counts from the check that found the network', async () => {
+    await freshSessionAgainst(sim.url);
+    vi.spyOn(performance, 'mark');
+    noteNetworkAtStart(Promise.resolve({ online: true }), () => performance.now() - 4500);
+    await Promise.resolve();
+    renderWithNavigator(<SplashScreen />, { routeName: '/splash', beforeRender: (fakes) => fakes.network.setOnline(false) });
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(waitEnded()).toBe(false);
+    expect(takeNetworkFoundAtStart()).toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import { platform } from '../../../platform/platform';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SplashFrame } from '../components/SplashFrame';
 import { SplashScreenController } from '../controllers/splashScreenController';
+import { takeNetworkFoundAtStart } from '../networkAtStart';
 import { decideStart, NavigationState } from '../startDecision';
 import { showStartSheet, toast } from '../startMessages';
 import styles from './SplashScreen.module.css';
@@ -54,7 +55,7 @@ function SplashScreen() {
       return true;
     };
 
-    const navigateAfterDelay = () => {
+    const navigateAfterDelay = (networkFoundAt: number) => {
       timer = setTimeout(() => {
         // A mark for the traces that time home against the end of this fixed wait.
         performance.mark('splash-wait-ended');
@@ -67,18 +68,19 @@ function SplashScreen() {
           if (again === NavigationState.httpFailure) act(again);
           else if (again === NavigationState.homePage || again === NavigationState.welcomePage) act(again);
         })();
-      }, splashDecisionDelayMs);
+      }, Math.max(0, splashDecisionDelayMs - (performance.now() - networkFoundAt)));
     };
 
     const checkInternetAndFetchData = async () => {
       try {
+        const foundAtStart = takeNetworkFoundAtStart();
         const status = await platform.network.status();
         if (status.kinds[0] === 'none') {
           showStartSheet(currentL10n().titleInternetConnectionIssue, SignInTexts.noInternetAtStart, SignInTexts.refresh, () => void checkInternetAndFetchData());
           return;
         }
         void controller.fetchSplashScreenImage();
-        navigateAfterDelay();
+        navigateAfterDelay(foundAtStart ?? performance.now());
         // A partner with a stored session goes home next: home's code is fetched and run while the splash waits.
         void controller.storedSessionRead().then((stored) => {
           if (stored && mounted.current) navigator.preload(homepage);
