@@ -1,3 +1,5 @@
+// The splash's connection check, first of all: its fixed wait counts from here.
+import './features/splash/lookAtNetwork';
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -12,10 +14,8 @@ import './app/root/global.css';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SplashFrame } from './features/splash/components/SplashFrame';
-import { noteNetworkAtStart } from './features/splash/networkAtStart';
 import { applyBrandCss } from './lib/brand/applyBrandCss';
 import { createStartupConfig } from './lib/config/appConfig';
-import { createNetwork } from './platform/network/web';
 import { afterFirstPaint } from './ui/lazy/afterFirstScreen';
 import { CentredProgress } from './ui/progress/CommonProgressIndicatorWidget';
 
@@ -24,8 +24,6 @@ import { CentredProgress } from './ui/progress/CommonProgressIndicatorWidget';
 // splash's page. The app's code is fetched once that frame is painted and takes over in the same root.
 createStartupConfig();
 applyBrandCss();
-// The splash's page is up from the first frame: its connection check starts with it.
-noteNetworkAtStart(createNetwork().status());
 
 const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error) => {
