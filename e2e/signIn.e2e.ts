@@ -105,7 +105,7 @@ test.describe('a relaunch with a stored session', () => {
     // Home's first frame already holds the balances: no loading mark in its loyalty card.
     expect(await homeFirstFrame(page)).toBe('₹ 8,750');
     await expect(page.getByTestId('home-unit-balance')).toContainText('12,450');
-    await shot(page, 'home-after-relaunch', tenant);
+    await shot(page, 'home-after-relaunch', tenant, { settleMs: 800 });
     await expect.poll(async () => (await sim.requests(CASH)).length).toBe(before + 1);
     // Home's own later loads go on as before: a change of connection loads again.
     await page.context().setOffline(true);
