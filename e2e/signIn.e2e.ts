@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO_OTP as OTP, HOME, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { enterOtp, sendOtp, throughLoaderToHome, toLogin } from './support/signIn';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome, toLogin } from './support/signIn';
 
 test.describe('a new partner', () => {
   test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
@@ -71,6 +71,65 @@ test('a returning partner renews his tokens at the splash and goes straight home
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 12_000 });
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await expect.poll(async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).length).toBe(before + 1);
+});
+
+test.describe('a relaunch with a stored session', () => {
+  test.use({ timezoneId: 'UTC' });
+  const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
+
+  /** What home's first frame showed in its loyalty card, noted in the page as home appears. */
+  async function watchHomeFirstFrame(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const w = window as Window & { __homeFirstFrame?: string };
+      const o = new MutationObserver(() => {
+        if (w.__homeFirstFrame !== undefined || !document.querySelector('[data-testid="home-screen"]')) return;
+        const card = document.querySelector('[data-testid="home-loyalty-card"]');
+        w.__homeFirstFrame = card?.querySelector('[data-testid$="-loading"]') ? 'loading' : (card?.querySelector('[data-testid="home-cash-balance"]')?.textContent ?? '');
+        o.disconnect();
+      });
+      o.observe(document, { childList: true, subtree: true });
+    });
+  }
+  const homeFirstFrame = (page: Page) => page.evaluate(() => (window as Window & { __homeFirstFrame?: string }).__homeFirstFrame);
+
+  test("opens home on the partner's figures, each asked for once", async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    const before = (await sim.requests(CASH)).length;
+    await watchHomeFirstFrame(page);
+
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 12_000 });
+    // Home's first frame already holds the balances: no loading mark in its loyalty card.
+    expect(await homeFirstFrame(page)).toBe('₹ 8,750');
+    await expect(page.getByTestId('home-unit-balance')).toContainText('12,450');
+    await shot(page, 'home-after-relaunch', tenant, { settleMs: 800 });
+    await expect.poll(async () => (await sim.requests(CASH)).length).toBe(before + 1);
+    // Home's own later loads go on as before: a change of connection loads again.
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect.poll(async () => (await sim.requests(CASH)).length).toBe(before + 2);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+  });
+
+  test("whose token has expired asks for none of home's data and still ends at the login", async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await sim.expireTokens('R200001')).toBeGreaterThan(0);
+    const before = (await sim.requests(CASH)).length;
+    await watchHomeFirstFrame(page);
+
+    await page.reload();
+    const sheet = page.getByTestId('alert-sheet');
+    await expect(sheet.getByText('Your session is expired. Please login again.')).toBeVisible({ timeout: 12_000 });
+    await sheet.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    expect(await homeFirstFrame(page)).toBeUndefined();
+    expect((await sim.requests(CASH)).length).toBe(before);
+  });
 });
 
 test.describe('the login refuses', () => {

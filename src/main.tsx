@@ -1,3 +1,5 @@
+// The splash's connection check, first of all: its fixed wait counts from here.
+import './features/splash/lookAtNetwork';
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';

@@ -56,8 +56,15 @@ const routes: RouteTable = {
         resolveLazy = () => resolve({ default: () => <p>lazy screen</p> });
       }),
   },
+  '/ahead': {
+    load: () => {
+      aheadLoads += 1;
+      return aheadLoads === 1 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : Promise.resolve({ default: () => <p>ahead screen</p> });
+    },
+  },
   '/notYet': null,
 };
+let aheadLoads = 0;
 
 let fakes: FakePlatform;
 beforeEach(() => {
@@ -115,6 +122,23 @@ describe('NavigatorHost', () => {
     await act(async () => resolveLazy?.());
     expect(await screen.findByText('lazy screen')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws a screen loaded ahead without the spinner; a load ahead that failed is fetched again at the push', async () => {
+    aheadLoads = 0;
+    const { nav, run } = mount('/a');
+    nav.preload('/ahead');
+    nav.preload('/a');
+    nav.preload('/notYet');
+    await act(async () => {});
+    expect(aheadLoads).toBe(1);
+    nav.preload('/ahead');
+    await act(async () => {});
+    expect(aheadLoads).toBe(2);
+    run((n) => n.push('/ahead'));
+    expect(screen.getByText('ahead screen')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(aheadLoads).toBe(2);
   });
 
   it('draws popups above their page with a close that completes them; the page is no longer current', async () => {

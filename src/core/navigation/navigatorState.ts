@@ -65,6 +65,11 @@ export class NavigatorState {
     return this.routes.length > 1;
   }
 
+  /** Fetches a named route's screen code ahead of its push (a route the app is about to open). */
+  preload(name: string): void {
+    this.factory.preload(name);
+  }
+
   /** Opens the named route above the current one; resolves with what it is popped with. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.namedPage(name, args);

@@ -1,5 +1,5 @@
 /** Builds the routes the navigator stacks: named pages from the route table, page objects and popups. */
-import { createElement, isValidElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { logger } from '../../lib/logging/logger';
 import type { PageRoute, PageTransition, PopupOptions, PopupRoute, RouteTable } from './route';
 
@@ -43,6 +43,15 @@ export class RouteFactory {
     };
   }
 
+  /**
+   * Fetches and runs a named screen's code now, so pushing it later draws at once. Nothing happens for a
+   * name without a lazy screen; a load that fails is tried again at the push.
+   */
+  preload(name: string): void {
+    const screen = this.screenFor(name);
+    if (screen && isReloadable(screen)) screen.preload();
+  }
+
   /** One lazy component per name, so a screen's chunk loads once however often it is pushed. */
   private screenFor(name: string): ComponentType | undefined {
     if (!Object.prototype.hasOwnProperty.call(this.table, name)) return undefined;
@@ -63,17 +72,40 @@ function makePage(component: ComponentType, args: unknown, name: string | undefi
 }
 
 /** A lazy screen whose code can be asked for again after its chunk failed to load (offline, say). */
-export type ReloadableScreen = (() => ReactElement) & { reload(): void };
+export type ReloadableScreen = (() => ReactElement) & { reload(): void; preload(): void };
 
 /**
  * React keeps a lazy component's failed load for good; this one starts a fresh load when told to, so the
- * page can try again once the connection is back.
+ * page can try again once the connection is back. Code loaded ahead (`preload`) is drawn without suspending.
  */
 export function reloadableLazy(load: () => Promise<{ default: ComponentType }>): ReloadableScreen {
-  let inner = lazy(load);
-  const Screen = (() => createElement(inner)) as unknown as ReloadableScreen;
+  let pending: Promise<{ default: ComponentType }> | undefined;
+  let loaded: ComponentType | undefined;
+  const once = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  let inner = lazy(once);
+  // The type is fixed when the page is made: a page drawn through the lazy one keeps it, so a later render
+  // never swaps its type (and with it the page's state).
+  function Page(): ReactElement {
+    const [type] = useState<ComponentType>(() => loaded ?? inner);
+    return createElement(type);
+  }
+  const Screen = Page as unknown as ReloadableScreen;
   Screen.reload = () => {
-    inner = lazy(load);
+    pending = undefined;
+    inner = lazy(once);
+  };
+  Screen.preload = () => {
+    once().catch((error: unknown) => logger.info('A screen loaded ahead could not be fetched', error));
   };
   return Screen;
 }

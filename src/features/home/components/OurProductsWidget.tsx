@@ -124,9 +124,4 @@ export const OurProductsWidget = observer(function OurProductsWidget() {
 });
 
 /** The home load's product fetches, in their order (price list, catalogue, scheme), for the user's type. */
-export function homeProductLoads(): Array<() => Promise<void>> {
-  const userType = () => Get.find(UserDataController).userType;
-  return [() => Get.find(PriceListController).fetchPriceList(userType()), () => Get.find(CatalogueController).fetchCatalogList(userType()), () => Get.find(SchemeController).fetchSchemeList(userType())];
-}
-
 export default OurProductsWidget;

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
@@ -18,16 +17,15 @@ import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { CashSummaryController, CoinsSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { ReportTypeController } from '../../reports/controllers/reportTypeController';
-import { registerBannersSource } from '../api';
 import { CoinviaWidget } from '../components/CoinviaWidget';
 import { GetSolarWidget } from '../components/GetSolarWidget';
-import { OurProductsWidget, homeProductLoads } from '../components/OurProductsWidget';
+import { OurProductsWidget } from '../components/OurProductsWidget';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { PromotionalVideosWidget } from '../components/PromotionalVideosWidget';
 import { QuickLinksWidget } from '../components/QuickLinksWidget';
-import { fetchHomeData, isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
+import { runHomeLoad, takeLoadAhead } from '../controllers/homeFirstLoad';
+import { isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
 import styles from './HomeScreen.module.css';
 
@@ -76,32 +74,8 @@ const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: bo
   );
 });
 
-/** The once-per-session settings, then the independent loads of every connected status, all at once. */
 function isTopRoute(navigator: NavigatorState, routeId: number): boolean {
   return navigator.top?.id === routeId;
-}
-
-function runHomeLoad(): Promise<void> {
-  registerBannersSource();
-  const session = Get.find(UserDataController);
-  const settings = Get.find(AppSettingValueController);
-  const banners = Get.find(CommonBannersController);
-  return fetchHomeData({
-    session: {
-      get isAppSettingsFetched() {
-        return session.isAppSettingsFetched;
-      },
-      markAppSettingsFetched: () => runInAction(() => (session.isAppSettingsFetched = true)),
-    },
-    fetchSettings: () => settings.fetchAppSettingValues(),
-    loads: [
-      () => banners.fetchBanners('Home_Screen'),
-      () => banners.fetchBanners('Solar'),
-      () => Get.find(CoinsSummaryController).fetchCoinsSummary(),
-      () => Get.find(CashSummaryController).fetchCashSummary(),
-      ...homeProductLoads(),
-    ],
-  });
 }
 
 /**
@@ -173,12 +147,14 @@ export default function HomeScreen() {
 
     const updateConnectionStatus = (kinds: ConnectionKind[]) => {
       lastKinds.current = kinds;
+      // The first status takes the load the splash started ahead (an offline home drops it, as it would not have loaded).
+      const ahead = takeLoadAhead();
       logger.debug(`Connectivity Status: ${kinds.join(',')}`);
       if (!isConnectedList(kinds)) {
         logger.debug(`No Connectivity -=-=-=-=-=-: ${kinds.join(',')}`);
         return;
       }
-      void runHomeLoad();
+      void (ahead ?? runHomeLoad());
       loadData();
       logger.debug(`Have some Connectivity: ${kinds.join(',')}`);
     };

@@ -60,6 +60,12 @@ export class SplashScreenController extends ReactiveController {
     return this.authController.token !== '' && this.userDataController.phoneNumber !== '';
   }
 
+  /** Whether a stored session is there, once the stored session has been read back. */
+  async storedSessionRead(): Promise<boolean> {
+    await Promise.all([this.userDataController.ready, this.authController.ready]);
+    return this.hasStoredSession;
+  }
+
   /** Loads the splash picture; a usable reply starts the login check without waiting for it. */
   async fetchSplashScreenImage(): Promise<void> {
     await this.splashImage.run(
@@ -107,8 +113,7 @@ export class SplashScreenController extends ReactiveController {
   async checkUserLoggedIn(): Promise<void> {
     try {
       // The stored session is read back at start; the decision must not judge an unread store as empty.
-      await Promise.all([this.userDataController.ready, this.authController.ready]);
-      if (this.hasStoredSession) {
+      if (await this.storedSessionRead()) {
         this.set('isLoggedIn', true);
         await this.updateAppVersion();
       } else {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -11,6 +12,7 @@ import { platform } from '../../../platform/platform';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { SplashFrame } from '../components/SplashFrame';
 import { SplashScreenController } from '../controllers/splashScreenController';
+import { takeNetworkFoundAtStart } from '../networkAtStart';
 import { decideStart, NavigationState } from '../startDecision';
 import { showStartSheet, toast } from '../startMessages';
 import styles from './SplashScreen.module.css';
@@ -53,7 +55,7 @@ function SplashScreen() {
       return true;
     };
 
-    const navigateAfterDelay = () => {
+    const navigateAfterDelay = (networkFoundAt: number) => {
       timer = setTimeout(() => {
         // A mark for the traces that time home against the end of this fixed wait.
         performance.mark('splash-wait-ended');
@@ -66,26 +68,45 @@ function SplashScreen() {
           if (again === NavigationState.httpFailure) act(again);
           else if (again === NavigationState.homePage || again === NavigationState.welcomePage) act(again);
         })();
-      }, splashDecisionDelayMs);
+      }, Math.max(0, splashDecisionDelayMs - (performance.now() - networkFoundAt)));
     };
 
     const checkInternetAndFetchData = async () => {
       try {
+        const foundAtStart = takeNetworkFoundAtStart();
         const status = await platform.network.status();
         if (status.kinds[0] === 'none') {
           showStartSheet(currentL10n().titleInternetConnectionIssue, SignInTexts.noInternetAtStart, SignInTexts.refresh, () => void checkInternetAndFetchData());
           return;
         }
         void controller.fetchSplashScreenImage();
-        navigateAfterDelay();
+        navigateAfterDelay(foundAtStart ?? performance.now());
+        // A partner with a stored session goes home next: home's code is fetched and run while the splash waits.
+        void controller.storedSessionRead().then((stored) => {
+          if (stored && mounted.current) navigator.preload(homepage);
+        });
       } catch (error) {
         logger.error('Start check failed: ', error);
       }
     };
 
+    // Renewed tokens mean the decision goes home: home's first data is asked for now, with those tokens, so
+    // home opens on its figures. A stale or refused session never gets here, so nothing of home is loaded then.
+    const stopWarmingHome = reaction(
+      () => controller.navigationState === NavigationState.homePage,
+      (renewed) => {
+        if (!renewed) return;
+        void import('../../home/controllers/homeFirstLoad').then(
+          (home) => mounted.current && home.loadHomeAhead(),
+          (error: unknown) => logger.info("Home's first load waits for home", error),
+        );
+      },
+    );
+
     void checkInternetAndFetchData();
     return () => {
       mounted.current = false;
+      stopWarmingHome();
       if (timer) clearTimeout(timer);
     };
   }, [controller, navigator]);
