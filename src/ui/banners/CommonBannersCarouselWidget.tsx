@@ -198,6 +198,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
                   src={banner.imageUrl}
                   alt={banner.title}
                   className={styles.slideImage}
+                  eager={index === 0}
                   fallback={<FileNotAvailablePlaceholderWidget text={t.imageNotAvailable} />}
                 />
               </button>

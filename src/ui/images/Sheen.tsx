@@ -28,13 +28,15 @@ export interface LazyImageProps {
   className?: string;
   /** Shown when the picture cannot be loaded. */
   fallback: ReactNode;
+  /** A picture the screen opens on (its largest): asked for at once, ahead of the others. */
+  eager?: boolean;
 }
 
 /**
  * A network picture that loads only near the viewport, with the sheen standing in its place until it
  * arrives and `fallback` when it fails.
  */
-export function LazyImage({ src, alt = '', className, fallback }: LazyImageProps) {
+export function LazyImage({ src, alt = '', className, fallback, eager = false }: LazyImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   if (state === 'failed') return <>{fallback}</>;
   // The sheen runs only until the picture arrives; a picture shown is no longer watched.
@@ -44,7 +46,8 @@ export function LazyImage({ src, alt = '', className, fallback }: LazyImageProps
         className={className}
         src={src}
         alt={alt}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : undefined}
         decoding="async"
         style={state === 'loading' ? { opacity: 0 } : undefined}
         onLoad={() => setState('loaded')}

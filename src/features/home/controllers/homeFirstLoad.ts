@@ -47,7 +47,24 @@ let ahead: { load: Promise<void>; token: string } | null = null;
  */
 export function loadHomeAhead(): void {
   if (ahead) return;
-  ahead = { load: runHomeLoad(), token: Get.find(AuthController).token };
+  const load = runHomeLoad();
+  ahead = { load, token: Get.find(AuthController).token };
+  // Home's largest picture, its first banner, is fetched while the splash still waits, so home opens on it.
+  void load.then(() => warmPicture(Get.find(CommonBannersController).homeBanners[0]?.imageUrl));
+}
+
+// Held until it has loaded, so the browser does not drop the fetch with the element.
+const warming = new Set<HTMLImageElement>();
+
+/** Fetches a picture into the browser's cache; only web addresses, as the carousel would ask for them. */
+export function warmPicture(url: string | undefined): void {
+  if (!url || !/^https?:\/\//i.test(url) || typeof Image === 'undefined') return;
+  const picture = new Image();
+  const done = () => warming.delete(picture);
+  picture.onload = done;
+  picture.onerror = done;
+  warming.add(picture);
+  picture.src = url;
 }
 
 /**

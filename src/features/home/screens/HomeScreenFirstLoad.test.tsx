@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { AuthController } from '../../../core/session/authController';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
@@ -47,6 +48,23 @@ describe("home's first load started ahead", () => {
     act(() => fakes.network.setKinds(['mobile']));
     await waitFor(async () => expect(await count(CASH)).toBe(2));
     expect(await count(SETTINGS)).toBe(1);
+  });
+
+  it("fetches home's first banner picture while the splash waits, so home opens on it", async () => {
+    const asked: string[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const spy = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, url: string) {
+      asked.push(url);
+      src.set!.call(this, url);
+    });
+    try {
+      loadHomeAhead();
+      await takeLoadAhead();
+      await waitFor(() => expect(Get.find(CommonBannersController).homeBanners.length).toBeGreaterThan(0));
+      expect(asked).toEqual([Get.find(CommonBannersController).homeBanners[0].imageUrl]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each([
