@@ -21,17 +21,24 @@ function command(line: string, env: NodeJS.ProcessEnv = {}): Promise<void> {
   });
 }
 
-/** The five builds write to folders of their own and read nothing another writes: they run side by side. */
+/**
+ * The five builds write to folders of their own and read nothing another writes, so they run side by side;
+ * Vite's lock, which keeps a second build of the same project from starting, is bypassed for that reason.
+ */
 async function build(): Promise<void> {
-  await Promise.all([
+  const vite = 'npx vite build --bypass-lock --logLevel warn';
+  const results = await Promise.allSettled([
     // Source maps without a reference in the scripts: the code is byte for byte what a release build serves.
-    command('npx vite build --logLevel warn --sourcemap hidden --manifest'),
-    command('npx vite build --logLevel warn --sourcemap hidden --manifest --outDir dist-orvella', { VITE_TENANT: 'orvella' }),
+    command(`${vite} --sourcemap hidden --manifest`),
+    command(`${vite} --sourcemap hidden --manifest --outDir dist-orvella`, { VITE_TENANT: 'orvella' }),
     // The builds the route rows walk: the same code, with a way for the bench to open any route.
-    command('npx vite build --logLevel warn --outDir bench/dist-hooks', { VITE_BENCH_HOOKS: '1' }),
-    command('npx vite build --logLevel warn --outDir bench/dist-hooks-orvella', { VITE_BENCH_HOOKS: '1', VITE_TENANT: 'orvella' }),
-    command('npx vite build bench/baseline --config vite.config.ts --logLevel warn --outDir ../dist --emptyOutDir'),
+    command(`${vite} --outDir bench/dist-hooks`, { VITE_BENCH_HOOKS: '1' }),
+    command(`${vite} --outDir bench/dist-hooks-orvella`, { VITE_BENCH_HOOKS: '1', VITE_TENANT: 'orvella' }),
+    command(`${vite} bench/baseline --config vite.config.ts --outDir ../dist --emptyOutDir`),
   ]);
+  // Every build has ended before a failure stops the run.
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 function print(rows: Row[]): void {
