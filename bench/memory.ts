@@ -5,6 +5,7 @@
 // functions get hot enough to be optimised; a second row reads the same rounds from heap snapshots with
 // that code left out, so that growth in what the page holds shows on its own.
 import type { CDPSession, Page } from '@playwright/test';
+import { startSim } from '../sim/server';
 import { largestGrowth, summariseHeap, takeHeapSnapshot, type HeapSummary } from './heapSnapshot';
 import { median, type Row, signIn } from './lib';
 import type { BenchContext } from './rows';
@@ -81,26 +82,39 @@ const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
 /**
  * The benchmark rows: the median over the runs of the heap after the last round over the heap after the first;
  * then, from runs of their own (a snapshot collects garbage, which would touch the first row's figure), the
- * same ratio for the scripts' values alone.
+ * same ratio for the scripts' values alone. The two series read heaps, not time, and each has a tab and a
+ * simulator of its own, so they run side by side.
  */
 export async function memoryBench(ctx: BenchContext): Promise<Row[]> {
   const verbose = !!process.env.BENCH_VERBOSE;
   const runs = Math.min(ctx.runs, 3);
-  const ratios: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { first, last } = await oneRun(ctx, heapAfterGc);
-    if (verbose) console.log(`heap after the first round ${mib(first)}, after ${ROUNDS}: ${mib(last)}`);
-    ratios.push(last / first);
-  }
-  const valueRatios: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { first, last } = await oneRun(ctx, heapSummaryAfterGc);
-    if (verbose) {
-      console.log(`values after the first round ${mib(first.values)}, after ${ROUNDS}: ${mib(last.values)}; compiled code ${mib(first.code)}, then ${mib(last.code)}`);
-      for (const line of largestGrowth(first, last, 8)) console.log(line);
+  const heaps = async () => {
+    const ratios: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const { first, last } = await oneRun(ctx, heapAfterGc);
+      if (verbose) console.log(`heap after the first round ${mib(first)}, after ${ROUNDS}: ${mib(last)}`);
+      ratios.push(last / first);
     }
-    valueRatios.push(last.values / first.values);
-  }
+    return ratios;
+  };
+  const values = async () => {
+    const own = await startSim(0, { testMode: true, distDir: 'dist' });
+    const valueRatios: number[] = [];
+    try {
+      for (let i = 0; i < runs; i++) {
+        const { first, last } = await oneRun({ ...ctx, app: own }, heapSummaryAfterGc);
+        if (verbose) {
+          console.log(`values after the first round ${mib(first.values)}, after ${ROUNDS}: ${mib(last.values)}; compiled code ${mib(first.code)}, then ${mib(last.code)}`);
+          for (const line of largestGrowth(first, last, 8)) console.log(line);
+        }
+        valueRatios.push(last.values / first.values);
+      }
+    } finally {
+      await own.close();
+    }
+    return valueRatios;
+  };
+  const [ratios, valueRatios] = await Promise.all([heaps(), values()]);
   return [
     { name: `JS heap after ${ROUNDS} visits of home, notifications, products, sales and back / after the first`, value: median(ratios), unit: 'x' },
     { name: `JS values (compiled code left out) after ${ROUNDS} visits / after the first`, value: median(valueRatios), unit: 'x' },

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from '@playwright/test';
+import { startSim } from '../sim/server';
 import { bundleShare } from './bundleShare';
 import { median, type Row, signIn } from './lib';
 import type { BenchContext } from './rows';
@@ -229,27 +230,20 @@ async function soak(ctx: BenchContext, appUrl: string): Promise<Reading[]> {
   }
 }
 
-/** The rows: loads of every route in both brands, each route's JavaScript, and the soak. */
-export async function routesBench(ctx: BenchContext): Promise<Row[]> {
-  if (!ctx.hooked) return [];
-  const rows: Row[] = [];
-  for (const [label, sim] of [
-    ['kestova', ctx.hooked.kestova],
-    ['orvella', ctx.hooked.orvella],
-  ] as const) {
-    const loads = await routeLoads(ctx, sim.url, sim);
-    printLoads(label, loads);
-    const over = loads.filter((l) => l.ratio > 1.2);
-    const unasked = over.filter((l) => !CHAINS[l.route]);
-    rows.push(
-      { name: `${label}: routes whose loads are over 1.2x their slowest reply, of ${loads.length} that load`, value: over.length, unit: '' },
-      { name: `${label}: of those, chains no screen asks for (goal 0)${unasked.length ? `: ${unasked.map((l) => l.route).join(' ')}` : ''}`, value: unasked.length, unit: '' },
-      { name: `${label}: the worst route's loads, ${loads[0]?.route ?? '-'} (goal <= 1.2)`, value: loads[0]?.ratio ?? 0, unit: 'x' },
-      { name: `${label}: median route's loads / slowest reply`, value: median(loads.map((l) => l.ratio)), unit: 'x' },
-    );
-  }
+/** The route rows of one brand, from its loads. */
+function loadRows(label: string, loads: RouteLoad[]): Row[] {
+  const over = loads.filter((l) => l.ratio > 1.2);
+  const unasked = over.filter((l) => !CHAINS[l.route]);
+  return [
+    { name: `${label}: routes whose loads are over 1.2x their slowest reply, of ${loads.length} that load`, value: over.length, unit: '' },
+    { name: `${label}: of those, chains no screen asks for (goal 0)${unasked.length ? `: ${unasked.map((l) => l.route).join(' ')}` : ''}`, value: unasked.length, unit: '' },
+    { name: `${label}: the worst route's loads, ${loads[0]?.route ?? '-'} (goal <= 1.2)`, value: loads[0]?.ratio ?? 0, unit: 'x' },
+    { name: `${label}: median route's loads / slowest reply`, value: median(loads.map((l) => l.ratio)), unit: 'x' },
+  ];
+}
 
-  // What home has loaded, read from a tab of the release build, against the release build's manifest.
+/** What home has loaded, read from a tab of the release build, against the release build's manifest. */
+async function weightRows(ctx: BenchContext): Promise<Row[]> {
   const page = await signedInTab(ctx, ctx.app.url);
   const home = await homeScripts(page);
   await page.context().close();
@@ -257,19 +251,43 @@ export async function routesBench(ctx: BenchContext): Promise<Row[]> {
   const heavy = weights.filter((w) => w.kib > 100);
   console.log('\nJavaScript each route needs beyond home (gz), the ten largest, with the packages of 1 KiB or more:');
   for (const w of weights.slice(0, 10)) console.log(`  ${w.kib.toFixed(1).padStart(6)} KiB  ${w.route}  ${w.packages.join(', ')}`);
-  rows.push(
+  return [
     { name: `Routes needing over 100 KiB gz beyond home (goal: only PDF and scanning routes): ${heavy.map((w) => w.route).join(' ') || 'none'}`, value: heavy.length, unit: '' },
     { name: `Largest route beyond home, ${weights[0]?.route ?? '-'}`, value: weights[0]?.kib ?? 0, unit: 'KiB gz' },
     { name: 'Median route beyond home', value: median(weights.map((w) => w.kib)), unit: 'KiB gz' },
-  );
+  ];
+}
 
-  const readings = await soak(ctx, ctx.hooked.kestova.url);
+async function soakRows(ctx: BenchContext): Promise<Row[]> {
+  // A simulator of its own: the walk of the same build holds its replies back meanwhile.
+  const sim = await startSim(0, { testMode: true, distDir: 'bench/dist-hooks' });
+  let readings: Reading[];
+  try {
+    readings = await soak(ctx, sim.url);
+  } finally {
+    await sim.close();
+  }
   const [first, second, third] = readings;
   console.log(`\nSoak, after each round: ${readings.map((r) => `heap ${(r.heap / 1048576).toFixed(1)} MiB, ${r.nodes} nodes, ${r.listeners} listeners`).join('; ')}`);
-  rows.push(
+  return [
     { name: 'Soak, every route three times: JS heap after the third round / after the first (goal <= 1.1)', value: third.heap / first.heap, unit: 'x' },
     { name: 'Soak: DOM nodes, third round minus second (goal <= 0)', value: third.nodes - second.nodes, unit: '' },
     { name: 'Soak: event listeners, third round minus second (goal <= 0)', value: third.listeners - second.listeners, unit: '' },
-  );
-  return rows;
+  ];
+}
+
+/**
+ * The rows: loads of every route in both brands, each route's JavaScript, and the soak. The four parts use
+ * simulators and tabs of their own and time waits or read heaps, not CPU time, so they run side by side.
+ */
+export async function routesBench(ctx: BenchContext): Promise<Row[]> {
+  const hooked = ctx.hooked;
+  if (!hooked) return [];
+  const walk = async (label: string, sim: BenchContext['app']) => {
+    const loads = await routeLoads(ctx, sim.url, sim);
+    printLoads(label, loads);
+    return loadRows(label, loads);
+  };
+  const parts = await Promise.all([walk('kestova', hooked.kestova), walk('orvella', hooked.orvella), weightRows(ctx), soakRows(ctx)]);
+  return parts.flat();
 }

@@ -34,3 +34,9 @@ extraRows.push(lighthouseHomeBench);
 extraRows.push(routesBench);
 extraRows.push(relaunchBench);
 extraRows.push(longListsBench);
+
+/**
+ * The groups whose figures are ratios of replies held back or heap sizes, not CPU time: the bench runs them
+ * side by side, each on a simulator of its own.
+ */
+export const measuresWaits = new Set<(ctx: BenchContext) => Promise<Row[]>>([homeParallel, screenDataBench, memoryBench, routesBench]);
