@@ -8,6 +8,7 @@ import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../documents/FileNotAvailablePlaceholderWidget';
 import { LazyImage } from '../images/Sheen';
+import { watchInView } from '../layout/watchInView';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { actOnBanner } from './bannerTap';
 import styles from './CommonBannersCarouselWidget.module.css';
@@ -149,14 +150,8 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     const onPointerDown = () => stopTurn();
     embla.on('pointerDown', onPointerDown);
     // A turn nobody can see (the solar banners far down home, say) would still restyle and draw the page.
-    let inView = typeof IntersectionObserver === 'undefined';
-    const watch =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            inView = entries[entries.length - 1]?.isIntersecting ?? inView;
-          });
-    watch?.observe(embla.rootNode());
+    let inView = false;
+    const stopWatching = watchInView(embla.rootNode(), (seen) => (inView = seen));
     // Skips its turn while the finger is down, another route covers the screen or the carousel is out of view.
     const timer = setInterval(() => {
       if (fingerDown.current || !onTopRef.current || !inView) return;
@@ -165,7 +160,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     }, AUTO_PLAY_MS);
     return () => {
       clearInterval(timer);
-      watch?.disconnect();
+      stopWatching();
       embla.off('pointerDown', onPointerDown);
       stopTurn();
     };

@@ -123,5 +123,4 @@ export const OurProductsWidget = observer(function OurProductsWidget() {
   );
 });
 
-/** The home load's product fetches, in their order (price list, catalogue, scheme), for the user's type. */
 export default OurProductsWidget;

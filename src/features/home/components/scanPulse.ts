@@ -9,6 +9,8 @@
 // It also stands still out of sight (scrolled away, or under a page opened from home) and for a partner who
 // asked the phone for less motion.
 
+import { watchInView } from '../../../ui/layout/watchInView';
+
 /** One beat: the icon shrinks to nine tenths and fades to three quarters and back, eased in and out. */
 export const PULSE_MS = 1600;
 const STEPS_PER_BEAT = 24;
@@ -27,23 +29,19 @@ export function scanPulse(element: HTMLElement | null): (() => void) | undefined
   if (!element || typeof element.animate !== 'function') return undefined;
   const beat = element.animate(KEYFRAMES, { duration: PULSE_MS, iterations: Infinity, easing: `steps(${STEPS_PER_BEAT})` });
   const reduce = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : undefined;
-  let inView = typeof IntersectionObserver === 'undefined';
+  let inView = false;
   const update = () => {
     if (inView && !reduce?.matches) beat.play();
     else beat.pause();
   };
-  const observer =
-    typeof IntersectionObserver === 'undefined'
-      ? undefined
-      : new IntersectionObserver((entries) => {
-          inView = entries[entries.length - 1]?.isIntersecting ?? inView;
-          update();
-        });
-  observer?.observe(element);
-  reduce?.addEventListener?.('change', update);
   update();
+  const stopWatching = watchInView(element, (seen) => {
+    inView = seen;
+    update();
+  });
+  reduce?.addEventListener?.('change', update);
   return () => {
-    observer?.disconnect();
+    stopWatching();
     reduce?.removeEventListener?.('change', update);
     beat.cancel();
   };
