@@ -6,13 +6,8 @@
 let foundAt: number | undefined;
 
 /** The entry's look at the connection, as its first frame is drawn. */
-export function noteNetworkAtStart(status: Promise<{ online: boolean }>, now: () => number = () => performance.now()): void {
-  status.then(
-    (s) => {
-      if (s.online) foundAt ??= now();
-    },
-    () => undefined,
-  );
+export function noteNetworkAtStart(status: { online: boolean }, now: () => number = () => performance.now()): void {
+  if (status.online) foundAt ??= now();
 }
 
 /**

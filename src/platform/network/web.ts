@@ -10,16 +10,16 @@ const connection = () =>
   (typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { connection?: NetworkInformationLike }).connection);
 
 /**
- * A desktop browser names no connection type; online there means a wired or wireless network, so it is
- * reported as one (an Android web view does name its type).
+ * The status as the browser knows it now, read without waiting. A desktop browser names no connection type;
+ * online there means a wired or wireless network, so it is reported as one (an Android web view does name its type).
  */
-const current = (): NetworkStatus => toStatus(typeof navigator === 'undefined' ? true : navigator.onLine, connection()?.type ?? 'ethernet');
+export const currentNetworkStatus = (): NetworkStatus => toStatus(typeof navigator === 'undefined' ? true : navigator.onLine, connection()?.type ?? 'ethernet');
 
 /** Connectivity from navigator.onLine and, where Chromium offers it, the Network Information API. */
 export function createNetwork(): NetworkPort {
   const listeners = new Listeners<NetworkStatus>();
   let attached = false;
-  const notify = () => listeners.emit(current());
+  const notify = () => listeners.emit(currentNetworkStatus());
   const attach = () => {
     if (attached || typeof window === 'undefined') return;
     attached = true;
@@ -29,10 +29,10 @@ export function createNetwork(): NetworkPort {
   };
   return {
     async isOnline() {
-      return current().online;
+      return currentNetworkStatus().online;
     },
     async status() {
-      return current();
+      return currentNetworkStatus();
     },
     onChange(listener) {
       attach();

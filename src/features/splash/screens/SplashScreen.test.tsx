@@ -97,8 +97,7 @@ describe("the splash's fixed wait", () => {
     await freshSessionAgainst(sim.url);
     vi.spyOn(performance, 'mark');
     // The start looked 4.5 s ago (the app's code took that long to load).
-    noteNetworkAtStart(Promise.resolve({ online: onlineAtStart }), () => performance.now() - 4500);
-    await Promise.resolve();
+    noteNetworkAtStart({ online: onlineAtStart }, () => performance.now() - 4500);
     openSplash();
     await new Promise((r) => setTimeout(r, 1200));
     expect(waitEnded()).toBe(endsSoon);
@@ -107,8 +106,7 @@ describe("the splash's fixed wait", () => {
   it('after the no-internet sheet, counts from the check that found the network', async () => {
     await freshSessionAgainst(sim.url);
     vi.spyOn(performance, 'mark');
-    noteNetworkAtStart(Promise.resolve({ online: true }), () => performance.now() - 4500);
-    await Promise.resolve();
+    noteNetworkAtStart({ online: true }, () => performance.now() - 4500);
     renderWithNavigator(<SplashScreen />, { routeName: '/splash', beforeRender: (fakes) => fakes.network.setOnline(false) });
     await new Promise((r) => setTimeout(r, 1200));
     expect(waitEnded()).toBe(false);
