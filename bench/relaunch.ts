@@ -1,6 +1,6 @@
 // A partner already signed in opens the app again over a mobile network (150 ms latency, 1.6 Mbit/s down,
-// the CPU four times slower): from navigation to the frame that draws home's figures, against the bare React
-// page making one request of the same latency under the same conditions. Then home left open for a minute.
+// the CPU four times slower), in a new tab: from navigation to the frame that draws home's figures, against the
+// bare React page opened again the same way, making one request of the same latency. Then home left open for a minute.
 import type { CDPSession, Page } from '@playwright/test';
 import { median, type Row, signIn } from './lib';
 import type { BenchContext } from './rows';
@@ -49,15 +49,29 @@ interface Relaunch {
   afterSplashMs: number;
 }
 
+/**
+ * A relaunch opens a new tab of the same browser profile, the tab that ran before closed first: the app's files
+ * stay in the browser's cache and the session in its storage, as an installed app's stay on the phone, but no
+ * page is left that ran before (a document to tear down, scripts already run in it), as nothing is left of an
+ * app that was closed.
+ */
+async function relaunchTab(before: Page, watch: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = before.context();
+  await context.addInitScript({ content: watch });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await before.close();
+  await mobileNetwork(cdp);
+  return { page, cdp };
+}
+
 async function appRelaunch(ctx: BenchContext, appUrl: string): Promise<Relaunch> {
-  const { page, cdp } = await phoneTab(ctx);
+  const { page: first } = await phoneTab(ctx);
   try {
     await fetch(`${appUrl}/__sim/reset`, { method: 'POST' });
-    await signIn(page, appUrl, DEALER);
-    await page.locator(FIGURES).filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
-    await page.addInitScript({ content: figuresWatch(FIGURES) });
-    // The scripts stay in the browser's cache, as an installed app's files stay on the phone.
-    await mobileNetwork(cdp);
+    await signIn(first, appUrl, DEALER);
+    await first.locator(FIGURES).filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
+    const { page } = await relaunchTab(first, figuresWatch(FIGURES));
     await page.goto(`${appUrl}/`);
     await page.waitForFunction(() => window.__figuresAt !== undefined, undefined, { timeout: 120_000, polling: 100 });
     return await page.evaluate((mark) => {
@@ -66,21 +80,23 @@ async function appRelaunch(ctx: BenchContext, appUrl: string): Promise<Relaunch>
       return { ms: at, afterSplashMs: at - splashEnd };
     }, SPLASH_MARK);
   } finally {
-    await page.context().close();
+    await first.context().close();
   }
 }
 
 async function baselineRelaunch(ctx: BenchContext): Promise<number> {
-  const { page, cdp } = await phoneTab(ctx);
+  const { page: first } = await phoneTab(ctx);
   try {
-    await page.goto(`${ctx.baseline.url}/`);
-    await mobileNetwork(cdp);
-    await page.addInitScript({ content: `(() => { const o = new MutationObserver(() => { if (document.querySelector('[data-request-done]')) { o.disconnect(); requestAnimationFrame(() => { window.__figuresAt ??= performance.now(); }); } }); o.observe(document, { childList: true, subtree: true }); })();` });
+    await first.goto(`${ctx.baseline.url}/`);
+    const { page } = await relaunchTab(
+      first,
+      `(() => { const o = new MutationObserver(() => { if (document.querySelector('[data-request-done]')) { o.disconnect(); requestAnimationFrame(() => { window.__figuresAt ??= performance.now(); }); } }); o.observe(document, { childList: true, subtree: true }); })();`,
+    );
     await page.goto(`${ctx.baseline.url}/?request=1`);
     await page.waitForFunction(() => window.__figuresAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
     return await page.evaluate(() => window.__figuresAt!);
   } finally {
-    await page.context().close();
+    await first.context().close();
   }
 }
 
