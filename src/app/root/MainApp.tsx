@@ -14,7 +14,7 @@ import { NoInternetScreen } from '../../ui/errors/NoInternetScreen';
 import { afterFirstPaint } from '../../ui/lazy/afterFirstScreen';
 import { loadPopupFramesOnFirstInput } from '../../ui/sheets/popupLibrary';
 import { ToastHost } from '../../ui/toast/ToastHost';
-import { loadRouteTable, startRoutes } from '../routes/startRoutes';
+import { loadRouteTableOnFirstInput, startRoutes } from '../routes/startRoutes';
 import { installBenchHooks } from './benchHooks';
 import { initLaterControllers } from './initControllers';
 import styles from './MainApp.module.css';
@@ -26,10 +26,10 @@ const InAppNotifications = lazy(() => import('../../core/push/InAppNotifications
 const InAppWebViewHost = lazy(() => import('./InAppWebViewHost').then((m) => ({ default: m.InAppWebViewHost })));
 
 /**
- * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue and
- * the route table (every later screen waits for both), the stored language, the device ports no first screen
- * uses, the sheet library (on the partner's first touch), and the push service, which takes the main navigator when it is made and opens screens through the
- * page table.
+ * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue
+ * (every later screen waits for it), the stored language, the device ports no first screen uses, the push
+ * service, which takes the main navigator when it is made and opens screens through the navigator and the
+ * page table, and on the partner's first touch the sheet library and the rest of the route table.
  */
 function startAfterFirstPaint(painted: () => void): void {
   afterFirstPaint(() => {
@@ -38,8 +38,9 @@ function startAfterFirstPaint(painted: () => void): void {
     void initLaterControllers();
     getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
     void preloadPorts();
-    loadRouteTable()
-      .then(() => import('../../core/push/pushService'))
+    localeStore.whenComplete().catch((error: unknown) => logger.error('The catalogue could not be fetched', error));
+    loadRouteTableOnFirstInput();
+    import('../../core/push/pushService')
       .then((m) => m.startPushService())
       .catch((error: unknown) => logger.error('The push service could not start', error));
   });
