@@ -73,9 +73,9 @@ function loadedLater<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
 }
 
 /**
- * Fetches the code of the ports no first screen uses. Start-up calls it right after the first screen is
- * drawn, so that a picker, a share or the clipboard answers a tap at once (a browser lets a page open them
- * only while the tap is fresh).
+ * Fetches the code of the ports no first screen uses. Start-up calls it at the partner's first touch, so that
+ * a picker, a share or the clipboard answers the tap at once (a browser lets a page open them only while the
+ * tap is fresh).
  */
 export function preloadPorts(): Promise<void> {
   return Promise.all(portLoads.map((load) => load().catch(() => undefined))).then(() => undefined);

@@ -6,6 +6,7 @@ import { registerScreenPagesLoader } from '../../core/screenKeys/pageRegistry';
 import SplashScreen from '../../features/splash/screens/SplashScreen';
 import { localeStore } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
+import { onFirstInput } from '../../ui/lazy/afterFirstScreen';
 import { firstRoutes } from './firstRoutes';
 // The cards one feature draws in another's screens are installed from the start.
 import './cardSlots';
@@ -37,18 +38,12 @@ export function loadRouteTable(): Promise<RouteTable> {
   return tableLoad;
 }
 
-const firstInput = ['pointerdown', 'touchstart', 'keydown'] as const;
-
 /**
  * The first touch or key comes before the tap that opens a screen beyond the first ones, so the table is
  * fetched then; a screen asked for earlier fetches it itself.
  */
 export function loadRouteTableOnFirstInput(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): void {
-  const start = () => {
-    for (const type of firstInput) target.removeEventListener(type, start, true);
-    loadRouteTable().catch((error: unknown) => logger.error('The route table could not be fetched', error));
-  };
-  for (const type of firstInput) target.addEventListener(type, start, { capture: true, passive: true });
+  onFirstInput(() => void loadRouteTable().catch((error: unknown) => logger.error('The route table could not be fetched', error)), target);
 }
 
 // A route pushed before its entry is known and found unbuilt: the navigator would have opened nothing.
