@@ -135,7 +135,8 @@ interface ManifestChunk {
 function routeModules(): Map<string, string[]> {
   const names = readFileSync('src/core/navigation/routeNames.ts', 'utf8');
   const nameOf = new Map([...names.matchAll(/^\s+(\w+): '([^']+)'/gm)].map((m) => [m[1], m[2]]));
-  const table = readFileSync('src/app/routes/routeTable.ts', 'utf8');
+  // The screens the splash opens are listed beside the table, which refers to them.
+  const table = ['src/app/routes/routeTable.ts', 'src/app/routes/firstRoutes.ts'].map((f) => readFileSync(f, 'utf8')).join('\n');
   const out = new Map<string, string[]>();
   for (const line of table.split(/\n(?=\s+\[R\.)/)) {
     const key = /\[R\.(\w+)\]/.exec(line)?.[1];

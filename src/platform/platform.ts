@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppLifecyclePort } from './appLifecycle/appLifecyclePort';
 import { createAppLifecycle as webAppLifecycle } from './appLifecycle/web';
 import type { BarcodeScannerPort } from './barcodeScanner/barcodeScannerPort';
@@ -73,9 +72,9 @@ function loadedLater<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
 }
 
 /**
- * Fetches the code of the ports no first screen uses. Start-up calls it right after the first screen is
- * drawn, so that a picker, a share or the clipboard answers a tap at once (a browser lets a page open them
- * only while the tap is fresh).
+ * Fetches the code of the ports no first screen uses. Start-up calls it at the partner's first touch, so that
+ * a picker, a share or the clipboard answers the tap at once (a browser lets a page open them only while the
+ * tap is fresh).
  */
 export function preloadPorts(): Promise<void> {
   return Promise.all(portLoads.map((load) => load().catch(() => undefined))).then(() => undefined);
@@ -108,8 +107,18 @@ function webPlatform(): Platform {
   };
 }
 
-/** True inside the Android (or iOS) app, false in a browser. */
-export const isNativeApp = Capacitor.isNativePlatform();
+/**
+ * True inside the Android (or iOS) app, false in a browser. The app's shell puts its bridge on the page
+ * before any of the page's scripts runs (Android's bridge object, and the bridge script that answers for
+ * the platform), so the platform's library loads only with the native ports and a browser never fetches it.
+ */
+export function inNativeShell(page: object | undefined = typeof window === 'undefined' ? undefined : window): boolean {
+  if (!page) return false;
+  const shell = page as { androidBridge?: unknown; Capacitor?: { isNativePlatform?: () => boolean } };
+  return shell.androidBridge !== undefined || shell.Capacitor?.isNativePlatform?.() === true;
+}
+
+export const isNativeApp = inNativeShell();
 
 /**
  * The ports of this run. Always reach a port through this object at the time of use

@@ -11,10 +11,10 @@ import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { preloadPorts } from '../../platform/platform';
 import { NoInternetScreen } from '../../ui/errors/NoInternetScreen';
-import { afterFirstPaint } from '../../ui/lazy/afterFirstScreen';
+import { afterFirstPaint, onFirstInput } from '../../ui/lazy/afterFirstScreen';
 import { loadPopupFramesOnFirstInput } from '../../ui/sheets/popupLibrary';
 import { ToastHost } from '../../ui/toast/ToastHost';
-import { loadRouteTable, startRoutes } from '../routes/startRoutes';
+import { loadRouteTableOnFirstInput, startRoutes } from '../routes/startRoutes';
 import { installBenchHooks } from './benchHooks';
 import { initLaterControllers } from './initControllers';
 import styles from './MainApp.module.css';
@@ -26,10 +26,12 @@ const InAppNotifications = lazy(() => import('../../core/push/InAppNotifications
 const InAppWebViewHost = lazy(() => import('./InAppWebViewHost').then((m) => ({ default: m.InAppWebViewHost })));
 
 /**
- * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue and
- * the route table (every later screen waits for both), the stored language, the device ports no first screen
- * uses, the sheet library (on the partner's first touch), and the push service, which takes the main navigator when it is made and opens screens through the
- * page table.
+ * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue
+ * (every later screen waits for it), the stored language and the push service, which takes the main
+ * navigator when it is made and opens screens through the navigator and the page table. On the partner's
+ * first touch come the sheet library, the rest of the route table and the device ports no screen uses
+ * before a tap (a picker, a share or the clipboard then answers the tap at once: a browser lets a page open
+ * them only while the tap is fresh).
  */
 function startAfterFirstPaint(painted: () => void): void {
   afterFirstPaint(() => {
@@ -37,9 +39,10 @@ function startAfterFirstPaint(painted: () => void): void {
     loadPopupFramesOnFirstInput();
     void initLaterControllers();
     getLocale().catch((error: unknown) => logger.error('Could not read the stored language', error));
-    void preloadPorts();
-    loadRouteTable()
-      .then(() => import('../../core/push/pushService'))
+    onFirstInput(() => void preloadPorts());
+    localeStore.whenComplete().catch((error: unknown) => logger.error('The catalogue could not be fetched', error));
+    loadRouteTableOnFirstInput();
+    import('../../core/push/pushService')
       .then((m) => m.startPushService())
       .catch((error: unknown) => logger.error('The push service could not start', error));
   });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { boundScreen } from '../../core/navigation/boundScreen';
 import type { RouteTable } from '../../core/navigation/route';
 import { RouteNames as R } from '../../core/navigation/routeNames';
+import { firstRoutes } from './firstRoutes';
 // Installs the server-key router's pages wherever the route table is used.
 import './screenPageTable';
 // Installs the cards one feature draws inside another's screens.
@@ -22,10 +23,10 @@ export const routes: RouteTable = {
   [R.splash]: { load: () => import('../../features/splash/screens/SplashScreen') },
   [R.language]: { load: () => import('../../features/language/screens/SelectLanguage') },
   [R.login]: { load: () => import('../../features/login/screens/LoginScreen') },
-  [R.welcome]: { load: () => import('../../features/welcome/screens/WelcomeScreen') },
+  [R.welcome]: firstRoutes[R.welcome],
   [R.products]: { load: () => import('../../features/products/screens/OurProductScreen') },
   [R.userprofile]: { load: () => import('../../features/userProfile/screens/UserProfileScreen') },
-  [R.homepage]: { load: () => import('../../features/home/screens/HomeScreen') },
+  [R.homepage]: firstRoutes[R.homepage],
   [R.coinviaHomepage]: {
     // The loyalty home behind its disclaimer gate; both load with the route.
     load: async () => {

@@ -1,3 +1,5 @@
+import { logger } from '../../lib/logging/logger';
+
 /**
  * Sheets that one feature opens in another feature's flow: home's pop-up queue opens the agreements and
  * the survey, the loyalty home the programme's terms. The composition root installs the openers (each
@@ -27,15 +29,45 @@ export interface SheetOpeners {
 }
 
 let openers: SheetOpeners | null = null;
+let loadOpeners: (() => Promise<unknown>) | null = null;
 
 /** Installs the openers; called once by the route table's module. */
 export function registerSheetOpeners(table: SheetOpeners): void {
   openers = table;
 }
 
-/** The installed openers; without them (a test that never loads the route table) a sheet opens nothing. */
+/**
+ * Tells the openers how to fetch their table, which comes with the route table after start: a sheet opened
+ * before it is in waits for it.
+ */
+export function registerSheetOpenersLoader(load: () => Promise<unknown>): void {
+  loadOpeners = load;
+}
+
+/** Openers that wait for their table, then open its sheet; a table that cannot be fetched opens nothing. */
+function afterTable(load: () => Promise<unknown>): SheetOpeners {
+  const ready = () =>
+    load().then(
+      () => openers ?? none,
+      (error: unknown) => {
+        logger.error('The sheets could not be fetched', error);
+        return none;
+      },
+    );
+  return {
+    surveyForm: async (pageIndex, answerValues, answerLetters) => (await ready()).surveyForm(pageIndex, answerValues, answerLetters),
+    termsViewer: async () => (await ready()).termsViewer(),
+    fseAgreement: async (next) => (await ready()).fseAgreement(next),
+    tdsAgreement: async (document) => (await ready()).tdsAgreement(document),
+  };
+}
+
+/**
+ * The installed openers; before they are in, openers that fetch them first. Without either (a test that
+ * never loads the route table) a sheet opens nothing.
+ */
 export function sheetOpeners(): SheetOpeners {
-  return openers ?? none;
+  return openers ?? (loadOpeners ? afterTable(loadOpeners) : none);
 }
 
 const none: SheetOpeners = {

@@ -124,6 +124,7 @@ describe('taps', () => {
   it('opens the same screen with the same record from a system-shown notification', async () => {
     const data = { ticker: 'Trip booked', NavigationModule: 'bookedTripScreen', TransactionId: '42', TransactionType: 'Trip', requestId: 'R1', UserCode: 'U1', notificationId: '3' };
     fakes.push.tap({ data });
+    await settle();
     const fromSystem = navigator.topPage as PageRoute;
     void navigator.pop();
     await tapShown(data);
@@ -153,6 +154,7 @@ describe('taps', () => {
     ['notificationId is not a whole number', { NavigationModule: 'cashHistoryScreen', notificationId: 'x' }],
   ])('opens splash when %s', async (_what, data) => {
     fakes.push.tap({ data });
+    await settle();
     expect(names()).toEqual(['/splash', '/notificationHome', '/splash']);
   });
 

@@ -7,7 +7,6 @@ import type { PushMessage } from '../../platform/push/pushPort';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { RouteNames } from '../navigation/routeNames';
 import { SharedPreferencesUtil } from '../prefs/localData';
-import { CommonCommunicationRoute } from '../screenKeys/commonCommunicationRoute';
 import { InternetConnectivityController } from '../session/internetConnectivityController';
 import { foregroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
 import { recordFromPushData } from './pushRecord';
@@ -41,19 +40,26 @@ function openSplash(): void {
  * A tap on a notification, from whichever road it came: an outside link opens (and nothing else
  * happens); otherwise the screen key goes through the screen-key router with the message's record.
  */
-export function handleNotificationTap(data: Readonly<Record<string, string>>): void {
+export function handleNotificationTap(data: Readonly<Record<string, string>>): Promise<void> {
+  const failed = (error: unknown) => {
+    logger.error('Notification tap failed: ', error);
+    openSplash();
+  };
   try {
     const link = data.ExternalLink ?? '';
     if (link !== '') {
       openPushLink(link);
-      return;
+      return Promise.resolve();
     }
     const record = recordFromPushData(data);
-    const outcome = CommonCommunicationRoute.commonNavigationToScreen(record.navigationModule, record, navigatorKey.currentState);
-    if (outcome === 'failed') openSplash();
+    // The screen-key router (and the screens it knows) is fetched at the first tap: no start needs it.
+    return import('../screenKeys/commonCommunicationRoute').then(({ CommonCommunicationRoute }) => {
+      const outcome = CommonCommunicationRoute.commonNavigationToScreen(record.navigationModule, record, navigatorKey.currentState);
+      if (outcome === 'failed') openSplash();
+    }, failed).catch(failed);
   } catch (error) {
-    logger.error('Notification tap failed: ', error);
-    openSplash();
+    failed(error);
+    return Promise.resolve();
   }
 }
 
@@ -113,7 +119,7 @@ export class FireBaseMessagingService {
    * listener) and those that bring it back from the background.
    */
   private listenForTaps(): void {
-    platform.push.onTap((message) => handleNotificationTap(message.data));
+    platform.push.onTap((message) => void handleNotificationTap(message.data));
   }
 
   private listenForForegroundMessages(): void {
@@ -133,7 +139,7 @@ export class FireBaseMessagingService {
           logger.error('Error in Json parsing: ', error);
           return;
         }
-        handleNotificationTap(data);
+        void handleNotificationTap(data);
       });
     } catch (error) {
       logger.error('Local notifications could not be initialised', error);

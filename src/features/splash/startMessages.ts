@@ -1,4 +1,5 @@
 import { logger } from '../../lib/logging/logger';
+import { raiseToast } from '../../ui/toast/toastQueue';
 
 // The sheet and toast libraries are not needed to draw the splash: they load only when it has something to say.
 
@@ -12,8 +13,5 @@ export function showStartSheet(title: string, message: string, retryLabel: strin
 
 /** A toast with the splash's own look. */
 export function toast(message: string, options: { duration: number; className?: string }): void {
-  import('sonner').then(
-    (m) => void m.toast(message, options),
-    (error: unknown) => logger.error('Could not show the toast', error),
-  );
+  raiseToast(message, options);
 }

@@ -49,7 +49,7 @@ describe('the banner carousel', () => {
     await act(async () => fireEvent.click(web));
     expect(fakes.links.external).toEqual(['https://offers.example/monsoon']);
     await act(async () => fireEvent.click(inApp));
-    expect(route).toHaveBeenCalledWith('CoinviaScreen', null, navigator);
+    await waitFor(() => expect(route).toHaveBeenCalledWith('CoinviaScreen', null, navigator));
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { ACTION_IN_APP, ACTION_WEB_LINK } from '../../core/controllers/bannerModels';
 import type { NavigatorState } from '../../core/navigation/navigatorState';
-import { CommonCommunicationRoute } from '../../core/screenKeys/commonCommunicationRoute';
 import { logger } from '../../lib/logging/logger';
 import { platform } from '../../platform/platform';
 
@@ -27,6 +26,8 @@ type Tappable = Parameters<typeof bannerAction>[0];
 export async function actOnBanner(banner: Tappable, navigator: NavigatorState, needsActionable = true): Promise<BannerAction> {
   const action = bannerAction(banner, needsActionable);
   if (action.kind === 'inApp') {
+    // The screen-key router is fetched at the first tap: the screens that show banners do not need it to draw.
+    const { CommonCommunicationRoute } = await import('../../core/screenKeys/commonCommunicationRoute');
     CommonCommunicationRoute.commonNavigationToScreen(action.screenKey, null, navigator);
   } else if (action.kind === 'webLink') {
     const opened = await platform.links.openExternal(action.url).catch(() => false);

@@ -26,3 +26,17 @@ export function afterFirstPaint(run: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+const firstInput = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+/**
+ * Runs `run` once, at the partner's first touch or key press: code that only a tap leads to loads then, as
+ * the finger comes down, before the tap itself (which comes as it lifts) needs it.
+ */
+export function onFirstInput(run: () => void, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): void {
+  const start = () => {
+    for (const type of firstInput) target.removeEventListener(type, start, true);
+    run();
+  };
+  for (const type of firstInput) target.addEventListener(type, start, { capture: true, passive: true });
+}

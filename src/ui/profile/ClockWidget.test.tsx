@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClockWidget } from './ClockWidget';
 
 vi.mock('date-fns', async (actual) => {
   const real = await actual<typeof import('date-fns')>();
-  return { ...real, format: vi.fn(real.format) };
+  return { ...real, lightFormat: vi.fn(real.lightFormat) };
 });
 
 describe('ClockWidget', () => {
@@ -26,12 +26,12 @@ describe('ClockWidget', () => {
     );
     expect(screen.getByTestId('clock').textContent).toBe('10:00 AM');
     const first = renders.mock.calls.length;
-    vi.mocked(format).mockClear();
+    vi.mocked(lightFormat).mockClear();
     // The ticks left in this minute change nothing, and format nothing after the first.
     act(() => vi.advanceTimersByTime(29_000));
     expect(screen.getByTestId('clock').textContent).toBe('10:00 AM');
     expect(renders.mock.calls.length).toBe(first);
-    expect(vi.mocked(format).mock.calls.length).toBeLessThanOrEqual(1);
+    expect(vi.mocked(lightFormat).mock.calls.length).toBeLessThanOrEqual(1);
     act(() => vi.advanceTimersByTime(1_000));
     expect(screen.getByTestId('clock').textContent).toBe('10:01 AM');
     expect(renders.mock.calls.length).toBe(first + 1);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { indiaWallDate } from '../../lib/time/indiaClock';
 import { scaledTextCss } from '../scale/scale';
@@ -7,7 +7,7 @@ import styles from './ClockWidget.module.css';
 const MINUTE_MS = 60_000;
 
 // India's time whatever the phone's zone, as every other time the app shows.
-const clockText = (now: number) => format(indiaWallDate(now), 'hh:mm a');
+const clockText = (now: number) => lightFormat(indiaWallDate(now), 'hh:mm a');
 
 export interface ClockWidgetProps {
   /** 12 when absent. */

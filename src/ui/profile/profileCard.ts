@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { UserDataController } from '../../core/session/userDataController';
@@ -6,7 +6,17 @@ import { Get } from '../../lib/registry/get';
 import { indiaNow } from '../../lib/time/indiaClock';
 import type { UserProfile } from '../../net/models/userProfile';
 
-export const todayText = () => format(indiaNow(), 'MMM dd, yyyy');
+let shortMonth: Intl.DateTimeFormat | undefined;
+
+/**
+ * Today on India's calendar, "Dec 30, 2026" (English month names, as every date the app writes). Written
+ * without the full date formatter, which the cards that show it need for nothing else.
+ */
+export function todayText(): string {
+  const today = indiaNow();
+  shortMonth ??= new Intl.DateTimeFormat('en-US', { month: 'short' });
+  return `${shortMonth.format(today)} ${lightFormat(today, 'dd, yyyy')}`;
+}
 
 export function cardInsets(top: number, bottom: number, horizontalPadding: number): CSSProperties {
   return {

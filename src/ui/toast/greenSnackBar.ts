@@ -1,5 +1,5 @@
-import { toast } from 'sonner';
 import styles from './greenSnackBar.module.css';
+import { raiseToast } from './toastQueue';
 
 /** How long the green snackbar stays up. */
 export const greenSnackBarMs = 3000;
@@ -10,5 +10,5 @@ export const greenSnackBarMs = 3000;
  */
 export function showGreenSnackBar(message: string, className?: string): void {
   if (!message) return;
-  toast(message, { duration: greenSnackBarMs, className: className ? `${styles.green} ${className}` : styles.green });
+  raiseToast(message, { duration: greenSnackBarMs, className: className ? `${styles.green} ${className}` : styles.green });
 }

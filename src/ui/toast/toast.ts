@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { raiseToast } from './toastQueue';
 
 /** How long the platform's short and long toasts stay up. */
 export const shortToastMs = 2000;
@@ -24,7 +24,7 @@ export function placeToastsAboveOpenSheet(doc: Document | undefined = typeof doc
 function show(message: string, duration: number): void {
   if (!message) return;
   placeToastsAboveOpenSheet();
-  toast(message, { duration });
+  raiseToast(message, { duration });
 }
 
 /**

@@ -1,6 +1,5 @@
 import { observable, runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
@@ -17,6 +16,7 @@ import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { OtpInputWidget, otpLength } from '../../../ui/otp/OtpInputWidget';
 import type { SheetHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
+import { raiseToast } from '../../../ui/toast/toastQueue';
 import { type AccountSheetModel, showAccountSheet } from '../components/AccountSheet';
 import LoginBanners from '../components/LoginBanners';
 import layout from '../components/loginLayout.module.css';
@@ -121,7 +121,7 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
             model: sheetModel,
             onContinue: (position) => void bloc.add(new SAPIDSelectionActionEvent(position)),
           });
-          toast(SignInTexts.otpVerified, { duration: 500, style: { background: '#6FDC8C', color: '#000', justifyContent: 'center' } });
+          raiseToast(SignInTexts.otpVerified, { duration: 500, style: { background: '#6FDC8C', color: '#000', justifyContent: 'center' } });
         } else if (state.accounts.length === 1) void bloc.add(new GetProfileInfoEvent());
       } else if (state instanceof AccountBindingFailedState) {
         if (!state.sheetShown) Utils.showLongToast(state.message);

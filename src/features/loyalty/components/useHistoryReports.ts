@@ -1,16 +1,16 @@
 // The history's report: downloading or sharing the link the server gives for the list as filtered.
 import { useState } from 'react';
-import { toast } from 'sonner';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { logger } from '../../../lib/logging/logger';
 import { Request } from '../../../lib/request/request';
 import { platform } from '../../../platform/platform';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { raiseToast } from '../../../ui/toast/toastQueue';
 import type { HistoryKind } from './historyKinds';
 
 /** A green snack bar for a report that could not be given. */
 function snack(message: string): void {
-  if (message) toast(message, { duration: 3000, style: { background: '#6FDC8C', border: '1px solid #6FDC8C', color: '#161616' } });
+  if (message) raiseToast(message, { duration: 3000, style: { background: '#6FDC8C', border: '1px solid #6FDC8C', color: '#161616' } });
 }
 
 /** Report links come from the server: only web addresses are opened or shared. */

@@ -3,8 +3,9 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
+import { postGetPrimaryReportType, postGetReportType } from '../api';
 import type { PrimaryReportTypeModel, ReportType } from '../models';
-import { ReportsRepository } from '../reportsRepository';
+import type { BaseReportsRepository } from '../reportsRepository';
 
 /** The report user types, from the session's user type in lower case. */
 export enum UserTypes {
@@ -23,7 +24,8 @@ export class ReportTypeController extends ReactiveController {
   reportTypeList: Array<string | undefined> = [];
   reportDescriptionList: Array<string | undefined> = [];
   errorMessage = '';
-  readonly reportsRepository = new ReportsRepository();
+  // Only its one call: home looks this controller up, and the other reports' clients stay out of home's code.
+  readonly reportsRepository: Pick<BaseReportsRepository, 'postReportType'> = { postReportType: postGetReportType };
   private readonly request = new Request<ReportType[]>();
 
   constructor() {
@@ -65,7 +67,7 @@ export class ReportTypeController extends ReactiveController {
 export class PrimaryReportTypeController extends ReactiveController {
   primaryReportTypeList: string[] = [];
   errorMessage = '';
-  readonly reportsRepository = new ReportsRepository();
+  readonly reportsRepository: Pick<BaseReportsRepository, 'postPrimaryReportType'> = { postPrimaryReportType: postGetPrimaryReportType };
   private readonly request = new Request<PrimaryReportTypeModel[]>();
 
   constructor() {

@@ -1,0 +1,60 @@
+import type { ExternalToast } from 'sonner';
+import { logger } from '../../lib/logging/logger';
+
+/**
+ * The one way the app raises a toast. The toast library and its host are fetched when the first toast is
+ * raised, not at start: most starts show none, and home is drawn without it. A call stays synchronous for
+ * its caller; toasts raised while the library loads are handed to it in order once it is in, and its host
+ * shows the toasts raised before it mounted.
+ */
+export type ToastOptions = Pick<ExternalToast, 'duration' | 'className' | 'style'>;
+
+type Raise = (message: string, options: ToastOptions) => void;
+
+let raise: Raise | undefined;
+let waiting: Array<[string, ToastOptions]> = [];
+let loading: Promise<void> | undefined;
+let wanted = false;
+const hostListeners = new Set<() => void>();
+
+function loadLibrary(): void {
+  if (!wanted) {
+    wanted = true;
+    for (const listener of hostListeners) listener();
+  }
+  loading ??= import('sonner').then(
+    ({ toast }) => {
+      raise = (message, options) => void toast(message, options);
+      const queued = waiting;
+      waiting = [];
+      for (const [message, options] of queued) raise(message, options);
+    },
+    (error: unknown) => {
+      // What was said could not be shown; the next toast tries the fetch again.
+      loading = undefined;
+      waiting = [];
+      logger.error('Could not show the toast', error);
+    },
+  );
+}
+
+/** Shows `message` as a toast, at once when the library is in, else as soon as it is. */
+export function raiseToast(message: string, options: ToastOptions): void {
+  if (raise) {
+    raise(message, options);
+    return;
+  }
+  waiting.push([message, options]);
+  loadLibrary();
+}
+
+/** Whether a toast was raised, so the host mounts the library's toaster. */
+export function toastsWanted(): boolean {
+  return wanted;
+}
+
+/** Tells `listener` when the first toast is raised; returns the unsubscribe. */
+export function onToastsWanted(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
