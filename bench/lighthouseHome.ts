@@ -204,10 +204,13 @@ async function lighthouseRun(url: string, distDir: string | undefined, finalRequ
     // A run that ended on the splash would not have asked for home's loads.
     const requested = ((lhr.audits['network-requests'].details?.items ?? []) as Array<{ url: string }>).map((r) => r.url);
     const finalScreen = !finalRequest || requested.some((u) => finalRequest.test(u)) ? 'the screen measured' : 'an earlier screen (the run stopped too soon)';
-    // BENCH_LH_TRACE=<dir> keeps each run's trace, to read in the browser's performance panel.
+    // BENCH_LH_TRACE=<dir> keeps each run's trace, to read in the browser's performance panel, and its report
+    // (which tasks the simulation counted as long, and when).
     const traceDir = process.env.BENCH_LH_TRACE;
     const trace = (result.artifacts as unknown as { Trace?: unknown }).Trace;
-    if (traceDir && trace) writeFileSync(join(traceDir, `${new URL(url).port}-${Date.now()}.json`), JSON.stringify(trace));
+    const runName = `${new URL(url).port}-${Date.now()}`;
+    if (traceDir && trace) writeFileSync(join(traceDir, `${runName}.json`), JSON.stringify(trace));
+    if (traceDir) writeFileSync(join(traceDir, `${runName}.report.json`), JSON.stringify(result.lhr));
     const figures = { ...figuresOf(lhr), finalScreen, unusedJsAllKib: unusedOfAll(result.artifacts as unknown as Coverage, distDir), lcpElement: largestPaintOfTrace(trace as { traceEvents?: TraceEvent[] } | undefined) };
     const largest = prepare ? await largestPaintAfterSplash(context, url) : { ms: NaN, what: 'no splash' };
     return { ...figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what };

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
 import styles from './AutoFitRow.module.css';
 
@@ -14,6 +14,56 @@ interface AutoFitRowProps {
   label?: string;
 }
 
+/** The step the group shrinks by. */
+const STEP = 0.25;
+
+/**
+ * The size a group takes: from `start` down in steps of 0.25, the first at which nothing overflows, and never
+ * below `min`. `overflowsAt` is asked about each size tried, the starting one first.
+ */
+export function fittedSize(start: number, min: number, overflowsAt: (size: number) => boolean): number {
+  let size = start;
+  while (size - STEP >= min && overflowsAt(size)) size -= STEP;
+  return size;
+}
+
+interface Fit {
+  el: HTMLElement;
+  start: number;
+  min: number;
+}
+
+function overflowing(el: HTMLElement): boolean {
+  return Array.from(el.querySelectorAll<HTMLElement>('[data-fit]')).some((part) => part.scrollWidth > part.clientWidth + 0.5);
+}
+
+const pending = new Map<HTMLElement, Fit>();
+let frame = 0;
+
+/**
+ * Fits every group that changed since the last frame, just before that frame is drawn: all of them are read
+ * in one go (one layout, which the frame needed anyway), and only a group that overflows is shrunk and read
+ * again. Read as each group was committed, every one forced its own layout in the middle of the commit.
+ */
+function fitPending(): void {
+  frame = 0;
+  const fits = [...pending.values()].filter((fit) => fit.el.isConnected);
+  pending.clear();
+  const over = fits.filter((fit) => fit.start - STEP >= fit.min && overflowing(fit.el));
+  for (const fit of over) {
+    const size = fittedSize(fit.start - STEP, fit.min, (tried) => {
+      fit.el.style.fontSize = `${tried}px`;
+      return overflowing(fit.el);
+    });
+    fit.el.style.fontSize = `${size}px`;
+  }
+}
+
+function scheduleFit(fit: Fit): void {
+  pending.set(fit.el, fit);
+  if (frame === 0) frame = requestAnimationFrame(fitPending);
+}
+
 /**
  * One size group: the sign, the sign text and the figure shrink together, in steps of 0.25, until every part
  * fits its box (parts mark their box with data-fit).
@@ -23,15 +73,20 @@ export function AutoFitRow({ fontSize: asked, minFontSize: askedMin, color, font
   const fontSize = Math.max(MIN_TEXT_PX, asked);
   const minFontSize = Math.max(MIN_TEXT_PX, askedMin);
   const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(fontSize);
-  useLayoutEffect(() => setSize(fontSize), [fontSize, children]);
+  /** What the group was last fitted for: its sizes and its text. */
+  const fitted = useRef('');
+  // Each commit compares what the group shows with what it was fitted for; a new figure or size starts again
+  // from the starting size (a shorter figure may grow back) and is fitted before the next frame is drawn.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const overflowing = Array.from(el.querySelectorAll<HTMLElement>('[data-fit]')).some((part) => part.scrollWidth > part.clientWidth + 0.5);
-    if (overflowing && size - 0.25 >= minFontSize) setSize(size - 0.25);
-  }, [size, minFontSize]);
-  const style: CSSProperties = { fontSize: size, color, fontWeight };
+    const key = `${fontSize}|${minFontSize}|${el.textContent ?? ''}`;
+    if (key === fitted.current) return;
+    fitted.current = key;
+    el.style.fontSize = `${fontSize}px`;
+    scheduleFit({ el, start: fontSize, min: minFontSize });
+  });
+  const style: CSSProperties = { fontSize, color, fontWeight };
   return (
     <span ref={ref} className={styles.row} style={style} data-testid={testId} aria-label={label}>
       {children}

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AutoFitRow, fittedSize } from './AutoFitRow';
+
+describe('the size a group shrinks to', () => {
+  it.each([
+    ['fits at the start', 18, 17, 99, 18],
+    ['one step', 18, 17, 17.75, 17.75],
+    ['several steps', 18, 17, 17.3, 17.25],
+    ['never below the smallest size', 18, 17, 10, 17],
+    ['a start already at the smallest size', 17, 17, 10, 17],
+  ])('%s', (_, start, min, widest, expected) => {
+    const tried: number[] = [];
+    const size = fittedSize(start, min, (s) => {
+      tried.push(s);
+      return s > widest;
+    });
+    expect(size).toBe(expected);
+    // From the start down, one step at a time, and no size tried twice.
+    expect(tried).toEqual(tried.map((_, i) => start - i * 0.25));
+  });
+});
+
+describe('a group whose figure is wider than its box', () => {
+  // A part is as wide as ten characters of its group's size and its box holds 170 px.
+  const rowSize = (el: Element) => parseFloat((el.closest('[data-testid]') as HTMLElement).style.fontSize);
+  let frames: FrameRequestCallback[] = [];
+  let reads = 0;
+  beforeEach(() => {
+    frames = [];
+    reads = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      reads += 1;
+      return rowSize(this) * (this.textContent ?? '').length;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(170);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+  const row = (text: string) => (
+    <AutoFitRow fontSize={18} minFontSize={16} testId="row">
+      <span data-fit>{text}</span>
+    </AutoFitRow>
+  );
+
+  it('shrinks in steps of 0.25 before the next frame, not while it is committed, and grows back for a shorter figure', () => {
+    const { rerender } = render(row('1234567890'));
+    // Nothing is measured as the group is committed: the reads wait for the frame.
+    expect(reads).toBe(0);
+    expect(screen.getByTestId('row').style.fontSize).toBe('18px');
+    nextFrame();
+    expect(screen.getByTestId('row').style.fontSize).toBe('17px');
+    rerender(row('12345678901234'));
+    nextFrame();
+    expect(screen.getByTestId('row').style.fontSize).toBe('16px');
+    rerender(row('1234'));
+    nextFrame();
+    expect(screen.getByTestId('row').style.fontSize).toBe('18px');
+  });
+
+  it('is not measured again when its parent draws it again with the same figure', () => {
+    const { rerender } = render(row('1234567890'));
+    nextFrame();
+    const before = reads;
+    rerender(row('1234567890'));
+    expect(frames).toHaveLength(0);
+    expect(reads).toBe(before);
+    expect(screen.getByTestId('row').style.fontSize).toBe('17px');
+  });
+});
