@@ -7,7 +7,7 @@ import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { installDomPolyfills } from '../../test/domPolyfills';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
-import { AUTO_PLAY_MS, CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
+import { AUTO_PLAY_MS, CommonBannersCarouselWidget, TURN_MS } from './CommonBannersCarouselWidget';
 
 beforeAll(() => {
   installDomPolyfills();
@@ -111,6 +111,58 @@ describe('the banner carousel', () => {
       act(() => seen!(true));
       act(() => vi.advanceTimersByTime(AUTO_PLAY_MS));
       expect(currentDot()).toBe(2);
+    });
+
+    it('has the compositor run every turn, in one endless animation: a second on the fast-out-slow-in curve every 8 seconds, the first banner again after the last', () => {
+      const made: Array<{ element: Element; frames: Keyframe[]; timing: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }> = [];
+      // Banners 300 wide side by side: the measures the library takes.
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+      vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'banner-slide' ? [...this.parentElement!.children].indexOf(this) * 300 : 0;
+      });
+      HTMLElement.prototype.animate = function (this: HTMLElement, frames: Keyframe[], timing: KeyframeAnimationOptions) {
+        const created = Date.now();
+        const cancel = vi.fn();
+        made.push({ element: this, frames, timing, cancel });
+        return { cancel, get currentTime() { return Date.now() - created; } } as unknown as Animation;
+      } as typeof HTMLElement.prototype.animate;
+      try {
+        show([banner({ title: 'One' }), banner({ title: 'Two' }), banner({ title: 'Three' })]);
+        const slides = screen.getAllByTestId('banner-slide');
+        act(() => seen!(true));
+        expect(made.map((m) => m.element)).toEqual([slides[0].parentElement, slides[0]]);
+        const x = (frame: Keyframe) => Number(/translate3d\((-?[\d.]+)px/.exec(String(frame.transform))![1]);
+        // Where the track moves, when (after the first banner's wait), for how long and on which curve.
+        const { frames, timing } = made[0];
+        expect(timing).toMatchObject({ duration: 3 * AUTO_PLAY_MS, delay: TURN_MS, iterations: Infinity });
+        const moves = frames.slice(1).flatMap((frame, i) => {
+          const before = frames[i];
+          if (x(frame) === x(before)) return [];
+          return [{ at: Math.round(before.offset! * 3 * AUTO_PLAY_MS + TURN_MS), ms: Math.round((frame.offset! - before.offset!) * 3 * AUTO_PLAY_MS), easing: before.easing, to: x(frame) }];
+        });
+        expect(moves).toEqual([1, 2, 3].map((turn) => ({ at: turn * AUTO_PLAY_MS, ms: TURN_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', to: -300 * turn })));
+        // For the last turn the first banner stands after the third.
+        const first = made[1].frames;
+        expect(first.map(x)).toEqual([0, 0, 900]);
+        expect(Math.round(first[1].offset! * 3 * AUTO_PLAY_MS + TURN_MS)).toBe(3 * AUTO_PLAY_MS);
+        // The dots follow the turns.
+        act(() => vi.advanceTimersByTime(AUTO_PLAY_MS));
+        expect(currentDot()).toBe(1);
+        act(() => vi.advanceTimersByTime(2 * AUTO_PLAY_MS));
+        expect(currentDot()).toBe(0);
+        act(() => vi.advanceTimersByTime(AUTO_PLAY_MS));
+        expect(currentDot()).toBe(1);
+        // A finger stops it on the banner shown; lifted, auto-play starts again from that banner.
+        act(() => void fireEvent.mouseDown(slides[1].parentElement!.parentElement!, { button: 0 }));
+        expect(made[0].cancel).toHaveBeenCalled();
+        expect(made[1].cancel).toHaveBeenCalled();
+        act(() => void fireEvent.mouseUp(document));
+        act(() => vi.advanceTimersByTime(500));
+        expect(made.slice(2).map((m) => m.element)).toEqual([slides[0].parentElement, slides[1]]);
+      } finally {
+        delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+      }
     });
   });
 });
