@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { type BannersDataList } from '../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigation/hooks';
@@ -24,15 +24,21 @@ type Embla = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 
 const translated = (x: number) => `translate3d(${x}px, 0px, 0px)`;
 
+/** How a dot looks with the current banner `current`: the others a little smaller, grey, and a pixel further out. */
+const dotLook = (index: number, current: number) => ({
+  transform: index === current ? 'translateX(0px) scale(1)' : `translateX(${index < current ? -1 : 1}px) scale(0.75)`,
+  light: index === current ? 1 : 0,
+});
+
 /**
  * Auto-play, started from the banner shown: every turn to come, in one endless animation of the track's transform
- * that the compositor runs on its own. Turned from script (the library easing the track, or an animation started
- * and ended at each turn), every turn had the main thread restyle, lay out and commit the page at its start and
- * end, while the page otherwise does nothing. Here script runs only to move the dots, once a turn. The first turn
- * comes a full period after the start, as a timer's would. Gives a way to stop, which leaves the library on the
- * banner in view (the one coming, mid-turn) so that a finger takes the banners from there.
+ * (and of the dots) that the compositor runs on its own. Turned from script (the library easing the track, or an
+ * animation started and ended at each turn), every turn had the main thread restyle, lay out and commit the page
+ * at its start and end, while the page otherwise does nothing. The first turn comes a full period after the start,
+ * as a timer's would. Gives a way to stop, which leaves the library (and so the dots' state) on the banner in view
+ * (the one coming, mid-turn) so that a finger takes the banners from there.
  */
-function autoPlay(embla: Embla, onTurn: (index: number) => void): () => void {
+function autoPlay(embla: Embla): () => void {
   const track = embla.containerNode();
   const slides = embla.slideNodes();
   const count = slides.length;
@@ -74,22 +80,25 @@ function autoPlay(embla: Embla, onTurn: (index: number) => void): () => void {
     { offset: 1, transform: translated(shift(from) + count * width) },
   ];
   const timing: KeyframeAnimationOptions = { duration: period, delay: TURN_MS, iterations: Infinity, fill: 'backwards' };
-  // Started in the same task, the two start together.
+  // Started in the same task, they all start together.
   const turns = [track.animate(trackFrames, timing), slides[from].animate(firstFrames, timing)];
-  // Turn k begins k periods after the start.
-  const elapsed = () => Number(turns[0].currentTime ?? 0);
-  const turnsBegun = () => Math.floor(elapsed() / AUTO_PLAY_MS);
-  let timer: ReturnType<typeof setTimeout>;
-  const nextTurn = () => {
-    // A timer may come a little before the turn it is for.
-    const begun = Math.floor((elapsed() + 50) / AUTO_PLAY_MS);
-    if (begun > 0) onTurn((from + begun) % count);
-    timer = setTimeout(nextTurn, (begun + 1) * AUTO_PLAY_MS - elapsed());
-  };
-  timer = setTimeout(nextTurn, AUTO_PLAY_MS);
+  // Each dot changes as a turn starts, as the library would say the banner is selected.
+  embla
+    .rootNode()
+    .querySelectorAll<HTMLElement>('[data-dot]')
+    .forEach((dot, index) => {
+      const looks = Array.from({ length: count + 1 }, (_, turn) => ({ offset: turn === 0 ? 0 : turnStart(turn - 1), ...dotLook(index, (from + turn) % count) }));
+      const frames = (key: 'transform' | 'light') => [
+        ...looks.map((look) => ({ offset: look.offset, easing: 'step-end', [key === 'light' ? 'opacity' : key]: look[key] })),
+        { offset: 1, [key === 'light' ? 'opacity' : key]: looks[count][key] },
+      ];
+      turns.push(dot.animate(frames('transform'), timing));
+      const light = dot.firstElementChild;
+      if (light) turns.push(light.animate(frames('light'), timing));
+    });
   return () => {
-    clearTimeout(timer);
-    const shown = (from + turnsBegun()) % count;
+    // Turn k begins k periods after the start.
+    const shown = (from + Math.floor(Number(turns[0].currentTime ?? 0) / AUTO_PLAY_MS)) % count;
     for (const turn of turns) turn.cancel();
     // Put back only what the library has not laid out again meanwhile.
     for (const [slide, laidOut, transform] of moved) if (slide.style.transform === transform) slide.style.transform = laidOut;
@@ -97,22 +106,31 @@ function autoPlay(embla: Embla, onTurn: (index: number) => void): () => void {
   };
 }
 
-/** One dot per banner, the current one white. Its own state: a turn redraws the dots, not the banners. */
-function Dots({ embla, count, turns }: { embla: Embla | undefined; count: number; turns: { current?: (index: number) => void } }) {
+/**
+ * One dot per banner, the current one white. Its own state, the banner the library has selected: a swipe redraws
+ * the dots, not the banners. While auto-play runs its animation draws them, and the state follows when it stops.
+ */
+function Dots({ embla, count }: { embla: Embla | undefined; count: number }) {
   const [current, setCurrent] = useState(0);
   useEffect(() => {
-    turns.current = setCurrent;
     if (!embla) return;
     const onSelect = () => setCurrent(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
     };
-  }, [embla, turns]);
+  }, [embla]);
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
-        <span key={index} className={`${styles.dot} ${index === current ? styles.dotCurrent : ''}`} data-testid={index === current ? 'dot-current' : 'dot'} />
+        <span
+          key={index}
+          className={`${styles.dot} ${index === current ? styles.dotCurrent : index < current ? styles.dotBefore : styles.dotAfter}`}
+          data-dot
+          data-testid={index === current ? 'dot-current' : 'dot'}
+        >
+          <span className={styles.dotLight} />
+        </span>
       ))}
     </div>
   );
@@ -145,8 +163,6 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
   const [viewportRef, embla] = useEmblaCarousel({ loop: several, align: 'start', watchDrag: several, duration: 40 });
   const onTop = useIsCurrentRoute();
   const navigator = useNavigator();
-  /** Where auto-play tells the dots of each turn. */
-  const turns = useRef<(index: number) => void>(undefined);
 
   useEffect(() => {
     if (!embla) return;
@@ -173,7 +189,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     let fingerDown = false;
     const update = () => {
       const wanted = inView && !fingerDown;
-      if (wanted && !stop) stop = autoPlay(embla, (index) => turns.current?.(index));
+      if (wanted && !stop) stop = autoPlay(embla);
       else if (!wanted && stop) {
         stop();
         stop = undefined;
@@ -250,7 +266,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
               </button>
             ))}
           </div>
-          <Dots embla={embla} count={banners.length} turns={turns} />
+          <Dots embla={embla} count={banners.length} />
         </div>
       )}
     </section>
