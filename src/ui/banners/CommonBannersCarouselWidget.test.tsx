@@ -96,9 +96,18 @@ describe('the banner carousel', () => {
     });
 
     const currentDot = () => screen.getAllByTestId(/^dot/).findIndex((d) => d.dataset.testid === 'dot-current');
+    // The library starts (and auto-play watches the view) just after the frame that draws the banners.
+    const drawn = () => {
+      expect(seen).toBeUndefined();
+      act(() => vi.advanceTimersByTime(20));
+    };
+    beforeEach(() => {
+      seen = undefined;
+    });
 
     it('turns a page every 8 seconds while in view, and skips its turns while scrolled out of view', () => {
       show([banner({ title: 'One' }), banner({ title: 'Two' }), banner({ title: 'Three' })]);
+      drawn();
       expect(AUTO_PLAY_MS).toBe(8000);
       act(() => seen!(true));
       act(() => vi.advanceTimersByTime(AUTO_PLAY_MS - 1));
@@ -129,6 +138,7 @@ describe('the banner carousel', () => {
       } as typeof HTMLElement.prototype.animate;
       try {
         show([banner({ title: 'One' }), banner({ title: 'Two' }), banner({ title: 'Three' })]);
+        drawn();
         const slides = screen.getAllByTestId('banner-slide');
         act(() => seen!(true));
         const dots = screen.getAllByTestId(/^dot/);

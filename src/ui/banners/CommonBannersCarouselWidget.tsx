@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BannersDataList } from '../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigation/hooks';
@@ -9,6 +9,7 @@ import { Get } from '../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../documents/FileNotAvailablePlaceholderWidget';
 import { LazyImage } from '../images/Sheen';
 import { watchInView } from '../layout/watchInView';
+import { afterFirstPaint } from '../lazy/afterFirstScreen';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { actOnBanner } from './bannerTap';
 import styles from './CommonBannersCarouselWidget.module.css';
@@ -160,7 +161,19 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     return bannersFor(screenName, inAppImages);
   });
   const several = banners.length >= 2;
-  const [viewportRef, embla] = useEmblaCarousel({ loop: several, align: 'start', watchDrag: several, duration: 40 });
+  const [startCarousel, embla] = useEmblaCarousel({ loop: several, align: 'start', watchDrag: several, duration: 40 });
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The library measures the banners as it starts. Started from the render that draws them, it had the page
+    // restyled and laid out in the middle of that render; just after the frame that drew them, it finds them laid
+    // out already. Until then the first banner stands where the library would have it.
+    let cancelled = false;
+    const node = viewport.current;
+    if (node) afterFirstPaint(() => cancelled || startCarousel(node));
+    return () => {
+      cancelled = true;
+    };
+  }, [startCarousel]);
   const onTop = useIsCurrentRoute();
   const navigator = useNavigator();
 
@@ -250,7 +263,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
       ) : (
         <div
           className={styles.viewport}
-          ref={viewportRef}
+          ref={viewport}
           data-draggable={several}
         >
           <div className={styles.track}>
