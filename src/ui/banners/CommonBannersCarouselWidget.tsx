@@ -31,6 +31,8 @@ const dotLook = (index: number, current: number) => ({
   light: index === current ? 1 : 0,
 });
 
+let autoPlayStarts = 0;
+
 /**
  * Auto-play, started from the banner shown: every turn to come, in one endless animation of the track's transform
  * (and of the dots) that the compositor runs on its own. Turned from script (the library easing the track, or an
@@ -57,7 +59,8 @@ function autoPlay(embla: Embla): () => void {
   const moved: Array<[HTMLElement, string, string]> = [];
   slides.forEach((slide, index) => {
     const place = at(from) + ((index - from + count) % count) * width;
-    if (index === from || Math.abs(place - at(index)) < 0.5) return;
+    // (The library's measures are whole pixels: a pixel off is no banner out of place.)
+    if (index === from || Math.abs(place - at(index)) < width / 2) return;
     // Out of sight until its turn. Set in its style: an animation that holds one value runs on the main thread.
     const transform = translated(shift(index) + place - at(index));
     moved.push([slide, slide.style.transform, transform]);
@@ -81,13 +84,18 @@ function autoPlay(embla: Embla): () => void {
     { offset: 1, transform: translated(shift(from) + count * width) },
   ];
   const timing: KeyframeAnimationOptions = { duration: period, delay: TURN_MS, iterations: Infinity, fill: 'backwards' };
+  const dots = [...embla.rootNode().querySelectorAll<HTMLElement>('[data-dot]')];
+  // Chromium keeps, for an element it has animated, the style its animations start from, and may take it again
+  // from before the page was last covered: the banners then stood hidden on a page shown again. A change of the
+  // element's own style has that style worked out anew.
+  autoPlayStarts += 1;
+  for (const element of [track, slides[from], ...dots, ...dots.map((dot) => dot.firstElementChild)]) {
+    if (element instanceof HTMLElement) element.style.setProperty('--auto-play', String(autoPlayStarts));
+  }
   // Started in the same task, they all start together.
   const turns = [track.animate(trackFrames, timing), slides[from].animate(firstFrames, timing)];
   // Each dot changes as a turn starts, as the library would say the banner is selected.
-  embla
-    .rootNode()
-    .querySelectorAll<HTMLElement>('[data-dot]')
-    .forEach((dot, index) => {
+  dots.forEach((dot, index) => {
       const looks = Array.from({ length: count + 1 }, (_, turn) => ({ offset: turn === 0 ? 0 : turnStart(turn - 1), ...dotLook(index, (from + turn) % count) }));
       const frames = (key: 'transform' | 'light') => [
         ...looks.map((look) => ({ offset: look.offset, easing: 'step-end', [key === 'light' ? 'opacity' : key]: look[key] })),
