@@ -88,7 +88,8 @@ test.describe('banners and pop-ups', () => {
     await page.waitForTimeout(1200);
     await carousel.getByTestId('banner-slide').nth(1).click();
     await expect(page).toHaveURL(/\/catalogue$/);
-    // Back on home the banner left is drawn, and auto-play goes on from it.
+    // Back on home, once the catalogue has covered it, the banner left is drawn, and auto-play goes on from it.
+    await expect(carousel).toBeHidden();
     await page.goBack();
     await expect(carousel.getByTestId('banner-slide').nth(1)).toBeVisible();
     await expect(carousel.getByTestId('banner-slide').nth(1)).toBeInViewport({ ratio: 0.9 });
