@@ -88,6 +88,11 @@ test.describe('banners and pop-ups', () => {
     await page.waitForTimeout(1200);
     await carousel.getByTestId('banner-slide').nth(1).click();
     await expect(page).toHaveURL(/\/catalogue$/);
+    // Back on home, once the catalogue has covered it, the banner left is drawn, and auto-play goes on from it.
+    await expect(carousel).toBeHidden();
+    await page.goBack();
+    await expect(carousel.getByTestId('banner-slide').nth(1)).toBeVisible();
+    await expect(carousel.getByTestId('banner-slide').nth(1)).toBeInViewport({ ratio: 0.9 });
   });
 
   test('the pop-up queue skips a picture that is gone, keeps a pop-up open on its web link and goes on after it closes', async ({ page, openApp, sim, context, tenant }) => {

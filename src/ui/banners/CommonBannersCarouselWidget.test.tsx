@@ -7,7 +7,7 @@ import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { installDomPolyfills } from '../../test/domPolyfills';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
-import { AUTO_PLAY_MS, CommonBannersCarouselWidget } from './CommonBannersCarouselWidget';
+import { AUTO_PLAY_MS, CommonBannersCarouselWidget, TURN_MS } from './CommonBannersCarouselWidget';
 
 beforeAll(() => {
   installDomPolyfills();
@@ -96,9 +96,18 @@ describe('the banner carousel', () => {
     });
 
     const currentDot = () => screen.getAllByTestId(/^dot/).findIndex((d) => d.dataset.testid === 'dot-current');
+    // The library starts (and auto-play watches the view) just after the frame that draws the banners.
+    const drawn = () => {
+      expect(seen).toBeUndefined();
+      act(() => vi.advanceTimersByTime(20));
+    };
+    beforeEach(() => {
+      seen = undefined;
+    });
 
     it('turns a page every 8 seconds while in view, and skips its turns while scrolled out of view', () => {
       show([banner({ title: 'One' }), banner({ title: 'Two' }), banner({ title: 'Three' })]);
+      drawn();
       expect(AUTO_PLAY_MS).toBe(8000);
       act(() => seen!(true));
       act(() => vi.advanceTimersByTime(AUTO_PLAY_MS - 1));
@@ -111,6 +120,61 @@ describe('the banner carousel', () => {
       act(() => seen!(true));
       act(() => vi.advanceTimersByTime(AUTO_PLAY_MS));
       expect(currentDot()).toBe(2);
+    });
+
+    it('has the compositor run every turn, in one endless animation: a second on the fast-out-slow-in curve every 8 seconds, the first banner again after the last, the dots with them', () => {
+      const made: Array<{ element: Element; frames: Keyframe[]; timing: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }> = [];
+      // Banners 300 wide side by side: the measures the library takes.
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+      vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'banner-slide' ? [...this.parentElement!.children].indexOf(this) * 300 : 0;
+      });
+      HTMLElement.prototype.animate = function (this: HTMLElement, frames: Keyframe[], timing: KeyframeAnimationOptions) {
+        const created = Date.now();
+        const cancel = vi.fn();
+        made.push({ element: this, frames, timing, cancel });
+        return { cancel, get currentTime() { return Date.now() - created; } } as unknown as Animation;
+      } as typeof HTMLElement.prototype.animate;
+      try {
+        show([banner({ title: 'One' }), banner({ title: 'Two' }), banner({ title: 'Three' })]);
+        drawn();
+        const slides = screen.getAllByTestId('banner-slide');
+        act(() => seen!(true));
+        const dots = screen.getAllByTestId(/^dot/);
+        expect(made.map((m) => m.element)).toEqual([slides[0].parentElement, slides[0], ...dots.flatMap((dot) => [dot, dot.firstElementChild])]);
+        const x = (frame: Keyframe) => Number(/translate3d\((-?[\d.]+)px/.exec(String(frame.transform))![1]);
+        const at = (offset: number) => Math.round(offset * 3 * AUTO_PLAY_MS + TURN_MS);
+        // Where the track moves, when (after the first banner's wait), for how long and on which curve.
+        const { frames, timing } = made[0];
+        expect(timing).toMatchObject({ duration: 3 * AUTO_PLAY_MS, delay: TURN_MS, iterations: Infinity });
+        const moves = frames.slice(1).flatMap((frame, i) => {
+          const before = frames[i];
+          if (x(frame) === x(before)) return [];
+          return [{ at: at(before.offset!), ms: Math.round((frame.offset! - before.offset!) * 3 * AUTO_PLAY_MS), easing: before.easing, to: x(frame) }];
+        });
+        expect(moves).toEqual([1, 2, 3].map((turn) => ({ at: turn * AUTO_PLAY_MS, ms: TURN_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', to: -300 * turn })));
+        // For the last turn the first banner stands after the third.
+        const first = made[1].frames;
+        expect(first.map(x)).toEqual([0, 0, 900]);
+        expect(at(first[1].offset!)).toBe(3 * AUTO_PLAY_MS);
+        // Each dot lights up as its banner's turn starts, and goes out as the next one's does.
+        const lit = made.slice(3).filter((_, i) => i % 2 === 0);
+        expect(lit.map((m) => m.frames.filter((f) => f.opacity === 1 && f.offset !== 1).map((f) => at(f.offset!)))).toEqual([[TURN_MS, 3 * AUTO_PLAY_MS], [AUTO_PLAY_MS], [2 * AUTO_PLAY_MS]]);
+        expect(lit.every((m) => m.frames.slice(0, -1).every((f) => f.easing === 'step-end'))).toBe(true);
+        act(() => vi.advanceTimersByTime(4 * AUTO_PLAY_MS));
+        // A finger stops it on the banner shown, where the dots then stand; lifted, auto-play starts again from
+        // that banner.
+        act(() => void fireEvent.mouseDown(slides[1].parentElement!.parentElement!, { button: 0 }));
+        expect(made.every((m) => m.cancel.mock.calls.length === 1)).toBe(true);
+        expect(currentDot()).toBe(1);
+        const before = made.length;
+        act(() => void fireEvent.mouseUp(document));
+        act(() => vi.advanceTimersByTime(500));
+        expect(made.slice(before, before + 2).map((m) => m.element)).toEqual([slides[0].parentElement, slides[1]]);
+      } finally {
+        delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+      }
     });
   });
 });

@@ -9,6 +9,7 @@ import { Get } from '../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../documents/FileNotAvailablePlaceholderWidget';
 import { LazyImage } from '../images/Sheen';
 import { watchInView } from '../layout/watchInView';
+import { afterFirstPaint } from '../lazy/afterFirstScreen';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import { actOnBanner } from './bannerTap';
 import styles from './CommonBannersCarouselWidget.module.css';
@@ -22,61 +23,102 @@ const TURN_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 type Embla = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 
+const translated = (x: number) => `translate3d(${x}px, 0px, 0px)`;
+
+/** How a dot looks with the current banner `current`: the others a little smaller, grey, and a pixel further out. */
+const dotLook = (index: number, current: number) => ({
+  transform: index === current ? 'translateX(0px) scale(1)' : `translateX(${index < current ? -1 : 1}px) scale(0.75)`,
+  light: index === current ? 1 : 0,
+});
+
+let autoPlayStarts = 0;
+
 /**
- * An auto-play turn that the compositor draws. The library eases a turn by moving the track from script at every
- * frame, and each of those frames has the whole home restyled, laid out and committed: a quarter of an idle
- * home's main thread on a mid-range phone. Instead the library jumps to the next banner (laying the banners out
- * for it, also across the end of the loop) and the track is eased in from where it stood by an animation of its
- * transform alone, which runs off the main thread. Gives a way to stop the turn where it is.
+ * Auto-play, started from the banner shown: every turn to come, in one endless animation of the track's transform
+ * (and of the dots) that the compositor runs on its own. Turned from script (the library easing the track, or an
+ * animation started and ended at each turn), every turn had the main thread restyle, lay out and commit the page
+ * at its start and end, while the page otherwise does nothing. The first turn comes a full period after the start,
+ * as a timer's would. Gives a way to stop, which leaves the library (and so the dots' state) on the banner in view
+ * (the one coming, mid-turn) so that a finger takes the banners from there.
  */
-function turnToNext(embla: Embla): () => void {
+function autoPlay(embla: Embla): () => void {
   const track = embla.containerNode();
-  if (typeof track.animate !== 'function') {
-    embla.scrollNext();
-    return () => {};
-  }
-  const engine = embla.internalEngine();
   const slides = embla.slideNodes();
-  const leaving = embla.selectedScrollSnap();
-  const coming = (leaving + 1) % slides.length;
-  const width = slides[leaving]?.offsetWidth ?? 0;
-  const from = engine.offsetLocation.get();
-  const turns: Animation[] = [];
-  let putBack = () => {};
-  // The library moves the track for the jump and then says it scrolled: the animation starts in that same task,
-  // so the new banner is never drawn before it slides in.
-  const slideIn = () => {
-    embla.off('scroll', slideIn);
-    if (turns.length) return;
-    const to = engine.offsetLocation.get();
-    const wrapped = Math.abs(Math.abs(to - from) - width) >= 1;
-    const keyframes = (a: number, b: number) => [{ transform: `translate3d(${a}px, 0px, 0px)` }, { transform: `translate3d(${b}px, 0px, 0px)` }];
-    turns.push(track.animate(keyframes(wrapped ? to + width : from, to), { duration: TURN_MS, easing: TURN_EASING }));
-    // Across the end of the loop the banner leaving is not laid out beside the one coming: for the turn it stands
-    // just before it.
-    // (Set in its style: an animation that holds one value is run from the main thread at every frame.)
-    const shift = (coming - 1 - leaving) * width;
-    if (wrapped && shift !== 0) {
-      const slide = slides[leaving];
-      const laidOut = slide.style.transform;
-      slide.style.transform = `translate3d(${shift}px, 0px, 0px)`;
-      putBack = () => {
-        putBack = () => {};
-        slide.style.transform = laidOut;
-      };
-      turns[0].finished.then(putBack, putBack);
-    }
-  };
-  embla.on('scroll', slideIn);
-  embla.scrollNext(true);
+  const count = slides.length;
+  const from = embla.selectedScrollSnap();
+  if (typeof track.animate !== 'function') {
+    const timer = setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }
+  // Where the library has laid each banner out (its own measures: nothing is measured again here), and where
+  // each must stand for the banners to follow each other from the one shown, the first coming back after the last.
+  const engine = embla.internalEngine();
+  const width = engine.containerRect.width;
+  const shift = (index: number) => engine.slideLooper.loopPoints.reduce((sum, point) => (point.index === index ? sum + Math.max(point.slideLocation.get(), 0) : sum), 0);
+  const at = (index: number) => engine.slideRects[index].left - engine.containerRect.left + shift(index);
+  const moved: Array<[HTMLElement, string, string]> = [];
+  slides.forEach((slide, index) => {
+    const place = at(from) + ((index - from + count) % count) * width;
+    // (The library's measures are whole pixels: a pixel off is no banner out of place.)
+    if (index === from || Math.abs(place - at(index)) < width / 2) return;
+    // Out of sight until its turn. Set in its style: an animation that holds one value runs on the main thread.
+    const transform = translated(shift(index) + place - at(index));
+    moved.push([slide, slide.style.transform, transform]);
+    slide.style.transform = transform;
+  });
+  const period = count * AUTO_PLAY_MS;
+  const turnStart = (turn: number) => (turn * AUTO_PLAY_MS + AUTO_PLAY_MS - TURN_MS) / period;
+  const stand = engine.offsetLocation.get();
+  const trackFrames: Keyframe[] = [];
+  for (let turn = 0; turn < count; turn++) {
+    const transform = translated(stand - turn * width);
+    trackFrames.push({ offset: (turn * AUTO_PLAY_MS) / period, transform }, { offset: turnStart(turn), transform, easing: TURN_EASING });
+  }
+  trackFrames.push({ offset: 1, transform: translated(stand - count * width) });
+  // For the last turn the banner shown first stands again after the last one, and is back in its place as the
+  // animation starts over.
+  const first = translated(shift(from));
+  const firstFrames: Keyframe[] = [
+    { offset: 0, transform: first },
+    { offset: turnStart(count - 1), transform: first, easing: 'step-start' },
+    { offset: 1, transform: translated(shift(from) + count * width) },
+  ];
+  const timing: KeyframeAnimationOptions = { duration: period, delay: TURN_MS, iterations: Infinity, fill: 'backwards' };
+  const dots = [...embla.rootNode().querySelectorAll<HTMLElement>('[data-dot]')];
+  // Chromium keeps, for an element it has animated, the style its animations start from, and may take it again
+  // from before the page was last covered: the banners then stood hidden on a page shown again. A change of the
+  // element's own style has that style worked out anew.
+  autoPlayStarts += 1;
+  for (const element of [track, slides[from], ...dots, ...dots.map((dot) => dot.firstElementChild)]) {
+    if (element instanceof HTMLElement) element.style.setProperty('--auto-play', String(autoPlayStarts));
+  }
+  // Started in the same task, they all start together.
+  const turns = [track.animate(trackFrames, timing), slides[from].animate(firstFrames, timing)];
+  // Each dot changes as a turn starts, as the library would say the banner is selected.
+  dots.forEach((dot, index) => {
+      const looks = Array.from({ length: count + 1 }, (_, turn) => ({ offset: turn === 0 ? 0 : turnStart(turn - 1), ...dotLook(index, (from + turn) % count) }));
+      const frames = (key: 'transform' | 'light') => [
+        ...looks.map((look) => ({ offset: look.offset, easing: 'step-end', [key === 'light' ? 'opacity' : key]: look[key] })),
+        { offset: 1, [key === 'light' ? 'opacity' : key]: looks[count][key] },
+      ];
+      turns.push(dot.animate(frames('transform'), timing));
+      const light = dot.firstElementChild;
+      if (light) turns.push(light.animate(frames('light'), timing));
+    });
   return () => {
-    embla.off('scroll', slideIn);
+    // Turn k begins k periods after the start.
+    const shown = (from + Math.floor(Number(turns[0].currentTime ?? 0) / AUTO_PLAY_MS)) % count;
     for (const turn of turns) turn.cancel();
-    putBack();
+    // Put back only what the library has not laid out again meanwhile.
+    for (const [slide, laidOut, transform] of moved) if (slide.style.transform === transform) slide.style.transform = laidOut;
+    if (shown !== embla.selectedScrollSnap()) embla.scrollTo(shown, true);
   };
 }
 
-/** One dot per banner, the current one white. Its own state: a turn redraws the dots, not the banners. */
+/**
+ * One dot per banner, the current one white. Its own state, the banner the library has selected: a swipe redraws
+ * the dots, not the banners. While auto-play runs its animation draws them, and the state follows when it stops.
+ */
 function Dots({ embla, count }: { embla: Embla | undefined; count: number }) {
   const [current, setCurrent] = useState(0);
   useEffect(() => {
@@ -90,7 +132,14 @@ function Dots({ embla, count }: { embla: Embla | undefined; count: number }) {
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
-        <span key={index} className={`${styles.dot} ${index === current ? styles.dotCurrent : ''}`} data-testid={index === current ? 'dot-current' : 'dot'} />
+        <span
+          key={index}
+          className={`${styles.dot} ${index === current ? styles.dotCurrent : index < current ? styles.dotBefore : styles.dotAfter}`}
+          data-dot
+          data-testid={index === current ? 'dot-current' : 'dot'}
+        >
+          <span className={styles.dotLight} />
+        </span>
       ))}
     </div>
   );
@@ -120,12 +169,21 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     return bannersFor(screenName, inAppImages);
   });
   const several = banners.length >= 2;
-  const [viewportRef, embla] = useEmblaCarousel({ loop: several, align: 'start', watchDrag: several, duration: 40 });
-  const fingerDown = useRef(false);
+  const [startCarousel, embla] = useEmblaCarousel({ loop: several, align: 'start', watchDrag: several, duration: 40 });
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The library measures the banners as it starts. Started from the render that draws them, it had the page
+    // restyled and laid out in the middle of that render; just after the frame that drew them, it finds them laid
+    // out already. Until then the first banner stands where the library would have it.
+    let cancelled = false;
+    const node = viewport.current;
+    if (node) afterFirstPaint(() => cancelled || startCarousel(node));
+    return () => {
+      cancelled = true;
+    };
+  }, [startCarousel]);
   const onTop = useIsCurrentRoute();
   const navigator = useNavigator();
-  const onTopRef = useRef(onTop);
-  onTopRef.current = onTop;
 
   useEffect(() => {
     if (!embla) return;
@@ -133,7 +191,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     // after the page has visibly stopped: within half a pixel the turn is done, and it lands there at once.
     const engine = embla.internalEngine();
     const onScroll = () => {
-      // A jump (the auto-play turn's) is already where it lands.
+      // A jump is already where it lands.
       if (engine.dragHandler.pointerDown() || engine.scrollBody.duration() === 0) return;
       if (Math.abs(engine.target.get() - engine.location.get()) < 0.5) embla.scrollTo(embla.selectedScrollSnap(), true);
     };
@@ -144,27 +202,61 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
   }, [embla]);
 
   useEffect(() => {
-    if (!embla || !several) return;
-    let stopTurn = () => {};
-    // A finger put down mid-turn takes the banner from where the turn was going.
-    const onPointerDown = () => stopTurn();
-    embla.on('pointerDown', onPointerDown);
-    // A turn nobody can see (the solar banners far down home, say) would still restyle and draw the page.
+    if (!embla || !several || !onTop) return;
+    // Runs while the carousel is in view (the solar banners far down home would otherwise still have their turns
+    // drawn) and no finger is on it; the next turn comes a full period after it starts again.
+    let stop: (() => void) | undefined;
     let inView = false;
-    const stopWatching = watchInView(embla.rootNode(), (seen) => (inView = seen));
-    // Skips its turn while the finger is down, another route covers the screen or the carousel is out of view.
-    const timer = setInterval(() => {
-      if (fingerDown.current || !onTopRef.current || !inView) return;
-      stopTurn();
-      stopTurn = turnToNext(embla);
-    }, AUTO_PLAY_MS);
+    let fingerDown = false;
+    const update = () => {
+      const wanted = inView && !fingerDown;
+      if (wanted && !stop) stop = autoPlay(embla);
+      else if (!wanted && stop) {
+        stop();
+        stop = undefined;
+      }
+    };
+    const stopWatching = watchInView(embla.rootNode(), (seen) => {
+      inView = seen;
+      update();
+    });
+    // A finger put down mid-turn takes the banner from where the turn was going; once lifted, auto-play starts
+    // again when the banners stand still (a tap moves nothing, so it does not wait for them).
+    let settleCheck: ReturnType<typeof setTimeout> | undefined;
+    const engine = embla.internalEngine();
+    const still = () => Math.abs(engine.target.get() - engine.location.get()) < 0.5;
+    const onPointerDown = () => {
+      clearTimeout(settleCheck);
+      fingerDown = true;
+      update();
+    };
+    const onPointerUp = () => {
+      fingerDown = false;
+      settleCheck = setTimeout(() => still() && update(), 100);
+    };
+    const onSettle = () => {
+      if (!fingerDown) update();
+    };
+    // New measures (the window resized): the turns to come are laid out again.
+    const onReInit = () => {
+      stop?.();
+      stop = undefined;
+      update();
+    };
+    embla.on('pointerDown', onPointerDown);
+    embla.on('pointerUp', onPointerUp);
+    embla.on('settle', onSettle);
+    embla.on('reInit', onReInit);
     return () => {
-      clearInterval(timer);
+      clearTimeout(settleCheck);
       stopWatching();
       embla.off('pointerDown', onPointerDown);
-      stopTurn();
+      embla.off('pointerUp', onPointerUp);
+      embla.off('settle', onSettle);
+      embla.off('reInit', onReInit);
+      stop?.();
     };
-  }, [embla, several]);
+  }, [embla, several, onTop]);
 
   const onTap = useCallback((banner: BannersDataList) => void actOnBanner(banner, navigator), [navigator]);
 
@@ -179,12 +271,8 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
       ) : (
         <div
           className={styles.viewport}
-          ref={viewportRef}
+          ref={viewport}
           data-draggable={several}
-          onPointerDown={() => (fingerDown.current = true)}
-          onPointerUp={() => (fingerDown.current = false)}
-          onPointerCancel={() => (fingerDown.current = false)}
-          onPointerLeave={() => (fingerDown.current = false)}
         >
           <div className={styles.track}>
             {banners.map((banner, index) => (

@@ -39,6 +39,22 @@ describe('ClockWidget', () => {
     expect(screen.getByTestId('clock').textContent).toBe('10:13 AM');
   });
 
+  it('wakes once a minute, as the minute turns, not every second', () => {
+    render(<ClockWidget />);
+    // Its first look, a second after it is drawn.
+    act(() => vi.advanceTimersByTime(1_000));
+    const wakes = vi.spyOn(globalThis, 'setTimeout');
+    act(() => vi.advanceTimersByTime(28_000));
+    expect(wakes).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('clock').textContent).toBe('10:01 AM');
+    expect(wakes).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(59_999));
+    expect(wakes).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('clock').textContent).toBe('10:02 AM');
+  });
+
   it('catches up with a minute that turned before its first tick', () => {
     render(<ClockWidget />);
     // The device clock moves on by itself (the app was in the background, or the time was set).

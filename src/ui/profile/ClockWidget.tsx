@@ -18,24 +18,29 @@ export interface ClockWidgetProps {
 }
 
 /**
- * The running clock of the header cards ("hh:mm a"), ticking every second; only the clock redraws. The
- * text shows minutes only, so a tick formats it (and redraws) only when the minute has changed: the home
- * card stays mounted under every page opened from it, and a format and a render each second there were
- * work and garbage for whatever the page on top was doing.
+ * The running clock of the header cards ("hh:mm a"); only the clock redraws. The text shows minutes only, so it
+ * wakes once a minute, as the minute turns, instead of every second: the home card stays mounted under every page
+ * opened from it, and a timer each second there was work for whatever the page on top was doing, and most of what
+ * an idle home did. Its first look comes a second after it is drawn, for a minute that turned in between (or a
+ * device clock set meanwhile).
  */
 export function ClockWidget({ fontSize = 12, useTextColor = false, textColor }: ClockWidgetProps) {
   const [currentTime, setCurrentTime] = useState(() => clockText(Date.now()));
   useEffect(() => {
-    // The first tick formats in any case: the minute may have turned between the first text and now.
     let minute = Number.NaN;
-    const timer = setInterval(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
       const now = Date.now();
       const next = Math.floor(now / MINUTE_MS);
-      if (next === minute) return;
-      minute = next;
-      setCurrentTime(clockText(now));
-    }, 1000);
-    return () => clearInterval(timer);
+      if (next !== minute) {
+        minute = next;
+        setCurrentTime(clockText(now));
+      }
+      // A timer that comes a little early looks again when the minute has turned.
+      timer = setTimeout(tick, (next + 1) * MINUTE_MS - now);
+    };
+    timer = setTimeout(tick, 1000);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <span className={styles.clock} style={{ fontSize: scaledTextCss(fontSize), color: useTextColor ? textColor : undefined }} data-testid="clock">
