@@ -35,7 +35,7 @@ async function inflate(page: Page, pattern: RegExp, count: number): Promise<void
 }
 
 /** Flings the scrolling box around `selector`'s first match from its top to its end; gives the long tasks seen. */
-async function fling(page: Page, selector: string): Promise<{ longest: number; over: number; frames: number }> {
+async function fling(page: Page, selector: string): Promise<{ longest: number; over: number; sum: number; frames: number }> {
   await page.mouse.move(1, 1);
   await page.waitForTimeout(500);
   return page.evaluate(
@@ -60,7 +60,8 @@ async function fling(page: Page, selector: string): Promise<{ longest: number; o
       }
       await new Promise((r) => setTimeout(r, 300));
       observer.disconnect();
-      return { longest: Math.max(0, ...tasks.filter((d) => d > long)), over: tasks.filter((d) => d > long).length, frames };
+      const over = tasks.filter((d) => d > long);
+      return { longest: Math.max(0, ...over), over: over.length, sum: over.reduce((a, d) => a + d, 0), frames };
     },
     { selector, perFrame: FLING_PX_PER_FRAME, long: LONG_MS },
   );
@@ -146,9 +147,10 @@ export async function longListsBench(ctx: BenchContext): Promise<Row[]> {
             printCpuProfile(profile as CpuProfile);
             if (process.env.BENCH_PROFILE !== '1') writeFileSync(`${process.env.BENCH_PROFILE}-${c.name.split(/\W/)[0]}-${i}.cpuprofile`, JSON.stringify(profile));
           }
+          // BENCH_VERBOSE=1: each run's count, longest and summed time of the tasks over the limit.
+          if (process.env.BENCH_VERBOSE || trace) console.log(`${c.name}, run ${i + 1}: ${JSON.stringify(result)}`);
           if (trace) {
             await ctx.browser.stopTracing();
-            console.log(`${c.name}, run ${i + 1}: ${JSON.stringify(result)}`);
             printLongTasks(trace, LONG_MS);
           }
           results.push(result);

@@ -55,8 +55,12 @@ export interface VirtualListProps<T> {
 /** How many rows beyond the view on each side are kept drawn, ready to scroll into it. */
 const OVERSCAN = 4;
 
-/** How many placeholders in view are filled in at each frame once a fling is over. */
-const FILL_PER_FRAME = 3;
+/**
+ * How many placeholders in view are filled in at each frame once a fling is over: on a slow phone a row drawn
+ * in full is a good part of a frame (a cash history's row some ten milliseconds at a sixth of the speed), and
+ * three of them in one frame went past what a frame may take.
+ */
+const FILL_PER_FRAME = 2;
 
 /** What a list that has drawn nothing yet has of slots and placeholders. */
 const NONE: readonly never[] = [];
@@ -161,10 +165,22 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   const seek = useRef<ScrollSeek>(null);
   seek.current ??= new ScrollSeek();
   const marks = useRef<readonly boolean[]>(NONE);
+  // The rows the last committed render drew, for the placeholders coming back into view.
+  const drawn = useRef({ first: 0, last: -1 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nextMarks =
     nextSlots && seekPlaceholder
-      ? assignPlaceholders(slots.current, marks.current, nextSlots, first, last, seek.current.seeking, FILL_PER_FRAME, (row) => row < items.length && seekPlaceholder.may(items[row]))
+      ? assignPlaceholders(
+          slots.current,
+          marks.current,
+          nextSlots,
+          first,
+          last,
+          seek.current.seeking,
+          FILL_PER_FRAME,
+          (row) => row < items.length && seekPlaceholder.may(items[row]),
+          (row) => row >= drawn.current.first && row <= drawn.current.last,
+        )
       : undefined;
   const idle = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(idle.current), []);
@@ -173,6 +189,7 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     if (!nextSlots || !content.current) return;
     const before = slots.current;
     slots.current = nextSlots;
+    drawn.current = { first, last };
     // The slots' elements stand in slot order (slots are only ever added at the end). One that now shows
     // another row is measured as that row; a new one is measured by its ref. A placeholder is as tall as the
     // list has its row, and reading it would only lay the page out in the middle of the commit.
@@ -200,7 +217,7 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     if (!nextMarks || !fling) return;
     const now = performance.now();
     lastStep.current = now;
-    if (fling.scrolled(el.scrollTop, now) && !fling.seeking) redraw();
+    if (fling.scrolled(el.scrollTop, now, el.clientHeight) && !fling.seeking) redraw();
     if (!fling.seeking || idle.current !== undefined) return;
     const watch = (wait: number) => {
       idle.current = setTimeout(() => {

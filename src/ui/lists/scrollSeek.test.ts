@@ -22,6 +22,33 @@ describe('a fling of a recycling list', () => {
     expect(steps(new ScrollSeek(), px, ms, 6).at(-1)).toBe(on);
   });
 
+  it('starts at the first fast step shorter than the view, once the view is known, but not at a jump', () => {
+    // Steps far apart, one of them measured a little under the speed: a fling on a slow phone.
+    const seek = new ScrollSeek();
+    seek.scrolled(0, 0, 700);
+    expect(seek.scrolled(133, 45, 700)).toBe(true);
+    expect(seek.seeking).toBe(true);
+    const slow = new ScrollSeek();
+    const tops = [0, 133, 266, 399];
+    const times = [0, 56, 101, 157];
+    const seen = tops.map((top, i) => (slow.scrolled(top, times[i], 700), slow.seeking));
+    // 133 px in 56 ms is under the speed, in 45 ms over it: the fling starts at the first fast step.
+    expect(seen).toEqual([false, false, true, true]);
+    // A step past the view is a jump, however fast; the view unknown, one fast step is not yet a fling.
+    const jump = new ScrollSeek();
+    jump.scrolled(0, 0, 700);
+    expect(jump.scrolled(5000, 16, 700)).toBe(false);
+    const unknown = new ScrollSeek();
+    unknown.scrolled(0, 0);
+    expect(unknown.scrolled(133, 16)).toBe(false);
+    // A reading step whose frame came early is timed fast, but one such step is not a fling.
+    const reading = new ScrollSeek();
+    reading.scrolled(0, 0, 700);
+    expect(reading.scrolled(20, 5, 700)).toBe(false);
+    expect(reading.scrolled(40, 22, 700)).toBe(false);
+    expect(reading.seeking).toBe(false);
+  });
+
   it('takes one long step for a jump, not a fling', () => {
     const seek = new ScrollSeek();
     seek.scrolled(0, 0);
@@ -74,6 +101,16 @@ describe('placeholders of a recycling list', () => {
     expect(first).toEqual([true, false, true, false, false]);
     const second = assignPlaceholders(before, first, before, 4, 7, false, 2, any);
     expect(second).toEqual([false, false, false, false, false]);
+  });
+
+  it('come back into view drawn in full once the fling is over, while those kept in view wait their turn', () => {
+    // Rows 4-6 waited in view; row 3's slot was hidden (drawn before were rows 4 to 7) and comes back into view.
+    const before = [3, 4, 5, 6];
+    const marks = [true, true, true, true];
+    const drawnBefore = (row: number) => row >= 4 && row <= 7;
+    expect(assignPlaceholders(before, marks, before, 3, 6, false, 1, () => true, drawnBefore)).toEqual([false, false, true, true]);
+    // While flinging it stays a placeholder.
+    expect(assignPlaceholders(before, marks, before, 3, 6, true, 1, () => true, drawnBefore)).toEqual([true, true, true, true]);
   });
 
   it('leave a hidden slot as it was and draw a row new to its slot in full once the fling is over', () => {

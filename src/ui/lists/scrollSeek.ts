@@ -25,9 +25,11 @@ export class ScrollSeek {
   /**
    * Notes the list scrolled to `top` at `now` (milliseconds); true when that turned the fling on or off.
    * Two fast steps in a row start a fling: one long step is a jump (to the top, to a search result), whose
-   * rows are drawn at once. Two slow steps in a row end it.
+   * rows are drawn at once. Given the height of the list's `view`, one fast step shorter than it, and longer
+   * than a frame's worth at the fling speed, starts the fling already: a jump goes further than the rows in
+   * view. Two slow steps in a row end it.
    */
-  scrolled(top: number, now: number): boolean {
+  scrolled(top: number, now: number, view?: number): boolean {
     const before = this.top;
     const elapsed = now - this.at;
     this.top = top;
@@ -41,7 +43,13 @@ export class ScrollSeek {
       if (this.slowSteps >= 2) this.seeking = false;
     } else if (elapsed < SEEK_IDLE_MS && speed > this.enter) {
       this.fastSteps++;
-      if (this.fastSteps >= 2) this.seeking = true;
+      // On a slow phone a fling's steps come far apart and its speed is often measured just above the
+      // threshold, one step in two below it: waiting for a second fast step drew the rows of several steps in
+      // full, each a frame too long, at every fling's start (a fling resumed after a page came, too). One step
+      // does it when it would be past the speed even a whole frame long: a short step timed fast only because
+      // its frame came early (a busy page's frames do) is no fling.
+      const step = Math.abs(top - before);
+      if (this.fastSteps >= 2 || (view !== undefined && step < view && step >= this.enter / 60)) this.seeking = true;
     } else this.fastSteps = 0;
     if (this.seeking !== was) this.fastSteps = this.slowSteps = 0;
     return this.seeking !== was;
@@ -61,8 +69,9 @@ export class ScrollSeek {
  * Which slots of a recycling list draw a placeholder (see assignSlots for the slots). While flinging, a slot
  * given another row draws a placeholder if its row may have one; a slot keeping its row keeps what it drew.
  * Once the fling is over, the placeholders in view are filled in, at most `budget` of them, first rows first,
- * so that the rows the fling stops on are drawn over a few frames rather than all in one. Pure, like
- * assignSlots.
+ * so that the rows the fling stops on are drawn over a few frames rather than all in one. A placeholder that
+ * comes back into view (its slot was hidden, as `drawnBefore` tells) is scrolled to, as a row new to its slot
+ * is, and is drawn in full at once. Pure, like assignSlots.
  */
 export function assignPlaceholders(
   before: readonly number[],
@@ -73,12 +82,14 @@ export function assignPlaceholders(
   seeking: boolean,
   budget: number,
   may: (row: number) => boolean,
+  drawnBefore: (row: number) => boolean = () => true,
 ): boolean[] {
   const out = next.map((row, s) => {
     if (row < first || row > last) return marks[s] ?? false;
     if (seeking) return before[s] === row ? (marks[s] ?? false) : may(row);
-    // Past the fling, a row still drawn as a placeholder waits its turn below; a row new to its slot is drawn in full.
-    return before[s] === row && (marks[s] ?? false);
+    // Past the fling, a row still drawn as a placeholder waits its turn below; a row new to its slot, or back
+    // in view, is drawn in full.
+    return before[s] === row && (marks[s] ?? false) && drawnBefore(row);
   });
   if (seeking) return out;
   const waiting = out.map((mark, s) => (mark && next[s] >= first && next[s] <= last ? s : -1)).filter((s) => s >= 0);
