@@ -3,8 +3,8 @@ import type { Result } from '../../net/failure';
 import { dataList } from '../../net/models/jsonReaders';
 import { requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
-import { primaryReportTypeFromJson, type PrimaryReportTypeModel, type ReportType, reportTypeFromJson } from './models';
 import { reportEnvelope } from './reportEnvelope';
+import { primaryReportTypeFromJson, type PrimaryReportTypeModel, type ReportType, reportTypeFromJson } from './reportTypeModels';
 
 /** The report hub's tiles. */
 export function postGetReportType(): Promise<Result<ReportType[]>> {
