@@ -2,7 +2,7 @@ import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
 import { requestEnvelope as envelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
-import { postForResult, postReadOrRaise } from '../../net/remote/resultPattern';
+import { postReadOrRaise } from '../../net/remote/resultPattern';
 import {
   cashCoinExcelModelFromJson,
   type CashCoinExcelModel,
@@ -11,7 +11,6 @@ import {
   type CoinHistory,
   coinHistoryFromJson,
 } from './historyModels';
-import { type CashSummary, cashSummaryFromJson, type CoinsSummary, coinsSummaryFromJson, type PineLabBalance, pineLabBalanceFromJson } from './models';
 import {
   cashRedemptionOptionsListFromJson,
   type CashRedemptionOptions,
@@ -21,23 +20,9 @@ import {
   type Pointnotification,
 } from './redemptionOptionModels';
 
-// The balances turn a reply they cannot read into a failure; the other operations reject, and their
-// controllers decide what an unreadable reply means for them.
-
-function summaryBody(code: string | undefined, fromDate: string, toDate: string) {
-  const { user_Id, ...rest } = envelope();
-  return { user_Id, transaction_User_Id: code || user_Id, ...rest, fromDate, toDate };
-}
-
-/** The unit balance of the partner (or of the member `code`), optionally between two "dd/MM/yyyy" dates. */
-export function postCoinsSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CoinsSummary>> {
-  return postForResult(ApiConstants.postCoinsSummaryEndpoint, summaryBody(code, fromDate, toDate), coinsSummaryFromJson);
-}
-
-/** The cash balance of the partner (or of the member `code`). */
-export function postCashSummary(code?: string, fromDate = '', toDate = ''): Promise<Result<CashSummary>> {
-  return postForResult(ApiConstants.postCashSummaryEndpoint, summaryBody(code, fromDate, toDate), cashSummaryFromJson);
-}
+// These operations reject a reply they cannot read, and their controllers decide what it means for them. The
+// balances, which turn one into a failure, have a module of their own: home asks for them and for none of these.
+export { getPineLabBalance, postCashSummary, postCoinsSummary } from './summaryApi';
 
 /** What the partner's units can be redeemed for. */
 export function postCoinRedemptionOptions(): Promise<Result<CoinRedemptionOptions>> {
@@ -54,27 +39,6 @@ export function expirePointNotification(): Promise<Result<Pointnotification[]>> 
   return postReadOrRaise(ApiConstants.postExpirePointNotificationEndPoint, { ...envelope(), browser: '', browser_Version: '' }, pointNotificationsFromJson);
 }
 
-/** The Pine Labs wallet balance; the banking service wants its placeholders in every other key. */
-export function getPineLabBalance(): Promise<Result<PineLabBalance>> {
-  const v = requestValues();
-  const s = 'string';
-  const body = {
-    user_Id: v.userId,
-    app_Version: v.appVersion,
-    device_Id: v.deviceId,
-    device_Name: v.deviceName,
-    os_Type: v.osType,
-    os_Version_Name: v.osVersionName,
-    os_Version_Code: v.osVersionCode,
-    ...Object.fromEntries(
-      ['token', 'ip_Address', 'language', 'screen_Name', 'network_Type', 'network_Operator', 'time_Captured', 'channel', 'mobileNumber', 'transactionMode', 'transferAmount', 'firstname', 'lastname', 'dob', 'telephone', 'email', 'corporate', 'uid', 'cid', 'username', 'refNo', 'remarks', 'currency', 'cust_Id'].map((k) => [k, s]),
-    ),
-    address: { id: s, firstName: s, lastName: s, email: s, line1: s, line2: s, city: s, region: s, country: s, postcode: s, billToThis: true },
-    billing: { id: s, line1: s, line2: s, city: s, region: s, country: s, postcode: s },
-    amount: 0,
-  };
-  return postReadOrRaise(ApiConstants.getPineLabBalance, body, pineLabBalanceFromJson);
-}
 
 /** The unit filter values, each the comma-joined choices or empty text. */
 export interface CoinFilterValues {

@@ -1,23 +1,15 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import type { Result } from '../../net/failure';
-import { asMap, dataList } from '../../net/models/jsonReaders';
+import { asMap } from '../../net/models/jsonReaders';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
 import { creditDebitNoteReportFromJson, type CreditDebitNoteReportModel, customerLedgerReportFromJson, type CustomerLedgerReportModel, customerLedgerReportSummaryFromJson, type CustomerLedgerReportSummaryModel, emptyCreditDebitNoteReport, emptyCustomerLedgerReportSummary } from './ledgerModels';
-import { type CreditDebitNote, type DistributorLedger, type PrimaryBilling, primaryBillingReportFromJson, type PrimaryBillingReportModel, primaryReportTypeFromJson, type PrimaryReportTypeModel, reportFileReplyFromJson, type ReportType, reportTypeFromJson } from './models';
+import { type CreditDebitNote, type DistributorLedger, type PrimaryBilling, primaryBillingReportFromJson, type PrimaryBillingReportModel, reportFileReplyFromJson } from './models';
 import { deviceKeys, reportEnvelope } from './reportEnvelope';
 
-/** The report hub's tiles. */
-export function postGetReportType(): Promise<Result<ReportType[]>> {
-  const userId = requestValues().userId;
-  return postForResult(ApiConstants.postGetReportType, { userId, ...reportEnvelope(userId) }, (body) => dataList(body, reportTypeFromJson));
-}
-
-/** The primary reports on offer. */
-export function postGetPrimaryReportType(): Promise<Result<PrimaryReportTypeModel[]>> {
-  const userId = requestValues().userId;
-  return postForResult(ApiConstants.postGetPrimaryReportType, { userId, ...reportEnvelope(userId) }, (body) => dataList(body, primaryReportTypeFromJson));
-}
+// The report hub's types, which home fetches ahead, are in a module of their own: home needs none of the reports'
+// clients.
+export { postGetPrimaryReportType, postGetReportType } from './reportTypeApi';
 
 /** Invoices by month; empty dates let the server choose its range. */
 export function postPrimaryBillingReport(fromDate: string, searchString: string, toDate: string): Promise<Result<PrimaryBillingReportModel>> {

@@ -1,27 +1,8 @@
 import { asMap, optText, ParseError, payloadText, replyEnvelope, reqList } from '../../net/models/jsonReaders';
 import { num } from './reportReaders';
 
-/** One entry of the hub; both fields may be absent. */
-export interface ReportType {
-  reportType?: string;
-  description?: string;
-}
-
-export function reportTypeFromJson(json: unknown): ReportType {
-  const m = asMap(json, 'a report type');
-  const r: ReportType = {};
-  if (typeof m.reportType === 'string') r.reportType = m.reportType;
-  if (typeof m.description === 'string') r.description = m.description;
-  return r;
-}
-
-export interface PrimaryReportTypeModel {
-  primaryReportType: string;
-}
-
-export function primaryReportTypeFromJson(json: unknown): PrimaryReportTypeModel {
-  return { primaryReportType: optText(asMap(json, 'a primary report type'), 'primaryReportType') };
-}
+// The hub's types, which home fetches ahead, have a module of their own: home needs none of the reports' models.
+export * from './reportTypeModels';
 
 export interface InvoiceData {
   modalName: string;

@@ -15,7 +15,8 @@ import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNot
 import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { SheetHeading } from '../../../ui/sheets/SheetHeading';
 import { Utils } from '../../../ui/toast/toast';
-import { FseAgreementController, FseAgreementCreateOtpController } from '../controllers/fseAgreementControllers';
+import { FseAgreementController } from '../controllers/fseAgreementControllers';
+import { FseAgreementCreateOtpController } from '../controllers/fseOtpControllers';
 import styles from './AgreementAlert.module.css';
 
 export interface AgreementCallbacks {

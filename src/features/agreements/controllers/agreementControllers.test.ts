@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { signedInSession } from '../../../test/signInTestKit';
-import { FseAgreementController, FseAgreementCreateOtpController, FseAgreementVerifyOtpController } from './fseAgreementControllers';
+import { FseAgreementController } from './fseAgreementControllers';
+import { FseAgreementCreateOtpController, FseAgreementVerifyOtpController } from './fseOtpControllers';
 import { TDSAgreementController } from './tdsAgreementController';
 
 let sim: RunningSim;

@@ -12,7 +12,6 @@ import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { SvgContainer } from '../../../ui/images/SvgContainer';
-import { ComponentFinancingController } from '../../solar/finance/controllers/componentFinancingController';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
 import styles from './GetSolarWidget.module.css';
 
@@ -39,12 +38,16 @@ const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocaliz
   consumerFinancing: {
     icon: () => AppAssets.compFinAsset,
     label: (t) => t.consumerFinancing,
-    // A visit from this tile starts from a cleared state: the tracking list and the types load afresh.
+    // A visit from this tile starts from a cleared state: the tracking list and the types load afresh. The
+    // controller's code (and its client) comes with the tap: the screen it opens needs it anyway.
     open: (navigator) => {
-      const financing = Get.find(ComponentFinancingController);
-      financing.setFetched(false, false);
-      financing.clearCompFinancingControllerState();
-      push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' });
+      const open = () => push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' });
+      void import('../../solar/finance/controllers/componentFinancingController').then(({ ComponentFinancingController }) => {
+        const financing = Get.find(ComponentFinancingController);
+        financing.setFetched(false, false);
+        financing.clearCompFinancingControllerState();
+        open();
+      }, open);
     },
   },
   contentLibrary: { icon: () => AppAssets.conLibAsset, label: (t) => t.contentLibrary, open: (navigator) => push(navigator, RouteNames.contentLib) },

@@ -6,8 +6,8 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
-import { getPineLabBalance, postCashSummary } from '../api';
 import { type CashSummary, emptyCashSummary, type PineLabBalance } from '../models';
+import { getPineLabBalance, postCashSummary } from '../summaryApi';
 import { balanceStateOf, failureText, type OtherFigures, OtherQuestions, OWN, subjectOf } from './balanceQuestions';
 
 // The cash balance's and the Pine Labs wallet balance's controller, registered with its logout reset.

@@ -6,8 +6,8 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
-import { postCoinsSummary } from '../api';
 import { type CoinsSummary, emptyCoinsSummary } from '../models';
+import { postCoinsSummary } from '../summaryApi';
 import { balanceStateOf, failureText, type OtherFigures, OtherQuestions, OWN, subjectOf } from './balanceQuestions';
 
 // The unit balance's controller, registered with its logout reset.

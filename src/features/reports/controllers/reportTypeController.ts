@@ -3,9 +3,9 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
-import { postGetPrimaryReportType, postGetReportType } from '../api';
-import type { PrimaryReportTypeModel, ReportType } from '../models';
 import type { BaseReportsRepository } from '../reportsRepository';
+import { postGetPrimaryReportType, postGetReportType } from '../reportTypeApi';
+import type { PrimaryReportTypeModel, ReportType } from '../reportTypeModels';
 
 /** The report user types, from the session's user type in lower case. */
 export enum UserTypes {
