@@ -14,6 +14,7 @@ import { NoInternetScreen } from '../../ui/errors/NoInternetScreen';
 import { afterFirstPaint, onFirstInput } from '../../ui/lazy/afterFirstScreen';
 import { loadPopupFramesOnFirstInput } from '../../ui/sheets/popupLibrary';
 import { ToastHost } from '../../ui/toast/ToastHost';
+import { prefetchToasts } from '../../ui/toast/toastQueue';
 import { loadRouteTableOnFirstInput, startRoutes } from '../routes/startRoutes';
 import { installBenchHooks } from './benchHooks';
 import { initLaterControllers } from './initControllers';
@@ -29,7 +30,7 @@ const InAppWebViewHost = lazy(() => import('./InAppWebViewHost').then((m) => ({ 
  * What the first screen does not draw or call is fetched right after it is painted: the whole catalogue
  * (every later screen waits for it), the stored language and the push service, which takes the main
  * navigator when it is made and opens screens through the navigator and the page table. On the partner's
- * first touch come the sheet library, the rest of the route table and the device ports no screen uses
+ * first touch come the sheet library, the rest of the route table, the toast library and the device ports no screen uses
  * before a tap (a picker, a share or the clipboard then answers the tap at once: a browser lets a page open
  * them only while the tap is fresh).
  */
@@ -42,6 +43,7 @@ function startAfterFirstPaint(painted: () => void): void {
     onFirstInput(() => void preloadPorts());
     localeStore.whenComplete().catch((error: unknown) => logger.error('The catalogue could not be fetched', error));
     loadRouteTableOnFirstInput();
+    onFirstInput(prefetchToasts);
     import('../../core/push/pushService')
       .then((m) => m.startPushService())
       .catch((error: unknown) => logger.error('The push service could not start', error));

@@ -38,6 +38,15 @@ function loadLibrary(): void {
   );
 }
 
+/**
+ * Fetches the library and its host ahead of the first toast (on the partner's first touch), so that a toast
+ * raised later needs no fetch: one saying the phone went offline is then shown too.
+ */
+export function prefetchToasts(): void {
+  void import('sonner').catch(() => undefined);
+  void import('./Toasts').catch(() => undefined);
+}
+
 /** Shows `message` as a toast, at once when the library is in, else as soon as it is. */
 export function raiseToast(message: string, options: ToastOptions): void {
   if (raise) {
