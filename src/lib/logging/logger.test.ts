@@ -1,4 +1,4 @@
-import { clearRegisteredSecrets, Logger, redact, registerSecret } from './logger';
+import { clearRegisteredSecrets, Logger, redact, redactionRules, registerSecret } from './logger';
 
 const printed = (value: unknown) => JSON.stringify(redact(value));
 
@@ -71,6 +71,27 @@ describe('the redactor', () => {
   it('leaves empty secret fields visible as empty, so a missing token can be diagnosed', () => {
     expect(redact({ token: '' })).toEqual({ token: '' });
   });
+
+  it('skips a rule only where it cannot match: the texts are the same as with every rule run', () => {
+    const everyRule = (text: string) =>
+      redactionRules.reduce((out, group) => group.rules.reduce((o, rule) => o.replace(rule.pattern, rule.replacement), out), text);
+    const pieces = [
+      'token', 'Token', 'TOKEN', 'accessToken', 'otp', 'OTP', 'verifyOtp', 'UniqueCode', 'apiKey', 'KEY', 'secret',
+      'Password', 'authorization', 'Bearer', 'eyJhbGciOi.eyJzdWIi.c2ln', '@', 'ravi@example.in', '9876543210',
+      '+91 9812345678', '27ABCDE1234F1Z5', 'ABCDE1234F', '123456', '2500', 'is', 'your', ':', '=', '"', "'", '?', '&',
+      ',', ' ', '\n', '{', '}', 'at Object.send (http://localhost:5173/assets/send-BvGkYzDa.js:1:13438)', 'SP000000000001',
+    ];
+    let state = 61;
+    const next = (n: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % n;
+    };
+    const texts = Array.from({ length: 4000 }, () =>
+      Array.from({ length: 1 + next(8) }, () => pieces[next(pieces.length)]).join(next(2) ? '' : ' '),
+    );
+    const differ = texts.filter((text) => redact(text) !== everyRule(text));
+    expect(differ).toEqual([]);
+  });
 });
 
 describe('the logger', () => {
@@ -95,6 +116,37 @@ describe('the logger', () => {
     expect(lines[0]).toContain('boom');
     expect(lines[0].includes('Ravi Kumar')).toBe(printsBody);
     expect(lines[0].includes('A1')).toBe(printsBody);
+  });
+
+  it("prints the caller's frames, not the logger's own, five per message", () => {
+    const lines: string[] = [];
+    const log = new Logger((_l, text) => lines.push(text), true);
+    function theCallingCode() {
+      log.info('hello');
+    }
+    theCallingCode();
+    const frames = lines[0].split('\n').slice(1);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.length).toBeLessThanOrEqual(5);
+    expect(frames[0]).toContain('theCallingCode');
+    expect(lines[0]).not.toContain('logger.ts');
+  });
+
+  it('redacts the frames too, also after a secret is registered between two lines', () => {
+    const lines: string[] = [];
+    const log = new Logger((_l, text) => lines.push(text), true);
+    const caller = {
+      callerNamedLikeASecret() {
+        log.debug('hello');
+      },
+    };
+    caller.callerNamedLikeASecret();
+    registerSecret('callerNamedLikeASecret');
+    caller.callerNamedLikeASecret();
+    clearRegisteredSecrets();
+    expect(lines[0]).toContain('callerNamedLikeASecret');
+    expect(lines[1]).not.toContain('callerNamedLikeASecret');
+    expect(lines[1].split('\n')[1]).toContain('***');
   });
 
   it('adds stack frames under an error, at most ten', () => {

@@ -59,31 +59,86 @@ const knownSecrets = new Set<string>();
 
 /** Tells the redactor a secret value so that it is removed even from free text. Short values are ignored. */
 export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 6) knownSecrets.add(value);
+  if (value && value.length >= 6 && !knownSecrets.has(value)) {
+    knownSecrets.add(value);
+    redactedFrames.clear();
+  }
 }
 
 /** Forgets the registered secrets (tests). */
 export function clearRegisteredSecrets(): void {
   knownSecrets.clear();
+  redactedFrames.clear();
+}
+
+/**
+ * Stack frames already redacted. A frame names a code location, and the same few locations log again and
+ * again; the redaction of a text depends only on the text and the registered secrets, so a frame is
+ * redacted once per set of secrets.
+ */
+const redactedFrames = new Map<string, string>();
+const MAX_REMEMBERED_FRAMES = 1000;
+
+function redactFrame(line: string): string {
+  let out = redactedFrames.get(line);
+  if (out === undefined) {
+    if (redactedFrames.size >= MAX_REMEMBERED_FRAMES) redactedFrames.clear();
+    out = redactText(line);
+    redactedFrames.set(line, out);
+  }
+  return out;
 }
 
 const keyAlternation =
   '[A-Za-z_-]*(?:token|Token|TOKEN|otp|Otp|OTP|uniquecode|uniqueCode|UniqueCode|UNIQUECODE|key|Key|KEY|secret|Secret|password|Password|authorization|Authorization)';
 
-const TEXT_RULES: Array<[RegExp, string]> = [
-  // Authorization: Bearer <token>
-  [/\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${MASK}`],
-  // "token":"value" / 'otp': 'value' / "otp": 123456 in JSON-like text.
-  [new RegExp(`(["'](${keyAlternation})["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`, 'g'), `$1"${MASK}"`],
-  // token=value in query strings and form bodies.
-  [new RegExp(`([?&;\\s](${keyAlternation})=)[^&#\\s"']*`, 'g'), `$1${MASK}`],
-  [new RegExp(`^((${keyAlternation})=)[^&#\\s"']*`, 'g'), `$1${MASK}`],
-  // token: value / OTP is 123456 in free text.
-  [new RegExp(`\\b((${keyAlternation})\\b\\s*(?::|=|is)\\s*)[^\\s,;|#]+`, 'g'), `$1${MASK}`],
-  // A bare one-time password next to the word OTP ("123456 is your OTP").
-  [/\b\d{4,8}\b(?=\s+is\s+(?:your\s+)?(?:otp|OTP))/g, MASK],
-  // JSON web tokens anywhere.
-  [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK],
+/** A rule of the redactor: what it finds and what it puts in its place. */
+interface Rule {
+  pattern: RegExp;
+  replacement: string;
+}
+
+/**
+ * Rules that share a cheap precondition: a text that fails `mayMatch` cannot match any of them (each pattern
+ * needs what `mayMatch` looks for), so the patterns are run only on texts that pass. Most log lines and
+ * every stack frame pass none of the tests.
+ */
+interface RuleGroup {
+  mayMatch?: (text: string) => boolean;
+  rules: Rule[];
+}
+
+/** Every alternative of `keyAlternation` ends in one of these words, whatever its case. */
+const KEY_WORD = /token|otp|uniquecode|key|secret|password|authorization/i;
+
+const TEXT_RULES: RuleGroup[] = [
+  {
+    mayMatch: (text) => text.includes('Bearer'),
+    // Authorization: Bearer <token>
+    rules: [{ pattern: /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g, replacement: `$1 ${MASK}` }],
+  },
+  {
+    mayMatch: (text) => KEY_WORD.test(text),
+    rules: [
+      // "token":"value" / 'otp': 'value' / "otp": 123456 in JSON-like text.
+      {
+        pattern: new RegExp(`(["'](${keyAlternation})["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`, 'g'),
+        replacement: `$1"${MASK}"`,
+      },
+      // token=value in query strings and form bodies.
+      { pattern: new RegExp(`([?&;\\s](${keyAlternation})=)[^&#\\s"']*`, 'g'), replacement: `$1${MASK}` },
+      { pattern: new RegExp(`^((${keyAlternation})=)[^&#\\s"']*`, 'g'), replacement: `$1${MASK}` },
+      // token: value / OTP is 123456 in free text.
+      { pattern: new RegExp(`\\b((${keyAlternation})\\b\\s*(?::|=|is)\\s*)[^\\s,;|#]+`, 'g'), replacement: `$1${MASK}` },
+      // A bare one-time password next to the word OTP ("123456 is your OTP").
+      { pattern: /\b\d{4,8}\b(?=\s+is\s+(?:your\s+)?(?:otp|OTP))/g, replacement: MASK },
+    ],
+  },
+  {
+    mayMatch: (text) => text.includes('eyJ'),
+    // JSON web tokens anywhere.
+    rules: [{ pattern: /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, replacement: MASK }],
+  },
 ];
 
 /**
@@ -91,21 +146,38 @@ const TEXT_RULES: Array<[RegExp, string]> = [
  * A phone number is ten digits starting 6–9 (with or without the country code) not touching other digits,
  * so 14-character serials, amounts and time stamps stay readable.
  */
-const PERSONAL_RULES: Array<[RegExp, string]> = [
-  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, '[email]'],
-  // GST numbers embed a PAN, so they go first.
-  [/(?<![A-Za-z0-9])\d{2}[A-Za-z]{5}\d{4}[A-Za-z][1-9A-Za-z][Zz][0-9A-Za-z](?![A-Za-z0-9])/g, '[gst]'],
-  [/(?<![A-Za-z0-9])[A-Za-z]{5}\d{4}[A-Za-z](?![A-Za-z0-9])/g, '[pan]'],
-  [/(?<!\d)(?:(?:\+|00)?91[\s-]?)?[6-9]\d{9}(?!\d)/g, '[phone]'],
+const PERSONAL_RULES: RuleGroup[] = [
+  {
+    mayMatch: (text) => text.includes('@'),
+    rules: [{ pattern: /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, replacement: '[email]' }],
+  },
+  {
+    // A GST number, a PAN and a phone number each hold a run of four digits.
+    mayMatch: (text) => /\d{4}/.test(text),
+    rules: [
+      // GST numbers embed a PAN, so they go first.
+      {
+        pattern: /(?<![A-Za-z0-9])\d{2}[A-Za-z]{5}\d{4}[A-Za-z][1-9A-Za-z][Zz][0-9A-Za-z](?![A-Za-z0-9])/g,
+        replacement: '[gst]',
+      },
+      { pattern: /(?<![A-Za-z0-9])[A-Za-z]{5}\d{4}[A-Za-z](?![A-Za-z0-9])/g, replacement: '[pan]' },
+      { pattern: /(?<!\d)(?:(?:\+|00)?91[\s-]?)?[6-9]\d{9}(?!\d)/g, replacement: '[phone]' },
+    ],
+  },
 ];
+
+/** The rules in the order they are applied (tests run them without the preconditions). */
+export const redactionRules: readonly RuleGroup[] = [...TEXT_RULES, ...PERSONAL_RULES];
 
 function redactText(text: string): string {
   let out = text;
   for (const secret of knownSecrets) {
     if (out.includes(secret)) out = out.split(secret).join(MASK);
   }
-  for (const [pattern, replacement] of TEXT_RULES) out = out.replace(pattern, replacement);
-  for (const [pattern, replacement] of PERSONAL_RULES) out = out.replace(pattern, replacement);
+  for (const group of redactionRules) {
+    if (group.mayMatch && !group.mayMatch(out)) continue;
+    for (const rule of group.rules) out = out.replace(rule.pattern, rule.replacement);
+  }
   return out;
 }
 
@@ -173,14 +245,39 @@ export type LogLevel = 'debug' | 'info' | 'error';
 /** Stack frames printed per message: 5 for debug and info, 10 for errors. */
 const FRAMES: Record<LogLevel, number> = { debug: 5, info: 5, error: 10 };
 
-function stackFrames(error: Error | undefined, count: number): string[] {
-  const stack = error?.stack ?? new Error().stack ?? '';
-  return stack
-    .split('\n')
-    .filter((line) => /^\s*at\s|@/.test(line))
-    .filter((line) => !line.includes('logger.ts'))
-    .slice(0, count)
-    .map((line) => `  ${line.trim()}`);
+type CaptureStackTrace = (target: object, above?: (...args: never[]) => unknown) => void;
+
+/** V8's way to take a stack without building an error, starting at a given function's caller. */
+const captureStackTrace = (Error as unknown as { captureStackTrace?: CaptureStackTrace }).captureStackTrace;
+
+type StackLimit = { stackTraceLimit?: number };
+
+/**
+ * The stack of the code that called `above` (a method of the logger), with no more frames than are printed:
+ * where the engine can, only those frames are built, and the logger's own frames are left out by the engine
+ * rather than recognised by their file name, which a release build no longer has.
+ */
+function callerStack(count: number, above: (...args: never[]) => unknown): string | undefined {
+  if (!captureStackTrace) return new Error().stack;
+  const holder: { stack?: string } = {};
+  const limits = Error as unknown as StackLimit;
+  const limit = limits.stackTraceLimit;
+  limits.stackTraceLimit = count;
+  try {
+    captureStackTrace(holder, above);
+  } finally {
+    limits.stackTraceLimit = limit;
+  }
+  return holder.stack;
+}
+
+function stackFrames(stack: string, count: number): string[] {
+  const frames: string[] = [];
+  for (const line of stack.split('\n')) {
+    if (frames.length === count) break;
+    if (/^\s*at\s|@/.test(line) && !line.includes('logger.ts')) frames.push(`  ${line.trim()}`);
+  }
+  return frames;
 }
 
 function render(value: unknown): string {
@@ -249,12 +346,17 @@ export class Logger {
   private log(level: LogLevel, message: unknown, args: unknown[]): void {
     const shown = this.withBodies ? [message, ...args] : [message, ...args].filter((part) => !isStructured(part));
     const parts = shown.map((part) => render(redact(part)));
-    const lines = [`[${level.toUpperCase()}] ${parts.join(' ')}`];
+    let text = `[${level.toUpperCase()}] ${parts.join(' ')}`;
     if (this.withFrames) {
       const error = [message, ...args].find((part): part is Error => part instanceof Error);
-      lines.push(...stackFrames(error ? (redact(error) as Error) : undefined, FRAMES[level]).map(redactText));
+      const count = FRAMES[level];
+      // An error's own stack holds its message, so it is redacted whole, then line by line as before.
+      const frames = error?.stack
+        ? stackFrames((redact(error) as Error).stack ?? '', count).map(redactText)
+        : stackFrames(callerStack(count, this[level]) ?? '', count).map(redactFrame);
+      if (frames.length) text += `\n${frames.join('\n')}`;
     }
-    this.sink(level, lines.join('\n'));
+    this.sink(level, text);
   }
 }
 
