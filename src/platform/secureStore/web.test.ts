@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSecureStore } from './web';
 
 let dbCount = 0;
@@ -82,5 +82,19 @@ describe('web secure store', () => {
     await Promise.all([a.set('token', 'from-a'), b.set('uniquecode', 'from-b')]);
     const c = createSecureStore(name);
     expect([await c.get('token'), await c.get('uniquecode')]).toEqual(['from-a', 'from-b']);
+  });
+
+  it('makes the key once: a later start reads it and makes none', async () => {
+    const name = freshName();
+    await createSecureStore(name).set('token', 'kept');
+    const generate = vi.spyOn(crypto.subtle, 'generateKey');
+    try {
+      const store = createSecureStore(name);
+      expect(await store.get('token')).toBe('kept');
+      await store.set('uniquecode', 'UC-1');
+      expect(generate).not.toHaveBeenCalled();
+    } finally {
+      generate.mockRestore();
+    }
   });
 });

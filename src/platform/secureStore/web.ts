@@ -49,12 +49,16 @@ export function createSecureStore(dbName = 'secureStore'): SecureStorePort {
     return db;
   };
 
-  // Reading and creating the key in one read-write transaction keeps two tabs starting together
-  // from each making a key and one overwriting the other's (which would lose the first's values).
+  // The key is made once per install: a start reads it, and only when there is none yet is one made. The
+  // check and the creation share one read-write transaction, so that two tabs starting together cannot
+  // each make a key and one overwrite the other's (which would lose the first's values).
   const masterKey = () => {
     key ??= (async () => {
+      const db = await database();
+      const stored = (await request(db.transaction(keyStore, 'readonly').objectStore(keyStore).get(masterKeyId))) as CryptoKey | undefined;
+      if (stored) return stored;
       const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const tx = (await database()).transaction(keyStore, 'readwrite');
+      const tx = db.transaction(keyStore, 'readwrite');
       const store = tx.objectStore(keyStore);
       const existing = (await request(store.get(masterKeyId))) as CryptoKey | undefined;
       if (!existing) store.put(candidate, masterKeyId);
