@@ -2,8 +2,11 @@ import { logger } from '../../lib/logging/logger';
 import { netEnv } from '../netEnvironment';
 import { ApiReply, RequestError } from './apiReply';
 
-/** The app talks only to https hosts, and to plain http on this machine (the simulator). */
-function assertAllowedUrl(url: string): void {
+/**
+ * The app talks only to https hosts, and to plain http on this machine (the simulator). Gives the address's
+ * path, the part the request's log line prints.
+ */
+function allowedPath(url: string): string {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -14,6 +17,7 @@ function assertAllowedUrl(url: string): void {
   if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && local)) {
     throw new RequestError('refused', `Only https addresses are used: ${url}`, url);
   }
+  return parsed.pathname;
 }
 
 export function sessionHeaders(): Record<string, string> {
@@ -48,13 +52,7 @@ export function loggableReply(data: unknown): unknown {
 }
 
 /** The one line every build prints per request: method, path (no query: it can carry personal data), status, time. */
-function logExchange(method: string, url: string, status: number | string, started: number): void {
-  let path = url;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    // Refused before sending; the address is printed (redacted) as it came.
-  }
+function logExchange(method: string, path: string, status: number | string, started: number): void {
   logger.info(`${method} ${path} ${status} ${Date.now() - started} ms`);
 }
 
@@ -78,7 +76,7 @@ export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void
 
 /** One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. */
 export async function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
-  assertAllowedUrl(url);
+  const path = allowedPath(url);
   const started = Date.now();
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -89,14 +87,14 @@ export async function send(method: string, url: string, init: { headers?: Record
     data = await decode(response);
   } catch (error) {
     const timedOut = abort.signal.aborted;
-    logExchange(method, url, timedOut ? 'timed out' : 'no reply', started);
+    logExchange(method, path, timedOut ? 'timed out' : 'no reply', started);
     const reason = timedOut ? `no reply within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
     throw new RequestError(timedOut ? 'timeout' : 'connectionError', `Connection error: ${reason}`, url);
   } finally {
     clearTimeout(timer);
   }
   const reply = new ApiReply(response.status, data, url);
-  logExchange(method, url, response.status, started);
+  logExchange(method, path, response.status, started);
   if (response.status < 200 || response.status > 299) {
     throw new RequestError('badResponse', `Request failed with status code ${response.status}`, url, reply);
   }
