@@ -25,13 +25,17 @@ export function brandCssVariables(): Record<string, string> {
   return vars;
 }
 
+/** Roots that carry the brand already: the values are fixed for the run, so a second call has nothing to do. */
+const branded = new WeakSet<HTMLElement>();
+
 /**
  * Sets the brand on :root, so one build serves its tenant without conditionals in CSS: colours
  * (`--color-primary`, ...), `--font-family` and the text scale. Also fixes the page's own text size so
  * the system font-size setting does not scale the app's text, and names the page after the brand's app.
  */
 export function applyBrandCss(root: HTMLElement | undefined = typeof document === 'undefined' ? undefined : document.documentElement): void {
-  if (!root) return;
+  if (!root || branded.has(root)) return;
+  branded.add(root);
   for (const [name, value] of Object.entries(brandCssVariables())) root.style.setProperty(name, value);
   root.style.fontFamily = 'var(--font-family)';
   root.style.setProperty('-webkit-text-size-adjust', '100%');
