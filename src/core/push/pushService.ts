@@ -1,67 +1,11 @@
 import { AppStrings } from '../../lib/brand/appStrings';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
-import { openableUrl } from '../../platform/links/linkRules';
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push/pushPort';
-import { navigatorKey } from '../navigation/navigatorKey';
-import { RouteNames } from '../navigation/routeNames';
 import { SharedPreferencesUtil } from '../prefs/localData';
 import { InternetConnectivityController } from '../session/internetConnectivityController';
 import { foregroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
-import { recordFromPushData } from './pushRecord';
-
-/**
- * Opens a message's outside link in the system browser. The sender writes "https : //..." at times, so
- * " : " is closed up first. Only http and https links open: a pushed link must not reach a custom
- * scheme, a file or script. Returns whether it was handed to the browser.
- */
-export function openPushLink(link: string): boolean {
-  const url = openableUrl(link.replaceAll(' : ', ':'));
-  if (!url) {
-    logger.error('Push link refused: not an http or https link');
-    return false;
-  }
-  platform.links.openExternal(url.href).catch((error: unknown) => logger.error('Could not open the push link', error));
-  return true;
-}
-
-/** Opens splash when a tap cannot be followed, so the user lands somewhere sane. */
-function openSplash(): void {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) {
-    logger.error('No navigator to open splash on');
-    return;
-  }
-  void navigator.push(RouteNames.splash);
-}
-
-/**
- * A tap on a notification, from whichever road it came: an outside link opens (and nothing else
- * happens); otherwise the screen key goes through the screen-key router with the message's record.
- */
-export function handleNotificationTap(data: Readonly<Record<string, string>>): Promise<void> {
-  const failed = (error: unknown) => {
-    logger.error('Notification tap failed: ', error);
-    openSplash();
-  };
-  try {
-    const link = data.ExternalLink ?? '';
-    if (link !== '') {
-      openPushLink(link);
-      return Promise.resolve();
-    }
-    const record = recordFromPushData(data);
-    // The screen-key router (and the screens it knows) is fetched at the first tap: no start needs it.
-    return import('../screenKeys/commonCommunicationRoute').then(({ CommonCommunicationRoute }) => {
-      const outcome = CommonCommunicationRoute.commonNavigationToScreen(record.navigationModule, record, navigatorKey.currentState);
-      if (outcome === 'failed') openSplash();
-    }, failed).catch(failed);
-  } catch (error) {
-    failed(error);
-    return Promise.resolve();
-  }
-}
 
 /**
  * The push token, stored as the preference "fcmDeviceToken"; empty text when offline (the stored one is
@@ -87,6 +31,11 @@ export async function deleteDeviceToken(): Promise<void> {
   } catch (error) {
     logger.error('Could not delete the push token', error);
   }
+}
+
+/** What a tap does is fetched at the first tap: a start without one needs none of it. */
+function withTaps(follow: (taps: typeof import('./pushTaps')) => Promise<void>): Promise<void> {
+  return import('./pushTaps').then(follow, (error: unknown) => logger.error('Notification tap failed: ', error));
 }
 
 /** Connects push messages and local notifications to the app; one instance for the process. */
@@ -119,7 +68,7 @@ export class FireBaseMessagingService {
    * listener) and those that bring it back from the background.
    */
   private listenForTaps(): void {
-    platform.push.onTap((message) => void handleNotificationTap(message.data));
+    platform.push.onTap((message) => void withTaps((taps) => taps.handleNotificationTap(message.data)));
   }
 
   private listenForForegroundMessages(): void {
@@ -139,7 +88,7 @@ export class FireBaseMessagingService {
           logger.error('Error in Json parsing: ', error);
           return;
         }
-        void handleNotificationTap(data);
+        void withTaps((taps) => taps.handleNotificationTap(data));
       });
     } catch (error) {
       logger.error('Local notifications could not be initialised', error);
