@@ -100,7 +100,7 @@ test.describe('banners and pop-ups', () => {
     await signIn(page, Numbers.electrician);
     const dialog = page.getByTestId('popup-banner');
     await expect(dialog).toBeVisible();
-    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.svg$/);
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.jpg$/);
     await shot(page, 'popup', tenant);
     await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
     const opened = context.waitForEvent('page');
@@ -109,7 +109,7 @@ test.describe('banners and pop-ups', () => {
     await expect(dialog).toBeVisible();
     await page.getByTestId('popup-close').click();
     // The next pop-up names a screen: tapping it closes the dialog and opens the scheme tab.
-    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-survey\.svg$/);
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-survey\.jpg$/);
     await page.getByTestId('popup-image').click();
     await expect(page).toHaveURL(/\/scheme$/);
     await expect(dialog).toHaveCount(0);

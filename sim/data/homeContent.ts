@@ -169,7 +169,7 @@ export function seedActivities(now: Date, credit?: ActivityCredit): SeedActivity
   });
   return [
     n(5001, 'viewPriceListScreen', '<p><b>New price list</b> for inverters is now available.</p>', at(0, 0, 10)),
-    n(5002, 'viewProductCatalogueScreen', '<p>The <b>Inverter Catalogue 2026</b> has been updated. Tap to view.</p>', at(0, 9, 5), { imagePath: '/__ext/content/inverter-catalogue.svg' }),
+    n(5002, 'viewProductCatalogueScreen', '<p>The <b>Inverter Catalogue 2026</b> has been updated. Tap to view.</p>', at(0, 9, 5), { imagePath: '/__ext/content/inverter-catalogue.jpg' }),
     ...(credit
       ? [
           credit.kind === 'unit'
@@ -213,7 +213,7 @@ export function seedPromos(now: Date): SeedPromo[] {
       notificationMessage: '<p><b>Festive Dhamaka!</b> Register 20 sales this month and win a smart TV.</p>',
       createdOn: at(0, 11, 30),
       isRead: false,
-      imageUrl: '/__ext/content/promo-festive.svg',
+      imageUrl: '/__ext/content/promo-festive.jpg',
       navigationRoute: '',
       isClickable: true,
       redirectionType: 'Detail View',
@@ -223,7 +223,7 @@ export function seedPromos(now: Date): SeedPromo[] {
         header: 'Festive Dhamaka',
         notificationDetailBody:
           '<p>Register <b>20 sales</b> between the 1st and the last day of this month and win a smart TV.</p><ul><li>Valid for all partners</li><li>Winners announced next month</li></ul><script>document.title="x"</script><a href="javascript:alert(1)">bad link</a>',
-        images: ['/__ext/content/promo-festive.svg', '/__ext/content/promo-solar.svg'],
+        images: ['/__ext/content/promo-festive.jpg', '/__ext/content/promo-solar.jpg'],
         enableExplore: true,
         buttontext: 'View schemes',
         navigationRoute: 'viewSchemeScreen',

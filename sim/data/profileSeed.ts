@@ -78,9 +78,9 @@ export interface ProfileLook {
 export const profileLooks: Readonly<Record<string, ProfileLook>> = {
   R200001: {
     userCategoryName: 'Prime',
-    defaultImage: `${FILES}/category-avatar.svg`,
-    userCategoryProfileImage: `${FILES}/category-badge.svg`,
-    schemeIcon: `${FILES}/scheme-icon.svg`,
+    defaultImage: `${FILES}/category-avatar.png`,
+    userCategoryProfileImage: `${FILES}/category-badge.png`,
+    schemeIcon: `${FILES}/scheme-icon.png`,
     schemeHeading: 'Prime Partner',
     schemeText: 'Earn 10% extra miles on every inverter sale this quarter.',
     // ARGB integers as text, decimal or 0x-prefixed, as the server sends them.
@@ -89,7 +89,7 @@ export const profileLooks: Readonly<Record<string, ProfileLook>> = {
     backgroundStartColour: '0xFF0B3D91',
     backgroundEndColour: '0xFF1565C0',
     profileBackgroundColour: '4294967295',
-    homePageBannerOnUserCategory: `${FILES}/category-banner.svg`,
+    homePageBannerOnUserCategory: `${FILES}/category-banner.jpg`,
   },
 };
 

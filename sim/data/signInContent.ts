@@ -2,7 +2,7 @@
 import { pdfOf, pdfText } from '../core/pdf';
 import type { UnitWords } from '../core/unitWords';
 
-/** A picture drawn as SVG, so the simulator ships no binary assets. */
+/** A full-screen picture, drawn as SVG (the simulator serves its rendered photo). */
 export function pictureSvg(title: string, subtitle: string, colours: [string, string]): string {
   const [from, to] = colours;
   const esc = (s: string) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);

@@ -16,7 +16,7 @@ export const appStart = defineModule({
       const screen = field(body, 'screen') || 'splash';
       const origin = new URL(c.req.url).origin;
       // The pictures are drawn by the sign-in module.
-      return ok(c, [{ image_url: `${origin}/sim-files/signin/${screen === 'welcome' ? 'welcome' : 'splash'}.svg` }]);
+      return ok(c, [{ image_url: `${origin}/sim-files/signin/${screen === 'welcome' ? 'welcome.jpg' : 'splash.png'}` }]);
     });
 
     app.get(`${bases.homeScreen}/images/:name`, (c) => {

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { servePicture } from '../core/pictureFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { bannerColours, bannersByType, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
 
@@ -20,12 +21,12 @@ function escapeXml(text: string): string {
 }
 
 /** A 16:9 picture with the banner's title, in its own colours. */
-function bannerSvg(name: string, title: string): string {
+export function bannerSvg(name: string, title: string): string {
   const [from, to] = bannerColours[name] ?? ['#455a64', '#78909c'];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="1280" height="720" fill="url(#g)"/><circle cx="1080" cy="160" r="220" fill="#fff" fill-opacity="0.12"/><text x="80" y="400" font-family="sans-serif" font-size="84" font-weight="700" fill="#fff">${escapeXml(title)}</text></svg>`;
 }
 
-const titleOf = (state: HomeState, name: string): string => {
+export const titleOf = (state: Pick<HomeState, 'banners' | 'popups'>, name: string): string => {
   for (const list of Object.values(state.banners)) for (const b of list) if (b.image === name) return b.title;
   for (const list of state.popups.values()) for (const p of list) if (p.image === name) return p.title;
   return name;
@@ -35,7 +36,7 @@ function bannerJson(c: Context, b: SeedBanner) {
   return {
     id: b.id,
     title: b.title,
-    imageUrl: `${origin(c)}${MEDIA}/${b.image}.svg`,
+    imageUrl: `${origin(c)}${MEDIA}/${b.image}.jpg`,
     isActionable: b.isActionable,
     actionType: b.actionType,
     navigationModule: b.navigationModule,
@@ -48,7 +49,7 @@ function popupJson(c: Context, p: SeedPopup) {
     id: p.id,
     comId: p.comId,
     title: p.title,
-    imageUrl: `${origin(c)}${MEDIA}/${p.image}.svg`,
+    imageUrl: `${origin(c)}${MEDIA}/${p.image}.jpg`,
     isActionable: true,
     actionType: p.actionType,
     navigationModule: p.navigationModule,
@@ -57,20 +58,24 @@ function popupJson(c: Context, p: SeedPopup) {
   };
 }
 
+/** The banners and pop-ups as seeded. */
+export function seededMedia(): Pick<HomeState, 'banners' | 'popups'> {
+  return {
+    banners: structuredClone(bannersByType),
+    popups: new Map(Object.entries(popupsBySapId).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
+  };
+}
+
 /** Home banners of every screen, the pop-up banners and their read-checks. */
 export const home = defineModule<HomeState>({
   name: 'home',
-  seed: () => ({
-    banners: structuredClone(bannersByType),
-    popups: new Map(Object.entries(popupsBySapId).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
-    readChecks: [],
-  }),
+  seed: () => ({ ...seededMedia(), readChecks: [] }),
   routes(app, ctx, state) {
     // HEAD as well as GET: the pop-up queue tests each address before it opens the dialog.
-    app.on(['GET', 'HEAD'], `${MEDIA}/:file{[a-z0-9-]+\\.svg}`, (c) => {
-      const name = c.req.param('file').replace(/\.svg$/, '');
+    app.on(['GET', 'HEAD'], `${MEDIA}/:file{[a-z0-9-]+\\.jpg}`, (c) => {
+      const name = c.req.param('file').replace(/\.jpg$/, '');
       if (name === 'missing') return c.body(null, 404);
-      return c.body(bannerSvg(name, titleOf(state(), name)), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+      return servePicture(c, bannerSvg(name, titleOf(state(), name)), { 'cache-control': 'no-cache' });
     });
 
     const banners = (c: Context) =>
@@ -78,7 +83,7 @@ export const home = defineModule<HomeState>({
         const list = state().banners[field(body, 'bannerType')] ?? [];
         // The server says "nothing" with a text in place of the list.
         if (list.length === 0) return ok(c, 'No Data Found', { data1: { logo_image: '' } });
-        return ok(c, list.map((b) => bannerJson(c, b)), { data1: { logo_image: `${origin(c)}${MEDIA}/login-welcome.svg` } });
+        return ok(c, list.map((b) => bannerJson(c, b)), { data1: { logo_image: `${origin(c)}${MEDIA}/login-welcome.jpg` } });
       });
     app.post(`${bases.homeScreen}/v1/HomeScreenV1/Home_Page_Cards_V2`, banners);
 

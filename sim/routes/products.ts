@@ -4,6 +4,7 @@ import { indiaWallDate } from '../core/clock';
 import type { Session } from '../core/context';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { servePicture } from '../core/pictureFiles';
 import { withSession } from '../core/sessionGuard';
 import { documentPdf, seedCatalogues, seedPriceLists, seedSchemes, thumbnailSvg, type SeedDocument, type SeedScheme } from '../data/homeContent';
 import { findAccount } from '../data/partners';
@@ -26,18 +27,18 @@ function documentJson(c: Context, d: SeedDocument, withName: boolean) {
     heading: d.heading,
     ...(withName ? { pdfName: d.pdfName } : {}),
     pdfFile: `${base}/__ext/content/${d.file}.pdf`,
-    thumbNail: `${base}/__ext/content/${d.file}.svg`,
+    thumbNail: `${base}/__ext/content/${d.file}.jpg`,
     lastUpdatedOn: d.lastUpdatedOn,
   };
 }
 
 function schemeJson(c: Context, s: SeedScheme) {
   const base = origin(c);
-  return { id: s.id, heading: s.heading, subHeading: s.subHeading, pdfFile: `${base}/__ext/content/${s.file}.pdf`, thumbNail: `${base}/__ext/content/${s.file}.svg`, startDate: s.startDate, endDate: s.endDate };
+  return { id: s.id, heading: s.heading, subHeading: s.subHeading, pdfFile: `${base}/__ext/content/${s.file}.pdf`, thumbNail: `${base}/__ext/content/${s.file}.jpg`, startDate: s.startDate, endDate: s.endDate };
 }
 
 /** Everything the content routes can draw, by file key. */
-function contentTitles(state: ProductsState): Map<string, { title: string; subtitle: string; colour: string }> {
+export function contentTitles(state: ProductsState): Map<string, { title: string; subtitle: string; colour: string }> {
   const map = new Map<string, { title: string; subtitle: string; colour: string }>();
   for (const d of [...state.catalogues, ...state.priceLists]) map.set(d.file, { title: d.heading, subtitle: d.pdfName, colour: d.colour });
   for (const s of state.schemes) map.set(s.file, { title: s.heading, subtitle: s.subHeading, colour: s.colour });
@@ -46,23 +47,25 @@ function contentTitles(state: ProductsState): Map<string, { title: string; subti
   return map;
 }
 
+/** The catalogues, price lists and schemes as seeded on the India day `now`. */
+export function seededContent(now: ReturnType<typeof indiaWallDate>): ProductsState {
+  return { catalogues: seedCatalogues(now), priceLists: seedPriceLists(now), schemes: seedSchemes(now) };
+}
+
 /** Catalogues, price lists and schemes, and the files they point to. */
 export const products = defineModule<ProductsState>({
   name: 'products',
-  seed: (ctx) => {
-    const now = indiaWallDate(ctx.clock.date());
-    return { catalogues: seedCatalogues(now), priceLists: seedPriceLists(now), schemes: seedSchemes(now) };
-  },
+  seed: (ctx) => seededContent(indiaWallDate(ctx.clock.date())),
   routes(app, ctx, state) {
-    app.get('/__ext/content/:file{[A-Za-z0-9_-]+\\.(pdf|svg)}', (c) => {
+    app.get('/__ext/content/:file{[A-Za-z0-9_-]+\\.(pdf|jpg)}', (c) => {
       const name = c.req.param('file');
-      const key = name.replace(/\.(pdf|svg)$/, '');
+      const key = name.replace(/\.(pdf|jpg)$/, '');
       const known = contentTitles(state()).get(key) ?? { title: key, subtitle: '', colour: '#455A64' };
       if (name.endsWith('.pdf')) {
         const pdf = documentPdf(known.title, [known.subtitle, 'Prices and specifications are for partner use only.', 'Valid across India unless stated otherwise.']);
         return c.body(new Uint8Array(pdf), 200, { 'content-type': 'application/pdf', 'cache-control': 'no-cache' });
       }
-      return c.body(thumbnailSvg(known.title, known.subtitle, known.colour), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+      return servePicture(c, thumbnailSvg(known.title, known.subtitle, known.colour), { 'cache-control': 'no-cache' });
     });
 
     const catalogues = (home: boolean) => async (c: Context) =>

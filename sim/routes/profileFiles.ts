@@ -3,15 +3,16 @@ import { mayRead, notYours } from '../core/access';
 import type { SimContext } from '../core/context';
 import { httpError } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { servePicture } from '../core/pictureFiles';
 import { findPartner } from '../data/partners';
 import { SEEDED_FILES } from '../data/profiles';
 
 /** The category look's pictures: the brand's own art, the same for every partner who has the look. */
-const lookPictures: Record<string, string> = {
-  'category-banner.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="260"><defs><linearGradient id="g"><stop offset="0" stop-color="#0b3d91"/><stop offset="1" stop-color="#1565c0"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><circle cx="700" cy="40" r="120" fill="#ffffff" fill-opacity="0.08"/></svg>`,
-  'category-avatar.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="#ffd54f"/><text x="50%" y="60%" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#0b3d91">P</text></svg>`,
-  'category-badge.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><rect width="60" height="20" rx="10" fill="#ffd54f"/><text x="30" y="14" font-family="sans-serif" font-size="11" text-anchor="middle" fill="#0b3d91">PRIME</text></svg>`,
-  'scheme-icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="#ffd54f"/><path d="M24 10l4 9h9l-7 6 3 10-9-6-9 6 3-10-7-6h9z" fill="#0b3d91"/></svg>`,
+export const lookPictures: Record<string, string> = {
+  'category-banner.jpg': `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="260"><defs><linearGradient id="g"><stop offset="0" stop-color="#0b3d91"/><stop offset="1" stop-color="#1565c0"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><circle cx="700" cy="40" r="120" fill="#ffffff" fill-opacity="0.08"/></svg>`,
+  'category-avatar.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="#ffd54f"/><text x="50%" y="60%" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#0b3d91">P</text></svg>`,
+  'category-badge.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><rect width="60" height="20" rx="10" fill="#ffd54f"/><text x="30" y="14" font-family="sans-serif" font-size="11" text-anchor="middle" fill="#0b3d91">PRIME</text></svg>`,
+  'scheme-icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="#ffd54f"/><path d="M24 10l4 9h9l-7 6 3 10-9-6-9 6 3-10-7-6h9z" fill="#0b3d91"/></svg>`,
 };
 
 /**
@@ -41,7 +42,7 @@ export const profileFiles = defineModule<null>({
     app.get(`${SEEDED_FILES}/:grant/:name`, (c) => servePrivateFile(ctx, c, SEEDED_FILES));
     app.get(`${SEEDED_FILES}/:file`, (c) => {
       const picture = lookPictures[c.req.param('file')];
-      return picture ? c.body(picture, 200, { 'content-type': 'image/svg+xml' }) : c.text('Not found', 404);
+      return picture ? servePicture(c, picture) : c.text('Not found', 404);
     });
   },
 });

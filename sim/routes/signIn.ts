@@ -2,8 +2,9 @@ import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { servePicture } from '../core/pictureFiles';
 import { withSession } from '../core/sessionGuard';
-import { unitWords } from '../core/unitWords';
+import { type SimTenant, unitWords } from '../core/unitWords';
 import { bannerSvg, fseAgreementHtml, logoSvg, loyaltyTermsHtml, pictureSvg, splashSvg, tinyPdf } from '../data/signInContent';
 import { solarTermsHtml } from '../data/solarContent';
 import { tertiaryTermsHtml } from '../data/tertiaryContent';
@@ -76,8 +77,28 @@ function reply(c: Context, data: unknown, extra: Record<string, unknown> = {}): 
   return ok(c, data, { token: '', ...extra });
 }
 
-function svg(c: Context, body: string): Response {
-  return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+function picture(c: Context, svg: string): Response {
+  return servePicture(c, svg, { 'cache-control': 'no-cache' });
+}
+
+/** The splash, welcome and logo pictures by file name. */
+export function signInPictures(): Record<string, string> {
+  return {
+    'splash.png': splashSvg(),
+    'welcome.jpg': pictureSvg('', '', ['#10275f', '#2c58c9']),
+    'logo.png': logoSvg('Partner Hub', '#284093'),
+  };
+}
+
+/** The login carousel's n-th banner (any n: the three go round). */
+export function loginBannerSvg(tenant: SimTenant, n: number): string {
+  const banners = [
+    ['Scan & earn', `Every genuine serial earns ${unitWords(tenant).units}`, '#2d4fb5'],
+    ['Solar season', 'New rooftop kits with 25-year warranty', '#0f7a5c'],
+    ['Trips 2027', `Redeem your ${unitWords(tenant).units} for a holiday`, '#a4451b'],
+  ];
+  const [title, subtitle, colour] = banners[(((n - 1) % banners.length) + banners.length) % banners.length];
+  return bannerSvg(title, subtitle, colour);
 }
 
 export const signIn = defineModule<SignInState>({
@@ -87,18 +108,11 @@ export const signIn = defineModule<SignInState>({
     // Pictures of the splash, welcome and login pages.
     app.get('/sim-files/signin/:file', (c) => {
       const file = c.req.param('file');
-      if (file === 'splash.svg') return svg(c, splashSvg());
-      if (file === 'welcome.svg') return svg(c, pictureSvg('', '', ['#10275f', '#2c58c9']));
-      if (file === 'logo.svg') return svg(c, logoSvg('Partner Hub', '#284093'));
-      const banner = /^banner-(\d+)\.svg$/.exec(file);
+      const drawn = signInPictures()[file];
+      if (drawn) return picture(c, drawn);
+      const banner = /^banner-(\d+)\.jpg$/.exec(file);
       if (!banner) return c.text('Not found', 404);
-      const banners = [
-        ['Scan & earn', `Every genuine serial earns ${unitWords(ctx.config.tenant).units}`, '#2d4fb5'],
-        ['Solar season', 'New rooftop kits with 25-year warranty', '#0f7a5c'],
-        ['Trips 2027', `Redeem your ${unitWords(ctx.config.tenant).units} for a holiday`, '#a4451b'],
-      ];
-      const [title, subtitle, colour] = banners[(Number(banner[1]) - 1 + banners.length) % banners.length];
-      return svg(c, bannerSvg(title, subtitle, colour));
+      return picture(c, loginBannerSvg(ctx.config.tenant, Number(banner[1])));
     });
 
     app.post(`${bases.homeScreen}/v1/HomeScreenV1/BannerLogin_V1`, (c) => {
@@ -106,14 +120,14 @@ export const signIn = defineModule<SignInState>({
       const banners = [1, 2, 3].map((n) => ({
         id: n,
         title: ['Scan & earn', 'Solar season', 'Trips 2027'][n - 1],
-        imageUrl: `${base}/sim-files/signin/banner-${n}.svg`,
+        imageUrl: `${base}/sim-files/signin/banner-${n}.jpg`,
         isActionable: n !== 3,
         // The server writes the action codes with a blank in place of the underscore.
         actionType: n === 1 ? 'Web Link' : 'In App',
         navigationModule: n === 2 ? 'goSolarHome' : '',
         weblink: n === 1 ? 'https://example.com/scan-and-earn' : '',
       }));
-      return reply(c, banners, { data1: { logo_image: `${base}/sim-files/signin/logo.svg` } });
+      return reply(c, banners, { data1: { logo_image: `${base}/sim-files/signin/logo.png` } });
     });
 
     // Loyalty terms and their acceptance.

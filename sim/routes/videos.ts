@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { origin } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { servePicture } from '../core/pictureFiles';
 import { seedVideos, wideSvg, type SeedVideo } from '../data/homeContent';
 import { trainingPlaylists } from './trainingState';
 
@@ -10,7 +11,7 @@ const PLAYLIST = 'PLsimBrandVideos01';
 const CHANNEL = 'UCsimBrandChannel01';
 
 /** The training categories' recorded sessions: 23 solar videos (three pages of ten) and 3 battery ones. */
-function seedTrainingVideos(): Record<string, SeedVideo[]> {
+export function seedTrainingVideos(): Record<string, SeedVideo[]> {
   const make = (prefix: string, topic: string, count: number, colour: string): SeedVideo[] =>
     Array.from({ length: count }, (_, i) => ({ videoId: `${prefix}${String(i + 1).padStart(2, '0')}`, title: `${topic} lesson ${i + 1}`, description: `${topic}, part ${i + 1}.`, viewCount: String(100 + i), colour }));
   return { [trainingPlaylists.solar]: make('tr-solar-', 'Solar installation', 23, '#2E7D32'), [trainingPlaylists.battery]: make('tr-battery-', 'Battery care', 3, '#6A1B9A') };
@@ -27,6 +28,13 @@ interface VideosState {
   /** Keys seen by the API, so tests can tell the key was sent (the app never logs it). */
   keysSeen: string[];
 }
+
+/** A video's still: its title on its colour (the platform's placeholder for a video it does not know). */
+export const videoStillSvg = (v: SeedVideo | undefined) => wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64');
+
+/** The channel's avatar. */
+export const CHANNEL_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#284093"/><text x="44" y="56" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">B</text></svg>';
 
 /** The platform's error shape for a missing or wrong key. */
 function keyError(c: Context): Response {
@@ -66,9 +74,9 @@ export const videos = defineModule<VideosState>({
             title: v.title,
             description: v.description,
             thumbnails: {
-              default: { url: `${base}/__ext/youtube/vi/${v.videoId}/default.svg`, width: 120, height: 90 },
+              default: { url: `${base}/__ext/youtube/vi/${v.videoId}/default.jpg`, width: 120, height: 90 },
               // The platform leaves out sizes it does not have; the last video has no standard size.
-              ...(i === list.length - 1 ? {} : { standard: { url: `${base}/__ext/youtube/vi/${v.videoId}/sddefault.svg`, width: 640, height: 480 } }),
+              ...(i === list.length - 1 ? {} : { standard: { url: `${base}/__ext/youtube/vi/${v.videoId}/sddefault.jpg`, width: 640, height: 480 } }),
             },
             channelTitle: 'Brand Videos',
             playlistId,
@@ -100,27 +108,22 @@ export const videos = defineModule<VideosState>({
       const base = origin(c);
       return c.json({
         kind: 'youtube#channelListResponse',
-        items: [{ kind: 'youtube#channel', id: CHANNEL, snippet: { title: 'Brand Videos', thumbnails: { default: { url: `${base}/__ext/youtube/channel.svg` }, medium: { url: `${base}/__ext/youtube/channel.svg` } } } }],
+        items: [{ kind: 'youtube#channel', id: CHANNEL, snippet: { title: 'Brand Videos', thumbnails: { default: { url: `${base}/__ext/youtube/channel.png` }, medium: { url: `${base}/__ext/youtube/channel.png` } } } }],
       });
     });
 
-    app.get('/__ext/youtube/vi/:id/:size{(default|sddefault)\\.svg}', (c) => {
-      const id = c.req.param('id');
+    const still = (c: Context, id: string) => {
       const v = state().videos.find((x) => x.videoId === id) ?? Object.values(state().playlists).flat().find((x) => x.videoId === id);
-      return c.body(wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
-    });
+      return servePicture(c, videoStillSvg(v), { 'cache-control': 'no-cache' });
+    };
+    app.get('/__ext/youtube/vi/:id/:size{(default|sddefault)\\.jpg}', (c) => still(c, c.req.param('id')));
     // The image host's stills, in the two forms the app asks for: the high-quality default and the first
     // frame. Any well-formed id has a picture (the platform's placeholder for ids it does not know).
     app.get('/__ext/youtube/vi/:id/:form{(hqdefault|0)\\.jpg}', (c) => {
       const id = c.req.param('id');
       if (!/^[A-Za-z0-9_-]{11}$/.test(id)) return c.body('Not Found', 404, { 'content-type': 'text/plain' });
-      const v = state().videos.find((x) => x.videoId === id) ?? Object.values(state().playlists).flat().find((x) => x.videoId === id);
-      return c.body(wideSvg(v?.title ?? 'Video', v?.colour ?? '#455A64'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+      return still(c, id);
     });
-    app.get('/__ext/youtube/channel.svg', (c) =>
-      c.body('<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#284093"/><text x="44" y="56" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">B</text></svg>', 200, {
-        'content-type': 'image/svg+xml',
-      }),
-    );
+    app.get('/__ext/youtube/channel.png', (c) => servePicture(c, CHANNEL_SVG));
   },
 });

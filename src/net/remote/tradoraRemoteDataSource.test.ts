@@ -82,7 +82,7 @@ describe('OTP sign-in', () => {
     expect(settings.data[0]).toMatchObject({ options: 'SOLAR_REQUEST_RAISING_DATE', value: '2,22' });
     expect(value<unknown[]>(await ds.getLanguageData())).toHaveLength(12);
     expect(value<{ message: string }>(await ds.updateFcmToken('push'))).toBeTruthy();
-    expect(value<{ data?: Array<{ imageUrl: string }> }>(await ds.getSplashScreenImage('welcome')).data?.[0].imageUrl).toMatch(/welcome\.svg$/);
+    expect(value<{ data?: Array<{ imageUrl: string }> }>(await ds.getSplashScreenImage('welcome')).data?.[0].imageUrl).toMatch(/welcome\.jpg$/);
   });
 
   it.each([

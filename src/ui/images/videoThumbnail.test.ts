@@ -17,7 +17,7 @@ describe('video thumbnails', () => {
     const url = address('dQw4w9WgXcQ');
     expect(url).toBe(`${sim.url}/__ext/youtube/vi/dQw4w9WgXcQ${ending}`);
     const reply = await fetch(url);
-    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     vi.unstubAllEnvs();
   });
 

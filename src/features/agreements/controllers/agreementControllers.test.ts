@@ -114,7 +114,7 @@ describe('the TDS documents', () => {
   it('refuses a download that is not a PDF', async () => {
     await pendingAccount();
     const tds = new TDSAgreementController();
-    await expect(tds.download(`${sim.url}/sim-files/signin/logo.svg`)).rejects.toThrow('not a PDF');
+    await expect(tds.download(`${sim.url}/sim-files/signin/logo.png`)).rejects.toThrow('not a PDF');
     expect(tds.downloadedPdfPaths).toEqual([]);
   });
 });

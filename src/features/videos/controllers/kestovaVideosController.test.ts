@@ -52,8 +52,8 @@ describe('the brand videos', () => {
   it('use the standard thumbnail, else the default one', async () => {
     const result = await getKestovaVideos('50', PLAYLIST, KEY, '');
     if (result.isLeft) throw new Error(result.value.message);
-    expect(result.value[0].url).toMatch(/sddefault\.svg$/);
-    expect(result.value.at(-1)!.url).toMatch(/\/default\.svg$/);
+    expect(result.value[0].url).toMatch(/sddefault\.jpg$/);
+    expect(result.value.at(-1)!.url).toMatch(/\/default\.jpg$/);
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('the brand videos', () => {
 
   it('read the channel icon', async () => {
     const result = await getKestovaYoutubeChannelIcon('UCsimBrandChannel01', KEY);
-    expect(result.isRight && result.value[0].url).toMatch(/channel\.svg$/);
+    expect(result.isRight && result.value[0].url).toMatch(/channel\.png$/);
   });
 });
 
