@@ -108,6 +108,27 @@ test('home, register sales, the dealer sheet and the serial entry name every fie
   await expectAllNamed(page, 'batch confirmation');
 });
 
+test.describe('focus on arrival', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a keyboard user opening a page lands on it; a relaunch through the splash leaves the focus at rest', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const topPage = page.locator('section[data-covered="false"]');
+    await page.getByTestId('register-sales-banner').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Select Sale Type')).toBeVisible();
+    await expect(topPage).toHaveAttribute('data-route', /.+/);
+    await expect(topPage).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('section')?.getAttribute('data-covered'))).toBe('false');
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  });
+});
+
 test('the loyalty home names every field and sheet', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

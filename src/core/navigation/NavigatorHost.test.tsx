@@ -169,6 +169,61 @@ describe('NavigatorHost', () => {
   });
 });
 
+describe('focus on arrival', () => {
+  const focusRoutes: RouteTable = {
+    '/start': { component: () => <p>start</p> },
+    '/opener': { component: () => <button>open</button> },
+    '/plain': { component: () => <p>plain</p> },
+    '/field': { component: () => <input aria-label="own field" autoFocus /> },
+  };
+  function mountFocus(initialRoute: string) {
+    render(<NavigatorHost routes={focusRoutes} initialRoute={initialRoute} browserHistory={false} />);
+    const nav = navigatorKey.currentState as NavigatorState;
+    return (step: (n: NavigatorState) => unknown) => act(() => void step(nav));
+  }
+  const frameDrawn = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  it.each([
+    ['a push', (n: NavigatorState) => n.push('/plain')],
+    ['a replacement that removes the focused control', (n: NavigatorState) => n.pushReplacement('/plain')],
+  ])('after %s, the focus leaves the inert or removed opener for the arriving page', async (_, step) => {
+    const run = mountFocus('/opener');
+    screen.getByRole('button', { name: 'open' }).focus();
+    run(step);
+    await waitFor(() => expect(document.activeElement).toBe(section('/plain')));
+  });
+
+  it('leaves the focus where it is when no control held it (the first page handing over to the next)', async () => {
+    const run = mountFocus('/start');
+    expect(document.activeElement).toBe(document.body);
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    run((n) => n.pushReplacement('/plain'));
+    await frameDrawn();
+    expect(focus).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(document.body);
+    focus.mockRestore();
+  });
+
+  it('lets an arriving screen keep the focus it gave one of its own fields', async () => {
+    const run = mountFocus('/opener');
+    screen.getByRole('button', { name: 'open' }).focus();
+    run((n) => n.push('/field'));
+    await frameDrawn();
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'own field' }));
+  });
+
+  it('does not focus a page already covered by the next one', async () => {
+    const run = mountFocus('/opener');
+    screen.getByRole('button', { name: 'open' }).focus();
+    run((n) => {
+      void n.push('/plain');
+      void n.push('/field');
+    });
+    await frameDrawn();
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'own field' }));
+  });
+});
+
 describe('device back', () => {
   it.each([
     ['a blocking sheet stays', { dismissible: false, blocksBack: true }, true],

@@ -88,12 +88,21 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
 // Memoised: a change of the stack re-renders only the frames whose covered state changed, not every screen.
 const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { route: PageRoute; covered: boolean; chunkFailure?: (retry: () => void) => ReactNode }) {
   const Screen = route.component;
+  // Read while rendering, before the commit removes or hides the page that holds the focus (by the time the
+  // ref is set, the focus of a removed page has already fallen back to the body).
+  const [focusToRescue] = useState(() => route.animate && focusIsOnAControl());
   const focusOnArrival = useCallback(
     (element: HTMLElement | null) => {
       // Keyboard and screen-reader focus would otherwise stay on the control that opened the page, now inert.
-      if (element && route.animate) element.focus({ preventScroll: true });
+      // Nothing to move when the focus was on no control (the splash handing over to home).
+      if (!element || !focusToRescue) return;
+      // Focusing mid-commit would lay out the whole arriving page at once; after the frame that draws it the
+      // layout is clean. A screen that focused one of its own fields meanwhile keeps it.
+      return afterFrame(() => {
+        if (element.isConnected && !element.hasAttribute('inert') && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+      });
     },
-    [route],
+    [focusToRescue],
   );
   return (
     <RouteContext.Provider value={route}>
@@ -138,6 +147,24 @@ const PopupFrame = memo(function PopupFrame({ route, covered, navigator }: { rou
     </RouteContext.Provider>
   );
 });
+
+function focusIsOnAControl(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return active !== null && active !== document.body && active !== document.documentElement;
+}
+
+/** Runs `task` once the next frame has been drawn; the returned function cancels it. */
+function afterFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Shown while a screen's chunk loads. */
 export function RouteLoading() {

@@ -68,4 +68,40 @@ describe('a group whose figure is wider than its box', () => {
     expect(reads).toBe(before);
     expect(screen.getByTestId('row').style.fontSize).toBe('17px');
   });
+
+  it('shrinks several groups together, each to the size it takes alone, with one read of each group a step', () => {
+    const figures = ['1234567890', '12345678901', '123456789', '1234567890123'];
+    render(
+      <>
+        {figures.map((text, i) => (
+          <AutoFitRow key={text} fontSize={18} minFontSize={16} testId={`row-${i}`}>
+            <span data-fit>{text}</span>
+          </AutoFitRow>
+        ))}
+      </>,
+    );
+    const readsOf = new Map<string, number>();
+    // A read after any size changed since the last read is a layout of its own.
+    let layouts = 0;
+    let sizesAtLastRead = '';
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      const sizesNow = figures.map((_, i) => screen.getByTestId(`row-${i}`).style.fontSize).join();
+      if (sizesNow !== sizesAtLastRead) layouts += 1;
+      sizesAtLastRead = sizesNow;
+      const text = this.textContent ?? '';
+      readsOf.set(text, (readsOf.get(text) ?? 0) + 1);
+      return rowSize(this) * text.length;
+    });
+    expect(frames).toHaveLength(1);
+    nextFrame();
+    for (const [i, text] of figures.entries()) {
+      const alone = fittedSize(18, 16, (size) => size * text.length > 170);
+      expect(screen.getByTestId(`row-${i}`).style.fontSize).toBe(`${alone}px`);
+      // The first read, then one a step down to its size (the last step needs no read when the floor is reached).
+      const steps = (18 - alone) / 0.25;
+      expect(readsOf.get(text), text).toBe(alone - 0.25 >= 16 ? steps + 1 : steps);
+    }
+    // The first pass and one a step of the group that shrinks most (16.25 is its last read).
+    expect(layouts).toBe(1 + 7);
+  });
 });

@@ -42,20 +42,24 @@ let frame = 0;
 
 /**
  * Fits every group that changed since the last frame, just before that frame is drawn: all of them are read
- * in one go (one layout, which the frame needed anyway), and only a group that overflows is shrunk and read
- * again. Read as each group was committed, every one forced its own layout in the middle of the commit.
+ * in one go (one layout, which the frame needed anyway), and only the groups that overflow are shrunk, all
+ * together, a step at a time: each step writes every shrinking group's size and then reads them all, so a
+ * step costs one layout however many groups shrink, and each group ends at the size `fittedSize` gives it.
+ * Read as each group was committed, every one forced its own layout in the middle of the commit.
  */
 function fitPending(): void {
   frame = 0;
   const fits = [...pending.values()].filter((fit) => fit.el.isConnected);
   pending.clear();
-  const over = fits.filter((fit) => fit.start - STEP >= fit.min && overflowing(fit.el));
-  for (const fit of over) {
-    const size = fittedSize(fit.start - STEP, fit.min, (tried) => {
-      fit.el.style.fontSize = `${tried}px`;
-      return overflowing(fit.el);
-    });
-    fit.el.style.fontSize = `${size}px`;
+  let over = fits.filter((fit) => fit.start - STEP >= fit.min && overflowing(fit.el));
+  const sizes = new Map(over.map((fit) => [fit, fit.start]));
+  while (over.length > 0) {
+    for (const fit of over) {
+      const size = sizes.get(fit)! - STEP;
+      sizes.set(fit, size);
+      fit.el.style.fontSize = `${size}px`;
+    }
+    over = over.filter((fit) => sizes.get(fit)! - STEP >= fit.min && overflowing(fit.el));
   }
 }
 

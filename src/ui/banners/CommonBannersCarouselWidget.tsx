@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type BannersDataList } from '../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigation/hooks';
@@ -145,6 +145,30 @@ function Dots({ embla, count }: { embla: Embla | undefined; count: number }) {
   );
 }
 
+const noPlugins: never[] = [];
+
+/**
+ * The banners themselves. Apart from the carousel around them, which is drawn again as the library starts and
+ * as it hands over its handle: those redraws leave the banners (and their pictures) as they are.
+ */
+const Slides = memo(function Slides({ banners, onTap, notAvailable }: { banners: BannersDataList[]; onTap: (banner: BannersDataList) => void; notAvailable: string }) {
+  return (
+    <div className={styles.track}>
+      {banners.map((banner, index) => (
+        <button type="button" key={index} className={styles.slide} onClick={() => onTap(banner)} aria-label={banner.title || `Banner ${index + 1}`} data-testid="banner-slide">
+          <LazyImage
+            src={banner.imageUrl}
+            alt={banner.title}
+            className={styles.slideImage}
+            eager={index === 0}
+            fallback={<FileNotAvailablePlaceholderWidget text={notAvailable} />}
+          />
+        </button>
+      ))}
+    </div>
+  );
+});
+
 /** The carousel's own copy of a screen's banners, taken when it is created. */
 export function bannersFor(screenName: string, inAppImages: readonly string[] = []): BannersDataList[] {
   if (screenName === 'InApp') {
@@ -169,7 +193,9 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     return bannersFor(screenName, inAppImages);
   });
   const several = banners.length >= 2;
-  const [startCarousel, embla] = useEmblaCarousel({ loop: several, align: 'start', watchDrag: several, duration: 40 });
+  // The same options object every render: the library compares a new one with the last, option by option.
+  const [options] = useState(() => ({ loop: several, align: 'start' as const, watchDrag: several, duration: 40 }));
+  const [startCarousel, embla] = useEmblaCarousel(options, noPlugins);
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The library measures the banners as it starts. Started from the render that draws them, it had the page
@@ -274,19 +300,7 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
           ref={viewport}
           data-draggable={several}
         >
-          <div className={styles.track}>
-            {banners.map((banner, index) => (
-              <button type="button" key={index} className={styles.slide} onClick={() => onTap(banner)} aria-label={banner.title || `Banner ${index + 1}`} data-testid="banner-slide">
-                <LazyImage
-                  src={banner.imageUrl}
-                  alt={banner.title}
-                  className={styles.slideImage}
-                  eager={index === 0}
-                  fallback={<FileNotAvailablePlaceholderWidget text={t.imageNotAvailable} />}
-                />
-              </button>
-            ))}
-          </div>
+          <Slides banners={banners} onTap={onTap} notAvailable={t.imageNotAvailable} />
           <Dots embla={embla} count={banners.length} />
         </div>
       )}

@@ -6,16 +6,16 @@ import { Get } from '../../lib/registry/get';
 import { indiaNow } from '../../lib/time/indiaClock';
 import type { UserProfile } from '../../net/models/userProfile';
 
-let shortMonth: Intl.DateTimeFormat | undefined;
+const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * Today on India's calendar, "Dec 30, 2026" (English month names, as every date the app writes). Written
- * without the full date formatter, which the cards that show it need for nothing else.
+ * without the full date formatter, which the cards that show it need for nothing else, and without the
+ * browser's date formatting, whose first use on home costs more than the rest of the card.
  */
 export function todayText(): string {
   const today = indiaNow();
-  shortMonth ??= new Intl.DateTimeFormat('en-US', { month: 'short' });
-  return `${shortMonth.format(today)} ${lightFormat(today, 'dd, yyyy')}`;
+  return `${shortMonths[today.getMonth()]} ${lightFormat(today, 'dd, yyyy')}`;
 }
 
 export function cardInsets(top: number, bottom: number, horizontalPadding: number): CSSProperties {

@@ -27,7 +27,10 @@ import { QuickLinksWidget } from '../components/QuickLinksWidget';
 import { runHomeLoad, takeLoadAhead } from '../controllers/homeFirstLoad';
 import { isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
+import { loadHomeFonts } from './homeFonts';
 import styles from './HomeScreen.module.css';
+
+loadHomeFonts();
 
 // The carousel library loads with the first banners, after home's first frame.
 const CommonBannersCarouselWidget = lazy(() => import('../../../ui/banners/CommonBannersCarouselWidget').then((m) => ({ default: m.CommonBannersCarouselWidget })));
