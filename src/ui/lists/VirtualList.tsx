@@ -175,7 +175,13 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
           (row) => row >= drawn.first && row <= drawn.last,
         )
       : undefined;
-  useEffect(() => () => clearTimeout(kept.idle), [kept]);
+  useEffect(
+    () => () => {
+      clearTimeout(kept.idle);
+      kept.idle = undefined;
+    },
+    [kept],
+  );
   const content = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // The scroll handler is made once and reads what it needs of the render on the page from `kept`.
