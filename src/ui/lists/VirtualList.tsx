@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, observeElementOffset, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type Key, memo, type ReactElement, type ReactNode, type Ref, type UIEvent, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { placeOnlyChangedRows } from './grownPlaces';
 import { assignSlots } from './rowSlots';
 import { assignPlaceholders, SEEK_IDLE_MS, ScrollSeek } from './scrollSeek';
@@ -72,10 +72,10 @@ const FOOTER_KEY = 'list-footer';
 export function VirtualList<T>({ items, estimateSize, renderItem, footer, className, testId, handle, itemKey, sizeKey, onScrollEnd, onScroll, recycle = false, seekPlaceholder }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (footer ? 1 : 0);
-  // Heights learnt per size key, and whether a new one is waiting to be applied to the rows not drawn yet.
-  // Made once (a ref's first value would be made again at every render, only to be dropped).
-  const [learnt] = useState(() => new Map<string, number>());
-  const relayout = useRef(false);
+  // What the list keeps from render to render, in one object made once: the list renders at every scroll
+  // step, and each hook of its own is copied at every render.
+  const [kept] = useState(keepNothing);
+  const { learnt } = kept;
   // The virtualiser lays out every row again whenever the key function changes, so it changes only with
   // the rows: the list re-renders at each scroll event, and a new function there would cost a pass over
   // every row each time.
@@ -122,11 +122,11 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       const size = measureElement(element, entry, instance);
       if (key !== null && size > 0 && !learnt.has(key)) {
         learnt.set(key, size);
-        if (!relayout.current) {
-          relayout.current = true;
+        if (!kept.relayout) {
+          kept.relayout = true;
           // Once, after this round of measuring: the rows not drawn yet take the learnt heights.
           queueMicrotask(() => {
-            relayout.current = false;
+            kept.relayout = false;
             instance.measure({ keepMeasured: true });
           });
         }
@@ -142,7 +142,7 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     useFlushSync: false,
     overscan: OVERSCAN,
     rangeExtractor,
-    initialRect: { width: 390, height: 700 },
+    initialRect: INITIAL_RECT,
     getItemKey,
   });
   if (items.length !== grownFrom) {
@@ -155,41 +155,46 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
   const samples = useSamples(items, sizeKey, learnt, virtualizer, rows.length ? rows[0].index : 0, rows.length ? rows[rows.length - 1].index : -1);
   // A recycled row element is keyed by its slot (see assignSlots); slots whose row went out of view stay
   // drawn, hidden, so their elements are there for the next rows instead of being dropped and made again.
-  const slots = useRef<readonly number[]>(NONE);
-  const [starts] = useState<number[]>(() => []);
-  const [sizes] = useState<number[]>(() => []);
+  const { starts, sizes, seek, drawn, made, asked } = kept;
   const first = rows.length ? rows[0].index : 0;
   const last = rows.length ? rows[rows.length - 1].index : -1;
-  const nextSlots = recycle ? assignSlots(slots.current, first, last) : undefined;
+  const nextSlots = recycle ? assignSlots(kept.slots, first, last) : undefined;
   // Which slots draw a placeholder, while a fling goes on and until the rows it stopped on are filled in.
-  const seek = useRef<ScrollSeek>(null);
-  seek.current ??= new ScrollSeek();
-  const marks = useRef<readonly boolean[]>(NONE);
-  // The rows the last committed render drew, for the placeholders coming back into view.
-  const drawn = useRef({ first: 0, last: -1 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nextMarks =
     nextSlots && seekPlaceholder
       ? assignPlaceholders(
-          slots.current,
-          marks.current,
+          kept.slots,
+          kept.marks,
           nextSlots,
           first,
           last,
-          seek.current.seeking,
+          seek.seeking,
           FILL_PER_FRAME,
           (row) => row < items.length && seekPlaceholder.may(items[row]),
-          (row) => row >= drawn.current.first && row <= drawn.current.last,
+          (row) => row >= drawn.first && row <= drawn.last,
         )
       : undefined;
-  const idle = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(idle.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(kept.idle);
+      kept.idle = undefined;
+    },
+    [kept],
+  );
   const content = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    // The scroll handler is made once and reads what it needs of the render on the page from `kept`.
+    kept.seekable = nextMarks !== undefined;
+    kept.redraw = redraw;
+    kept.onScroll = onScroll;
+    kept.onScrollEnd = onScrollEnd;
+    kept.drawnHeight = kept.content?.height ?? 0;
     if (!nextSlots || !content.current) return;
-    const before = slots.current;
-    slots.current = nextSlots;
-    drawn.current = { first, last };
+    const before = kept.slots;
+    kept.slots = nextSlots;
+    drawn.first = first;
+    drawn.last = last;
     // The slots' elements stand in slot order (slots are only ever added at the end). One that now shows
     // another row is measured as that row; a new one is measured by its ref. A placeholder is as tall as the
     // list has its row, and reading it would only lay the page out in the middle of the commit.
@@ -202,42 +207,17 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       if (before[s] !== undefined && before[s] !== row.index && element && !nextMarks?.[s]) virtualizer.measureElement(element);
     }
     if (!nextMarks) return;
-    marks.current = nextMarks;
+    kept.marks = nextMarks;
     // The fling is over and rows in view still wait to be filled in: the next few go in at the next frame.
-    if (!seek.current?.seeking && nextMarks.some((mark, s) => mark && nextSlots[s] >= first && nextSlots[s] <= last)) {
+    if (!seek.seeking && nextMarks.some((mark, s) => mark && nextSlots[s] >= first && nextSlots[s] <= last)) {
       const frame = requestAnimationFrame(redraw);
       return () => cancelAnimationFrame(frame);
     }
   });
-  // While flinging, each step is timed; a scroll that stops ends the fling and the rows in view are filled in.
-  // One timer watches for the stop, set again only when it finds the list still moving (not at every step).
-  const lastStep = useRef(0);
-  const timeStep = (el: HTMLElement) => {
-    const fling = seek.current;
-    if (!nextMarks || !fling) return;
-    const now = performance.now();
-    lastStep.current = now;
-    if (fling.scrolled(el.scrollTop, now, el.clientHeight) && !fling.seeking) redraw();
-    if (!fling.seeking || idle.current !== undefined) return;
-    const watch = (wait: number) => {
-      idle.current = setTimeout(() => {
-        idle.current = undefined;
-        if (!fling.seeking) return;
-        const still = performance.now() - lastStep.current;
-        if (still < SEEK_IDLE_MS) return watch(SEEK_IDLE_MS - still);
-        fling.stopped();
-        redraw();
-      }, wait);
-    };
-    watch(SEEK_IDLE_MS);
-  };
   // The list is drawn at every scroll step and most of its rows show what they showed before: the element
   // made for a key last time is given again while its props are the same, which React passes over without
   // comparing them, and the step makes no garbage for them.
-  const [made] = useState(() => new Map<Key, { element: ReactElement; pass: number }>());
-  const [asked] = useState(() => ({}));
-  const passes = useRef(0);
-  const pass = ++passes.current;
+  const pass = ++kept.passes;
   const slot = (index: number, start: number, key: Key, hidden: boolean, size = 0, seeking = false) => {
     // What the slot is to show, written into one object the render keeps filling: only a slot that changed
     // gets props of its own, copied from it.
@@ -291,21 +271,10 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     <div
       ref={scrollRef}
       className={className}
-      style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
+      style={scrollerStyle}
       data-testid={testId}
-      onScroll={
-        onScrollEnd || onScroll || nextMarks
-          ? (event) => {
-              const el = event.currentTarget;
-              timeStep(el);
-              onScroll?.(el);
-              // A pixel of slack: fractional device pixels never quite reach the end.
-              if (onScrollEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
-            }
-          : undefined
-      }
-    >
-      <div ref={content} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%', ...(recycle ? recycledContent : undefined) }}>
+      onScroll={onScrollEnd || onScroll || nextMarks ? kept.handleScroll : undefined}>
+      <div ref={content} style={contentStyle(kept, virtualizer.getTotalSize(), recycle)}>
         {children}
       </div>
       {samples.indexes.length > 0 && (
@@ -319,6 +288,118 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
       )}
     </div>
   );
+}
+
+/** What a list keeps from render to render (see `kept` in the list). */
+interface Kept {
+  /** Heights learnt per size key, and whether a new one is waiting to be applied to the rows not drawn yet. */
+  learnt: Map<string, number>;
+  relayout: boolean;
+  /** The row each recycled slot shows, and where and how tall the list had it when last drawn. */
+  slots: readonly number[];
+  starts: number[];
+  sizes: number[];
+  /** Which slots draw a placeholder, and the fling that decides it. */
+  marks: readonly boolean[];
+  seek: ScrollSeek;
+  /** The rows the last committed render drew, for the placeholders coming back into view. */
+  drawn: { first: number; last: number };
+  /** The timer watching for the fling's stop, and when the list last moved. */
+  idle: ReturnType<typeof setTimeout> | undefined;
+  lastStep: number;
+  /** The elements made for each key and the render that last gave them, and the props being filled in. */
+  made: Map<Key, { element: ReactElement; pass: number }>;
+  asked: object;
+  passes: number;
+  /** This render's: whether rows flung past may be placeholders, and the callbacks the scroll handler calls. */
+  seekable: boolean;
+  redraw: () => void;
+  onScroll: ((element: HTMLElement) => void) | undefined;
+  onScrollEnd: (() => void) | undefined;
+  /** The content's height as last put on the page. */
+  drawnHeight: number;
+  handleScroll: (event: UIEvent<HTMLDivElement>) => void;
+  /** The content's style, made again only when its height changes. */
+  content: { height: number; recycle: boolean; style: CSSProperties } | undefined;
+}
+
+function keepNothing(): Kept {
+  const kept: Kept = {
+    learnt: new Map(),
+    relayout: false,
+    slots: NONE,
+    starts: [],
+    sizes: [],
+    marks: NONE,
+    seek: new ScrollSeek(),
+    drawn: { first: 0, last: -1 },
+    idle: undefined,
+    lastStep: 0,
+    made: new Map(),
+    asked: {},
+    passes: 0,
+    seekable: false,
+    redraw: () => undefined,
+    onScroll: undefined,
+    onScrollEnd: undefined,
+    drawnHeight: 0,
+    handleScroll: (event) => scrolled(kept, event.currentTarget),
+    content: undefined,
+  };
+  return kept;
+}
+
+/** A scroll step: the fling is timed, and the list's callbacks are told. */
+function scrolled(kept: Kept, el: HTMLElement): void {
+  const top = el.scrollTop;
+  const view = el.clientHeight;
+  timeStep(kept, top, view);
+  kept.onScroll?.(el);
+  // A pixel of slack: fractional device pixels never quite reach the end. The box scrolls at least as far as
+  // its rows go, so its scroll height (a read that costs the page something each time) is read only once the
+  // view has reached the end of the rows on the page.
+  if (kept.onScrollEnd && top + view >= kept.drawnHeight - 1 && top + view >= el.scrollHeight - 1) kept.onScrollEnd();
+}
+
+/**
+ * While flinging, each step is timed; a scroll that stops ends the fling and the rows in view are filled in.
+ * One timer watches for the stop, set again only when it finds the list still moving (not at every step).
+ */
+function timeStep(kept: Kept, top: number, view: number): void {
+  const fling = kept.seek;
+  if (!kept.seekable) return;
+  const now = performance.now();
+  kept.lastStep = now;
+  if (fling.scrolled(top, now, view) && !fling.seeking) kept.redraw();
+  if (!fling.seeking || kept.idle !== undefined) return;
+  watchForStop(kept, SEEK_IDLE_MS);
+}
+
+function watchForStop(kept: Kept, wait: number): void {
+  kept.idle = setTimeout(() => {
+    kept.idle = undefined;
+    const fling = kept.seek;
+    if (!fling.seeking) return;
+    const still = performance.now() - kept.lastStep;
+    if (still < SEEK_IDLE_MS) return watchForStop(kept, SEEK_IDLE_MS - still);
+    fling.stopped();
+    kept.redraw();
+  }, wait);
+}
+
+/** The scrolling box's style, the same for every list. */
+const scrollerStyle: CSSProperties = { overflowY: 'auto', flex: 1, minHeight: 0 };
+
+/** Where the list stands before its box is measured: a phone's width and most of its height. */
+const INITIAL_RECT = { width: 390, height: 700 };
+
+/** The content's style: a new object only when its height changes, so a scroll step makes none. */
+function contentStyle(kept: Kept, height: number, recycle: boolean): CSSProperties {
+  const before = kept.content;
+  if (before && before.height === height && before.recycle === recycle) return before.style;
+  const style: CSSProperties = { height, position: 'relative', width: '100%', ...(recycle ? recycledContent : undefined) };
+  kept.content = { height, recycle, style };
+  return style;
 }
 
 /** Samples stand under the rows, out of sight and out of the scroll height, at the rows' width. */

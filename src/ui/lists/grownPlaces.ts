@@ -40,10 +40,18 @@ const placedFrom = new WeakMap<object, { items: readonly unknown[]; length: numb
  * function, keep their keys and so their places.
  */
 export function placeOnlyChangedRows(virtualizer: Virtualizer<HTMLDivElement, Element>, items: readonly unknown[], itemKey: unknown): void {
-  const before = placedFrom.get(virtualizer);
-  placedFrom.set(virtualizer, { items, length: items.length, itemKey });
+  // One record per virtualiser, written over at each render (the list renders at every scroll step).
+  const record = placedFrom.get(virtualizer);
+  if (!record) {
+    placedFrom.set(virtualizer, { items, length: items.length, itemKey });
+    return;
+  }
+  const { items: beforeItems, length: beforeLength, itemKey: beforeKey } = record;
+  record.items = items;
+  record.length = items.length;
+  record.itemKey = itemKey;
   // The same array grown or cut in place (an observable list) cannot be compared with what it was.
-  if (!before || before.itemKey !== itemKey || (before.items === items && before.length !== items.length)) return;
+  if (beforeKey !== itemKey || (beforeItems === items && beforeLength !== items.length)) return;
   const v = virtualizer as unknown as Partial<PlacingInternals>;
   if (typeof v.getMeasurementOptions !== 'function' || !('pendingMin' in v) || !v._singleLaneMeasurements || !v.pendingResizes || virtualizer.options.lanes !== 1) return;
   // Something else than rows resizing since the last pass (the heights cleared or to be estimated again)
@@ -57,7 +65,7 @@ export function placeOnlyChangedRows(virtualizer: Virtualizer<HTMLDivElement, El
   // as its own pass would have.
   if (!built || options === built || options.count <= built.count || PLACING.some((name) => options[name] !== built[name])) return;
   let from = 0;
-  const same = Math.min(before.length, items.length);
-  while (from < same && before.items[from] === items[from]) from++;
+  const same = Math.min(beforeLength, items.length);
+  while (from < same && beforeItems[from] === items[from]) from++;
   v.pendingMin = pending === null ? from : Math.min(pending, from);
 }
