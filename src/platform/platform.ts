@@ -1,7 +1,6 @@
 import type { AppLifecyclePort } from './appLifecycle/appLifecyclePort';
 import { createAppLifecycle as webAppLifecycle } from './appLifecycle/web';
 import type { BarcodeScannerPort } from './barcodeScanner/barcodeScannerPort';
-import { createBarcodeScanner as webBarcodeScanner } from './barcodeScanner/web';
 import type { ClipboardPort } from './clipboard/clipboardPort';
 import type { CrashReportingPort } from './crashReporting/crashReportingPort';
 import { createCrashReporting } from './crashReporting/web';
@@ -26,12 +25,10 @@ import { createPush as webPush } from './push/web';
 import type { SecureStorePort } from './secureStore/secureStorePort';
 import { createSecureStore as webSecureStore } from './secureStore/web';
 import type { SharePort } from './share/sharePort';
-import type { SpeechRecognitionPort } from './speechRecognition/speechRecognitionPort';
-import { createSpeechRecognition } from './speechRecognition/web';
+import { browserHasSpeechRecognition, type SpeechRecognitionPort } from './speechRecognition/speechRecognitionPort';
 import { type AsyncMethods, deferredInstance } from './support/deferredInstance';
 import type { SystemSettingsPort } from './systemSettings/systemSettingsPort';
 import type { TextToSpeechPort } from './textToSpeech/textToSpeechPort';
-import { createTextToSpeech } from './textToSpeech/web';
 
 /** Every device and outside service the app uses, one port each. */
 export interface Platform {
@@ -72,6 +69,16 @@ function loadedLater<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
 }
 
 /**
+ * `loadedLater` for a port with members that answer at once: `now` gives those (from the loaded port, once it is
+ * there), and every other member waits for the port's code.
+ */
+function loadedLaterWith<T extends object, K extends keyof T>(load: () => Promise<T>, now: (loaded: () => T | undefined) => Pick<T, K>): T {
+  let port: T | undefined;
+  const later = loadedLater(() => load().then((loaded) => (port = loaded)) as unknown as Promise<Record<string, (...args: never[]) => Promise<unknown>>>);
+  return Object.assign(later, now(() => port)) as unknown as T;
+}
+
+/**
  * Fetches the code of the ports no first screen uses. Start-up calls it at the partner's first touch, so that
  * a picker, a share or the clipboard answers the tap at once (a browser lets a page open them only while the
  * tap is fresh).
@@ -90,7 +97,11 @@ function webPlatform(): Platform {
     device: webDevice(preferences),
     geolocation: loadedLater(() => import('./geolocation/web').then((m) => m.createGeolocation())),
     publicIp: loadedLater(() => import('./publicIp/web').then((m) => m.createPublicIp())),
-    barcodeScanner: webBarcodeScanner(),
+    // A camera, speech and audio playback are for the screens that scan or chat: their code waits for them.
+    barcodeScanner: loadedLaterWith(
+      () => import('./barcodeScanner/web').then((m) => m.createBarcodeScanner()),
+      () => ({ drawsBehindWebView: false }),
+    ),
     filePicker: loadedLater(() => import('./filePicker/web').then((m) => m.createFilePicker())),
     share: loadedLater(() => import('./share/web').then((m) => m.createShare())),
     clipboard: loadedLater(() => import('./clipboard/web').then((m) => m.createClipboard())),
@@ -99,8 +110,14 @@ function webPlatform(): Platform {
     push: webPush({ preferences }),
     localNotifications: webLocalNotifications(),
     crashReporting: createCrashReporting(),
-    speechRecognition: createSpeechRecognition(),
-    textToSpeech: createTextToSpeech(),
+    speechRecognition: loadedLaterWith(
+      () => import('./speechRecognition/web').then((m) => m.createSpeechRecognition()),
+      () => ({ isAvailable: browserHasSpeechRecognition }),
+    ),
+    textToSpeech: loadedLaterWith(
+      () => import('./textToSpeech/web').then((m) => m.createTextToSpeech()),
+      (loaded) => ({ isPlaying: () => loaded()?.isPlaying() ?? false }),
+    ),
     appLifecycle: webAppLifecycle(),
     orientation: webOrientation(),
     systemSettings: loadedLater(() => import('./systemSettings/web').then((m) => m.createSystemSettings())),

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../failure';
-import {
+import type {
   DeleteSecDevModel,
   SecDevCreateOtpModel,
   SecDevVerifyOtpModel,
@@ -17,25 +17,22 @@ import { UserProfile } from '../models/userProfile';
 import { netEnv } from '../netEnvironment';
 import { showLoginFailedBottomSheet } from '../statusSheetPresenter';
 import type { BaseTradoraRemoteDataSource, PassportFields } from './baseTradoraRemoteDataSource';
-import { shortEnvelopeFields } from './envelope';
-import { formOf, requestValues, type UploadFile, uploadFrame } from './requestValues';
-import { formForResult, postForResult } from './resultPattern';
+import { requestValues, type UploadFile } from './requestValues';
+import { postForResult } from './resultPattern';
 import {
   activeOtpBody,
-  addSecondaryDeviceBody,
   appSettingsBody,
-  deleteDeviceBody,
   fcmTokenBody,
   languageBody,
   otpBody,
-  secondaryDeviceOtpAuthBody,
-  secondaryDeviceOtpBody,
   splashBody,
   updateAppVersionBody,
   updateUserBody,
   userDataBody,
   userProfileBody,
 } from './sessionBodies';
+
+const accountCalls = () => import('./accountCalls');
 
 /**
  * The main API client's session calls. It keeps no state: every call reads the session, language and
@@ -113,54 +110,30 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
   }
 
   userUploadProfilePhoto(image: UploadFile): Promise<Result<UserUploadProfilePhoto>> {
-    const v = requestValues();
-    const form = formOf([['UserId', v.userId], ...shortEnvelopeFields(), ['ProfilePhoto', image]]);
-    return formForResult(ApiConstants.postUserUploadProfilePhoto, form, UserUploadProfilePhoto.fromJson);
+    return accountCalls().then((calls) => calls.userUploadProfilePhoto(image));
   }
 
   userPanUpload(image: UploadFile, panNumber: string): Promise<Result<UserPanUploadModel>> {
-    const v = requestValues();
-    const form = formOf([...uploadFrame(v), ['PanCardNumber', panNumber], ['PanCardImage', image]]);
-    return formForResult(ApiConstants.postUserPanUpload, form, UserPanUploadModel.fromJson);
+    return accountCalls().then((calls) => calls.userPanUpload(image, panNumber));
   }
 
   userPassportUpload(fields: PassportFields, front: UploadFile, back: UploadFile): Promise<Result<UserPassportUploadModel>> {
-    const v = requestValues();
-    const form = formOf([
-      ...uploadFrame(v),
-      ['PassportNo', fields.passportNo],
-      ['Nationality', fields.nationality],
-      ['Gender', fields.gender],
-      ['FirstName', fields.firstName],
-      ['LastName', fields.lastName],
-      ['PlaceOfIssue', fields.placeOfIssue],
-      ['DateOfBirth', fields.dateOfBirth],
-      ['BirthPlace', fields.birthPlace],
-      ['IssueDate', fields.issueDate],
-      ['ExpiryDate', fields.expiryDate],
-      ['PassportFront', front],
-      ['PassportBack', back],
-    ]);
-    return formForResult(ApiConstants.postUserPassportUpload, form, UserPassportUploadModel.fromJson);
+    return accountCalls().then((calls) => calls.userPassportUpload(fields, front, back));
   }
 
   secondaryDeviceCreateOtp(phoneNumber: string): Promise<Result<SecDevCreateOtpModel>> {
-    const body = secondaryDeviceOtpBody(phoneNumber);
-    return postForResult(ApiConstants.postSecDevCreateOTPEndPoint, body, SecDevCreateOtpModel.fromJson);
+    return accountCalls().then((calls) => calls.secondaryDeviceCreateOtp(phoneNumber));
   }
 
   secondaryDeviceOtpAuth(otp: string, phoneNumber: string): Promise<Result<SecDevVerifyOtpModel>> {
-    const body = secondaryDeviceOtpAuthBody(otp, phoneNumber);
-    return postForResult(ApiConstants.postSecDevOTPAuthEndPoint, body, SecDevVerifyOtpModel.fromJson);
+    return accountCalls().then((calls) => calls.secondaryDeviceOtpAuth(otp, phoneNumber));
   }
 
   addSecDevice(isFirstSlot: boolean, firstSlotNumber: string, secondSlotNumber: string, name: string, relationship: string): Promise<Result<UpdateProfileModel>> {
-    const body = addSecondaryDeviceBody(isFirstSlot, firstSlotNumber, secondSlotNumber, name, relationship);
-    return postForResult(ApiConstants.postUpadteProfileEndPoint, body, UpdateProfileModel.fromJson);
+    return accountCalls().then((calls) => calls.addSecDevice(isFirstSlot, firstSlotNumber, secondSlotNumber, name, relationship));
   }
 
   deleteDevice(phoneNumber: string): Promise<Result<DeleteSecDevModel>> {
-    const body = deleteDeviceBody(phoneNumber);
-    return postForResult(ApiConstants.postDeleteDeviceEndPoint, body, DeleteSecDevModel.fromJson);
+    return accountCalls().then((calls) => calls.deleteDevice(phoneNumber));
   }
 }

@@ -27,6 +27,13 @@ export interface SpeechStartOptions extends SpeechCallbacks {
 }
 
 /** Speech recognition. */
+/** Whether the browser has the Web Speech API's recognition (Chromium does; web views do not). */
+export function browserHasSpeechRecognition(): boolean {
+  if (typeof window === 'undefined') return false;
+  const page = window as unknown as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
+  return Boolean(page.SpeechRecognition ?? page.webkitSpeechRecognition);
+}
+
 export interface SpeechRecognitionPort {
   /** Whether recognition is available here. */
   isAvailable(): boolean;

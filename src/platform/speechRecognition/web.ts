@@ -1,4 +1,4 @@
-import { listeningLimits, type SpeechRecognitionPort } from './speechRecognitionPort';
+import { browserHasSpeechRecognition, listeningLimits, type SpeechRecognitionPort } from './speechRecognitionPort';
 
 // The Web Speech API's shapes, as far as they are used (not in TypeScript's DOM types).
 interface RecognitionAlternative {
@@ -35,7 +35,7 @@ const recognitionClass = (): RecognitionClass | undefined => {
 export function createSpeechRecognition(): SpeechRecognitionPort {
   let running: Recognition | null = null;
   return {
-    isAvailable: () => !!recognitionClass(),
+    isAvailable: browserHasSpeechRecognition,
     async start({ lang, interim = true, onResult, onEnd, onError, pauseForMs, listenForMs }) {
       const Cls = recognitionClass();
       if (!Cls) return false;
