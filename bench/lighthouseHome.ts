@@ -58,9 +58,64 @@ interface Coverage {
   JsUsage?: Record<string, { functions: Array<{ ranges: Array<{ startOffset: number; endOffset: number; count: number }> }> }>;
 }
 
-/** Unused bytes of each script from the page's block coverage (inner ranges override the outer), as a share of its gzip size. */
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The source module (or package) of every byte of a built script, from its hidden source map. */
+function sourcesOfBytes(code: Buffer, mapFile: string): string[] | undefined {
+  let map: { sources: string[]; mappings: string };
+  try {
+    map = JSON.parse(readFileSync(mapFile, 'utf8')) as typeof map;
+  } catch {
+    return undefined;
+  }
+  const names = map.sources.map((s) => {
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(s);
+    return pkg ? pkg[1] : s.replace(/^(\.\.\/)+/, '');
+  });
+  const lineStarts = [0];
+  for (let i = 0; i < code.length; i++) if (code[i] === 10) lineStarts.push(i + 1);
+  const of = new Array<string>(code.length).fill('(unmapped)');
+  let source = 0;
+  let at = -1;
+  let last = '(unmapped)';
+  map.mappings.split(';').forEach((line, l) => {
+    let col = 0;
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const fields: number[] = [];
+      for (let i = 0, v = 0, shift = 0; i < seg.length; i++) {
+        const d = VLQ.indexOf(seg[i]);
+        v += (d & 31) << shift;
+        if (d & 32) shift += 5;
+        else {
+          fields.push(v & 1 ? -(v >>> 1) : v >>> 1);
+          v = 0;
+          shift = 0;
+        }
+      }
+      col += fields[0];
+      if (fields.length > 1) source += fields[1];
+      const start = (lineStarts[l] ?? code.length) + col;
+      if (at >= 0) of.fill(last, at, start);
+      at = start;
+      last = fields.length > 1 ? names[source] : '(unmapped)';
+    }
+  });
+  if (at >= 0) of.fill(last, at, code.length);
+  return of;
+}
+
+const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, v]) => `    ${kib(v).padStart(10)}  ${k}`);
+
+/**
+ * Unused bytes of each script from the page's block coverage (inner ranges override the outer), as a share of
+ * its gzip size. BENCH_VERBOSE prints the files and source modules wasting most.
+ */
 function unusedOfAll(artifacts: Coverage, distDir: string | undefined): number {
   if (!distDir) return NaN;
+  const verbose = !!process.env.BENCH_VERBOSE;
+  const byFile = new Map<string, number>();
+  const bySource = new Map<string, number>();
   let kib = 0;
   for (const script of artifacts.Scripts ?? []) {
     const usage = artifacts.JsUsage?.[script.scriptId];
@@ -75,8 +130,14 @@ function unusedOfAll(artifacts: Coverage, distDir: string | undefined): number {
     const used = new Uint8Array(code.length).fill(1);
     for (const fn of usage.functions) for (const r of fn.ranges) used.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, code.length));
     const unused = used.length - used.reduce((s, b) => s + b, 0);
-    kib += ((unused / Math.max(1, code.length)) * gzipSync(code).length) / 1024;
+    const gzPerByte = gzipSync(code).length / Math.max(1, code.length) / 1024;
+    kib += unused * gzPerByte;
+    if (!verbose) continue;
+    byFile.set(file, unused * gzPerByte);
+    const sources = sourcesOfBytes(code, `${file}.map`);
+    if (sources) for (let i = 0; i < code.length; i++) if (!used[i]) bySource.set(sources[i], (bySource.get(sources[i]) ?? 0) + gzPerByte);
   }
+  if (verbose) console.log([`  ${distDir}: unused JavaScript ${kib.toFixed(1)} KiB gz, by file:`, ...top(byFile), '  by source module or package:', ...top(bySource)].join('\n'));
   return kib;
 }
 

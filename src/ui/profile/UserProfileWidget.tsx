@@ -22,6 +22,10 @@ export interface UserProfileWidgetProps {
   isHomeScreen?: boolean;
 }
 
+// The second brand's build never shows the dealer category card: known when it is built, so its code and
+// styles are left out of that build instead of being loaded with home and never run.
+const DEALER_CARD_IN_BUILD = import.meta.env.VITE_TENANT !== 'orvella';
+
 function StandardCard({ top, bottom, horizontalPadding }: Required<Omit<UserProfileWidgetProps, 'isHomeScreen'>>) {
   const navigator = useNavigator();
   // Read once, when the card is made: code and name stay as read until the card is made again.
@@ -60,7 +64,7 @@ function StandardCard({ top, bottom, horizontalPadding }: Required<Omit<UserProf
  */
 export const UserProfileWidget = observer(function UserProfileWidget({ top = 8, bottom = 24, horizontalPadding = 24, isHomeScreen = false }: UserProfileWidgetProps) {
   const userType = Get.find(UserDataController).userType.toLowerCase();
-  if (AppConfig.shared.tenantType === 'kestova' && userType === 'dealer') {
+  if (DEALER_CARD_IN_BUILD && AppConfig.shared.tenantType === 'kestova' && userType === 'dealer') {
     return <DealerSegmentationWidget top={top} bottom={bottom} horizontalPadding={horizontalPadding} isHomeScreen={isHomeScreen} />;
   }
   return <StandardCard top={top} bottom={bottom} horizontalPadding={horizontalPadding} />;
