@@ -120,6 +120,8 @@ function printLoads(label: string, loads: RouteLoad[]): void {
     console.log(`  ${l.ratio.toFixed(2)}x  ${l.route}${CHAINS[l.route] && l.ratio > 1.2 ? `  (a chain the screen asks for: ${CHAINS[l.route]})` : ''}`);
     for (const c of l.calls) console.log(`           ${c.start.toFixed(0).padStart(5)}-${c.end.toFixed(0).padEnd(5)} ${c.name}`);
   }
+  // BENCH_VERBOSE: every route that loaded, so two runs can be compared route by route.
+  if (process.env.BENCH_VERBOSE) console.log(`  ${label}, every route that loaded: ${loads.map((l) => l.route).sort().join(' ')}`);
 }
 
 // ---- JavaScript each route needs beyond home -------------------------------------------------------------
