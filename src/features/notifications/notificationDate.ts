@@ -1,8 +1,7 @@
 import { HomeContentTexts } from '../../l10n/homeContentTexts';
-import { indiaNow } from '../../lib/time/indiaClock';
+import { indiaNow, SHORT_MONTHS } from '../../lib/time/indiaClock';
 import { readIso } from '../../ui/format/dateReaders';
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const dayMs = 86_400_000;
 
@@ -30,6 +29,6 @@ export function parseNotificationDate(text: string, now: Date = indiaNow()): str
   if (sameDay(d, now)) return `${String(h).padStart(2, '0')}:${mm} ${suffix}`;
   if (sameDay(d, new Date(now.getTime() - dayMs))) return `${HomeContentTexts.yesterdayAt}${time}`;
   const wholeDays = Math.trunc((now.getTime() - d.getTime()) / dayMs);
-  if (wholeDays > 7) return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}${HomeContentTexts.at}${time}`;
+  if (wholeDays > 7) return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}${HomeContentTexts.at}${time}`;
   return `${weekdays[d.getDay()]}${HomeContentTexts.at}${time}`;
 }

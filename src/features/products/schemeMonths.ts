@@ -1,9 +1,8 @@
-import { indiaNow } from '../../lib/time/indiaClock';
+import { indiaNow, SHORT_MONTHS } from '../../lib/time/indiaClock';
 import { readIso } from '../../ui/format/dateReaders';
 import type { SchemepageModel } from './models';
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The month filter's value that keeps every scheme. */
 export const allMonths = 'All';
@@ -85,7 +84,7 @@ export function filterSchemesByMonth(schemes: readonly SchemepageModel[], label:
 function shortDate(text: string): string {
   try {
     const d = readIso(text).wall;
-    return `${d.getDate()} ${shortMonths[d.getMonth()]} ${d.getFullYear()}`;
+    return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
   } catch {
     return '';
   }

@@ -21,3 +21,6 @@ export function indiaWallDate(at: Date | number = Date.now()): Date {
 export function indiaNow(): Date {
   return indiaWallDate(Date.now());
 }
+
+/** The English short month names every date the app writes uses ("Dec 30, 2026", "30 Dec 2026"), by month index. */
+export const SHORT_MONTHS: readonly string[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -26,7 +26,6 @@ export interface SpeechStartOptions extends SpeechCallbacks {
   listenForMs?: number;
 }
 
-/** Speech recognition. */
 /** Whether the browser has the Web Speech API's recognition (Chromium does; web views do not). */
 export function browserHasSpeechRecognition(): boolean {
   if (typeof window === 'undefined') return false;
@@ -34,6 +33,7 @@ export function browserHasSpeechRecognition(): boolean {
   return Boolean(page.SpeechRecognition ?? page.webkitSpeechRecognition);
 }
 
+/** Speech recognition. */
 export interface SpeechRecognitionPort {
   /** Whether recognition is available here. */
   isAvailable(): boolean;

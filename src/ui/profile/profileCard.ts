@@ -3,10 +3,8 @@ import { runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { UserDataController } from '../../core/session/userDataController';
 import { Get } from '../../lib/registry/get';
-import { indiaNow } from '../../lib/time/indiaClock';
+import { indiaNow, SHORT_MONTHS } from '../../lib/time/indiaClock';
 import type { UserProfile } from '../../net/models/userProfile';
-
-const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * Today on India's calendar, "Dec 30, 2026" (English month names, as every date the app writes). Written
@@ -15,7 +13,7 @@ const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Se
  */
 export function todayText(): string {
   const today = indiaNow();
-  return `${shortMonths[today.getMonth()]} ${lightFormat(today, 'dd, yyyy')}`;
+  return `${SHORT_MONTHS[today.getMonth()]} ${lightFormat(today, 'dd, yyyy')}`;
 }
 
 export function cardInsets(top: number, bottom: number, horizontalPadding: number): CSSProperties {
