@@ -105,7 +105,7 @@ function sourcesOfBytes(code: Buffer, mapFile: string): string[] | undefined {
   return of;
 }
 
-const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, v]) => `    ${kib(v).padStart(10)}  ${k}`);
+const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_TOP ?? 15)).map(([k, v]) => `    ${kib(v).padStart(10)}  ${k}`);
 
 /**
  * Unused bytes of each script from the page's block coverage (inner ranges override the outer), as a share of
