@@ -1,9 +1,56 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { DEFAULT_SALES_BODY_TOKEN } from './sim/core/salesToken';
 import { connectOrigins, contentSecurityPolicy } from './src/lib/config/contentPolicy';
 import { salesBodyTokenSetting } from './src/lib/config/salesBodyToken';
 import { textFloorCss } from './src/lib/config/textFloorCss';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const ownCode = resolve(here, 'src');
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `root` imports, directly or not, leaving out what it only imports when asked. */
+function staticImports(graph: ModuleGraph, root: string): Set<string> {
+  const seen = new Set<string>([root]);
+  const todo = [root];
+  while (todo.length > 0) {
+    for (const next of graph.getModuleInfo(todo.pop()!)?.importedIds ?? []) {
+      if (!seen.has(next)) {
+        seen.add(next);
+        todo.push(next);
+      }
+    }
+  }
+  return seen;
+}
+
+/**
+ * The scripts of a signed-in start: the first screen's (the entry), then one for the rest of the start, then one
+ * for home's own code. Left to the bundler, the code between the first screen and home came in some sixty
+ * small files, one for each set of lazy screens sharing it: each compressed poorly, and on the phone each was a
+ * request and a task of its own. Screens opened later import from these two as they did from the small files.
+ * What only a screen opened later (or a lazy import) uses stays in that screen's own files.
+ */
+function startAndHomeChunks(): (id: string, graph: ModuleGraph) => string | null {
+  let chunkOf: Map<string, string> | undefined;
+  return (id, graph) => {
+    if (!chunkOf) {
+      chunkOf = new Map();
+      const firstScreen = staticImports(graph, resolve(here, 'src/main.tsx'));
+      for (const m of staticImports(graph, resolve(here, 'src/app/root/AppStart.tsx'))) if (!firstScreen.has(m)) chunkOf.set(m, 'start');
+      // Packages only home uses (the carousel, parts of the date library) keep their own files.
+      for (const m of staticImports(graph, resolve(here, 'src/features/home/screens/HomeScreen.tsx'))) {
+        if (m.startsWith(ownCode) && !firstScreen.has(m) && !chunkOf.has(m)) chunkOf.set(m, 'home');
+      }
+    }
+    return chunkOf.get(id) ?? null;
+  };
+}
 
 const tenant = process.env.VITE_TENANT === 'orvella' ? 'orvella' : 'kestova';
 
@@ -45,10 +92,16 @@ export default defineConfig({
     // A lazy screen's scripts are not announced ahead with a preload link each: on a mid-range phone, adding
     // some eighty links as home opens cost more main-thread time than React drawing it, and the scripts are
     // on the phone in the app (and in the cache on a return visit). Its style sheets still load before it shows.
-    modulePreload: false,
+    // The few files the entry imports are announced in the page, so they come with it, not one round trip later.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // A font inlined into the stylesheet would hold back the first frame, which draws no text: fonts stay files.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-    ...(kitGallery ? { rollupOptions: { input: { main: 'index.html', 'kit-gallery': 'kit-gallery.html' } } } : {}),
+    rolldownOptions: {
+      ...(kitGallery ? { input: { main: 'index.html', 'kit-gallery': 'kit-gallery.html' } } : {}),
+      // Each module goes where the groups put it, not with everything it imports: a module the first screen
+      // shares with the start stays out of both, as its own small file.
+      output: { codeSplitting: { groups: [{ name: startAndHomeChunks(), debugName: 'start and home', includeDependenciesRecursively: false }] } },
+    },
   },
   worker: { format: 'es' },
   test: {
