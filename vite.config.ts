@@ -29,24 +29,43 @@ function staticImports(graph: ModuleGraph, root: string): Set<string> {
   return seen;
 }
 
+/** What each start loads as it needs it, after the first screen: the status sheets, the session's calls, the
+ * notifications and the controllers started after home's first frame. */
+const laterRoots = [
+  'src/ui/sheets/StatusSheetViews.tsx',
+  'src/net/remote/tradoraRemoteDataSource.ts',
+  'src/core/push/pushService.ts',
+  'src/core/push/InAppNotifications.tsx',
+  'src/app/root/InAppWebViewHost.tsx',
+  'src/app/root/laterControllers.ts',
+];
+
 /**
- * The scripts of a signed-in start: the first screen's (the entry), then one for the rest of the start, then one
- * for home's own code. Left to the bundler, the code between the first screen and home came in some sixty
- * small files, one for each set of lazy screens sharing it: each compressed poorly, and on the phone each was a
- * request and a task of its own. Screens opened later import from these two as they did from the small files.
- * What only a screen opened later (or a lazy import) uses stays in that screen's own files.
+ * The scripts of a signed-in start: the first screen's (the entry), then one for the rest of the start, one for
+ * what the start loads later as it needs it (`laterRoots`), and one for home's own code. Left to the bundler,
+ * the code between the first screen and home came in some sixty small files, one for each set of lazy screens
+ * sharing it: each compressed poorly, and on the phone each was a request and a task of its own. Screens
+ * opened later import from these as they did from the small files. What only a screen opened later (or
+ * another lazy import) uses stays in that screen's own files.
  */
 function startAndHomeChunks(): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined;
   return (id, graph) => {
     if (!chunkOf) {
-      chunkOf = new Map();
+      const found = new Map<string, string>();
       const firstScreen = staticImports(graph, resolve(here, 'src/main.tsx'));
-      for (const m of staticImports(graph, resolve(here, 'src/app/root/AppStart.tsx'))) if (!firstScreen.has(m)) chunkOf.set(m, 'start');
-      // Packages only home uses (the carousel, parts of the date library) keep their own files.
-      for (const m of staticImports(graph, resolve(here, 'src/features/home/screens/HomeScreen.tsx'))) {
-        if (m.startsWith(ownCode) && !firstScreen.has(m) && !chunkOf.has(m)) chunkOf.set(m, 'home');
-      }
+      const claim = (name: string, roots: string[], packages: boolean) => {
+        for (const root of roots) {
+          for (const m of staticImports(graph, resolve(here, root))) {
+            if ((packages || m.startsWith(ownCode)) && !firstScreen.has(m) && !found.has(m)) found.set(m, name);
+          }
+        }
+      };
+      claim('start', ['src/app/root/AppStart.tsx'], true);
+      // Packages only these use (the carousel, parts of the date library) keep their own files.
+      claim('later', laterRoots, false);
+      claim('home', ['src/features/home/screens/HomeScreen.tsx'], false);
+      chunkOf = found;
     }
     return chunkOf.get(id) ?? null;
   };

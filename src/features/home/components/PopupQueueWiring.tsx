@@ -10,7 +10,6 @@ import { TDSAgreementController } from '../../agreements/controllers/tdsAgreemen
 import { SurveyQuestionsController } from '../../survey/controllers/surveyQuestionsController';
 import { AlertNotificationController } from '../controllers/alertNotificationControllers';
 import { isValidImageUrl, type PopupQueueDeps, type FseSource, type SurveySource, type TdsSource } from '../controllers/popupQueue';
-import { PopUpScreen, readCheck } from './PopUpScreen';
 
 /** The TDS category of the queue. */
 export const tdsSource: TdsSource = {
@@ -58,8 +57,11 @@ export function popupQueueDeps(home: HomeHandle): PopupQueueDeps {
     alerts: { fetch: () => alerts.fetchAlertNotifications(), has: () => alerts.hasAlertNotifications, list: () => alerts.alertNotifications },
     survey: surveySource,
     isValidImageUrl: (url) => isValidImageUrl(url),
-    openPopup: ({ item, isLastPopUp, onShowSurvey }) =>
-      showDialog<void>({
+    // The pop-up's view loads with the first pop-up: most starts of home show none.
+    openPopup: async ({ item, isLastPopUp, onShowSurvey }) => {
+      const { PopUpScreen, readCheck } = await import('./PopUpScreen');
+      if (!home.isMounted()) return;
+      await showDialog<void>({
         isDismissible: false,
         // Back closes the dialog without the read-check, and no survey follows.
         blocksBack: false,
@@ -83,6 +85,7 @@ export function popupQueueDeps(home: HomeHandle): PopupQueueDeps {
             }}
           />
         ),
-      }).then(() => undefined),
+      });
+    },
   };
 }
