@@ -39,8 +39,12 @@ export interface HomeFigures {
   lcpElement: string;
   /** What home's largest paint after the splash was. */
   homeLargest: string;
+  /**
+   * Lighthouse's own audit: the unused share of the bytes each script took over the network, for files wasting
+   * 20 KiB or more. A relaunch reads the scripts from the cache, so it sees none sent and counts nothing.
+   */
   unusedJsKib: number;
-  /** Every script's unused share of its compressed size, with no lower limit per file (Lighthouse lists only files wasting 20 KiB or more). */
+  /** Every script's unused share of its compressed size, with no lower limit per file: what the goal is held by. */
   unusedJsAllKib: number;
   /** Main-thread time by kind of work, and by script, largest first. */
   breakdown: string[];
@@ -317,7 +321,7 @@ export async function lighthouseHomeRows(label: string, appUrl: string, distDir:
     { name: `${label} home, Lighthouse mobile: main-thread work (goal <= 3000)`, value: m(app, 'mainThreadMs'), unit: 'ms', baseline: m(base, 'mainThreadMs') },
     { name: `${label} home, Lighthouse mobile: largest paint, simulated`, value: m(app, 'lcpMs'), unit: 'ms', baseline: m(base, 'lcpMs') },
     { name: `${label} home, mobile preset: largest paint after the splash's wait ends (goal <= 1000)`, value: m(app, 'lcpAfterSplashMs'), unit: 'ms' },
-    { name: `${label} home, Lighthouse mobile: unused JavaScript, files wasting 20 KiB or more (goal <= 60)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
+    { name: `${label} home, Lighthouse mobile: unused JavaScript, Lighthouse's audit (bytes sent; a relaunch reads the scripts from the cache)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
     { name: `${label} home, Lighthouse mobile: unused JavaScript, every file (goal <= 60)`, value: m(app, 'unusedJsAllKib'), unit: 'KiB gz', baseline: m(base, 'unusedJsAllKib') },
   ];
 }
