@@ -8,7 +8,7 @@ import { salesBodyTokenSetting } from './src/lib/config/salesBodyToken';
 import { textFloorCss } from './src/lib/config/textFloorCss';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const ownCode = resolve(here, 'src');
+const ownCode = `${resolve(here, 'src')}/`;
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -53,10 +53,15 @@ function startAndHomeChunks(): (id: string, graph: ModuleGraph) => string | null
   return (id, graph) => {
     if (!chunkOf) {
       const found = new Map<string, string>();
-      const firstScreen = staticImports(graph, resolve(here, 'src/main.tsx'));
+      const graphOf = (root: string) => {
+        // A root renamed or gone would silently split its code again (or pull the start into the first screen).
+        if (!graph.getModuleInfo(resolve(here, root))) throw new Error(`vite.config.ts: no module ${root} to group`);
+        return staticImports(graph, resolve(here, root));
+      };
+      const firstScreen = graphOf('src/main.tsx');
       const claim = (name: string, roots: string[], packages: boolean) => {
         for (const root of roots) {
-          for (const m of staticImports(graph, resolve(here, root))) {
+          for (const m of graphOf(root)) {
             if ((packages || m.startsWith(ownCode)) && !firstScreen.has(m) && !found.has(m)) found.set(m, name);
           }
         }
