@@ -53,6 +53,8 @@ function startAndHomeChunks(): (id: string, graph: ModuleGraph) => string | null
   return (id, graph) => {
     if (!chunkOf) {
       const found = new Map<string, string>();
+      // Another page built with this config (the benchmarks' bare page) has none of the app's code to group.
+      if (!graph.getModuleInfo(resolve(here, 'src/main.tsx'))) return (chunkOf = found).get(id) ?? null;
       const graphOf = (root: string) => {
         // A root renamed or gone would silently split its code again (or pull the start into the first screen).
         if (!graph.getModuleInfo(resolve(here, root))) throw new Error(`vite.config.ts: no module ${root} to group`);
