@@ -24,6 +24,7 @@ import { OurProductsWidget } from '../components/OurProductsWidget';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { PromotionalVideosWidget } from '../components/PromotionalVideosWidget';
 import { QuickLinksWidget } from '../components/QuickLinksWidget';
+import { afterThisTask } from '../controllers/afterThisTask';
 import { runHomeLoad, takeLoadAhead } from '../controllers/homeFirstLoad';
 import { isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
@@ -116,9 +117,13 @@ export default function HomeScreen() {
   // Set as the screen is made, before its header card reads it, so that card refreshes the profile.
   useState(() => setHomeFirstLoad(true));
   // The report hub's types are first fetched here, so the hub usually opens on a list already loaded.
-  useEffect(() => {
-    Get.find(ReportTypeController);
-  }, []);
+  useEffect(
+    () =>
+      afterThisTask(() => {
+        Get.find(ReportTypeController);
+      }),
+    [],
+  );
 
   // Home shown again (a page above it closed): its bar comes back, even if the partner scrolled down to the
   // tile that opened that page.
@@ -162,16 +167,21 @@ export default function HomeScreen() {
       logger.debug(`Have some Connectivity: ${kinds.join(',')}`);
     };
 
-    platform.network
-      .status()
-      // A change the stream reported meanwhile is newer than this answer.
-      .then((status) => mounted.current && lastKinds.current === null && updateConnectionStatus(status.kinds))
-      .catch((error: unknown) => logger.error("Couldn't check connectivity status", error));
+    // Home's loads and pop-ups start after the task that draws home: started with its first render, they
+    // made the splash's hand-over to home one long task.
+    const cancelStart = afterThisTask(() => {
+      platform.network
+        .status()
+        // A change the stream reported meanwhile is newer than this answer.
+        .then((status) => mounted.current && lastKinds.current === null && updateConnectionStatus(status.kinds))
+        .catch((error: unknown) => logger.error("Couldn't check connectivity status", error));
+    });
     const unsubscribe = platform.network.onChange((status) => {
       if (!sameKinds(lastKinds.current, status.kinds)) updateConnectionStatus(status.kinds);
     });
     return () => {
       mounted.current = false;
+      cancelStart();
       unsubscribe();
     };
   }, [navigator, routeId]);
