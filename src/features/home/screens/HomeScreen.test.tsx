@@ -136,11 +136,14 @@ describe('the cards at the foot of home', () => {
     openHome();
     expect(screen.getByTestId('home-featured')).toBeInTheDocument();
     const links = await screen.findByTestId('home-quick-links');
+    // The solar section shows once the settings say so.
+    const solar = await screen.findByTestId('home-solar');
     // Products show once their lists arrive.
     const products = await screen.findByTestId('home-products');
-    // Document order: the featured tiles, then quick links and products.
+    // Document order: the featured tiles, then the solar section, quick links and products.
     const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
-    expect(follows(screen.getByTestId('home-featured'), links)).toBe(true);
+    expect(follows(screen.getByTestId('home-featured'), solar)).toBe(true);
+    expect(follows(solar, links)).toBe(true);
     expect(follows(links, products)).toBe(true);
     await waitFor(() => expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
   });

@@ -19,7 +19,7 @@ import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { ReportTypeController } from '../../reports/controllers/reportTypeController';
 import { CoinviaWidget } from '../components/CoinviaWidget';
-import { GetSolarWidget } from '../components/GetSolarWidget';
+import { FeaturedSection, SolarSection } from '../components/GetSolarWidget';
 import { OurProductsWidget } from '../components/OurProductsWidget';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { PromotionalVideosWidget } from '../components/PromotionalVideosWidget';
@@ -83,9 +83,9 @@ function isTopRoute(navigator: NavigatorState, routeId: number): boolean {
 }
 
 /**
- * The cards at the foot of home, drawn just after its first frame in work React can interrupt: drawn with the
- * rest, they made home's first frame one long task on a mid-range phone. Nothing stands below them, so
- * nothing moves when they come in.
+ * The cards at the foot of home, from the solar section down (all below the first screen), drawn just after
+ * its first frame in work React can interrupt: drawn with the rest, they made home's first frame one long task
+ * on a mid-range phone. Nothing stands below them, so nothing moves when they come in.
  */
 function LowerCards() {
   const [shown, setShown] = useState(false);
@@ -93,6 +93,7 @@ function LowerCards() {
   if (!shown) return null;
   return (
     <>
+      <SolarSection />
       <QuickLinksWidget />
       <OurProductsWidget />
       <PromotionalVideosWidget />
@@ -213,7 +214,7 @@ export default function HomeScreen() {
           <UserProfileWidget isHomeScreen top={24} />
           <HomeBanners />
           <CoinviaWidget />
-          <GetSolarWidget />
+          <FeaturedSection />
           <LowerCards />
           <div className={styles.bottomSpacer} />
         </ScreenContent>
