@@ -82,41 +82,45 @@ const SolarBanners = observer(function SolarBanners() {
   );
 });
 
-/** The "Featured" tiles and the solar section, each tile and the section switched by its server option. */
-export const GetSolarWidget = observer(function GetSolarWidget() {
+/** The "Featured" tiles, each switched by its server option. */
+export const FeaturedSection = observer(function FeaturedSection() {
   const t = useL10n();
   const navigator = useNavigator();
-  const options = homeOptions(Get.find(AppSettingValueController));
-  const featured = featuredTiles(options);
-  const solar = solarSection(options);
+  const featured = featuredTiles(homeOptions(Get.find(AppSettingValueController)));
   return (
-    <>
-      <section className={styles.featured} data-testid="home-featured">
-        <SectionHeading text={t.featuredText} />
-        <div style={{ height: 16 }} />
-        <div className={styles.featuredGrid}>
-          {featured.map((tile) => (
-            <button key={tile} type="button" className={styles.featuredTile} onClick={() => FEATURED[tile].open(navigator)} data-testid={`featured-${tile}`}>
-              <SvgContainer icon={FEATURED[tile].icon()} />
-              <span className={styles.tileLabel}>{FEATURED[tile].label(t)}</span>
-            </button>
-          ))}
-        </div>
-      </section>
-      {solar && (
-        <section className={styles.solarPanel} data-testid="home-solar">
-          <div className={styles.solarHeading}>
-            <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => push(navigator, RouteNames.goSolarHome)} />
-          </div>
-          <div style={{ height: 6 }} />
-          <SolarBanners />
-          <div className={styles.solarGrid}>
-            {solar.map((tile) => (
-              <SolarCategoryCard key={tile} icon={SOLAR[tile].icon()} label={SOLAR[tile].label(t)} onTap={() => SOLAR[tile].open(navigator)} />
-            ))}
-          </div>
-        </section>
-      )}
-    </>
+    <section className={styles.featured} data-testid="home-featured">
+      <SectionHeading text={t.featuredText} />
+      <div style={{ height: 16 }} />
+      <div className={styles.featuredGrid}>
+        {featured.map((tile) => (
+          <button key={tile} type="button" className={styles.featuredTile} onClick={() => FEATURED[tile].open(navigator)} data-testid={`featured-${tile}`}>
+            <SvgContainer icon={FEATURED[tile].icon()} />
+            <span className={styles.tileLabel}>{FEATURED[tile].label(t)}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** The solar section (its banners and service tiles), switched by its server option. */
+export const SolarSection = observer(function SolarSection() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const solar = solarSection(homeOptions(Get.find(AppSettingValueController)));
+  if (!solar) return null;
+  return (
+    <section className={styles.solarPanel} data-testid="home-solar">
+      <div className={styles.solarHeading}>
+        <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => push(navigator, RouteNames.goSolarHome)} />
+      </div>
+      <div style={{ height: 6 }} />
+      <SolarBanners />
+      <div className={styles.solarGrid}>
+        {solar.map((tile) => (
+          <SolarCategoryCard key={tile} icon={SOLAR[tile].icon()} label={SOLAR[tile].label(t)} onTap={() => SOLAR[tile].open(navigator)} />
+        ))}
+      </div>
+    </section>
   );
 });

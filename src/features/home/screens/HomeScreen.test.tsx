@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
+import type { FakePlatform } from '../../../platform/fakes';
 import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
@@ -29,11 +30,12 @@ beforeEach(async () => {
   runInAction(() => (s.user.isPrimaryNumberLogin = true));
 });
 
-function openHome(online = true) {
+function openHome(online = true, spy?: (fakes: FakePlatform) => void) {
   return renderWithNavigator(<HomeScreen />, {
     routeName: '/homepage',
     beforeRender: (fakes) => {
       if (!online) fakes.network.setOnline(false);
+      spy?.(fakes);
     },
   });
 }
@@ -81,6 +83,22 @@ describe('the home load', () => {
     expect(Get.find(UserDataController).isAppSettingsFetched).toBe(true);
   });
 
+  it('starts its loads in a task after the one that draws it, and none when it closes before that task', async () => {
+    let status: ReturnType<typeof vi.spyOn> | undefined;
+    const first = openHome(true, (fakes) => (status = vi.spyOn(fakes.network, 'status')));
+    // The render and its effects have run (the test renderer flushes them): the connection is not asked yet.
+    expect(status).not.toHaveBeenCalled();
+    first.unmount();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(status).not.toHaveBeenCalled();
+    expect(await count(BANNERS)).toBe(0);
+
+    openHome(true, (fakes) => (status = vi.spyOn(fakes.network, 'status')));
+    await waitFor(() => expect(status).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('home-unit-balance')).toHaveTextContent('12,450'));
+    expect(await count(BANNERS)).toBe(2);
+  });
+
   it('does not fetch the settings again on a later connected status of the same session', async () => {
     const { fakes } = openHome();
     await waitFor(() => expect(screen.getByTestId('featured-gem')).toBeInTheDocument());
@@ -118,11 +136,14 @@ describe('the cards at the foot of home', () => {
     openHome();
     expect(screen.getByTestId('home-featured')).toBeInTheDocument();
     const links = await screen.findByTestId('home-quick-links');
+    // The solar section shows once the settings say so.
+    const solar = await screen.findByTestId('home-solar');
     // Products show once their lists arrive.
     const products = await screen.findByTestId('home-products');
-    // Document order: the featured tiles, then quick links and products.
+    // Document order: the featured tiles, then the solar section, quick links and products.
     const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
-    expect(follows(screen.getByTestId('home-featured'), links)).toBe(true);
+    expect(follows(screen.getByTestId('home-featured'), solar)).toBe(true);
+    expect(follows(solar, links)).toBe(true);
     expect(follows(links, products)).toBe(true);
     await waitFor(() => expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
   });

@@ -19,11 +19,12 @@ import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { ReportTypeController } from '../../reports/controllers/reportTypeController';
 import { CoinviaWidget } from '../components/CoinviaWidget';
-import { GetSolarWidget } from '../components/GetSolarWidget';
+import { FeaturedSection, SolarSection } from '../components/GetSolarWidget';
 import { OurProductsWidget } from '../components/OurProductsWidget';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { PromotionalVideosWidget } from '../components/PromotionalVideosWidget';
 import { QuickLinksWidget } from '../components/QuickLinksWidget';
+import { afterThisTask } from '../controllers/afterThisTask';
 import { runHomeLoad, takeLoadAhead } from '../controllers/homeFirstLoad';
 import { isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
@@ -82,9 +83,9 @@ function isTopRoute(navigator: NavigatorState, routeId: number): boolean {
 }
 
 /**
- * The cards at the foot of home, drawn just after its first frame in work React can interrupt: drawn with the
- * rest, they made home's first frame one long task on a mid-range phone. Nothing stands below them, so
- * nothing moves when they come in.
+ * The cards at the foot of home, from the solar section down (all below the first screen), drawn just after
+ * its first frame in work React can interrupt: drawn with the rest, they made home's first frame one long task
+ * on a mid-range phone. Nothing stands below them, so nothing moves when they come in.
  */
 function LowerCards() {
   const [shown, setShown] = useState(false);
@@ -92,6 +93,7 @@ function LowerCards() {
   if (!shown) return null;
   return (
     <>
+      <SolarSection />
       <QuickLinksWidget />
       <OurProductsWidget />
       <PromotionalVideosWidget />
@@ -116,9 +118,13 @@ export default function HomeScreen() {
   // Set as the screen is made, before its header card reads it, so that card refreshes the profile.
   useState(() => setHomeFirstLoad(true));
   // The report hub's types are first fetched here, so the hub usually opens on a list already loaded.
-  useEffect(() => {
-    Get.find(ReportTypeController);
-  }, []);
+  useEffect(
+    () =>
+      afterThisTask(() => {
+        Get.find(ReportTypeController);
+      }),
+    [],
+  );
 
   // Home shown again (a page above it closed): its bar comes back, even if the partner scrolled down to the
   // tile that opened that page.
@@ -162,16 +168,21 @@ export default function HomeScreen() {
       logger.debug(`Have some Connectivity: ${kinds.join(',')}`);
     };
 
-    platform.network
-      .status()
-      // A change the stream reported meanwhile is newer than this answer.
-      .then((status) => mounted.current && lastKinds.current === null && updateConnectionStatus(status.kinds))
-      .catch((error: unknown) => logger.error("Couldn't check connectivity status", error));
+    // Home's loads and pop-ups start after the task that draws home: started with its first render, they
+    // made the splash's hand-over to home one long task.
+    const cancelStart = afterThisTask(() => {
+      platform.network
+        .status()
+        // A change the stream reported meanwhile is newer than this answer.
+        .then((status) => mounted.current && lastKinds.current === null && updateConnectionStatus(status.kinds))
+        .catch((error: unknown) => logger.error("Couldn't check connectivity status", error));
+    });
     const unsubscribe = platform.network.onChange((status) => {
       if (!sameKinds(lastKinds.current, status.kinds)) updateConnectionStatus(status.kinds);
     });
     return () => {
       mounted.current = false;
+      cancelStart();
       unsubscribe();
     };
   }, [navigator, routeId]);
@@ -203,7 +214,7 @@ export default function HomeScreen() {
           <UserProfileWidget isHomeScreen top={24} />
           <HomeBanners />
           <CoinviaWidget />
-          <GetSolarWidget />
+          <FeaturedSection />
           <LowerCards />
           <div className={styles.bottomSpacer} />
         </ScreenContent>
