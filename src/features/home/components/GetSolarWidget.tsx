@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
@@ -10,7 +9,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { Get } from '../../../lib/registry/get';
-import { BannersCarouselLater } from '../../../ui/banners/BannersCarouselLater';
+import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { SvgContainer } from '../../../ui/images/SvgContainer';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
@@ -78,9 +77,7 @@ const SolarBanners = observer(function SolarBanners() {
   if (banners.solarBanners.length === 0) return null;
   return (
     <div style={{ marginBottom: 'calc(14px * var(--scale-h, 1))' }}>
-      <Suspense fallback={null}>
-        <BannersCarouselLater screenName="Solar" />
-      </Suspense>
+      <CommonBannersCarouselWidget screenName="Solar" />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useRoute, useRouteAware } from '../../../core/navigation/hooks';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -12,7 +12,6 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import type { ConnectionKind } from '../../../platform/network/networkPort';
 import { platform } from '../../../platform/platform';
-import { BannersCarouselLater } from '../../../ui/banners/BannersCarouselLater';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
@@ -34,6 +33,9 @@ import styles from './HomeScreen.module.css';
 
 loadHomeFonts();
 
+// The carousel library loads with the first banners, after home's first frame.
+const CommonBannersCarouselWidget = lazy(() => import('../../../ui/banners/CommonBannersCarouselWidget').then((m) => ({ default: m.CommonBannersCarouselWidget })));
+
 /** The carousel's room, held while its banners are on their way, so the cards below stay where they are. */
 function BannersRoom() {
   const t = useL10n();
@@ -51,7 +53,7 @@ const HomeBanners = observer(function HomeBanners() {
   if (banners.homeBanners.length === 0) return banners.hasSettled('Home_Screen') ? null : <BannersRoom />;
   return (
     <Suspense fallback={<BannersRoom />}>
-      <BannersCarouselLater screenName="Home_Screen" />
+      <CommonBannersCarouselWidget screenName="Home_Screen" />
     </Suspense>
   );
 });
