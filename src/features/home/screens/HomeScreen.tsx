@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, startTransition, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
+import { startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useRoute, useRouteAware } from '../../../core/navigation/hooks';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -12,6 +12,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import type { ConnectionKind } from '../../../platform/network/networkPort';
 import { platform } from '../../../platform/platform';
+import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { HomeHeaderWidget } from '../../../ui/headers/HomeHeaders';
@@ -33,9 +34,6 @@ import styles from './HomeScreen.module.css';
 
 loadHomeFonts();
 
-// The carousel library loads with the first banners, after home's first frame.
-const CommonBannersCarouselWidget = lazy(() => import('../../../ui/banners/CommonBannersCarouselWidget').then((m) => ({ default: m.CommonBannersCarouselWidget })));
-
 /** The carousel's room, held while its banners are on their way, so the cards below stay where they are. */
 function BannersRoom() {
   const t = useL10n();
@@ -51,11 +49,9 @@ const HomeBanners = observer(function HomeBanners() {
   const banners = Get.find(CommonBannersController);
   // The carousel is created (and copies its list) when banners arrive; until the fetch ends its room is kept.
   if (banners.homeBanners.length === 0) return banners.hasSettled('Home_Screen') ? null : <BannersRoom />;
-  return (
-    <Suspense fallback={<BannersRoom />}>
-      <CommonBannersCarouselWidget screenName="Home_Screen" />
-    </Suspense>
-  );
+  // The carousel comes with home's code (the solar section draws it too), so the first banner is drawn as soon
+  // as its picture is in.
+  return <CommonBannersCarouselWidget screenName="Home_Screen" />;
 });
 
 function HeadsetIcon() {
