@@ -22,7 +22,8 @@ import {
 
 // These operations reject a reply they cannot read, and their controllers decide what it means for them. The
 // balances, which turn one into a failure, have a module of their own: home asks for them and for none of these.
-export { getPineLabBalance, postCashSummary, postCoinsSummary } from './summaryApi';
+export { getPineLabBalance } from './pineLabBalance';
+export { postCashSummary, postCoinsSummary } from './summaryApi';
 
 /** What the partner's units can be redeemed for. */
 export function postCoinRedemptionOptions(): Promise<Result<CoinRedemptionOptions>> {

@@ -10,13 +10,12 @@ import {
   UserUploadProfilePhoto,
 } from '../models/accountModels';
 import type { PassportFields } from './baseTradoraRemoteDataSource';
-import { shortEnvelopeFields } from './envelope';
+import { type Body, envelope, shortEnvelopeFields } from './envelope';
 import { formOf, requestValues, type UploadFile, uploadFrame } from './requestValues';
 import { formForResult, postForResult } from './resultPattern';
-import { addSecondaryDeviceBody, deleteDeviceBody, secondaryDeviceOtpAuthBody, secondaryDeviceOtpBody } from './sessionBodies';
 
-// The account calls of the profile and device screens, with their reply models: no start needs them, so they
-// load with the first of them.
+// The account calls of the profile and device screens, with their reply models and the device calls' bodies: no
+// start needs them, so they load with the first of them.
 
 export function userUploadProfilePhoto(image: UploadFile): Promise<Result<UserUploadProfilePhoto>> {
   const v = requestValues();
@@ -68,4 +67,50 @@ export function addSecDevice(isFirstSlot: boolean, firstSlotNumber: string, seco
 export function deleteDevice(phoneNumber: string): Promise<Result<DeleteSecDevModel>> {
   const body = deleteDeviceBody(phoneNumber);
   return postForResult(ApiConstants.postDeleteDeviceEndPoint, body, DeleteSecDevModel.fromJson);
+}
+
+// The second devices' bodies: each call's keys and their order are the server's (see `envelope`).
+
+export function secondaryDeviceOtpBody(phoneNumber: string): Body {
+  return envelope(['user_Id', 'channel', 'os_Type', 'token', 'app_Version', 'os_version_code', 'device_name', 'phone_number'], { phone_number: phoneNumber });
+}
+
+export function secondaryDeviceOtpAuthBody(otp: string, phoneNumber: string): Body {
+  return envelope(['user_Id', 'token', 'channel', 'app_Version', 'device_Id', 'os_Type', 'otp', 'os_version_code', 'device_name', 'phone_number'], { otp, phone_number: phoneNumber });
+}
+
+export function addSecondaryDeviceBody(isFirstSlot: boolean, firstSlotNumber: string, secondSlotNumber: string, name: string, relationship: string): Body {
+  return envelope(
+    [
+      'user_Id',
+      'channel',
+      'os_Type',
+      'app_Version',
+      'device_Id',
+      'DOB',
+      'anniversaryDate',
+      'secondaryDevice1',
+      'secondaryDevice2',
+      'businessName',
+      'Name',
+      'RelationShip',
+      'message',
+      'profileImg',
+      'phoneNumber',
+      'token',
+    ],
+    {
+      os_Type: 'android',
+      device_Id: '',
+      secondaryDevice1: isFirstSlot ? firstSlotNumber : '',
+      secondaryDevice2: isFirstSlot ? '' : secondSlotNumber,
+      Name: name,
+      RelationShip: relationship,
+      profileImg: null,
+    },
+  );
+}
+
+export function deleteDeviceBody(phoneNumber: string): Body {
+  return envelope(['user_Id', 'phoneNumber', 'token', 'app_Version', 'device_Id', 'os_Type', 'channel'], { phoneNumber });
 }

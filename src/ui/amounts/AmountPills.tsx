@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../l10n/useL10n';
-import { readAmount } from '../format/amounts';
+import { amountOf } from '../format/amounts';
 import { scaledTextCss } from '../scale/scale';
 import styles from './AmountPills.module.css';
 import { BalanceFigure } from './BalanceFigure';
 import { balanceSources } from './balances';
 import { CoinWithImageWidget, RupeeWithSignWidget } from './RupeeWithSignWidget';
-
-/** A figure from the server: grouping commas allowed, decimals kept; anything that is not a number is 0. */
-export function amountOf(value: unknown): number {
-  const n = readAmount(typeof value === 'number' || typeof value === 'string' ? value : null);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** A cash figure in a pill of the brand's icon background. */
 export function CashWidget({ amount }: { amount: unknown }) {

@@ -67,6 +67,12 @@ export function readAmount(value: number | string | null | undefined): number {
   return cleaned === '' ? Number.NaN : Number(cleaned);
 }
 
+/** A figure from the server: grouping commas allowed, decimals kept; anything that is not a number is 0. */
+export function amountOf(value: unknown): number {
+  const n = readAmount(typeof value === 'number' || typeof value === 'string' ? value : null);
+  return Number.isFinite(n) ? n : 0;
+}
+
 function format(decimals: Decimals, value: number | string | null | undefined): string {
   const n = readAmount(value);
   // A figure that is not a number shows as 0 rather than "NaN" or a crashed screen.

@@ -7,7 +7,7 @@ import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
 import { type CashSummary, emptyCashSummary, type PineLabBalance } from '../models';
-import { getPineLabBalance, postCashSummary } from '../summaryApi';
+import { postCashSummary } from '../summaryApi';
 import { balanceStateOf, failureText, type OtherFigures, OtherQuestions, OWN, subjectOf } from './balanceQuestions';
 
 // The cash balance's and the Pine Labs wallet balance's controller, registered with its logout reset.
@@ -131,7 +131,13 @@ export class CashSummaryController extends ReactiveController {
   /** Loads the Pine Labs wallet balance; empty while it loads and after a failure. */
   async fetchPineLabAmount(): Promise<void> {
     action(() => (this.pineLabBalance = ''))();
-    await this.pineLab.run(async () => rightOrThrow(await getPineLabBalance()), (reply) => (this.pineLabBalance = reply.cardBalance));
+    await this.pineLab.run(
+      async () => {
+        const { getPineLabBalance } = await import('../pineLabBalance');
+        return rightOrThrow(await getPineLabBalance());
+      },
+      (reply) => (this.pineLabBalance = reply.cardBalance),
+    );
   }
 
   private store(summary: CashSummary): void {
