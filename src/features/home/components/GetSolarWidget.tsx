@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { startTransition, useEffect, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
@@ -124,3 +125,18 @@ export const SolarSection = observer(function SolarSection() {
     </section>
   );
 });
+
+/**
+ * The "Featured" tiles, then the solar section. The section stands below home's first screen, so it is drawn just
+ * after home's first frame, in work React can interrupt, as the cards at home's foot are.
+ */
+export function GetSolarWidget() {
+  const [solarShown, setSolarShown] = useState(false);
+  useEffect(() => startTransition(() => setSolarShown(true)), []);
+  return (
+    <>
+      <FeaturedSection />
+      {solarShown && <SolarSection />}
+    </>
+  );
+}

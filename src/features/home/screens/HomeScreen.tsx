@@ -20,7 +20,7 @@ import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { ReportTypeController } from '../../reports/controllers/reportTypeController';
 import { CoinviaWidget } from '../components/CoinviaWidget';
-import { FeaturedSection, SolarSection } from '../components/GetSolarWidget';
+import { GetSolarWidget } from '../components/GetSolarWidget';
 import { OurProductsWidget } from '../components/OurProductsWidget';
 import { popupQueueDeps } from '../components/PopupQueueWiring';
 import { PromotionalVideosWidget } from '../components/PromotionalVideosWidget';
@@ -79,8 +79,8 @@ function isTopRoute(navigator: NavigatorState, routeId: number): boolean {
 }
 
 /**
- * The cards at the foot of home, from the solar section down (all below the first screen), drawn just after
- * its first frame in work React can interrupt: drawn with the rest, they made home's first frame one long task
+ * The cards at the foot of home, below the solar section (all below the first screen), drawn just after its
+ * first frame in work React can interrupt: drawn with the rest, they made home's first frame one long task
  * on a mid-range phone. Nothing stands below them, so nothing moves when they come in.
  */
 function LowerCards() {
@@ -89,7 +89,6 @@ function LowerCards() {
   if (!shown) return null;
   return (
     <>
-      <SolarSection />
       <QuickLinksWidget />
       <OurProductsWidget />
       <PromotionalVideosWidget />
@@ -210,7 +209,7 @@ export default function HomeScreen() {
           <UserProfileWidget isHomeScreen top={24} />
           <HomeBanners />
           <CoinviaWidget />
-          <FeaturedSection />
+          <GetSolarWidget />
           <LowerCards />
           <div className={styles.bottomSpacer} />
         </ScreenContent>
