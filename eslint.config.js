@@ -47,6 +47,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'import-x/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
+      // The bundlers and tsx resolve our modules without their extensions; the modules Node itself loads say
+      // theirs (below).
+      'import-x/extensions': ['error', 'ignorePackages', { pattern: { ts: 'never', tsx: 'never' } }],
       'import-x/order': ['error', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'never', alphabetize: { order: 'asc', caseInsensitive: true } }],
       'import-x/no-restricted-paths': [
         'error',
@@ -59,6 +62,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // What vite.config.ts imports, and what those import: Vite's coming config loader hands them to Node as
+    // they stand, and Node finds a module only by its full file name.
+    files: ['vite.config.ts', 'sim/core/salesToken.ts', 'src/lib/config/{contentPolicy,salesBodyToken,textFloorCss}.ts', 'src/lib/brand/displayMethods.ts'],
+    rules: { 'import-x/extensions': ['error', 'ignorePackages', { pattern: { ts: 'always' } }] },
   },
   {
     // Plain Node scripts (the set-up the tests run first).

@@ -2,10 +2,10 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { DEFAULT_SALES_BODY_TOKEN } from './sim/core/salesToken';
-import { connectOrigins, contentSecurityPolicy } from './src/lib/config/contentPolicy';
-import { salesBodyTokenSetting } from './src/lib/config/salesBodyToken';
-import { textFloorCss } from './src/lib/config/textFloorCss';
+import { DEFAULT_SALES_BODY_TOKEN } from './sim/core/salesToken.ts';
+import { connectOrigins, contentSecurityPolicy } from './src/lib/config/contentPolicy.ts';
+import { salesBodyTokenSetting } from './src/lib/config/salesBodyToken.ts';
+import { textFloorCss } from './src/lib/config/textFloorCss.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ownCode = `${resolve(here, 'src')}/`;

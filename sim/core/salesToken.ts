@@ -1,4 +1,4 @@
-import { field } from './envelope';
+import { field } from './envelope.ts';
 
 /**
  * The sales body token the simulator's default run expects, and the app's build sends when it talks to the

@@ -1,4 +1,4 @@
-import { MIN_TEXT_PX } from '../brand/displayMethods';
+import { MIN_TEXT_PX } from '../brand/displayMethods.ts';
 
 /** The part of a style sheet declaration the rule reads and rewrites. */
 interface Declaration {
