@@ -88,6 +88,13 @@ export default tseslint.config(
     },
   },
   {
+    // The context's offline switch alone leaves a page loaded while offline reading "online" in some Chromium
+    // builds: the walks go offline through the helper that sets what the page reads too.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/connection.ts'],
+    rules: { 'no-restricted-properties': ['error', { property: 'setOffline', message: 'Use setPhoneOffline(page, offline) from e2e/support/connection.' }] },
+  },
+  {
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'sim/**/*.ts', '**/*.test.ts', 'src/**/testing/**/*.ts', 'src/test/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

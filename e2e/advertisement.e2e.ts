@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -343,12 +344,12 @@ test('closing with edits asks first; discard returns to the maker past the previ
   await expect(page.getByTestId('ad-preview')).toHaveCount(0);
 });
 
-test('offline, a template opens the no-internet sheet and a language change only says so', async ({ page, context, openApp }) => {
+test('offline, a template opens the no-internet sheet and a language change only says so', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await openMaker(page);
   await expect(page.locator('[data-testid="ad-template"][data-phase="ready"]')).toHaveCount(3);
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
   const sheet = page.getByTestId('no-internet-sheet');
   await expect(sheet.getByText('No Internet Connection')).toBeVisible();
@@ -360,5 +361,5 @@ test('offline, a template opens the no-internet sheet and a language change only
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('English');
   await expect(page.getByTestId('ad-template')).toHaveCount(4);
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
 });

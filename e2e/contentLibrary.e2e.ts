@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -61,13 +62,13 @@ test('a documents-only category pages by kind to its end and searches from three
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-test('typing offline opens the no-internet sheet', async ({ page, context, openApp }) => {
+test('typing offline opens the no-internet sheet', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
   await expect(page.getByTestId('content-document').first()).toBeVisible();
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await page.getByTestId('content-search').pressSequentially('a');
   const sheet = page.getByTestId('no-internet-sheet');
   await expect(sheet).toBeVisible();
@@ -75,7 +76,7 @@ test('typing offline opens the no-internet sheet', async ({ page, context, openA
   await expect(sheet.getByText('It seems that your device has no internet connectivity. Please enable internet and try again.')).toBeVisible();
   await sheet.getByText('Try Again', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
 });
 
 test('a category with every kind: tabs that page, video stills and player, and a folder in a folder whose back shows the outer one', async ({ page, openApp, sim, tenant }) => {
@@ -271,18 +272,18 @@ test('the event expo: types, upcoming and past events, an event gallery and its 
   expect(bodies.at(-1)).toMatchObject({ pageIndex: 1, pageSize: 20, isImage: false });
 });
 
-test('the event types offline offer Retry', async ({ page, context, openApp }) => {
+test('the event types offline offer Retry', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
   // Once online first, so the screens' code is loaded.
   await page.getByTestId('featured-eventExpo').click();
   await expect(page.getByTestId('event-type')).toHaveCount(2, { timeout: 5_000 });
   await page.getByTestId('event-type-screen').getByTestId('header-back').first().click();
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await page.getByTestId('featured-eventExpo').click();
   await expect(page.getByTestId('event-offline').getByText('No Internet Connection', { exact: false })).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Retry', { exact: true })).toBeVisible();
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
 });
 
 test('an event type list without events says so', async ({ page, openApp, sim }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -227,10 +228,10 @@ test.describe('language, devices and the account', () => {
     await expect.poll(async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).map((r) => (r.body as { languageId?: string }).languageId)).toContain('hi');
   });
 
-  test('choosing a language needs a connection', async ({ page, openApp, context, tenant }) => {
+  test('choosing a language needs a connection', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);
-    await context.setOffline(true);
+    await setPhoneOffline(page, true);
     await page.getByTestId('app-language').getByText('Change').click();
     const offline = page.getByTestId('no-internet-sheet');
     await expect(offline.getByText('No Internet Connection')).toBeVisible();
@@ -239,7 +240,7 @@ test.describe('language, devices and the account', () => {
     await offline.getByTestId('no-internet-sheet-retry').click();
     await expect(offline).toHaveCount(0);
     await expect(page.getByTestId('language-sheet')).toHaveCount(0);
-    await context.setOffline(false);
+    await setPhoneOffline(page, false);
   });
 
   test('a distributor removes his secondary device; failures keep the sheet with their reason', async ({ page, openApp, sim, tenant }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -101,7 +102,7 @@ test('billing shows six months, searches from three letters and downloads the fi
   await expect.poll(async () => (await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
 });
 
-test('offline, a tap on the search box opens the no-internet sheet; back online, the box has its focus and text again', async ({ page, openApp, sim, context }) => {
+test('offline, a tap on the search box opens the no-internet sheet; back online, the box has its focus and text again', async ({ page, openApp, sim }) => {
   await pinClock(page, sim.url);
   await openApp('/');
   await signIn(page, Numbers.distributor);
@@ -111,7 +112,7 @@ test('offline, a tap on the search box opens the no-internet sheet; back online,
   const search = page.getByTestId('report-search');
   await search.fill('INV');
   await search.blur();
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await search.click();
   const sheet = page.getByTestId('no-internet-sheet');
   await expect(sheet.getByText('No Internet Connection')).toBeVisible();
@@ -125,7 +126,7 @@ test('offline, a tap on the search box opens the no-internet sheet; back online,
   await expect(search).not.toBeFocused();
   await search.click();
   await expect(sheet).toBeVisible();
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   await sheet.getByTestId('no-internet-sheet-retry').click();
   await expect(sheet).toHaveCount(0);
   await expect(search).toBeFocused();
@@ -232,7 +233,7 @@ test.describe('the empty and offline answers of the primary reports', () => {
     await page.getByText(title).click();
   };
 
-  test('billing without data says so, a download without a file says so, and offline nothing is asked', async ({ page, openApp, sim, context }) => {
+  test('billing without data says so, a download without a file says so, and offline nothing is asked', async ({ page, openApp, sim }) => {
     await pinClock(page, sim.url);
     await sim.fault(`${BASE}/PrimaryBillingReport`, { status: 200, body: { message: '', status: '200', token: '', data: '' } });
     await openApp('/');
@@ -246,10 +247,10 @@ test.describe('the empty and offline answers of the primary reports', () => {
     await page.getByTestId('download-report').click();
     await expect(page.getByText('No data found.')).toBeVisible();
 
-    await context.setOffline(true);
+    await setPhoneOffline(page, true);
     await page.getByTestId('download-report').click();
     await expect(page.getByText('No Internet Connection')).toBeVisible();
-    await context.setOffline(false);
+    await setPhoneOffline(page, false);
     expect(await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).toHaveLength(1);
   });
 

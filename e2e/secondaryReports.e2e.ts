@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -217,7 +218,7 @@ test('the SI sees his own products by type; a failed list says so and Retry asks
   await expect(page.getByTestId('product-card')).toHaveCount(2);
 });
 
-test('offline, sharing the file says so and sends nothing', async ({ page, context, openApp, sim, pinClock }) => {
+test('offline, sharing the file says so and sends nothing', async ({ page, openApp, sim, pinClock }) => {
   await pinClock(TODAY);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 4 });
   await openApp('/');
@@ -226,13 +227,13 @@ test('offline, sharing the file says so and sends nothing', async ({ page, conte
   await openReport(page, 'Intermediary Report');
   await expect(page.getByTestId('product-card')).toHaveCount(1);
   const before = (await sim.requests()).length;
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await page.getByTestId('detailed-share').click();
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByText('It seems that your device has no internet connectivity. Please enable internet and try again.')).toBeVisible();
   await expect(page.getByTestId('no-internet-sheet-retry')).toHaveText('Try Again');
   expect((await sim.requests()).length).toBe(before);
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
 });
 
 test('in Hindi the rejected box still sends the server word', async ({ page, openApp, sim, pinClock }) => {

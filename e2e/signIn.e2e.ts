@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { DEMO_OTP as OTP, HOME, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
@@ -108,8 +109,8 @@ test.describe('a relaunch with a stored session', () => {
     await shot(page, 'home-after-relaunch', tenant, { settleMs: 800 });
     await expect.poll(async () => (await sim.requests(CASH)).length).toBe(before + 1);
     // Home's own later loads go on as before: a change of connection loads again.
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
+    await setPhoneOffline(page, true);
+    await setPhoneOffline(page, false);
     await expect.poll(async () => (await sim.requests(CASH)).length).toBe(before + 2);
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
   });
@@ -204,14 +205,14 @@ test.describe('a code check that fails on the server', () => {
 });
 
 test.describe('the splash', () => {
-  test('waits offline with the no-internet sheet and goes on after Refresh', async ({ page, context, openApp, sim }) => {
+  test('waits offline with the no-internet sheet and goes on after Refresh', async ({ page, openApp, sim }) => {
     // The app's own files still arrive while the device is offline (as from the installed app); the API does not.
     await page.route(`${sim.url}/**`, async (route) => {
       const req = route.request();
       if (req.resourceType() === 'document' || new URL(req.url()).pathname.startsWith('/assets/')) await route.fulfill({ response: await route.fetch() });
       else await route.continue();
     });
-    await context.setOffline(true);
+    await setPhoneOffline(page, true);
     await openApp('/');
     const sheet = page.getByTestId('start-sheet');
     await expect(sheet.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
@@ -221,7 +222,7 @@ test.describe('the splash', () => {
     await page.waitForTimeout(6000);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     expect(await sim.requests(`${HOME}/HomeScreen/Dynamic_Screen`)).toHaveLength(0);
-    await context.setOffline(false);
+    await setPhoneOffline(page, false);
     await sheet.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   });

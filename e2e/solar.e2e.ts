@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appSettings } from '../sim/data/sessionSeed';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -249,7 +250,7 @@ test('the form tells each wrong value and keeps Submit off', async ({ page, open
   await shot(page, 'form-errors', tenant);
 });
 
-test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, context, openApp, sim, tenant }) => {
+test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toHub(page);
@@ -302,14 +303,14 @@ test('a physical commercial request asks for the firm and a visit date inside th
 
   // Offline at Submit: the no-internet sheet, nothing sent; back online the same review saves.
   const save = `${SOLAR}/Save_DigitalSurvey_CustomerDetails`;
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await review.getByTestId('review-submit').click();
   const offline = page.getByTestId('no-internet-sheet');
   await expect(offline.getByText('No Internet Connection')).toBeVisible();
   await offline.getByTestId('no-internet-sheet-retry').click();
   await expect(page.getByTestId('no-internet-sheet')).toHaveCount(0);
   expect(await sim.requests(save)).toHaveLength(0);
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   await review.getByTestId('review-submit').click();
   await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
   const [sent] = await sim.requests(save);
@@ -399,7 +400,7 @@ test('a shared design is sent back for redesign with a reason', async ({ page, o
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
 });
 
-test('offline, the dashboard and the lead lists wait behind the no-internet page, send nothing, and load on Try Again', async ({ page, context, openApp, sim, tenant }) => {
+test('offline, the dashboard and the lead lists wait behind the no-internet page, send nothing, and load on Try Again', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -407,7 +408,7 @@ test('offline, the dashboard and the lead lists wait behind the no-internet page
   const counts = `${SOLAR}/Get_SolarDesign_Count_Details`;
   const countsBefore = (await sim.requests(counts)).length;
 
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await page.getByTestId('open-leads').click();
   const offline = page.getByTestId('no-internet');
   await expect(offline.getByText('Whoops!')).toBeVisible();
@@ -416,7 +417,7 @@ test('offline, the dashboard and the lead lists wait behind the no-internet page
   await expect(offline).toBeVisible();
   expect(await sim.requests(list)).toHaveLength(0);
 
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   await offline.getByTestId('no-internet-retry').click();
   await expect(page.getByTestId('no-internet')).toHaveCount(0);
   await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
@@ -424,38 +425,38 @@ test('offline, the dashboard and the lead lists wait behind the no-internet page
   // The dashboard asks for its counts again when it is opened anew.
   await page.getByTestId('design-leads').getByTestId('solar-back').click();
   await page.getByTestId('digital-design-dashboard').getByTestId('solar-back').click();
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await page.getByTestId('design-type-digital').click();
   await expect(page.getByTestId('no-internet').getByText('Whoops!')).toBeVisible();
   expect(await sim.requests(counts)).toHaveLength(countsBefore);
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   await page.getByTestId('no-internet').getByTestId('no-internet-retry').click();
   await expect(page.getByTestId('digital-design-dashboard').getByText('Designs Pending', { exact: true })).toBeVisible();
   expect(await sim.requests(counts)).toHaveLength(countsBefore + 1);
 });
 
-test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, context, openApp, sim, tenant }) => {
+test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   const districtsBefore = (await sim.requests()).filter((r) => r.path.endsWith('/GetDistrictListByStateId')).length;
   await page.getByTestId('field-state').locator('input').click();
   const sheet = page.getByTestId('refresh-sheet');
   await expect(sheet.getByText('Select state')).toBeVisible();
   await sheet.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('refresh-sheet').getByText('Select state')).toBeVisible();
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   await page.getByTestId('refresh-sheet').getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('place-sheet')).toBeVisible();
   await shot(page, 'place-sheet', tenant);
   await page.getByTestId('place-sheet').locator('button').nth(1).click();
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await page.getByTestId('field-city').locator('input').click();
   await expect(page.getByTestId('refresh-sheet').getByText('Select city')).toBeVisible();
   expect((await sim.requests()).filter((r) => r.path.endsWith('/GetDistrictListByStateId'))).toHaveLength(districtsBefore);
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
 });
 
 test('a shared design\'s PDF opens only from a web address; a script link is refused with the partner\'s words', async ({ page, context, openApp, tenant }) => {
@@ -526,7 +527,7 @@ test('a failed commercial list leaves the residential leads showing, and an empt
   await expect(residential).toHaveAttribute('data-count', '50');
 });
 
-test('offline at the terms, a sheet offers to try again; back online it fetches the terms again and shows them', async ({ page, context, openApp, sim }) => {
+test('offline at the terms, a sheet offers to try again; back online it fetches the terms again and shows them', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -538,12 +539,12 @@ test('offline at the terms, a sheet offers to try again; back online it fetches 
   const termsCalls = async () => (await sim.requests()).filter((r) => r.path.endsWith('/GetTerms_Conditions')).length;
   await expect.poll(termsCalls).toBe(1);
 
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await review.getByText('Accept terms & conditions').click();
   const sheet = page.getByTestId('refresh-sheet');
   await expect(sheet.getByText('Term & Conditions')).toBeVisible();
   await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   await sheet.getByRole('button', { name: 'Try Again' }).click();
   await expect.poll(termsCalls).toBe(2);
   await readTerms(page);

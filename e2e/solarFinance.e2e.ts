@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -201,7 +202,7 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   await expect(page.getByTestId('raise-finance-request')).toBeDisabled();
 });
 
-test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, context, openApp, sim }) => {
+test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDashboard(page);
@@ -210,12 +211,12 @@ test('offline, Submit shows the no-internet sheet and sends nothing', async ({ p
   await review.getByText('Accept terms & conditions').click();
   await readTerms(page);
   await review.getByTestId('finance-accept-terms').click();
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await review.getByTestId('finance-review-submit').click();
   const offline = page.getByTestId('no-internet-sheet');
   await expect(offline.getByText('No Internet Connection')).toBeVisible();
   await expect(offline.getByText('Try Again', { exact: true })).toBeVisible();
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   expect(await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(0);
 });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -240,17 +241,17 @@ test('recorded trainings play the category playlist, page it and say when it fai
   await expect(page.getByTestId('recorded-player')).toHaveCount(0);
 });
 
-test('offline, the catalogue says so and sends nothing', async ({ page, sim, context }) => {
+test('offline, the catalogue says so and sends nothing', async ({ page, sim }) => {
   // Load the screen's code first: it is fetched on the first visit.
   await openCatalogue(page);
   await expect(page.getByTestId('category-item').first()).toBeVisible();
   await page.getByTestId('training-category').getByRole('button').first().click();
   const before = (await sim.requests(`${COURSE}/GetCourseCategory`)).length;
-  await context.setOffline(true);
+  await setPhoneOffline(page, true);
   await openCatalogue(page);
   await expect(page.getByTestId('training-error-noSignal')).toContainText('NO INTERNET CONNECTION', { useInnerText: true });
   await expect(page.getByTestId('training-error-noSignal').getByRole('button', { name: 'Retry' })).toBeVisible();
-  await context.setOffline(false);
+  await setPhoneOffline(page, false);
   expect(await sim.requests(`${COURSE}/GetCourseCategory`)).toHaveLength(before);
 });
 
