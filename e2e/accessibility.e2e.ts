@@ -215,6 +215,8 @@ interface Visit {
   ready: string;
   /** A sheet risen over another screen: the screen under it is that screen's to be found, not the sheet's. */
   sheet?: boolean;
+  /** Measured for faults and targets only: the screen does not yet set its content in a main region. */
+  noMainYet?: boolean;
 }
 
 const tap = (...testIds: string[]) => async (page: Page) => {
@@ -266,6 +268,21 @@ const surveyGroups: Record<string, Visit[]> = {
       sheet: true,
     },
     { name: 'history filter', open: async (page) => { await openLoyaltyHome(page); await page.getByTestId('cash-summary-heading').click(); await page.getByTestId('history-filter-button').click(); }, ready: 'history-filter' },
+    {
+      name: 'serial entry',
+      open: async (page) => {
+        await page.getByTestId('register-sales-banner').click();
+        await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+        await page.getByTestId('buyer-field').click();
+        await page.getByTestId('buyer-sheet').getByTestId('buyer-row').first().click();
+        await page.getByTestId('sale-continue').click();
+      },
+      ready: 'batch-serial-input',
+      noMainYet: true,
+    },
+    { name: 'billing report', open: async (page) => { await fromMenu('menu-tile-reportManagement')(page); await page.getByText('Primary Report', { exact: true }).click(); await page.getByText('Primary Billing Report').click(); }, ready: 'report-search', noMainYet: true },
+    { name: 'member details', open: async (page) => { await tap('bottom-network')(page); await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200002' }).click(); }, ready: 'member-details', noMainYet: true },
+    { name: 'alias sheet', open: async (page) => { await tap('bottom-network')(page); await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200002' }).click(); await page.getByTestId('alias-link').click(); }, ready: 'alias-field', sheet: true },
   ],
 };
 
@@ -308,15 +325,33 @@ test.describe('every feature\'s main screen', () => {
         const targets = await smallTargets(page);
         if (targets.length > 0) small[visit.name] = targets;
         // Its content sits in a main region after its header, and its headings skip no level.
-        const inPlace = visit.sheet ? [] : await landmarkFaults(page);
+        const inPlace = visit.sheet || visit.noMainYet ? [] : await landmarkFaults(page);
         if (inPlace.length > 0) landmarks[visit.name] = inPlace;
         await backHome(page);
       }
-      expect(faults, 'axe findings').toEqual({});
-      expect(small, 'controls smaller than 48×48').toEqual({});
+      expect.soft(faults, 'axe findings').toEqual({});
+      expect.soft(small, 'controls smaller than 48×48').toEqual({});
       expect(landmarks, 'landmarks and headings').toEqual({});
     });
   }
+  test('the sign-in pages: no critical or serious fault and every control takes a 48 px finger', async ({ page, openApp, tenant }) => {
+    await toLogin(page, openApp);
+    const faults: Record<string, unknown> = {};
+    const small: Record<string, unknown> = {};
+    const measure = async (name: string) => {
+      const found = await seriousAxeFindings(page, tenant);
+      await shot(page, `a11y-${name}`, tenant);
+      if (found.length > 0) faults[name] = found;
+      const targets = await smallTargets(page);
+      if (targets.length > 0) small[name] = targets;
+    };
+    await measure('phone-number');
+    await sendOtp(page, Numbers.distributor);
+    await expect(page.getByTestId('otp-field')).toBeVisible();
+    await measure('otp');
+    expect.soft(faults, 'axe findings').toEqual({});
+    expect.soft(small, 'controls smaller than 48×48').toEqual({});
+  });
 });
 
 // The other features' first screens: their content too is found in a main region after the header.

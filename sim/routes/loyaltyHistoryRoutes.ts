@@ -1,10 +1,11 @@
-import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { SimContext } from '../core/context';
 import { field, ok, origin, refused } from '../core/envelope';
+import { reportFileKey, reportFileName } from '../core/reportFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { xlsxOf } from '../core/xlsx';
 import type { LoyaltyBook } from '../data/loyaltyBook';
+import { dayOfDdMmYyyy } from '../data/reportBook';
 import { cashMatches, page, unitMatches } from './loyaltyHistoryFilters';
 import { cashRowJson, unitRowJson } from './loyaltyRowJson';
 import { COINVIA, type LoyaltyState, notYours, REPORTS, subjectOf } from './loyaltyState';
@@ -12,8 +13,8 @@ import { COINVIA, type LoyaltyState, notYours, REPORTS, subjectOf } from './loya
 // Both histories page by page, their exports, and the exported workbooks' links.
 
 export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltyState, book: () => LoyaltyBook): void {
-  app.get(`${REPORTS}/:file{[a-z0-9-]+\\.xlsx}`, (c) => {
-    const report = state().reports.get(c.req.param('file'));
+  app.get(`${REPORTS}/:folder/:file{[A-Za-z0-9-]+\\.xlsx}`, (c) => {
+    const report = state().reports.get(`${c.req.param('folder')}/${c.req.param('file')}`);
     if (!report) return c.body(null, 404);
     return c.body(new Uint8Array(report), 200, {
       'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
@@ -21,11 +22,12 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
     });
   });
 
-  const report = (c: Context, name: string, rows: ReadonlyArray<ReadonlyArray<string | number>>) => {
+  /** The workbook under a random folder, named for the history and the period asked ("dd/MM/yyyy" dates). */
+  const report = (c: Context, title: string, period: [string, string], rows: ReadonlyArray<ReadonlyArray<string | number>>) => {
     if (rows.length <= 1) return refused(c, 'No transactions to export for the chosen filters.', { data: '' });
-    const file = `${name}-${randomUUID()}.xlsx`;
-    state().reports.set(file, xlsxOf(name, rows));
-    return ok(c, `${origin(c)}${REPORTS}/${file}`, { message: 'Report generated', data1: '' });
+    const key = reportFileKey(reportFileName(title, ctx.clock.date(), { from: dayOfDdMmYyyy(period[0]), to: dayOfDdMmYyyy(period[1]) }), 'xlsx');
+    state().reports.set(key, xlsxOf(title, rows));
+    return ok(c, `${origin(c)}${REPORTS}/${key}`, { message: 'Report generated', data1: '' });
   };
 
   const unitRows = (who: string, body: Record<string, unknown>) => book().rowsOf(who, 'unit').filter((r) => unitMatches(r, body));
@@ -62,7 +64,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
         const j = unitRowJson(r);
         return [j.transDate, j.transactionType, j.coins, j.serial_no, j.transactionType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionMode];
       });
-      return report(c, 'unit-history', [['Date', 'Type', 'Units', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode'], ...rows]);
+      return report(c, 'Unit history', [field(body, 'startDate'), field(body, 'endDate')], [['Date', 'Type', 'Units', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode'], ...rows]);
     }),
   );
 
@@ -74,7 +76,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
         const j = cashRowJson(r);
         return [j.transDate, j.creditType, j.points, j.serial, j.creditType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionmode, j.bankRRNNumber];
       });
-      return report(c, 'cash-history', [['Date', 'Type', 'Amount (₹)', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode', 'Bank RRN'], ...rows]);
+      return report(c, 'Cash history', [field(body, 'fromdate'), field(body, 'todate')], [['Date', 'Type', 'Amount (₹)', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode', 'Bank RRN'], ...rows]);
     }),
   );
 }

@@ -2,10 +2,11 @@ import type { Context } from 'hono';
 import type { Session } from '../core/context';
 import { field, httpError, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { reportFileName } from '../core/reportFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { documentPdf } from '../data/homeContent';
 import { billingMonths, type Day, dayOfDdMmYyyy, invoicesOf, ledgerOfBooks, monthsBefore, notesOf, todayDay } from '../data/reportBook';
-import { BASE, FILES, rangeOf, redate, refusePrimary, type ReportsState, seedTertiary, store, typeOf } from './reportsState';
+import { BASE, FILES, rangeOf, redate, refusePrimary, type ReportsState, seedTertiary, serveStored, store, typeOf } from './reportsState';
 import { tertiaryReportRoutes } from './tertiaryReports';
 
 const reportTypesByUser: Record<string, Array<{ reportType: string; description: string }>> = {
@@ -47,11 +48,7 @@ export const reports = defineModule<ReportsState>({
       });
     }
 
-    app.get(`${FILES}/:name`, (c) => {
-      const file = state().files.get(c.req.param('name'));
-      if (!file) return c.text('Not found', 404);
-      return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type, 'content-disposition': `attachment; filename="${c.req.param('name')}"` });
-    });
+    serveStored(app, FILES, () => state().files);
 
     post('/GetReportType', (c, s) => {
       const list = reportTypesByUser[typeOf(s)] ?? [];
@@ -111,7 +108,7 @@ export const reports = defineModule<ReportsState>({
         if (!from || !to) return httpError(c, 400, 'Invalid date range');
         const content = lines(s, from, to);
         if (content.length === 0) return ok(c, '', { message: 'No data found' });
-        return ok(c, store(c, state(), 'pdf', documentPdf(`${title} ${from} to ${to}`, content)));
+        return ok(c, store(c, state(), 'pdf', documentPdf(`${title} ${from} to ${to}`, content), reportFileName(`${title} report`, ctx.clock.date(), { from, to })));
       });
     download('/Distributor_Primary_Billing_Report', 'Primary billing', (s, from, to) =>
       invoicesOf(s.userId, state().today).filter((i) => i.day >= from && i.day <= to).map((i) => `${i.invoice.invoiceNo}  ${i.day}  qty ${i.invoice.totalQty}  net ${i.invoice.netAmt}`),

@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 import { bases } from '../core/bases';
 import type { Session, SimContext } from '../core/context';
 import { field, httpError, origin } from '../core/envelope';
+import { reportFileKey } from '../core/reportFiles';
 import { findAccount, findPartner } from '../data/partners';
 import { type Day, dayOfDdMmYyyy, daysBefore } from '../data/reportBook';
 import { serialOf, type SerialRecord } from '../data/serials';
@@ -12,7 +12,7 @@ import { serialOf, type SerialRecord } from '../data/serials';
 export const BASE = bases.reportManagement;
 export const FILES = '/managementapi/files';
 
-interface StoredFile {
+export interface StoredFile {
   type: string;
   bytes: Buffer;
 }
@@ -119,10 +119,21 @@ export function tertiaryRow(r: SerialRecord) {
   };
 }
 
-export function store(c: Context, state: ReportsState, ext: 'pdf' | 'xlsx', bytes: Buffer): string {
-  const id = randomBytes(12).toString('base64url');
-  state.files.set(`${id}.${ext}`, { type: ext === 'pdf' ? 'application/pdf' : 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', bytes });
-  return `${origin(c)}${FILES}/${id}.${ext}`;
+/** Keeps the file under a random folder and its readable `name` (see reportFileName); returns its address. */
+export function store(c: Context, state: { files: Map<string, StoredFile> }, ext: 'pdf' | 'xlsx', bytes: Buffer, name: string, base = FILES): string {
+  const key = reportFileKey(name, ext);
+  state.files.set(key, { type: ext === 'pdf' ? 'application/pdf' : 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', bytes });
+  return `${origin(c)}${base}/${key}`;
+}
+
+/** Serves the files `store` kept under `base`: "<random>/<name>", downloaded under that name. */
+export function serveStored(app: Hono, base: string, files: () => Map<string, StoredFile>): void {
+  app.get(`${base}/:folder/:name`, (c) => {
+    const name = c.req.param('name');
+    const file = files().get(`${c.req.param('folder')}/${name}`);
+    if (!file) return c.text('Not found', 404);
+    return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type, 'content-disposition': `attachment; filename="${name}"` });
+  });
 }
 
 /** Primary (financial) reports are the distributor's own and not for a secondary device's session. */

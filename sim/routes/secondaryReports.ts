@@ -1,9 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import type { Session, SimContext } from '../core/context';
-import { field, httpError, ok, origin } from '../core/envelope';
+import { field, httpError, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
+import { reportFileName } from '../core/reportFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { xlsxOf } from '../core/xlsx';
 import { documentPdf } from '../data/homeContent';
@@ -11,6 +11,7 @@ import { findAccount } from '../data/partners';
 import { type Day, dayOfDdMmYyyy, daysBefore, todayDay } from '../data/reportBook';
 import { dealersBySeller, electriciansBySeller } from '../data/salesBuyers';
 import type { SaleStage, SerialRecord } from '../data/serials';
+import { serveStored, store as storeFile } from './reportsState';
 
 const BASE = bases.reportManagement;
 const FILES = '/managementapi/secondary-files';
@@ -98,11 +99,7 @@ const stageDate = (r: SerialRecord, stage: SaleStage) => {
   return h ? stamp(h.at) : 'NA';
 };
 
-function store(c: Context, state: SecondaryReportsState, ext: 'pdf' | 'xlsx', bytes: Buffer): string {
-  const id = randomBytes(12).toString('base64url');
-  state.files.set(`${id}.${ext}`, { type: ext === 'pdf' ? 'application/pdf' : 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', bytes });
-  return `${origin(c)}${FILES}/${id}.${ext}`;
-}
+const store = (c: Context, state: SecondaryReportsState, ext: 'pdf' | 'xlsx', bytes: Buffer, name: string) => storeFile(c, state, ext, bytes, name, FILES);
 
 const naProduct = () => ({ product_Model: 'NA', product_Serial_Number: 'NA', systemStatus: 'NA', systemRemark: 'NA', primary_Date: 'NA', secondaryDate: 'NA', tertiaryDate: 'NA', ...countsOf([]) });
 const naIntermediary = () => ({ product_Model: 'NA', product_Serial_Number: 'NA', finalStatus: 'NA', remark: 'NA', primary_Date: 'NA', intermediaryDate: 'NA', tertiaryDate: 'NA', product_Type: 'NA' });
@@ -136,11 +133,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       });
     }
 
-    app.get(`${FILES}/:name`, (c) => {
-      const file = state().files.get(c.req.param('name'));
-      if (!file) return c.text('Not found', 404);
-      return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type, 'content-disposition': `attachment; filename="${c.req.param('name')}"` });
-    });
+    serveStored(app, FILES, () => state().files);
 
     /** A dealer's products: his own, or, with `disCode`, those a distributor sold to one of his dealers. */
     const dealerProducts = (c: Context, s: Session, body: Record<string, unknown>) => {
@@ -180,7 +173,8 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       const lines = dealerProducts(c, s, body);
       if (lines instanceof Response) return lines;
       const title = `Secondary report ${field(body, 'dealer_code')}`;
-      return ok(c, store(c, state(), 'pdf', documentPdf(title, lines.length ? lines.map((l) => `${l.record.serial}  ${l.record.family.modelName}  ${statusOf(l.record)}  ${dayOf(l.step.at)}`) : ['No data found'])));
+      const pdf = documentPdf(title, lines.length ? lines.map((l) => `${l.record.serial}  ${l.record.family.modelName}  ${statusOf(l.record)}  ${dayOf(l.step.at)}`) : ['No data found']);
+      return ok(c, store(c, state(), 'pdf', pdf, reportFileName(title, ctx.clock.date(), windowOf(body, today()) ?? undefined)));
     });
 
     /** A distributor's sales to his dealers, for the listed dealers (all when none) and product types. */
@@ -218,7 +212,8 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
     post('/SecondarySalesReport', (c, s, body) => {
       const lines = distributorSales(c, s, body);
       if (lines instanceof Response) return lines;
-      return ok(c, store(c, state(), 'pdf', documentPdf('Secondary sales report', lines.length ? lines.map((l) => `${l.step.soldTo}  ${l.record.serial}  ${categoryOf(l.record.family.productType)}  ${dayOf(l.step.at)}`) : ['No data found'])));
+      const pdf = documentPdf('Secondary sales report', lines.length ? lines.map((l) => `${l.step.soldTo}  ${l.record.serial}  ${categoryOf(l.record.family.productType)}  ${dayOf(l.step.at)}`) : ['No data found']);
+      return ok(c, store(c, state(), 'pdf', pdf, reportFileName('Secondary sales report', ctx.clock.date(), windowOf(body, today()) ?? undefined)));
     });
 
     post('/GetElectricianDetails', (c, s) => {
@@ -289,7 +284,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
         ['SI code', 'Serial', 'Model', 'Type', 'Status', 'Intermediary date'],
         ...lines.map((l) => [l.step.soldTo, l.record.serial, l.record.family.modelName, l.record.family.productType, statusOf(l.record), dayOf(l.step.at)]),
       ]);
-      return ok(c, store(c, state(), 'xlsx', sheet));
+      return ok(c, store(c, state(), 'xlsx', sheet, reportFileName('Intermediary sales report', ctx.clock.date(), windowOf(body, today()) ?? undefined)));
     };
     post('/GetIntermediaryExcelReport', (c, s, body) => (typeOf(s) === 'disty' || typeOf(s) === 'dealer' ? excel(c, s, body) : httpError(c, 403, 'The report is not yours.')));
     post('/GetIntermediaryExcelReportForSI', (c, s, body) => (typeOf(s) === 'electrician' ? excel(c, s, body) : httpError(c, 403, 'The report is not yours.')));

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { Session, SimContext } from '../core/context';
 import { field, httpError, ok } from '../core/envelope';
+import { reportFileName } from '../core/reportFiles';
 import { xlsxOf } from '../core/xlsx';
 import { dayOfDdMmYyyy, daysBefore } from '../data/reportBook';
 import { rangeOf, type ReportsState, store, tertiaryRecordsOf, tertiaryRow } from './reportsState';
@@ -22,6 +23,8 @@ export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: (
       .filter((r) => r.tertiaryDate.slice(0, 10) >= range.from && r.tertiaryDate.slice(0, 10) <= range.to)
       .filter((r) => !search || [r.customer_Name, r.customer_Phone, r.customer_Address].some((v) => v.toLowerCase().includes(search)));
   };
+  /** The period a file is named for: the body's dates when it gives both, else the day it is made. */
+  const periodOf = (body: Record<string, unknown>) => ({ from: dayOfDdMmYyyy(field(body, 'fromDate')), to: dayOfDdMmYyyy(field(body, 'toDate')) });
   const ownsCustomer = (s: Session, phone: string) => tertiaryRecordsOf(ctx, s.userId).some((r) => r.history.some((h) => h.stage === 'tertiary' && h.soldTo === phone));
   const sheetOf = (rows: ReturnType<typeof tertiaryRow>[]) => xlsxOf('Tertiary report', [
     ['Customer', 'Phone', 'Address', 'Serial', 'Model', 'Type', 'Status', 'Tertiary date'],
@@ -32,7 +35,7 @@ export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: (
     const rows = tertiaryRows(s, body);
     if (!rows) return httpError(c, 400, 'Invalid date range');
     const list = rows.map(({ intermediaryDate: _i, ...r }) => r);
-    return ok(c, list, { data1: rows.length ? store(c, state(), 'xlsx', sheetOf(rows)) : '' });
+    return ok(c, list, { data1: rows.length ? store(c, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '' });
   });
 
   post('/TertiaryReportExcelFileDownload', (c, s, body) => {
@@ -42,7 +45,7 @@ export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: (
     if (!rows) return httpError(c, 400, 'Invalid date range');
     const types = field(body, 'product_Type').split(',').map((t) => t.trim()).filter(Boolean);
     rows = rows.filter((r) => (!phone || r.customer_Phone === phone) && (types.length === 0 || types.includes(r.product_type)));
-    return ok(c, rows.length ? store(c, state(), 'xlsx', sheetOf(rows)) : '');
+    return ok(c, rows.length ? store(c, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '');
   });
 
   post('/Get_Wrs_Filter_Report', (c, s, body) => {
@@ -70,6 +73,6 @@ export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: (
       tertiaryDate: r.tertiaryDate,
       intermediaryDate: r.intermediaryDate === 'NA' ? null : r.intermediaryDate,
     }));
-    return ok(c, data, { data1: rows.length ? store(c, state(), 'xlsx', sheetOf(rows)) : '' });
+    return ok(c, data, { data1: rows.length ? store(c, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '' });
   });
 }

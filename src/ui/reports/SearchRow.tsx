@@ -51,7 +51,7 @@ export function SearchRow({ value, hint, isActive, onChange, guardOffline = fals
     <div className={styles.searchRow}>
       <div className={styles.searchBox} data-active={isActive}>
         {!onSearch && <SearchIcon size={18} />}
-        <input value={value} placeholder={hint} maxLength={50} enterKeyHint="search" aria-label={hint} onChange={(e) => onChange(e.target.value)} onFocus={onFocus} data-testid="report-search" />
+        <input className={styles.searchInput} value={value} placeholder={hint} maxLength={50} enterKeyHint="search" aria-label={hint} onChange={(e) => onChange(e.target.value)} onFocus={onFocus} data-testid="report-search" />
         {onClear && (
           <button type="button" className={buttons.iconButton} aria-label={ReportTexts.clearSearch} onClick={onClear}>
             <CloseIcon size={18} />

@@ -70,6 +70,7 @@ export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, sea
     <div className={styles.searchRow}>
       <div className={styles.searchBox}>
         <input
+          className={styles.searchInput}
           value={text}
           placeholder={X.searchHint}
           maxLength={32}
