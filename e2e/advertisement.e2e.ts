@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const ADS = '/userEngagementapi/api/AdvertisementManagement';
 
@@ -362,4 +363,34 @@ test('offline, a template opens the no-internet sheet and a language change only
   await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('English');
   await expect(page.getByTestId('ad-template')).toHaveCount(4);
   await setPhoneOffline(page, false);
+});
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on share write and share the picture once, and on Download save it once', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: string[][] };
+      w.__shared = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      // The share sheet stays up a moment, as a phone's does, so the second tap lands while it is open.
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void (w.__shared.push((data.files ?? []).map((f) => f.name)), await new Promise((r) => setTimeout(r, 300))) });
+    });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openMaker(page);
+    await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
+    await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared);
+    await tapTwiceInOneFrame(page.getByTestId('ads-share'));
+    await expect.poll(shared).toEqual([['Tradora_ad_share.png']]);
+    await expect(page.getByTestId('ads-share')).toBeVisible();
+    expect(await shared()).toEqual([['Tradora_ad_share.png']]);
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await tapTwiceInOneFrame(page.getByTestId('ad-download'));
+    await expect(page.getByText('Image is being saved to gallery.')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(downloads).toHaveLength(1);
+  });
 });

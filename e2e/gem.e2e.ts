@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const GEM = '/solarapi/api';
 const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
@@ -458,5 +459,40 @@ test.describe('leaving the marketplace', () => {
     expect(box.height).toBeGreaterThan(40);
     expect(box.y + box.height).toBeLessThanOrEqual(844 + 1);
     await shot(page, 'home-after-marketplace', tenant, { settleMs: 400 });
+  });
+});
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on the MAF summary\'s Submit send the registration once and show its success', async ({ page, openApp, sim, pinClock }) => {
+    await pinClock('2024-07-01T10:00:00+05:30');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-raise').click();
+    const form = page.getByTestId('maf-registration');
+    await form.getByTestId('bid-number').locator('input').fill('GEM/2024/B/NEW001');
+    await form.getByTestId('bid-verify').click();
+    await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1Z5');
+    await pickDay(page, 'publish-date');
+    await pickDay(page, 'due-date');
+    await form.getByTestId('tender-document-box').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+    await chooser.setFiles(PDF);
+    await form.getByTestId('maf-proceed').click();
+    const details = page.getByTestId('maf-registration-details');
+    await details.getByTestId('maf-terms-box').click();
+    await expect(page.getByTestId('gem-terms').getByText('The MAF is issued only for the bid number verified.')).toBeVisible();
+    await closeSheet(page);
+    await details.getByTestId('maf-terms-box').click();
+    await tapTwiceInOneFrame(details.getByTestId('maf-submit'));
+    const sheet = page.getByTestId('gem-message-sheet');
+    await expect(sheet.getByText('Submit successfully')).toBeVisible();
+    expect(await bodiesOf(sim, '/SolarModule/SubmitMAFDetails')).toHaveLength(1);
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    await expect(page.getByText('Please verify the bid number first.')).toHaveCount(0);
+    await sheet.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
   });
 });

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const DEALERS = '/managementapi/api/DelearManagement';
 const SIS = '/managementapi/api/ElectricianManagement';
@@ -516,5 +517,32 @@ test.describe('the network\'s statuses and forms', () => {
     const label = (await dob.innerText()).split('\n')[0].trim();
     expect(label).toBe('Date of Birth*');
     await shot(page, 'si-form-dob', tenant);
+  });
+});
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on Verify Dealer and on the code\'s Verify ask one code, check it once and create one dealer', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await fillStepsOneAndTwo(page, '9876500011');
+    await fillStepThree(page);
+    await tapTwiceInOneFrame(page.getByRole('button', { name: 'Verify Dealer' }));
+    const otp = page.getByTestId('otp-sheet');
+    await expect(otp).toBeVisible();
+    await expect(otp).toHaveCount(1);
+    expect(await sim.requests(`${DEALERS}/CreateOtp_Dealer`)).toHaveLength(1);
+    await otp.locator('input').fill('123456');
+    await tapTwiceInOneFrame(otp.getByTestId('otp-verify'));
+    const result = page.getByTestId('submit-result');
+    await expect(result).toContainText('Submitted Successfully');
+    expect(await sim.requests(`${DEALERS}/OtpVerification_Dealer`)).toHaveLength(1);
+    expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(1);
+    await expect(result).toHaveCount(1);
+    await expect(page.getByText('Please verify the OTP sent to the new member first.')).toHaveCount(0);
+    await result.getByRole('button', { name: 'Check Status' }).click();
+    await expect(page.getByTestId('member-status-screen')).toBeVisible();
   });
 });

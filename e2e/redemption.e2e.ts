@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openLoyaltyHome, openRedeemCash, payouts, verifyPayoutOtp } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash, payouts, topPage, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
@@ -401,5 +402,75 @@ test.describe('a Paytm account check that fails', () => {
     await expect(page.getByTestId('paytm-amount-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
     expect(await sim.requests(`${BANKING}/PaytmAccountExists`)).toHaveLength(2);
+  });
+});
+
+const doubleTappedRoads: Array<{ road: string; paths: string[]; drive: (page: Page) => Promise<void> }> = [
+  {
+    road: 'UPI',
+    paths: [`${BANKING}/CreateOtp_UPI`, `${BANKING}/OTPAuthentication_UPI`, `${BANKING}/UPI_Transaction`],
+    drive: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-upi').click();
+      await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+      await page.getByTestId('amount-field').fill('100');
+      await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
+      await tapTwiceInOneFrame(page.getByTestId('upi-amount-screen').getByTestId('continue-button'));
+    },
+  },
+  {
+    road: 'Pine Labs',
+    paths: [`${BANKING}/CreateOtp_Pinelab`, `${BANKING}/OTPAuthentication_Pinelab`, `${BANKING}/VerifyPinelabMobileOTP_Gst`],
+    drive: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-pinelab').click();
+      await page.getByTestId('amount-field').fill('200');
+      await tapTwiceInOneFrame(page.getByTestId('pinelab-screen').getByTestId('continue-button'));
+    },
+  },
+  {
+    road: 'Paytm',
+    paths: [`/homescreenapi/api/Login/CreateOtp_Paytm`, `/homescreenapi/api/Login/OTPAuthentication_Paytm`, `${BANKING}/PaytmTransfer`],
+    drive: async (page) => {
+      await openRedeemCash(page);
+      await page.getByTestId('tile-paytm').click();
+      await page.getByTestId('amount-field').fill('300');
+      await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+      await tapTwiceInOneFrame(page.getByTestId('paytm-details-screen').getByTestId('continue-button'));
+    },
+  },
+];
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const { road, paths, drive } of doubleTappedRoads) {
+    test(`on ${road}: one code asked, one code checked, one transfer, and its success`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.dealer);
+      await drive(page);
+      await expect(page.getByTestId('verify-otp-sheet')).toHaveCount(1);
+      await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill('123456');
+      await tapTwiceInOneFrame(page.getByTestId('verify-otp-primary'));
+      await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+      for (const path of paths) expect(await sim.requests(path), path).toHaveLength(1);
+    });
+  }
+
+  test('on units to cashback\'s Continue: one conversion and its success', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signInAs(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    await topPage(page).getByTestId('redeem-coins-heading').click();
+    await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+    await page.getByTestId('cashback-units').fill('1000');
+    await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+    await expect(page.getByTestId('cashback-details')).toBeVisible();
+    await tapTwiceInOneFrame(page.getByTestId('cashback-screen').getByTestId('continue-button'));
+    await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+    expect(await sim.requests(`${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackSubmit`)).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { COINVIA, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
 
@@ -392,3 +393,32 @@ test.describe('a damaged barcode before the camera', () => {
   });
 });
 
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+  const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
+
+  test('on the confirmation\'s Yes register the batch once and show its result', async ({ page, openApp, sim }) => {
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+    await page.getByTestId('batch-submit').click();
+    await tapTwiceInOneFrame(page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }));
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    expect(await sim.requests(REGISTER)).toHaveLength(1);
+  });
+
+  test('on the failure\'s Retry send the batch again once', async ({ page, openApp, sim }) => {
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+    await sim.fault(REGISTER, { lostReply: 'before' });
+    await submitBatch(page);
+    const failure = page.getByTestId('results-error');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await tapTwiceInOneFrame(failure.getByRole('button', { name: 'Retry' }));
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    expect(await sim.requests(REGISTER)).toHaveLength(2);
+  });
+});

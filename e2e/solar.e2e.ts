@@ -6,6 +6,7 @@ import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { fillSolarContact } from './support/solarContactForm';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const SETTINGS = '/homescreenapi/api/Helper/GetAllAppSettingsValue';
@@ -603,4 +604,27 @@ test.describe('back over the 3D model view', () => {
       await expect(page.getByTestId('lead-details')).toHaveCount(0);
     });
   }
+});
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on the review\'s Submit save one design request', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDigitalDashboard(page);
+    await page.getByTestId('raise-design-request').click();
+    await fillForm(page);
+    await page.getByTestId('design-submit').click();
+    const review = page.getByTestId('design-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('accept-terms').click();
+    await tapTwiceInOneFrame(review.getByTestId('review-submit'));
+    const sheet = page.getByTestId('success-sheet');
+    await expect(sheet).toContainText('The request DS0001 has been sent for design and proposal.');
+    expect(await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`)).toHaveLength(1);
+    await expect(sheet).toHaveCount(1);
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+  });
 });

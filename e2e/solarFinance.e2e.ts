@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
@@ -369,5 +370,51 @@ test.describe('the finance request form at phone size', () => {
     expect(formBox.width).toBeLessThanOrEqual(390);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await shot(page, 'request-form-fits', tenant);
+  });
+});
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on a finance request\'s Submit send it once and show one confirmation', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await toReview(page);
+    const review = page.getByTestId('finance-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('finance-accept-terms').click();
+    await tapTwiceInOneFrame(review.getByTestId('finance-review-submit'));
+    const sheet = page.getByTestId('finance-confirmation');
+    await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+    expect(await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(1);
+    await expect(sheet).toHaveCount(1);
+    await tapTwiceInOneFrame(sheet.getByTestId('finance-confirmation-done'));
+    await expect(page.getByTestId('finance-dashboard')).toBeVisible();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+  });
+
+  test('on a consumer financing request\'s Yes send it once and show its success', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toConsumerFinancing(page);
+    await page.getByTestId('comp-fin-type-activatescheme').click();
+    await field(page, 'cf-bajaj').fill('AB1');
+    await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+    await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+    await field(page, 'cf-address').fill('7, Station Road, Lucknow');
+    await pickFirst(page, 'cf-dealer-category');
+    await page.getByTestId('cf-next').click();
+    const review = page.getByTestId('comp-fin-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('cf-accept-terms').click();
+    await review.getByTestId('cf-review-submit').click();
+    await tapTwiceInOneFrame(page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }));
+    const success = page.getByTestId('comp-fin-success');
+    await expect(success).toContainText('Your request ID is #REQ1.');
+    expect(await sim.requests(`${V2}/SaveConsumerFinanceRequest`)).toHaveLength(1);
+    await expect(success).toHaveCount(1);
   });
 });

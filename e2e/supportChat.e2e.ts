@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const DESK = '/Helpandsupportapi/api/HelpAndSupport';
 
@@ -405,5 +406,34 @@ test.describe('the past conversation cards in the brand\'s words', () => {
     const list = page.getByTestId('past-conversations');
     await expect(list.getByText(`${brand} Agent :`).first()).toBeVisible();
     await expect(list.getByText(`${other} Agent :`)).toHaveCount(0);
+  });
+});
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on Send save the message once and draw one bubble, without an empty one', async ({ page, openApp, sim, request }) => {
+    const d = desk(request, sim.url);
+    await openHelp(page, openApp, Numbers.distributor);
+    await newAgentChat(page);
+    const chat = page.getByTestId('chat-screen');
+    await page.getByTestId('composer-input').fill('Hello');
+    await tapTwiceInOneFrame(page.getByTestId('send-button'));
+    await expect(chat.getByTestId('heading-id')).toHaveText('ID - CH1');
+    await expect(chat.getByTestId('user-bubble').filter({ hasText: 'Hello' })).toBeVisible();
+    expect((await d.log()).saves.map((s) => s.Message)).toEqual(['Hello']);
+    await expect(chat.getByTestId('user-bubble')).toHaveCount(1);
+    await expect(chat.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  });
+
+  test('on a feedback\'s Submit send it once and show one thank-you', async ({ page, openApp, sim }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const row = page.getByTestId('past-conversations').getByTestId('rating-row').first();
+    await row.getByTestId('star-3').click();
+    await tapTwiceInOneFrame(row.getByTestId('submit-feedback'));
+    await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
+    expect(await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).toHaveLength(1);
+    await expect(page.getByTestId('success-sheet')).toHaveCount(1);
   });
 });

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const COURSE = '/LMS/api/Course';
 const PLAYLIST = '/__ext/youtube/v3/playlistItems';
@@ -275,5 +276,26 @@ test.describe('the training pages', () => {
       await open();
       expect(await look(), name).toEqual(fade);
     }
+  });
+});
+
+test.describe('two taps in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on the summary\'s Continue register the participant once and open the success', async ({ page, sim }) => {
+    await openTabs(page, 'Online');
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('time-slot').filter({ hasText: '10:00 AM-11:00 AM' }).click();
+    await page.getByTestId('slots-continue').click();
+    await page.getByTestId('add-participant').click();
+    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('participant-number').locator('input').fill('9876500001');
+    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+    await page.getByTestId('participants-continue').click();
+    await tapTwiceInOneFrame(page.getByTestId('summary-continue'));
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(1);
+    await expect(page.getByText('Registration Successful!')).toHaveCount(1);
   });
 });

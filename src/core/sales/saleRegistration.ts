@@ -42,15 +42,15 @@ export class SaleRegistration<Row> extends ReactiveController {
     makeObservable<SaleRegistration<Row>, 'show' | 'keep'>(this, { view: observableRef, recordedEarlier: observableRef, show: action, keep: action });
   }
 
-  /** Sends the batch; the latest call wins. */
+  /** Sends the batch; while one is on its way a second sends nothing. */
   register(serialNumbers: string): Promise<void> {
-    this.serials = batchSerials(serialNumbers);
     return this.load(async () => {
+      this.serials = batchSerials(serialNumbers);
       const reply = await this.source.register(this.serials.join(','));
       if (reply.isRight) return { kind: 'registered', rows: reply.value };
       if (!replyWasLost(reply.value)) return { kind: 'failed', failure: reply.value };
       return this.ask(this.serials);
-    });
+    }, true);
   }
 
   /** A sending made elsewhere lost its reply: reads the journeys of its serials instead. */
@@ -85,9 +85,12 @@ export class SaleRegistration<Row> extends ReactiveController {
     return outcome.unconfirmed.length > 0 ? { kind: 'unconfirmed' } : { kind: 'reconciled', outcome };
   }
 
-  private async load(run: () => Promise<RegistrationView<Row>>): Promise<void> {
+  /** A `write` (a sending) is refused while any call is on its way; a read lets the latest call win. */
+  private async load(run: () => Promise<RegistrationView<Row>>, write = false): Promise<void> {
+    const started = write ? this.request.submit(run) : this.request.run(run);
     this.show({ kind: 'loading' });
-    const outcome = await this.request.run(run);
+    const outcome = await started;
+    if (outcome.kind === 'busy') return;
     if (outcome.kind === 'done') this.show(outcome.value);
     else if (outcome.kind === 'failed') this.show({ kind: 'unconfirmed' });
     // A sale the server answered, or may have recorded without its answer reaching us, moves money.

@@ -204,3 +204,60 @@ describe('KeyedRequest', () => {
     expect(details.slot('n2').value).toBe('other');
   });
 });
+
+describe('Request.submit (a write)', () => {
+  it('refuses a second start in the same tick: nothing is sent, the first is not aborted, and the slot is loading at once', async () => {
+    const slot = new Request<string>();
+    const reply = deferred<string>();
+    const sent: AbortSignal[] = [];
+    const first = slot.submit((signal) => (sent.push(signal), reply.promise));
+    const busyAtTap = slot.isLoading;
+    const second = slot.submit((signal) => (sent.push(signal), Promise.resolve('second sale')));
+    expect(await second).toEqual({ kind: 'busy' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].aborted).toBe(false);
+    expect(busyAtTap).toBe(true);
+    reply.resolve('first sale');
+    expect(await first).toEqual({ kind: 'done', value: 'first sale' });
+    expect(slot.value).toBe('first sale');
+    expect(slot.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a success', (d: ReturnType<typeof deferred<string>>) => d.resolve('saved'), 'done'],
+    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('500')), 'failed'],
+  ] as const)('frees the next start after %s', async (_, settle, kind) => {
+    const slot = new Request<string>();
+    const reply = deferred<string>();
+    const first = slot.submit(() => reply.promise);
+    settle(reply);
+    expect((await first).kind).toBe(kind);
+    let sent = 0;
+    const again = await slot.submit(async () => (sent += 1, 'again'));
+    expect(again).toEqual({ kind: 'done', value: 'again' });
+    expect(sent).toBe(1);
+  });
+
+  it('refuses a write while a read of the same slot is on its way, and reads keep letting the latest win', async () => {
+    const slot = new Request<string>();
+    const read = deferred<string>();
+    const older = slot.run(() => read.promise);
+    expect(await slot.submit(async () => 'write')).toEqual({ kind: 'busy' });
+    const newer = slot.run(async () => 'newer read');
+    read.resolve('older read');
+    expect(await older).toEqual({ kind: 'dropped' });
+    expect(await newer).toEqual({ kind: 'done', value: 'newer read' });
+  });
+
+  it('after a reset (logout) a new write may start, and the old reply changes nothing', async () => {
+    const slot = new Request<string>();
+    const reply = deferred<string>();
+    const first = slot.submit(() => reply.promise);
+    slot.reset();
+    const next = await slot.submit(async () => 'next account');
+    reply.resolve('old account');
+    expect(await first).toEqual({ kind: 'dropped' });
+    expect(next).toEqual({ kind: 'done', value: 'next account' });
+    expect(slot.value).toBe('next account');
+  });
+});

@@ -11,6 +11,9 @@ export enum RequestState {
 /** What `run` gives back: the value, the error, or `dropped` when a newer call or a reset overtook it. */
 export type RunOutcome<T> = { kind: 'done'; value: T } | { kind: 'failed'; error: unknown } | { kind: 'dropped' };
 
+/** What `submit` gives back: `busy` when a call was still in flight, so nothing was sent. */
+export type WriteOutcome<T> = RunOutcome<T> | { kind: 'busy' };
+
 export type Loader<T> = (signal: AbortSignal) => Promise<T>;
 
 /** Maps the reply that still counts onto the owner's fields; runs inside an action. */
@@ -133,6 +136,17 @@ export class Request<T> {
       if (this.pending === call) this.pending = undefined;
     });
     return call;
+  }
+
+  /**
+   * Starts a write (a sale, a payout, a request, a message): while a call of this slot is in flight a second
+   * start sends nothing and answers `busy` at once. The slot turns loading before this returns, so a second
+   * tap in the same frame, before any render, is refused as well as a later one. A write is never aborted:
+   * once sent the server acts on it, so the reply is awaited whatever comes next. A failure frees the slot.
+   */
+  submit(load: Loader<T>, onValue?: OnValue<T>, onError?: OnError): Promise<WriteOutcome<T>> {
+    if (this.inFlight > 0) return Promise.resolve({ kind: 'busy' });
+    return this.run(load, onValue, onError);
   }
 
   /** Shares the call in flight when there is one; otherwise starts one. */

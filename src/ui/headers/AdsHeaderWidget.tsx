@@ -54,10 +54,13 @@ export const AdsHeaderWidget = observer(function AdsHeaderWidget({ title, templa
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    if (sharing.isLoading || shareDisabled) return;
+    if (shareDisabled) return;
+    // A second tap while the share runs writes and shares nothing.
+    const started = sharing.submit(() => saveAndShare(imageBytes, templateUrl));
     onSharingChange?.(true);
     // A failed download or share says so and ends like a finished one: the share icon comes back.
-    void sharing.run(() => saveAndShare(imageBytes, templateUrl)).then((outcome) => {
+    void started.then((outcome) => {
+      if (outcome.kind === 'busy') return;
       if (outcome.kind === 'failed') {
         logger.error('Sharing the advertisement failed', outcome.error);
         Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);

@@ -71,12 +71,12 @@ export const VerifyOtpPresentation = observer(function VerifyOtpPresentation({ p
   }, [api, phoneNumber, otpController, sending]);
 
   const verify = async () => {
-    if (isVerifying) return;
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    await verifying.run(async () => {
+    // A second tap while the code is being checked sends nothing.
+    await verifying.submit(async () => {
       const reply = await api.verifyOtp(typedOtp, phoneNumber).catch(() => null);
       if (!mounted.current) return;
       if (!reply) {

@@ -26,8 +26,8 @@ export const ConfirmationAlertContent = observer(function ConfirmationAlertConte
   const [yes] = useState(() => new Request<void>());
   const busy = yes.isLoading;
   const handleYesPressed = async () => {
-    if (busy) return;
-    const outcome = await yes.run(() => yesAction(close));
+    // Refused at once while the Yes action runs, even for a second tap before the buttons are drawn off.
+    const outcome = await yes.submit(() => yesAction(close));
     if (outcome.kind === 'failed') logger.error('The confirmed action failed', outcome.error);
   };
   return (

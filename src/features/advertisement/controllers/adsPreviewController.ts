@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../lib/logging/logger';
 import { ReactiveController } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { platform } from '../../../platform/platform';
 
@@ -27,8 +28,8 @@ export type SaveOutcome = 'saved' | 'nothing' | 'failed';
  * its work takes.
  */
 export class AdsPreviewController extends ReactiveController {
-  isDownloading = false;
   isSharing = false;
+  private readonly saving = new Request<SaveOutcome>();
 
   constructor(
     readonly imageBytes: Blob | null,
@@ -36,7 +37,11 @@ export class AdsPreviewController extends ReactiveController {
     private readonly now: () => Date = () => indiaNow(),
   ) {
     super();
-    makeObservable(this, { isDownloading: observable, isSharing: observable, setDownloading: action, setSharing: action });
+    makeObservable(this, { isSharing: observable, setSharing: action });
+  }
+
+  get isDownloading(): boolean {
+    return this.saving.isLoading;
   }
 
   /** True while a save or a share runs: the other action's button is off. */
@@ -44,23 +49,15 @@ export class AdsPreviewController extends ReactiveController {
     return this.isDownloading || this.isSharing;
   }
 
-  setDownloading(value: boolean): void {
-    this.isDownloading = value;
-  }
-
   setSharing(value: boolean): void {
     this.isSharing = value;
   }
 
-  /** Saves the advertisement to the gallery. A second call while one runs saves nothing. */
+  /** Saves the advertisement to the gallery. A second call while one runs, or while a share runs, saves nothing. */
   async download(): Promise<SaveOutcome> {
-    if (this.isBusy) return 'nothing';
-    this.setDownloading(true);
-    try {
-      return await this.saveImage();
-    } finally {
-      this.setDownloading(false);
-    }
+    if (this.isSharing) return 'nothing';
+    const outcome = await this.saving.submit(() => this.saveImage());
+    return outcome.kind === 'done' ? outcome.value : 'nothing';
   }
 
   /** Only a save the gallery confirmed counts as saved; a failed download or write is reported as failed. */

@@ -51,6 +51,7 @@ export const AgreementAlert = observer(function AgreementAlert({ onOtpSent }: Ag
       return;
     }
     const sent = await otps.fetchFseAgreementCreateOtp();
+    if (sent === 'busy') return;
     // Without a sent OTP the partner could only enter codes that can never pass: say so and stay here.
     if (!sent) {
       Utils.showLongToast(otps.createOtpResponse.message && !otps.errorMessage.startsWith('Failed') ? otps.createOtpResponse.message : SignInTexts.otpNotSent);

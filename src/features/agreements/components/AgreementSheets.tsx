@@ -4,6 +4,7 @@ import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { showBottomSheet, showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
@@ -44,13 +45,15 @@ function openAgreementOtp(next: AfterAgreement): Promise<unknown> {
   otpState.clearVerifyOtpData();
   const session = Get.find(UserDataController);
   let otp = '';
+  // The check and the acknowledgement after it go out once: a second tap meanwhile sends nothing.
+  const verifying = new Request<void>();
   const handle = showBottomSheetWithHandle<void>({
     isDismissible: true,
     enableDrag: true,
     showDragHandle: false,
     maxHeight: '100dvh',
     label: currentL10n().verifyOTP,
-    content: () => <AgreementVerifyOtpWidget phoneNumber={session.phoneNumber} onOtpCompleted={(code) => (otp = code)} onVerify={() => void verify()} />,
+    content: () => <AgreementVerifyOtpWidget phoneNumber={session.phoneNumber} onOtpCompleted={(code) => (otp = code)} onVerify={() => void verifying.submit(verify)} />,
   });
 
   const verify = async () => {

@@ -58,6 +58,7 @@ export const TDSAgreementAlert = observer(function TDSAgreementAlert({ filePath,
       return;
     }
     const saved = await controller.fetchSaveTDSAgreement(docID);
+    if (saved === 'busy') return;
     if (saved) close();
     else Utils.showLongToast(controller.saveTDSAgreementResponse.message && !controller.saveErrorMessage.startsWith('Failed') ? controller.saveErrorMessage : SignInTexts.agreementNotSaved);
   };

@@ -29,14 +29,16 @@ export class FseAgreementCreateOtpController extends ReactiveController {
   }
 
   /**
-   * Asks for the OTP; true only when the server says it sent one. Anything else leaves its reason in
-   * `errorMessage` (the server's message when it refused).
+   * Asks for the OTP; true only when the server says it sent one, `busy` when one was already asked for
+   * (nothing sent). Anything else leaves its reason in `errorMessage` (the server's message when it refused).
    */
-  async fetchFseAgreementCreateOtp(): Promise<boolean> {
-    this.set({ errorMessage: '' });
+  async fetchFseAgreementCreateOtp(): Promise<boolean | 'busy'> {
     let sent = false;
-    await this.otp.run(
-      async () => rightOrThrow(await this.calls.getFseAgreementCreateOtp()),
+    const outcome = await this.otp.submit(
+      async () => {
+        this.set({ errorMessage: '' });
+        return rightOrThrow(await this.calls.getFseAgreementCreateOtp());
+      },
       (reply) => {
         this.set({ createOtpResponse: reply });
         sent = reply.data.code === 'SUCCESS';
@@ -44,7 +46,7 @@ export class FseAgreementCreateOtpController extends ReactiveController {
       },
       (error) => this.set({ errorMessage: `Failed to fetch Fse Agreement Create Otp: ${failureOf(error).message}` }),
     );
-    return sent;
+    return outcome.kind === 'busy' ? 'busy' : sent;
   }
 }
 

@@ -65,12 +65,17 @@ export class TDSAgreementController extends ReactiveController {
     );
   }
 
-  /** Saves the acceptance of one document; true only when the server confirmed it ("200"). */
-  async fetchSaveTDSAgreement(docID: number): Promise<boolean> {
-    this.set({ saveErrorMessage: '' });
+  /**
+   * Saves the acceptance of one document; true only when the server confirmed it ("200"), `busy` when a
+   * save was already on its way (nothing sent).
+   */
+  async fetchSaveTDSAgreement(docID: number): Promise<boolean | 'busy'> {
     let saved = false;
-    await this.saving.run(
-      async () => rightOrThrow(await this.calls.postSaveTDSAgreement(docID)),
+    const outcome = await this.saving.submit(
+      async () => {
+        this.set({ saveErrorMessage: '' });
+        return rightOrThrow(await this.calls.postSaveTDSAgreement(docID));
+      },
       (reply) => {
         this.set({ saveTDSAgreementResponse: reply });
         saved = reply.status === '200';
@@ -78,7 +83,7 @@ export class TDSAgreementController extends ReactiveController {
       },
       (error) => this.set({ saveErrorMessage: `Failed to fetch Save TDS Agreement: ${failureOf(error).message}` }),
     );
-    return saved;
+    return outcome.kind === 'busy' ? 'busy' : saved;
   }
 
   /** Downloads a document under a fresh name and lists it for deletion after the last sheet. */

@@ -95,14 +95,22 @@ export class SubmitRequestController extends ReactiveController {
     return this.slot.isLoading;
   }
 
-  async submitRequest(): Promise<void> {
+  /** Sends the request; false when one was already on its way (nothing sent, the first one's reply stands). */
+  async submitRequest(): Promise<boolean> {
     const firm = Get.find(FirmDetailsController);
     const requests = Get.find(RequestDocumentListController);
-    await this.slot.run(
-      async () => rightOrThrow(await this.repository.submitRequest(requests.selectedThemeId, firm.firmNameController.text, firm.partnerNameController.text, firm.firmAddressController.text, requests.categoryType)),
+    const outcome = await this.slot.submit(
+      async () => {
+        runInAction(() => {
+          this.errorMessage = '';
+          this.submitResponse = SubmitDataResponseModel.empty;
+        });
+        return rightOrThrow(await this.repository.submitRequest(requests.selectedThemeId, firm.firmNameController.text, firm.partnerNameController.text, firm.firmAddressController.text, requests.categoryType));
+      },
       (reply) => (this.submitResponse = reply),
       (error) => (this.errorMessage = failureText(error, 'Failed to submit request: ')),
     );
+    return outcome.kind !== 'busy';
   }
 
   clearSubmitRequestControllerState(): void {

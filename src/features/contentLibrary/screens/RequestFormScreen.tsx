@@ -115,8 +115,7 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    submit.clearSubmitRequestControllerState();
-    await submit.submitRequest();
+    if (!(await submit.submitRequest())) return;
     const reply = submit.submitResponse;
     if (reply.status !== '200') Utils.showToast(t.somethingWentWrongPleaseRetry);
     else if (reply.data.isEmpty) Utils.showToast(t.errorSubmittingRequest);

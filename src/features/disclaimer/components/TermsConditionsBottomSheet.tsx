@@ -68,6 +68,7 @@ export const TermsConditionsBottomSheet = observer(function TermsConditionsBotto
       return;
     }
     const saved = await controller.fetchSaveTermsCondition(reply?.shown.id ?? '0');
+    if (saved === 'busy') return;
     // The gate lets the partner through only once the server has his acceptance.
     if (!saved) {
       Utils.showLongToast(controller.saveTermsConditionResponse.status && controller.saveTermsConditionResponse.status !== '200' ? controller.errorMessage : SignInTexts.termsNotSaved);

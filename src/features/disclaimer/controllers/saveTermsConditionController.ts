@@ -41,10 +41,11 @@ export class SaveTermsConditionController extends ReactiveController {
   }
 
   /** Saves the acceptance of the terms `id`; true only when the server confirmed it ("200"). */
-  async fetchSaveTermsCondition(id: string): Promise<boolean> {
+  async fetchSaveTermsCondition(id: string): Promise<boolean | 'busy'> {
+    if (this.saving.isLoading) return 'busy';
     this.set({ errorMessage: '' });
     let saved = false;
-    await this.saving.run(
+    await this.saving.submit(
       async () => rightOrThrow(await this.save(id)),
       (reply) => {
         this.awaitingSave = false;

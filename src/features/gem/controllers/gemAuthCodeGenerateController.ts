@@ -86,10 +86,10 @@ export class GemAuthCodeGenerateController extends ReactiveController {
 
   /** Taps while a request is on its way are ignored. */
   async submit(): Promise<AuthCodeSubmission> {
-    if (this.isSubmitting || !this.isChecked) return { kind: 'notSent' };
+    if (!this.isChecked) return { kind: 'notSent' };
     const ids = this.identifiers();
     if (!ids) return { kind: 'refused', message: localeStore.l10n.invalidGstin };
-    const outcome = await this.submission.run(async () => rightOrThrow(await requestAuthCode(ids.gstin, ids.sellerId)));
+    const outcome = await this.submission.submit(async () => rightOrThrow(await requestAuthCode(ids.gstin, ids.sellerId)));
     if (outcome.kind !== 'done') return { kind: 'notSent' };
     const { status, message } = outcome.value;
     if (status !== '200') return { kind: 'refused', message: message ?? '' };

@@ -8,6 +8,8 @@ import { fetchRegistartionDetails, type MafUpload, uploadMafBidRegistrationData 
 import type { MafGemRegistrationResponseModel, MafRegistrationWiseDetails } from '../mafModels';
 
 export const submitted = 'success';
+/** A second submit while the first is on its way: the first one's outcome is the one shown. */
+export const busy: unique symbol = Symbol('busy');
 
 /** The MAF summary: the firm on record and the one upload of the registration. */
 export class MafRegistrationDetailsController extends ReactiveController {
@@ -43,9 +45,10 @@ export class MafRegistrationDetailsController extends ReactiveController {
     if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('Firm details failed', outcome.error);
   }
 
-  /** "success", or the words to show. */
-  async postMafBidRegData(upload: MafUpload): Promise<string> {
-    const outcome = await this.upload.run(async () => rightOrThrow(await uploadMafBidRegistrationData(upload)));
+  /** "success", the words to show, or `busy` when the upload is already on its way (nothing sent). */
+  async postMafBidRegData(upload: MafUpload): Promise<string | typeof busy> {
+    const outcome = await this.upload.submit(async () => rightOrThrow(await uploadMafBidRegistrationData(upload)));
+    if (outcome.kind === 'busy') return busy;
     if (outcome.kind === 'done') return outcome.value.token === '1' ? submitted : outcome.value.message;
     if (outcome.kind === 'dropped') return '';
     if (!(outcome.error instanceof FailureError)) {

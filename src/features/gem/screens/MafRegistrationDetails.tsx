@@ -21,7 +21,7 @@ import { openGemMessageSheet } from '../components/GemMessageSheet';
 import { openGemTerms } from '../components/GemTermsSheet';
 import { HeadingMaf } from '../components/HeadingMaf';
 import { GemHomePageController } from '../controllers/gemHomePageController';
-import { MafRegistrationDetailsController, submitted } from '../controllers/mafRegistrationDetailsController';
+import { busy, MafRegistrationDetailsController, submitted } from '../controllers/mafRegistrationDetailsController';
 import { isoDayToDisplay } from '../gemDates';
 import detailsLook from './gemDetails.module.css';
 import pageLook from './gemPage.module.css';
@@ -121,6 +121,7 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
       mafId: p.mafId,
       tenderDocument: p.mafDocument,
     });
+    if (result === busy) return;
     try {
       if (result === submitted) {
         sent.current = true;

@@ -55,9 +55,12 @@ export class HelpAndSupportController extends ReactiveController {
     );
   }
 
-  /** Sends the message; the caller reads the outcome from `suggestions` (empty when it failed). */
-  async postSuggestionsHelpAndSupport(message: string, attachments: readonly Attachment[]): Promise<void> {
-    await this.sending.run(
+  /**
+   * Sends the message; the caller reads the outcome from `suggestions` (empty when it failed). False when a
+   * message was already on its way: nothing was sent, and the first one's outcome is the one to show.
+   */
+  async postSuggestionsHelpAndSupport(message: string, attachments: readonly Attachment[]): Promise<boolean> {
+    const outcome = await this.sending.submit(
       async () => rightOrThrow(await postSuggestion(message, attachments)),
       (reply) => {
         this.suggestions = [...this.suggestions, reply];
@@ -69,6 +72,7 @@ export class HelpAndSupportController extends ReactiveController {
         this.awaitingReply = false;
       },
     );
+    return outcome.kind !== 'busy';
   }
 
   /** Nothing is on its way any more (a submit that never left the device). */

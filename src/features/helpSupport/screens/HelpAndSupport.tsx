@@ -111,6 +111,8 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   };
 
   const submit = async () => {
+    // The message already on its way is the one whose outcome is shown.
+    if (controller.isSending) return;
     controller.clearHelpAndSupportController();
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       // Nothing is loading now: the company-info sheet says it has no data rather than spinning.
@@ -118,7 +120,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    await controller.postSuggestionsHelpAndSupport(message, attachments);
+    if (!(await controller.postSuggestionsHelpAndSupport(message, attachments))) return;
     const reply = controller.suggestions[0];
     if (!reply) {
       Utils.showToast(HomeContentTexts.someErrorOccurred);

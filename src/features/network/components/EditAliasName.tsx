@@ -37,6 +37,7 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
       return;
     }
     const reply = await view.submit_alias_ame(controller.text, memberCode);
+    if (reply === undefined) return;
     if (typeof reply === 'string') {
       Utils.showToast(reply || t.somethingWentWrong);
       return;

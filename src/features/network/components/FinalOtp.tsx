@@ -54,6 +54,8 @@ function showResult(title: string, message: string | undefined, onButton: () => 
 /** Sends the member behind the loading dialog, then shows the outcome. An offline send is a failure, never a success. */
 async function callSubmitAPI(t: AppLocalizations, navigator: NavigatorState, memberType: string): Promise<void> {
   const c = Get.find(CreateDealerElectricianController);
+  // The member already on his way is the one whose outcome is shown.
+  if (c.isCreating) return;
   CustomDialog.showLoadingDialog();
   if (!online()) {
     Utils.showToast(t.titleInternetConnectionIssue);

@@ -77,8 +77,9 @@ async function confirmThenOtp(t: AppLocalizations, message: string, secondLine: 
     noInternetClearingNumber();
     return false;
   }
-  await c.createOtp(c.memberType, t);
+  const sent = await c.createOtp(c.memberType, t);
   confirm.close();
+  if (!sent) return false;
   if (!c.otpMessage.includes(OTP_SENT)) {
     await showInfoClearingNumber(t, c.otpMessage);
     return false;

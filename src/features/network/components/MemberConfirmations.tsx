@@ -13,6 +13,7 @@ export const RedumptionConfirmationScreenWidget = observer(function RedumptionCo
   const yes = async () => {
     const id = (memberType === UserType.dealer ? c.memberDetail.dealerCode : c.memberDetail.id) ?? '';
     const ok = await c.setDealerElectricanBlockRedumption(block, id, memberType);
+    if (ok === undefined) return;
     onResult(ok ? 'yes' : 'error');
   };
   return (

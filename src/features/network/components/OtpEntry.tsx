@@ -34,8 +34,8 @@ export const OtpEntry = observer(function OtpEntry({ title, sentTo, onClose, onV
   const checking = check.isLoading;
   useEffect(() => c.set({ isOtpComplete: false, isOtpCorrect: true, otpRefusal: '' }), [c]);
   const verify = async () => {
-    if (checking) return;
-    const outcome = await check.run(() => onVerify(otp));
+    // A second tap while the check runs sends nothing: the check and what follows it go out once.
+    const outcome = await check.submit(() => onVerify(otp));
     if (outcome.kind === 'failed') logger.error('The code check failed', outcome.error);
   };
   return (

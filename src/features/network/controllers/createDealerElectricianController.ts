@@ -46,6 +46,9 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   private readonly districts = new Request<DistrictInfo[]>();
   private readonly cities = new Request<CityInfo[]>();
   private readonly idTypes = new Request<GovtIdTypeInfo[]>();
+  // Writes: the new member's code and the member himself each go out once at a time.
+  private readonly otpSend = new Request<void>();
+  private readonly creation = new Request<void>();
 
   constructor() {
     super();
@@ -210,13 +213,22 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     return withoutPrefix(this.mobileNumberController.text.trim());
   }
 
-  async createOtp(memberType: string, t: AppLocalizations = currentL10n()): Promise<void> {
-    try {
-      const result = await api.createOtp(this.otpMobileNumber, memberType);
-      this.set({ otpMessage: result.isRight ? result.value : result.value.message } as Partial<this>);
-    } catch (error) {
-      this.set({ errorMessage: String(error), otpMessage: t.somethingWentWrong } as Partial<this>);
-    }
+  /** Asks for the new member's code; false when one is already on its way (nothing sent). */
+  async createOtp(memberType: string, t: AppLocalizations = currentL10n()): Promise<boolean> {
+    const outcome = await this.otpSend.submit(async () => {
+      try {
+        const result = await api.createOtp(this.otpMobileNumber, memberType);
+        this.set({ otpMessage: result.isRight ? result.value : result.value.message } as Partial<this>);
+      } catch (error) {
+        this.set({ errorMessage: String(error), otpMessage: t.somethingWentWrong } as Partial<this>);
+      }
+    });
+    return outcome.kind !== 'busy';
+  }
+
+  /** True while the new member is on his way to the server. */
+  get isCreating(): boolean {
+    return this.creation.isLoading;
   }
 
   private async check(otp: string, mappingFlag: string): Promise<void> {
@@ -262,19 +274,25 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     return newMemberFormData(this);
   }
 
-  /** Sends the new member. A failure without a message of its own still reads as a failure, never as success. */
-  async createDealerElectrician(t: AppLocalizations = currentL10n()): Promise<void> {
-    logger.debug('Creating a member in', this.stateController.text, this.cityController.text, this.districtController.text);
-    try {
-      const result = await api.createDealerElectrician(this.memberType, this.buildForm());
-      if (result.isRight) {
-        this.set({ isCreated: true, createFailureMessage: '' } as Partial<this>);
-        return;
+  /**
+   * Sends the new member; false when he is already on his way (nothing sent). A failure without a message
+   * of its own still reads as a failure, never as success.
+   */
+  async createDealerElectrician(t: AppLocalizations = currentL10n()): Promise<boolean> {
+    const outcome = await this.creation.submit(async () => {
+      logger.debug('Creating a member in', this.stateController.text, this.cityController.text, this.districtController.text);
+      try {
+        const result = await api.createDealerElectrician(this.memberType, this.buildForm());
+        if (result.isRight) {
+          this.set({ isCreated: true, createFailureMessage: '' } as Partial<this>);
+          return;
+        }
+        this.set({ errorMessage: `Failed to submit the data: ${result.value.message}`, isCreated: false, createFailureMessage: result.value.message || t.somethingWentWrong } as Partial<this>);
+      } catch (error) {
+        this.set({ errorMessage: String(error), isCreated: false, createFailureMessage: t.somethingWentWrong } as Partial<this>);
       }
-      this.set({ errorMessage: `Failed to submit the data: ${result.value.message}`, isCreated: false, createFailureMessage: result.value.message || t.somethingWentWrong } as Partial<this>);
-    } catch (error) {
-      this.set({ errorMessage: String(error), isCreated: false, createFailureMessage: t.somethingWentWrong } as Partial<this>);
-    }
+    });
+    return outcome.kind !== 'busy';
   }
 }
 

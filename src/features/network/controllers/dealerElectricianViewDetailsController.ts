@@ -118,15 +118,18 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
     );
   }
 
-  /** The reply on success, the failure's text otherwise. */
-  async submit_alias_ame(aliasName: string, dealerCode: string): Promise<UpdateDealerResponse | string> {
-    const outcome = await this.alias.run(async () => rightOrThrow(await api.editAliasName(aliasName, dealerCode)));
+  /** The reply on success, the failure's text otherwise; nothing when a change was already on its way. */
+  async submit_alias_ame(aliasName: string, dealerCode: string): Promise<UpdateDealerResponse | string | undefined> {
+    const outcome = await this.alias.submit(async () => rightOrThrow(await api.editAliasName(aliasName, dealerCode)));
+    if (outcome.kind === 'busy') return undefined;
     if (outcome.kind === 'done') return outcome.value;
     return outcome.kind === 'failed' ? failureOf(outcome.error).message : '';
   }
 
-  async setDealerElectricanBlockRedumption(block: boolean, memberId: string, memberType: string): Promise<boolean> {
-    const outcome = await this.block.run(async () => rightOrThrow(await api.setDealerElectricianBlockRedumption(memberType, block, memberId)));
+  /** True when the server took the change; nothing when a change was already on its way. */
+  async setDealerElectricanBlockRedumption(block: boolean, memberId: string, memberType: string): Promise<boolean | undefined> {
+    const outcome = await this.block.submit(async () => rightOrThrow(await api.setDealerElectricianBlockRedumption(memberType, block, memberId)));
+    if (outcome.kind === 'busy') return undefined;
     return outcome.kind === 'done';
   }
 

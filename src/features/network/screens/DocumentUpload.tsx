@@ -140,7 +140,7 @@ const DocumentUpload = observer(function DocumentUpload({ memberType }: { member
       });
       return;
     }
-    await c.createOtp(memberType, t);
+    if (!(await c.createOtp(memberType, t))) return;
     c.set({ isOtpSending: false });
     if (c.otpMessage.includes(OTP_SENT)) showVerifyOtp(t, navigator, c.memberType || memberType, c.otpMessage);
     else if (c.otpMessage.toLowerCase().includes('already registered')) alert(t, t.existUserMobileNumber);

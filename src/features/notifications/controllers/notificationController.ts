@@ -197,9 +197,9 @@ export class NotificationController extends ReactiveController {
     );
   }
 
-  /** Deletes a tab's notifications (1 all, 2 read, 3 unread); the caller reloads the tab. */
+  /** Deletes a tab's notifications (1 all, 2 read, 3 unread), once at a time; the caller reloads the tab. */
   async clearNotification(isPromotional: boolean, deleteType: 1 | 2 | 3): Promise<void> {
-    await this.clearing.run(
+    await this.clearing.submit(
       async () => rightOrThrow(await deleteNotificationByType(deleteType, isPromotional)),
       (reply) => logger.debug('Notifications cleared: ', reply.message),
       (error) => {

@@ -2,6 +2,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import type { Result } from '../../../net/failure';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { showBottomSheetWithHandle } from '../../../ui/sheets/BottomSheet';
@@ -29,7 +30,8 @@ export function openPayoutOtpSheet({ phoneNumber, subTitle, check, onPassed, onN
   otpState.clearVerifyOtpData();
   let entered = '';
   let noReplies = 0;
-  let checking = false;
+  // One check at a time: a second tap while the code is being checked sends nothing.
+  const checking = new Request<void>();
   const handle = showBottomSheetWithHandle({
     showDragHandle: false,
     label: t.verifyOTP,
@@ -42,29 +44,30 @@ export function openPayoutOtpSheet({ phoneNumber, subTitle, check, onPassed, onN
         primaryButton={{
           text: t.verify,
           onPressed: () => {
-            if (checking) return;
             if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
               Utils.showToast(t.titleInternetConnectionIssue);
               return;
             }
-            checking = true;
-            otpState.updateShowButtonLoader(true);
-            void check(entered)
-              .then((reply) => {
+            void checking.submit(async () => {
+              otpState.updateShowButtonLoader(true);
+              let reply: Result<PinelabVerifyOTP> | undefined;
+              try {
+                reply = await check(entered);
+              } finally {
                 otpState.updateShowButtonLoader(false);
-                if (reply?.isRight && reply.value.status === 'SUCCESS') {
-                  otpState.updateOtpValid(true);
-                  handle.close();
-                  onPassed();
-                } else if (reply?.isRight) {
-                  otpState.updateOtpValid(false);
-                } else {
-                  noReplies += 1;
-                  if (noReplies < 3) Utils.showToast(t.somethingWentWrongPleaseRetry);
-                  else onNoReplyThrice();
-                }
-              })
-              .finally(() => (checking = false));
+              }
+              if (reply?.isRight && reply.value.status === 'SUCCESS') {
+                otpState.updateOtpValid(true);
+                handle.close();
+                onPassed();
+              } else if (reply?.isRight) {
+                otpState.updateOtpValid(false);
+              } else {
+                noReplies += 1;
+                if (noReplies < 3) Utils.showToast(t.somethingWentWrongPleaseRetry);
+                else onNoReplyThrice();
+              }
+            });
           },
         }}
       />

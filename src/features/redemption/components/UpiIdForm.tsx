@@ -37,7 +37,7 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   const back = () => navigator.pop();
 
   const submit = async () => {
-    const outcome = await saving.run(async () => {
+    const outcome = await saving.submit(async () => {
       for (const step of [upiValidateVpa, upiManualCheck, upiValidatePan, upiSubmitApproval]) {
         const reply = await step(upiId);
         if (reply.isLeft || reply.value.status !== '200') return reply.isLeft ? X.requestFailed : reply.value.message;

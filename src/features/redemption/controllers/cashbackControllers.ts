@@ -115,10 +115,12 @@ export class CoinToCashbackSubmitController extends ReactiveController {
 
   /** Submits; resolves true when the server took the conversion. Only one submit runs at a time. */
   async fetchCoinToCashbackSubmit(coins: string, conversionRate: number): Promise<boolean> {
-    if (this.request.isLoading) return false;
-    action(() => (this.message = ''))();
     let taken = false;
-    const outcome = await this.request.run(async () => rightOrThrow(await fetchCoinToCashbackSubmit(coins, conversionRate)), (reply) => {
+    // A second submit while one is on its way sends nothing and leaves the first one's words alone.
+    const outcome = await this.request.submit(async () => {
+      action(() => (this.message = ''))();
+      return rightOrThrow(await fetchCoinToCashbackSubmit(coins, conversionRate));
+    }, (reply) => {
       if (!reply.value) {
         this.message = reply.message;
         return;

@@ -64,7 +64,7 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
   };
 
   const transfer = () =>
-    step.run(async () => {
+    step.submit(async () => {
       const outcome = await PayoutAttempt.send('Paytm', figureOf(transferAmount), () => paytmTransfer(transactionId, transferAmount));
       if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
       void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={transferAmount} mode="Paytm" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
@@ -73,7 +73,7 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
   const askOtp = () => {
     if (busy) return;
     setNotice('');
-    return step.run(async () => {
+    return step.submit(async () => {
       const reply = await createOtpPaytm(transactionId);
       if (reply.isLeft) return setNotice(X.requestFailed);
       if (reply.value.status !== 'SUCCESS') return fail();

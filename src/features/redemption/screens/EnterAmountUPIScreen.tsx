@@ -50,7 +50,7 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
     if (balance !== 'ready') return;
     if (figureOf(amount) > figureOf(cash.availableAmount)) return showAlertBottomSheet();
     setError('');
-    await step.run(async () => {
+    await step.submit(async () => {
       const reply = await upiTdsGstCalculation(amount);
       if (reply.isLeft) return setError(X.previewNotLoaded);
       if (reply.value.status !== '200') return fail();
@@ -66,14 +66,14 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   };
 
   const transfer = () =>
-    step.run(async () => {
+    step.submit(async () => {
       const outcome = await PayoutAttempt.send('UPI', figureOf(amount), () => upiTransaction(amount, beneficiary));
       if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
       void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={amount} mode="UPI" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
     });
 
   const askOtp = () =>
-    step.run(async () => {
+    step.submit(async () => {
       const reply = await upiCreateOtp();
       if (reply.isLeft) return setError(X.requestFailed);
       if (reply.value.status !== 'SUCCESS') return fail();

@@ -94,7 +94,7 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
 
   const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
-  const transfer = (transferAmount: number) => transferCall.run(() => sendTransfer(transferAmount));
+  const transfer = (transferAmount: number) => transferCall.submit(() => sendTransfer(transferAmount));
 
   const sendTransfer = async (transferAmount: number) => {
     if (!online()) {
@@ -129,7 +129,7 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
     const transferAmount = Number.parseInt(amount, 10) || 0;
     setNotice('');
     let asked = false;
-    await continueRound.run(async () => {
+    await continueRound.submit(async () => {
       pinelab.clearPinelabredemptionController();
       await pinelab.fetchPinelabVerifyMobileNoGst(amount);
       const verified = pinelab.pinelabVerifyMobileNoGstList[0];

@@ -124,6 +124,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
               style={{ color: state.awaitingReply && !state.isAgentIntervened ? '#9e9e9e' : '#000' }}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => void state.send()}
+              aria-busy={state.isSending}
               data-testid="send-button"
             >
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

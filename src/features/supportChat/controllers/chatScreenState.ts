@@ -4,6 +4,7 @@ import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { logger } from '../../../lib/logging/logger';
+import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import type { PlatformFile } from '../../../platform/support/types';
 import { Utils } from '../../../ui/toast/toast';
@@ -31,6 +32,7 @@ export class ChatScreenState extends ChatHubState {
   firstHistoryResponse = true;
   keyboardVisible = false;
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly sending = new Request<void>();
 
   constructor(args: ChatScreenArgs, deps: ChatScreenDeps = {}) {
     super(args, deps);
@@ -139,11 +141,22 @@ export class ChatScreenState extends ChatHubState {
     this.set(() => this.chatList.reverse());
   }
 
-  /** Sends the composer's text and picture. Nothing happens for an empty text without a picture. */
+  /** True from the tap on Send until the server has answered the message. */
+  get isSending(): boolean {
+    return this.sending.isLoading;
+  }
+
+  /**
+   * Sends the composer's text and picture. Nothing happens for an empty text without a picture, nor while a
+   * message is still on its way: the composer is cleared only after the online check, so a second tap
+   * before that would otherwise send it again, or send the emptied composer.
+   */
   async send(): Promise<void> {
     if (this.messageText.length === 0 && !this.selectedImage) return;
-    if (this.hubConnection) this.notifyTyping(false);
-    await this.saveUserChatHistory();
+    await this.sending.submit(async () => {
+      if (this.hubConnection) this.notifyTyping(false);
+      await this.saveUserChatHistory();
+    });
   }
 
   async saveUserChatHistory(): Promise<void> {

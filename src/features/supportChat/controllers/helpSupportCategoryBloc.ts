@@ -21,6 +21,8 @@ export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
   pastConversations: PastConvesationItems[] = [];
   feedbackOptions: GetFeedBackMasterListItem[] = [];
   private readonly categoryCall = new Request<HelpSupportCategoryResponseModel>();
+  // A feedback, given or skipped, goes out once at a time: a second tap while it is on its way sends nothing.
+  private readonly feedbackWrite = new Request<unknown>();
 
   constructor() {
     super(new InitialState());
@@ -86,11 +88,18 @@ export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
   }
 
   skipFeedBack(chatId: string, repository: DuzevIdarRepository): Promise<SkipFeedBackResponseModel | undefined> {
-    return feedbackCall(() => api.skipFeedBack(repository, chatId));
+    return this.feedbackOnce(() => api.skipFeedBack(repository, chatId));
   }
 
   submitFeedBack(request: api.SubmitFeedBackRequestModel, repository: DuzevIdarRepository): Promise<SubmitFeedBackResponseModel | undefined> {
-    return feedbackCall(() => api.submitFeedBack(repository, request));
+    return this.feedbackOnce(() => api.submitFeedBack(repository, request));
+  }
+
+  /** Nothing (no reply to show) when a feedback is already on its way; the first one's outcome is shown. */
+  private async feedbackOnce<R extends { status?: string; message?: string }>(call: () => Promise<R>): Promise<R | undefined> {
+    let reply: R | undefined;
+    await this.feedbackWrite.submit(async () => (reply = await feedbackCall(call)));
+    return reply;
   }
 }
 

@@ -71,10 +71,10 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
-    // One send at a time: a second tap while the first runs sends nothing.
-    if (send.isLoading) return;
     logger.debug('Have some internet connection - survey form submit');
-    const outcome = await send.run(() => submit());
+    // One send at a time: a second tap while the first runs sends nothing.
+    const outcome = await send.submit(() => submit());
+    if (outcome.kind === 'busy') return;
     // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
     if (outcome.kind === 'failed') logger.error('The survey feedback could not be sent', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
     const sent = outcome.kind === 'done' && outcome.value;

@@ -21,7 +21,7 @@ export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
   }
 
   userCourseRegistration(request: CourseRegistrationRequestModel, repository: Repository): Promise<void> {
-    return this.fetch(this.slot, () => userCourseRegistration(request, repository), (reply) => (reply.status === '200' ? new CourseRegisResponseState(reply) : new ErrorDataState(reply.message ?? '')));
+    return this.fetch(this.slot, () => userCourseRegistration(request, repository), (reply) => (reply.status === '200' ? new CourseRegisResponseState(reply) : new ErrorDataState(reply.message ?? '')), true);
   }
 }
 

@@ -53,14 +53,19 @@ export class TrainingBloc<S extends object> extends Cubit<S> {
     super.emit(state);
   }
 
-  /** Runs one call by the training fetch pattern; `onReply` makes the response or refusal state. */
-  protected async fetch<R>(slot: Request<Fetched<R>>, call: () => Promise<R>, onReply: (reply: R) => S): Promise<void> {
-    this.emit(new LoadingState() as S);
-    const outcome = await slot.run(async () => {
+  /**
+   * Runs one call by the training fetch pattern; `onReply` makes the response or refusal state. A `write`
+   * (a registration) is sent once: a second start while it is in flight sends nothing and changes nothing.
+   */
+  protected async fetch<R>(slot: Request<Fetched<R>>, call: () => Promise<R>, onReply: (reply: R) => S, write = false): Promise<void> {
+    const load = async () => {
       if (!(await InternetUtil.getInstance().isInternetConnected())) return { offline: true } as const;
       return { offline: false, reply: await call() } as const;
-    });
-    if (outcome.kind === 'dropped') return;
+    };
+    // A refused second start finds the state already loading, from the first.
+    this.emit(new LoadingState() as S);
+    const outcome = await (write ? slot.submit(load) : slot.run(load));
+    if (outcome.kind === 'dropped' || outcome.kind === 'busy') return;
     if (outcome.kind === 'failed') {
       this.emit(new ErrorState(errorText(outcome.error)) as S);
       return;

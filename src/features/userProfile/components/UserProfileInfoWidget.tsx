@@ -102,7 +102,7 @@ const PhotoBlock = observer(function PhotoBlock({ upload }: { upload: ProfilePho
   const pick = () =>
     showUploadBottomSheet(t.uploadProfilePicture, (file) => {
       void upload.upload(file).then((taken) => {
-        if (!taken) Utils.showToast(currentL10n().errorUploadingImage);
+        if (taken === false) Utils.showToast(currentL10n().errorUploadingImage);
       });
     });
   return (

@@ -36,10 +36,11 @@ export class ProfilePhotoUpload extends ReactiveController {
     return this.uploads.isLoading;
   }
 
-  /** Uploads the picture; resolves true when the server took it. */
-  async upload(image: PlatformFile): Promise<boolean> {
+  /** Uploads the picture; resolves true when the server took it, nothing while another is on its way. */
+  async upload(image: PlatformFile): Promise<boolean | undefined> {
+    if (this.uploads.isLoading) return undefined;
     this.selectedImage = image;
-    const outcome = await this.uploads.run(async () => {
+    const outcome = await this.uploads.submit(async () => {
       const reply = rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).userUploadProfilePhoto(image));
       if (reply.status !== '200') throw new Error('Error PP upload');
       return reply;

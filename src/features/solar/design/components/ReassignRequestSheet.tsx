@@ -34,6 +34,7 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
 
   const submit = async () => {
     const outcome = await submission.handleOnSubmitButtonEvent(reason);
+    if (outcome === 'busy') return;
     if (outcome === 'offline') Utils.showToast(t.titleInternetConnectionIssue);
     else if (outcome === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
     else if (outcome === 'done') {

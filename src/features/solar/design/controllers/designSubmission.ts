@@ -10,8 +10,8 @@ import { GoSolarCountDetailsController } from './goSolarCountDetailsController';
 import { SolarDesignCountDetailsController } from './solarDesignCountDetailsController';
 import { SolarDesignRequestController } from './solarDesignRequestController';
 
-/** How a submit ended: saved (with the new id), a failure to retry, the third failure, or offline. */
-export type SubmitOutcome = { kind: 'saved'; requestId: string } | { kind: 'retry' } | { kind: 'gaveUp' } | { kind: 'offline' };
+/** How a submit ended: saved (with the new id), a failure to retry, the third failure, offline, or refused while one was on its way. */
+export type SubmitOutcome = { kind: 'saved'; requestId: string } | { kind: 'retry' } | { kind: 'gaveUp' } | { kind: 'offline' } | { kind: 'busy' };
 
 /** The review's submit: counts its failures while the review lives and refreshes the counts and lists on success. */
 export class DesignSubmission {
@@ -48,7 +48,9 @@ export class DesignSubmission {
     }
     const bill = this.bill();
     if (!bill) return this.failed();
-    const outcome = await this.saving.run(() => this.save(bill));
+    // A second tap while the request is on its way sends nothing; the first one's outcome is the one shown.
+    const outcome = await this.saving.submit(() => this.save(bill));
+    if (outcome.kind === 'busy') return { kind: 'busy' };
     return outcome.kind === 'done' ? outcome.value : { kind: 'retry' };
   }
 

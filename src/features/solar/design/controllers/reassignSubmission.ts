@@ -6,7 +6,8 @@ import { postReassignRequest } from '../api';
 import type { ReassignRequestResponse } from '../models';
 import { SolarDesignCountDetailsController } from './solarDesignCountDetailsController';
 
-export type ReassignOutcome = 'done' | 'retry' | 'gaveUp' | 'offline';
+/** `busy`: a request was already on its way, so nothing was sent. */
+export type ReassignOutcome = 'done' | 'retry' | 'gaveUp' | 'offline' | 'busy';
 
 /** One reassign sheet's requests: three refused attempts in one sheet give up. */
 export class ReassignSubmission {
@@ -28,7 +29,8 @@ export class ReassignSubmission {
 
   async handleOnSubmitButtonEvent(reason: string): Promise<ReassignOutcome> {
     if (!this.isOnline()) return 'offline';
-    const outcome = await this.sending.run(() => this.send(reason));
+    const outcome = await this.sending.submit(() => this.send(reason));
+    if (outcome.kind === 'busy') return 'busy';
     return outcome.kind === 'done' ? outcome.value : 'retry';
   }
 

@@ -90,6 +90,7 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
 
   const submitDetails = async () => {
     const outcome = await submission.submitDetails();
+    if (outcome.kind === 'busy') return;
     if (outcome.kind === 'offline') showNoInternetBottomSheet((close) => close());
     else if (outcome.kind === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
     else if (outcome.kind === 'gaveUp')

@@ -110,7 +110,8 @@ describe('of two overlapping loads only the newest lands', () => {
     const submission = new ProjectSubmission(model, () => undefined);
     await slowNext(SAVE, { status: 200, body: { status: '200', message: 'Saved', token: '', data: { requestId: 'PE-1' } } });
     const [first, second] = await Promise.all([submission.submitDetails(), submission.submitDetails()]);
-    expect([first.kind, second]).toEqual(['saved', { kind: 'retry' }]);
+    // The second tap is refused, not failed: the screen says nothing of it and shows the first one's outcome.
+    expect([first.kind, second]).toEqual(['saved', { kind: 'busy' }]);
     expect(await simRequests(t.sim.url, SAVE)).toHaveLength(1);
   });
 });

@@ -10,7 +10,8 @@ import { saveProjectExecutionProjectDetails } from '../api';
 import type { FormModel } from '../models';
 
 /** How a submit ended: saved (with the new id, empty when the server sent none), a failure to retry, or the third failure. */
-export type ProjectSubmitOutcome = { kind: 'saved'; requestId: string } | { kind: 'retry' } | { kind: 'gaveUp' };
+/** `busy`: a request was already on its way, so nothing was sent and the first one's outcome stands. */
+export type ProjectSubmitOutcome = { kind: 'saved'; requestId: string } | { kind: 'retry' } | { kind: 'gaveUp' } | { kind: 'busy' };
 
 /**
  * The summary's submit. Every refusal, error status and lost connection counts as a failure of this
@@ -39,13 +40,13 @@ export class ProjectSubmission {
 
   /** A tap while the request is on its way sends nothing. */
   async submitDetails(): Promise<ProjectSubmitOutcome> {
-    if (this.isLoading) return { kind: 'retry' };
-    const outcome = await this.save.run(async () => {
+    const outcome = await this.save.submit(async () => {
       const document = this.model.documentFilePath === '' ? undefined : this.document();
       const reply = rightOrThrow(await saveProjectExecutionProjectDetails(this.model, document));
       if (reply.status !== '200') throw new Error(`The request was refused with status ${reply.status}`);
       return reply;
     });
+    if (outcome.kind === 'busy') return outcome;
     // Dropped only at logout: the summary is gone and nothing is counted.
     if (outcome.kind === 'dropped') return { kind: 'retry' };
     if (outcome.kind === 'failed') {

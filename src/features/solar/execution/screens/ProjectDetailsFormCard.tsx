@@ -67,6 +67,7 @@ export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({
 
   const submitDetails = async () => {
     const outcome = await submission.submitDetails();
+    if (outcome.kind === 'busy') return;
     if (outcome.kind === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
     else if (outcome.kind === 'gaveUp') {
       navigator.pop();

@@ -38,7 +38,7 @@ const ConfirmationBody = observer(function ConfirmationBody({ title, requestId, 
   // The dashboard's reloads: Done shows its loader until they have settled, then the sheet goes.
   const [finishing] = useState(() => new Request<void>());
   const done = async () => {
-    await finishing.run(() => finishFinanceRequest());
+    if ((await finishing.submit(() => finishFinanceRequest())).kind === 'busy') return;
     close();
     returnTo(navigator, RouteNames.solarFinancingDashboard);
   };

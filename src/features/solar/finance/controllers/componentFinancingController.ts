@@ -145,11 +145,11 @@ export class ComponentFinancingController extends ReactiveController {
     if (outcome.kind === 'failed') action(() => (this.firmDetailsError = `Failed to fetch details: ${failureOf(outcome.error).toString()}`))();
   }
 
-  /** Sends the request; true when the server named the new request. */
-  async submitRequest(): Promise<boolean> {
+  /** Sends the request; true when the server named the new request, `busy` when one was already on its way. */
+  async submitRequest(): Promise<boolean | 'busy'> {
     const x = this.fields;
     const scheme = this.isActivateScheme;
-    const outcome = await this.submitCall.join(async () =>
+    const outcome = await this.submitCall.submit(async () =>
       rightOrThrow(
         await postCompFinRequest({
           type: this.selectedType,
@@ -163,6 +163,7 @@ export class ComponentFinancingController extends ReactiveController {
         }),
       ),
     );
+    if (outcome.kind === 'busy') return 'busy';
     if (outcome.kind === 'done') {
       action(() => (this.requestIdResponse = outcome.value))();
       return outcome.value.status === '200' && outcome.value.data.length > 0;

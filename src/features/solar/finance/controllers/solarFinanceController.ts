@@ -36,9 +36,13 @@ export class SolarFinanceController extends ReactiveController {
     if (outcome.kind === 'failed') logger.error(`Error: ${failureOf(outcome.error).toString()}`);
   }
 
-  /** Sends the request; a reply whose status is not "200" or that names no request counts as not saved. */
-  async saveProjectDetails(fields: FinanceRequestFields): Promise<boolean> {
-    const outcome = await this.save.join(async () => rightOrThrow(await saveProjectDetails(fields)));
+  /**
+   * Sends the request; a reply whose status is not "200" or that names no request counts as not saved.
+   * `busy` when one is already on its way: nothing is sent, and the first one's outcome is the one shown.
+   */
+  async saveProjectDetails(fields: FinanceRequestFields): Promise<boolean | 'busy'> {
+    const outcome = await this.save.submit(async () => rightOrThrow(await saveProjectDetails(fields)));
+    if (outcome.kind === 'busy') return 'busy';
     if (outcome.kind === 'done' && outcome.value.data !== undefined && outcome.value.status === '200') {
       const reply = outcome.value;
       action(() => (this.savedRequests = [reply]))();

@@ -72,6 +72,7 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
     showConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, async (close) => {
       if (!online()) return Utils.showToast(t.titleInternetConnectionIssue);
       const saved = await c.submitRequest();
+      if (saved === 'busy') return;
       if (!saved) return Utils.showToast(SolarFinanceTexts.errorSubmittingRequest);
       close();
       showSuccess(c.requestIdResponse.data[0].requestId);

@@ -73,8 +73,6 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
     if (!online()) return showNoInternetBottomSheet((close) => close());
     const dashboard = Get.find(SolarFinanceDashboardController);
     const preferedBankIds = dashboard.selectedOffers.map((o) => String(o.bankId)).join(', ');
-    const attempts = submitAttempts + 1;
-    setSubmitAttempts(attempts);
     const saved = await finance.saveProjectDetails({
       category: values.category,
       companyName: values.category === 'commercial' ? values.companyName : '',
@@ -97,6 +95,10 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
       panNumber: values.panNumber,
       preferedBankIds,
     });
+    if (saved === 'busy') return;
+    // Counted per request sent: a refused second tap is no attempt.
+    const attempts = submitAttempts + 1;
+    setSubmitAttempts(attempts);
     if (saved) confirmationBottomSheet(t.submittedSuccessfully, finance.savedRequestId);
     else if (attempts >= 3) void navigator.pushPage(<SomethingWentWrongScreen onBack={() => returnTo(navigator, RouteNames.solarFinancingDashboard)} footer={<HelpSupportWidget featureName={SolarFeatureNames.finance} />} />);
     else Utils.showToast(t.somethingWentWrongPleaseRetry);

@@ -5,7 +5,7 @@ import { VerifyOtpController } from '../../../../core/session/verifyOtpControlle
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
-import { Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
+import { Request, RequestState, type WriteOutcome } from '../../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../../net/failure';
 import { sessionUserType } from '../../salePosting';
 import { postTertiarySingleCreateOTP, postTertiarySingleSrNoExistance, postTertiarySingleVerifyOTP } from '../singleSaleApi';
@@ -122,7 +122,7 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
       return;
     }
     this.set({ isVerifiedWithOtp: true });
-    const outcome = await this.step.run(async () => {
+    const outcome = await this.step.submit(async () => {
       const checked = await this.checkCode();
       if (checked === 'verified' && !this.closed) await this.save();
       return checked;
@@ -170,7 +170,7 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
 
   private async retry(unsaved: UnsavedSale, send: () => Promise<void>): Promise<void> {
     this.set({ unsaved: null });
-    const outcome = await this.step.run(async () => {
+    const outcome = await this.step.submit(async () => {
       await send();
       return undefined;
     });
@@ -187,7 +187,7 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
   }
 
   /** Whether the step's outcome is the sheet's to act on: it came, the sheet is still open, nothing broke. */
-  private stepEnded(outcome: RunOutcome<CodeCheck | undefined>): outcome is { kind: 'done'; value: CodeCheck | undefined } {
+  private stepEnded(outcome: WriteOutcome<CodeCheck | undefined>): outcome is { kind: 'done'; value: CodeCheck | undefined } {
     if (outcome.kind === 'failed') logger.error('Error fetching data: ', outcome.error);
     return outcome.kind === 'done' && !this.closed;
   }
@@ -213,7 +213,7 @@ export class TertiarySingleSaleController extends SingleSaleSheetState {
   async confirmWithoutOtp(): Promise<void> {
     if (this.isBusy) return;
     this.set({ isVerifiedWithOtp: false });
-    const outcome = await this.step.run(async () => {
+    const outcome = await this.step.submit(async () => {
       await this.save();
       return undefined;
     });
