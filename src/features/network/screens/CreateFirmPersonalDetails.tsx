@@ -9,6 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
+import { firmNameRule, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
@@ -23,8 +24,8 @@ import { UserType } from '../models';
 import shared from './networkShared.module.css';
 
 const cleanStart = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
-const company: readonly TextInputFormatter[] = [...cleanStart, allowCharacters(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX))];
-const name: readonly TextInputFormatter[] = [...cleanStart, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))];
+const company: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
+const name: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
 const mobile: readonly TextInputFormatter[] = [HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
 const noBlanks: readonly TextInputFormatter[] = [allowCharacters(/\S/)];
 
