@@ -37,7 +37,7 @@ describe('a pin code is six digits, outer blanks dropped before they are counted
 describe('a GSTIN is fifteen letters and digits', () => {
   it.each<[string, string, object]>([
     ['a 16-character GSTIN is too long (not cut to a valid 15)', '22AAAAA0000A1Z5X', refused('gstinFifteenCharacters')],
-    ['fifteen characters with outer blanks, in small letters', ' 22aaaaa0000a1z5 ', taken('22AAAAA0000A1Z5')],
+    ['fifteen characters with outer blanks, their case kept', ' 22aaaaa0000A1Z5 ', taken('22aaaaa0000A1Z5')],
     ['a blank inside', '22AAAAA 0000A1Z5', refused('gstValidation')],
     ['punctuation', '22AAAAA-0000A1Z', refused('gstValidation')],
   ])('%s', (_case, typed, verdict) => expect(judgeGstin(typed)).toEqual(verdict));

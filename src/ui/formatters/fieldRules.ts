@@ -48,10 +48,13 @@ export const pinCodeRule: DigitsRule = { maxDigits: 6, commas: false, form: 'val
 
 export const GSTIN_LENGTH = 15;
 
-/** Judges a GSTIN field's text after an edit: capitals and digits, at most 15 of them, outer blanks dropped. */
+/**
+ * Judges a GSTIN field's text after an edit: letters and digits, at most 15 of them, outer blanks dropped. The
+ * case is the field's own (most put capitals first; a field that checks the case says so itself).
+ */
 export function judgeGstin(typed: string): FieldVerdict {
-  const text = typed.trim().toUpperCase();
-  if (!/^[0-9A-Z]*$/.test(text)) return refuse('gstValidation');
+  const text = typed.trim();
+  if (!/^[0-9A-Za-z]*$/.test(text)) return refuse('gstValidation');
   if (text.length > GSTIN_LENGTH) return refuse('gstinFifteenCharacters');
   return accept(text);
 }
@@ -106,7 +109,7 @@ function verdictFormatter(judge: (typed: string, kept: string) => FieldVerdict):
       const verdict = judge(value.text, oldValue.text);
       if (!verdict.ok) return { ...oldValue, refusal: verdict.refusal };
       if (verdict.text === value.text) return value;
-      // Only outer blanks (and a GSTIN's case) changed: the caret keeps its place among the characters kept.
+      // Only outer blanks were dropped: the caret keeps its place among the characters kept.
       const lead = value.text.length - value.text.trimStart().length;
       return caretAt(verdict.text, Math.min(Math.max(value.selection.start - lead, 0), verdict.text.length));
     },

@@ -64,9 +64,17 @@ function blockStyle(overlay: TextOverlayWidget, dx = 0, dy = 0): CSSProperties {
   return { transform: `translate(${overlay.offset.dx + dx}px, ${overlay.offset.dy + dy}px) rotate(${overlay.angle}rad)` };
 }
 
+/**
+ * The text box is at most 0.9 of the picture's width, and no wider than what is left of the picture right of
+ * where the block stands: its lines wrap inside the picture rather than run off its right edge.
+ */
+function boxMaxWidth(overlay: TextOverlayWidget, { width, w }: CanvasMeasures): number {
+  return Math.max(100 * w, Math.min(0.9 * width, width - overlay.offset.dx));
+}
+
 /** The block's parts: the handle row, the text box and the resize row; handles only while marked. */
 function BlockBody({ overlay, controller, measures, drag }: BlockProps & { drag: Drag }) {
-  const { w, h, p, t, width, height } = measures;
+  const { w, h, p, t, height } = measures;
   const texts = useL10n();
   const rotate = usePan((e) => {
     const box = e.currentTarget.getBoundingClientRect();
@@ -101,7 +109,7 @@ function BlockBody({ overlay, controller, measures, drag }: BlockProps & { drag:
       )}
       <div
         className={`${styles.textBox} ${marked ? styles.framed : ''}`}
-        style={{ minWidth: 100 * w, maxWidth: 0.9 * width, minHeight: 50 * h, maxHeight: 0.9 * height, borderWidth: 0.59 * p }}
+        style={{ minWidth: 100 * w, maxWidth: boxMaxWidth(overlay, measures), minHeight: 50 * h, maxHeight: 0.9 * height, borderWidth: 0.59 * p }}
       >
         <TextOverlayView overlay={overlay} controller={controller} drag={drag} screenHeight={height} t={t} />
       </div>

@@ -62,6 +62,7 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
         maxLength={50}
         maxLines={1}
         inputFormatters={formatters}
+        errorText={controller.text !== '' && !enabled ? t.nameNeedsLetter : undefined}
         showErrorInRed
         testId="alias-field"
       />

@@ -35,7 +35,7 @@ const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, allowC
  */
 export function idNumberInput(typeName: string): { formatters: readonly TextInputFormatter[]; maxLength: number; keyboard: 'text' | 'number' } {
   const name = typeName.toLowerCase();
-  if (name.includes('gst')) return { formatters: [gstinFormatter], maxLength: GSTIN_LENGTH, keyboard: 'text' };
+  if (name.includes('gst')) return { formatters: [UpperCaseTextFormatter, gstinFormatter], maxLength: GSTIN_LENGTH, keyboard: 'text' };
   if (name.includes('aadhar')) return { formatters: [allowCharacters(/[0-9]/)], maxLength: 12, keyboard: 'number' };
   if (idRuleOf(typeName) === 'driving') return { formatters: [UpperCaseTextFormatter, allowCharacters(/[0-9A-Z -]/)], maxLength: 16, keyboard: 'text' };
   return { formatters: alnumCaps, maxLength: 15, keyboard: 'text' };

@@ -30,7 +30,7 @@ import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequ
 
 const F = {
   name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
-  gstin: [gstinFormatter],
+  gstin: [UpperCaseTextFormatter, gstinFormatter],
   upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
 } satisfies Record<string, TextInputFormatter[]>;
 

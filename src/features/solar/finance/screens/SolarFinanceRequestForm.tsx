@@ -47,7 +47,7 @@ const F = {
   email: emailFieldFormatters,
   projectName: [HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
   digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
-  gstin: [gstinFormatter],
+  gstin: [UpperCaseTextFormatter, gstinFormatter],
   capacity: [capacityFormatter],
   upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
 } satisfies Record<string, TextInputFormatter[]>;
