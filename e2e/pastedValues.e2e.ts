@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openRedeemCash } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -107,6 +107,22 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     await expect(field).toHaveValue('');
     await expect(screen.getByRole('alert').filter({ hasText: DIGITS_ONLY })).toBeVisible();
     await expect(screen.getByTestId('continue-button')).toBeDisabled();
+  });
+
+  test('cashback: "1e9" units are refused, not taken as 19', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    await page.getByTestId('redeem-coins-heading').click();
+    await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+    const field = page.getByTestId('cashback-units');
+    await expect(field).not.toHaveAttribute('readonly', { timeout: 15_000 });
+    await field.fill('1e9');
+    await expect(field).toHaveValue('');
+    await expect(alertWith(page, DIGITS_ONLY)).toBeVisible();
+    await field.fill(NINES);
+    await expect(field).toHaveValue('');
+    await expect(alertWith(page, TOO_MANY_DIGITS)).toBeVisible();
   });
 });
 
