@@ -394,3 +394,33 @@ test.describe('two taps in one frame', () => {
     expect(downloads).toHaveLength(1);
   });
 });
+
+test('an overlay too long for the picture is refused with a word, and a long word wraps inside the picture', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openEditor(page);
+  await page.getByTestId('editor-add-text').click();
+  const words = page.getByTestId('ad-overlay-text');
+  await words.click();
+  const field = page.getByTestId('overlay-edit-field');
+  await field.fill('Festive offer');
+  // 2,000 characters are not cut to the first 224: the field keeps its words and says why.
+  await field.fill('A'.repeat(2000));
+  await expect(field).toHaveValue('Festive offer');
+  await expect(page.getByTestId('overlay-edit-note')).toHaveText('This text is too long for the picture: it takes up to 224 characters.');
+  await field.fill(Array.from({ length: 11 }, (_, i) => `Line ${i + 1}`).join('\n'));
+  await expect(page.getByTestId('overlay-edit-note')).toHaveText('Only the first 10 lines show on the picture.');
+  const longest = 'W'.repeat(224);
+  await field.fill(longest);
+  await expect(field).toHaveValue(longest);
+  await expect(page.getByTestId('overlay-edit-note')).toHaveCount(0);
+  await page.getByTestId('overlay-edit-done').click();
+  await expect(words).toHaveText(longest);
+  const region = (await page.getByTestId('ad-capture-region').boundingBox())!;
+  const box = (await words.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(region.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(region.x + region.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(region.y + region.height + 0.5);
+  await page.locator('[data-testid="ad-capture-region"]').click({ position: { x: 5, y: 5 } });
+  await shot(page, 'editor-long-overlay', tenant);
+});

@@ -31,7 +31,6 @@ describe('payout formats', () => {
     ['12,500', '12500'],
     ['0050', '50'],
     ['0', ''],
-    ['1234567890', '123456789'],
     ['₹ 2,000', '2000'],
   ])('keep only a clean amount of %s', (typed, kept) => expect(cleanAmountInput(typed)).toBe(kept));
 
@@ -52,6 +51,24 @@ describe('payout formats', () => {
   ])('over %j take %j (after a refused point: %s) as %j, refused: %s', (kept, typed, inFraction, text, refused) => {
     const edit = payoutAmountEdit(kept, typed, inFraction);
     expect([edit.text, edit.refused]).toEqual([text, refused]);
+  });
+
+  // A pasted or typed text that is no amount, or too long for the field, never becomes another amount.
+  it.each<[string, string, string, string | undefined]>([
+    ['"1e9" is refused, not 19', '1e9', '', 'enterAmountInDigits'],
+    ['"1e3" is refused, not 13', '1e3', '', 'enterAmountInDigits'],
+    ['a rupee sign is refused', '₹ 2,000', '', 'enterAmountInDigits'],
+    ['a letter typed into an amount is refused', '50a', '50', 'enterAmountInDigits'],
+    ['2,000 nines are refused, not cut to 999999999', '9'.repeat(2000), '', 'numberTooLong'],
+    ['ten digits are refused', '1234567890', '', 'numberTooLong'],
+    ['commas that group no figure are refused', '1,2,3', '', 'enterAmountInDigits'],
+    ['outer blanks and Indian grouping are taken', ' 12,345 ', '12345', undefined],
+    ['a grouping in thousands is taken', '1,234,567', '1234567', undefined],
+    ['nine digits with outer blanks are taken', '  123456789  ', '123456789', undefined],
+  ])('%s', (_case, typed, text, refusal) => {
+    const kept = typed === '50a' ? '50' : '';
+    const edit = payoutAmountEdit(kept, typed, false);
+    expect([edit.text, edit.refused, edit.refusal]).toEqual([text, refusal !== undefined, refusal]);
   });
 
   it('judge a pasted fraction whole: the next amount is taken', () => {

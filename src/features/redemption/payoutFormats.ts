@@ -1,4 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { amountRule, judgeDigits } from '../../ui/formatters/fieldRules';
 import { judgeWholeNumberEdit, type WholeNumberEdit } from '../../ui/formatters/inputFormatters';
 
 /** The payout time text of a moment: "05 Mar 2025, 02:07 PM". */
@@ -33,18 +35,31 @@ export function getLineByIndex(text: string, index: number): string {
   return '';
 }
 
-/** An amount or unit count as a payout field keeps it: digits only, no leading zeros, at most nine digits. */
+/**
+ * An amount or unit count as a payout field keeps a text the amount rule took: its digits without grouping
+ * commas or leading zeros.
+ */
 export function cleanAmountInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').replace(/^0+/, '').slice(0, 9);
+  return text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+}
+
+/** One edit of a payout amount or unit field; a refused one says why, in a catalogue text or in `refused`. */
+export interface PayoutAmountEdit extends WholeNumberEdit {
+  /** The catalogue's message of a text that is no amount or too long; none for a decimal point or a minus sign. */
+  refusal?: AppLocalizationKey;
 }
 
 /**
- * One edit of a payout amount or unit field, typed or pasted: a text with a decimal point or a minus sign
- * (and the fraction typed after a refused point) is refused as a whole and the field keeps `kept`.
+ * One edit of a payout amount or unit field, typed or pasted, judged as a whole: a decimal point or a minus
+ * sign (and the fraction typed after a refused point), any other character than digits, grouping commas and
+ * outer blanks ("1e9"), or more than nine digits are refused and the field keeps `kept`.
  */
-export function payoutAmountEdit(kept: string, typed: string, inFraction: boolean): WholeNumberEdit {
+export function payoutAmountEdit(kept: string, typed: string, inFraction: boolean): PayoutAmountEdit {
   const judged = judgeWholeNumberEdit(kept, typed, inFraction);
-  return judged.refused ? judged : { ...judged, text: cleanAmountInput(typed) };
+  if (judged.refused) return judged;
+  const verdict = judgeDigits(typed, kept, amountRule);
+  if (!verdict.ok) return { text: kept, refused: true, inFraction: false, refusal: verdict.refusal };
+  return { ...judged, text: cleanAmountInput(verdict.text) };
 }
 
 /** A server figure as a number; anything unreadable is 0. */

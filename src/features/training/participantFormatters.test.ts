@@ -7,7 +7,7 @@ const type = (formatters: readonly TextInputFormatter[], before: string, after: 
 describe('what a participant field lets through', () => {
   it.each([
     ['a leading blank in a name', participantNameFormatters, '', ' Ravi', 'Ravi'],
-    ['digits and dots in a name', participantNameFormatters, 'Ra', 'Ra.v1i', 'Ravi'],
+    ['digits and dots in a name are refused whole, never dropped', participantNameFormatters, 'Ra', 'Ra.v1i', 'Ra'],
     ['a first digit 5', participantNumberFormatters, '', '5', ''],
     ['a first digit 9', participantNumberFormatters, '', '9', '9'],
     ['a letter in a number', participantNumberFormatters, '98', '98a', '98'],

@@ -1,3 +1,4 @@
+import { nameFormatter, personNameRule } from '../../ui/formatters/fieldRules';
 import {
   caretAt,
   HandleFirstCharacterEmailInputFormatter,
@@ -29,7 +30,7 @@ function filtering(pattern: RegExp, keep: boolean): TextInputFormatter {
 export const allow = (pattern: RegExp) => filtering(pattern, true);
 export const deny = (pattern: RegExp) => filtering(pattern, false);
 
-export const participantNameFormatters: readonly TextInputFormatter[] = [HandleFirstSpaceAndDotInputFormatter, allow(/[a-z A-Z]/)];
+export const participantNameFormatters: readonly TextInputFormatter[] = [HandleFirstSpaceAndDotInputFormatter, nameFormatter(personNameRule(/[a-z A-Z]/))];
 
 export const participantNumberFormatters: readonly TextInputFormatter[] = [HandleFirstDigitInMobileTextFieldFormatter, allow(/[0-9]/)];
 

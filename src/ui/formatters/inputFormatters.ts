@@ -1,3 +1,5 @@
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+
 // Fields clean what the user types through formatters: each gets the value before and after an edit and returns
 // the value the field keeps. A field may chain several; they run in order, each on the result of the one before.
 
@@ -9,6 +11,11 @@ export interface TextSelection {
 export interface TextEditingValue {
   text: string;
   selection: TextSelection;
+  /**
+   * Set by a formatter that refuses the edit as a whole: the field keeps the text it had and shows this
+   * message, rather than keeping a text the partner did not type.
+   */
+  refusal?: AppLocalizationKey;
 }
 
 export interface TextInputFormatter {
@@ -158,9 +165,14 @@ export const LatLngTextInputFormatter: TextInputFormatter = {
   },
 };
 
-/** Runs a field's formatters in order, each on the result of the one before. */
+/** Runs a field's formatters in order, each on the result of the one before; a refusal ends the chain. */
 export function applyInputFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+  let value: TextEditingValue = { text: newValue.text, selection: newValue.selection };
+  for (const f of formatters) {
+    value = f.formatEditUpdate(oldValue, value);
+    if (value.refusal) return { text: oldValue.text, selection: oldValue.selection, refusal: value.refusal };
+  }
+  return value;
 }
 
 /** The e-mail chain: first-character rule, then dots, commas, at-signs and dollars. */

@@ -1,10 +1,13 @@
-import { type ChangeEvent, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
+import { type ChangeEvent, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 
 interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
   ref: RefObject<E | null>;
   value: string;
   onChange: (event: ChangeEvent<E>) => void;
+  /** Why the last edit was refused, until the field takes an edit again. */
+  refusal: AppLocalizationKey | null;
 }
 
 /**
@@ -19,6 +22,7 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
   const ref = useRef<E | null>(null);
   const caret = useRef<number | null>(null);
   const previous = useRef<TextEditingValue>({ text: value, selection: { start: value.length, end: value.length } });
+  const [refusal, setRefusal] = useState<AppLocalizationKey | null>(null);
 
   const onChange = useCallback(
     (event: ChangeEvent<E>) => {
@@ -26,7 +30,8 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
       const next = applyInputFormatters(formatters, previous.current, { text: el.value, selection: { start, end } });
-      previous.current = next;
+      setRefusal(next.refusal ?? null);
+      previous.current = { text: next.text, selection: next.selection };
       caret.current = next.selection.start;
       // A refused edit leaves React's value unchanged; put the old text back in the element ourselves.
       if (next.text === value) el.value = next.text;
@@ -44,5 +49,5 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
     }
   });
 
-  return { ref, value, onChange };
+  return { ref, value, onChange, refusal };
 }

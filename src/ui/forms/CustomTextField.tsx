@@ -48,7 +48,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     onChanged(isMobile && text.startsWith(PREFIX) ? text.slice(PREFIX.length) : text);
   });
   const capitalise = keyboardType === 'email' ? 'off' : keyboardType === 'text' && isAllCaps ? 'characters' : 'words';
-  const hasError = errorText !== '';
+  const shownError = input.refusal ? t[input.refusal] : errorText;
+  const hasError = shownError !== '';
   return (
     <div className={[styles.field, hasError && styles.error, !isEnabled && styles.filled, controller.text && styles.hasText].filter(Boolean).join(' ')} data-testid={testId}>
       <label htmlFor={id} className={isState ? styles.labelMuted : styles.label}>
@@ -79,7 +80,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       </div>
       {hasError && (
         <p id={`${id}-error`} className={styles.errorText}>
-          {errorText}
+          {shownError}
         </p>
       )}
     </div>

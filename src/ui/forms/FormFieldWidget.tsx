@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useId, useMemo } from 'react';
+import { useL10n } from '../../l10n/useL10n';
 import type { TextInputFormatter } from '../formatters/inputFormatters';
 import { useFormattedInput } from '../formatters/useFormattedInput';
 import styles from './formFieldWidget.module.css';
@@ -44,6 +45,7 @@ const autoCapitalize = { none: 'off', words: 'words', sentences: 'sentences', ch
 export const FormFieldWidget = observer(function FormFieldWidget(props: FormFieldWidgetProps) {
   const { controller, label, hint, errorText, onChanged, readOnly, suffixIcon, suffixIconColor, onTap, prefixIcon, keyboardType, textCapitalization, maxLength } = props;
   const { inputFormatters, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
+  const t = useL10n();
   const id = useId();
   const formatters = useMemo(() => [...(inputFormatters ?? []), ...(maxLength ? [lengthLimit(maxLength)] : [])], [inputFormatters, maxLength]);
   const setText = (text: string) => {
@@ -51,7 +53,8 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     onChanged?.(text);
   };
   const input = useFormattedInput(formatters, controller.text, setText);
-  const hasError = !!errorText;
+  const shownError = input.refusal ? t[input.refusal] : errorText;
+  const hasError = !!shownError;
   const classes = [styles.field, hasError ? (showErrorInRed ? styles.errorRed : styles.errorPrimary) : '', readOnly ? styles.readOnly : '', isDisabled ? styles.disabled : ''].join(' ');
   const labelClass = hasError && showErrorInRed && labelTurnsRed ? styles.labelError : isDisabled && showErrorInRed ? styles.labelMuted : styles.label;
   return (
@@ -92,7 +95,7 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
       </div>
       {hasError && (
         <p id={`${id}-error`} className={showErrorInRed ? styles.errorText : styles.errorTextAmber}>
-          {errorText}
+          {shownError}
         </p>
       )}
     </div>

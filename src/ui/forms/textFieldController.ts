@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { lengthRefusal } from '../formatters/fieldRules';
 import type { TextInputFormatter } from '../formatters/inputFormatters';
 
 /** The text of one field, kept by the screen or controller that owns the field. */
@@ -33,14 +34,10 @@ export function allowCharacters(pattern: RegExp): TextInputFormatter {
   };
 }
 
-/** Refuses an edit that would make the text longer than `max` characters (a paste is cut to fit). */
+/**
+ * Refuses an edit that would make the text longer than `max` characters, a paste included: a pasted text cut to
+ * size would be another value than the one pasted, so the field keeps its text and says why.
+ */
 export function lengthLimit(max: number): TextInputFormatter {
-  return {
-    formatEditUpdate: (oldValue, value) => {
-      if (value.text.length <= max) return value;
-      if (oldValue.text.length >= max) return oldValue;
-      const text = value.text.slice(0, max);
-      return { text, selection: { start: text.length, end: text.length } };
-    },
-  };
+  return lengthRefusal(max);
 }

@@ -29,14 +29,23 @@ interface EditTextDialogProps {
 
 function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFinish, close, height }: EditTextDialogProps) {
   const [text, setText] = useState(initialText);
+  const [tooLong, setTooLong] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const closing = useRef(false);
   const change = (value: string) => {
-    const limited = value.slice(0, MAX_OVERLAY_CHARACTERS);
-    setText(limited);
-    session.longestLineLength = longestLineLength(limited);
-    onTyped(limited);
+    // A text over the limit is refused whole, a paste included: cut to size it would say something else.
+    if (value.length > MAX_OVERLAY_CHARACTERS) {
+      if (field.current) field.current.value = text;
+      setTooLong(true);
+      return;
+    }
+    setTooLong(false);
+    setText(value);
+    session.longestLineLength = longestLineLength(value);
+    onTyped(value);
   };
+  const t = currentL10n();
+  const note = tooLong ? t.overlayTextTooLong : text.split('\n').length > MAX_LINES ? t.overlayTooManyLines : '';
   return (
     <div className={styles.page} data-testid="overlay-edit-dialog">
       <div className={styles.bar}>
@@ -69,7 +78,6 @@ function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFini
           className={styles.field}
           style={{ ...overlayTextStyle(overlay, { letterSpacing: 0.1 }), textAlign: 'center', height, maxHeight: `${MAX_LINES * 1.5}em` }}
           value={text}
-          maxLength={MAX_OVERLAY_CHARACTERS}
           onChange={(e) => change(e.target.value)}
           onBlur={() => {
             // A glyph's own action ends the edit; only a tap elsewhere on the page ends it here.
@@ -78,6 +86,11 @@ function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFini
           data-testid="overlay-edit-field"
         />
       </div>
+      {note && (
+        <p className={styles.note} role="alert" data-testid="overlay-edit-note">
+          {note}
+        </p>
+      )}
     </div>
   );
 }

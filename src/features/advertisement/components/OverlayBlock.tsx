@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { assetUrl } from '../../../lib/brand/appAssets';
 import type { AdsEditorController } from '../controllers/adsEditorController';
@@ -12,6 +12,8 @@ export interface CanvasMeasures {
   /** Screen width and height (W, H). */
   width: number;
   height: number;
+  /** The picture's height: the canvas between the top bar and the tools. */
+  pictureHeight: number;
   /** Scale factors: w, h, p and t. */
   w: number;
   h: number;
@@ -123,6 +125,17 @@ function BlockBody({ overlay, controller, measures, drag }: BlockProps & { drag:
  */
 export const OverlayBlock = observer(function OverlayBlock({ overlay, controller, measures }: BlockProps) {
   const [ghost, setGhost] = useState<[number, number] | null>(null);
+  const block = useRef<HTMLDivElement>(null);
+  // The words wrap inside a box of at most 0.9 of the picture's width; when new words make the block
+  // taller or wider than the room left where it stands, it moves back inside the picture. A drag is the
+  // partner's own choice and is left where he dropped it.
+  useLayoutEffect(() => {
+    const el = block.current;
+    if (!el) return;
+    // A margin of half the room the box leaves keeps the words off the picture's very edge.
+    const margin = 0.05 * measures.width;
+    controller.moveInside(overlay.id, { width: el.offsetWidth, height: el.offsetHeight }, { width: measures.width - margin, height: measures.pictureHeight - margin });
+  }, [controller, overlay.id, overlay.text, overlay.fontSize, overlay.bold, overlay.italic, overlay.casing, measures.width, measures.pictureHeight]);
   const drag: Drag = {
     onMove: (dx, dy) => setGhost([dx / measures.zoom(), dy / measures.zoom()]),
     onDrop: (dx, dy) => {
@@ -139,6 +152,7 @@ export const OverlayBlock = observer(function OverlayBlock({ overlay, controller
   return (
     <>
       <div
+        ref={block}
         className={styles.block}
         style={blockStyle(overlay)}
         onPointerDown={select}

@@ -60,6 +60,7 @@ export class AdsEditorController extends ReactiveController {
       addText: action,
       select: action,
       dragWidget: action,
+      moveInside: action,
       resizeTextBox: action,
       rotateAngle: action,
       deleteWidget: action,
@@ -131,6 +132,19 @@ export class AdsEditorController extends ReactiveController {
   /** A drop: the dragged overlay (selected by the press that started the drag) moves to `offset`. */
   dragWidget(offset: Offset): void {
     this.store.updateOffset(this.selectedIndex, offset);
+  }
+
+  /**
+   * Moves `overlayId` back inside a picture of `width` x `height` when its block (`box`, in unzoomed pixels)
+   * would stand past an edge: longer words make the block grow from where it stands, and would run off it.
+   */
+  moveInside(overlayId: string, box: { width: number; height: number }, picture: { width: number; height: number }): void {
+    const index = this.store.findIndexOfOverlayWithId(overlayId);
+    const own = this.store.state[index];
+    if (!own) return;
+    const dx = Math.max(0, Math.min(own.offset.dx, picture.width - box.width));
+    const dy = Math.max(0, Math.min(own.offset.dy, picture.height - box.height));
+    if (dx !== own.offset.dx || dy !== own.offset.dy) this.store.updateOffset(index, { dx, dy });
   }
 
   /** One pan update of the resize handle of `overlayId`, `dy` pixels down since the last one. */

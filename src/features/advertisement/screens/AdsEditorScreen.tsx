@@ -59,9 +59,9 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
     if (layer.current) prepareCapture(layer.current);
   }, []);
 
-  const measures: CanvasMeasures = { width: screen.width, height: screen.height, w: scale.width, h: scale.height, p: scale.pixel, t: scale.text, zoom: () => zoom.current };
   const placing = { width: screen.width, height: screen.height, text: scale.text };
   const boxHeight = Math.round(screen.height - 180 * scale.height);
+  const measures: CanvasMeasures = { width: screen.width, height: screen.height, pictureHeight: boxHeight, w: scale.width, h: scale.height, p: scale.pixel, t: scale.text, zoom: () => zoom.current };
 
   const leave = () => {
     if (controller.hasOverlays) showDiscardEditsAlert();

@@ -10,6 +10,7 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../ui/documents/PdfView';
 import { parseDdMmYyyy } from '../../../ui/format/dates';
+import { gstinFormatter } from '../../../ui/formatters/fieldRules';
 import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
 import { AddIcon, ArrowBackIcon, CalendarIcon, ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -22,6 +23,7 @@ import { GemTextField } from './GemTextField';
 import styles from './MafRegistrationForm.module.css';
 
 const noSpaces = [allowCharacters(/\S/)];
+const gstin = [gstinFormatter];
 
 function OptionSheet({ title, options, onPick }: { title: string; options: readonly GemOption[]; onPick: (text: string) => void }) {
   const close = useSheetClose();
@@ -174,7 +176,7 @@ export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNu
             hint={t.enterfirmgstin}
             isAllCaps
             maxLength={15}
-            inputFormatters={noSpaces}
+            inputFormatters={gstin}
             isEnabled={!form.isGstLocked}
             errorText={form.gstError}
             onChanged={(text) => form.onGstChanged(text)}

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { GSTIN_LENGTH, gstinFormatter } from '../../../ui/formatters/fieldRules';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { gemCategory, gemQuadrant } from '../api';
@@ -16,6 +17,8 @@ import listLook from './gemLists.module.css';
 import pageLook from './gemPage.module.css';
 
 export const VALIDATE_GSTIN_REGEX = /^\d{2}[A-Z]{5}\d{4}[A-Z]{1}[A-Z\d]{1}[Z]{1}[A-Z\d]{1}$/;
+
+const gstin = [gstinFormatter];
 
 /** The GSTIN and GeM seller id of a new code request; the quadrant and category are fixed. */
 export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string, sellerId: string, quadrant: string, category: string) => void }) {
@@ -40,7 +43,7 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
       <div className={pageLook.formBody} style={{ padding: 'calc(20px * var(--scale-h, 1)) calc(24px * var(--scale-w, 1)) 100px', gap: 20 }}>
         <GemTextField controller={fields.quadrant} label={t.txtQuadrant} hint={gemQuadrant} isEnabled={false} />
         <GemTextField controller={fields.category} label={t.category} hint={gemCategory} isEnabled={false} />
-        <GemTextField controller={fields.gstin} label={t.enterGstNumber} hint={t.gstNumber} errorText={gstError} onChanged={validateGST} testId="code-gstin" />
+        <GemTextField controller={fields.gstin} label={t.enterGstNumber} hint={t.gstNumber} maxLength={GSTIN_LENGTH} inputFormatters={gstin} errorText={gstError} onChanged={validateGST} testId="code-gstin" />
         <GemTextField controller={fields.seller} label={t.enterSellerIdText} hint={t.sellerIdText} maxLength={25} errorText={sellerError} onChanged={validateSellerID} testId="code-seller-id" />
       </div>
       <div className={pageLook.bottomBar}>

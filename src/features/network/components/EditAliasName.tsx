@@ -4,17 +4,18 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { Get } from '../../../lib/registry/get';
+import { nameFormatter, nameHasLetter, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { Utils } from '../../../ui/toast/toast';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
 import { NoYesButtons } from './MapPrompts';
 import styles from './sheets.module.css';
 
-/** "Yes" of the alias sheet needs at least one character. */
-const ValidateName = (text: string) => text.length > 0;
+/** "Yes" of the alias sheet needs a name: at least one letter once the blanks are trimmed. */
+const ValidateName = (text: string) => nameHasLetter(text);
 
 export interface EditAliasNameProps {
   title: string;
@@ -29,7 +30,7 @@ export interface EditAliasNameProps {
 export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title, memberCode, currentAlias, controller, onDone, close }: EditAliasNameProps) {
   const t = useL10n();
   const view = Get.find(DealerElectricianViewDetailsController);
-  const formatters = useMemo(() => [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))], []);
+  const formatters = useMemo(() => [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))], []);
   const enabled = ValidateName(controller.text);
   const save = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
@@ -62,6 +63,7 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
         maxLength={50}
         maxLines={1}
         inputFormatters={formatters}
+        errorText={controller.text !== '' && !enabled ? t.nameNeedsLetter : undefined}
         showErrorInRed
         testId="alias-field"
       />

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { currentL10n } from '../../../l10n/localeStore';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { ReactiveController } from '../../../lib/registry/get';
+import { firmNameHasLetterOrDigit, nameHasLetter } from '../../../ui/formatters/fieldRules';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { type CityInfo, type DistrictInfo, type GovtIdTypeInfo, UserType } from '../models';
 
@@ -152,11 +153,15 @@ export class CreateMemberForm extends ReactiveController {
 
   checkFirmStep(): void {
     const filled = (c: TextFieldController) => c.text.trim() !== '';
+    // Blanks and dots alone are no name: the step waits, and the field says why.
+    const firm = (c: TextFieldController) => firmNameHasLetterOrDigit(c.text);
+    const person = (c: TextFieldController) => nameHasLetter(c.text);
+    const aliasOk = this.aliasNameController.text.trim() === '' || nameHasLetter(this.aliasNameController.text);
     const mobileOk = withoutPrefix(this.mobileNumberController.text.trim()).length === 10;
     if (this.memberType === UserType.dealer) {
-      this.isFirmStepComplete = filled(this.firmNameController) && filled(this.ownerNameController) && filled(this.dealerNameController) && mobileOk && filled(this.emailController);
+      this.isFirmStepComplete = firm(this.firmNameController) && person(this.ownerNameController) && firm(this.dealerNameController) && aliasOk && mobileOk && filled(this.emailController);
     } else {
-      this.isFirmStepComplete = filled(this.firmNameController) && mobileOk && filled(this.emailController) && filled(this.dateOfBirthController) && filled(this.siFirmNameController);
+      this.isFirmStepComplete = firm(this.firmNameController) && mobileOk && filled(this.emailController) && filled(this.dateOfBirthController) && firm(this.siFirmNameController);
     }
   }
 

@@ -3,6 +3,7 @@ import { NetworkTexts } from '../../../l10n/networkTexts';
 import { AppVersion } from '../../../lib/config/appConfig';
 import { Get } from '../../../lib/registry/get';
 import { formOf, requestValues, timeCaptured, type UploadFile } from '../../../net/remote/requestValues';
+import { nameHasLetter } from '../../../ui/formatters/fieldRules';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { UserType } from '../models';
 import type { CreateMemberForm, PickedImage } from './createMemberForm';
@@ -13,6 +14,9 @@ function imagePart(image: PickedImage | undefined): UploadFile {
   return { name: image.path.split('/').pop() || 'image.jpg', blob: image.blob };
 }
 
+/** An alias of blanks and dots alone is no alias: none is sent rather than a blank one. */
+const aliasOf = (text: string) => (nameHasLetter(text) ? text.trim() : '');
+
 /** The multipart body of a new dealer or SI, in the field names and order each create call expects. */
 export function newMemberFormData(f: CreateMemberForm): FormData {
   const user = Get.find(UserDataController).userId;
@@ -21,7 +25,7 @@ export function newMemberFormData(f: CreateMemberForm): FormData {
   const text = (c: TextFieldController) => c.text.trim();
   if (f.memberType === UserType.dealer) {
     return formOf([
-      ['AliasName', f.aliasNameController.text], ['id', '0'], ['request_no', '-'], ['request_type', 'new'], ['dis_code', user],
+      ['AliasName', aliasOf(f.aliasNameController.text)], ['id', '0'], ['request_no', '-'], ['request_type', 'new'], ['dis_code', user],
       ['dealer_firm_name', text(f.firmNameController)], ['dealer_name', text(f.dealerNameController)], ['owner_name', text(f.ownerNameController)],
       ['mobile_no', mobile], ['email_id', text(f.emailController)], ['address1', text(f.houseController)], ['address2', text(f.apartmentController)],
       ['city', text(f.cityController)], ['district', text(f.districtController)], ['state', text(f.stateController)],

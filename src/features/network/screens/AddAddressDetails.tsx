@@ -5,10 +5,10 @@ import { NetworkTexts } from '../../../l10n/networkTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { digitsFormatter, pinCodeRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { DropdownWidget } from '../components/DropdownWidget';
@@ -20,7 +20,7 @@ import shared from './networkShared.module.css';
 const DocumentUpload = lazy(() => import('./DocumentUpload'));
 
 const blanks = [HandleFirstSpaceInputFormatter];
-const digits = [allowCharacters(/[0-9]/)];
+const pinCode = [digitsFormatter(pinCodeRule)];
 
 /** The address fields; every change runs the step's completeness test. */
 const AddressDetailForm = observer(function AddressDetailForm() {
@@ -35,7 +35,7 @@ const AddressDetailForm = observer(function AddressDetailForm() {
     <div className={shared.form}>
       <CustomTextField controller={c.houseController} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.houseError} onChanged={check} testId="field-house" />
       <CustomTextField controller={c.apartmentController} labelText={t.apartment} hintText={t.enterAreaName} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.apartmentError} onChanged={check} testId="field-area" />
-      <CustomTextField controller={c.postalCodeController} labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory keyboardType="number" maxLength={6} inputFormatters={digits} errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
+      <CustomTextField controller={c.postalCodeController} labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory keyboardType="number" maxLength={6} inputFormatters={pinCode} errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
       <CustomTextField controller={c.stateController} labelText={t.state} hintText={t.chooseState} isMandatory keyboardType="text" isEnabled={false} onChanged={() => undefined} testId="field-state" />
       <DropdownWidget label={t.district} hint={t.chooseDistrict} typeKey="district" controller={c.districtController} errorText={c.districtError} onChanged={check} testId="field-district" />
       <DropdownWidget label={t.city} hint={t.chooseCity} typeKey="city" controller={c.cityController} errorText={c.cityError} onChanged={check} testId="field-city" />

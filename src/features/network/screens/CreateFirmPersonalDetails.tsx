@@ -9,6 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
+import { firmNameHasLetterOrDigit, firmNameRule, nameFormatter, nameHasLetter, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
@@ -23,8 +24,8 @@ import { UserType } from '../models';
 import shared from './networkShared.module.css';
 
 const cleanStart = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
-const company: readonly TextInputFormatter[] = [...cleanStart, allowCharacters(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX))];
-const name: readonly TextInputFormatter[] = [...cleanStart, allowCharacters(new RegExp(AppConstants.VALIDATE_NAME_REGEX))];
+const company: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
+const name: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
 const mobile: readonly TextInputFormatter[] = [HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
 const noBlanks: readonly TextInputFormatter[] = [allowCharacters(/\S/)];
 
@@ -38,9 +39,14 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
   const dealer = memberType === UserType.dealer;
   const latestBirth = useMemo(() => subYears(indiaNow(), 18), []);
 
-  const field = (label: string, hint: string, controller: TextFieldController, formatters: readonly TextInputFormatter[], error?: string, mandatory = true) => (
-    <CustomTextField controller={controller} labelText={label} hintText={hint} isMandatory={mandatory} keyboardType="text" inputFormatters={formatters} errorText={error} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />
-  );
+  const field = (label: string, hint: string, controller: TextFieldController, formatters: readonly TextInputFormatter[], error?: string, mandatory = true) => {
+    // What is left after deleting letters can be blanks and dots alone: Next then waits, and the field says why.
+    const hasContent = formatters === company ? firmNameHasLetterOrDigit : nameHasLetter;
+    const letterless = controller.text !== '' && !hasContent(controller.text);
+    return (
+      <CustomTextField controller={controller} labelText={label} hintText={hint} isMandatory={mandatory} keyboardType="text" inputFormatters={formatters} errorText={error || (letterless ? t.nameNeedsLetter : '')} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />
+    );
+  };
 
   const mobileChanged = (text: string) => {
     c.checkFirmStep();

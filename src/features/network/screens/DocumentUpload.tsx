@@ -9,6 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { GSTIN_LENGTH, gstinFormatter } from '../../../ui/formatters/fieldRules';
 import { type TextInputFormatter, UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
@@ -34,7 +35,7 @@ const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, allowC
  */
 export function idNumberInput(typeName: string): { formatters: readonly TextInputFormatter[]; maxLength: number; keyboard: 'text' | 'number' } {
   const name = typeName.toLowerCase();
-  if (name.includes('gst')) return { formatters: alnumCaps, maxLength: 15, keyboard: 'text' };
+  if (name.includes('gst')) return { formatters: [UpperCaseTextFormatter, gstinFormatter], maxLength: GSTIN_LENGTH, keyboard: 'text' };
   if (name.includes('aadhar')) return { formatters: [allowCharacters(/[0-9]/)], maxLength: 12, keyboard: 'number' };
   if (idRuleOf(typeName) === 'driving') return { formatters: [UpperCaseTextFormatter, allowCharacters(/[0-9A-Z -]/)], maxLength: 16, keyboard: 'text' };
   return { formatters: alnumCaps, maxLength: 15, keyboard: 'text' };

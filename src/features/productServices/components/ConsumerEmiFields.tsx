@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { digitsFormatter, pinCodeRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstDigitInMobileTextFieldFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
@@ -7,7 +8,7 @@ import styles from './ConsumerEmiFields.module.css';
 
 const digitsOnly = allowCharacters(/[0-9]/);
 const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, digitsOnly];
-const pinFormatters = [digitsOnly];
+const pinFormatters = [digitsFormatter(pinCodeRule)];
 
 export interface MobileNumberTextFieldProps {
   controller: TextFieldController;

@@ -99,7 +99,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     conversion.dropPreview();
   });
   const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : n > options.redeemableCoinsBal ? t.enteredCoinsMoreThanRedeemable : '';
-  const shownError = entry.refused ? AmountTexts.wholeUnitsOnly(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : amountError;
+  const shownError = entry.refusal ? t[entry.refusal] : entry.refused ? AmountTexts.wholeUnitsOnly(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : amountError;
 
   useEffect(() => {
     conversion.clearCoinToCashbackConversion();

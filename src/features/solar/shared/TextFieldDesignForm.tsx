@@ -1,4 +1,6 @@
 import { type FocusEvent, type ReactNode, useMemo } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import formStyles from './solarFormShared.module.css';
@@ -37,10 +39,13 @@ const inputMode = { text: 'text', number: 'numeric', email: 'email', none: 'none
 /** A labelled one-line field with its red "*", optional prefix, trailing icon and error text. */
 export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
   const { value, hintText, keyboardType = 'text', labelText, onChanged, bottomPadding = 24, errorText = '', readOnly = false, maxLength = 50 } = props;
-  const formatters = useMemo(() => props.inputFormatters ?? [], [props.inputFormatters]);
-  const bound = useFormattedInput<HTMLInputElement>(formatters, value, (text) => onChanged?.(text.slice(0, maxLength)));
+  const t = useL10n();
+  // The length is the chain's last rule: a paste over it is refused with a word, never cut to size.
+  const formatters = useMemo(() => [...(props.inputFormatters ?? []), lengthRefusal(maxLength)], [props.inputFormatters, maxLength]);
+  const bound = useFormattedInput<HTMLInputElement>(formatters, value, (text) => onChanged?.(text));
   const prefix = props.isMobileNumber && (props.isMobilePrefixEnabled || props.isSecondaryMobilePrefixEnabled) ? '+91 - ' : props.isRupeeSymbolEnabled ? '₹ ' : '';
-  const hasError = errorText !== '';
+  const shownError = bound.refusal ? t[bound.refusal] : errorText;
+  const hasError = shownError !== '';
   const boxClass = [styles.fieldBox, props.isCityStateSelector ? styles.fieldBoxPlace : '', hasError ? styles.fieldBoxError : ''].join(' ');
   return (
     <label className={styles.field} style={{ ['--field-gap' as string]: `${bottomPadding}px` }} data-testid={props.testId}>
@@ -56,7 +61,6 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
           onChange={bound.onChange}
           placeholder={hintText}
           readOnly={readOnly}
-          maxLength={maxLength}
           inputMode={inputMode[keyboardType]}
           type="text"
           autoCapitalize={keyboardType === 'email' ? 'none' : 'words'}
@@ -79,7 +83,11 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
           </span>
         )}
       </span>
-      {hasError && <span className={styles.fieldError}>{errorText}</span>}
+      {hasError && (
+        <span className={styles.fieldError} role={bound.refusal ? 'alert' : undefined}>
+          {shownError}
+        </span>
+      )}
     </label>
   );
 }

@@ -4,13 +4,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
+import { nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstSpaceAndDotInputFormatter, HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { CalendarIcon } from '../../../ui/icons/Icons';
 import { errorText, mobilePrefixFormatter, type TertiarySalesFormController } from '../controllers/tertiarySalesFormController';
 
-const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, allowCharacters(/[a-zA-Z ]/)];
+const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, nameFormatter(personNameRule(/[a-zA-Z ]/))];
 const blankFormatters = [HandleFirstSpaceInputFormatter];
 const mobileFormatters = [mobilePrefixFormatter];
 

@@ -1,5 +1,7 @@
-import type { HTMLInputTypeAttribute } from 'react';
+import { type HTMLInputTypeAttribute, useMemo } from 'react';
 import { TrainingTexts } from '../../../l10n/trainingTexts';
+import { useL10n } from '../../../l10n/useL10n';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { fieldIsValid } from '../participantFormatters';
@@ -34,8 +36,11 @@ const inputTypes: Record<string, { type: HTMLInputTypeAttribute; inputMode: 'tex
 
 /** The training form field: a floating label (with "*" when mandatory), its filters and its own check. */
 export function InputTextField({ validationMessage, value, hintText, inputFormatters = noFormatters, enabled = true, maxLength, isRequired, labelText, onChanged, keyboardType = 'text', isEmail = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
-  const input = useFormattedInput(inputFormatters, value, (text) => onChanged?.(text.slice(0, maxLength)));
-  const failing = showErrors && !fieldIsValid(value, { isRequired, isMobile, isEmail });
+  const t = useL10n();
+  const formatters = useMemo(() => [...inputFormatters, lengthRefusal(maxLength)], [inputFormatters, maxLength]);
+  const input = useFormattedInput(formatters, value, (text) => onChanged?.(text));
+  const failing = (showErrors && !fieldIsValid(value, { isRequired, isMobile, isEmail })) || input.refusal !== null;
+  const message = input.refusal ? t[input.refusal] : validationMessage;
   const kind = inputTypes[keyboardType];
   return (
     <label className={`${styles.field} ${failing ? styles.fieldError : ''} ${enabled ? '' : styles.fieldDisabled}`} data-testid={testId}>
@@ -52,7 +57,6 @@ export function InputTextField({ validationMessage, value, hintText, inputFormat
           onChange={input.onChange}
           placeholder={hintText}
           readOnly={!enabled}
-          maxLength={maxLength}
           type={kind.type}
           inputMode={kind.inputMode}
           enterKeyHint="next"
@@ -61,7 +65,7 @@ export function InputTextField({ validationMessage, value, hintText, inputFormat
           aria-invalid={failing}
         />
       </span>
-      {failing && <span className={styles.errorText}>{validationMessage}</span>}
+      {failing && <span className={styles.errorText}>{message}</span>}
     </label>
   );
 }

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { gstinFormatter } from '../../../ui/formatters/fieldRules';
 import { UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
 import { UploadScreenFrame } from '../components/UploadScreenFrame';
@@ -14,7 +14,7 @@ import { fileNameOf } from '../controllers/documentUpload';
 import { GstCertificateUploadState } from '../controllers/gstCertificateUploadState';
 import formStyles from './uploadForms.module.css';
 
-const gstFormatters = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
+const gstFormatters = [UpperCaseTextFormatter, gstinFormatter];
 
 /** The GST certificate form, built like the PAN card's: the number and the certificate (image or PDF). */
 const GstCertificateUpload = observer(function GstCertificateUpload() {

@@ -6,6 +6,7 @@ import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
+import { nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
 import {
   HandleFirstSpaceAndDotInputFormatter,
   HandleMultipleDotsInputFormatter,
@@ -27,7 +28,7 @@ import formStyles from './uploadForms.module.css';
 
 const numberFormatters = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
 const nationalityFormatters = [allowCharacters(AppConstants.VALIDATE_ALPHABETS_REGEX)];
-const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allowCharacters(AppConstants.VALIDATE_NAME_REGEX)];
+const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(AppConstants.VALIDATE_NAME_REGEX))];
 const placeFormatters = [HandlePlaceInputFormatter, allowCharacters(AppConstants.VLIDATE_PLACE_REGEX)];
 
 /** The latest birthday of an adult: today's day and month 18 years back (29 February rolls over to 1 March). */

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../../lib/brand/appConstants';
+import { firmNameRule, nameFormatter, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
   emailFormatters,
   HandleBeginningInputFormatter,
@@ -49,8 +50,8 @@ export const mobileFieldFormatters: TextInputFormatter[] = [HandleFirstDigitInMo
 
 /** The contact and site fields of the design and raise-request forms. */
 export const siteFormFormatters = {
-  company: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_COMPANY_REGEX)],
-  name: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_NAME_REGEX)],
+  company: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))],
+  name: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
   mobile: mobileFieldFormatters,
   email: emailFieldFormatters,
   projectName: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],

@@ -9,6 +9,7 @@ import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
+import { amountRule, digitsFormatter, pinCodeRule } from '../../../../ui/formatters/fieldRules';
 import { CurrencyInputFormatter, type TextInputFormatter, wholeNumberInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
@@ -31,7 +32,7 @@ import { DesignRequestAfterSubmit } from './DesignRequestAfterSubmit';
 
 const F = {
   ...siteFormFormatters,
-  digits: [allow(SolarAppConstants.DIGITS_REGEX)],
+  digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
 } satisfies Record<string, TextInputFormatter[]>;
 
 /** The design request form of one kind: the customer's project, checked field by field. */
@@ -46,7 +47,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   // The two figures refuse a text with a decimal point or a minus sign as a whole, and say so until the next edit.
   const [refused, setRefused] = useState<{ energy: boolean; bill: boolean }>({ energy: false, bill: false });
   const amountFormatters = useMemo(() => {
-    const chain = (field: 'energy' | 'bill') => [wholeNumberInputFormatter((no) => setRefused((r) => (r[field] === no ? r : { ...r, [field]: no }))), allow('[0-9,]'), CurrencyInputFormatter];
+    const chain = (field: 'energy' | 'bill') => [wholeNumberInputFormatter((no) => setRefused((r) => (r[field] === no ? r : { ...r, [field]: no }))), digitsFormatter(amountRule), allow('[0-9,]'), CurrencyInputFormatter];
     return { energy: chain('energy'), bill: chain('bill') };
   }, []);
   const isDigital = solarModuleType === SolarModuleType.digital;

@@ -10,6 +10,7 @@ import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../../ui/documents/PdfView';
 import { capitalizeEachWord } from '../../../../ui/format/text';
+import { digitsFormatter, pinCodeRule } from '../../../../ui/formatters/fieldRules';
 import { type TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { AddIcon, CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
@@ -33,7 +34,7 @@ import { ProjectDetailsFormCard } from './ProjectDetailsFormCard';
 
 const F = {
   ...siteFormFormatters,
-  pincode: [allow('[0-9]'), deny(/^0+/)],
+  pincode: [digitsFormatter(pinCodeRule), allow('[0-9]'), deny(/^0+/)],
 } satisfies Record<string, TextInputFormatter[]>;
 
 /** The raise-request form of one service type: the customer's project, checked field by field. */

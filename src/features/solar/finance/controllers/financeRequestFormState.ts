@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AmountTexts } from '../../../../l10n/amountTexts';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
+import { amountRule, judgeDigits } from '../../../../ui/formatters/fieldRules';
 import { judgeWholeNumberEdit } from '../../../../ui/formatters/inputFormatters';
 import { validateEmail, validateGstNo, validateName, validatePanNo, validatePinCode, type Validation } from '../../../../ui/forms/validations';
 import { removeSpecialCharacters, validateCost, validateLoanAmount, validateMobileNumber, validateValueAndUnit } from '../../design/validations';
@@ -133,6 +134,12 @@ export class FinanceRequestFormState {
       this.errors.projectCost = AmountTexts.wholeRupeesOnly;
       return;
     }
+    // "1e9" is no cost: its digits alone would be 19. The field keeps what it had and says why.
+    const verdict = judgeDigits(digits, this.texts.projectCost, amountRule);
+    if (!verdict.ok) {
+      this.errors.projectCost = this.t()[verdict.refusal];
+      return;
+    }
     this.projectCostDigits = removeSpecialCharacters(digits);
     this.texts.loanAmount = '';
     this.errors.loanAmount = '';
@@ -146,6 +153,11 @@ export class FinanceRequestFormState {
     this.inFraction.loanAmount = judged.inFraction;
     if (judged.refused) {
       this.errors.loanAmount = AmountTexts.wholeRupeesOnly;
+      return;
+    }
+    const verdict = judgeDigits(digits, this.texts.loanAmount, amountRule);
+    if (!verdict.ok) {
+      this.errors.loanAmount = this.t()[verdict.refusal];
       return;
     }
     const plain = removeSpecialCharacters(digits);

@@ -6,6 +6,7 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { AppConstants } from '../../../../lib/brand/appConstants';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { gstinFormatter, nameFormatter, personNameRule } from '../../../../ui/formatters/fieldRules';
 import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter, UpperCaseTextFormatter } from '../../../../ui/formatters/inputFormatters';
 import { validateGstNo, validateName, validatePanNo } from '../../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
@@ -28,7 +29,8 @@ import styles from './ComponentFinancingFormScreen.module.css';
 import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequestDetailsScreen';
 
 const F = {
-  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_NAME_REGEX)],
+  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
+  gstin: [UpperCaseTextFormatter, gstinFormatter],
   upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
 } satisfies Record<string, TextInputFormatter[]>;
 
@@ -160,7 +162,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                 testId="cf-bajaj"
               />
             )}
-            <TextFieldDesignForm value={x.gstNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} readOnly={!firm.isGSTEditable} inputFormatters={F.upper} maxLength={15} onChanged={(text) => void onGst(text)} errorText={errors.gst} testId="cf-gstin" />
+            <TextFieldDesignForm value={x.gstNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} readOnly={!firm.isGSTEditable} inputFormatters={F.gstin} maxLength={15} onChanged={(text) => void onGst(text)} errorText={errors.gst} testId="cf-gstin" />
             <TextFieldDesignForm
               value={x.panNumber}
               labelText={t.firmPanNumber}

@@ -8,6 +8,7 @@ import { AppConstants } from '../../../../lib/brand/appConstants';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { digitsFormatter, firmNameRule, gstinFormatter, nameFormatter, personNameRule, pinCodeRule } from '../../../../ui/formatters/fieldRules';
 import {
   HandleFirstSpaceAndDotInputFormatter,
   HandleFirstSpaceInputFormatter,
@@ -40,12 +41,13 @@ const capacityFormatter: TextInputFormatter = {
 };
 
 const F = {
-  company: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_COMPANY_REGEX)],
-  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, allow(AppConstants.VALIDATE_NAME_REGEX)],
+  company: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))],
+  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
   mobile: mobileFieldFormatters,
   email: emailFieldFormatters,
   projectName: [HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
-  digits: [allow(SolarAppConstants.DIGITS_REGEX)],
+  digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
+  gstin: [UpperCaseTextFormatter, gstinFormatter],
   capacity: [capacityFormatter],
   upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
 } satisfies Record<string, TextInputFormatter[]>;
@@ -142,7 +144,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
         </div>
         <TextFieldDesignForm value={x.projectCost} labelText={t.projectCost} hintText={t.enterProjectCost} keyboardType="number" maxLength={20} onChanged={(text) => form.setProjectCost(text)} errorText={e.projectCost} testId="ff-cost" />
         <TextFieldDesignForm value={x.loanAmount} labelText={t.loanAmount} hintText={t.enterLoanAmount} keyboardType="number" maxLength={20} readOnly={x.projectCost === ''} onChanged={(text) => form.setLoanAmount(text)} errorText={e.loanAmount} testId="ff-loan" />
-        {commercial && <TextFieldDesignForm value={x.gstinNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} inputFormatters={F.upper} maxLength={15} onChanged={set('gstinNumber')} errorText={e.gstinNumber} testId="ff-gstin" />}
+        {commercial && <TextFieldDesignForm value={x.gstinNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} inputFormatters={F.gstin} maxLength={15} onChanged={set('gstinNumber')} errorText={e.gstinNumber} testId="ff-gstin" />}
         <TextFieldDesignForm
           value={x.panNumber}
           labelText={commercial ? t.firmPanNumber : t.panNumber}

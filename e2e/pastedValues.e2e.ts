@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
+import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+const BANKING = '/bankingupiapi/api/BankingUpi';
+const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
+const DEALERS = '/managementapi/api/DelearManagement';
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+
+const DIGITS_ONLY = 'Enter the amount in digits only, for example 12,500.';
+const TOO_MANY_DIGITS = 'This number has more digits than the field takes.';
+const NINES = '9'.repeat(2000);
+const RTL = 'שלום עולם';
+
+const shot = settledShot(500, 'pasted');
+
+const cashOf = (availableAmt: number) => ({
+  message: 'Success',
+  status: '200',
+  token: '',
+  data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
+});
+
+const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+test.use({ timezoneId: 'UTC' });
+
+test.describe('a pasted payout amount is the amount pasted, or is refused with a word', () => {
+  async function openUpiAmount(page: Page): Promise<Locator> {
+    await openRedeemCash(page);
+    await page.getByTestId('tile-upi').click();
+    await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
+    await expect(page.getByTestId('upi-amount-screen')).toBeVisible();
+    return page.getByTestId('amount-field');
+  }
+
+  // Each row: what is pasted, what the field keeps, and what it says.
+  const rows: Array<[string, string, string, string]> = [
+    ['"1e9"', '1e9', '', DIGITS_ONLY],
+    ['"1e3"', '1e3', '', DIGITS_ONLY],
+    ['2,000 nines', NINES, '', TOO_MANY_DIGITS],
+  ];
+  for (const [name, text, kept, message] of rows) {
+    test(`UPI: ${name} is refused, and Continue does not go on`, async ({ page, openApp, sim, tenant }) => {
+      await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      const field = await openUpiAmount(page);
+      await field.fill(text);
+      await expect(field).toHaveValue(kept);
+      await expect(alertWith(page, message)).toBeVisible();
+      if (text === '1e9') await shot(page, 'upi-amount', tenant);
+      const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
+      await expect(proceed).toBeDisabled();
+      expect(await sim.requests(`${BANKING}/UPI_TdsGstCalculation`)).toHaveLength(0);
+    });
+  }
+
+  test('UPI: " 12,345 " is 12345, refused over the balance, and " 1,200 " goes on as 1200', async ({ page, openApp, sim }) => {
+    await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const field = await openUpiAmount(page);
+    const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
+    await field.fill(' 12,345 ');
+    await expect(field).toHaveValue('12345');
+    await proceed.click();
+    await expect(page.getByText('Transferring amount cannot be greater than available balance. Try to enter a valid amount')).toBeVisible();
+    await page.getByTestId('alert-sheet-button').click();
+    expect(await sim.requests(`${BANKING}/UPI_TdsGstCalculation`)).toHaveLength(0);
+    await field.fill(' 1,200 ');
+    await expect(field).toHaveValue('1200');
+    await proceed.click();
+    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
+    const asked = await sim.requests(`${BANKING}/UPI_TdsGstCalculation`);
+    expect((asked.at(-1)?.body as Record<string, unknown>).transferAmount).toBe('1200');
+  });
+
+  test('Pine Labs: "1e9" pasted over 500 is refused, and the field keeps 500', async ({ page, openApp, sim }) => {
+    await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await page.getByTestId('tile-pinelab').click();
+    await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
+    const field = page.getByTestId('amount-field');
+    await field.fill('500');
+    await field.fill('1e9');
+    await expect(field).toHaveValue('500');
+    await expect(alertWith(page, DIGITS_ONLY)).toBeVisible();
+  });
+
+  test('Paytm: "1e3" is refused, not taken as 13', async ({ page, openApp, sim }) => {
+    await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    await openRedeemCash(page);
+    await page.getByTestId('tile-paytm').click();
+    const screen = page.getByTestId('paytm-amount-screen');
+    await expect(screen).toBeVisible({ timeout: 15_000 });
+    const field = screen.getByTestId('amount-field');
+    await field.fill('1e3');
+    await expect(field).toHaveValue('');
+    await expect(screen.getByRole('alert').filter({ hasText: DIGITS_ONLY })).toBeVisible();
+    await expect(screen.getByTestId('continue-button')).toBeDisabled();
+  });
+
+  test('cashback: "1e9" units are refused, not taken as 19', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    await page.getByTestId('redeem-coins-heading').click();
+    await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+    const field = page.getByTestId('cashback-units');
+    await expect(field).not.toHaveAttribute('readonly', { timeout: 15_000 });
+    await field.fill('1e9');
+    await expect(field).toHaveValue('');
+    await expect(alertWith(page, DIGITS_ONLY)).toBeVisible();
+    await field.fill(NINES);
+    await expect(field).toHaveValue('');
+    await expect(alertWith(page, TOO_MANY_DIGITS)).toBeVisible();
+  });
+});
+
+test.describe('pin codes, names and a GSTIN in the solar forms', () => {
+  const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+  test('the design request refuses a long pin code and names without a letter, and Submit stays off', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-solutions').click();
+    await page.getByTestId('hub-design').click();
+    await page.getByTestId('design-type-digital').click();
+    await page.getByTestId('raise-design-request').click();
+    const pin = input(page, 'field-pincode');
+    await pin.fill(' 226001 ');
+    await expect(pin).toHaveValue('226001');
+    await pin.fill('1234567');
+    await expect(pin).toHaveValue('226001');
+    await expect(page.getByTestId('field-pincode')).toContainText('A PIN code has 6 digits.');
+    const contact = input(page, 'field-contact');
+    const cases: Array<[string, string]> = [
+      ['<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
+      [RTL, 'Invalid name. Only letters, spaces and dots are allowed.'],
+      ['     ', 'A name needs at least one letter.'],
+    ];
+    for (const [text, message] of cases) {
+      await contact.fill(text);
+      await expect(contact).toHaveValue('');
+      await expect(page.getByTestId('field-contact')).toContainText(message);
+    }
+    await shot(page, 'design-name', tenant);
+    const bill = input(page, 'field-bill');
+    await bill.fill('1e3');
+    await expect(bill).toHaveValue('');
+    await expect(page.getByTestId('field-bill')).toContainText(DIGITS_ONLY);
+    await expect(page.getByTestId('design-submit')).toBeDisabled();
+    expect(await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`)).toHaveLength(0);
+  });
+
+  test('the finance request refuses a 16-character GSTIN and a cost of "1e9"', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-solutions').click();
+    await page.getByTestId('hub-finance').click();
+    await page.getByRole('button', { name: 'Nova Bank' }).click();
+    await page.getByTestId('raise-finance-request').click();
+    await expect(page.getByTestId('finance-form')).toBeVisible();
+    const gstin = input(page, 'ff-gstin');
+    await gstin.fill('09ABCDE1234F1Z5X');
+    await expect(gstin).toHaveValue('');
+    await expect(page.getByTestId('ff-gstin')).toContainText('A GSTIN has 15 characters.');
+    await gstin.fill(' 09abcde1234f1z5 ');
+    await expect(gstin).toHaveValue('09ABCDE1234F1Z5');
+    await expect(page.getByTestId('ff-gstin')).not.toContainText('A GSTIN has 15 characters.');
+    const cost = input(page, 'ff-cost');
+    await cost.fill('1e9');
+    await expect(cost).toHaveValue('');
+    await expect(page.getByTestId('ff-cost')).toContainText(DIGITS_ONLY);
+    await gstin.fill('09ABCDE1234F1Z5X');
+    await shot(page, 'finance-gstin', tenant);
+    await expect(page.getByTestId('ff-submit')).toBeDisabled();
+  });
+});
+
+test('an alias without a letter is refused with a word and never saved', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.getByTestId('bottom-network').click();
+  await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200002' }).click();
+  await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
+  const sheet = page.getByTestId('alias-sheet');
+  const field = page.getByTestId('alias-field').locator('input');
+  const cases: Array<[string, string]> = [
+    [RTL, 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ['<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ['   ', 'A name needs at least one letter.'],
+  ];
+  for (const [text, message] of cases) {
+    await field.fill(text);
+    await expect(field).toHaveValue('');
+    await expect(sheet).toContainText(message);
+    await expect(sheet.getByRole('button', { name: 'Yes' })).toBeDisabled();
+  }
+  await shot(page, 'alias', tenant);
+  // What is left after deleting the letters of "A ." is no name either: Yes waits and says why.
+  await field.fill('A .');
+  await field.press('Home');
+  await field.press('Delete');
+  await expect(field).toHaveValue('.');
+  await expect(sheet).toContainText('A name needs at least one letter.');
+  await expect(sheet.getByRole('button', { name: 'Yes' })).toBeDisabled();
+  expect(await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`)).toHaveLength(0);
+});
