@@ -107,7 +107,8 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
     );
   // Until the short history has answered there is nothing to put the categories under.
   else if (!past && (s.kind === 'loading' || s.kind === 'initial')) body = <CentredProgress />;
-  else if (!past && (categoriesFailed || noCategories)) body = <div className={shared.centre}>{categories}</div>;
+  // An empty category list stands for the whole home, as it always has; a failure only for its section.
+  else if (noCategories || (!past && categoriesFailed)) body = <div className={shared.centre}>{categories}</div>;
   else
     body = (
       <>
