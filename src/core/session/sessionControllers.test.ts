@@ -87,6 +87,17 @@ describe('the session', () => {
     expect(fakes.secureStore.values.get('phoneNumber')).toBe('9876543210');
   });
 
+  it('a field written while the stored session is read keeps what was written; the others take the stored values', async () => {
+    const p = fakes.preferences.values;
+    p.set('phoneNumber', '9876543210');
+    p.set('userType', 'disty');
+    p.set('userProfileList', JSON.stringify([{ tC_Accepted: 1, name: 'Ravi' }]));
+    const session = Get.find(UserDataController);
+    session.updateUserType('dealer');
+    await session.ready;
+    expect([session.userType, session.phoneNumber, session.userProfileList.length]).toEqual(['dealer', '9876543210', 1]);
+  });
+
   it.each([
     [1, true, 'true'],
     [0, false, 'false'],
