@@ -38,6 +38,7 @@ describe('the help home', () => {
     ['a refusal', { status: 200, body: { message: 'Desk closed for maintenance', status: '500', data: null } }, 'Desk closed for maintenance'],
     ['a failed call without words', { status: 500, body: { message: '', status: '500', data: null } }, 'Something went wrong, please retry.'],
     ['a body that is no JSON', { malformed: true }, 'Something went wrong, please retry.'],
+    ['a reply without data', { status: 200, body: { message: '', status: '200', data: null } }, 'Something went wrong, please retry.'],
   ])('after %s keeps the past conversations and says so under the categories, whose retry loads them', async (_what, fault, words) => {
     await simControl(sim.url, '/__sim/fault', { path: `${DESK}/GetHelpAndSupportCategorySubCategory`, ...fault });
     open();

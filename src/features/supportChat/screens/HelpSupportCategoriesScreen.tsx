@@ -74,7 +74,7 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
   const loadCategories = () => void bloc.getHelpAndSupportCategorySubCategory(categoryRequest('', 'category'), repository);
   const s = bloc.state;
   const categoriesFailed = s.kind === 'error' || s.kind === 'errorData' || (s.kind === 'response' && !s.response.data);
-  const noCategories = s.kind === 'response' && (s.response.data ?? []).length === 0;
+  const noCategories = s.kind === 'response' && !!s.response.data && s.response.data.length === 0;
   let categories;
   if (s.kind === 'loading' || s.kind === 'initial')
     categories = (
