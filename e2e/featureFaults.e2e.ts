@@ -399,3 +399,126 @@ test.describe('faults on the first request of the newer features', () => {
     }
   }
 });
+
+interface SecondRoad {
+  who: string;
+  /** API path of the screen's second request: the one that fails. */
+  path: string;
+  /** From home, the steps that open the screen (and so make both requests). */
+  open: (page: Page) => Promise<void>;
+  /** What the screen's first request drew: it stays while the second one fails. */
+  stands?: (page: Page) => Locator;
+  /** The second request's own way on. */
+  retry: (page: Page) => Promise<void>;
+  /** What the second request shows once it is answered. */
+  content: (page: Page) => Locator;
+  /** A reply without data is an honest empty section here: its words. */
+  noDataShows?: RegExp;
+}
+
+const secondRoads: Record<string, SecondRoad> = {
+  "the help home's categories under the past conversations": {
+    who: Numbers.dealer,
+    path: '/Helpandsupportapi/api/HelpAndSupport/GetHelpAndSupportCategorySubCategory',
+    open: (page) => page.getByTestId('help-fab').click(),
+    stands: (page) => page.getByTestId('past-history'),
+    retry: (page) => page.getByTestId('categories-failed').getByRole('button', { name: 'Retry' }).click(),
+    content: (page) => page.getByTestId('category-row').first(),
+  },
+  "the unit history's totals": {
+    who: Numbers.dealer,
+    path: '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData',
+    open: async (page) => {
+      await openLoyaltyHome(page);
+      await page.getByTestId('coins-summary-heading').click();
+    },
+    retry: (page) => page.getByTestId('chip-earned-figure-retry').click(),
+    // The chips' failure words go with the retry: the test checks that none is left on view.
+    content: (page) => page.getByTestId('unit-row').first(),
+  },
+  "the finance dashboard's bank offers under its counts": {
+    who: Numbers.distributor,
+    path: '/SolarModuleAPI/api/v1/Solar/GetAllBanksLoanScheme',
+    open: async (page) => {
+      await toSolarHub(page);
+      await page.getByTestId('hub-finance').click();
+    },
+    stands: (page) => page.getByTestId('finance-tiles'),
+    retry: (page) => page.getByTestId('bank-offers-failed').getByRole('button', { name: 'Retry' }).click(),
+    content: (page) => page.getByTestId('bank-offer').first(),
+  },
+  "the advertisement maker's templates under its languages": {
+    who: Numbers.dealer,
+    path: '/userEngagementapi/api/AdvertisementManagement/Custom_Image',
+    open: async (page) => {
+      await page.getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-advertisement').click();
+    },
+    stands: (page) => page.getByTestId('ad-language-field'),
+    retry: (page) => page.getByTestId('ad-templates-retry').click(),
+    content: (page) => page.getByTestId('ad-template').first(),
+  },
+  "the content library's partner documents under its solutions": {
+    who: Numbers.dealer,
+    path: '/SolarModuleAPI/api/v1/Solar/GetPartnerDocumentsCategoriesList',
+    open: (page) => page.getByTestId('featured-contentLibrary').click(),
+    stands: (page) => page.getByTestId('solution-category').first(),
+    retry: (page) => page.getByTestId('partner-documents-failed').getByRole('button', { name: 'Retry' }).click(),
+    content: (page) => page.getByTestId('partner-document-category').first(),
+    // A reply without documents leaves their section out; the solutions above stand.
+    noDataShows: /Our Solutions/,
+  },
+  "the newer sale flow's terms after the earlier purchases": {
+    who: Numbers.dealer,
+    path: '/coinviaapi/api/Coinvia/GetTerms_Conditions',
+    open: async (page) => {
+      await openTertiary(page);
+      await fillCustomer(page);
+      await page.getByTestId('tertiary-continue').click();
+    },
+    retry: (page) => page.getByRole('button', { name: WAY_ON }).first().click(),
+    content: (page) => page.getByTestId('accept-continue'),
+  },
+};
+
+test.describe('faults on the second request of a screen whose first one is answered', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation'] });
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [roadName, road] of Object.entries(secondRoads)) {
+    for (const [faultName, fault] of Object.entries(faults)) {
+      test(`${roadName}, ${faultName}: what came stays, the failure is told where it belongs and its way on loads it`, async ({ page, openApp, sim, tenant }) => {
+        const stall = fault.delayMs !== undefined;
+        if (stall) await page.clock.install();
+        await openApp('/');
+        await signIn(page, road.who);
+        const askedBefore = stall ? await settledCount(sim, road.path) : 0;
+        await sim.fault(road.path, { ...fault, times: stall ? 2 : 20 });
+        await road.open(page);
+        if (stall) {
+          await expect.poll(async () => (await sim.requests(road.path)).length - askedBefore, { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+          await settledCount(sim, road.path, 700);
+          await page.clock.fastForward(31_000);
+          await sim.clearFaults();
+        }
+        if (faultName === 'no data' && road.noDataShows) {
+          await expect(page.getByText(road.noDataShows).first()).toBeVisible({ timeout: 15_000 });
+          return;
+        }
+        await expect(page.getByText(PARTNER_WORDS).first()).toBeVisible({ timeout: 15_000 });
+        if (road.stands) await expect(road.stands(page)).toBeVisible();
+        if (faultName === '500') await shot(page, `second-${roadName.replace(/\W+/g, '-')}`, tenant);
+        const text = await page.locator('body').innerText();
+        expect(text).not.toMatch(TECHNICAL);
+        expect(text).not.toMatch(/^Success$/m);
+        expect(text).not.toContain('₹ 0');
+
+        await sim.clearFaults();
+        await road.retry(page);
+        await expect(road.content(page)).toBeVisible({ timeout: 15_000 });
+        if (road.stands) await expect(road.stands(page)).toBeVisible();
+        await expect(page.getByText(PARTNER_WORDS).filter({ visible: true })).toHaveCount(0);
+      });
+    }
+  }
+});

@@ -29,6 +29,14 @@ export const PrefKeys = {
 /** The three credentials: kept in protected storage, never in the preference store, never logged. */
 export const SECURE_KEYS: readonly string[] = [PrefKeys.token, PrefKeys.refreshToken, PrefKeys.uniqueCode];
 
+/**
+ * What the phone keeps of the partner himself (his number, his profile records with their addresses,
+ * e-mail and document pictures, his UPI id): sealed as the credentials are. Earlier versions kept them in
+ * the preference store; a clear copy found there is moved into protected storage on its first read.
+ */
+export const PERSONAL_KEYS = [PrefKeys.phoneNumber, PrefKeys.userProfileList, PrefKeys.upiId] as const;
+export type PersonalKey = (typeof PERSONAL_KEYS)[number];
+
 const prefs = () => platform.preferences;
 const secure = () => platform.secureStore;
 
@@ -54,6 +62,41 @@ async function getSecure(key: string): Promise<string | undefined> {
 }
 
 /**
+ * A personal value from protected storage. A clear copy an earlier version left in the preference store
+ * is sealed (unless a sealed value already stands) and then removed, whether or not the sealing worked:
+ * it never stays in the clear. Both stores are read together, so a start pays one round, not two.
+ */
+async function getPersonal(key: PersonalKey): Promise<string | undefined> {
+  const [sealed, clear] = await Promise.all([secure().get(key), prefs().get(key)]);
+  if (clear === null) return sealed ?? undefined;
+  if (sealed === null) {
+    try {
+      await secure().set(key, clear);
+    } catch {
+      // Dropped rather than kept in the clear: the server gives it again.
+      await prefs().remove(key);
+      return undefined;
+    }
+  }
+  await prefs().remove(key);
+  return sealed ?? clear;
+}
+
+/** Writes a personal value to protected storage only. */
+function savePersonal(key: PersonalKey, value: string): Promise<void> {
+  return secure().set(key, value);
+}
+
+/** The partner's own values, sealed: the redemption screens' UPI id reads and writes through these. */
+export const PersonalData = {
+  get: (key: PersonalKey) => getPersonal(key),
+  set: (key: PersonalKey, value: string) => savePersonal(key, value),
+  async remove(key: PersonalKey): Promise<void> {
+    await Promise.all([secure().remove(key), prefs().remove(key)]);
+  },
+};
+
+/**
  * One reader and one writer per key. Readers give `undefined` for a key never written (the caller picks
  * the default); only `getUserProfile` has its own (an empty list). Flags are stored as "true"/"false",
  * whole numbers as decimal text.
@@ -66,21 +109,22 @@ export const SharedPreferencesUtil = {
   saveUniqueCode: (value: string) => secure().set(PrefKeys.uniqueCode, value),
   getUniqueCode: () => getSecure(PrefKeys.uniqueCode),
 
-  savePhoneNumber: (value: string) => prefs().set(PrefKeys.phoneNumber, value),
-  getPhoneNumber: () => getText(PrefKeys.phoneNumber),
+  savePhoneNumber: (value: string) => savePersonal(PrefKeys.phoneNumber, value),
+  getPhoneNumber: () => getPersonal(PrefKeys.phoneNumber),
   saveSapId: (value: string) => prefs().set(PrefKeys.sapId, value),
   getSapId: () => getText(PrefKeys.sapId),
   saveUserType: (value: string) => prefs().set(PrefKeys.userType, value),
   getUserType: () => getText(PrefKeys.userType),
-  /** The profile list as JSON text (element 0 is the current account). */
-  saveUserProfile: (json: string) => prefs().set(PrefKeys.userProfileList, json),
+  /** The profile list as JSON text (element 0 is the current account), sealed: it holds his addresses and documents. */
+  saveUserProfile: (json: string) => savePersonal(PrefKeys.userProfileList, json),
   /**
    * The stored profile list as plain JSON objects, in stored order; an empty list when none is stored or
-   * the text no longer decodes to an array (a damaged value must not stop start-up).
+   * the text no longer decodes to an array, or can no longer be unsealed (a damaged value must not stop
+   * start-up).
    */
   async getUserProfile(): Promise<Record<string, unknown>[]> {
-    const raw = await prefs().get(PrefKeys.userProfileList);
-    if (raw === null) return [];
+    const raw = await getPersonal(PrefKeys.userProfileList);
+    if (raw === undefined) return [];
     try {
       const parsed: unknown = JSON.parse(raw);
       return Array.isArray(parsed) ? parsed.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null) : [];

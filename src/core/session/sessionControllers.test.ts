@@ -70,7 +70,7 @@ describe('the token renewal after a language change', () => {
 });
 
 describe('the session', () => {
-  it('reads the stored session back at start', async () => {
+  it('reads the stored session back at start, sealing the number and profiles an earlier version kept in the clear', async () => {
     const p = fakes.preferences.values;
     p.set('phoneNumber', '9876543210');
     p.set('sapId', 'D100001');
@@ -83,6 +83,19 @@ describe('the session', () => {
     await session.ready;
     expect(session).toMatchObject({ phoneNumber: '9876543210', userId: 'D100001', userType: 'disty', isPrimaryNumberLogin: true, incorrectOtpLimit: 2, fcmToken: 'push-1' });
     expect(session.userProfileList).toHaveLength(1);
+    expect([p.has('phoneNumber'), p.has('userProfileList')]).toEqual([false, false]);
+    expect(fakes.secureStore.values.get('phoneNumber')).toBe('9876543210');
+  });
+
+  it('a field written while the stored session is read keeps what was written; the others take the stored values', async () => {
+    const p = fakes.preferences.values;
+    p.set('phoneNumber', '9876543210');
+    p.set('userType', 'disty');
+    p.set('userProfileList', JSON.stringify([{ tC_Accepted: 1, name: 'Ravi' }]));
+    const session = Get.find(UserDataController);
+    session.updateUserType('dealer');
+    await session.ready;
+    expect([session.userType, session.phoneNumber, session.userProfileList.length]).toEqual(['dealer', '9876543210', 1]);
   });
 
   it.each([
@@ -96,13 +109,14 @@ describe('the session', () => {
     session.updateUserProfile(JSON.stringify([{ tC_Accepted: accepted }]));
     expect(session.showDisclaimerAlert).toBe(flag === 'unchanged' ? true : flag);
     await vi.waitFor(() => expect(fakes.preferences.values.get('showCoinviaDisclaimerAlert')).toBe(stored));
-    expect(fakes.preferences.values.get('userProfileList')).toBe(JSON.stringify([{ tC_Accepted: accepted }]));
+    await vi.waitFor(() => expect(fakes.secureStore.values.get('userProfileList')).toBe(JSON.stringify([{ tC_Accepted: accepted }])));
+    expect(fakes.preferences.values.has('userProfileList')).toBe(false);
   });
 
   it('text that is not a profile list throws after it has been handed to the store', () => {
     const session = Get.find(UserDataController);
     expect(() => session.updateUserProfile('{"a":1}')).toThrow();
-    expect(fakes.preferences.values.get('userProfileList')).toBe('{"a":1}');
+    expect(fakes.secureStore.values.get('userProfileList')).toBe('{"a":1}');
   });
 
   it('clearing at logout keeps the push token copy, the device slot, the OTP count and the update-dialog flag', async () => {

@@ -31,19 +31,35 @@ function readStoredProfiles(objects: Record<string, unknown>[]): UserProfile[] {
   }
 }
 
-/** Reads the stored session back, one preference after the other; what was never stored reads as empty. */
+/**
+ * Reads the stored session back, every value at once (the sealed ones each wait on their decryption, so
+ * one after the other would hold the first screen); what was never stored reads as empty.
+ */
 export async function readStoredSession(): Promise<StoredSession> {
   const p = SharedPreferencesUtil;
+  const [phoneNumber, userId, userType, profiles, secondaryDeviceInfo, isPrimaryNumberLogin, isFseAgreementAppeared, incorrectOtpLimit, fcmToken, isSapSI] =
+    await Promise.all([
+      p.getPhoneNumber(),
+      p.getSapId(),
+      p.getUserType(),
+      p.getUserProfile(),
+      p.getSecondaryDeviceInfo(),
+      p.getIsPrimaryNumberLogin(),
+      p.getIsFseAgreementAppeared(),
+      p.getIncorrectOtpLimit(),
+      p.getFcmDeviceToken(),
+      p.getIsSapSI(),
+    ]);
   return {
-    phoneNumber: (await p.getPhoneNumber()) ?? '',
-    userId: (await p.getSapId()) ?? '',
-    userType: (await p.getUserType()) ?? '',
-    userProfileList: readStoredProfiles(await p.getUserProfile()),
-    secondaryDeviceInfo: (await p.getSecondaryDeviceInfo()) ?? '',
-    isPrimaryNumberLogin: (await p.getIsPrimaryNumberLogin()) ?? false,
-    isFseAgreementAppeared: (await p.getIsFseAgreementAppeared()) ?? false,
-    incorrectOtpLimit: (await p.getIncorrectOtpLimit()) ?? 0,
-    fcmToken: (await p.getFcmDeviceToken()) ?? '',
-    isSapSI: (await p.getIsSapSI()) ?? false,
+    phoneNumber: phoneNumber ?? '',
+    userId: userId ?? '',
+    userType: userType ?? '',
+    userProfileList: readStoredProfiles(profiles),
+    secondaryDeviceInfo: secondaryDeviceInfo ?? '',
+    isPrimaryNumberLogin: isPrimaryNumberLogin ?? false,
+    isFseAgreementAppeared: isFseAgreementAppeared ?? false,
+    incorrectOtpLimit: incorrectOtpLimit ?? 0,
+    fcmToken: fcmToken ?? '',
+    isSapSI: isSapSI ?? false,
   };
 }

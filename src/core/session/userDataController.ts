@@ -98,15 +98,29 @@ export class UserDataController extends ReactiveController {
   }
 
   override async onInit(): Promise<void> {
+    const before = this.storedFields();
     try {
-      this.applyStored(await readStoredSession());
+      this.applyStored(await readStoredSession(), before);
     } finally {
       this.markReady();
     }
   }
 
-  private applyStored(stored: StoredSession): void {
-    Object.assign(this, stored);
+  /** The fields the stored session fills, as they stand now. */
+  private storedFields(): Record<keyof StoredSession, unknown> {
+    const { phoneNumber, userId, userType, userProfileList, secondaryDeviceInfo, isPrimaryNumberLogin, isFseAgreementAppeared, incorrectOtpLimit, fcmToken, isSapSI } = this;
+    return { phoneNumber, userId, userType, userProfileList, secondaryDeviceInfo, isPrimaryNumberLogin, isFseAgreementAppeared, incorrectOtpLimit, fcmToken, isSapSI };
+  }
+
+  /**
+   * Takes the stored session, except a field written while it was being read (the sealed values take a
+   * moment to unseal): what was written then is newer than what was stored.
+   */
+  private applyStored(stored: StoredSession, before: Record<keyof StoredSession, unknown>): void {
+    const now = this.storedFields();
+    for (const key of Object.keys(stored) as (keyof StoredSession)[]) {
+      if (now[key] === before[key]) Object.assign(this, { [key]: stored[key] });
+    }
     this.isSurveyFormAppeared = false;
     this.isPopUpAppeared = false;
     this.isTDSAgreementAppeared = false;

@@ -13,10 +13,12 @@ describe('the stored UPI id', () => {
     ['another id stored, a new one found', 'old@okbank', 'suresh@okbank', 'suresh@okbank'],
     ['an id stored, none found', 'suresh@okbank', '', undefined],
     ['nothing stored, none found', undefined, '', undefined],
-  ])('%s: the store holds what the check found', async (_case, stored, found, kept) => {
+  ])('%s: the sealed store holds what the check found, the clear one nothing', async (_case, stored, found, kept) => {
+    // What an earlier version kept, in the clear.
     if (stored !== undefined) await fakes.preferences.set('upiId', stored);
     await UpiIdPreference.remember(found);
-    expect(fakes.preferences.values.get('upiId')).toBe(kept);
+    expect(fakes.secureStore.values.get('upiId')).toBe(kept);
+    expect(fakes.preferences.values.has('upiId')).toBe(false);
     expect(await UpiIdPreference.read()).toBe(kept ?? '');
   });
 

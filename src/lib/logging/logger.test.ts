@@ -158,3 +158,38 @@ describe('the logger', () => {
     expect(frames.length).toBeLessThanOrEqual(10);
   });
 });
+
+describe("the logger's levels", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['a release build', false, ['[INFO] opened', '[ERROR] failed']],
+    ['a dev build', true, ['[DEBUG] POST /x 200 12 ms', '[INFO] opened', '[ERROR] failed']],
+  ])('%s prints %j', async (_label, dev, expected) => {
+    vi.stubEnv('DEV', dev);
+    vi.resetModules();
+    const { logger } = await import('./logger');
+    const lines: string[] = [];
+    logger.setSink((_l, text) => lines.push(text));
+    logger.setFrames(false);
+    logger.debug('POST /x 200 12 ms');
+    logger.info('opened');
+    logger.error('failed');
+    expect(lines).toEqual(expected);
+  });
+
+  it("a release build's requests leave no line per call, and a failing one still says so", async () => {
+    vi.stubEnv('DEV', false);
+    vi.resetModules();
+    const { logger } = await import('./logger');
+    const lines: string[] = [];
+    logger.setSink((_l, text) => lines.push(text));
+    logger.setFrames(false);
+    logger.debug(`sendPostRequest \n API: /coinviaapi/api/x \n BODY: `, { User_Id: 'D100001' });
+    logger.error('Error: ', 'the server did not answer');
+    expect(lines).toEqual(['[ERROR] Error:  the server did not answer']);
+  });
+});

@@ -303,6 +303,14 @@ const consoleSink: LogSink = (level, text) => {
 /** Dev servers and tests print bodies; the built app (what partners run) does not. */
 const printsBodies = Boolean(import.meta.env?.DEV);
 
+const RANK: Record<LogLevel, number> = { debug: 0, info: 1, error: 2 };
+
+/**
+ * The lowest level that prints. A phone keeps its app's console in its system log, so the partner's build
+ * leaves out the debug lines (every request and reply, screen by screen); dev servers and tests print all.
+ */
+export const defaultLevel: LogLevel = import.meta.env?.DEV ? 'debug' : 'info';
+
 /** A structured argument: a body, a payload or a model. Errors and plain values are not. */
 function isStructured(value: unknown): boolean {
   return value !== null && typeof value === 'object' && !(value instanceof Error);
@@ -314,7 +322,18 @@ export class Logger {
     private sink: LogSink = consoleSink,
     private withFrames = true,
     private withBodies = printsBodies,
+    private level: LogLevel = defaultLevel,
   ) {}
+
+  /** Prints lines of `level` and above only. */
+  setLevel(level: LogLevel): void {
+    this.level = level;
+  }
+
+  /** Whether a line of `level` would print (callers skip building a costly message otherwise). */
+  enabled(level: LogLevel): boolean {
+    return RANK[level] >= RANK[this.level];
+  }
 
   /** Prints structured arguments (debug builds) or leaves them out (release builds). */
   setBodies(on: boolean): void {
@@ -344,6 +363,7 @@ export class Logger {
   }
 
   private log(level: LogLevel, message: unknown, args: unknown[]): void {
+    if (!this.enabled(level)) return;
     const shown = this.withBodies ? [message, ...args] : [message, ...args].filter((part) => !isStructured(part));
     const parts = shown.map((part) => render(redact(part)));
     let text = `[${level.toUpperCase()}] ${parts.join(' ')}`;
@@ -360,5 +380,5 @@ export class Logger {
   }
 }
 
-/** The shared logger of the whole app (level all: every level prints, release builds included). */
+/** The shared logger of the whole app: every level in dev builds and tests, info and errors in release builds. */
 export const logger = new Logger();

@@ -51,6 +51,7 @@ export class PagedRequest<T, P = T[]> {
       error: computed,
       reset: action,
       end: action,
+      resume: action,
       refresh: action,
       take: action,
       ask: action,
@@ -105,6 +106,11 @@ export class PagedRequest<T, P = T[]> {
   /** Ends the paging of the current question without a short page (the owner knows nothing more can come now). */
   end(): void {
     this.hasMore = false;
+  }
+
+  /** Lets `next` ask again after `end` (a retry of the page that could not be read). */
+  resume(): void {
+    this.hasMore = true;
   }
 
   /** Empty, with no question; a page on its way is dropped (logout, or a screen that starts over). */

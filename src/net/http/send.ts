@@ -51,9 +51,12 @@ export function loggableReply(data: unknown): unknown {
   return data;
 }
 
-/** The one line every build prints per request: method, path (no query: it can carry personal data), status, time. */
+/**
+ * One line per request in dev builds: method, path (no query: it can carry personal data), status, time.
+ * At debug, so the partner's build keeps no trail of every call he made.
+ */
 function logExchange(method: string, path: string, status: number | string, started: number): void {
-  logger.info(`${method} ${path} ${status} ${Date.now() - started} ms`);
+  logger.debug(`${method} ${path} ${status} ${Date.now() - started} ms`);
 }
 
 /**

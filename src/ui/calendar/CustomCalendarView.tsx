@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/useL10n';
+import { logger } from '../../lib/logging/logger';
 import { indiaNow } from '../../lib/time/indiaClock';
 import { formatDdMmYyyy } from '../format/dates';
 import { showCustomDatePicker } from '../pickers/DatePickerSheet';
@@ -53,7 +54,7 @@ export function CustomCalendarView(props: CustomCalendarViewProps) {
     });
     if (!date) return;
     const text = formatDdMmYyyy(date);
-    console.debug('date chosen', text);
+    logger.debug(`date chosen ${text}`);
     props.onDateSelected?.(text);
     single?.setText(text);
   };
@@ -70,7 +71,7 @@ export function CustomCalendarView(props: CustomCalendarViewProps) {
       callback: ({ start, end }) => {
         const startText = formatDdMmYyyy(start);
         const endText = formatDdMmYyyy(end);
-        console.debug('range chosen', startText, endText);
+        logger.debug(`range chosen ${startText} ${endText}`);
         props.onRangeSelected?.(startText, endText);
         from?.setText(startText);
         to?.setText(endText);

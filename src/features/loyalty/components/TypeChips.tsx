@@ -55,7 +55,12 @@ export const TypeChips = observer(function TypeChips<Row>({ k, code }: { k: Hist
       );
     const countLine = credit ? X.creditCountLine(c.creditCount) : X.debitCountLine(c.debitCount);
     // Totals nobody gave are never drawn as 0: a loading mark, or the failure with its retry.
-    const retryTotals = () => void (c.isFilterApplied ? k.fetchFiltered(c.filterMap, code) : k.fetchPlain(code));
+    // The totals come with the first page, so the retry asks for it again, whatever came after it.
+    const retryTotals = () =>
+      whenOnline(() => {
+        c.restartQuestion();
+        void (c.isFilterApplied ? k.fetchFiltered(c.filterMap, code) : k.fetchPlain(code));
+      });
     // Named by what the partner reads on it, the figure and "Credit (258)"; whether it filters the list is its pressed state.
     return (
       <div style={{ position: 'relative' }}>

@@ -194,6 +194,8 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     const loader: PageLoader<HistoryPage<Row>> = async (pageNumber) => rightOrThrow(await load(pageNumber));
     const continues = this.question === question && this.pages.nextPage > 1;
     let outcome: RunOutcome<HistoryPage<Row>>;
+    // A retry of a page that could not be read asks that page again; the paging ended only until then.
+    if (continues && this.loadFailed) this.pages.resume();
     if (continues) outcome = await this.pages.next();
     else {
       action(() => (this.question = question))();
@@ -266,6 +268,17 @@ export abstract class HistoryController<Row, Values, Args extends FilterArgs> ex
     this.question = undefined;
     this.excelLink = '';
     this.excelMessage = '';
+  }
+
+  /**
+   * Forgets the rows and the paging of the question in force, which stays: its next fetch asks the first
+   * page again. The chips' retry after a reply without totals: the page after an empty one is never asked.
+   */
+  restartQuestion(): void {
+    action(() => {
+      this.pages.reset();
+      this.question = undefined;
+    })();
   }
 
   /** Empties the loaded rows and restarts both pagings; the filter, totals, chips and search stay. */

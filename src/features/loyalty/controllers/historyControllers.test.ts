@@ -49,6 +49,35 @@ describe('unit history paging', () => {
     expect(asked.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1]);
   });
 
+  it.each([
+    ['an empty reply', { status: 200, body: { message: '', status: '200', token: '', data: [], data1: [] } }],
+    ['a reply without data', { status: 200, body: { message: '', status: '200', token: '', data: null, data1: null } }],
+    ['an unreadable reply', { malformed: true }],
+  ])('after %s the totals are not given, and the restart of the question asks the first page again and takes them', async (_label, fault) => {
+    const c = new CoinviaCoinHistoryController();
+    await simControl(sim.url, '/__sim/fault', { path: UNITS, ...fault });
+    await c.fetchCoinHistory();
+    expect(c.totalsState).toBe('failed');
+    c.restartQuestion();
+    await c.fetchCoinHistory();
+    expect(c.totalsState).toBe('ready');
+    expect([c.earnedValue, c.historyList.length]).toEqual(['18900', 10]);
+    const asked = await simRequests(sim.url, UNITS);
+    expect(asked.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1]);
+  });
+
+  it('a retry after an unreadable later page asks that page again and appends it', async () => {
+    const c = new CoinviaCoinHistoryController();
+    await c.fetchCoinHistory();
+    await simControl(sim.url, '/__sim/fault', { path: UNITS, malformed: true });
+    await c.fetchCoinHistory();
+    expect([c.loadFailed, c.hasMore, c.historyList.length]).toEqual([true, false, 10]);
+    await c.fetchCoinHistory();
+    expect([c.loadFailed, c.historyList.length, c.pageNumber]).toEqual([false, 20, 3]);
+    const asked = await simRequests(sim.url, UNITS);
+    expect(asked.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2, 2]);
+  });
+
   it('drops the reply of an older question when the list is restarted by a search', async () => {
     const c = new CoinviaCoinHistoryController();
     await simControl(sim.url, '/__sim/fault', { path: UNITS, delayMs: 300 });

@@ -28,20 +28,31 @@ describe('the help home', () => {
   it('shows two of the latest conversations, then the categories with the assistant entry', async () => {
     open();
     expect(await screen.findByText('Have a Different Query? Choose Category')).toBeInTheDocument();
+    await screen.findAllByTestId('category-row');
     expect(screen.getByTestId('past-history').children).toHaveLength(3);
     expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Product Related', 'Loyalty Points']);
     expect(screen.getByTestId('assistant-entry')).toHaveTextContent('Chat with');
   });
 
   it.each([
-    ['a refusal', { status: 200, body: { message: 'Desk closed for maintenance', status: '500', data: null } }],
-    ['a failed call', { status: 500 }],
-  ])('after %s shows the past conversations in place of the error', async (_what, fault) => {
+    ['a refusal', { status: 200, body: { message: 'Desk closed for maintenance', status: '500', data: null } }, 'Desk closed for maintenance'],
+    ['a failed call without words', { status: 500, body: { message: '', status: '500', data: null } }, 'Something went wrong, please retry.'],
+    ['a body that is no JSON', { malformed: true }, 'Something went wrong, please retry.'],
+    ['a reply without data', { status: 200, body: { message: '', status: '200', data: null } }, 'Something went wrong, please retry.'],
+  ])('after %s keeps the past conversations and says so under the categories, whose retry loads them', async (_what, fault, words) => {
     await simControl(sim.url, '/__sim/fault', { path: `${DESK}/GetHelpAndSupportCategorySubCategory`, ...fault });
     open();
-    expect(await screen.findByTestId('past-history')).toBeInTheDocument();
-    expect(screen.queryByText('Desk closed for maintenance')).toBeNull();
-    expect(screen.queryByText('Have a Different Query? Choose Category')).toBeNull();
+    const section = await screen.findByTestId('categories');
+    expect(screen.getByTestId('past-history').children).toHaveLength(3);
+    expect(section).toHaveTextContent('Have a Different Query? Choose Category');
+    await waitFor(() => expect(section).toHaveTextContent(words));
+    expect(screen.queryAllByTestId('category-row')).toHaveLength(0);
+    const pastAsked = (await simRequests(sim.url, `${DESK}/GetPastUserChatHistory`)).length;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Product Related', 'Loyalty Points']));
+    expect(screen.getByTestId('past-history').children).toHaveLength(3);
+    // The retry asks the categories alone: the short history stood.
+    expect(await simRequests(sim.url, `${DESK}/GetPastUserChatHistory`)).toHaveLength(pastAsked);
   });
 
   it('without past conversations shows the server refusal in words', async () => {

@@ -8,7 +8,7 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { WifiOffIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
-import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { CentredProgress, CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { categoryRequest } from '../api';
 import { newChatArgs } from '../chatModels';
 import { HourglassIcon } from '../components/HourglassIcon';
@@ -68,36 +68,57 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
       ))}
     </section>
   );
+  // The categories answer for themselves: a failed or refused call says so under their heading with a
+  // retry of that call alone, and the past conversations above stay where they are. Without them the
+  // retry asks both again: the short history may have failed too.
+  const loadCategories = () => void bloc.getHelpAndSupportCategorySubCategory(categoryRequest('', 'category'), repository);
   const s = bloc.state;
+  const categoriesFailed = s.kind === 'error' || s.kind === 'errorData' || (s.kind === 'response' && !s.response.data);
+  const noCategories = s.kind === 'response' && !!s.response.data && s.response.data.length === 0;
+  let categories;
+  if (s.kind === 'loading' || s.kind === 'initial')
+    categories = (
+      <div className={styles.sectionState} data-testid="categories-loading">
+        <CommonProgressIndicatorWidget />
+      </div>
+    );
+  else if (categoriesFailed)
+    categories = (
+      <div className={styles.sectionState} data-testid="categories-failed">
+        <GenericErrorWidget message={(s.kind !== 'response' && s.message) || t.somethingWentWrongPleaseRetry} showRetry onRetry={past ? loadCategories : getPastConversationList} />
+      </div>
+    );
+  else if (noCategories)
+    categories = (
+      <div className={styles.sectionState}>
+        <GenericErrorWidget message={t.noRecordFound} icon={<HourglassIcon />} />
+      </div>
+    );
+  else
+    categories = bloc.categories.map((item, i) =>
+      item.isDefault ? <GenerativeAiWidget key={i} onTap={() => tap(item)} /> : <CategoryItems key={i} label={item.name} onTap={() => tap(item)} />,
+    );
   let body;
-  if (s.kind === 'loading') body = <CentredProgress />;
-  else if (s.kind === 'noInternet')
+  if (s.kind === 'noInternet')
     body = (
       <div className={shared.centre}>
         <GenericErrorWidget message={t.titleInternetConnectionIssue} icon={<WifiOffIcon size={50} />} showRetry onRetry={getPastConversationList} />
       </div>
     );
-  else if (s.kind === 'error' || s.kind === 'errorData' || (s.kind === 'response' && !s.response.data))
-    body = past || (
-      <div className={shared.centre}>
-        <GenericErrorWidget message={(s.kind !== 'response' && s.message) || t.somethingWentWrongPleaseRetry} showRetry onRetry={getPastConversationList} />
-      </div>
-    );
-  else if (s.kind === 'response') {
-    const data = s.response.data ?? [];
-    body =
-      data.length === 0 ? (
-        <div className={shared.centre}>
-          <GenericErrorWidget message={t.noRecordFound} icon={<HourglassIcon />} />
-        </div>
-      ) : (
-        <>
-          {past}
+  // Until the short history has answered there is nothing to put the categories under.
+  else if (!past && (s.kind === 'loading' || s.kind === 'initial')) body = <CentredProgress />;
+  // An empty category list stands for the whole home, as it always has; a failure only for its section.
+  else if (noCategories || (!past && categoriesFailed)) body = <div className={shared.centre}>{categories}</div>;
+  else
+    body = (
+      <>
+        {past}
+        <section data-testid="categories">
           <h2 className={shared.heading}>{t.haveDifferentQueryChooseCategory}</h2>
-          {bloc.categories.map((item, i) => (item.isDefault ? <GenerativeAiWidget key={i} onTap={() => tap(item)} /> : <CategoryItems key={i} label={item.name} onTap={() => tap(item)} />))}
-        </>
-      );
-  }
+          {categories}
+        </section>
+      </>
+    );
   return (
     <div className={shared.page} data-testid="help-support-home">
       <GemHeader title={t.helpSupport} hideProfile />

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
-import { Request } from '../../../../lib/request/request';
+import { Request, RequestState } from '../../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../../net/failure';
 import { getBankingSchemePartners, getEnquiryCounts } from '../api';
 import type { BankingListData, BankingPartnerSchemeModel, FinanceDashboard } from '../models';
@@ -32,6 +32,8 @@ export class SolarFinanceDashboardController extends ReactiveController {
       bankOffers: observable,
       isLoading: computed,
       isBankOffersLoading: computed,
+      countsFailed: computed,
+      bankOffersFailed: computed,
       selectedOffers: computed,
       toggleOffer: action,
       dropOffers: action,
@@ -45,6 +47,19 @@ export class SolarFinanceDashboardController extends ReactiveController {
 
   get isBankOffersLoading(): boolean {
     return this.offers.isLoading;
+  }
+
+  /** The last load of the counts failed: their tiles give way to the failure and its retry. */
+  get countsFailed(): boolean {
+    return this.counts.status === RequestState.failure;
+  }
+
+  /**
+   * The last load of the offers failed. The counts answer for themselves: the offers' failure is told
+   * under them, so counts that came are never hidden by it.
+   */
+  get bankOffersFailed(): boolean {
+    return this.offers.status === RequestState.failure;
   }
 
   /** The ticked offers in list order: the preferred banks of the next request. */

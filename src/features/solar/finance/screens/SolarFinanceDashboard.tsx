@@ -31,8 +31,7 @@ const Counts = observer(function Counts({ controller, openLeads }: { controller:
         <CentredProgress strokeWidth={4} />
       </div>
     );
-  if (controller.errorMessage !== '' && !controller.isBankOffersLoading)
-    return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.loadDashboard()} />;
+  if (controller.countsFailed) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.fetchFinancingRequests()} />;
   return (
     <DashboardFinances
       total={{ count: controller.totalEnquiryCount, label: t.totalEnquiry, color: 'var(--color-primary, #284093)', onTap: () => openLeads('') }}
@@ -79,6 +78,11 @@ export const SolarFinanceDashboard = observer(function SolarFinanceDashboard() {
             </div>
           )}
           {!controller.isBankOffersLoading && hasOffers && <h2 className={financeStyles.title}>{t.bankOffers}</h2>}
+          {!controller.isBankOffersLoading && controller.bankOffersFailed && (
+            <div data-testid="bank-offers-failed">
+              <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.getBankingPartners()} />
+            </div>
+          )}
           {hasOffers && (
             <SolarBankingPartners
               controller={controller}
