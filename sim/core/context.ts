@@ -8,7 +8,7 @@ import { SimClock } from './clock';
 import type { SimControls } from './controls';
 import { httpError } from './envelope';
 import { PrivateFiles } from './privateFiles';
-import type { SimTenant } from './unitWords';
+import { type SimTenant, unitWords } from './unitWords';
 
 export interface SimConfig {
   /** Test mode turns on the /__sim/ controls. */
@@ -60,7 +60,7 @@ export class SimContext {
   sessions = new Map<string, Session>();
   private issued = new Map<string, IssuedToken>();
   ledger = new Ledger();
-  serials = new SerialRegister(this.clock.date());
+  serials: SerialRegister;
   files = new PrivateFiles();
   profiles = new ProfileStore(this.files);
   customers = new CustomerBook(() => this.serials);
@@ -74,7 +74,14 @@ export class SimContext {
   constructor(
     readonly config: SimConfig,
     readonly controls: SimControls,
-  ) {}
+  ) {
+    this.serials = this.freshSerials();
+  }
+
+  /** The register as the simulator starts: its products leave the plant of the brand whose server it is. */
+  private freshSerials(): SerialRegister {
+    return new SerialRegister(this.clock.date(), `${unitWords(this.config.tenant).brand} Plant`);
+  }
 
   token(prefix: string): string {
     return `${prefix}.${randomBytes(18).toString('base64url')}`;
@@ -187,7 +194,7 @@ export class SimContext {
     this.clock.release();
     this.controls.reset();
     this.ledger = new Ledger();
-    this.serials = new SerialRegister(this.clock.date());
+    this.serials = this.freshSerials();
     this.files = new PrivateFiles();
     this.profiles = new ProfileStore(this.files);
     this.customers = new CustomerBook(() => this.serials);

@@ -6,11 +6,20 @@ export interface UnitWords {
   units: string;
   /** "Miles" or "Coins", at the start of a label. */
   Units: string;
+  /** The brand's name as its products and bonuses carry it: "Kestova" or "Orvella". */
+  brand: string;
+  /** The first letters of the serials in the brand's seeded histories: "KSTV" or "ORVL". */
+  serialPrefix: string;
 }
 
-/** The brand's word for its loyalty units: "Miles" for the first brand, "Coins" for the second. */
+/**
+ * The brand's own words: "Miles" for the first brand's loyalty units, "Coins" for the second's, and each brand's
+ * name and serial letters, so one brand's data never shows the other's.
+ */
 export function unitWords(tenant: SimTenant): UnitWords {
-  return tenant === 'orvella' ? { units: 'coins', Units: 'Coins' } : { units: 'miles', Units: 'Miles' };
+  return tenant === 'orvella'
+    ? { units: 'coins', Units: 'Coins', brand: 'Orvella', serialPrefix: 'ORVL' }
+    : { units: 'miles', Units: 'Miles', brand: 'Kestova', serialPrefix: 'KSTV' };
 }
 
 /** The tenant named by the environment (the build's VITE_TENANT), the first brand otherwise. */

@@ -2,7 +2,7 @@ import { type SimTenant, unitWords, type UnitWords } from '../core/unitWords';
 import { loyaltyBySapId } from './homeScreenContent';
 import type { Ledger, LedgerEntry } from './ledger';
 import { type BookRow, type CashRow, RowMaker, type UnitRow } from './loyaltyRows';
-import { seedCash, seedUnits } from './loyaltySeed';
+import { isBonusSaleType, seedCash, seedUnits } from './loyaltySeed';
 
 /**
  * The loyalty book: every unit and cash transaction of every partner, the seeded ones and those that
@@ -126,7 +126,7 @@ export class LoyaltyBook {
       debitCoins,
       pendingCoins: sum((r) => credit(r, 'Pending')),
       rejectedCoins: sum((r) => credit(r, 'Rejected')),
-      bonusCoins: sum((r) => credit(r, 'Accepted') && r.saleType === 'Kestova Bonus' && !r.isAdvanceDesign),
+      bonusCoins: sum((r) => credit(r, 'Accepted') && isBonusSaleType(r.saleType) && !r.isAdvanceDesign),
       creditCount: rows.filter((r) => r.transactionType === 'Credit').length,
       debitCount: rows.filter((r) => r.transactionType === 'Debit').length,
     };

@@ -6,14 +6,15 @@ import { findAccount } from './partners';
 // The seeded transactions of every partner, made to add up to the figures the home screen content gives him.
 
 const CATEGORIES = ['Battery', 'HUPS', 'Solar Panel', 'Solar Battery', 'GTI', 'ZURO', 'Solar Inverters'] as const;
+// Each model carries the name of the brand whose server it is.
 const MODELS: Record<string, string> = {
-  Battery: 'Kestova Tubular 150Ah',
-  HUPS: 'Kestova Home 1100',
-  'Solar Panel': 'Kestova Mono 540W',
-  'Solar Battery': 'Kestova Solar 100Ah',
-  GTI: 'Kestova Grid 5kW',
-  ZURO: 'Kestova ZURO Combo',
-  'Solar Inverters': 'Kestova Sun 3kVA',
+  Battery: 'Tubular 150Ah',
+  HUPS: 'Home 1100',
+  'Solar Panel': 'Mono 540W',
+  'Solar Battery': 'Solar 100Ah',
+  GTI: 'Grid 5kW',
+  ZURO: 'ZURO Combo',
+  'Solar Inverters': 'Sun 3kVA',
 };
 const CUSTOMERS = [
   ['Suresh Patel', '9876501210'],
@@ -21,6 +22,12 @@ const CUSTOMERS = [
   ['Rahul Mehta', '9898989812'],
   ['Asha', '9000011111'],
 ] as const;
+
+/** The sale type of the brand's bonus credits ("Kestova Bonus"). */
+export const bonusSaleType = (words: Pick<UnitWords, 'brand'>) => `${words.brand} Bonus`;
+
+/** Whether a row's sale type is a brand's bonus, whichever brand's server wrote it. */
+export const isBonusSaleType = (saleType: string) => / Bonus$/.test(saleType);
 
 /** The sale type a partner's own credits come from. */
 function saleTypeOf(sapId: string, index: number): string {
@@ -46,14 +53,15 @@ function split(total: number, steps: readonly number[]): number[] {
   return out;
 }
 
-const serialOf = (partner: string, n: number) => `KSTV${partner.replace(/\D/g, '').padStart(6, '0')}${String(n).padStart(4, '0')}`;
+const serialOf = (words: UnitWords, partner: string, n: number) => `${words.serialPrefix}${partner.replace(/\D/g, '').padStart(6, '0')}${String(n).padStart(4, '0')}`;
 
-function saleFields(partner: string, index: number, amount: number) {
+function saleFields(words: UnitWords, partner: string, index: number, amount: number) {
   // The newest seeded sale is an inverter sold to an end customer on every account.
   const category = index === 0 ? 'Inverter' : CATEGORIES[index % CATEGORIES.length];
   const saleType = index === 0 ? 'Tertiary' : saleTypeOf(partner, index);
   const [customerName, customerPhone] = saleType === 'Tertiary' ? CUSTOMERS[index % CUSTOMERS.length] : ['', ''];
-  return { category, model: MODELS[category] ?? 'Kestova Home 1100', saleType, customerName, customerPhone, serial: serialOf(partner, index + 1), amount };
+  const model = `${words.brand} ${MODELS[category] ?? MODELS.HUPS}`;
+  return { category, model, saleType, customerName, customerPhone, serial: serialOf(words, partner, index + 1), amount };
 }
 
 /**
@@ -69,7 +77,7 @@ export function seedUnits(m: RowMaker, f: LoyaltyFigures, words: UnitWords): Uni
   const advance = 300;
   const sales = split(f.creditCoins - f.bonusCoins - advance - 1500, [150, 450, 600, 900, 1200]);
   const credit = (days: number, index: number, coins: number, status: string, extra: Partial<UnitRow> = {}) => {
-    const s = saleFields(m.partner, index, coins);
+    const s = saleFields(words, m.partner, index, coins);
     return m.unit(days, {
       coins,
       serialNo: s.serial,
@@ -96,12 +104,12 @@ export function seedUnits(m: RowMaker, f: LoyaltyFigures, words: UnitWords): Uni
   }
   rows.push(m.unit(6, { transactionType: 'Debit', coins: 200, debitStatus: 'Pending', redemptionMode: 'cashback', description: `${words.Units} to cashback` }));
   if (f.rejectedCoins > 0) rows.push(credit(8, 2, f.rejectedCoins, 'Rejected'));
-  if (f.bonusCoins > 0) rows.push(m.unit(10, { coins: f.bonusCoins, creditStatus: 'Accepted', saleType: 'Kestova Bonus', model: 'bonus', description: 'Bonus', serialNo: 'BNS240001' }));
+  if (f.bonusCoins > 0) rows.push(m.unit(10, { coins: f.bonusCoins, creditStatus: 'Accepted', saleType: bonusSaleType(words), model: 'bonus', description: 'Bonus', serialNo: 'BNS240001' }));
   rows.push(
     m.unit(12, {
       coins: advance,
       creditStatus: 'Accepted',
-      saleType: 'Kestova Bonus',
+      saleType: bonusSaleType(words),
       model: 'bonus',
       isAdvanceDesign: true,
       balanceCoin: 1200,
@@ -123,7 +131,7 @@ export function seedCash(m: RowMaker, f: LoyaltyFigures, converted: number, word
   if (f.earnedAmt === 0 && f.redeemedAmt === 0) return [];
   const rows: CashRow[] = [];
   const credit = (days: number, index: number, points: number, status: string) => {
-    const s = saleFields(m.partner, index, points);
+    const s = saleFields(words, m.partner, index, points);
     return m.cash(days, {
       points,
       serial: s.serial,

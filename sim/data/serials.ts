@@ -64,7 +64,7 @@ export const seededSerials = {
 export class SerialRegister {
   private records = new Map<string, SerialRecord>();
 
-  constructor(now = new Date()) {
+  constructor(now = new Date(), plant = 'Kestova Plant') {
     const made = new Date(now.getFullYear() - 1, 5, 15);
     const billed = new Date(now.getTime() - 30 * 86_400_000);
     const add = (serial: string, family: ProductFamily, holder: string, extra: Partial<SerialRecord> = {}) => {
@@ -73,7 +73,7 @@ export class SerialRegister {
         family,
         holder,
         stage: 'primary',
-        history: [{ stage: 'primary', soldBy: 'Kestova Plant', soldTo: holder, at: billed }],
+        history: [{ stage: 'primary', soldBy: plant, soldTo: holder, at: billed }],
         mfgDate: made,
         ...extra,
       });
@@ -88,7 +88,7 @@ export class SerialRegister {
         add(serial, family, SEED_DEALER, {
           stage: 'secondary',
           history: [
-            { stage: 'primary', soldBy: 'Kestova Plant', soldTo: SEED_DISTRIBUTOR, at: billed },
+            { stage: 'primary', soldBy: plant, soldTo: SEED_DISTRIBUTOR, at: billed },
             { stage: 'secondary', soldBy: SEED_DISTRIBUTOR, soldTo: SEED_DEALER, at: new Date(billed.getTime() + 5 * 86_400_000) },
           ],
         });

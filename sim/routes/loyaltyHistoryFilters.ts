@@ -1,5 +1,6 @@
 import { field } from '../core/envelope';
 import type { CashRow, UnitRow } from '../data/loyaltyRows';
+import { isBonusSaleType } from '../data/loyaltySeed';
 import { inPeriod } from './loyaltyState';
 
 // Which history rows a filtered page or an export keeps, and one page of them.
@@ -20,7 +21,7 @@ export function unitMatches(r: UnitRow, b: Record<string, unknown>): boolean {
   if (key && !`${r.serialNo} ${r.id}`.toLowerCase().includes(key)) return false;
   if (r.transactionType === 'Credit') {
     const kinds = listOf(field(b, 'CreditType'));
-    const bonus = r.saleType === 'Kestova Bonus';
+    const bonus = isBonusSaleType(r.saleType);
     if (kinds.length && !kinds.includes(bonus ? 'bonus' : 'earned')) return false;
     const statuses = listOf(field(b, 'creditStatus'));
     if (statuses.length && !statuses.includes(r.creditStatus.toLowerCase())) return false;

@@ -11,9 +11,10 @@ const first = (over: Partial<CatalogueInputs> = {}): CatalogueInputs => ({
   userType: 'disty',
   settings: {},
   coinviaMenuName: 'Coinvia',
+  brandName: 'Kestova',
   ...over,
 });
-const second = (over: Partial<CatalogueInputs> = {}) => first({ tenantType: 'orvella', coinviaMenuName: 'Starlit Rewards', ...over });
+const second = (over: Partial<CatalogueInputs> = {}) => first({ tenantType: 'orvella', coinviaMenuName: 'Starlit Rewards', brandName: 'Orvella', ...over });
 const allOn = Object.fromEntries(GATE_OPTIONS.map((name) => [name, '1'])) as Record<GateOption, string>;
 
 beforeAll(() => logger.setSink(() => {}));
@@ -33,9 +34,11 @@ describe('catalogue data', () => {
     expect(listed).not.toContain(RouteNames.gemMafRegistration);
   });
 
-  it('fills the loyalty name into group titles and writes the same description everywhere', () => {
+  it('fills the brand’s names into group titles and writes the same description everywhere', () => {
     const list = buildSearchList(second());
     expect(list.find((e) => e.screenTitle === 'Starlit Rewards')?.groupTitle).toBe('Starlit Rewards');
+    expect(list.find((e) => e.screenTitle === 'Promotional Videos')?.groupTitle).toBe('Orvella Videos');
+    expect(buildSearchList(first()).find((e) => e.screenTitle === 'Promotional Videos')?.groupTitle).toBe('Kestova Videos');
     expect(new Set(list.map((e) => e.description))).toEqual(new Set(['<Description Not Yet>']));
   });
 });

@@ -20,6 +20,7 @@ export function currentCatalogueInputs(): CatalogueInputs {
     isSapSI: user.isSapSI,
     settings,
     coinviaMenuName: AppStrings.coinviaMenuName,
+    brandName: AppStrings.brandName,
   };
 }
 

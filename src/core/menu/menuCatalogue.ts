@@ -15,11 +15,13 @@ export type Condition = GateName | `!${GateName}`;
 
 /** Stands for the brand's loyalty-programme name in a group title. */
 export const LOYALTY_MENU_NAME: unique symbol = Symbol('coinviaMenuName');
+/** Stands for the brand's own videos group ("Kestova Videos", "Orvella Videos"): one row serves both brands. */
+export const BRAND_VIDEOS: unique symbol = Symbol('brandVideos');
 
 export interface CatalogueEntry {
   readonly id: string;
   readonly routeName: string;
-  readonly groupTitle: string | typeof LOYALTY_MENU_NAME;
+  readonly groupTitle: string | typeof LOYALTY_MENU_NAME | typeof BRAND_VIDEOS;
   readonly screenTitle: string;
   readonly supportedRoles: readonly Role[];
   readonly allowSecondaryLogin: boolean;
@@ -96,7 +98,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   e('productsSchemeOrvella_1', R.productsScheme, 'Products', 'Dealer Scheme', ALL, true, '!isTradoraTenant'),
   e('productsScheme_2', R.productsScheme, 'Products', 'SI Scheme', ALL, true, 'isTradoraTenant'),
   e('notificationHome', R.notificationHome, 'Notifications', 'Notifications', ALL, true),
-  e('promotionalVideos', R.kestovaVideoPage, 'Kestova Videos', 'Promotional Videos', ALL, true),
+  e('promotionalVideos', R.kestovaVideoPage, BRAND_VIDEOS, 'Promotional Videos', ALL, true),
   e('menu', R.menu, 'Menu', 'Menu', ALL, true),
   e('solarDesigning', R.solarDesignDashboard, 'Designing', 'Designing', ALL, true, 'showSolarDesigning'),
   e('solarDigitalDesigning', R.solarDigDesignDashboard, 'Designing', 'Digital Designing', ALL, true, 'showSolarDesigning'),
@@ -131,17 +133,25 @@ export const CONSTANT_ONLY_ENTRIES: readonly CatalogueEntry[] = [
 export interface CatalogueInputs extends GateInputs {
   /** The brand's loyalty-programme name used as a group title. */
   readonly coinviaMenuName: string;
+  /** The brand's name, for the group of its videos. */
+  readonly brandName: string;
 }
 
 function holds(condition: Condition, inputs: GateInputs): boolean {
   return condition.startsWith('!') ? !gates[condition.slice(1) as GateName](inputs) : gates[condition as GateName](inputs);
 }
 
-/** The entry as the search sees it, with the brand's group title filled in. */
-export function toMenuEntry(entry: CatalogueEntry, coinviaMenuName: string): AppRoutesMap {
+function groupTitleOf(entry: CatalogueEntry, brand: Pick<CatalogueInputs, 'coinviaMenuName' | 'brandName'>): string {
+  if (entry.groupTitle === LOYALTY_MENU_NAME) return brand.coinviaMenuName;
+  if (entry.groupTitle === BRAND_VIDEOS) return `${brand.brandName} Videos`;
+  return entry.groupTitle;
+}
+
+/** The entry as the search sees it, with the brand's group titles filled in. */
+export function toMenuEntry(entry: CatalogueEntry, brand: Pick<CatalogueInputs, 'coinviaMenuName' | 'brandName'>): AppRoutesMap {
   return {
     routeName: entry.routeName,
-    groupTitle: entry.groupTitle === LOYALTY_MENU_NAME ? coinviaMenuName : entry.groupTitle,
+    groupTitle: groupTitleOf(entry, brand),
     screenTitle: entry.screenTitle,
     description: NO_DESCRIPTION,
     supportedRoles: entry.supportedRoles,
@@ -155,6 +165,6 @@ export function toMenuEntry(entry: CatalogueEntry, coinviaMenuName: string): App
  */
 export function buildSearchList(inputs: CatalogueInputs): AppRoutesMap[] {
   return CATALOGUE.filter((entry) => entry.when.every((condition) => holds(condition, inputs))).map((entry) =>
-    toMenuEntry(entry, inputs.coinviaMenuName),
+    toMenuEntry(entry, inputs),
   );
 }

@@ -1,6 +1,7 @@
 // The units history's rows: the three lines a row shows, the card of a marked row and the detail page it opens.
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LoyaltyTexts as X } from '../../l10n/loyaltyTexts';
+import { AppStrings } from '../../lib/brand/appStrings';
 import { rupeeNoSign } from '../../ui/format/amounts';
 import { CoinMilesConfig } from '../../ui/tenant/CoinMilesConfig';
 import { creditTarget, debitTarget, type DetailSource, type DetailTarget, type MemberView } from './historyDetailTargets';
@@ -15,7 +16,7 @@ export const unitRowView = memoPerRow((r: CoinTransHistory): RowView => {
   let subtitle: string;
   if (isDebit) {
     subtitle = mode === 'trips' ? X.redeemedViaTrip : mode === 'bonus adjustment' ? X.mileAdjusted : mode === 'cashback' ? X.redeemedViaCoinsToCashback : mode === 'gifts' ? X.redeemedViaGifts : '-';
-  } else if (r.saleType === 'Kestova Bonus') subtitle = r.saleType;
+  } else if (r.saleType === AppStrings.bonusSaleType) subtitle = r.saleType;
   else if (r.model === 'bonus') subtitle = 'bonus';
   else subtitle = X.saleFor(orDash(r.saleType), orDash(r.model));
   const sign = r.coins === 0 ? '' : isCredit ? (r.coins >= 0 ? '+' : '-') : isDebit ? '-' : '';
@@ -69,7 +70,7 @@ export function unitRowDetail(r: CoinTransHistory, t: AppLocalizations, view: Me
   const credit = (title: string, amountLabel: string, message: string): DetailTarget => creditTarget(r, source, { title, message, amountLabel });
   if (type === 'credit') {
     const status = lower(r.creditStatus);
-    if (status === 'accepted' && r.saleType === 'Kestova Bonus') return debit('Bonus', '', X.unitCaption(word, 'Earned'), X.unitsBonus(amount, unit), 'bonus');
+    if (status === 'accepted' && r.saleType === AppStrings.bonusSaleType) return debit('Bonus', '', X.unitCaption(word, 'Earned'), X.unitsBonus(amount, unit), 'bonus');
     if (status === 'accepted') return credit(X.acceptedExclamation, X.unitCaption(word, 'Earned'), X.unitsCredited(amount, unit));
     if (status === 'pending') return credit(X.pendingExclamation, X.unitCaption(word, 'Pending'), X.unitsPending(amount, unit));
     if (status === 'rejected') return credit(X.rejectedExclamation, X.unitCaption(word, 'Rejected'), X.unitsRejected(amount, unit));

@@ -21,6 +21,8 @@ export const STRING_TABLE = {
   appNameText: ['Fieldnest', 'TRADORA'],
   brandAndAppName: ['Orvella Fieldnest', 'Kestova Tradora'],
   brandName: ['Orvella', 'Kestova'],
+  /** The sale type the brand's server writes on its bonus credits. */
+  bonusSaleType: ['Orvella Bonus', 'Kestova Bonus'],
   coinviaMenuName: ['Starlit Rewards', 'Coinvia'],
   bonusByBrand: ['Miles by Orvella', 'Miles by Kestova'],
   yourBrandWallet: ['Your Fieldnest Wallet', 'Your Tradora Wallet'],

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { getTenantTypeValue } from '../config/appConfig';
 import { argbToCss } from './appColors';
 import { scaledTextPx } from './displayMethods';
-import { SCRIPT_FONT_FAMILIES } from './scriptFonts';
+import { LANGUAGE_NAMES_FAMILY, SCRIPT_FONT_FAMILIES } from './scriptFonts';
 
 /** A text style: the CSS properties the app sets on text. Sizes are in CSS pixels, already scaled. */
 export type TextStyle = Pick<
@@ -21,9 +21,9 @@ export interface TextStyleOptions {
   letterSpacing?: number;
 }
 
-const scriptFaces = SCRIPT_FONT_FAMILIES.map((f) => `'${f}'`).join(', ');
+const scriptFaces = [...SCRIPT_FONT_FAMILIES, LANGUAGE_NAMES_FAMILY].map((f) => `'${f}'`).join(', ');
 
-/** The first tenant's family (bundled, then the Indian scripts' faces, then system fallbacks). */
+/** The first tenant's family (bundled, then the Indian scripts' faces, the language list's names, then system fallbacks). */
 export const KESTOVA_FONT_FAMILY = `'Poppins', ${scriptFaces}, system-ui, sans-serif`;
 /** The second tenant's family. */
 export const ORVELLA_FONT_FAMILY = `'Lato', ${scriptFaces}, system-ui, sans-serif`;

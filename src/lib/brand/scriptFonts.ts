@@ -86,6 +86,13 @@ export const SCRIPT_FONT_FAMILIES = [
   'Noto Sans Malayalam',
 ] as const;
 
+/**
+ * The family of the language list's small faces (src/ui/fonts/languageNames.css): after the script faces, so a
+ * chosen language's whole face draws its name, and before the system's fonts, which may have no Indian script.
+ * Declared only by the screens that list the languages.
+ */
+export const LANGUAGE_NAMES_FAMILY = 'Language Names';
+
 /** The script face each language needs beside the running tenant's font; none for English. */
 function scriptFontOf(code: string): Loader | undefined {
   switch (code) {

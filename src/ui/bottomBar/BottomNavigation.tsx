@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import { withName } from '../../core/navigation/route';
 import { UserDataController } from '../../core/session/userDataController';
@@ -8,6 +8,7 @@ import { useL10n } from '../../l10n/useL10n';
 import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import { CoinMilesConfig } from '../tenant/CoinMilesConfig';
+import { useShrinkToFit } from '../text/useShrinkToFit';
 import { BOTTOM_ROUTES, bottomItems, type BottomItem, hasNetworkItem } from './bottomBarItems';
 import styles from './BottomNavigation.module.css';
 
@@ -44,6 +45,9 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
     network: t.network,
     menu: t.menu,
   };
+  const bar = useRef<HTMLElement>(null);
+  // Five items share a phone's width: a label some languages write long is drawn on two lines, never cut.
+  useShrinkToFit(bar, `.${styles.label}`, `${visible}|${items.map((item) => labels[item]).join('|')}`);
 
   const onTap = (index: number) => {
     if (index === selectedIndex) return;
@@ -59,7 +63,7 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
   };
 
   return (
-    <nav className={styles.bar} style={visible ? undefined : { height: 0 }} aria-hidden={!visible} inert={!visible} data-testid="bottom-navigation">
+    <nav ref={bar} className={styles.bar} style={visible ? undefined : { height: 0 }} aria-hidden={!visible} inert={!visible} data-testid="bottom-navigation">
       {visible &&
         items.map((item, index) => {
           const selected = index === selectedIndex;

@@ -15,6 +15,8 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { LanguageBloc } from '../controllers/languageBloc';
 import { LanguageInitialFetchEvent } from '../controllers/languageBlocStates';
+// The names are drawn in their own scripts before any language's face is in.
+import '../../../ui/fonts/languageNames.css';
 import styles from './SelectLanguage.module.css';
 
 const SelectLanguageComponent = observer(function SelectLanguageComponent() {

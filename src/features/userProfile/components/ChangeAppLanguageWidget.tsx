@@ -13,6 +13,8 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { HandleSheetBody } from '../../../ui/sheets/HandleSheetBody';
+// The names are drawn in their own scripts whatever the language in force.
+import '../../../ui/fonts/languageNames.css';
 import styles from './ChangeAppLanguageWidget.module.css';
 import shared from './userProfileShared.module.css';
 

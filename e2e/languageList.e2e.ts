@@ -1,0 +1,71 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+test.use({ timezoneId: 'UTC' });
+
+// The languages as the server names them, each in its own script.
+const NAMES = ['English', 'हिन्दी', 'ગુજરાતી', 'অসমীয়া', 'বাংলা', 'తెలుగు', 'தமிழ்', 'ਪੰਜਾਬੀ', 'ଓଡ଼ିଆ', 'मराठी', 'മലയാളം', 'ಕನ್ನಡ'];
+
+/**
+ * The letters of each shown name that no face of the page draws. A letter no face has is drawn as the first
+ * face's box, as wide as a letter no font has (U+0378 is none); a letter a face draws has its own width.
+ */
+async function undrawnLetters(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll(async (elements) => {
+    await document.fonts.ready;
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const missing: string[] = [];
+    for (const el of elements) {
+      const style = getComputedStyle(el);
+      const name = el.textContent ?? '';
+      canvas.font = `${style.fontWeight} 16px ${style.fontFamily}`;
+      await document.fonts.load(canvas.font, name);
+      const box = canvas.measureText('\u0378').width;
+      for (const letter of name.match(/\p{Lo}/gu) ?? []) {
+        if (Math.abs(canvas.measureText(letter).width - box) < 0.01) missing.push(`${name}: ${letter}`);
+      }
+    }
+    return missing;
+  });
+}
+
+test('every language is named in its own script before one is chosen, on the first page and in the profile', async ({ page, openApp, tenant }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await openApp('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const list = page.getByRole('listbox', { name: 'Select Language' });
+  await expect(list.getByRole('option')).toHaveText(NAMES);
+  expect(await undrawnLetters(list.getByRole('option'))).toEqual([]);
+  await shot(page, 'language-list-first-start', tenant);
+  // Only the names' small faces came for the list: no script's whole face before its language is chosen.
+  expect(fonts.filter((f) => /noto-sans/.test(f))).toEqual([]);
+
+  // Chosen, Tamil draws its whole face; the other names keep theirs.
+  await list.getByRole('option', { name: 'தமிழ்' }).click();
+  await expect(list.getByRole('option', { name: 'தமிழ்' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => fonts.some((f) => /noto-sans-tamil/.test(f))).toBe(true);
+  expect(await undrawnLetters(list.getByRole('option'))).toEqual([]);
+  await list.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+});
+
+test('the profile’s language sheet names every language in its own script', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('home-screen').getByTestId('profile-header').click();
+  await expect(page.getByTestId('profile-panel')).toBeVisible();
+  await page.getByTestId('app-language').getByText('Change').click();
+  const sheet = page.getByTestId('language-sheet');
+  const rows = sheet.getByRole('listitem').getByRole('button');
+  await expect(rows).toHaveText(NAMES);
+  expect(await undrawnLetters(rows)).toEqual([]);
+  await shot(page, 'language-list-profile', tenant, { settleMs: 400 });
+});

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
+import { expect, type Tenant, test } from './support/fixtures';
+import { openLoyaltyHome } from './support/loyalty';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+test.use({ timezoneId: 'UTC' });
+
+/**
+ * The controls, their pictures and the headings on screen that something else covers where a tap or a look lands: each one's
+ * centre and the middles of its four edges (2 px inside) are asked for the element under the point, which must
+ * be the control itself, what it holds or what holds it. Each is named by its place in the page, which is the same in every
+ * language, so one language's list can be laid beside another's.
+ */
+async function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = document.querySelector('[data-covered="false"]') ?? document.body;
+    const placeOf = (el: Element): string => {
+      const steps: string[] = [];
+      for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
+        const id = n.getAttribute('data-testid');
+        if (id) {
+          steps.unshift(id);
+          break;
+        }
+        steps.unshift(`${n.tagName.toLowerCase()}:${[...(n.parentElement?.children ?? [])].indexOf(n)}`);
+      }
+      return steps.join('>');
+    };
+    const covered: string[] = [];
+    // A control's pictures too (the Register Sales card's QR code): a partner aims at them.
+    const targets = top.querySelectorAll('button, a[href], [role="button"], [role="tab"], input, textarea, select, h1, h2, h3, h4, h5, h6, button img, a img');
+    // The part of an element its scrolling ancestors show: what they clip is out of sight, not covered.
+    const shownBox = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = n.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      [left, top, right, bottom] = [Math.max(left, 0), Math.max(top, 0), Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+      return { left, top, right, bottom, width: right - left, height: bottom - top };
+    };
+    for (const el of targets) {
+      const box = shownBox(el);
+      if (box.width < 4 || box.height < 4) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const points = [
+        [x, y],
+        [box.left + 2, y],
+        [box.right - 2, y],
+        [x, box.top + 2],
+        [x, box.bottom - 2],
+      ];
+      const hidden = points.filter(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        // A picture that takes no taps itself gives the point to the control round it: not covered either.
+        return !hit || !(el.contains(hit) || hit.contains(el));
+      });
+      if (hidden.length > 0) covered.push(placeOf(el));
+    }
+    return covered;
+  });
+}
+
+/** The texts `selector` names that are cut: drawn wider or taller than their box. */
+async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent ?? ''));
+}
+
+async function inLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
+}
+
+/** Home and the loyalty home at rest: what is covered, after their data has come in. */
+async function atRest(page: Page, tenant: Tenant, name: string): Promise<{ home: string[]; loyalty: string[] }> {
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByTestId('help-fab')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(600);
+  const homeCovered = await coveredControls(page);
+  await shot(page, `${name}-home`, tenant);
+  await openLoyaltyHome(page);
+  await expect(page.getByTestId('register-sales-fab')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(600);
+  const loyaltyCovered = await coveredControls(page);
+  await shot(page, `${name}-loyalty`, tenant);
+  await page.getByTestId('bottom-home').click();
+  return { home: homeCovered, loyalty: loyaltyCovered };
+}
+
+for (const [who, mobile] of [
+  ['dealer', Numbers.dealer],
+  ['distributor', Numbers.distributor],
+] as const) {
+  test(`a ${who}'s home and loyalty home in Tamil and Malayalam leave clear every control English leaves clear`, async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, mobile);
+    const english = await atRest(page, tenant, `${who}-en`);
+    for (const code of ['ta', 'ml']) {
+      await inLanguage(page, code);
+      const shown = await atRest(page, tenant, `${who}-${code}`);
+      expect(shown.home.filter((place) => !english.home.includes(place)), `${code}: covered on home`).toEqual([]);
+      expect(shown.loyalty.filter((place) => !english.loyalty.includes(place)), `${code}: covered on the loyalty home`).toEqual([]);
+
+      await openLoyaltyHome(page);
+      // The floating button: one line, its icon at its size, inside the screen.
+      const fab = page.getByTestId('register-sales-fab');
+      const label = fab.locator('span');
+      await settledBox(fab);
+      const { lineHeight, labelHeight, icon, left, right } = await fab.evaluate((el) => {
+        const span = el.querySelector('span')!;
+        const svg = el.querySelector('svg')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          lineHeight: parseFloat(getComputedStyle(span).lineHeight) || parseFloat(getComputedStyle(span).fontSize) * 1.6,
+          labelHeight: span.getBoundingClientRect().height,
+          icon: [svg.width, svg.height],
+          left: box.left,
+          right: innerWidth - box.right,
+        };
+      });
+      expect(labelHeight, `${code}: the label's lines`).toBeLessThan(lineHeight * 1.5);
+      for (const side of icon) expect(side, `${code}: the icon`).toBeCloseTo(24, 1);
+      expect(Math.abs(left - right), `${code}: centred`).toBeLessThan(2);
+      expect(await cutTexts(page, '[data-testid="register-sales-fab"] span'), `${code}: the label`).toEqual([]);
+      await expect(label).toBeVisible();
+      expect(await cutTexts(page, '[data-testid="bottom-navigation"] button > span:last-child'), `${code}: the bar's labels`).toEqual([]);
+
+      // Register Sales' title, whole and inside the screen.
+      await fab.click();
+      const title = page.getByTestId('register-sales').getByRole('heading', { level: 1 });
+      await expect(title).toBeVisible();
+      const drawn = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { inside: text.right <= innerWidth - 8 && text.left >= box.left - 1 && text.right <= box.right + 1 && text.bottom <= box.bottom + 1, cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 };
+      });
+      await shot(page, `${who}-${code}-register-sales`, tenant, { settleMs: 400 });
+      expect(drawn, `${code}: Register Sales' title`).toEqual({ inside: true, cut: false });
+      await page.getByTestId('register-sales').getByTestId('header-back').click();
+      await expect(page.getByTestId('coinvia-home')).toBeVisible();
+      await page.getByTestId('bottom-home').click();
+    }
+  });
+}
