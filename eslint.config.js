@@ -28,7 +28,7 @@ const featureZones = features.map((feature) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-orvella', 'dist-gallery*', 'bench/dist', 'bench/dist-hooks*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
+  { ignores: ['dist', 'dist-orvella', 'dist-gallery*', 'bench/dist', 'bench/dist-list', 'bench/dist-hooks*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

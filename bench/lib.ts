@@ -8,6 +8,8 @@ export interface Row {
   unit: string;
   /** The baseline's figure, when the row compares with it. */
   baseline?: number;
+  /** Printed after the figures: the ratio against the goal, and whether it is met. */
+  note?: string;
 }
 
 export async function launch(): Promise<Browser> {

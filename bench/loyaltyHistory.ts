@@ -4,7 +4,8 @@
 // frame the partner sees stutter).
 import type { Page } from '@playwright/test';
 import { largestGrowth, summariseHeap, takeHeapSnapshot } from './heapSnapshot';
-import { median, type Row, signIn, throttledPage } from './lib';
+import { type Row, signIn, throttledPage } from './lib';
+import { bareFling, comparedRows, type Fling, type FlingRule, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS } from './listBaseline';
 import type { BenchContext } from './rows';
 import { type AllocationProfile, type CpuProfile, printAllocations, printCpuProfile, printLongTasks } from './taskTrace';
 
@@ -19,6 +20,8 @@ const LONG_MS = 50;
  * speed of 40 pixels a frame, at which every row is drawn in full.
  */
 const FLING_PX_PER_FRAME = 133;
+/** From the top to the first frame that shows the end. */
+const RULE: FlingRule = { perFrame: Number(process.env.BENCH_PX ?? FLING_PX_PER_FRAME), untilEnd: true, most: Number(process.env.BENCH_FRAMES ?? 10_000) };
 
 /**
  * A page of the long history: rows `from` to `from + count - 1`, newest first, four a day going back from
@@ -63,10 +66,9 @@ export async function openUnitHistory(page: Page, appUrl: string): Promise<void>
   await page.getByTestId('unit-row').first().waitFor({ timeout: 60_000 });
 }
 
-interface Scroll {
-  longest: number;
-  over: number;
-  steps: number;
+interface Scroll extends Fling {
+  /** What the list drew, for the bare list to draw as much. */
+  shape: ListShape;
 }
 
 interface Watch {
@@ -204,18 +206,22 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
     // arrival counts too, as part of reaching the end. The loop runs inside the page: driving each frame
     // from here would have the test tool look the list up again every time, and its own garbage would be
     // collected in the middle of the app's frames.
-    const steps = await list.evaluate(
-      async (el, { perFrame, most }) => {
+    const { steps, slowFrames } = await list.evaluate(
+      async (el, { perFrame, most, slow }) => {
         let n = 0;
+        let slowFrames = 0;
+        let last = await new Promise<number>((drawn) => requestAnimationFrame(drawn));
         while (n < most) {
           el.scrollBy(0, perFrame);
-          await new Promise((drawn) => requestAnimationFrame(drawn));
+          const at = await new Promise<number>((drawn) => requestAnimationFrame(drawn));
+          if (at - last > slow) slowFrames++;
+          last = at;
           n++;
           if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
         }
-        return n;
+        return { steps: n, slowFrames };
       },
-      { perFrame: Number(process.env.BENCH_PX ?? FLING_PX_PER_FRAME), most: Number(process.env.BENCH_FRAMES ?? 10_000) },
+      { perFrame: RULE.perFrame, most: RULE.most, slow: SLOW_FRAME_MS },
     );
     await page.waitForTimeout(300);
     if (mem) console.log(await mem.stop());
@@ -246,34 +252,42 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
     // The row elements stand in the order they were first used, not in the rows' order: any of them may show the last row.
     const drawn = await page.getByTestId('unit-row').allTextContents();
     if (!drawn.some((text) => text.includes(String(ROWS - 1).padStart(10, '0'))) && process.env.BENCH_VERBOSE) console.log(`the last row is not drawn; rows drawn: ${drawn.join(' | ')}`);
-    return { longest: Math.max(0, ...watch.tasks), over: watch.tasks.filter((d) => d > LONG_MS).length, steps };
+    await markScrollBox(page, '[data-testid="unit-history-list"]');
+    const over = watch.tasks.filter((d) => d > LONG_MS);
+    return { longest: Math.max(0, ...over), over: over.length, slowFrames, frames: steps, shape: await listShape(page) };
   } finally {
     await page.context().close();
   }
 }
 
 /**
- * The benchmark rows: the medians over the runs of the longest task over 50 ms (0 when there is none) and of
- * the count of such tasks, scrolling from a collected heap and, in runs of their own, right after signing in.
+ * The benchmark rows: the medians over the runs of the longest task over 50 ms (0 when there is none), of
+ * the count of such tasks and of the frames over 33 ms, scrolling from a collected heap and, in runs of their
+ * own, right after signing in, each beside the bare list's figure measured between them.
  */
 export async function loyaltyHistoryBench(ctx: BenchContext): Promise<Row[]> {
   const runs = Math.min(ctx.runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
   const rows = ROWS.toLocaleString('en-IN');
-  const out: Row[] = [];
+  const cpu = Number(process.env.BENCH_CPU_RATE ?? 6);
   // BENCH_SCROLL_FROM=collected or signin: only that set of runs.
   const from = process.env.BENCH_SCROLL_FROM;
-  for (const [collectFirst, label] of [
-    [true, ''],
-    [false, ", the sign-in's garbage not yet collected"],
-  ] as const) {
-    if (from && from !== (collectFirst ? 'collected' : 'signin')) continue;
-    const scrolls: Scroll[] = [];
-    for (let i = 0; i < runs; i++) scrolls.push(await oneRun(ctx, collectFirst));
-    if (process.env.BENCH_VERBOSE) console.log(scrolls);
-    out.push(
-      { name: `Unit history of ${rows} rows, CPU ${process.env.BENCH_CPU_RATE ?? 6}x, top to bottom${label}: longest task over ${LONG_MS} ms`, value: median(scrolls.map((r) => r.longest)), unit: 'ms' },
-      { name: `Unit history of ${rows} rows, CPU ${process.env.BENCH_CPU_RATE ?? 6}x, top to bottom${label}: tasks over ${LONG_MS} ms (goal 0)`, value: median(scrolls.map((r) => r.over)), unit: 'tasks' },
-    );
+  const modes = ([true, false] as const).filter((collectFirst) => !from || from === (collectFirst ? 'collected' : 'signin'));
+  const scrolls = new Map<boolean, Scroll[]>(modes.map((m) => [m, []]));
+  const bare: Fling[] = [];
+  // The bare list draws both pages' rows, as the app's list had them at its end.
+  const replyRows = [...longHistory().data, ...longHistory(ROWS, 10).data];
+  // Turn about, the bare list right after the app's runs, so a slower stretch of the machine falls on both.
+  for (let i = 0; i < runs; i++) {
+    let shape: ListShape | undefined;
+    for (const collectFirst of modes) {
+      const scroll = await oneRun(ctx, collectFirst);
+      scrolls.get(collectFirst)!.push(scroll);
+      shape ??= scroll.shape;
+    }
+    const b = await bareFling(ctx, replyRows, shape!, RULE, cpu);
+    if (process.env.BENCH_VERBOSE) console.log(`bare list run ${i + 1} (${JSON.stringify(shape)}): ${JSON.stringify(b)}`);
+    bare.push(b);
   }
-  return out;
+  if (process.env.BENCH_VERBOSE) console.log(scrolls);
+  return modes.flatMap((collectFirst) => comparedRows(`Unit history of ${rows} rows, CPU ${cpu}x, top to bottom${collectFirst ? '' : ", the sign-in's garbage not yet collected"}`, scrolls.get(collectFirst)!, bare));
 }

@@ -19,6 +19,8 @@ export interface BenchContext {
   app: RunningSim;
   /** The simulator serving the bare React page. */
   baseline: RunningSim;
+  /** The simulator serving the bare list page, the long lists' yardstick (bench/baseline-list). */
+  bareList: RunningSim;
   /** The simulator serving the second brand's build, when it was built. */
   orvella?: RunningSim;
   /** Builds of both brands that let the bench open any route (VITE_BENCH_HOOKS=1), each on a simulator of its own. */

@@ -22,7 +22,7 @@ function command(line: string, env: NodeJS.ProcessEnv = {}): Promise<void> {
 }
 
 /**
- * The five builds write to folders of their own and read nothing another writes, so they run side by side;
+ * The six builds write to folders of their own and read nothing another writes, so they run side by side;
  * Vite's lock, which keeps a second build of the same project from starting, is bypassed for that reason.
  */
 async function build(): Promise<void> {
@@ -35,6 +35,8 @@ async function build(): Promise<void> {
     command(`${vite} --outDir bench/dist-hooks`, { VITE_BENCH_HOOKS: '1' }),
     command(`${vite} --outDir bench/dist-hooks-orvella`, { VITE_BENCH_HOOKS: '1', VITE_TENANT: 'orvella' }),
     command(`${vite} bench/baseline --config vite.config.ts --outDir ../dist --emptyOutDir`),
+    // The long lists' yardstick: the same rows through the same virtualiser, in plain markup.
+    command(`${vite} bench/baseline-list --config vite.config.ts --outDir ../dist-list --emptyOutDir`),
   ]);
   // Every build has ended before a failure stops the run.
   const failed = results.find((r) => r.status === 'rejected');
@@ -44,9 +46,10 @@ async function build(): Promise<void> {
 function print(rows: Row[]): void {
   const w = Math.max(...rows.map((r) => r.name.length));
   for (const r of rows) {
-    const ratio = r.baseline ? `  (baseline ${r.baseline.toFixed(1)} ${r.unit}, ratio ${(r.value / r.baseline).toFixed(2)})` : '';
+    // A baseline of 0 (no long task on the bare list) is still printed; a ratio against it is not.
+    const ratio = r.baseline !== undefined ? `  (baseline ${r.baseline.toFixed(1)} ${r.unit}${r.baseline ? `, ratio ${(r.value / r.baseline).toFixed(2)}` : ''})` : '';
     const digits = Math.abs(r.value) < 10 && r.value % 1 !== 0 ? 2 : 1;
-    console.log(`${r.name.padEnd(w)}  ${r.value.toFixed(digits).padStart(9)} ${r.unit}${ratio}`);
+    console.log(`${r.name.padEnd(w)}  ${r.value.toFixed(digits).padStart(9)} ${r.unit}${ratio}${r.note ? `  ${r.note}` : ''}`);
   }
 }
 
@@ -66,6 +69,7 @@ async function main(): Promise<void> {
   }
   const app = await startSim(0, { testMode: true, distDir: 'dist' });
   const baseline = await startSim(0, { testMode: true, distDir: 'bench/dist' });
+  const bareList = await startSim(0, { testMode: true, distDir: 'bench/dist-list' });
   const orvella = await startSim(0, { testMode: true, distDir: 'dist-orvella' });
   const hooked = { kestova: await startSim(0, { testMode: true, distDir: 'bench/dist-hooks' }), orvella: await startSim(0, { testMode: true, distDir: 'bench/dist-hooks-orvella' }) };
   const browser = await launch();
@@ -94,7 +98,7 @@ async function main(): Promise<void> {
       }
       note(extra.name, start);
     };
-    const shared: BenchContext = { browser, app, baseline, orvella, hooked, runs };
+    const shared: BenchContext = { browser, app, baseline, bareList, orvella, hooked, runs };
     // The groups that time waits (replies held back) or read heap sizes run side by side first, each on a
     // simulator of its own, as none of them counts CPU time; the groups that do then run one at a time.
     const waiting = chosen.filter((extra) => measuresWaits.has(extra));
@@ -119,6 +123,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await baseline.close();
+    await bareList.close();
     await orvella.close();
     await hooked.kestova.close();
     await hooked.orvella.close();

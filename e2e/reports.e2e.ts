@@ -289,3 +289,65 @@ test('an end-customer sale made in the app shows in the tertiary report', async 
   await card.click();
   await expect(page.getByTestId('tertiary-products')).toContainText(seededSerials.free(12));
 });
+
+/** A reply of `count` rows, two for each customer, as the report's server sends them. */
+function longTertiaryReply(count: number) {
+  const types = ['Battery', 'Inverter', 'Solar Panel'];
+  const data = Array.from({ length: count }, (_, i) => ({
+    customer_Name: `Customer ${String(Math.floor(i / 2)).padStart(3, '0')}`,
+    customer_Phone: String(9_800_000_000 + Math.floor(i / 2)),
+    customer_Address: `Street ${i % 37}, Lucknow`,
+    product_Serial_Number: `KTBT2401${String(i).padStart(6, '0')}`,
+    product_Model: 'Tubular 150Ah',
+    systemStatus: 'Accepted',
+    systemRemark: '',
+    primary_Date: '2024-04-10T10:00:00',
+    tertiaryDate: '2024-05-10T10:00:00',
+    secondarySaleDate: 'NA',
+    product_type: types[i % types.length],
+  }));
+  return { message: 'Success', status: '200', token: '', data, data1: '' };
+}
+
+test('a hard fling through the end-customer report draws the cards it passes as skeletons and the cards it stops on in full', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await sim.fault(`${BASE}/GetTertiarySalesReport`, { status: 200, body: longTertiaryReply(600), times: 1 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  const list = page.getByTestId('tertiary-list');
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
+  const placeholders = list.locator('[data-index]:not([aria-hidden]) [data-placeholder]');
+  const scroll = (px: number, frames: number) =>
+    list.evaluate(
+      async (el, { px, frames }) => {
+        let seen = 0;
+        for (let n = 0; n < frames; n++) {
+          el.scrollBy(0, px);
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+          if (el.querySelector('[data-index]:not([aria-hidden]) [data-placeholder]')) seen++;
+        }
+        return seen;
+      },
+      { px, frames },
+    );
+  // Read at a swipe's pace, every card is drawn in full.
+  expect(await scroll(20, 40)).toBe(0);
+  // The fastest fling passes cards as their skeletons.
+  expect(await scroll(133, 40)).toBeGreaterThan(0);
+  await shot(page, 'tertiary-fling', tenant);
+  // Stopped, the cards in view are filled in, one after the other in the customers' order.
+  await expect(placeholders).toHaveCount(0);
+  const names = await list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return [...el.querySelectorAll('[data-testid="customer-card"]')]
+      .map((card) => ({ box: card.getBoundingClientRect(), name: /Customer (\d{3})/.exec(card.textContent ?? '')?.[1] }))
+      .filter(({ box, name }) => name !== undefined && box.bottom > view.top && box.top < view.bottom)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ name }) => Number(name));
+  });
+  expect(names.length).toBeGreaterThan(1);
+  expect(names.every((n, i) => i === 0 || n === names[i - 1] + 1)).toBe(true);
+  await expect(page.getByTestId('customer-card').filter({ hasText: `Customer ${String(names[0]).padStart(3, '0')}` })).toBeInViewport();
+});

@@ -136,9 +136,11 @@ export function VirtualList<T>({ items, estimateSize, renderItem, footer, classN
     // Rows brought into view are drawn at once, at the scroll event: drawn as a transition instead, they were
     // started again at each next event and several steps' rows then landed in one frame.
     observeElementOffset,
-    // The end of a scroll is the engine's own event, where there is one, rather than a timer set again at
-    // every scroll event.
-    useScrollendEvent: true,
+    // The end of a scroll is told by the virtualiser's timer, not by the engine's scrollend event: every
+    // scroll the page makes itself (a jump, each step of a scripted scroll) ends with one, and each drew the
+    // whole list again only to note it had stopped, a second render of every step. Nothing the list draws
+    // depends on it: the fling's placeholders keep a watch of their own (see timeStep).
+    useScrollendEvent: false,
     useFlushSync: false,
     overscan: OVERSCAN,
     rangeExtractor,

@@ -45,6 +45,10 @@ function DealerElectricianViewListItemPage({ member, onTap }: { member: DealerEl
   );
 }
 
+/** Every card is as tall as the others: the first one drawn gives its height to those not drawn yet. */
+const memberSize = () => 'member';
+const memberSeek = { may: () => true, className: styles.cardPlaceholder };
+
 /** The members of the list held by the view controller, narrowed by the search text. */
 export const DealerElectricianViewListPage = observer(function DealerElectricianViewListPage({ memberType, searchText, onOpen }: { memberType: string; searchText: string; onOpen: (code: string) => void }) {
   const t = useL10n();
@@ -69,6 +73,11 @@ export const DealerElectricianViewListPage = observer(function DealerElectrician
       items={rows}
       estimateSize={92}
       itemKey={(m, i) => `${m.dealerCode ?? ''}-${i}`}
+      sizeKey={memberSize}
+      // The cards hold no state of their own: flung through a thousand members, the list keeps a few card
+      // elements and changes their texts, and draws the cards it passes as their skeletons.
+      recycle
+      seekPlaceholder={memberSeek}
       renderItem={(m) => <DealerElectricianViewListItemPage member={m} onTap={() => open(m)} />}
     />
   );

@@ -40,6 +40,13 @@ type Item = { kind: 'top' } | { kind: 'heading' } | { kind: 'customer'; customer
 
 const customerSize = (item: Item) => (item.kind === 'customer' ? 'customer' : undefined);
 
+/**
+ * Cards flung past are drawn as the skeleton of a card, and filled in once the fling slows: a card in full
+ * is some twenty elements with its category chips, and setting them at every step of a hard fling through
+ * hundreds of customers was most of each frame's work. The search and summary above always draw in full.
+ */
+const cardSeek = { may: (item: Item) => item.kind === 'customer', className: styles.cardPlaceholder };
+
 /** The end-customer sales report: search, range, overall summary and one card per customer. */
 const TertiaryReportScreen = observer(function TertiaryReportScreen() {
   const t = useL10n();
@@ -132,6 +139,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
       <UserProfileWidget />
       <VirtualList
         className={styles.list}
+        testId="tertiary-list"
         items={items}
         estimateSize={160}
         // The cards hold no state of their own: flung through hundreds of customers, the list keeps a few
@@ -142,6 +150,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         // The cards are mostly of one height: the first one drawn gives it to the cards not drawn yet, so a
         // card scrolled into view already fits its place (it is still measured, and moved if it differs).
         sizeKey={customerSize}
+        seekPlaceholder={cardSeek}
         renderItem={(item) => (
           <div className={styles.listItem}>
             {item.kind === 'top' && top}
