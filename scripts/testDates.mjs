@@ -14,7 +14,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** Each instant with what turns in India while UTC is still on the day before. */
-export const INSTANTS = [
+const INSTANTS = [
   ['2026-12-30T18:31:00Z', "India's 31 December has just begun (00:01)"],
   ['2026-12-30T21:40:00Z', 'India at 03:10 on 31 December'],
   ['2026-12-31T19:00:00Z', "India's new year, 00:30 on 1 January 2027"],
@@ -23,7 +23,7 @@ export const INSTANTS = [
 ];
 
 /** The end-to-end files that show or compute dates, months or times. */
-export const DATE_E2E_FILES = [
+const DATE_E2E_FILES = [
   'e2e/indiaTime.e2e.ts',
   'e2e/loyalty.e2e.ts',
   'e2e/sales.e2e.ts',
