@@ -69,9 +69,9 @@ const test = base.extend<{ far: FarSim; farAt: string }, { farSim: { url: string
       const r = await request.post(`${farSim.url}${path}`, { data });
       expect(r.ok()).toBeTruthy();
     };
-    await post('/__sim/reset', {});
-    // Both clocks at the chosen instant: the server's held there, the phone's running on from it.
-    await post('/__sim/clock', { at: farAt });
+    // Both clocks at the chosen instant: the server's held there with its world seeded from it, the phone's
+    // running on from it.
+    await post('/__sim/reset', { at: farAt });
     await page.clock.install({ time: new Date(farAt) });
     await use({ url: farSim.url, post });
   },

@@ -206,7 +206,7 @@ test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payou
   await openApp('/');
   await signIn(page, Numbers.dealer);
   // A sale registered a moment ago, as the sales screens would have.
-  ledgerOf(running.ctx).add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: 'KSTVE2E0000001', modelName: 'Kestova Home 900', productType: 'HUPS', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 275, units: 0, at: new Date() });
+  ledgerOf(running.ctx).add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: 'KSTVE2E0000001', modelName: 'Kestova Home 900', productType: 'HUPS', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 275, units: 0, at: running.ctx.clock.date() });
   await openHistory(page, 'cash');
   await shot(page, 'cash-history', tenant);
   const newest = page.getByTestId('cash-row').first();

@@ -546,3 +546,33 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('member-status-screen')).toBeVisible();
   });
 });
+
+test.describe('a request made today on a phone in UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('shows India’s date and time of its making on the status list', async ({ page, openApp, pinClock, tenant }) => {
+    // 21:40 UTC on 30 December: 03:10 on the 31st in India, still the 30th on the phone.
+    await pinClock('2026-12-30T21:40:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await fillStepsOneAndTwo(page, '9876500012');
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify Dealer' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    await page.getByTestId('submit-result').getByRole('button', { name: 'Check Status' }).click();
+    const screen = page.getByTestId('member-status-screen');
+    const card = screen.getByTestId('status-card').first();
+    await expect(card).toContainText('Raj Traders');
+    await card.click();
+    const sheet = page.getByTestId('verification-status');
+    await expect(sheet).toContainText('Dec 31, 2026 03:10 AM');
+    await shot(page, 'verification-status-today', tenant);
+    await sheet.getByTestId('sheet-close').click();
+    // The seeded requests were made before it, on India's days counted back from that instant.
+    await screen.getByTestId('status-card').filter({ hasText: '# R12' }).click();
+    await expect(sheet).toContainText('Dec 28, 2026 03:10 AM');
+  });
+});

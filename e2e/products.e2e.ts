@@ -57,7 +57,8 @@ test('the scheme tab filters by month of the chosen year and by role', async ({ 
   await shot(page, 'products-scheme', tenant);
 
   // Last month: its own scheme and the one running across it, not last year's scheme of the same month.
-  const now = new Date();
+  // The month before the app's own today (the workers keep India's zone, as the app does).
+  const now = new Date(await page.evaluate(() => Date.now()));
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await screen.getByTestId('filter-month').click();
   const sheet = page.getByTestId('month-sheet');

@@ -32,10 +32,21 @@ async function openReport(page: Page, tile: string) {
 
 test.describe.configure({ timeout: 120_000 });
 
+/**
+ * Pins both clocks to TODAY but keeps the world the fixture seeded from the machine's now: these reports count
+ * only the sales each test makes, and the register's own seeded sales, dated from a now that is always later than
+ * TODAY, fall outside every window they ask for. (The fixture's `pinClock` seeds at the instant instead.)
+ */
+async function pinToday(page: Page, simUrl: string) {
+  await page.clock.install({ time: new Date(TODAY) });
+  const r = await page.request.post(`${simUrl}/__sim/clock`, { data: { at: TODAY } });
+  expect(r.ok()).toBeTruthy();
+}
+
 const bodies = async (sim: { requests: (p: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(`${BASE}${path}`)).map((r) => r.body as Record<string, string>);
 
-test('the dealer sees his batteries, narrows them by chip and by status', async ({ page, openApp, sim, pinClock, tenant }) => {
-  await pinClock(TODAY);
+test('the dealer sees his batteries, narrows them by chip and by status', async ({ page, openApp, sim, tenant }) => {
+  await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 12, daysAgo: 3 });
   await openApp('/');
   await signIn(page, Numbers.dealer);
@@ -69,8 +80,8 @@ test('the dealer sees his batteries, narrows them by chip and by status', async 
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-test('the distributor narrows his dealers in the app and the file follows the choice', async ({ page, openApp, sim, pinClock, tenant }) => {
-  await pinClock(TODAY);
+test('the distributor narrows his dealers in the app and the file follows the choice', async ({ page, openApp, sim, tenant }) => {
+  await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 3, daysAgo: 3 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 2, daysAgo: 20 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200003', stage: 'secondary', prefix: 'KTSP', count: 1, daysAgo: 40 });
@@ -106,8 +117,8 @@ test('the distributor narrows his dealers in the app and the file follows the ch
   await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)?.dealer_code).toBe('R200001,R200002');
 });
 
-test('a range inside the window is served in the app, one outside it is fetched; no dealers say so', async ({ page, openApp, sim, pinClock }) => {
-  await pinClock(TODAY);
+test('a range inside the window is served in the app, one outside it is fetched; no dealers say so', async ({ page, openApp, sim }) => {
+  await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 60 });
   await openApp('/');
@@ -141,8 +152,8 @@ test('a range inside the window is served in the app, one outside it is fetched;
   await expect(page.getByTestId('customer-card')).toHaveCount(1);
 });
 
-test('without dealers the drop-down says so and is off', async ({ page, openApp, sim, pinClock }) => {
-  await pinClock(TODAY);
+test('without dealers the drop-down says so and is off', async ({ page, openApp, sim }) => {
+  await pinToday(page, sim.url);
   await sim.fault('/coinviaapi/api/Dealer/GetDealerList', { status: 200, body: { message: '', status: '200', data: '' } });
   await openApp('/');
   await signIn(page, Numbers.distributor);
@@ -151,8 +162,8 @@ test('without dealers the drop-down says so and is off', async ({ page, openApp,
   await expect(page.getByTestId('dealer-dropdown')).toBeDisabled();
 });
 
-test('the intermediary report lists the SIs, narrows them and opens one with his own file', async ({ page, openApp, sim, pinClock, tenant }) => {
-  await pinClock(TODAY);
+test('the intermediary report lists the SIs, narrows them and opens one with his own file', async ({ page, openApp, sim, tenant }) => {
+  await pinToday(page, sim.url);
   for (const [si, prefix] of [['E300001', 'KTBT'], ['E300002', 'KTIN'], ['E300003', 'KTSP'], ['E300004', 'KTBT'], ['E300005', 'KTIN']] as const) {
     await sell(page, sim.url, { seller: 'D100001', buyer: si, stage: 'intermediary', prefix, count: 1, daysAgo: 5 });
   }
@@ -196,8 +207,8 @@ test('the intermediary report lists the SIs, narrows them and opens one with his
   expect((await bodies(sim, '/GetIntermediaryExcelReport')).filter((b) => b.electrician_code === '')).toHaveLength(allFile);
 });
 
-test('the SI sees his own products by type; a failed list says so and Retry asks again', async ({ page, openApp, sim, pinClock, tenant }) => {
-  await pinClock(TODAY);
+test('the SI sees his own products by type; a failed list says so and Retry asks again', async ({ page, openApp, sim, tenant }) => {
+  await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 2, daysAgo: 4 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTSP', count: 1, daysAgo: 8 });
   await openApp('/');
@@ -218,8 +229,8 @@ test('the SI sees his own products by type; a failed list says so and Retry asks
   await expect(page.getByTestId('product-card')).toHaveCount(2);
 });
 
-test('offline, sharing the file says so and sends nothing', async ({ page, openApp, sim, pinClock }) => {
-  await pinClock(TODAY);
+test('offline, sharing the file says so and sends nothing', async ({ page, openApp, sim }) => {
+  await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 4 });
   await openApp('/');
   await signIn(page, Numbers.electrician);
@@ -236,8 +247,8 @@ test('offline, sharing the file says so and sends nothing', async ({ page, openA
   await setPhoneOffline(page, false);
 });
 
-test('in Hindi the rejected box still sends the server word', async ({ page, openApp, sim, pinClock }) => {
-  await pinClock(TODAY);
+test('in Hindi the rejected box still sends the server word', async ({ page, openApp, sim }) => {
+  await pinToday(page, sim.url);
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
@@ -279,8 +290,8 @@ test.describe('the pills of a member card', () => {
   ] as const;
 
   for (const c of cards) {
-    test(`each category pill of ${c.name} opens the products its count promises`, async ({ page, openApp, sim, pinClock, tenant }) => {
-      await pinClock(TODAY);
+    test(`each category pill of ${c.name} opens the products its count promises`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
       for (const [prefix, count, daysAgo] of c.sales) await sell(page, sim.url, { seller: 'D100001', buyer: c.buyer, stage: c.stage, prefix, count, daysAgo });
       await openApp('/');
       await signIn(page, Numbers.distributor);
@@ -311,8 +322,8 @@ test.describe('the dealer’s detailed report row', () => {
     ['a product list that failed keeps the file', '/GetProductWiseDetails', true],
     ['a file that failed takes the row away', '/ProductWiseDetailReport', false],
   ] as const) {
-    test(`follows the file’s own load: ${name}`, async ({ page, openApp, sim, pinClock, tenant }) => {
-      await pinClock(TODAY);
+    test(`follows the file’s own load: ${name}`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
       await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
       await sim.fault(`${BASE}${path}`, { status: 500, times: 5 });
       await openApp('/');

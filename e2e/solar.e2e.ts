@@ -268,7 +268,8 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await page.getByTestId('field-visit-date').click();
   const grid = page.getByTestId('calendar-day-grid');
   await expect(grid).toBeVisible();
-  const today = new Date();
+  // The calendar's today is the app's (the workers keep India's zone, as the app does).
+  const today = new Date(await page.evaluate(() => Date.now()));
   const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   const first = day(2);
   for (const [offset, enabled] of [

@@ -79,8 +79,8 @@ describe('test controls', () => {
     const s = sim();
     const session = s.ctx.openSession('9876543210', 'D100001');
     const serial = seededSerials.free(1);
-    s.ctx.serials.sell(s.ctx.serials.find(serial)!, 'secondary', 'D100001', 'R200001', new Date());
-    s.ctx.ledger.add({ partnerSapId: 'D100001', saleKind: 'Secondary', serialNo: serial, modelName: '', productType: '', soldTo: 'R200001', status: 'Accepted', remark: '', cash: 50, units: 0, at: new Date() });
+    s.ctx.serials.sell(s.ctx.serials.find(serial)!, 'secondary', 'D100001', 'R200001', s.ctx.clock.date());
+    s.ctx.ledger.add({ partnerSapId: 'D100001', saleKind: 'Secondary', serialNo: serial, modelName: '', productType: '', soldTo: 'R200001', status: 'Accepted', remark: '', cash: 50, units: 0, at: s.ctx.clock.date() });
     s.ctx.profiles.of('D100001').profileImg = 'http://sim/photo.png';
     await s.post('/__sim/reset', {});
     expect(s.ctx.sessions.has(session.accessToken)).toBe(false);

@@ -15,6 +15,14 @@ import { ChatHub, chatHubOf } from './routes/supportChatHub';
 export interface SimOptions extends Partial<SimConfig> {
   /** Folder of the built app to serve; nothing is served when absent. */
   distDir?: string;
+  /** An instant (epoch milliseconds or ISO text) to hold the clock at from the start: the seed is dated from it. */
+  at?: number | string;
+}
+
+/** An instant given as ISO text or epoch milliseconds; undefined for none, NaN for one that cannot be read. */
+function instantOf(at: unknown): number | undefined {
+  if (at === undefined || at === null || at === '') return undefined;
+  return typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : NaN;
 }
 
 export interface RunningSim {
@@ -69,10 +77,14 @@ export function createSimApp(options: SimOptions = {}) {
   const controls = new SimControls();
   const ctx = new SimContext(config, controls);
   const states = new Map<string, unknown>();
-  const seedAll = () => {
+  // The stores and the modules' states are seeded together, from the clock as the reset leaves it.
+  const resetAll = (at?: number) => {
+    ctx.reset(at);
     for (const m of modules) states.set(m.name, m.seed(ctx));
   };
-  seedAll();
+  const startAt = instantOf(options.at);
+  if (startAt !== undefined && !Number.isFinite(startAt)) throw new Error('at must be an ISO date-time or epoch milliseconds');
+  resetAll(startAt);
 
   const app = new Hono();
   // Every reply, API or file: no content sniffing, and no full address in the referrer of cross-origin requests.
@@ -81,13 +93,16 @@ export function createSimApp(options: SimOptions = {}) {
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
     c.res.headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
   });
-  app.use('*', controlsMiddleware(controls));
+  app.use('*', controlsMiddleware(controls, () => ctx.clock.now()));
 
   if (config.testMode) {
-    app.post('/__sim/reset', (c) => {
-      ctx.reset();
-      seedAll();
-      return c.json({ ok: true });
+    // Starts the world again; with `at` the clock is pinned there first and the seed is dated from it.
+    app.post('/__sim/reset', async (c) => {
+      const { at } = (await c.req.json().catch(() => ({}))) as { at?: unknown };
+      const ms = instantOf(at);
+      if (ms !== undefined && !Number.isFinite(ms)) return c.json({ ok: false, error: 'at must be an ISO date-time or epoch milliseconds' }, 400);
+      resetAll(ms);
+      return c.json({ ok: true, now: ctx.clock.date().toISOString() });
     });
     app.post('/__sim/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as Fault & { path: string };
@@ -118,10 +133,11 @@ export function createSimApp(options: SimOptions = {}) {
       return c.json({ expired: tokens.filter((t) => ctx.expireToken(t)).length });
     });
     // Pins the simulator's now to an instant (ISO text or epoch milliseconds); an empty body lets it run again.
+    // The world already seeded keeps its dates: to seed from a pinned instant, reset with `at`.
     app.post('/__sim/clock', async (c) => {
-      const { at } = (await c.req.json().catch(() => ({}))) as { at?: string | number };
-      const ms = typeof at === 'number' ? at : at ? Date.parse(at) : NaN;
-      if (at === undefined || at === null || at === '') ctx.clock.release();
+      const { at } = (await c.req.json().catch(() => ({}))) as { at?: unknown };
+      const ms = instantOf(at);
+      if (ms === undefined) ctx.clock.release();
       else if (Number.isFinite(ms)) ctx.clock.pin(ms);
       else return c.json({ ok: false, error: 'at must be an ISO date-time or epoch milliseconds' }, 400);
       return c.json({ ok: true, now: ctx.clock.date().toISOString() });

@@ -30,9 +30,9 @@ interface Fixtures {
   /** Puts a barcode before the fake camera (a blank frame at each test's start); call it before the page starts the camera. */
   camera: (text: string) => void;
   /**
-   * Pins both sides' clocks to one instant: the simulator's now stays there, the browser's starts there and
-   * runs on. Both judge "today" in India's zone (the browser's zone is pinned in the config). Call it
-   * before `openApp`.
+   * Pins both sides' clocks to one instant: the simulator starts its world again there (its seed is dated from
+   * it, so the test sees the same rows on any real day) and its now stays there; the browser's starts there and
+   * runs on. Both judge "today" in India's zone. Call it first: the reset drops faults and logs set before it.
    */
   pinClock: (at: string) => Promise<void>;
 }
@@ -111,7 +111,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   pinClock: async ({ page, sim, request }, use) => {
     await use(async (at) => {
       await page.clock.install({ time: new Date(at) });
-      const r = await request.post(`${sim.url}/__sim/clock`, { data: { at } });
+      const r = await request.post(`${sim.url}/__sim/reset`, { data: { at } });
       expect(r.ok()).toBeTruthy();
     });
   },

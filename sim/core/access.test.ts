@@ -54,7 +54,7 @@ describe('a partner reads only his own data and his network members’', () => {
 
   it('tells a sale’s credit to the seller and the head of his network, to no one else', async () => {
     const s = simClient();
-    const entry = s.ctx.ledger.add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: seededSerials.soldToDealer(2), modelName: 'Zelio 1100', productType: 'Inverter', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 150, units: 30, at: new Date() });
+    const entry = s.ctx.ledger.add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: seededSerials.soldToDealer(2), modelName: 'Zelio 1100', productType: 'Inverter', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 150, units: 30, at: s.ctx.clock.date() });
     const transactionId = `WRS${String(entry.id).padStart(8, '0')}`;
     const asked = async (caller: string) => {
       const { headers } = await s.signIn(accounts[caller], caller);

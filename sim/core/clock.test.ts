@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seededSerials } from '../data/serials';
 import { simClient } from '../testing/simClient';
 import { indiaDateTime, indiaDayKey, indiaInstant } from './clock';
@@ -55,5 +55,55 @@ describe('sales judged in India’s time, whatever the hour in UTC', () => {
     expect((await s.json('/__sim/clock', { at: 'not a date' })).status).toBe(400);
     await s.json('/__sim/clock', {});
     expect(s.ctx.clock.isPinned).toBe(false);
+  });
+});
+
+describe('a simulator started at a pinned instant is the same world on any real day', () => {
+  const AT = '2026-12-30T21:40:00Z';
+  // Real days around India's turns of day, month and year, and one far from the pinned instant.
+  const realDays = ['2026-12-30T21:40:00Z', '2026-12-31T19:00:00Z', '2027-03-31T18:45:00Z', '2028-02-29T19:00:00Z', '2031-07-01T04:00:00Z'];
+
+  /** What a partner can read of the seed: his histories, the network's requests, the reports, the serials. */
+  async function world(s: ReturnType<typeof simClient>) {
+    const out: unknown[] = [];
+    for (const [mobile, sapId] of [['9876543210', 'D100001'], ['9876543211', 'R200001']]) {
+      const session = s.ctx.openSession(mobile, sapId);
+      const headers = { Authorization: `Bearer ${session.accessToken}`, UniqueCode: session.uniqueCode };
+      for (const [path, body] of [
+        ['/coinviaapi/api/Coinvia/TransactionHistory', { fromdate: '', todate: '', pageNumber: 1 }],
+        ['/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData', { startDate: '', endDate: '', pageNo: 1 }],
+        ['/managementapi/api/DelearManagement/GetCheckDealerStatusList', { filter: 'pending,accepted,rejected' }],
+        ['/managementapi/api/ReportManagement/PrimaryBillingReport', { fromDate: '', toDate: '' }],
+      ] as const) {
+        out.push((await s.json(path, body, headers)).body);
+      }
+    }
+    out.push(s.ctx.serials.all());
+    return out;
+  }
+
+  it('made with the instant, or reset to it, it seeds the same rows whatever the machine’s clock says', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const worlds: unknown[] = [];
+      for (const real of realDays) {
+        vi.setSystemTime(new Date(real));
+        worlds.push(await world(simClient({ at: AT })));
+        const reset = simClient();
+        expect((await reset.json('/__sim/reset', { at: AT })).body).toMatchObject({ now: '2026-12-30T21:40:00.000Z' });
+        worlds.push(await world(reset));
+      }
+      for (const w of worlds.slice(1)) expect(w).toEqual(worlds[0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without an instant it seeds from the machine’s now, and a plain reset lets the clock run again', async () => {
+    const s = simClient({ at: AT });
+    expect(s.ctx.clock.date().toISOString()).toBe('2026-12-30T21:40:00.000Z');
+    await s.json('/__sim/reset', {});
+    expect(s.ctx.clock.isPinned).toBe(false);
+    expect((await s.json('/__sim/reset', { at: 'not a date' })).status).toBe(400);
   });
 });

@@ -188,10 +188,15 @@ export class SimContext {
     return this.pushListeners.size;
   }
 
-  reset(): void {
+  /**
+   * Starts every store again. With an instant the clock is held there first, so the world is seeded from
+   * it and a test sees the same rows on any real day; without one the clock runs with the machine's again.
+   */
+  reset(at?: number): void {
     this.sessions.clear();
     this.issued.clear();
-    this.clock.release();
+    if (at === undefined) this.clock.release();
+    else this.clock.pin(at);
     this.controls.reset();
     this.ledger = new Ledger();
     this.serials = this.freshSerials();

@@ -79,8 +79,8 @@ async function breakConnection(c: Context): Promise<Response> {
   return c.body(null, 502);
 }
 
-/** Logs each API request and applies the delay and the forced faults. */
-export function controlsMiddleware(controls: SimControls): MiddlewareHandler {
+/** Logs each API request (stamped by the simulator's clock, `now`) and applies the delay and the forced faults. */
+export function controlsMiddleware(controls: SimControls, now: () => number): MiddlewareHandler {
   return async (c: Context, next) => {
     const url = new URL(c.req.url);
     if (url.pathname.startsWith('/__sim/')) return next();
@@ -112,7 +112,7 @@ export function controlsMiddleware(controls: SimControls): MiddlewareHandler {
         query: Object.fromEntries(url.searchParams),
         headers: Object.fromEntries(Object.entries(c.req.header()).map(([k, v]) => [k.toLowerCase(), v])),
         body,
-        at: Date.now(),
+        at: now(),
       });
     }
     const fault = controls.takeFault(url.pathname);

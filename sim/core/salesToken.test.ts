@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { seededSerials } from '../data/serials';
+import { indiaDayText } from '../testing/indiaDays';
 import { simClient } from '../testing/simClient';
 import { DEFAULT_SALES_BODY_TOKEN } from './salesToken';
 
 const C = '/coinviaapi/api';
-const today = () => new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' }).format(new Date());
 
 /** The three checks that carry the sales body token, each with a body that passes every other check. */
 const checks = [
-  { name: 'secondary', path: `${C}/TertiarySale/SecondarySerialNoExistence`, body: () => ({ sr_no: seededSerials.free(5), saledate: today() }) },
-  { name: 'intermediary', path: `${C}/IntermediarySale/IntermediaryInvalidSerialFiltering`, body: () => ({ sr_no: seededSerials.free(6), saledate: today(), electricianCode: 'E300001' }) },
-  { name: 'end-customer', path: `${C}/TertiarySale/mSerWRSrNoExistanceUpdateV4`, body: () => ({ sr_no: seededSerials.free(7), mobileno: '9876543210', saleType: 'TertiarySingle' }) },
+  { name: 'secondary', path: `${C}/TertiarySale/SecondarySerialNoExistence`, body: (today: string) => ({ sr_no: seededSerials.free(5), saledate: today }) },
+  { name: 'intermediary', path: `${C}/IntermediarySale/IntermediaryInvalidSerialFiltering`, body: (today: string) => ({ sr_no: seededSerials.free(6), saledate: today, electricianCode: 'E300001' }) },
+  { name: 'end-customer', path: `${C}/TertiarySale/mSerWRSrNoExistanceUpdateV4`, body: (_today: string) => ({ sr_no: seededSerials.free(7), mobileno: '9876543210', saleType: 'TertiarySingle' }) },
 ];
 
 describe('the serial checks refuse a sales body token that is missing or wrong', () => {
@@ -26,7 +26,7 @@ describe('the serial checks refuse a sales body token that is missing or wrong',
   it.each(cases)('$check.name check with token $token: refused $refused', async ({ check, token, refused }) => {
     const sim = simClient();
     const { headers } = await sim.signIn('9876543210', 'D100001');
-    const reply = await sim.json(check.path, { ...check.body(), ...(token === undefined ? {} : { token }) }, headers);
+    const reply = await sim.json(check.path, { ...check.body(indiaDayText(sim.ctx.clock.now())), ...(token === undefined ? {} : { token }) }, headers);
     expect(reply.body.message === 'Invalid token').toBe(refused);
     if (!refused) expect((reply.body.data as Array<Record<string, unknown>>)[0].wrs_entry_status).toBe('ok');
   });

@@ -15,7 +15,7 @@ export class LoyaltyBook {
 
   constructor(
     private readonly ledger: () => Ledger,
-    now = new Date(),
+    now: Date,
     words: UnitWords = unitWords('kestova'),
   ) {
     let n = 0;
@@ -148,15 +148,21 @@ export class LoyaltyBook {
   }
 }
 
-const books = new WeakMap<object, LoyaltyBook>();
+/** What a book is kept for: the simulator's context (its clock dates the seed, its brand names the units). */
+export interface BookOwner {
+  clock: { date(): Date };
+  config: { tenant?: SimTenant };
+}
+
+const books = new WeakMap<BookOwner, LoyaltyBook>();
 
 /** The book of one simulator, started again at each reset (`fresh`). */
-export function loyaltyBookOf(owner: object, ledger: () => Ledger, fresh = false): LoyaltyBook {
+export function loyaltyBookOf(owner: BookOwner, ledger: () => Ledger, fresh = false): LoyaltyBook {
   let book = books.get(owner);
   if (!book || fresh) {
-    // A book kept for the simulator's context speaks its brand's word for the units.
-    const tenant = (owner as { config?: { tenant?: SimTenant } }).config?.tenant;
-    book = new LoyaltyBook(ledger, undefined, unitWords(tenant ?? 'kestova'));
+    // A book kept for the simulator's context speaks its brand's word for the units, and its seed is dated
+    // from the context's clock, so a simulator started at a pinned instant has the same history on any day.
+    book = new LoyaltyBook(ledger, owner.clock.date(), unitWords(owner.config.tenant ?? 'kestova'));
     books.set(owner, book);
   }
   return book;

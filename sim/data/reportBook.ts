@@ -1,3 +1,5 @@
+import { indiaWallTime } from '../core/clock';
+
 /**
  * The distributor's books as the report service keeps them: invoices, credit and debit notes and the ledger
  * of accounts receivable, dated in days before the report clock's today so the data always covers the
@@ -13,8 +15,10 @@ export function daysBefore(today: Day, n: number): Day {
   return new Date(Date.parse(`${today}T00:00:00Z`) - n * MS_DAY).toISOString().slice(0, 10);
 }
 
-export function todayDay(now = new Date()): Day {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+/** India's calendar day at the instant `now` (the simulator's clock), whatever zone the machine runs in. */
+export function todayDay(now: Date): Day {
+  const w = indiaWallTime(now);
+  return `${w.year}-${String(w.month).padStart(2, '0')}-${String(w.day).padStart(2, '0')}`;
 }
 
 /** "dd/MM/yyyy" as a day, or null. */

@@ -1,3 +1,4 @@
+import { indiaWallTime } from '../core/clock';
 /**
  * The serial register: every product the simulated maker has made, who holds it now and how far down the
  * chain it has been sold. The sales routes check and register serials against it; the warranty lookups read
@@ -64,8 +65,9 @@ export const seededSerials = {
 export class SerialRegister {
   private records = new Map<string, SerialRecord>();
 
-  constructor(now = new Date(), plant = 'Kestova Plant') {
-    const made = new Date(now.getFullYear() - 1, 5, 15);
+  /** `now` is the simulator's clock at the seed: the records are dated from it. */
+  constructor(now: Date, plant = 'Kestova Plant') {
+    const made = new Date(indiaWallTime(now).year - 1, 5, 15);
     const billed = new Date(now.getTime() - 30 * 86_400_000);
     const add = (serial: string, family: ProductFamily, holder: string, extra: Partial<SerialRecord> = {}) => {
       this.records.set(serial.toUpperCase(), {

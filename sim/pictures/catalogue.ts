@@ -6,6 +6,8 @@ import { lookPictures } from '../routes/profileFiles';
 import { loginBannerSvg, signInPictures } from '../routes/signIn';
 import { CHANNEL_SVG, seedTrainingVideos, videoStillSvg } from '../routes/videos';
 
+const TITLES_DAY = Date.UTC(2026, 0, 15, 6, 30);
+
 /** A picture the simulator draws from its seeded data, and the raster it is kept as. */
 export interface SeededPicture {
   svg: string;
@@ -22,8 +24,8 @@ export function seededPictures(): SeededPicture[] {
   const names = new Set([...Object.values(media.banners).flat(), ...[...media.popups.values()].flat()].map((b) => b.image));
   for (const name of names) if (/^[a-z0-9-]+$/.test(name) && name !== 'missing') out.push({ svg: bannerSvg(name, titleOf(media, name)), width: 720, format: 'jpg' });
 
-  // The titles do not depend on the day the data is seeded for.
-  for (const t of contentTitles(seededContent(indiaWallDate(new Date()))).values()) out.push({ svg: thumbnailSvg(t.title, t.subtitle, t.colour), width: 428, format: 'jpg' });
+  // The titles do not depend on the day the data is seeded for, so any fixed day names them all.
+  for (const t of contentTitles(seededContent(indiaWallDate(new Date(TITLES_DAY)))).values()) out.push({ svg: thumbnailSvg(t.title, t.subtitle, t.colour), width: 428, format: 'jpg' });
 
   for (const v of [undefined, ...seedVideos, ...Object.values(seedTrainingVideos()).flat()]) out.push({ svg: videoStillSvg(v), width: 640, format: 'jpg' });
   out.push({ svg: CHANNEL_SVG, width: 176, format: 'png' });

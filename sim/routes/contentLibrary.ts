@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { indiaWallDate } from '../core/clock';
+import type { SimContext } from '../core/context';
 import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -131,9 +132,9 @@ function catalogueFor(userType: string) {
   return [banner];
 }
 
-/** India's today as "dd/MM/yyyy", whatever zone the machine runs in. */
-const today = () => {
-  const d = indiaWallDate(new Date());
+/** India's today on the simulator's clock as "dd/MM/yyyy", whatever zone the machine runs in. */
+const today = (ctx: SimContext) => {
+  const d = indiaWallDate(ctx.clock.date());
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 
@@ -204,7 +205,7 @@ export const contentLibrary = defineModule<ContentState>({
           partnerName: field(body, 'partnerName'),
           address: field(body, 'address'),
           steps: [
-            { stepName: 'Request Submitted', stepStatus: 'approved', stepDate: today(), remarks: '' },
+            { stepName: 'Request Submitted', stepStatus: 'approved', stepDate: today(ctx), remarks: '' },
             { stepName: 'Under Review', stepStatus: 'enabled', stepDate: '', remarks: '' },
             { stepName: 'Document Issued', stepStatus: '', stepDate: '', remarks: '' },
           ],

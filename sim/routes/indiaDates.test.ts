@@ -13,8 +13,8 @@ const COINVIA = '/coinviaapi/api';
 const AT = Date.UTC(2026, 11, 29, 20, 37, 0);
 
 function signedIn(sapId: string, mobile: string) {
-  const { app, ctx } = createSimApp({ testMode: true });
-  ctx.clock.pin(AT);
+  // Seeded at the pinned instant too: the seed's newest rows are older than what the test stamps.
+  const { app, ctx } = createSimApp({ testMode: true, at: AT });
   const s = ctx.openSession(mobile, sapId);
   const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
   const post = async (path: string, body: Record<string, unknown> = {}) => (await (await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Json;

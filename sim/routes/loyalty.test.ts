@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ledgerOf } from '../data/ledger';
 import { createSimApp } from '../server';
+import { indiaDayText } from '../testing/indiaDays';
 
 type Json = { data: unknown; data1: unknown; status: string; message: string };
 
@@ -68,8 +69,8 @@ describe('loyalty histories', () => {
 
   it('keeps to the period and totals the filtered rows', async () => {
     const sim = signedIn('R200001');
-    const d = new Date(Date.now() - 7 * 86_400_000);
-    const from = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+    // A week back from India's today on the simulator's clock, the day the history's period is judged by.
+    const from = indiaDayText(sim.ctx.clock.now(), -7);
     const { json } = await sim.post(CASH, { ...all, fromdate: from, todate: '31/12/2099', transactionType: 'Debit', redemptionmode: 'upi' });
     const rows = json.data as Row[];
     expect(rows.map((r) => [r.redemptionmode, r.debitStatus])).toEqual([
@@ -81,7 +82,7 @@ describe('loyalty histories', () => {
 
   it('puts a registered sale on top of both histories and into the balances', async () => {
     const sim = signedIn('R200001');
-    ledgerOf(sim.ctx).add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: 'KSTVNEW0000001', modelName: 'Kestova Home 900', productType: 'HUPS', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 120, units: 40, at: new Date() });
+    ledgerOf(sim.ctx).add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: 'KSTVNEW0000001', modelName: 'Kestova Home 900', productType: 'HUPS', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 120, units: 40, at: sim.ctx.clock.date() });
     const [unit] = (await sim.post(UNITS, { pageNo: 1, pageSize: 10 })).json.data as Row[];
     const [cash] = (await sim.post(CASH, { pageNumber: 1, pageSize: 10 })).json.data as Row[];
     expect([unit.serial_no, unit.coins, cash.serial, cash.points]).toEqual(['KSTVNEW0000001', 40, 'KSTVNEW0000001', 120]);

@@ -5,8 +5,8 @@ type Json = { data: unknown; status: string; message: string };
 
 const D = '/managementapi/api/DelearManagement';
 
-function signedIn(mobile: string, sapId: string) {
-  const { app, ctx } = createSimApp({ testMode: true });
+function signedIn(mobile: string, sapId: string, at?: string) {
+  const { app, ctx } = createSimApp({ testMode: true, at });
   const s = ctx.openSession(mobile, sapId);
   const auth = { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
   const post = async (path: string, body: Record<string, unknown> = {}) => {
@@ -36,6 +36,17 @@ describe('the simulated partner network', () => {
     await sim.post(`${D}/OtpVerification_Dealer`, { phone_number: '9876500021', otp: '123456', electrician_Mapping_Flag: '' });
     expect((await sim.postForm(`${D}/CreateDealer`, dealerForm('9876500021', '../../etc/passwd'))).json.status).toBe('200');
     expect((await sim.postForm(`${D}/CreateDealer`, dealerForm('9876500021'))).json.status).toBe('400');
+  });
+
+  it('dates a new request by the simulator’s clock in India’s time, and the seeded ones before it', async () => {
+    // 21:40 UTC on 30 December: 03:10 on the 31st in India.
+    const sim = signedIn('9876543210', 'D100001', '2026-12-30T21:40:00Z');
+    await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9876500023' });
+    await sim.post(`${D}/OtpVerification_Dealer`, { phone_number: '9876500023', otp: '123456', electrician_Mapping_Flag: '' });
+    await sim.postForm(`${D}/CreateDealer`, dealerForm('9876500023'));
+    const rows = (await sim.post(`${D}/GetCheckDealerStatusList`, { filter: 'pending,accepted,rejected' })).json.data as Array<Record<string, string>>;
+    expect(rows[0]).toMatchObject({ dealerMobile: '9876500023', created_On: '2026-12-31T03:10:00.000', updated_On: '2026-12-31T03:10:00.000' });
+    expect(rows.slice(1).map((r) => r.created_On.slice(0, 10))).toEqual(['2026-12-28', '2026-12-11', '2026-12-01']);
   });
 
   it('caps the OTP tries with 429', async () => {

@@ -14,12 +14,12 @@ function filterWords(body: Record<string, unknown>): string[] {
     .filter(Boolean);
 }
 
-function dealerJson(m: Member, host: string) {
+function dealerJson(m: Member, host: string, now: Date) {
   return {
     dealerName: m.name, dealerCode: m.code, dealerMobile: m.mobile, dealerEmail: m.email, dealerId: m.code, dealerStatus: m.active ? 'Active' : 'Inactive',
     panurl: m.panNumber ? `${host}/sim-files/network/pan-${m.code}.png` : '', panNumber: m.panNumber, ownerName: m.owner, dealer_Firm_Name: m.firmName,
     address1: 'Shop 4, Main Market', address2: '', city: m.city, district: m.district, state: m.state, pincode: m.pincode, blocked: m.blocked,
-    remarks: '', createdOn: stamp(60), updatedOn: stamp(5), dealerAliasName: m.alias, dealerBlockRedemptionStatus: m.blockRequested,
+    remarks: '', createdOn: stamp(now, 60), updatedOn: stamp(now, 5), dealerAliasName: m.alias, dealerBlockRedemptionStatus: m.blockRequested,
     ambmBlockRedemptionStatusForDealer: m.blockInForce, blockRedemptionMessage: blockMessage(m), dealerUnmappedStatus: m.unmapRequested,
     dealerRemovalMessage: m.removalMessage, ambmStatus: '',
   };
@@ -31,12 +31,12 @@ function blockMessage(m: Member): string {
   return '';
 }
 
-function siJson(m: Member) {
+function siJson(m: Member, now: Date) {
   return {
     name: m.name, electricianCode: m.code, electricianMobile: m.mobile, emailId: m.email, electricianId: m.id, id: m.id, status: m.active ? 'Active' : 'Inactive',
     request_status: m.active ? 'active' : 'inactive', img1_one: '', document_no1: m.panNumber, electrician_Name: m.owner, dealer_firm_name: m.firmName,
     address1: 'Near Bus Stand', address2: '', city: m.city, district: m.district, state: m.state, pincode: m.pincode, flag: m.blocked, remarks: '',
-    createdon: stamp(40), updatedon: stamp(4),
+    createdon: stamp(now, 40), updatedon: stamp(now, 4),
   };
 }
 
@@ -48,7 +48,7 @@ export function memberRoutes(app: Hono, ctx: SimContext, state: () => NetworkSta
     withSessionBody(ctx, c, (s, b) => {
       const words = filterWords(b);
       const rows = membersOf(state(), s).filter((m) => m.kind === kind && words.includes(m.active ? 'active' : 'inactive'));
-      return ok(c, rows.map((m) => (kind === 'Dealer' ? dealerJson(m, origin(c)) : siJson(m))));
+      return ok(c, rows.map((m) => (kind === 'Dealer' ? dealerJson(m, origin(c), ctx.clock.date()) : siJson(m, ctx.clock.date()))));
     });
   app.post(`${DEALERS}/GetDealersList_V1`, list('Dealer'));
   app.post(`${SIS}/GetElectricianStatusList`, list('SI'));
@@ -56,13 +56,13 @@ export function memberRoutes(app: Hono, ctx: SimContext, state: () => NetworkSta
   app.post(`${DEALERS}/GetDealerDetails_V1`, (c) =>
     withSessionBody(ctx, c, (s, b) => {
       const m = ownMember(state(), s, 'Dealer', field(b, 'dealerCode'));
-      return m ? ok(c, dealerJson(m, origin(c))) : notYours(c);
+      return m ? ok(c, dealerJson(m, origin(c), ctx.clock.date())) : notYours(c);
     }),
   );
   app.post(`${SIS}/GetElectricianDetails`, (c) =>
     withSessionBody(ctx, c, (s, b) => {
       const m = ownMember(state(), s, 'SI', field(b, 'electricianCode'));
-      return m ? ok(c, [siJson(m)]) : notYours(c);
+      return m ? ok(c, [siJson(m, ctx.clock.date())]) : notYours(c);
     }),
   );
 

@@ -178,7 +178,7 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
     const rows = state().requests.get(s.userId) ?? [];
     const id = state().nextId++;
     const name = kind === 'Dealer' ? text('dealer_firm_name') : text('electrician_name');
-    rows.unshift({ kind, code: kind === 'Dealer' ? `R${id}` : '', id, name, mobile: phone, email: text('email_id'), status: 'Pending', remarks: '', createdOn: stamp(0), updatedOn: stamp(0) });
+    rows.unshift({ kind, code: kind === 'Dealer' ? `R${id}` : '', id, name, mobile: phone, email: text('email_id'), status: 'Pending', remarks: '', createdOn: stamp(ctx.clock.date()), updatedOn: stamp(ctx.clock.date()) });
     state().requests.set(s.userId, rows);
     return ok(c, null, { message: 'Request submitted successfully' });
   };

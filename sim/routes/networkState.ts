@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { mayRead } from '../core/access';
-import type { Session } from '../core/context';
+import { indiaDateTime } from '../core/clock';
+import type { Session, SimContext } from '../core/context';
 import { httpError } from '../core/envelope';
 import { partners, primaryMobileOf } from '../data/partners';
 import { dealersBySeller, electriciansBySeller } from '../data/salesBuyers';
@@ -65,7 +66,8 @@ export interface NetworkState {
   nextId: number;
 }
 
-export const stamp = (daysAgo: number) => new Date(Date.UTC(2026, 10, 20 - daysAgo, 5, 30)).toISOString().replace('Z', '');
+/** India's date-time `daysAgo` days before `now` (the simulator's clock), as the network service writes it. */
+export const stamp = (now: Date, daysAgo = 0) => indiaDateTime(new Date(now.getTime() - daysAgo * 86_400_000));
 
 function blankMember(kind: Member['kind'], code: string, id: number): Member {
   return {
@@ -74,7 +76,8 @@ function blankMember(kind: Member['kind'], code: string, id: number): Member {
   };
 }
 
-export function seed(): NetworkState {
+export function seed(ctx: SimContext): NetworkState {
+  const now = ctx.clock.date();
   const members = new Map<string, Member[]>();
   let nextId = 1000;
   for (const [seller, list] of Object.entries(dealersBySeller)) {
@@ -105,11 +108,11 @@ export function seed(): NetworkState {
   }
   const requests = new Map<string, NewMemberRequest[]>();
   requests.set('D100001', [
-    { kind: 'Dealer', code: 'R12', id: 12, name: 'Laxmi Battery Centre', mobile: '9812399012', email: 'laxmi@example.in', status: 'Pending', remarks: '', createdOn: stamp(3), updatedOn: stamp(3) },
-    { kind: 'Dealer', code: 'R200010', id: 11, name: 'Rathore Traders', mobile: '9812300010', email: 'rathore@example.in', status: 'Accepted', remarks: 'Documents verified', createdOn: stamp(20), updatedOn: stamp(15) },
-    { kind: 'Dealer', code: 'R9', id: 9, name: 'Quick Power Shop', mobile: '9812399009', email: 'quick@example.in', status: 'Rejected', remarks: 'PAN image not readable', createdOn: stamp(30), updatedOn: stamp(28) },
+    { kind: 'Dealer', code: 'R12', id: 12, name: 'Laxmi Battery Centre', mobile: '9812399012', email: 'laxmi@example.in', status: 'Pending', remarks: '', createdOn: stamp(now, 3), updatedOn: stamp(now, 3) },
+    { kind: 'Dealer', code: 'R200010', id: 11, name: 'Rathore Traders', mobile: '9812300010', email: 'rathore@example.in', status: 'Accepted', remarks: 'Documents verified', createdOn: stamp(now, 20), updatedOn: stamp(now, 15) },
+    { kind: 'Dealer', code: 'R9', id: 9, name: 'Quick Power Shop', mobile: '9812399009', email: 'quick@example.in', status: 'Rejected', remarks: 'PAN image not readable', createdOn: stamp(now, 30), updatedOn: stamp(now, 28) },
   ]);
-  requests.set('R200001', [{ kind: 'SI', code: '', id: 41, name: 'Nilesh Parmar', mobile: '9823400099', email: 'nilesh@example.in', status: 'Pending', remarks: '', createdOn: stamp(2), updatedOn: stamp(2) }]);
+  requests.set('R200001', [{ kind: 'SI', code: '', id: 41, name: 'Nilesh Parmar', mobile: '9823400099', email: 'nilesh@example.in', status: 'Pending', remarks: '', createdOn: stamp(now, 2), updatedOn: stamp(now, 2) }]);
   return { members, requests, otps: new Map(), files: new Map(), nextId };
 }
 

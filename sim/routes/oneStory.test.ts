@@ -64,7 +64,7 @@ describe.each(accounts)('the routes tell one story for $sapId', ({ mobile, sapId
     expect(before.hub).toEqual(before.dashboards);
     await sim.form(`${SOLAR}/Save_CustomerProjectDetails_V1`, financeForm());
     await sim.form(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, designForm());
-    await sim.form(`${SOLAR}/Save_ProjectExecution_CustomerDetails`, executionForm());
+    await sim.form(`${SOLAR}/Save_ProjectExecution_CustomerDetails`, executionForm(sim.ctx.clock.date()));
     const after = await hubCounts(sim);
     expect(after.hub).toEqual(after.dashboards);
     expect(after.hub).toEqual(before.hub.map((n) => Number(n) + 1));

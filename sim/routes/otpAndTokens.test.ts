@@ -76,9 +76,10 @@ describe('session tokens', () => {
   it('expires after the lifetime set in the simulator', async () => {
     const s = simClient({ tokenLifetimeMs: 60_000 });
     const { headers } = await s.signIn('9876543210', 'D100001');
-    s.ctx.clock.pin(Date.now() + 59_000);
+    const signedInAt = s.ctx.clock.now();
+    s.ctx.clock.pin(signedInAt + 59_000);
     expect(await s.profileStatus(headers)).toBe(200);
-    s.ctx.clock.pin(Date.now() + 61_000);
+    s.ctx.clock.pin(signedInAt + 61_000);
     expect(await s.profileStatus(headers)).toBe(401);
   });
 

@@ -43,7 +43,7 @@ describe('payouts', () => {
 
   it('let a code run out after five minutes, and refuse a sixth code within 30 minutes', async () => {
     const sim = signedIn('R200001', '9876543211');
-    const now = Date.now();
+    const now = sim.ctx.clock.now();
     sim.ctx.clock.pin(now);
     await sim.post(`${BANKING}/CreateOtp_Pinelab`);
     sim.ctx.clock.pin(now + 5 * 60_000 + 1);

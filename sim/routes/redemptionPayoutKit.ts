@@ -11,7 +11,7 @@ import { isSecondary, OTP_LIFETIME_MS, OTP_REQUESTS_PER_WINDOW, OTP_WINDOW_MS, t
 export function payoutKit(ctx: SimContext, state: () => RedemptionState) {
   const book = () => loyaltyBookOf(ctx, () => ledgerOf(ctx));
   const available = (sapId: string) => book().cashFigures(sapId).availableAmt;
-  const nextId = (prefix: string) => `${prefix}${Date.now().toString().slice(-6)}${++state().sequence}`;
+  const nextId = (prefix: string) => `${prefix}${ctx.clock.now().toString().slice(-6)}${++state().sequence}`;
 
   /** The session of a payout call: the primary number's only. */
   const payout = (c: Context, run: (s: Session, body: Record<string, unknown>) => Response | Promise<Response>) =>

@@ -32,7 +32,7 @@ const reportTypesByUser: Record<string, Array<{ reportType: string; description:
 export const reports = defineModule<ReportsState>({
   name: 'reports',
   seed: (ctx) => {
-    const today = todayDay();
+    const today = todayDay(ctx.clock.date());
     return { today, seededSales: seedTertiary(ctx, today), files: new Map() };
   },
   routes(app, ctx, state) {

@@ -13,7 +13,7 @@ export function readSaleDate(text: string): Date | null {
 const indiaDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', year: 'numeric', month: '2-digit', day: '2-digit' });
 
 /** Partners date their sales in India's time, whatever zone this machine runs in. */
-export function isFuture(day: Date, now = new Date()): boolean {
+export function isFuture(day: Date, now: Date): boolean {
   const [y, m, d] = indiaDay.format(now).split('-').map(Number);
   return day.getTime() > new Date(y, m - 1, d).getTime();
 }

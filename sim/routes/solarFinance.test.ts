@@ -4,8 +4,11 @@ import { designForm, executionForm, financeForm } from '../testing/solarForms';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
+// The simulator's clock for these tests: the execution form's preferred date is judged by its today.
+const AT = '2026-12-30T21:40:00Z';
+
 function signedIn() {
-  const { app, ctx } = createSimApp({ testMode: true });
+  const { app, ctx } = createSimApp({ testMode: true, at: AT });
   const s = ctx.openSession('9876543210', 'D100001');
   const headers = { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
   const call = async (path: string, body: FormData | Record<string, unknown>) => {
@@ -25,7 +28,7 @@ describe('the solar services keep the names a request picked', () => {
   it.each([
     ['a finance request', '/Save_CustomerProjectDetails_V1', financeForm(), '/get_financial_RequestListBy_ProjectId', 'projectId', 'Rooftop Solar'],
     ['a design request', '/Save_DigitalSurvey_CustomerDetails', designForm(), '/Get_DigitalSurvey_RequestListBy_ProjectId', 'ProjectId', 'Off-Grid'],
-    ['an execution request', '/Save_ProjectExecution_CustomerDetails', executionForm(), '/get_ProjectExecution_RequestListBy_ProjectId', 'ProjectId', 'Off-Grid'],
+    ['an execution request', '/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)), '/get_ProjectExecution_RequestListBy_ProjectId', 'ProjectId', 'Off-Grid'],
   ])('%s shows its solution type by name in its details', async (_what, path, form, detailsPath, idKey, name) => {
     const sim = signedIn();
     const saved = await sim.save(path, form);

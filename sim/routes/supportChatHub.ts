@@ -63,7 +63,7 @@ export class ChatHub {
     const token = new URL(req.url ?? '/', 'http://sim').searchParams.get('access_token') ?? (auth.startsWith('Bearer ') ? auth.slice(7) : '');
     const userId = this.userOf(token);
     if (this.refusing || !userId) {
-      this.desk?.record({ kind: 'refused', hasToken: token !== '', at: Date.now() });
+      this.desk?.record({ kind: 'refused', hasToken: token !== '', at: this.ctx.clock.now() });
       socket.write(this.refusing ? 'HTTP/1.1 503 Service Unavailable\r\n\r\n' : 'HTTP/1.1 401 Unauthorized\r\n\r\n');
       socket.destroy();
       return;
@@ -74,7 +74,7 @@ export class ChatHub {
   private accept(ws: WebSocket, userId: string, hasToken: boolean): void {
     const client: Client = { ws, userId, groups: new Set(), ping: setInterval(() => this.send(client, { type: 6 }), PING_MS) };
     this.clients.add(client);
-    this.desk?.record({ kind: 'connect', userId, hasToken, at: Date.now() });
+    this.desk?.record({ kind: 'connect', userId, hasToken, at: this.ctx.clock.now() });
     let shaken = false;
     ws.on('message', (raw) => {
       for (const frame of String(raw).split(RS).filter(Boolean)) {
@@ -101,7 +101,7 @@ export class ChatHub {
     ws.on('close', () => {
       clearInterval(client.ping);
       this.clients.delete(client);
-      this.desk?.record({ kind: 'close', userId, at: Date.now() });
+      this.desk?.record({ kind: 'close', userId, at: this.ctx.clock.now() });
     });
   }
 
@@ -111,7 +111,7 @@ export class ChatHub {
     const target = String(msg.target ?? '');
     const args = Array.isArray(msg.arguments) ? msg.arguments : [];
     const invocationId = typeof msg.invocationId === 'string' ? msg.invocationId : undefined;
-    this.desk?.record({ kind: 'invoke', userId: client.userId, target, arguments: args, at: Date.now() });
+    this.desk?.record({ kind: 'invoke', userId: client.userId, target, arguments: args, at: this.ctx.clock.now() });
     let error: string | undefined;
     switch (target) {
       case 'JoinChatGroup_V1':
@@ -134,11 +134,11 @@ export class ChatHub {
     const [chatId, channel, language, extra] = args;
     const shaped = args.length === 4 && typeof chatId === 'string' && channel === 'App' && (language === 'en' || language === 'hi') && extra === '';
     if (!shaped || this.desk?.ownerOf(chatId as string) !== client.userId) {
-      this.desk?.record({ kind: 'joinRefused', userId: client.userId, arguments: args, at: Date.now() });
+      this.desk?.record({ kind: 'joinRefused', userId: client.userId, arguments: args, at: this.ctx.clock.now() });
       return 'The chat group cannot be joined.';
     }
     client.groups.add(chatId as string);
-    this.desk?.record({ kind: 'join', userId: client.userId, arguments: args, at: Date.now() });
+    this.desk?.record({ kind: 'join', userId: client.userId, arguments: args, at: this.ctx.clock.now() });
     this.sendTo(client, 'ReceiveChatHistory', [this.desk!.historyOf(chatId as string)]);
     return undefined;
   }

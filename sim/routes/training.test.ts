@@ -4,8 +4,7 @@ import { createSimApp } from '../server';
 const BASE = '/LMS/api/Course';
 
 function twoPartners() {
-  const { app, ctx } = createSimApp({ testMode: true });
-  ctx.clock.pin(Date.parse('2024-07-05T09:00:00+05:30'));
+  const { app, ctx } = createSimApp({ testMode: true, at: '2024-07-05T09:00:00+05:30' });
   const headersOf = (mobile: string, sapId: string) => {
     const s = ctx.openSession(mobile, sapId);
     return { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };

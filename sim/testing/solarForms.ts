@@ -1,10 +1,6 @@
 /** Sound request forms of the three solar services, as the app sends them, for the simulator's own tests. */
+import { indiaDayText } from './indiaDays';
 
-const dayText = (offset: number) => {
-  const now = new Date(Date.now() + 5.5 * 3600_000);
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
-  return `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
-};
 
 const contact = { ContactPersonMobileNo: '9876501234', ContactPersonEmailId: 'ravi@example.com', ProjectName: 'Rooftop One', State: 'Uttar Pradesh', City: 'Lucknow', Pincode: '226010' };
 
@@ -19,9 +15,10 @@ export function designForm(): Record<string, string | File> {
   };
 }
 
-export function executionForm(): Record<string, string> {
+/** `now` is the simulator's clock: the preferred date falls inside the window it judges from its today. */
+export function executionForm(now: Date | number): Record<string, string> {
   return {
     ProjectExecutionType: 'Online', Project_Type: 'Residential', ContactPersonName: 'Ravi Shankar', ...contact, ProjectAddress: '12 Gomti Nagar', ProjectLandmark: 'Near City Mall',
-    ProjectCurrentLocation: '28.613939,77.209023', SolutionType: '42', SupportReasonId: '1', SubCategoryId: '101', PreferredDate: dayText(5), DocumentFilePath: '',
+    ProjectCurrentLocation: '28.613939,77.209023', SolutionType: '42', SupportReasonId: '1', SubCategoryId: '101', PreferredDate: indiaDayText(now, 5), DocumentFilePath: '',
   };
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ledgerOf } from '../../../sim/data/ledger';
 import { refusals, seededSerials } from '../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../sim/server';
+import { indiaDayText } from '../../../sim/testing/indiaDays';
 import { productDetailsOfIntermediarySale } from '../../core/sales/saleRowModels';
 import type { Result } from '../../net/failure';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
@@ -31,10 +32,8 @@ function signInAs(mobile: string, sapId: string) {
   Object.assign(env.state, { accessToken: s.accessToken, uniqueCode: s.uniqueCode, userId: sapId, phoneNumber: mobile, sessionToken: s.accessToken });
 }
 
-const today = () => {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-};
+/** India's today on the simulator's clock, the day it judges sale dates by. */
+const today = () => indiaDayText(sim.ctx.clock.now());
 const lastBody = async (path: string) => (await simRequests(sim.url, path)).at(-1)!.body!;
 
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { indiaDayText } from '../../../../sim/testing/indiaDays';
 import { setRequestTimeoutForTests } from '../../../net/http/send';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
@@ -12,10 +13,8 @@ const SECONDARY = '/coinviaapi/api/Dealer/getProductDetailsBySerialNo';
 const INTERMEDIARY = '/coinviaapi/api/IntermediarySale/GetProductDetailBySerialNumber_Electrician';
 const JOURNEY = '/coinviaapi/api/Coinvia/GetSaleDetailsBySerialNo';
 
-const today = () => {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-};
+/** India's today on the simulator's clock, the day it judges sale dates by. */
+const today = () => indiaDayText(sim.ctx.clock.now());
 
 function signInAs(mobile: string, sapId: string) {
   const s = sim.ctx.openSession(mobile, sapId);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { indiaDayText } from '../../../../../sim/testing/indiaDays';
 import { Get } from '../../../../lib/registry/get';
 import { simRequests } from '../../../../net/testing/netTestKit';
 import { SOLAR, solarExecutionSim, withFeatureSim } from '../../../../test/featureSim';
@@ -94,11 +95,8 @@ describe('the request list', () => {
   it('reschedules a request in progress in the window and refuses one outside it', async () => {
     await t.signIn();
     const c = Get.find(ProjectExecutionRequestListController);
-    const day = (offset: number) => {
-      const d = new Date();
-      d.setDate(d.getDate() + offset);
-      return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-    };
+    // Days from India's today on the simulator's clock, which judges the rescheduling window.
+    const day = (offset: number) => indiaDayText(t.sim.ctx.clock.now(), offset);
     expect(await c.postPERescheduling('PEONR2', 'Customer away', day(30))).toEqual({ kind: 'refused', message: 'Slot unavailable' });
     expect(await c.postPERescheduling('PEONR1', 'Customer away', day(5))).toMatchObject({ kind: 'refused' });
     const sending = c.postPERescheduling('PEONR2', 'Customer away', day(5));

@@ -1,0 +1,88 @@
+#!/usr/bin/env node
+// Runs the unit suite, and the end-to-end files that touch dates, with the machine's clock set to instants where
+// India's calendar turns while UTC is still on the day before. Debian's faketime sets the clock of the process
+// and of everything it starts: vitest and its workers, Playwright's workers with their in-process simulator, and
+// the Chromium they launch. A test that passes only on the day it was written fails here.
+//
+//   node scripts/testDates.mjs                 every instant, unit suite and the date files
+//   node scripts/testDates.mjs --unit          the unit suite only (--e2e: the date files only)
+//   node scripts/testDates.mjs --at=2026-12-31T19:00:00Z [--at=...]   chosen instants only
+//
+// The end-to-end files serve dist/ and dist-orvella/: build them first (npm run build:all).
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+/** Each instant with what turns in India while UTC is still on the day before. */
+const INSTANTS = [
+  ['2026-12-30T18:31:00Z', "India's 31 December has just begun (00:01)"],
+  ['2026-12-30T21:40:00Z', 'India at 03:10 on 31 December'],
+  ['2026-12-31T19:00:00Z', "India's new year, 00:30 on 1 January 2027"],
+  ['2027-03-31T18:45:00Z', "India's financial year, 00:15 on 1 April 2027"],
+  ['2028-02-29T19:00:00Z', 'India at 00:30 on 1 March 2028, after a leap day'],
+];
+
+/** The end-to-end files that show or compute dates, months or times. */
+const DATE_E2E_FILES = [
+  'e2e/indiaTime.e2e.ts',
+  'e2e/loyalty.e2e.ts',
+  'e2e/sales.e2e.ts',
+  'e2e/reports.e2e.ts',
+  'e2e/secondaryReports.e2e.ts',
+  'e2e/products.e2e.ts',
+  'e2e/notifications.e2e.ts',
+  'e2e/network.e2e.ts',
+  'e2e/solar.e2e.ts',
+  'e2e/solarExecution.e2e.ts',
+  'e2e/training.e2e.ts',
+  'e2e/gem.e2e.ts',
+];
+
+const args = process.argv.slice(2);
+const chosen = args.filter((a) => a.startsWith('--at=')).map((a) => a.slice(5));
+const unitOnly = args.includes('--unit');
+const e2eOnly = args.includes('--e2e');
+const workers = args.find((a) => a.startsWith('--workers='))?.slice(10) ?? '3';
+
+for (const at of chosen) {
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?Z$/.test(at) || Number.isNaN(Date.parse(at))) {
+    console.error(`--at=${at}: give a UTC instant such as 2026-12-31T19:00:00Z`);
+    process.exit(2);
+  }
+}
+
+const onPath = (name) =>
+  (process.env.PATH ?? '').split(delimiter).some((dir) => {
+    try {
+      accessSync(join(dir, name), constants.X_OK);
+      return dir !== '';
+    } catch {
+      return false;
+    }
+  });
+
+if (!onPath('faketime')) {
+  console.error("faketime is missing: install Debian's package (sudo apt-get install faketime), then run this again.");
+  process.exit(1);
+}
+
+const instants = chosen.length ? chosen.map((at) => [at, 'chosen instant']) : INSTANTS;
+const runs = [];
+if (!e2eOnly) runs.push(['unit suite', ['npx', 'vitest', 'run']]);
+if (!unitOnly) runs.push(['date e2e files', ['npx', 'playwright', 'test', ...DATE_E2E_FILES, `--workers=${workers}`]]);
+
+const results = [];
+for (const [at, what] of instants) {
+  for (const [name, command] of runs) {
+    console.log(`\n=== ${name} at ${at} (${what}) ===`);
+    const started = Date.now();
+    // faketime starts the clock at the instant and lets it run from there, so timers and timeouts still pass.
+    const run = spawnSync('faketime', [at, ...command], { stdio: 'inherit', env: { ...process.env, FAKETIME_DONT_RESET: '1' } });
+    const seconds = Math.round((Date.now() - started) / 1000);
+    results.push({ at, name, ok: run.status === 0, seconds });
+  }
+}
+
+console.log('\nDates run:');
+for (const r of results) console.log(`  ${r.ok ? 'passed' : 'FAILED'}  ${r.name} at ${r.at} (${r.seconds} s)`);
+process.exit(results.every((r) => r.ok) ? 0 : 1);
