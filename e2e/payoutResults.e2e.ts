@@ -77,20 +77,41 @@ test.describe('what the payout results say', () => {
     await shot(page, 'update-gst-upload', tenant, { settleMs: 600 });
   });
 
-  test('the UPI id found for the number is kept on the device and wiped at logout', async ({ page, openApp }) => {
-    const stored = () => page.evaluate(() => localStorage.getItem('app.upiId'));
+  test('the UPI id found for the number is kept sealed on the device and wiped at logout', async ({ page, openApp }) => {
+    // Sealed, the value itself can't be read back here: what shows is that the secure store holds it and the
+    // clear storage does not.
+    const stored = () =>
+      page.evaluate(async () => {
+        if (localStorage.getItem('app.upiId') !== null) return 'in the clear';
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open('secureStore');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        try {
+          if (!db.objectStoreNames.contains('values')) return 'none';
+          const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+            const req = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+          return keys.includes('upiId') ? 'sealed' : 'none';
+        } finally {
+          db.close();
+        }
+      });
     await openApp('/');
     await signIn(page, Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('tile-upi').click();
     await expect(page.getByTestId('beneficiary-card')).toContainText('suresh@okbank', { timeout: 15_000 });
-    await expect.poll(stored).toBe('suresh@okbank');
+    await expect.poll(stored).toBe('sealed');
     await openApp('/');
     await page.getByTestId('home-screen').getByTestId('profile-header').click({ timeout: 15_000 });
     await page.getByTestId('header-action').click();
     await page.getByTestId('logout-yes').click();
     await expect(page.getByTestId('login-mobile')).toBeVisible();
-    await expect.poll(stored).toBeNull();
+    await expect.poll(stored).toBe('none');
   });
 
   test('a number without a UPI id leaves none stored', async ({ page, openApp }) => {

@@ -280,6 +280,8 @@ test.describe('a session that expires while the partner works', () => {
     await sendOtp(page, Numbers.distributor);
     await enterOtp(page, OTP);
     await throughLoaderToHome(page);
+    // Home's own later loads are done, so the first call after the expiry is the network tab's.
+    await page.waitForLoadState('networkidle');
     expect(await sim.expireTokens('D100001')).toBeGreaterThan(0);
     // The next call of the session is refused: the network tab asks for its members.
     await page.getByTestId('bottom-network').click();

@@ -127,8 +127,10 @@ test('the hub shows the three request counts, and no financing card when the set
   await expect(page.getByTestId('hub-installation')).toContainText('18');
   await shot(page, 'hub', tenant);
 
-  await page.context().clearCookies();
-  await page.evaluate(() => localStorage.clear());
+  // A phone whose app data was cleared: the sealed session goes with the preferences.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await cdp.detach();
   const body = { message: 'Success', status: '200', token: null, data1: null, data: appSettings.map(([options, value]) => ({ options, value: options === 'is_solar_finance_enable' ? '0' : value, comments: '' })) };
   await sim.fault(SETTINGS, { status: 200, body, times: 5 });
   await openApp('/');
