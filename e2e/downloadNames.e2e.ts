@@ -45,9 +45,9 @@ for (const [tab, heading, name, number] of [
   ['cash', 'cash-summary-heading', 'Cash-History', Numbers.distributor],
 ] as const) {
   test(`the ${tab} history's workbook is named for the history and India's day it was made`, async ({ page, openApp, pinClock }) => {
+    await pinClock(pinnedAt);
     await openApp('/');
     await signIn(page, number);
-    await pinClock(pinnedAt);
     await openLoyaltyHome(page);
     await page.getByTestId(heading).click();
     await expect(page.getByTestId('history-screen')).toBeVisible();
@@ -59,3 +59,17 @@ for (const [tab, heading, name, number] of [
     expect(file).toMatch(new RegExp(`^${name}-(${indiaDay}|\\d{4}-\\d{2}-\\d{2}-to-${indiaDay})\\.xlsx$`));
   });
 }
+
+test('an issued authorisation downloads under its bid number', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await page.getByTestId('featured-gem').click({ timeout: 15_000 });
+  await page.getByTestId('gem-entry').filter({ hasText: 'Manufacturing Authorization Form' }).click();
+  await page.getByTestId('maf-tile-issued').click();
+  await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
+  // The letter opens outside the app, which saves it under its address's last segment.
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('maf-details-page').getByTestId('maf-download').click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/\/maf\/[\w-]{16}\/Authorisation-GEM-2024-B-ABC123\.pdf$/);
+});

@@ -40,6 +40,8 @@ export interface GemState {
   verified: Map<string, Set<string>>;
   gst: Map<string, GstReply>;
   nextId: number;
+  /** Each issued authorisation's file folder, by request id: random, so its address can't be guessed. */
+  mafFiles: Map<number, string>;
 }
 
 export const states = [

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import type { Session } from '../core/context';
@@ -10,6 +11,9 @@ import { tinyPdf } from '../data/signInContent';
 
 const BASE = bases.gem;
 const FILES = '/solarapi/files';
+
+/** "Authorisation-<bid number>.pdf": the bid tells one tender's letter from another's in the downloads. */
+const mafFileName = (m: MafRequest) => `Authorisation-${m.bidNumber.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '')}.pdf`;
 
 const letters: Record<string, CodeRow['status']> = { P: 'In Progress', U: 'Unpaired', A: 'Paired', R: 'Rejected' };
 
@@ -25,7 +29,7 @@ const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 /** The government-marketplace service: tenders, MAF requests and authorisation codes, per signed-in partner. */
 export const gem = defineModule<GemState>({
   name: 'gem',
-  seed: () => ({ maf: seedMaf(), codes: seedCodes(), verified: new Map(), gst: new Map(), nextId: 100 }),
+  seed: () => ({ maf: seedMaf(), codes: seedCodes(), verified: new Map(), gst: new Map(), nextId: 100, mafFiles: new Map() }),
   routes(app, ctx, state) {
     const post = (path: string, run: (c: Context, s: Session, body: Record<string, unknown>) => Response | Promise<Response>) =>
       app.post(`${BASE}${path}`, (c) => withSessionBody(ctx, c, (s, body) => run(c, s, body)));
@@ -41,8 +45,19 @@ export const gem = defineModule<GemState>({
 
     // Documents are plain files under the host's root: fetched without the API's headers.
     app.get(`${FILES}/:name`, (c) => c.body(new Uint8Array(tinyPdf('Tender document', [[c.req.param('name')], ['Eligibility and terms'], ['Annexure']])), 200, { 'content-type': 'application/pdf' }));
-    // MAF documents are opened outside the app, which holds no token there.
-    app.get(`${FILES}/maf/:name`, (c) => c.body(new Uint8Array(tinyPdf('Manufacturer authorisation', [[c.req.param('name')]])), 200, { 'content-type': 'application/pdf' }));
+    // An issued authorisation is opened outside the app, which holds no token there: its random folder is the
+    // only key, and the file in it is named for its bid.
+    const mafFolder = (m: MafRequest) => {
+      let key = state().mafFiles.get(m.id);
+      if (!key) state().mafFiles.set(m.id, (key = randomBytes(12).toString('base64url')));
+      return key;
+    };
+    app.get(`${FILES}/maf/:key/:name`, (c) => {
+      const id = [...state().mafFiles].find(([, key]) => key === c.req.param('key'))?.[0];
+      const m = state().maf.find((x) => x.id === id && x.status === 'Approved');
+      if (!m || c.req.param('name') !== mafFileName(m)) return c.text('Not found', 404);
+      return c.body(new Uint8Array(tinyPdf('Manufacturer authorisation', [[m.bidNumber]])), 200, { 'content-type': 'application/pdf' });
+    });
 
     post('/SolarModule/GetGEMModuleDetail', (c) =>
       ok(c, [
@@ -88,7 +103,7 @@ export const gem = defineModule<GemState>({
           sellerID: m.sellerId,
           panNumber: firm?.pan ?? null,
           tenderDocument: `solarapi/files/${m.document}`,
-          mafDocumentShareUrl: m.status === 'Approved' ? `${origin(c)}${FILES}/maf/maf-${m.id}.pdf` : '',
+          mafDocumentShareUrl: m.status === 'Approved' ? `${origin(c)}${FILES}/maf/${mafFolder(m)}/${mafFileName(m)}` : '',
           status: m.status,
           bidStatus: m.bidStatus,
           reason: m.reason,

@@ -13,7 +13,7 @@ function twoPartners() {
     const r = await app.fetch(new Request(`http://sim${BASE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }));
     return { status: r.status, json: (await r.json()) as Record<string, unknown> };
   };
-  return { post, distributor: headersOf('9876543210', 'D100001'), dealer: headersOf('9876543211', 'R200001') };
+  return { app, post, distributor: headersOf('9876543210', 'D100001'), dealer: headersOf('9876543211', 'R200001') };
 }
 
 const registration = (userId: string, slotId = '1', timeSlot = '10:00 AM-11:00 AM') => ({ courseId: '101', userId, modeId: '1', trainerId: 'T01', courseDate: '2024-07-05', timeSlot, courseAmount: '500', categoryId: '1', participantDetails: [], slotId });
@@ -35,11 +35,19 @@ describe('the simulated course service', () => {
     if (message) expect(r.json).toMatchObject({ status: '201', message });
   });
 
-  it("gives a registration's document to its owner only", async () => {
-    const { post, distributor, dealer } = twoPartners();
+  it("gives a registration's document to its owner only, at an address that can't be guessed and a name that tells it apart", async () => {
+    const { app, post, distributor, dealer } = twoPartners();
     const done = await post('UserCourseRegistration', registration('D100001'), distributor);
-    const registrationNumber = done.json.registrationNumber;
-    expect((await post('GetRegistrationDetailsPdf', { registrationNumber }, distributor)).json).toMatchObject({ status: '200', data: expect.stringMatching(/\.pdf$/) });
+    const registrationNumber = String(done.json.registrationNumber);
+    const reply = (await post('GetRegistrationDetailsPdf', { registrationNumber }, distributor)).json;
+    expect(reply).toMatchObject({ status: '200', data: expect.stringMatching(new RegExp(`/registration/[a-f0-9]{32}/Training-Registration-${registrationNumber}\\.pdf$`)) });
+    expect(registrationNumber).toMatch(/^LMS20240705/);
+    const path = new URL(String(reply.data)).pathname;
+    const fetched = (p: string) => app.fetch(new Request(`http://sim${p}`)).then((r) => r.status);
+    expect(await fetched(path)).toBe(200);
+    // The name alone, or the folder with another name, finds nothing.
+    expect(await fetched(path.replace(/\/[a-f0-9]{32}\//, `/${'0'.repeat(32)}/`))).toBe(404);
+    expect(await fetched(path.replace(/Training-Registration-[^/]+$/, 'Training-Registration-LMS0.pdf'))).toBe(404);
     expect((await post('GetRegistrationDetailsPdf', { registrationNumber }, dealer)).json).toMatchObject({ status: '201', data: '' });
   });
 });

@@ -5,7 +5,7 @@ import { documentPdf, wideSvg } from '../data/homeContent';
 import { courseRoutes } from './trainingCourseRoutes';
 import { trainingKit } from './trainingKit';
 import { registrationRoutes } from './trainingRegistrationRoutes';
-import { FILES, seed, type TrainingState } from './trainingState';
+import { FILES, registrationFileName, seed, type TrainingState } from './trainingState';
 
 export const training = defineModule<TrainingState>({
   name: 'training',
@@ -29,11 +29,11 @@ export const training = defineModule<TrainingState>({
       const course = state().courses.find((x) => x.courseId === id) ?? state().myCourses.find((x) => x.courseId === id);
       return c.body(wideSvg(course?.courseName ?? 'Course', course?.colour ?? '#455A64', 360, 300), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
     });
-    // A registration's document: the address is the only key, as the service's links are.
-    app.get(`${FILES}/registration/:key{[a-f0-9]+\\.pdf}`, (c) => {
-      const key = c.req.param('key').replace(/\.pdf$/, '');
-      const r = state().registrations.find((x) => x.fileKey === key);
-      if (!r) return c.text('Not found', 404);
+    // A registration's document: the address's random folder is the only key, as the service's links are; the
+    // file in it is named for the registration, whose number carries its day.
+    app.get(`${FILES}/registration/:key{[a-f0-9]+}/:name`, (c) => {
+      const r = state().registrations.find((x) => x.fileKey === c.req.param('key'));
+      if (!r || c.req.param('name') !== registrationFileName(r.number)) return c.text('Not found', 404);
       const course = state().courses.find((x) => x.courseId === r.courseId);
       const pdf = documentPdf('Training registration', [`Registration ID: ${r.number}`, `Course: ${course?.courseName ?? ''}`, `Registered on: ${r.registerDate.slice(0, 10)}`, `Participants: ${r.participants}`]);
       return c.body(new Uint8Array(pdf), 200, { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${r.number}.pdf"` });

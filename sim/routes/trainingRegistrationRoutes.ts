@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { indiaDateTime } from '../core/clock';
 import { field, httpError, origin } from '../core/envelope';
 import { indiaDay, midnight, paging, physicalDay, refuse, type TrainingKit } from './trainingKit';
-import { FILES, onlineSlots, type TrainingState } from './trainingState';
+import { FILES, onlineSlots, registrationFileName, type TrainingState } from './trainingState';
 
 /** The slot and registration POSTs: a day's online slots, a course's classroom slots, the registration and its document. */
 export function registrationRoutes(state: () => TrainingState, kit: TrainingKit): void {
@@ -83,6 +83,6 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
   post('GetRegistrationDetailsPdf', (c, s, body) => {
     const r = state().registrations.find((k) => k.number === field(body, 'registrationNumber') && k.owner === s.userId);
     if (!r) return c.json({ message: 'Registration not found', status: '201', registrationNumber: field(body, 'registrationNumber'), data: '' });
-    return c.json({ message: 'Success', status: '200', registrationNumber: r.number, data: `${origin(c)}${FILES}/registration/${r.fileKey}.pdf` });
+    return c.json({ message: 'Success', status: '200', registrationNumber: r.number, data: `${origin(c)}${FILES}/registration/${r.fileKey}/${registrationFileName(r.number)}` });
   });
 }

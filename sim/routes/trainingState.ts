@@ -4,6 +4,9 @@
 export const BASE = '/LMS/api/Course';
 export const FILES = '/LMS/files';
 
+/** "Training-Registration-<number>.pdf": the number holds the day it was made, so each file tells itself apart. */
+export const registrationFileName = (number: string) => `Training-Registration-${number}.pdf`;
+
 /** The playlists of the categories' recorded sessions (the video stand-in serves them). */
 export const trainingPlaylists = { solar: 'PLsimTrainingSolar01', battery: 'PLsimTrainingBattery02' } as const;
 
