@@ -39,6 +39,8 @@ export interface HomeFigures {
   lcpElement: string;
   /** What home's largest paint after the splash was. */
   homeLargest: string;
+  /** Each load's largest paint after the splash, of which `lcpAfterSplashMs` is the median. */
+  paintLoads: number[];
   /**
    * Lighthouse's own audit: the unused share of the bytes each script took over the network, for files wasting
    * 20 KiB or more. A relaunch reads the scripts from the cache, so it sees none sent and counts nothing.
@@ -162,7 +164,7 @@ function largestPaintOfTrace(trace: { traceEvents?: TraceEvent[] } | undefined):
   return `${String(data.nodeName)}${typeof image === 'string' ? ` ${new URL(image).pathname}` : ''} at ${((last.ts - start) / 1000).toFixed(0)} ms`;
 }
 
-function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib' | 'lcpAfterSplashMs' | 'homeLargest' | 'lcpElement'> {
+function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib' | 'lcpAfterSplashMs' | 'homeLargest' | 'lcpElement' | 'paintLoads'> {
   const a = lhr.audits;
   const unusedItems = (a['unused-javascript'].details?.items ?? []) as Array<{ url: string; wastedBytes: number; totalBytes: number }>;
   return {
@@ -207,13 +209,25 @@ const afterSplashPaints = `(() => {
   }).observe({ type: 'element', buffered: true });
 })();`;
 
+/** Page loads per Lighthouse run for home's largest paint after the splash: one load's figure swings by half. */
+const PAINT_LOADS = 3;
+
 /**
  * Home's largest paint after the splash's wait ends, on the preset's phone (its screen, the CPU 4x slower and
  * its slow 4G as the preset's devtools throttling sets them): the largest element first painted after the
- * mark, and when, from the mark. Lighthouse's own run is not slowed (it simulates the phone afterwards), so its
- * observed times are the machine's, not the phone's.
+ * mark, and when, from the mark; the median of `PAINT_LOADS` loads, each in a tab of its own. Lighthouse's own
+ * run is not slowed (it simulates the phone afterwards), so its observed times are the machine's, not the phone's.
  */
-async function largestPaintAfterSplash(context: import('@playwright/test').BrowserContext, url: string): Promise<{ ms: number; what: string }> {
+async function largestPaintAfterSplash(context: import('@playwright/test').BrowserContext, url: string): Promise<{ ms: number; what: string; loads: number[] }> {
+  const loads: Array<{ ms: number; what: string }> = [];
+  for (let i = 0; i < PAINT_LOADS; i++) loads.push(await largestPaintOfOneLoad(context, url));
+  const figures = loads.map((l) => l.ms).filter((ms) => !Number.isNaN(ms));
+  const ms = figures.length ? median(figures) : NaN;
+  const what = (loads.find((l) => l.ms === ms) ?? loads.find((l) => !Number.isNaN(l.ms)) ?? loads[0]).what;
+  return { ms, what, loads: loads.map((l) => l.ms) };
+}
+
+async function largestPaintOfOneLoad(context: import('@playwright/test').BrowserContext, url: string): Promise<{ ms: number; what: string }> {
   const page = await context.newPage();
   try {
     await page.setViewportSize({ width: 412, height: 823 });
@@ -277,8 +291,8 @@ async function lighthouseRun(url: string, distDir: string | undefined, finalRequ
     if (traceDir && trace) writeFileSync(join(traceDir, `${runName}.json`), JSON.stringify(trace));
     if (traceDir) writeFileSync(join(traceDir, `${runName}.report.json`), JSON.stringify(result.lhr));
     const figures = { ...figuresOf(lhr), finalScreen, unusedJsAllKib: unusedOfAll(result.artifacts as unknown as Coverage, distDir), lcpElement: largestPaintOfTrace(trace as { traceEvents?: TraceEvent[] } | undefined) };
-    const largest = prepare ? await largestPaintAfterSplash(context, url) : { ms: NaN, what: 'no splash' };
-    return { ...figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what };
+    const largest = prepare ? await largestPaintAfterSplash(context, url) : { ms: NaN, what: 'no splash', loads: [] };
+    return { ...figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what, paintLoads: largest.loads };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -301,35 +315,60 @@ function printUnused(label: string, f: HomeFigures): void {
   for (const u of f.unused.slice(0, 8)) console.log(`    ${kib(u.wastedKib).padStart(10)} of ${kib(u.totalKib).padStart(10)}  ${u.url}`);
 }
 
+interface Brand {
+  label: string;
+  url: string;
+  distDir: string;
+}
+
+/** One brand's figures over the runs, its home's and the bare page's. */
+interface BrandRuns {
+  app: HomeFigures[];
+  base: HomeFigures[];
+}
+
+/** One run of the bare page and one of the brand's home, signed in as the dealer. */
+async function runBrand(brand: Brand, baselineUrl: string, into: BrandRuns): Promise<void> {
+  into.base.push(await lighthouseRun(`${baselineUrl}/`, 'bench/dist', undefined));
+  into.app.push(await lighthouseRun(`${brand.url}/`, brand.distDir, /banner/i, async (url, page) => {
+    await fetch(`${url}/__sim/reset`, { method: 'POST' });
+    await signInDealer(url, page);
+  }));
+}
+
 /** The rows of one brand's home against the bare page, the median over the runs. */
-export async function lighthouseHomeRows(label: string, appUrl: string, distDir: string, baselineUrl: string, runs: number): Promise<Row[]> {
-  const app: HomeFigures[] = [];
-  const base: HomeFigures[] = [];
-  for (let i = 0; i < runs; i++) {
-    base.push(await lighthouseRun(`${baselineUrl}/`, 'bench/dist', undefined));
-    app.push(await lighthouseRun(`${appUrl}/`, distDir, /banner/i, async (url, page) => {
-      await fetch(`${url}/__sim/reset`, { method: 'POST' });
-      await signInDealer(url, page);
-    }));
-  }
-  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown' | 'lcpElement' | 'homeLargest'>) => median(xs.map((x) => x[k]));
+function brandRows(label: string, { app, base }: BrandRuns): Row[] {
+  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown' | 'lcpElement' | 'homeLargest' | 'paintLoads'>) => median(xs.map((x) => x[k]));
   printUnused(`${label} home`, app[app.length - 1]);
+  console.log(`    home's largest paint after the splash, each load: ${app.map((f) => f.paintLoads.map((ms) => ms.toFixed(0)).join(', ')).join('; ')} ms`);
   return [
     { name: `${label} home, Lighthouse mobile: performance score`, value: m(app, 'score'), unit: '', baseline: m(base, 'score') },
     { name: `${label} home, Lighthouse mobile: total blocking time (goal <= 200)`, value: m(app, 'tbtMs'), unit: 'ms', baseline: m(base, 'tbtMs') },
     { name: `${label} home, Lighthouse mobile: layout shift (goal <= 0.1)`, value: m(app, 'cls'), unit: '', baseline: m(base, 'cls') },
     { name: `${label} home, Lighthouse mobile: main-thread work (goal <= 3000)`, value: m(app, 'mainThreadMs'), unit: 'ms', baseline: m(base, 'mainThreadMs') },
     { name: `${label} home, Lighthouse mobile: largest paint, simulated`, value: m(app, 'lcpMs'), unit: 'ms', baseline: m(base, 'lcpMs') },
-    { name: `${label} home, mobile preset: largest paint after the splash's wait ends (goal <= 1000)`, value: m(app, 'lcpAfterSplashMs'), unit: 'ms' },
+    { name: `${label} home, mobile preset: largest paint after the splash's wait ends (goal <= 1000)`, value: median(app.flatMap((f) => f.paintLoads.filter((ms) => !Number.isNaN(ms)))), unit: 'ms' },
     { name: `${label} home, Lighthouse mobile: unused JavaScript, Lighthouse's audit (bytes sent; a relaunch reads the scripts from the cache)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
     { name: `${label} home, Lighthouse mobile: unused JavaScript, every file (goal <= 60)`, value: m(app, 'unusedJsAllKib'), unit: 'KiB gz', baseline: m(base, 'unusedJsAllKib') },
   ];
 }
 
-/** Both brands' home; the second brand's build is served by a simulator of its own. */
+/**
+ * Both brands' home; the second brand's build is served by a simulator of its own. The brands take turns run
+ * by run, so that a busy spell of the machine falls on both alike: measured one brand's runs after the
+ * other's, the first brand's largest paint came out a fifth to a third later in some runs and earlier in
+ * others, with the same page drawn.
+ */
 export async function lighthouseHomeBench(ctx: BenchContext): Promise<Row[]> {
   const runs = Math.min(ctx.runs, 3);
-  const rows = await lighthouseHomeRows('kestova', ctx.app.url, 'dist', ctx.baseline.url, runs);
-  if (ctx.orvella) rows.push(...(await lighthouseHomeRows('orvella', ctx.orvella.url, 'dist-orvella', ctx.baseline.url, runs)));
+  const brands: Brand[] = [{ label: 'kestova', url: ctx.app.url, distDir: 'dist' }];
+  if (ctx.orvella) brands.push({ label: 'orvella', url: ctx.orvella.url, distDir: 'dist-orvella' });
+  const figures = brands.map((): BrandRuns => ({ app: [], base: [] }));
+  for (let i = 0; i < runs; i++) for (const [j, brand] of brands.entries()) await runBrand(brand, ctx.baseline.url, figures[j]);
+  const rows = brands.flatMap((brand, j) => brandRows(brand.label, figures[j]));
+  if (brands.length === 2) {
+    const paint = (j: number) => median(figures[j].app.flatMap((f) => f.paintLoads.filter((ms) => !Number.isNaN(ms))));
+    rows.push({ name: "kestova home's largest paint after the splash / orvella's (goal <= 1.2)", value: paint(0) / paint(1), unit: '×' });
+  }
   return rows;
 }
