@@ -2,6 +2,7 @@ import { bases } from '../core/bases';
 import { field, ok, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import { appSettings, languages } from '../data/sessionSeed';
 
 /** What the app reads around the sign-in: the languages, the start-up pictures and the app settings. */
@@ -26,7 +27,10 @@ export const appStart = defineModule({
     });
 
     app.post(`${bases.homeScreen}/Helper/GetAllAppSettingsValue`, (c) =>
-      withSessionBody(ctx, c, () => ok(c, appSettings.map(([options, value]) => ({ options, value, comments: '' })))),
+      // Each brand's server names its own company.
+      withSessionBody(ctx, c, () =>
+        ok(c, appSettings.map(([options, value]) => ({ options, value: options === 'COMPANY' ? unitWords(ctx.config.tenant).brand : value, comments: '' }))),
+      ),
     );
   },
 });

@@ -122,7 +122,7 @@ describe('the server’s texts about units', () => {
   it.each([
     ['kestova', 'miles'],
     ['orvella', 'coins'],
-  ] as const)('use the %s word, %s', async (tenant, word) => {
+  ] as const)('use the %s word, %s, and the brand\'s own company name', async (tenant, word) => {
     const { app, ctx } = createSimApp({ testMode: true, tenant });
     const s = ctx.openSession('9876543211', 'R200001');
     const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
@@ -133,5 +133,7 @@ describe('the server’s texts about units', () => {
     expect(options?.redeemtext).toBe(`You can redeem ${word} above 1,000.`);
     const done = (await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackSubmit`, { coins: '1000' })).data as Record<string, string>;
     expect(done.remarks).toBe(`1,000 ${word} converted to ₹ 2,000 cashback.`);
+    const settings = (await post('/homescreenapi/api/Helper/GetAllAppSettingsValue', {})).data as Array<{ options: string; value: string }>;
+    expect(settings.find((row) => row.options === 'COMPANY')?.value).toBe(tenant === 'orvella' ? 'Orvella' : 'Kestova');
   });
 });

@@ -43,7 +43,7 @@ describe('the simulated course service', () => {
     expect(reply).toMatchObject({ status: '200', data: expect.stringMatching(new RegExp(`/registration/[a-f0-9]{32}/Training-Registration-${registrationNumber}\\.pdf$`)) });
     expect(registrationNumber).toMatch(/^LMS20240705/);
     const path = new URL(String(reply.data)).pathname;
-    const fetched = (p: string) => app.fetch(new Request(`http://sim${p}`)).then((r) => r.status);
+    const fetched = async (p: string) => (await app.fetch(new Request(`http://sim${p}`))).status;
     expect(await fetched(path)).toBe(200);
     // The name alone, or the folder with another name, finds nothing.
     expect(await fetched(path.replace(/\/[a-f0-9]{32}\//, `/${'0'.repeat(32)}/`))).toBe(404);
