@@ -133,7 +133,7 @@ describe('the server’s texts about units', () => {
     expect(options?.redeemtext).toBe(`You can redeem ${word} above 1,000.`);
     const done = (await post(`${COINVIA}/CoinviaCoins/CoinsToCashbackSubmit`, { coins: '1000' })).data as Record<string, string>;
     expect(done.remarks).toBe(`1,000 ${word} converted to ₹ 2,000 cashback.`);
-    const settings = (await post('/homescreenapi/api/Helper/GetAllAppSettingsValue', {})).data as Array<{ options: string; value: string }>;
+    const settings = (await post('/homescreenapi/api/Helper/GetAllAppSettingsValue', {})).data as unknown as Array<{ options: string; value: string }>;
     expect(settings.find((row) => row.options === 'COMPANY')?.value).toBe(tenant === 'orvella' ? 'Orvella' : 'Kestova');
   });
 });
