@@ -125,7 +125,9 @@ test('an online course registers a participant for a day and slot, then opens it
   const pdf = await opened;
   const [pdfRequest] = await bodiesOf(sim, 'GetRegistrationDetailsPdf');
   expect(pdfRequest).toEqual({ registrationNumber: await page.getByTestId('registration-id').textContent() });
-  expect(pdf.url()).toMatch(/\/LMS\/files\/registration\/[a-f0-9]+\.pdf$/);
+  // A random folder, and a name the partner tells apart in his downloads.
+  const number = (await page.getByTestId('registration-id').textContent()) ?? '';
+  expect(pdf.url()).toMatch(new RegExp(`/LMS/files/registration/[a-f0-9]{32}/Training-Registration-${number}\\.pdf$`));
   await pdf.close();
   await page.getByTestId('success-continue').click();
   await expect(page.getByRole('tab', { name: 'Courses', exact: true })).toBeVisible();
