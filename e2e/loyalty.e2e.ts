@@ -3,6 +3,7 @@ import { format, parseISO } from 'date-fns';
 import { ledgerOf } from '../sim/data/ledger';
 import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { scrollFrames } from './support/fling';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
@@ -396,22 +397,6 @@ test('a page landing at the end of a long history draws its rows in view at once
   await expect(list.getByText('KSTV0000000305', { exact: false })).toBeInViewport();
   await expect.poll(() => misplacedRows(list)).toEqual([]);
 });
-
-/** Scrolls the list by `px` at each frame for `frames` frames; how many frames had a placeholder in view. */
-function scrollFrames(list: import('@playwright/test').Locator, px: number, frames: number) {
-  return list.evaluate(
-    async (el, { px, frames }) => {
-      let seen = 0;
-      for (let n = 0; n < frames; n++) {
-        el.scrollBy(0, px);
-        await new Promise((drawn) => requestAnimationFrame(drawn));
-        if (el.querySelector('[data-index]:not([aria-hidden]) [data-placeholder]')) seen++;
-      }
-      return seen;
-    },
-    { px, frames },
-  );
-}
 
 test('a hard fling draws the rows it passes as placeholders and the rows it stops on in full; a reading scroll draws every row', async ({ page, openApp, sim }) => {
   const list = await openLongHistory({ page, openApp, sim });

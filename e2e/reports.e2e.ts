@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
+import { scrollFrames } from './support/fling';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -319,23 +320,10 @@ test('a hard fling through the end-customer report draws the cards it passes as 
   const list = page.getByTestId('tertiary-list');
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
   const placeholders = list.locator('[data-index]:not([aria-hidden]) [data-placeholder]');
-  const scroll = (px: number, frames: number) =>
-    list.evaluate(
-      async (el, { px, frames }) => {
-        let seen = 0;
-        for (let n = 0; n < frames; n++) {
-          el.scrollBy(0, px);
-          await new Promise((drawn) => requestAnimationFrame(drawn));
-          if (el.querySelector('[data-index]:not([aria-hidden]) [data-placeholder]')) seen++;
-        }
-        return seen;
-      },
-      { px, frames },
-    );
   // Read at a swipe's pace, every card is drawn in full.
-  expect(await scroll(20, 40)).toBe(0);
+  expect(await scrollFrames(list, 20, 40)).toBe(0);
   // The fastest fling passes cards as their skeletons.
-  expect(await scroll(133, 40)).toBeGreaterThan(0);
+  expect(await scrollFrames(list, 133, 40)).toBeGreaterThan(0);
   await shot(page, 'tertiary-fling', tenant);
   // Stopped, the cards in view are filled in, one after the other in the customers' order.
   await expect(placeholders).toHaveCount(0);
