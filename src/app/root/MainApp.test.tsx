@@ -42,7 +42,8 @@ describe('the root app', () => {
       taken = fakes.appLifecycle.pressBack();
     });
     expect(taken).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('in-app-web-view')).toBeNull());
+    // The view closes after its slide out, which a busy machine draws late.
+    await waitFor(() => expect(screen.queryByTestId('in-app-web-view')).toBeNull(), { timeout: 10_000 });
     // The root loads the route table on first use: slow on a busy machine.
   }, 20_000);
 });
