@@ -218,12 +218,10 @@ const PAINT_LOADS = 3;
  * mark, and when, from the mark; the median of `PAINT_LOADS` loads, each in a tab of its own. Lighthouse's own
  * run is not slowed (it simulates the phone afterwards), so its observed times are the machine's, not the phone's.
  */
-async function largestPaintAfterSplash(context: import('@playwright/test').BrowserContext, url: string): Promise<{ ms: number; what: string; loads: number[] }> {
-  const loads: Array<{ ms: number; what: string }> = [];
-  for (let i = 0; i < PAINT_LOADS; i++) loads.push(await largestPaintOfOneLoad(context, url));
+function largestPaintAfterSplash(loads: Array<{ ms: number; what: string }>): { ms: number; what: string; loads: number[] } {
   const figures = loads.map((l) => l.ms).filter((ms) => !Number.isNaN(ms));
   const ms = figures.length ? median(figures) : NaN;
-  const what = (loads.find((l) => l.ms === ms) ?? loads.find((l) => !Number.isNaN(l.ms)) ?? loads[0]).what;
+  const what = (loads.find((l) => l.ms === ms) ?? loads.find((l) => !Number.isNaN(l.ms)) ?? loads[0])?.what ?? 'no load';
   return { ms, what, loads: loads.map((l) => l.ms) };
 }
 
@@ -252,11 +250,19 @@ async function largestPaintOfOneLoad(context: import('@playwright/test').Browser
   }
 }
 
+/** A Lighthouse run's figures, and its browser kept open for home's own loads until closed. */
+interface LighthouseRun {
+  figures: Omit<HomeFigures, 'lcpAfterSplashMs' | 'homeLargest' | 'paintLoads'>;
+  /** One more load of the page in a tab of the run's browser: home's largest paint after the splash. */
+  load: () => Promise<{ ms: number; what: string }>;
+  close: () => Promise<void>;
+}
+
 /**
  * One Lighthouse run of `url` in a browser of its own; `prepare` runs first in a tab of that browser (the
- * sign-in), and Lighthouse keeps what it stored.
+ * sign-in), and Lighthouse keeps what it stored. The browser stays open until the run is closed.
  */
-async function lighthouseRun(url: string, distDir: string | undefined, finalRequest: RegExp | undefined, prepare?: (appUrl: string, page: import('@playwright/test').Page) => Promise<void>): Promise<HomeFigures> {
+async function lighthouseRun(url: string, distDir: string | undefined, finalRequest: RegExp | undefined, prepare?: (appUrl: string, page: import('@playwright/test').Page) => Promise<void>): Promise<LighthouseRun> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const context = await chromium.launchPersistentContext(dir, {
@@ -264,6 +270,10 @@ async function lighthouseRun(url: string, distDir: string | undefined, finalRequ
     headless: true,
     args: [`--remote-debugging-port=${port}`, '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
+  const close = async () => {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
   try {
     if (prepare) {
       const page = await context.newPage();
@@ -291,11 +301,10 @@ async function lighthouseRun(url: string, distDir: string | undefined, finalRequ
     if (traceDir && trace) writeFileSync(join(traceDir, `${runName}.json`), JSON.stringify(trace));
     if (traceDir) writeFileSync(join(traceDir, `${runName}.report.json`), JSON.stringify(result.lhr));
     const figures = { ...figuresOf(lhr), finalScreen, unusedJsAllKib: unusedOfAll(result.artifacts as unknown as Coverage, distDir), lcpElement: largestPaintOfTrace(trace as { traceEvents?: TraceEvent[] } | undefined) };
-    const largest = prepare ? await largestPaintAfterSplash(context, url) : { ms: NaN, what: 'no splash', loads: [] };
-    return { ...figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what, paintLoads: largest.loads };
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
+    return { figures, load: () => largestPaintOfOneLoad(context, url), close };
+  } catch (error) {
+    await close();
+    throw error;
   }
 }
 
@@ -327,13 +336,35 @@ interface BrandRuns {
   base: HomeFigures[];
 }
 
-/** One run of the bare page and one of the brand's home, signed in as the dealer. */
-async function runBrand(brand: Brand, baselineUrl: string, into: BrandRuns): Promise<void> {
-  into.base.push(await lighthouseRun(`${baselineUrl}/`, 'bench/dist', undefined));
-  into.app.push(await lighthouseRun(`${brand.url}/`, brand.distDir, /banner/i, async (url, page) => {
-    await fetch(`${url}/__sim/reset`, { method: 'POST' });
-    await signInDealer(url, page);
-  }));
+/**
+ * One run of the bare page and one of home, signed in as the dealer, for each brand; then home's largest
+ * paint after the splash, `PAINT_LOADS` loads a brand in each one's browser, the brands turn about load by
+ * load (first, second, second, first, first, second), so that a slower stretch of the machine falls on both.
+ */
+async function runBrands(brands: Brand[], baselineUrl: string, into: BrandRuns[]): Promise<void> {
+  const runs: LighthouseRun[] = [];
+  try {
+    for (const [j, brand] of brands.entries()) {
+      const base = await lighthouseRun(`${baselineUrl}/`, 'bench/dist', undefined);
+      await base.close();
+      into[j].base.push({ ...base.figures, lcpAfterSplashMs: NaN, homeLargest: 'no splash', paintLoads: [] });
+      runs.push(
+        await lighthouseRun(`${brand.url}/`, brand.distDir, /banner/i, async (url, page) => {
+          await fetch(`${url}/__sim/reset`, { method: 'POST' });
+          await signInDealer(url, page);
+        }),
+      );
+    }
+    const loads = brands.map((): Array<{ ms: number; what: string }> => []);
+    const order = brands.map((_, j) => j);
+    for (let i = 0; i < PAINT_LOADS; i++) for (const j of i % 2 === 0 ? order : [...order].reverse()) loads[j].push(await runs[j].load());
+    for (const [j, run] of runs.entries()) {
+      const largest = largestPaintAfterSplash(loads[j]);
+      into[j].app.push({ ...run.figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what, paintLoads: largest.loads });
+    }
+  } finally {
+    for (const run of runs) await run.close();
+  }
 }
 
 /** The rows of one brand's home against the bare page, the median over the runs. */
@@ -354,17 +385,17 @@ function brandRows(label: string, { app, base }: BrandRuns): Row[] {
 }
 
 /**
- * Both brands' home; the second brand's build is served by a simulator of its own. The brands take turns run
- * by run, so that a busy spell of the machine falls on both alike: measured one brand's runs after the
- * other's, the first brand's largest paint came out a fifth to a third later in some runs and earlier in
- * others, with the same page drawn.
+ * Both brands' home; the second brand's build is served by a simulator of its own. The brand that goes first
+ * changes run by run, and home's paint loads take turns load by load (see runBrands), so that a busy spell of
+ * the machine falls on both alike: measured one brand's loads after the other's, the first brand's largest
+ * paint came out a fifth to two fifths later in some runs and earlier in others, with the same page drawn.
  */
 export async function lighthouseHomeBench(ctx: BenchContext): Promise<Row[]> {
   const runs = Math.min(ctx.runs, 3);
   const brands: Brand[] = [{ label: 'kestova', url: ctx.app.url, distDir: 'dist' }];
   if (ctx.orvella) brands.push({ label: 'orvella', url: ctx.orvella.url, distDir: 'dist-orvella' });
   const figures = brands.map((): BrandRuns => ({ app: [], base: [] }));
-  for (let i = 0; i < runs; i++) for (const [j, brand] of brands.entries()) await runBrand(brand, ctx.baseline.url, figures[j]);
+  for (let i = 0; i < runs; i++) await runBrands(i % 2 === 0 ? brands : [...brands].reverse(), ctx.baseline.url, i % 2 === 0 ? figures : [...figures].reverse());
   const rows = brands.flatMap((brand, j) => brandRows(brand.label, figures[j]));
   if (brands.length === 2) {
     const paint = (j: number) => median(figures[j].app.flatMap((f) => f.paintLoads.filter((ms) => !Number.isNaN(ms))));

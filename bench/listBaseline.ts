@@ -1,11 +1,16 @@
 // The yardstick a long list's scroll is measured against, in the same run and under the same throttling: the
 // bare list page (bench/baseline-list) drawing the same reply's rows, as many of them and as tall in all
 // as the app's list drew, through the same virtualiser, flung the same way. A count of tasks over 50 ms
-// depends on the machine and on what else it runs; the same count on the bare list, measured between the
-// app's runs, tells the list's own cost from the machine's.
+// depends on the machine and on what else it runs; the same count on the bare list, flung at the same time
+// as the app's list (see flingPair), tells the list's own cost from the machine's.
+import { availableParallelism } from 'node:os';
 import type { Page } from '@playwright/test';
 import { median, type Row, throttledPage } from './lib';
 import type { BenchContext } from './rows';
+import { printLongTasks } from './taskTrace';
+
+/** What a fling's trace records: the main thread's tasks, script, style, layout, paint and the collector. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc'];
 
 export const LONG_MS = 50;
 /** A frame that took two frames' time or more at 60 a second: the partner sees the list stop for a moment. */
@@ -18,6 +23,8 @@ export interface Fling {
   /** Frames over SLOW_FRAME_MS, from one animation frame to the next. */
   slowFrames: number;
   frames: number;
+  /** From the first frame to the last, in milliseconds: over the frames, the time a frame took on average. */
+  elapsed: number;
 }
 
 /** What the app's list drew, for the bare list to draw as much. */
@@ -54,6 +61,7 @@ export const flingInPage = async (el: HTMLElement, { rule, long, slow }: { rule:
   let still = 0;
   let slowFrames = 0;
   let last = await new Promise<number>((drawn) => requestAnimationFrame(drawn));
+  const start = last;
   while (frames < rule.most && still < 60) {
     const before = el.scrollTop;
     el.scrollBy(0, rule.perFrame);
@@ -67,7 +75,7 @@ export const flingInPage = async (el: HTMLElement, { rule, long, slow }: { rule:
   await new Promise((r) => setTimeout(r, 300));
   observer.disconnect();
   const over = tasks.filter((d) => d > long);
-  return { over: over.length, longest: Math.max(0, ...over), slowFrames, frames };
+  return { over: over.length, longest: Math.max(0, ...over), slowFrames, frames, elapsed: Math.round(last - start) };
 };
 
 /** The scrolling box around `selector`'s first match, marked for the bench, and what it holds. */
@@ -95,7 +103,7 @@ export async function listShape(page: Page): Promise<ListShape> {
  * every page the app's list was given) drawn `shape.count` times over, each as tall as the app's rows are on
  * average, from a collected heap (the bare page has no sign-in behind it).
  */
-export async function bareFling(ctx: BenchContext, rows: unknown[], shape: ListShape, rule: FlingRule, cpuRate: number): Promise<Fling> {
+export async function bareFling(ctx: BenchContext, rows: unknown[], shape: ListShape, rule: FlingRule, cpuRate: number, ready: () => Promise<void> = async () => {}): Promise<Fling> {
   const page = await throttledPage(ctx.browser, cpuRate);
   try {
     const body = JSON.stringify({ data: rows });
@@ -109,14 +117,56 @@ export async function bareFling(ctx: BenchContext, rows: unknown[], shape: ListS
     await gc.send('HeapProfiler.collectGarbage');
     await gc.detach();
     await page.waitForTimeout(500);
-    return await list.evaluate(flingInPage, { rule, long: LONG_MS, slow: SLOW_FRAME_MS });
+    // BENCH_TRACE: the bare list's fling is traced too, to set the app's frames beside its own.
+    const trace = process.env.BENCH_TRACE?.replace(/(\.json)?$/, (ext) => `-bare-${shape.count}${ext || '.json'}`);
+    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    await ready();
+    const fling = await list.evaluate(flingInPage, { rule, long: LONG_MS, slow: SLOW_FRAME_MS });
+    if (trace) {
+      await ctx.browser.stopTracing();
+      console.log(`bare list of ${shape.count} rows: ${JSON.stringify(fling)}`);
+      printLongTasks(trace, LONG_MS);
+    }
+    return fling;
   } finally {
     await page.context().close();
   }
 }
 
 /**
- * A list's rows: the app's median figures beside the bare list's, each with its ratio, and whether the
+ * Whether the app's fling and the bare list's go at the same time: a stretch of the machine running slower
+ * (its figures swing by a third from one minute to the next) then falls on both alike, where flung one after
+ * the other the bare list of one minute was measured against the app of another. Each side's page has a
+ * core of its own on a machine of four or more; a traced run (one trace at a time) and BENCH_BARE_AFTER=1
+ * fling them one after the other.
+ */
+export const SIDE_BY_SIDE = availableParallelism() >= 4 && !process.env.BENCH_TRACE && process.env.BENCH_BARE_AFTER !== '1';
+
+/**
+ * The app's fling and the bare list's as a pair: side by side (see SIDE_BY_SIDE), each getting its page
+ * ready and then waiting at `ready` for the other, so that the two flings start together; otherwise the
+ * app's and then the bare list's. A side that fails or ends lets the other go on.
+ */
+export async function flingPair<T>(app: (ready: () => Promise<void>) => Promise<T>, bare: (ready: () => Promise<void>) => Promise<Fling>): Promise<[T, Fling]> {
+  if (!SIDE_BY_SIDE) {
+    const a = await app(async () => {});
+    return [a, await bare(async () => {})];
+  }
+  let arrived = 0;
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const ready = () => {
+    if (++arrived >= 2) open();
+    return opened;
+  };
+  const [a, b] = await Promise.allSettled([app(ready).finally(() => open()), bare(ready).finally(() => open())]);
+  if (a.status === 'rejected') throw a.reason;
+  if (b.status === 'rejected') throw b.reason;
+  return [a.value, b.value];
+}
+
+/**
+ * A list's rows: the app's median figures beside the bare list's (each app run's pair), each with its ratio, and whether the
  * goals hold: the longest task at most 1.2 times the bare list's (a bare list with no task over the limit
  * counts as LONG_MS: a task of the limit's length is no long task), tasks over the limit at most the bare
  * list's plus two.
@@ -131,6 +181,7 @@ export function comparedRows(name: string, app: Fling[], bare: Fling[]): Row[] {
   return [
     { name: `${name}: tasks over ${LONG_MS} ms (goal: bare list's + 2)`, value: over, unit: 'tasks', baseline: bareOver, note: over <= bareOver + 2 ? 'met' : 'NOT MET' },
     { name: `${name}: longest task (goal: 1.2 x bare list's)`, value: longest, unit: 'ms', baseline: bareLongest, note: `${(longest / yardstick).toFixed(2)} x ${bareLongest ? 'its' : `${LONG_MS} ms, the bare list having none over it`}, ${longest <= 1.2 * yardstick ? 'met' : 'NOT MET'}` },
+    { name: `${name}: time a frame takes on average`, value: m(app, (x) => x.elapsed / x.frames), unit: 'ms', baseline: m(bare, (x) => x.elapsed / x.frames) },
     { name: `${name}: frames over ${SLOW_FRAME_MS} ms`, value: m(app, (x) => x.slowFrames), unit: 'frames', baseline: m(bare, (x) => x.slowFrames), note: `of ${m(app, (x) => x.frames)} / ${m(bare, (x) => x.frames)}` },
   ];
 }

@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type Row, signIn, throttledPage } from './lib';
-import { bareFling, comparedRows, type Fling, type FlingRule, flingInPage, LONG_MS, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS } from './listBaseline';
+import { bareFling, comparedRows, type Fling, type FlingRule, flingInPage, flingPair, LONG_MS, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS, TRACE_CATEGORIES } from './listBaseline';
 import type { BenchContext } from './rows';
 import { type CpuProfile, printCpuProfile, printLongTasks } from './taskTrace';
 import { tertiaryReply } from './tertiaryGrouping';
@@ -16,6 +16,8 @@ const FLING_PX_PER_FRAME = 133;
 const CPU_RATE = 6;
 /** From the top until the list has not moved for 60 frames: a page fetched at the end is flung through too. */
 const RULE: FlingRule = { perFrame: FLING_PX_PER_FRAME, untilEnd: false, most: 20_000 };
+/** The first look at a list, at the machine's own speed and in long jumps, for what the bare list is to draw. */
+const LOOK: FlingRule = { perFrame: 2000, untilEnd: false, most: 5000 };
 
 /**
  * The reply to `pattern`, its `data` list copied out to `count` entries, each copy told apart by its number in
@@ -42,9 +44,9 @@ async function inflate(page: Page, pattern: RegExp, count: number): Promise<unkn
 }
 
 /** Flings the scrolling box around `selector`'s first match from its top to its end. */
-async function fling(page: Page, selector: string): Promise<Fling> {
+async function fling(page: Page, selector: string, rule: FlingRule): Promise<Fling> {
   await markScrollBox(page, selector);
-  return page.locator('[data-bench-scroller]').evaluate(flingInPage, { rule: RULE, long: LONG_MS, slow: SLOW_FRAME_MS });
+  return page.locator('[data-bench-scroller]').evaluate(flingInPage, { rule, long: LONG_MS, slow: SLOW_FRAME_MS });
 }
 
 interface ListCase {
@@ -96,9 +98,12 @@ const cases: ListCase[] = [
   },
 ];
 
-/** One fling of the app's list, signed in afresh; gives its figures and what the bare list is to draw. */
-async function appFling(ctx: BenchContext, c: ListCase, run: number, collectFirst: boolean): Promise<{ fling: Fling; shape: ListShape; rows: unknown[] }> {
-  const page = await throttledPage(ctx.browser, CPU_RATE);
+/**
+ * One fling of the app's list, signed in afresh, started once `ready` lets it; gives its figures and what the
+ * bare list is to draw. `look`: the list is only run through to its end, unthrottled, for the latter.
+ */
+async function appFling(ctx: BenchContext, c: ListCase, run: number, collectFirst: boolean, ready: () => Promise<void>, look = false): Promise<{ fling: Fling; shape: ListShape; rows: unknown[] }> {
+  const page = await throttledPage(ctx.browser, look ? 1 : CPU_RATE);
   try {
     // The cash history opens through the bench's route hook, the others through their taps.
     const sim = c.name.startsWith('Cash') && ctx.hooked ? ctx.hooked.kestova : ctx.app;
@@ -115,18 +120,20 @@ async function appFling(ctx: BenchContext, c: ListCase, run: number, collectFirs
       await gc.detach();
     }
     await page.waitForTimeout(500);
+    if (look) return { fling: await fling(page, selector, LOOK), shape: await listShape(page), rows: rows() };
     // BENCH_TRACE=<file>: a Chromium trace of each fling, its long tasks broken down afterwards (one file
     // a list and run). BENCH_PROFILE=1: where the fling's script time goes.
     const tag = `${c.name.split(/\W/)[0]}-${collectFirst ? '' : 'signin-'}${run}`;
     const trace = process.env.BENCH_TRACE?.replace(/(\.json)?$/, (ext) => `-${tag}${ext || '.json'}`);
-    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc'] });
+    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const prof = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
     if (prof) {
       await prof.send('Profiler.enable');
       await prof.send('Profiler.setSamplingInterval', { interval: 200 });
       await prof.send('Profiler.start');
     }
-    const result = await fling(page, selector);
+    await ready();
+    const result = await fling(page, selector, RULE);
     if (prof) {
       const { profile } = await prof.send('Profiler.stop');
       printCpuProfile(profile as CpuProfile);
@@ -155,25 +162,28 @@ export async function longListsBench(ctx: BenchContext): Promise<Row[]> {
   for (const c of cases) {
     if (wanted && !wanted.some((w) => c.name.startsWith(w))) continue;
     const app = new Map<boolean, Fling[]>(modes.map((m) => [m, []]));
-    const bare: Fling[] = [];
+    const bare = new Map<boolean, Fling[]>(modes.map((m) => [m, []]));
     try {
-      // Turn about, the bare list right after the app's runs, so a slower stretch of the machine falls on both.
+      // What the bare list draws: the rows of every page the list was given, as many and as tall in all.
+      const drawn = await appFling(ctx, c, 0, true, async () => {}, true);
+      if (process.env.BENCH_VERBOSE) console.log(`${c.name}: ${JSON.stringify(drawn.shape)}`);
+      // Each of the app's flings beside one of the bare list (see flingPair).
       for (let i = 0; i < runs; i++) {
-        let drawn: { shape: ListShape; rows: unknown[] } | undefined;
         for (const collectFirst of modes) {
-          const result = await appFling(ctx, c, i, collectFirst);
+          const [result, b] = await flingPair(
+            (ready) => appFling(ctx, c, i, collectFirst, ready),
+            (ready) => bareFling(ctx, drawn.rows, drawn.shape, RULE, CPU_RATE, ready),
+          );
           app.get(collectFirst)!.push(result.fling);
-          drawn ??= result;
+          bare.get(collectFirst)!.push(b);
+          if (process.env.BENCH_VERBOSE) console.log(`${c.name}, bare list beside run ${i + 1}: ${JSON.stringify(b)}`);
         }
-        const b = await bareFling(ctx, drawn!.rows, drawn!.shape, RULE, CPU_RATE);
-        if (process.env.BENCH_VERBOSE) console.log(`${c.name}, bare list run ${i + 1} (${JSON.stringify(drawn!.shape)}): ${JSON.stringify(b)}`);
-        bare.push(b);
       }
     } catch (error) {
       console.log(`${c.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
       continue;
     }
-    for (const collectFirst of modes) rows.push(...comparedRows(`${c.name}, CPU ${CPU_RATE}x, top to bottom${collectFirst ? '' : ", the sign-in's garbage not yet collected"}`, app.get(collectFirst)!, bare));
+    for (const collectFirst of modes) rows.push(...comparedRows(`${c.name}, CPU ${CPU_RATE}x, top to bottom${collectFirst ? '' : ", the sign-in's garbage not yet collected"}`, app.get(collectFirst)!, bare.get(collectFirst)!));
   }
   return rows;
 }

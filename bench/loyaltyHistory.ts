@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { largestGrowth, summariseHeap, takeHeapSnapshot } from './heapSnapshot';
 import { type Row, signIn, throttledPage } from './lib';
-import { bareFling, comparedRows, type Fling, type FlingRule, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS } from './listBaseline';
+import { bareFling, comparedRows, type Fling, type FlingRule, flingPair, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS } from './listBaseline';
 import type { BenchContext } from './rows';
 import { type AllocationProfile, type CpuProfile, printAllocations, printCpuProfile, printLongTasks } from './taskTrace';
 
@@ -110,9 +110,13 @@ async function heapSeries(page: Page): Promise<{ stop: () => Promise<string> }> 
 /** How many runs have been traced so far (see BENCH_TRACE). */
 let tracedRuns = 0;
 
-async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll> {
+/**
+ * One fling of the unit history, signed in afresh, started once `ready` lets it. `look`: the list is only run
+ * through to its end, unthrottled and in long jumps, for the shape the bare list is to draw.
+ */
+async function oneRun(ctx: BenchContext, collectFirst: boolean, ready: () => Promise<void>, look = false): Promise<Scroll> {
   // A low-end phone: six times slower, unless BENCH_CPU_RATE says otherwise.
-  const page = await throttledPage(ctx.browser, Number(process.env.BENCH_CPU_RATE ?? 6));
+  const page = await throttledPage(ctx.browser, look ? 1 : Number(process.env.BENCH_CPU_RATE ?? 6));
   try {
     await fetch(`${ctx.app.url}/__sim/reset`, { method: 'POST' });
     // The first reply holds the 5,000 rows; the page the list asks for at their end holds the next ten, older
@@ -164,15 +168,15 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
     }, LONG_MS);
     // BENCH_TRACE=<file>: a Chromium trace of the scroll, whose long tasks are broken down afterwards; each run
     // after the first writes its own file, named with the run's number.
-    const trace = process.env.BENCH_TRACE?.replace(/(\.json)?$/, (ext) => (tracedRuns ? `-${tracedRuns}` : '') + (ext || ''));
+    const trace = look ? undefined : process.env.BENCH_TRACE?.replace(/(\.json)?$/, (ext) => (tracedRuns ? `-${tracedRuns}` : '') + (ext || ''));
     tracedRuns++;
     // BENCH_HEAP=1: what the page holds after the scroll that it did not hold before it.
-    const cdp = process.env.BENCH_HEAP ? await page.context().newCDPSession(page) : undefined;
+    const cdp = process.env.BENCH_HEAP && !look ? await page.context().newCDPSession(page) : undefined;
     const heapBefore = cdp ? summariseHeap(await takeHeapSnapshot(cdp)) : undefined;
     // BENCH_ALLOC=1: which functions allocate while scrolling (garbage that later costs collections).
-    const alloc = process.env.BENCH_ALLOC ? await page.context().newCDPSession(page) : undefined;
+    const alloc = process.env.BENCH_ALLOC && !look ? await page.context().newCDPSession(page) : undefined;
     // BENCH_PROFILE=1: where the main thread's script time goes while scrolling.
-    const prof = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+    const prof = process.env.BENCH_PROFILE && !look ? await page.context().newCDPSession(page) : undefined;
     if (prof) {
       await prof.send('Profiler.enable');
       await prof.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -200,17 +204,19 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
       });
     // BENCH_MEM=1: the script heap and the page's own heap (elements, styles, layout) every quarter second,
     // and how much each grew in all: the page's heap growing is what starts most full collections here.
-    const mem = process.env.BENCH_MEM ? await heapSeries(page) : undefined;
+    const mem = process.env.BENCH_MEM && !look ? await heapSeries(page) : undefined;
     // The fastest fling a phone allows (8,000 px a second, 133 px a frame at 60 frames a second), kept up
     // from the list's top until its end shows (about 3,200 frames). The end asks for the next page; its
     // arrival counts too, as part of reaching the end. The loop runs inside the page: driving each frame
     // from here would have the test tool look the list up again every time, and its own garbage would be
     // collected in the middle of the app's frames.
-    const { steps, slowFrames } = await list.evaluate(
+    if (!look) await ready();
+    const { steps, slowFrames, elapsed } = await list.evaluate(
       async (el, { perFrame, most, slow }) => {
         let n = 0;
         let slowFrames = 0;
         let last = await new Promise<number>((drawn) => requestAnimationFrame(drawn));
+        const start = last;
         while (n < most) {
           el.scrollBy(0, perFrame);
           const at = await new Promise<number>((drawn) => requestAnimationFrame(drawn));
@@ -219,9 +225,9 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
           n++;
           if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
         }
-        return { steps: n, slowFrames };
+        return { steps: n, slowFrames, elapsed: Math.round(last - start) };
       },
-      { perFrame: RULE.perFrame, most: RULE.most, slow: SLOW_FRAME_MS },
+      { perFrame: look ? 2000 : RULE.perFrame, most: RULE.most, slow: SLOW_FRAME_MS },
     );
     await page.waitForTimeout(300);
     if (mem) console.log(await mem.stop());
@@ -254,7 +260,7 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean): Promise<Scroll>
     if (!drawn.some((text) => text.includes(String(ROWS - 1).padStart(10, '0'))) && process.env.BENCH_VERBOSE) console.log(`the last row is not drawn; rows drawn: ${drawn.join(' | ')}`);
     await markScrollBox(page, '[data-testid="unit-history-list"]');
     const over = watch.tasks.filter((d) => d > LONG_MS);
-    return { longest: Math.max(0, ...over), over: over.length, slowFrames, frames: steps, shape: await listShape(page) };
+    return { longest: Math.max(0, ...over), over: over.length, slowFrames, frames: steps, elapsed, shape: await listShape(page) };
   } finally {
     await page.context().close();
   }
@@ -273,21 +279,23 @@ export async function loyaltyHistoryBench(ctx: BenchContext): Promise<Row[]> {
   const from = process.env.BENCH_SCROLL_FROM;
   const modes = ([true, false] as const).filter((collectFirst) => !from || from === (collectFirst ? 'collected' : 'signin'));
   const scrolls = new Map<boolean, Scroll[]>(modes.map((m) => [m, []]));
-  const bare: Fling[] = [];
-  // The bare list draws both pages' rows, as the app's list had them at its end.
+  const bare = new Map<boolean, Fling[]>(modes.map((m) => [m, []]));
+  // The bare list draws both pages' rows, as the app's list had them at its end, as many and as tall in all.
   const replyRows = [...longHistory().data, ...longHistory(ROWS, 10).data];
-  // Turn about, the bare list right after the app's runs, so a slower stretch of the machine falls on both.
+  const { shape } = await oneRun(ctx, true, async () => {}, true);
+  if (process.env.BENCH_VERBOSE) console.log(`unit history: ${JSON.stringify(shape)}`);
+  // Each of the app's flings beside one of the bare list (see flingPair).
   for (let i = 0; i < runs; i++) {
-    let shape: ListShape | undefined;
     for (const collectFirst of modes) {
-      const scroll = await oneRun(ctx, collectFirst);
+      const [scroll, b] = await flingPair(
+        (ready) => oneRun(ctx, collectFirst, ready),
+        (ready) => bareFling(ctx, replyRows, shape, RULE, cpu, ready),
+      );
       scrolls.get(collectFirst)!.push(scroll);
-      shape ??= scroll.shape;
+      bare.get(collectFirst)!.push(b);
+      if (process.env.BENCH_VERBOSE) console.log(`bare list beside run ${i + 1}: ${JSON.stringify(b)}`);
     }
-    const b = await bareFling(ctx, replyRows, shape!, RULE, cpu);
-    if (process.env.BENCH_VERBOSE) console.log(`bare list run ${i + 1} (${JSON.stringify(shape)}): ${JSON.stringify(b)}`);
-    bare.push(b);
   }
   if (process.env.BENCH_VERBOSE) console.log(scrolls);
-  return modes.flatMap((collectFirst) => comparedRows(`Unit history of ${rows} rows, CPU ${cpu}x, top to bottom${collectFirst ? '' : ", the sign-in's garbage not yet collected"}`, scrolls.get(collectFirst)!, bare));
+  return modes.flatMap((collectFirst) => comparedRows(`Unit history of ${rows} rows, CPU ${cpu}x, top to bottom${collectFirst ? '' : ", the sign-in's garbage not yet collected"}`, scrolls.get(collectFirst)!, bare.get(collectFirst)!));
 }
