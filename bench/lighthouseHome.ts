@@ -211,11 +211,11 @@ const afterSplashPaints = `(() => {
 
 /**
  * Page loads a brand per Lighthouse run for home's largest paint after the splash: one load's figure swings by
- * half, and loads later in the run come out later (614, 701, 711, 827, 936, 831 ms one after the other, the
- * brands turn about). An even count taken in the order first, second, second, first, ... gives each brand's
- * median from loads as early as the other's.
+ * half (ten loads a brand ranged 502 to 785 ms and 420 to 854 ms), and loads later in a run can come out
+ * later. An even count taken in the order first, second, second, first, ... gives each brand's median from
+ * loads as early as the other's.
  */
-const PAINT_LOADS = 4;
+const PAINT_LOADS = 6;
 
 /**
  * Home's largest paint after the splash's wait ends, on the preset's phone (its screen, the CPU 4x slower and
@@ -344,8 +344,8 @@ interface BrandRuns {
 /**
  * One run of the bare page and one of home, signed in as the dealer, for each brand; then home's largest
  * paint after the splash, `PAINT_LOADS` loads a brand in each one's browser, the brands turn about load by
- * load (first, second, second, first, first, second, second, first), so that a slower stretch of the machine
- * falls on both.
+ * load (first, second, second, first, first, second, ...), so that a slower stretch of the machine falls on
+ * both.
  */
 async function runBrands(brands: Brand[], baselineUrl: string, into: BrandRuns[]): Promise<void> {
   const runs: LighthouseRun[] = [];

@@ -3,6 +3,7 @@
 // bare React page opened again the same way, making one request of the same latency. Then home left open for a minute.
 import type { CDPSession, Page } from '@playwright/test';
 import { median, type Row, signIn } from './lib';
+import { SIDE_BY_SIDE } from './listBaseline';
 import type { BenchContext } from './rows';
 
 const DEALER = '9876543211';
@@ -136,10 +137,12 @@ export async function relaunchBench(ctx: BenchContext): Promise<Row[]> {
     { name: `Relaunch over a mobile network to home's figures (goal <= 5000 + 1.3 x baseline = ${(5000 + 1.3 * baseMs).toFixed(0)})`, value: median(app.map((a) => a.ms)), unit: 'ms', baseline: baseMs },
     { name: "Relaunch: home's figures drawn after the splash's wait ends (goal <= 1000)", value: median(app.map((a) => a.afterSplashMs)), unit: 'ms' },
   ];
-  // Both brands' homes: they draw different cards.
+  // Both brands' homes: they draw different cards. The minute counts each page's own main-thread time, not
+  // the clock, so on a machine with cores to spare (see SIDE_BY_SIDE) the brands' minutes run at once.
   const brands: Array<[string, string]> = [['kestova', ctx.app.url], ...(ctx.orvella ? ([['orvella', ctx.orvella.url]] as Array<[string, string]>) : [])];
-  for (const [label, url] of brands) {
-    const idle = await idleHome(ctx, url);
+  const idles = SIDE_BY_SIDE ? await Promise.all(brands.map(([, url]) => idleHome(ctx, url))) : [];
+  for (const [j, [label, url]] of brands.entries()) {
+    const idle = idles[j] ?? (await idleHome(ctx, url));
     const counts = new Map<string, number>();
     for (const r of idle.requests) counts.set(r, (counts.get(r) ?? 0) + 1);
     if (counts.size > 0) console.log(`\nRequests from an idle ${label} home in ${IDLE_MS / 1000} s: ${[...counts].map(([p, n]) => `${p} x${n}`).join(', ')}`);
