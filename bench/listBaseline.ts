@@ -167,9 +167,9 @@ export async function flingPair<T>(app: (ready: () => Promise<void>) => Promise<
 
 /**
  * A list's rows: the app's median figures beside the bare list's (the flings paired with the app's), each with
- * its ratio, and whether the goals hold: the longest task at most 1.2 times the bare list's (a bare list with no task over the limit
- * counts as LONG_MS: a task of the limit's length is no long task), tasks over the limit at most the bare
- * list's plus two.
+ * its ratio, and whether the goals hold: the longest task at most 1.2 times the bare list's (a bare list with
+ * no task over the limit counts as LONG_MS: a task of the limit's length is no long task), tasks over the limit
+ * at most the bare list's plus two.
  */
 export function comparedRows(name: string, app: Fling[], bare: Fling[]): Row[] {
   const m = (xs: Fling[], f: (x: Fling) => number) => median(xs.map(f));
