@@ -68,6 +68,39 @@ test.describe('home by user type', () => {
   });
 });
 
+test.describe("home's moving parts", () => {
+  test('stand still under a page opened over home, the carousel too, and move again on the way back', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const pages = page.locator('section[data-route]');
+    const home = pages.first().getByTestId('home-screen');
+    // What the engine runs on home: the register-sales icon's pulse, the banners' turns, the sheens and spinners.
+    const moving = () =>
+      home.evaluate((el) =>
+        el
+          .getAnimations({ subtree: true })
+          .filter((a) => a.playState === 'running')
+          .map((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+            return target?.getAttribute('data-testid') ?? target?.className ?? '';
+          }),
+      );
+    await expect.poll(moving).toContain('register-sales-scan');
+    // The notification centre opens over home, the icon still where it stood in view.
+    await home.getByRole('button', { name: 'Notifications' }).click();
+    await expect(pages).toHaveCount(2);
+    await expect(pages.first()).toHaveAttribute('data-covered', 'true');
+    await expect(home).toBeHidden();
+    // Under it nothing of home plays, nor does a carousel turn, however long the partner reads.
+    await page.waitForTimeout(4000);
+    expect(await moving()).toEqual([]);
+    await pages.last().getByRole('button', { name: 'Back' }).click();
+    await expect(pages).toHaveCount(1);
+    await expect(home).toBeVisible();
+    await expect.poll(moving).toContain('register-sales-scan');
+  });
+});
+
 test.describe('banners and pop-ups', () => {
   test('a banner tap opens its web link outside the app, and the in-app banner its screen', async ({ page, openApp, context }) => {
     await openApp('/');
