@@ -89,7 +89,10 @@ if (apiHost && !/^https:\/\/[^/]+$|^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.t
 // The serial checks' body token: the simulator's own when the build talks to it, else it must be given.
 const salesBodyToken = salesBodyTokenSetting(process.env, DEFAULT_SALES_BODY_TOKEN);
 
-// The kit gallery is a development page of its own; only a gallery build (KIT_GALLERY=1) includes it.
+// The kit gallery is a development page of its own, built alone (KIT_GALLERY=1): with the app's page in the
+// same build, the modules the app's entry draws its first frame with would go in the entry's own file, and the
+// gallery, which imports some of them through the start, would run that entry too, a second React root on the
+// page's one element, each removing what the other drew.
 const kitGallery = process.env.KIT_GALLERY === '1';
 
 export default defineConfig({
@@ -123,7 +126,7 @@ export default defineConfig({
     // A font inlined into the stylesheet would hold back the first frame, which draws no text: fonts stay files.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
-      ...(kitGallery ? { input: { main: 'index.html', 'kit-gallery': 'kit-gallery.html' } } : {}),
+      ...(kitGallery ? { input: { 'kit-gallery': 'kit-gallery.html' } } : {}),
       // Each module goes where the groups put it, not with everything it imports: a module the first screen
       // shares with the start stays out of both, as its own small file.
       output: { codeSplitting: { groups: [{ name: startAndHomeChunks(), debugName: 'start and home', includeDependenciesRecursively: false }] } },

@@ -10,7 +10,8 @@ import type { BenchContext } from './rows';
 import { printLongTasks } from './taskTrace';
 
 /** What a fling's trace records: the main thread's tasks, script, style, layout, paint and the collector. */
-export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc'];
+/** BENCH_TRACE_MORE=<categories, comma-separated> (such as blink,cc) adds to what a trace records. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc', ...(process.env.BENCH_TRACE_MORE?.split(',') ?? [])];
 
 export const LONG_MS = 50;
 /** A frame that took two frames' time or more at 60 a second: the partner sees the list stop for a moment. */
