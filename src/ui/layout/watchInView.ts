@@ -25,7 +25,8 @@ export function watchInView(element: Element, onChange: (inView: boolean) => voi
     if (covered) onChange(false);
     else watch();
   });
-  if (!cover.covered) watch();
+  if (cover.covered) onChange(false);
+  else watch();
   return () => {
     cover.stop();
     observer?.disconnect();
