@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { largestGrowth, summariseHeap, takeHeapSnapshot } from './heapSnapshot';
 import { type Row, signIn, throttledPage } from './lib';
-import { bareFling, comparedRows, type Fling, type FlingRule, flingPair, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS } from './listBaseline';
+import { bareFling, comparedRows, type Fling, type FlingRule, flingPair, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS, TRACE_CATEGORIES } from './listBaseline';
 import type { BenchContext } from './rows';
 import { type AllocationProfile, type CpuProfile, printAllocations, printCpuProfile, printLongTasks } from './taskTrace';
 
@@ -183,7 +183,7 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean, ready: () => Pro
       await prof.send('Profiler.start');
     }
     if (alloc) await alloc.send('HeapProfiler.startSampling', { samplingInterval: 16_384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: process.env.BENCH_ALLOC !== 'old' });
-    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc', 'cppgc', 'disabled-by-default-cppgc'] });
+    if (trace) await ctx.browser.startTracing(page, { path: trace, categories: [...TRACE_CATEGORIES, 'cppgc', 'disabled-by-default-cppgc'] });
     // BENCH_VL=1: how many row elements the list made anew, and how many it only moved, while scrolling.
     if (process.env.BENCH_VL)
       await list.evaluate((el) => {

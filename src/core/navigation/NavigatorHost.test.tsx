@@ -224,6 +224,52 @@ describe('focus on arrival', () => {
   });
 });
 
+describe('the selection after a change of the stack', () => {
+  const selectionRoutes: RouteTable = {
+    '/list': { component: () => <p>a row of the list</p> },
+    '/other': { component: () => <p>the page above</p> },
+    '/field': { component: () => <input aria-label="own field" defaultValue="typed" autoFocus /> },
+  };
+  function mountSelection() {
+    render(<NavigatorHost routes={selectionRoutes} initialRoute="/list" browserHistory={false} />);
+    const nav = navigatorKey.currentState as NavigatorState;
+    return (step: (n: NavigatorState) => unknown) => act(() => void step(nav));
+  }
+  const text = (content: string) => screen.getByText(content).firstChild as Text;
+  const caretIn = (node: Text) => document.getSelection()!.collapse(node, 3);
+  const wordsOf = (node: Text) => document.getSelection()!.setBaseAndExtent(node, 2, node, 5);
+
+  it.each([
+    ['a caret a tap left in the page now covered', caretIn, (n: NavigatorState) => n.push('/other')],
+    ['words chosen in the page now covered', wordsOf, (n: NavigatorState) => n.push('/other')],
+    ['a caret in a page that went', caretIn, (n: NavigatorState) => n.pushReplacement('/other')],
+    ['a caret outside any field, with a popup opened above', caretIn, (n: NavigatorState) => n.showPopup({ kind: 'sheet', render: () => <p>sheet</p> })],
+  ])('is dropped: %s', (_, select, step) => {
+    const run = mountSelection();
+    select(text('a row of the list'));
+    run(step);
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
+
+  it('keeps words chosen in the page shown when a popup opens above it', () => {
+    const run = mountSelection();
+    wordsOf(text('a row of the list'));
+    run((n) => n.showPopup({ kind: 'sheet', render: () => <p>sheet</p> }));
+    expect(document.getSelection()!.toString()).toBe('row');
+  });
+
+  it('keeps the caret of the field being typed in', () => {
+    const run = mountSelection();
+    run((n) => n.push('/field'));
+    const field = screen.getByRole('textbox', { name: 'own field' });
+    expect(document.activeElement).toBe(field);
+    // The engine reports a field's caret as standing beside the field, in its parent.
+    document.getSelection()!.collapse(field.parentElement!, 0);
+    run((n) => n.showPopup({ kind: 'sheet', render: () => <p>sheet</p> }));
+    expect(document.getSelection()!.rangeCount).toBe(1);
+  });
+});
+
 describe('device back', () => {
   it.each([
     ['a blocking sheet stays', { dismissible: false, blocksBack: true }, true],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, memo, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '../../lib/logging/logger';
 import { platform } from '../../platform/platform';
 import { BrowserHistorySync } from './browserHistory';
@@ -70,9 +70,13 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   const topPage = navigator.topPage;
   const topPageIndex = topPage ? routes.indexOf(topPage) : -1;
 
+  // The host renders again at every change of the stack, and only then.
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => dropStrandedSelection(host.current));
+
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.host}>
+      <div ref={host} className={styles.host}>
         {routes.map((route, index) =>
           route.type === 'page' ? (
             <PageFrame key={route.id} route={route} covered={index < topPageIndex} chunkFailure={props.chunkFailure} />
@@ -147,6 +151,36 @@ const PopupFrame = memo(function PopupFrame({ route, covered, navigator }: { rou
     </RouteContext.Provider>
   );
 });
+
+/**
+ * The document's selection, once the stack has changed, where it can no longer be seen: in a page or popup
+ * now covered, or left between the frames by a page that went (a field of the sign-in keeps its caret there
+ * when home replaces it). The engine works out again at every frame where such a caret would be drawn,
+ * walking through the hidden pages for a place it could stand: on a long list, a few milliseconds of each
+ * frame of its scroll. A selection nobody sees is of no use to anybody, so it goes; one in the shown page
+ * or a popup above it stays.
+ */
+function dropStrandedSelection(host: HTMLElement | null): void {
+  const selection = host ? document.getSelection() : null;
+  if (!host || !selection?.rangeCount) return;
+  // A caret outside a field (a tap on a text leaves one) is drawn nowhere; the engine may report it moved
+  // to the next place a caret could stand, in the page shown, while it still reckons from the hidden one.
+  if (selection.isCollapsed && !isEditing(document.activeElement)) {
+    selection.removeAllRanges();
+    return;
+  }
+  const stranded = (node: Node | null) => {
+    if (!node || !host.contains(node)) return false;
+    const element = node instanceof Element ? node : node.parentElement;
+    const frame = element?.closest('[data-covered]');
+    return !frame || !host.contains(frame) || frame.getAttribute('data-covered') === 'true';
+  };
+  if (stranded(selection.anchorNode) || stranded(selection.focusNode)) selection.removeAllRanges();
+}
+
+function isEditing(element: Element | null): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || (element instanceof HTMLElement && element.isContentEditable);
+}
 
 function focusIsOnAControl(): boolean {
   if (typeof document === 'undefined') return false;
