@@ -70,6 +70,18 @@ test.describe('home by user type', () => {
 
 test.describe("home's moving parts", () => {
   test('stand still under a page opened over home, the carousel too, and move again on the way back', async ({ page, openApp }) => {
+    // Which elements the engine's intersection observers watch, however they were made (the carousel's library
+    // makes its own).
+    await page.addInitScript({
+      content: `(() => {
+        const watched = (window.__watchedInView = new Set());
+        const own = new WeakMap();
+        const p = IntersectionObserver.prototype, observe = p.observe, unobserve = p.unobserve, disconnect = p.disconnect;
+        p.observe = function (t) { if (!own.has(this)) own.set(this, new Set()); own.get(this).add(t); watched.add(t); return observe.call(this, t); };
+        p.unobserve = function (t) { own.get(this)?.delete(t); watched.delete(t); return unobserve.call(this, t); };
+        p.disconnect = function () { for (const t of own.get(this) ?? []) watched.delete(t); own.get(this)?.clear(); return disconnect.call(this); };
+      })();`,
+    });
     await openApp('/');
     await signIn(page, Numbers.dealer);
     const pages = page.locator('section[data-route]');
@@ -91,13 +103,17 @@ test.describe("home's moving parts", () => {
     await expect(pages).toHaveCount(2);
     await expect(pages.first()).toHaveAttribute('data-covered', 'true');
     await expect(home).toBeHidden();
-    // Under it nothing of home plays, nor does a carousel turn, however long the partner reads.
+    // Under it nothing of home plays, nor does a carousel turn, however long the partner reads, and nothing of
+    // home is watched for coming into view.
     await page.waitForTimeout(4000);
     expect(await moving()).toEqual([]);
+    const watchedOnHome = () => home.evaluate((el) => [...(window as unknown as { __watchedInView: Set<Element> }).__watchedInView].filter((t) => el.contains(t)).map((t) => t.getAttribute('data-testid') ?? t.className));
+    expect(await watchedOnHome()).toEqual([]);
     await pages.last().getByRole('button', { name: 'Back' }).click();
     await expect(pages).toHaveCount(1);
     await expect(home).toBeVisible();
     await expect.poll(moving).toContain('register-sales-scan');
+    await expect.poll(watchedOnHome).toContain('banner-slide');
   });
 });
 

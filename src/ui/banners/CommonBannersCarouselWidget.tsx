@@ -8,6 +8,7 @@ import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../documents/FileNotAvailablePlaceholderWidget';
 import { LazyImage } from '../images/Sheen';
+import { watchPageCover } from '../layout/pageCover';
 import { watchInView } from '../layout/watchInView';
 import { afterFirstPaint } from '../lazy/afterFirstScreen';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
@@ -228,6 +229,16 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
   }, [embla]);
 
   useEffect(() => {
+    if (!embla) return;
+    // The library watches which banners are in view with an observer the engine works out again at every
+    // frame, whatever scrolls: under the page that covers home, at every frame of that page's lists. Covered,
+    // the carousel is stopped, and started again on the banner it showed when its page shows again.
+    const cover = watchPageCover(embla.rootNode(), (covered) => embla.reInit({ active: !covered }));
+    if (cover.covered) embla.reInit({ active: false });
+    return () => cover.stop();
+  }, [embla]);
+
+  useEffect(() => {
     if (!embla || !several || !onTop) return;
     // Runs while the carousel is in view (the solar banners far down home would otherwise still have their turns
     // drawn) and no finger is on it; the next turn comes a full period after it starts again.
@@ -235,7 +246,8 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     let inView = false;
     let fingerDown = false;
     const update = () => {
-      const wanted = inView && !fingerDown;
+      // A stopped carousel (its page covered) has no turns to play.
+      const wanted = inView && !fingerDown && embla.internalEngine().options.active;
       if (wanted && !stop) stop = autoPlay(embla);
       else if (!wanted && stop) {
         stop();
