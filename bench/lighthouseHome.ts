@@ -207,6 +207,28 @@ const afterSplashPaints = `(() => {
       paints.push({ at: e.renderTime || e.loadTime, area: e.intersectionRect.width * e.intersectionRect.height, what: el ? el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[data-testid=' + el.getAttribute('data-testid') + ']' : '') + ' ' + (e.url || (el.textContent || '').trim().slice(0, 40)) : '' });
     }
   }).observe({ type: 'element', buffered: true });
+  // A picture the browser holds already (home's first banner, fetched during the splash) has loaded before its
+  // element is on the page, and the engine then never reports its paint: each picture is also looked at
+  // frame by frame, and counted as drawn at the frame after the first one that shows it loaded, visible and
+  // in the viewport, for six seconds after the splash.
+  const looked = new WeakSet();
+  const look = () => {
+    const ended = performance.getEntriesByName(${JSON.stringify(SPLASH_MARK)})[0];
+    if (ended && performance.now() - ended.startTime > 6000) return;
+    if (ended)
+      for (const img of document.querySelectorAll('#root img')) {
+        if (looked.has(img) || !img.complete || !img.naturalWidth) continue;
+        if (img.checkVisibility && !img.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const r = img.getBoundingClientRect();
+        const w = Math.max(0, Math.min(r.right, innerWidth) - Math.max(r.left, 0));
+        const h = Math.max(0, Math.min(r.bottom, innerHeight) - Math.max(r.top, 0));
+        if (!w || !h) continue;
+        looked.add(img);
+        requestAnimationFrame((at) => paints.push({ at, area: w * h, what: 'img ' + img.src + ' (seen drawn)' }));
+      }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 })();`;
 
 /**

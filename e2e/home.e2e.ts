@@ -115,6 +115,33 @@ test.describe("home's moving parts", () => {
     await expect.poll(moving).toContain('register-sales-scan');
     await expect.poll(watchedOnHome).toContain('banner-slide');
   });
+
+  test('home read half-way down is found where it was left once the page over it closes', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const pages = page.locator('section[data-route]');
+    const home = pages.first().getByTestId('home-screen');
+    const featured = home.getByText('Featured', { exact: true });
+    await expect(featured).toBeVisible();
+    // Home's own scrolling box, scrolled until its featured tiles stand near the top.
+    const scroller = await home.evaluateHandle((el) => {
+      for (const e of [el, ...el.querySelectorAll('*')]) if (e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY)) return e;
+      return el.closest('section')!;
+    });
+    await featured.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const before = { top: await scroller.evaluate((el) => (el as Element).scrollTop), at: (await featured.boundingBox())!.y };
+    expect(before.top).toBeGreaterThan(100);
+    await home.getByRole('button', { name: 'Notifications' }).click();
+    await expect(pages.first()).toHaveAttribute('data-covered', 'true');
+    await expect(home).toBeHidden();
+    // Read for a while, past the slide that brings the page in.
+    await page.waitForTimeout(1000);
+    await pages.last().getByRole('button', { name: 'Back' }).click();
+    await expect(pages).toHaveCount(1);
+    await expect(featured).toBeVisible();
+    expect(await scroller.evaluate((el) => (el as Element).scrollTop)).toBe(before.top);
+    expect((await featured.boundingBox())!.y).toBeCloseTo(before.at, 0);
+  });
 });
 
 test.describe('banners and pop-ups', () => {
@@ -198,6 +225,28 @@ test.describe('home keeps its place while it loads', () => {
     expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(20);
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.1);
     await shot(page, 'home-loaded', tenant);
+  });
+
+  test('reopened, home opens on its first banner, fetched during the splash and drawn with home', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('banners-Home_Screen').getByTestId('banner-slide').first().locator('img')).toBeVisible();
+    // At every frame of the next start, whether the first banner's picture is on the page and shown.
+    await page.addInitScript({
+      content: `(() => {
+        const frames = (window.__firstBanner = []);
+        const look = () => {
+          const img = document.querySelector('[data-testid=banner-slide] img');
+          if (img) frames.push(img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1');
+          if (frames.length < 3) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })();`,
+    });
+    await openApp('/');
+    await expect(page.getByTestId('banners-Home_Screen').getByTestId('banner-slide').first().locator('img')).toBeVisible({ timeout: 30_000 });
+    // The first frame home's carousel is drawn in shows the picture: no frame of an empty place before it.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __firstBanner: boolean[] }).__firstBanner)).toEqual([true, true, true]);
   });
 
   test("home leaves the sheets' library for the partner's first touch, and the first sheet after it is drawn at once", async ({ page, openApp }) => {

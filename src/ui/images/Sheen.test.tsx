@@ -67,6 +67,20 @@ describe('a loading sheen or spinner moves only near the viewport', () => {
     expect(container.querySelector('img')?.style.opacity).toBe('');
   });
 
+  it.each([
+    ['held already', true, 780, ''],
+    ['still on its way', false, 0, '0'],
+    ['held but broken', true, 0, '0'],
+  ])('a picture the browser has %s is shown in the frame that draws it, or waits for its load', (_, complete, width, opacity) => {
+    const io = fakeObserver();
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(width);
+    const { container } = render(<LazyImage src="https://example.com/a.png" fallback={<span>none</span>} />);
+    expect(container.querySelector('img')?.style.opacity).toBe(opacity);
+    expect(io.watched.size).toBe(opacity ? 1 : 0);
+    vi.restoreAllMocks();
+  });
+
   it('moves at once where the engine has no intersection observer', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { container } = render(<Sheen />);

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { playInView } from './playInView';
 import styles from './Sheen.module.css';
 
@@ -38,11 +38,18 @@ export interface LazyImageProps {
  */
 export function LazyImage({ src, alt = '', className, fallback, eager = false }: LazyImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  // A picture the browser holds already (home's first banner, fetched during the splash) is there as the
+  // element is made: shown in the frame that draws it, not a frame after its load event, which waits
+  // behind whatever else the page's start has queued.
+  const shownAtOnce = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
   if (state === 'failed') return <>{fallback}</>;
   // The sheen runs only until the picture arrives; a picture shown is no longer watched.
   return (
     <div ref={state === 'loading' ? playInView : undefined} className={state === 'loading' ? `${styles.sheen} ${styles.imagePlaceholder}` : styles.imagePlaceholder}>
       <img
+        ref={state === 'loading' ? shownAtOnce : undefined}
         className={className}
         src={src}
         alt={alt}
