@@ -377,7 +377,9 @@ async function runBrands(brands: Brand[], baselineUrl: string, into: BrandRuns[]
       await base.close();
       into[j].base.push({ ...base.figures, lcpAfterSplashMs: NaN, homeLargest: 'no splash', paintLoads: [] });
       runs.push(
-        await lighthouseRun(`${brand.url}/`, brand.distDir, /banner/i, async (url, page) => {
+        // Home's popup queue asks its agreements once home is up, in both brands (the category picture, the
+        // one address with "banner" in it, is the first brand's own).
+        await lighthouseRun(`${brand.url}/`, brand.distDir, /PopupsAndSurvey\//i, async (url, page) => {
           await fetch(`${url}/__sim/reset`, { method: 'POST' });
           await signInDealer(url, page);
         }),
