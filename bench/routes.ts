@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from '@playwright/test';
 import { startSim } from '../sim/server';
 import { bundleShare } from './bundleShare';
+import { summariseHeap, takeHeapSnapshot } from './heapSnapshot';
 import { median, type Row, signIn } from './lib';
 import type { BenchContext } from './rows';
 
@@ -198,6 +199,8 @@ async function homeScripts(page: Page): Promise<Set<string>> {
 
 interface Reading {
   heap: number;
+  /** The scripts' own values, apart from compiled code, which grows as hot functions tier up. */
+  values: number;
   nodes: number;
   listeners: number;
 }
@@ -208,7 +211,8 @@ async function read(cdp: CDPSession, page: Page): Promise<Reading> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
-  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  const { values } = summariseHeap(await takeHeapSnapshot(cdp));
+  return { heap: usedSize, values, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
 async function soak(ctx: BenchContext, appUrl: string): Promise<Reading[]> {
@@ -271,9 +275,10 @@ async function soakRows(ctx: BenchContext): Promise<Row[]> {
     await sim.close();
   }
   const [first, second, third] = readings;
-  console.log(`\nSoak, after each round: ${readings.map((r) => `heap ${(r.heap / 1048576).toFixed(1)} MiB, ${r.nodes} nodes, ${r.listeners} listeners`).join('; ')}`);
+  console.log(`\nSoak, after each round: ${readings.map((r) => `heap ${(r.heap / 1048576).toFixed(1)} MiB (values ${(r.values / 1048576).toFixed(2)}), ${r.nodes} nodes, ${r.listeners} listeners`).join('; ')}`);
   return [
     { name: 'Soak, every route three times: JS heap after the third round / after the first (goal <= 1.1)', value: third.heap / first.heap, unit: 'x' },
+    { name: "Soak: the scripts' values alone (the heap apart from compiled code), third round / first", value: third.values / first.values, unit: 'x' },
     { name: 'Soak: DOM nodes, third round minus second (goal <= 0)', value: third.nodes - second.nodes, unit: '' },
     { name: 'Soak: event listeners, third round minus second (goal <= 0)', value: third.listeners - second.listeners, unit: '' },
   ];
