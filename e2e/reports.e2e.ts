@@ -25,7 +25,7 @@ async function openHub(page: Page) {
 }
 
 /** The report cases, run once per tenant (reports.e2e.ts and reportsOrvella.e2e.ts). */
-test('the hub offers the dealer four reports and a secondary-number session three; an empty reply says so', async ({ page, openApp, sim, tenant }) => {
+test('the hub offers the dealer three reports and a secondary-number session three; an empty reply says so', async ({ page, openApp, sim, tenant }) => {
   await pinClock(page, sim.url);
   await sim.fault(`${BASE}/GetReportType`, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 2 });
   await openApp('/');
@@ -36,9 +36,37 @@ test('the hub offers the dealer four reports and a secondary-number session thre
   await page.getByTestId('report-hub').getByRole('button').first().click();
   await openHub(page);
   await expect(page.getByText('Select Report Type')).toBeVisible();
-  await expect(page.getByTestId('report-type-tile')).toHaveCount(4);
+  await expect(page.getByTestId('report-type-tile')).toHaveCount(3);
+  await expect(page.getByText('Primary Report', { exact: true })).toHaveCount(0);
   await shot(page, 'report-hub', tenant);
 });
+
+// Every tile the hub shows is a report the server keeps for the partner: none opens on a failure.
+for (const [who, mobile, popups] of [
+  ['distributor', Numbers.distributor, 0],
+  ['dealer', Numbers.dealer, 0],
+  ['electrician', Numbers.electrician, 2],
+] as const) {
+  test(`every report the hub offers the ${who} opens on his figures`, async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, mobile);
+    for (let i = 0; i < popups; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    await openHub(page);
+    await expect(page.getByTestId('report-type-tile').first()).toBeVisible();
+    const titles = await page.getByTestId('report-type-tile').allInnerTexts();
+    expect(titles.length).toBeGreaterThan(0);
+    for (const [i, title] of titles.entries()) {
+      await page.getByTestId('report-type-tile').nth(i).click();
+      await expect(page.getByTestId('report-hub')).toBeHidden();
+      // The report's first replies are in once no spinner is left.
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await expect(page.getByText(/something went wrong/i), title).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByTestId('report-hub')).toBeVisible();
+    }
+  });
+}
 
 test('a secondary device sees no primary report tile', async ({ page, openApp, sim }) => {
   await pinClock(page, sim.url);

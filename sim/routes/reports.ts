@@ -16,8 +16,8 @@ const reportTypesByUser: Record<string, Array<{ reportType: string; description:
     { reportType: 'Tertiary Report', description: 'Sales to end customers' },
     { reportType: 'Intermediary Report', description: 'Sales to electricians' },
   ],
+  // Primary reports are the maker's billing of a distributor: a dealer is offered none (they are refused him).
   dealer: [
-    { reportType: 'Primary Report', description: 'Billing, credit and debit notes and your ledger' },
     { reportType: 'Secondary Report', description: 'Products you bought from your distributor' },
     { reportType: 'Tertiary Report', description: 'Sales to end customers' },
     { reportType: 'Intermediary Report', description: 'Sales to electricians' },
