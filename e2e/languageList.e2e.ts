@@ -32,6 +32,19 @@ async function undrawnLetters(rows: Locator): Promise<string[]> {
   });
 }
 
+test('the welcome page draws every greeting in its own script before a language is chosen', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+  const words = page.getByTestId('welcome-greeting').locator('p');
+  await expect(words).toHaveCount(6);
+  // The Persian greeting is left to the system's fonts, which carry that script on every phone.
+  const indian = words.filter({ hasNotText: /[\u0600-\u06ff]/ });
+  await expect(indian).toHaveCount(5);
+  expect(await undrawnLetters(indian)).toEqual([]);
+  await expect(page.locator('[data-testid="welcome-greeting"] [data-current]')).toHaveText('স্বাগত', { timeout: 5_000 });
+  await shot(page, 'welcome-bengali-greeting', tenant);
+});
+
 test('every language is named in its own script before one is chosen, on the first page and in the profile', async ({ page, openApp, tenant }) => {
   const fonts: string[] = [];
   page.on('request', (r) => {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { getTenantTypeValue } from '../config/appConfig';
 import { argbToCss } from './appColors';
 import { scaledTextPx } from './displayMethods';
-import { LANGUAGE_NAMES_FAMILY, SCRIPT_FONT_FAMILIES } from './scriptFonts';
+import { GREETINGS_FAMILY, LANGUAGE_NAMES_FAMILY, SCRIPT_FONT_FAMILIES } from './scriptFonts';
 
 /** A text style: the CSS properties the app sets on text. Sizes are in CSS pixels, already scaled. */
 export type TextStyle = Pick<
@@ -59,6 +59,15 @@ export const OrvellaTextStyles = { getStyle: styleIn(ORVELLA_FONT_FAMILY) };
 /** The running tenant's font family. */
 export function tenantFontFamily(): string {
   return getTenantTypeValue(ORVELLA_FONT_FAMILY, KESTOVA_FONT_FAMILY);
+}
+
+/**
+ * The welcome greetings' family: the brand font for what it draws (Latin, and Devanagari in Poppins), then the
+ * greetings' own faces for the other scripts, then the rest of the stack.
+ */
+export function greetingFontFamily(): string {
+  const brand = getTenantTypeValue('Lato', 'Poppins');
+  return `'${brand}', '${GREETINGS_FAMILY}', ${scriptFaces}, system-ui, sans-serif`;
 }
 
 /** A style in the running tenant's family with exactly the given properties; the size is scaled. */

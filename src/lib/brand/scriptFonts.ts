@@ -93,6 +93,12 @@ export const SCRIPT_FONT_FAMILIES = [
  */
 export const LANGUAGE_NAMES_FAMILY = 'Language Names';
 
+/**
+ * The family of the welcome page's small faces (src/ui/fonts/welcomeGreetings.css), drawn at the greetings' own
+ * weight: the greetings come before any language is chosen, on a phone that may have no font for their scripts.
+ */
+export const GREETINGS_FAMILY = 'Welcome Greetings';
+
 /** The script face each language needs beside the running tenant's font; none for English. */
 function scriptFontOf(code: string): Loader | undefined {
   switch (code) {

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppStrings } from '../../../lib/brand/appStrings';
+import { greetingFontFamily } from '../../../lib/brand/appStyles';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -11,6 +12,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { SplashScreenController } from '../../splash/controllers/splashScreenController';
 import BrandNameLogoWelcomeScreenWidget from '../components/BrandNameLogoWelcomeScreenWidget';
 import { greetings, nextGreetingIndex } from '../greetings';
+import '../../../ui/fonts/welcomeGreetings.css';
 import styles from './WelcomeScreen.module.css';
 
 /** The greeting period: one word a second. */
@@ -52,7 +54,7 @@ function WelcomeScreen() {
               <div className={styles.column}>
                 <BrandNameLogoWelcomeScreenWidget />
                 <div className={styles.flex} />
-                <div className={styles.greeting} data-testid="welcome-greeting">
+                <div className={styles.greeting} style={{ fontFamily: greetingFontFamily() }} data-testid="welcome-greeting">
                   {greetings.map((word, i) => (
                     <p
                       key={word}
