@@ -34,7 +34,8 @@ beforeEach(async () => {
 
 describe('the hub and the primary reports', () => {
   it.each([
-    ['9876543211', ['Primary Report', 'Secondary Report', 'Tertiary Report', 'Intermediary Report']],
+    ['9876543210', ['Primary Report', 'Secondary Report', 'Tertiary Report', 'Intermediary Report']],
+    ['9876543211', ['Secondary Report', 'Tertiary Report', 'Intermediary Report']],
     ['9876543212', ['Tertiary Report', 'Intermediary Report']],
   ])('offers %s the report types of its user type', async (mobile, types) => {
     await signIn(mobile);

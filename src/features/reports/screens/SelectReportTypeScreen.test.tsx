@@ -20,9 +20,10 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(async () => {
   await simControl(sim.url, '/__sim/reset');
-  await signedInSession(sim.url, '9876543211', 'R200001');
+  // The distributor: the one partner whose hub offers the primary reports.
+  await signedInSession(sim.url, '9876543210', 'D100001');
   runInAction(() => {
-    Get.find(UserDataController).userType = 'Dealer';
+    Get.find(UserDataController).userType = 'Distributor';
     Get.find(UserDataController).isPrimaryNumberLogin = true;
   });
 });
