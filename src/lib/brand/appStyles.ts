@@ -23,10 +23,14 @@ export interface TextStyleOptions {
 
 const scriptFaces = [...SCRIPT_FONT_FAMILIES, LANGUAGE_NAMES_FAMILY].map((f) => `'${f}'`).join(', ');
 
+/** The brands' own bundled fonts. */
+const KESTOVA_FONT = 'Poppins';
+const ORVELLA_FONT = 'Lato';
+
 /** The first tenant's family (bundled, then the Indian scripts' faces, the language list's names, then system fallbacks). */
-export const KESTOVA_FONT_FAMILY = `'Poppins', ${scriptFaces}, system-ui, sans-serif`;
+export const KESTOVA_FONT_FAMILY = `'${KESTOVA_FONT}', ${scriptFaces}, system-ui, sans-serif`;
 /** The second tenant's family. */
-export const ORVELLA_FONT_FAMILY = `'Lato', ${scriptFaces}, system-ui, sans-serif`;
+export const ORVELLA_FONT_FAMILY = `'${ORVELLA_FONT}', ${scriptFaces}, system-ui, sans-serif`;
 
 type Factory = (
   color: string | undefined,
@@ -66,7 +70,7 @@ export function tenantFontFamily(): string {
  * greetings' own faces for the other scripts, then the rest of the stack.
  */
 export function greetingFontFamily(): string {
-  const brand = getTenantTypeValue('Lato', 'Poppins');
+  const brand = getTenantTypeValue(ORVELLA_FONT, KESTOVA_FONT);
   return `'${brand}', '${GREETINGS_FAMILY}', ${scriptFaces}, system-ui, sans-serif`;
 }
 
