@@ -242,6 +242,29 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await shot(page, 'cashback-result', tenant);
 });
 
+test('a PAN check that gets no answer says so with a Retry that asks again; the units can then be turned into cashback', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openLoyaltyHome(page);
+  await page.getByTestId('redeem-coins-heading').click();
+  await sim.fault(PAN_CHECK, { status: 500 });
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  const sheet = page.getByTestId('alert-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Redemption Alert!' })).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('Your request could not be completed. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('alert-sheet-button')).toHaveText('Retry');
+  await shot(page, 'cashback-pan-check-failed', tenant);
+  await page.getByTestId('alert-sheet-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('cashback-units')).not.toHaveAttribute('readonly', /.*/);
+  expect(await sim.requests(PAN_CHECK)).toHaveLength(2);
+  await page.getByTestId('cashback-units').fill('1000');
+  await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('total-cash-reward')).toHaveText('₹ 2,000');
+  await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+});
+
 test('the voucher site opens signed in for the partner, and the next partner sees none of it', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.dealer);

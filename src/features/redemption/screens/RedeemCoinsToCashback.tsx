@@ -90,6 +90,8 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   const submitter = Get.find(CoinToCashbackSubmitController);
   const [units, setUnits] = useState('');
   const [checked, setChecked] = useState(false);
+  // Each Retry of a check that got no answer asks again.
+  const [checkAttempt, setCheckAttempt] = useState(0);
   // The preview sends the available units along: it waits for them rather than sending a made-up "0".
   const balance = useOwnBalance('coins');
   const n = Number(units);
@@ -104,17 +106,23 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   useEffect(() => {
     conversion.clearCoinToCashbackConversion();
     submitter.clearCoinToCashbackSubmit();
+  }, [conversion, submitter]);
+
+  useEffect(() => {
     let gone = false;
     void (async () => {
       const reply = await coinRedemptionCheck({ showFullScreenError: true });
       if (gone) return;
-      if (reply.isRight && reply.value.status !== '200') showVerificationFailedAlert(reply.value.message, navigator);
+      // The field stays closed until the check lets the partner on; a check that got no answer says so
+      // and asks again, rather than leaving a field that takes nothing and a button that never wakes.
+      if (reply.isLeft) showVerificationFailedAlert(X.requestFailed, navigator, { onRetry: () => setCheckAttempt((n) => n + 1) });
+      else if (reply.value.status !== '200') showVerificationFailedAlert(reply.value.message || X.requestFailed, navigator);
       setChecked(reply.isRight && reply.value.status === '200');
     })();
     return () => {
       gone = true;
     };
-  }, [conversion, submitter, navigator]);
+  }, [navigator, checkAttempt]);
 
   const preview = () => balance === 'ready' && whenOnline(() => void conversion.fetchCoinToCashbackConversion(units, Get.find(CoinsSummaryController).availableCoins, String(options.redeemableCoinsBal)));
 
