@@ -496,4 +496,37 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
     expect(await sim.requests(`${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackSubmit`)).toHaveLength(1);
   });
+
+  for (const { id, after } of [
+    { id: 'ravi@ok1', after: 'the refusal over his form, which still holds the id he typed' },
+    { id: 'ravi@okbank', after: 'its saving, and the new id on the UPI road' },
+  ]) {
+    test(`on the new UPI id's Yes (${id}): one check, then ${after}`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.distributor);
+      await openRedeemCash(page);
+      await page.getByTestId('tile-upi').click();
+      await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
+      await page.getByTestId('upi-id-field').fill(id);
+      await page.getByTestId('upi-confirm-field').fill(id);
+      await page.getByTestId('upi-id-screen').getByTestId('continue-button').click();
+      await tapTwiceInOneFrame(page.getByTestId('confirmation-yes'));
+      const sheet = page.getByTestId('alert-sheet');
+      if (id === 'ravi@ok1') {
+        await expect(sheet.getByText('This UPI ID could not be verified. Check it and try again.')).toBeVisible({ timeout: 15_000 });
+        await page.getByTestId('alert-sheet-button').filter({ hasText: 'Go back' }).click();
+        await expect(sheet).toHaveCount(0);
+        await expect(topPage(page).getByTestId('upi-id-field')).toHaveValue(id);
+        await expect(topPage(page).getByTestId('upi-confirm-field')).toHaveValue(id);
+      } else {
+        await expect(sheet.getByText('Your UPI ID has been saved. You can now transfer cash to it.')).toBeVisible({ timeout: 15_000 });
+        await page.getByTestId('alert-sheet-button').filter({ hasText: 'Okay!' }).click();
+        await expect(topPage(page).getByTestId('redeem-cash-home')).toBeVisible();
+        await page.getByTestId('tile-upi').click();
+        await expect(topPage(page).getByTestId('beneficiary-card')).toContainText(id, { timeout: 15_000 });
+        expect(await sim.requests(`${BANKING}/UPI_SubmitApproval`)).toHaveLength(1);
+      }
+      expect(await sim.requests(`${BANKING}/UPI_ValidateVPA`)).toHaveLength(1);
+    });
+  }
 });
