@@ -395,6 +395,19 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('finance-tile-total')).toContainText('10');
   });
 
+  test('on Yes of leaving the consumer financing form: the form closes and the page he opened it from stays', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toConsumerFinancing(page);
+    await page.getByTestId('comp-fin-type-activatescheme').click();
+    const form = page.getByTestId('comp-fin-form');
+    await form.getByTestId('header-back').click();
+    await expect(page.getByText('Going back will restart the process and all your data will be lost.')).toBeVisible();
+    await tapTwiceInOneFrame(page.getByTestId('confirmation-yes'));
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('[data-covered="false"]').getByTestId('comp-fin-home')).toBeVisible();
+  });
+
   test('on a consumer financing request\'s Yes send it once and show its success', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);

@@ -68,6 +68,22 @@ describe('alert and confirmation layouts', () => {
     expect(onNo).toHaveBeenCalledTimes(1);
   });
 
+  it('the confirmation alert runs "Yes" once a showing, however often it is tapped before its action has left', async () => {
+    renderWithNavigator(<p>page</p>);
+    const onYes = vi.fn();
+    act(() => void showConfirmationAlert({ warningText: 'All data will be lost.', questionText: 'Leave?', onYes }));
+    const yes = await screen.findByTestId('confirmation-yes');
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    expect(onYes).toHaveBeenCalledTimes(1);
+    // A new showing answers again.
+    fireEvent.click(screen.getByTestId('confirmation-no'));
+    await waitFor(() => expect(screen.queryByTestId('confirmation-yes')).not.toBeInTheDocument());
+    act(() => void showConfirmationAlert({ warningText: 'All data will be lost.', questionText: 'Leave?', onYes }));
+    fireEvent.click(await screen.findByTestId('confirmation-yes'));
+    expect(onYes).toHaveBeenCalledTimes(2);
+  });
+
   it('a confirmation alert without onNo closes quietly', async () => {
     renderWithNavigator(<p>page</p>);
     let done!: Promise<unknown>;

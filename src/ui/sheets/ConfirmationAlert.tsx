@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';
@@ -10,16 +11,25 @@ import sheetLook from './sheetFrame.module.css';
 export interface CommonConfirmationAlertProps {
   warningText: string;
   questionText: string;
-  /** The alert does not close itself on "Yes": the action decides where to go. */
+  /** The alert does not close itself on "Yes": the action decides where to go. It runs once a showing. */
   onYes: () => void;
   /** Runs after "No" or the close icon has closed the sheet. */
   onNo?: () => void;
 }
 
-/** The yes-or-no content shown in a sheet before a step that loses data. */
+/**
+ * The yes-or-no content shown in a sheet before a step that loses data. Yes answers once a showing: a second tap
+ * while its action is leaving would go back or leave a second time, a page further than the partner asked.
+ */
 export function CommonConfirmationAlert({ warningText, questionText, onYes, onNo }: CommonConfirmationAlertProps) {
   const t = useL10n();
   const close = useSheetClose();
+  const answered = useRef(false);
+  const accept = () => {
+    if (answered.current) return;
+    answered.current = true;
+    onYes();
+  };
   const decline = () => {
     close();
     onNo?.();
@@ -38,7 +48,7 @@ export function CommonConfirmationAlert({ warningText, questionText, onYes, onNo
       <p className={styles.question}>{questionText}</p>
       <div className={styles.buttonRow}>
         <SecondaryButton label={t.no} height={48} isEnabled onPressed={decline} testId="confirmation-no" />
-        <PrimaryButton label={t.yes} height={48} isEnabled onPressed={onYes} testId="confirmation-yes" />
+        <PrimaryButton label={t.yes} height={48} isEnabled onPressed={accept} testId="confirmation-yes" />
       </div>
     </div>
   );

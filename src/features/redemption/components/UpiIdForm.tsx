@@ -96,21 +96,17 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
         isLoading={busy}
         buttonText={buttonText}
         onPressed={() =>
-          whenOnline(() => {
-            // The sheet answers once: a second tap on Yes would pop this screen from under the reply,
-            // and the partner's typed id with it.
-            let answered = false;
-            void showConfirmationAlert({
-              warningText: warning,
-              questionText: t.confirmSubmitRequest,
-              onYes: () => {
-                if (answered) return;
-                answered = true;
+          whenOnline(
+            () =>
+              void showConfirmationAlert({
+                warningText: warning,
+                questionText: t.confirmSubmitRequest,
+                onYes: () => {
                 navigator.pop();
                 void submit();
               },
-            });
-          })
+            }),
+          )
         }
       />
     </div>
