@@ -99,6 +99,11 @@ export function serverDateTime(d: Date): string {
 const monthStart = (now: Date, offset: number) => new Date(now.getFullYear(), now.getMonth() + offset, 1);
 const monthEnd = (now: Date, offset: number) => new Date(now.getFullYear(), now.getMonth() + offset + 1, 0, 23, 59, 59);
 const daysAgo = (now: Date, days: number, hour: number, minute: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute);
+/** A message's stamp `days` before today at the given time, a day earlier still when that time is yet to come today. */
+const sentAt = (now: Date, days: number, hour: number, minute: number) => {
+  const at = daysAgo(now, days, hour, minute);
+  return serverDateTime(at > now ? daysAgo(now, days + 1, hour, minute) : at);
+};
 
 export function seedCatalogues(now: Date): SeedDocument[] {
   return [
@@ -153,7 +158,7 @@ export interface ActivityCredit {
 
 /** The partner's My Activity list; the credit notification only when he has such a credit to open. */
 export function seedActivities(now: Date, credit?: ActivityCredit): SeedActivity[] {
-  const at = (days: number, h: number, m: number) => serverDateTime(daysAgo(now, days, h, m));
+  const at = (days: number, h: number, m: number) => sentAt(now, days, h, m);
   const n = (notificationId: number, navigationModule: string, notificationMessage: string, createdOn: string, extra: Partial<SeedActivity> = {}): SeedActivity => ({
     notificationId,
     notificationMessage,
@@ -206,7 +211,7 @@ export interface SeedPromo {
 }
 
 export function seedPromos(now: Date): SeedPromo[] {
-  const at = (days: number, h: number, m: number) => serverDateTime(daysAgo(now, days, h, m));
+  const at = (days: number, h: number, m: number) => sentAt(now, days, h, m);
   return [
     {
       notificationId: 7001,

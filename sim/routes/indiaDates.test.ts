@@ -45,4 +45,14 @@ describe("the simulator's dates on a machine outside India", () => {
     const units = (await sim.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`, { startDate: '30/12/2026', endDate: '30/12/2026', pageNo: 1 })).data as Array<Record<string, string>>;
     expect(units[0]).toMatchObject({ transDate: '2026-12-30T02:07:00', transID: done.tranId });
   });
+
+  it('dates no notification after the moment it is read, early in India’s day', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    const NOTIFICATION = '/userEngagementapi/api/Notification';
+    for (const list of ['GetNotificationDetailsOnType', 'GetInAppNotificationList']) {
+      const rows = (await sim.post(`${NOTIFICATION}/${list}`)).data as Array<{ createdOn: string }>;
+      expect(rows.length, list).toBeGreaterThan(0);
+      for (const r of rows) expect(r.createdOn <= '2026-12-30T02:07:00', `${list} ${r.createdOn}`).toBe(true);
+    }
+  });
 });
