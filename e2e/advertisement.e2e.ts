@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
-import { expect, test } from './support/fixtures';
+import { expect, type Tenant, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -9,6 +9,8 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 const ADS = '/userEngagementapi/api/AdvertisementManagement';
 
 const shot = settledShot(500);
+/** The brand's app, which names the saved and shared pictures. */
+const appName = (tenant: Tenant) => (tenant === 'orvella' ? 'Fieldnest' : 'Tradora');
 
 async function openMaker(page: Page) {
   await page.getByTestId('bottom-menu').click();
@@ -152,7 +154,7 @@ test('a template is saved under the local time with its own bytes, once per tap,
   const saved = await download;
   await page.clock.resume();
   // The app names the file; the browser adds the extension of the picture's type, as a gallery would.
-  expect(saved.suggestedFilename()).toMatch(/^Tradora_ad_save_2024-05-07T14-03-09-125(\.png)?$/);
+  expect(saved.suggestedFilename()).toMatch(new RegExp(`^${appName(tenant)}_ad_save_2024-05-07T14-03-09-125(\\.png)?$`));
   const bytes = await (await page.request.get(url)).body();
   const { readFile } = await import('node:fs/promises');
   expect((await readFile((await saved.path())!)).equals(bytes)).toBe(true);
@@ -160,7 +162,7 @@ test('a template is saved under the local time with its own bytes, once per tap,
   await shot(page, 'saved', tenant);
   expect(downloads).toHaveLength(1);
   await page.getByTestId('ads-share').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared)).toEqual([['Tradora_ad_share.png']]);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared)).toEqual([[`${appName(tenant)}_ad_share.png`]]);
   await expect(page.getByTestId('ads-share')).toBeVisible();
 });
 
@@ -368,7 +370,7 @@ test('offline, a template opens the no-internet sheet and a language change only
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on share write and share the picture once, and on Download save it once', async ({ page, openApp }) => {
+  test('on share write and share the picture once, and on Download save it once', async ({ page, openApp, tenant }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __shared: string[][] };
       w.__shared = [];
@@ -383,9 +385,9 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
     const shared = () => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared);
     await tapTwiceInOneFrame(page.getByTestId('ads-share'));
-    await expect.poll(shared).toEqual([['Tradora_ad_share.png']]);
+    await expect.poll(shared).toEqual([[`${appName(tenant)}_ad_share.png`]]);
     await expect(page.getByTestId('ads-share')).toBeVisible();
-    expect(await shared()).toEqual([['Tradora_ad_share.png']]);
+    expect(await shared()).toEqual([[`${appName(tenant)}_ad_share.png`]]);
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await tapTwiceInOneFrame(page.getByTestId('ad-download'));

@@ -17,8 +17,8 @@ const SUMMARY = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`;
 type Tenant = 'kestova' | 'orvella';
 const words = (tenant: Tenant) =>
   tenant === 'orvella'
-    ? { programme: 'Starlit Rewards', wallet: 'Your Fieldnest Wallet', unit: 'Coins', lower: 'coins', summary: 'Coins Summary', available: 'Available Coins balance', redeem: 'Redeem your Coins', trip: 'Trip Coins', included: '*Included in available coins' }
-    : { programme: 'Coinvia', wallet: 'Your Tradora Wallet', unit: 'Miles', lower: 'miles', summary: 'Miles Summary', available: 'Available Miles balance', redeem: 'Redeem your Miles', trip: 'Trip Miles', included: '*Included in available miles' };
+    ? { programme: 'Starlit Rewards', app: 'Fieldnest', wallet: 'Your Fieldnest Wallet', unit: 'Coins', lower: 'coins', summary: 'Coins Summary', available: 'Available Coins balance', redeem: 'Redeem your Coins', trip: 'Trip Coins', included: '*Included in available coins' }
+    : { programme: 'Coinvia', app: 'Tradora', wallet: 'Your Tradora Wallet', unit: 'Miles', lower: 'miles', summary: 'Miles Summary', available: 'Available Miles balance', redeem: 'Redeem your Miles', trip: 'Trip Miles', included: '*Included in available miles' };
 
 /** Into the history of the given tab from the loyalty home. */
 async function openHistory(page: Page, tab: 'cash' | 'coin') {
@@ -149,7 +149,7 @@ test('unit rows open their details: a credit, a trip redemption and a failed deb
   await openHistory(page, 'coin');
   const rows = page.getByTestId('unit-row');
   await rows.filter({ hasText: '1,500' }).filter({ hasText: 'Accepted' }).first().click();
-  await expect(page.getByTestId('credit-message')).toHaveText(`1,500 ${w.lower} credited to Tradora ${w.lower} wallet`);
+  await expect(page.getByTestId('credit-message')).toHaveText(`1,500 ${w.lower} credited to ${w.app} ${w.lower} wallet`);
   await shot(page, 'unit-credit-detail', tenant);
   await page.getByTestId('credit-detail').getByTestId('header-back').click();
   await rows.filter({ hasText: 'Redeemed via Trip' }).filter({ hasText: 'Successful' }).first().click();
@@ -184,7 +184,7 @@ test('the advance-design row found by its serial opens its conversion receipt', 
   await expect(receipt.getByTestId('balance-chip')).toHaveText('12,450Available');
   // The units credited are the row's own 300 and the 1,200 balance; two blanks before the balance and the date.
   const when = format(parseISO(row.transDate), 'dd MMM yyyy, hh:mm a');
-  expect(await receipt.getByTestId('miles-sentence').textContent()).toBe(`1,500 miles credited to Tradora wallet against  1,200 coin balance as on  ${when}`);
+  expect(await receipt.getByTestId('miles-sentence').textContent()).toBe(`1,500 miles credited to ${w.app} wallet against  1,200 coin balance as on  ${when}`);
   const boxes = receipt.getByTestId('miles-box');
   // Both labels take two lines: the balance's breaks in its text, the trip word's after a blank.
   expect(await boxes.allTextContents()).toEqual(['1,200Bonus Coins\nBalance', `1,500${w.trip} \n`]);

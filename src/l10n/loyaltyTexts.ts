@@ -1,3 +1,5 @@
+import { AppStrings } from '../lib/brand/appStrings';
+
 /**
  * Texts of the loyalty histories and transaction pages that the app shows in English whatever the
  * language (they are not catalogue keys). Templates take the figures already formatted.
@@ -58,15 +60,15 @@ export const LoyaltyTexts = {
   cashCreditPendingNotice: (amount: string) => `₹${amount} credit is pending. It will reflect soon.`,
   cashCreditRejected: (amount: string) => `₹${amount} credit is rejected`,
 
-  // Unit sentences; the wallet keeps the first brand's name in both tenants.
-  unitsCredited: (amount: string, unit: string) => `${amount} ${unit} credited to Tradora ${unit} wallet`,
+  // Unit sentences; the wallet is named after the brand's app.
+  unitsCredited: (amount: string, unit: string) => `${amount} ${unit} credited to ${AppStrings.appNameInText} ${unit} wallet`,
   unitsPending: (amount: string, unit: string) => `${amount} ${unit} credit is pending`,
   unitsRejected: (amount: string, unit: string) => `${amount} ${unit} credit is rejected`,
   unitsNotDeducted: (unit: string) => `We could not process this request. No ${unit} have been deducted for this transaction`,
   unitsForTrips: (amount: string, unit: string) => `${amount} ${unit} debited for redeeming via Trips`,
-  unitsToCash: (amount: string, unit: string, cash: string) => `${amount} ${unit} converted into ₹${cash} and credited to your Tradora cash wallet`,
-  unitsBonus: (amount: string, unit: string) => `${amount} ${unit} received and credited to your Tradora ${unit} wallet`,
-  milesCreditedAgainst: (total: string, balance: string, date: string) => `${total} miles credited to Tradora wallet against  ${balance} coin balance as on  ${date}`,
+  unitsToCash: (amount: string, unit: string, cash: string) => `${amount} ${unit} converted into ₹${cash} and credited to your ${AppStrings.appNameInText} cash wallet`,
+  unitsBonus: (amount: string, unit: string) => `${amount} ${unit} received and credited to your ${AppStrings.appNameInText} ${unit} wallet`,
+  milesCreditedAgainst: (total: string, balance: string, date: string) => `${total} miles credited to ${AppStrings.appNameInText} wallet against  ${balance} coin balance as on  ${date}`,
 
   // Debit card.
   tripPendingNote: 'To confirm booking, please earn sufficient Miles to qualify for this trip',

@@ -25,6 +25,8 @@ export const STRING_TABLE = {
   bonusSaleType: ['Orvella Bonus', 'Kestova Bonus'],
   coinviaMenuName: ['Starlit Rewards', 'Coinvia'],
   bonusByBrand: ['Miles by Orvella', 'Miles by Kestova'],
+  /** The app's name in running text and file names (the wallet sentences, the saved advertisements). */
+  appNameInText: ['Fieldnest', 'Tradora'],
   yourBrandWallet: ['Your Fieldnest Wallet', 'Your Tradora Wallet'],
   creditedToWallet: ['credited to Fieldnest Wallet.', 'credited to Tradora Wallet.'],
   salesTextWithYourBrandWallet: ['credited to your Fieldnest Wallet', 'credited to your Tradora Wallet'],

@@ -4,6 +4,7 @@ import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { currentL10n } from '../../l10n/localeStore';
+import { AppStrings } from '../../lib/brand/appStrings';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
 import { Request } from '../../lib/request/request';
@@ -15,7 +16,8 @@ import { Utils } from '../toast/toast';
 import { BackButton } from './BackHeaders';
 import headerLook from './headerBar.module.css';
 
-export const adShareFileName = 'Tradora_ad_share.png';
+/** The shared picture's file name, after the brand's app. */
+export const adShareFileName = (): string => `${AppStrings.appNameInText}_ad_share.png`;
 
 /** Writes the advertisement (its picture, or the template fetched from its address) and shares that one file. */
 export async function saveAndShare(bytes: Blob | null | undefined, templateUrl: string | null | undefined): Promise<void> {
@@ -26,8 +28,9 @@ export async function saveAndShare(bytes: Blob | null | undefined, templateUrl: 
     if (!response.ok) throw new Error(`template download failed: ${response.status}`);
     blob = await response.blob();
   }
-  await platform.files.saveTemp(adShareFileName, blob);
-  await platform.share.share({ files: [{ name: adShareFileName, type: blob.type || 'image/png', blob }] });
+  const name = adShareFileName();
+  await platform.files.saveTemp(name, blob);
+  await platform.share.share({ files: [{ name, type: blob.type || 'image/png', blob }] });
 }
 
 export interface AdsHeaderWidgetProps {

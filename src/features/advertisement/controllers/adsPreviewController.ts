@@ -1,14 +1,15 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
+import { AppStrings } from '../../../lib/brand/appStrings';
 import { logger } from '../../../lib/logging/logger';
 import { ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { platform } from '../../../platform/platform';
 
-/** "Tradora_ad_save_" and the local time, ISO-like, with "." and ":" as "-" (the same for both brands). */
+/** The brand's app name, "_ad_save_" and the local time, ISO-like, with "." and ":" as "-". */
 export function adSaveFileName(now: Date): string {
-  return `Tradora_ad_save_${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS").replace(/[.:]/g, '-')}`;
+  return `${AppStrings.appNameInText}_ad_save_${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS").replace(/[.:]/g, '-')}`;
 }
 
 /** The picture a preview shows: the editor's PNG, or the template fetched from its address. */
