@@ -186,6 +186,21 @@ test('wrong OTPs show the message three times, then the alert leads back to the 
   await expect(page.getByTestId('login-mobile')).toHaveValue(Numbers.dealer);
 });
 
+test('a code asked again with Resend OTP signs the partner in, after a wrong code too', async ({ page, openApp }) => {
+  await page.clock.install();
+  await toLogin(page, openApp);
+  await sendOtp(page, Numbers.dealer);
+  await enterOtp(page, '000000');
+  await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please enter the correct OTP.');
+  // The first countdown runs out (each of its ticks).
+  await page.clock.runFor(31_000);
+  await page.getByTestId('otp-resend').click();
+  await expect(page.getByTestId('otp-resend-area')).toContainText(/Resend OTP \d+s/);
+  await expect(page.getByTestId('otp-field')).toHaveValue('');
+  await enterOtp(page, OTP);
+  await throughLoaderToHome(page);
+});
+
 test.describe('a code check that fails on the server', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -31,6 +31,37 @@ describe('the unique code', () => {
   });
 });
 
+describe('a code asked again', () => {
+  const resend = (s: ReturnType<typeof simClient>) => s.requestOtp('9876543211');
+
+  it.each([
+    { label: 'inside the first code\'s five minutes', afterMs: 40_000 },
+    { label: 'once the first code has expired', afterMs: 6 * 60_000 },
+  ])('$label is checked under the unique code of the first request, which the app keeps', async ({ afterMs }) => {
+    const s = simClient();
+    const first = await s.requestOtp('9876543211');
+    expect((await s.checkOtp(first.data, first.token, '000000')).body.status).toBe('ERROR');
+    s.ctx.clock.pin(s.ctx.clock.now() + afterMs);
+    expect((await resend(s)).status).toBe('SUCCESS');
+    expect((await s.checkOtp(first.data, first.token)).body.message).toBe('Verified Successfully');
+    expect((await s.bind('R200001', { UniqueCode: first.token })).body.message).toBe('Data Updated successfully');
+  });
+
+  it('starts the count of wrong codes again, and still ends with its one binding', async () => {
+    const s = simClient();
+    const first = await s.requestOtp('9876543211');
+    for (let i = 0; i < 4; i++) await s.checkOtp(first.data, first.token, '000000');
+    await resend(s);
+    for (let i = 0; i < 4; i++) expect((await s.checkOtp(first.data, first.token, '000000')).status).toBe(200);
+    expect((await s.checkOtp(first.data, first.token)).body.message).toBe('Verified Successfully');
+    await s.bind('R200001', { UniqueCode: first.token });
+    expect((await s.bind('R200001', { UniqueCode: first.token })).status).toBe(401);
+    // The next sign-in is a session of its own.
+    const next = await s.requestOtp('9876543211');
+    expect(next.token).not.toBe(first.token);
+  });
+});
+
 describe('session tokens', () => {
   it('keeps the sign-in token good while its renewal goes unused, as the app does at sign-in', async () => {
     const s = simClient();

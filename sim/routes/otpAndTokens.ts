@@ -76,9 +76,15 @@ export const otpAndTokens = defineModule<OtpState>({
       s.otpRequests.set(mobile, recent);
       if (recent.length >= MAX_OTP_REQUESTS) return ok(c, loginId, { message: 'You have requested too many OTPs. Please try again after 30 minutes.', status: 'ERROR', data1: '' });
       recent.push(now());
-      // A new code replaces any earlier one of the number.
-      for (const [code, o] of s.otps) if (o.mobile === mobile && !o.verified) s.otps.delete(code);
-      const uniqueCode = ctx.token('uc');
+      // A new code replaces any earlier one of the number, in the same OTP session: the app goes on sending the
+      // unique code of its first request when the partner asks for the code again, so the session keeps it.
+      let uniqueCode: string | undefined;
+      for (const [code, o] of s.otps) {
+        if (o.mobile !== mobile || o.verified) continue;
+        if (uniqueCode === undefined) uniqueCode = code;
+        else s.otps.delete(code);
+      }
+      uniqueCode ??= ctx.token('uc');
       s.otps.set(uniqueCode, { mobile, loginId, uniqueCode, expiresAt: now() + OTP_LIFETIME_MS, verified: false, wrongTries: 0 });
       return ok(c, loginId, { message: `OTP sent to ${maskedMobile(mobile)}`, status: 'SUCCESS', token: uniqueCode, data1: '30' });
     });
