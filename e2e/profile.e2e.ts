@@ -268,6 +268,21 @@ test.describe('language, devices and the account', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('a removal whose reply was lost is done when Delete is tapped again', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('secondary-device-1').click();
+    const sheet = page.getByTestId('delete-device-sheet');
+    await sim.fault(`${HOME}/User/deletedevice`, { lostReply: 'after' });
+    await sheet.getByTestId('delete-device').click();
+    await expect(page.getByText('No data received or an error occurred.')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('delete-device').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Secondary device not deleted!')).toHaveCount(0);
+    await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+  });
+
   test('logout asks first, then leaves only the login screen in English and the old token is refused', async ({ page, openApp, sim, request, tenant }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);

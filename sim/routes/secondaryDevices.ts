@@ -12,6 +12,8 @@ interface DeviceState {
   verifiedDevices: Map<string, string>;
   /** OTP requests made by each account since the last reset. */
   otpRequests: Map<string, number>;
+  /** Numbers each account has removed from its devices (and not added again). */
+  removedDevices: Map<string, Set<string>>;
 }
 
 /** OTP requests an account may make for new devices before the server refuses more. */
@@ -20,7 +22,7 @@ const OTP_REQUEST_LIMIT = 3;
 /** A partner's secondary devices: the new number's OTP, saving it on the profile, deleting a device. */
 export const secondaryDevices = defineModule<DeviceState>({
   name: 'secondaryDevices',
-  seed: () => ({ pendingDevices: new Map(), verifiedDevices: new Map(), otpRequests: new Map() }),
+  seed: () => ({ pendingDevices: new Map(), verifiedDevices: new Map(), otpRequests: new Map(), removedDevices: new Map() }),
   routes(app, ctx, state) {
     app.post(`${bases.homeScreen}/Login/SecondaryUserCreateOtp`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
@@ -65,6 +67,7 @@ export const secondaryDevices = defineModule<DeviceState>({
         p.relationShip = field(body, 'RelationShip');
         p.createdOn = indiaDateTime(ctx.clock.date(), false);
         state().verifiedDevices.delete(s.userId);
+        state().removedDevices.get(s.userId)?.delete(number);
         return ok(c, '', { message: 'Profile updated successfully' });
       }),
     );
@@ -73,9 +76,13 @@ export const secondaryDevices = defineModule<DeviceState>({
       withSessionBody(ctx, c, (s, body) => {
         const p = ctx.profiles.of(s.userId);
         const number = field(body, 'phoneNumber');
+        const removed = state().removedDevices.get(s.userId) ?? new Set<string>();
         if (number && p.secondaryDevice1 === number) p.secondaryDevice1 = '';
         else if (number && p.secondaryDevice2 === number) p.secondaryDevice2 = '';
-        else return ok(c, '', { message: 'Device not found', status: '400' });
+        // A removal asked again (its first reply lost on the way) finds the device already gone: it is done.
+        else if (!removed.has(number)) return ok(c, '', { message: 'Device not found', status: '400' });
+        removed.add(number);
+        state().removedDevices.set(s.userId, removed);
         return ok(c, '', { message: 'Device deleted successfully' });
       }),
     );
