@@ -297,3 +297,63 @@ test('a resolved request without a design says so when it is downloaded', async 
   await expect(page.getByText('Unable to download the design. Please raise the help ticket for support.')).toBeVisible();
   await shot(page, 'resolved', tenant);
 });
+
+test.describe('what a new request shows afterwards', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a raised and then rescheduled request shows both steps in its tracking, in India\'s time', async ({ page, openApp, sim, pinClock }) => {
+    // 20:00 in UTC is already 11 June in India.
+    await pinClock('2025-06-10T20:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page, 'onsite');
+    await page.getByTestId('raise-request').click();
+    await fillResidential(page);
+    await page.getByTestId('pe-submit').click();
+    await acceptTerms(page);
+    await page.getByTestId('summary-submit').click();
+    const sheet = page.getByTestId('success-sheet');
+    await expect(sheet).toContainText(/The request PE\d+ has been sent for Onsite Guidance\./);
+    const projectId = /PE\d+/.exec(await sheet.innerText())?.[0] ?? '';
+    await page.getByTestId('sheet-done').click();
+
+    const open = async (tile: string) => {
+      await page.getByTestId(tile).click();
+      await page.getByTestId('request-card').filter({ hasText: projectId }).click();
+      await expect(page.getByTestId('request-details')).toContainText(projectId);
+    };
+    const months = page.getByTestId('tracking-month');
+    await open('tile-2');
+    await page.getByRole('tab', { name: 'Request Tracking' }).click();
+    await expect(months).toHaveCount(1);
+    await expect(months.first()).toContainText('June 2025');
+    await expect(months.getByTestId('tracking-entry')).toHaveCount(1);
+    await expect(months.getByTestId('tracking-entry').first()).toContainText('11 Jun 2025, 01:30 AM');
+    await expect(months.getByTestId('tracking-entry').first()).toContainText('Request received');
+
+    await page.getByRole('tab', { name: 'Details' }).click();
+    await page.getByTestId('request-reschedule').click();
+    await page.getByTestId('reschedule-reason').fill('Customer away');
+    await page.getByTestId('reschedule-date').click();
+    await page.getByTestId('date-picker-confirm').click();
+    const r = await page.request.post(`${sim.url}/__sim/clock`, { data: { at: '2025-06-10T20:45:00Z' } });
+    expect(r.ok()).toBeTruthy();
+    await page.getByTestId('reschedule-submit').click();
+    await expect(page.getByTestId('reschedule-sheet')).toContainText('Submitted Successfully');
+    await page.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('pe-dashboard-onsite')).toBeVisible();
+
+    await open('tile-3');
+    const details = page.getByTestId('request-details');
+    await expect(details).toContainText('Customer away');
+    await expect(details.getByText('Last Update Date').locator('..')).toContainText('11/06/2025');
+    await page.getByRole('tab', { name: 'Request Tracking' }).click();
+    const entries = months.getByTestId('tracking-entry');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.nth(0)).toContainText('11 Jun 2025, 02:15 AM');
+    await expect(entries.nth(0)).toContainText('Rescheduled');
+    await expect(entries.nth(0)).toContainText('Customer away');
+    await expect(entries.nth(1)).toContainText('11 Jun 2025, 01:30 AM');
+    await expect(entries.nth(1)).toContainText('Request received');
+  });
+});

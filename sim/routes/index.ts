@@ -34,4 +34,4 @@ import { videos } from './videos';
 
 /** Every module of the simulated API. Each feature adds its own file here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarDesign, solarExecution, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertiaryNewFlow, tertiarySales, secondaryReports, productServices, contentLibrary];
+export const modules: SimModule<any>[] = [ipLookup, geocode, otpAndTokens, appStart, profileAndUploads, secondaryDevices, signIn, products, notifications, videos, helpSupport, survey, sales, home, profileFiles, solarFinance, solarExecution, solarDesign, reports, loyalty, gem, training, advertisement, redemption, trips, network, supportChat, tertiaryNewFlow, tertiarySales, secondaryReports, productServices, contentLibrary];

@@ -46,6 +46,32 @@ describe('the simulated project execution service', () => {
     expect(detail.json.data).toEqual([]);
     const again = await dealer.post('/RescheduleByProjectId', { projectId: 'PEONR2', reason: 'x', rescheduleDate: dayText(5) });
     expect(again.json.status).not.toBe('200');
+    const history = await dealer.post('/Get_Status_History', { projectId: 'PEONR2' });
+    expect(history.json.data).toEqual([]);
+  });
+
+  it('tells a request\'s story from its history and details: raised, then rescheduled', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const saved = await sim.form(sound());
+    const projectId = saved.data?.requestId ?? '';
+    const history = async () => (await sim.post('/Get_Status_History', { projectId })).json.data as Array<{ createdOn: string; status: string; reason: string }>;
+    const detail = async () => ((await sim.post('/get_ProjectExecution_RequestListBy_ProjectId', { ProjectId: projectId })).json.data as Array<Record<string, unknown>>)[0];
+    expect((await history()).map((h) => [h.status, h.reason])).toEqual([['In Progress', 'Request received']]);
+    expect((await detail()).lastUpdateDate).toBeNull();
+
+    const moved = await sim.post('/RescheduleByProjectId', { projectId, reason: 'Customer away', rescheduleDate: dayText(6) });
+    expect(moved.json.status).toBe('200');
+    const after = await history();
+    expect(after.map((h) => [h.status, h.reason])).toEqual([['Rescheduled', 'Customer away'], ['In Progress', 'Request received']]);
+    expect(await detail()).toMatchObject({ status: 'Rescheduled', reason: 'Customer away', preferredDate: dayText(6), lastUpdateDate: after[0].createdOn });
+  });
+
+  it('serves a seeded request\'s history, and a design lead\'s still from the design service', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const seeded = (await sim.post('/Get_Status_History', { projectId: 'PEONR2' })).json.data as unknown[];
+    expect(seeded.length).toBeGreaterThan(0);
+    const design = (await sim.post('/Get_Status_History', { projectId: 'SOL123' })).json.data as unknown[];
+    expect(design.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import type { Context } from 'hono';
+import type { Context, Next } from 'hono';
 import { bases } from '../core/bases';
 import { indiaDateTime, indiaWallDate } from '../core/clock';
-import { field, ok, origin, refused } from '../core/envelope';
+import { field, ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { formText, type LeadForm, leadContactOf } from '../data/leadForm';
@@ -143,6 +143,16 @@ export const solarExecution = defineModule<ExecutionState>({
       }),
     );
 
+    // The history call is shared with the design and finance leads: an execution request's id answers here,
+    // any other goes on to the design service.
+    app.post(`${solar}/Get_Status_History`, async (c: Context, next: Next) => {
+      const session = ctx.requireSession(c);
+      if (session instanceof Response) return session;
+      const r = findOwn(session.userId, field(await readJson(c), 'projectId'));
+      if (!r) return next();
+      return ok(c, r.history, { token: '' });
+    });
+
     app.post(`${solar}/RescheduleByProjectId`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const r = findOwn(s.userId, field(body, 'projectId'));
@@ -155,7 +165,9 @@ export const solarExecution = defineModule<ExecutionState>({
         r.status = 'Rescheduled';
         r.reason = reason;
         r.preferredDate = field(body, 'rescheduleDate');
-        r.history = [{ createdOn: indiaDateTime(ctx.clock.date(), false), status: 'Rescheduled', reason }, ...r.history];
+        const stamp = indiaDateTime(ctx.clock.date(), false);
+        r.lastUpdateDate = stamp;
+        r.history = [{ createdOn: stamp, status: 'Rescheduled', reason }, ...r.history];
         return ok(c, null, { message: 'Rescheduled successfully', token: '' });
       }),
     );
