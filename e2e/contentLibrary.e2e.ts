@@ -201,14 +201,19 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
     await expect(page.getByTestId('dealer-certificate-screen')).toBeVisible();
   };
   const back = () => page.getByTestId('dealer-certificate-screen').getByTestId('header-back').click();
+  const details = page.waitForResponse((r) => r.url().endsWith('/GetDealerCertificateDetails'));
   await open();
+  // The certificate is the dealer's own: it lives in a random folder, and the plain name finds nothing.
+  const fileUrl = String(((await (await details).json()) as { data: { fileUrl: string } }).data.fileUrl);
+  expect(fileUrl).toMatch(/\/__files\/contentLibrary\/certificate\/[a-f0-9]{32}\/dealer-certificate\.pdf$/);
+  expect((await page.request.get(`${sim.url}/__files/contentLibrary/dealer-certificate.pdf`)).status()).toBe(404);
   await expect(page.getByTestId('dealer-certificate-card')).toContainText('Valid till 31/03/2027');
   await expect(page.getByTestId('dealer-certificate-card').getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
   await expect(page.getByTestId('dealer-certificate-share')).toHaveText('Share');
   await expect(page.getByTestId('dealer-certificate-download')).toHaveText('Download');
   await shot(page, 'content-dealer-certificate', tenant);
   // A certificate file that cannot be downloaded shares nothing and says so.
-  await sim.fault('/__files/contentLibrary/dealer-certificate.pdf', { status: 404 });
+  await sim.fault(new URL(fileUrl).pathname, { status: 404 });
   await page.getByTestId('dealer-certificate-share').click();
   await expect(page.getByText('Error loading PDF. Please try again later.')).toBeVisible();
   await expect(page.getByTestId('share-progress')).toHaveCount(0);

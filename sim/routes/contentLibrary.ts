@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { indiaWallDate } from '../core/clock';
@@ -43,12 +44,21 @@ interface DocRequest {
   steps: Step[];
 }
 
+interface Certificate {
+  expired: boolean;
+  fileKey: string;
+}
+
+/** A certificate is opened outside the app, which holds no token there: its random folder is the only key. */
+const certificate = (expired: boolean): Certificate => ({ expired, fileKey: randomBytes(16).toString('hex') });
+const CERTIFICATE_FILE = 'dealer-certificate.pdf';
+
 interface ContentState {
   items: Item[];
   requests: Map<string, DocRequest[]>;
   nextRequest: number;
-  /** The dealer certificate's expiry per SAP id; absent means none issued. */
-  certificates: Map<string, { expired: boolean }>;
+  /** The dealer certificate per SAP id: its expiry and the random folder of its file; absent means none issued. */
+  certificates: Map<string, Certificate>;
 }
 
 const TAB: Record<Kind, string> = { Folder: 'Folders', Doc: 'Documents', Video: 'Videos' };
@@ -141,7 +151,7 @@ const today = (ctx: SimContext) => {
 /** The content library: categories, their folders, documents and videos, and the partner's document requests. */
 export const contentLibrary = defineModule<ContentState>({
   name: 'contentLibrary',
-  seed: () => ({ items: seedItems(), requests: new Map(), nextRequest: 77, certificates: new Map([['R200001', { expired: false }]]) }),
+  seed: () => ({ items: seedItems(), requests: new Map(), nextRequest: 77, certificates: new Map([['R200001', certificate(false)]]) }),
   routes(app, ctx, state) {
     app.post(`${solar}/GetOurSolutionCategoriesList`, (c) =>
       withSessionBody(ctx, c, () => ok(c, { sectionType: 'Our Solutions', categoriesList: solutionCategories.map((s) => ({ ...s, imgUrl: tile(c, s.title) })) }, { data1: '' })),
@@ -222,7 +232,7 @@ export const contentLibrary = defineModule<ContentState>({
           displayHeader: 'Authorised Dealer Certificate',
           certificateId: 1,
           isExpired: cert.expired,
-          fileUrl: `${origin(c)}${FILES}/dealer-certificate.pdf`,
+          fileUrl: `${origin(c)}${FILES}/certificate/${cert.fileKey}/${CERTIFICATE_FILE}`,
           thumbnailUrl: '',
           displayStatus: cert.expired ? 'Expired on 31/03/2026' : 'Valid till 31/03/2027',
           status: cert.expired ? 'Expired' : 'Active',
@@ -281,7 +291,7 @@ export const contentLibrary = defineModule<ContentState>({
       app.post('/__sim/contentLibrary/certificate', async (c) => {
         const { sapId, state: wanted } = (await c.req.json()) as { sapId: string; state: 'valid' | 'expired' | 'none' };
         if (wanted === 'none') state().certificates.delete(sapId);
-        else state().certificates.set(sapId, { expired: wanted === 'expired' });
+        else state().certificates.set(sapId, certificate(wanted === 'expired'));
         return c.json({ ok: true });
       });
     }
@@ -290,6 +300,16 @@ export const contentLibrary = defineModule<ContentState>({
       const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="168" height="114" viewBox="0 0 168 114"><rect width="168" height="114" fill="#E3ECFA"/><text x="84" y="62" font-family="sans-serif" font-size="13" fill="#284093" text-anchor="middle">${title}</text></svg>`;
       return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
     });
-    app.get(`${FILES}/:name{.+\\.pdf}`, (c) => c.body(new Uint8Array(tinyPdf('Content library', [[c.req.param('name')]])), 200, { 'content-type': 'application/pdf' }));
+    app.get(`${FILES}/certificate/:key{[a-f0-9]+}/:name`, (c) => {
+      const owner = [...state().certificates].find(([, cert]) => cert.fileKey === c.req.param('key'))?.[0];
+      if (!owner || c.req.param('name') !== CERTIFICATE_FILE) return c.text('Not found', 404);
+      return c.body(new Uint8Array(tinyPdf('Authorised Dealer Certificate', [[owner]])), 200, { 'content-type': 'application/pdf' });
+    });
+    // The library's own documents are the same for every partner.
+    app.get(`${FILES}/:name{.+\\.pdf}`, (c) => {
+      const name = c.req.param('name');
+      if (!state().items.some((i) => i.kind === 'Doc' && i.link === name)) return c.text('Not found', 404);
+      return c.body(new Uint8Array(tinyPdf('Content library', [[name]])), 200, { 'content-type': 'application/pdf' });
+    });
   },
 });
