@@ -469,7 +469,9 @@ test('a shared design\'s PDF opens only from a web address; a script link is ref
   await openLead(page, 'SOL124');
   const card = page.getByTestId('lead-details');
   const [pdf] = await Promise.all([context.waitForEvent('page'), card.getByTestId('design-download').click()]);
-  expect(pdf.url()).toMatch(/\/sim-files\/solar\/design\/SOL124\.pdf$/);
+  // The design is opened outside the app: its random folder is the only key, the file keeps the request's name.
+  expect(pdf.url()).toMatch(/\/sim-files\/solar\/design\/[a-f0-9]{32}\/SOL124\.pdf$/);
+  expect((await page.request.get(pdf.url())).headers()['content-type']).toBe('application/pdf');
   await pdf.close();
   await page.bringToFront();
   // Back from the browser, the Details page stays where it was, not pushed sideways.

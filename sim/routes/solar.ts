@@ -1,3 +1,4 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { indiaDateTime, indiaWallDate } from '../core/clock';
@@ -38,9 +39,24 @@ function statusMatches(status: string, wanted: string): boolean {
 
 const commaList = (text: string) => text.split(',').map((s) => s.trim()).filter((s) => s !== '');
 
-/** Links of a lead as the app receives them: the simulator's own files made absolute, others as stored. */
-function absolute(c: Context, link: string | null): string | null {
+const DESIGN_FILES = '/sim-files/solar/design/';
+const designSecret = randomBytes(32);
+
+/**
+ * A design file is opened outside the app, which holds no token there: the random folder the server hands out
+ * with the request's details is the only key, and the file in it keeps the request's name.
+ */
+function designFolder(name: string): string {
+  return createHmac('sha256', designSecret).update(name).digest('hex').slice(0, 32);
+}
+
+/** Links of a design or execution request as the app receives them: the simulator's own files made absolute (a design file in its folder), others as stored. */
+export function absolute(c: Context, link: string | null): string | null {
   if (link === null) return null;
+  if (link.startsWith(DESIGN_FILES)) {
+    const name = link.slice(DESIGN_FILES.length);
+    return `${origin(c)}${DESIGN_FILES}${designFolder(name)}/${name}`;
+  }
   return link.startsWith('/') ? `${origin(c)}${link}` : link;
 }
 
@@ -241,7 +257,8 @@ export const solarDesign = defineModule<SolarState>({
     );
 
     app.get('/sim-files/solar/3d/:id', (c) => c.html(threeDModelHtml(c.req.param('id'))));
-    app.get('/sim-files/solar/design/:file', (c) => {
+    app.get(`${DESIGN_FILES}:key{[a-f0-9]{32}}/:file`, (c) => {
+      if (c.req.param('key') !== designFolder(c.req.param('file'))) return c.text('Not found', 404);
       const id = c.req.param('file').replace(/\.pdf$/i, '').replace(/[^A-Za-z0-9]/g, '');
       return c.body(new Uint8Array(tinyPdf(`Solar design ${id}`, [['Preliminary layout and bill of materials']])), 200, { 'content-type': 'application/pdf' });
     });

@@ -17,7 +17,11 @@ function signedIn(mobile: string, sapId: string) {
     const r = await app.fetch(new Request(`http://sim${SOLAR}/Save_ProjectExecution_CustomerDetails`, { method: 'POST', headers: auth, body: f }));
     return (await r.json()) as { data: { requestId?: string } | null; message: string; status: string };
   };
-  return { post, form };
+  const fetched = async (path: string) => {
+    const r = await app.fetch(new Request(`http://sim${path}`));
+    return { status: r.status, type: r.headers.get('content-type') ?? '' };
+  };
+  return { post, form, fetched };
 }
 
 const dayText = (offset: number) => {
@@ -87,6 +91,20 @@ describe('the simulated project execution service', () => {
     const reply = await sim.form({ ...sound(), ...change });
     expect(reply.status).toBe(status);
     if (status === '200') expect(reply.data?.requestId).toMatch(/^PE\d{4}$/);
+  });
+
+  it.each([
+    ['an execution request', '/get_ProjectExecution_RequestListBy_ProjectId', 'PEONR1', 'executionIterations'],
+    ['a design lead', '/Get_DigitalSurvey_RequestListBy_ProjectId', 'SOL123', 'designItegrations'],
+  ] as const)('keeps the design file of %s in a random folder that no guess finds', async (_case, path, projectId, key) => {
+    const sim = signedIn('9876543210', 'D100001');
+    const [detail] = (await sim.post(path, { ProjectId: projectId })).json.data as Array<Record<string, Array<{ solarDesignPDF: string }>>>;
+    const file = new URL(detail[key][0].solarDesignPDF).pathname;
+    expect(file).toMatch(new RegExp(`^/sim-files/solar/design/[a-f0-9]{32}/${projectId}\\.pdf$`));
+    expect(await sim.fetched(file)).toEqual({ status: 200, type: 'application/pdf' });
+    for (const guess of [`/sim-files/solar/design/${projectId}.pdf`, file.replace(/\/[a-f0-9]{32}\//, `/${'0'.repeat(32)}/`), file.replace(projectId, 'SOL124')]) {
+      expect((await sim.fetched(guess)).type).not.toBe('application/pdf');
+    }
   });
 
   it('gives the reasons of a service type and category with their sub-categories', async () => {

@@ -1,12 +1,12 @@
 import type { Context, Next } from 'hono';
 import { bases } from '../core/bases';
 import { indiaDateTime, indiaWallDate } from '../core/clock';
-import { field, ok, origin, readJson, refused } from '../core/envelope';
+import { field, ok, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { formText, type LeadForm, leadContactOf } from '../data/leadForm';
 import { executionSolutionTypes, type ExecutionRequest, seedExecutionRequests, supportReasons } from '../data/solarExecutionContent';
-import { solarTallies } from './solar';
+import { absolute, solarTallies } from './solar';
 
 const solar = bases.solar;
 const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
@@ -38,7 +38,6 @@ function withinWindow(today: Date, day: Date | undefined): boolean {
   return day >= first && day <= last;
 }
 
-const absolute = (c: Context, link: string | null) => (link !== null && link.startsWith('/') ? `${origin(c)}${link}` : link);
 
 function details(c: Context, r: ExecutionRequest) {
   const { history: _history, executionIterations, ...rest } = r;
