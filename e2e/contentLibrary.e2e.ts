@@ -310,3 +310,25 @@ test('an event without counts shows no tabs but says so, even when entries came 
   await expect(gallery.getByText('No Record Found')).toBeVisible();
   await expect(gallery.getByRole('tab')).toHaveCount(0);
 });
+
+test.describe('the events on a pinned day', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('upcoming events lie ahead of India\'s today and past ones behind it', async ({ page, openApp, pinClock }) => {
+    // 20:00 in UTC on 10 June is already 11 June in India.
+    await pinClock('2025-06-10T20:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('featured-eventExpo').click();
+    await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
+    await page.getByTestId('event-type').first().click();
+    const upcoming = page.getByTestId('event-list-screen').getByTestId('event-item');
+    await expect(upcoming.first()).toContainText('Solar Meet 1');
+    await expect(upcoming.first()).toContainText('25 Jun 2025 - 27 Jun 2025');
+    await page.getByTestId('event-list-screen').getByTestId('header-back').first().click();
+    await page.getByTestId('event-type').nth(1).click();
+    const past = page.getByTestId('event-list-screen').last().getByTestId('event-item');
+    await expect(past.first()).toContainText('Solar Expo 2025 #1');
+    await expect(past.first()).toContainText('12 May 2025 - 14 May 2025');
+  });
+});

@@ -42,3 +42,21 @@ describe('the simulated content library files', () => {
     expect(await sim.fetched('/__files/contentLibrary/anything.pdf')).toBe(404);
   });
 });
+
+describe('the simulated events', () => {
+  it.each([
+    // 20:00 in UTC on 10 June is 11 June in India.
+    ['U', 'Solar Meet 1', '25 Jun 2025 - 27 Jun 2025'],
+    ['P', 'Solar Expo 2025 #1', '12 May 2025 - 14 May 2025'],
+  ])('dates the %s events from the simulator\'s India day', async (eventType, title, range) => {
+    const { app, ctx } = createSimApp({ testMode: true, at: '2025-06-10T20:00:00Z' });
+    const s = ctx.openSession('9876543211', 'R200001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const r = await app.fetch(new Request('http://sim/solarmoduleapi/api/Event/GetEventsOnHeaderType', { method: 'POST', headers, body: JSON.stringify({ eventType, pageIndex: 1, pageSize: 20 }) }));
+    const events = ((await r.json()) as { data: Array<{ eventTitle: string; eventDateRange: string }> }).data;
+    expect(events[0]).toMatchObject({ eventTitle: title, eventDateRange: range });
+    const starts = events.map((e) => new Date(e.eventDateRange.slice(0, 11)).getTime());
+    const today = new Date('11 Jun 2025').getTime();
+    expect(starts.every((t) => (eventType === 'U' ? t > today : t + 2 * 86_400_000 < today))).toBe(true);
+  });
+});

@@ -148,6 +148,16 @@ const today = (ctx: SimContext) => {
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** An event's three days from India's today moved by `offset` days, as the service writes them ("12 Jan 2026 - 14 Jan 2026"), and its year. */
+const eventDays = (ctx: SimContext, offset: number) => {
+  const today = indiaWallDate(ctx.clock.date());
+  const day = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset + n);
+  const text = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  return { range: `${text(day(0))} - ${text(day(2))}`, year: day(0).getFullYear() };
+};
+
 /** The content library: categories, their folders, documents and videos, and the partner's document requests. */
 export const contentLibrary = defineModule<ContentState>({
   name: 'contentLibrary',
@@ -263,17 +273,21 @@ export const contentLibrary = defineModule<ContentState>({
     app.post(`${EVENT}/GetEventsOnHeaderType`, (c) =>
       withSessionBody(ctx, c, (_s, body) => {
         const past = field(body, 'eventType') === 'P';
-        const events = Array.from({ length: past ? 12 : 3 }, (_, i) => ({
-          eventId: (past ? 500 : 400) + i + 1,
-          eventCode: `EV${i + 1}`,
-          eventTitle: past ? `Solar Expo ${2025 - (i % 3)} #${i + 1}` : `Solar Meet ${i + 1}`,
-          eventVenue: ['Pune', 'Jaipur', 'Lucknow'][i % 3],
-          eventImage: tile(c, `Event ${i + 1}`),
-          isActive: !past,
-          eventDateRange: past ? '12 Jan 2026 - 14 Jan 2026' : '12 Feb 2027 - 14 Feb 2027',
-          startTime: '10:00 AM',
-          endTime: '5:00 PM',
-        }));
+        // Upcoming events start a fortnight apart from the next one; past ones ended a month apart before today.
+        const events = Array.from({ length: past ? 12 : 3 }, (_, i) => {
+          const days = eventDays(ctx, past ? -30 * (i + 1) : 14 * (i + 1));
+          return {
+            eventId: (past ? 500 : 400) + i + 1,
+            eventCode: `EV${i + 1}`,
+            eventTitle: past ? `Solar Expo ${days.year} #${i + 1}` : `Solar Meet ${i + 1}`,
+            eventVenue: ['Pune', 'Jaipur', 'Lucknow'][i % 3],
+            eventImage: tile(c, `Event ${i + 1}`),
+            isActive: !past,
+            eventDateRange: days.range,
+            startTime: '10:00 AM',
+            endTime: '5:00 PM',
+          };
+        });
         return ok(c, paged(events, body), { token: '' });
       }),
     );
