@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { COINVIA, HOME, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -242,6 +243,21 @@ test.describe('warranty check', () => {
     await expect(page.getByText('Something went wrong, please retry.')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('warranty-retry').click();
     await expect(page.getByTestId('warranty-denied')).toBeVisible();
+  });
+
+  test('the access-denied page holds its words and a one-line button within the phone', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openWarranty(page);
+    await typeSerial(page, 'KTIN2402000001');
+    const denied = page.getByTestId('warranty-denied');
+    await expect(denied.getByText('Access denied')).toBeVisible({ timeout: 15_000 });
+    const words = await settledBox(denied.getByText('You are not part of the sale journey of this product.'));
+    const button = await settledBox(denied.getByRole('button', { name: 'Okay! I understand' }));
+    expect(button.height).toBeLessThan(64);
+    expect(button.y).toBeGreaterThan(words.y + words.height);
+    expect(button.y + button.height).toBeLessThanOrEqual(844);
+    await shot(page, 'warranty-denied-button', tenant);
   });
 
   test('the distributor of the chain sees the customer masked and no certificate', async ({ page, openApp, sim }) => {

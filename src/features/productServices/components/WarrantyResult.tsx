@@ -147,7 +147,10 @@ export function CustomerNotPartOfJourney({ message, onOkay }: { message: string;
         <h2 className={styles.deniedTitle}>{t.accessDenied}</h2>
         <p className={styles.message}>{message}</p>
       </div>
-      <PrimaryButton label={t.okIUnderstand} height={48} isEnabled onPressed={onOkay} testId="warranty-denied-okay" />
+      {/* Its own box: the kit's button shares out a flex line, which in this column would be the page's height. */}
+      <div className={styles.deniedAction}>
+        <PrimaryButton label={t.okIUnderstand} height={48} isEnabled onPressed={onOkay} testId="warranty-denied-okay" />
+      </div>
     </div>
   );
 }
