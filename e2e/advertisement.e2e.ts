@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
 import { expect, type Tenant, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
@@ -99,6 +100,25 @@ test('the maker lists the UI language\'s templates, another language on request,
   await expect(page.getByText('We are facing some error in loading advertisements for the selected language. Please try again later.')).toBeVisible();
   await expect.poll(async () => (await sim.requests(`${ADS}/Custom_Image`)).map((r) => (r.body as { languageId: string }).languageId)).toEqual(['1', '3']);
   await shot(page, 'no-templates', tenant);
+});
+
+test('without templates the word and its Try Again stand one under the other, within the phone', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openMaker(page);
+  await expect(page.getByTestId('ad-template')).toHaveCount(4);
+  await page.getByTestId('ad-language-field').locator('input').click();
+  await page.getByRole('option', { name: 'Marathi' }).click();
+  const words = await settledBox(page.getByTestId('ad-templates-error'));
+  const retry = await settledBox(page.getByTestId('ad-templates-retry'));
+  expect(retry.y).toBeGreaterThanOrEqual(words.y + words.height);
+  expect(retry.x).toBeGreaterThanOrEqual(0);
+  expect(retry.x + retry.width).toBeLessThanOrEqual(390);
+  expect(words.x + words.width).toBeLessThanOrEqual(390);
+  // Its tap asks for the language's templates again.
+  const asked = (await sim.requests(`${ADS}/Custom_Image`)).length;
+  await page.getByTestId('ad-templates-retry').click();
+  await expect.poll(async () => (await sim.requests(`${ADS}/Custom_Image`)).length).toBe(asked + 1);
 });
 
 test('a failed language list shows the error block and no field', async ({ page, openApp, sim }) => {
