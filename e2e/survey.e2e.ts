@@ -83,3 +83,45 @@ test('closing the survey asks first; No brings it back with the answers, Yes lea
   await expect(form).toHaveCount(0);
   expect(await sim.requests(`${SURVEY}/SurveyAnswers`)).toHaveLength(0);
 });
+
+test.describe('a reply lost after the server took the survey', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('Submit again closes the form, and the answers and the feedback are kept once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.surveyedElectrician);
+    const form = page.getByTestId('survey-form');
+    await expect(form).toBeVisible({ timeout: 15_000 });
+    await form.getByText('Every day').click();
+    await form.getByTestId('survey-next').click();
+    await form.getByRole('radio', { name: '5' }).click();
+    await form.getByTestId('survey-next').click();
+    await form.getByText('Schemes').click();
+    await form.getByTestId('survey-next').click();
+    await form.getByTestId('survey-feedback').fill('Fast scans');
+    const submit = form.getByTestId('survey-submit');
+
+    // The answers reach the server, their reply does not: the form stays with a word.
+    await sim.fault(`${SURVEY}/SurveyAnswers`, { lostReply: 'after' });
+    await submit.click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(form).toBeVisible();
+    // Then the feedback's reply is lost the same way.
+    await sim.fault(`${SURVEY}/FeedBackAnswers`, { lostReply: 'after' });
+    await submit.click();
+    await expect.poll(async () => (await sim.requests(`${SURVEY}/FeedBackAnswers`)).length).toBe(1);
+    await expect(form).toBeVisible();
+    await submit.click();
+    await expect(form).toHaveCount(0);
+
+    const state = (await (await page.request.get(`${sim.url}/__sim/state/survey`)).json()) as { answers: Array<{ answers: unknown }>; feedback: Array<{ message: string }> };
+    expect(state.answers.map((a) => a.answers)).toEqual([
+      [
+        { id: '11', selectedOption: 'A', type: 'radioButton' },
+        { id: '12', selectedOption: 'E', type: 'starRating' },
+        { id: '13', selectedOption: 'D', type: 'checkbox' },
+      ],
+    ]);
+    expect(state.feedback.map((f) => f.message)).toEqual(['Fast scans']);
+  });
+});
