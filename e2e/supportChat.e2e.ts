@@ -146,6 +146,27 @@ test('a new chat is saved, takes its id and joins its hub group with the token',
   await expect.poll(async () => (await d.log()).connections).toBe(0);
 });
 
+test.describe('back from a new chat', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the help home lists the conversation the partner just started', async ({ page, openApp }) => {
+    await openHelp(page, openApp, Numbers.distributor);
+    const home = page.getByTestId('help-support-home');
+    await expect(home.getByText('Have a Different Query? Choose Category')).toBeVisible();
+    await expect(home.getByText('Past Conversations')).toHaveCount(0);
+    await newAgentChat(page);
+    await send(page, 'Hello');
+    await expect(page.getByTestId('heading-id')).toHaveText('ID - CH1');
+    await page.getByTestId('chat-screen').getByTestId('header-back').click();
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+    await expect(home.getByText('Past Conversations')).toBeVisible();
+    const row = home.getByTestId('past-history').getByTestId('conversation-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Loyalty Points');
+    await expect(row).toContainText('CH1');
+  });
+});
+
 /** A distributor's first message on a new agent chat: the chat has id CH1 and has joined its group. */
 async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>, d: ReturnType<typeof desk>) {
   await openHelp(page, openApp, Numbers.distributor);

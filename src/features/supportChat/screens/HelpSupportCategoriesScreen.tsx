@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useRouteAware } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
@@ -45,13 +45,14 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
     // Loads once when the home opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const actions = useConversationActions({ bloc, repository, openChat, mark: (id, flag) => bloc.markConversation(id, flag), reload: getPastConversationList });
+  // Every return to the home reloads it, once the page above it closes. That page is not always the one the home
+  // opened: the new-chat list gives its place to the chat it starts, and the chat's conversation exists only
+  // after its first message.
+  useRouteAware({ didPopNext: getPastConversationList });
+  const actions = useConversationActions({ bloc, repository, openChat, mark: (id, flag) => bloc.markConversation(id, flag), reload: () => undefined });
   const tap = (item: HelpSupportCategoryItem) => {
-    const page =
-      item.hasSubCategories === 'true'
-        ? navigator.pushPage(<HelpSupportSubCategoriesScreen category={item} />, undefined, 'HelpSupportSubCategoriesScreen')
-        : openNewChatList(navigator, newChatArgs({ categoryCode: item.code, categoryReplyFromGenerative: item.isResponseFromGenerativeApi, categoryPrompt: item.prompt }));
-    void page.then(getPastConversationList);
+    if (item.hasSubCategories === 'true') void navigator.pushPage(<HelpSupportSubCategoriesScreen category={item} />, undefined, 'HelpSupportSubCategoriesScreen');
+    else void openNewChatList(navigator, newChatArgs({ categoryCode: item.code, categoryReplyFromGenerative: item.isResponseFromGenerativeApi, categoryPrompt: item.prompt }));
   };
   const past = bloc.pastConversations.length > 0 && (
     <section data-testid="past-history">
@@ -59,7 +60,7 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
         <h2 className={shared.heading} style={{ margin: 0 }}>
           {t.pastConversations}
         </h2>
-        <button type="button" className={styles.link} onClick={() => void openPastConversations(navigator, bloc.categories).then(getPastConversationList)} data-testid="view-all">
+        <button type="button" className={styles.link} onClick={() => void openPastConversations(navigator, bloc.categories)} data-testid="view-all">
           {t.viewAll}
         </button>
       </div>
