@@ -357,7 +357,8 @@ test('a shared lead opens its 3D model in the separate web view, refuses a scrip
   const view = page.getByTestId('in-app-web-view');
   await expect(view.getByRole('heading', { name: 'View 3D Model' })).toBeVisible();
   const frame = view.locator('iframe');
-  await expect(frame).toHaveAttribute('src', `${sim.url}/sim-files/solar/3d/SOL123`);
+  // The page lives in a random folder the lead's details hand out.
+  await expect(frame).toHaveAttribute('src', new RegExp(`^${sim.url}/sim-files/solar/3d/[a-f0-9]{32}/SOL123$`));
   await expect(page.frameLocator('[data-testid="in-app-web-view"] iframe').getByText('3D model of SOL123')).toBeVisible();
   await expect(view.getByTestId('in-app-web-view-loading')).toHaveCount(0);
   await shot(page, '3d', tenant);
@@ -402,6 +403,27 @@ test('a shared design is sent back for redesign with a reason', async ({ page, o
   expect(sent.body).toMatchObject({ projectId: 'SOL123', remark: 'Move the panels to the south roof' });
   await page.getByTestId('success-done').click();
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+});
+
+test.describe('what a reassigned design shows afterwards', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the lead reopened reads the day it was sent back, India\'s, as its last update', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openLead(page, 'SOL123');
+    await page.getByTestId('lead-reassign').click();
+    await page.getByTestId('reassign-sheet').getByPlaceholder('Write your reason here...').fill('Move the panels to the south roof');
+    // 20:45 in UTC is already the next day in India.
+    expect((await page.request.post(`${sim.url}/__sim/clock`, { data: { at: '2025-06-10T20:45:00Z' } })).ok()).toBeTruthy();
+    await page.getByTestId('reassign-sheet').getByTestId('reassign-submit').click();
+    await page.getByTestId('success-done').click();
+    await page.getByTestId('open-leads').click();
+    await page.getByTestId('lead-search').fill('SOL123');
+    await page.getByTestId('lead-search-go').click();
+    await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+    await expect(page.getByTestId('lead-details').getByText('Last Update Date').locator('..')).toContainText('11/06/2025');
+  });
 });
 
 test('offline, the dashboard and the lead lists wait behind the no-internet page, send nothing, and load on Try Again', async ({ page, openApp, sim, tenant }) => {

@@ -40,11 +40,12 @@ function statusMatches(status: string, wanted: string): boolean {
 const commaList = (text: string) => text.split(',').map((s) => s.trim()).filter((s) => s !== '');
 
 const DESIGN_FILES = '/sim-files/solar/design/';
+const MODEL_PAGES = '/sim-files/solar/3d/';
 const designSecret = randomBytes(32);
 
 /**
- * A design file is opened outside the app, which holds no token there: the random folder the server hands out
- * with the request's details is the only key, and the file in it keeps the request's name.
+ * A design file or 3D model page is opened outside the app, which holds no token there: the random folder the
+ * server hands out with the request's details is the only key, and the file in it keeps the request's name.
  */
 function designFolder(name: string): string {
   return createHmac('sha256', designSecret).update(name).digest('hex').slice(0, 32);
@@ -53,9 +54,10 @@ function designFolder(name: string): string {
 /** Links of a design or execution request as the app receives them: the simulator's own files made absolute (a design file in its folder), others as stored. */
 export function absolute(c: Context, link: string | null): string | null {
   if (link === null) return null;
-  if (link.startsWith(DESIGN_FILES)) {
-    const name = link.slice(DESIGN_FILES.length);
-    return `${origin(c)}${DESIGN_FILES}${designFolder(name)}/${name}`;
+  for (const base of [DESIGN_FILES, MODEL_PAGES]) {
+    if (!link.startsWith(base)) continue;
+    const name = link.slice(base.length);
+    return `${origin(c)}${base}${designFolder(name)}/${name}`;
   }
   return link.startsWith('/') ? `${origin(c)}${link}` : link;
 }
@@ -213,6 +215,7 @@ export const solarDesign = defineModule<SolarState>({
         l.enableIteration = false;
         l.reason = remark;
         const stamp = `${indiaDateTime(ctx.clock.date(), false).slice(0, 16)}:00`;
+        l.lastUpdateDate = stamp;
         l.history = [{ createdOn: stamp, status: 'Design Reassigned', reason: remark }, ...l.history];
         state().reassigned.push({ userId: s.userId, projectId: l.projectId, remark });
         return ok(c, null, { message: 'Request reassigned', token: '' });
@@ -256,7 +259,7 @@ export const solarDesign = defineModule<SolarState>({
       }),
     );
 
-    app.get('/sim-files/solar/3d/:id', (c) => c.html(threeDModelHtml(c.req.param('id'))));
+    app.get(`${MODEL_PAGES}:key{[a-f0-9]{32}}/:id`, (c) => (c.req.param('key') === designFolder(c.req.param('id')) ? c.html(threeDModelHtml(c.req.param('id'))) : c.text('Not found', 404)));
     app.get(`${DESIGN_FILES}:key{[a-f0-9]{32}}/:file`, (c) => {
       if (c.req.param('key') !== designFolder(c.req.param('file'))) return c.text('Not found', 404);
       const id = c.req.param('file').replace(/\.pdf$/i, '').replace(/[^A-Za-z0-9]/g, '');

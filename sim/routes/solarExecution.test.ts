@@ -107,6 +107,17 @@ describe('the simulated project execution service', () => {
     }
   });
 
+  it('keeps a shared design\'s 3D model page in a random folder that no guess finds', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const [detail] = (await sim.post('/Get_DigitalSurvey_RequestListBy_ProjectId', { ProjectId: 'SOL123' })).json.data as Array<{ designItegrations: Array<{ threeDModelLink: string }> }>;
+    const page = new URL(detail.designItegrations[0].threeDModelLink).pathname;
+    expect(page).toMatch(/^\/sim-files\/solar\/3d\/[a-f0-9]{32}\/SOL123$/);
+    expect(await sim.fetched(page)).toMatchObject({ status: 200, type: expect.stringContaining('text/html') });
+    for (const guess of ['/sim-files/solar/3d/SOL123', page.replace(/\/[a-f0-9]{32}\//, `/${'0'.repeat(32)}/`), page.replace('SOL123', 'SOL124')]) {
+      expect((await sim.fetched(guess)).status, guess).toBe(404);
+    }
+  });
+
   it('gives the reasons of a service type and category with their sub-categories', async () => {
     const sim = signedIn('9876543210', 'D100001');
     const r = await sim.post('/Get_Supported_Reason', { SolarModuleType: 'Onsite', Category: 'Commercial', SourceType: 'Project Execution' });
