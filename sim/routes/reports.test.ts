@@ -13,7 +13,7 @@ function signedIn(mobile: string, sapId: string) {
     return { status: r.status, json: (await r.json()) as { data: unknown; data1: unknown; status: string } };
   };
   const get = (path: string) => app.fetch(new Request(`http://sim${path}`));
-  return { post, get, ctx };
+  return { post, get, ctx, token: s.accessToken };
 }
 
 type Row = { customer_Name: string; customer_Phone: string; product_Serial_Number: string };
@@ -46,5 +46,21 @@ describe('the simulated report service', () => {
     const sheet = await sim.get(new URL(xlsx.json.data as string).pathname);
     expect(sheet.headers.get('content-type')).toContain('spreadsheetml');
     expect(Buffer.from(await sheet.arrayBuffer()).subarray(0, 2).toString()).toBe('PK');
+  });
+
+  it.each([
+    ['a primary report', `${BASE}/Distributor_Primary_Billing_Report`, { fromDate: '01/01/2000', toDate: '01/01/2100' }, 'data'],
+    ['an end-customer sheet', `${BASE}/GetTertiarySalesReport`, { fromDate: '', toDate: '', search: '', showHistoricData: true }, 'data1'],
+    ['a secondary report', `${BASE}/SecondarySalesReport`, { disId: 'D100001', fromDate: '', toDate: '', dealer_code: '', product_type: '' }, 'data'],
+  ] as const)('serves %s\'s link while the session that asked for it lives, and not after its logout', async (_name, path, body, key) => {
+    const sim = signedIn('9876543210', 'D100001');
+    const asked = await sim.post(path, body);
+    const link = new URL(String(asked.json[key]));
+    expect(link.pathname).not.toContain('D100001');
+    expect((await sim.get(link.pathname)).status).toBe(200);
+    const session = sim.ctx.sessionOfToken(sim.token)!;
+    await sim.post('/homescreenapi/api/Login/Logout', {});
+    expect(sim.ctx.isLive(session)).toBe(false);
+    expect((await sim.get(link.pathname)).status).toBe(401);
   });
 });

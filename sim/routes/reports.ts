@@ -48,7 +48,7 @@ export const reports = defineModule<ReportsState>({
       });
     }
 
-    serveStored(app, FILES, () => state().files);
+    serveStored(app, ctx, FILES, () => state().files);
 
     post('/GetReportType', (c, s) => {
       const list = reportTypesByUser[typeOf(s)] ?? [];
@@ -108,7 +108,7 @@ export const reports = defineModule<ReportsState>({
         if (!from || !to) return httpError(c, 400, 'Invalid date range');
         const content = lines(s, from, to);
         if (content.length === 0) return ok(c, '', { message: 'No data found' });
-        return ok(c, store(c, state(), 'pdf', documentPdf(`${title} ${from} to ${to}`, content), reportFileName(`${title} report`, ctx.clock.date(), { from, to })));
+        return ok(c, store(c, s, state(), 'pdf', documentPdf(`${title} ${from} to ${to}`, content), reportFileName(`${title} report`, ctx.clock.date(), { from, to })));
       });
     download('/Distributor_Primary_Billing_Report', 'Primary billing', (s, from, to) =>
       invoicesOf(s.userId, state().today).filter((i) => i.day >= from && i.day <= to).map((i) => `${i.invoice.invoiceNo}  ${i.day}  qty ${i.invoice.totalQty}  net ${i.invoice.netAmt}`),

@@ -15,6 +15,8 @@ export const FILES = '/managementapi/files';
 export interface StoredFile {
   type: string;
   bytes: Buffer;
+  /** The session that asked for the report: its link lives as long as that session. */
+  session: Session;
 }
 
 export interface ReportsState {
@@ -119,20 +121,27 @@ export function tertiaryRow(r: SerialRecord) {
   };
 }
 
-/** Keeps the file under a random folder and its readable `name` (see reportFileName); returns its address. */
-export function store(c: Context, state: { files: Map<string, StoredFile> }, ext: 'pdf' | 'xlsx', bytes: Buffer, name: string, base = FILES): string {
+/**
+ * Keeps the file under a random folder and its readable `name` (see reportFileName) for the session `s` that
+ * asked for it; returns its address.
+ */
+export function store(c: Context, s: Session, state: { files: Map<string, StoredFile> }, ext: 'pdf' | 'xlsx', bytes: Buffer, name: string, base = FILES): string {
   const key = reportFileKey(name, ext);
-  state.files.set(key, { type: ext === 'pdf' ? 'application/pdf' : 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', bytes });
+  state.files.set(key, { type: ext === 'pdf' ? 'application/pdf' : 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', bytes, session: s });
   return `${origin(c)}${base}/${key}`;
 }
 
-/** Serves the files `store` kept under `base`: "<random>/<name>", downloaded under that name. */
-export function serveStored(app: Hono, base: string, files: () => Map<string, StoredFile>): void {
+/**
+ * Serves the files `store` kept under `base`: "<random>/<name>", downloaded under that name. The link is opened
+ * outside the app, without its token, so the link is the key; it dies with the session that asked for it.
+ */
+export function serveStored(app: Hono, ctx: SimContext, base: string, files: () => Map<string, StoredFile>): void {
   app.get(`${base}/:folder/:name`, (c) => {
     const name = c.req.param('name');
     const file = files().get(`${c.req.param('folder')}/${name}`);
     if (!file) return c.text('Not found', 404);
-    return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type, 'content-disposition': `attachment; filename="${name}"` });
+    if (!ctx.isLive(file.session)) return httpError(c, 401, 'Unauthorized');
+    return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type, 'content-disposition': `attachment; filename="${name}"`, 'cache-control': 'private, no-store' });
   });
 }
 

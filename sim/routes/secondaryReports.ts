@@ -11,15 +11,10 @@ import { findAccount } from '../data/partners';
 import { type Day, dayOfDdMmYyyy, daysBefore, todayDay } from '../data/reportBook';
 import { dealersBySeller, electriciansBySeller } from '../data/salesBuyers';
 import type { SaleStage, SerialRecord } from '../data/serials';
-import { serveStored, store as storeFile } from './reportsState';
+import { serveStored, type StoredFile, store as storeFile } from './reportsState';
 
 const BASE = bases.reportManagement;
 const FILES = '/managementapi/secondary-files';
-
-interface StoredFile {
-  type: string;
-  bytes: Buffer;
-}
 
 interface SecondaryReportsState {
   files: Map<string, StoredFile>;
@@ -99,7 +94,7 @@ const stageDate = (r: SerialRecord, stage: SaleStage) => {
   return h ? stamp(h.at) : 'NA';
 };
 
-const store = (c: Context, state: SecondaryReportsState, ext: 'pdf' | 'xlsx', bytes: Buffer, name: string) => storeFile(c, state, ext, bytes, name, FILES);
+const store = (c: Context, s: Session, state: SecondaryReportsState, ext: 'pdf' | 'xlsx', bytes: Buffer, name: string) => storeFile(c, s, state, ext, bytes, name, FILES);
 
 const naProduct = () => ({ product_Model: 'NA', product_Serial_Number: 'NA', systemStatus: 'NA', systemRemark: 'NA', primary_Date: 'NA', secondaryDate: 'NA', tertiaryDate: 'NA', ...countsOf([]) });
 const naIntermediary = () => ({ product_Model: 'NA', product_Serial_Number: 'NA', finalStatus: 'NA', remark: 'NA', primary_Date: 'NA', intermediaryDate: 'NA', tertiaryDate: 'NA', product_Type: 'NA' });
@@ -133,7 +128,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       });
     }
 
-    serveStored(app, FILES, () => state().files);
+    serveStored(app, ctx, FILES, () => state().files);
 
     /** A dealer's products: his own, or, with `disCode`, those a distributor sold to one of his dealers. */
     const dealerProducts = (c: Context, s: Session, body: Record<string, unknown>) => {
@@ -174,7 +169,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       if (lines instanceof Response) return lines;
       const title = `Secondary report ${field(body, 'dealer_code')}`;
       const pdf = documentPdf(title, lines.length ? lines.map((l) => `${l.record.serial}  ${l.record.family.modelName}  ${statusOf(l.record)}  ${dayOf(l.step.at)}`) : ['No data found']);
-      return ok(c, store(c, state(), 'pdf', pdf, reportFileName(title, ctx.clock.date(), windowOf(body, today()) ?? undefined)));
+      return ok(c, store(c, s, state(), 'pdf', pdf, reportFileName(title, ctx.clock.date(), windowOf(body, today()) ?? undefined)));
     });
 
     /** A distributor's sales to his dealers, for the listed dealers (all when none) and product types. */
@@ -213,7 +208,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       const lines = distributorSales(c, s, body);
       if (lines instanceof Response) return lines;
       const pdf = documentPdf('Secondary sales report', lines.length ? lines.map((l) => `${l.step.soldTo}  ${l.record.serial}  ${categoryOf(l.record.family.productType)}  ${dayOf(l.step.at)}`) : ['No data found']);
-      return ok(c, store(c, state(), 'pdf', pdf, reportFileName('Secondary sales report', ctx.clock.date(), windowOf(body, today()) ?? undefined)));
+      return ok(c, store(c, s, state(), 'pdf', pdf, reportFileName('Secondary sales report', ctx.clock.date(), windowOf(body, today()) ?? undefined)));
     });
 
     post('/GetElectricianDetails', (c, s) => {
@@ -284,7 +279,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
         ['SI code', 'Serial', 'Model', 'Type', 'Status', 'Intermediary date'],
         ...lines.map((l) => [l.step.soldTo, l.record.serial, l.record.family.modelName, l.record.family.productType, statusOf(l.record), dayOf(l.step.at)]),
       ]);
-      return ok(c, store(c, state(), 'xlsx', sheet, reportFileName('Intermediary sales report', ctx.clock.date(), windowOf(body, today()) ?? undefined)));
+      return ok(c, store(c, s, state(), 'xlsx', sheet, reportFileName('Intermediary sales report', ctx.clock.date(), windowOf(body, today()) ?? undefined)));
     };
     post('/GetIntermediaryExcelReport', (c, s, body) => (typeOf(s) === 'disty' || typeOf(s) === 'dealer' ? excel(c, s, body) : httpError(c, 403, 'The report is not yours.')));
     post('/GetIntermediaryExcelReportForSI', (c, s, body) => (typeOf(s) === 'electrician' ? excel(c, s, body) : httpError(c, 403, 'The report is not yours.')));

@@ -35,7 +35,7 @@ export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: (
     const rows = tertiaryRows(s, body);
     if (!rows) return httpError(c, 400, 'Invalid date range');
     const list = rows.map(({ intermediaryDate: _i, ...r }) => r);
-    return ok(c, list, { data1: rows.length ? store(c, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '' });
+    return ok(c, list, { data1: rows.length ? store(c, s, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '' });
   });
 
   post('/TertiaryReportExcelFileDownload', (c, s, body) => {
@@ -45,7 +45,7 @@ export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: (
     if (!rows) return httpError(c, 400, 'Invalid date range');
     const types = field(body, 'product_Type').split(',').map((t) => t.trim()).filter(Boolean);
     rows = rows.filter((r) => (!phone || r.customer_Phone === phone) && (types.length === 0 || types.includes(r.product_type)));
-    return ok(c, rows.length ? store(c, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '');
+    return ok(c, rows.length ? store(c, s, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '');
   });
 
   post('/Get_Wrs_Filter_Report', (c, s, body) => {
@@ -73,6 +73,6 @@ export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: (
       tertiaryDate: r.tertiaryDate,
       intermediaryDate: r.intermediaryDate === 'NA' ? null : r.intermediaryDate,
     }));
-    return ok(c, data, { data1: rows.length ? store(c, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '' });
+    return ok(c, data, { data1: rows.length ? store(c, s, state(), 'xlsx', sheetOf(rows), reportFileName('Tertiary sales report', ctx.clock.date(), periodOf(body))) : '' });
   });
 }
