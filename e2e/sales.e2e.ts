@@ -422,3 +422,44 @@ test.describe('two taps in one frame', () => {
     expect(await sim.requests(REGISTER)).toHaveLength(2);
   });
 });
+
+test.describe('a sale made after India’s midnight, the phone on UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+
+  test('shows in the seller’s secondary report on India’s day, also this month’s', async ({ page, openApp, pinClock, tenant }) => {
+    // 01:30 on New Year's Day in India; UTC still shows the last day of the old year.
+    await pinClock('2026-12-31T20:00:00Z');
+    const serial = seededSerials.free(31);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'Patel', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, serial);
+    await expectCount(page, 1);
+    await submitBatch(page);
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    await back(page).click();
+    await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
+
+    await page.getByTestId('bottom-menu').click();
+    await page.getByTestId('menu-tile-reportManagement').click();
+    await page.getByText('Secondary Report', { exact: true }).click();
+    await page.getByTestId('customer-card').filter({ hasText: 'Patel Electricals' }).click();
+    const detail = page.getByTestId('secondary-product-detail');
+    const card = detail.getByTestId('product-card').filter({ hasText: serial });
+    await expect(card).toContainText('Secondary dateJan 01, 2027');
+    await shot(page, 'new-year-sale-report', tenant);
+    // This month is the new one: the sale is in it.
+    await detail.getByTestId('report-filter').click();
+    await page.getByRole('radio', { name: 'MTD' }).click();
+    await page.getByTestId('report-submit').click();
+    await expect(detail.getByTestId('detailed-report')).toContainText('MTD');
+    await expect(card).toContainText('Secondary dateJan 01, 2027');
+  });
+});

@@ -55,4 +55,23 @@ describe("the simulator's dates on a machine outside India", () => {
       for (const r of rows) expect(r.createdOn <= '2026-12-30T02:07:00', `${list} ${r.createdOn}`).toBe(true);
     }
   });
+
+  it("dates a sale made after India's midnight on India's day, in the buyer's report and its windows", async () => {
+    const REPORTS = '/managementapi/api/ReportManagement';
+    const serial = 'KTIN2401000031';
+    const { app, ctx } = createSimApp({ testMode: true, at: AT });
+    const as = (sapId: string, mobile: string) => {
+      const s = ctx.openSession(mobile, sapId);
+      const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+      return async (path: string, body: Record<string, unknown>) => (await (await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Json & { data1: unknown };
+    };
+    const distributor = as('D100001', '9876543210');
+    const dealer = as('R200001', '9876543211');
+    const sold = await distributor(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { serialNo: serial, saleDate: '30/12/2026', dealer_Code: 'R200001' });
+    expect((sold.data1 as Array<Record<string, string>>)[0]).toMatchObject({ status: 'Accepted', registeredOn: '2026-12-30T02:07:00.000' });
+    const rowIn = async (fromDate: string, toDate: string) =>
+      ((await dealer(`${REPORTS}/GetProductWiseDetails`, { dealer_code: 'R200001', fromDate, toDate, product_Type: '', status: '' })).data as Array<Record<string, string>>).find((r) => r.product_Serial_Number === serial);
+    expect(await rowIn('30/12/2026', '30/12/2026')).toMatchObject({ secondaryDate: '2026-12-30T02:07:00' });
+    expect(await rowIn('29/12/2026', '29/12/2026')).toBeUndefined();
+  });
 });

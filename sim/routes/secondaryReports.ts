@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
+import { indiaDateTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { field, httpError, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
@@ -53,8 +54,10 @@ function countsOf(categories: string[]): Record<string, number> {
 }
 
 const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
-const stamp = (d: Date) => d.toISOString().slice(0, 19);
-const dayOf = (d: Date) => d.toISOString().slice(0, 10);
+// The server writes India's wall clock without a zone, and a sale belongs to India's day: one made at 01:30 in
+// India is that day's sale, though UTC still shows the day before.
+const stamp = (d: Date) => indiaDateTime(d, false);
+const dayOf = (d: Date): Day => todayDay(d);
 const list = (text: string, by: string) => text.split(by).map((t) => t.trim()).filter(Boolean);
 const dealerCodesOf = (disty: string) => (dealersBySeller[disty] ?? []).map((d) => d.dlr_Sap_Code);
 const siCodesOf = (seller: string) => (electriciansBySeller[seller] ?? []).map((e) => e.sapCode);
