@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -215,4 +216,46 @@ test('an alias without a letter is refused with a word and never saved', async (
   await expect(sheet).toContainText('A name needs at least one letter.');
   await expect(sheet.getByRole('button', { name: 'Yes' })).toBeDisabled();
   expect(await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`)).toHaveLength(0);
+});
+
+test.describe('a pasted serial is one whole serial, or is refused with a word', () => {
+  test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+
+  test('the batch keeps " serial " whole and refuses a 15th character, two serials and inner blanks', async ({ page, openApp, sim, tenant }) => {
+    const CHECK = '/coinviaapi/api/TertiarySale/SecondarySerialNoExistence';
+    const serial = seededSerials.free(41);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('register-sales-banner').click();
+    await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+    await page.getByTestId('buyer-field').click();
+    await page.getByTestId('buyer-search').fill('Patel');
+    await page.getByTestId('buyer-row').click();
+    await page.getByTestId('sale-continue').click();
+    const field = page.getByTestId('batch-serial-input');
+    const paste = async (text: string) => {
+      await field.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await field.press('ControlOrMeta+V');
+    };
+    for (const text of [`${serial}7`, `${serial},${seededSerials.free(42)}`, `${serial}\n${seededSerials.free(42)}`, 'KTIN 2401 0000 41']) {
+      await paste(text);
+      await expect(field).toHaveValue('');
+      await expect(alertWith(page, 'Enter 14 digit number')).toBeVisible();
+      await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'true');
+    }
+    await shot(page, 'serial', tenant);
+    await paste(` ${serial} `);
+    await expect(field).toHaveValue(serial);
+    await expect(alertWith(page, 'Enter 14 digit number')).toHaveCount(0);
+    await page.getByTestId('batch-serial-submit').click();
+    await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+    await expect(page.getByTestId('batch-row')).toContainText(`S.No: ${serial}`);
+    expect((await sim.requests(CHECK)).map((r) => (r.body as { sr_no: string }).sr_no)).toEqual([serial]);
+  });
 });

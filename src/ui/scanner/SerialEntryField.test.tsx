@@ -45,3 +45,40 @@ describe('the serial entry field', () => {
     expect(calls.onSubmit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a paste into the serial field', () => {
+  const SERIAL = 'KTIN2401000011';
+  // Each row: the field's text, the pasted text, and the text handed to the owner (null: refused, nothing handed).
+  const rows: Array<[string, string, string, string | null]> = [
+    ['one serial', '', SERIAL, SERIAL],
+    ['one serial with blanks around it', '', `  ${SERIAL}\n`, SERIAL],
+    ['the rest of a serial after its start', 'KTIN24', '01000011', SERIAL],
+    ['a 15th character', '', `${SERIAL}X`, null],
+    ['a 15th character after a full serial', SERIAL, 'X', null],
+    ['two serials with a comma', '', `${SERIAL},KTIN2401000012`, null],
+    ['two serials on two lines', '', `${SERIAL}\nKTIN2401000012`, null],
+    ['a serial with blanks inside', '', 'KTIN 2401 0000 11', null],
+  ];
+  it.each(rows)('%s', (_name, before, pasted, handed) => {
+    const calls = show({ value: before });
+    const field = screen.getByTestId('serial-input') as HTMLInputElement;
+    field.setSelectionRange(before.length, before.length);
+    fireEvent.paste(field, { clipboardData: { getData: () => pasted } });
+    if (handed === null) {
+      expect(calls.onChange).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter 14 digit number');
+    } else {
+      expect(calls.onChange).toHaveBeenCalledWith(handed);
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+  });
+
+  it('the refusal goes with the next edit', () => {
+    show();
+    const field = screen.getByTestId('serial-input');
+    fireEvent.paste(field, { clipboardData: { getData: () => `${SERIAL}X` } });
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: 'K' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

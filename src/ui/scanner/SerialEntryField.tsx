@@ -1,7 +1,7 @@
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
-import { SERIAL_LENGTH } from './serialChecks';
+import { pastedSerialText, SERIAL_LENGTH } from './serialChecks';
 import styles from './SerialEntryField.module.css';
 
 export interface SerialEntryFieldProps {
@@ -35,6 +35,10 @@ export interface SerialEntryFieldProps {
  */
 export function SerialEntryField({ value, error, valid, onChange, onFieldTap, isCameraScan, onSubmit, submitOnEnter = false, inputRef, testId = 'serial-input', submitTestId = 'serial-submit', busy = false }: SerialEntryFieldProps) {
   const t = useL10n();
+  // A refused paste leaves the text as it was and says so until the text changes.
+  const [refusedAt, setRefusedAt] = useState<string | null>(null);
+  const refused = refusedAt !== null && refusedAt === value;
+  const shownError: AppLocalizationKey | null = refused ? 'titleEnterNumber' : error;
   const submit = () => {
     if (busy) return;
     (document.activeElement as HTMLElement | null)?.blur();
@@ -42,7 +46,7 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
   };
   return (
     <div className={styles.row}>
-      <label className={error ? `${styles.field} ${styles.fieldError}` : styles.field}>
+      <label className={shownError ? `${styles.field} ${styles.fieldError}` : styles.field}>
         <span className={styles.fieldLabel}>
           {t.titleEnterProductSerialNumber}
           <span className={styles.required}>*</span>
@@ -58,13 +62,32 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
           enterKeyHint={submitOnEnter ? 'done' : undefined}
           onPointerDown={onFieldTap}
           onFocus={() => isCameraScan && onFieldTap()}
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => {
+            setRefusedAt(null);
+            onChange(e.target.value);
+          }}
+          onPaste={(e) => {
+            // The field's length limit would cut a longer paste silently: the paste is judged whole instead.
+            e.preventDefault();
+            const input = e.currentTarget;
+            const next = pastedSerialText(input.value, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length, e.clipboardData.getData('text'));
+            if (next === null) {
+              setRefusedAt(value);
+              return;
+            }
+            setRefusedAt(null);
+            onChange(next);
+          }}
           onKeyDown={(e) => {
             if (submitOnEnter && e.key === 'Enter') submit();
           }}
           data-testid={testId}
         />
-        {error && <span className={styles.fieldErrorText}>{t[error]}</span>}
+        {shownError && (
+          <span className={styles.fieldErrorText} role={refused ? 'alert' : undefined}>
+            {t[shownError]}
+          </span>
+        )}
       </label>
       <button
         type="button"
