@@ -21,6 +21,7 @@ import {
   upload,
   useFirstFlow,
 } from './support/tertiary';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
 const SINGLE_SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
@@ -739,5 +740,48 @@ test.describe('the newer flow from the combination choice', () => {
       await expect(held).toHaveCount(1);
       await expect(held).toContainText(battery(1));
     });
+  });
+});
+
+test.describe('Verify Sale tapped twice in one frame', () => {
+  test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
+
+  test('the bulk sale sends the customer one code, opens one sheet and saves once', async ({ page, openApp, sim }) => {
+    const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [13]);
+    await tapTwiceInOneFrame(page.getByTestId('bulk-product-list').getByTestId('bulk-verify-sale'));
+    const sheet = page.getByTestId('bulk-verify-sheet');
+    await expect(sheet.getByText('Verify sales')).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(CREATE)).toHaveLength(1);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(saved.getByTestId('product-card')).toHaveCount(1);
+    expect(await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).toHaveLength(1);
+  });
+
+  test('the newer flow sends the customer one code, opens one sheet and its summary is verified', async ({ page, openApp, sim }) => {
+    const CREATE = `${COINVIA}/GetZUROCombination/EW_CreateOtp_V3_ZURO`;
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await toCombinationChoice(page, { name: 'Asha Verma', mobile: '9810000077' });
+    await page.getByTestId('combination-option-OB').click();
+    await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));
+    await expect(page.getByTestId('tertiary-result-single')).toBeVisible();
+    await tapTwiceInOneFrame(page.getByTestId('result-verify-sale'));
+    const sheet = page.getByTestId('verify-sales-otp');
+    await expect(sheet.getByText('Enter warranty verification code sent to')).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(CREATE)).toHaveLength(1);
+    await enterCode(page, DEMO_OTP);
+    const summary = page.getByTestId('tertiary-sale-summary');
+    await expect(summary.getByText('Accepted (1)')).toBeVisible();
+    await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
+    expect(await sim.requests(`${COINVIA}/GetZUROCombination/SaveInWCTable`)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
@@ -25,9 +25,19 @@ export const TertiaryProductDetailsListWidget = observer(function TertiaryProduc
     void bloc.getTertiaryBulkProductDetailsListEvent(customerInfo, serialNumbers);
   }, [bloc, customerInfo, serialNumbers]);
 
+  // The sheet on show, if any: the code sheet sends the customer a code as it opens, so a second tap while it
+  // rises must not open a second one.
+  const openSheet = useRef(0);
+  const sheetsOpened = useRef(0);
   const openVerifySalesSheet = () => {
+    if (openSheet.current !== 0) return;
+    const id = ++sheetsOpened.current;
+    openSheet.current = id;
+    const closed = () => {
+      if (openSheet.current === id) openSheet.current = 0;
+    };
     if (Get.find(InternetConnectivityController).checkConnectivityResult) {
-      void showBottomSheet({ showDragHandle: false, content: () => <TertiaryBulkVerifySaleBS customerInfo={customerInfo} serialNumbers={serialNumbers} /> });
+      void showBottomSheet({ showDragHandle: false, content: () => <TertiaryBulkVerifySaleBS customerInfo={customerInfo} serialNumbers={serialNumbers} /> }).finally(closed);
       return;
     }
     void showBottomSheet({
@@ -38,12 +48,13 @@ export const TertiaryProductDetailsListWidget = observer(function TertiaryProduc
           <NoInternetBody
             onRetry={() => {
               close();
+              openSheet.current = 0;
               openVerifySalesSheet();
             }}
           />
         </>
       ),
-    });
+    }).finally(closed);
   };
 
   if (bloc.requestState === RequestState.loading) {

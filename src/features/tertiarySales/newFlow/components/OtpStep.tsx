@@ -33,7 +33,19 @@ export interface SaleForOtp {
  * choice to go on without it, opens the summary. Resolves when the sheet has closed: true when the summary
  * opened.
  */
-export async function sendOtpAndVerify(navigator: NavigatorState, t: AppLocalizations, sale: SaleForOtp): Promise<boolean> {
+export function sendOtpAndVerify(navigator: NavigatorState, t: AppLocalizations, sale: SaleForOtp): Promise<boolean> {
+  // One code at a time: a second tap while the code is sent or its sheet is open would send the customer a
+  // second code and stack a second sheet. It shares the outcome of the one under way.
+  if (pending) return pending;
+  pending = sendAndVerify(navigator, t, sale).finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+let pending: Promise<boolean> | null = null;
+
+async function sendAndVerify(navigator: NavigatorState, t: AppLocalizations, sale: SaleForOtp): Promise<boolean> {
   const otp = Get.find(CreateOtpController);
   await otp.createOtp(sale.products, sale.mobileNumber);
   if (otp.createOtpError !== '') {
