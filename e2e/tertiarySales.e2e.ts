@@ -765,6 +765,37 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     expect(await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).toHaveLength(1);
   });
 
+  test('the bulk sale going on without the code asks once and opens one saved sale', async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [14]);
+    await page.getByTestId('bulk-verify-sale').click();
+    await tapTwiceInOneFrame(page.getByTestId('verify-otp-secondary'));
+    await expect(page.getByTestId('alert-yes')).toHaveCount(1);
+    await tapTwiceInOneFrame(page.getByTestId('alert-yes'));
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified without OTP')).toBeVisible();
+    await expect(saved).toHaveCount(1);
+    expect(await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).toHaveLength(1);
+  });
+
+  test('the combination sends the customer one code, opens one sheet and its summary is accepted', async ({ page, openApp, sim }) => {
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    const full = await scanCombination(page, seededSerials.soldToDealer(4, 'KTIN'), [seededSerials.soldToDealer(4, 'KTBT'), seededSerials.soldToDealer(5, 'KTBT')]);
+    await tapTwiceInOneFrame(full.getByTestId('combo-verify-sale'));
+    await expect(page.getByTestId('otp-field')).toHaveCount(1);
+    expect(await sim.requests(`${COINVIA}/GetZUROCombination/EW_CreateOtp_V3_ZURO`)).toHaveLength(1);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    await expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible();
+  });
+
   test('the newer flow sends the customer one code, opens one sheet and its summary is verified', async ({ page, openApp, sim }) => {
     const CREATE = `${COINVIA}/GetZUROCombination/EW_CreateOtp_V3_ZURO`;
     await openApp('/');

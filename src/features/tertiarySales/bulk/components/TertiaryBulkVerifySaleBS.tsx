@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { VerifyOtpController } from '../../../../core/session/verifyOtpController';
@@ -30,8 +30,15 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
     void otp.createOTPEvent(customerInfo, serialNumbers);
   }, [otp, customerInfo, serialNumbers]);
 
-  const openSaved = (isOtpVerified: boolean, code: string) =>
+  // The sale goes on to its saved page once: a second tap on Yes, or a second confirmation opened by a
+  // second tap, would push the page again.
+  const wentOn = useRef(false);
+  const confirmOpen = useRef(false);
+  const openSaved = (isOtpVerified: boolean, code: string) => {
+    if (wentOn.current) return;
+    wentOn.current = true;
     void navigator.pushPage(<TertiaryProductDetailsSaveListWidget customerInfo={customerInfo} serialNumbers={serialNumbers} isOtpVerified={isOtpVerified} otp={code} transId={otp.transID} />);
+  };
 
   const verify = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
@@ -48,7 +55,9 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
     }
   };
 
-  const withoutOtp = () =>
+  const withoutOtp = () => {
+    if (confirmOpen.current) return;
+    confirmOpen.current = true;
     void CommonBottomSheet.show((closeConfirm) => (
       <>
         <CustomBSHeaderWidget title={t.confirmationAlert} onClose={() => closeConfirm()} />
@@ -63,7 +72,10 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
           }}
         />
       </>
-    ));
+    )).finally(() => {
+      confirmOpen.current = false;
+    });
+  };
 
   if (otp.requestState === RequestState.loading) {
     return (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../../core/navigation/navigatorState';
 import { withName } from '../../../../core/navigation/route';
@@ -71,17 +72,26 @@ const ComboScreen = observer(function ComboScreen() {
     return true;
   });
 
+  // From the tap until the code sheet closes: a second tap would send the customer a second code and stack a
+  // second sheet.
+  const verifying = useRef(false);
   const verifySale = async () => {
+    if (verifying.current) return;
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    await combo.postCreateOtp();
-    if (combo.createOtpError !== '') {
-      Utils.showToast(t.somethingWentWrong);
-      return;
+    verifying.current = true;
+    try {
+      await combo.postCreateOtp();
+      if (combo.createOtpError !== '') {
+        Utils.showToast(t.somethingWentWrong);
+        return;
+      }
+      await showBottomSheet({ isDismissible: false, enableDrag: false, showDragHandle: false, maxHeight: '100dvh', content: () => <ZuroVerifySaleSheet /> });
+    } finally {
+      verifying.current = false;
     }
-    void showBottomSheet({ isDismissible: false, enableDrag: false, showDragHandle: false, maxHeight: '100dvh', content: () => <ZuroVerifySaleSheet /> });
   };
 
   return (
