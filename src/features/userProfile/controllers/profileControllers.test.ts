@@ -246,7 +246,8 @@ describe('the secondary-device removal', () => {
     await signIn('9876543210');
     const c = Get.find(SecondaryDeviceController);
     expect((await c.deleteSecondaryDevice('9876543214'))?.status).toBe('200');
-    expect((await c.deleteSecondaryDevice('9876543214'))?.status).toBe('400');
+    // A number that never was one of his devices.
+    expect((await c.deleteSecondaryDevice('9876500099'))?.status).toBe('400');
     expect(c.deleteSecDevList.map((r) => r.status)).toEqual(['200', '400']);
     expect(c.isLoading).toBe(false);
     expect(await profileOf()).toMatchObject({ secondaryDevice1: '' });
