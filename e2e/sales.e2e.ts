@@ -411,6 +411,33 @@ test.describe('two taps in one frame', () => {
     expect(await sim.requests(REGISTER)).toHaveLength(1);
   });
 
+  test('on a sale kind, the buyer field and Continue open each page once, and back retraces them', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('register-sales-banner').click();
+    await tapTwiceInOneFrame(page.getByRole('button', { name: /^Secondary Sale/ }));
+    await expect(page.getByTestId('secondary-sales')).toHaveCount(1);
+    await tapTwiceInOneFrame(page.getByTestId('buyer-field'));
+    await expect(page.getByTestId('buyer-sheet')).toHaveCount(1);
+    await page.getByTestId('buyer-search').fill('R200005');
+    await page.getByTestId('buyer-row').click();
+    await expect(page.getByTestId('buyer-sheet')).toHaveCount(0);
+    await tapTwiceInOneFrame(page.getByTestId('sale-continue'));
+    await expect(page.getByTestId('batch-scanner')).toHaveCount(1);
+    await page.getByTestId('batch-back').click();
+    await expect(page.getByTestId('batch-scanner')).toHaveCount(0);
+    await expect(page.getByTestId('buyer-field')).toHaveText(/R200005/);
+    // Back on the entry screen, the buyer and Continue open again.
+    await page.getByTestId('sale-continue').click();
+    await expect(page.getByTestId('batch-scanner')).toHaveCount(1);
+    await page.getByTestId('batch-back').click();
+    await back(page).click();
+    await expect(page.getByTestId('secondary-sales')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Register Sales' })).toBeVisible();
+    await page.getByRole('button', { name: /^Intermediary Sale/ }).click();
+    await expect(page.getByTestId('intermediary-sales')).toHaveCount(1);
+  });
+
   test('on the failure\'s Retry send the batch again once', async ({ page, openApp, sim }) => {
     await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(REGISTER, { lostReply: 'before' });

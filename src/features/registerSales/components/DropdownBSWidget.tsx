@@ -7,6 +7,7 @@ import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { dealerDisplayText, type DealerInfo, electricianDisplayText, type ElectricianInfo } from '../models';
+import { useOneOpening } from '../useOneOpening';
 import { DealerListWidget, ElectricianListWidget } from './BuyerLists';
 import styles from './DropdownBSWidget.module.css';
 
@@ -56,21 +57,15 @@ export function DropdownBSWidget({ label, hint, saleKind, onDealerSelected, onEl
   const [text, setText] = useState('');
   const title = saleKind === 'Secondary' ? `${t.chooseYour} ${t.dealer}` : `${t.chooseYour} SI`;
 
-  const openList = () => {
+  const openOnce = useOneOpening();
+  const openList = () => openOnce(showList);
+  // The list, or the offline sheet whose retry asks again: one of them at a time, however often the field is tapped.
+  const showList = async (): Promise<unknown> => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
-      void CommonBottomSheet.show((close) => (
-        <NoInternetRefreshBottomSheetWidget
-          title={title}
-          onClose={() => close()}
-          onRetry={() => {
-            close();
-            openList();
-          }}
-        />
-      ));
-      return;
+      const retry = await CommonBottomSheet.show<boolean>((close) => <NoInternetRefreshBottomSheetWidget title={title} onClose={() => close()} onRetry={() => close(true)} />);
+      return retry ? showList() : undefined;
     }
-    void CommonBottomSheet.show((close) => (
+    return CommonBottomSheet.show((close) => (
       <SearchableListWidget
         saleKind={saleKind}
         onClose={() => close()}

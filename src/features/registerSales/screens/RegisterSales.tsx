@@ -10,15 +10,17 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import pageStyles from '../components/salesPage.module.css';
 import { SaleTypeListWidget } from '../components/SaleTypeListWidget';
 import { routeOfSaleKind } from '../saleKindChoice';
+import { useOneOpening } from '../useOneOpening';
 
 /** The register-sales home: the sale kinds this partner may register, each opening its entry screen. */
 export default function RegisterSales() {
   const t = useL10n();
   const navigator = useNavigator();
   const settings = Get.find(AppSettingValueController);
+  const openOnce = useOneOpening();
   const choose = (saleType: string) => {
     const route = routeOfSaleKind(saleType, settings.newTertiaryEnabled);
-    if (route) void navigator.push(route);
+    if (route) openOnce(() => navigator.push(route));
   };
   return (
     <BaseScreen

@@ -13,6 +13,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { DropdownBSWidget } from '../components/DropdownBSWidget';
 import pageStyles from '../components/salesPage.module.css';
 import type { DealerInfo, ElectricianInfo } from '../models';
+import { useOneOpening } from '../useOneOpening';
 import { MultiQRResultHandlerWidget } from './MultiQRResultHandlerWidget';
 import styles from './SaleEntryScreen.module.css';
 
@@ -48,8 +49,9 @@ export function SaleEntryScreen({ saleKind, texts }: { saleKind: 'Secondary' | '
     setSaleTime(format(indiaNow(), 'hh:mm a'));
   };
 
+  const openOnce = useOneOpening();
   const openScanner = () => {
-    void navigator.pushPage(<MultiQRResultHandlerWidget saleDate={saleDate} saleTime={saleTime} dealer={dealer} electrician={electrician} saleKind={saleKind} />);
+    openOnce(() => navigator.pushPage(<MultiQRResultHandlerWidget saleDate={saleDate} saleTime={saleTime} dealer={dealer} electrician={electrician} saleKind={saleKind} />));
   };
 
   return (
