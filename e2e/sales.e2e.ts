@@ -438,6 +438,25 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('intermediary-sales')).toHaveCount(1);
   });
 
+  for (const [button, question] of [
+    ['batch-submit', 'Entries once registered cannot be changed.'],
+    ['batch-back', 'Going back will restart the process and delete all your scanned bar code.'],
+    ['batch-delete', 'will be removed.'],
+  ] as const) {
+    test(`on the scanner's ${button} ask once, and No leaves the batch as it was`, async ({ page, openApp, sim }) => {
+      await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+      await tapTwiceInOneFrame(page.getByTestId(button));
+      const sheet = page.getByTestId('batch-confirmation');
+      await expect(sheet.first().getByText(question)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(sheet).toHaveCount(1);
+      await sheet.getByRole('button', { name: 'No' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expectCount(page, 1);
+      expect(await sim.requests(REGISTER)).toHaveLength(0);
+    });
+  }
+
   test('on the failure\'s Retry send the batch again once', async ({ page, openApp, sim }) => {
     await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(REGISTER, { lostReply: 'before' });

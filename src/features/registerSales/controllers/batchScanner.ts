@@ -178,8 +178,9 @@ export class BatchScanner {
     this.frozenPicture = null;
   }
 
-  /** The delete icon of a row: asks, then removes every entry of exactly that serial. */
+  /** The delete icon of a row: asks, then removes every entry of exactly that serial; nothing while a sheet is open. */
   async requestDelete(entry: SerialNumberExistanceModel): Promise<void> {
+    if (this.sheetOpen) return;
     setBatchScanningEnabled(false);
     const serial = entry.serialNumber ?? '';
     const yes = await this.withSheet(() => this.deps.sheets.confirmDelete(serial));
@@ -190,18 +191,21 @@ export class BatchScanner {
     this.batch = this.batch.filter((e) => e.serialNumber !== serial);
   }
 
-  /** The system back key and both back arrows. */
+  /** The system back key and both back arrows; with a sheet open the sheet is the one to answer. */
   async back(): Promise<void> {
     if (this.batch.length === 0) {
       this.deps.close();
       return;
     }
+    if (this.sheetOpen) return;
     setBatchScanningEnabled(false);
     if (await this.withSheet(() => this.deps.sheets.confirmBack())) this.deps.close();
   }
 
   /** The Submit button: asks, then opens the results with the batch. */
   async submit(): Promise<void> {
+    // One question at a time: a second tap while it is asked would stack a second sheet under the first.
+    if (this.sheetOpen) return;
     action(() => {
       this.frozenPicture = this.lastAcceptedPicture;
     })();
