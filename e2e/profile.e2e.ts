@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const HOME = '/homescreenapi/api';
 // Sheets rise and pages slide in: the picture waits for them to come to rest.
@@ -414,6 +415,47 @@ test.describe('back over a sheet of the profile', () => {
       await expect(page.getByTestId('home-screen')).toBeVisible();
     });
   }
+});
+
+test.describe('two taps in one frame on the profile', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // What is tapped twice, and the one page or sheet it opens; back then leaves the profile on top.
+  const cases: Array<[string, string, (page: Page) => ReturnType<Page['getByTestId']>, string]> = [
+    ['the PAN card\'s Upload', Numbers.dealer, (page) => page.getByTestId('document-pan').getByText('Upload'), 'pan-card-upload'],
+    ['the passport\'s Upload', Numbers.dealer, (page) => page.getByTestId('document-passport').getByText('Upload'), 'passport-upload'],
+    ['the passport\'s View details', Numbers.distributor, (page) => page.getByTestId('document-passport').getByText('View details'), 'document-details-sheet'],
+    ['a secondary device row', Numbers.distributor, (page) => page.getByTestId('secondary-device-1'), 'delete-device-sheet'],
+    ['an empty secondary device row', Numbers.dealer, (page) => page.getByTestId('secondary-device-1'), 'secondary-device-screen'],
+    ['the language\'s Change', Numbers.dealer, (page) => page.getByTestId('app-language').getByRole('button'), 'language-sheet'],
+    ['Logout', Numbers.dealer, (page) => page.getByTestId('header-action'), 'logout-sheet'],
+    ['Delete Account', Numbers.dealer, (page) => page.getByText('Delete Account'), 'delete-account-sheet'],
+  ];
+  for (const [what, mobile, target, opened] of cases) {
+    test(`${what} opens once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await openProfile(page, mobile);
+      await tapTwiceInOneFrame(target(page));
+      await expect(page.getByTestId(opened).last()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      await expect(page.locator('[data-covered="false"]').getByTestId('profile-panel')).toBeVisible();
+    });
+  }
+
+  test('Re-upload of a rejected PAN card opens one upload screen', async ({ page, openApp }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.electrician);
+    await page.getByTestId('document-pan').getByText('View details').click();
+    await tapTwiceInOneFrame(page.getByTestId('document-details-sheet').getByText('Re-upload'));
+    await expect(page.getByTestId('pan-card-upload').last()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('pan-card-upload')).toHaveCount(1);
+    await page.getByTestId('header-back').last().click();
+    await expect(page.locator('[data-covered="false"]').getByTestId('profile-panel')).toBeVisible();
+  });
 });
 
 test.describe('the profile\'s sheets at phone size', () => {

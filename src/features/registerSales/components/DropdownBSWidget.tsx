@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -7,7 +8,6 @@ import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { dealerDisplayText, type DealerInfo, electricianDisplayText, type ElectricianInfo } from '../models';
-import { useOneOpening } from '../useOneOpening';
 import { DealerListWidget, ElectricianListWidget } from './BuyerLists';
 import styles from './DropdownBSWidget.module.css';
 

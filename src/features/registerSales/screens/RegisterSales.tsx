@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -10,7 +11,6 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import pageStyles from '../components/salesPage.module.css';
 import { SaleTypeListWidget } from '../components/SaleTypeListWidget';
 import { routeOfSaleKind } from '../saleKindChoice';
-import { useOneOpening } from '../useOneOpening';
 
 /** The register-sales home: the sale kinds this partner may register, each opening its entry screen. */
 export default function RegisterSales() {

@@ -1,6 +1,7 @@
 import { format, parse, startOfDay, subDays } from 'date-fns';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -13,7 +14,6 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { DropdownBSWidget } from '../components/DropdownBSWidget';
 import pageStyles from '../components/salesPage.module.css';
 import type { DealerInfo, ElectricianInfo } from '../models';
-import { useOneOpening } from '../useOneOpening';
 import { MultiQRResultHandlerWidget } from './MultiQRResultHandlerWidget';
 import styles from './SaleEntryScreen.module.css';
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { LanguageController, setLocale } from '../../../core/session/languageController';
 import { useL10n } from '../../../l10n/useL10n';
 import { sl } from '../../../lib/locator/serviceLocator';
@@ -69,9 +70,15 @@ export const ChangeAppLanguageWidget = observer(function ChangeAppLanguageWidget
   const t = useL10n();
   const [list] = useState(makeLanguageList);
   const name = Get.find(LanguageController).languageName;
+  // One language list at a time, however quickly Change is tapped.
+  const openOnce = useOneOpening();
   const change = () =>
-    whenOnline(() => {
-      void showBottomSheet({ label: t.selectlanguage, showDragHandle: false, content: (close) => <LanguageSheet list={list} close={() => close()} /> });
+    openOnce(() => {
+      let shown: Promise<unknown> = Promise.resolve();
+      whenOnline(() => {
+        shown = showBottomSheet({ label: t.selectlanguage, showDragHandle: false, content: (close) => <LanguageSheet list={list} close={() => close()} /> });
+      });
+      return shown;
     });
   return (
     <section className={styles.languageBlock} data-testid="app-language">

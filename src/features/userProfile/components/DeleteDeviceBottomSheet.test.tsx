@@ -25,7 +25,7 @@ describe('the secondary-device removal sheet', () => {
     sl.registerLazySingleton(BaseTradoraRemoteDataSourceKey, () => ({ deleteDevice: () => (calls++, new Promise((r) => (answer = r))) }) as never);
     act(() => {
       Get.find(InternetConnectivityController).checkConnectivityResult = true;
-      showDeleteDeviceBottomSheet(device);
+      void showDeleteDeviceBottomSheet(device);
     });
     const button = await screen.findByTestId('delete-device');
     fireEvent.click(button);
@@ -39,7 +39,9 @@ describe('the secondary-device removal sheet', () => {
   });
 
   it('draws an unreadable added-on date as an empty line and keeps the number prefix', async () => {
-    act(() => showDeleteDeviceBottomSheet(device));
+    act(() => {
+      void showDeleteDeviceBottomSheet(device);
+    });
     const sheet = await screen.findByTestId('delete-device-sheet');
     expect(sheet.textContent).toContain('+91 - 9876543214');
     expect(sheet.textContent).not.toContain('Added on');
@@ -53,7 +55,9 @@ describe('the secondary-device removal sheet', () => {
       Get.find(InternetConnectivityController).checkConnectivityResult = false;
     });
     const toast = vi.spyOn(Utils, 'showToast');
-    act(() => showDeleteDeviceBottomSheet(device));
+    act(() => {
+      void showDeleteDeviceBottomSheet(device);
+    });
     fireEvent.click(await screen.findByTestId('delete-device'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('No Internet Connection'));
     expect(deleteDevice).not.toHaveBeenCalled();

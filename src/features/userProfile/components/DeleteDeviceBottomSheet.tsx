@@ -69,6 +69,6 @@ const DeleteDeviceContent = observer(function DeleteDeviceContent({ device, clos
 });
 
 /** Opens the removal sheet of one secondary device; returns at once. */
-export function showDeleteDeviceBottomSheet(device: DeviceDetails): void {
-  void showBottomSheet({ label: device.title, showDragHandle: false, content: (close) => <DeleteDeviceContent device={device} close={() => close()} /> });
+export function showDeleteDeviceBottomSheet(device: DeviceDetails): Promise<unknown> {
+  return showBottomSheet({ label: device.title, showDragHandle: false, content: (close) => <DeleteDeviceContent device={device} close={() => close()} /> });
 }

@@ -41,6 +41,6 @@ function LogoutContent({ close }: { close: () => void }) {
 }
 
 /** Asks before signing out; Yes tells the server, resets the app and leaves only the login screen. */
-export function showLogoutBottomSheet(): void {
-  void showBottomSheet({ label: 'logout', showDragHandle: false, content: (close) => <LogoutContent close={() => close()} /> });
+export function showLogoutBottomSheet(): Promise<unknown> {
+  return showBottomSheet({ label: 'logout', showDragHandle: false, content: (close) => <LogoutContent close={() => close()} /> });
 }

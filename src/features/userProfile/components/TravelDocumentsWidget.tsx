@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -55,8 +56,10 @@ export const TravelDocumentsWidget = observer(function TravelDocumentsWidget(pro
   const t = useL10n();
   const navigator = useNavigator();
   const userType = Get.find(UserDataController).userType.toLowerCase();
+  // One document's sheet or upload screen at a time, however quickly its row is tapped.
+  const openOnce = useOneOpening();
   const viewPan = () =>
-    viewDetailsBottomSheet({
+    openOnce(() => viewDetailsBottomSheet({
       documentType: 'PAN',
       title: t.pan,
       frontImageUrl: props.panImg,
@@ -67,9 +70,9 @@ export const TravelDocumentsWidget = observer(function TravelDocumentsWidget(pro
       status: props.panStatus,
       remarksLabel: t.remarks,
       remarks: props.panRemarks,
-    });
+    }));
   const viewPassport = () =>
-    viewDetailsBottomSheet({
+    openOnce(() => viewDetailsBottomSheet({
       documentType: 'PASSPORT',
       title: t.passport,
       frontImageUrl: props.passportFront,
@@ -80,13 +83,13 @@ export const TravelDocumentsWidget = observer(function TravelDocumentsWidget(pro
       status: props.passportStatus,
       remarksLabel: t.remarks,
       remarks: props.passportRemarks,
-    });
+    }));
   return (
     <section className={shared.section} data-testid="documents-section">
       <h2 className={shared.sectionTitle}>{t.travelDocuments}</h2>
-      {userType !== 'disty' && <CommonRowTravelDocument title={t.pan} status={props.panStatus} onView={viewPan} onUpload={() => openPanCardUpload(navigator)} testId="document-pan" />}
+      {userType !== 'disty' && <CommonRowTravelDocument title={t.pan} status={props.panStatus} onView={viewPan} onUpload={() => openOnce(() => openPanCardUpload(navigator))} testId="document-pan" />}
       {userType !== 'electrician' && (
-        <CommonRowTravelDocument title={t.passport} status={props.passportStatus} onView={viewPassport} onUpload={() => openPassportUpload(navigator)} testId="document-passport" />
+        <CommonRowTravelDocument title={t.passport} status={props.passportStatus} onView={viewPassport} onUpload={() => openOnce(() => openPassportUpload(navigator))} testId="document-passport" />
       )}
     </section>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import type { ProfileBottomSheetType } from '../../../core/screenKeys/screenArgs';
 import { UserDataController } from '../../../core/session/userDataController';
@@ -52,18 +53,18 @@ function deviceTitle(slot: DeviceSlot): string {
   return slot === 1 ? t.secondaryDevice1 : t.secondaryDevice2;
 }
 
-function openDevice(list: readonly UserProfile[], slot: DeviceSlot, navigator?: NavigatorState): void {
+function openDevice(list: readonly UserProfile[], slot: DeviceSlot, navigator?: NavigatorState): Promise<unknown> {
   const device = lookupDevice(list, slot);
   if (device.exists) {
-    showDeleteDeviceBottomSheet({ title: deviceTitle(slot), name: device.name, relationShip: device.relationShip, mobileNumber: device.number, createdOn: device.createdOn });
-    return;
+    return showDeleteDeviceBottomSheet({ title: deviceTitle(slot), name: device.name, relationShip: device.relationShip, mobileNumber: device.number, createdOn: device.createdOn });
   }
-  if (!navigator) return;
+  if (!navigator) return Promise.resolve();
   // The other slot's number goes along so that the form refuses a number already in use.
   const other = lookupDevice(list, slot === 1 ? 2 : 1);
   const page = screenPageElement('SecondaryDevice', { title: deviceTitle(slot), ownNumber: Get.find(UserDataController).phoneNumber, otherSlotNumber: other.exists ? other.number : '' });
-  if (page) void navigator.pushPage(page, undefined, 'SecondaryDevice');
-  else logger.info(`Add secondary device ${slot}: the form is not available`);
+  if (page) return navigator.pushPage(page, undefined, 'SecondaryDevice');
+  logger.info(`Add secondary device ${slot}: the form is not available`);
+  return Promise.resolve();
 }
 
 function openRequestedSheet(list: readonly UserProfile[], type: ProfileBottomSheetType): void {
@@ -72,7 +73,7 @@ function openRequestedSheet(list: readonly UserProfile[], type: ProfileBottomShe
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
   if (type === 'pan' && isDealer) {
     if (!first.panStatus) return;
-    viewDetailsBottomSheet({
+    void viewDetailsBottomSheet({
       documentType: 'PAN',
       title: t.pan,
       frontImageUrl: first.panImg,
@@ -86,7 +87,7 @@ function openRequestedSheet(list: readonly UserProfile[], type: ProfileBottomShe
     });
   } else if (type === 'secondaryDevice1' || type === 'secondaryDevice2') {
     const slot: DeviceSlot = type === 'secondaryDevice1' ? 1 : 2;
-    if (lookupDevice(list, slot).exists) openDevice(list, slot);
+    if (lookupDevice(list, slot).exists) void openDevice(list, slot);
   }
 }
 
@@ -132,6 +133,8 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
   const navigator = useNavigator();
   const settings = Get.find(AppSettingValueController);
   const [upload] = useState(() => new ProfilePhotoUpload());
+  // One device sheet, device form or deletion question at a time, however quickly it is tapped.
+  const openOnce = useOneOpening();
   const first = list[0];
   const isElectrician = session.userType.toLowerCase() === 'electrician';
   const primary = session.isPrimaryNumberLogin;
@@ -175,7 +178,7 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
               return (
                 <div key={slot}>
                   <hr className={shared.thinRule} />
-                  <button type="button" className={styles.deviceRow} onClick={() => openDevice(list, slot, navigator)} data-testid={`secondary-device-${slot}`}>
+                  <button type="button" className={styles.deviceRow} onClick={() => openOnce(() => openDevice(list, slot, navigator))} data-testid={`secondary-device-${slot}`}>
                     <ProfileInfoWidget label={deviceTitle(slot)} value={device.exists ? `${ProfileTexts.plusNinetyOne}${device.number}` : ''} />
                     <ChevronRightWidget />
                   </button>
@@ -216,7 +219,7 @@ const LoadedProfile = observer(function LoadedProfile({ list, onClose }: { list:
       )}
       {settings.userDeleteEnabled === '1' && (
         <div className={styles.deleteRow}>
-          <DeleteOption settings={settings} onTap={() => void requestAccountDeletion(onClose)} />
+          <DeleteOption settings={settings} onTap={() => openOnce(() => requestAccountDeletion(onClose))} />
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { type ReactNode, isValidElement, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -76,12 +77,15 @@ function ViewDetailsContent({ details, close }: { details: DocumentDetails; clos
   const navigator = useNavigator();
   const kind = details.documentType.toLowerCase();
   const single = kind === 'pan' || kind === 'gst';
-  const reUpload = () => {
-    close();
-    if (kind === 'pan') openPanCardUpload(navigator);
-    else if (kind === 'gst') openGstCertificateUpload(navigator);
-    else openPassportUpload(navigator);
-  };
+  // A second tap on Re-upload, before the sheet has gone, would open the upload screen twice.
+  const openOnce = useOneOpening();
+  const reUpload = () =>
+    openOnce(() => {
+      close();
+      if (kind === 'pan') return openPanCardUpload(navigator);
+      if (kind === 'gst') return openGstCertificateUpload(navigator);
+      return openPassportUpload(navigator);
+    });
   return (
     <HandleSheetBody title={details.title} testId="document-details-sheet">
       <div className={styles.documentImages}>
@@ -102,6 +106,6 @@ function ViewDetailsContent({ details, close }: { details: DocumentDetails; clos
 }
 
 /** Opens the sheet of one document as the server holds it; returns at once. */
-export function viewDetailsBottomSheet(details: DocumentDetails): void {
-  void showBottomSheet({ label: details.title, showDragHandle: false, content: (close) => <ViewDetailsContent details={details} close={() => close()} /> });
+export function viewDetailsBottomSheet(details: DocumentDetails): Promise<unknown> {
+  return showBottomSheet({ label: details.title, showDragHandle: false, content: (close) => <ViewDetailsContent details={details} close={() => close()} /> });
 }

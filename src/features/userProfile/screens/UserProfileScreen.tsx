@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { useBackInterceptor, useNavigator, useRoute, useRouteArgs } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import type { UserProfileArgs } from '../../../core/screenKeys/screenArgs';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -33,6 +34,8 @@ const UserProfileScreen = observer(function UserProfileScreen() {
   // The settings controller exists before the panel reads the deletion option.
   useState(() => Get.find(AppSettingValueController));
   const [attempt, setAttempt] = useState(0);
+  // One logout question at a time, however quickly Logout is tapped.
+  const openOnce = useOneOpening();
   const back = useCallback(() => {
     if (navigator.canPop()) navigator.pop();
     else void navigator.pushReplacement(RouteNames.homepage);
@@ -49,7 +52,7 @@ const UserProfileScreen = observer(function UserProfileScreen() {
       testId="user-profile-screen"
       baseBody={() => (
         <div className={styles.page}>
-          <HeaderWidgetWithRightAlignActionButton title={t.profile} onBack={back} showAction actionLabel={t.logout} actionIcon={<LogoutIcon size={18} />} onAction={showLogoutBottomSheet} />
+          <HeaderWidgetWithRightAlignActionButton title={t.profile} onBack={back} showAction actionLabel={t.logout} actionIcon={<LogoutIcon size={18} />} onAction={() => openOnce(showLogoutBottomSheet)} />
           <ScreenContent>
             <div className={styles.scroll}>
               <BlocProvider key={attempt} create={createBloc}>

@@ -7,14 +7,14 @@ const PassportUpload = lazy(() => import('./PassportUpload'));
 const GstCertificateUpload = lazy(() => import('./GstCertificateUpload'));
 
 /** Pushes the PAN card upload as a new page over the current screen. */
-export function openPanCardUpload(navigator: NavigatorState): void {
-  void navigator.pushPage(PanCardUpload);
+export function openPanCardUpload(navigator: NavigatorState): Promise<unknown> {
+  return navigator.pushPage(PanCardUpload);
 }
 
-export function openPassportUpload(navigator: NavigatorState): void {
-  void navigator.pushPage(PassportUpload);
+export function openPassportUpload(navigator: NavigatorState): Promise<unknown> {
+  return navigator.pushPage(PassportUpload);
 }
 
-export function openGstCertificateUpload(navigator: NavigatorState): void {
-  void navigator.pushPage(GstCertificateUpload);
+export function openGstCertificateUpload(navigator: NavigatorState): Promise<unknown> {
+  return navigator.pushPage(GstCertificateUpload);
 }
