@@ -445,6 +445,26 @@ test.describe('two taps in one frame on the profile', () => {
     });
   }
 
+  test('the PAN card\'s picture box opens one upload sheet, whose file lands in the form, and opens it again after', async ({ page, openApp }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('document-pan').getByText('Upload').click();
+    const form = page.getByTestId('pan-card-upload');
+    await tapTwiceInOneFrame(form.getByTestId('pan-image-add'));
+    await expect(page.getByTestId('upload-sheet').last()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('upload-sheet')).toHaveCount(1);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+    await chooser.setFiles(picture('pan-front.jpg'));
+    await expect(form.getByTestId('pan-file-name')).toHaveText('pan-front.jpg');
+    await expect(page.getByTestId('upload-sheet')).toHaveCount(0);
+    // The picture's edit mark opens the sheet again, once.
+    await tapTwiceInOneFrame(form.getByTestId('pan-image-edit'));
+    await expect(page.getByTestId('upload-sheet').last()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('upload-sheet')).toHaveCount(1);
+  });
+
   test('Re-upload of a rejected PAN card opens one upload screen', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.electrician);

@@ -1,3 +1,4 @@
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { currentL10n } from '../../l10n/localeStore';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
@@ -168,6 +169,12 @@ function UploadSheetContent({ title, close, onPicked, isAllowedPDFAndImage }: { 
  * first. Returns at once; `onPicked` gets the file at most once, and only when it passed the checks.
  */
 export function showUploadBottomSheet(title: string, onPicked: (file: PickedFile) => void, options: UploadSheetOptions = {}): void {
+  // One upload sheet at a time: a second tap on the same box, before the sheet covers it, would stack a
+  // second sheet under which the first one's pick lands. The navigator names the showing, so a new one
+  // (a fresh start) never waits on a sheet it does not hold.
+  const navigator = navigatorKey.currentState;
+  if (navigator && uploadSheetShownOn === navigator) return;
+  uploadSheetShownOn = navigator;
   let handed = false;
   const once = (file: PickedFile) => {
     if (handed) return;
@@ -178,5 +185,10 @@ export function showUploadBottomSheet(title: string, onPicked: (file: PickedFile
     label: title,
     showDragHandle: false,
     content: (close) => <UploadSheetContent title={title} close={() => close()} onPicked={once} isAllowedPDFAndImage={options.isAllowedPDFAndImage ?? false} />,
+  }).finally(() => {
+    if (uploadSheetShownOn === navigator) uploadSheetShownOn = null;
   });
 }
+
+/** The navigator an upload sheet is showing on, until it closes. */
+let uploadSheetShownOn: unknown = null;
