@@ -301,3 +301,32 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByText('Registration Successful!')).toHaveCount(1);
   });
 });
+
+test.describe('a registration whose reply is lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('after the server registered: Continue again opens the same registration, and the course is listed once', async ({ page, sim, tenant }) => {
+    await openTabs(page, 'Physical');
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('physical-slot').first().click();
+    await page.getByTestId('add-participant').click();
+    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('participant-number').locator('input').fill('9876500001');
+    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+    await page.getByTestId('participants-continue').click();
+    await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
+    await page.getByTestId('summary-continue').click();
+    await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+    await shot(page, 'lost-registration', tenant);
+    await expect(page.getByText('Registration Successful!')).toHaveCount(0);
+    await page.getByTestId('summary-continue').click();
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(2);
+    // The server's numbers count its registrations: the one shown is the first, kept once.
+    await expect(page.getByTestId('registration-id')).toHaveText(/^LMS\d{8}0001$/);
+    await page.getByTestId('success-continue').click();
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    await expect(page.getByTestId('my-course-card')).toHaveCount(1);
+  });
+});

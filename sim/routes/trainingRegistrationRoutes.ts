@@ -47,6 +47,10 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
       seats = slot.seats;
     }
     const slotKey = `${slotId}@${day}`;
+    // The same registration sent again (its reply never reached the app) is answered with the one recorded.
+    const people = JSON.stringify(participants);
+    const made = state().registrations.find((k) => k.owner === s.userId && k.courseId === course.courseId && k.slotKey === slotKey && k.people === people);
+    if (made) return c.json({ message: 'Registration successful', status: '200', registrationNumber: made.number, registerDate: made.registerDate });
     const wanted = Math.max(1, participants.length);
     const taken = state().taken.get(slotKey) ?? 0;
     if (taken + wanted > seats) return refuse(c, 'Slot full');
@@ -54,7 +58,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     state().sequence += 1;
     const registerDate = indiaDateTime(new Date(now()), false);
     const number = `LMS${indiaDay(now()).replace(/-/g, '')}${String(state().sequence).padStart(4, '0')}`;
-    state().registrations.push({ number, owner: s.userId, registerDate, courseId: course.courseId, slotKey, participants: participants.length, fileKey: randomBytes(16).toString('hex') });
+    state().registrations.push({ number, owner: s.userId, registerDate, courseId: course.courseId, slotKey, participants: participants.length, people, fileKey: randomBytes(16).toString('hex') });
     if (!state().myCourses.some((k) => k.owner === s.userId && k.courseId === course.courseId && k.courseDate === midnight(day))) {
       state().myCourses.push({
         owner: s.userId,

@@ -106,6 +106,8 @@ interface Registration {
   courseId: number;
   slotKey: string;
   participants: number;
+  /** Who was registered, as sent: the same partner sending the same slot and people again gets this registration back. */
+  people: string;
   /** The secret part of the document's address. */
   fileKey: string;
 }
