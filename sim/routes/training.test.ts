@@ -50,4 +50,13 @@ describe('the simulated course service', () => {
     expect(await fetched(path.replace(/Training-Registration-[^/]+$/, 'Training-Registration-LMS0.pdf'))).toBe(404);
     expect((await post('GetRegistrationDetailsPdf', { registrationNumber }, dealer)).json).toMatchObject({ status: '201', data: '' });
   });
+  it('answers the same registration sent again with the one recorded, and another one with a new number', async () => {
+    const { post, distributor } = twoPartners();
+    const ravi = [{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi@mail.com' }];
+    const number = async (body: Record<string, unknown>) => String((await post('UserCourseRegistration', body, distributor)).json.registrationNumber);
+    const first = await number({ ...registration('D100001'), participantDetails: ravi });
+    expect(await number({ ...registration('D100001'), participantDetails: ravi })).toBe(first);
+    expect(await number(registration('D100001'))).not.toBe(first);
+    expect(await number({ ...registration('D100001', '2', '12:00 PM-01:00 PM'), participantDetails: ravi })).not.toBe(first);
+  });
 });
