@@ -330,3 +330,39 @@ test.describe('a registration whose reply is lost', () => {
     await expect(page.getByTestId('my-course-card')).toHaveCount(1);
   });
 });
+
+test.describe('a pasted participant e-mail', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('is kept whole or refused with a word, never joined into another address', async ({ page, sim, tenant }) => {
+    await openTabs(page, 'Physical');
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('physical-slot').first().click();
+    await page.getByTestId('add-participant').click();
+    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('participant-number').locator('input').fill('9876500001');
+    const field = page.getByTestId('participant-email');
+    const input = field.locator('input');
+    const paste = async (text: string) => {
+      await input.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await input.press('ControlOrMeta+V');
+    };
+    for (const text of ['ravi kumar@mail.com', 'ravi@mail.com (work)', 'ravi@mail.com, sita@mail.com']) {
+      await paste(text);
+      await expect(input, text).toHaveValue('');
+      await expect(field.getByText('Please enter valid email ID')).toBeVisible();
+    }
+    await shot(page, 'pasted-email', tenant);
+    await paste(' ravi.kumar@mail.com ');
+    await expect(input).toHaveValue('ravi.kumar@mail.com');
+    await expect(field.getByText('Please enter valid email ID')).toHaveCount(0);
+    await page.getByTestId('participants-continue').click();
+    await expect(page.getByTestId('summary-participant')).toContainText('ravi.kumar@mail.com');
+    await page.getByTestId('summary-continue').click();
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+    expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi.kumar@mail.com' }]);
+  });
+});
