@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
@@ -299,6 +299,54 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByText('Registration Successful!')).toBeVisible();
     expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(1);
     await expect(page.getByText('Registration Successful!')).toHaveCount(1);
+  });
+});
+
+test.describe('a step tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Each row: the page a tap opens, and the tap; back then leaves the page at once.
+  const steps: Array<[string, (top: Locator) => Locator]> = [
+    ['training-type', (top) => top.getByTestId('category-item').filter({ hasText: 'Solar Installation' })],
+    ['training-tabs', (top) => top.getByTestId('training-type-item').filter({ hasText: 'Physical' })],
+    ['course-details', (top) => top.getByTestId('course-card').first()],
+    ['physical-slots-screen', (top) => top.getByTestId('course-continue')],
+    ['add-participants', (top) => top.getByTestId('physical-slot').first()],
+    ['registration-summary', (top) => top.getByTestId('participants-continue')],
+  ];
+
+  test('opens each page once on the road to a classroom registration, and back from the last ones leaves them in one tap', async ({ page }) => {
+    const top = page.locator('section[data-route][data-covered="false"]');
+    await openCatalogue(page);
+    for (const [screen, tap] of steps) {
+      await tapTwiceInOneFrame(tap(top));
+      await expect(top.getByTestId(screen), screen).toBeVisible();
+      await expect(page.getByTestId(screen), screen).toHaveCount(1);
+    }
+    await tapTwiceInOneFrame(top.getByTestId('summary-continue'));
+    await expect(top.getByTestId('registration-success')).toBeVisible();
+    await tapTwiceInOneFrame(top.getByTestId('success-continue'));
+    await expect(top.getByTestId('training-tabs')).toBeVisible();
+    await expect(page.getByTestId('training-tabs')).toHaveCount(1);
+    await tapTwiceInOneFrame(top.getByRole('tab', { name: 'My Courses' }));
+    await tapTwiceInOneFrame(top.getByTestId('my-course-card').first());
+    await expect(page.getByTestId('my-course-details')).toHaveCount(1);
+    await top.getByTestId('my-course-details').getByRole('button').first().click();
+    await expect(top.getByTestId('training-tabs')).toBeVisible();
+    await top.getByTestId('training-tabs').getByRole('button').first().click();
+    await expect(top.getByTestId('menu-screen')).toBeVisible();
+  });
+
+  test('on an online slot\'s Continue opens the participants once', async ({ page }) => {
+    const top = page.locator('section[data-route][data-covered="false"]');
+    await openTabs(page, 'Online');
+    await top.getByTestId('course-card').first().click();
+    await tapTwiceInOneFrame(top.getByTestId('course-continue'));
+    await expect(page.getByTestId('online-slots')).toHaveCount(1);
+    await top.getByTestId('time-slot').filter({ hasText: '10:00 AM-11:00 AM' }).click();
+    await tapTwiceInOneFrame(top.getByTestId('slots-continue'));
+    await expect(top.getByTestId('add-participants')).toBeVisible();
+    await expect(page.getByTestId('add-participants')).toHaveCount(1);
   });
 });
 

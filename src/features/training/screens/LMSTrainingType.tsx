@@ -13,11 +13,13 @@ import { CategoryList, TrainingMode } from '../models';
 import { CatalogueBody } from './CatalogueBody';
 import { RecordedVideoList } from './RecordedVideoList';
 import { TrainingTabView } from './TrainingTabView';
+import { useTopPagePush } from './useTopPagePush';
 
 /** A category's training types: recorded trainings open the playlist, the others the course tabs. */
 export const LMSTrainingType = observer(function LMSTrainingType({ category: chosen }: { category: CategoryList }) {
   const t = useL10n();
   const navigator = useNavigator();
+  const fromTop = useTopPagePush();
   const category = Get.find(LmsTrainingTypeBloc);
   const [repository] = useState(() => new Repository());
   useLayoutEffect(() => {
@@ -35,7 +37,7 @@ export const LMSTrainingType = observer(function LMSTrainingType({ category: cho
             <WidgetTrainingTypeItem
               key={`${type.id}-${i}`}
               trainingType={type}
-              onTap={() => void navigator.pushPage(type.id === TrainingMode.recorded ? <RecordedVideoList title={chosen.categoryType} category={chosen} /> : <TrainingTabView categoryId={chosen.categoryId} modeId={type.id} />, undefined, undefined, 'fade')}
+              onTap={() => fromTop(() => void navigator.pushPage(type.id === TrainingMode.recorded ? <RecordedVideoList title={chosen.categoryType} category={chosen} /> : <TrainingTabView categoryId={chosen.categoryId} modeId={type.id} />, undefined, undefined, 'fade'))}
             />
           ))}
         </div>

@@ -20,6 +20,7 @@ import { RegistrationSuccessBloc, ResponseState } from '../controllers/registrat
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
 import styles from './RegistrationSuccessScreen.module.css';
 import { trainingPages } from './trainingPages';
+import { useTopPagePush } from './useTopPagePush';
 
 export interface RegistrationSuccessScreenProps {
   registerDate: string;
@@ -33,13 +34,16 @@ export interface RegistrationSuccessScreenProps {
 export const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen({ registerDate, registrationNumber, categoryId, modeId, courseName }: RegistrationSuccessScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
+  const fromTop = useTopPagePush();
   const bloc = Get.find(RegistrationSuccessBloc);
   const [repository] = useState(() => new Repository());
 
   const gotToNextScreen = () => {
     const Tabs = trainingPages.courseTabs;
-    if (Tabs) void navigator.pushPageAndRemoveUntil(<Tabs categoryId={categoryId} modeId={modeId} />, isFirstRoute);
-    else navigator.popUntil(isFirstRoute);
+    fromTop(() => {
+      if (Tabs) void navigator.pushPageAndRemoveUntil(<Tabs categoryId={categoryId} modeId={modeId} />, isFirstRoute);
+      else navigator.popUntil(isFirstRoute);
+    });
   };
   useBackInterceptor(() => {
     gotToNextScreen();
