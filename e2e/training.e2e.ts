@@ -337,6 +337,24 @@ test.describe('a step tapped twice in one frame', () => {
     await expect(top.getByTestId('menu-screen')).toBeVisible();
   });
 
+  test('on the summary\'s Edit goes back to the participants as they were entered', async ({ page }) => {
+    const top = page.locator('section[data-route][data-covered="false"]');
+    await openTabs(page, 'Physical');
+    await top.getByTestId('course-card').first().click();
+    await top.getByTestId('course-continue').click();
+    await top.getByTestId('physical-slot').first().click();
+    await top.getByTestId('add-participant').click();
+    await top.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+    await top.getByTestId('participant-number').locator('input').fill('9876500001');
+    await top.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+    await top.getByTestId('participants-continue').click();
+    await tapTwiceInOneFrame(top.getByTestId('summary-edit'));
+    await expect(top.getByTestId('add-participants')).toBeVisible();
+    await expect(top.getByTestId('participant-name').locator('input')).toHaveValue('Ravi Kumar');
+    await top.getByTestId('participants-continue').click();
+    await expect(top.getByTestId('summary-participant')).toContainText('ravi@mail.com');
+  });
+
   test('on an online slot\'s Continue opens the participants once', async ({ page }) => {
     const top = page.locator('section[data-route][data-covered="false"]');
     await openTabs(page, 'Online');

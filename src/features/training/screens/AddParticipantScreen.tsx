@@ -14,7 +14,7 @@ import { fieldIsValid, participantEmailFormatters, participantNameFormatters, pa
 import { emptyParticipant, type ParticipantDetails } from '../registrationModels';
 import styles from './AddParticipantScreen.module.css';
 import { SummaryScreen } from './SummaryScreen';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 export interface AddParticipantScreenProps {
   course: CourseDataModel;
@@ -31,7 +31,7 @@ const isComplete = (p: ParticipantDetails) =>
 export function AddParticipantScreen({ course, modeId, categoryId }: AddParticipantScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   const session = Get.find(UserDataController);
   const [participants, setParticipants] = useState<Array<ParticipantDetails & { key: number }>>([]);
   const [validated, setValidated] = useState(false);
@@ -48,7 +48,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
     setValidated(true);
     if (!participants.every(isComplete)) return;
     const list: ParticipantDetails[] = participants.map(({ participantName, participantNumber, participantEmail }) => ({ participantName, participantNumber, participantEmail }));
-    fromTop(() => void navigator.pushPage(<SummaryScreen modeId={modeId} categoryId={categoryId} course={course} participants={list} />));
+    whileOnTop(() => void navigator.pushPage(<SummaryScreen modeId={modeId} categoryId={categoryId} course={course} participants={list} />));
   };
 
   return (

@@ -17,7 +17,7 @@ import { TrainingMode } from '../models';
 import { CatalogueBody } from './CatalogueBody';
 import { PhyscialSlots } from './PhyscialSlots';
 import { SlotsScreens } from './SlotsScreens';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 export interface AllCourseDetailsProps {
   courseId: number;
@@ -46,7 +46,7 @@ export function detailUI(reply: CourseDetailsResponseModel) {
 export const AllCourseDetails = observer(function AllCourseDetails({ courseId, modeId, categoryId, courseName }: AllCourseDetailsProps) {
   const t = useL10n();
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   const bloc = Get.find(CourseDetailsBloc);
   const [repository] = useState(() => new Repository());
   const load = () => void bloc.getCourseDetails(new CourseDetailsRequestModel(pagedRequestValues(), courseId, modeId), repository);
@@ -59,7 +59,7 @@ export const AllCourseDetails = observer(function AllCourseDetails({ courseId, m
   const onContinue = () => {
     if (!record) return;
     const course = courseDataFromDetails(record, modeId);
-    fromTop(() => {
+    whileOnTop(() => {
       if (modeId === TrainingMode.online) void navigator.pushPage(<SlotsScreens course={course} modeId={modeId} categoryId={categoryId} />);
       else if (modeId === TrainingMode.physical) void navigator.pushPage(<PhyscialSlots course={course} modeId={modeId} categoryId={categoryId} />);
     });

@@ -13,13 +13,13 @@ import { CategoryList, TrainingMode } from '../models';
 import { CatalogueBody } from './CatalogueBody';
 import { RecordedVideoList } from './RecordedVideoList';
 import { TrainingTabView } from './TrainingTabView';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 /** A category's training types: recorded trainings open the playlist, the others the course tabs. */
 export const LMSTrainingType = observer(function LMSTrainingType({ category: chosen }: { category: CategoryList }) {
   const t = useL10n();
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   const category = Get.find(LmsTrainingTypeBloc);
   const [repository] = useState(() => new Repository());
   useLayoutEffect(() => {
@@ -37,7 +37,7 @@ export const LMSTrainingType = observer(function LMSTrainingType({ category: cho
             <WidgetTrainingTypeItem
               key={`${type.id}-${i}`}
               trainingType={type}
-              onTap={() => fromTop(() => void navigator.pushPage(type.id === TrainingMode.recorded ? <RecordedVideoList title={chosen.categoryType} category={chosen} /> : <TrainingTabView categoryId={chosen.categoryId} modeId={type.id} />, undefined, undefined, 'fade'))}
+              onTap={() => whileOnTop(() => void navigator.pushPage(type.id === TrainingMode.recorded ? <RecordedVideoList title={chosen.categoryType} category={chosen} /> : <TrainingTabView categoryId={chosen.categoryId} modeId={type.id} />, undefined, undefined, 'fade'))}
             />
           ))}
         </div>

@@ -20,7 +20,7 @@ import { courseDataFromPhysicalSlot, type PhysicalSlotItems, PhysicalTimeSlotReq
 import { AddParticipantScreen } from './AddParticipantScreen';
 import { CatalogueBody } from './CatalogueBody';
 import styles from './PhyscialSlots.module.css';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 interface Props {
   course: CourseDataModel;
@@ -32,7 +32,7 @@ interface Props {
 export function WidgetPhyscialSlotsList({ categoryId, modeId, slots, course }: Props & { slots: readonly PhysicalSlotItems[] }) {
   const t = useL10n();
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   return (
     <div className={styles.physGrid} style={SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10, height: 380 })} data-testid="physical-slots">
       {slots.map((slot, i) => (
@@ -40,7 +40,7 @@ export function WidgetPhyscialSlotsList({ categoryId, modeId, slots, course }: P
           key={`${slot.slotId}-${i}`}
           type="button"
           className={styles.physCard}
-          onClick={() => fromTop(() => void navigator.pushPage(<AddParticipantScreen course={courseDataFromPhysicalSlot(course, slot)} modeId={modeId} categoryId={categoryId} />))}
+          onClick={() => whileOnTop(() => void navigator.pushPage(<AddParticipantScreen course={courseDataFromPhysicalSlot(course, slot)} modeId={modeId} categoryId={categoryId} />))}
           data-testid="physical-slot"
         >
           <PowerPicture className={styles.physPicture} />

@@ -20,7 +20,7 @@ import { RegistrationSuccessBloc, ResponseState } from '../controllers/registrat
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
 import styles from './RegistrationSuccessScreen.module.css';
 import { trainingPages } from './trainingPages';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 export interface RegistrationSuccessScreenProps {
   registerDate: string;
@@ -34,13 +34,13 @@ export interface RegistrationSuccessScreenProps {
 export const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen({ registerDate, registrationNumber, categoryId, modeId, courseName }: RegistrationSuccessScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   const bloc = Get.find(RegistrationSuccessBloc);
   const [repository] = useState(() => new Repository());
 
   const gotToNextScreen = () => {
     const Tabs = trainingPages.courseTabs;
-    fromTop(() => {
+    whileOnTop(() => {
       if (Tabs) void navigator.pushPageAndRemoveUntil(<Tabs categoryId={categoryId} modeId={modeId} />, isFirstRoute);
       else navigator.popUntil(isFirstRoute);
     });

@@ -23,7 +23,7 @@ import { TimeSlotListRequestModel } from '../slotModels';
 import { AddParticipantScreen } from './AddParticipantScreen';
 import { CatalogueBody } from './CatalogueBody';
 import styles from './SlotsScreens.module.css';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 const DAY_MS = 86_400_000;
 const NO_SLOT = 100;
@@ -63,7 +63,7 @@ export interface SlotsScreensProps {
 export const SlotsScreens = observer(function SlotsScreens({ course, modeId, categoryId }: SlotsScreensProps) {
   const t = useL10n();
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   const bloc = Get.find(SlotsBloc);
   const [repository] = useState(() => new Repository());
   const [now] = useState(() => indiaNow());
@@ -97,7 +97,7 @@ export const SlotsScreens = observer(function SlotsScreens({ course, modeId, cat
   };
   const onContinue = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    fromTop(() => void navigator.pushPage(<AddParticipantScreen course={withSlot(course, apiDay(selectedDate), selectedTimeSlot, selectedSlotId)} modeId={modeId} categoryId={categoryId} />));
+    whileOnTop(() => void navigator.pushPage(<AddParticipantScreen course={withSlot(course, apiDay(selectedDate), selectedTimeSlot, selectedSlotId)} modeId={modeId} categoryId={categoryId} />));
   };
 
   const state = bloc.state;

@@ -21,6 +21,7 @@ import { asText } from '../models';
 import { apiCourseDate, apiTimeSlot, CourseRegistrationRequestModel, type ParticipantDetails } from '../registrationModels';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
 import styles from './SummaryScreen.module.css';
+import { useWhileOnTop } from './useWhileOnTop';
 
 export interface SummaryScreenProps {
   modeId: number;
@@ -67,6 +68,7 @@ function safeApiDate(courseDate: string): string {
 export const SummaryScreen = observer(function SummaryScreen({ modeId, categoryId, course, participants }: SummaryScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const session = Get.find(UserDataController);
   const bloc = Get.find(CourseRegisBloc);
   const [repository] = useState(() => new Repository());
@@ -101,7 +103,7 @@ export const SummaryScreen = observer(function SummaryScreen({ modeId, categoryI
           <span className={styles.editLabel}>{t.summery}</span>
           <span className={styles.editLink}>
             {t.edit}
-            <button type="button" className={shared.iconButton} onClick={() => navigator.pop()} aria-label={t.edit} data-testid="summary-edit">
+            <button type="button" className={shared.iconButton} onClick={() => whileOnTop(() => navigator.pop())} aria-label={t.edit} data-testid="summary-edit">
               <EditIcon size={26} />
             </button>
           </span>

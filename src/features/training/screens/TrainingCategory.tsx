@@ -12,13 +12,13 @@ import shared from '../components/trainingShared.module.css';
 import { CategoryResponseState, LmsCategoryBloc } from '../controllers/catalogueBlocs';
 import { CatalogueBody } from './CatalogueBody';
 import { LMSTrainingType } from './LMSTrainingType';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 /** The training catalogue: the service's categories; each opening fetches them again. */
 const TrainingCategory = observer(function TrainingCategory() {
   const t = useL10n();
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   const category = Get.find(LmsCategoryBloc);
   const [repository] = useState(() => new Repository());
   useLayoutEffect(() => {
@@ -34,7 +34,7 @@ const TrainingCategory = observer(function TrainingCategory() {
         <CatalogueBody state={state} noInternetText={t.noInternetConnection} onRetry={() => void category.getCategory(repository)} isEmpty={categories.length === 0}>
           <div className={`${shared.scroll} ${shared.list}`}>
             {categories.map((c, i) => (
-              <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => fromTop(() => void navigator.pushPage(<LMSTrainingType category={c} />, undefined, undefined, 'fade'))} />
+              <WidgetCategoryItem key={`${c.categoryId}-${i}`} category={c} onTap={() => whileOnTop(() => void navigator.pushPage(<LMSTrainingType category={c} />, undefined, undefined, 'fade'))} />
             ))}
           </div>
         </CatalogueBody>

@@ -17,7 +17,7 @@ import { CatalogueBody } from './CatalogueBody';
 import { MyCourseDetails } from './MyCourseDetails';
 import { trainingPages } from './trainingPages';
 import styles from './TrainingTabView.module.css';
-import { useTopPagePush } from './useTopPagePush';
+import { useWhileOnTop } from './useWhileOnTop';
 
 interface TabProps {
   categoryId: number;
@@ -30,7 +30,7 @@ const PAGE_ROWS = 10;
 /** The Courses list; a course without an id or a name opens nothing. */
 function WidgetTrainingCourseList({ courses, modeId, categoryId, onEnd }: TabProps & { courses: readonly ListItems[]; onEnd: () => void }) {
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   return (
     <VirtualList
       items={courses}
@@ -44,7 +44,7 @@ function WidgetTrainingCourseList({ courses, modeId, categoryId, onEnd }: TabPro
           onTap={() => {
             const { courseId, courseName } = course;
             if (courseId === undefined || courseName === undefined) return;
-            fromTop(() => void navigator.pushPage(<AllCourseDetails courseId={courseId} modeId={modeId} categoryId={categoryId} courseName={courseName} />, undefined, undefined, 'fade'));
+            whileOnTop(() => void navigator.pushPage(<AllCourseDetails courseId={courseId} modeId={modeId} categoryId={categoryId} courseName={courseName} />, undefined, undefined, 'fade'));
           }}
         />
       )}
@@ -55,7 +55,7 @@ function WidgetTrainingCourseList({ courses, modeId, categoryId, onEnd }: TabPro
 /** The My Courses list. */
 function WidgetMyCourseList({ courses, onEnd }: { courses: readonly MyCoursesListItems[]; onEnd: () => void }) {
   const navigator = useNavigator();
-  const fromTop = useTopPagePush();
+  const whileOnTop = useWhileOnTop();
   return (
     <VirtualList
       items={courses}
@@ -63,7 +63,7 @@ function WidgetMyCourseList({ courses, onEnd }: { courses: readonly MyCoursesLis
       testId="my-course-list"
       onScrollEnd={onEnd}
       footer={<div style={{ height: 15 }} />}
-      renderItem={(course) => <MyCourceListItem course={course} onTap={() => fromTop(() => void navigator.pushPage(<MyCourseDetails course={course} />, undefined, undefined, 'fade'))} />}
+      renderItem={(course) => <MyCourceListItem course={course} onTap={() => whileOnTop(() => void navigator.pushPage(<MyCourseDetails course={course} />, undefined, undefined, 'fade'))} />}
     />
   );
 }
