@@ -355,6 +355,23 @@ test.describe('a step tapped twice in one frame', () => {
     await expect(top.getByTestId('summary-participant')).toContainText('ravi@mail.com');
   });
 
+  test('on a participant\'s delete removes that participant only', async ({ page }) => {
+    const top = page.locator('section[data-route][data-covered="false"]');
+    await openTabs(page, 'Physical');
+    await top.getByTestId('course-card').first().click();
+    await top.getByTestId('course-continue').click();
+    await top.getByTestId('physical-slot').first().click();
+    for (const name of ['First Person', 'Second Person', 'Third Person']) {
+      await top.getByTestId('add-participant').click();
+      await top.getByTestId('participant-name').last().locator('input').fill(name);
+    }
+    await tapTwiceInOneFrame(top.getByTestId('delete-participant').nth(1));
+    await expect(top.getByTestId('participant-block')).toHaveCount(2);
+    const names = top.getByTestId('participant-name').locator('input');
+    await expect(names.nth(0)).toHaveValue('First Person');
+    await expect(names.nth(1)).toHaveValue('Third Person');
+  });
+
   test('on an online slot\'s Continue opens the participants once', async ({ page }) => {
     const top = page.locator('section[data-route][data-covered="false"]');
     await openTabs(page, 'Online');

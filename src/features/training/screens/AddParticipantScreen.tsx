@@ -42,7 +42,8 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
     setValidated(true);
   };
   const add = () => setParticipants((list) => [...list, { ...emptyParticipant(), key: nextKey.current++ }]);
-  const remove = (index: number) => setParticipants((list) => list.filter((_, i) => i !== index));
+  // By the participant's own key, not his place: a second tap on the same icon must not remove the one moved up.
+  const remove = (key: number) => setParticipants((list) => list.filter((p) => p.key !== key));
   const onContinue = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     setValidated(true);
@@ -64,7 +65,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
               <div key={p.key} data-testid="participant-block">
                 <div className={styles.participantRow}>
                   <span>{`${t.titleParticipant} ${i + 1}`}</span>
-                  <button type="button" className={shared.iconButton} onClick={() => remove(i)} aria-label={`${t.titleParticipant} ${i + 1}`} data-testid="delete-participant">
+                  <button type="button" className={shared.iconButton} onClick={() => remove(p.key)} aria-label={`${t.titleParticipant} ${i + 1}`} data-testid="delete-participant">
                     <DeleteIcon size={26} />
                   </button>
                 </div>
