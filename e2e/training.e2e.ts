@@ -372,6 +372,20 @@ test.describe('a step tapped twice in one frame', () => {
     await expect(names.nth(1)).toHaveValue('Third Person');
   });
 
+  test('on the calendar of an online course opens one date picker, whose day is the one shown', async ({ page }) => {
+    const top = page.locator('section[data-route][data-covered="false"]');
+    await openTabs(page, 'Online');
+    await top.getByTestId('course-card').first().click();
+    await top.getByTestId('course-continue').click();
+    await tapTwiceInOneFrame(top.getByTestId('open-calendar'));
+    const picker = page.getByTestId('date-picker');
+    await expect(picker).toHaveCount(1);
+    await picker.getByTestId('calendar-day-grid').getByText('8', { exact: true }).click();
+    await picker.getByTestId('date-picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+    await expect(top.getByTestId('selected-day')).toHaveText('08-July');
+  });
+
   test('on an online slot\'s Continue opens the participants once', async ({ page }) => {
     const top = page.locator('section[data-route][data-covered="false"]');
     await openTabs(page, 'Online');

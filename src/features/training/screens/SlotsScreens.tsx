@@ -91,8 +91,14 @@ export const SlotsScreens = observer(function SlotsScreens({ course, modeId, cat
     const index = days.findIndex((d) => sameDay(d, day));
     strip.current?.children[index]?.scrollIntoView({ behavior: smooth ? 'smooth' : 'auto', inline: 'center', block: 'nearest' });
   };
+  // One picker at a time: a second tap while it opens would stack another over it.
+  const calendarOpen = useRef(false);
   const openCalendar = async () => {
-    const picked = await showCustomDatePicker({ firstDate: now, lastDate: readIsoOr(course.courseToDate, now), helpText: t.selectDateValue, initialDate: null });
+    if (calendarOpen.current) return;
+    calendarOpen.current = true;
+    const picked = await showCustomDatePicker({ firstDate: now, lastDate: readIsoOr(course.courseToDate, now), helpText: t.selectDateValue, initialDate: null }).finally(() => {
+      calendarOpen.current = false;
+    });
     if (picked && picked.getTime() !== selectedDate.getTime()) choose(picked, true);
   };
   const onContinue = () => {
