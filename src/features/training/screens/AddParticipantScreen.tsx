@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -14,7 +15,6 @@ import { fieldIsValid, participantEmailFormatters, participantNameFormatters, pa
 import { emptyParticipant, type ParticipantDetails } from '../registrationModels';
 import styles from './AddParticipantScreen.module.css';
 import { SummaryScreen } from './SummaryScreen';
-import { useWhileOnTop } from './useWhileOnTop';
 
 export interface AddParticipantScreenProps {
   course: CourseDataModel;

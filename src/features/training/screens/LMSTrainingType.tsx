@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
@@ -13,7 +14,6 @@ import { CategoryList, TrainingMode } from '../models';
 import { CatalogueBody } from './CatalogueBody';
 import { RecordedVideoList } from './RecordedVideoList';
 import { TrainingTabView } from './TrainingTabView';
-import { useWhileOnTop } from './useWhileOnTop';
 
 /** A category's training types: recorded trainings open the playlist, the others the course tabs. */
 export const LMSTrainingType = observer(function LMSTrainingType({ category: chosen }: { category: CategoryList }) {

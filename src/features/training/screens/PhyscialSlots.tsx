@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
@@ -20,7 +21,6 @@ import { courseDataFromPhysicalSlot, type PhysicalSlotItems, PhysicalTimeSlotReq
 import { AddParticipantScreen } from './AddParticipantScreen';
 import { CatalogueBody } from './CatalogueBody';
 import styles from './PhyscialSlots.module.css';
-import { useWhileOnTop } from './useWhileOnTop';
 
 interface Props {
   course: CourseDataModel;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { isFirstRoute } from '../../../core/navigation/route';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { localeStore } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -20,7 +21,6 @@ import { RegistrationSuccessBloc, ResponseState } from '../controllers/registrat
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
 import styles from './RegistrationSuccessScreen.module.css';
 import { trainingPages } from './trainingPages';
-import { useWhileOnTop } from './useWhileOnTop';
 
 export interface RegistrationSuccessScreenProps {
   registerDate: string;

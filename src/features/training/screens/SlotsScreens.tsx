@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
@@ -23,7 +24,6 @@ import { TimeSlotListRequestModel } from '../slotModels';
 import { AddParticipantScreen } from './AddParticipantScreen';
 import { CatalogueBody } from './CatalogueBody';
 import styles from './SlotsScreens.module.css';
-import { useWhileOnTop } from './useWhileOnTop';
 
 const DAY_MS = 86_400_000;
 const NO_SLOT = 100;

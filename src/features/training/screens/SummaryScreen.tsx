@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { localeStore } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
@@ -21,7 +22,6 @@ import { asText } from '../models';
 import { apiCourseDate, apiTimeSlot, CourseRegistrationRequestModel, type ParticipantDetails } from '../registrationModels';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
 import styles from './SummaryScreen.module.css';
-import { useWhileOnTop } from './useWhileOnTop';
 
 export interface SummaryScreenProps {
   modeId: number;

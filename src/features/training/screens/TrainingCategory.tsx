@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
@@ -12,7 +13,6 @@ import shared from '../components/trainingShared.module.css';
 import { CategoryResponseState, LmsCategoryBloc } from '../controllers/catalogueBlocs';
 import { CatalogueBody } from './CatalogueBody';
 import { LMSTrainingType } from './LMSTrainingType';
-import { useWhileOnTop } from './useWhileOnTop';
 
 /** The training catalogue: the service's categories; each opening fetches them again. */
 const TrainingCategory = observer(function TrainingCategory() {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
@@ -17,7 +18,6 @@ import { CatalogueBody } from './CatalogueBody';
 import { MyCourseDetails } from './MyCourseDetails';
 import { trainingPages } from './trainingPages';
 import styles from './TrainingTabView.module.css';
-import { useWhileOnTop } from './useWhileOnTop';
 
 interface TabProps {
   categoryId: number;

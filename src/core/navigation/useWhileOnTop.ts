@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator, useRoute } from '../../../core/navigation/hooks';
+import { useNavigator, useRoute } from './hooks';
 
 /**
  * Runs a page's step to another page (on, or back) only while the page is the top one: a second tap in the
