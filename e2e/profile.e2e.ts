@@ -465,6 +465,17 @@ test.describe('two taps in one frame on the profile', () => {
     await expect(page.getByTestId('upload-sheet')).toHaveCount(1);
   });
 
+  test('the back arrow of the PAN card\'s screen leaves that screen only', async ({ page, openApp }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('document-pan').getByText('Upload').click();
+    await expect(page.getByTestId('pan-card-upload')).toBeVisible();
+    await tapTwiceInOneFrame(page.locator('[data-covered="false"]').getByTestId('header-back'));
+    await expect(page.locator('[data-covered="false"]').getByTestId('profile-panel')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-covered="false"]').getByTestId('profile-panel')).toBeVisible();
+  });
+
   test('Re-upload of a rejected PAN card opens one upload screen', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.electrician);

@@ -337,6 +337,21 @@ test.describe('a step tapped twice in one frame', () => {
     await expect(top.getByTestId('menu-screen')).toBeVisible();
   });
 
+  test('the header\'s back arrow leaves one page: from a course to its tabs, from the tabs to the types', async ({ page }) => {
+    const top = page.locator('section[data-route][data-covered="false"]');
+    await openTabs(page, 'Online');
+    await top.getByTestId('course-card').first().click();
+    await expect(top.getByTestId('course-details')).toBeVisible();
+    await tapTwiceInOneFrame(top.getByTestId('header-back'));
+    await expect(top.getByTestId('training-tabs')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(top.getByTestId('training-tabs')).toBeVisible();
+    await tapTwiceInOneFrame(top.getByTestId('header-back'));
+    await expect(top.getByTestId('training-type')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(top.getByTestId('training-type')).toBeVisible();
+  });
+
   test('on the summary\'s Edit goes back to the participants as they were entered', async ({ page }) => {
     const top = page.locator('section[data-route][data-covered="false"]');
     await openTabs(page, 'Physical');

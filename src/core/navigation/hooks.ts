@@ -36,6 +36,17 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
+ * Asks, at the moment of a tap, whether this component's route is still the top of the stack (true outside
+ * any route or navigator). Read when called, not when drawn: a second tap in the same frame sees the page or
+ * sheet the first tap opened, or the pop it made, before anything is drawn again.
+ */
+export function useOnTopNow(): () => boolean {
+  const navigator = useContext(NavigatorContext) ?? navigatorKey.currentState;
+  const route = useContext(RouteContext);
+  return useCallback(() => !route || !navigator || navigator.top?.id === route.id, [navigator, route]);
+}
+
+/**
  * Runs `handler` on the system back action; returning true swallows it. Inside a route it runs only while
  * that route is on top; with `{ global: true }` (or outside any route) it sees every back action first.
  */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../core/navigation/hooks';
 import type { NavigatorState } from '../../core/navigation/navigatorState';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useL10n } from '../../l10n/useL10n';
@@ -7,10 +7,17 @@ import { AddIcon, ArrowBackIcon, CloseIcon } from '../icons/Icons';
 import styles from './BackHeaders.module.css';
 import headerLook from './headerBar.module.css';
 
-/** The back control of every header: an icon button with an accessible name. */
+/**
+ * The back control of every header: an icon button with an accessible name. It acts only while its page or
+ * sheet is the top of the stack: a second tap in the same frame would otherwise also take the page under it.
+ */
 export function BackButton({ onPress, icon, size = 24, color = '#393A3D', testId = 'header-back' }: { onPress: () => void; icon?: ReactNode; size?: number; color?: string; testId?: string }) {
+  const onTop = useOnTopNow();
+  const press = () => {
+    if (onTop()) onPress();
+  };
   return (
-    <button type="button" className={headerLook.iconButton} aria-label="Back" onClick={onPress} data-testid={testId} style={{ color }}>
+    <button type="button" className={headerLook.iconButton} aria-label="Back" onClick={press} data-testid={testId} style={{ color }}>
       {icon ?? <ArrowBackIcon size={`calc(${size}px * var(--scale-px, 1))`} />}
     </button>
   );
