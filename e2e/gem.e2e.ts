@@ -496,3 +496,51 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
   });
 });
+
+/** From home to the MAF summary of a new registration for the given bid, its terms accepted. */
+async function toMafSummary(page: Page, bidNumber: string) {
+  await openModule(page, 'Manufacturing Authorization Form');
+  await page.getByTestId('maf-raise').click();
+  const form = page.getByTestId('maf-registration');
+  await form.getByTestId('bid-number').locator('input').fill(bidNumber);
+  await form.getByTestId('bid-verify').click();
+  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1Z5');
+  await pickDay(page, 'publish-date');
+  await pickDay(page, 'due-date');
+  await form.getByTestId('tender-document-box').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+  await chooser.setFiles(PDF);
+  await form.getByTestId('maf-proceed').click();
+  const details = page.getByTestId('maf-registration-details');
+  await details.getByTestId('maf-terms-box').click();
+  await expect(page.getByTestId('gem-terms').getByText('The MAF is issued only for the bid number verified.')).toBeVisible();
+  await closeSheet(page);
+  await details.getByTestId('maf-terms-box').click();
+  return details;
+}
+
+test.describe('a lost reply', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('to the MAF summary\'s Submit: Submit again confirms the registration, listed once', async ({ page, openApp, sim, pinClock, tenant }) => {
+    await pinClock('2024-07-01T10:00:00+05:30');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const details = await toMafSummary(page, 'GEM/2024/B/LOST001');
+    await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
+    await details.getByTestId('maf-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(details.getByTestId('maf-submit')).toBeEnabled();
+    await details.getByTestId('maf-submit').click();
+    const sheet = page.getByTestId('gem-message-sheet');
+    await expect(sheet.getByText('Submit successfully')).toBeVisible();
+    await expect(page.getByText('Please verify the bid number first.')).toHaveCount(0);
+    await shot(page, 'gem-maf-success-after-lost-reply', tenant, { settleMs: 400 });
+    await sheet.getByTestId('sheet-done').click();
+    const home = page.getByTestId('maf-home');
+    await expect(home.getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
+    await expect(home.getByTestId('maf-tile-progress')).toHaveText(/06\s*In Progress/);
+    await home.getByTestId('maf-all').click();
+    await expect(page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' })).toHaveCount(1);
+  });
+});
