@@ -544,3 +544,39 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' })).toHaveCount(1);
   });
 });
+
+test.describe('a failed code request', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('says so on the generation screen, and Request again sends it once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Authorization Code');
+    await page.getByTestId('code-request').click();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    const generate = page.getByTestId('code-generate');
+    await generate.getByTestId('code-terms-box').click();
+    await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await closeSheet(page);
+    await generate.getByTestId('code-terms-box').click();
+    const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
+    for (const fault of [{ status: 500 }, { lostReply: 'before' as const }]) {
+      await sim.fault(path, { ...fault, times: 1 });
+      await generate.getByTestId('code-submit').click();
+      const failed = page.getByTestId('gem-message-sheet');
+      await expect(failed.getByText('Error!')).toBeVisible();
+      await expect(failed.getByText(/Forced by the simulator|Something went wrong, please retry\./)).toBeVisible();
+      await expect(failed.getByText('Submit successfully.')).toHaveCount(0);
+      await shot(page, 'gem-code-failed', tenant, { settleMs: 400 });
+      await failed.getByTestId('sheet-done').click();
+      await expect(failed).toHaveCount(0);
+      await expect(generate).toBeVisible();
+    }
+    await generate.getByTestId('code-submit').click();
+    const done = page.getByTestId('gem-message-sheet');
+    await expect(done.getByText('Submit successfully.')).toBeVisible();
+    await done.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
+    expect((await sim.requests(path)).length).toBe(3);
+  });
+});

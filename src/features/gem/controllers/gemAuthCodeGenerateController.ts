@@ -1,13 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { localeStore } from '../../../l10n/localeStore';
+import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
 import { type AuthCodeReply, getcustomerdata, requestAuthCode } from '../api';
 import type { GemCustomerDetailModel } from '../authCodeModels';
 
-/** What a submission came to: sent (with the server's words), refused (its words), or not sent at all. */
+/** What a submission came to: sent (with the server's words), refused or failed (the words to show), or not sent at all. */
 export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'refused'; message: string } | { kind: 'notSent' };
 
 const noValue = (text: string) => text === '' || text === 'NA' || text === 'null';
@@ -90,6 +91,12 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     const ids = this.identifiers();
     if (!ids) return { kind: 'refused', message: localeStore.l10n.invalidGstin };
     const outcome = await this.submission.submit(async () => rightOrThrow(await requestAuthCode(ids.gstin, ids.sellerId)));
+    // A request that failed on its way says so, and may be sent again; a second tap or a reply after
+    // logout shows nothing.
+    if (outcome.kind === 'failed') {
+      if (!(outcome.error instanceof FailureError)) logger.error('Code request failed', outcome.error);
+      return { kind: 'refused', message: failureOf(outcome.error).message };
+    }
     if (outcome.kind !== 'done') return { kind: 'notSent' };
     const { status, message } = outcome.value;
     if (status !== '200') return { kind: 'refused', message: message ?? '' };
