@@ -543,6 +543,25 @@ test.describe('a lost reply', () => {
     await home.getByTestId('maf-all').click();
     await expect(page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' })).toHaveCount(1);
   });
+
+  test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-tile-issued').click();
+    await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
+    const details = page.getByTestId('maf-details-page');
+    await details.getByTestId('bid-won').click();
+    await sim.fault(`${GEM}/SolarModule/UpdateBidStatus`, { lostReply: 'after' });
+    await details.getByTestId('bid-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await details.getByTestId('bid-submit').click();
+    await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
+    await expect(page.getByText('Bid status cannot be updated for this bid.')).toHaveCount(0);
+    await expect(details.getByTestId('bid-status-section')).toHaveCount(0);
+    await expect(details.getByTestId('maf-details').getByText('Won')).toBeVisible();
+    await shot(page, 'gem-maf-won-after-lost-reply', tenant, { settleMs: 400 });
+  });
 });
 
 test.describe('a failed code request', () => {
