@@ -544,6 +544,39 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' })).toHaveCount(1);
   });
 
+  test('to a changed request\'s Submit: Submit again confirms it, in progress once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-all').click();
+    await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
+    const form = page.getByTestId('maf-registration');
+    await form.getByTestId('bid-verify').click();
+    await expect(form.getByTestId('maf-gstin')).toBeVisible();
+    await form.getByTestId('tender-document-box').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+    await chooser.setFiles(PDF);
+    await form.getByTestId('maf-proceed').click();
+    const details = page.getByTestId('maf-registration-details');
+    await details.getByTestId('maf-terms-box').click();
+    await expect(page.getByTestId('gem-terms')).toBeVisible();
+    await closeSheet(page);
+    await details.getByTestId('maf-terms-box').click();
+    await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
+    await details.getByTestId('maf-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await details.getByTestId('maf-submit').click();
+    const sheet = page.getByTestId('gem-message-sheet');
+    await expect(sheet.getByText('Submit successfully')).toBeVisible();
+    await expect(page.getByText('This request cannot be changed.')).toHaveCount(0);
+    await sheet.getByTestId('sheet-done').click();
+    const home = page.getByTestId('maf-home');
+    await expect(home.getByTestId('maf-tile-total')).toHaveText(/01\s*Total Enquiry/);
+    await expect(home.getByTestId('maf-tile-awaiting')).toHaveText(/00\s*Awaiting Reply/);
+    await expect(home.getByTestId('maf-tile-progress')).toHaveText(/01\s*In Progress/);
+    await shot(page, 'gem-maf-home-after-lost-reply', tenant, { settleMs: 400 });
+  });
+
   test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
