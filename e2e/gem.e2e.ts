@@ -632,3 +632,29 @@ test.describe('a failed code request', () => {
     expect((await sim.requests(path)).length).toBe(3);
   });
 });
+
+test.describe('a request\'s tender document', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('opens from its details, and its address is known only to them', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-tile-issued').click();
+    await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
+    const details = page.getByTestId('maf-details-page');
+    const [asked] = await Promise.all([page.waitForRequest((r) => r.url().includes('/solarapi/files/')), details.getByTestId('tender-document-link').click()]);
+    const dialog = page.getByTestId('document-dialog');
+    await expect(dialog.getByTestId('document-pdf').locator('canvas')).toHaveCount(3);
+    await expect(dialog.getByTestId('document-error')).toHaveCount(0);
+    const address = new URL(asked.url());
+    const isPdf = async (href: string) => (await (await page.request.get(href)).body()).subarray(0, 5).toString() === '%PDF-';
+    expect(await isPdf(address.href)).toBe(true);
+    const name = address.pathname.split('/').at(-1)!;
+    const folder = address.pathname.split('/').at(-2)!;
+    // The plain name, another request's name in the same folder, or the name in a made-up folder find nothing.
+    for (const guess of [`/solarapi/files/${name}`, `/solarapi/files/tender/${folder}/tender-2.pdf`, `/solarapi/files/tender/${folder.replace(/^./, (ch) => (ch === 'A' ? 'B' : 'A'))}/${name}`]) {
+      expect(await isPdf(`${sim.url}${guess}`), guess).toBe(false);
+    }
+  });
+});

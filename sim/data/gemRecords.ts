@@ -42,6 +42,8 @@ export interface GemState {
   nextId: number;
   /** Each issued authorisation's file folder, by request id: random, so its address can't be guessed. */
   mafFiles: Map<number, string>;
+  /** Each request's tender-document folder, by request id: random, so its address can't be guessed. */
+  tenderFiles: Map<number, string>;
 }
 
 export const states = [

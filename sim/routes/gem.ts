@@ -29,7 +29,7 @@ const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 /** The government-marketplace service: tenders, MAF requests and authorisation codes, per signed-in partner. */
 export const gem = defineModule<GemState>({
   name: 'gem',
-  seed: () => ({ maf: seedMaf(), codes: seedCodes(), verified: new Map(), gst: new Map(), nextId: 100, mafFiles: new Map() }),
+  seed: () => ({ maf: seedMaf(), codes: seedCodes(), verified: new Map(), gst: new Map(), nextId: 100, mafFiles: new Map(), tenderFiles: new Map() }),
   routes(app, ctx, state) {
     const post = (path: string, run: (c: Context, s: Session, body: Record<string, unknown>) => Response | Promise<Response>) =>
       app.post(`${BASE}${path}`, (c) => withSessionBody(ctx, c, (s, body) => run(c, s, body)));
@@ -43,8 +43,19 @@ export const gem = defineModule<GemState>({
       });
     }
 
-    // Documents are plain files under the host's root: fetched without the API's headers.
-    app.get(`${FILES}/:name`, (c) => c.body(new Uint8Array(tinyPdf('Tender document', [[c.req.param('name')], ['Eligibility and terms'], ['Annexure']])), 200, { 'content-type': 'application/pdf' }));
+    // Documents are plain files under the host's root, fetched without the API's headers: a request's tender
+    // document lives in a random folder of its own, the only key to it, handed out with the request's details.
+    const tenderFolder = (m: MafRequest) => {
+      let key = state().tenderFiles.get(m.id);
+      if (!key) state().tenderFiles.set(m.id, (key = randomBytes(12).toString('base64url')));
+      return key;
+    };
+    app.get(`${FILES}/tender/:key/:name`, (c) => {
+      const id = [...state().tenderFiles].find(([, key]) => key === c.req.param('key'))?.[0];
+      const m = state().maf.find((x) => x.id === id);
+      if (!m || c.req.param('name') !== m.document) return c.text('Not found', 404);
+      return c.body(new Uint8Array(tinyPdf('Tender document', [[m.document], ['Eligibility and terms'], ['Annexure']])), 200, { 'content-type': 'application/pdf' });
+    });
     // An issued authorisation is opened outside the app, which holds no token there: its random folder is the
     // only key, and the file in it is named for its bid.
     const mafFolder = (m: MafRequest) => {
@@ -102,7 +113,7 @@ export const gem = defineModule<GemState>({
           gstNumber: m.gstin,
           sellerID: m.sellerId,
           panNumber: firm?.pan ?? null,
-          tenderDocument: `solarapi/files/${m.document}`,
+          tenderDocument: `solarapi/files/tender/${tenderFolder(m)}/${m.document}`,
           mafDocumentShareUrl: m.status === 'Approved' ? `${origin(c)}${FILES}/maf/${mafFolder(m)}/${mafFileName(m)}` : '',
           status: m.status,
           bidStatus: m.bidStatus,
