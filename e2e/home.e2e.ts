@@ -1,7 +1,9 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const unitWord = (tenant: string) => (tenant === 'orvella' ? 'Available Coins' : 'Available Miles');
 const programme = (tenant: string) => (tenant === 'orvella' ? 'Starlit Rewards (Scan and Earn)' : 'Coinvia (Scan and Earn)');
@@ -264,4 +266,27 @@ test.describe('home keeps its place while it loads', () => {
     await expect(page.getByTestId('bottom-sheet').or(page.getByTestId('dialog')).first()).toBeVisible();
     expect(await library()).toBe(1);
   });
+});
+
+test.describe('two taps in one frame on a home tile', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  const tiles: Array<[string, (page: Page) => Locator]> = [
+    ['featured-gem', (page) => page.getByTestId('gem-entry-screen')],
+    ['featured-consumerFinancing', (page) => page.getByRole('heading', { name: 'Consumer Financing', level: 1 })],
+  ];
+  for (const [tile, opened] of tiles) {
+    test(`open one screen, and one back comes home (${tile})`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await tapTwiceInOneFrame(page.getByTestId(tile));
+      await expect(opened(page).last()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await expect(opened(page)).toHaveCount(1);
+      await shot(page, `home-tile-once-${tile}`, tenant, { settleMs: 400 });
+      await page.goBack();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(opened(page)).toHaveCount(0);
+    });
+  }
 });

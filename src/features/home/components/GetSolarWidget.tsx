@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
@@ -34,6 +34,8 @@ export function homeOptions(s: AppSettingValueController): HomeOptions {
 
 const push = (navigator: NavigatorState, route: string, args?: unknown) => void navigator.push(route, args);
 
+let financingOpening = false;
+
 const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocalizations) => string; open: (navigator: NavigatorState) => void }> = {
   gem: { icon: () => AppAssets.gemSupportAsset, label: (t) => t.gemSupport, open: (navigator) => push(navigator, RouteNames.gemSupportCategory) },
   consumerFinancing: {
@@ -42,7 +44,13 @@ const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocaliz
     // A visit from this tile starts from a cleared state: the tracking list and the types load afresh. The
     // controller's code (and its client) comes with the tap: the screen it opens needs it anyway.
     open: (navigator) => {
-      const open = () => push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' });
+      // The controller's code arrives after the tap: a second tap meanwhile clears and opens nothing.
+      if (financingOpening) return;
+      financingOpening = true;
+      const open = () => {
+        financingOpening = false;
+        push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' });
+      };
       void import('../../solar/finance/controllers/componentFinancingController').then(({ ComponentFinancingController }) => {
         const financing = Get.find(ComponentFinancingController);
         financing.setFetched(false, false);
@@ -83,10 +91,24 @@ const SolarBanners = observer(function SolarBanners() {
   );
 });
 
+/**
+ * Taps of the page's tiles open their screen while the page is on top: a second tap in the same frame, or
+ * one while the first screen slides in, finds it covered and opens nothing more.
+ */
+function useWhileOnTop(): (open: () => void) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (open) => {
+    if (route && navigator.routes.at(-1)?.id !== route.id) return;
+    open();
+  };
+}
+
 /** The "Featured" tiles, each switched by its server option. */
 export const FeaturedSection = observer(function FeaturedSection() {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const featured = featuredTiles(homeOptions(Get.find(AppSettingValueController)));
   return (
     <section className={styles.featured} data-testid="home-featured">
@@ -94,7 +116,7 @@ export const FeaturedSection = observer(function FeaturedSection() {
       <div style={{ height: 16 }} />
       <div className={styles.featuredGrid}>
         {featured.map((tile) => (
-          <button key={tile} type="button" className={styles.featuredTile} onClick={() => FEATURED[tile].open(navigator)} data-testid={`featured-${tile}`}>
+          <button key={tile} type="button" className={styles.featuredTile} onClick={() => whileOnTop(() => FEATURED[tile].open(navigator))} data-testid={`featured-${tile}`}>
             <SvgContainer icon={FEATURED[tile].icon()} />
             <span className={styles.tileLabel}>{FEATURED[tile].label(t)}</span>
           </button>
@@ -108,18 +130,19 @@ export const FeaturedSection = observer(function FeaturedSection() {
 export const SolarSection = observer(function SolarSection() {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const solar = solarSection(homeOptions(Get.find(AppSettingValueController)));
   if (!solar) return null;
   return (
     <section className={styles.solarPanel} data-testid="home-solar">
       <div className={styles.solarHeading}>
-        <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => push(navigator, RouteNames.goSolarHome)} />
+        <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => whileOnTop(() => push(navigator, RouteNames.goSolarHome))} />
       </div>
       <div style={{ height: 6 }} />
       <SolarBanners />
       <div className={styles.solarGrid}>
         {solar.map((tile) => (
-          <SolarCategoryCard key={tile} icon={SOLAR[tile].icon()} label={SOLAR[tile].label(t)} onTap={() => SOLAR[tile].open(navigator)} />
+          <SolarCategoryCard key={tile} icon={SOLAR[tile].icon()} label={SOLAR[tile].label(t)} onTap={() => whileOnTop(() => SOLAR[tile].open(navigator))} />
         ))}
       </div>
     </section>
