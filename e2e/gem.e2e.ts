@@ -658,3 +658,51 @@ test.describe('a request\'s tender document', () => {
     }
   });
 });
+
+test.describe('two taps in one frame on Proceed', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('of the MAF registration open one summary, and back is the form', async ({ page, openApp, pinClock, tenant }) => {
+    await pinClock('2024-07-01T10:00:00+05:30');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-raise').click();
+    const form = page.getByTestId('maf-registration');
+    await form.getByTestId('bid-number').locator('input').fill('GEM/2024/B/NEW002');
+    await form.getByTestId('bid-verify').click();
+    await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1Z5');
+    await pickDay(page, 'publish-date');
+    await pickDay(page, 'due-date');
+    await form.getByTestId('tender-document-box').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+    await chooser.setFiles(PDF);
+    await tapTwiceInOneFrame(form.getByTestId('maf-proceed'));
+    await expect(page.getByTestId('maf-registration-details').last().getByTestId('maf-summary')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('maf-registration-details')).toHaveCount(1);
+    await shot(page, 'gem-maf-summary-once', tenant, { settleMs: 400 });
+    await page.goBack();
+    await expect(page.getByTestId('maf-registration-details')).toHaveCount(0);
+    await expect(form.getByTestId('bid-number').locator('input')).toHaveValue('GEM/2024/B/NEW002');
+  });
+
+  test('of the code request form open one generation step with one notice', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'tokenNo' } });
+    await openModule(page, 'Authorization Code');
+    await page.getByTestId('code-request').click();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    const form = page.getByTestId('code-request-form');
+    await form.getByTestId('code-gstin').locator('input').fill('29ABCDE1234F1Z5');
+    await form.getByTestId('code-seller-id').locator('input').fill('GEMSELLER000001');
+    await tapTwiceInOneFrame(form.getByTestId('code-proceed'));
+    await expect(page.getByTestId('gem-message-sheet').last().getByText('Alert!')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('gem-message-sheet')).toHaveCount(1);
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    await expect(page.getByTestId('code-generate')).toHaveCount(1);
+    await expect(page.getByTestId('code-generate').getByText('Kumar Power House')).toBeVisible();
+  });
+});
