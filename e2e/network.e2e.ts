@@ -413,6 +413,20 @@ test.describe('the member page’s alias and PAN rows', () => {
     await shot(page, 'member-alias-pencil', tenant);
   });
 
+  test('the PAN card opens from a link of the partner\'s own, not from an address made of the dealer\'s code', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    const details = page.waitForResponse((r) => r.url().endsWith('/GetDealerDetails_V1'));
+    await openDealer(page, 'R200002');
+    const panurl = String(((await (await details).json()) as { data: { panurl: string } }).data.panurl);
+    expect(panurl).toMatch(/\/sim-files\/network\/[\w-]{32}\/pan-card\.png$/);
+    expect(panurl).not.toContain('R200002');
+    expect((await page.request.get(`${sim.url}/sim-files/network/pan-R200002.png`)).status()).toBe(404);
+    await page.getByRole('button', { name: 'View PAN card' }).click();
+    await expect(page.getByTestId('pan-viewer').getByRole('img', { name: 'PAN Card' })).toBeVisible();
+  });
+
   // The screen is 844 high; its height factor is 844 / 852.
   const factor = 844 / 852;
   for (const [code, shape, tall, area] of [

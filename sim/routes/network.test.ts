@@ -17,7 +17,11 @@ function signedIn(mobile: string, sapId: string, at?: string) {
     const r = await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: auth, body: form }));
     return { status: r.status, json: (await r.json()) as Json };
   };
-  return { post, postForm, ctx };
+  const get = async (url: string) => {
+    const r = await app.fetch(new Request(url.startsWith('http') ? url : `http://sim${url}`));
+    return { status: r.status, type: r.headers.get('content-type') ?? '' };
+  };
+  return { post, postForm, get, ctx, session: s };
 }
 
 function dealerForm(mobile: string, fileName = 'pan.jpg') {
@@ -64,5 +68,18 @@ describe('the simulated partner network', () => {
     const sim = signedIn(mobile, sapId);
     const path = 'dealerAliasName' in body ? `${D}/UpdateAliasNameOnDealerDetails` : `${D}/GetDealerDetails_V1`;
     expect((await sim.post(path, body)).status).toBe(status);
+  });
+
+  it('hands out a dealer’s PAN picture by a random link that dies with the session', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const details = (await sim.post(`${D}/GetDealerDetails_V1`, { dealerCode: 'R200002' })).json.data as { panurl: string };
+    expect(details.panurl).toMatch(/^http:\/\/sim\/sim-files\/network\/[\w-]{32}\/pan-card\.png$/);
+    expect(details.panurl).not.toContain('R200002');
+    const listed = (await sim.post(`${D}/GetDealersList_V1`, { filter: 'active' })).json.data as Array<{ dealerCode: string; panurl: string }>;
+    expect(listed.find((d) => d.dealerCode === 'R200002')?.panurl).toBe(details.panurl);
+    expect(await sim.get(details.panurl)).toEqual({ status: 200, type: 'image/svg+xml' });
+    expect((await sim.get('/sim-files/network/pan-R200002.png')).status).toBe(404);
+    sim.ctx.endSession(sim.session);
+    expect((await sim.get(details.panurl)).status).toBe(401);
   });
 });

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { mayRead } from '../core/access';
-import type { SimContext } from '../core/context';
+import type { Session, SimContext } from '../core/context';
 import { field, httpError, ok, origin, refused } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
 import { DEALERS, isSecondary, type Member, membersOf, type NetworkState, ownMember, readOnly, SIS, stamp } from './networkState';
@@ -14,10 +14,33 @@ function filterWords(body: Record<string, unknown>): string[] {
     .filter(Boolean);
 }
 
-function dealerJson(m: Member, host: string, now: Date) {
+const PAN_FILES = '/sim-files/network';
+
+/** A stand-in for a scanned card: photographed upright (codes ending in an odd digit) or lying (even). */
+function panPicture(code: string): Uint8Array<ArrayBuffer> {
+  const upright = Number(code.at(-1)) % 2 === 1;
+  const [w, h] = upright ? [300, 420] : [420, 265];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#e8edf7"/><text x="30" y="60" font-size="22">PAN CARD</text></svg>`;
+  return new TextEncoder().encode(svg) as Uint8Array<ArrayBuffer>;
+}
+
+/**
+ * The address of a dealer's PAN picture for the caller: a random link that lives with his session, never
+ * one made of the dealer's code, which anyone could write.
+ */
+function panLink(ctx: SimContext, c: Context, s: Session, m: Member): string {
+  if (!m.panNumber) return '';
+  if (!m.panRef || !ctx.files.fileOf(m.panRef)) {
+    const code = m.code;
+    m.panRef = ctx.files.add({ owner: code, name: 'pan-card.png', type: 'image/svg+xml', bytes: () => panPicture(code), base: PAN_FILES });
+  }
+  return ctx.files.link(m.panRef, { session: s }, origin(c));
+}
+
+function dealerJson(m: Member, panurl: string, now: Date) {
   return {
     dealerName: m.name, dealerCode: m.code, dealerMobile: m.mobile, dealerEmail: m.email, dealerId: m.code, dealerStatus: m.active ? 'Active' : 'Inactive',
-    panurl: m.panNumber ? `${host}/sim-files/network/pan-${m.code}.png` : '', panNumber: m.panNumber, ownerName: m.owner, dealer_Firm_Name: m.firmName,
+    panurl, panNumber: m.panNumber, ownerName: m.owner, dealer_Firm_Name: m.firmName,
     address1: 'Shop 4, Main Market', address2: '', city: m.city, district: m.district, state: m.state, pincode: m.pincode, blocked: m.blocked,
     remarks: '', createdOn: stamp(now, 60), updatedOn: stamp(now, 5), dealerAliasName: m.alias, dealerBlockRedemptionStatus: m.blockRequested,
     ambmBlockRedemptionStatusForDealer: m.blockInForce, blockRedemptionMessage: blockMessage(m), dealerUnmappedStatus: m.unmapRequested,
@@ -48,7 +71,7 @@ export function memberRoutes(app: Hono, ctx: SimContext, state: () => NetworkSta
     withSessionBody(ctx, c, (s, b) => {
       const words = filterWords(b);
       const rows = membersOf(state(), s).filter((m) => m.kind === kind && words.includes(m.active ? 'active' : 'inactive'));
-      return ok(c, rows.map((m) => (kind === 'Dealer' ? dealerJson(m, origin(c), ctx.clock.date()) : siJson(m, ctx.clock.date()))));
+      return ok(c, rows.map((m) => (kind === 'Dealer' ? dealerJson(m, panLink(ctx, c, s, m), ctx.clock.date()) : siJson(m, ctx.clock.date()))));
     });
   app.post(`${DEALERS}/GetDealersList_V1`, list('Dealer'));
   app.post(`${SIS}/GetElectricianStatusList`, list('SI'));
@@ -56,7 +79,7 @@ export function memberRoutes(app: Hono, ctx: SimContext, state: () => NetworkSta
   app.post(`${DEALERS}/GetDealerDetails_V1`, (c) =>
     withSessionBody(ctx, c, (s, b) => {
       const m = ownMember(state(), s, 'Dealer', field(b, 'dealerCode'));
-      return m ? ok(c, dealerJson(m, origin(c), ctx.clock.date())) : notYours(c);
+      return m ? ok(c, dealerJson(m, panLink(ctx, c, s, m), ctx.clock.date())) : notYours(c);
     }),
   );
   app.post(`${SIS}/GetElectricianDetails`, (c) =>
@@ -138,13 +161,15 @@ export function memberRoutes(app: Hono, ctx: SimContext, state: () => NetworkSta
   app.post(`${DEALERS}/GetCheckDealerStatusList`, statusList('Dealer'));
   app.post(`${SIS}/GetElectricianStatus`, statusList('SI'));
 
-  app.get('/sim-files/network/:file', (c) => {
-    const file = c.req.param('file');
-    if (!/^pan-[A-Z0-9]+\.png$/.test(file)) return c.notFound();
-    // Stand-ins for a scanned card: photographed upright (codes ending in an odd digit) or lying (even).
-    const upright = Number(file.at(-5)) % 2 === 1;
-    const [w, h] = upright ? [300, 420] : [420, 265];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#e8edf7"/><text x="30" y="60" font-size="22">PAN CARD</text></svg>`;
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+  // A PAN picture is served by the link handed out, while the session it was handed to lives and the
+  // dealer is still in that partner's network; any other address finds nothing.
+  app.get(`${PAN_FILES}/:grant/:name`, (c) => {
+    const found = ctx.files.open(c.req.param('grant'), PAN_FILES);
+    if (!found || !('session' in found.holder)) return c.text('Not found', 404);
+    const s = found.holder.session;
+    if (!ctx.isLive(s)) return httpError(c, 401, 'Unauthorized');
+    if (!ownMember(state(), s, 'Dealer', found.file.owner)) return notYours(c);
+    return c.body(found.file.bytes(), 200, { 'content-type': found.file.type, 'cache-control': 'private, no-store' });
   });
+  app.get(`${PAN_FILES}/*`, (c) => c.text('Not found', 404));
 }

@@ -34,6 +34,8 @@ export interface Member {
   unmapRequested: string;
   removalMessage: string;
   panNumber: string;
+  /** The stored PAN picture (a reference of the private files), made when its address is first handed out. */
+  panRef?: string;
   /** Joined the network through the app (copied, mapped or created), not through the seeded sales data. */
   added: boolean;
 }
