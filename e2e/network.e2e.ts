@@ -381,6 +381,30 @@ test('the second tenant copies a dealer another distributor serves', async ({ pa
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toBeVisible();
 });
 
+test('a copy whose reply was lost is done by Verify again, and the dealer is listed once', async ({ page, openApp, sim, workerTenant }) => {
+  test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await page.getByTestId('new-member').click();
+  await page.getByTestId('field-mobile').locator('input').fill('9812310001');
+  await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await sim.fault(`${DEALERS}/CopyDealer`, { lostReply: 'after' });
+  await otp.getByTestId('otp-verify').click();
+  const info = page.getByTestId('map-info');
+  await expect(info).toContainText('Uh oh, something went wrong!');
+  await info.getByRole('button', { name: 'Okay' }).click();
+  await otp.getByTestId('otp-verify').click();
+  await expect(page.getByText('Thank you')).toBeVisible();
+  await expect(otp).toHaveCount(0);
+  expect(await sim.requests(`${DEALERS}/OtpVerification_Dealer`)).toHaveLength(1);
+  await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('network-search').fill('r210001');
+  await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toHaveCount(1);
+});
+
 test('a secondary device sees the list only', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.secondaryDevice);

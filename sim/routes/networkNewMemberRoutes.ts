@@ -146,6 +146,10 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       let source: Member | undefined;
       for (const [seller, rows] of state().members) if (seller !== s.userId) source ??= rows.find((m) => m.kind === 'Dealer' && m.code === code);
       if (!source) return ok(c, [{ isDealerCopied: false, message: 'This dealer cannot be copied.', userId: code }]);
+      // Asked again after a reply that never arrived: the dealer is in the network already, once.
+      if (membersOf(state(), s).some((m) => m.kind === 'Dealer' && m.added && m.code === code)) {
+        return ok(c, [{ isDealerCopied: true, message: `${source.name} has been added to your network.`, userId: code }]);
+      }
       if (!takeVerified(state(), s, source.mobile)) return ok(c, [{ isDealerCopied: false, message: 'Please verify the OTP sent to the dealer first.', userId: code }]);
       membersOf(state(), s).push({ ...source, id: state().nextId++, alias: '', blockRequested: '', blockInForce: '', unmapRequested: '', removalMessage: '', added: true });
       return ok(c, [{ isDealerCopied: true, message: `${source.name} has been added to your network.`, userId: code }]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
@@ -71,11 +71,17 @@ export type OtpAnswer = { kind: 'no' } | { kind: 'noInternet' } | { kind: 'done'
 /** The copy-dealer OTP: the check, then the copy itself; a refused copy shows above the sheet. */
 export function CopyDealerOtpBottomsheet({ onResult, title, mobile, memberType, dealerId, showInfo }: { onResult: (a: OtpAnswer) => void; title: string; mobile: string; memberType: string; dealerId: string; showInfo: (message: string) => Promise<unknown> }) {
   const c = Get.find(CreateDealerElectricianController);
+  // The server uses the code up on the copy: once it took the code, Verify again (a copy whose reply was
+  // lost, or refused) asks for the copy only.
+  const verified = useRef(false);
   useAnswerOnBack(() => onResult({ kind: 'no' }));
   const verify = async (otp: string) => {
     if (!online()) return onResult({ kind: 'noInternet' });
-    await c.verifyOtp(otp, memberType);
-    if (!c.isOtpCorrect) return c.set({ isOtpComplete: false });
+    if (!verified.current) {
+      await c.verifyOtp(otp, memberType);
+      if (!c.isOtpCorrect) return c.set({ isOtpComplete: false });
+      verified.current = true;
+    }
     const reply = await c.CopyDealer(dealerId);
     if (reply.status === 'true') onResult({ kind: 'done', message: reply.message ?? '' });
     else await showInfo(reply.message ?? '');
