@@ -381,6 +381,26 @@ test('the second tenant copies a dealer another distributor serves', async ({ pa
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toBeVisible();
 });
 
+test('a mapping whose reply was lost is done by Verify again, and the SI is listed once', async ({ page, openApp, sim, workerTenant }) => {
+  test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openNetwork(page);
+  await page.getByTestId('new-member').click();
+  await page.getByTestId('field-mobile').locator('input').fill('9823400002');
+  await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await sim.fault(`${DEALERS}/OtpVerification_Dealer`, { lostReply: 'after' });
+  await otp.getByTestId('otp-verify').click();
+  await expect(otp.getByTestId('otp-error')).toHaveText('Something went wrong, please retry.');
+  await otp.getByTestId('otp-verify').click();
+  await expect(page.getByText('SI has been mapped successfully to your ID.')).toBeVisible();
+  await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('network-search').fill('E300002');
+  await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toHaveCount(1);
+});
+
 test('a copy whose reply was lost is done by Verify again, and the dealer is listed once', async ({ page, openApp, sim, workerTenant }) => {
   test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
   await openApp('/');

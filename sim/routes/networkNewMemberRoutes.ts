@@ -117,6 +117,12 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       const key = otpKey(s, phone);
       const slot = state().otps.get(key);
       if (!slot) return httpError(c, 400, 'Please request an OTP first.');
+      const flag = field(b, 'electrician_Mapping_Flag');
+      if (slot.mapped) {
+        // The same mapping asked again (its reply never arrived) is answered as done; the code maps nothing more.
+        const again = flag === 'Yes' && field(b, 'otp') === ctx.config.demoOtp;
+        return again ? ok(c, null, { message: 'OTP verified successfully' }) : httpError(c, 400, 'Please request an OTP first.');
+      }
       if (slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
       if (field(b, 'otp') !== ctx.config.demoOtp) {
         slot.tries += 1;
@@ -124,12 +130,15 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
         if (slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
         return ok(c, null, { message: 'Invalid OTP' });
       }
-      const flag = field(b, 'electrician_Mapping_Flag');
       if (flag === 'Yes') {
-        state().otps.delete(key);
         const si = registeredElsewhere(state(), s, phone);
-        if (!si) return httpError(c, 400, 'This SI cannot be mapped.');
-        membersOf(state(), s).push({ ...si, id: state().nextId++, added: true });
+        if (!si) {
+          state().otps.delete(key);
+          return httpError(c, 400, 'This SI cannot be mapped.');
+        }
+        slot.mapped = true;
+        const mine = membersOf(state(), s);
+        if (!mine.some((m) => m.kind === 'SI' && m.mobile === phone)) mine.push({ ...si, id: state().nextId++, added: true });
         return ok(c, null, { message: 'OTP verified successfully' });
       }
       // A number that already signs in cannot become a new member; the real server answers so here.
