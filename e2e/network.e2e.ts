@@ -251,6 +251,36 @@ test('an already registered number and a refused creation are told in the partne
   await expect(home(page)).toBeVisible();
 });
 
+test('a creation whose reply was lost stands once: the number asked again is told pending', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await fillStepsOneAndTwo(page, '9876500013');
+  await fillStepThree(page);
+  await page.getByRole('button', { name: 'Verify Dealer' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await sim.fault(`${DEALERS}/CreateDealer`, { lostReply: 'after' });
+  await otp.getByTestId('otp-verify').click();
+  const result = page.getByTestId('submit-result');
+  await expect(result).toContainText('Error!');
+  await result.getByRole('button', { name: 'Continue' }).click();
+  await expect(home(page)).toBeVisible();
+  await fillStepsOneAndTwo(page, '9876500013');
+  await fillStepThree(page);
+  await page.getByRole('button', { name: 'Verify Dealer' }).click();
+  await expect(page.getByTestId('alert-sheet')).toContainText('A request for this mobile number is already pending approval.');
+  await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
+  await shot(page, 'create-number-pending', tenant);
+  await page.getByTestId('alert-sheet').getByRole('button', { name: 'Cancel' }).click();
+  for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) await page.getByTestId(step).getByTestId('header-back').click();
+  await home(page).getByRole('button', { name: 'View' }).click();
+  const screen = page.getByTestId('member-status-screen');
+  await expect(screen.getByTestId('status-card').first()).toBeVisible();
+  await expect(screen.getByTestId('status-card').filter({ hasText: 'Raj Traders' })).toHaveCount(1);
+  expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(1);
+});
+
 test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, sim, workerTenant }) => {
   test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
   await openApp('/');

@@ -50,6 +50,14 @@ function takeVerified(st: NetworkState, s: Session, phone: string): boolean {
 
 const isSignInNumber = (phone: string) => partners.some((p) => p.mobile === phone);
 
+const PENDING = 'A request for this mobile number is already pending approval.';
+
+/**
+ * The partner's request for a new member with that number that still stands (pending or accepted): a
+ * number asked for once, a creation whose reply never arrived included, is not asked for again.
+ */
+const requestFor = (st: NetworkState, s: Session, phone: string) => (st.requests.get(s.userId) ?? []).find((r) => r.mobile === phone && r.status !== 'Rejected');
+
 function registeredElsewhere(st: NetworkState, s: Session, phone: string): Member | undefined {
   for (const [seller, list] of st.members) {
     if (seller === s.userId) continue;
@@ -103,6 +111,9 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       const phone = field(b, 'phone_number').trim();
       if (!/^[6-9]\d{9}$/.test(phone)) return refused(c, 'Please enter a valid mobile number.');
       if (isSignInNumber(phone)) return ok(c, null, { message: 'This mobile number is Already Registered with us.' });
+      const asked = requestFor(state(), s, phone);
+      if (asked?.status === 'Accepted') return ok(c, null, { message: 'This mobile number is Already Registered with us.' });
+      if (asked) return ok(c, null, { message: PENDING });
       const key = otpKey(s, phone);
       const slot = state().otps.get(key);
       if (slot && slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
@@ -181,6 +192,7 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
     };
     const phone = text('mobile_no').replace('+91 - ', '');
     if (!takeVerified(state(), s, phone)) return refused(c, 'Please verify the OTP sent to the new member first.');
+    if (requestFor(state(), s, phone)) return refused(c, PENDING);
     const fileKeys = kind === 'Dealer' ? ['PanCard_Front', 'PanCard_Back', 'AadharCard_Front', 'AadharCard_Back'] : ['PanCard_front', 'PanCard_back', 'Adhar_front', 'Adhar_back'];
     for (const k of fileKeys) {
       const f = form.get(k);
