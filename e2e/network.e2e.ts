@@ -126,6 +126,40 @@ test('a removal request is submitted and offers its undo', async ({ page, openAp
   await expect(page.getByTestId('remove-dealer')).toBeDisabled();
 });
 
+test('a removal request whose reply was lost shows, after the error, as the request it is, with its Undo', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await openDealer(page, 'R200002');
+  await page.getByTestId('remove-dealer').click();
+  await sim.fault(`${DEALERS}/UpdateDistributorInActive`, { lostReply: 'after' });
+  await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
+  const sheet = page.getByTestId('request-result');
+  await expect(sheet).toContainText('Error');
+  await expect(sheet).toContainText('Uh oh, something went wrong!');
+  await sheet.getByRole('button').click();
+  await expect(page.getByTestId('removal-status')).toContainText('awaiting approval');
+  await expect(page.getByTestId('removal-status').getByRole('button', { name: 'Undo' })).toBeVisible();
+  await expect(page.getByTestId('remove-dealer')).toBeDisabled();
+  await shot(page, 'removal-after-lost-reply', tenant);
+});
+
+test('an SI block whose reply was lost shows, after the error, the box the server holds', { tag: '@kestova' }, async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openNetwork(page);
+  await home(page).getByTestId('member-card').first().click();
+  const box = page.getByTestId('block-checkbox');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await box.click();
+  await sim.fault(`${SIS}/BlockUnblock_Electrician`, { lostReply: 'after' });
+  await page.getByTestId('block-confirmation').getByRole('button', { name: 'Yes' }).click();
+  const info = page.getByTestId('map-info');
+  await expect(info).toContainText('Something went wrong, please retry.');
+  await info.getByRole('button', { name: 'Okay' }).click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+});
+
 test('the new dealers status lists a pending request with its verification details', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

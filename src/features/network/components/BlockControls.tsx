@@ -92,7 +92,11 @@ export const BlockRedemptionRow = observer(function BlockRedemptionRow({ member,
       if (answer === 'yes') {
         c.setBlocked(value);
         await reload();
-      } else if (answer === 'error') await showInfoAbove(t, t.errorText, t.somethingWentWrongPleaseRetry);
+      } else if (answer === 'error') {
+        await showInfoAbove(t, t.errorText, t.somethingWentWrongPleaseRetry);
+        // A change whose reply was lost may have been made: the box shows what the server holds.
+        await reload();
+      }
     })();
   };
 
@@ -142,8 +146,8 @@ export function BlockStatusLine({ member, memberType, reload, allowed }: MemberA
 async function requestRemoval(t: AppLocalizations, memberCode: string, reload: () => Promise<void>): Promise<void> {
   if (!(await confirmRequest(t.submitRequest, t.removeOrUnmapDealerconfirmationmessage))) return;
   const message = await view().DealerMapUnmap(true, memberCode, showResultSheet);
-  if (!message) return;
-  await showResultSheet(NetworkTexts.requestSubmitted, message);
+  // After the error sheet too: a request whose reply was lost may stand, and then it is shown with its Undo.
+  if (message) await showResultSheet(NetworkTexts.requestSubmitted, message);
   await reload();
 }
 
@@ -178,8 +182,7 @@ export function RemovalStatusLine({ member, memberCode, reload, allowed }: Membe
   const undo = async () => {
     if (!(await confirmRequest(t.undorequest, t.dealerundoconfirmationmessage))) return;
     const message = await view().DealerMapUnmap(false, memberCode, showResultSheet);
-    if (!message) return;
-    Utils.showToast(message);
+    if (message) Utils.showToast(message);
     await reload();
   };
   return (
