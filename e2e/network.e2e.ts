@@ -669,6 +669,31 @@ test.describe('two taps in one frame', () => {
   });
 });
 
+test.describe('two taps in one frame on a dealer\'s actions', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [control, path, after] of [
+    ['remove-dealer', `${DEALERS}/UpdateDistributorInActive`, 'request-result'],
+    ['block-switch', `${DEALERS}/Block_UnblockDealer_V1`, 'block-status'],
+  ] as const) {
+    test(`on ${control} ask once and send one request`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await openDealer(page, 'R200002');
+      await tapTwiceInOneFrame(page.getByTestId(control));
+      const confirm = page.getByTestId('request-confirmation');
+      await expect(confirm).toBeVisible();
+      await expect(confirm).toHaveCount(1);
+      await confirm.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByTestId(after)).toBeVisible();
+      await expect(confirm).toHaveCount(0);
+      await expect(page.getByText('already pending')).toHaveCount(0);
+      expect(await sim.requests(path)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('a request made today on a phone in UTC', () => {
   test.use({ timezoneId: 'UTC' });
 

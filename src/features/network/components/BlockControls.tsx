@@ -18,6 +18,22 @@ import { RedumptionConfirmationScreenWidget, RemoveUnmapDealerScreen } from './M
 
 const view = () => Get.find(DealerElectricianViewDetailsController);
 
+let acting = false;
+
+/**
+ * One action on the member at a time: a second tap while one is being confirmed or sent (two taps in one
+ * frame) opens no second confirmation, which would send the request again.
+ */
+async function oneAction(flow: () => Promise<void>): Promise<void> {
+  if (acting) return;
+  acting = true;
+  try {
+    await flow();
+  } finally {
+    acting = false;
+  }
+}
+
 /** Asks on a dealer; resolves true for "Yes". The sheet goes whatever the answer. */
 async function confirmRequest(title: string, message: string): Promise<boolean> {
   const answer = await showBottomSheet<'yes' | 'no'>({ content: (close) => <RemoveUnmapDealerScreen title={title} message={message} onResult={(a) => close(a)} close={() => close()} /> });
@@ -63,19 +79,21 @@ export const BlockRedemptionRow = observer(function BlockRedemptionRow({ member,
   const requested = member.dealerBlockRedemptionStatus;
   const inForce = member.ambmBlockRedemptionStatusForDealer;
 
-  const block = async () => {
-    if (!(await confirmRequest(t.confirmationAlert, t.blockredemptionDealer))) return;
-    await c.setDealerElectricanBlockRedumption(true, member.dealerCode ?? '', memberType);
-    await reload();
-  };
-  const unblock = async () => {
-    if (!(await confirmRequest(t.unblock_redeption, t.unblock_redeptionmessage))) return;
-    await c.setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType);
-    await reload();
-  };
+  const block = () =>
+    oneAction(async () => {
+      if (!(await confirmRequest(t.confirmationAlert, t.blockredemptionDealer))) return;
+      await c.setDealerElectricanBlockRedumption(true, member.dealerCode ?? '', memberType);
+      await reload();
+    });
+  const unblock = () =>
+    oneAction(async () => {
+      if (!(await confirmRequest(t.unblock_redeption, t.unblock_redeptionmessage))) return;
+      await c.setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType);
+      await reload();
+    });
   const siChange = (value: boolean) => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) return showNoInternetBottomSheet((close) => close());
-    void (async () => {
+    void oneAction(async () => {
       const answer = await showBottomSheet<'yes' | 'no' | 'error'>({
         content: (close) => (
           <RedumptionConfirmationScreenWidget
@@ -97,7 +115,7 @@ export const BlockRedemptionRow = observer(function BlockRedemptionRow({ member,
         // A change whose reply was lost may have been made: the box shows what the server holds.
         await reload();
       }
-    })();
+    });
   };
 
   let control = null;
@@ -126,11 +144,12 @@ export function BlockStatusLine({ member, memberType, reload, allowed }: MemberA
   const inForce = member.ambmBlockRedemptionStatusForDealer;
   if (memberType !== UserType.dealer || (requested !== '1' && inForce !== '1')) return null;
   const both = requested === '1' && inForce === '1';
-  const undo = async () => {
-    if (!(await confirmRequest(t.undorequest, NetworkTexts.undoBlockMessage))) return;
-    if (await view().setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType)) Utils.showToast(NetworkTexts.requestCancelled);
-    await reload();
-  };
+  const undo = () =>
+    oneAction(async () => {
+      if (!(await confirmRequest(t.undorequest, NetworkTexts.undoBlockMessage))) return;
+      if (await view().setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType)) Utils.showToast(NetworkTexts.requestCancelled);
+      await reload();
+    });
   return (
     <p className={styles.status} style={{ color: both ? '#65D81F' : '#808080' }} data-testid="block-status">
       {`${member.blockRedemptionMessage ?? ''} `}
@@ -143,13 +162,14 @@ export function BlockStatusLine({ member, memberType, reload, allowed }: MemberA
   );
 }
 
-async function requestRemoval(t: AppLocalizations, memberCode: string, reload: () => Promise<void>): Promise<void> {
-  if (!(await confirmRequest(t.submitRequest, t.removeOrUnmapDealerconfirmationmessage))) return;
-  const message = await view().DealerMapUnmap(true, memberCode, showResultSheet);
-  // After the error sheet too: a request whose reply was lost may stand, and then it is shown with its Undo.
-  if (message) await showResultSheet(NetworkTexts.requestSubmitted, message);
-  await reload();
-}
+const requestRemoval = (t: AppLocalizations, memberCode: string, reload: () => Promise<void>) =>
+  oneAction(async () => {
+    if (!(await confirmRequest(t.submitRequest, t.removeOrUnmapDealerconfirmationmessage))) return;
+    const message = await view().DealerMapUnmap(true, memberCode, showResultSheet);
+    // After the error sheet too: a request whose reply was lost may stand, and then it is shown with its Undo.
+    if (message) await showResultSheet(NetworkTexts.requestSubmitted, message);
+    await reload();
+  });
 
 /** "Remove/Unmap Dealer": enabled with no request, faded while one waits, absent for other states. */
 export function DeleteButton({ member, memberCode, reload, allowed }: MemberActionsProps) {
@@ -179,12 +199,13 @@ export function RemovalStatusLine({ member, memberCode, reload, allowed }: Membe
   const t = useL10n();
   if (!member.dealerRemovalMessage) return null;
   const colour = member.ambmStatus === '' ? '#000' : member.ambmStatus === '1' ? '#65D81F' : '#FF1616';
-  const undo = async () => {
-    if (!(await confirmRequest(t.undorequest, t.dealerundoconfirmationmessage))) return;
-    const message = await view().DealerMapUnmap(false, memberCode, showResultSheet);
-    if (message) Utils.showToast(message);
-    await reload();
-  };
+  const undo = () =>
+    oneAction(async () => {
+      if (!(await confirmRequest(t.undorequest, t.dealerundoconfirmationmessage))) return;
+      const message = await view().DealerMapUnmap(false, memberCode, showResultSheet);
+      if (message) Utils.showToast(message);
+      await reload();
+    });
   return (
     <p className={`${styles.status} ${styles.removalStatus}`} style={{ color: colour }} data-testid="removal-status">
       {`${member.dealerRemovalMessage} `}
