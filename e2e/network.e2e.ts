@@ -694,6 +694,29 @@ test.describe('two taps in one frame on a dealer\'s actions', () => {
   }
 });
 
+test.describe('two taps in one frame on the alias link', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('open one alias sheet, which saves once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await openDealer(page, 'R200002');
+    await tapTwiceInOneFrame(page.getByTestId('alias-link'));
+    const sheet = page.getByTestId('alias-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByTestId('alias-field').locator('input').pressSequentially('Raj Traders');
+    await sheet.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('alias-link')).toHaveText('Edit Alias Name');
+    await expect(sheet).toHaveCount(0);
+    expect(await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`)).toHaveLength(1);
+    // Closed, the sheet opens again.
+    await page.getByTestId('alias-link').click();
+    await expect(sheet).toHaveCount(1);
+  });
+});
+
 test.describe('a request made today on a phone in UTC', () => {
   test.use({ timezoneId: 'UTC' });
 

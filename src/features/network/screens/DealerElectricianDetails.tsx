@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import type { CashCoinHistoryArgs, ScreenPageProps } from '../../../core/screenKeys/screenArgs';
@@ -98,11 +98,15 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
   const member = view.memberDetail;
   const aliasName = member.dealerAliasName ?? '';
 
+  // One alias sheet at a time: a second tap in the same frame opens none under the first.
+  const aliasOpen = useRef(false);
   const editAlias = () => {
+    if (aliasOpen.current) return;
+    aliasOpen.current = true;
     alias.setText(aliasName);
     void CommonBottomSheet.bottom<void>((close) => (
       <EditAliasNameScreen title={t.aliasName} memberCode={userCode} currentAlias={aliasName} controller={alias} close={() => close()} onDone={(saved) => saved && void reload()} />
-    ));
+    )).finally(() => (aliasOpen.current = false));
   };
 
   const performance = () =>
