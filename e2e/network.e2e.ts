@@ -717,6 +717,29 @@ test.describe('two taps in one frame on the alias link', () => {
   });
 });
 
+test.describe('a new member\'s code five minutes on', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('is refused as expired and creates nobody', async ({ page, openApp, sim, pinClock, request }) => {
+    await pinClock('2026-12-30T06:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await fillStepsOneAndTwo(page, '9876500014');
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify Dealer' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await expect(otp).toBeVisible();
+    expect(await sim.requests(`${DEALERS}/CreateOtp_Dealer`)).toHaveLength(1);
+    // The simulator's clock stands still where it was pinned: the code went out at 06:00.
+    expect((await request.post(`${sim.url}/__sim/clock`, { data: { at: '2026-12-30T06:05:00Z' } })).ok()).toBeTruthy();
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    await expect(otp.getByTestId('otp-error')).toHaveText('OTP has expired. Please request a new OTP.');
+    expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(0);
+  });
+});
+
 test.describe('a request made today on a phone in UTC', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -7,6 +7,8 @@ import { maskedMobile, partners } from '../data/partners';
 import { DEALERS, isSecondary, type Member, membersOf, type NetworkState, readOnly, SIS, stamp } from './networkState';
 
 const MAX_WRONG_OTP = 3;
+/** A new member's code is good for five minutes, as every OTP of the server. */
+const OTP_LIFETIME_MS = 5 * 60 * 1000;
 const TOO_MANY = 'You have exceeded the maximum OTP attempts. Please try again after 30 minutes.';
 
 const docTypes = [
@@ -117,7 +119,7 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       const key = otpKey(s, phone);
       const slot = state().otps.get(key);
       if (slot && slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
-      state().otps.set(key, { tries: slot?.tries ?? 0, verified: false });
+      state().otps.set(key, { tries: slot?.tries ?? 0, verified: false, expiresAt: ctx.clock.now() + OTP_LIFETIME_MS });
       return ok(c, null, { message: `Enter the OTP sent to ${maskedMobile(phone)}` });
     }),
   );
@@ -135,6 +137,7 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
         return again ? ok(c, null, { message: 'OTP verified successfully' }) : httpError(c, 400, 'Please request an OTP first.');
       }
       if (slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
+      if (!slot.verified && slot.expiresAt <= ctx.clock.now()) return httpError(c, 400, 'OTP has expired. Please request a new OTP.');
       if (field(b, 'otp') !== ctx.config.demoOtp) {
         slot.tries += 1;
         slot.verified = false;

@@ -56,6 +56,8 @@ export interface NewMemberRequest {
 export interface OtpSlot {
   tries: number;
   verified: boolean;
+  /** When the code stops being good, on the simulator's clock. */
+  expiresAt: number;
   /** The code mapped an SI: it is used up, and serves no other change. */
   mapped?: boolean;
 }
