@@ -465,6 +465,40 @@ test('a mapping whose reply was lost is done by Verify again, and the SI is list
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toHaveCount(1);
 });
 
+test('an SI another network blocked is mapped unblocked, and stays blocked there', { tag: '@kestova' }, async ({ page, openApp, sim, browser }) => {
+  // The distributor blocks his SI on his own phone.
+  const other = await (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })).newPage();
+  await other.goto(sim.url);
+  await signIn(other, Numbers.distributor);
+  await openNetwork(other);
+  await other.getByTestId('user-type-field').click();
+  await other.getByRole('radio', { name: 'SI' }).check();
+  await other.getByTestId('user-type-submit').click();
+  await home(other).getByTestId('member-card').filter({ hasText: 'E300002' }).click();
+  await other.getByTestId('block-checkbox').click();
+  await other.getByTestId('block-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(other.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'true');
+  // A dealer maps the same SI.
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openNetwork(page);
+  await page.getByTestId('new-member').click();
+  await page.getByTestId('field-mobile').locator('input').fill('9823400002');
+  await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('network-search').fill('E300002');
+  await home(page).getByTestId('member-card').filter({ hasText: 'E300002' }).click();
+  await expect(page.getByTestId('member-profile')).toContainText('E300002');
+  await expect(page.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'false');
+  await other.getByTestId('header-back').click();
+  await home(other).getByTestId('member-card').filter({ hasText: 'E300002' }).click();
+  await expect(other.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'true');
+  await other.context().close();
+});
+
 test('a copy whose reply was lost is done by Verify again, and the dealer is listed once', async ({ page, openApp, sim, workerTenant }) => {
   test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
   await openApp('/');

@@ -5,8 +5,8 @@ type Json = { data: unknown; status: string; message: string };
 
 const D = '/managementapi/api/DelearManagement';
 
-function signedIn(mobile: string, sapId: string, at?: string) {
-  const { app, ctx } = createSimApp({ testMode: true, at });
+function signedIn(mobile: string, sapId: string, at?: string, sim = createSimApp({ testMode: true, at })) {
+  const { app, ctx } = sim;
   const s = ctx.openSession(mobile, sapId);
   const auth = { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
   const post = async (path: string, body: Record<string, unknown> = {}) => {
@@ -21,7 +21,7 @@ function signedIn(mobile: string, sapId: string, at?: string) {
     const r = await app.fetch(new Request(url.startsWith('http') ? url : `http://sim${url}`));
     return { status: r.status, type: r.headers.get('content-type') ?? '' };
   };
-  return { post, postForm, get, ctx, session: s };
+  return { post, postForm, get, ctx, session: s, sim };
 }
 
 function dealerForm(mobile: string, fileName = 'pan.jpg') {
@@ -81,5 +81,18 @@ describe('the simulated partner network', () => {
     expect((await sim.get('/sim-files/network/pan-R200002.png')).status).toBe(404);
     sim.ctx.endSession(sim.session);
     expect((await sim.get(details.panurl)).status).toBe(401);
+  });
+
+  it('maps an SI without the block his other dealer put on him, and leaves that block in place', async () => {
+    const SI = '/managementapi/api/ElectricianManagement';
+    const distributor = signedIn('9876543210', 'D100001');
+    const dealer = signedIn('9876543211', 'R200001', undefined, distributor.sim);
+    const flagOf = async (who: typeof dealer) => ((await who.post(`${SI}/GetElectricianDetails`, { electricianCode: 'E300002' })).json.data as Array<{ flag: number; id: number }>)[0];
+    const { id } = await flagOf(distributor);
+    expect((await distributor.post(`${SI}/BlockUnblock_Electrician`, { electricianId: String(id), flag: '1' })).json.status).toBe('200');
+    await dealer.post(`${D}/CreateOtp_Dealer`, { phone_number: '9823400002' });
+    expect((await dealer.post(`${D}/OtpVerification_Dealer`, { phone_number: '9823400002', otp: '123456', electrician_Mapping_Flag: 'Yes' })).json.message).toBe('OTP verified successfully');
+    expect((await flagOf(dealer)).flag).toBe(0);
+    expect((await flagOf(distributor)).flag).toBe(1);
   });
 });

@@ -152,7 +152,8 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
         }
         slot.mapped = true;
         const mine = membersOf(state(), s);
-        if (!mine.some((m) => m.kind === 'SI' && m.mobile === phone)) mine.push({ ...si, id: state().nextId++, added: true });
+        // The SI joins this network afresh: a block his other dealer put on him stays that dealer's.
+        if (!mine.some((m) => m.kind === 'SI' && m.mobile === phone)) mine.push({ ...si, id: state().nextId++, blocked: 0, added: true });
         return ok(c, null, { message: 'OTP verified successfully' });
       }
       // A number that already signs in cannot become a new member; the real server answers so here.
@@ -174,7 +175,7 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
         return ok(c, [{ isDealerCopied: true, message: `${source.name} has been added to your network.`, userId: code }]);
       }
       if (!takeVerified(state(), s, source.mobile)) return ok(c, [{ isDealerCopied: false, message: 'Please verify the OTP sent to the dealer first.', userId: code }]);
-      membersOf(state(), s).push({ ...source, id: state().nextId++, alias: '', blockRequested: '', blockInForce: '', unmapRequested: '', removalMessage: '', added: true });
+      membersOf(state(), s).push({ ...source, id: state().nextId++, alias: '', blockRequested: '', blockInForce: '', blocked: 0, unmapRequested: '', removalMessage: '', added: true });
       return ok(c, [{ isDealerCopied: true, message: `${source.name} has been added to your network.`, userId: code }]);
     }),
   );
