@@ -728,7 +728,7 @@ test.describe('two taps in one frame on a dealer\'s actions', () => {
   }
 });
 
-test.describe('two taps in one frame on the alias link', () => {
+test.describe('two taps in one frame on the alias and PAN links', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('open one alias sheet, which saves once', async ({ page, openApp, sim }) => {
@@ -748,6 +748,22 @@ test.describe('two taps in one frame on the alias link', () => {
     // Closed, the sheet opens again.
     await page.getByTestId('alias-link').click();
     await expect(sheet).toHaveCount(1);
+  });
+
+  test('on View PAN card open one viewer, which opens again once closed', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await openDealer(page, 'R200002');
+    const link = page.getByRole('button', { name: 'View PAN card' });
+    await tapTwiceInOneFrame(link);
+    const viewer = page.getByTestId('pan-viewer');
+    await expect(viewer.getByRole('img', { name: 'PAN Card' })).toBeVisible();
+    await expect(viewer).toHaveCount(1);
+    await viewer.getByTestId('sheet-close').click();
+    await expect(viewer).toHaveCount(0);
+    await link.click();
+    await expect(viewer).toHaveCount(1);
   });
 });
 

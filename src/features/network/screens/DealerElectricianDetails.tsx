@@ -98,8 +98,14 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
   const member = view.memberDetail;
   const aliasName = member.dealerAliasName ?? '';
 
-  // One alias sheet at a time: a second tap in the same frame opens none under the first.
+  // One alias sheet and one PAN viewer at a time: a second tap in the same frame opens none under the first.
   const aliasOpen = useRef(false);
+  const panOpen = useRef(false);
+  const viewPan = () => {
+    if (panOpen.current) return;
+    panOpen.current = true;
+    void showPanViewer(t.pan, member).finally(() => (panOpen.current = false));
+  };
   const editAlias = () => {
     if (aliasOpen.current) return;
     aliasOpen.current = true;
@@ -161,7 +167,7 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
               <div className={styles.itemRow}>
                 <Item label={t.panCardNumber} value={hasPan ? (member.panNumber ?? '') : t.notSubmitted} />
                 {hasPan && (
-                  <button type="button" className={shared.link} onClick={() => void showPanViewer(t.pan, member)}>
+                  <button type="button" className={shared.link} onClick={viewPan}>
                     {t.viewPanCard}
                   </button>
                 )}
