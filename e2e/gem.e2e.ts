@@ -469,17 +469,7 @@ test.describe('two taps in one frame', () => {
     await pinClock('2024-07-01T10:00:00+05:30');
     await openApp('/');
     await signIn(page, Numbers.distributor);
-    await openModule(page, 'Manufacturing Authorization Form');
-    await page.getByTestId('maf-raise').click();
-    const form = page.getByTestId('maf-registration');
-    await form.getByTestId('bid-number').locator('input').fill('GEM/2024/B/NEW001');
-    await form.getByTestId('bid-verify').click();
-    await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1Z5');
-    await pickDay(page, 'publish-date');
-    await pickDay(page, 'due-date');
-    await form.getByTestId('tender-document-box').click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
-    await chooser.setFiles(PDF);
+    const form = await fillNewMaf(page, 'GEM/2024/B/NEW001');
     await form.getByTestId('maf-proceed').click();
     const details = page.getByTestId('maf-registration-details');
     await details.getByTestId('maf-terms-box').click();
@@ -497,8 +487,8 @@ test.describe('two taps in one frame', () => {
   });
 });
 
-/** From home to the MAF summary of a new registration for the given bid, its terms accepted. */
-async function toMafSummary(page: Page, bidNumber: string) {
+/** From home to a new registration's form for the given bid, verified, dated and with its tender document. */
+async function fillNewMaf(page: Page, bidNumber: string) {
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-raise').click();
   const form = page.getByTestId('maf-registration');
@@ -510,6 +500,12 @@ async function toMafSummary(page: Page, bidNumber: string) {
   await form.getByTestId('tender-document-box').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
   await chooser.setFiles(PDF);
+  return form;
+}
+
+/** From home to the MAF summary of a new registration for the given bid, its terms accepted. */
+async function toMafSummary(page: Page, bidNumber: string) {
+  const form = await fillNewMaf(page, bidNumber);
   await form.getByTestId('maf-proceed').click();
   const details = page.getByTestId('maf-registration-details');
   await details.getByTestId('maf-terms-box').click();
@@ -666,17 +662,7 @@ test.describe('two taps in one frame on Proceed', () => {
     await pinClock('2024-07-01T10:00:00+05:30');
     await openApp('/');
     await signIn(page, Numbers.distributor);
-    await openModule(page, 'Manufacturing Authorization Form');
-    await page.getByTestId('maf-raise').click();
-    const form = page.getByTestId('maf-registration');
-    await form.getByTestId('bid-number').locator('input').fill('GEM/2024/B/NEW002');
-    await form.getByTestId('bid-verify').click();
-    await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1Z5');
-    await pickDay(page, 'publish-date');
-    await pickDay(page, 'due-date');
-    await form.getByTestId('tender-document-box').click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
-    await chooser.setFiles(PDF);
+    const form = await fillNewMaf(page, 'GEM/2024/B/NEW002');
     await tapTwiceInOneFrame(form.getByTestId('maf-proceed'));
     await expect(page.getByTestId('maf-registration-details').last().getByTestId('maf-summary')).toBeVisible();
     await page.waitForTimeout(600);
