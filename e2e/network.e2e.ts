@@ -110,6 +110,27 @@ test('a block request is sent and can be undone', async ({ page, openApp, sim })
   await expect(page.getByTestId('block-status')).toHaveCount(0);
 });
 
+test.describe('a dealer\'s block call that fails', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // What fails, and what the page shows afterwards: the server's state, as it was.
+  for (const [what, failure] of [['with a server error', { status: 500 }], ['before the server took it', { lostReply: 'before' }]] as const) {
+    test(`${what} says so, and the switch stays off with no request waiting`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await openDealer(page, 'R200002');
+      await sim.fault(`${DEALERS}/Block_UnblockDealer_V1`, failure);
+      await page.getByTestId('block-switch').click();
+      await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await shot(page, 'block-failed', tenant);
+      await expect(page.getByTestId('block-switch')).toHaveAttribute('aria-checked', 'false');
+      await expect(page.getByTestId('block-status')).toHaveCount(0);
+    });
+  }
+});
+
 test('a removal request is submitted and offers its undo', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

@@ -54,6 +54,16 @@ function showResultSheet(title: string, message: string): Promise<unknown> {
   ));
 }
 
+/**
+ * After a dealer's block, unblock or undo call: a failure says so, then the page shows what the server holds
+ * (a call whose reply was lost may have been made).
+ */
+async function afterBlockCall(t: AppLocalizations, accepted: boolean | undefined, reload: () => Promise<void>): Promise<void> {
+  // Undefined: a call of the same kind was still on its way, and it says how it went.
+  if (accepted === false) await showInfoAbove(t, t.errorText, t.somethingWentWrongPleaseRetry);
+  await reload();
+}
+
 export interface MemberActionsProps {
   member: DealerElectricianDetail;
   memberType: string;
@@ -82,14 +92,12 @@ export const BlockRedemptionRow = observer(function BlockRedemptionRow({ member,
   const block = () =>
     oneAction(async () => {
       if (!(await confirmRequest(t.confirmationAlert, t.blockredemptionDealer))) return;
-      await c.setDealerElectricanBlockRedumption(true, member.dealerCode ?? '', memberType);
-      await reload();
+      await afterBlockCall(t, await c.setDealerElectricanBlockRedumption(true, member.dealerCode ?? '', memberType), reload);
     });
   const unblock = () =>
     oneAction(async () => {
       if (!(await confirmRequest(t.unblock_redeption, t.unblock_redeptionmessage))) return;
-      await c.setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType);
-      await reload();
+      await afterBlockCall(t, await c.setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType), reload);
     });
   const siChange = (value: boolean) => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) return showNoInternetBottomSheet((close) => close());
@@ -147,8 +155,9 @@ export function BlockStatusLine({ member, memberType, reload, allowed }: MemberA
   const undo = () =>
     oneAction(async () => {
       if (!(await confirmRequest(t.undorequest, NetworkTexts.undoBlockMessage))) return;
-      if (await view().setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType)) Utils.showToast(NetworkTexts.requestCancelled);
-      await reload();
+      const cancelled = await view().setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType);
+      if (cancelled) Utils.showToast(NetworkTexts.requestCancelled);
+      await afterBlockCall(t, cancelled, reload);
     });
   return (
     <p className={styles.status} style={{ color: both ? '#65D81F' : '#808080' }} data-testid="block-status">
