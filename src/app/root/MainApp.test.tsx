@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { deviceDescriptors } from '../../core/session/deviceDescriptors';
 import { localeStore } from '../../l10n/localeStore';
 import { AppConfig } from '../../lib/config/appConfig';
@@ -34,6 +35,9 @@ describe('the root app', () => {
   it('shows an outside page in a sandboxed frame and closes it with back', async () => {
     const fakes = installFakePlatform();
     render(<MainApp />);
+    // Pages are opened from a screen: the navigator that takes back over the view is up by then. On a busy
+    // machine the route table's first load holds it back, and a view opened before would leave back to it.
+    await waitFor(() => expect(navigatorKey.currentState).not.toBeNull(), { timeout: 10_000 });
     await act(() => fakes.links.openInAppWebView('https://vouchers.example.com/login'));
     const frame = (await screen.findByTestId('in-app-web-view')).querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
