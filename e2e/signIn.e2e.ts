@@ -295,12 +295,12 @@ test.describe('a session that expires while the partner works', () => {
     await sendOtp(page, Numbers.distributor);
     await enterOtp(page, OTP);
     await throughLoaderToHome(page);
-    // Home's own later loads are done, so the first call after the expiry is the network tab's.
     await page.waitForLoadState('networkidle');
     expect(await sim.expireTokens('D100001')).toBeGreaterThan(0);
-    // The next call of the session is refused: the network tab asks for its members.
-    await page.getByTestId('bottom-network').click();
+    // The next call of the session is refused: the network tab's, asking for its members, or one of home's
+    // loads that a busy machine makes late. The tab is reached even when that refusal's sheet is up already.
     const sheet = page.getByTestId('alert-sheet');
+    await page.getByTestId('bottom-network').dispatchEvent('click');
     await expect(sheet.getByText('Your session is expired. Please login again.')).toBeVisible({ timeout: 15_000 });
     await sheet.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
