@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const brand = (tenant: string) => (tenant === 'orvella' ? 'Orvella' : 'Kestova');
 
@@ -127,4 +128,24 @@ test.describe('back from the bottom navigation\'s screens', () => {
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
+});
+
+test.describe('two taps in one frame on the menu', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // What is tapped twice; one back then finds the menu on top.
+  for (const target of ['menu-tile-reportManagement', 'menu-tile-brandVideos', 'menu-advertisement']) {
+    test(`on ${target} open its page once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('bottom-menu').click();
+      await tapTwiceInOneFrame(page.getByTestId(target));
+      await expect(page.getByTestId('menu-screen')).toBeHidden();
+      await page.waitForTimeout(500);
+      // The menu and the one page over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(2);
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('menu-screen')).toBeVisible();
+    });
+  }
 });

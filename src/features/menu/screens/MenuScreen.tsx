@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { useBackInterceptor } from '../../../core/navigation/hooks';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -72,6 +72,7 @@ const MenuBanners = observer(function MenuBanners() {
 function MenuGridView({ tiles }: { tiles: readonly MenuTile[] }) {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   return (
     <div className={styles.grid}>
       {tiles.map((tile) => (
@@ -79,7 +80,7 @@ function MenuGridView({ tiles }: { tiles: readonly MenuTile[] }) {
           key={tile}
           type="button"
           className={styles.tile}
-          onClick={() => void navigator.push(MENU_TILE_ROUTES[tile].route, MENU_TILE_ROUTES[tile].args)}
+          onClick={() => whileOnTop(() => void navigator.push(MENU_TILE_ROUTES[tile].route, MENU_TILE_ROUTES[tile].args))}
           data-testid={`menu-tile-${tile}`}
         >
           <IconContainer icon={ICON[tile]()} />
@@ -95,6 +96,7 @@ export default function MenuScreen() {
   useBaseScreen();
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
 
   useEffect(() => {
     registerBannersSource();
@@ -126,7 +128,7 @@ export default function MenuScreen() {
           <MenuBanners />
           <div style={{ height: 16 }} />
           {showAdvertisementCard(inputs) ? (
-            <button type="button" className={styles.adCard} onClick={() => void navigator.push(RouteNames.createAdvertisement)} data-testid="menu-advertisement">
+            <button type="button" className={styles.adCard} onClick={() => whileOnTop(() => void navigator.push(RouteNames.createAdvertisement))} data-testid="menu-advertisement">
               <IconContainer icon={AppAssets.advertisement} />
               <span>{t.createYourAdvertisement}</span>
             </button>
