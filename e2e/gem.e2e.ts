@@ -692,3 +692,30 @@ test.describe('two taps in one frame on Proceed', () => {
     await expect(page.getByTestId('code-generate').getByText('Kumar Power House')).toBeVisible();
   });
 });
+
+test.describe('two taps in one frame on the marketplace\'s choices', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // The choice tapped twice, on the page it stands on; one back then finds that page on top.
+  const cases: Array<[string, string | null, string, string]> = [
+    ['a module of the entry', null, 'Tenders', 'gem-entry-screen'],
+    ['a kind of tender', 'Tenders', 'State Tenders', 'gem-tender-home'],
+  ];
+  for (const [what, module, choice, page0] of cases) {
+    test(`${what} opens its page once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      if (module) await openModule(page, module);
+      else await openGem(page);
+      const top = page.locator('[data-covered="false"]');
+      await expect(top.getByTestId(page0)).toBeVisible();
+      const routes = await page.locator('section[data-route]').count();
+      await tapTwiceInOneFrame(top.getByText(choice, { exact: true }));
+      await expect(top.getByTestId(page0)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await page.goBack();
+      await expect(top.getByTestId(page0)).toBeVisible();
+    });
+  }
+});

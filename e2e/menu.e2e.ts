@@ -149,3 +149,21 @@ test.describe('two taps in one frame on the menu', () => {
     });
   }
 });
+
+test.describe('two taps in one frame on a search result', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('open the feature once, and one back finds the search', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('omni-search-input').fill('Register');
+    await tapTwiceInOneFrame(page.getByTestId('search-result').filter({ hasText: 'Register Sales' }));
+    await expect(page.getByTestId('omni-search-input')).toBeHidden();
+    await page.waitForTimeout(500);
+    // Home, the search and the one feature over it.
+    await expect(page.locator('section[data-route]')).toHaveCount(3);
+    await page.goBack();
+    await expect(page.locator('[data-covered="false"]').getByTestId('omni-search-input')).toBeVisible();
+  });
+});

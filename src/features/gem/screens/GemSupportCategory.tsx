@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { GemHeader } from '../../../ui/headers/GemHeader';
@@ -18,9 +19,10 @@ const moduleRoutes: Record<string, string> = {
 export default function GemSupportCategory() {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const navigate = (title: string) => {
     const route = Object.hasOwn(moduleRoutes, title) ? moduleRoutes[title] : undefined;
-    if (route) void navigator.push(route);
+    if (route) whileOnTop(() => void navigator.push(route));
   };
   return (
     <BaseScreen

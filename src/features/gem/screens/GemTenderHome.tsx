@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../core/navigation/hooks';
 import { type GemTenderDetailsTab, RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -13,9 +14,10 @@ import pageLook from './gemPage.module.css';
 export default function GemTenderHome() {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const navigate = (title: string) => {
     const tab: GemTenderDetailsTab | null = title === GemTexts.stateTenders ? 0 : title === GemTexts.centralPsus ? 1 : null;
-    if (tab !== null) void navigator.push(RouteNames.gemSupportTenderDetails, tab);
+    if (tab !== null) whileOnTop(() => void navigator.push(RouteNames.gemSupportTenderDetails, tab));
   };
   return (
     <BaseScreen

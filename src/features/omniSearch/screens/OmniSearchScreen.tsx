@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { offeredToCurrentUser } from '../../../core/menu/currentCatalogue';
 import type { AppRoutesMap } from '../../../core/menu/menuEntry';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -40,6 +41,7 @@ function RouteElement({ title, query, border, onOpen }: { title: string; query: 
 function ClubbedListView({ results, query, textLength }: { results: readonly AppRoutesMap[]; query: string; textLength: number }) {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const listRef = useRef<HTMLDivElement>(null);
   const lines = resultLines(results);
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -68,7 +70,7 @@ function ClubbedListView({ results, query, textLength }: { results: readonly App
                     title={line.entry.screenTitle}
                     query={query}
                     border={showBorder(results, line.index)}
-                    onOpen={() => void navigator.push(line.entry.routeName)}
+                    onOpen={() => whileOnTop(() => void navigator.push(line.entry.routeName))}
                   />
                 </div>
               )}
