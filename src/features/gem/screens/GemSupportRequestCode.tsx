@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -57,14 +57,14 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
 export default function GemSupportRequestCode() {
   const t = useL10n();
   const navigator = useNavigator();
-  const route = useRoute();
+  const onTop = useOnTopNow();
   useState(() => Get.find(GemAuthGstController));
   useEffect(() => {
     void openGemMessageSheet(GemTexts.alert, GemTexts.categoryNotice);
   }, []);
   const proceed = async (gstin: string, sellerId: string, _quadrant: string, category: string) => {
     // The generation step opens once: a second tap finds it already above the form.
-    if (route && navigator.top?.id !== route.id) return;
+    if (!onTop()) return;
     const result = await navigator.pushPage<boolean>(<GemAuthCodeGenerate gstin={gstin} sellerId={sellerId} category={category} />);
     if (result) navigator.pop(true);
   };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useNavigator, useRoute, useRouteArgs } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow, useRouteArgs } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -30,12 +30,12 @@ function useFreshForm(): MafRegistrationFormController {
 const MafRegistration = observer(function MafRegistration() {
   const t = useL10n();
   const navigator = useNavigator();
-  const route = useRoute();
+  const onTop = useOnTopNow();
   const args = { ...blankRegistration, ...(useRouteArgs<Partial<MafRegistrationArgs>>() ?? {}) };
   const form = useFreshForm();
   const proceed = () => {
     // The summary opens once: a second tap finds it already above the form.
-    if (route && navigator.top?.id !== route.id) return;
+    if (!onTop()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const message = form.validateTextFirmField();
     if (message === t.invalidGstin) {

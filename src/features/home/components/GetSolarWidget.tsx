@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
-import { useNavigator, useRoute } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { AppStrings } from '../../../lib/brand/appStrings';
+import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
 import { SectionHeading } from '../../../ui/headers/SectionHeading';
@@ -51,12 +52,15 @@ const FEATURED: Record<FeaturedTile, { icon: () => string; label: (t: AppLocaliz
         financingOpening = false;
         push(navigator, RouteNames.consumerFinancing, { isStatusFetch: true, requestId: '' });
       };
-      void import('../../solar/finance/controllers/componentFinancingController').then(({ ComponentFinancingController }) => {
-        const financing = Get.find(ComponentFinancingController);
-        financing.setFetched(false, false);
-        financing.clearCompFinancingControllerState();
-        open();
-      }, open);
+      // The screen opens whatever came of the clearing, so the tile never stays dead after a failure.
+      void import('../../solar/finance/controllers/componentFinancingController')
+        .then(({ ComponentFinancingController }) => {
+          const financing = Get.find(ComponentFinancingController);
+          financing.setFetched(false, false);
+          financing.clearCompFinancingControllerState();
+        })
+        .catch((error: unknown) => logger.error('Consumer financing could not be made ready', error))
+        .finally(open);
     },
   },
   contentLibrary: { icon: () => AppAssets.conLibAsset, label: (t) => t.contentLibrary, open: (navigator) => push(navigator, RouteNames.contentLib) },
@@ -96,11 +100,9 @@ const SolarBanners = observer(function SolarBanners() {
  * one while the first screen slides in, finds it covered and opens nothing more.
  */
 function useWhileOnTop(): (open: () => void) => void {
-  const navigator = useNavigator();
-  const route = useRoute();
+  const onTop = useOnTopNow();
   return (open) => {
-    if (route && navigator.routes.at(-1)?.id !== route.id) return;
-    open();
+    if (onTop()) open();
   };
 }
 
