@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
@@ -35,7 +35,8 @@ export const InAppWebViewHost = observer(function InAppWebViewHost() {
   // The page that has finished loading (or failed to); the spinner stands over the frame until then.
   const [loaded, setLoaded] = useState<typeof page>(null);
 
-  useEffect(() => {
+  // Taken in the commit that shows the view, so a back pressed as soon as it is drawn closes it already.
+  useLayoutEffect(() => {
     if (!open) return;
     const close = () => void platform.links.closeInAppWebView();
     // The device's back and the browser's both reach the navigator; over the view, they close the view
