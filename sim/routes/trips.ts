@@ -61,6 +61,8 @@ export const trips = defineModule<TripsState>({
   routes(app, ctx, state) {
     const book = () => loyaltyBookOf(ctx, () => ledgerOf(ctx));
     const key = (sapId: string, tripId: number) => `${sapId}:${tripId}`;
+    /** The seats every partner holds on a trip: the trip's seats are shared by all. */
+    const seatsTaken = (tripId: number) => [...state().bookings].filter(([k]) => k.endsWith(`:${tripId}`)).reduce((n, [, seats]) => n + seats.length, 0);
 
     app.post(`${TRIP}/GetSavedTravellers`, (c) => withSessionBody(ctx, c, (s) => ok(c, state().travellers.get(s.userId) ?? [])));
 
@@ -96,7 +98,7 @@ export const trips = defineModule<TripsState>({
         state().travellers.set(s.userId, saved);
         return ok(c, {
           travellerData: added.map((t) => ({ traveller_Name: t.traveller_Name, relation: t.relation, coinRedeem: t.coinRedeem, seatStatus: t.seatStatus, waitList: 0, transactionId: t.transactionId })),
-          tripData: [{ ...trip, available_Seats: trip.total_Seat - added.length, waiting_Seat: 0, ribbonRemarks1: '', ribbonRemarks2: '', book_Eligibility: true, trip_Detail: '', trip_Url: '', termAndConditions: '', trip_Flag: 'BOOKED', transactionDate: isoLocal(at), transactionId: debit.id, downloadUrl: '' }],
+          tripData: [{ ...trip, available_Seats: trip.total_Seat - seatsTaken(tripId), waiting_Seat: 0, ribbonRemarks1: '', ribbonRemarks2: '', book_Eligibility: true, trip_Detail: '', trip_Url: '', termAndConditions: '', trip_Flag: 'BOOKED', transactionDate: isoLocal(at), transactionId: debit.id, downloadUrl: '' }],
           congratulation_msg: 'Congratulations! Your trip is booked.',
           totalRedeemedCoins: cost,
         }, { message: 'Trip booked' });
@@ -126,7 +128,7 @@ export const trips = defineModule<TripsState>({
           {
             ...trip,
             max_seat_limit: trip.max_Seat_Limit,
-            available_Seats: trip.total_Seat - seats.length,
+            available_Seats: trip.total_Seat - seatsTaken(tripId),
             waiting_Seat: 0,
             ribbonRemarks1: '',
             ribbonRemarks2: '',
