@@ -5,6 +5,8 @@ type Row = Record<string, unknown>;
 type Json = { data: unknown; status: string; message: string };
 
 const TRIP = '/coinviaapi/api/Trip';
+const BALANCE = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardPoints';
+const HISTORY = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
 
 function signedIn(partners: Array<[string, string]>) {
   const { app, ctx } = createSimApp({ testMode: true });
@@ -17,7 +19,9 @@ function signedIn(partners: Array<[string, string]>) {
     };
     const book = (tripId: number, names: string[]) => post(`${TRIP}/SubChannelSchemeTripForm`, { trip_ID: tripId, travellerData: names.map((n) => ({ trip_ID: tripId, traveller_Name: n, relation: 'Friend', seatStatus: '', waitList: 0, emailId: '', mobileNo: '', passport: '' })) });
     const details = async (tripId: number) => ((await post(`${TRIP}/GetBookedTripDetail_v1`, { tripId: String(tripId) })).data as Row[])[0];
-    return { post, book, details };
+    const available = async () => Number(String(((await post(BALANCE)).data as Row[])[0].availableCoins).replace(/,/g, ''));
+    const debits = async () => ((await post(HISTORY, { pageNo: 1 })).data as Row[]).filter((r) => r.transactionType === 'Debit').length;
+    return { post, book, details, available, debits };
   });
 }
 
@@ -35,5 +39,34 @@ describe('trip seats', () => {
     expect(((third.data as Row).tripData as Row[])[0].available_Seats).toBe(37);
     expect((await dealer.details(101)).available_Seats).toBe(37);
     expect((await electrician.details(101)).available_Seats).toBe(37);
+  });
+});
+
+describe('a booking sent again', () => {
+  it('after a lost reply books nobody twice and spends the units once', async () => {
+    const [dealer] = signedIn([['R200001', '9876543211']]);
+    const units = await dealer.available();
+    const debits = await dealer.debits();
+    expect((await dealer.book(101, ['Asha Rao'])).status).toBe('200');
+    const again = await dealer.book(101, ['Asha Rao']);
+    expect(again.status).toBe('400');
+    expect(again.message).toBe('Asha Rao is already booked on this trip.');
+    expect((await dealer.details(101)).travellerDetails).toHaveLength(1);
+    expect(await dealer.available()).toBe(units - 2000);
+    expect(await dealer.debits()).toBe(debits + 1);
+  });
+
+  it.each([
+    ['the same traveller twice in one booking', [['Asha Rao', 'Asha Rao']]],
+    ['a traveller booked before among new ones', [['Asha Rao'], ['Ravi Rao', 'Asha Rao']]],
+  ])('refuses %s', async (_, bookings) => {
+    const [dealer] = signedIn([['R200001', '9876543211']]);
+    const units = await dealer.available();
+    const replies: Json[] = [];
+    for (const names of bookings) replies.push(await dealer.book(101, names));
+    expect(replies.at(-1)?.status).toBe('400');
+    expect(replies.at(-1)?.message).toBe('Asha Rao is already booked on this trip.');
+    expect(await dealer.available()).toBe(units - (bookings.length - 1) * 2000);
+    expect((await dealer.details(101))?.travellerDetails ?? []).toHaveLength(bookings.length - 1);
   });
 });

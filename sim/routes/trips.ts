@@ -63,6 +63,7 @@ export const trips = defineModule<TripsState>({
     const key = (sapId: string, tripId: number) => `${sapId}:${tripId}`;
     /** The seats every partner holds on a trip: the trip's seats are shared by all. */
     const seatsTaken = (tripId: number) => [...state().bookings].filter(([k]) => k.endsWith(`:${tripId}`)).reduce((n, [, seats]) => n + seats.length, 0);
+    const sameTraveller = (a: SavedTraveller, b: SavedTraveller) => a.traveller_Name === b.traveller_Name && a.relation === b.relation;
 
     app.post(`${TRIP}/GetSavedTravellers`, (c) => withSessionBody(ctx, c, (s) => ok(c, state().travellers.get(s.userId) ?? [])));
 
@@ -86,6 +87,10 @@ export const trips = defineModule<TripsState>({
         const list = Array.isArray(body.travellerData) ? body.travellerData.filter((t): t is Record<string, unknown> => !!t && typeof t === 'object').map(readTraveller) : [];
         if (list.length === 0 || list.some((t) => !t.traveller_Name || !t.relation)) return ok(c, {}, { status: '400', message: 'Please add the travellers with their name and relation.' });
         const seats = state().bookings.get(key(s.userId, tripId)) ?? [];
+        // A booking sent again (its reply lost, the tap repeated) names travellers who already hold a seat:
+        // nobody is booked twice and the units are spent once.
+        const twice = list.find((t, i) => seats.some((x) => sameTraveller(x, t)) || list.findIndex((x) => sameTraveller(x, t)) !== i);
+        if (twice) return ok(c, {}, { status: '400', message: `${twice.traveller_Name} is already booked on this trip.` });
         if (seats.length + list.length > trip.max_Seat_Limit) return ok(c, {}, { status: '400', message: `You can book at most ${trip.max_Seat_Limit} seats on this trip.` });
         const cost = list.length * trip.required_Coins_PerSeat;
         if (cost > book().unitFigures(s.userId).availableCoins) return ok(c, {}, { status: '400', message: `You do not have enough ${unitWords(ctx.config.tenant).units} to book this trip.` });
@@ -94,7 +99,7 @@ export const trips = defineModule<TripsState>({
         const added = list.map((t) => ({ ...t, id: state().nextSeat++, seatStatus: 'Success', coinRedeem: trip.required_Coins_PerSeat, bookingDate: isoLocal(at), transactionId: debit.id }));
         state().bookings.set(key(s.userId, tripId), [...seats, ...added]);
         const saved = state().travellers.get(s.userId) ?? [];
-        for (const t of list) if (!saved.some((x) => x.traveller_Name === t.traveller_Name && x.relation === t.relation)) saved.push(t);
+        for (const t of list) if (!saved.some((x) => sameTraveller(x, t))) saved.push(t);
         state().travellers.set(s.userId, saved);
         return ok(c, {
           travellerData: added.map((t) => ({ traveller_Name: t.traveller_Name, relation: t.relation, coinRedeem: t.coinRedeem, seatStatus: t.seatStatus, waitList: 0, transactionId: t.transactionId })),
