@@ -119,7 +119,7 @@ test.describe('two taps in one frame on a road to trips', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [name, road] of Object.entries(twoTapRoads)) {
-    test(`${name} opens the page once, and one back leaves it`, async ({ page, openApp, sim }) => {
+    test(`${name} opens the page once, and one back leaves it`, async ({ page, openApp, sim, tenant }) => {
       await openApp('/');
       await signIn(page, Numbers.dealer);
       await road.reach(page, sim);
@@ -131,6 +131,7 @@ test.describe('two taps in one frame on a road to trips', () => {
       await notice.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId('trips-under-development')).toHaveCount(0);
       await expect(page.locator('[data-covered="false"]').getByTestId(road.backOn)).toBeVisible();
+      await shot(page, `trips-two-taps-back-on-${road.backOn}`, tenant, { settleMs: 600 });
     });
   }
 });
