@@ -8,8 +8,8 @@ const TRIP = '/coinviaapi/api/Trip';
 const BALANCE = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardPoints';
 const HISTORY = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
 
-function signedIn(partners: Array<[string, string]>) {
-  const { app, ctx } = createSimApp({ testMode: true });
+function signedIn(partners: Array<[string, string]>, at?: number) {
+  const { app, ctx } = createSimApp({ testMode: true, at });
   return partners.map(([sapId, mobile]) => {
     const s = ctx.openSession(mobile, sapId);
     const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
@@ -68,5 +68,19 @@ describe('a booking sent again', () => {
     expect(replies.at(-1)?.message).toBe('Asha Rao is already booked on this trip.');
     expect(await dealer.available()).toBe(units - (bookings.length - 1) * 2000);
     expect((await dealer.details(101))?.travellerDetails ?? []).toHaveLength(bookings.length - 1);
+  });
+});
+
+describe('the trips’ days', () => {
+  // 20:37 UTC on 31 December: already 1 January in India.
+  it.each([
+    ['1 January 2027', Date.UTC(2026, 11, 31, 20, 37), '12 Feb 27 - 15 Feb 27', '10 Mar 27 - 14 Mar 27'],
+    ['1 January 2028', Date.UTC(2027, 11, 31, 20, 37), '12 Feb 28 - 15 Feb 28', '09 Mar 28 - 13 Mar 28'],
+  ])('follow the simulator’s clock, counted from India’s day (seeded on %s)', async (_, at, goa, kerala) => {
+    const [dealer] = signedIn([['R200001', '9876543211']], at);
+    const booked = await dealer.book(101, ['Asha Rao']);
+    expect(((booked.data as Row).tripData as Row[])[0].durationDate).toBe(goa);
+    await dealer.book(102, ['Asha Rao']);
+    expect((await dealer.details(102)).durationDate).toBe(kerala);
   });
 });

@@ -1,5 +1,5 @@
 import { bases } from '../core/bases';
-import { indiaDateTime } from '../core/clock';
+import { indiaDateTime, indiaWallDate } from '../core/clock';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -26,6 +26,7 @@ interface BookedSeat extends SavedTraveller {
 }
 
 interface TripsState {
+  catalogue: Trip[];
   travellers: Map<string, SavedTraveller[]>;
   /** Seats per partner and trip id. */
   bookings: Map<string, BookedSeat[]>;
@@ -33,9 +34,32 @@ interface TripsState {
   toJSON(): unknown;
 }
 
-const CATALOGUE = [
-  { trip_ID: 101, trip_Name: 'Goa Beach Getaway', total_Seat: 40, required_Coins_PerSeat: 2000, duration: '3 Nights / 4 Days', durationDate: '12 Feb 27 - 15 Feb 27', max_Seat_Limit: 3 },
-  { trip_ID: 102, trip_Name: 'Kerala Backwaters', total_Seat: 30, required_Coins_PerSeat: 3500, duration: '4 Nights / 5 Days', durationDate: '10 Mar 27 - 14 Mar 27', max_Seat_Limit: 2 },
+interface Trip {
+  trip_ID: number;
+  trip_Name: string;
+  total_Seat: number;
+  required_Coins_PerSeat: number;
+  duration: string;
+  durationDate: string;
+  max_Seat_Limit: number;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A trip's days from India's today moved by `offset` days, `nights` long, as "dd MMM yy - dd MMM yy". */
+function tripDays(now: Date, offset: number, nights: number): string {
+  const today = indiaWallDate(now);
+  const text = (n: number) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset + n);
+    return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${String(d.getFullYear() % 100).padStart(2, '0')}`;
+  };
+  return `${text(0)} - ${text(nights)}`;
+}
+
+/** The trips open for booking, some weeks after the seed's day. */
+const catalogueFrom = (now: Date): Trip[] => [
+  { trip_ID: 101, trip_Name: 'Goa Beach Getaway', total_Seat: 40, required_Coins_PerSeat: 2000, duration: '3 Nights / 4 Days', durationDate: tripDays(now, 42, 3), max_Seat_Limit: 3 },
+  { trip_ID: 102, trip_Name: 'Kerala Backwaters', total_Seat: 30, required_Coins_PerSeat: 3500, duration: '4 Nights / 5 Days', durationDate: tripDays(now, 68, 4), max_Seat_Limit: 2 },
 ];
 
 const isoLocal = (d: Date) => indiaDateTime(d, false);
@@ -51,12 +75,12 @@ const readTraveller = (o: Record<string, unknown>): SavedTraveller => ({
 /** Saved travellers, bookings and booked trips; a booking spends units from the loyalty book. */
 export const trips = defineModule<TripsState>({
   name: 'trips',
-  seed: () => {
+  seed: (ctx) => {
     const travellers = new Map<string, SavedTraveller[]>([
       ['R200001', [{ traveller_Name: 'Suresh Patel', mobileNo: '9876543211', emailId: 'suresh@example.com', relation: 'Self', passport: 'P1234567' }, { traveller_Name: 'Rekha Patel', mobileNo: '9876500001', emailId: '', relation: 'Spouse', passport: 'P7654321' }]],
     ]);
     const bookings = new Map<string, BookedSeat[]>();
-    return { travellers, bookings, nextSeat: 1, toJSON: () => ({ travellers: Object.fromEntries(travellers), bookings: Object.fromEntries(bookings) }) };
+    return { catalogue: catalogueFrom(ctx.clock.date()), travellers, bookings, nextSeat: 1, toJSON: () => ({ travellers: Object.fromEntries(travellers), bookings: Object.fromEntries(bookings) }) };
   },
   routes(app, ctx, state) {
     const book = () => loyaltyBookOf(ctx, () => ledgerOf(ctx));
@@ -82,7 +106,7 @@ export const trips = defineModule<TripsState>({
     app.post(`${TRIP}/SubChannelSchemeTripForm`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const tripId = typeof body.trip_ID === 'number' ? body.trip_ID : Number.NaN;
-        const trip = CATALOGUE.find((t) => t.trip_ID === tripId);
+        const trip = state().catalogue.find((t) => t.trip_ID === tripId);
         if (!trip) return ok(c, {}, { status: '400', message: 'This trip is not open for booking.' });
         const list = Array.isArray(body.travellerData) ? body.travellerData.filter((t): t is Record<string, unknown> => !!t && typeof t === 'object').map(readTraveller) : [];
         if (list.length === 0 || list.some((t) => !t.traveller_Name || !t.relation)) return ok(c, {}, { status: '400', message: 'Please add the travellers with their name and relation.' });
@@ -124,7 +148,7 @@ export const trips = defineModule<TripsState>({
     app.post(`${TRIP}/GetBookedTripDetail_v1`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const tripId = Number(field(body, 'tripId'));
-        const trip = CATALOGUE.find((t) => t.trip_ID === tripId);
+        const trip = state().catalogue.find((t) => t.trip_ID === tripId);
         const seats = state().bookings.get(key(s.userId, tripId));
         // Another partner's booking is not his to see: it reads as no booking at all.
         if (!trip || !seats) return ok(c, [], { status: '404', message: 'No booking found for this trip.' });
