@@ -13,8 +13,8 @@ function signedIn(partners: Array<[string, string]>, at?: number) {
   return partners.map(([sapId, mobile]) => {
     const s = ctx.openSession(mobile, sapId);
     const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
-    const post = async (path: string, body: Row = {}) => {
-      const r = await app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers, body: JSON.stringify({ user_Id: sapId, ...body }) }));
+    const post = async (path: string, body: Row = {}, method = 'POST') => {
+      const r = await app.fetch(new Request(`http://sim${path}`, { method, headers, body: JSON.stringify({ user_Id: sapId, ...body }) }));
       return (await r.json()) as Json;
     };
     const book = (tripId: number, names: string[]) => post(`${TRIP}/SubChannelSchemeTripForm`, { trip_ID: tripId, travellerData: names.map((n) => ({ trip_ID: tripId, traveller_Name: n, relation: 'Friend', seatStatus: '', waitList: 0, emailId: '', mobileNo: '', passport: '' })) });
@@ -82,5 +82,19 @@ describe('the trips’ days', () => {
     expect(((booked.data as Row).tripData as Row[])[0].durationDate).toBe(goa);
     await dealer.book(102, ['Asha Rao']);
     expect((await dealer.details(102)).durationDate).toBe(kerala);
+  });
+});
+
+describe('a traveller’s new mobile number', () => {
+  it('shows on his saved travellers and on the trips he is booked on, not on another partner’s', async () => {
+    const [dealer, electrician] = signedIn([['R200001', '9876543211'], ['E300001', '9876543212']]);
+    await dealer.book(101, ['Asha Rao']);
+    await electrician.book(101, ['Asha Rao']);
+    const edited = await dealer.post(`${TRIP}/EditTravellerdetails`, { name: 'Asha Rao', relation: 'Friend', passportNo: '', mobileNo: '9812345678' }, 'PUT');
+    expect(edited.status).toBe('200');
+    const saved = (await dealer.post(`${TRIP}/GetSavedTravellers`, { trip_Id: '101' })).data as Row[];
+    expect(saved.find((t) => t.traveller_Name === 'Asha Rao')?.mobileNo).toBe('9812345678');
+    expect(((await dealer.details(101)).travellerDetails as Row[])[0].mobileNo).toBe('9812345678');
+    expect(((await electrician.details(101)).travellerDetails as Row[])[0].mobileNo).toBe('');
   });
 });

@@ -99,6 +99,8 @@ export const trips = defineModule<TripsState>({
         if (!one) return ok(c, { result: 'Traveller not found' }, { status: '404', message: 'Traveller not found' });
         if (!/^[6-9]\d{9}$/.test(mobile)) return ok(c, { result: 'Please enter a valid mobile number' }, { status: '400', message: 'Please enter a valid mobile number' });
         one.mobileNo = mobile;
+        // The traveller's seats on the partner's booked trips carry the new number too.
+        for (const [k, seats] of state().bookings) if (k.startsWith(`${s.userId}:`)) for (const seat of seats) if (sameTraveller(seat, one)) seat.mobileNo = mobile;
         return ok(c, { result: 'Mobile number updated successfully' });
       }),
     );
