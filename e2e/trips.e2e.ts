@@ -55,6 +55,15 @@ const roads: Record<string, Road> = {
     },
     backOn: 'home-screen',
   },
+  'the notification centre’s booked trip': {
+    take: async (page) => {
+      await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+      const trip = page.getByTestId('notification-home').getByTestId('activity-5006');
+      await trip.scrollIntoViewIfNeeded();
+      await trip.getByText('Your trip to Goa is confirmed.').click();
+    },
+    backOn: 'notification-home',
+  },
 };
 
 test.describe('every road to trips', () => {
