@@ -122,6 +122,14 @@ const twoTapRoads: Record<string, TwoTapRoad> = {
     target: (page) => page.getByTestId('in-app-notification'),
     backOn: 'home-screen',
   },
+  'the notification centre’s booked trip': {
+    reach: async (page) => {
+      await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+      await page.getByTestId('notification-home').getByTestId('activity-5006').scrollIntoViewIfNeeded();
+    },
+    target: (page) => page.getByTestId('notification-home').getByTestId('activity-5006').getByText('Your trip to Goa is confirmed.'),
+    backOn: 'notification-home',
+  },
 };
 
 test.describe('two taps in one frame on a road to trips', () => {
