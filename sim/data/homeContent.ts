@@ -184,7 +184,8 @@ export function seedActivities(now: Date, credit?: ActivityCredit): SeedActivity
       : []),
     n(5004, 'viewSchemeScreen', '<p>A new scheme has started this month. Check the scheme tab.</p><script>alert(1)</script><img src="x" onerror="alert(2)">', at(3, 16, 10)),
     n(5005, 'cashHistoryScreen', '<p>Your cash redemption of <b>&#8377; 1,500</b> was credited.</p>', at(9, 15, 7), { isRead: true }),
-    n(5006, 'bookedTripScreen', '<p>Your trip to Goa is confirmed.</p>', at(20, 11, 20), { transactionId: 'T-44' }),
+    // The booked trip's id: the trip the notification opens (Goa, 101).
+    n(5006, 'bookedTripScreen', '<p>Your trip to Goa is confirmed.</p>', at(20, 11, 20), { transactionId: '101' }),
   ];
 }
 

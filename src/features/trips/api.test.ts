@@ -45,6 +45,11 @@ describe('trip calls', () => {
 
   it.each([
     [{ transactionDate: '2025-03-05T14:07:00' }, '05 Mar 2025, 02:07 PM'],
+    // A time that names its zone shows as India's clock shows it, whatever the phone's zone.
+    [{ transactionDate: '2025-03-05T08:37:00Z' }, '05 Mar 2025, 02:07 PM'],
+    [{ transactionDate: '2025-03-05T20:00:00.000Z' }, '06 Mar 2025, 01:30 AM'],
+    [{ transactionDate: '2025-03-05T14:07:00+05:30' }, '05 Mar 2025, 02:07 PM'],
+    [{ transactionDate: 'soon' }, 'soon'],
     [{}, ''],
   ])('read the booking time of %j', (json, text) => expect(bookedTripFromJson(json).transactionDate).toBe(text));
 

@@ -1,5 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { asMap, type JsonMap, optBool, optInt, optText, replyEnvelope } from '../../net/models/jsonReaders';
+import { readIso } from '../../ui/format/dateReaders';
 
 /** A saved or newly entered traveller. */
 export interface Traveller {
@@ -46,11 +47,17 @@ const tripCommon = (m: JsonMap) => ({
   trip_Url: optText(m, 'trip_Url'),
 });
 
-/** An ISO date-time as "dd MMM yyyy, hh:mm a"; empty for none, and the text itself when it is no date. */
+/**
+ * An ISO date-time as "dd MMM yyyy, hh:mm a" on India's clock; empty for none, and the text itself when it is
+ * no date.
+ */
 export function bookingTimeText(text: string): string {
   if (!text) return '';
-  const at = parseISO(text);
-  return isValid(at) ? format(at, 'dd MMM yyyy, hh:mm a') : text;
+  try {
+    return format(readIso(text).wall, 'dd MMM yyyy, hh:mm a');
+  } catch {
+    return text;
+  }
 }
 
 /** The trip of a booking reply. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -50,7 +51,9 @@ export function QuicklinksText({ caption, onTap }: { caption: string; onTap: () 
 export const QuickLinksWidget = observer(function QuickLinksWidget() {
   const t = useL10n();
   const navigator = useNavigator();
-  const open = (link: QuickLink) => void navigator.push(QUICK_LINK_ROUTES[link]);
+  // A second tap in the same frame finds home covered and opens nothing more.
+  const whileOnTop = useWhileOnTop();
+  const open = (link: QuickLink) => whileOnTop(() => void navigator.push(QUICK_LINK_ROUTES[link]));
   const session = Get.find(UserDataController);
   const links = quickLinks(session.userType, session.isPrimaryNumberLogin, Get.find(AppSettingValueController).isTripsEnable);
   return (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
@@ -67,13 +68,14 @@ export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
   const navigator = useNavigator();
   const options = Get.find(CoinRedemptionOptionsController);
   const session = Get.find(UserDataController);
+  const whileOnTop = useWhileOnTop();
   if (options.isLoading) return <CentredProgress strokeWidth={4} />;
   // An all-"NA" reply (or a failure) leaves a message instead of options: no chip of "NA" texts is drawn.
   if (options.optionUrls.length === 0 || options.message !== '') return null;
   const open = () => void navigator.push(RouteNames.redeemCoins);
   const chipRoad = (type: string) => {
     const route = coinRedemptionRoute(type);
-    return route ? () => whenOnline(() => void navigator.push(route)) : undefined;
+    return route ? () => whenOnline(() => whileOnTop(() => void navigator.push(route))) : undefined;
   };
   return (
     <div className={styles.redeem} data-testid="redeem-coins">

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useRoute } from '../../../core/navigation/hooks';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
 import { openScreenTarget } from '../../../core/screenKeys/screenTargets';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
@@ -49,6 +50,7 @@ export const MyActivityTab = observer(function MyActivityTab() {
   const controller = Get.find(NotificationController);
   const navigator = useNavigator();
   const stillOpen = useStillOpen();
+  const openOnce = useOneOpening();
   useEffect(() => {
     controller.resetLists('activity');
     void controller.fetchNotificationsList();
@@ -62,12 +64,16 @@ export const MyActivityTab = observer(function MyActivityTab() {
     );
   }
   if (list.length === 0) return <NothingHereYetWidget message={t.updatesOnAllYourActivitiesWillAppearHere} />;
+  // A second tap while the first one's read mark is on its way would open the screen twice.
   const tap = (item: NotificationData) =>
-    whenOnline(() => {
-      // The read flag is checked before the row is marked, so an unread item still gets its read call.
-      void handleClickEvent(item, stillOpen, navigator);
-      controller.markActivityRead(item);
-    });
+    whenOnline(() =>
+      openOnce(() => {
+        // The read flag is checked before the row is marked, so an unread item still gets its read call.
+        const opening = handleClickEvent(item, stillOpen, navigator);
+        controller.markActivityRead(item);
+        return opening;
+      }),
+    );
   return (
     <VirtualList
       items={list}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -20,6 +21,7 @@ const RedeemCoinsScreen = observer(function RedeemCoinsScreen() {
   useBaseScreen();
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const options = Get.find(CoinRedemptionOptionsController);
   const primary = Get.find(UserDataController).isPrimaryNumberLogin;
   useEffect(() => {
@@ -28,7 +30,7 @@ const RedeemCoinsScreen = observer(function RedeemCoinsScreen() {
 
   const open = (type: string) => {
     const route = coinRedemptionRoute(type);
-    if (route) void navigator.push(route);
+    if (route) whileOnTop(() => void navigator.push(route));
   };
 
   return (
