@@ -134,6 +134,35 @@ test.describe('a relaunch with a stored session', () => {
 });
 
 test.describe('the login refuses', () => {
+  test.describe('a pasted number whole or not at all', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('keeps "+91 98765 43210" as his ten digits and refuses two numbers or an eleventh digit', async ({ page, openApp, sim, tenant }) => {
+      await toLogin(page, openApp);
+      const field = page.getByTestId('login-mobile');
+      const paste = async (text: string) => {
+        await field.click();
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await field.press('ControlOrMeta+V');
+      };
+      // Each row: what is pasted over the field, and what the field then holds.
+      for (const [pasted, kept] of [
+        ['9876543210, 9123456789', ''],
+        ['98765432109', ''],
+        ['+91 98765 43210 1', ''],
+        ['+91 98765 43210', Numbers.distributor],
+        ['9123456789', Numbers.distributor],
+      ] as const) {
+        await paste(pasted);
+        await expect(field, pasted).toHaveValue(kept);
+      }
+      await shot(page, 'login-pasted', tenant);
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(page.getByTestId('otp-subtitle')).toHaveText('OTP sent to XXXXXX3210');
+      expect((await sim.requests(`${HOME}/login/CreateOtp`)).map((r) => (r.body as { phone_number: string }).phone_number)).toEqual([Numbers.distributor]);
+    });
+  });
+
   test('an unregistered number, under the field, until the number is edited', async ({ page, openApp }) => {
     await toLogin(page, openApp);
     await sendOtp(page, '9000000001');
