@@ -248,6 +248,41 @@ test.describe('a code check that fails on the server', () => {
   });
 });
 
+test.describe('an account binding whose reply was lost', () => {
+  // Each row: the number, and the account it ends signed in to.
+  for (const [label, mobile, sapId] of [
+    ['with one account', Numbers.dealer, 'R200001'],
+    ['with several accounts', Numbers.twoAccounts, 'D100003'],
+  ] as const) {
+    test(`${label} says so and leads back to the login, where a new code signs him in`, async ({ page, openApp, sim, tenant }) => {
+      await toLogin(page, openApp);
+      await sendOtp(page, mobile);
+      await sim.fault(`${HOME}/Login/UpdateUserId`, { lostReply: 'after', times: 1 });
+      await enterOtp(page, OTP);
+      if (mobile === Numbers.twoAccounts) {
+        await page.getByTestId(`account-${sapId}`).click();
+        await page.getByTestId('account-continue').click();
+      }
+      const sheet = page.getByTestId('login-alert-sheet');
+      await expect(sheet.getByText('We could not sign you in to this account. Please try again.')).toBeVisible();
+      await shot(page, `bind-lost-${mobile}`, tenant, { settleMs: 400 });
+      await sheet.getByRole('button', { name: 'Okay!' }).click();
+      await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Please select your SAP ID' })).toHaveCount(0);
+      await expect(page.getByTestId('login-mobile')).toHaveValue(mobile);
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await enterOtp(page, OTP);
+      if (mobile === Numbers.twoAccounts) {
+        await page.getByTestId(`account-${sapId}`).click();
+        await page.getByTestId('account-continue').click();
+      }
+      await throughLoaderToHome(page);
+      await expect(page.getByText('Unauthorized')).toHaveCount(0);
+      expect((await sim.requests(`${HOME}/Login/UpdateUserId`)).map((r) => (r.body as { user_Id: string }).user_Id)).toEqual([sapId, sapId]);
+    });
+  }
+});
+
 test.describe('the splash', () => {
   test('waits offline with the no-internet sheet and goes on after Refresh', async ({ page, openApp, sim }) => {
     // The app's own files still arrive while the device is offline (as from the installed app); the API does not.
