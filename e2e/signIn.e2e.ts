@@ -451,6 +451,32 @@ test.describe('the agreements after sign-in', () => {
     expect(checks).toHaveLength(2);
   });
 
+  test('a TDS acceptance whose reply was lost closes its sheet as accepted, and the document is not offered again', async ({ page, openApp, sim, tenant }) => {
+    const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule';
+    const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
+    const savedIds = async () => (await sim.requests(SAVE)).map((r) => (r.body as { docs: Array<{ docID: number }> }).docs[0].docID);
+    await signInToPendingAccount(page, openApp);
+    const tds = page.getByTestId('tds-agreement-sheet');
+    await expect(tds.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready', { timeout: 15_000 });
+    await sim.fault(SAVE, { lostReply: 'after', times: 1 });
+    await tds.getByText(`I accept all the terms and conditions of ${brand} User Agreement`).click();
+    await tds.getByRole('button', { name: 'Continue' }).click();
+    // The second document's sheet follows, with nothing ticked.
+    await expect(tds.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await expect(tds.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready', { timeout: 15_000 });
+    await expect(page.getByText('This document is not pending for your account.')).toHaveCount(0);
+    await expect(page.getByText('Your acceptance of the agreement could not be saved. Please try again.')).toHaveCount(0);
+    await shot(page, 'tds-after-lost-reply', tenant);
+    await tds.getByText(`I accept all the terms and conditions of ${brand} User Agreement`).click();
+    await tds.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('fse-agreement-sheet')).toBeVisible({ timeout: 15_000 });
+    expect(await savedIds()).toEqual([101, 102]);
+    // The next start offers the FSE agreement still pending, and no TDS document.
+    await page.reload();
+    await expect(page.getByTestId('fse-agreement-sheet')).toBeVisible({ timeout: 20_000 });
+    await expect(tds).toHaveCount(0);
+  });
+
   test('a TDS document whose PDF does not load cannot be accepted', async ({ page, openApp, sim }) => {
     await sim.fault('/sim-files/tds/101.pdf', { status: 500 });
     await signInToPendingAccount(page, openApp);

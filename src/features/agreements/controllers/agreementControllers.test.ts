@@ -111,6 +111,21 @@ describe('the TDS documents', () => {
     expect(body.docs).toEqual([{ docID: 101, filePath: '' }]);
   });
 
+  // Each row: where the reply was lost, and whether the acceptance stands.
+  it.each([
+    ['after the server took it', 'after', true],
+    ['before it reached the server', 'before', false],
+  ] as const)('whose reply was lost %s is told by the list whether it was taken', async (_case, lostReply, taken) => {
+    await pendingAccount();
+    const tds = new TDSAgreementController();
+    const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule';
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply, times: 1 });
+    expect(await tds.fetchSaveTDSAgreement(101)).toBe(taken);
+    // The second Continue of a document not taken saves it; one taken is not sent again.
+    if (!taken) expect(await tds.fetchSaveTDSAgreement(101)).toBe(true);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(taken ? 1 : 2);
+  });
+
   it('refuses a download that is not a PDF', async () => {
     await pendingAccount();
     const tds = new TDSAgreementController();
