@@ -530,6 +530,31 @@ test.describe('the FSE agreement tells the partner and goes no further', () => {
   });
 });
 
+test('an FSE acknowledgement whose reply was lost closes the OTP sheet as accepted, and the agreement is not offered again', async ({ page, openApp, sim, request, tenant }) => {
+  await request.post(`${sim.url}/__sim/signIn/pending`, { data: { sapId: 'D100003', tds: [] } });
+  const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement';
+  await signInToPendingAccount(page, openApp);
+  const fse = page.getByTestId('fse-agreement-sheet');
+  await fse.getByText(/I accept all the terms and conditions of/).click({ timeout: 15_000 });
+  await fse.getByRole('button', { name: 'Continue' }).click();
+  const otp = page.getByTestId('verify-otp-sheet');
+  await otp.locator('input').first().fill(OTP);
+  await sim.fault(SAVE, { lostReply: 'after', times: 1 });
+  await otp.getByRole('button', { name: 'Verify' }).click();
+  await expect(otp).toHaveCount(0);
+  await expect(fse).toHaveCount(0);
+  await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+  await expect(page.getByText('Your acceptance of the agreement could not be saved. Please try again.')).toHaveCount(0);
+  await shot(page, 'fse-after-lost-reply', tenant, { settleMs: 500 });
+  expect(await sim.requests(SAVE)).toHaveLength(1);
+  // The next start knows the agreement is done.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-screen').getByText('Meena Sharma')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await expect(fse).toHaveCount(0);
+});
+
 test('signs a new partner in with its own brand texts', { tag: '@orvella' }, async ({ page, openApp, tenant }) => {
   await openApp('/');
   await shot(page, 'splash', tenant);
