@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { DEMO_OTP as OTP, HOME, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome, toLogin } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 test.describe('a new partner', () => {
   test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
@@ -246,6 +247,20 @@ test.describe('a code check that fails on the server', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await throughLoaderToHome(page);
   });
+});
+
+test('Send OTP and the account sheet\'s Continue tapped twice in one frame send one code and bind once', async ({ page, openApp, sim }) => {
+  await toLogin(page, openApp);
+  await page.getByTestId('login-mobile').fill(Numbers.twoAccounts);
+  await tapTwiceInOneFrame(page.getByRole('button', { name: 'Send OTP' }));
+  await expect(page.getByRole('heading', { name: 'Verify OTP' })).toHaveCount(1);
+  await enterOtp(page, OTP);
+  await page.getByTestId('account-D100003').click();
+  await tapTwiceInOneFrame(page.getByTestId('account-continue'));
+  await throughLoaderToHome(page);
+  await expect(page.getByTestId('login-alert-sheet')).toHaveCount(0);
+  expect(await sim.requests(`${HOME}/login/CreateOtp`)).toHaveLength(1);
+  expect(await sim.requests(`${HOME}/Login/UpdateUserId`)).toHaveLength(1);
 });
 
 test.describe('an account binding whose reply was lost', () => {

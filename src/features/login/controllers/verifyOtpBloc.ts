@@ -46,6 +46,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   private readonly check = new Request<VerifyOTP>();
   private readonly accountList = new Request<UserData[]>();
   private readonly session = Get.find(UserDataController);
+  // The binding spends the code: a second Continue in the same frame must not bind again.
+  private signingIn = false;
 
   constructor(private readonly calls: VerifyOtpCalls = appCalls) {
     super(new VerifyOtpInitial());
@@ -130,6 +132,16 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
    * stops the sign-in with a message: without the account's tokens home could not load anything.
    */
   private async completeSignIn(position: number, chosen: boolean, emit: Emit): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signInTo(position, chosen, emit);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signInTo(position: number, chosen: boolean, emit: Emit): Promise<void> {
     const account = this.accounts[position];
     if (!account) {
       emit(new LoginShowLoader(false));
