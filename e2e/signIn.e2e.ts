@@ -196,6 +196,30 @@ test.describe('the login refuses', () => {
   });
 });
 
+test.describe('a pasted code whole or not at all', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('refuses a paste with more digits than the code, and takes a pasted code whole over typed digits', async ({ page, openApp, sim, tenant }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, Numbers.dealer);
+    const field = page.getByTestId('otp-field');
+    const paste = async (text: string) => {
+      await field.focus();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await field.press('ControlOrMeta+V');
+    };
+    for (const text of ['Dear 9876543210, your OTP is 123456', '1234567']) {
+      await paste(text);
+      await expect(field, text).toHaveValue('');
+    }
+    await field.pressSequentially('98');
+    await shot(page, 'otp-pasted-refused', tenant, { settleMs: 300 });
+    await paste('123 456');
+    await throughLoaderToHome(page);
+    expect((await sim.requests(`${HOME}/login/OTPAuthentication`)).map((r) => (r.body as { otp: string }).otp)).toEqual([OTP]);
+  });
+});
+
 test('wrong OTPs show the message three times, then the alert leads back to the login', async ({ page, openApp, tenant }) => {
   await toLogin(page, openApp);
   await sendOtp(page, Numbers.dealer);
