@@ -322,6 +322,30 @@ test.describe('an account binding whose reply was lost', () => {
   }
 });
 
+test.describe('an account list that fails after the code was accepted', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Each row: how the list failed.
+  for (const [label, fault] of [
+    ['with a server error', { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 }],
+    ['with its reply lost', { lostReply: 'after' as const, times: 1 }],
+  ] as const) {
+    test(`${label} does not mark the code wrong, and Verify goes on with it`, async ({ page, openApp, sim, tenant }) => {
+      await toLogin(page, openApp);
+      await sendOtp(page, Numbers.dealer);
+      await sim.fault(`${HOME}/User/GetUserData`, fault);
+      await enterOtp(page, OTP);
+      await expect(page.getByTestId('otp-error')).toHaveText('Something went wrong, please retry.');
+      const cells = page.getByTestId('otp-cell');
+      for (let i = 0; i < 6; i++) await expect(cells.nth(i)).not.toHaveAttribute('data-look', 'filledInvalid');
+      await expect(page.getByTestId('otp-field')).toHaveValue(OTP);
+      await shot(page, 'otp-accounts-failed', tenant, { settleMs: 400 });
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await throughLoaderToHome(page);
+    });
+  }
+});
+
 test.describe('the splash', () => {
   test('waits offline with the no-internet sheet and goes on after Refresh', async ({ page, openApp, sim }) => {
     // The app's own files still arrive while the device is offline (as from the installed app); the API does not.

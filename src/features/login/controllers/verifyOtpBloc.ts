@@ -91,7 +91,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const failure = failureOf(accounts.error);
       logger.error(`Get User Data Error: ${failure.message}`);
       emit(new LoginShowLoader(false));
-      emit(new VerifyOtpErrorState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
+      // The code was accepted: it stays as it is, not marked wrong, and Verify asks for the list again.
+      emit(new VerifyOtpFailedState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     const list = accounts.value;
