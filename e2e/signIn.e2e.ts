@@ -196,6 +196,19 @@ test.describe('the login refuses', () => {
   });
 });
 
+test('Resend OTP tapped twice in one frame asks one new code, which signs the partner in', async ({ page, openApp, sim, request }) => {
+  // A code already on its way, offered by the server with no countdown, so the link shows at once.
+  const first = await (await request.post(`${sim.url}${HOME}/login/CreateOtp`, { data: { phone_number: Numbers.dealer } })).json();
+  await sim.fault(`${HOME}/login/ActiveOtp`, { status: 200, body: { message: 'OTP sent to XXXXXX3211', status: 'SUCCESS', token: first.token, data: first.data, data1: '0' }, times: 1 });
+  await toLogin(page, openApp);
+  await sendOtp(page, Numbers.dealer);
+  await tapTwiceInOneFrame(page.getByTestId('otp-resend'));
+  await expect(page.getByTestId('otp-resend-area')).toContainText(/Resend OTP \d+s/);
+  expect(await sim.requests(`${HOME}/login/CreateOtp`)).toHaveLength(2);
+  await enterOtp(page, OTP);
+  await throughLoaderToHome(page);
+});
+
 test.describe('a pasted code whole or not at all', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

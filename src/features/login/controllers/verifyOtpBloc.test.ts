@@ -115,6 +115,13 @@ describe('binding the account', () => {
     expect(names(states)).not.toContain('NavigateToDummyScreenSuccessActionState');
   });
 
+  it('asks one new code for Resend OTP tapped twice in one frame', async () => {
+    const { bloc, states } = await requestOtp('9876543211');
+    await Promise.all([bloc.add(new VerifyOtpResendActionEvent('9876543211')), bloc.add(new VerifyOtpResendActionEvent('9876543211'))]);
+    expect(await simRequests(sim.url, `${HOME}/login/CreateOtp`)).toHaveLength(2);
+    expect(states.filter((s) => s instanceof OtpSuccessResendState)).toHaveLength(1);
+  });
+
   it('runs once for a Continue tapped twice in one frame', async () => {
     const { bloc, states, loginId } = await requestOtp('9876543213');
     await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543213'));

@@ -39,7 +39,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   /** The number's accounts from the last accepted check. */
   accounts: UserData[] = [];
   private verified = false;
-  // A second resend tap while the first is on its way: only the latest reply restarts the timer.
+  // A second resend tap while the first is on its way sends nothing: each code asked counts against the
+  // number's limit, and the first reply restarts the timer.
   private readonly resend = new Request<SendOTP>();
   // The code check and the account list it leads to: a second submit while they are on their way wins,
   // so one code's reply never writes over the next one's.
@@ -113,8 +114,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   }
 
   private async verifyOtpResendActionEvent(event: VerifyOtpResendActionEvent, emit: Emit): Promise<void> {
-    const outcome = await this.resend.run(async () => rightOrThrow(await this.calls.createOTP(event.mobileNumber)));
-    if (outcome.kind === 'dropped') return;
+    const outcome = await this.resend.submit(async () => rightOrThrow(await this.calls.createOTP(event.mobileNumber)));
+    if (outcome.kind === 'busy' || outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       logger.error(`Error: ${failureOf(outcome.error).message}`);
       emit(new LoginShowLoader(false));
