@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { DEMO_OTP as OTP, HOME, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome, toLogin } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 test.describe('a new partner', () => {
   test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
@@ -134,6 +135,35 @@ test.describe('a relaunch with a stored session', () => {
 });
 
 test.describe('the login refuses', () => {
+  test.describe('a pasted number whole or not at all', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('keeps "+91 98765 43210" as his ten digits and refuses two numbers or an eleventh digit', async ({ page, openApp, sim, tenant }) => {
+      await toLogin(page, openApp);
+      const field = page.getByTestId('login-mobile');
+      const paste = async (text: string) => {
+        await field.click();
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await field.press('ControlOrMeta+V');
+      };
+      // Each row: what is pasted over the field, and what the field then holds.
+      for (const [pasted, kept] of [
+        ['9876543210, 9123456789', ''],
+        ['98765432109', ''],
+        ['+91 98765 43210 1', ''],
+        ['+91 98765 43210', Numbers.distributor],
+        ['9123456789', Numbers.distributor],
+      ] as const) {
+        await paste(pasted);
+        await expect(field, pasted).toHaveValue(kept);
+      }
+      await shot(page, 'login-pasted', tenant);
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(page.getByTestId('otp-subtitle')).toHaveText('OTP sent to XXXXXX3210');
+      expect((await sim.requests(`${HOME}/login/CreateOtp`)).map((r) => (r.body as { phone_number: string }).phone_number)).toEqual([Numbers.distributor]);
+    });
+  });
+
   test('an unregistered number, under the field, until the number is edited', async ({ page, openApp }) => {
     await toLogin(page, openApp);
     await sendOtp(page, '9000000001');
@@ -163,6 +193,43 @@ test.describe('the login refuses', () => {
     await expect(sheet.getByText('You have requested too many OTPs. Please try again after 30 minutes.')).toBeVisible();
     await sheet.getByRole('button', { name: 'Okay!' }).click();
     await expect(sheet).toHaveCount(0);
+  });
+});
+
+test('Resend OTP tapped twice in one frame asks one new code, which signs the partner in', async ({ page, openApp, sim, request }) => {
+  // A code already on its way, offered by the server with no countdown, so the link shows at once.
+  const first = await (await request.post(`${sim.url}${HOME}/login/CreateOtp`, { data: { phone_number: Numbers.dealer } })).json();
+  await sim.fault(`${HOME}/login/ActiveOtp`, { status: 200, body: { message: 'OTP sent to XXXXXX3211', status: 'SUCCESS', token: first.token, data: first.data, data1: '0' }, times: 1 });
+  await toLogin(page, openApp);
+  await sendOtp(page, Numbers.dealer);
+  await tapTwiceInOneFrame(page.getByTestId('otp-resend'));
+  await expect(page.getByTestId('otp-resend-area')).toContainText(/Resend OTP \d+s/);
+  expect(await sim.requests(`${HOME}/login/CreateOtp`)).toHaveLength(2);
+  await enterOtp(page, OTP);
+  await throughLoaderToHome(page);
+});
+
+test.describe('a pasted code whole or not at all', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('refuses a paste with more digits than the code, and takes a pasted code whole over typed digits', async ({ page, openApp, sim, tenant }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, Numbers.dealer);
+    const field = page.getByTestId('otp-field');
+    const paste = async (text: string) => {
+      await field.focus();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await field.press('ControlOrMeta+V');
+    };
+    for (const text of ['Dear 9876543210, your OTP is 123456', '1234567']) {
+      await paste(text);
+      await expect(field, text).toHaveValue('');
+    }
+    await field.pressSequentially('98');
+    await shot(page, 'otp-pasted-refused', tenant, { settleMs: 300 });
+    await paste('123 456');
+    await throughLoaderToHome(page);
+    expect((await sim.requests(`${HOME}/login/OTPAuthentication`)).map((r) => (r.body as { otp: string }).otp)).toEqual([OTP]);
   });
 });
 
@@ -217,6 +284,79 @@ test.describe('a code check that fails on the server', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await throughLoaderToHome(page);
   });
+});
+
+test('Send OTP and the account sheet\'s Continue tapped twice in one frame send one code and bind once', async ({ page, openApp, sim }) => {
+  await toLogin(page, openApp);
+  await page.getByTestId('login-mobile').fill(Numbers.twoAccounts);
+  await tapTwiceInOneFrame(page.getByRole('button', { name: 'Send OTP' }));
+  await expect(page.getByRole('heading', { name: 'Verify OTP' })).toHaveCount(1);
+  await enterOtp(page, OTP);
+  await page.getByTestId('account-D100003').click();
+  await tapTwiceInOneFrame(page.getByTestId('account-continue'));
+  await throughLoaderToHome(page);
+  await expect(page.getByTestId('login-alert-sheet')).toHaveCount(0);
+  expect(await sim.requests(`${HOME}/login/CreateOtp`)).toHaveLength(1);
+  expect(await sim.requests(`${HOME}/Login/UpdateUserId`)).toHaveLength(1);
+});
+
+test.describe('an account binding whose reply was lost', () => {
+  // Each row: the number, and the account it ends signed in to.
+  for (const [label, mobile, sapId] of [
+    ['with one account', Numbers.dealer, 'R200001'],
+    ['with several accounts', Numbers.twoAccounts, 'D100003'],
+  ] as const) {
+    test(`${label} says so and leads back to the login, where a new code signs him in`, async ({ page, openApp, sim, tenant }) => {
+      await toLogin(page, openApp);
+      await sendOtp(page, mobile);
+      await sim.fault(`${HOME}/Login/UpdateUserId`, { lostReply: 'after', times: 1 });
+      await enterOtp(page, OTP);
+      if (mobile === Numbers.twoAccounts) {
+        await page.getByTestId(`account-${sapId}`).click();
+        await page.getByTestId('account-continue').click();
+      }
+      const sheet = page.getByTestId('login-alert-sheet');
+      await expect(sheet.getByText('We could not sign you in to this account. Please try again.')).toBeVisible();
+      await shot(page, `bind-lost-${mobile}`, tenant, { settleMs: 400 });
+      await sheet.getByRole('button', { name: 'Okay!' }).click();
+      await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Please select your SAP ID' })).toHaveCount(0);
+      await expect(page.getByTestId('login-mobile')).toHaveValue(mobile);
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await enterOtp(page, OTP);
+      if (mobile === Numbers.twoAccounts) {
+        await page.getByTestId(`account-${sapId}`).click();
+        await page.getByTestId('account-continue').click();
+      }
+      await throughLoaderToHome(page);
+      await expect(page.getByText('Unauthorized')).toHaveCount(0);
+      expect((await sim.requests(`${HOME}/Login/UpdateUserId`)).map((r) => (r.body as { user_Id: string }).user_Id)).toEqual([sapId, sapId]);
+    });
+  }
+});
+
+test.describe('an account list that fails after the code was accepted', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Each row: how the list failed.
+  for (const [label, fault] of [
+    ['with a server error', { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 }],
+    ['with its reply lost', { lostReply: 'after' as const, times: 1 }],
+  ] as const) {
+    test(`${label} does not mark the code wrong, and Verify goes on with it`, async ({ page, openApp, sim, tenant }) => {
+      await toLogin(page, openApp);
+      await sendOtp(page, Numbers.dealer);
+      await sim.fault(`${HOME}/User/GetUserData`, fault);
+      await enterOtp(page, OTP);
+      await expect(page.getByTestId('otp-error')).toHaveText('Something went wrong, please retry.');
+      const cells = page.getByTestId('otp-cell');
+      for (let i = 0; i < 6; i++) await expect(cells.nth(i)).not.toHaveAttribute('data-look', 'filledInvalid');
+      await expect(page.getByTestId('otp-field')).toHaveValue(OTP);
+      await shot(page, 'otp-accounts-failed', tenant, { settleMs: 400 });
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await throughLoaderToHome(page);
+    });
+  }
 });
 
 test.describe('the splash', () => {
@@ -387,6 +527,32 @@ test.describe('the agreements after sign-in', () => {
     expect(checks).toHaveLength(2);
   });
 
+  test('a TDS acceptance whose reply was lost closes its sheet as accepted, and the document is not offered again', async ({ page, openApp, sim, tenant }) => {
+    const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule';
+    const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
+    const savedIds = async () => (await sim.requests(SAVE)).map((r) => (r.body as { docs: Array<{ docID: number }> }).docs[0].docID);
+    await signInToPendingAccount(page, openApp);
+    const tds = page.getByTestId('tds-agreement-sheet');
+    await expect(tds.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready', { timeout: 15_000 });
+    await sim.fault(SAVE, { lostReply: 'after', times: 1 });
+    await tds.getByText(`I accept all the terms and conditions of ${brand} User Agreement`).click();
+    await tds.getByRole('button', { name: 'Continue' }).click();
+    // The second document's sheet follows, with nothing ticked.
+    await expect(tds.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await expect(tds.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready', { timeout: 15_000 });
+    await expect(page.getByText('This document is not pending for your account.')).toHaveCount(0);
+    await expect(page.getByText('Your acceptance of the agreement could not be saved. Please try again.')).toHaveCount(0);
+    await shot(page, 'tds-after-lost-reply', tenant);
+    await tds.getByText(`I accept all the terms and conditions of ${brand} User Agreement`).click();
+    await tds.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('fse-agreement-sheet')).toBeVisible({ timeout: 15_000 });
+    expect(await savedIds()).toEqual([101, 102]);
+    // The next start offers the FSE agreement still pending, and no TDS document.
+    await page.reload();
+    await expect(page.getByTestId('fse-agreement-sheet')).toBeVisible({ timeout: 20_000 });
+    await expect(tds).toHaveCount(0);
+  });
+
   test('a TDS document whose PDF does not load cannot be accepted', async ({ page, openApp, sim }) => {
     await sim.fault('/sim-files/tds/101.pdf', { status: 500 });
     await signInToPendingAccount(page, openApp);
@@ -438,6 +604,31 @@ test.describe('the FSE agreement tells the partner and goes no further', () => {
     await expect(otp).toHaveCount(0);
     expect(await sim.requests('/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement')).toHaveLength(2);
   });
+});
+
+test('an FSE acknowledgement whose reply was lost closes the OTP sheet as accepted, and the agreement is not offered again', async ({ page, openApp, sim, request, tenant }) => {
+  await request.post(`${sim.url}/__sim/signIn/pending`, { data: { sapId: 'D100003', tds: [] } });
+  const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement';
+  await signInToPendingAccount(page, openApp);
+  const fse = page.getByTestId('fse-agreement-sheet');
+  await fse.getByText(/I accept all the terms and conditions of/).click({ timeout: 15_000 });
+  await fse.getByRole('button', { name: 'Continue' }).click();
+  const otp = page.getByTestId('verify-otp-sheet');
+  await otp.locator('input').first().fill(OTP);
+  await sim.fault(SAVE, { lostReply: 'after', times: 1 });
+  await otp.getByRole('button', { name: 'Verify' }).click();
+  await expect(otp).toHaveCount(0);
+  await expect(fse).toHaveCount(0);
+  await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+  await expect(page.getByText('Your acceptance of the agreement could not be saved. Please try again.')).toHaveCount(0);
+  await shot(page, 'fse-after-lost-reply', tenant, { settleMs: 500 });
+  expect(await sim.requests(SAVE)).toHaveLength(1);
+  // The next start knows the agreement is done.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-screen').getByText('Meena Sharma')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await expect(fse).toHaveCount(0);
 });
 
 test('signs a new partner in with its own brand texts', { tag: '@orvella' }, async ({ page, openApp, tenant }) => {

@@ -23,6 +23,23 @@ describe('the unique code', () => {
     expect(await s.profileStatus(headers)).toBe(401);
   });
 
+  // Each row: minutes between the code passing and the partner going on, and whether the code still serves.
+  it.each([
+    [4, true],
+    [6, false],
+  ])('that passed the OTP %i minutes ago still lists the accounts and binds one: %s', async (minutes, serves) => {
+    const s = simClient();
+    const otp = await s.requestOtp('9876543211');
+    expect((await s.checkOtp(otp.data, otp.token)).body.message).toBe('Verified Successfully');
+    s.ctx.clock.pin(s.ctx.clock.now() + minutes * 60_000);
+    expect((await s.post(USER_DATA, { Phone_No: '9876543211' }, { UniqueCode: otp.token })).status).toBe(serves ? 200 : 401);
+    // Checked again, as after a lost reply, the code keeps the time it first passed.
+    expect((await s.checkOtp(otp.data, otp.token)).body.message).toBe(serves ? 'Verified Successfully' : 'OTP has expired. Please request a new OTP.');
+    const bound = await s.bind('R200001', { UniqueCode: otp.token });
+    expect(bound.status).toBe(serves ? 200 : 401);
+    expect(bound.body.token ?? '').toEqual(serves ? expect.stringMatching(/^at\./) : '');
+  });
+
   it('is not enough with a bearer token either: a live session cannot bind another account', async () => {
     const s = simClient();
     const { headers } = await s.signIn('9876543213', 'D100002');

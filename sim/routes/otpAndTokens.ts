@@ -21,6 +21,8 @@ interface OtpSession {
   uniqueCode: string;
   expiresAt: number;
   verified: boolean;
+  /** When the code passed; the account must be chosen within the OTP's lifetime from then. */
+  verifiedAt?: number;
   wrongTries: number;
 }
 
@@ -42,10 +44,12 @@ export const otpAndTokens = defineModule<OtpState>({
     /** The OTP session named by the "UniqueCode" header, once its code has been verified. */
     const verifiedOtp = (c: Context): OtpSession | undefined => {
       const o = state().otps.get(c.req.header('uniquecode') ?? '');
-      return o?.verified ? o : undefined;
+      return o?.verified && !verificationLapsed(o) ? o : undefined;
     };
 
     const now = () => ctx.clock.now();
+    // A code that passed opens the account list and the binding for a while, not for ever.
+    const verificationLapsed = (o: OtpSession) => o.verifiedAt !== undefined && now() - o.verifiedAt > OTP_LIFETIME_MS;
     const activeOtpOf = (mobile: string): OtpSession | undefined => {
       for (const o of state().otps.values()) if (o.mobile === mobile && !o.verified && o.expiresAt > now()) return o;
       return undefined;
@@ -94,12 +98,14 @@ export const otpAndTokens = defineModule<OtpState>({
       const o = state().otps.get(c.req.header('uniquecode') ?? '');
       if (!o || o.loginId !== field(body, 'user_Id')) return ok(c, '', { message: 'OTP session not found. Please request a new OTP.', status: 'ERROR' });
       if (o.wrongTries >= MAX_WRONG_OTP || isLocked(o.mobile)) return httpError(c, 429, TOO_MANY_ATTEMPTS);
-      if (o.expiresAt < now() && !o.verified) return ok(c, '', { message: 'OTP has expired. Please request a new OTP.', status: 'ERROR' });
+      if ((o.expiresAt < now() && !o.verified) || verificationLapsed(o)) return ok(c, '', { message: 'OTP has expired. Please request a new OTP.', status: 'ERROR' });
       if (field(body, 'otp') !== ctx.config.demoOtp) {
         o.wrongTries += 1;
         if (o.wrongTries >= MAX_WRONG_OTP) state().lockedUntil.set(o.mobile, now() + LOCK_MS);
         return ok(c, '', { message: 'Invalid OTP. Please enter the correct OTP.', status: 'ERROR' });
       }
+      // A check again after a lost reply keeps the first one's time.
+      o.verifiedAt ??= now();
       o.verified = true;
       return ok(c, o.loginId, { message: 'Verified Successfully', status: 'SUCCESS' });
     });

@@ -39,6 +39,25 @@ describe('the OTP input', () => {
     expect(calls.completed).toHaveBeenCalledWith('123456');
   });
 
+  // Each row: the digits typed, what is pasted, and the code the cells then hold (sent when complete).
+  it.each([
+    ['', 'Dear 9876543210, your OTP is 123456', ''],
+    ['', '1234567', ''],
+    ['', '123456 654321', ''],
+    ['12', '3456789', '12'],
+    ['98', '123456', '123456'],
+    ['12', '3456', '123456'],
+  ])('with %j typed, a paste of %j leaves %j', async (typed, pasted, kept) => {
+    const user = userEvent.setup();
+    const { calls, field, cells } = setup();
+    await user.click(field);
+    if (typed) await user.keyboard(typed);
+    await user.paste(pasted);
+    expect(cells().join('')).toBe(kept);
+    if (kept.length === 6) expect(calls.completed).toHaveBeenCalledWith(kept);
+    else expect(calls.completed).not.toHaveBeenCalled();
+  });
+
   it('backspace removes the last digit and disables the button again', async () => {
     const user = userEvent.setup();
     const { calls, field, cells } = setup();

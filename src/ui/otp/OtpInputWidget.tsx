@@ -1,4 +1,4 @@
-import { type ChangeEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type ChangeEvent, type ClipboardEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import styles from './OtpInputWidget.module.css';
 
 export const otpLength = 6;
@@ -96,13 +96,7 @@ export function OtpInputWidget({
     focus: () => input.current?.focus(),
   }));
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const digits = otpDigits(e.target.value);
-    if (digits === value) {
-      // A rejected character: keep the field showing the digits only.
-      e.target.value = digits;
-      return;
-    }
+  const take = (digits: string) => {
     setOwn(digits);
     disableButton?.();
     onOtpChanged?.(digits);
@@ -111,6 +105,27 @@ export function OtpInputWidget({
       enableButton?.();
       input.current?.blur();
     }
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const digits = otpDigits(e.target.value);
+    if (digits === value) {
+      // A rejected character: keep the field showing the digits only.
+      e.target.value = digits;
+      return;
+    }
+    take(digits);
+  };
+
+  // A pasted code is taken whole, in place of the digits typed so far. A paste with more digits than fit
+  // (a message with the number in it, two codes, or digits after those typed) is refused: the first six of
+  // them are not the code for sure, and a wrong code sent at once counts as a wrong try.
+  const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
+    const pasted = e.clipboardData.getData('text').replace(/\D/g, '');
+    if (pasted.length === otpLength) {
+      e.preventDefault();
+      if (pasted !== value) take(pasted);
+    } else if (value.length + pasted.length > otpLength) e.preventDefault();
   };
 
   const focusChanged = (next: boolean) => {
@@ -142,6 +157,7 @@ export function OtpInputWidget({
         className={styles.hidden}
         value={value}
         onChange={onChange}
+        onPaste={onPaste}
         onFocus={() => focusChanged(true)}
         onBlur={() => focusChanged(false)}
         inputMode="numeric"

@@ -45,6 +45,26 @@ describe('the FSE agreement', () => {
     expect(check.query).toMatchObject({ DisID: 'D100003', OTP: '123456', PhoneNo: '9876543213' });
   });
 
+  // Each row: where the acknowledgement's reply was lost, and whether it stands.
+  it.each([
+    ['after the server took it', 'after', true],
+    ['before it reached the server', 'before', false],
+  ] as const)('whose reply was lost %s is told by the pending agreement whether it was taken', async (_case, lostReply, taken) => {
+    await pendingAccount();
+    expect(await new FseAgreementCreateOtpController().fetchFseAgreementCreateOtp()).toBe(true);
+    const verify = new FseAgreementVerifyOtpController();
+    await verify.fetchFseAgreementVerifyOtp('123456');
+    const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement';
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply, times: 1 });
+    await verify.updateFseAcknowledgementStatus('FSE-2026-11');
+    expect(verify.isAcknowledged).toBe(taken);
+    if (!taken) {
+      await verify.updateFseAcknowledgementStatus('FSE-2026-11');
+      expect(verify.isAcknowledged).toBe(true);
+    }
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(taken ? 1 : 2);
+  });
+
   it('refuses an acknowledgement without a verified OTP, and says why', async () => {
     await pendingAccount();
     const verify = new FseAgreementVerifyOtpController();
@@ -109,6 +129,21 @@ describe('the TDS documents', () => {
     expect(tds.saveErrorMessage).toBe('This document is not pending for your account.');
     const body = (await simRequests(sim.url, '/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule')).at(-1)!.body as { docs: unknown };
     expect(body.docs).toEqual([{ docID: 101, filePath: '' }]);
+  });
+
+  // Each row: where the reply was lost, and whether the acceptance stands.
+  it.each([
+    ['after the server took it', 'after', true],
+    ['before it reached the server', 'before', false],
+  ] as const)('whose reply was lost %s is told by the list whether it was taken', async (_case, lostReply, taken) => {
+    await pendingAccount();
+    const tds = new TDSAgreementController();
+    const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule';
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply, times: 1 });
+    expect(await tds.fetchSaveTDSAgreement(101)).toBe(taken);
+    // The second Continue of a document not taken saves it; one taken is not sent again.
+    if (!taken) expect(await tds.fetchSaveTDSAgreement(101)).toBe(true);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(taken ? 1 : 2);
   });
 
   it('refuses a download that is not a PDF', async () => {

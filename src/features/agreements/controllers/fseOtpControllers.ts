@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../net/failure';
+import { failureOf, replyWasLost, rightOrThrow } from '../../../net/failure';
+import { postFseAgreement } from '../api';
 import { FseAgreementCreateOtpResponse, FseAgreementVerifyOtpResponse, FseAcknowledgeResponse, isOtpAccepted } from '../models';
 import * as api from '../otpApi';
 
@@ -58,9 +59,10 @@ export class FseAgreementVerifyOtpController extends ReactiveController {
   verifyOtpResponse: FseAgreementVerifyOtpResponse = FseAgreementVerifyOtpResponse.empty;
   acknowledgeResponse: FseAcknowledgeResponse = FseAcknowledgeResponse.empty;
   private readonly verification = new Request<FseAgreementVerifyOtpResponse>();
-  private readonly acknowledgement = new Request<FseAcknowledgeResponse>();
+  // 'settled': the reply was lost, and the server no longer lists the agreement as pending, so it was taken.
+  private readonly acknowledgement = new Request<FseAcknowledgeResponse | 'settled'>();
 
-  constructor(private readonly calls = { getFseAgreementVerifyOtp: api.getFseAgreementVerifyOtp, updateFseAcknowledgement: api.updateFseAcknowledgement }) {
+  constructor(private readonly calls = { getFseAgreementVerifyOtp: api.getFseAgreementVerifyOtp, updateFseAcknowledgement: api.updateFseAcknowledgement, postFseAgreement }) {
     super();
     makeObservable(this, {
       isOtpVerified: observable,
@@ -94,13 +96,29 @@ export class FseAgreementVerifyOtpController extends ReactiveController {
   async updateFseAcknowledgementStatus(id: string): Promise<void> {
     this.set({ errorMessage: '' });
     await this.acknowledgement.run(
-      async () => rightOrThrow(await this.calls.updateFseAcknowledgement(id)),
+      async () => {
+        const result = await this.calls.updateFseAcknowledgement(id);
+        // The server takes an acknowledgement once and spends its OTP with it: when the reply was lost, the
+        // pending agreement says whether it was taken, before the code is checked again.
+        if (result.isLeft && replyWasLost(result.value) && (await this.noLongerPending(id))) return 'settled' as const;
+        return rightOrThrow(result);
+      },
       (reply) => {
+        if (reply === 'settled') {
+          this.set({ isAcknowledged: true });
+          return;
+        }
         this.set({ acknowledgeResponse: reply, isAcknowledged: reply.status === '200' });
         if (reply.status !== '200') this.set({ errorMessage: reply.message });
       },
       (error) => this.set({ errorMessage: `Failed to update FSE Agreement Acknowledgement: ${failureOf(error).message}` }),
     );
+  }
+
+  /** Whether the server's pending agreement, read now, is no longer the one with `id`. */
+  private async noLongerPending(id: string): Promise<boolean> {
+    const pending = await this.calls.postFseAgreement();
+    return pending.isRight && !pending.value.data.some((a) => a.id === id);
   }
 
   clearFseAgreementVerifyOtpController(): void {

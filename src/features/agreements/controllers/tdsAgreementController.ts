@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../net/failure';
+import { failureOf, replyWasLost, rightOrThrow } from '../../../net/failure';
 import * as api from '../api';
 import { SaveTDSAgreementResponse, type TDSAgreement, TDSAgreementResponse } from '../models';
 
@@ -24,7 +24,8 @@ export class TDSAgreementController extends ReactiveController {
   saveTDSAgreementResponse: SaveTDSAgreementResponse = SaveTDSAgreementResponse.empty;
   private readonly files = new Map<string, Blob>();
   private readonly agreements = new Request<TDSAgreementResponse>();
-  private readonly saving = new Request<SaveTDSAgreementResponse>();
+  // 'settled': the reply was lost, and the server no longer lists the document, so the acceptance went through.
+  private readonly saving = new Request<SaveTDSAgreementResponse | 'settled'>();
 
   constructor(private readonly calls = { postTDSAgreement: api.postTDSAgreement, postSaveTDSAgreement: api.postSaveTDSAgreement, downloadTdsPdf: api.downloadTdsPdf }) {
     super();
@@ -74,9 +75,17 @@ export class TDSAgreementController extends ReactiveController {
     const outcome = await this.saving.submit(
       async () => {
         this.set({ saveErrorMessage: '' });
-        return rightOrThrow(await this.calls.postSaveTDSAgreement(docID));
+        const result = await this.calls.postSaveTDSAgreement(docID);
+        // The server takes an acceptance once and refuses it after: when its reply was lost, the list says
+        // whether it was taken, before Continue is offered again.
+        if (result.isLeft && replyWasLost(result.value) && (await this.noLongerListed(docID))) return 'settled' as const;
+        return rightOrThrow(result);
       },
       (reply) => {
+        if (reply === 'settled') {
+          saved = true;
+          return;
+        }
         this.set({ saveTDSAgreementResponse: reply });
         saved = reply.status === '200';
         if (!saved) this.set({ saveErrorMessage: reply.message });
@@ -84,6 +93,12 @@ export class TDSAgreementController extends ReactiveController {
       (error) => this.set({ saveErrorMessage: `Failed to fetch Save TDS Agreement: ${failureOf(error).message}` }),
     );
     return outcome.kind === 'busy' ? 'busy' : saved;
+  }
+
+  /** Whether the server's list of documents to accept, read now, leaves `docID` out. */
+  private async noLongerListed(docID: number): Promise<boolean> {
+    const list = await this.calls.postTDSAgreement();
+    return list.isRight && !list.value.data.some((d) => d.docID === docID);
   }
 
   /** Downloads a document under a fresh name and lists it for deletion after the last sheet. */

@@ -29,6 +29,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly session = Get.find(UserDataController);
   // The latest number asked for wins: a slow reply for a number edited since never binds its OTP session.
   private readonly otpRequest = new Request<OtpDecision>();
+  private numberAsked = '';
 
   constructor(private readonly calls: OtpRequestCalls = appCalls) {
     super(new LoginInitial());
@@ -36,8 +37,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async loginInitialActionEvent(event: LoginInitialActionEvent, emit: (s: LoginState) => void): Promise<void> {
-    emit(new LoginShowLoader(true));
     const number = event.mobileNumber;
+    // Send OTP is off while a request is on its way; a second tap in the same frame still gets here, and
+    // must not have a second code sent for the same number (each counts against the number's limit).
+    if (this.otpRequest.isLoading && number === this.numberAsked) return;
+    this.numberAsked = number;
+    emit(new LoginShowLoader(true));
     const outcome = await this.otpRequest.run(async (): Promise<OtpDecision> => {
       const active = rightOrThrow(await this.calls.activeOTP(number));
       if (active.status === 'SUCCESS') return { kind: 'active', reply: active };

@@ -22,5 +22,9 @@ describe('the mobile number', () => {
     ['a pasted trunk 0 is dropped', '', '09876543210', '9876543210'],
     ['a pasted number without prefix stays', '', '9876543210', '9876543210'],
     ['a pasted number starting with a low digit is refused', '98', '1234567890', '98'],
+    ['two pasted numbers are refused, not cut to the first', '', '9876543210, 9123456789', ''],
+    ['an eleven-digit paste is refused, not cut to ten', '', '98765432109', ''],
+    ['a paste joined to what was typed is refused past ten digits', '98765', '987659123456789', '98765'],
+    ['a +91 number with more digits after it is refused', '', '+91 98765 43210 1', ''],
   ])('%s', (_case, previous, next, kept) => expect(applyMobileEdit(previous, next)).toBe(kept));
 });

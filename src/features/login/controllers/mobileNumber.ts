@@ -6,7 +6,8 @@ export function validateMobileNumber(text: string): boolean {
 /**
  * What the number field keeps of an edit. A pasted number with the country code ("+91", "91" before ten
  * digits) or a trunk "0" keeps its ten digits; a first digit from 0 to 5 is refused (the old text stays);
- * anything but digits is dropped; at most ten digits stay.
+ * anything but digits is dropped. An edit that would leave more than ten digits is refused whole: an eleventh
+ * digit typed, or a paste of two numbers or of a longer one, is never cut down to another number.
  */
 export function applyMobileEdit(previous: string, next: string): string {
   let digits = next.replace(/[^0-9]/g, '');
@@ -16,6 +17,6 @@ export function applyMobileEdit(previous: string, next: string): string {
     if (/^\+?91[\s-]*/.test(trimmed) && digits.length === 12) digits = digits.slice(2);
     else if (/^0/.test(trimmed) && digits.length === 11) digits = digits.slice(1);
   }
-  if (/^[0-5]/.test(digits)) return previous;
-  return digits.slice(0, 10);
+  if (/^[0-5]/.test(digits) || digits.length > 10) return previous;
+  return digits;
 }

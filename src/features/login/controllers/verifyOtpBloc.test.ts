@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
-import { simControl } from '../../../net/testing/netTestKit';
+import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import { LoginBloc } from './loginBloc';
 import { LoginInitialActionEvent, NavigateToFillingOtpActionState } from './loginBlocStates';
@@ -113,6 +113,22 @@ describe('binding the account', () => {
     await bloc.add(new GetProfileInfoEvent());
     expect(states.at(-1)).toBeInstanceOf(AccountBindingFailedState);
     expect(names(states)).not.toContain('NavigateToDummyScreenSuccessActionState');
+  });
+
+  it('asks one new code for Resend OTP tapped twice in one frame', async () => {
+    const { bloc, states } = await requestOtp('9876543211');
+    await Promise.all([bloc.add(new VerifyOtpResendActionEvent('9876543211')), bloc.add(new VerifyOtpResendActionEvent('9876543211'))]);
+    expect(await simRequests(sim.url, `${HOME}/login/CreateOtp`)).toHaveLength(2);
+    expect(states.filter((s) => s instanceof OtpSuccessResendState)).toHaveLength(1);
+  });
+
+  it('runs once for a Continue tapped twice in one frame', async () => {
+    const { bloc, states, loginId } = await requestOtp('9876543213');
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543213'));
+    await Promise.all([bloc.add(new SAPIDSelectionActionEvent(1)), bloc.add(new SAPIDSelectionActionEvent(1))]);
+    expect(await simRequests(sim.url, `${HOME}/Login/UpdateUserId`)).toHaveLength(1);
+    expect(names(states).filter((n) => n === 'NavigateToVerifyOtpSuccessActionState')).toHaveLength(1);
+    expect(names(states)).not.toContain('AccountBindingFailedState');
   });
 
   it('is refused by the server for an account that does not belong to the verified number', async () => {

@@ -39,13 +39,16 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   /** The number's accounts from the last accepted check. */
   accounts: UserData[] = [];
   private verified = false;
-  // A second resend tap while the first is on its way: only the latest reply restarts the timer.
+  // A second resend tap while the first is on its way sends nothing: each code asked counts against the
+  // number's limit, and the first reply restarts the timer.
   private readonly resend = new Request<SendOTP>();
   // The code check and the account list it leads to: a second submit while they are on their way wins,
   // so one code's reply never writes over the next one's.
   private readonly check = new Request<VerifyOTP>();
   private readonly accountList = new Request<UserData[]>();
   private readonly session = Get.find(UserDataController);
+  // The binding spends the code: a second Continue in the same frame must not bind again.
+  private signingIn = false;
 
   constructor(private readonly calls: VerifyOtpCalls = appCalls) {
     super(new VerifyOtpInitial());
@@ -89,7 +92,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const failure = failureOf(accounts.error);
       logger.error(`Get User Data Error: ${failure.message}`);
       emit(new LoginShowLoader(false));
-      emit(new VerifyOtpErrorState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
+      // The code was accepted: it stays as it is, not marked wrong, and Verify asks for the list again.
+      emit(new VerifyOtpFailedState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
     }
     const list = accounts.value;
@@ -110,8 +114,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   }
 
   private async verifyOtpResendActionEvent(event: VerifyOtpResendActionEvent, emit: Emit): Promise<void> {
-    const outcome = await this.resend.run(async () => rightOrThrow(await this.calls.createOTP(event.mobileNumber)));
-    if (outcome.kind === 'dropped') return;
+    const outcome = await this.resend.submit(async () => rightOrThrow(await this.calls.createOTP(event.mobileNumber)));
+    if (outcome.kind === 'busy' || outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       logger.error(`Error: ${failureOf(outcome.error).message}`);
       emit(new LoginShowLoader(false));
@@ -130,6 +134,16 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
    * stops the sign-in with a message: without the account's tokens home could not load anything.
    */
   private async completeSignIn(position: number, chosen: boolean, emit: Emit): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signInTo(position, chosen, emit);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signInTo(position: number, chosen: boolean, emit: Emit): Promise<void> {
     const account = this.accounts[position];
     if (!account) {
       emit(new LoginShowLoader(false));

@@ -15,7 +15,6 @@ import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { OtpInputWidget, otpLength } from '../../../ui/otp/OtpInputWidget';
 import type { SheetHandle } from '../../../ui/sheets/BottomSheet';
-import { Utils } from '../../../ui/toast/toast';
 import { raiseToast } from '../../../ui/toast/toastQueue';
 import { type AccountSheetModel, showAccountSheet } from '../components/AccountSheet';
 import LoginBanners from '../components/LoginBanners';
@@ -124,7 +123,16 @@ function VerifyOtpStateScreen({ userId, mobileNumber, message, countdown }: Veri
           raiseToast(SignInTexts.otpVerified, { duration: 500, style: { background: '#6FDC8C', color: '#000', justifyContent: 'center' } });
         } else if (state.accounts.length === 1) void bloc.add(new GetProfileInfoEvent());
       } else if (state instanceof AccountBindingFailedState) {
-        if (!state.sheetShown) Utils.showLongToast(state.message);
+        // Whether the server bound the account before its reply was lost cannot be told here, and a bound
+        // code is spent: checking it again only meets a refusal. A new code from the login page, where the
+        // number stays, always goes on.
+        if (!state.sheetShown) {
+          sheet.current?.close();
+          sheet.current = undefined;
+          void showLoginAlertSheet(state.message, () => {
+            if (navigator.canPop()) navigator.pop();
+          });
+        }
       } else if (state instanceof NavigateToDummyScreenSuccessActionState || state instanceof NavigateToVerifyOtpSuccessActionState) {
         Get.find(CommonLoginBannerController).clearLoginFlowBannerContainer();
         Get.find(AuthController).updateIsSessionExpiredBottomSheetActive(false);
