@@ -167,6 +167,38 @@ test.describe('back from a new chat', () => {
   });
 });
 
+test.describe('a first message whose answer was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('is retried into the one conversation it opened, listed once on the help home under India\'s day', async ({ page, openApp, sim, request, pinClock }) => {
+    // 20:00 on 31 December in UTC is 01:30 on 1 January in India.
+    await pinClock('2026-12-31T20:00:00Z');
+    const d = desk(request, sim.url);
+    await openHelp(page, openApp, Numbers.distributor);
+    await newAgentChat(page);
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
+    await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { lostReply: 'after' });
+    await send(page, 'Hello');
+    await chat.getByTestId('message-retry').click();
+    await expect(chat.getByTestId('heading-id')).toHaveText('ID - CH1');
+    await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+    await expect(chat.getByTestId('user-bubble')).toHaveCount(1);
+    await send(page, 'Are you there?');
+    await expect(chat.getByTestId('user-bubble')).toHaveCount(2);
+    await expect.poll(async () => (await d.log()).saves.map((s) => [s.ChatId, s.Message])).toEqual([
+      ['', 'Hello'],
+      ['CH1', 'Are you there?'],
+    ]);
+    await chat.getByTestId('header-back').click();
+    const home = page.getByTestId('help-support-home');
+    const row = home.getByTestId('past-history').getByTestId('conversation-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('CH1');
+    await expect(row).toContainText('Jan 01, 2027');
+  });
+});
+
 /** A distributor's first message on a new agent chat: the chat has id CH1 and has joined its group. */
 async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>, d: ReturnType<typeof desk>) {
   await openHelp(page, openApp, Numbers.distributor);

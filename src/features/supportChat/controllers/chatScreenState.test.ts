@@ -91,6 +91,42 @@ describe('a new conversation against the desk', () => {
     state.dispose();
   });
 
+  it.each([
+    ['retried', (state: ChatScreenState) => state.chatList.find((m) => m.message === 'Hello')!.retry!(), ['Hello']],
+    ['followed by a new message', async (state: ChatScreenState) => {
+      state.setText('Are you there?');
+      await state.send();
+    }, ['Hello', 'Are you there?']],
+  ])('a first message whose answer was lost, then %s, goes on in the one conversation it opened', async (_how, next, sent) => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply: 'after' });
+    state.setText('Hello');
+    await state.send();
+    expect(state.chatList.at(-1)).toMatchObject({ message: 'Hello', sendFailed: true });
+    await next(state);
+    await until(() => state.chatId === 'CH1' && !state.isSending);
+    await until(async () => (await deskLog()).hub.some((h) => h.kind === 'join'));
+    const log = await deskLog();
+    expect(log.saves.map((save) => save.Message)).toEqual(sent);
+    expect(log.saves.map((save) => save.ChatId)).toEqual(sent.map((_m, i) => (i === 0 ? '' : 'CH1')));
+    expect(state.chatList.filter((m) => m.messageType === 'User').map((m) => [m.message, m.sendFailed ?? false])).toEqual(sent.map((m) => [m, false]));
+    state.dispose();
+  });
+
+  it('a first message lost on its way is sent as a new conversation on retry', async () => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply: 'before' });
+    state.setText('Hello');
+    await state.send();
+    state.chatList.at(-1)!.retry!();
+    await until(() => state.chatId === 'CH1' && !state.isSending);
+    expect((await deskLog()).saves.map((save) => [save.ChatId, save.Message])).toEqual([['', 'Hello']]);
+    expect(state.chatList.at(-1)!.sendFailed).toBe(false);
+    state.dispose();
+  });
+
   it('keeps the chat id and status when the hub cannot start, and joins once it can', async () => {
     const state = await open();
     await until(() => state.greetingShown);
