@@ -114,6 +114,22 @@ describe('a new conversation against the desk', () => {
     state.dispose();
   });
 
+  it('sends a refused message once when its retry is tapped twice', async () => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', status: 200, body: { message: 'Desk busy', status: '500', data: null } });
+    state.setText('Hello');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    echo.retry!();
+    echo.retry!();
+    await until(() => state.chatId !== '' && !state.isSending);
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await deskLog()).saves.map((save) => [save.ChatId, save.Message])).toEqual([['', 'Hello']]);
+    expect(state.chatId).toBe('CH1');
+    state.dispose();
+  });
+
   it('a first message lost on its way is sent as a new conversation on retry', async () => {
     const state = await open();
     await until(() => state.greetingShown);
