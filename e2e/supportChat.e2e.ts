@@ -430,6 +430,40 @@ test('the history searches once per pause, filters by status, and takes and edit
   await expect(chat.getByTestId('feedback-message')).toHaveText('Quick and kind.');
 });
 
+test.describe('a feedback whose answer was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  const places: Array<[string, (page: Page) => Promise<ReturnType<Page['getByTestId']>>]> = [
+    ['on the history\'s card', async (page) => {
+      await page.getByTestId('view-all').click();
+      return page.getByTestId('past-conversations').getByTestId('rating-row').first();
+    }],
+    ['in the chat', async (page) => {
+      await page.getByTestId('view-all').click();
+      await page.getByTestId('past-conversations').getByTestId('rating-row').first().getByRole('button').first().click();
+      return page.getByTestId('chat-screen').getByTestId('feedback-form');
+    }],
+  ];
+  for (const [where, open] of places) {
+    test(`${where} is thanked for on Submit again and kept once`, async ({ page, openApp, sim, tenant }) => {
+      await openHelp(page, openApp, Numbers.dealer);
+      const form = await open(page);
+      await form.getByTestId('star-3').click();
+      await sim.fault(`${DESK}/SubmitUpdateFeedBack`, { lostReply: 'after' });
+      await form.getByTestId('submit-feedback').click();
+      await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
+      await expect(page.getByTestId('success-sheet')).toHaveCount(0);
+      await form.getByTestId('submit-feedback').click();
+      await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
+      await expect(page.getByTestId('success-sheet')).toContainText('Thank you for your feedback.');
+      await expect(page.locator('[data-sonner-toast]', { hasText: 'Feedback was already given.' })).toHaveCount(0);
+      await shot(page, `support-feedback-again-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
+      const submits = await sim.requests(`${DESK}/SubmitUpdateFeedBack`);
+      expect(submits.map((r) => (r.body as Record<string, unknown>).feedBackId)).toEqual([13, 13]);
+    });
+  }
+});
+
 test.describe('the past conversations at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 

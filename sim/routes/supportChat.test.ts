@@ -111,3 +111,24 @@ describe('the read-aloud stand-in', () => {
     }
   });
 });
+
+describe('a resolved chat\'s feedback', () => {
+  const submit = (headers: Record<string, string>, body: Record<string, unknown>) =>
+    fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/SubmitUpdateFeedBack`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ chatId: 'CH2001', feedBackId: 13, feedBackState: '3', feedBackResponse: 'Fine', isFeedBackUpdate: false, ...body }),
+    }).then((r) => r.json());
+
+  it.each([
+    ['the same feedback', {}, '200', 'Feedback saved'],
+    ['another rating', { feedBackId: 14, feedBackState: '4' }, '400', 'Feedback was already given.'],
+    ['another comment', { feedBackResponse: 'Slow' }, '400', 'Feedback was already given.'],
+  ])('sent again as a first feedback, takes %s once and refuses a different one', async (_what, second, status, message) => {
+    const { headers } = await signIn('9876543211', 'R200001');
+    expect(await submit(headers, {})).toMatchObject({ status: '200' });
+    expect(await submit(headers, second)).toMatchObject({ status, message });
+    const stored = await fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/GetFeedBackOnChatId`, { method: 'POST', headers, body: JSON.stringify({ chatId: 'CH2001' }) }).then((r) => r.json());
+    expect(stored.data).toMatchObject([{ feedBackState: '3', feedBackMessage: 'Fine' }]);
+  });
+});
