@@ -464,6 +464,50 @@ test.describe('a feedback whose answer was lost', () => {
   }
 });
 
+test.describe('a pasted feedback comment', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  const places: Array<[string, (page: Page) => Promise<ReturnType<Page['getByTestId']>>]> = [
+    ['on the history\'s card', async (page) => {
+      await page.getByTestId('view-all').click();
+      return page.getByTestId('past-conversations').getByTestId('rating-row').first();
+    }],
+    ['in the chat', async (page) => {
+      await page.getByTestId('view-all').click();
+      await page.getByTestId('past-conversations').getByTestId('rating-row').first().getByRole('button').first().click();
+      return page.getByTestId('chat-screen').getByTestId('feedback-form');
+    }],
+  ];
+  for (const [where, open] of places) {
+    test(`${where} is kept whole up to 500 characters and refused with a word beyond`, async ({ page, openApp, sim, tenant }) => {
+      await openHelp(page, openApp, Numbers.dealer);
+      const form = await open(page);
+      await form.getByTestId('star-3').click();
+      const field = form.getByTestId('feedback-comment');
+      const paste = async (text: string) => {
+        await field.click();
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await field.press('ControlOrMeta+V');
+      };
+      const whole = `${'Long wait. '.repeat(45)}Thank you`;
+      expect(whole).toHaveLength(504);
+      await paste('Kind help. ');
+      await paste(whole);
+      await expect(field).toHaveValue('Kind help. ');
+      await expect(form.getByTestId('feedback-comment-refusal')).toHaveText('This text is longer than the field takes.');
+      await shot(page, `support-feedback-paste-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
+      await field.fill('');
+      const fits = whole.slice(4);
+      await paste(fits);
+      await expect(field).toHaveValue(fits);
+      await expect(form.getByTestId('feedback-comment-refusal')).toHaveCount(0);
+      await form.getByTestId('submit-feedback').click();
+      await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
+      expect(((await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).at(-1)!.body as Record<string, unknown>).feedBackResponse).toBe(fits);
+    });
+  }
+});
+
 test.describe('the past conversations at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
