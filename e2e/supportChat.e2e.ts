@@ -508,6 +508,38 @@ test.describe('a pasted feedback comment', () => {
   }
 });
 
+test.describe('a pasted search of the history', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('is kept whole up to 50 characters and refused with a word beyond, searching nothing cut', async ({ page, openApp, sim, tenant }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByTestId('conversation-rows')).toBeVisible();
+    const field = list.getByTestId('conversation-search');
+    const paste = async (text: string) => {
+      await field.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await field.press('ControlOrMeta+V');
+    };
+    const path = `${DESK}/GetUserChatHistoryForFilter`;
+    const before = (await sim.requests(path)).length;
+    const long = `${'Loyalty Points '.repeat(4)}CH2001`;
+    expect(long).toHaveLength(66);
+    await paste(long);
+    await expect(field).toHaveValue('');
+    await expect(list.getByTestId('conversation-search-refusal')).toHaveText('This text is longer than the field takes.');
+    await shot(page, 'support-history-search-paste', tenant);
+    await page.waitForTimeout(1200);
+    expect((await sim.requests(path)).slice(before)).toHaveLength(0);
+    await paste('CH2001');
+    await expect(field).toHaveValue('CH2001');
+    await expect(list.getByTestId('conversation-search-refusal')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests(path)).slice(before).map((r) => (r.body as Record<string, unknown>).searchByNameAndId)).toEqual(['CH2001']);
+    await expect(list.getByTestId('rating-row')).toHaveCount(1);
+  });
+});
+
 test.describe('the past conversations at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
