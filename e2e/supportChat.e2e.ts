@@ -199,6 +199,23 @@ test.describe('a first message whose answer was lost', () => {
   });
 });
 
+test('a message the desk refuses says the desk\'s words beside its Retry, which sends it', async ({ page, openApp, sim, request, tenant }) => {
+  const d = desk(request, sim.url);
+  await openHelp(page, openApp, Numbers.distributor);
+  await newAgentChat(page);
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
+  await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { status: 200, body: { message: 'The desk is busy, please try again.', status: '500', token: '', data: null } });
+  await send(page, 'Hello');
+  await expect(page.locator('[data-sonner-toast]', { hasText: 'The desk is busy, please try again.' })).toBeVisible();
+  await expect(chat.getByTestId('message-retry')).toBeVisible();
+  await shot(page, 'support-chat-refused', tenant);
+  await chat.getByTestId('message-retry').click();
+  await expect(chat.getByTestId('heading-id')).toHaveText('ID - CH1');
+  await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+  expect((await d.log()).saves.map((s) => s.Message)).toEqual(['Hello']);
+});
+
 /** A distributor's first message on a new agent chat: the chat has id CH1 and has joined its group. */
 async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>, d: ReturnType<typeof desk>) {
   await openHelp(page, openApp, Numbers.distributor);

@@ -9,6 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
 import type { FakePlatform } from '../../../platform/fakes';
 import { signedInSession } from '../../../test/signInTestKit';
+import { Utils } from '../../../ui/toast/toast';
 import type { ChatScreenArgs } from '../chatModels';
 import { ChatScreenState, TYPING_QUIET_MS } from './chatScreenState';
 import { LISTEN_LIMIT_MS, PAUSE_LIMIT_MS } from './chatVoiceState';
@@ -27,6 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -76,7 +78,8 @@ describe('a new conversation against the desk', () => {
     logger.setSink(() => {});
   });
 
-  it('marks a message the desk refused as not sent, and sends it again on retry', async () => {
+  it('marks a message the desk refused as not sent, says why, and sends it again on retry', async () => {
+    const toast = vi.spyOn(Utils, 'showToast');
     const state = await open();
     await until(() => state.greetingShown);
     await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', status: 500 });
@@ -85,6 +88,7 @@ describe('a new conversation against the desk', () => {
     const echo = state.chatList.at(-1)!;
     expect(echo).toMatchObject({ message: 'Hello', sendFailed: true });
     expect(state.chatId).toBe('');
+    expect(toast).toHaveBeenCalledWith('Forced by the simulator');
     echo.retry!();
     await until(() => state.chatId === 'CH1');
     expect(state.chatList.at(-1)!.sendFailed).toBe(false);
@@ -118,8 +122,10 @@ describe('a new conversation against the desk', () => {
     const state = await open();
     await until(() => state.greetingShown);
     await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', status: 200, body: { message: 'Desk busy', status: '500', data: null } });
+    const toast = vi.spyOn(Utils, 'showToast');
     state.setText('Hello');
     await state.send();
+    expect(toast).toHaveBeenCalledWith('Desk busy');
     const echo = state.chatList.at(-1)!;
     echo.retry!();
     echo.retry!();

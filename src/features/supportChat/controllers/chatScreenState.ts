@@ -232,6 +232,8 @@ export class ChatScreenState extends ChatHubState {
       return;
     }
     if (first && outcome.kind === 'failed') this.unansweredFirst = echo;
+    // The desk's words, or the transport's, beside the message's Retry.
+    if (outcome.kind !== 'offline') Utils.showToast(outcome.message || currentL10n().somethingWentWrongPleaseRetry);
     this.markNotSent(echo, request);
   }
 
