@@ -225,6 +225,30 @@ async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>,
   await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'join').length).toBe(1);
 }
 
+test.describe('a later message whose answer was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('is retried into the conversation once and is its last message on the help home', async ({ page, openApp, sim, request }) => {
+    const d = desk(request, sim.url);
+    await chatWithId(page, openApp, d);
+    const chat = page.getByTestId('chat-screen');
+    await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { lostReply: 'after' });
+    await send(page, 'Second');
+    await chat.getByTestId('message-retry').click();
+    await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+    await expect(chat.getByTestId('user-bubble').filter({ hasText: 'Second' })).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect((await d.log()).saves.map((s) => [s.ChatId, s.Message])).toEqual([
+      ['', 'Hello'],
+      ['CH1', 'Second'],
+    ]);
+    await chat.getByTestId('header-back').click();
+    const row = page.getByTestId('help-support-home').getByTestId('past-history').getByTestId('conversation-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('You : Second');
+  });
+});
+
 test('hub events show typing, read ticks, edits, removals and the closing, and ignore other chats', async ({ page, openApp, sim, request, tenant }) => {
   const d = desk(request, sim.url);
   await chatWithId(page, openApp, d);

@@ -136,6 +136,30 @@ describe('a new conversation against the desk', () => {
     state.dispose();
   });
 
+  it.each([
+    ['after the desk took it', 'after', ['Hello', 'Second']],
+    ['on its way', 'before', ['Hello', 'Second']],
+  ] as const)('a later message whose answer was lost %s is on the desk once after its retry', async (_when, lostReply, saved) => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    state.setText('Hello');
+    await state.send();
+    await until(async () => state.chatId === 'CH1' && (await deskLog()).hub.some((h) => h.kind === 'join'));
+    await until(() => !state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply });
+    state.setText('Second');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(echo).toMatchObject({ message: 'Second', sendFailed: true });
+    echo.retry!();
+    await until(() => !state.isSending && echo.sendFailed === false);
+    await new Promise((r) => setTimeout(r, 200));
+    const log = await deskLog();
+    expect(log.saves.map((save) => save.Message)).toEqual(saved);
+    expect(log.saves.at(-1)).toMatchObject({ ChatId: 'CH1', Message: 'Second' });
+    state.dispose();
+  });
+
   it('a first message lost on its way is sent as a new conversation on retry', async () => {
     const state = await open();
     await until(() => state.greetingShown);

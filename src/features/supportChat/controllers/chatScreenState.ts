@@ -8,7 +8,7 @@ import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import type { PlatformFile } from '../../../platform/support/types';
 import { Utils } from '../../../ui/toast/toast';
-import { getPastUserChatHistory, saveUserChatForm, type SaveUserChatRequestModel } from '../api';
+import { getPastUserChatHistory, getUserChatHistory, saveUserChatForm, type SaveUserChatRequestModel } from '../api';
 import { type ChatListItem, type ChatScreenArgs, type GetUserChatResponseModel, isAgentSide, type SaveUserChatResponseModel } from '../chatModels';
 import type { PastConvesationItems } from '../pastConversationModels';
 import { ChatHubState } from './chatHubState';
@@ -38,6 +38,8 @@ export class ChatScreenState extends ChatHubState {
   private conversationsBefore: Promise<Set<string> | undefined> | undefined;
   /** The first message of a new conversation whose save never answered: the desk may have opened it. */
   private unansweredFirst: ChatListItem | undefined;
+  /** Later messages whose save never answered, with the newest message id seen before each was sent. */
+  private readonly unanswered = new WeakMap<ChatListItem, number>();
 
   constructor(args: ChatScreenArgs, deps: ChatScreenDeps = {}) {
     super(args, deps);
@@ -222,8 +224,16 @@ export class ChatScreenState extends ChatHubState {
         }
         this.unansweredFirst = undefined;
       } else await this.conversationsBefore;
+    } else if (this.unanswered.has(echo)) {
+      const landed = await this.landedInConversation(request, this.unanswered.get(echo)!);
+      if (this.disposed) return;
+      if (landed === undefined) return this.markNotSent(echo, request);
+      this.unanswered.delete(echo);
+      // The desk has it already: the retry sends nothing a second time.
+      if (landed) return;
     }
     const first = this.chatId === '';
+    const seenBefore = this.lastSeenMessageId;
     const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: this.chatId || request.chatId, isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
     if (this.disposed) return;
     if (outcome.kind === 'saved') {
@@ -232,6 +242,7 @@ export class ChatScreenState extends ChatHubState {
       return;
     }
     if (first && outcome.kind === 'failed') this.unansweredFirst = echo;
+    else if (outcome.kind === 'failed') this.unanswered.set(echo, seenBefore);
     // The desk's words, or the transport's, beside the message's Retry.
     if (outcome.kind !== 'offline') Utils.showToast(outcome.message || currentL10n().somethingWentWrongPleaseRetry);
     this.markNotSent(echo, request);
@@ -243,6 +254,24 @@ export class ChatScreenState extends ChatHubState {
       // A retry waits for a message still on its way, as Send does.
       echo.retry = () => void this.sending.submit(() => this.deliver(echo, request));
     });
+  }
+
+  /**
+   * Whether a message of this conversation whose answer was lost reached the desk: one of the partner's with
+   * its text and picture, newer than what the screen had seen when it was sent. Nothing when the desk cannot
+   * tell now.
+   */
+  private async landedInConversation(request: SaveUserChatRequestModel, seenBefore: number): Promise<boolean | undefined> {
+    try {
+      if (!(await isOnline())) return undefined;
+      const reply = await getUserChatHistory(this.repository, { chatId: this.chatId, categoryCode: this.args.categoryCode, subCategoryCode: this.args.subCategoryCode, language: this.chatLanguageCode });
+      if (reply.status !== '200') return undefined;
+      return (reply.data1 ?? []).some(
+        (m) => m.messageType === 'User' && m.messageId > seenBefore && (m.message ?? '') === request.message && ((m.imageName ?? '') !== '') === (request.image !== undefined),
+      );
+    } catch {
+      return undefined;
+    }
   }
 
   /** The partner's conversations as the desk lists them now, or nothing when it cannot be asked. */
