@@ -82,3 +82,23 @@ test('a picture can be previewed and deleted', async ({ page, openApp }) => {
   await preview.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByTestId('help-support-screen').getByTestId('attachment-label')).toHaveText('Attach files');
 });
+
+test('a message whose answer was lost, sent again, is delivered and kept once', async ({ page, openApp, sim, tenant }) => {
+  await openOldHelp(page);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await page.getByTestId('help-fab').click();
+  const screen = page.getByTestId('help-support-screen');
+  await screen.getByPlaceholder('Write your message here...').fill('The inverter beeps every night.');
+  await attach(page, { name: 'meter.png', mimeType: 'image/png', buffer: png });
+  await sim.fault('/userEngagementapi/api/v1/HelpandSupport/Save_Contactus_Suggestion', { lostReply: 'after' });
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
+  await expect(screen.getByPlaceholder('Write your message here...')).toHaveValue('The inverter beeps every night.');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const delivered = page.getByTestId('delivered-sheet');
+  await expect(delivered.getByText('Message delivered')).toBeVisible();
+  await shot(page, 'help-delivered-again', tenant);
+  const state = (await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as { suggestions: Array<{ fields: Record<string, unknown> }> };
+  expect(state.suggestions.map((s) => s.fields.Message)).toEqual(['The inverter beeps every night.']);
+});

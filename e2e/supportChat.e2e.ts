@@ -167,6 +167,55 @@ test.describe('back from a new chat', () => {
   });
 });
 
+test.describe('a first message whose answer was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('is retried into the one conversation it opened, listed once on the help home under India\'s day', async ({ page, openApp, sim, request, pinClock }) => {
+    // 20:00 on 31 December in UTC is 01:30 on 1 January in India.
+    await pinClock('2026-12-31T20:00:00Z');
+    const d = desk(request, sim.url);
+    await openHelp(page, openApp, Numbers.distributor);
+    await newAgentChat(page);
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
+    await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { lostReply: 'after' });
+    await send(page, 'Hello');
+    await chat.getByTestId('message-retry').click();
+    await expect(chat.getByTestId('heading-id')).toHaveText('ID - CH1');
+    await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+    await expect(chat.getByTestId('user-bubble')).toHaveCount(1);
+    await send(page, 'Are you there?');
+    await expect(chat.getByTestId('user-bubble')).toHaveCount(2);
+    await expect.poll(async () => (await d.log()).saves.map((s) => [s.ChatId, s.Message])).toEqual([
+      ['', 'Hello'],
+      ['CH1', 'Are you there?'],
+    ]);
+    await chat.getByTestId('header-back').click();
+    const home = page.getByTestId('help-support-home');
+    const row = home.getByTestId('past-history').getByTestId('conversation-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('CH1');
+    await expect(row).toContainText('Jan 01, 2027');
+  });
+});
+
+test('a message the desk refuses says the desk\'s words beside its Retry, which sends it', async ({ page, openApp, sim, request, tenant }) => {
+  const d = desk(request, sim.url);
+  await openHelp(page, openApp, Numbers.distributor);
+  await newAgentChat(page);
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
+  await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { status: 200, body: { message: 'The desk is busy, please try again.', status: '500', token: '', data: null } });
+  await send(page, 'Hello');
+  await expect(page.locator('[data-sonner-toast]', { hasText: 'The desk is busy, please try again.' })).toBeVisible();
+  await expect(chat.getByTestId('message-retry')).toBeVisible();
+  await shot(page, 'support-chat-refused', tenant);
+  await chat.getByTestId('message-retry').click();
+  await expect(chat.getByTestId('heading-id')).toHaveText('ID - CH1');
+  await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+  expect((await d.log()).saves.map((s) => s.Message)).toEqual(['Hello']);
+});
+
 /** A distributor's first message on a new agent chat: the chat has id CH1 and has joined its group. */
 async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>, d: ReturnType<typeof desk>) {
   await openHelp(page, openApp, Numbers.distributor);
@@ -175,6 +224,30 @@ async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>,
   await expect(page.getByTestId('heading-id')).toHaveText('ID - CH1');
   await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'join').length).toBe(1);
 }
+
+test.describe('a later message whose answer was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('is retried into the conversation once and is its last message on the help home', async ({ page, openApp, sim, request }) => {
+    const d = desk(request, sim.url);
+    await chatWithId(page, openApp, d);
+    const chat = page.getByTestId('chat-screen');
+    await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { lostReply: 'after' });
+    await send(page, 'Second');
+    await chat.getByTestId('message-retry').click();
+    await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+    await expect(chat.getByTestId('user-bubble').filter({ hasText: 'Second' })).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect((await d.log()).saves.map((s) => [s.ChatId, s.Message])).toEqual([
+      ['', 'Hello'],
+      ['CH1', 'Second'],
+    ]);
+    await chat.getByTestId('header-back').click();
+    const row = page.getByTestId('help-support-home').getByTestId('past-history').getByTestId('conversation-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('You : Second');
+  });
+});
 
 test('hub events show typing, read ticks, edits, removals and the closing, and ignore other chats', async ({ page, openApp, sim, request, tenant }) => {
   const d = desk(request, sim.url);
@@ -396,6 +469,116 @@ test('the history searches once per pause, filters by status, and takes and edit
   expect((await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).at(-1)!.body).toMatchObject({ chatId: 'CH2001', feedBackId: 15, feedBackResponse: 'Quick and kind.', isFeedBackUpdate: true });
   await page.getByTestId('success-done').click();
   await expect(chat.getByTestId('feedback-message')).toHaveText('Quick and kind.');
+});
+
+test.describe('a feedback whose answer was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  const places: Array<[string, (page: Page) => Promise<ReturnType<Page['getByTestId']>>]> = [
+    ['on the history\'s card', async (page) => {
+      await page.getByTestId('view-all').click();
+      return page.getByTestId('past-conversations').getByTestId('rating-row').first();
+    }],
+    ['in the chat', async (page) => {
+      await page.getByTestId('view-all').click();
+      await page.getByTestId('past-conversations').getByTestId('rating-row').first().getByRole('button').first().click();
+      return page.getByTestId('chat-screen').getByTestId('feedback-form');
+    }],
+  ];
+  for (const [where, open] of places) {
+    test(`${where} is thanked for on Submit again and kept once`, async ({ page, openApp, sim, tenant }) => {
+      await openHelp(page, openApp, Numbers.dealer);
+      const form = await open(page);
+      await form.getByTestId('star-3').click();
+      await sim.fault(`${DESK}/SubmitUpdateFeedBack`, { lostReply: 'after' });
+      await form.getByTestId('submit-feedback').click();
+      await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
+      await expect(page.getByTestId('success-sheet')).toHaveCount(0);
+      await form.getByTestId('submit-feedback').click();
+      await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
+      await expect(page.getByTestId('success-sheet')).toContainText('Thank you for your feedback.');
+      await expect(page.locator('[data-sonner-toast]', { hasText: 'Feedback was already given.' })).toHaveCount(0);
+      await shot(page, `support-feedback-again-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
+      const submits = await sim.requests(`${DESK}/SubmitUpdateFeedBack`);
+      expect(submits.map((r) => (r.body as Record<string, unknown>).feedBackId)).toEqual([13, 13]);
+    });
+  }
+});
+
+test.describe('a pasted feedback comment', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  const places: Array<[string, (page: Page) => Promise<ReturnType<Page['getByTestId']>>]> = [
+    ['on the history\'s card', async (page) => {
+      await page.getByTestId('view-all').click();
+      return page.getByTestId('past-conversations').getByTestId('rating-row').first();
+    }],
+    ['in the chat', async (page) => {
+      await page.getByTestId('view-all').click();
+      await page.getByTestId('past-conversations').getByTestId('rating-row').first().getByRole('button').first().click();
+      return page.getByTestId('chat-screen').getByTestId('feedback-form');
+    }],
+  ];
+  for (const [where, open] of places) {
+    test(`${where} is kept whole up to 500 characters and refused with a word beyond`, async ({ page, openApp, sim, tenant }) => {
+      await openHelp(page, openApp, Numbers.dealer);
+      const form = await open(page);
+      await form.getByTestId('star-3').click();
+      const field = form.getByTestId('feedback-comment');
+      const paste = async (text: string) => {
+        await field.click();
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await field.press('ControlOrMeta+V');
+      };
+      const whole = `${'Long wait. '.repeat(45)}Thank you`;
+      expect(whole).toHaveLength(504);
+      await paste('Kind help. ');
+      await paste(whole);
+      await expect(field).toHaveValue('Kind help. ');
+      await expect(form.getByTestId('feedback-comment-refusal')).toHaveText('This text is longer than the field takes.');
+      await shot(page, `support-feedback-paste-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
+      await field.fill('');
+      const fits = whole.slice(4);
+      await paste(fits);
+      await expect(field).toHaveValue(fits);
+      await expect(form.getByTestId('feedback-comment-refusal')).toHaveCount(0);
+      await form.getByTestId('submit-feedback').click();
+      await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
+      expect(((await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).at(-1)!.body as Record<string, unknown>).feedBackResponse).toBe(fits);
+    });
+  }
+});
+
+test.describe('a pasted search of the history', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('is kept whole up to 50 characters and refused with a word beyond, searching nothing cut', async ({ page, openApp, sim, tenant }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByTestId('conversation-rows')).toBeVisible();
+    const field = list.getByTestId('conversation-search');
+    const paste = async (text: string) => {
+      await field.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await field.press('ControlOrMeta+V');
+    };
+    const path = `${DESK}/GetUserChatHistoryForFilter`;
+    const before = (await sim.requests(path)).length;
+    const long = `${'Loyalty Points '.repeat(4)}CH2001`;
+    expect(long).toHaveLength(66);
+    await paste(long);
+    await expect(field).toHaveValue('');
+    await expect(list.getByTestId('conversation-search-refusal')).toHaveText('This text is longer than the field takes.');
+    await shot(page, 'support-history-search-paste', tenant);
+    await page.waitForTimeout(1200);
+    expect((await sim.requests(path)).slice(before)).toHaveLength(0);
+    await paste('CH2001');
+    await expect(field).toHaveValue('CH2001');
+    await expect(list.getByTestId('conversation-search-refusal')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests(path)).slice(before).map((r) => (r.body as Record<string, unknown>).searchByNameAndId)).toEqual(['CH2001']);
+    await expect(list.getByTestId('rating-row')).toHaveCount(1);
+  });
 });
 
 test.describe('the past conversations at phone size', () => {

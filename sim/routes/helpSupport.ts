@@ -46,8 +46,15 @@ export const helpSupport = defineModule<HelpSupportState>({
         const message = typeof fields.Message === 'string' ? fields.Message : '';
         if (message === '') return ok(c, '', { message: 'Message is required', status: '400', token: '' });
         if (files.length > MAX_PICTURES) return ok(c, '', { message: 'Too many pictures', status: '400', token: '' });
-        state().suggestions.push({ userId: s.userId, fields, files });
-        return ok(c, `SUG-${1000 + state().suggestions.length}`, { message: 'Your message has been delivered', token: '' });
+        // The partner's last message sent again (its reply never reached the app) is acknowledged under its
+        // own number, not stored a second time.
+        const record = { userId: s.userId, fields, files };
+        const mine = state().suggestions.map((r, i) => [r, i] as const).filter(([r]) => r.userId === s.userId);
+        const last = mine.at(-1);
+        const same = last && JSON.stringify({ f: last[0].fields, p: last[0].files }) === JSON.stringify({ f: fields, p: files });
+        if (!same) state().suggestions.push(record);
+        const number = same ? last[1] + 1 : state().suggestions.length;
+        return ok(c, `SUG-${1000 + number}`, { message: 'Your message has been delivered', token: '' });
       }),
     );
   },

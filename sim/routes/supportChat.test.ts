@@ -111,3 +111,42 @@ describe('the read-aloud stand-in', () => {
     }
   });
 });
+
+describe('a resolved chat\'s feedback', () => {
+  const submit = (headers: Record<string, string>, body: Record<string, unknown>) =>
+    fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/SubmitUpdateFeedBack`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ chatId: 'CH2001', feedBackId: 13, feedBackState: '3', feedBackResponse: 'Fine', isFeedBackUpdate: false, ...body }),
+    }).then((r) => r.json());
+
+  it.each([
+    ['the same feedback', {}, '200', 'Feedback saved'],
+    ['another rating', { feedBackId: 14, feedBackState: '4' }, '400', 'Feedback was already given.'],
+    ['another comment', { feedBackResponse: 'Slow' }, '400', 'Feedback was already given.'],
+  ])('sent again as a first feedback, takes %s once and refuses a different one', async (_what, second, status, message) => {
+    const { headers } = await signIn('9876543211', 'R200001');
+    expect(await submit(headers, {})).toMatchObject({ status: '200' });
+    expect(await submit(headers, second)).toMatchObject({ status, message });
+    const stored = await fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/GetFeedBackOnChatId`, { method: 'POST', headers, body: JSON.stringify({ chatId: 'CH2001' }) }).then((r) => r.json());
+    expect(stored.data).toMatchObject([{ feedBackState: '3', feedBackMessage: 'Fine' }]);
+  });
+});
+
+describe('a chat\'s pictures', () => {
+  it('are kept under addresses that cannot be guessed from the chat or the message', async () => {
+    const { headers } = await signIn('9876543210', 'D100001');
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ ChatId: '', CategoryCode: 'CAT02', SubCategoryCode: '', Message: '' })) form.append(k, v);
+    form.append('Image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'p.png');
+    const { 'content-type': _drop, ...rest } = headers;
+    await fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1`, { method: 'POST', headers: rest, body: form });
+    const history = await fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/GetUserChatHistory`, { method: 'POST', headers, body: JSON.stringify({ ChatId: 'CH1' }) }).then((r) => r.json());
+    const address: string = history.data1[0].imageName;
+    expect(new Uint8Array(await (await fetch(address)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    const id = address.slice(address.lastIndexOf('/') + 1);
+    expect(id).not.toMatch(/CH1|^\d+$|-\d+$/);
+    expect(id.length).toBeGreaterThanOrEqual(20);
+    for (let n = 0; n < 10; n++) expect((await fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/ChatImage/CH1-${n}`)).status).toBe(404);
+  });
+});

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { SimContext } from '../core/context';
 import { field, origin, refused } from '../core/envelope';
@@ -90,7 +91,8 @@ export function conversationRoutes(app: Hono, ctx: SimContext, desk: SupportDesk
       }
       let imageName = '';
       if (image) {
-        const id = `${chat.chatId}-${state().nextMessage}`;
+        // A random address: nothing in it can be guessed from the chat or the message.
+        const id = randomBytes(18).toString('base64url');
         state().images.set(id, { bytes: new Uint8Array(await image.arrayBuffer()), type: image.type || 'application/octet-stream' });
         imageName = `${origin(c)}${BASE}/ChatImage/${id}`;
       }

@@ -24,13 +24,18 @@ export function feedbackRoutes(app: Hono, ctx: SimContext, desk: SupportDesk): v
       if (!option) return refused(c, 'Choose a rating.');
       const update = body.isFeedBackUpdate === true;
       if (update && (!chat.feedback || chat.feedback.editableUntil <= ctx.clock.now())) return refused(c, 'The time to edit this feedback has ended.');
-      if (!update && chat.feedback) return refused(c, 'Feedback was already given.');
-      chat.feedback = {
-        feedBackId: option.feedBackId,
-        feedBackState: option.feedBackState,
-        feedBackMessage: field(body, 'feedBackResponse'),
-        editableUntil: chat.feedback?.editableUntil ?? ctx.clock.now() + FEEDBACK_EDIT_WINDOW_MS,
-      };
+      const given = chat.feedback;
+      // The same first feedback sent again (its reply never reached the app) is acknowledged, not refused.
+      const again = !update && given !== null && given.feedBackId === option.feedBackId && given.feedBackMessage === field(body, 'feedBackResponse');
+      if (!update && given && !again) return refused(c, 'Feedback was already given.');
+      if (!again) {
+        chat.feedback = {
+          feedBackId: option.feedBackId,
+          feedBackState: option.feedBackState,
+          feedBackMessage: field(body, 'feedBackResponse'),
+          editableUntil: given?.editableUntil ?? ctx.clock.now() + FEEDBACK_EDIT_WINDOW_MS,
+        };
+      }
       return ok(
         c,
         { recordStatus: update ? 'Updated' : 'Inserted', feedBackResponseMessage: 'Thank you for your feedback.', chatStatusMessage: 'This conversation has been resolved. Thank you for your feedback.' },

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { SubmitFeedBackRequestModel } from '../api';
@@ -10,15 +12,37 @@ import styles from './FeedbackViews.module.css';
 import { StarBar, SubmitButton } from './SupportRows';
 import { openSupportSuccessSheet } from './SupportSuccessSheet';
 
-/** The labelled comment field of the feedback forms (required mark, at most 500 characters). */
+const COMMENT_LIMIT = 500;
+const commentRules = [lengthRefusal(COMMENT_LIMIT)];
+
+/**
+ * The labelled comment field of the feedback forms (required mark, at most 500 characters). A longer text,
+ * pasted ones included, is refused with a word rather than cut to size.
+ */
 export function InputTextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  const t = useL10n();
+  const input = useFormattedInput(commentRules, value, onChange);
   return (
     <label className={styles.label}>
       <span>
         {label}
         <span className={styles.required}>*</span>
       </span>
-      <input className={styles.input} value={value} maxLength={500} placeholder={label} autoCapitalize="sentences" onChange={(e) => onChange(e.target.value)} data-testid="feedback-comment" />
+      <input
+        ref={input.ref}
+        className={styles.input}
+        value={input.value}
+        placeholder={label}
+        autoCapitalize="sentences"
+        onChange={input.onChange}
+        aria-invalid={input.refusal !== null}
+        data-testid="feedback-comment"
+      />
+      {input.refusal && (
+        <span className={styles.refusal} data-testid="feedback-comment-refusal">
+          {t[input.refusal]}
+        </span>
+      )}
     </label>
   );
 }

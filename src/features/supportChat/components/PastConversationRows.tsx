@@ -9,6 +9,7 @@ import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import type { SubmitFeedBackRequestModel } from '../api';
 import type { GetFeedBackMasterListItem } from '../feedbackModels';
 import { asksForFeedback, type PastConvesationItems } from '../pastConversationModels';
+import { InputTextField } from './FeedbackViews';
 import styles from './PastConversationRows.module.css';
 import { StarBar, SubmitButton } from './SupportRows';
 
@@ -109,11 +110,7 @@ export function RatingViewItems(p: RatingViewItemsProps) {
       )}
       {rating > 0 && (
         <div className={styles.comment}>
-          <label className={styles.commentLabel}>
-            {label}
-            <span className={styles.required}>*</span>
-            <input className={styles.input} value={comment} maxLength={500} placeholder={label} autoCapitalize="sentences" onChange={(e) => setCard((c) => ({ ...c, comment: e.target.value }))} data-testid="feedback-comment" />
-          </label>
+          <InputTextField label={label} value={comment} onChange={(text) => setCard((c) => ({ ...c, comment: text }))} />
           <SubmitButton
             label={t.submitFeedback}
             isEnabled

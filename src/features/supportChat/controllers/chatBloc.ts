@@ -23,8 +23,11 @@ import {
 
 export type ChatState = CommonSupportState | GetChatResponseState | NewDataState | ChatResponseState | ErrorSaveUserChatState;
 
-/** What a save came to, for the screen that sent it. */
-export type SaveOutcome = { kind: 'offline' } | { kind: 'saved'; reply: SaveUserChatResponseModel } | { kind: 'failed'; message: string };
+/**
+ * What a save came to, for the screen that sent it. `refused` is an answer of the desk (nothing was saved);
+ * `failed` is a save whose answer never came, so the desk may or may not have taken it.
+ */
+export type SaveOutcome = { kind: 'offline' } | { kind: 'saved'; reply: SaveUserChatResponseModel } | { kind: 'refused' | 'failed'; message: string };
 
 /** The chat's state holder, one for the whole run; each visit starts by loading afresh. */
 export class ChatBloc extends Cubit<ChatState> {
@@ -56,7 +59,7 @@ export class ChatBloc extends Cubit<ChatState> {
         return { kind: 'saved', reply };
       }
       this.emit(new ErrorSaveUserChatState(reply.message ?? ''));
-      return { kind: 'failed', message: reply.message ?? '' };
+      return { kind: 'refused', message: reply.message ?? '' };
     } catch (error) {
       const message = transportMessage(error);
       this.emit(new ErrorSaveUserChatState(message));

@@ -9,6 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { simControl } from '../../../net/testing/netTestKit';
 import type { FakePlatform } from '../../../platform/fakes';
 import { signedInSession } from '../../../test/signInTestKit';
+import { Utils } from '../../../ui/toast/toast';
 import type { ChatScreenArgs } from '../chatModels';
 import { ChatScreenState, TYPING_QUIET_MS } from './chatScreenState';
 import { LISTEN_LIMIT_MS, PAUSE_LIMIT_MS } from './chatVoiceState';
@@ -27,6 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -76,7 +78,8 @@ describe('a new conversation against the desk', () => {
     logger.setSink(() => {});
   });
 
-  it('marks a message the desk refused as not sent, and sends it again on retry', async () => {
+  it('marks a message the desk refused as not sent, says why, and sends it again on retry', async () => {
+    const toast = vi.spyOn(Utils, 'showToast');
     const state = await open();
     await until(() => state.greetingShown);
     await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', status: 500 });
@@ -85,8 +88,87 @@ describe('a new conversation against the desk', () => {
     const echo = state.chatList.at(-1)!;
     expect(echo).toMatchObject({ message: 'Hello', sendFailed: true });
     expect(state.chatId).toBe('');
+    expect(toast).toHaveBeenCalledWith('Forced by the simulator');
     echo.retry!();
     await until(() => state.chatId === 'CH1');
+    expect(state.chatList.at(-1)!.sendFailed).toBe(false);
+    state.dispose();
+  });
+
+  it.each([
+    ['retried', (state: ChatScreenState) => state.chatList.find((m) => m.message === 'Hello')!.retry!(), ['Hello']],
+    ['followed by a new message', async (state: ChatScreenState) => {
+      state.setText('Are you there?');
+      await state.send();
+    }, ['Hello', 'Are you there?']],
+  ])('a first message whose answer was lost, then %s, goes on in the one conversation it opened', async (_how, next, sent) => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply: 'after' });
+    state.setText('Hello');
+    await state.send();
+    expect(state.chatList.at(-1)).toMatchObject({ message: 'Hello', sendFailed: true });
+    await next(state);
+    await until(() => state.chatId === 'CH1' && !state.isSending);
+    await until(async () => (await deskLog()).hub.some((h) => h.kind === 'join'));
+    const log = await deskLog();
+    expect(log.saves.map((save) => save.Message)).toEqual(sent);
+    expect(log.saves.map((save) => save.ChatId)).toEqual(sent.map((_m, i) => (i === 0 ? '' : 'CH1')));
+    expect(state.chatList.filter((m) => m.messageType === 'User').map((m) => [m.message, m.sendFailed ?? false])).toEqual(sent.map((m) => [m, false]));
+    state.dispose();
+  });
+
+  it('sends a refused message once when its retry is tapped twice', async () => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', status: 200, body: { message: 'Desk busy', status: '500', data: null } });
+    const toast = vi.spyOn(Utils, 'showToast');
+    state.setText('Hello');
+    await state.send();
+    expect(toast).toHaveBeenCalledWith('Desk busy');
+    const echo = state.chatList.at(-1)!;
+    echo.retry!();
+    echo.retry!();
+    await until(() => state.chatId !== '' && !state.isSending);
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await deskLog()).saves.map((save) => [save.ChatId, save.Message])).toEqual([['', 'Hello']]);
+    expect(state.chatId).toBe('CH1');
+    state.dispose();
+  });
+
+  it.each([
+    ['after the desk took it', 'after', ['Hello', 'Second']],
+    ['on its way', 'before', ['Hello', 'Second']],
+  ] as const)('a later message whose answer was lost %s is on the desk once after its retry', async (_when, lostReply, saved) => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    state.setText('Hello');
+    await state.send();
+    await until(async () => state.chatId === 'CH1' && (await deskLog()).hub.some((h) => h.kind === 'join'));
+    await until(() => !state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply });
+    state.setText('Second');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(echo).toMatchObject({ message: 'Second', sendFailed: true });
+    echo.retry!();
+    await until(() => !state.isSending && echo.sendFailed === false);
+    await new Promise((r) => setTimeout(r, 200));
+    const log = await deskLog();
+    expect(log.saves.map((save) => save.Message)).toEqual(saved);
+    expect(log.saves.at(-1)).toMatchObject({ ChatId: 'CH1', Message: 'Second' });
+    state.dispose();
+  });
+
+  it('a first message lost on its way is sent as a new conversation on retry', async () => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply: 'before' });
+    state.setText('Hello');
+    await state.send();
+    state.chatList.at(-1)!.retry!();
+    await until(() => state.chatId === 'CH1' && !state.isSending);
+    expect((await deskLog()).saves.map((save) => [save.ChatId, save.Message])).toEqual([['', 'Hello']]);
     expect(state.chatList.at(-1)!.sendFailed).toBe(false);
     state.dispose();
   });

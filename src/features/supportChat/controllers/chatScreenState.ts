@@ -8,8 +8,9 @@ import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import type { PlatformFile } from '../../../platform/support/types';
 import { Utils } from '../../../ui/toast/toast';
-import { saveUserChatForm, type SaveUserChatRequestModel } from '../api';
+import { getPastUserChatHistory, getUserChatHistory, saveUserChatForm, type SaveUserChatRequestModel } from '../api';
 import { type ChatListItem, type ChatScreenArgs, type GetUserChatResponseModel, isAgentSide, type SaveUserChatResponseModel } from '../chatModels';
+import type { PastConvesationItems } from '../pastConversationModels';
 import { ChatHubState } from './chatHubState';
 import { type ChatScreenDeps, newItem } from './chatScreenBase';
 import { isOnline } from './supportStates';
@@ -33,6 +34,12 @@ export class ChatScreenState extends ChatHubState {
   keyboardVisible = false;
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly sending = new Request<void>();
+  /** For a new conversation: the partner's conversations as the desk listed them before his first message. */
+  private conversationsBefore: Promise<Set<string> | undefined> | undefined;
+  /** The first message of a new conversation whose save never answered: the desk may have opened it. */
+  private unansweredFirst: ChatListItem | undefined;
+  /** Later messages whose save never answered, with the newest message id seen before each was sent. */
+  private readonly unanswered = new WeakMap<ChatListItem, number>();
 
   constructor(args: ChatScreenArgs, deps: ChatScreenDeps = {}) {
     super(args, deps);
@@ -70,6 +77,7 @@ export class ChatScreenState extends ChatHubState {
   }
 
   async callAPI(): Promise<void> {
+    if (this.chatId === '' && !this.conversationsBefore) this.conversationsBefore = this.listConversationIds();
     await this.getLanguage();
     void this.getChatHistory();
     void this.getFeedBackMaster();
@@ -204,16 +212,117 @@ export class ChatScreenState extends ChatHubState {
   /** One try to save a message; a failure marks its echo as not sent, with a retry. */
   private async deliver(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
     this.set(() => (echo.sendFailed = false));
+    if (this.chatId === '') {
+      if (this.unansweredFirst) {
+        const found = await this.findUnansweredConversation();
+        if (this.disposed) return;
+        if (found === undefined) return this.markNotSent(echo, request);
+        if (found) {
+          await this.takeOver(found);
+          // The desk has that first message already: it is not sent a second time.
+          if (echo === this.unansweredFirst || this.disposed) return void (this.unansweredFirst = undefined);
+        }
+        this.unansweredFirst = undefined;
+      } else await this.conversationsBefore;
+    } else if (this.unanswered.has(echo)) {
+      const landed = await this.landedInConversation(request, this.unanswered.get(echo)!);
+      if (this.disposed) return;
+      if (landed === undefined) return this.markNotSent(echo, request);
+      this.unanswered.delete(echo);
+      // The desk has it already: the retry sends nothing a second time.
+      if (landed) return;
+    }
+    const first = this.chatId === '';
+    const seenBefore = this.lastSeenMessageId;
     const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: this.chatId || request.chatId, isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
     if (this.disposed) return;
     if (outcome.kind === 'saved') {
+      if (first) this.unansweredFirst = undefined;
       await this.onSaved(outcome.reply);
       return;
     }
+    if (first && outcome.kind === 'failed') this.unansweredFirst = echo;
+    else if (outcome.kind === 'failed') this.unanswered.set(echo, seenBefore);
+    // The desk's words, or the transport's, beside the message's Retry.
+    if (outcome.kind !== 'offline') Utils.showToast(outcome.message || currentL10n().somethingWentWrongPleaseRetry);
+    this.markNotSent(echo, request);
+  }
+
+  private markNotSent(echo: ChatListItem, request: SaveUserChatRequestModel): void {
     this.set(() => {
       echo.sendFailed = true;
-      echo.retry = () => void this.deliver(echo, request);
+      // A retry waits for a message still on its way, as Send does.
+      echo.retry = () => void this.sending.submit(() => this.deliver(echo, request));
     });
+  }
+
+  /**
+   * Whether a message of this conversation whose answer was lost reached the desk: one of the partner's with
+   * its text and picture, newer than what the screen had seen when it was sent. Nothing when the desk cannot
+   * tell now.
+   */
+  private async landedInConversation(request: SaveUserChatRequestModel, seenBefore: number): Promise<boolean | undefined> {
+    try {
+      if (!(await isOnline())) return undefined;
+      const reply = await getUserChatHistory(this.repository, { chatId: this.chatId, categoryCode: this.args.categoryCode, subCategoryCode: this.args.subCategoryCode, language: this.chatLanguageCode });
+      if (reply.status !== '200') return undefined;
+      return (reply.data1 ?? []).some(
+        (m) => m.messageType === 'User' && m.messageId > seenBefore && (m.message ?? '') === request.message && ((m.imageName ?? '') !== '') === (request.image !== undefined),
+      );
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The partner's conversations as the desk lists them now, or nothing when it cannot be asked. */
+  private async listConversations(): Promise<PastConvesationItems[] | undefined> {
+    try {
+      if (!(await isOnline())) return undefined;
+      const reply = await getPastUserChatHistory(this.repository);
+      return reply.status === '200' ? (reply.data ?? []) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async listConversationIds(): Promise<Set<string> | undefined> {
+    const rows = await this.listConversations();
+    return rows && new Set(rows.map((c) => c.chatId ?? ''));
+  }
+
+  /**
+   * After a first message whose answer was lost: the conversation it opened on the desk (one of this
+   * chat's category that was not there before), null when it opened none, nothing when the desk cannot
+   * tell now.
+   */
+  private async findUnansweredConversation(): Promise<PastConvesationItems | null | undefined> {
+    const before = (await this.conversationsBefore) ?? new Set(this.helpSupportCategoryBloc.pastConversations.map((c) => c.chatId ?? ''));
+    const now = await this.listConversations();
+    if (!now) return undefined;
+    const opened = now.find(
+      (c) => (c.chatId ?? '') !== '' && !before.has(c.chatId ?? '') && (c.categoryCode ?? '') === this.args.categoryCode && (c.subCategoryCode ?? '') === this.args.subCategoryCode,
+    );
+    return opened ?? null;
+  }
+
+  /** Goes on in the conversation that the unanswered first message opened, as its answer would have. */
+  private async takeOver(conversation: PastConvesationItems): Promise<void> {
+    const first = this.unansweredFirst;
+    this.set(() => {
+      this.chatId = conversation.chatId ?? '';
+      this.chatStatus = conversation.chatStatus ?? '';
+      if (first) {
+        first.sendFailed = false;
+        first.retry = undefined;
+      }
+    });
+    if (!this.awaitingFirstHistory) return;
+    try {
+      await this.openChatConnection(this.chatId);
+    } catch (error) {
+      logger.error('The chat hub could not be started', error);
+      this.startRestartTimer();
+    }
   }
 
   async onSaved(reply: SaveUserChatResponseModel): Promise<void> {

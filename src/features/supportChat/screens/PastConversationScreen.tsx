@@ -5,6 +5,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { ErrorIcon, SearchIcon, WifiOffIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -25,6 +27,8 @@ import shared from './supportScreens.module.css';
 export function openPastConversations(navigator: NavigatorState, categories: readonly HelpSupportCategoryItem[]): Promise<unknown> {
   return navigator.pushPage(<PastConversationScreen categories={categories} />, undefined, 'PastConversationScreen');
 }
+
+const searchRules = [lengthRefusal(50)];
 
 const noFilter: PastConversationFilterValues = { startDate: '', endDate: '', categoryCode: '', queryStatus: '' };
 
@@ -63,6 +67,9 @@ export const PastConversationScreen = observer(function PastConversationScreen({
       void firstPage();
     });
   };
+  // A longer text, a pasted one too, is refused with a word: cut to size it would search for something else.
+  // A refused edit leaves the text as it was, and the search (and the filter in force) with it.
+  const searchInput = useFormattedInput(searchRules, search, (text) => text !== search && onSearch(text));
   const openFilter = async () => {
     const values = await CommonBottomSheet.openPastConversationFilterDialog<PastConversationFilterValues>((close) => (
       <PastConversationFilter categories={categories} statuses={filterBloc.chatStatusList} onApply={(v) => close(v)} onClose={() => close()} />
@@ -89,7 +96,15 @@ export const PastConversationScreen = observer(function PastConversationScreen({
       <div className={styles.searchRow}>
         <label className={styles.search}>
           <SearchIcon size={20} />
-          <input className={styles.searchInput} value={search} maxLength={50} placeholder={t.searchCategoryNameID} onChange={(e) => onSearch(e.target.value)} data-testid="conversation-search" />
+          <input
+            ref={searchInput.ref}
+            className={styles.searchInput}
+            value={searchInput.value}
+            placeholder={t.searchCategoryNameID}
+            onChange={searchInput.onChange}
+            aria-invalid={searchInput.refusal !== null}
+            data-testid="conversation-search"
+          />
         </label>
         <button type="button" className={styles.filterButton} aria-label={t.filter} onClick={() => void openFilter()} data-testid="open-filter">
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
@@ -97,6 +112,11 @@ export const PastConversationScreen = observer(function PastConversationScreen({
           </svg>
         </button>
       </div>
+      {searchInput.refusal && (
+        <p className={styles.searchRefusal} data-testid="conversation-search-refusal">
+          {t[searchInput.refusal]}
+        </p>
+      )}
       {body ? (
         <div className={shared.centre}>{body}</div>
       ) : (
