@@ -367,3 +367,43 @@ test('a hard fling through the end-customer report draws the cards it passes as 
   expect(names.every((n, i) => i === 0 || n === names[i - 1] + 1)).toBe(true);
   await expect(page.getByTestId('customer-card').filter({ hasText: `Customer ${String(names[0]).padStart(3, '0')}` })).toBeInViewport();
 });
+
+test.describe("the end-customer report keeps India's day on a phone in UTC", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a sale made just after India’s midnight on the 1st shows under this month, dated that day', async ({ page, openApp, sim, pinClock, tenant }) => {
+    test.setTimeout(120_000);
+    // 00:10 on Saturday 1 June 2024 in India; still Friday 31 May on the phone and in UTC.
+    await pinClock('2024-06-01T00:10:00+05:30');
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openTertiary(page);
+    await toHistory(page, 'Single product', { name: 'Meera Nair', mobile: '9123400001' });
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.free(12));
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('without-otp-yes').click();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await expect(page.getByTestId('customer-card').filter({ hasText: 'Meera Nair' })).toHaveCount(1);
+    await page.getByTestId('report-filter').click();
+    await page.getByText('MTD').click();
+    await page.getByTestId('report-submit').click();
+    const card = page.getByTestId('customer-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Meera Nair');
+    await shot(page, 'tertiary-mtd-first-of-month', tenant);
+    await card.click();
+    const products = page.getByTestId('tertiary-products');
+    await expect(products).toContainText(seededSerials.free(12));
+    await expect(products).toContainText('Jun 01, 2024');
+    await expect(products).not.toContainText('May 31, 2024');
+    await shot(page, 'tertiary-products-first-of-month', tenant);
+  });
+});

@@ -29,6 +29,19 @@ describe('the simulated report service', () => {
     expect(rows.filter((r) => r.customer_Phone === '9810000003').map((r) => r.product_Serial_Number)).toContain(serial);
   });
 
+  it('dates an end-customer sale by India\'s clock: one made just after India\'s midnight is in the new day\'s range', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const register = sim.ctx.serials;
+    const serial = serialOf('KTIN', '01', 40);
+    // 00:10 on 1 June 2024 in India, still 31 May in UTC.
+    register.sell(register.find(serial)!, 'tertiary', 'D100001', '9810000003', new Date('2024-06-01T00:10:00+05:30'));
+    const { json } = await sim.post(`${BASE}/GetTertiarySalesReport`, { fromDate: '01/06/2024', toDate: '01/06/2024', search: '', showHistoricData: false });
+    const rows = json.data as Array<Row & { tertiaryDate: string }>;
+    expect(rows.map((r) => [r.product_Serial_Number, r.tertiaryDate])).toEqual([[serial, '2024-06-01T00:10:00']]);
+    const products = await sim.post(`${BASE}/Get_Wrs_Filter_Report`, { disId: 'D100001', customerPhone: '9810000003', fromDate: '01/06/2024', toDate: '01/06/2024', product_Type: '', status: '' });
+    expect((products.json.data as Array<{ tertiaryDate: string }>).map((r) => r.tertiaryDate)).toEqual(['2024-06-01T00:10:00']);
+  });
+
   it('refuses a call without a session, a disId not the caller\'s, and primary reports on a secondary number', async () => {
     const sim = signedIn('9876543210', 'D100001');
     expect((await sim.post(`${BASE}/GetReportType`, {}, { 'content-type': 'application/json' })).status).toBe(401);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { bases } from '../core/bases';
+import { indiaDateTime, indiaInstant } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { field, httpError, origin } from '../core/envelope';
 import { reportFileKey } from '../core/reportFiles';
@@ -46,8 +47,8 @@ const seedSales: Array<{ seller: string; customer: string; serial: string; daysA
   { seller: 'R200001', customer: '9810000004', serial: serialOf('KTIN', '01', 910), daysAgo: 20 },
 ];
 
-const atDay = (day: Day, hour = 10) => new Date(`${day}T${String(hour).padStart(2, '0')}:00:00Z`);
-const dayOf = (d: Date) => d.toISOString().slice(0, 10);
+/** `hour` o'clock in India on `day`. */
+const atDay = (day: Day, hour = 10) => indiaInstant(Number(day.slice(0, 4)), Number(day.slice(5, 7)), Number(day.slice(8, 10)), hour);
 
 /** Dates a seeded sale's journey back from its end-customer sale: billed 20 days before, sold on 10 days before. */
 function dateJourney(record: SerialRecord | undefined, today: Day, daysAgo: number): void {
@@ -100,7 +101,9 @@ export function tertiaryRow(r: SerialRecord) {
   const step = (stage: string) => r.history.find((h) => h.stage === stage);
   const dateOf = (stage: string) => {
     const h = step(stage);
-    return h ? `${dayOf(h.at)}T${h.at.toISOString().slice(11, 19)}` : 'NA';
+    // India's wall clock, as the server writes its zone-less date-times: a sale just after India's midnight
+    // belongs to India's new day (and month), not to the one UTC still shows.
+    return h ? indiaDateTime(h.at, false) : 'NA';
   };
   const sale = step('tertiary')!;
   const phone = sale.soldTo;
