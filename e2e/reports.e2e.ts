@@ -7,6 +7,7 @@ import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const BASE = '/managementapi/api/ReportManagement';
 
@@ -407,3 +408,51 @@ test.describe("the end-customer report keeps India's day on a phone in UTC", () 
     await shot(page, 'tertiary-products-first-of-month', tenant);
   });
 });
+
+// A bouncing finger on a primary report: the filter and download icons open one sheet, "Download Report" makes one file.
+for (const [title, path, filterSheet, continueLedger] of [
+  ['Primary Billing Report', 'Distributor_Primary_Billing_Report', 'primary-filter', false],
+  ['Credit/ Debit Note Report', 'Distributor_Credit_Debit_Report', 'notes-filter', false],
+  ['Customer Ledger Report', 'Distributor_Ledger_Report', 'ledger-range', true],
+] as const) {
+  test(`${title}: a double tap opens one sheet and asks for one file`, async ({ page, openApp, sim, tenant }) => {
+    await pinClock(page, sim.url);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Primary Report', { exact: true }).click();
+    await page.getByText(title).click();
+    if (continueLedger) {
+      await page.getByText('Past 1 month').click();
+      await page.getByTestId('ledger-continue').click();
+      await expect(page.getByTestId('customer-ledger')).toBeVisible();
+    }
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    await tapTwiceInOneFrame(page.getByTestId('report-filter'));
+    await expect(page.getByTestId(filterSheet)).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId(filterSheet)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId(filterSheet)).toHaveCount(0);
+    await tapTwiceInOneFrame(page.getByTestId('report-download'));
+    await expect(page.getByTestId('download-sheet')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('download-sheet')).toHaveCount(1);
+    const sheet = page.getByTestId('download-sheet');
+    await sheet.getByText('Past 3 months').click();
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    await tapTwiceInOneFrame(sheet.getByTestId('download-report'));
+    await expect.poll(() => opened.length).toBe(1);
+    await page.waitForTimeout(800);
+    expect(opened).toHaveLength(1);
+    expect(await sim.requests(`${BASE}/${path}`)).toHaveLength(1);
+    await expect(page.getByText('No data found.')).toHaveCount(0);
+    await shot(page, `download-twice-${path}`, tenant);
+    // The sheet closed, the partner can open it again.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('download-sheet')).toHaveCount(0);
+    await page.getByTestId('report-download').click();
+    await expect(page.getByTestId('download-sheet')).toHaveCount(1);
+  });
+}
