@@ -456,3 +456,42 @@ for (const [title, path, filterSheet, continueLedger] of [
     await expect(page.getByTestId('download-sheet')).toHaveCount(1);
   });
 }
+
+test('the end-customer report: a double tap opens one filter sheet, one customer page and one file', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+
+  await tapTwiceInOneFrame(page.getByTestId('report-filter'));
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('tertiary-filter')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('tertiary-filter')).toHaveCount(0);
+
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  await tapTwiceInOneFrame(page.getByTestId('detailed-download'));
+  await expect.poll(() => opened.length).toBe(1);
+  await page.waitForTimeout(800);
+  expect(opened).toHaveLength(1);
+
+  await tapTwiceInOneFrame(page.getByTestId('customer-card').first());
+  await expect(page.getByTestId('tertiary-products')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('tertiary-products')).toHaveCount(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await tapTwiceInOneFrame(page.getByTestId('tertiary-products').getByTestId('report-filter'));
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('product-filter')).toHaveCount(1);
+  await shot(page, 'tertiary-products-filter-once', tenant);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('product-filter')).toHaveCount(0);
+  // One back finds the report the customer was opened from.
+  await page.getByTestId('tertiary-products').getByRole('button').first().click();
+  await expect(page.getByTestId('tertiary-products')).toHaveCount(0);
+  await expect(page.getByTestId('tertiary-report')).toBeVisible();
+});
