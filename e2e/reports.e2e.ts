@@ -495,3 +495,38 @@ test('the end-customer report: a double tap opens one filter sheet, one customer
   await expect(page.getByTestId('tertiary-products')).toHaveCount(0);
   await expect(page.getByTestId('tertiary-report')).toBeVisible();
 });
+
+test('the hub’s and the primary list’s tiles tapped twice open their page or sheet once, and one back finds the list', async ({ page, openApp, sim }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await expect(page.getByTestId('report-type-tile').first()).toBeVisible();
+  await tapTwiceInOneFrame(page.getByTestId('report-type-tile').filter({ hasText: 'Primary Report' }));
+  await expect(page.getByTestId('primary-report-list')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('primary-report-list')).toHaveCount(1);
+
+  await tapTwiceInOneFrame(page.getByTestId('primary-report-tile').filter({ hasText: 'Primary Billing Report' }));
+  await expect(page.getByTestId('primary-billing')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('primary-billing')).toHaveCount(1);
+  await page.getByTestId('primary-billing').getByRole('button').first().click();
+  await expect(page.getByTestId('primary-billing')).toHaveCount(0);
+  await expect(page.getByTestId('primary-report-list')).toBeVisible();
+
+  await tapTwiceInOneFrame(page.getByTestId('primary-report-tile').filter({ hasText: 'Customer Ledger Report' }));
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('ledger-range')).toHaveCount(1);
+  await page.getByText('Past 1 month').click();
+  await page.getByTestId('ledger-continue').click();
+  await expect(page.getByTestId('customer-ledger')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('customer-ledger')).toHaveCount(1);
+  await page.getByTestId('customer-ledger').getByRole('button').first().click();
+  await expect(page.getByTestId('customer-ledger')).toHaveCount(0);
+  await expect(page.getByTestId('primary-report-list')).toBeVisible();
+  await page.getByTestId('primary-report-list').getByRole('button').first().click();
+  await expect(page.getByTestId('primary-report-list')).toHaveCount(0);
+  await expect(page.getByTestId('report-hub')).toBeVisible();
+});
