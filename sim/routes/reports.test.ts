@@ -42,6 +42,23 @@ describe('the simulated report service', () => {
     expect((products.json.data as Array<{ tertiaryDate: string }>).map((r) => r.tertiaryDate)).toEqual(['2024-06-01T00:10:00']);
   });
 
+  it('keeps India\'s day going: a sale made after midnight, with the simulator up since the day before, is in the default window', async () => {
+    const { app, ctx } = createSimApp({ testMode: true });
+    const control = (path: string, body: unknown) => app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+    await control('/__sim/reset', { at: '2024-05-31T23:50:00+05:30' });
+    await control('/__sim/clock', { at: '2024-06-01T00:10:00+05:30' });
+    const s = ctx.openSession('9876543210', 'D100001');
+    const serial = serialOf('KTIN', '01', 40);
+    ctx.serials.sell(ctx.serials.find(serial)!, 'tertiary', 'D100001', '9810000003', ctx.clock.date());
+    const r = await app.fetch(new Request(`http://sim${BASE}/GetTertiarySalesReport`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode },
+      body: JSON.stringify({ fromDate: '', toDate: '', search: '', showHistoricData: false }),
+    }));
+    const rows = ((await r.json()) as { data: Row[] }).data;
+    expect(rows.map((row) => row.product_Serial_Number)).toContain(serial);
+  });
+
   it('refuses a call without a session, a disId not the caller\'s, and primary reports on a secondary number', async () => {
     const sim = signedIn('9876543210', 'D100001');
     expect((await sim.post(`${BASE}/GetReportType`, {}, { 'content-type': 'application/json' })).status).toBe(401);

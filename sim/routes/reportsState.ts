@@ -5,7 +5,7 @@ import type { Session, SimContext } from '../core/context';
 import { field, httpError, origin } from '../core/envelope';
 import { reportFileKey } from '../core/reportFiles';
 import { findAccount, findPartner } from '../data/partners';
-import { type Day, dayOfDdMmYyyy, daysBefore } from '../data/reportBook';
+import { type Day, dayOfDdMmYyyy, daysBefore, todayDay } from '../data/reportBook';
 import { serialOf, type SerialRecord } from '../data/serials';
 
 // The report service's state: its stored files and the seeded end-customer sales, with what its routes share.
@@ -21,8 +21,10 @@ export interface StoredFile {
 }
 
 export interface ReportsState {
-  /** The report service's today; the test controls move it, otherwise the simulator's date. */
+  /** The day the books are dated back from: the simulator's day at the seed, or the one the test control set. */
   today: Day;
+  /** The test control set `today`: it is the report service's today until the next reset. */
+  todayFixed?: boolean;
   /** Seeded end-customer sales, re-dated whenever the report clock moves. */
   seededSales: Array<{ serial: string; daysAgo: number }>;
   files: Map<string, StoredFile>;
@@ -79,6 +81,14 @@ export function seedTertiary(ctx: SimContext, today: Day): ReportsState['seededS
 
 const isSecondaryNumber = (s: Session) => !!findPartner(s.mobile)?.secondaryOf;
 export const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
+
+/**
+ * The report service's today, the end of its default windows: India's day on the simulator's clock, which goes
+ * on past midnight while the books keep the day they were dated from; the test control's day while it holds.
+ */
+export function reportToday(ctx: SimContext, state: ReportsState): Day {
+  return state.todayFixed ? state.today : todayDay(ctx.clock.date());
+}
 
 /** The range a body asks for; two empty dates mean the default window ending today. */
 export function rangeOf(body: Record<string, unknown>, today: Day, defaultFrom: Day): { from: Day; to: Day } | null {
