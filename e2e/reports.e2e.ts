@@ -530,3 +530,36 @@ test('the hub’s and the primary list’s tiles tapped twice open their page or
   await expect(page.getByTestId('primary-report-list')).toHaveCount(0);
   await expect(page.getByTestId('report-hub')).toBeVisible();
 });
+
+test.describe('a search pasted longer than the box takes is refused with a word, never cut', () => {
+  test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+  const long = 'INV240501 '.repeat(6).trim();
+  for (const [report, tile] of [
+    ['Primary Billing Report', 'Primary Report'],
+    ['Tertiary Report', 'Tertiary Report'],
+  ] as const) {
+    test(`${report}: 59 characters pasted leave the box as it was and say why`, async ({ page, openApp, sim, tenant }) => {
+      await pinClock(page, sim.url);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openHub(page);
+      await page.getByText(tile, { exact: true }).click();
+      if (report !== tile) await page.getByText(report).click();
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      const search = page.getByTestId('report-search');
+      await search.fill('INV');
+      await search.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), long);
+      await search.press('ControlOrMeta+V');
+      await expect(search).toHaveValue('INV');
+      await expect(page.getByRole('alert').filter({ hasText: 'This text is longer than the field takes.' })).toBeVisible();
+      await shot(page, `search-too-long-${tile.split(' ')[0]}`, tenant);
+      // A paste that fits is kept whole and the word goes.
+      await search.fill('');
+      await page.evaluate((t) => navigator.clipboard.writeText(t), 'INV240501');
+      await search.press('ControlOrMeta+V');
+      await expect(search).toHaveValue('INV240501');
+      await expect(page.getByRole('alert').filter({ hasText: 'This text is longer than the field takes.' })).toHaveCount(0);
+    });
+  }
+});
