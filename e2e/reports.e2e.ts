@@ -563,3 +563,25 @@ test.describe('a search pasted longer than the box takes is refused with a word,
     });
   }
 });
+
+test.describe("the end-customer report's window is judged by India's day on a phone in UTC", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('MTD at 02:00 in India, still yesterday on the phone, filters the rows held without asking again', async ({ page, openApp, sim, pinClock }) => {
+    // 02:00 on 15 May 2024 in India; 20:30 on the 14th on the phone.
+    await pinClock('2024-05-15T02:00:00+05:30');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await expect(page.getByTestId('customer-card').first()).toBeVisible();
+    await page.getByTestId('report-filter').click();
+    await page.getByText('MTD').click();
+    await page.getByTestId('report-submit').click();
+    // The seeded sales of this month: 12 days back (3 May) only.
+    await expect(page.getByTestId('customer-card')).toHaveCount(1);
+    await expect(page.getByTestId('customer-card')).toContainText('Priya Singh');
+    await page.waitForTimeout(500);
+    expect(await sim.requests(`${BASE}/GetTertiarySalesReport`)).toHaveLength(1);
+  });
+});
