@@ -7,6 +7,7 @@ import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const BASE = '/managementapi/api/ReportManagement';
 
@@ -366,4 +367,221 @@ test('a hard fling through the end-customer report draws the cards it passes as 
   expect(names.length).toBeGreaterThan(1);
   expect(names.every((n, i) => i === 0 || n === names[i - 1] + 1)).toBe(true);
   await expect(page.getByTestId('customer-card').filter({ hasText: `Customer ${String(names[0]).padStart(3, '0')}` })).toBeInViewport();
+});
+
+test.describe("the end-customer report keeps India's day on a phone in UTC", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a sale made just after India’s midnight on the 1st shows under this month, dated that day', async ({ page, openApp, sim, pinClock, tenant }) => {
+    test.setTimeout(120_000);
+    // 00:10 on Saturday 1 June 2024 in India; still Friday 31 May on the phone and in UTC.
+    await pinClock('2024-06-01T00:10:00+05:30');
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openTertiary(page);
+    await toHistory(page, 'Single product', { name: 'Meera Nair', mobile: '9123400001' });
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, seededSerials.free(12));
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('without-otp-yes').click();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await expect(page.getByTestId('customer-card').filter({ hasText: 'Meera Nair' })).toHaveCount(1);
+    await page.getByTestId('report-filter').click();
+    await page.getByText('MTD').click();
+    await page.getByTestId('report-submit').click();
+    const card = page.getByTestId('customer-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Meera Nair');
+    await shot(page, 'tertiary-mtd-first-of-month', tenant);
+    await card.click();
+    const products = page.getByTestId('tertiary-products');
+    await expect(products).toContainText(seededSerials.free(12));
+    await expect(products).toContainText('Jun 01, 2024');
+    await expect(products).not.toContainText('May 31, 2024');
+    await shot(page, 'tertiary-products-first-of-month', tenant);
+  });
+});
+
+// A bouncing finger on a primary report: the filter and download icons open one sheet, "Download Report" makes one file.
+for (const [title, path, filterSheet, continueLedger] of [
+  ['Primary Billing Report', 'Distributor_Primary_Billing_Report', 'primary-filter', false],
+  ['Credit/ Debit Note Report', 'Distributor_Credit_Debit_Report', 'notes-filter', false],
+  ['Customer Ledger Report', 'Distributor_Ledger_Report', 'ledger-range', true],
+] as const) {
+  test(`${title}: a double tap opens one sheet and asks for one file`, async ({ page, openApp, sim, tenant }) => {
+    await pinClock(page, sim.url);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Primary Report', { exact: true }).click();
+    await page.getByText(title).click();
+    if (continueLedger) {
+      await page.getByText('Past 1 month').click();
+      await page.getByTestId('ledger-continue').click();
+      await expect(page.getByTestId('customer-ledger')).toBeVisible();
+    }
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    await tapTwiceInOneFrame(page.getByTestId('report-filter'));
+    await expect(page.getByTestId(filterSheet)).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId(filterSheet)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId(filterSheet)).toHaveCount(0);
+    await tapTwiceInOneFrame(page.getByTestId('report-download'));
+    await expect(page.getByTestId('download-sheet')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('download-sheet')).toHaveCount(1);
+    const sheet = page.getByTestId('download-sheet');
+    await sheet.getByText('Past 3 months').click();
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    await tapTwiceInOneFrame(sheet.getByTestId('download-report'));
+    await expect.poll(() => opened.length).toBe(1);
+    await page.waitForTimeout(800);
+    expect(opened).toHaveLength(1);
+    expect(await sim.requests(`${BASE}/${path}`)).toHaveLength(1);
+    await expect(page.getByText('No data found.')).toHaveCount(0);
+    await shot(page, `download-twice-${path}`, tenant);
+    // The sheet closed, the partner can open it again.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('download-sheet')).toHaveCount(0);
+    await page.getByTestId('report-download').click();
+    await expect(page.getByTestId('download-sheet')).toHaveCount(1);
+  });
+}
+
+test('the end-customer report: a double tap opens one filter sheet, one customer page and one file', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+
+  await tapTwiceInOneFrame(page.getByTestId('report-filter'));
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('tertiary-filter')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('tertiary-filter')).toHaveCount(0);
+
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  await tapTwiceInOneFrame(page.getByTestId('detailed-download'));
+  await expect.poll(() => opened.length).toBe(1);
+  await page.waitForTimeout(800);
+  expect(opened).toHaveLength(1);
+
+  await tapTwiceInOneFrame(page.getByTestId('customer-card').first());
+  await expect(page.getByTestId('tertiary-products')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('tertiary-products')).toHaveCount(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await tapTwiceInOneFrame(page.getByTestId('tertiary-products').getByTestId('report-filter'));
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('product-filter')).toHaveCount(1);
+  await shot(page, 'tertiary-products-filter-once', tenant);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('product-filter')).toHaveCount(0);
+  // One back finds the report the customer was opened from.
+  await page.getByTestId('tertiary-products').getByRole('button').first().click();
+  await expect(page.getByTestId('tertiary-products')).toHaveCount(0);
+  await expect(page.getByTestId('tertiary-report')).toBeVisible();
+});
+
+test('the hub’s and the primary list’s tiles tapped twice open their page or sheet once, and one back finds the list', async ({ page, openApp, sim }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await expect(page.getByTestId('report-type-tile').first()).toBeVisible();
+  await tapTwiceInOneFrame(page.getByTestId('report-type-tile').filter({ hasText: 'Primary Report' }));
+  await expect(page.getByTestId('primary-report-list')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('primary-report-list')).toHaveCount(1);
+
+  await tapTwiceInOneFrame(page.getByTestId('primary-report-tile').filter({ hasText: 'Primary Billing Report' }));
+  await expect(page.getByTestId('primary-billing')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('primary-billing')).toHaveCount(1);
+  await page.getByTestId('primary-billing').getByRole('button').first().click();
+  await expect(page.getByTestId('primary-billing')).toHaveCount(0);
+  await expect(page.getByTestId('primary-report-list')).toBeVisible();
+
+  await tapTwiceInOneFrame(page.getByTestId('primary-report-tile').filter({ hasText: 'Customer Ledger Report' }));
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('ledger-range')).toHaveCount(1);
+  await page.getByText('Past 1 month').click();
+  await page.getByTestId('ledger-continue').click();
+  await expect(page.getByTestId('customer-ledger')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('customer-ledger')).toHaveCount(1);
+  await page.getByTestId('customer-ledger').getByRole('button').first().click();
+  await expect(page.getByTestId('customer-ledger')).toHaveCount(0);
+  await expect(page.getByTestId('primary-report-list')).toBeVisible();
+  await page.getByTestId('primary-report-list').getByRole('button').first().click();
+  await expect(page.getByTestId('primary-report-list')).toHaveCount(0);
+  await expect(page.getByTestId('report-hub')).toBeVisible();
+});
+
+test.describe('a search pasted longer than the box takes is refused with a word, never cut', () => {
+  test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+  const long = 'INV240501 '.repeat(6).trim();
+  for (const [report, tile] of [
+    ['Primary Billing Report', 'Primary Report'],
+    ['Tertiary Report', 'Tertiary Report'],
+  ] as const) {
+    test(`${report}: 59 characters pasted leave the box as it was and say why`, async ({ page, openApp, sim, tenant }) => {
+      await pinClock(page, sim.url);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openHub(page);
+      await page.getByText(tile, { exact: true }).click();
+      if (report !== tile) await page.getByText(report).click();
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      const search = page.getByTestId('report-search');
+      await search.fill('INV');
+      await search.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), long);
+      await search.press('ControlOrMeta+V');
+      await expect(search).toHaveValue('INV');
+      await expect(page.getByRole('alert').filter({ hasText: 'This text is longer than the field takes.' })).toBeVisible();
+      await shot(page, `search-too-long-${tile.split(' ')[0]}`, tenant);
+      // A paste that fits is kept whole and the word goes.
+      await search.fill('');
+      await page.evaluate((t) => navigator.clipboard.writeText(t), 'INV240501');
+      await search.press('ControlOrMeta+V');
+      await expect(search).toHaveValue('INV240501');
+      await expect(page.getByRole('alert').filter({ hasText: 'This text is longer than the field takes.' })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("the end-customer report's window is judged by India's day on a phone in UTC", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('MTD at 02:00 in India, still yesterday on the phone, filters the rows held without asking again', async ({ page, openApp, sim, pinClock }) => {
+    // 02:00 on 15 May 2024 in India; 20:30 on the 14th on the phone.
+    await pinClock('2024-05-15T02:00:00+05:30');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await expect(page.getByTestId('customer-card').first()).toBeVisible();
+    await page.getByTestId('report-filter').click();
+    await page.getByText('MTD').click();
+    await page.getByTestId('report-submit').click();
+    // The seeded sales of this month: 12 days back (3 May) only.
+    await expect(page.getByTestId('customer-card')).toHaveCount(1);
+    await expect(page.getByTestId('customer-card')).toContainText('Priya Singh');
+    await page.waitForTimeout(500);
+    expect(await sim.requests(`${BASE}/GetTertiarySalesReport`)).toHaveLength(1);
+  });
 });

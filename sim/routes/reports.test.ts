@@ -29,6 +29,36 @@ describe('the simulated report service', () => {
     expect(rows.filter((r) => r.customer_Phone === '9810000003').map((r) => r.product_Serial_Number)).toContain(serial);
   });
 
+  it('dates an end-customer sale by India\'s clock: one made just after India\'s midnight is in the new day\'s range', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    const register = sim.ctx.serials;
+    const serial = serialOf('KTIN', '01', 40);
+    // 00:10 on 1 June 2024 in India, still 31 May in UTC.
+    register.sell(register.find(serial)!, 'tertiary', 'D100001', '9810000003', new Date('2024-06-01T00:10:00+05:30'));
+    const { json } = await sim.post(`${BASE}/GetTertiarySalesReport`, { fromDate: '01/06/2024', toDate: '01/06/2024', search: '', showHistoricData: false });
+    const rows = json.data as Array<Row & { tertiaryDate: string }>;
+    expect(rows.map((r) => [r.product_Serial_Number, r.tertiaryDate])).toEqual([[serial, '2024-06-01T00:10:00']]);
+    const products = await sim.post(`${BASE}/Get_Wrs_Filter_Report`, { disId: 'D100001', customerPhone: '9810000003', fromDate: '01/06/2024', toDate: '01/06/2024', product_Type: '', status: '' });
+    expect((products.json.data as Array<{ tertiaryDate: string }>).map((r) => r.tertiaryDate)).toEqual(['2024-06-01T00:10:00']);
+  });
+
+  it('keeps India\'s day going: a sale made after midnight, with the simulator up since the day before, is in the default window', async () => {
+    const { app, ctx } = createSimApp({ testMode: true });
+    const control = (path: string, body: unknown) => app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+    await control('/__sim/reset', { at: '2024-05-31T23:50:00+05:30' });
+    await control('/__sim/clock', { at: '2024-06-01T00:10:00+05:30' });
+    const s = ctx.openSession('9876543210', 'D100001');
+    const serial = serialOf('KTIN', '01', 40);
+    ctx.serials.sell(ctx.serials.find(serial)!, 'tertiary', 'D100001', '9810000003', ctx.clock.date());
+    const r = await app.fetch(new Request(`http://sim${BASE}/GetTertiarySalesReport`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode },
+      body: JSON.stringify({ fromDate: '', toDate: '', search: '', showHistoricData: false }),
+    }));
+    const rows = ((await r.json()) as { data: Row[] }).data;
+    expect(rows.map((row) => row.product_Serial_Number)).toContain(serial);
+  });
+
   it('refuses a call without a session, a disId not the caller\'s, and primary reports on a secondary number', async () => {
     const sim = signedIn('9876543210', 'D100001');
     expect((await sim.post(`${BASE}/GetReportType`, {}, { 'content-type': 'application/json' })).status).toBe(401);

@@ -6,7 +6,7 @@ import { reportFileName } from '../core/reportFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { documentPdf } from '../data/homeContent';
 import { billingMonths, type Day, dayOfDdMmYyyy, invoicesOf, ledgerOfBooks, monthsBefore, notesOf, todayDay } from '../data/reportBook';
-import { BASE, FILES, rangeOf, redate, refusePrimary, type ReportsState, seedTertiary, serveStored, store, typeOf } from './reportsState';
+import { BASE, FILES, rangeOf, redate, refusePrimary, reportToday, type ReportsState, seedTertiary, serveStored, store, typeOf } from './reportsState';
 import { tertiaryReportRoutes } from './tertiaryReports';
 
 const reportTypesByUser: Record<string, Array<{ reportType: string; description: string }>> = {
@@ -43,6 +43,7 @@ export const reports = defineModule<ReportsState>({
       app.post('/__sim/reports/today', async (c) => {
         const { day } = (await c.req.json()) as { day: string };
         state().today = day;
+        state().todayFixed = true;
         redate(ctx, state());
         return c.json({ ok: true });
       });
@@ -61,7 +62,8 @@ export const reports = defineModule<ReportsState>({
       const refusal = refusePrimary(c, s);
       if (refusal) return refusal;
       const today = state().today;
-      const range = rangeOf(body, today, monthsBefore(today, 6));
+      const day = reportToday(ctx, state());
+      const range = rangeOf(body, day, monthsBefore(day, 6));
       if (!range) return httpError(c, 400, 'Invalid date range');
       const search = field(body, 'searchKey').toLowerCase();
       const invoices = invoicesOf(s.userId, today).filter((i) => i.day >= range.from && i.day <= range.to && (!search || i.invoice.invoiceNo.toLowerCase().includes(search)));
@@ -73,7 +75,8 @@ export const reports = defineModule<ReportsState>({
       const refusal = refusePrimary(c, s);
       if (refusal) return refusal;
       const today = state().today;
-      const range = rangeOf(body, today, monthsBefore(today, 6));
+      const day = reportToday(ctx, state());
+      const range = rangeOf(body, day, monthsBefore(day, 6));
       if (!range) return httpError(c, 400, 'Invalid date range');
       const search = field(body, 'searchKey').toLowerCase();
       const notes = notesOf(s.userId, today).filter((n) => n.day >= range.from && n.day <= range.to && (!search || n.note.docNumber.toLowerCase().includes(search)));
@@ -82,7 +85,8 @@ export const reports = defineModule<ReportsState>({
 
     const ledger = (s: Session, body: Record<string, unknown>) => {
       const today = state().today;
-      const range = rangeOf(body, today, monthsBefore(today, 6));
+      const day = reportToday(ctx, state());
+      const range = rangeOf(body, day, monthsBefore(day, 6));
       return range ? ledgerOfBooks(s.userId, today, range.from, range.to, field(body, 'searchKey')) : null;
     };
     post('/CustomerLedgerReport', (c, s, body) => {

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { bases } from '../core/bases';
+import { indiaDateTime, indiaInstant } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { field, httpError, origin } from '../core/envelope';
 import { reportFileKey } from '../core/reportFiles';
 import { findAccount, findPartner } from '../data/partners';
-import { type Day, dayOfDdMmYyyy, daysBefore } from '../data/reportBook';
+import { type Day, dayOfDdMmYyyy, daysBefore, todayDay } from '../data/reportBook';
 import { serialOf, type SerialRecord } from '../data/serials';
 
 // The report service's state: its stored files and the seeded end-customer sales, with what its routes share.
@@ -20,8 +21,10 @@ export interface StoredFile {
 }
 
 export interface ReportsState {
-  /** The report service's today; the test controls move it, otherwise the simulator's date. */
+  /** The day the books are dated back from: the simulator's day at the seed, or the one the test control set. */
   today: Day;
+  /** The test control set `today`: it is the report service's today until the next reset. */
+  todayFixed?: boolean;
   /** Seeded end-customer sales, re-dated whenever the report clock moves. */
   seededSales: Array<{ serial: string; daysAgo: number }>;
   files: Map<string, StoredFile>;
@@ -46,8 +49,8 @@ const seedSales: Array<{ seller: string; customer: string; serial: string; daysA
   { seller: 'R200001', customer: '9810000004', serial: serialOf('KTIN', '01', 910), daysAgo: 20 },
 ];
 
-const atDay = (day: Day, hour = 10) => new Date(`${day}T${String(hour).padStart(2, '0')}:00:00Z`);
-const dayOf = (d: Date) => d.toISOString().slice(0, 10);
+/** `hour` o'clock in India on `day`. */
+const atDay = (day: Day, hour = 10) => indiaInstant(Number(day.slice(0, 4)), Number(day.slice(5, 7)), Number(day.slice(8, 10)), hour);
 
 /** Dates a seeded sale's journey back from its end-customer sale: billed 20 days before, sold on 10 days before. */
 function dateJourney(record: SerialRecord | undefined, today: Day, daysAgo: number): void {
@@ -79,6 +82,14 @@ export function seedTertiary(ctx: SimContext, today: Day): ReportsState['seededS
 const isSecondaryNumber = (s: Session) => !!findPartner(s.mobile)?.secondaryOf;
 export const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
 
+/**
+ * The report service's today, the end of its default windows: India's day on the simulator's clock, which goes
+ * on past midnight while the books keep the day they were dated from; the test control's day while it holds.
+ */
+export function reportToday(ctx: SimContext, state: ReportsState): Day {
+  return state.todayFixed ? state.today : todayDay(ctx.clock.date());
+}
+
 /** The range a body asks for; two empty dates mean the default window ending today. */
 export function rangeOf(body: Record<string, unknown>, today: Day, defaultFrom: Day): { from: Day; to: Day } | null {
   const fromText = field(body, 'fromDate');
@@ -100,7 +111,9 @@ export function tertiaryRow(r: SerialRecord) {
   const step = (stage: string) => r.history.find((h) => h.stage === stage);
   const dateOf = (stage: string) => {
     const h = step(stage);
-    return h ? `${dayOf(h.at)}T${h.at.toISOString().slice(11, 19)}` : 'NA';
+    // India's wall clock, as the server writes its zone-less date-times: a sale just after India's midnight
+    // belongs to India's new day (and month), not to the one UTC still shows.
+    return h ? indiaDateTime(h.at, false) : 'NA';
   };
   const sale = step('tertiary')!;
   const phone = sale.soldTo;

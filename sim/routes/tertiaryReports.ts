@@ -4,7 +4,7 @@ import { field, httpError, ok } from '../core/envelope';
 import { reportFileName } from '../core/reportFiles';
 import { xlsxOf } from '../core/xlsx';
 import { dayOfDdMmYyyy, daysBefore } from '../data/reportBook';
-import { rangeOf, type ReportsState, store, tertiaryRecordsOf, tertiaryRow } from './reportsState';
+import { rangeOf, reportToday, type ReportsState, store, tertiaryRecordsOf, tertiaryRow } from './reportsState';
 
 /** How a report route is registered: the path under the service, answered within the caller's session. */
 export type ReportPost = (path: string, run: (c: Context, s: Session, body: Record<string, unknown>) => Response | Promise<Response>) => unknown;
@@ -13,7 +13,7 @@ export type ReportPost = (path: string, run: (c: Context, s: Session, body: Reco
 export function tertiaryReportRoutes(post: ReportPost, ctx: SimContext, state: () => ReportsState): void {
   /** The partner's rows under the body's window, search and historic flag. */
   const tertiaryRows = (s: Session, body: Record<string, unknown>) => {
-    const today = state().today;
+    const today = reportToday(ctx, state());
     const historic = body.showHistoricData === true;
     const range = historic ? { from: '0000-01-01', to: '9999-12-31' } : rangeOf(body, today, daysBefore(today, 180));
     if (!range) return null;

@@ -1,8 +1,11 @@
 import type { FocusEvent } from 'react';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../l10n/reportTexts';
+import { useL10n } from '../../l10n/useL10n';
 import { Get } from '../../lib/registry/get';
 import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
+import { useFormattedInput } from '../formatters/useFormattedInput';
+import { lengthLimit } from '../forms/textFieldController';
 import { CloseIcon, SearchIcon } from '../icons/Icons';
 import buttons from './reportButtons.module.css';
 import styles from './SearchRow.module.css';
@@ -35,8 +38,14 @@ export interface SearchRowProps {
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
+// At most 50 characters; a longer paste is refused whole rather than cut to another search.
+const searchLimit = [lengthLimit(50)];
+
 /** A search box (at most 50 characters) and, beside it, the filter button. */
 export function SearchRow({ value, hint, isActive, onChange, guardOffline = false, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
+  const t = useL10n();
+  // A refused edit keeps the text: the screen hears only of a text that changed.
+  const input = useFormattedInput(searchLimit, value, (text) => text !== value && onChange(text));
   const onFocus = (e: FocusEvent<HTMLInputElement>) => {
     if (!guardOffline || isOnline()) return;
     const input = e.currentTarget;
@@ -51,7 +60,7 @@ export function SearchRow({ value, hint, isActive, onChange, guardOffline = fals
     <div className={styles.searchRow}>
       <div className={styles.searchBox} data-active={isActive}>
         {!onSearch && <SearchIcon size={18} />}
-        <input className={styles.searchInput} value={value} placeholder={hint} maxLength={50} enterKeyHint="search" aria-label={hint} onChange={(e) => onChange(e.target.value)} onFocus={onFocus} data-testid="report-search" />
+        <input ref={input.ref} className={styles.searchInput} value={input.value} placeholder={hint} enterKeyHint="search" aria-label={hint} onChange={input.onChange} onFocus={onFocus} data-testid="report-search" />
         {onClear && (
           <button type="button" className={buttons.iconButton} aria-label={ReportTexts.clearSearch} onClick={onClear}>
             <CloseIcon size={18} />
@@ -67,6 +76,11 @@ export function SearchRow({ value, hint, isActive, onChange, guardOffline = fals
         <button type="button" className={buttons.squareButton} data-active={filterApplied} aria-label="Filter" onClick={onFilter} data-testid="report-filter">
           <FilterIcon filled={filterApplied} />
         </button>
+      )}
+      {input.refusal && (
+        <div className={styles.refusal} role="alert">
+          {t[input.refusal]}
+        </div>
       )}
     </div>
   );

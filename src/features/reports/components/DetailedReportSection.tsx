@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -11,12 +12,20 @@ export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl }: { 
   const t = useL10n();
   const empty = reportFileUrl === '';
   // Only http(s) addresses leave the app; an address that is missing or of another kind is said so.
+  // A second tap while the file is being handed over would open it (and save it) a second time.
+  const handing = useRef(false);
   const open = (act: (url: string) => Promise<boolean>) =>
     whenOnline(() => {
-      void act(reportFileUrl).then((done) => {
-        if (!done && !empty) Utils.showToast(ReportTexts.fileNotOpenable);
-        if (empty) Utils.showToast(t.dataNotFound);
-      });
+      if (handing.current) return;
+      handing.current = true;
+      void act(reportFileUrl)
+        .then((done) => {
+          if (!done && !empty) Utils.showToast(ReportTexts.fileNotOpenable);
+          if (empty) Utils.showToast(t.dataNotFound);
+        })
+        .finally(() => {
+          handing.current = false;
+        });
     });
   return (
     <div className={styles.row} style={{ marginTop: 8 }} data-testid="detailed-report">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -93,9 +93,16 @@ export const DownloadReportBody = observer(function DownloadReportBody({ onDownl
   );
   const [from, to] = useFieldPair(restored === 3 ? download.downloadFromDate : '', restored === 3 ? download.downloadToDate : '');
   const choose = (option: number) => setS((old) => (option === 3 ? { ...old, option } : { ...old, ...preset(option, labels) }));
+  // A second press before the button has drawn itself busy would ask for a second file, and the first
+  // press, overtaken, would find no address and say "No data found.".
+  const downloading = useRef(false);
   const press = () => {
+    if (downloading.current) return;
     if (!isOnline()) return Utils.showToast(t.titleInternetConnectionIssue);
-    void onDownload(s.from, s.to);
+    downloading.current = true;
+    void onDownload(s.from, s.to).finally(() => {
+      downloading.current = false;
+    });
   };
   return (
     <div className={styles.sheetBody} data-testid="download-sheet">

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { requestValues } from '../../../net/remote/requestValues';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
@@ -78,7 +79,11 @@ export class CustomerWiseListController extends ReactiveController {
   private readonly fileRequest = new Request<string>();
   private readonly customerFileRequest = new Request<string>();
 
-  constructor(private readonly now: () => number = Date.now) {
+  /**
+   * `now` is India's wall clock read as local time, as the range dates the window is compared with are read:
+   * on a phone in another zone, the phone's own now would put India's today after the window's end.
+   */
+  constructor(private readonly now: () => number = () => indiaNow().getTime()) {
     super();
     makeObservable<CustomerWiseListController, 'filtering'>(this, {
       reportRows: observableRef,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -40,6 +41,8 @@ export function CreditDebitDetailsWidget({ heading, number, date, grossAmount }:
 const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  // One sheet for a tap however quick the second finger: closing it would otherwise uncover its twin.
+  const openOnce = useOneOpening();
   const report = Get.find(CreditDebitReportController);
   const download = Get.find(PrimaryReportDownloadController);
   const [isFilterApplied, updateFilterStatus] = useState(false);
@@ -101,10 +104,12 @@ const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScree
           subtitle={report.selectedRangeLabel}
           showSubtitle
           onDownloadTap={() =>
-            void showDownloadReportBottomSheet(async (from, to) => {
-              await download.fetchCreditDebitNoteReport(from, to);
-              await openReportFile(download.reportFileUrl, t.dataNotFound);
-            }, t.downloadCreditDebitNoteReport)
+            openOnce(() =>
+              showDownloadReportBottomSheet(async (from, to) => {
+                await download.fetchCreditDebitNoteReport(from, to);
+                await openReportFile(download.reportFileUrl, t.dataNotFound);
+              }, t.downloadCreditDebitNoteReport),
+            )
           }
         />
         <SearchRow
@@ -115,7 +120,7 @@ const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScree
           guardOffline
           onSearch={onSearch}
           filterApplied={isFilterApplied}
-          onFilter={() => void CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCreditDebit updateFilterStatus={updateFilterStatus} /></CommonBottomSheet>)}
+          onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCreditDebit updateFilterStatus={updateFilterStatus} /></CommonBottomSheet>))}
         />
         {body}
       </div>

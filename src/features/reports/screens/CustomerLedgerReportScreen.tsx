@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -126,6 +127,8 @@ export const CustomerLedgerSummaryWidget = observer(function CustomerLedgerSumma
 const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  // One sheet for a tap however quick the second finger: closing it would otherwise uncover its twin.
+  const openOnce = useOneOpening();
   const report = Get.find(CustomerLedgerReportController);
   const summary = Get.find(CustomerLedgerReportSummaryController);
   const download = Get.find(PrimaryReportDownloadController);
@@ -182,10 +185,12 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
           subtitle={report.selectedRangeLabel}
           showSubtitle
           onDownloadTap={() =>
-            void showDownloadReportBottomSheet(async (from, to) => {
-              await download.fetchDistributorLedgerReportDownload(from, to);
-              await openReportFile(download.reportFileUrl, t.dataNotFound);
-            }, t.downloadLedgerReport)
+            openOnce(() =>
+              showDownloadReportBottomSheet(async (from, to) => {
+                await download.fetchDistributorLedgerReportDownload(from, to);
+                await openReportFile(download.reportFileUrl, t.dataNotFound);
+              }, t.downloadLedgerReport),
+            )
           }
         />
         <SearchRow
@@ -196,7 +201,7 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
           guardOffline
           onSearch={onSearch}
           filterApplied={report.isDateFilterApplied}
-          onFilter={() => void CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCustomerLedger isFromReportList={false} /></CommonBottomSheet>)}
+          onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCustomerLedger isFromReportList={false} /></CommonBottomSheet>))}
         />
         {showSummary ? <CustomerLedgerSummaryWidget /> : null}
         {body}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -33,6 +34,8 @@ export async function openReportFile(url: string, notFound: string): Promise<voi
 const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  // One sheet for a tap however quick the second finger: closing it would otherwise uncover its twin.
+  const openOnce = useOneOpening();
   const report = Get.find(PrimaryBillingReportController);
   const download = Get.find(PrimaryReportDownloadController);
   const [isFilterApplied, updateFilterStatus] = useState(false);
@@ -102,8 +105,8 @@ const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen(
       <HeaderWidgetWithBackButton title={t.primaryBilling} onBack={() => navigator.pop()} />
       <UserProfileWidget />
       <div className={styles.scroll}>
-        <ReportDownloadSectionWidget title={ReportTexts.primaryBillingReport} subtitle="" showSubtitle={false} onDownloadTap={() => void openDownload()} />
-        <SearchRow value={report.searchController.text} hint={t.searchInvoiceNumber} isActive={report.isSearchActive} onChange={onChange} guardOffline onSearch={onSearch} filterApplied={isFilterApplied} onFilter={() => void openFilter()} />
+        <ReportDownloadSectionWidget title={ReportTexts.primaryBillingReport} subtitle="" showSubtitle={false} onDownloadTap={() => openOnce(openDownload)} />
+        <SearchRow value={report.searchController.text} hint={t.searchInvoiceNumber} isActive={report.isSearchActive} onChange={onChange} guardOffline onSearch={onSearch} filterApplied={isFilterApplied} onFilter={() => openOnce(openFilter)} />
         <div className={styles.sectionTitle}>{t.summary}</div>
         {report.selectedRangeLabel !== '' && <div className={styles.subtitle}>{report.selectedRangeLabel}</div>}
         {body}

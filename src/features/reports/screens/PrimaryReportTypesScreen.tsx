@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -23,11 +25,11 @@ const routeOf: Record<string, string> = {
 };
 
 /** Asks the ledger's range first; Continue starts both fetches and opens the ledger. */
-function showCustomerLedgerBottomSheet(title: string, open: () => void): void {
+function showCustomerLedgerBottomSheet(title: string, open: () => void): Promise<unknown> {
   const ledger = Get.find(CustomerLedgerReportController);
   const summary = Get.find(CustomerLedgerReportSummaryController);
   const download = Get.find(PrimaryReportDownloadController);
-  void CommonBottomSheet.show<boolean>((close) => (
+  return CommonBottomSheet.show<boolean>((close) => (
     <CommonBottomSheet title={title}>
       <SelectDateCustomerLedger
         isFromReportList
@@ -56,14 +58,17 @@ export function PrimaryReportTypeContainer({ title, onTap }: { title: string; on
 const PrimaryReportTypesScreen = observer(function PrimaryReportTypesScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  // A tile tapped twice in one frame opens its report, or the ledger's range sheet, once.
+  const whileOnTop = useWhileOnTop();
+  const openOnce = useOneOpening();
   const controller = Get.find(PrimaryReportTypeController);
   useEffect(() => {
     void controller.fetchPrimaryReportTypes();
   }, [controller]);
   const onTap = (title: string) => {
-    if (title === 'Customer Ledger Report') return () => showCustomerLedgerBottomSheet(t.viewLedgerReport, () => void navigator.pushPage(<Suspense fallback={<Loading />}><CustomerLedgerReportScreen /></Suspense>));
+    if (title === 'Customer Ledger Report') return () => openOnce(() => showCustomerLedgerBottomSheet(t.viewLedgerReport, () => void navigator.pushPage(<Suspense fallback={<Loading />}><CustomerLedgerReportScreen /></Suspense>)));
     const route = routeOf[title];
-    return route ? () => void navigator.push(route) : undefined;
+    return route ? () => whileOnTop(() => void navigator.push(route)) : undefined;
   };
   let body;
   if (controller.isLoading) body = <Loading />;

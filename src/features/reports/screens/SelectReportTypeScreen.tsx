@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -34,6 +35,8 @@ export function returnRoute(title: string | undefined, userType: UserTypes | und
 const SelectReportTypeScreen = observer(function SelectReportTypeScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  // A tile tapped twice in one frame opens its report once: the second tap finds the hub covered.
+  const whileOnTop = useWhileOnTop();
   const controller = Get.find(ReportTypeController);
   const session = Get.find(UserDataController);
   const userType = userTypeOf(session.userType);
@@ -49,7 +52,7 @@ const SelectReportTypeScreen = observer(function SelectReportTypeScreen() {
     body = controller.reportTypeList.map((title, i) => {
       if (title === 'Primary Report' && !session.isPrimaryNumberLogin) return null;
       const route = returnRoute(title, userType);
-      return <ReportTypeContainer key={`${title}-${i}`} title={title} description={controller.reportDescriptionList[i]} onOpen={route ? () => void navigator.push(route) : undefined} />;
+      return <ReportTypeContainer key={`${title}-${i}`} title={title} description={controller.reportDescriptionList[i]} onOpen={route ? () => whileOnTop(() => void navigator.push(route)) : undefined} />;
     });
   return (
     <div className={styles.page} data-testid="report-hub">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -43,6 +44,8 @@ type Item = { kind: 'top' } | { kind: 'product'; row: TertiaryCustomerDetails };
 const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseReportScreen({ name, phone, address, productCount, categoryCounts }: TertiaryProductWiseReportScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
+  // One filter sheet for a tap however quick the second finger.
+  const openOnce = useOneOpening();
   const products = Get.find(TertiaryProductWiseDetails);
   const report = Get.find(CustomerWiseListController);
   const userType = Get.find(UserDataController).userType.toLowerCase();
@@ -91,7 +94,7 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   const flags = { showPrimaryDate: userType === 'disty', showSecondaryDate: userType === 'dealer', showIntermediaryDate: userType === 'electrician' };
   const top = (
     <div>
-      <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => void CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>)} />
+      <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>))} />
       {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} />}
       <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} />
       {products.isLoading && <Loading />}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -51,6 +52,8 @@ const cardSeek = { may: (item: Item) => item.kind === 'customer', className: sty
 const TertiaryReportScreen = observer(function TertiaryReportScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  // A customer's page and the filter sheet open once for a tap however quick the second finger.
+  const openOnce = useOneOpening();
   const report = Get.find(CustomerWiseListController);
   const fields = Get.find(TertiaryReportSummaryController);
   const [selectedChipTypes, setChips] = useState('');
@@ -91,10 +94,12 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
       void fetchData();
     });
   const openCustomer = (c: CustomerwiseListItem) =>
-    void navigator.pushPage(
-      <Suspense fallback={<Loading />}>
-        <TertiaryProductWiseReportScreen name={c.name} phone={c.phone} address={c.address} productCount={String(c.count)} categoryCounts={c.categoryCounts} />
-      </Suspense>,
+    openOnce(() =>
+      navigator.pushPage(
+        <Suspense fallback={<Loading />}>
+          <TertiaryProductWiseReportScreen name={c.name} phone={c.phone} address={c.address} productCount={String(c.count)} categoryCounts={c.categoryCounts} />
+        </Suspense>,
+      ),
     );
 
   const failed = !report.isLoading && report.errorMessage !== '' && report.reportRows.length === 0;
@@ -110,7 +115,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         guardOffline
         onClear={report.isHistoricSearch ? clearHistoric : undefined}
         filterApplied={selectedRangeLabel !== ''}
-        onFilter={report.isHistoricSearch ? undefined : () => void CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>)}
+        onFilter={report.isHistoricSearch ? undefined : () => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>))}
       />
       {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} />}
       {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} />}
