@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const NOTIFICATION = '/userEngagementapi/api/Notification';
 
@@ -107,6 +108,36 @@ test.describe('a credit notification', () => {
       await expect(detail).toContainText(amount);
       await expect(page.getByTestId('load-failure')).toHaveCount(0);
       await shot(page, `notification-credit-detail-${who}`, tenant);
+    });
+  }
+});
+
+test.describe('a notification tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Which row, on which tab, and the page it opens; one back then finds the centre on top.
+  const rows = [
+    { tab: 'My Activity', row: 'activity-5004', opens: 'products-screen' },
+    { tab: 'Promotional', row: 'promo-7001', opens: 'notification-detail' },
+  ] as const;
+  for (const { tab, row, opens } of rows) {
+    test(`opens its page once and marks it read once (${row})`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openCentre(page);
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByTestId(row).getByTestId('unread-dot')).toBeVisible();
+      await tapTwiceInOneFrame(page.getByTestId(row));
+      await expect(page.locator('[data-covered="false"]').getByTestId(opens)).toBeVisible();
+      await page.waitForTimeout(500);
+      // Home, the centre and the one page over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(3);
+      const reads = await sim.requests(`${NOTIFICATION}/ReadNotificationDetailOnId`);
+      expect(reads).toHaveLength(1);
+      await page.goBack();
+      const centre = page.locator('[data-covered="false"]').getByTestId('notification-home');
+      await expect(centre).toBeVisible();
+      await expect(centre.getByTestId(row).getByTestId('unread-dot')).toHaveCount(0);
     });
   }
 });
