@@ -141,3 +141,24 @@ test.describe('a notification tapped twice in one frame', () => {
     });
   }
 });
+
+test.describe('a clear choice tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('asks once, and its Delete clears once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openCentre(page);
+    await expect(page.getByTestId('activity-5003')).toBeVisible();
+    await page.getByTestId('clear-menu').click();
+    await tapTwiceInOneFrame(page.getByRole('menuitem', { name: 'Clear Read' }));
+    await expect(page.getByTestId('clear-sheet').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('clear-sheet')).toHaveCount(1);
+    await page.getByTestId('clear-sheet').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('clear-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('activity-5003')).toHaveCount(0);
+    await expect(page.getByTestId('activity-5001')).toBeVisible();
+    expect(await sim.requests(`${NOTIFICATION}/DeleteNotificationOnUserId`)).toHaveLength(1);
+  });
+});
