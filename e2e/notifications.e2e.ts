@@ -99,7 +99,9 @@ test.describe('a credit notification', () => {
       await openCentre(page);
       const row = page.getByTestId('activity-5003');
       await expect(row).toContainText('You earned');
-      const [, amount, serial] = /You earned (?:₹ )?([\d,]+)(?: units)? for serial (\w+)\./.exec((await row.textContent()) ?? '') ?? [];
+      // The dealer's credit is in the brand's own units, the distributor's in rupees.
+      const word = tenant === 'orvella' ? 'coins' : 'miles';
+      const [, amount, serial] = new RegExp(who === 'dealer' ? `You earned ([\\d,]+) ${word} for serial (\\w+)\\.` : 'You earned ₹ ([\\d,]+) for serial (\\w+)\\.').exec((await row.textContent()) ?? '') ?? [];
       expect(serial).toBeTruthy();
       await row.click();
       const detail = page.getByTestId('credit-notification-detail');
