@@ -102,3 +102,37 @@ test('a message whose answer was lost, sent again, is delivered and kept once', 
   const state = (await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as { suggestions: Array<{ fields: Record<string, unknown> }> };
   expect(state.suggestions.map((s) => s.fields.Message)).toEqual(['The inverter beeps every night.']);
 });
+
+test.describe('a message longer than the help form takes', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // What comes in at once over what the field holds: the field keeps its text and says why.
+  const rows: Array<[string, string, string]> = [
+    ['a paste of 600 characters over a typed message', 'The inverter beeps every night.', 'x'.repeat(600)],
+    ['a paste of 501 characters into the empty field', '', 'y'.repeat(501)],
+  ];
+  for (const [name, typed, pasted] of rows) {
+    test(`${name} is refused whole, never cut to 500`, async ({ page, openApp, sim, tenant }) => {
+      await openOldHelp(page);
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('help-fab').click();
+      const screen = page.getByTestId('help-support-screen');
+      const field = screen.getByTestId('help-message');
+      if (typed) await field.fill(typed);
+      await field.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(typed);
+      await expect(screen.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+      await expect(screen.getByTestId('help-counter')).toHaveText(`${typed.length}/500`);
+      if (typed) await shot(page, 'help-message-too-long', tenant);
+      // What fits is taken again, and the word goes.
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.insertText('z'.repeat(500));
+      await expect(field).toHaveValue('z'.repeat(500));
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+      expect(((await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as { suggestions: unknown[] }).suggestions).toHaveLength(0);
+    });
+  }
+});

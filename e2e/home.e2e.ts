@@ -290,3 +290,39 @@ test.describe('two taps in one frame on a home tile', () => {
     });
   }
 });
+
+test.describe('a pop-up tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+  const READ_CHECK = '/userEngagementapi/api/PopupsAndSurvey/IsReadCheck_AlertNotification_V1';
+
+  test('its close button closes that pop-up alone, read-checked once, and the next one stays', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    const dialog = page.getByTestId('popup-banner');
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.jpg$/);
+    await tapTwiceInOneFrame(page.getByTestId('popup-close'));
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-survey\.jpg$/);
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(1);
+    const checks = await sim.requests(READ_CHECK);
+    expect(checks.map((r) => (r.body as { popUpId: string }).popUpId)).toEqual(['9002']);
+  });
+
+  test('its picture naming a screen opens that screen once, and one back finds home', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    const dialog = page.getByTestId('popup-banner');
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.jpg$/);
+    await page.getByTestId('popup-close').click();
+    await expect(dialog.locator('img')).toHaveAttribute('src', /popup-survey\.jpg$/);
+    await tapTwiceInOneFrame(page.getByTestId('popup-image'));
+    await expect(page.locator('[data-covered="false"]').getByTestId('products-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    // Home and the one products screen over it.
+    await expect(page.locator('section[data-route]')).toHaveCount(2);
+    const checks = await sim.requests(READ_CHECK);
+    expect(checks.map((r) => (r.body as { popUpId: string }).popUpId)).toEqual(['9002', '9003']);
+    await page.goBack();
+    await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
+  });
+});

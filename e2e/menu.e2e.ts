@@ -167,3 +167,31 @@ test.describe('two taps in one frame on a search result', () => {
     await expect(page.locator('[data-covered="false"]').getByTestId('omni-search-input')).toBeVisible();
   });
 });
+
+test.describe('two taps in one frame on a header button', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Where the header stands and the button tapped twice; one back then finds the screen again.
+  const buttons = [
+    ['home-screen', 'home-search'],
+    ['home-screen', 'notification-bell'],
+    ['menu-screen', 'notification-bell'],
+    ['menu-screen', 'header-help'],
+  ] as const;
+  for (const [screen, button] of buttons) {
+    test(`${button} on ${screen} opens its page once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      if (screen === 'menu-screen') await page.getByTestId('bottom-menu').click();
+      const host = page.locator('[data-covered="false"]').getByTestId(screen);
+      await expect(host).toBeVisible();
+      await tapTwiceInOneFrame(host.getByTestId(button));
+      await expect(host).toBeHidden();
+      await page.waitForTimeout(500);
+      // The screen and the one page over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(2);
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId(screen)).toBeVisible();
+    });
+  }
+});

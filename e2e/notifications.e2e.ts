@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const NOTIFICATION = '/userEngagementapi/api/Notification';
 
@@ -98,7 +99,9 @@ test.describe('a credit notification', () => {
       await openCentre(page);
       const row = page.getByTestId('activity-5003');
       await expect(row).toContainText('You earned');
-      const [, amount, serial] = /You earned (?:₹ )?([\d,]+)(?: units)? for serial (\w+)\./.exec((await row.textContent()) ?? '') ?? [];
+      // The dealer's credit is in the brand's own units, the distributor's in rupees.
+      const word = tenant === 'orvella' ? 'coins' : 'miles';
+      const [, amount, serial] = new RegExp(who === 'dealer' ? `You earned ([\\d,]+) ${word} for serial (\\w+)\\.` : 'You earned ₹ ([\\d,]+) for serial (\\w+)\\.').exec((await row.textContent()) ?? '') ?? [];
       expect(serial).toBeTruthy();
       await row.click();
       const detail = page.getByTestId('credit-notification-detail');
@@ -109,4 +112,55 @@ test.describe('a credit notification', () => {
       await shot(page, `notification-credit-detail-${who}`, tenant);
     });
   }
+});
+
+test.describe('a notification tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Which row, on which tab, and the page it opens; one back then finds the centre on top.
+  const rows = [
+    { tab: 'My Activity', row: 'activity-5004', opens: 'products-screen' },
+    { tab: 'Promotional', row: 'promo-7001', opens: 'notification-detail' },
+  ] as const;
+  for (const { tab, row, opens } of rows) {
+    test(`opens its page once and marks it read once (${row})`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openCentre(page);
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByTestId(row).getByTestId('unread-dot')).toBeVisible();
+      await tapTwiceInOneFrame(page.getByTestId(row));
+      await expect(page.locator('[data-covered="false"]').getByTestId(opens)).toBeVisible();
+      await page.waitForTimeout(500);
+      // Home, the centre and the one page over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(3);
+      const reads = await sim.requests(`${NOTIFICATION}/ReadNotificationDetailOnId`);
+      expect(reads).toHaveLength(1);
+      await page.goBack();
+      const centre = page.locator('[data-covered="false"]').getByTestId('notification-home');
+      await expect(centre).toBeVisible();
+      await expect(centre.getByTestId(row).getByTestId('unread-dot')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a clear choice tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('asks once, and its Delete clears once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openCentre(page);
+    await expect(page.getByTestId('activity-5003')).toBeVisible();
+    await page.getByTestId('clear-menu').click();
+    await tapTwiceInOneFrame(page.getByRole('menuitem', { name: 'Clear Read' }));
+    await expect(page.getByTestId('clear-sheet').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('clear-sheet')).toHaveCount(1);
+    await page.getByTestId('clear-sheet').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('clear-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('activity-5003')).toHaveCount(0);
+    await expect(page.getByTestId('activity-5001')).toBeVisible();
+    expect(await sim.requests(`${NOTIFICATION}/DeleteNotificationOnUserId`)).toHaveLength(1);
+  });
 });

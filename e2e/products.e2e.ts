@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -95,4 +96,51 @@ test('an electrician sees only the catalogue and scheme tabs, and no role filter
   await expect(screen.getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByTestId('filter-month')).toBeVisible();
   await expect(screen.getByTestId('filter-user-type')).toHaveCount(0);
+});
+
+test.describe('a document tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Which home card opens which tab, and the document of the tab that is tapped twice.
+  const documents = [
+    ['product-card-0', 'catalogue-list', 'document-card'],
+    ['product-card-1', 'price-list', 'document-card'],
+    ['product-card-2', 'scheme-grid', 'scheme-card'],
+  ] as const;
+  for (const [card, list, item] of documents) {
+    test(`opens its viewer once, and one back finds the list (${list})`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const section = page.getByTestId('home-products');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByTestId(card).first().click();
+      const shown = page.getByTestId('products-screen').getByTestId(list);
+      await tapTwiceInOneFrame(shown.getByTestId(item).first());
+      await expect(page.locator('[data-covered="false"]').getByTestId('document-viewer')).toBeVisible();
+      await page.waitForTimeout(500);
+      // Home, the products screen and the one viewer over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(3);
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId(list)).toBeVisible();
+    });
+  }
+
+  for (const [filter, sheet] of [['filter-month', 'month-sheet'], ['filter-user-type', 'user-type-sheet']] as const) {
+    test(`${filter} opens its sheet once, and one back closes it`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const section = page.getByTestId('home-products');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByTestId('product-card-2').first().click();
+      const screen = page.getByTestId('products-screen');
+      await expect(screen.getByTestId('scheme-grid')).toBeVisible();
+      await tapTwiceInOneFrame(screen.getByTestId(filter));
+      await expect(page.getByTestId(sheet).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(sheet)).toHaveCount(1);
+      await page.goBack();
+      await expect(page.getByTestId(sheet)).toHaveCount(0);
+      await expect(screen.getByTestId('scheme-grid')).toBeVisible();
+    });
+  }
 });

@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 test('a home video card opens the videos screen playing that video in a sandboxed player', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
@@ -32,4 +33,31 @@ test('a home video card opens the videos screen playing that video in a sandboxe
   await shot(page, 'videos', tenant);
   const [playlist] = await sim.requests('/__ext/youtube/v3/playlistItems');
   expect(playlist).toBeDefined();
+});
+
+test.describe('a video tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // What on home's videos card is tapped twice; one back then finds home on top.
+  for (const target of ['video-card-kv-battery-02', 'home-videos-heading']) {
+    test(`${target} opens the videos screen once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const card = page.getByTestId('home-videos');
+      await card.scrollIntoViewIfNeeded();
+      await tapTwiceInOneFrame(card.getByTestId(target));
+      await expect(page.locator('[data-covered="false"]').getByTestId('videos-screen')).toBeVisible();
+      await page.waitForTimeout(500);
+      // Home and the one videos screen over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(2);
+      const webView = page.getByTestId('in-app-web-view');
+      if (target.startsWith('video-card')) {
+        await expect(webView).toHaveCount(1);
+        await webView.getByRole('button', { name: 'Back' }).click();
+        await expect(webView).toHaveCount(0);
+      }
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
+    });
+  }
 });

@@ -4,6 +4,7 @@
  * "today / yesterday" texts always have something to show.
  */
 import { pdfOf, pdfText } from '../core/pdf';
+import type { UnitWords } from '../core/unitWords';
 
 const esc = (s: string) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -156,8 +157,11 @@ export interface ActivityCredit {
   serial: string;
 }
 
-/** The partner's My Activity list; the credit notification only when he has such a credit to open. */
-export function seedActivities(now: Date, credit?: ActivityCredit): SeedActivity[] {
+/**
+ * The partner's My Activity list; the credit notification only when he has such a credit to open, its units
+ * in the brand's own word.
+ */
+export function seedActivities(now: Date, credit: ActivityCredit | undefined, words: UnitWords): SeedActivity[] {
   const at = (days: number, h: number, m: number) => sentAt(now, days, h, m);
   const n = (notificationId: number, navigationModule: string, notificationMessage: string, createdOn: string, extra: Partial<SeedActivity> = {}): SeedActivity => ({
     notificationId,
@@ -178,7 +182,7 @@ export function seedActivities(now: Date, credit?: ActivityCredit): SeedActivity
     ...(credit
       ? [
           credit.kind === 'unit'
-            ? n(5003, 'saleCoinTxnDetailScreen', `<p>You earned <b>${credit.amount.toLocaleString('en-IN')}</b> units for serial ${credit.serial}.</p>`, at(1, 21, 5), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true })
+            ? n(5003, 'saleCoinTxnDetailScreen', `<p>You earned <b>${credit.amount.toLocaleString('en-IN')}</b> ${words.units} for serial ${credit.serial}.</p>`, at(1, 21, 5), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true })
             : n(5003, 'saleCashTxnDetailScreen', `<p>You earned <b>&#8377; ${credit.amount.toLocaleString('en-IN')}</b> for serial ${credit.serial}.</p>`, at(1, 21, 5), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true }),
         ]
       : []),

@@ -1,4 +1,5 @@
 /** The seeded content of the home screen, the menu and the pop-up queue. */
+import type { UnitWords } from '../core/unitWords';
 
 export interface SeedBanner {
   id: number;
@@ -82,13 +83,13 @@ export interface SeedPopup {
 }
 
 /**
- * The pop-up banners pending per SAP id. The electrician's first one points at a picture that is gone, so
- * the queue skips it; the other two show in turn.
+ * The pop-up banners pending per SAP id, in the brand's own word for its units. The electrician's first one
+ * points at a picture that is gone, so the queue skips it; the other two show in turn.
  */
-export const popupsBySapId: Record<string, SeedPopup[]> = {
+export const popupsBySapId = (words: UnitWords): Record<string, SeedPopup[]> => ({
   E300001: [
     { id: 9001, comId: 'C-77', title: 'Old scheme', image: 'missing', contentType: 'Image', actionType: 'Web Link', navigationModule: '', weblink: 'https://www.example.com/old' },
-    { id: 9002, comId: 'C-78', title: 'Double miles this week', image: 'popup-scheme', contentType: 'Image', actionType: 'Web Link', navigationModule: '', weblink: 'https://www.example.com/double-miles' },
+    { id: 9002, comId: 'C-78', title: `Double ${words.units} this week`, image: 'popup-scheme', contentType: 'Image', actionType: 'Web Link', navigationModule: '', weblink: 'https://www.example.com/double-miles' },
     { id: 9003, comId: '', title: 'Tell us about your store', image: 'popup-survey', contentType: 'IMAGE', actionType: 'In App', navigationModule: 'viewSchemeScreen', weblink: '' },
   ],
-};
+});

@@ -20,9 +20,11 @@ export interface SeededPicture {
 /** Every picture the seeded data can ask for, in both brands. */
 export function seededPictures(): SeededPicture[] {
   const out: SeededPicture[] = [];
-  const media = seededMedia();
-  const names = new Set([...Object.values(media.banners).flat(), ...[...media.popups.values()].flat()].map((b) => b.image));
-  for (const name of names) if (/^[a-z0-9-]+$/.test(name) && name !== 'missing') out.push({ svg: bannerSvg(name, titleOf(media, name)), width: 720, format: 'jpg' });
+  for (const tenant of ['kestova', 'orvella'] as const) {
+    const media = seededMedia(tenant);
+    const names = new Set([...Object.values(media.banners).flat(), ...[...media.popups.values()].flat()].map((b) => b.image));
+    for (const name of names) if (/^[a-z0-9-]+$/.test(name) && name !== 'missing') out.push({ svg: bannerSvg(name, titleOf(media, name)), width: 720, format: 'jpg' });
+  }
 
   // The titles do not depend on the day the data is seeded for, so any fixed day names them all.
   for (const t of contentTitles(seededContent(indiaWallDate(new Date(TITLES_DAY)))).values()) out.push({ svg: thumbnailSvg(t.title, t.subtitle, t.colour), width: 428, format: 'jpg' });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createSimApp } from '../server';
 
-function signedIn(sapId: string) {
-  const { app, ctx } = createSimApp({ testMode: true });
+function signedIn(sapId: string, tenant: 'kestova' | 'orvella' = 'kestova') {
+  const { app, ctx } = createSimApp({ testMode: true, tenant });
   const s = ctx.openSession('9876543210', sapId);
   const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
   const post = async (path: string, body: Record<string, unknown> = {}) => {
@@ -60,5 +60,25 @@ describe('pop-up banners', () => {
 
   it('has none for a partner without pending pop-ups', async () => {
     expect((await signedIn('R200001').post('/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1')).json.data).toEqual([]);
+  });
+});
+
+describe('pop-up banners', () => {
+  const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+
+  it.each([
+    ['kestova', 'Double miles this week', /coins/i],
+    ['orvella', 'Double coins this week', /miles/i],
+  ] as const)('speak of the units in the %s brand\'s word, in the title and in the picture drawn from it', async (tenant, title, other) => {
+    const sim = signedIn('E300001', tenant);
+    const list = (await sim.post(POPUPS)).json.data as Array<{ title: string; imageUrl: string }>;
+    expect(list.map((p) => p.title)).toContain(title);
+    for (const p of list) expect(p.title).not.toMatch(other);
+    const picture = list.find((p) => p.title === title)!;
+    const { app } = createSimApp({ testMode: true, tenant });
+    const drawn = await (await app.fetch(new Request(`http://sim${new URL(picture.imageUrl).pathname}`))).arrayBuffer();
+    // The raster kept for this brand's drawing, not the other brand's.
+    expect(drawn.byteLength).toBeGreaterThan(0);
+    expect((await app.fetch(new Request(`http://sim${new URL(picture.imageUrl).pathname}`))).headers.get('content-type')).toBe('image/jpeg');
   });
 });

@@ -4,6 +4,7 @@ import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { servePicture } from '../core/pictureFiles';
 import { withSessionBody } from '../core/sessionGuard';
+import { type SimTenant, unitWords } from '../core/unitWords';
 import { bannerColours, bannersByType, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
 
 const MEDIA = '/__ext/media';
@@ -58,18 +59,18 @@ function popupJson(c: Context, p: SeedPopup) {
   };
 }
 
-/** The banners and pop-ups as seeded. */
-export function seededMedia(): Pick<HomeState, 'banners' | 'popups'> {
+/** The banners and pop-ups as seeded for the brand's server. */
+export function seededMedia(tenant: SimTenant): Pick<HomeState, 'banners' | 'popups'> {
   return {
     banners: structuredClone(bannersByType),
-    popups: new Map(Object.entries(popupsBySapId).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
+    popups: new Map(Object.entries(popupsBySapId(unitWords(tenant))).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
   };
 }
 
 /** Home banners of every screen, the pop-up banners and their read-checks. */
 export const home = defineModule<HomeState>({
   name: 'home',
-  seed: () => ({ ...seededMedia(), readChecks: [] }),
+  seed: (ctx) => ({ ...seededMedia(ctx.config.tenant), readChecks: [] }),
   routes(app, ctx, state) {
     // HEAD as well as GET: the pop-up queue tests each address before it opens the dialog.
     app.on(['GET', 'HEAD'], `${MEDIA}/:file{[a-z0-9-]+\\.jpg}`, (c) => {

@@ -6,6 +6,7 @@ import type { SimContext } from '../core/context';
 import { ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import { type ActivityCredit, seedActivities, seedPromos, type SeedActivity, type SeedPromo } from '../data/homeContent';
 import { ledgerOf, ledgerTransactionId, type LedgerEntry } from '../data/ledger';
 import { loyaltyBookOf } from '../data/loyaltyBook';
@@ -67,7 +68,7 @@ function inboxOf(ctx: SimContext, state: NotificationsState, userId: string, at:
   let inbox = state.inboxes.get(userId);
   if (!inbox) {
     const now = indiaWallDate(at);
-    inbox = { activities: seedActivities(now, saleCreditOf(ctx, userId)), promos: seedPromos(now) };
+    inbox = { activities: seedActivities(now, saleCreditOf(ctx, userId), unitWords(ctx.config.tenant)), promos: seedPromos(now) };
     state.inboxes.set(userId, inbox);
   }
   return inbox;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import type { NavigatorState } from '../../core/navigation/navigatorState';
+import { useOneOpening } from '../../core/navigation/useOneOpening';
 import { useL10n } from '../../l10n/useL10n';
 import { whenOnline } from '../errors/connectivityGate';
 import { DownloadIcon, ShareIcon } from '../icons/Icons';
@@ -10,9 +11,9 @@ import { DocumentViewerPage, type DocumentViewerArgs } from './DocumentViewerFro
 import { FileNotAvailablePlaceholderWidget } from './FileNotAvailablePlaceholderWidget';
 import { PdfView } from './PdfView';
 
-/** Opens the full-page document viewer. */
-export function openDocumentViewer(navigator: NavigatorState, args: DocumentViewerArgs): void {
-  void navigator.pushPage(DocumentViewerPage, { description: '', note: '', heading: '', caption: '', ...args });
+/** Opens the full-page document viewer; settles when the viewer closes. */
+export function openDocumentViewer(navigator: NavigatorState, args: DocumentViewerArgs): Promise<unknown> {
+  return navigator.pushPage(DocumentViewerPage, { description: '', note: '', heading: '', caption: '', ...args });
 }
 
 /** Download (open outside the app) and share icons; both check the connection first. */
@@ -72,7 +73,8 @@ export function ContainerWithImageCardAndPDFDownload({ title, subtitle, imageUrl
   const t = useL10n();
   const [failed, setFailed] = useState(!imageUrl);
   const navigator = useNavigator();
-  const open = openOnTap ? () => openDocumentViewer(navigator, { url: documentUrl, title, description: subtitle }) : undefined;
+  const openOnce = useOneOpening();
+  const open = openOnTap ? () => openOnce(() => openDocumentViewer(navigator, { url: documentUrl, title, description: subtitle })) : undefined;
   return (
     <div>
       {showHeading && <h2 className={styles.heading}>{title}</h2>}
@@ -104,8 +106,9 @@ export interface ContainerWithCardAndPDFDownloadProps {
 /** A document card with the first page of its PDF (the finance partners' documents). */
 export function ContainerWithCardAndPDFDownload({ title, subtitle, previewUrl, documentUrl, previewHeight }: ContainerWithCardAndPDFDownloadProps) {
   const navigator = useNavigator();
+  const openOnce = useOneOpening();
   return (
-    <div className={`${styles.card} ${styles.tappable}`} onClick={() => openDocumentViewer(navigator, { url: documentUrl, title, description: subtitle })} data-testid="document-pdf-card">
+    <div className={`${styles.card} ${styles.tappable}`} onClick={() => openOnce(() => openDocumentViewer(navigator, { url: documentUrl, title, description: subtitle }))} data-testid="document-pdf-card">
       <ProductCardBanner title={title} subtitle={subtitle} url={documentUrl} />
       <div className={styles.thumb} style={{ height: `calc(${previewHeight}px * var(--scale-h, 1))` }}>
         <PdfView url={previewUrl} firstPageOnly />

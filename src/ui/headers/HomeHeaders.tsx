@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../core/navigation/useWhileOnTop';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { Get } from '../../lib/registry/get';
 import { brandAsset } from '../assets/kitAssets';
@@ -10,8 +11,9 @@ import styles from './HomeHeaders.module.css';
 /** A round bell that opens the notification centre; it shows no unread count. */
 export function NotificationBellIconWidget() {
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   return (
-    <button type="button" className={styles.roundButton} aria-label="Notifications" onClick={() => void navigator.push(RouteNames.notificationHome)} data-testid="notification-bell">
+    <button type="button" className={styles.roundButton} aria-label="Notifications" onClick={() => whileOnTop(() => void navigator.push(RouteNames.notificationHome))} data-testid="notification-bell">
       <BellIcon size={`calc(24px * var(--scale-px, 1))`} />
     </button>
   );
@@ -20,11 +22,12 @@ export function NotificationBellIconWidget() {
 /** The home page's top bar: the brand logo, search and notifications. */
 export function HomeHeaderWidget() {
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   return (
     <header className={styles.homeBar}>
       <img className={styles.logo} src={brandAsset('homeScreenHeaderAsset')} alt="" />
       <div className={styles.actions}>
-        <button type="button" className={styles.roundButton} aria-label="Search" onClick={() => void navigator.push(RouteNames.omniSearch)} data-testid="home-search">
+        <button type="button" className={styles.roundButton} aria-label="Search" onClick={() => whileOnTop(() => void navigator.push(RouteNames.omniSearch))} data-testid="home-search">
           <SearchIcon size={`calc(24px * var(--scale-px, 1))`} />
         </button>
         <NotificationBellIconWidget />
@@ -42,10 +45,12 @@ export interface CoinviaHeaderWidgetProps {
 /** The title row of the loyalty home, the menu, the network and the solar hub: bell and help at the right. */
 export const CoinviaHeaderWidget = observer(function CoinviaHeaderWidget({ title, appSettings }: CoinviaHeaderWidgetProps) {
   const navigator = useNavigator();
-  const openHelp = () => {
-    const settings = appSettings ?? Get.find(AppSettingValueController);
-    void navigator.push(settings.chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
-  };
+  const whileOnTop = useWhileOnTop();
+  const openHelp = () =>
+    whileOnTop(() => {
+      const settings = appSettings ?? Get.find(AppSettingValueController);
+      void navigator.push(settings.chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
+    });
   return (
     <div className={styles.coinviaRow}>
       <h1 className={styles.coinviaTitle}>{title}</h1>

@@ -43,8 +43,14 @@ describe('the older help screen', () => {
     expect(submit).toBeDisabled();
     type('   ');
     expect(submit).toBeEnabled();
-    type('x'.repeat(600));
+    type('x'.repeat(500));
     expect(screen.getByTestId('help-counter')).toHaveTextContent('500/500');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // More than the field takes is refused whole: the text stays as it was and the field says why.
+    type('y'.repeat(600));
+    expect(screen.getByTestId('help-message')).toHaveValue('x'.repeat(500));
+    expect(screen.getByTestId('help-counter')).toHaveTextContent('500/500');
+    expect(screen.getByRole('alert')).toHaveTextContent('This text is longer than the field takes.');
   });
 
   it.each([

@@ -55,6 +55,8 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const navigator = useNavigator();
   const [attachments, setAttachments] = useState<Attachment[]>([placeholder]);
   const [message, setMessage] = useState('');
+  // A text over the limit, a paste included, is refused whole: cut to size it would say something else.
+  const [tooLong, setTooLong] = useState(false);
   const pictures = attachments.length - 1;
 
   useEffect(() => {
@@ -70,6 +72,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const resetForm = () => {
     attachments.slice(1).forEach((a) => releasePicture(a.path));
     setMessage('');
+    setTooLong(false);
     setAttachments([placeholder]);
   };
 
@@ -147,13 +150,21 @@ const HelpAndSupport = observer(function HelpAndSupport() {
         <textarea
           className={styles.message}
           rows={6}
-          maxLength={MAX_MESSAGE}
           placeholder={t.writeYourMsgHere}
-            aria-label={t.writeYourMsgHere}
+          aria-label={t.writeYourMsgHere}
           value={message}
-          onChange={(e) => setMessage(e.target.value.slice(0, MAX_MESSAGE))}
+          onChange={(e) => {
+            const typed = e.target.value;
+            setTooLong(typed.length > MAX_MESSAGE);
+            if (typed.length <= MAX_MESSAGE) setMessage(typed);
+          }}
           data-testid="help-message"
         />
+        {tooLong && (
+          <p className={styles.tooLong} role="alert">
+            {t.textTooLong}
+          </p>
+        )}
         <p className={styles.counter} data-testid="help-counter">{`${message.length}/${MAX_MESSAGE}`}</p>
         <p className={styles.label} data-testid="attachment-label">
           {attachmentLabel(pictures, t)}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -15,7 +15,8 @@ export interface PopUpScreenProps {
   /** Lower-cased: "image" or "video". */
   contentType: string;
   isLastPopUp: boolean;
-  onPopUpTap: () => void;
+  /** A tap on the picture; `closeDialog` closes this pop-up, after which it takes no more taps. */
+  onPopUpTap: (closeDialog: () => void) => void;
   onShowSurvey: () => void;
   /** Whether survey questions are pending (read when the close button is pressed). */
   hasSurveyQuestions: () => boolean;
@@ -78,10 +79,21 @@ function VideoContent({ url }: { url: string }) {
 
 /** One pop-up banner: a close button above its image or video. */
 export function PopUpScreen({ popUpId, comId, mediaUrl, contentType, isLastPopUp, onPopUpTap, onShowSurvey, hasSurveyQuestions, close }: PopUpScreenProps) {
-  const onClose = () => {
-    readCheck(popUpId, comId);
+  // A second tap in the same moment finds the pop-up closing: it neither checks it again nor opens anything.
+  const closed = useRef(false);
+  const closeDialog = () => {
+    if (closed.current) return;
+    closed.current = true;
     close();
+  };
+  const onClose = () => {
+    if (closed.current) return;
+    readCheck(popUpId, comId);
+    closeDialog();
     if (isLastPopUp && !Get.find(UserDataController).isSurveyFormAppeared && hasSurveyQuestions()) onShowSurvey();
+  };
+  const onTap = () => {
+    if (!closed.current) onPopUpTap(closeDialog);
   };
   return (
     <div className={styles.popup} data-testid="popup-banner">
@@ -89,7 +101,7 @@ export function PopUpScreen({ popUpId, comId, mediaUrl, contentType, isLastPopUp
         <CloseIcon size={28} />
       </button>
       <div className={styles.popupCard}>
-        {contentType === 'image' && <ImageContent url={mediaUrl} onTap={onPopUpTap} />}
+        {contentType === 'image' && <ImageContent url={mediaUrl} onTap={onTap} />}
         {contentType === 'video' && <VideoContent url={mediaUrl} />}
       </div>
     </div>

@@ -76,11 +76,11 @@ export function popupQueueDeps(home: HomeHandle): PopupQueueDeps {
             onShowSurvey={onShowSurvey}
             hasSurveyQuestions={surveySource.has}
             close={() => close()}
-            onPopUpTap={() => {
+            onPopUpTap={(closeDialog) => {
               const isInApp = item.actionType === ACTION_IN_APP;
               if (isInApp || item.actionType === ACTION_WEB_LINK) readCheck(item.id, item.comId);
               // An in-app target opens over home, so the dialog goes first; a web link leaves it open.
-              if (isInApp) close();
+              if (isInApp) closeDialog();
               void actOnBanner(item, home.navigator, false);
             }}
           />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -18,8 +19,9 @@ import styles from './PromotionalVideosWidget.module.css';
 /** One small card of the home strip; a tap opens the videos screen playing it. */
 export function VideoCard({ url, title, videoId }: { url: string; title: string; videoId: string }) {
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   return (
-    <button type="button" className={styles.videoCard} onClick={() => void navigator.push(RouteNames.kestovaVideoPage, { videoId })} data-testid={`video-card-${videoId}`}>
+    <button type="button" className={styles.videoCard} onClick={() => whileOnTop(() => void navigator.push(RouteNames.kestovaVideoPage, { videoId }))} data-testid={`video-card-${videoId}`}>
       <span className={styles.cardThumb}>
         <NetworkImage
           src={url}
@@ -45,6 +47,7 @@ export const PromotionalVideosWidget = observer(function PromotionalVideosWidget
   const t = useL10n();
   const controller = Get.find(KestovaVideosController);
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const settings = Get.find(AppSettingValueController);
   const playlist = settings.youtubePlaylistId;
   const key = settings.youtubeApiKey;
@@ -59,7 +62,7 @@ export const PromotionalVideosWidget = observer(function PromotionalVideosWidget
   return (
     <section className={styles.homeCard} data-testid="home-videos">
       <div className={styles.homeHeading}>
-        <SectionHeading text={t.promotionalVideos} fontWeight={500} showChevron onTap={() => void navigator.push(RouteNames.kestovaVideoPage, { videoId: '-1' })} testId="home-videos-heading" />
+        <SectionHeading text={t.promotionalVideos} fontWeight={500} showChevron onTap={() => whileOnTop(() => void navigator.push(RouteNames.kestovaVideoPage, { videoId: '-1' }))} testId="home-videos-heading" />
       </div>
       <p className={styles.homeSub}>{t.discoverNewFeaturesAndLatestProducts}</p>
       <div className={styles.strip}>

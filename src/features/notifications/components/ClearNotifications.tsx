@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -67,6 +68,8 @@ export async function confirmAndClear(kind: ClearKind, tabNames: { myActivity: s
 export function ClearNotificationsMenu() {
   const t = useL10n();
   const [open, setOpen] = useState(false);
+  // One question at a time: a second tap before the menu has closed would stack a second sheet.
+  const askOnce = useOneOpening();
   const wrap = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!open) return;
@@ -91,7 +94,7 @@ export function ClearNotificationsMenu() {
               className={styles.menuItem}
               onClick={() => {
                 setOpen(false);
-                void confirmAndClear(kind, { myActivity: t.myActivity, promotional: t.promotional });
+                askOnce(() => confirmAndClear(kind, { myActivity: t.myActivity, promotional: t.promotional }));
               }}
             >
               {label}

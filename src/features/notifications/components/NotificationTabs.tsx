@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../../core/navigation/hooks';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { CommonCommunicationRoute } from '../../../core/screenKeys/commonCommunicationRoute';
@@ -22,11 +21,14 @@ import { NotificationWebViewDetailsPage } from '../screens/NotificationWebViewDe
 import styles from './NotificationTabs.module.css';
 import { NoMoreNotificationWidget, NotificationItemViewWidget, NothingHereYetWidget } from './NotificationViews';
 
-/** True while the page of this route is still on the stack (a reply may arrive after it closed). */
+/**
+ * True while the centre is still the page in view: a reply may arrive after it closed, and a tap that came
+ * after another one has already opened a page finds the centre covered.
+ */
 function useStillOpen(): () => boolean {
   const route = useRoute();
   const navigator = useNavigator();
-  return () => !!route && navigator.routes.some((r) => r.id === route.id);
+  return () => !!route && navigator.topPage?.id === route.id;
 }
 
 /** Marks a My Activity item read (when it was not), then opens its screen if the centre is still open. */
@@ -50,6 +52,7 @@ export const MyActivityTab = observer(function MyActivityTab() {
   const controller = Get.find(NotificationController);
   const navigator = useNavigator();
   const stillOpen = useStillOpen();
+  // A second tap while the first waits for its read mark would open the screen a second time.
   const openOnce = useOneOpening();
   useEffect(() => {
     controller.resetLists('activity');
@@ -64,16 +67,15 @@ export const MyActivityTab = observer(function MyActivityTab() {
     );
   }
   if (list.length === 0) return <NothingHereYetWidget message={t.updatesOnAllYourActivitiesWillAppearHere} />;
-  // A second tap while the first one's read mark is on its way would open the screen twice.
   const tap = (item: NotificationData) =>
-    whenOnline(() =>
+    whenOnline(() => {
+      // The read flag is checked before the row is marked, so an unread item still gets its read call.
       openOnce(() => {
-        // The read flag is checked before the row is marked, so an unread item still gets its read call.
-        const opening = handleClickEvent(item, stillOpen, navigator);
+        const handled = handleClickEvent(item, stillOpen, navigator);
         controller.markActivityRead(item);
-        return opening;
-      }),
-    );
+        return handled;
+      });
+    });
   return (
     <VirtualList
       items={list}
@@ -129,6 +131,7 @@ export const PromotionalTab = observer(function PromotionalTab({ notificationId 
   const controller = Get.find(NotificationController);
   const navigator = useNavigator();
   const stillOpen = useStillOpen();
+  const openOnce = useOneOpening();
   const listRef = useRef<VirtualListHandle>(null);
   useEffect(() => {
     controller.resetLists('promo');
@@ -157,8 +160,11 @@ export const PromotionalTab = observer(function PromotionalTab({ notificationId 
   const tap = (item: PromoNotificationData) =>
     whenOnline(() => {
       if (item.isClickable !== true) return;
-      void handlePromoClick(item, stillOpen, navigator);
-      controller.markPromoRead(item);
+      openOnce(() => {
+        const handled = handlePromoClick(item, stillOpen, navigator);
+        controller.markPromoRead(item);
+        return handled;
+      });
     });
   return (
     <VirtualList

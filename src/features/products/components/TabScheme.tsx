@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -21,8 +22,9 @@ import { UserTypeSelection } from './UserTypeSelection';
 
 /** A filter: the current value under a floating label, opening its sheet. */
 export function SelectionButtonWidget({ isHidden = false, value, label, sheet, testId }: { isHidden?: boolean; value: string; label: string; sheet: (close: () => void) => ReactNode; testId?: string }) {
+  const openOnce = useOneOpening();
   if (isHidden) return null;
-  const open = () => void showBottomSheet({ content: (close) => sheet(() => close()), maxHeight: 'min(calc(600px * var(--scale-h, 1)), 90vh)' });
+  const open = () => openOnce(() => showBottomSheet({ content: (close) => sheet(() => close()), maxHeight: 'min(calc(600px * var(--scale-h, 1)), 90vh)' }));
   return (
     <button type="button" className={styles.filterButton} onClick={open} data-testid={testId}>
       <span className={styles.filterLabel}>{label}</span>
@@ -36,12 +38,13 @@ export function SelectionButtonWidget({ isHidden = false, value, label, sheet, t
 export function SchemeGridContainer({ scheme }: { scheme: SchemepageModel }) {
   const dates = schemeDateText(scheme);
   const navigator = useNavigator();
+  const openOnce = useOneOpening();
   return (
     <button
       type="button"
       className={styles.schemeCard}
       data-testid="scheme-card"
-      onClick={() => openDocumentViewer(navigator, { url: scheme.pdfFile, title: scheme.heading, description: scheme.subHeading, note: dates })}
+      onClick={() => openOnce(() => openDocumentViewer(navigator, { url: scheme.pdfFile, title: scheme.heading, description: scheme.subHeading, note: dates }))}
     >
       <p className={styles.schemeHeading}>{scheme.heading}</p>
       <p className={styles.schemeSub}>{scheme.subHeading}</p>
