@@ -8,6 +8,7 @@ import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const COINVIA = '/coinviaapi/api';
 const UNITS = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`;
@@ -633,4 +634,22 @@ test.describe('the loyalty screens in Hindi', () => {
     await expect(filter.getByRole('textbox', { name: 'तक', exact: true })).toBeVisible();
     await shot(page, 'history-filter-hindi', tenant);
   });
+});
+
+test.describe('two taps in one frame on a redemption heading', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [heading, opened] of [['redeem-coins-heading', 'redeem-coins-screen'], ['redeem-cash-heading', 'redeem-cash-home']] as const) {
+    test(`${heading} opens its page once, and one back finds the loyalty home`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openLoyaltyHome(page);
+      await tapTwiceInOneFrame(page.getByTestId(heading));
+      await expect(page.locator('[data-covered="false"]').getByTestId(opened)).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('coinvia-home')).toBeVisible();
+    });
+  }
 });

@@ -72,7 +72,7 @@ export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
   if (options.isLoading) return <CentredProgress strokeWidth={4} />;
   // An all-"NA" reply (or a failure) leaves a message instead of options: no chip of "NA" texts is drawn.
   if (options.optionUrls.length === 0 || options.message !== '') return null;
-  const open = () => void navigator.push(RouteNames.redeemCoins);
+  const open = () => whileOnTop(() => void navigator.push(RouteNames.redeemCoins));
   const chipRoad = (type: string) => {
     const route = coinRedemptionRoute(type);
     return route ? () => whenOnline(() => whileOnTop(() => void navigator.push(route))) : undefined;
@@ -91,12 +91,13 @@ export const RedeemCashWidget = observer(function RedeemCashWidget() {
   const navigator = useNavigator();
   const options = Get.find(CashRedemptionOptionsController);
   const session = Get.find(UserDataController);
+  const whileOnTop = useWhileOnTop();
   useEffect(() => {
     if (!options.isLoading && options.optionIcons.length === 0) void options.fetchCashRedemptionOptions();
   }, [options]);
   if (options.isLoading) return <CentredProgress strokeWidth={4} />;
   if (options.message !== '' || options.optionIcons.length === 0) return null;
-  const open = () => void navigator.push(RouteNames.redeemCashHome);
+  const open = () => whileOnTop(() => void navigator.push(RouteNames.redeemCashHome));
   return (
     <div className={styles.redeem} data-testid="redeem-cash">
       {session.isPrimaryNumberLogin && <SectionHeading text={t.redeemYourCash} fontWeight={400} showChevron onTap={open} testId="redeem-cash-heading" />}
