@@ -585,3 +585,48 @@ test.describe("the end-customer report's window is judged by India's day on a ph
     expect(await sim.requests(`${BASE}/GetTertiarySalesReport`)).toHaveLength(1);
   });
 });
+
+// A download whose request failed says so and keeps the sheet, where the same button asks again; "No data
+// found." is only for a reply without a file.
+test.describe('a failed download of a primary report', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [title, path, continueLedger] of [
+    ['Primary Billing Report', 'Distributor_Primary_Billing_Report', false],
+    ['Credit/ Debit Note Report', 'Distributor_Credit_Debit_Report', false],
+    ['Customer Ledger Report', 'Distributor_Ledger_Report', true],
+  ] as const) {
+    test(`${title}: says so, and Download Report again opens the file`, async ({ page, openApp, sim, tenant }) => {
+      await pinClock(page, sim.url);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openHub(page);
+      await page.getByText('Primary Report', { exact: true }).click();
+      await page.getByText(title).click();
+      if (continueLedger) {
+        await page.getByText('Past 1 month').click();
+        await page.getByTestId('ledger-continue').click();
+        await expect(page.getByTestId('customer-ledger')).toBeVisible();
+      }
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      await page.getByTestId('report-download').click();
+      const sheet = page.getByTestId('download-sheet');
+      await sheet.getByText('Past 3 months').click();
+      for (const fault of [{ status: 500 }, { lostReply: 'before' as const }]) {
+        await sim.fault(`${BASE}/${path}`, { ...fault, times: 1 });
+        await sheet.getByTestId('download-report').click();
+        await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+        await expect(page.getByText('No data found.')).toHaveCount(0);
+        await expect(sheet).toBeVisible();
+        await shot(page, `download-failed-${path}`, tenant);
+        await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0, { timeout: 15_000 });
+      }
+      const opened: string[] = [];
+      page.context().on('page', (p) => opened.push(p.url()));
+      await sheet.getByTestId('download-report').click();
+      await expect.poll(() => opened.length).toBe(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+      await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    });
+  }
+});

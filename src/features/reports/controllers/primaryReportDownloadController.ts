@@ -33,7 +33,10 @@ export class PrimaryReportDownloadController extends ReactiveController {
   }
 
   private async fetch(call: () => Promise<Result<PrimaryBilling>>, prefix: string): Promise<void> {
-    runInAction(() => (this.reportFileUrl = ''));
+    runInAction(() => {
+      this.reportFileUrl = '';
+      this.errorMessage = '';
+    });
     const outcome = await this.request.run(async () => rightOrThrow(await call()), (reply) => (this.reportFileUrl = reply.data));
     if (outcome.kind === 'failed') runInAction(() => (this.errorMessage = `${prefix}${failureOf(outcome.error)}`));
   }

@@ -107,7 +107,7 @@ const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScree
             openOnce(() =>
               showDownloadReportBottomSheet(async (from, to) => {
                 await download.fetchCreditDebitNoteReport(from, to);
-                await openReportFile(download.reportFileUrl, t.dataNotFound);
+                await openReportFile(download.reportFileUrl, t.dataNotFound, download.errorMessage && t.somethingWentWrongPleaseRetry);
               }, t.downloadCreditDebitNoteReport),
             )
           }

@@ -188,7 +188,7 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
             openOnce(() =>
               showDownloadReportBottomSheet(async (from, to) => {
                 await download.fetchDistributorLedgerReportDownload(from, to);
-                await openReportFile(download.reportFileUrl, t.dataNotFound);
+                await openReportFile(download.reportFileUrl, t.dataNotFound, download.errorMessage && t.somethingWentWrongPleaseRetry);
               }, t.downloadLedgerReport),
             )
           }

@@ -25,7 +25,12 @@ import { calculateMonthsDifference, formatDatePrimaryReport, returnNoDataFoundTe
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
 /** Opens a downloaded file outside the app, or says why nothing opened. */
-export async function openReportFile(url: string, notFound: string): Promise<void> {
+/**
+ * Opens the file the server prepared. A request that failed says so, and the sheet stays for another try:
+ * "No data found." is only for a reply that holds no file.
+ */
+export async function openReportFile(url: string, notFound: string, failure?: string): Promise<void> {
+  if (failure) return Utils.showToast(failure);
   if (url === '') return Utils.showToast(notFound);
   if (!(await downloadPrimaryReportUrl(url))) Utils.showToast(ReportTexts.fileNotOpenable);
 }
@@ -78,7 +83,7 @@ const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen(
   const openDownload = () =>
     showDownloadReportBottomSheet(async (from, to) => {
       await download.fetchPrimaryBillingReportDownload(from, to);
-      await openReportFile(download.reportFileUrl, t.dataNotFound);
+      await openReportFile(download.reportFileUrl, t.dataNotFound, download.errorMessage && t.somethingWentWrongPleaseRetry);
     }, t.downloadPrimaryReport);
 
   const r = report.primaryBillingReport;
