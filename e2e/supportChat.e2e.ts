@@ -505,6 +505,32 @@ test.describe('a feedback whose answer was lost', () => {
   }
 });
 
+test.describe('a feedback skipped and then left', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('on the list that stays, the skip opens the conversation', async ({ page, openApp }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    await page.getByTestId('past-conversations').getByTestId('rating-row').first().getByTestId('skip-feedback').click();
+    await expect(page.getByTestId('chat-screen').getByTestId('heading-id')).toHaveText('ID - CH2001');
+  });
+
+  test('is skipped, and the chat does not open over the help home he went back to', async ({ page, openApp, sim }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await sim.fault(`${DESK}/SkipFeedBack`, { delayMs: 1500 });
+    await list.getByTestId('rating-row').first().getByTestId('skip-feedback').click();
+    await list.getByTestId('header-back').click();
+    const home = page.getByTestId('help-support-home');
+    await expect(home).toBeVisible();
+    await expect.poll(async () => (await sim.requests(`${DESK}/SkipFeedBack`)).length).toBe(1);
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+    await expect(home).toBeVisible();
+  });
+});
+
 test.describe('a pasted feedback comment', () => {
   test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { useL10n } from '../../../l10n/useL10n';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
@@ -20,6 +20,7 @@ export function useConversationActions(opts: {
   reload: () => void;
 }): ConversationRowActions {
   const navigator = useNavigator();
+  const onTopNow = useOnTopNow();
   const t = useL10n();
   const open = (item: PastConvesationItems) => void opts.openChat(navigator, chatArgsOf(item)).then(opts.reload);
   return {
@@ -34,7 +35,8 @@ export function useConversationActions(opts: {
       const reply = await opts.bloc.skipFeedBack(item.chatId ?? '', opts.repository);
       if (reply?.status !== '200') return;
       opts.mark(item.chatId ?? '', 'isFeedBackSkipped');
-      open(item);
+      // A partner who has left the list meanwhile is not taken into the chat from wherever he went.
+      if (onTopNow()) open(item);
     },
   };
 }
