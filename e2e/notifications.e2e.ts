@@ -164,3 +164,33 @@ test.describe('a clear choice tapped twice in one frame', () => {
     expect(await sim.requests(`${NOTIFICATION}/DeleteNotificationOnUserId`)).toHaveLength(1);
   });
 });
+
+// A list that could not be loaded says so with Retry; "Nothing here yet!" would tell the partner he has none.
+test.describe('a notification list that fails to load', () => {
+  for (const [tab, path, row, fault] of [
+    ['My Activity', 'GetNotificationDetailsOnType', 'activity-5001', { status: 500 }],
+    ['Promotional', 'GetInAppNotificationList', 'promo-7001', { lostReply: 'before' as const }],
+  ] as const) {
+    test(`${tab}: says so, and Retry shows the list`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const centre = page.getByTestId('notification-home');
+      if (tab === 'My Activity') {
+        await sim.fault(`${NOTIFICATION}/${path}`, { ...fault, times: 1 });
+        await openCentre(page);
+      } else {
+        await openCentre(page);
+        await expect(centre.getByTestId('activity-5001')).toBeVisible();
+        await sim.fault(`${NOTIFICATION}/${path}`, { ...fault, times: 1 });
+        await centre.getByRole('tab', { name: tab }).click();
+      }
+      const failed = centre.getByTestId('generic-error');
+      await expect(failed.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(centre.getByText('Nothing here yet!')).toHaveCount(0);
+      await shot(page, `notifications-failed-${path}`, tenant);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(centre.getByTestId(row)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+});

@@ -11,6 +11,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList, type VirtualListHandle } from '../../../ui/lists/VirtualList';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
@@ -65,6 +66,10 @@ export const MyActivityTab = observer(function MyActivityTab() {
         <CommonProgressIndicatorWidget />
       </div>
     );
+  }
+  // A list that could not be loaded is not an empty one: it says so and offers another try.
+  if (list.length === 0 && controller.activityLoadFailed) {
+    return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void controller.fetchNotificationsList()} />;
   }
   if (list.length === 0) return <NothingHereYetWidget message={t.updatesOnAllYourActivitiesWillAppearHere} />;
   const tap = (item: NotificationData) =>
@@ -155,6 +160,9 @@ export const PromotionalTab = observer(function PromotionalTab({ notificationId 
         <CommonProgressIndicatorWidget />
       </div>
     );
+  }
+  if (list.length === 0 && controller.promoLoadFailed) {
+    return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void controller.fetchPromoNotificationsList('promotional')} />;
   }
   if (list.length === 0) return <NothingHereYetWidget message={t.updatesOnAllYourActivitiesWillAppearHere} />;
   const tap = (item: PromoNotificationData) =>

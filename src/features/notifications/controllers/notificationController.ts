@@ -96,6 +96,16 @@ export class NotificationController extends ReactiveController {
     return this.promotions.isLoading && this.promoList.length === 0;
   }
 
+  /** True when the last load of My Activity failed: an empty list then says nothing of the partner's notifications. */
+  get activityLoadFailed(): boolean {
+    return this.activity.status === RequestState.failure;
+  }
+
+  /** True when the last load of the promotional list failed. */
+  get promoLoadFailed(): boolean {
+    return this.promotions.status === RequestState.failure;
+  }
+
   /** True until the first transaction has been asked for and answered, and while one is on its way. */
   get isTransactionLoading(): boolean {
     return this.transaction.status === RequestState.idle || this.transaction.isLoading;
