@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 // A 2 by 2 PNG.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
@@ -135,4 +136,40 @@ test.describe('a message longer than the help form takes', () => {
       expect(((await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as { suggestions: unknown[] }).suggestions).toHaveLength(0);
     });
   }
+});
+
+test.describe('the help form tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('View Company Info opens one sheet, and its close leaves the form', async ({ page, openApp }) => {
+    await openOldHelp(page);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('help-fab').click();
+    const screen = page.getByTestId('help-support-screen');
+    await tapTwiceInOneFrame(screen.getByTestId('view-company-info'));
+    const info = page.getByTestId('company-info-sheet');
+    await expect(info.first().getByText('Company Info')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(info).toHaveCount(1);
+    await info.getByRole('button', { name: 'Close' }).last().click();
+    await expect(info).toHaveCount(0);
+    await expect(screen.getByTestId('view-company-info')).toBeVisible();
+  });
+
+  test('a picture opens one preview, and one back finds the form', async ({ page, openApp }) => {
+    await openOldHelp(page);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('help-fab').click();
+    await attach(page, { name: 'meter.jpg', mimeType: 'image/jpeg', buffer: png });
+    await tapTwiceInOneFrame(page.getByTestId('attachment-1'));
+    await expect(page.locator('[data-covered="false"]').getByTestId('preview-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    // Home, the form and the one preview over it.
+    await expect(page.locator('section[data-route]')).toHaveCount(3);
+    await page.goBack();
+    await expect(page.locator('[data-covered="false"]').getByTestId('help-support-screen')).toBeVisible();
+    await expect(page.getByTestId('attachment-1')).toBeVisible();
+  });
 });

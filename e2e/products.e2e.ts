@@ -144,3 +144,23 @@ test.describe('a document tapped twice in one frame', () => {
     });
   }
 });
+
+test.describe('home\'s product section tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const target of ['product-card-0', 'product-card-2', 'home-products-heading']) {
+    test(`${target} opens the products screen once, and one back finds home`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const section = page.getByTestId('home-products');
+      await section.scrollIntoViewIfNeeded();
+      await tapTwiceInOneFrame(section.getByTestId(target).first());
+      await expect(page.locator('[data-covered="false"]').getByTestId('products-screen')).toBeVisible();
+      await page.waitForTimeout(500);
+      // Home and the one products screen over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(2);
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
+    });
+  }
+});

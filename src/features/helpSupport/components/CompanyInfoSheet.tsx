@@ -74,7 +74,7 @@ function CompanyInfoSheet({ close }: { close: () => void }) {
   );
 }
 
-/** Opens the company's contact details; a tap outside closes them. */
-export function showCompanyInfoBottomSheet(): void {
-  void showBottomSheet({ showDragHandle: false, content: (close) => <CompanyInfoSheet close={() => close()} /> });
+/** Opens the company's contact details; a tap outside closes them. Settles when the sheet closes. */
+export function showCompanyInfoBottomSheet(): Promise<unknown> {
+  return showBottomSheet({ showDragHandle: false, content: (close) => <CompanyInfoSheet close={() => close()} /> });
 }

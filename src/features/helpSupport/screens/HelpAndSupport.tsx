@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames, type PreviewImageArgs, type PreviewImageResult } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { HomeContentTexts } from '../../../l10n/homeContentTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -53,6 +54,8 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const t = useL10n();
   const controller = Get.find(HelpAndSupportController);
   const navigator = useNavigator();
+  // One sheet or preview at a time: a second tap before it has covered the form would open another.
+  const openOnce = useOneOpening();
   const [attachments, setAttachments] = useState<Attachment[]>([placeholder]);
   const [message, setMessage] = useState('');
   // A text over the limit, a paste included, is refused whole: cut to size it would say something else.
@@ -143,7 +146,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
       <HeaderWidgetWithBackButton title={t.helpAndSupport} onBack={back} />
       <UserProfileWidget />
       <div className={styles.scroll}>
-        <button type="button" className={styles.companyLink} onClick={showCompanyInfoBottomSheet} data-testid="view-company-info">
+        <button type="button" className={styles.companyLink} onClick={() => openOnce(showCompanyInfoBottomSheet)} data-testid="view-company-info">
           {t.viewCompanyInfo}
         </button>
         <p className={styles.writeToUs}>{t.writeToUs}</p>
@@ -180,7 +183,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
                 <span>{t.attachImage}</span>
               </div>
             ) : (
-              <div key={a.path} role="button" tabIndex={0} className={styles.cell} onClick={() => void preview(i)} data-testid={`attachment-${i}`}>
+              <div key={a.path} role="button" tabIndex={0} className={styles.cell} onClick={() => openOnce(() => preview(i))} data-testid={`attachment-${i}`}>
                 <img className={styles.picture} src={a.path} alt="" />
                 <span className={styles.eye} aria-label={HomeContentTexts.viewPicture}>
                   <EyeIcon />

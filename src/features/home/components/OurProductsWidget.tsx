@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -27,8 +28,9 @@ export function openProducts(navigator: NavigatorState, index: 0 | 1 | 2): void 
 /** One home card: the thumbnail (shimmer while it loads) and the shortened title. */
 export function ProductCardWidget({ imageUrl, title, kind }: { imageUrl: string; title: string; kind: 0 | 1 | 2 }) {
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   return (
-    <button type="button" className={styles.productCard} onClick={() => openProducts(navigator, kind)} data-testid={`product-card-${kind}`}>
+    <button type="button" className={styles.productCard} onClick={() => whileOnTop(() => openProducts(navigator, kind))} data-testid={`product-card-${kind}`}>
       <div className={styles.productImage}>
         <NetworkImage
           src={imageUrl}
@@ -106,6 +108,7 @@ export const SchemeListWidget = observer(function SchemeListWidget() {
 export const OurProductsWidget = observer(function OurProductsWidget() {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const catalogue = Get.find(CatalogueController);
   const prices = Get.find(PriceListController);
   const schemes = Get.find(SchemeController);
@@ -114,7 +117,7 @@ export const OurProductsWidget = observer(function OurProductsWidget() {
   return (
     <section className={styles.homeSection} data-testid="home-products">
       <div className={styles.homeHeading}>
-        <SectionHeading text={t.ourProducts} fontWeight={600} showChevron onTap={() => openProducts(navigator, 0)} testId="home-products-heading" />
+        <SectionHeading text={t.ourProducts} fontWeight={600} showChevron onTap={() => whileOnTop(() => openProducts(navigator, 0))} testId="home-products-heading" />
       </div>
       <CatalogWidget />
       {userType.toLowerCase() !== 'electrician' && <PriceListWidget />}
