@@ -450,6 +450,21 @@ test.describe('a session that expires while the partner works', () => {
   });
 });
 
+test('Get Started and the language page\'s Continue tapped twice in one frame open their page once, and one back finds the page before', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
+  await tapTwiceInOneFrame(page.getByRole('button', { name: 'Get Started' }));
+  await page.getByRole('option', { name: 'English' }).click();
+  await tapTwiceInOneFrame(page.getByTestId('language-continue'));
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await page.getByRole('button', { name: 'Arrow Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Select Language' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+});
+
 test('the language switches the whole app to Hindi and back', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { setLocale } from '../../../core/session/languageController';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -23,6 +24,7 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
   const t = useL10n();
   const bloc = useBloc(LanguageBloc);
   const navigator = useNavigator();
+  const openOnce = useOneOpening();
   const [selectedLanguage, setSelectedLanguage] = useState<Language | null>(null);
   const { requestState } = bloc.state;
   // A record without its name or code cannot be shown or applied.
@@ -80,7 +82,7 @@ const SelectLanguageComponent = observer(function SelectLanguageComponent() {
         containerHeight={56}
         onPressed={() => {
           logger.debug(`Language chosen: ${selectedLanguage?.language ?? ''}`);
-          void navigator.push(RouteNames.login);
+          openOnce(() => navigator.push(RouteNames.login));
         }}
         testId="language-continue"
       />

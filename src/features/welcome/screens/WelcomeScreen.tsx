@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppStrings } from '../../../lib/brand/appStrings';
 import { greetingFontFamily } from '../../../lib/brand/appStyles';
@@ -23,6 +24,7 @@ function WelcomeScreen() {
   const t = useL10n();
   const controller = Get.find(SplashScreenController);
   const navigator = useNavigator();
+  const openOnce = useOneOpening();
   const [greetingIndex, setGreetingIndex] = useState(0);
 
   useEffect(() => {
@@ -79,7 +81,7 @@ function WelcomeScreen() {
                     bottomPadding={24}
                     backGroundColor={white ? '#fff' : undefined}
                     textColor={white ? 'var(--color-primary, #284093)' : '#fff'}
-                    onPressed={() => void navigator.push(RouteNames.language)}
+                    onPressed={() => openOnce(() => navigator.push(RouteNames.language))}
                     testId="welcome-get-started"
                   />
                 </div>
