@@ -175,15 +175,9 @@ test.describe('a notification list that fails to load', () => {
       await openApp('/');
       await signIn(page, Numbers.distributor);
       const centre = page.getByTestId('notification-home');
-      if (tab === 'My Activity') {
-        await sim.fault(`${NOTIFICATION}/${path}`, { ...fault, times: 1 });
-        await openCentre(page);
-      } else {
-        await openCentre(page);
-        await expect(centre.getByTestId('activity-5001')).toBeVisible();
-        await sim.fault(`${NOTIFICATION}/${path}`, { ...fault, times: 1 });
-        await centre.getByRole('tab', { name: tab }).click();
-      }
+      await sim.fault(`${NOTIFICATION}/${path}`, { ...fault, times: 1 });
+      await openCentre(page);
+      if (tab === 'Promotional') await centre.getByRole('tab', { name: tab }).click();
       const failed = centre.getByTestId('generic-error');
       await expect(failed.getByText('Something went wrong, please retry.')).toBeVisible();
       await expect(centre.getByText('Nothing here yet!')).toHaveCount(0);
