@@ -188,3 +188,23 @@ test.describe('a notification list that fails to load', () => {
     });
   }
 });
+
+test('a promotional detail that fails to load says so, and Retry shows it', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openCentre(page);
+  await page.getByRole('tab', { name: 'Promotional' }).click();
+  const promo = page.getByTestId('promo-7001');
+  await expect(promo).toBeVisible();
+  await sim.fault(`${NOTIFICATION}/GetInAppNotificationDetails`, { status: 500, times: 1 });
+  await promo.click();
+  const detail = page.getByTestId('notification-detail');
+  const failed = detail.getByTestId('generic-error');
+  await expect(failed.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(detail.getByText(/Failed to fetch/)).toHaveCount(0);
+  await expect(detail.getByText('Nothing here yet!')).toHaveCount(0);
+  await shot(page, 'notification-detail-failed', tenant, { settleMs: 600 });
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(detail.getByRole('heading', { name: 'Festive Dhamaka' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'View schemes' })).toBeVisible();
+});

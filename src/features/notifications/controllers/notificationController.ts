@@ -126,6 +126,11 @@ export class NotificationController extends ReactiveController {
     return this.details.peek(notificationId)?.value ?? emptyPromoDetails;
   }
 
+  /** True when the last load of one notification's detail failed. */
+  isDetailFailedOf(notificationId: string): boolean {
+    return this.details.peek(notificationId)?.status === RequestState.failure;
+  }
+
   /** True until the detail of one notification has been answered since its page opened. */
   isDetailLoadingOf(notificationId: string): boolean {
     const slot = this.details.peek(notificationId);

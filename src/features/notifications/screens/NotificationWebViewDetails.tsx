@@ -11,6 +11,7 @@ import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCa
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HeadingNotificationWidget } from '../../../ui/headers/BackHeaders';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -67,8 +68,11 @@ export const NotificationWebViewDetails = observer(function NotificationWebViewD
           {detail.notificationDetailBody !== '' && <NotificationHtml html={detail.notificationDetailBody} testId="detail-body" />}
           <DetailImages images={detail.imagesList ?? []} />
         </div>
+      ) : controller.isDetailFailedOf(notificationId) ? (
+        // A detail that could not be loaded says so in the partner's words, with another try.
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void controller.fetchNotificationsDetails(notificationId)} />
       ) : (
-        <NothingHereYetWidget message={controller.activityError !== '' ? controller.activityError : t.updatesOnAllYourActivitiesWillAppearHere} />
+        <NothingHereYetWidget message={t.updatesOnAllYourActivitiesWillAppearHere} />
       )}
       {!loading && detail.enableExplore && (
         <div className={styles.bottomBar}>
