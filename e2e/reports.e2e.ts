@@ -630,3 +630,36 @@ test.describe('a failed download of a primary report', () => {
     });
   }
 });
+
+// The report's file address lost on its way: a tap on the file says so and asks again, and the next tap opens
+// the file; "No data found." would tell of a period without sales.
+test.describe('the end-customer report whose file address failed', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('says so on a tap, and the next tap opens the file', async ({ page, openApp, sim, tenant }) => {
+    await pinClock(page, sim.url);
+    // Every address asked for while the report opens fails; the one asked for after the tap is answered.
+    await sim.fault(`${BASE}/TertiaryReportExcelFileDownload`, { status: 500 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await expect(page.getByTestId('customer-card').first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    await expect.poll(async () => (await sim.requests(`${BASE}/TertiaryReportExcelFileDownload`)).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await sim.clearFaults();
+    const asked = (await sim.requests(`${BASE}/TertiaryReportExcelFileDownload`)).length;
+    await page.getByTestId('detailed-download').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(page.getByText('No data found.')).toHaveCount(0);
+    await shot(page, 'tertiary-file-failed', tenant);
+    await expect.poll(async () => (await sim.requests(`${BASE}/TertiaryReportExcelFileDownload`)).length).toBe(asked + 1);
+    expect(opened).toHaveLength(0);
+    await page.getByTestId('detailed-download').click();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(page.getByText('No data found.')).toHaveCount(0);
+  });
+});

@@ -342,3 +342,30 @@ test.describe('the dealer’s detailed report row', () => {
     });
   }
 });
+
+test.describe('the intermediary report whose file address failed', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('says so on a tap, and the next tap opens the file', async ({ page, openApp, sim, tenant }) => {
+    await pinToday(page, sim.url);
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+    await sim.fault(`${BASE}/GetIntermediaryExcelReport`, { lostReply: 'before', times: 1 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openReport(page, 'Intermediary Report');
+    await expect(page.getByTestId('customer-card')).toHaveCount(1);
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    const asked = (await bodies(sim, '/GetIntermediaryExcelReport')).length;
+    await page.getByTestId('detailed-download').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(page.getByText('No data found.')).toHaveCount(0);
+    await shot(page, 'intermediary-file-failed', tenant);
+    await expect.poll(async () => (await bodies(sim, '/GetIntermediaryExcelReport')).length).toBe(asked + 1);
+    expect(opened).toHaveLength(0);
+    await page.getByTestId('detailed-download').click();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(page.getByText('No data found.')).toHaveCount(0);
+  });
+});

@@ -23,16 +23,15 @@ export function postTertiaryReport(userId: string, fromDate: string, search: str
   return postForResult(ApiConstants.postTertiaryReport, tertiaryBody(userId, '', '', { fromDate, toDate, search, showHistoricData }), tertiaryReportFromJson);
 }
 
-/** The report file's address for the filters (one customer's when a phone is given); empty text on any failure. */
+/**
+ * The report file's address for the filters (one customer's when a phone is given); empty text when the reply
+ * holds none. A request that failed throws, so the screen can tell a lost address from a period without a file.
+ */
 export async function getTertiaryReportPdfFile(userId: string, customerPhone: string, fromDate: string, productTypes: string, search: string, showHistoricData: boolean, toDate: string): Promise<string> {
-  try {
-    const reply = await Requests.sendPostRequest(ApiConstants.postTertiaryReportPdfDownload, tertiaryBody(userId, customerPhone, productTypes, { fromDate, toDate, search, showHistoricData }));
-    if (!isReply(reply) || reply.statusCode !== 200) return '';
-    const data = asMap(reply.data).data;
-    return typeof data === 'string' ? data : '';
-  } catch {
-    return '';
-  }
+  const reply = await Requests.sendPostRequest(ApiConstants.postTertiaryReportPdfDownload, tertiaryBody(userId, customerPhone, productTypes, { fromDate, toDate, search, showHistoricData }));
+  if (!isReply(reply) || reply.statusCode !== 200) throw new Error('The report file could not be asked for');
+  const data = asMap(reply.data).data;
+  return typeof data === 'string' ? data : '';
 }
 
 /** One customer's products under the chosen categories, statuses and dates. */

@@ -7,8 +7,16 @@ import { Utils } from '../../../ui/toast/toast';
 import { downloadPrimaryReportUrl, shareReportUrl } from '../reportFiles';
 import styles from './reports.module.css';
 
+interface DetailedReportSectionProps {
+  dateRangeText: string;
+  reportFileUrl: string;
+  /** The file's address could not be asked for: a tap says so and asks again, the next tap has the file. */
+  fileFailed?: boolean;
+  onFileRetry?: () => void;
+}
+
 /** "Detailed Report" with the share and download buttons of a file the server prepared. */
-export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl }: { dateRangeText: string; reportFileUrl: string }) {
+export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl, fileFailed = false, onFileRetry }: DetailedReportSectionProps) {
   const t = useL10n();
   const empty = reportFileUrl === '';
   // Only http(s) addresses leave the app; an address that is missing or of another kind is said so.
@@ -17,6 +25,12 @@ export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl }: { 
   const open = (act: (url: string) => Promise<boolean>) =>
     whenOnline(() => {
       if (handing.current) return;
+      // "No data found." would tell of an empty period: the address was lost on its way.
+      if (fileFailed) {
+        Utils.showToast(t.somethingWentWrongPleaseRetry);
+        onFileRetry?.();
+        return;
+      }
       handing.current = true;
       void act(reportFileUrl)
         .then((done) => {

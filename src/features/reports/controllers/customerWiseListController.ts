@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { requestValues } from '../../../net/remote/requestValues';
@@ -219,6 +219,11 @@ export class CustomerWiseListController extends ReactiveController {
   updateSearch(text: string): void {
     this.searchText = text;
     this.applyFilter();
+  }
+
+  /** True when the last request for the report's file address failed. */
+  get fileFailed(): boolean {
+    return this.fileRequest.status === RequestState.failure;
   }
 
   /** The file of the report under the current filters; only the latest request's answer lands. */

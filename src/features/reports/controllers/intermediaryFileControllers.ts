@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import { ReportsRepository } from '../reportsRepository';
 import type { IntermediaryReportDownload } from '../secondaryReportModels';
@@ -19,6 +19,11 @@ abstract class FileAddressController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /** True when the last request for the address failed. */
+  get failed(): boolean {
+    return this.request.status === RequestState.failure;
   }
 
   protected async load(call: () => Promise<Result<IntermediaryReportDownload>>, prefix: string): Promise<void> {
