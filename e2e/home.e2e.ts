@@ -291,6 +291,46 @@ test.describe('two taps in one frame on a home tile', () => {
   }
 });
 
+test.describe('two taps in one frame on a home heading, card or banner', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // [what is tapped, who taps it, the page it opens]
+  const cases: Array<[string, string, string]> = [
+    ['loyalty-heading', Numbers.distributor, 'coinvia-home'],
+    ['cash-card', Numbers.distributor, 'coinvia-home'],
+    ['unit-card', Numbers.dealer, 'coinvia-home'],
+    ['register-sales-banner', Numbers.dealer, 'sale-types'],
+    ['help-fab', Numbers.dealer, 'help-support-home'],
+    ['profile-header', Numbers.dealer, 'user-profile-screen'],
+  ];
+  for (const [target, number, opened] of cases) {
+    test(`${target} opens its page once, and one back comes home`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, number);
+      await tapTwiceInOneFrame(page.getByTestId('home-screen').getByTestId(target).first());
+      const screen = page.locator('[data-covered="false"]').getByTestId(opened);
+      const terms = page.getByTestId('terms-sheet');
+      await expect(screen.or(terms).first()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      // The loyalty programme's terms are asked for on the first visit: once, over the one page.
+      if ((await terms.count()) > 0) {
+        await expect(terms).toHaveCount(1);
+        await page.getByTestId('terms-accept').click();
+        await page.getByTestId('terms-accept-button').click();
+        await expect(terms).toHaveCount(0);
+        await expect(screen).toBeVisible();
+      }
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      // Home and the one page over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(2);
+      await shot(page, `home-once-${target}`, tenant, { settleMs: 400 });
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('a pop-up tapped twice in one frame', () => {
   test.use({ timezoneId: 'UTC' });
   const READ_CHECK = '/userEngagementapi/api/PopupsAndSurvey/IsReadCheck_AlertNotification_V1';

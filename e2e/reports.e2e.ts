@@ -496,6 +496,33 @@ test('the end-customer report: a double tap opens one filter sheet, one customer
   await expect(page.getByTestId('tertiary-report')).toBeVisible();
 });
 
+test('offline, the detailed download tapped twice in one frame opens one no-internet sheet, and its "Try Again" leaves the report', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Tertiary Report', { exact: true }).click();
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+
+  await setPhoneOffline(page, true);
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  await tapTwiceInOneFrame(page.getByTestId('detailed-download'));
+  const sheet = page.getByTestId('no-internet-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(1);
+  await shot(page, 'detailed-download-offline-once', tenant);
+  await sheet.getByText('Try Again', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('tertiary-report')).toBeVisible();
+  expect(opened).toHaveLength(0);
+  await setPhoneOffline(page, false);
+});
+
 test('the hub’s and the primary list’s tiles tapped twice open their page or sheet once, and one back finds the list', async ({ page, openApp, sim }) => {
   await pinClock(page, sim.url);
   await openApp('/');

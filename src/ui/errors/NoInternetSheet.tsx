@@ -18,17 +18,26 @@ function NoInternetSheetContent({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** Whether a no-internet sheet is up: it says the same thing to every tap, so one is shown at a time. */
+let sheetShown = false;
+
 /**
  * The no-internet sheet: no tap outside, drag or back closes it. "Try Again" runs `onRetry` with the sheet's
  * close action, and the sheet goes only when the retry closes it; `onClosed` runs once it has gone. Returns at
- * once.
+ * once. While one is up, a second call (a second tap before the first sheet has covered the screen) does
+ * nothing: the partner closes the one sheet and tries again.
  */
 export function showNoInternetBottomSheet(onRetry: (close: () => void) => void, onClosed?: () => void): void {
+  if (sheetShown) return;
+  sheetShown = true;
   void showBottomSheet({
     isDismissible: false,
     enableDrag: false,
     showDragHandle: false,
     blocksBack: true,
     content: (close) => <NoInternetSheetContent onRetry={() => onRetry(() => close())} />,
-  }).then(() => onClosed?.());
+  }).then(() => {
+    sheetShown = false;
+    onClosed?.();
+  });
 }

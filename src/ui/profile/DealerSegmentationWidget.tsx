@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../core/navigation/useWhileOnTop';
 import { homeScreenJustOpened, setCurrentUserCategory } from '../../core/session/profileCardValues';
 import { applyProfileList } from '../../core/session/profileRefresh';
 import { UserDataController } from '../../core/session/userDataController';
@@ -73,6 +74,7 @@ const CategoryAvatar = observer(function CategoryAvatar({ profile }: { profile: 
 /** The first-tenant dealer's header card in the colours and banner of his category. */
 export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHomeScreen }: DealerSegmentationWidgetProps) {
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const fetchOnCreate = useRef(isHomeScreen && homeScreenJustOpened.get());
   const [list, setList] = useState<UserProfile[]>(() => (fetchOnCreate.current ? [] : fetchUserDataFromSharedPref()));
   const [loading, setLoading] = useState(fetchOnCreate.current);
@@ -140,7 +142,7 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
           backgroundImage: first.homePageBannerOnUserCategory ? `url("${encodeURI(first.homePageBannerOnUserCategory)}")` : undefined,
           color: text,
         }}
-        onClick={() => void navigator.push(RouteNames.userprofile)}
+        onClick={() => whileOnTop(() => void navigator.push(RouteNames.userprofile))}
         data-testid="profile-header"
       >
         <span className={styles.dealerRow}>

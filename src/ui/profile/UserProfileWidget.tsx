@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
@@ -28,6 +29,7 @@ const DEALER_CARD_IN_BUILD = import.meta.env.VITE_TENANT !== 'orvella';
 
 function StandardCard({ top, bottom, horizontalPadding }: Required<Omit<UserProfileWidgetProps, 'isHomeScreen'>>) {
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   // Read once, when the card is made: code and name stay as read until the card is made again.
   const [list] = useState(fetchUserDataFromSharedPref);
   const first = list[0];
@@ -37,7 +39,7 @@ function StandardCard({ top, bottom, horizontalPadding }: Required<Omit<UserProf
         type="button"
         className={shared.card}
         style={{ marginLeft: `calc(${horizontalPadding}px * var(--scale-w, 1))`, marginRight: `calc(${horizontalPadding}px * var(--scale-w, 1))` }}
-        onClick={() => void navigator.push(RouteNames.userprofile)}
+        onClick={() => whileOnTop(() => void navigator.push(RouteNames.userprofile))}
         data-testid="profile-header"
       >
         <ProfileAvatar />

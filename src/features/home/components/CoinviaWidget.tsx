@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -54,28 +55,32 @@ export function CoinviaWidget() {
   // Read once: a change of user type reaches the card when home builds a new one.
   const [userType] = useState(() => Get.find(UserDataController).userType.toLowerCase());
   const layout = balanceLayout(userType);
-  const openRegisterSales = () => {
-    const session = Get.find(UserDataController);
-    runInAction(() => (session.isSalesFromHome = true));
-    void navigator.push(RouteNames.registerSales);
-  };
+  // A second tap in the same frame finds home covered and opens no second page.
+  const whileOnTop = useWhileOnTop();
+  const openLoyaltyHome = () => whileOnTop(() => openLoyaltyHomeDirectly(navigator));
+  const openRegisterSales = () =>
+    whileOnTop(() => {
+      const session = Get.find(UserDataController);
+      runInAction(() => (session.isSalesFromHome = true));
+      void navigator.push(RouteNames.registerSales);
+    });
   return (
     <section className={styles.loyaltyPanel} data-testid="home-loyalty-card">
-      <SectionHeading text={CoinMilesConfig.getCoinviaHomeLabelName(t)} showChevron onTap={() => void navigator.push(RouteNames.coinviaHomepage)} testId="loyalty-heading" />
+      <SectionHeading text={CoinMilesConfig.getCoinviaHomeLabelName(t)} showChevron onTap={() => whileOnTop(() => void navigator.push(RouteNames.coinviaHomepage))} testId="loyalty-heading" />
       <div style={{ height: 16 }} />
       {layout === 'cashOnly' && (
-        <button type="button" className={`${styles.balanceCard} ${styles.balanceCardFull}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="cash-card">
+        <button type="button" className={`${styles.balanceCard} ${styles.balanceCardFull}`} onClick={openLoyaltyHome} data-testid="cash-card">
           <CashBalance width={300} />
           <span className={styles.balanceLabel}>{t.availableCash}</span>
         </button>
       )}
       {layout === 'unitsAndCash' && (
         <div className={styles.balanceRow}>
-          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="unit-card">
+          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHome} data-testid="unit-card">
             <UnitBalance />
             <span className={styles.balanceLabel}>{CoinMilesConfig.getAvailableCoinsMilesString(t)}</span>
           </button>
-          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={() => openLoyaltyHomeDirectly(navigator)} data-testid="cash-card">
+          <button type="button" className={`${styles.balanceCard} ${styles.balanceCardHalf}`} onClick={openLoyaltyHome} data-testid="cash-card">
             <CashBalance width={160} />
             <span className={styles.balanceLabel}>{t.availableCash}</span>
           </button>

@@ -5,6 +5,7 @@ import { useBackInterceptor, useRoute, useRouteAware } from '../../../core/navig
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -65,8 +66,9 @@ function HeadsetIcon() {
 const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: boolean }) {
   const chatbot = Get.find(AppSettingValueController).chatbotEnabled;
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   if (chatbot === '') return null;
-  const open = () => void navigator.push(chatbot === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
+  const open = () => whileOnTop(() => void navigator.push(chatbot === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld));
   return (
     <button type="button" className={styles.helpFab} data-bar-hidden={!barVisible} onClick={open} aria-label="Help and support" data-testid="help-fab">
       <HeadsetIcon />
