@@ -36,8 +36,9 @@ export function showNoInternetBottomSheet(onRetry: (close: () => void) => void, 
     showDragHandle: false,
     blocksBack: true,
     content: (close) => <NoInternetSheetContent onRetry={() => onRetry(() => close())} />,
-  }).then(() => {
-    sheetShown = false;
-    onClosed?.();
-  });
+  })
+    .finally(() => {
+      sheetShown = false;
+    })
+    .then(() => onClosed?.());
 }
