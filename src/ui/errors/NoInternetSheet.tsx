@@ -1,3 +1,4 @@
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { useL10n } from '../../l10n/useL10n';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { showBottomSheet } from '../sheets/BottomSheet';
@@ -18,18 +19,20 @@ function NoInternetSheetContent({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Whether a no-internet sheet is up: it says the same thing to every tap, so one is shown at a time. */
-let sheetShown = false;
+/** The navigator a no-internet sheet is showing on, until it closes. */
+let sheetShownOn: unknown = null;
 
 /**
  * The no-internet sheet: no tap outside, drag or back closes it. "Try Again" runs `onRetry` with the sheet's
  * close action, and the sheet goes only when the retry closes it; `onClosed` runs once it has gone. Returns at
  * once. While one is up, a second call (a second tap before the first sheet has covered the screen) does
- * nothing: the partner closes the one sheet and tries again.
+ * nothing: the partner closes the one sheet and tries again. The navigator names the showing, so a new one (a
+ * fresh start) never waits on a sheet it does not hold.
  */
 export function showNoInternetBottomSheet(onRetry: (close: () => void) => void, onClosed?: () => void): void {
-  if (sheetShown) return;
-  sheetShown = true;
+  const navigator = navigatorKey.currentState;
+  if (navigator && sheetShownOn === navigator) return;
+  sheetShownOn = navigator;
   void showBottomSheet({
     isDismissible: false,
     enableDrag: false,
@@ -38,7 +41,7 @@ export function showNoInternetBottomSheet(onRetry: (close: () => void) => void, 
     content: (close) => <NoInternetSheetContent onRetry={() => onRetry(() => close())} />,
   })
     .finally(() => {
-      sheetShown = false;
+      if (sheetShownOn === navigator) sheetShownOn = null;
     })
     .then(() => onClosed?.());
 }
