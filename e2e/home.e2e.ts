@@ -230,7 +230,7 @@ test.describe('home keeps its place while it loads', () => {
   });
 
   test('reopened, home opens on its first banner, fetched during the splash and drawn with home', async ({ page, openApp }) => {
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     await signIn(page, Numbers.dealer);
     await expect(page.getByTestId('banners-Home_Screen').getByTestId('banner-slide').first().locator('img')).toBeVisible();
     // At every frame of the next start, whether the first banner's picture is on the page and shown.
@@ -245,19 +245,19 @@ test.describe('home keeps its place while it loads', () => {
         requestAnimationFrame(look);
       })();`,
     });
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     await expect(page.getByTestId('banners-Home_Screen').getByTestId('banner-slide').first().locator('img')).toBeVisible({ timeout: 30_000 });
     // The first frame home's carousel is drawn in shows the picture: no frame of an empty place before it.
     await expect.poll(() => page.evaluate(() => (window as unknown as { __firstBanner: boolean[] }).__firstBanner)).toEqual([true, true, true]);
   });
 
   test("home leaves the sheets' library for the partner's first touch, and the first sheet after it is drawn at once", async ({ page, openApp }) => {
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     await signIn(page, Numbers.dealer);
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
     const library = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /PopupFrames-[^/]*\.js$/.test(e.name)).length);
     // The reopened app: home drawn, nothing touched yet.
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750', { timeout: 30_000 });
     await page.waitForTimeout(1500);
     expect(await library()).toBe(0);

@@ -8,7 +8,7 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 
 test.describe('a new partner', () => {
   test('with one account signs in from the splash to home', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     await expect(page.getByTestId('splash-screen')).toHaveAttribute('data-first-screen');
     await shot(page, 'splash', tenant);
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
@@ -119,7 +119,8 @@ test.describe('a relaunch with a stored session', () => {
   test("whose token has expired asks for none of home's data and still ends at the login", async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // Home has asked for its figures: what is counted below is the relaunch's asking alone.
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
     expect(await sim.expireTokens('R200001')).toBeGreaterThan(0);
     const before = (await sim.requests(CASH)).length;
     await watchHomeFirstFrame(page);
@@ -368,7 +369,7 @@ test.describe('the splash', () => {
       else await route.continue();
     });
     await setPhoneOffline(page, true);
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     const sheet = page.getByTestId('start-sheet');
     await expect(sheet.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
     await expect(sheet.getByText('It seems that your device has no internet connectivity.')).toBeVisible();
@@ -384,20 +385,20 @@ test.describe('the splash', () => {
 
   test('shows the server message of an unusable picture reply, then goes on to welcome', async ({ page, openApp, sim }) => {
     await sim.fault(`${HOME}/HomeScreen/Dynamic_Screen`, { status: 200, body: { message: 'No splash picture today', status: '200', token: '', data: [], data1: '' } });
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     await expect(page.getByText('No splash picture today')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
   });
 
   test('decides after 5 seconds even when the server has not answered', async ({ page, openApp, sim }) => {
     await sim.fault(`${HOME}/HomeScreen/Dynamic_Screen`, { delayMs: 9000 });
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
   });
 
   test('shows the Alert sheet when the server fails', async ({ page, openApp, sim }) => {
     await sim.fault(`${HOME}/HomeScreen/Dynamic_Screen`, { status: 500 });
-    await openApp('/');
+    await openApp('/', { splash: 'wait' });
     const sheet = page.getByTestId('start-sheet');
     await expect(sheet.getByRole('heading', { name: 'Alert!' })).toBeVisible({ timeout: 12_000 });
     await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
@@ -647,7 +648,7 @@ test('an FSE acknowledgement whose reply was lost closes the OTP sheet as accept
 });
 
 test('signs a new partner in with its own brand texts', { tag: '@orvella' }, async ({ page, openApp, tenant }) => {
-  await openApp('/');
+  await openApp('/', { splash: 'wait' });
   await shot(page, 'splash', tenant);
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   await expect(page.getByText(/Fieldnest is ONE-STOP-SOLUTION to help partners run business with ORVELLA/)).toBeVisible();

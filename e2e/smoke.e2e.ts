@@ -26,7 +26,7 @@ test('the splash page drawn before the app has loaded hands over to the splash s
     };
     requestAnimationFrame(sample);
   });
-  await openApp();
+  await openApp('/', { splash: 'wait' });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await page.waitForTimeout(300);
   const frames = await page.evaluate(() => (window as unknown as { splashFrames: string[] }).splashFrames);

@@ -23,8 +23,11 @@ export interface SimHandle {
 interface Fixtures {
   tenant: Tenant;
   sim: SimHandle;
-  /** Opens the app at a path and waits for its first screen. */
-  openApp: (path?: string) => Promise<Page>;
+  /**
+   * Opens the app at a path. Unless `splash` is 'wait', the splash's fixed 5 seconds are fast-forwarded on the
+   * page's clock once its calls have answered, and this returns when the splash has made its decision.
+   */
+  openApp: (path?: string, options?: { splash?: 'hurry' | 'wait' }) => Promise<Page>;
   /** The kit gallery build served by its own simulator (started for the first test of a worker that asks). */
   galleryUrl: string;
   /** Puts a barcode before the fake camera (a blank frame at each test's start); call it before the page starts the camera. */
@@ -46,6 +49,38 @@ interface WorkerFixtures {
   galleryDist: string;
   running: RunningSim;
   gallery: RunningSim;
+}
+
+/** Pages whose clock is installed: the app's fixed waits can be fast-forwarded on them. */
+const clockInstalled = new WeakSet<Page>();
+
+/**
+ * Moves the page's clock over one of the app's fixed waits (the splash's 5 seconds, the sign-in's linking
+ * animation), as a partner who waits would see it end. Nothing happens on a page whose clock runs free.
+ */
+export async function hurry(page: Page, ms: number): Promise<void> {
+  if (clockInstalled.has(page)) await page.clock.fastForward(ms);
+}
+
+/**
+ * The splash decides 5 seconds after it finds a network, whatever its calls have done by then. Here it decides
+ * once they have answered: the page's clock is moved on over the rest of the wait. A sheet the splash stops on
+ * (offline, a failed server, an expired session) ends the hurry; the test reads it as it stands.
+ */
+async function hurrySplash(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash-screen');
+  try {
+    await splash.waitFor({ state: 'visible', timeout: 15_000 });
+  } catch {
+    return;
+  }
+  const stopped = page.getByTestId('start-sheet').or(page.getByTestId('alert-sheet'));
+  for (let i = 0; i < 3; i++) {
+    await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => {});
+    if (!(await splash.isVisible()) || (await stopped.first().isVisible())) return;
+    await hurry(page, 5_000);
+    await splash.waitFor({ state: 'hidden', timeout: 1_500 }).catch(() => {});
+  }
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -89,8 +124,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     });
   },
   openApp: async ({ page, sim }, use) => {
-    await use(async (path = '/') => {
+    // A test that installs the page's clock itself (pinClock, a pinned date) keeps it: a second install would
+    // start it again at the real now.
+    const install = page.clock.install.bind(page.clock);
+    page.clock.install = async (options) => {
+      clockInstalled.add(page);
+      await install(options);
+    };
+    await use(async (path = '/', { splash = 'hurry' } = {}) => {
+      if (splash === 'hurry' && !clockInstalled.has(page)) await page.clock.install();
       await page.goto(`${sim.url}${path}`);
+      if (splash === 'hurry') await hurrySplash(page);
       return page;
     });
   },

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, hurry } from './fixtures';
 import { DEMO_OTP } from './numbers';
 
 /** From a cold start to the login page, choosing English. */
 export async function toLogin(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
   await openApp('/');
-  // The splash carries the first-screen marker.
-  await expect(page.locator('[data-first-screen]').first()).toBeVisible();
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 12_000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
@@ -24,9 +22,17 @@ export async function enterOtp(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp-field').fill(code);
 }
 
+/** The confirmation's linking animation runs 3 seconds before its details and Continue: the clock is moved over it. */
+async function hurryLinking(page: Page): Promise<void> {
+  const sheet = page.getByTestId('post-login-sheet');
+  await sheet.waitFor({ timeout: 15_000 }).catch(() => {});
+  if ((await sheet.getAttribute('data-phase').catch(() => null)) === 'linking') await hurry(page, 3_000);
+}
+
 /** The post-login loader, then home. */
 export async function throughLoaderToHome(page: Page): Promise<void> {
   await expect(page.getByTestId('post-login-loader')).toBeVisible();
+  await hurryLinking(page);
   await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
@@ -52,6 +58,7 @@ export async function signIn(page: Page, mobile: string, options: { atLoader?: (
   }
   await expect(loader).toBeVisible({ timeout: 15_000 });
   await options.atLoader?.(page);
+  await hurryLinking(page);
   await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }
