@@ -422,6 +422,48 @@ test('only the accepted picture types are attached, and a picture goes alone und
   await expect(page.getByTestId('user-bubble').last().getByTestId('chat-image')).toBeVisible();
 });
 
+test('the pictures of a chat show again when it is reopened, by links that end with the partner\'s session', async ({ page, openApp, sim, request, tenant }) => {
+  const d = desk(request, sim.url);
+  await chatWithId(page, openApp, d);
+  const chat = page.getByTestId('chat-screen');
+  // A photo from the phone's gallery (any real picture will do).
+  const photo = await (await request.get(`${sim.url}/sim-files/signin/splash.png`)).body();
+  await page.getByTestId('photo-button').or(page.getByTestId('gallery-button')).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pick-gallery').click()]);
+  await chooser.setFiles({ name: 'meter.png', mimeType: 'image/png', buffer: photo });
+  await page.getByTestId('send-button').click();
+  await expect.poll(async () => (await d.log()).saves.length).toBe(2);
+  // The agent answers with a picture of his own, kept elsewhere.
+  const agentPicture = `${sim.url}/sim-files/signin/welcome.jpg`;
+  await d.control('reply', { chatId: 'CH1', message: 'Is this the meter?', imageName: agentPicture });
+  await expect(chat.getByTestId('agent-bubble').filter({ hasText: 'Is this the meter?' })).toBeVisible();
+
+  await chat.getByTestId('header-back').click();
+  await page.getByTestId('help-support-home').getByTestId('past-history').getByTestId('conversation-row').filter({ hasText: 'CH1' }).click();
+  const reopened = page.getByTestId('chat-screen');
+  await expect(reopened.getByTestId('heading-id')).toHaveText('ID - CH1');
+  const sent = reopened.getByTestId('user-bubble').getByTestId('chat-image');
+  const agents = reopened.getByTestId('agent-bubble').getByTestId('chat-image');
+  await expect(sent).toHaveCount(1);
+  await expect(agents).toHaveCount(1);
+  await expect(agents).toHaveAttribute('src', agentPicture);
+  const loaded = (img: typeof sent) => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+  await expect.poll(() => loaded(sent)).toBe(true);
+  await expect.poll(() => loaded(agents)).toBe(true);
+  await shot(page, 'support-chat-pictures', tenant, { settleMs: 400 });
+  const address = (await sent.getAttribute('src'))!;
+  expect((await request.get(address)).status()).toBe(200);
+
+  // Signed out, the address he was handed shows the picture to nobody.
+  await reopened.getByTestId('header-back').click();
+  await page.getByTestId('help-support-home').getByTestId('header-back').click();
+  await page.getByTestId('home-screen').getByTestId('profile-header').click();
+  await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
+  await page.getByTestId('logout-yes').click();
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+  expect((await request.get(address)).status()).toBe(401);
+});
+
 test('the history searches once per pause, filters by status, and takes and edits feedback', async ({ page, openApp, sim, tenant }) => {
   await openHelp(page, openApp, Numbers.dealer);
   await page.getByTestId('view-all').click();

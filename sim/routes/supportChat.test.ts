@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { type RunningSim, startSim } from '../server';
 
@@ -144,9 +144,106 @@ describe('a chat\'s pictures', () => {
     const history = await fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/GetUserChatHistory`, { method: 'POST', headers, body: JSON.stringify({ ChatId: 'CH1' }) }).then((r) => r.json());
     const address: string = history.data1[0].imageName;
     expect(new Uint8Array(await (await fetch(address)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
-    const id = address.slice(address.lastIndexOf('/') + 1);
+    const id = address.slice(address.indexOf('/ChatImage/') + '/ChatImage/'.length).split('/')[0];
     expect(id).not.toMatch(/CH1|^\d+$|-\d+$/);
     expect(id.length).toBeGreaterThanOrEqual(20);
     for (let n = 0; n < 10; n++) expect((await fetch(`${sim.url}/Helpandsupportapi/api/HelpAndSupport/ChatImage/CH1-${n}`)).status).toBe(404);
+  });
+});
+
+describe('a chat\'s pictures, by their links', () => {
+  const DESK = () => `${sim.url}/Helpandsupportapi/api/HelpAndSupport`;
+  const PICTURE = new Uint8Array([137, 80, 78, 71, 7, 7]);
+
+  /** Sends a picture as the app does (a new chat when no id is given); answers the chat id. */
+  async function sendPicture(headers: Record<string, string>, chatId = ''): Promise<string> {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ ChatId: chatId, CategoryCode: 'CAT02', SubCategoryCode: '', Message: '' })) form.append(k, v);
+    form.append('Image', new Blob([PICTURE], { type: 'image/png' }), 'meter.png');
+    const { 'content-type': _drop, ...rest } = headers;
+    const saved = await fetch(`${DESK()}/SaveUserChatHistory_V1`, { method: 'POST', headers: rest, body: form }).then((r) => r.json());
+    return saved.data.chatId;
+  }
+  const readHistory = (headers: Record<string, string>, chatId: string) =>
+    fetch(`${DESK()}/GetUserChatHistory`, { method: 'POST', headers, body: JSON.stringify({ ChatId: chatId }) }).then((r) => r.json());
+  const linkIn = async (headers: Record<string, string>, chatId: string): Promise<string> => (await readHistory(headers, chatId)).data1[0].imageName;
+  const served = async (address: string) => {
+    const r = await fetch(address);
+    return { status: r.status, bytes: r.status === 200 ? new Uint8Array(await r.arrayBuffer()) : undefined };
+  };
+  const logOut = (headers: Record<string, string>) => fetch(`${sim.url}/homescreenapi/api/Login/Logout`, { method: 'POST', headers, body: '{}' });
+
+  it.each([
+    ['the owner, by the link handed to his session', async (link: string) => link, 200],
+    [
+      'another partner, by a link handed to his own session',
+      async (_link: string, ref: string) => {
+        const other = await signIn('9876543211', 'R200001');
+        return sim.ctx.files.link(ref, { session: sim.ctx.sessions.get(other.token)! }, sim.url);
+      },
+      403,
+    ],
+    [
+      'the owner once he has logged out',
+      async (link: string, _ref: string, owner: Record<string, string>) => {
+        await logOut(owner);
+        return link;
+      },
+      401,
+    ],
+    ['an unknown link', async (link: string) => link.replace(/ChatImage\/[^/]+\//, `ChatImage/${'A'.repeat(32)}/`), 404],
+    ['the address without its link', async (link: string) => link.replace(/ChatImage\/[^/]+\//, 'ChatImage/'), 404],
+  ])('serve a sent picture to %s', async (_who, addressFor, status) => {
+    const add = vi.spyOn(sim.ctx.files, 'add');
+    const owner = await signIn('9876543210', 'D100001');
+    const chatId = await sendPicture(owner.headers);
+    const link = await linkIn(owner.headers, chatId);
+    expect(link).toMatch(new RegExp(`^${sim.url}/Helpandsupportapi/api/HelpAndSupport/ChatImage/[\\w-]{32}/meter\\.png$`));
+    const answer = await served(await addressFor(link, add.mock.results[0]?.value as string, owner.headers));
+    expect(answer).toEqual({ status, bytes: status === 200 ? PICTURE : undefined });
+  });
+
+  it('are handed to another partner by no route', async () => {
+    const owner = await signIn('9876543210', 'D100001');
+    const chatId = await sendPicture(owner.headers);
+    const other = await signIn('9876543211', 'R200001');
+    const read = await readHistory(other.headers, chatId);
+    expect(read.status).not.toBe('200');
+    expect(JSON.stringify(read)).not.toContain('ChatImage');
+  });
+
+  it('reach each session of the owner, read or pushed, by links of its own that die with it', async () => {
+    const first = await signIn('9876543210', 'D100001');
+    const second = await signIn('9876543210', 'D100001');
+    const chatId = await sendPicture(first.headers);
+    const read = await linkIn(first.headers, chatId);
+    const join = async (token: string) => {
+      const c = hub(token);
+      await c.opened;
+      c.send({ protocol: 'json', version: 1 });
+      c.send({ type: 1, invocationId: '1', target: 'JoinChatGroup_V1', arguments: [chatId, 'App', 'en', ''] });
+      await c.until(() => c.frames.some((f) => f.target === 'ReceiveChatHistory'));
+      return c;
+    };
+    type Pushed = { arguments: Array<Array<{ imageName: string; messageType: string }>> };
+    const pushed = (c: Awaited<ReturnType<typeof join>>) => c.frames.filter((f) => f.target === 'ReceiveChatHistory').map((f) => (f as unknown as Pushed).arguments[0]);
+    const [one, two] = [await join(first.token), await join(second.token)];
+    // The same session keeps one address for the picture, read or pushed; the other session has its own.
+    expect(pushed(one)[0][0].imageName).toBe(read);
+    const theirs = pushed(two)[0][0].imageName;
+    expect(theirs).not.toBe(read);
+    // An agent's picture from outside goes out as it was given, beside the partner's own links.
+    const outside = 'https://cdn.example.in/agent/reply.png';
+    await fetch(`${sim.url}/__sim/supportChat/reply`, { method: 'POST', headers: json, body: JSON.stringify({ chatId, message: 'See this', imageName: outside }) });
+    await one.until(() => pushed(one).length === 2);
+    await two.until(() => pushed(two).length === 2);
+    expect(pushed(one)[1].map((m) => [m.messageType, m.imageName])).toEqual([['Agent', outside], ['User', read]]);
+    expect(pushed(two)[1].map((m) => [m.messageType, m.imageName])).toEqual([['Agent', outside], ['User', theirs]]);
+    expect((await served(theirs)).bytes).toEqual(PICTURE);
+    await logOut(first.headers);
+    expect((await served(read)).status).toBe(401);
+    expect(await served(theirs)).toEqual({ status: 200, bytes: PICTURE });
+    one.ws.close();
+    two.ws.close();
   });
 });

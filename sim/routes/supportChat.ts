@@ -14,7 +14,7 @@ export const supportChat = defineModule<SupportChatState>({
   name: 'supportChat',
   seed: (ctx) => {
     chatHubOf(ctx).refusing = false;
-    return { chats: new Map(), seededFor: new Set(), nextChat: 1, nextMessage: 1, images: new Map(), saves: [], tts: [], hubLog: [] };
+    return { chats: new Map(), seededFor: new Set(), nextChat: 1, nextMessage: 1, saves: [], tts: [], hubLog: [] };
   },
   routes(app, ctx, state) {
     const desk = supportDesk(ctx, state);

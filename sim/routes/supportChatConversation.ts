@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
+import { notYours } from '../core/access';
 import type { SimContext } from '../core/context';
-import { field, origin, refused } from '../core/envelope';
+import { field, httpError, origin, refused } from '../core/envelope';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { categories, type Conversation, deskTime, message, statusName, subCategories } from './supportChatData';
-import { BASE, statusOk, type SupportChatState, type SupportDesk } from './supportChatDesk';
+import { BASE, CHAT_FILES, statusOk, type SupportChatState, type SupportDesk } from './supportChatDesk';
 
 /** A conversation's history, its messages (a first one opens the chat) and the pictures sent in it. */
 export function conversationRoutes(app: Hono, ctx: SimContext, desk: SupportDesk): void {
@@ -35,7 +35,7 @@ export function conversationRoutes(app: Hono, ctx: SimContext, desk: SupportDesk
         isFeedBackEditable: chat.feedback !== null && chat.feedback.editableUntil > ctx.clock.now(),
         chatStatusMessage: chat.chatStatusMessage,
       };
-      return statusOk(c, info, historyOf(chat).slice(0, 10));
+      return statusOk(c, info, historyOf(chat, { session: s, origin: origin(c) }).slice(0, 10));
     }),
   );
 
@@ -91,10 +91,9 @@ export function conversationRoutes(app: Hono, ctx: SimContext, desk: SupportDesk
       }
       let imageName = '';
       if (image) {
-        // A random address: nothing in it can be guessed from the chat or the message.
-        const id = randomBytes(18).toString('base64url');
-        state().images.set(id, { bytes: new Uint8Array(await image.arrayBuffer()), type: image.type || 'application/octet-stream' });
-        imageName = `${origin(c)}${BASE}/ChatImage/${id}`;
+        // The message keeps the store's reference; each reader is handed his own link to it.
+        const bytes = new Uint8Array(await image.arrayBuffer());
+        imageName = ctx.files.add({ owner: chat.ownerId, name: image.name || 'picture', type: image.type || 'application/octet-stream', bytes: () => bytes, base: CHAT_FILES });
       }
       chat.messages.push(message(nextMessageId(), 'User', text('Message'), now, { imageName, createdBy: text('UserName') }));
       const generative = chat.categoryReplyFromGenerative === '1' || chat.subCategoryReplyFromGenerative === '1';
@@ -118,9 +117,15 @@ export function conversationRoutes(app: Hono, ctx: SimContext, desk: SupportDesk
       });
     }),
   );
-  app.get(`${BASE}/ChatImage/:id`, (c) => {
-    const image = state().images.get(c.req.param('id'));
-    if (!image) return c.text('Not found', 404);
-    return c.body(image.bytes, 200, { 'content-type': image.type });
+  // A picture is served by the link handed out, while the session it was handed to lives and to the
+  // chat's owner alone; any other address finds nothing.
+  app.get(`${CHAT_FILES}/:grant/:name`, (c) => {
+    const found = ctx.files.open(c.req.param('grant'), CHAT_FILES);
+    if (!found || !('session' in found.holder)) return c.text('Not found', 404);
+    const s = found.holder.session;
+    if (!ctx.isLive(s)) return httpError(c, 401, 'Unauthorized');
+    if (s.userId !== found.file.owner) return notYours(c);
+    return c.body(found.file.bytes(), 200, { 'content-type': found.file.type, 'cache-control': 'private, no-store' });
   });
+  app.get(`${CHAT_FILES}/*`, (c) => c.text('Not found', 404));
 }

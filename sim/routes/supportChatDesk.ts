@@ -1,15 +1,15 @@
 import type { Context } from 'hono';
 import type { SimContext, Session } from '../core/context';
 import { ok } from '../core/envelope';
+import { isPrivateRef } from '../core/privateFiles';
 import { type Conversation, seedConversations, statusName } from './supportChatData';
-import { chatHubOf, type HubLogEntry } from './supportChatHub';
+import { chatHubOf, type HubLogEntry, type HubReader } from './supportChatHub';
 
 export interface SupportChatState {
   chats: Map<string, Conversation>;
   seededFor: Set<string>;
   nextChat: number;
   nextMessage: number;
-  images: Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>;
   /** The last save forms and read-aloud requests, for the tests. */
   saves: Array<Record<string, string | { file: string; size: number; type: string }>>;
   tts: Array<{ body: string; headers: Record<string, string> }>;
@@ -17,6 +17,8 @@ export interface SupportChatState {
 }
 
 export const BASE = '/Helpandsupportapi/api/HelpAndSupport';
+/** Where the pictures sent in a chat are served, each by a link handed to a reader's session. */
+export const CHAT_FILES = `${BASE}/ChatImage`;
 
 /** Partners with a seeded history, each with its own block of ids (the others start with none). */
 const SEEDED: Record<string, number> = { R200001: 2000 };
@@ -39,12 +41,17 @@ export function supportDesk(ctx: SimContext, state: () => SupportChatState) {
     }
     return [...s.chats.values()].filter((c) => c.ownerId === userId).sort((a, b) => b.createdOn.localeCompare(a.createdOn));
   };
-  const historyOf = (chat: Conversation) => [...chat.messages].reverse().map((m) => ({ ...m }));
+  /**
+   * The chat's messages newest first, as this reader gets them: a picture kept by the server goes out as a
+   * link bound to his session; an address from outside (an agent's) goes out as it came.
+   */
+  const historyOf = (chat: Conversation, reader: HubReader) =>
+    [...chat.messages].reverse().map((m) => ({ ...m, imageName: isPrivateRef(m.imageName) ? ctx.files.link(m.imageName, { session: reader.session }, reader.origin) : m.imageName }));
   hub.desk = {
     ownerOf: (chatId) => state().chats.get(chatId)?.ownerId,
-    historyOf: (chatId) => {
+    historyOf: (chatId, reader) => {
       const chat = state().chats.get(chatId);
-      return chat ? historyOf(chat) : [];
+      return chat ? historyOf(chat, reader) : [];
     },
     record: (entry) => state().hubLog.push(entry),
   };
@@ -54,7 +61,7 @@ export function supportDesk(ctx: SimContext, state: () => SupportChatState) {
     const chat = state().chats.get(chatId);
     return chat && chat.ownerId === s.userId ? chat : undefined;
   };
-  const pushHistory = (chat: Conversation) => hub.toGroup(chat.chatId, 'ReceiveChatHistory', [historyOf(chat)]);
+  const pushHistory = (chat: Conversation) => hub.toGroup(chat.chatId, 'ReceiveChatHistory', (reader) => [historyOf(chat, reader)]);
 
   const pastItem = (chat: Conversation) => {
     const last = chat.messages[chat.messages.length - 1];

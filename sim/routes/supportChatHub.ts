@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { SimContext } from '../core/context';
+import type { Session, SimContext } from '../core/context';
 
 /** The hub's path, matched without regard to letter case as the real server does. */
 export const CHAT_HUB_PATH = '/helpandsupportapi/api/helpandsupport/chathub';
@@ -9,10 +9,19 @@ export const CHAT_HUB_PATH = '/helpandsupportapi/api/helpandsupport/chathub';
 const RS = '\u001e';
 const PING_MS = 15_000;
 
-/** What the hub needs of the desk: who may join which chat, and the chat's messages newest first. */
+/** Who reads what the hub sends: the session the connection was opened with, and the address it came to. */
+export interface HubReader {
+  session: Session;
+  origin: string;
+}
+
+/**
+ * What the hub needs of the desk: who may join which chat, and the chat's messages newest first as the
+ * reader is to see them (his pictures by links handed to his own session).
+ */
 export interface ChatDesk {
   ownerOf(chatId: string): string | undefined;
-  historyOf(chatId: string): unknown[];
+  historyOf(chatId: string, reader: HubReader): unknown[];
   record(entry: HubLogEntry): void;
 }
 
@@ -29,6 +38,7 @@ export interface HubLogEntry {
 interface Client {
   ws: WebSocket;
   userId: string;
+  reader: HubReader;
   groups: Set<string>;
   ping: ReturnType<typeof setInterval>;
 }
@@ -51,28 +61,30 @@ export class ChatHub {
     return path === CHAT_HUB_PATH;
   }
 
-  private userOf(token: string): string | undefined {
+  private sessionOf(token: string): Session | undefined {
     const session = token ? this.ctx.sessions.get(token) : undefined;
     if (!session || !this.ctx.liveTokensOf(session.userId).includes(token)) return undefined;
-    return session.userId;
+    return session;
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     // Browsers can only put the token in the query; other clients send it as a bearer header.
     const auth = req.headers.authorization ?? '';
     const token = new URL(req.url ?? '/', 'http://sim').searchParams.get('access_token') ?? (auth.startsWith('Bearer ') ? auth.slice(7) : '');
-    const userId = this.userOf(token);
-    if (this.refusing || !userId) {
+    const session = this.sessionOf(token);
+    if (this.refusing || !session) {
       this.desk?.record({ kind: 'refused', hasToken: token !== '', at: this.ctx.clock.now() });
       socket.write(this.refusing ? 'HTTP/1.1 503 Service Unavailable\r\n\r\n' : 'HTTP/1.1 401 Unauthorized\r\n\r\n');
       socket.destroy();
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, userId, token !== ''));
+    const reader = { session, origin: `http://${req.headers.host ?? 'localhost'}` };
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, reader, token !== ''));
   }
 
-  private accept(ws: WebSocket, userId: string, hasToken: boolean): void {
-    const client: Client = { ws, userId, groups: new Set(), ping: setInterval(() => this.send(client, { type: 6 }), PING_MS) };
+  private accept(ws: WebSocket, reader: HubReader, hasToken: boolean): void {
+    const userId = reader.session.userId;
+    const client: Client = { ws, userId, reader, groups: new Set(), ping: setInterval(() => this.send(client, { type: 6 }), PING_MS) };
     this.clients.add(client);
     this.desk?.record({ kind: 'connect', userId, hasToken, at: this.ctx.clock.now() });
     let shaken = false;
@@ -139,7 +151,7 @@ export class ChatHub {
     }
     client.groups.add(chatId as string);
     this.desk?.record({ kind: 'join', userId: client.userId, arguments: args, at: this.ctx.clock.now() });
-    this.sendTo(client, 'ReceiveChatHistory', [this.desk!.historyOf(chatId as string)]);
+    this.sendTo(client, 'ReceiveChatHistory', [this.desk!.historyOf(chatId as string, client.reader)]);
     return undefined;
   }
 
@@ -152,11 +164,11 @@ export class ChatHub {
   }
 
   /** Sends an event to every connection that joined the chat's group; answers how many got it. */
-  toGroup(chatId: string, target: string, args: unknown[]): number {
+  toGroup(chatId: string, target: string, args: unknown[] | ((reader: HubReader) => unknown[])): number {
     let n = 0;
     for (const c of this.clients) {
       if (c.groups.has(chatId)) {
-        this.sendTo(c, target, args);
+        this.sendTo(c, target, typeof args === 'function' ? args(c.reader) : args);
         n += 1;
       }
     }
