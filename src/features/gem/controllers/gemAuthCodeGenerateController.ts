@@ -128,16 +128,21 @@ export class GemAuthCodeGenerateController extends ReactiveController {
 
   /** Whether the server lists a request in process for `gstin`; false when it cannot tell. */
   private async inProcessFor(gstin: string): Promise<boolean> {
+    const seen = new Set<number>();
     for (let pageIndex = 1; ; pageIndex += 1) {
       const rows = await getGemAuthList(pageIndex, inProcessCode);
       if (rows.isLeft) return false;
+      let fresh = false;
       for (const row of rows.value) {
-        if (row.id === undefined) continue;
+        if (row.id === undefined || seen.has(row.id)) continue;
+        seen.add(row.id);
+        fresh = true;
         const details = await getAuthCodedetails(row.id);
         if (details.isLeft) return false;
         if (details.value[0]?.gstiN_Number === gstin) return true;
       }
-      if (rows.value.length < listPageSize) return false;
+      // The last page is a short one; a page of requests already read ends the look as well.
+      if (rows.value.length < listPageSize || !fresh) return false;
     }
   }
 

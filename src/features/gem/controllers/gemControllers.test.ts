@@ -111,6 +111,18 @@ describe('a code request', () => {
     expect(await t.bodies('/AuthorizationCode/SubmitAuthCodeDetails')).toHaveLength(2);
   });
 
+  it('looks through a list that answers every page alike once, and says the request failed', async () => {
+    await t.signIn();
+    const c = Get.find(GemAuthCodeGenerateController);
+    await c.getdata('29ABCDE1234F1Z5', 'GEMSELLER000001');
+    c.toggleChecked();
+    await t.fault('/AuthorizationCode/SubmitAuthCodeDetails', { lostReply: 'before' });
+    const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, authorizationCode: null, validity: null, status: 'In Progress' }));
+    await t.fault('/AuthorizationCode/GetAuthCodeList', { status: 200, body: { status: '200', message: '', data: rows }, times: 100 });
+    expect(await c.submit()).toEqual({ kind: 'refused', message: '' });
+    expect(await t.bodies('/AuthorizationCode/GetAuthCodeList')).toHaveLength(2);
+  });
+
   it('ignores a tap while a request is on its way', async () => {
     await t.signIn();
     const c = Get.find(GemAuthCodeGenerateController);
