@@ -629,6 +629,54 @@ test.describe('a failed code request', () => {
   });
 });
 
+test.describe('a code request whose reply was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // The server took the request and only its reply was lost: the partner is told his request is in process,
+  // whether the app finds it at once or only when he sends it again, and the server holds it once.
+  const cases: Array<[string, boolean]> = [
+    ['is found on the server and told in process', false],
+    ['is told in process when sent again, after the look for it failed too', true],
+  ];
+  for (const [label, lookupFails] of cases) {
+    test(label, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openModule(page, 'Authorization Code');
+      await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
+      await page.getByTestId('code-request').click();
+      await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+      const generate = page.getByTestId('code-generate');
+      await generate.getByTestId('code-terms-box').click();
+      await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await closeSheet(page);
+      await generate.getByTestId('code-terms-box').click();
+      const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
+      await sim.fault(path, { lostReply: 'after', times: 1 });
+      if (lookupFails) await sim.fault(`${GEM}/AuthorizationCode/GetAuthCodeList`, { lostReply: 'before', times: 1 });
+      await generate.getByTestId('code-submit').click();
+      const sheet = page.getByTestId('gem-message-sheet');
+      if (lookupFails) {
+        await expect(sheet.getByText('Error!')).toBeVisible();
+        await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+        await sheet.getByTestId('sheet-done').click();
+        await expect(sheet).toHaveCount(0);
+        await generate.getByTestId('code-submit').click();
+      }
+      await expect(sheet.getByText('Alert!')).toBeVisible();
+      await expect(sheet.getByText('Dear Partner, your request is already in process..')).toBeVisible();
+      await expect(sheet.getByText('Error!')).toHaveCount(0);
+      await expect(sheet.getByText('A request for this GSTIN is already in progress.')).toHaveCount(0);
+      await shot(page, `gem-code-lost-reply${lookupFails ? '-retry' : ''}`, tenant, { settleMs: 400 });
+      await sheet.getByTestId('sheet-done').click();
+      const home = page.getByTestId('code-home');
+      await expect(home.getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
+      await expect(home.getByTestId('code-tile-progress')).toHaveText(/02\s*In Progress/);
+      expect((await sim.requests(path)).length).toBe(lookupFails ? 2 : 1);
+    });
+  }
+});
+
 test.describe('a request\'s tender document', () => {
   test.use({ timezoneId: 'UTC' });
 

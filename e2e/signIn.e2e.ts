@@ -336,6 +336,51 @@ test.describe('an account binding whose reply was lost', () => {
   }
 });
 
+test.describe('a verified code left past its five minutes', () => {
+  test.use({ timezoneId: 'UTC' });
+  const START = '2026-12-30T06:00:00Z';
+  const LAPSED = '2026-12-30T06:06:00Z';
+
+  // Each row: the number, the account it ends signed in to, and the tap that meets the lapsed code: the
+  // account sheet's Continue, or Verify again after the account list had failed.
+  for (const [label, mobile, sapId] of [
+    ["on the account sheet's Continue", Numbers.twoAccounts, 'D100003'],
+    ['on Verify again', Numbers.dealer, 'R200001'],
+  ] as const) {
+    test(`${label} says so and leads back to the login, where a new code signs him in`, async ({ page, openApp, sim, pinClock, request, tenant }) => {
+      await pinClock(START);
+      await toLogin(page, openApp);
+      await sendOtp(page, mobile);
+      if (mobile === Numbers.dealer) await sim.fault(`${HOME}/User/GetUserData`, { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
+      await enterOtp(page, OTP);
+      if (mobile === Numbers.twoAccounts) await expect(page.getByTestId(`account-${sapId}`)).toBeVisible();
+      else await expect(page.getByTestId('otp-error')).toHaveText('Something went wrong, please retry.');
+      expect((await request.post(`${sim.url}/__sim/clock`, { data: { at: LAPSED } })).ok()).toBeTruthy();
+      if (mobile === Numbers.twoAccounts) {
+        await page.getByTestId(`account-${sapId}`).click();
+        await page.getByTestId('account-continue').click();
+      } else await page.getByRole('button', { name: 'Verify' }).click();
+      const sheet = page.getByTestId('login-alert-sheet');
+      await expect(sheet.getByText('We could not sign you in to this account. Please try again.')).toBeVisible();
+      await expect(page.getByText('Unauthorized')).toHaveCount(0);
+      await expect(page.getByText('Your session is expired. Please login again.')).toHaveCount(0);
+      await shot(page, `otp-lapsed-${mobile}`, tenant, { settleMs: 400 });
+      await sheet.getByRole('button', { name: 'Okay!' }).click();
+      await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Please select your SAP ID' })).toHaveCount(0);
+      await expect(page.getByTestId('login-mobile')).toHaveValue(mobile);
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await enterOtp(page, OTP);
+      if (mobile === Numbers.twoAccounts) {
+        await page.getByTestId(`account-${sapId}`).click();
+        await page.getByTestId('account-continue').click();
+      }
+      await throughLoaderToHome(page);
+      await expect(page.getByText('Unauthorized')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('an account list that fails after the code was accepted', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -30,6 +30,8 @@ export class ServerFailure extends Failure {
      * what was asked, so a caller whose request changes data asks the server before offering a retry.
      */
     readonly replyLost = false,
+    /** The HTTP status of the server's error reply; 0 when no reply came or the reply was a 200. */
+    readonly status = 0,
   ) {
     super(message);
   }
@@ -38,6 +40,9 @@ export class ServerFailure extends Failure {
     return 'ServerFailure';
   }
 }
+
+/** Whether the server refused the caller's credentials (HTTP 401). */
+export const accessRefused = (failure: unknown): boolean => failure instanceof ServerFailure && failure.status === 401;
 
 /** Whether the request may have reached the server without its reply reaching the app. */
 export const replyWasLost = (failure: unknown): boolean => failure instanceof ServerFailure && failure.replyLost;

@@ -24,7 +24,7 @@ async function sendPostRequest(url: string, body: JsonBody, options: PostOptions
     try {
       reply = await send('POST', url, { headers, body: JSON.stringify(body) });
     } catch (error) {
-      handlePostError(url, error);
+      handlePostError(url, error, options);
       throw error;
     }
     logger.debug(`sendPostRequest \n API: ${url} \n RESPONSE: `, loggableReply(reply.data));

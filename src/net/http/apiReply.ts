@@ -41,6 +41,12 @@ export interface PostOptions {
   showFullScreenNetworkError?: boolean;
   /** Sent as "User_Id" in place of the session's user id (the sign-in calls send the login id). */
   userID?: string;
+  /**
+   * A sign-in call made on the verified code, before there is a session: its 401 says the code no longer
+   * opens the accounts, not that a session expired, so the session-expired sheet stays down and the caller
+   * tells the partner.
+   */
+  beforeSession?: boolean;
 }
 
 export interface FormOptions {

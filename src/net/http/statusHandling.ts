@@ -2,7 +2,7 @@ import { currentL10n } from '../../l10n/localeStore';
 import { logger } from '../../lib/logging/logger';
 import { netEnv } from '../netEnvironment';
 import { show429ErrorBottomSheet, showLogoutBottomSheet, showUpdateAlertDialog } from '../statusSheetPresenter';
-import { RequestError } from './apiReply';
+import { type PostOptions, RequestError } from './apiReply';
 
 /** The too-many-attempts text: the server's "Message" when it is a non-empty text, else the catalogue's. */
 export function tooManyAttemptsMessage(body: unknown): string {
@@ -14,7 +14,7 @@ export function tooManyAttemptsMessage(body: unknown): string {
 }
 
 /** Status handling of the JSON post: the update sheet only once per run, and the 429 sheet. */
-export function handlePostError(url: string, error: unknown): void {
+export function handlePostError(url: string, error: unknown, options: PostOptions = {}): void {
   logger.error(`Error received for the API url: ${url}`);
   const response = error instanceof RequestError ? error.response : undefined;
   if (!response) {
@@ -31,6 +31,8 @@ export function handlePostError(url: string, error: unknown): void {
       }
       return;
     case 401:
+      if (!options.beforeSession) showLogoutBottomSheet();
+      return;
     case 406:
       showLogoutBottomSheet();
       return;

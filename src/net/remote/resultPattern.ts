@@ -25,13 +25,13 @@ function serverMessage(error: RequestError): string {
 
 /**
  * The failure of a helper error. The partner sees the server's message when its error reply has one;
- * otherwise the message is empty and the caller shows its own words. Status codes and connection details
- * are for the log only.
+ * otherwise the message is empty and the caller shows its own words. Connection details are for the log
+ * only; the status lets a caller tell a refused credential from other failures.
  */
 export function failureOf(error: unknown): Failure {
   if (error instanceof RequestError) {
     logger.error(`Request failed (${error.kind}): ${error.message}`);
-    return new ServerFailure(serverMessage(error), error.message, error.kind === 'connectionError' || error.kind === 'timeout');
+    return new ServerFailure(serverMessage(error), error.message, error.kind === 'connectionError' || error.kind === 'timeout', error.response?.statusCode ?? 0);
   }
   return new ServerFailure('', error instanceof Error ? error.message : '');
 }

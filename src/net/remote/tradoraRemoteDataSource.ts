@@ -54,12 +54,12 @@ export class TradoraRemoteDataSource implements BaseTradoraRemoteDataSource {
 
   getUserData(phoneNumber: string, loginId: string, token: string): Promise<Result<UserData[]>> {
     const body = userDataBody(phoneNumber, loginId, token);
-    return postForResult(ApiConstants.postUserDataEndPoint, body, (data) => dataList(data, UserData.fromJson), { userID: loginId });
+    return postForResult(ApiConstants.postUserDataEndPoint, body, (data) => dataList(data, UserData.fromJson), { userID: loginId, beforeSession: true });
   }
 
   async patchUpdateUser(): Promise<Result<UpdateUserIdModel>> {
     const body = updateUserBody();
-    const result = await postForResult(ApiConstants.patchUpdateUserEndPoint, body, UpdateUserIdModel.fromJson);
+    const result = await postForResult(ApiConstants.patchUpdateUserEndPoint, body, UpdateUserIdModel.fromJson, { beforeSession: true });
     if (result.isLeft) return result;
     const model = result.value;
     if (model.token !== '' && model.data !== 'null') {

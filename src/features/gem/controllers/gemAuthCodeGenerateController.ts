@@ -4,12 +4,19 @@ import { localeStore } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
-import { type AuthCodeReply, getcustomerdata, requestAuthCode } from '../api';
+import { FailureError, failureOf, replyWasLost, rightOrThrow } from '../../../net/failure';
+import { type AuthCodeReply, getAuthCodedetails, getcustomerdata, getGemAuthList, requestAuthCode } from '../api';
 import type { GemCustomerDetailModel } from '../authCodeModels';
 
-/** What a submission came to: sent (with the server's words), refused or failed (the words to show), or not sent at all. */
-export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'refused'; message: string } | { kind: 'notSent' };
+/**
+ * What a submission came to: sent (with the server's words), already in process on the server (an earlier
+ * send whose reply never came was taken), refused or failed (the words to show), or not sent at all.
+ */
+export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'inProcess' } | { kind: 'refused'; message: string } | { kind: 'notSent' };
+
+/** The status letter of the requests still in process, in the list's status code. */
+const inProcessCode = 'P';
+const listPageSize = 10;
 
 const noValue = (text: string) => text === '' || text === 'NA' || text === 'null';
 
@@ -21,7 +28,9 @@ export class GemAuthCodeGenerateController extends ReactiveController {
   isTermsRead = false;
   rows: GemCustomerDetailModel[] = [];
   private readonly firm = new Request<GemCustomerDetailModel[]>();
-  private readonly submission = new Request<AuthCodeReply>();
+  private readonly submission = new Request<AuthCodeReply | 'inProcess'>();
+  // The GSTIN of the last request sent whose reply never came: the server may hold it already.
+  private unanswered: string | null = null;
 
   constructor() {
     super();
@@ -90,7 +99,16 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     if (!this.isChecked) return { kind: 'notSent' };
     const ids = this.identifiers();
     if (!ids) return { kind: 'refused', message: localeStore.l10n.invalidGstin };
-    const outcome = await this.submission.submit(async () => rightOrThrow(await requestAuthCode(ids.gstin, ids.sellerId)));
+    const outcome = await this.submission.submit(async () => {
+      const sent = await requestAuthCode(ids.gstin, ids.sellerId);
+      const lost = sent.isLeft && replyWasLost(sent.value);
+      if (lost) this.unanswered = ids.gstin;
+      // The server takes one request per GSTIN at a time and refuses the next: after a reply that never came
+      // (now, or for the request sent before this one), its list says whether the request was taken.
+      const refusedAfterLost = sent.isRight && sent.value.status !== '200' && this.unanswered === ids.gstin;
+      if ((lost || refusedAfterLost) && (await this.inProcessFor(ids.gstin))) return 'inProcess' as const;
+      return rightOrThrow(sent);
+    });
     // A request that failed on its way says so, and may be sent again; a second tap or a reply after
     // logout shows nothing.
     if (outcome.kind === 'failed') {
@@ -98,9 +116,34 @@ export class GemAuthCodeGenerateController extends ReactiveController {
       return { kind: 'refused', message: failureOf(outcome.error).message };
     }
     if (outcome.kind !== 'done') return { kind: 'notSent' };
+    if (outcome.value === 'inProcess') {
+      this.unanswered = null;
+      return { kind: 'inProcess' };
+    }
     const { status, message } = outcome.value;
     if (status !== '200') return { kind: 'refused', message: message ?? '' };
+    this.unanswered = null;
     return { kind: 'sent', message: message ?? '' };
+  }
+
+  /** Whether the server lists a request in process for `gstin`; false when it cannot tell. */
+  private async inProcessFor(gstin: string): Promise<boolean> {
+    const seen = new Set<number>();
+    for (let pageIndex = 1; ; pageIndex += 1) {
+      const rows = await getGemAuthList(pageIndex, inProcessCode);
+      if (rows.isLeft) return false;
+      let fresh = false;
+      for (const row of rows.value) {
+        if (row.id === undefined || seen.has(row.id)) continue;
+        seen.add(row.id);
+        fresh = true;
+        const details = await getAuthCodedetails(row.id);
+        if (details.isLeft) return false;
+        if (details.value[0]?.gstiN_Number === gstin) return true;
+      }
+      // The last page is a short one; a page of requests already read ends the look as well.
+      if (rows.value.length < listPageSize || !fresh) return false;
+    }
   }
 
   clearState(): void {
@@ -111,6 +154,7 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     this.sellerId = '';
     this.isTermsRead = false;
     this.rows = [];
+    this.unanswered = null;
   }
 }
 

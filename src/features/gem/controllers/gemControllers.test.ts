@@ -95,6 +95,34 @@ describe('a code request', () => {
     expect(await c.submit()).toEqual({ kind: 'refused', message: 'A request for this GSTIN is already in progress.' });
   });
 
+  // Taken and only its reply lost: the server's list shows it in process. Never sent: a request in process
+  // for another GSTIN does not count, and the next tap sends it.
+  it.each([
+    ['after', { kind: 'inProcess' }, 'refused'],
+    ['before', { kind: 'refused', message: '' }, 'sent'],
+  ] as const)('after a reply lost %s the request was taken, tells %j, and the next tap is %s', async (lostReply, told, next) => {
+    await t.signIn();
+    const c = Get.find(GemAuthCodeGenerateController);
+    await c.getdata('29ABCDE1234F1Z5', 'GEMSELLER000001');
+    c.toggleChecked();
+    await t.fault('/AuthorizationCode/SubmitAuthCodeDetails', { lostReply });
+    expect(await c.submit()).toEqual(told);
+    expect((await c.submit()).kind).toBe(next);
+    expect(await t.bodies('/AuthorizationCode/SubmitAuthCodeDetails')).toHaveLength(2);
+  });
+
+  it('looks through a list that answers every page alike once, and says the request failed', async () => {
+    await t.signIn();
+    const c = Get.find(GemAuthCodeGenerateController);
+    await c.getdata('29ABCDE1234F1Z5', 'GEMSELLER000001');
+    c.toggleChecked();
+    await t.fault('/AuthorizationCode/SubmitAuthCodeDetails', { lostReply: 'before' });
+    const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, authorizationCode: null, validity: null, status: 'In Progress' }));
+    await t.fault('/AuthorizationCode/GetAuthCodeList', { status: 200, body: { status: '200', message: '', data: rows }, times: 100 });
+    expect(await c.submit()).toEqual({ kind: 'refused', message: '' });
+    expect(await t.bodies('/AuthorizationCode/GetAuthCodeList')).toHaveLength(2);
+  });
+
   it('ignores a tap while a request is on its way', async () => {
     await t.signIn();
     const c = Get.find(GemAuthCodeGenerateController);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { SignInTexts } from '../../../l10n/signInTexts';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import { LoginBloc } from './loginBloc';
@@ -129,6 +130,23 @@ describe('binding the account', () => {
     expect(await simRequests(sim.url, `${HOME}/Login/UpdateUserId`)).toHaveLength(1);
     expect(names(states).filter((n) => n === 'NavigateToVerifyOtpSuccessActionState')).toHaveLength(1);
     expect(names(states)).not.toContain('AccountBindingFailedState');
+  });
+
+  // The verified code opens the accounts for five minutes; past them the server refuses both the list and the
+  // binding, and the partner is told to sign in again, not shown the refusal.
+  it.each([
+    ['the binding on Continue', '9876543213', 'bind'],
+    ['the list on Verify again', '9876543211', 'verifyAgain'],
+  ] as const)('ends %s after the code lapsed in the sign-in alert', async (_case, number, tap) => {
+    await simControl(sim.url, '/__sim/reset', { at: '2026-12-30T06:00:00Z' });
+    const { bloc, states, loginId } = await requestOtp(number);
+    if (tap === 'verifyAgain') await simControl(sim.url, '/__sim/fault', { path: `${HOME}/User/GetUserData`, status: 500, times: 1 });
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, number));
+    await simControl(sim.url, '/__sim/clock', { at: '2026-12-30T06:06:00Z' });
+    if (tap === 'bind') await bloc.add(new SAPIDSelectionActionEvent(1));
+    else await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, number));
+    expect(states.at(-1)).toEqual(new AccountBindingFailedState(SignInTexts.accountNotConfirmed, false));
+    expect(states.some((st) => 'message' in st && st.message === 'Unauthorized')).toBe(false);
   });
 
   it('is refused by the server for an account that does not belong to the verified number', async () => {

@@ -8,7 +8,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
+import { accessRefused, failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import type { FcmTokenResponse, SendOTP, UpdateAppVersionModel, UpdateUserIdModel, UserData, VerifyOTP } from '../../../net/models/sessionModels';
 import { encodeUserProfiles, type UserProfile } from '../../../net/models/userProfile';
 import * as api from '../api';
@@ -92,6 +92,11 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const failure = failureOf(accounts.error);
       logger.error(`Get User Data Error: ${failure.message}`);
       emit(new LoginShowLoader(false));
+      // The accepted code no longer opens the accounts (its while has passed): only a new code goes on.
+      if (accessRefused(failure)) {
+        emit(new AccountBindingFailedState(SignInTexts.accountNotConfirmed, false));
+        return;
+      }
       // The code was accepted: it stays as it is, not marked wrong, and Verify asks for the list again.
       emit(new VerifyOtpFailedState(failure.message || currentL10n().somethingWentWrongPleaseRetry));
       return;
@@ -157,6 +162,11 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const message = bound.value.message;
       logger.error(`Error: ${message}`);
       emit(new LoginShowLoader(false));
+      // The verified code no longer binds (its while has passed): the server's refusal is not for the partner.
+      if (bound.isLeft && accessRefused(bound.value)) {
+        emit(new AccountBindingFailedState(SignInTexts.accountNotConfirmed, false));
+        return;
+      }
       // An HTTP 200 reply without tokens has already put up the login-failed sheet.
       const sheetShown = bound.isLeft && Get.find(AuthController).isSessionExpiredBottomSheetActive;
       emit(new AccountBindingFailedState(message || SignInTexts.accountNotConfirmed, sheetShown));
