@@ -336,6 +336,28 @@ test.describe('an account binding whose reply was lost', () => {
   }
 });
 
+test('after a session that expired on this phone, a binding whose reply was lost still says so', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  expect(await sim.expireTokens('R200001')).toBeGreaterThan(0);
+  await page.reload();
+  const expired = page.getByTestId('alert-sheet');
+  await expect(expired.getByText('Your session is expired. Please login again.')).toBeVisible({ timeout: 12_000 });
+  await expired.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await sendOtp(page, Numbers.dealer);
+  await sim.fault(`${HOME}/Login/UpdateUserId`, { lostReply: 'after', times: 1 });
+  await enterOtp(page, OTP);
+  const sheet = page.getByTestId('login-alert-sheet');
+  await expect(sheet.getByText('We could not sign you in to this account. Please try again.')).toBeVisible();
+  await shot(page, 'bind-lost-after-expiry', tenant, { settleMs: 400 });
+  await sheet.getByRole('button', { name: 'Okay!' }).click();
+  await expect(page.getByTestId('login-mobile')).toHaveValue(Numbers.dealer);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await enterOtp(page, OTP);
+  await throughLoaderToHome(page);
+});
+
 test.describe('a verified code left past its five minutes', () => {
   test.use({ timezoneId: 'UTC' });
   const START = '2026-12-30T06:00:00Z';

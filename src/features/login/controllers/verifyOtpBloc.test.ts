@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { AuthController } from '../../../core/session/authController';
 import { SignInTexts } from '../../../l10n/signInTexts';
+import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { freshSessionAgainst, names, recordStates } from '../../../test/signInTestKit';
 import { LoginBloc } from './loginBloc';
@@ -114,6 +116,16 @@ describe('binding the account', () => {
     await bloc.add(new GetProfileInfoEvent());
     expect(states.at(-1)).toBeInstanceOf(AccountBindingFailedState);
     expect(names(states)).not.toContain('NavigateToDummyScreenSuccessActionState');
+  });
+
+  it('says so when its reply is lost after an earlier session of this phone expired', async () => {
+    const { bloc, states, loginId } = await requestOtp('9876543210');
+    // The session-expired sheet of the earlier session closed with its flag still up.
+    Get.find(AuthController).updateIsSessionExpiredBottomSheetActive(true);
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, OTP, '9876543210'));
+    await simControl(sim.url, '/__sim/fault', { path: `${HOME}/Login/UpdateUserId`, lostReply: 'after' });
+    await bloc.add(new GetProfileInfoEvent());
+    expect(states.at(-1)).toEqual(new AccountBindingFailedState(SignInTexts.accountNotConfirmed, false));
   });
 
   it('asks one new code for Resend OTP tapped twice in one frame', async () => {

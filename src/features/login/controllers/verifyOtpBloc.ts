@@ -157,6 +157,9 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
     if (chosen) emit(new LoginShowLoader(true));
     this.session.updateSapId(account.id);
     this.session.updateUserType(account.type);
+    // The sheets' flag may still be up from a session that expired earlier on this phone (it is cleared only
+    // by a completed sign-in): only a sheet this binding raises counts as shown.
+    const sheetUpBefore = Get.find(AuthController).isSessionExpiredBottomSheetActive;
     const bound = await this.calls.patchUpdateUser();
     if (bound.isLeft || bound.value.message !== dataUpdatedSuccessfully) {
       const message = bound.value.message;
@@ -168,7 +171,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
         return;
       }
       // An HTTP 200 reply without tokens has already put up the login-failed sheet.
-      const sheetShown = bound.isLeft && Get.find(AuthController).isSessionExpiredBottomSheetActive;
+      const sheetShown = bound.isLeft && !sheetUpBefore && Get.find(AuthController).isSessionExpiredBottomSheetActive;
       emit(new AccountBindingFailedState(message || SignInTexts.accountNotConfirmed, sheetShown));
       return;
     }
