@@ -366,3 +366,33 @@ test.describe('a pop-up tapped twice in one frame', () => {
     await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
   });
 });
+
+test.describe('a banner naming a page of the app, tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // [the carousel, the banner in it, the page it opens]
+  const cases: Array<[string, string, string]> = [
+    ['Home_Screen', 'New lithium range', '/catalogue'],
+    ['Solar', 'Rooftop solar for homes', '/goSolarHome'],
+  ];
+  for (const [carousel, banner, opened] of cases) {
+    test(`the ${carousel} banner opens its page once, and one back comes home`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const slide = page.getByTestId(`banners-${carousel}`).getByRole('button', { name: banner });
+      await slide.scrollIntoViewIfNeeded();
+      await expect(slide).toBeVisible();
+      await tapTwiceInOneFrame(slide);
+      const top = page.locator(`section[data-route="${opened}"][data-covered="false"]`);
+      await expect(top).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await expect(page.locator(`section[data-route="${opened}"]`)).toHaveCount(1);
+      // Home and the one page over it.
+      await expect(page.locator('section[data-route]')).toHaveCount(2);
+      await shot(page, `banner-once-${carousel}`, tenant, { settleMs: 400 });
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
+      await expect(page.locator(`section[data-route="${opened}"]`)).toHaveCount(0);
+    });
+  }
+});

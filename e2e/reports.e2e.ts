@@ -6,7 +6,7 @@ import { scrollFrames } from './support/fling';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
+import { CUSTOMER, electricianCombination, openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const BASE = '/managementapi/api/ReportManagement';
@@ -689,4 +689,59 @@ test.describe('the end-customer report whose file address failed', () => {
     await expect.poll(() => opened.length).toBe(1);
     await expect(page.getByText('No data found.')).toHaveCount(0);
   });
+});
+
+// The electrician's file of one customer's products, its address lost on its way: a tap on the file says so and
+// asks again, and the next tap opens the file; "No data found." would tell of a customer without sales.
+test.describe("the electrician's customer products whose file address failed", () => {
+  test.use({ timezoneId: 'UTC' });
+  // The electrician sells to his customer first: a whole sale, then the report.
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [what, fault] of [
+    ['a server error', { status: 500 }],
+    ['a lost reply', { lostReply: 'before' as const }],
+  ] as const) {
+    test(`${what}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, pinClock, tenant }) => {
+      await pinClock('2024-05-15T10:00:00+05:30');
+      await useFirstFlow(sim);
+      await openApp('/');
+      await signIn(page, Numbers.electrician);
+      await electricianCombination(page);
+      await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
+      await openHub(page);
+      await page.getByText('Tertiary Report', { exact: true }).click();
+      const customer = page.getByTestId('customer-card').filter({ hasText: CUSTOMER.name });
+      await expect(customer).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      // The report's own file is in; the customer's is the next one asked for.
+      const files = async () => await sim.requests(`${BASE}/TertiaryReportExcelFileDownload`);
+      await expect.poll(async () => (await files()).length).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      const before = (await files()).length;
+      await sim.fault(`${BASE}/TertiaryReportExcelFileDownload`, { ...fault, times: 1 });
+      await customer.click();
+      const products = page.getByTestId('tertiary-products');
+      await expect(products.getByTestId('product-card')).toHaveCount(3);
+      await expect.poll(async () => (await files()).length).toBe(before + 1);
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      await page.waitForTimeout(500);
+      const opened: string[] = [];
+      page.context().on('page', (p) => opened.push(p.url()));
+      await products.getByTestId('detailed-download').click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+      await shot(page, 'tertiary-customer-file-failed', tenant);
+      // Asked again, for the same customer.
+      await expect.poll(async () => (await files()).length).toBe(before + 2);
+      expect((await files()).at(-1)?.body).toMatchObject({ customerPhone: CUSTOMER.mobile });
+      expect(opened).toHaveLength(0);
+      await page.waitForTimeout(500);
+      await products.getByTestId('detailed-download').click();
+      await expect.poll(() => opened.length).toBe(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+    });
+  }
 });

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
-import { electricianStock } from '../sim/routes/tertiarySaleState';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import {
   CUSTOMER,
+  electricianCombination,
   enterSaleCode as enterCode,
   fillCustomer,
   openCombinationChoice as toCombinationChoice,
@@ -262,20 +262,6 @@ test.describe('the combination road', () => {
   });
 
   const ELECTRICIAN_SUBMIT = `${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`;
-
-  /** The electrician's inverter and two batteries, sent without the customer's code. */
-  async function electricianCombination(page: Page, beforeSending: () => Promise<void> = async () => {}) {
-    // The electrician has two pop-ups pending at home.
-    for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
-    await openTertiary(page);
-    await toHistory(page, 'Inverter & Battery combo');
-    await page.getByTestId('accept-continue').click();
-    const full = await scanCombination(page, electricianStock.inverter, electricianStock.batteries.slice(0, 2));
-    await beforeSending();
-    await full.getByTestId('combo-verify-sale').click();
-    await page.getByTestId('verify-otp-secondary').click();
-    await page.getByTestId('without-otp-yes').click();
-  }
 
   test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
     await useFirstFlow(sim);

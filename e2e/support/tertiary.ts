@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../../sim/data/serials';
 import { appSettings } from '../../sim/data/sessionSeed';
+import { electricianStock } from '../../sim/routes/tertiarySaleState';
 import { expect } from './fixtures';
 import { HOME } from './numbers';
 
@@ -119,4 +120,18 @@ export async function enterSaleCode(page: Page, code: string) {
   const sheet = page.getByTestId('verify-sales-otp');
   await sheet.locator('input').first().pressSequentially(code);
   await sheet.getByTestId('verify-sales-otp-verify').click();
+}
+
+/** The electrician's inverter and two batteries, sold to the customer without his code (from home, in the first flow). */
+export async function electricianCombination(page: Page, beforeSending: () => Promise<void> = async () => {}) {
+  // The electrician has two pop-ups pending at home.
+  for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+  await openTertiary(page);
+  await toHistory(page, 'Inverter & Battery combo');
+  await page.getByTestId('accept-continue').click();
+  const full = await scanCombination(page, electricianStock.inverter, electricianStock.batteries.slice(0, 2));
+  await beforeSending();
+  await full.getByTestId('combo-verify-sale').click();
+  await page.getByTestId('verify-otp-secondary').click();
+  await page.getByTestId('without-otp-yes').click();
 }

@@ -3,6 +3,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type BannersDataList } from '../../core/controllers/bannerModels';
 import { BANNER_SCREENS, CommonBannersController } from '../../core/controllers/commonBannersController';
 import { useIsCurrentRoute, useNavigator } from '../../core/navigation/hooks';
+import { useOneOpening } from '../../core/navigation/useOneOpening';
+import { useWhileOnTop } from '../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
@@ -296,7 +298,15 @@ export function CommonBannersCarouselWidget({ screenName, inAppImages }: CommonB
     };
   }, [embla, several, onTop]);
 
-  const onTap = useCallback((banner: BannersDataList) => void actOnBanner(banner, navigator), [navigator]);
+  // An in-app banner fetches the screen router before it opens its page, so a second tap in the same frame
+  // still finds this page on top: the first tap's opening is held until its page stands, and a tap after
+  // that finds this page covered.
+  const whileOnTop = useWhileOnTop();
+  const oneOpening = useOneOpening();
+  const onTap = useCallback(
+    (banner: BannersDataList) => whileOnTop(() => oneOpening(() => actOnBanner(banner, navigator))),
+    [navigator, whileOnTop, oneOpening],
+  );
 
   const isHome = !['Solar', 'Menu', 'Content_Library', 'InApp'].includes(screenName);
   return (

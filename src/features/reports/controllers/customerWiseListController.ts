@@ -233,6 +233,11 @@ export class CustomerWiseListController extends ReactiveController {
     if (outcome.kind === 'failed') runInAction(() => (this.reportFileUrl = ''));
   }
 
+  /** True when the last request for the open customer's file address failed. */
+  get customerFileFailed(): boolean {
+    return this.customerFileRequest.status === RequestState.failure;
+  }
+
   /** The file of one customer's products, for the customer products screen. */
   async getPdfProductWiseElectrician(customerPhone: string): Promise<void> {
     runInAction(() => (this.customerReportFileUrl = ''));

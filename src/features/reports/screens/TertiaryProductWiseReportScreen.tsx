@@ -87,7 +87,10 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
     void products.fetchTertiaryCustomerWiseProductsSummary(phone, userId, { productType: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
   };
 
-  const fileUrl = userType === 'electrician' ? report.customerReportFileUrl : products.reportFileUrl;
+  const electrician = userType === 'electrician';
+  const fileUrl = electrician ? report.customerReportFileUrl : products.reportFileUrl;
+  // The electrician's file is asked for on its own: a failed ask is no customer without sales.
+  const fileFailed = electrician && !products.isLoading && report.customerFileFailed;
   const failed = !products.isLoading && products.errorMessage !== '' && products.productRows.length === 0;
   // Products that only say "nothing found" (all "NA") are not listed.
   const nothingFound = !products.isLoading && products.errorMessage !== '' && products.productRows.length > 0;
@@ -95,7 +98,7 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   const top = (
     <div>
       <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>))} />
-      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} />}
+      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} fileFailed={fileFailed} onFileRetry={() => void report.getPdfProductWiseElectrician(phone)} />}
       <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} />
       {products.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData()} />}
