@@ -35,7 +35,7 @@ export function seededPictures(): SeededPicture[] {
   for (const [name, svg] of Object.entries(lookPictures)) out.push({ svg, width: name.startsWith('category-banner') ? 780 : 2 * Number(/width="(\d+)"/.exec(svg)![1]), format: name.endsWith('.png') ? 'png' : 'jpg' });
 
   // The splash mark is drawn most of the phone's width across.
-  for (const [name, svg] of Object.entries(signInPictures())) out.push({ svg, width: name.startsWith('splash') ? 720 : Number(/width="(\d+)"/.exec(svg)![1]), format: name.endsWith('.png') ? 'png' : 'jpg' });
+  for (const tenant of ['kestova', 'orvella'] as const) for (const [name, svg] of Object.entries(signInPictures(tenant))) out.push({ svg, width: name.startsWith('splash') ? 720 : Number(/width="(\d+)"/.exec(svg)![1]), format: name.endsWith('.png') ? 'png' : 'jpg' });
   for (const tenant of ['kestova', 'orvella'] as const) for (const n of [1, 2, 3]) out.push({ svg: loginBannerSvg(tenant, n), width: 780, format: 'jpg' });
 
   // One picture may stand for several addresses.

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { rasterOf } from '../core/pictureFiles';
+import { type SimTenant, unitWords } from '../core/unitWords';
 import { tinyPdf } from '../data/signInContent';
 import { createSimApp } from '../server';
+import { signInPictures } from './signIn';
 
-function sim() {
-  const { app } = createSimApp({ testMode: true });
+function sim(tenant: SimTenant = 'kestova') {
+  const { app } = createSimApp({ testMode: true, tenant });
   const call = (path: string, init: RequestInit = {}) => app.fetch(new Request(`http://sim${path}`, init));
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     call(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
@@ -24,6 +27,19 @@ describe('the sign-in content of the simulator', () => {
     ['/userEngagementapi/api/PopupsAndSurvey/Notification_ITRule'],
   ])('answers %s only inside a session', async (path) => {
     expect((await sim().post(path, {})).status).toBe(401);
+  });
+
+  it.each([
+    ['kestova', 'orvella'],
+    ['orvella', 'kestova'],
+  ] as const)("shows the %s brand's own logo on the login page", async (tenant, other) => {
+    const s = sim(tenant);
+    const banners = await (await s.post('/homescreenapi/api/v1/HomeScreenV1/BannerLogin_V1', {})).json();
+    const logo = await s.call(new URL(banners.data1.logo_image).pathname);
+    const drawing = signInPictures(tenant)['logo.png'];
+    expect(drawing).toContain(unitWords(tenant).brand);
+    expect(drawing).not.toContain(unitWords(other).brand);
+    expect(new Uint8Array(await logo.arrayBuffer())).toEqual(rasterOf(drawing)!.bytes);
   });
 
   it('accepts only the terms in force', async () => {

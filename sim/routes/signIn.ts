@@ -81,12 +81,15 @@ function picture(c: Context, svg: string): Response {
   return servePicture(c, svg, { 'cache-control': 'no-cache' });
 }
 
-/** The splash, welcome and logo pictures by file name. */
-export function signInPictures(): Record<string, string> {
+/** Each brand's own colour, as its app draws its buttons. */
+const brandColour: Record<SimTenant, string> = { kestova: '#284093', orvella: '#45b549' };
+
+/** The splash, welcome and logo pictures by file name; the logo is the brand's own. */
+export function signInPictures(tenant: SimTenant): Record<string, string> {
   return {
     'splash.png': splashSvg(),
     'welcome.jpg': pictureSvg('', '', ['#10275f', '#2c58c9']),
-    'logo.png': logoSvg('Partner Hub', '#284093'),
+    'logo.png': logoSvg(unitWords(tenant).brand, brandColour[tenant]),
   };
 }
 
@@ -108,7 +111,7 @@ export const signIn = defineModule<SignInState>({
     // Pictures of the splash, welcome and login pages.
     app.get('/sim-files/signin/:file', (c) => {
       const file = c.req.param('file');
-      const drawn = signInPictures()[file];
+      const drawn = signInPictures(ctx.config.tenant)[file];
       if (drawn) return picture(c, drawn);
       const banner = /^banner-(\d+)\.jpg$/.exec(file);
       if (!banner) return c.text('Not found', 404);
