@@ -324,6 +324,29 @@ test.describe('authorisation codes', () => {
     await expect(refused.getByText('Submit successfully.')).toHaveCount(0);
   });
 
+  test('a code requested for the firm is told in process when Request Code is tapped again', async ({ page, tenant }) => {
+    await openModule(page, 'Authorization Code');
+    await page.getByTestId('code-request').click();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    const generate = page.getByTestId('code-generate');
+    await generate.getByTestId('code-terms-box').click();
+    await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await closeSheet(page);
+    await generate.getByTestId('code-terms-box').click();
+    await generate.getByTestId('code-submit').click();
+    await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully.')).toBeVisible();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    const home = page.getByTestId('code-home');
+    await expect(home.getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
+    await home.getByTestId('code-request').click();
+    const sheet = page.getByTestId('gem-message-sheet');
+    await expect(sheet.getByText('Alert!')).toBeVisible();
+    await expect(sheet.getByText('Dear Partner, your request is already in process..')).toBeVisible();
+    await shot(page, 'gem-code-in-process-after-request', tenant, { settleMs: 400 });
+    await sheet.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('code-generate')).toHaveCount(0);
+  });
+
   test('the list: paired filter, copy, no copy without a code, and a rejected request\'s reason', async ({ page, sim, tenant }) => {
     await openModule(page, 'Authorization Code');
     await page.getByTestId('code-tile-paired').click();

@@ -211,7 +211,14 @@ export const gem = defineModule<GemState>({
     });
 
     const codes = (s: Session) => state().codes.filter((r) => r.owner === s.userId);
-    post('/AuthorizationCode/CheckIfGSTExists', (c, s) => c.json(gstReply(s, state().gst.get(s.userId) ?? 'default'), 200));
+    // Unless a test chose the answer, a request of the partner's still in process for his firm's GSTIN is
+    // what the check tells, as the list and the counts tell it.
+    post('/AuthorizationCode/CheckIfGSTExists', (c, s) => {
+      const chosen = state().gst.get(s.userId);
+      const gstin = firms[s.userId]?.gstin;
+      const inProcess = gstin !== undefined && codes(s).some((r) => r.gstin === gstin && r.status === 'In Progress');
+      return c.json(gstReply(s, chosen ?? (inProcess ? 'inProgress' : 'default')), 200);
+    });
     post('/AuthorizationCode/GetAuthCodeCount', (c, s) => {
       const mine = codes(s);
       const n = (st: CodeRow['status']) => mine.filter((r) => r.status === st).length;
