@@ -65,6 +65,8 @@ test('a dealer’s sale after India’s midnight shows with its serial, amounts 
   await expect(credit).toContainText(`You earned 30 ${unit} for serial ${serial}.`);
   await expect(credit).toContainText('1:30 AM');
   await expect(credit).not.toContainText('Yesterday');
+  // The newest of his notifications, at the top of the list.
+  await expect(centre.locator('[data-testid^="activity-"]').first()).toHaveAttribute('data-testid', 'activity-5003');
   await shot(page, 'sale-story-activity', tenant, { settleMs: 500 });
   await credit.click();
   await expect(topPage(page)).toContainText(serial);

@@ -45,5 +45,9 @@ describe('the credit notification of a sale made before the inbox is first read'
     const credit = list.find((n) => String(n.notificationMessage).includes(`for serial ${serial}.`));
     expect(credit).toBeDefined();
     expect(credit!.createdOn).toBe('2026-12-30T02:07:00');
+    // The newest notification is listed first.
+    expect(list[0]).toBe(credit);
+    const stamps = list.map((n) => String(n.createdOn));
+    expect(stamps).toEqual([...stamps].sort().reverse());
   });
 });

@@ -146,7 +146,9 @@ export const notifications = defineModule<NotificationsState>({
     app.post(`${base}/GetNotificationDetailsOnType`, (c) =>
       withSession(ctx, c, (s) => {
         const inbox = inboxOf(ctx, state(), s.userId, ctx.clock.date());
-        return ok(c, inbox.activities.map((n) => activityJson(c, n, s.userId)), { token: '' });
+        // Newest first, as the server lists them (the stamps are of one form, so their texts sort as their times).
+        const newestFirst = [...inbox.activities].sort((a, b) => (a.createdOn < b.createdOn ? 1 : a.createdOn > b.createdOn ? -1 : 0));
+        return ok(c, newestFirst.map((n) => activityJson(c, n, s.userId)), { token: '' });
       }),
     );
 
