@@ -101,10 +101,11 @@ const monthStart = (now: Date, offset: number) => new Date(now.getFullYear(), no
 const monthEnd = (now: Date, offset: number) => new Date(now.getFullYear(), now.getMonth() + offset + 1, 0, 23, 59, 59);
 const daysAgo = (now: Date, days: number, hour: number, minute: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute);
 /** A message's stamp `days` before today at the given time, a day earlier still when that time is yet to come today. */
-const sentAt = (now: Date, days: number, hour: number, minute: number) => {
+const sentOn = (now: Date, days: number, hour: number, minute: number) => {
   const at = daysAgo(now, days, hour, minute);
-  return serverDateTime(at > now ? daysAgo(now, days + 1, hour, minute) : at);
+  return at > now ? daysAgo(now, days + 1, hour, minute) : at;
 };
+const sentAt = (now: Date, days: number, hour: number, minute: number) => serverDateTime(sentOn(now, days, hour, minute));
 
 export function seedCatalogues(now: Date): SeedDocument[] {
   return [
@@ -155,6 +156,8 @@ export interface ActivityCredit {
   transactionId: string;
   amount: number;
   serial: string;
+  /** When it was credited, on India's wall clock (local getters). */
+  at: Date;
 }
 
 /**
@@ -163,6 +166,11 @@ export interface ActivityCredit {
  */
 export function seedActivities(now: Date, credit: ActivityCredit | undefined, words: UnitWords): SeedActivity[] {
   const at = (days: number, h: number, m: number) => sentAt(now, days, h, m);
+  // The server tells of a credit once it has made it: a credit made after the usual evening stamp is told at its own time.
+  const creditSent = (credit: ActivityCredit) => {
+    const usual = sentOn(now, 1, 21, 5);
+    return serverDateTime(credit.at > usual ? credit.at : usual);
+  };
   const n = (notificationId: number, navigationModule: string, notificationMessage: string, createdOn: string, extra: Partial<SeedActivity> = {}): SeedActivity => ({
     notificationId,
     notificationMessage,
@@ -182,8 +190,8 @@ export function seedActivities(now: Date, credit: ActivityCredit | undefined, wo
     ...(credit
       ? [
           credit.kind === 'unit'
-            ? n(5003, 'saleCoinTxnDetailScreen', `<p>You earned <b>${credit.amount.toLocaleString('en-IN')}</b> ${words.units} for serial ${credit.serial}.</p>`, at(1, 21, 5), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true })
-            : n(5003, 'saleCashTxnDetailScreen', `<p>You earned <b>&#8377; ${credit.amount.toLocaleString('en-IN')}</b> for serial ${credit.serial}.</p>`, at(1, 21, 5), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true }),
+            ? n(5003, 'saleCoinTxnDetailScreen', `<p>You earned <b>${credit.amount.toLocaleString('en-IN')}</b> ${words.units} for serial ${credit.serial}.</p>`, creditSent(credit), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true })
+            : n(5003, 'saleCashTxnDetailScreen', `<p>You earned <b>&#8377; ${credit.amount.toLocaleString('en-IN')}</b> for serial ${credit.serial}.</p>`, creditSent(credit), { transactionId: credit.transactionId, transactionType: 'Credit', isRead: true }),
         ]
       : []),
     n(5004, 'viewSchemeScreen', '<p>A new scheme has started this month. Check the scheme tab.</p><script>alert(1)</script><img src="x" onerror="alert(2)">', at(3, 16, 10)),

@@ -25,3 +25,29 @@ describe('My Activity', () => {
     for (const n of list) expect(String(n.notificationMessage)).not.toMatch(other);
   });
 });
+
+describe('the credit notification of a sale made before the inbox is first read', () => {
+  // 20:37 UTC on 29 December: 02:07 on the 30th in India, long after the usual evening stamp of the day before.
+  const AT = Date.UTC(2026, 11, 29, 20, 37, 0);
+  const COINVIA = '/coinviaapi/api';
+
+  it.each([
+    { who: 'a dealer', mobile: '9876543211', sapId: 'R200001', path: `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, body: { serialNumber: 'KTIN2401000903', saleDate: '30/12/2026', electricianSAPCode: 'E300001' }, serial: 'KTIN2401000903' },
+    { who: 'a distributor', mobile: '9876543210', sapId: 'D100001', path: `${COINVIA}/Dealer/getProductDetailsBySerialNo`, body: { serialNo: 'KTIN2401000031', saleDate: '30/12/2026', dealer_Code: 'R200001' }, serial: 'KTIN2401000031' },
+  ])('is dated when $who was credited, never before the sale', async ({ mobile, sapId, path, body, serial }) => {
+    const { app, ctx } = createSimApp({ testMode: true, at: AT });
+    const s = ctx.openSession(mobile, sapId);
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const post = async (p: string, b: Record<string, unknown> = {}) => (await (await app.fetch(new Request(`http://sim${p}`, { method: 'POST', headers, body: JSON.stringify(b) }))).json()) as { data: Array<Record<string, unknown>>; data1: Array<Record<string, unknown>> };
+    const sold = await post(path, body);
+    expect((sold.data1 ?? sold.data)[0]).toMatchObject({ registeredOn: '2026-12-30T02:07:00.000' });
+    const list = (await post(`${NOTIFICATIONS}/GetNotificationDetailsOnType`, { notificationType: 'MyActivity' })).data;
+    const credit = list.find((n) => String(n.notificationMessage).includes(`for serial ${serial}.`));
+    expect(credit).toBeDefined();
+    expect(credit!.createdOn).toBe('2026-12-30T02:07:00');
+    // The newest notification is listed first.
+    expect(list[0]).toBe(credit);
+    const stamps = list.map((n) => String(n.createdOn));
+    expect(stamps).toEqual([...stamps].sort().reverse());
+  });
+});

@@ -59,9 +59,9 @@ const absolute = (c: Context, path: string) => (path.startsWith('/') ? `${origin
 function saleCreditOf(ctx: SimContext, userId: string): ActivityCredit | undefined {
   const book = loyaltyBookOf(ctx, () => ledgerOf(ctx));
   const unit = book.rowsOf(userId, 'unit').find((r) => r.transactionType === 'Credit' && r.creditStatus === 'Accepted' && r.serialNo !== '' && r.coins > 0 && /sale$/i.test(r.description));
-  if (unit) return { kind: 'unit', transactionId: unit.id, amount: unit.coins, serial: unit.serialNo };
+  if (unit) return { kind: 'unit', transactionId: unit.id, amount: unit.coins, serial: unit.serialNo, at: indiaWallDate(unit.at) };
   const cash = book.rowsOf(userId, 'cash').find((r) => r.creditType === 'Credit' && r.creditStatus === 'Accepted' && r.serial !== '' && r.points > 0 && /sale$/i.test(r.label));
-  return cash ? { kind: 'cash', transactionId: cash.id, amount: cash.points, serial: cash.serial } : undefined;
+  return cash ? { kind: 'cash', transactionId: cash.id, amount: cash.points, serial: cash.serial, at: indiaWallDate(cash.at) } : undefined;
 }
 
 function inboxOf(ctx: SimContext, state: NotificationsState, userId: string, at: Date): Inbox {
@@ -146,7 +146,9 @@ export const notifications = defineModule<NotificationsState>({
     app.post(`${base}/GetNotificationDetailsOnType`, (c) =>
       withSession(ctx, c, (s) => {
         const inbox = inboxOf(ctx, state(), s.userId, ctx.clock.date());
-        return ok(c, inbox.activities.map((n) => activityJson(c, n, s.userId)), { token: '' });
+        // Newest first, as the server lists them (the stamps are of one form, so their texts sort as their times).
+        const newestFirst = [...inbox.activities].sort((a, b) => (a.createdOn < b.createdOn ? 1 : a.createdOn > b.createdOn ? -1 : 0));
+        return ok(c, newestFirst.map((n) => activityJson(c, n, s.userId)), { token: '' });
       }),
     );
 

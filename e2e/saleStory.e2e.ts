@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
+import { expect, test } from './support/fixtures';
+import { topPage } from './support/loyalty';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+// A sale the partner registers tells one story afterwards: its result, his My Activity, the credit a
+// notification opens, his unit and cash histories, the balances and his report name the same serial, amounts
+// and India's day, also after the app is opened again.
+
+test.use({ timezoneId: 'UTC' });
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+  });
+});
+
+async function openLoyaltyHome(page: Page) {
+  await topPage(page).getByTestId('bottom-loyalty').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+  if (await sheet.isVisible()) {
+    await page.getByTestId('terms-accept').click();
+    await page.getByTestId('terms-accept-button').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
+}
+
+/** The dealer's intermediary sale of one typed serial to his SI, up to its result. */
+async function sellToTheSi(page: Page, serial: string) {
+  await page.getByTestId('register-sales-banner').click();
+  await page.getByRole('button', { name: /^Intermediary Sale/ }).click();
+  await page.getByTestId('buyer-field').click();
+  await page.getByTestId('buyer-sheet').getByTestId('buyer-search').fill('E300001');
+  await page.getByTestId('buyer-sheet').getByTestId('buyer-row').click();
+  await page.getByTestId('sale-continue').click();
+  await page.getByTestId('batch-serial-input').fill(serial);
+  await page.getByTestId('batch-serial-submit').click();
+  await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+  await page.getByTestId('batch-submit').click();
+  await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('status-card')).toHaveText([/30\s*₹ 150\s*Accepted \(1\)/], { timeout: 20_000 });
+}
+
+test('a dealer’s sale after India’s midnight shows with its serial, amounts and day in My Activity, the histories, the balances and his report', async ({ page, openApp, pinClock, tenant }) => {
+  test.setTimeout(120_000);
+  // 01:30 on New Year's Day in India; UTC still shows the last day of the old year.
+  await pinClock('2026-12-31T20:00:00Z');
+  const serial = seededSerials.soldToDealer(3);
+  const unit = tenant === 'orvella' ? 'coins' : 'miles';
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+  await sellToTheSi(page, serial);
+  await topPage(page).getByTestId('header-back').first().click();
+  await expect(topPage(page).getByTestId('home-screen').or(topPage(page).getByTestId('coinvia-home'))).toBeVisible();
+
+  // My Activity tells of the credit at the time it was made, and opens it.
+  await topPage(page).getByRole('button', { name: 'Notifications' }).click();
+  const centre = page.getByTestId('notification-home');
+  const credit = centre.getByTestId('activity-5003');
+  await expect(credit).toContainText(`You earned 30 ${unit} for serial ${serial}.`);
+  await expect(credit).toContainText('1:30 AM');
+  await expect(credit).not.toContainText('Yesterday');
+  // The newest of his notifications, at the top of the list.
+  await expect(centre.locator('[data-testid^="activity-"]').first()).toHaveAttribute('data-testid', 'activity-5003');
+  await shot(page, 'sale-story-activity', tenant, { settleMs: 500 });
+  await credit.click();
+  await expect(topPage(page)).toContainText(serial);
+  await expect(topPage(page)).toContainText('Registered on Jan 01, 2027, 01:30 AM');
+  await topPage(page).getByTestId('header-back').first().click();
+  await centre.getByTestId('header-back').first().click();
+
+  for (const reopened of [false, true]) {
+    if (reopened) await openApp('/');
+    await expect(topPage(page).getByTestId('home-screen').or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+    if (await topPage(page).getByTestId('home-screen').isVisible()) await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,900');
+    await openLoyaltyHome(page);
+    await expect(topPage(page).getByTestId('cash-available')).toHaveText('₹ 8,900');
+    await expect(topPage(page).getByTestId('coins-available')).toContainText('12,480');
+    await topPage(page).getByTestId('coins-summary-heading').click();
+    const unitRow = topPage(page).getByTestId('unit-row').first();
+    await expect(unitRow).toContainText('01 Jan 2027, 01:30 AM');
+    await expect(unitRow).toContainText(`Serial No: ${serial}`);
+    await expect(unitRow.getByTestId('row-amount')).toHaveText(/\+30$/);
+    await topPage(page).getByTestId('header-back').click();
+    await topPage(page).getByTestId('cash-summary-heading').click();
+    const cashRow = topPage(page).getByTestId('cash-row').first();
+    await expect(cashRow).toContainText('01 Jan 2027, 01:30 AM');
+    await expect(cashRow.getByTestId('row-amount')).toHaveText('₹ +150');
+    await topPage(page).getByTestId('header-back').click();
+  }
+
+  await topPage(page).getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-tile-reportManagement').click();
+  await page.getByText('Intermediary Report', { exact: true }).click();
+  await topPage(page).getByTestId('customer-card').filter({ hasText: 'E300001' }).click();
+  const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
+  await expect(product).toContainText('Intermediary Date');
+  await expect(product).toContainText('Jan 01, 2027');
+});
