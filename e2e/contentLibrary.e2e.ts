@@ -173,6 +173,31 @@ test('an electrician requests an SI certificate and lands on its tracker', async
   expect(submitted.body).toMatchObject({ themeId: null, address: '', categoryType: 'siCertificate', partnerName: 'Ravi Kumar' });
 });
 
+test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, openApp, sim, tenant }) => {
+  await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+  await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+  await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+  await page.getByTestId('submit-request').click();
+  await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'after' });
+  const yes = page.getByTestId('confirmation-sheet-yes');
+  await yes.click();
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(yes).toBeEnabled();
+  await yes.click();
+  const sheet = page.getByTestId('request-success-sheet');
+  await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
+  await sheet.getByText('Okay! I understand').click();
+  await expect(page.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
+  await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+  await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
+  await shot(page, 'content-tracker-after-lost-reply', tenant);
+  expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(2);
+});
+
 test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
