@@ -62,8 +62,10 @@ describe('the simulated events', () => {
 });
 
 describe('the simulated document requests', () => {
-  const post = (app: ReturnType<typeof createSimApp>['app'], headers: Record<string, string>, path: string, body: unknown) =>
-    app.fetch(new Request(`http://sim${SOLAR}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).then((r) => r.json() as Promise<{ status: string; data: Record<string, unknown> }>);
+  const post = async (app: ReturnType<typeof createSimApp>['app'], headers: Record<string, string>, path: string, body: unknown) => {
+    const r = await app.fetch(new Request(`http://sim${SOLAR}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }));
+    return (await r.json()) as { status: string; data: Record<string, unknown> };
+  };
 
   it('records a request sent again (its reply lost) once, and a different one anew', async () => {
     const { app, ctx } = createSimApp({ testMode: true });
