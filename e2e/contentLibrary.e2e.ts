@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
@@ -356,4 +357,39 @@ test.describe('the events on a pinned day', () => {
     await expect(past.first()).toContainText('Solar Expo 2025 #1');
     await expect(past.first()).toContainText('12 May 2025 - 14 May 2025');
   });
+});
+
+test.describe('two taps in one frame on the library\'s and the expo\'s tiles', () => {
+  // Where the tile stands, the screen it stands on and the tile tapped twice; one back then finds that screen on top.
+  const library = (page: Page) => openLibrary(page);
+  const inverters = async (page: Page) => {
+    await openLibrary(page);
+    await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+    await page.getByRole('tab', { name: 'Folders' }).click();
+  };
+  const expo = (page: Page) => page.getByTestId('featured-eventExpo').click();
+  const cases: Array<[string, (page: Page) => Promise<void>, string, (top: Locator) => Locator]> = [
+    ['a solution category', library, 'content-library-home', (top) => top.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' })],
+    ['a partner document category', library, 'content-library-home', (top) => top.getByTestId('partner-document-category').filter({ hasText: 'Brochures' })],
+    ['a document to request', library, 'content-library-home', (top) => top.getByTestId('request-document').filter({ hasText: 'Shop Banner' })],
+    ['a folder', inverters, 'content-category-screen', (top) => top.getByTestId('content-folder').filter({ hasText: 'Installation Manuals' })],
+    ['an event type', expo, 'event-type-screen', (top) => top.getByTestId('event-type').first()],
+  ];
+  for (const [what, reach, screen, tile] of cases) {
+    test(`${what} opens its page once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await reach(page);
+      const top = page.locator('[data-covered="false"]');
+      await expect(top.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+      await expect(tile(top)).toBeVisible();
+      const routes = await page.locator('section[data-route]').count();
+      await tapTwiceInOneFrame(tile(top));
+      await expect(top.getByTestId(screen)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await page.goBack();
+      await expect(top.getByTestId(screen)).toBeVisible();
+    });
+  }
 });
