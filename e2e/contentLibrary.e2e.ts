@@ -63,6 +63,29 @@ test('a documents-only category pages by kind to its end and searches from three
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
+test('a search pasted over 50 characters is refused whole with a word, and a fitting one is searched', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
+  await expect(page.getByTestId('content-document').first()).toBeVisible();
+  const box = page.getByTestId('content-search');
+  await box.focus();
+  await page.keyboard.insertText('Rooftop Guide for the three storey houses of the old city');
+  await expect(page.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await shot(page, 'content-search-too-long', tenant);
+  await page.getByTestId('content-search-icon').click();
+  await page.waitForTimeout(300);
+  expect((await bodiesOf(sim)).map((b) => b.searchQuery).filter(Boolean)).toEqual([]);
+  await page.keyboard.insertText('Guide 12');
+  await expect(box).toHaveValue('Guide 12');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByTestId('content-search-icon').click();
+  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('Guide 12');
+  await expect(page.getByText('Rooftop Guide 12', { exact: true })).toBeVisible();
+});
+
 test('typing offline opens the no-internet sheet', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
