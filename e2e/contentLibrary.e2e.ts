@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
@@ -60,6 +61,29 @@ test('a documents-only category pages by kind to its end and searches from three
   await page.getByTestId('content-search-icon').click();
   await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('abc');
   await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test('a search pasted over 50 characters is refused whole with a word, and a fitting one is searched', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openLibrary(page);
+  await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
+  await expect(page.getByTestId('content-document').first()).toBeVisible();
+  const box = page.getByTestId('content-search');
+  await box.focus();
+  await page.keyboard.insertText('Rooftop Guide for the three storey houses of the old city');
+  await expect(page.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await shot(page, 'content-search-too-long', tenant);
+  await page.getByTestId('content-search-icon').click();
+  await page.waitForTimeout(300);
+  expect((await bodiesOf(sim)).map((b) => b.searchQuery).filter(Boolean)).toEqual([]);
+  await page.keyboard.insertText('Guide 12');
+  await expect(box).toHaveValue('Guide 12');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByTestId('content-search-icon').click();
+  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('Guide 12');
+  await expect(page.getByText('Rooftop Guide 12', { exact: true })).toBeVisible();
 });
 
 test('typing offline opens the no-internet sheet', async ({ page, openApp }) => {
@@ -171,6 +195,31 @@ test('an electrician requests an SI certificate and lands on its tracker', async
   await shot(page, 'content-tracker', tenant);
   const [submitted] = await sim.requests(`${SOLAR}/SubmitDocumentRequest`);
   expect(submitted.body).toMatchObject({ themeId: null, address: '', categoryType: 'siCertificate', partnerName: 'Ravi Kumar' });
+});
+
+test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, openApp, sim, tenant }) => {
+  await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+  await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+  await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+  await page.getByTestId('submit-request').click();
+  await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'after' });
+  const yes = page.getByTestId('confirmation-sheet-yes');
+  await yes.click();
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(yes).toBeEnabled();
+  await yes.click();
+  const sheet = page.getByTestId('request-success-sheet');
+  await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
+  await sheet.getByText('Okay! I understand').click();
+  await expect(page.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
+  await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+  await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
+  await shot(page, 'content-tracker-after-lost-reply', tenant);
+  expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(2);
 });
 
 test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openApp, sim, tenant }) => {
@@ -331,4 +380,39 @@ test.describe('the events on a pinned day', () => {
     await expect(past.first()).toContainText('Solar Expo 2025 #1');
     await expect(past.first()).toContainText('12 May 2025 - 14 May 2025');
   });
+});
+
+test.describe('two taps in one frame on the library\'s and the expo\'s tiles', () => {
+  // Where the tile stands, the screen it stands on and the tile tapped twice; one back then finds that screen on top.
+  const library = (page: Page) => openLibrary(page);
+  const inverters = async (page: Page) => {
+    await openLibrary(page);
+    await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+    await page.getByRole('tab', { name: 'Folders' }).click();
+  };
+  const expo = (page: Page) => page.getByTestId('featured-eventExpo').click();
+  const cases: Array<[string, (page: Page) => Promise<void>, string, (top: Locator) => Locator]> = [
+    ['a solution category', library, 'content-library-home', (top) => top.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' })],
+    ['a partner document category', library, 'content-library-home', (top) => top.getByTestId('partner-document-category').filter({ hasText: 'Brochures' })],
+    ['a document to request', library, 'content-library-home', (top) => top.getByTestId('request-document').filter({ hasText: 'Shop Banner' })],
+    ['a folder', inverters, 'content-category-screen', (top) => top.getByTestId('content-folder').filter({ hasText: 'Installation Manuals' })],
+    ['an event type', expo, 'event-type-screen', (top) => top.getByTestId('event-type').first()],
+  ];
+  for (const [what, reach, screen, tile] of cases) {
+    test(`${what} opens its page once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await reach(page);
+      const top = page.locator('[data-covered="false"]');
+      await expect(top.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+      await expect(tile(top)).toBeVisible();
+      const routes = await page.locator('section[data-route]').count();
+      await tapTwiceInOneFrame(tile(top));
+      await expect(top.getByTestId(screen)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await page.goBack();
+      await expect(top.getByTestId(screen)).toBeVisible();
+    });
+  }
 });

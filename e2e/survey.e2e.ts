@@ -125,3 +125,29 @@ test.describe('a reply lost after the server took the survey', () => {
     expect(state.feedback.map((f) => f.message)).toEqual(['Fast scans']);
   });
 });
+
+test('feedback pasted over 500 characters is refused whole, with a word, and a fitting one is taken', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.surveyedElectrician);
+  const form = page.getByTestId('survey-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByText('Every day').click();
+  await form.getByTestId('survey-next').click();
+  await form.getByRole('radio', { name: '3' }).click();
+  await form.getByTestId('survey-next').click();
+  await form.getByText('Reports').click();
+  await form.getByTestId('survey-next').click();
+  const box = form.getByTestId('survey-feedback');
+  await box.focus();
+  await page.keyboard.insertText(`${'Scanning is quick. '.repeat(30)}The end.`);
+  await expect(form.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await expect(form.getByText('0/500')).toBeVisible();
+  await expect(form.getByTestId('survey-submit')).toBeDisabled();
+  await shot(page, 'survey-feedback-too-long', tenant, { settleMs: 300 });
+  await page.keyboard.insertText('Scanning is quick.');
+  await expect(box).toHaveValue('Scanning is quick.');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  await expect(form.getByText('18/500')).toBeVisible();
+  await expect(form.getByTestId('survey-submit')).toBeEnabled();
+});

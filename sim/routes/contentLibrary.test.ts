@@ -60,3 +60,25 @@ describe('the simulated events', () => {
     expect(starts.every((t) => (eventType === 'U' ? t > today : t + 2 * 86_400_000 < today))).toBe(true);
   });
 });
+
+describe('the simulated document requests', () => {
+  const post = async (app: ReturnType<typeof createSimApp>['app'], headers: Record<string, string>, path: string, body: unknown) => {
+    const r = await app.fetch(new Request(`http://sim${SOLAR}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }));
+    return (await r.json()) as { status: string; data: Record<string, unknown> };
+  };
+
+  it('records a request sent again (its reply lost) once, and a different one anew', async () => {
+    const { app, ctx } = createSimApp({ testMode: true });
+    const s = ctx.openSession('9876543212', 'E300001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const request = { categoryType: 'siCertificate', themeId: null, firmName: 'Yadav Electric Works', partnerName: 'Ravi Kumar', address: '' };
+    const first = await post(app, headers, 'SubmitDocumentRequest', request);
+    const again = await post(app, headers, 'SubmitDocumentRequest', request);
+    expect(again).toMatchObject({ status: '200', data: { requestId: first.data.requestId } });
+    const listed = async () => ((await post(app, headers, 'GetAllRequestList', { categoryType: 'siCertificate' })).data.allRequests as Array<{ requestId: string }>).map((r) => r.requestId);
+    expect(await listed()).toEqual([first.data.requestId]);
+    const other = await post(app, headers, 'SubmitDocumentRequest', { ...request, partnerName: 'Anil Yadav' });
+    expect(other.data.requestId).not.toBe(first.data.requestId);
+    expect(await listed()).toEqual([other.data.requestId, first.data.requestId]);
+  });
+});

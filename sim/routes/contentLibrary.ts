@@ -216,11 +216,23 @@ export const contentLibrary = defineModule<ContentState>({
         if (type !== 'sicertificate' && type !== 'shopbanner') return ok(c, {}, { status: '400', message: 'Unknown document' });
         if (type === 'shopbanner' && !themes.some((t) => t.themeId === Number(body.themeId))) return ok(c, {}, { status: '400', message: 'Choose a theme' });
         if (field(body, 'firmName').trim() === '' || field(body, 'partnerName').trim().length < 5) return ok(c, {}, { status: '400', message: 'Firm and partner name are required' });
+        const themeId = typeof body.themeId === 'number' ? body.themeId : null;
+        // The same request again while it is still pending (its reply never reached the app): the one recorded stands.
+        const replay = (state().requests.get(s.userId) ?? []).find(
+          (r) =>
+            lower(r.categoryType) === type &&
+            r.themeId === themeId &&
+            r.firmName === field(body, 'firmName') &&
+            r.partnerName === field(body, 'partnerName') &&
+            r.address === field(body, 'address') &&
+            r.steps[2].stepStatus !== 'approved',
+        );
+        if (replay) return ok(c, { requestId: replay.requestId });
         const prefix = type === 'sicertificate' ? 'SI' : 'SB';
         const request: DocRequest = {
           requestId: `${prefix}${state().nextRequest++}`,
           categoryType,
-          themeId: typeof body.themeId === 'number' ? body.themeId : null,
+          themeId,
           firmName: field(body, 'firmName'),
           partnerName: field(body, 'partnerName'),
           address: field(body, 'address'),

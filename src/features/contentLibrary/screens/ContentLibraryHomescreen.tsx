@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
@@ -76,12 +77,14 @@ export default function ContentLibraryHomescreen() {
     void Get.find(CommonBannersController).fetchBanners('Content_Library');
     void Get.find(PartnerDocumentCategoriesController).fetchPartnerDocumentCategoryList();
   }, []);
-  const openCategory = (title: string, categoryId: number) => void navigator.pushPage(SolutionComponentPage, { title, categoryId, parentId: categoryId });
+  // One page at a time: a second tap before the page has covered the home opens nothing.
+  const openOnce = useOneOpening();
+  const openCategory = (title: string, categoryId: number) => openOnce(() => navigator.pushPage(SolutionComponentPage, { title, categoryId, parentId: categoryId }));
   const openRequest = (item: CategoryItem) => {
     const type = item.categoryType.toLowerCase();
-    if (type === 'dealercertificate') void navigator.pushPage(DealerCertificatePage, { title: item.title });
-    else if (type === 'sicertificate') void navigator.pushPage(CertificatePage, { title: item.title, initialIndex: 0 });
-    else void navigator.pushPage(ShopBannerPage, { title: item.title, initialIndex: 0 });
+    if (type === 'dealercertificate') openOnce(() => navigator.pushPage(DealerCertificatePage, { title: item.title }));
+    else if (type === 'sicertificate') openOnce(() => navigator.pushPage(CertificatePage, { title: item.title, initialIndex: 0 }));
+    else openOnce(() => navigator.pushPage(ShopBannerPage, { title: item.title, initialIndex: 0 }));
   };
   return (
     <div className={styles.page} data-testid="content-library-home">

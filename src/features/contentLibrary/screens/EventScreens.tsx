@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
@@ -63,8 +64,9 @@ export const EventTypeScreen = observer(function EventTypeScreen() {
   const [repository] = useState(() => new DuzevIdarRepository());
   const paging = usePaging((p) => void bloc.getSolarEventHeader(eventTypeRequest(p), repository), (p) => bloc.getSolarEventHeaderLoadMore(eventTypeRequest(p), repository), bloc, 10);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const openOnce = useOneOpening();
   const open = (id: number) => {
-    if (id === 1 || id === 2) void navigator.pushPage(UpcomingEventsPage, { eventType: id === 1 ? 'U' : 'P' });
+    if (id === 1 || id === 2) openOnce(() => navigator.pushPage(UpcomingEventsPage, { eventType: id === 1 ? 'U' : 'P' }));
   };
   return (
     <div className={styles.page} data-testid="event-type-screen">
@@ -136,7 +138,8 @@ export const UpcomingEventsScreen = observer(function UpcomingEventsScreen({ eve
   const [repository] = useState(() => new DuzevIdarRepository());
   const paging = usePaging((p) => void bloc.getEventsOnHeaderType(eventListRequest(eventType, p), repository), (p) => bloc.getEventsOnHeaderTypeLoadMore(eventListRequest(eventType, p), repository), bloc, 10);
   useEffect(() => paging.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
-  const open = (item: EventListDataItem) => void navigator.pushPage(EventGalleryPage, { eventId: item.eventId, eventTitle: item.eventTitle });
+  const openOnce = useOneOpening();
+  const open = (item: EventListDataItem) => openOnce(() => navigator.pushPage(EventGalleryPage, { eventId: item.eventId, eventTitle: item.eventTitle }));
   return (
     <div className={styles.page} data-testid="event-list-screen">
       <GemHeader title={t.solarEvents} />

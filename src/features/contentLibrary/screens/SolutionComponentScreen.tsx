@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBackInterceptor, useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -20,6 +21,7 @@ export interface SolutionComponentArgs {
 /** One category's folders, documents and videos. */
 export const SolutionComponentScreen = observer(function SolutionComponentScreen({ title, categoryId, parentId }: SolutionComponentArgs) {
   const navigator = useNavigator();
+  const openOnce = useOneOpening();
   const first = Get.find(ContentByCategoryController);
   const pages = Get.find(ContentByCategoryPaginationController);
   useEffect(() => {
@@ -54,7 +56,7 @@ export const SolutionComponentScreen = observer(function SolutionComponentScreen
           title={title}
           singleDocHeader={first.contentDetailsByCategory.data.categoryName}
           tabDocHeader={title}
-          openFolder={(folderTitle, id, folderId) => void navigator.pushPage(ViewFolderPage, { title: folderTitle, categoryId: id, folderId })}
+          openFolder={(folderTitle, id, folderId) => openOnce(() => navigator.pushPage(ViewFolderPage, { title: folderTitle, categoryId: id, folderId }))}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBackInterceptor, useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -19,6 +20,7 @@ export interface ViewFolderArgs {
 /** One folder's content; each open folder view keeps its own state, so the one below stays as it was. */
 export const ViewFolderScreen = observer(function ViewFolderScreen({ title, categoryId, folderId }: ViewFolderArgs) {
   const navigator = useNavigator();
+  const openOnce = useOneOpening();
   const folders = Get.find(ViewFolderController);
   const paging = Get.find(ViewInsideFolderPaginationController);
   const first = folders.folder(folderId);
@@ -54,7 +56,7 @@ export const ViewFolderScreen = observer(function ViewFolderScreen({ title, cate
           title={title}
           singleDocHeader={title}
           tabDocHeader={title}
-          openFolder={(folderTitle, id, innerId) => void navigator.pushPage(ViewFolderPage, { title: folderTitle, categoryId: id, folderId: innerId })}
+          openFolder={(folderTitle, id, innerId) => openOnce(() => navigator.pushPage(ViewFolderPage, { title: folderTitle, categoryId: id, folderId: innerId }))}
         />
       </div>
     </div>

@@ -132,6 +132,8 @@ function PhotoCell({ photo, onRemove }: { photo: PlatformFile; onRemove(): void 
 function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void; onPhotos(photos: PlatformFile[]): void }) {
   const t = useL10n();
   const [text, setText] = useState('');
+  // A text over the limit, a paste included, is refused whole: cut to size it would say something else.
+  const [tooLong, setTooLong] = useState(false);
   const [photos, setPhotos] = useState<PlatformFile[]>([]);
   const loadAssets = async () => {
     try {
@@ -153,15 +155,22 @@ function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void
       <textarea
         className={styles.feedbackBox}
         placeholder={t.writeYourFeedbackHere}
-          aria-label={t.writeYourFeedbackHere}
-        maxLength={FEEDBACK_LIMIT}
+        aria-label={t.writeYourFeedbackHere}
         value={text}
         data-testid="survey-feedback"
         onChange={(e) => {
-          setText(e.target.value);
-          onText(e.target.value);
+          const typed = e.target.value;
+          setTooLong(typed.length > FEEDBACK_LIMIT);
+          if (typed.length > FEEDBACK_LIMIT) return;
+          setText(typed);
+          onText(typed);
         }}
       />
+      {tooLong && (
+        <p className={styles.tooLong} role="alert">
+          {t.textTooLong}
+        </p>
+      )}
       <div className={styles.feedbackRow}>
         {photos.length === 0 && (
           <button type="button" className={styles.attach} onClick={() => void loadAssets()}>
