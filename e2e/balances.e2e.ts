@@ -4,7 +4,7 @@ import { loyaltyBookOf } from '../sim/data/loyaltyBook';
 import { seededSerials } from '../sim/data/serials';
 import type { RunningSim } from '../sim/server';
 import { expect, type SimHandle, test } from './support/fixtures';
-import { openRedeemCash, payouts, topPage } from './support/loyalty';
+import { openLoyaltyHomeOnTop as openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
 import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, toBulkList, toHistory, typeNewFlowSerial, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
@@ -17,19 +17,6 @@ const rupees = (n: number) => `₹ ${n.toLocaleString('en-IN')}`;
 const units = (n: number) => n.toLocaleString('en-IN');
 
 /** The loyalty home from the page on top (its bottom bar, or home's loyalty card), accepting the terms on the first visit. */
-async function openLoyaltyHome(page: Page) {
-  const bar = topPage(page).getByTestId('bottom-loyalty');
-  if (await bar.isVisible()) await bar.click();
-  else await topPage(page).getByTestId('loyalty-heading').click();
-  const sheet = page.getByTestId('terms-sheet');
-  await expect(sheet.or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
-  if (await sheet.isVisible()) {
-    await page.getByTestId('terms-accept').click();
-    await page.getByTestId('terms-accept-button').click();
-    await expect(sheet).toHaveCount(0);
-  }
-  await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
-}
 
 async function registerSale(page: Page, kind: 'Secondary Sale' | 'Intermediary Sale', buyer: string, title: string, serial: string) {
   await page.getByTestId('register-sales-banner').click();

@@ -143,6 +143,21 @@ async function closeSheet(page: Page) {
   await expect(page.getByTestId('gem-terms')).toHaveCount(0);
 }
 
+/**
+ * From the code home to the generation step with its terms read and ticked: Request Code, the GST check's
+ * sheet done, the terms scrolled to their end and the box ticked. Returns the generation step.
+ */
+async function toCodeSubmit(page: Page) {
+  await page.getByTestId('code-request').click();
+  await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+  const generate = page.getByTestId('code-generate');
+  await generate.getByTestId('code-terms-box').click();
+  await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await closeSheet(page);
+  await generate.getByTestId('code-terms-box').click();
+  return generate;
+}
+
 async function pickDay(page: Page, field: string) {
   await page.getByTestId(field).locator('input').click();
   const picker = page.getByTestId('date-picker');
@@ -326,13 +341,7 @@ test.describe('authorisation codes', () => {
 
   test('a code requested for the firm is told in process when Request Code is tapped again', async ({ page, tenant }) => {
     await openModule(page, 'Authorization Code');
-    await page.getByTestId('code-request').click();
-    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
-    const generate = page.getByTestId('code-generate');
-    await generate.getByTestId('code-terms-box').click();
-    await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await closeSheet(page);
-    await generate.getByTestId('code-terms-box').click();
+    const generate = await toCodeSubmit(page);
     await generate.getByTestId('code-submit').click();
     await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully.')).toBeVisible();
     await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
@@ -623,13 +632,7 @@ test.describe('a failed code request', () => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await openModule(page, 'Authorization Code');
-    await page.getByTestId('code-request').click();
-    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
-    const generate = page.getByTestId('code-generate');
-    await generate.getByTestId('code-terms-box').click();
-    await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await closeSheet(page);
-    await generate.getByTestId('code-terms-box').click();
+    const generate = await toCodeSubmit(page);
     const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
     for (const fault of [{ status: 500 }, { lostReply: 'before' as const }]) {
       await sim.fault(path, { ...fault, times: 1 });
@@ -667,13 +670,7 @@ test.describe('a code request whose reply was lost', () => {
       await signIn(page, Numbers.distributor);
       await openModule(page, 'Authorization Code');
       await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
-      await page.getByTestId('code-request').click();
-      await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
-      const generate = page.getByTestId('code-generate');
-      await generate.getByTestId('code-terms-box').click();
-      await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await closeSheet(page);
-      await generate.getByTestId('code-terms-box').click();
+      const generate = await toCodeSubmit(page);
       const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
       await sim.fault(path, { lostReply: 'after', times: 1 });
       if (lookupFails) await sim.fault(`${GEM}/AuthorizationCode/GetAuthCodeList`, { lostReply: 'before', times: 1 });

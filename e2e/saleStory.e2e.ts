@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
-import { topPage } from './support/loyalty';
+import { openLoyaltyHomeOnTop as openLoyaltyHome, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -16,18 +16,6 @@ test.beforeEach(async ({ page }) => {
     navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
   });
 });
-
-async function openLoyaltyHome(page: Page) {
-  await topPage(page).getByTestId('bottom-loyalty').click();
-  const sheet = page.getByTestId('terms-sheet');
-  await expect(sheet.or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
-  if (await sheet.isVisible()) {
-    await page.getByTestId('terms-accept').click();
-    await page.getByTestId('terms-accept-button').click();
-    await expect(sheet).toHaveCount(0);
-  }
-  await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
-}
 
 /** The dealer's intermediary sale of one typed serial to his SI, up to its result. */
 async function sellToTheSi(page: Page, serial: string) {

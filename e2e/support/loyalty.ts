@@ -18,6 +18,24 @@ export async function openLoyaltyHome(page: Page): Promise<void> {
   await expect(page.getByTestId('coinvia-home')).toBeVisible();
 }
 
+/**
+ * The loyalty home from the page on top: its bottom bar's item, or home's loyalty heading where the page has
+ * no bar, through the terms sheet when it asks.
+ */
+export async function openLoyaltyHomeOnTop(page: Page): Promise<void> {
+  const bar = topPage(page).getByTestId('bottom-loyalty');
+  if (await bar.isVisible()) await bar.click();
+  else await topPage(page).getByTestId('loyalty-heading').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+  if (await sheet.isVisible()) {
+    await page.getByTestId('terms-accept').click();
+    await page.getByTestId('terms-accept-button').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
+}
+
 /** On to the redeem-cash home from the loyalty home that `openHome` opens, with its three roads drawn. */
 export async function openRedeemCash(page: Page, openHome: (page: Page) => Promise<void> = openLoyaltyHome): Promise<void> {
   await openHome(page);

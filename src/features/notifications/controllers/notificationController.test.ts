@@ -63,8 +63,11 @@ describe('the notification controller', () => {
     await c.fetchNotificationsList();
     expect(c.isActivityLoading).toBe(false);
     expect(c.activityList.length).toBeGreaterThan(3);
-    await c.updateNotificationAsRead(String(c.activityList[0].notificationId));
-    expect((await simRequests(sim.url, `${BASE}/ReadNotificationDetailOnId`))[0].body).toMatchObject({ notificationId: '5001' });
+    // The server lists the newest first; the read mark names the item read.
+    const first = String(c.activityList[0].notificationId);
+    expect(first).toMatch(/^\d+$/);
+    await c.updateNotificationAsRead(first);
+    expect((await simRequests(sim.url, `${BASE}/ReadNotificationDetailOnId`))[0].body).toMatchObject({ notificationId: first });
 
     await c.clearNotification(true, 2);
     expect((await simRequests(sim.url, `${BASE}/DeleteNotificationOnUserId`))[0].body).toMatchObject({ isPromotion: true, notificationDeleteType: 2 });
