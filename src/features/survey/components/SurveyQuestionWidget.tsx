@@ -3,6 +3,8 @@ import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { QuestionType } from '../api';
 import { checkboxPositions, letterOf, toggleCheckbox } from '../surveyAnswers';
@@ -129,11 +131,18 @@ function PhotoCell({ photo, onRemove }: { photo: PlatformFile; onRemove(): void 
   );
 }
 
+const feedbackRules = [lengthRefusal(FEEDBACK_LIMIT)];
+
 function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void; onPhotos(photos: PlatformFile[]): void }) {
   const t = useL10n();
   const [text, setText] = useState('');
   // A text over the limit, a paste included, is refused whole: cut to size it would say something else.
-  const [tooLong, setTooLong] = useState(false);
+  // A refused edit keeps the text: only a text that changed is taken.
+  const input = useFormattedInput<HTMLTextAreaElement>(feedbackRules, text, (next) => {
+    if (next === text) return;
+    setText(next);
+    onText(next);
+  });
   const [photos, setPhotos] = useState<PlatformFile[]>([]);
   const loadAssets = async () => {
     try {
@@ -153,22 +162,17 @@ function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void
   return (
     <div>
       <textarea
+        ref={input.ref}
         className={styles.feedbackBox}
         placeholder={t.writeYourFeedbackHere}
         aria-label={t.writeYourFeedbackHere}
-        value={text}
+        value={input.value}
         data-testid="survey-feedback"
-        onChange={(e) => {
-          const typed = e.target.value;
-          setTooLong(typed.length > FEEDBACK_LIMIT);
-          if (typed.length > FEEDBACK_LIMIT) return;
-          setText(typed);
-          onText(typed);
-        }}
+        onChange={input.onChange}
       />
-      {tooLong && (
+      {input.refusal && (
         <p className={styles.tooLong} role="alert">
-          {t.textTooLong}
+          {t[input.refusal]}
         </p>
       )}
       <div className={styles.feedbackRow}>
