@@ -82,6 +82,28 @@ test('the scheme tab filters by month of the chosen year and by role', async ({ 
   expect(asked.at(-1)?.body).toMatchObject({ customertype: 'Dealer' });
 });
 
+test('a dealer\'s scheme tab shows the schemes of his role and his electricians\', never a distributor\'s', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  const section = page.getByTestId('home-products');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('product-card-2').first().click();
+  const screen = page.getByTestId('products-screen');
+  const grid = screen.getByTestId('scheme-grid');
+  await expect(grid.getByTestId('scheme-card')).toHaveCount(4);
+  await expect(grid.getByText('Electrician Loyalty Week')).toBeVisible();
+  await expect(grid.getByText('Last Year Festive Scheme')).toHaveCount(0);
+  await shot(page, 'products-scheme-dealer', tenant);
+
+  await screen.getByTestId('filter-user-type').click();
+  const roles = page.getByTestId('user-type-sheet');
+  await roles.getByRole('radio', { name: 'Dealer' }).click();
+  await roles.getByRole('button', { name: 'Submit' }).click();
+  await expect(screen.getByTestId('filter-user-type')).toContainText('Dealer');
+  await expect(grid.getByTestId('scheme-card')).toHaveCount(3);
+  await expect(grid.getByText('Electrician Loyalty Week')).toHaveCount(0);
+});
+
 test('an electrician sees only the catalogue and scheme tabs, and no role filter', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.electrician);
@@ -96,6 +118,11 @@ test('an electrician sees only the catalogue and scheme tabs, and no role filter
   await expect(screen.getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByTestId('filter-month')).toBeVisible();
   await expect(screen.getByTestId('filter-user-type')).toHaveCount(0);
+  // "All" is every scheme an electrician may look at: his own.
+  const grid = screen.getByTestId('scheme-grid');
+  await expect(grid.getByTestId('scheme-card')).toHaveCount(3);
+  await expect(grid.getByText('Electrician Loyalty Week')).toBeVisible();
+  await expect(grid.getByText('Monsoon Battery Bonanza')).toHaveCount(0);
 });
 
 test.describe('a document tapped twice in one frame', () => {

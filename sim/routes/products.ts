@@ -2,10 +2,10 @@ import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { indiaWallDate } from '../core/clock';
 import type { Session } from '../core/context';
-import { ok, origin, readJson } from '../core/envelope';
+import { ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { servePicture } from '../core/pictureFiles';
-import { withSession } from '../core/sessionGuard';
+import { withSession, withSessionBody } from '../core/sessionGuard';
 import { documentPdf, seedCatalogues, seedPriceLists, seedSchemes, thumbnailSvg, type SeedDocument, type SeedScheme } from '../data/homeContent';
 import { findAccount } from '../data/partners';
 
@@ -17,8 +17,19 @@ interface ProductsState {
   schemes: SeedScheme[];
 }
 
-/** The customer type as the home endpoints get it: the user's own type, any case. */
-const ownType = (s: Session, body: Record<string, unknown>) => String(body.customertype ?? findAccount(s.userId)?.userType ?? '').toLowerCase();
+/**
+ * The caller's own customer type, from his account. The body's `customertype` is what the app believes;
+ * the server answers by the account the session is bound to, so no body can ask for another type's papers.
+ */
+const ownType = (s: Session) => findAccount(s.userId)?.userType ?? '';
+
+/** The role texts of the schemes each customer type may look at: his own and those he sells to. */
+const schemeRolesOf: Record<string, readonly string[]> = {
+  disty: ['Distributor', 'Dealer', 'SI'],
+  dealer: ['Dealer', 'SI'],
+  electrician: ['SI'],
+};
+const roleOf: Record<string, string> = { disty: 'Distributor', dealer: 'Dealer', electrician: 'SI' };
 
 function documentJson(c: Context, d: SeedDocument, withName: boolean) {
   const base = origin(c);
@@ -68,19 +79,18 @@ export const products = defineModule<ProductsState>({
       return servePicture(c, thumbnailSvg(known.title, known.subtitle, known.colour), { 'cache-control': 'no-cache' });
     });
 
-    const catalogues = (home: boolean) => async (c: Context) =>
-      withSession(ctx, c, async (s) => {
-        const body = await readJson(c);
-        const type = ownType(s, body);
+    const catalogues = (home: boolean) => (c: Context) =>
+      withSession(ctx, c, (s) => {
+        const type = ownType(s);
         const list = state().catalogues.filter((d) => !home || d.homeFor.includes('all') || d.homeFor.includes(type));
         return ok(c, list.map((d) => documentJson(c, d, true)));
       });
     app.post(`${homeV1}/Catalog_MainPdf_New_Home_V1`, catalogues(true));
     app.post(`${homeV1}/Catalog_MainPdf_New_V1`, catalogues(false));
 
-    const priceLists = (home: boolean) => async (c: Context) =>
-      withSession(ctx, c, async (s) => {
-        const type = ownType(s, await readJson(c));
+    const priceLists = (home: boolean) => (c: Context) =>
+      withSession(ctx, c, (s) => {
+        const type = ownType(s);
         // Electricians buy at the counter and get no price lists.
         if (type === 'electrician') return ok(c, null);
         const list = state().priceLists.filter((d) => d.homeFor.includes(type) || (!home && type === 'disty'));
@@ -89,18 +99,20 @@ export const products = defineModule<ProductsState>({
     app.post(`${homeV1}/PriceList_Page_Cards_Home_V1`, priceLists(true));
     app.post(`${homeV1}/PriceList_Page_Cards_V1`, priceLists(false));
 
-    const roleOf: Record<string, string> = { disty: 'Distributor', dealer: 'Dealer', electrician: 'SI' };
-    app.post(`${homeV1}/Scheme_Page_Cards_Home_V1`, async (c) =>
-      withSession(ctx, c, async (s) => {
-        const role = roleOf[ownType(s, await readJson(c))];
-        const list = state().schemes.filter((x) => !role || x.roles.includes(role)).slice(0, 4);
+    app.post(`${homeV1}/Scheme_Page_Cards_Home_V1`, (c) =>
+      withSession(ctx, c, (s) => {
+        const role = roleOf[ownType(s)];
+        const list = state().schemes.filter((x) => role !== undefined && x.roles.includes(role)).slice(0, 4);
         return ok(c, list.map((x) => schemeJson(c, x)));
       }),
     );
-    app.post(`${homeV1}/Scheme_Page_Cards_V1`, async (c) =>
-      withSession(ctx, c, async () => {
-        const role = String((await readJson(c)).customertype ?? 'All');
-        const list = state().schemes.filter((x) => role === 'All' || x.roles.includes(role));
+    app.post(`${homeV1}/Scheme_Page_Cards_V1`, (c) =>
+      withSessionBody(ctx, c, (s, body) => {
+        // The tab's role filter ("All" or one role), within the roles the caller may look at.
+        const mine = schemeRolesOf[ownType(s)] ?? [];
+        const asked = String(body.customertype ?? 'All');
+        const roles = asked === 'All' ? mine : mine.filter((r) => r === asked);
+        const list = state().schemes.filter((x) => x.roles.some((r) => roles.includes(r)));
         return ok(c, list.map((x) => schemeJson(c, x)));
       }),
     );
