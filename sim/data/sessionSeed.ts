@@ -91,7 +91,12 @@ export interface ProfileState {
   secondaryName: string;
   relationShip: string;
   createdOn: string;
+  /** Whether the partner accepted the loyalty programme's terms (the profile's `tC_Accepted`). */
+  termsAccepted: boolean;
 }
+
+/** The accounts that have not yet accepted the loyalty terms: the account with everything pending. */
+const termsPending = new Set(['D100003']);
 
 export function initialProfileState(account: SeedAccount, partners: SeedPartner[], primaryMobile: string): ProfileState {
   const secondaries = partners.filter((p) => p.secondaryOf === primaryMobile && p.accounts.some((a) => a.sapId === account.sapId)).map((p) => p.mobile);
@@ -118,6 +123,7 @@ export function initialProfileState(account: SeedAccount, partners: SeedPartner[
     secondaryName: secondaries.length ? 'Sunil Kumar' : '',
     relationShip: secondaries.length ? 'Brother' : '',
     createdOn: secondaries.length ? '2024-04-12T10:30:00' : '',
+    termsAccepted: !termsPending.has(account.sapId),
     // Documents by their kind: the profile store keeps each as a private file and stores its reference.
     ...documentSeeds[account.sapId],
   };
@@ -185,7 +191,7 @@ export function profileRecord(account: SeedAccount, phone: string, state: Profil
     passportRemarks: state.passportRemarks,
     gstStatus: state.gstStatus,
     gstRemarks: '',
-    tC_Accepted: 1,
+    tC_Accepted: state.termsAccepted ? 1 : 0,
     sapFlagSI: account.userType === 'electrician',
     defaultImage: '',
     userCategoryProfileImage: '',

@@ -51,6 +51,24 @@ describe('the sign-in content of the simulator', () => {
     expect(current).toMatchObject({ status: '200', token: '' });
   });
 
+  it('keeps each partner\'s acceptance of the loyalty terms, and answers it back in his profile at every sign-in', async () => {
+    const s = sim();
+    const PROFILE = '/homescreenapi/api/User/GetProfile_V1';
+    const accepted = async (headers: Record<string, string>) => ((await (await s.post(PROFILE, {}, headers)).json()).data as Array<{ tC_Accepted: number }>)[0].tC_Accepted;
+    // The second account of the two-account number has never accepted them; the other accounts have.
+    const pending = await s.signIn('9876543213', 'D100003');
+    expect(await accepted(pending)).toBe(0);
+    expect(await accepted(await s.signIn('9876543213', 'D100002'))).toBe(1);
+    // Old terms accept nothing.
+    await s.post('/userEngagementapi/api/PopupsAndSurvey/Save_TermsCondition_Data', { id: '3' }, pending);
+    expect(await accepted(pending)).toBe(0);
+    await s.post('/userEngagementapi/api/PopupsAndSurvey/Save_TermsCondition_Data', { id: '7' }, pending);
+    expect(await accepted(pending)).toBe(1);
+    // A new sign-in, after a logout, finds the acceptance kept.
+    await s.post('/homescreenapi/api/Login/Logout', {}, pending);
+    expect(await accepted(await s.signIn('9876543213', 'D100003'))).toBe(1);
+  });
+
   it('serves real PDFs: header, trailer and cross-reference offsets that point at their objects', async () => {
     const bytes = tinyPdf('T', [['a'], ['b']]).toString('latin1');
     expect(bytes.startsWith('%PDF-1.4')).toBe(true);

@@ -149,6 +149,8 @@ export const signIn = defineModule<SignInState>({
         const id = Number(body.id);
         if (id !== currentTermsId) return refused(c, 'These terms are no longer in force. Please read the current terms.', { token: '' });
         state().termsAccepted.set(s.userId, id);
+        // The profile answers the acceptance back from now on, at every sign-in.
+        ctx.profiles.of(s.userId).termsAccepted = true;
         return reply(c, null, { message: 'Terms & conditions accepted' });
       }),
     );
@@ -263,10 +265,11 @@ export const signIn = defineModule<SignInState>({
     });
 
     if (ctx.config.testMode) {
-      // Lets a test give an account pending agreements (or take them away).
+      // Lets a test give an account pending agreements or loyalty terms (or take them away).
       app.post('/__sim/signIn/pending', async (c) => {
-        const body = (await c.req.json()) as { sapId: string; fse?: boolean; tds?: number[] };
+        const body = (await c.req.json()) as { sapId: string; fse?: boolean; tds?: number[]; terms?: boolean };
         const st = state();
+        if (typeof body.terms === 'boolean') ctx.profiles.of(body.sapId).termsAccepted = !body.terms;
         if (body.fse === true) st.fse.set(body.sapId, { id: `FSE-${body.sapId}`, agreement: fseAgreementHtml });
         if (body.fse === false) st.fse.delete(body.sapId);
         if (body.tds) st.tds.set(body.sapId, body.tds.filter((id) => id in tdsDocuments));
