@@ -70,6 +70,7 @@ export class SimContext {
    */
   readonly tallies = new Map<string, (userId: string) => number>();
   private pushListeners = new Set<(m: PushMessage) => void>();
+  private endListeners = new Set<(s: Session) => void>();
 
   constructor(
     readonly config: SimConfig,
@@ -133,6 +134,13 @@ export class SimContext {
   /** Ends a session: every token it was issued stops working, and its unique code with them. */
   endSession(session: Session): void {
     for (const token of this.tokensOf(session)) this.drop(token);
+    this.endListeners.forEach((l) => l(session));
+  }
+
+  /** Tells `listener` of every session that is ended (a logout); an expiry is found by `isLive`. */
+  onSessionEnd(listener: (s: Session) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
   }
 
   /** Makes an access token expire now (a test control); false when no such token is good. */

@@ -84,6 +84,40 @@ describe('the chat hub', () => {
     c.ws.close();
   });
 
+  it.each([
+    ['logs out', (token: string, headers: Record<string, string>) => fetch(`${sim.url}/homescreenapi/api/Login/Logout`, { method: 'POST', headers, body: '{}' })],
+    ['has its token expire', (token: string) => fetch(`${sim.url}/__sim/tokens/expire`, { method: 'POST', headers: json, body: JSON.stringify({ token }) })],
+  ])('closes the connection of a session that %s, and pushes nothing more to it', async (_how, end) => {
+    const first = await signIn('9876543210', 'D100001');
+    await save(first.headers, {});
+    // The same partner signed in on a second phone keeps his own connection.
+    const second = await signIn('9876543210', 'D100001');
+    const joined = async (token: string) => {
+      const c = hub(token);
+      await c.opened;
+      c.send({ protocol: 'json', version: 1 });
+      c.send({ type: 1, invocationId: '1', target: 'JoinChatGroup_V1', arguments: ['CH1', 'App', 'en', ''] });
+      await c.until(() => c.frames.some((f) => f.type === 3));
+      return c;
+    };
+    const ended = await joined(first.token);
+    const live = await joined(second.token);
+    try {
+      let closed = false;
+      ended.ws.on('close', () => (closed = true));
+      await end(first.token, first.headers);
+      const heard = ended.frames.length;
+      const typing = await (await fetch(`${sim.url}/__sim/supportChat/typing`, { method: 'POST', headers: json, body: JSON.stringify({ chatId: 'CH1' }) })).json();
+      expect(typing.result).toBe(1);
+      await live.until(() => live.frames.some((f) => f.target === 'ShowTyping'));
+      await ended.until(() => closed);
+      expect(ended.frames.slice(heard).filter((f) => f.type === 1)).toEqual([]);
+    } finally {
+      ended.ws.close();
+      live.ws.close();
+    }
+  });
+
   it('refuses a socket without a good token, and every socket while the network is down', async () => {
     await expect(hub('at.nobody').opened).rejects.toThrow('401');
     const { token } = await signIn('9876543210', 'D100001');

@@ -45,7 +45,8 @@ interface Client {
 
 /**
  * The chat hub: SignalR's JSON protocol over WebSockets, without negotiation. A partner proves himself with
- * the `access_token` query value and may join only the groups of his own chats.
+ * the `access_token` query value and may join only the groups of his own chats. A connection lasts as long
+ * as its session: a logout closes it at once, an expiry at the next thing the hub would send or take.
  */
 export class ChatHub {
   private readonly wss = new WebSocketServer({ noServer: true });
@@ -54,7 +55,11 @@ export class ChatHub {
   refusing = false;
   desk: ChatDesk | undefined;
 
-  constructor(private readonly ctx: SimContext) {}
+  constructor(private readonly ctx: SimContext) {
+    ctx.onSessionEnd((session) => {
+      for (const c of [...this.clients]) if (c.reader.session === session) this.end(c);
+    });
+  }
 
   static isHubPath(url: string | undefined): boolean {
     const path = (url ?? '').split('?')[0].toLowerCase().replace(/\/+$/, '');
@@ -118,6 +123,7 @@ export class ChatHub {
   }
 
   private onMessage(client: Client, msg: Record<string, unknown>): void {
+    if (!this.live(client)) return;
     if (msg.type === 7) return client.ws.close();
     if (msg.type !== 1) return;
     const target = String(msg.target ?? '');
@@ -155,30 +161,46 @@ export class ChatHub {
     return undefined;
   }
 
-  private send(client: Client, message: unknown): void {
-    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(message) + RS);
+  /** Whether the connection's session still holds; one whose session has ended is closed here. */
+  private live(client: Client): boolean {
+    if (this.clients.has(client) && this.ctx.isLive(client.reader.session)) return true;
+    this.end(client);
+    return false;
   }
 
-  private sendTo(client: Client, target: string, args: unknown[]): void {
-    this.send(client, { type: 1, target, arguments: args });
+  /** Closes a connection whose session has ended, with the protocol's close message, not to be reopened on it. */
+  private end(client: Client): void {
+    if (!this.clients.delete(client)) return;
+    clearInterval(client.ping);
+    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify({ type: 7, error: 'The session has ended.', allowReconnect: false }) + RS);
+    client.ws.close();
+  }
+
+  /** Sends a message on a connection whose session still holds; answers whether it went. */
+  private send(client: Client, message: unknown): boolean {
+    if (!this.live(client) || client.ws.readyState !== client.ws.OPEN) return false;
+    client.ws.send(JSON.stringify(message) + RS);
+    return true;
+  }
+
+  private sendTo(client: Client, target: string, args: unknown[]): boolean {
+    return this.send(client, { type: 1, target, arguments: args });
   }
 
   /** Sends an event to every connection that joined the chat's group; answers how many got it. */
   toGroup(chatId: string, target: string, args: unknown[] | ((reader: HubReader) => unknown[])): number {
     let n = 0;
-    for (const c of this.clients) {
-      if (c.groups.has(chatId)) {
-        this.sendTo(c, target, typeof args === 'function' ? args(c.reader) : args);
-        n += 1;
-      }
+    for (const c of [...this.clients]) {
+      if (c.groups.has(chatId) && this.live(c) && this.sendTo(c, target, typeof args === 'function' ? args(c.reader) : args)) n += 1;
     }
     return n;
   }
 
   /** Sends an event to every connection (a test control for events of other chats). */
   toAll(target: string, args: unknown[]): number {
-    for (const c of this.clients) this.sendTo(c, target, args);
-    return this.clients.size;
+    let n = 0;
+    for (const c of [...this.clients]) if (this.sendTo(c, target, args)) n += 1;
+    return n;
   }
 
   /** Cuts every connection without a close frame, as a lost network does. */
