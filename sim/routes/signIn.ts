@@ -265,11 +265,10 @@ export const signIn = defineModule<SignInState>({
     });
 
     if (ctx.config.testMode) {
-      // Lets a test give an account pending agreements or loyalty terms (or take them away).
+      // Lets a test give an account pending agreements (or take them away).
       app.post('/__sim/signIn/pending', async (c) => {
-        const body = (await c.req.json()) as { sapId: string; fse?: boolean; tds?: number[]; terms?: boolean };
+        const body = (await c.req.json()) as { sapId: string; fse?: boolean; tds?: number[] };
         const st = state();
-        if (typeof body.terms === 'boolean') ctx.profiles.of(body.sapId).termsAccepted = !body.terms;
         if (body.fse === true) st.fse.set(body.sapId, { id: `FSE-${body.sapId}`, agreement: fseAgreementHtml });
         if (body.fse === false) st.fse.delete(body.sapId);
         if (body.tds) st.tds.set(body.sapId, body.tds.filter((id) => id in tdsDocuments));
