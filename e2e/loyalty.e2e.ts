@@ -463,6 +463,22 @@ test('a cash balance that failed says so with a retry on the history and the red
   await expect(page.getByTestId('balance-chip')).toHaveText('₹ 1,45,230Available');
 });
 
+test.describe('the expiry notice in a new financial year', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('names the 31 March to come on the simulator\'s clock, not one gone by', async ({ page, openApp, sim, pinClock }) => {
+    // 19:00 in UTC on 31 March 2027 is already 1 April in India: that year's 31 March has gone by.
+    await pinClock('2027-03-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    const notice = page.getByTestId('coins-expiry');
+    await expect(notice).toContainText('1,200 expire on 31 Mar ');
+    const asked = (await sim.requests(`${COINVIA}/GetZUROCombination/ExpirePointNotification`)).at(-1)!;
+    await expect(notice).toContainText(`1,200 expire on 31 Mar ${indiaFinancialYearEnd(new Date(asked.at))}`);
+  });
+});
+
 test.describe('a network member’s figures', () => {
   test.use({ timezoneId: 'UTC' });
 
