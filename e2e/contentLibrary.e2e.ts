@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { setPhoneOffline } from './support/connection';
-import { expect, test } from './support/fixtures';
+import { expect, test, type SimHandle } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -10,6 +11,12 @@ const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
 
 const shot = settledShot(500);
+
+/** The year whose 31 March ended India's financial year on the simulator's own clock when it last gave the certificate. */
+async function certificateYearEnd(sim: SimHandle): Promise<number> {
+  const asked = await sim.requests(`${SOLAR}/GetDealerCertificateDetails`);
+  return indiaFinancialYearEnd(new Date(asked.at(-1)!.at));
+}
 
 async function openLibrary(page: Page) {
   await page.getByTestId('featured-contentLibrary').click();
@@ -256,7 +263,7 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
   const fileUrl = String(((await (await details).json()) as { data: { fileUrl: string } }).data.fileUrl);
   expect(fileUrl).toMatch(/\/__files\/contentLibrary\/certificate\/[a-f0-9]{32}\/dealer-certificate\.pdf$/);
   expect((await page.request.get(`${sim.url}/__files/contentLibrary/dealer-certificate.pdf`)).status()).toBe(404);
-  await expect(page.getByTestId('dealer-certificate-card')).toContainText('Valid till 31/03/2027');
+  await expect(page.getByTestId('dealer-certificate-card')).toContainText(`Valid till 31/03/${await certificateYearEnd(sim)}`);
   await expect(page.getByTestId('dealer-certificate-card').getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
   await expect(page.getByTestId('dealer-certificate-share')).toHaveText('Share');
   await expect(page.getByTestId('dealer-certificate-download')).toHaveText('Download');
@@ -276,6 +283,38 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
   await page.request.post(`${sim.url}/__sim/contentLibrary/certificate`, { data: { sapId: 'R200001', state: 'none' } });
   await open();
   await expect(page.getByText('No data found.')).toBeVisible();
+});
+
+test.describe('the dealer certificate in a new financial year', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('is valid till the next 31 March and an expired one ended on the last, by the simulator\'s clock', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 19:00 in UTC on 31 March 2027 is already 1 April in India: its new financial year has begun.
+    await pinClock('2027-03-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLibrary(page);
+    const card = page.getByTestId('dealer-certificate-card');
+    const open = async () => {
+      await page.getByTestId('request-document').filter({ hasText: 'Dealer Certificate' }).click();
+      await expect(page.getByTestId('dealer-certificate-screen')).toBeVisible();
+    };
+    await open();
+    // Once the card shows, the simulator has logged when it gave the certificate.
+    await expect(card).toContainText('Valid till 31/03/');
+    const yearEnd = await certificateYearEnd(sim);
+    await expect(card).toContainText(`Valid till 31/03/${yearEnd}`);
+    await expect(page.getByTestId('dealer-certificate-download')).toBeVisible();
+    await shot(page, 'content-dealer-certificate-new-year', tenant);
+    await page.getByTestId('dealer-certificate-screen').getByTestId('header-back').click();
+    await page.request.post(`${sim.url}/__sim/contentLibrary/certificate`, { data: { sapId: 'R200001', state: 'expired' } });
+    await open();
+    await expect(page.getByTestId('dealer-certificate-faded')).toBeVisible();
+    // It expired on a day gone by: the 31 March before the simulator's India day.
+    await expect(card).toContainText(`Expired on 31/03/${(await certificateYearEnd(sim)) - 1}`);
+    await expect(card).not.toContainText('Valid till');
+    await shot(page, 'content-dealer-certificate-expired', tenant);
+  });
 });
 
 test('the event expo: types, upcoming and past events, an event gallery and its viewer', async ({ page, openApp, sim, tenant }) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { unitWords } from '../sim/core/unitWords';
 import { findAccount, partners, primaryMobileOf } from '../sim/data/partners';
 import { initialProfileState, profileRecord } from '../sim/data/sessionSeed';
-import { expect, test } from './support/fixtures';
+import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -64,10 +65,10 @@ async function everythingStored(page: Page): Promise<Record<string, string>> {
 }
 
 /** The seeded partner's own values as his profile reply gives them: none may be kept in the clear. */
-function personalValuesOf(sapId: string): string[] {
+function personalValuesOf(sapId: string, tenant: Tenant): string[] {
   const account = findAccount(sapId)!;
   const phone = primaryMobileOf(sapId);
-  const record = profileRecord(account, phone, initialProfileState(account, partners, phone), '', (v) => v);
+  const record = profileRecord(account, phone, initialProfileState(account, partners, phone), '', (v) => v, unitWords(tenant));
   const fields = ['phone', 'email', 'address1', 'address2', 'permanentAccountNumber', 'passportNo', 'gsT_Number', 'panRemarks', 'passportRemarks', 'secondaryDevice1', 'secondaryDevice2'];
   const values = fields.map((f) => String(record[f] ?? '')).filter((v) => v.length >= 5);
   // His document pictures' addresses: their folder names them.
@@ -131,7 +132,7 @@ test.describe("the partner's data on the phone", () => {
   test.describe.configure({ timeout: 120_000 });
 
   for (const [name, walk] of Object.entries(walks)) {
-    test(`after ${name}'s sign-in, a walk and a relaunch, no store holds his data in the clear and the console no request lines`, async ({ page, openApp }) => {
+    test(`after ${name}'s sign-in, a walk and a relaunch, no store holds his data in the clear and the console no request lines`, async ({ page, openApp, tenant }) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       await openApp('/');
@@ -145,7 +146,7 @@ test.describe("the partner's data on the phone", () => {
       // The walk did keep things (the sealed credentials and profile among them): the check read them.
       expect(Object.keys(stored).some((k) => k.startsWith('indexedDB secureStore/values/userProfileList'))).toBe(true);
       expect(Object.keys(stored).some((k) => k.startsWith('localStorage app.'))).toBe(true);
-      const found = personalValuesOf(walk.sapId).flatMap((value) => Object.entries(stored).filter(([, text]) => text.includes(value)).map(([key]) => `${value} in ${key}`));
+      const found = personalValuesOf(walk.sapId, tenant).flatMap((value) => Object.entries(stored).filter(([, text]) => text.includes(value)).map(([key]) => `${value} in ${key}`));
       expect(found).toEqual([]);
       expect(stored['indexedDB secureStore/keys/master']).toBe('[key extractable=false]');
 

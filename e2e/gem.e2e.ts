@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { indiaFinancialYearEnd, indiaWallTime } from '../sim/core/clock';
+import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
@@ -17,6 +18,20 @@ async function openModule(page: Page, title: string) {
   await openGem(page);
   await page.getByTestId('gem-entry').filter({ hasText: title }).click();
 }
+
+/** When the simulator last answered `path`, on its own clock. */
+async function askedAt(sim: SimHandle, path: string): Promise<Date> {
+  return new Date((await sim.requests(`${GEM}${path}`)).at(-1)!.at);
+}
+
+/** India's day `offset` days from the one `at` falls on, as a Date whose UTC fields show it. */
+function indiaDayFrom(at: Date, offset: number): Date {
+  const w = indiaWallTime(at);
+  return new Date(Date.UTC(w.year, w.month - 1, w.day + offset));
+}
+
+const dayMonthYear = (d: Date) => `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+const monthDayYear = (d: Date) => d.toLocaleDateString('en-US', { timeZone: 'UTC', month: 'short', day: '2-digit', year: 'numeric' });
 
 async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) {
   return (await sim.requests(`${GEM}${path}`)).map((r) => r.body as Record<string, unknown>);
@@ -42,8 +57,10 @@ test('tenders: the state sheet, a state\'s cards, a failed list with Retry and t
   await shot(page, 'gem-state-sheet', tenant, { settleMs: 400 });
   await sheet.getByText('Jammu & Kashmir').click();
   await expect(tab.getByTestId('tender-card')).toHaveCount(2);
-  await expect(tab.getByText('Posted on 01/07/2024').first()).toBeVisible();
-  await expect(tab.getByText('Jul 10, 2024').first()).toBeVisible();
+  // Open tenders were posted two days before the simulator's India day and are due eight days after it.
+  const listed = await askedAt(sim, '/SolarModule/GetTenderInformation');
+  await expect(tab.getByText(`Posted on ${dayMonthYear(indiaDayFrom(listed, -2))}`).first()).toBeVisible();
+  await expect(tab.getByText(monthDayYear(indiaDayFrom(listed, 8))).first()).toBeVisible();
   const asked = (await bodiesOf(sim, '/SolarModule/GetTenderInformation')).find((b) => b.stateId === '1');
   expect(asked).toMatchObject({ stateId: '1', pageSize: '50', pageIndex: '0' });
   await shot(page, 'gem-tenders', tenant, { settleMs: 400 });
@@ -265,8 +282,10 @@ test.describe('authorisation codes', () => {
     const home = page.getByTestId('code-home');
     await expect(home.getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
     await shot(page, 'gem-code-home', tenant, { settleMs: 400 });
+    // The valid code runs to the 31 March ending India's financial year on the simulator's clock.
+    const yearEnd = indiaFinancialYearEnd(await askedAt(sim, '/AuthorizationCode/GetAuthCodeCount'));
     const cases: Array<[string, string, string]> = [
-      ['valid', 'Alert!', "Dear Partner, use Authorization Code AC12345 as it's already valid until Mar 31, 2025, so there's no need to reapply."],
+      ['valid', 'Alert!', `Dear Partner, use Authorization Code AC12345 as it's already valid until Mar 31, ${yearEnd}, so there's no need to reapply.`],
       ['inProgress', 'Alert!', 'Dear Partner, your request is already in process..'],
       ['blocked', 'Error!', 'Blocked'],
     ];

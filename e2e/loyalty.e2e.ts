@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
+import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { ledgerOf } from '../sim/data/ledger';
 import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
@@ -48,7 +49,10 @@ test('a dealer sees his units and cash, the bonus band and his redemption tiles;
   await expect(page.getByTestId('redeem-coins-heading')).toHaveText(w.redeem);
   await expect(page.getByTestId('bonus-section')).toContainText(w.trip);
   await expect(page.getByTestId('bonus-section')).toContainText(w.included);
-  await expect(page.getByTestId('coins-expiry')).toContainText('1,200 expire on 31 Mar 2027');
+  // The notice names the 31 March that ends India's financial year on the simulator's clock when it was asked.
+  await expect(page.getByTestId('coins-expiry')).toContainText('1,200 expire on 31 Mar ');
+  const asked = (await sim.requests(`${COINVIA}/GetZUROCombination/ExpirePointNotification`)).at(-1)!;
+  await expect(page.getByTestId('coins-expiry')).toContainText(`1,200 expire on 31 Mar ${indiaFinancialYearEnd(new Date(asked.at))}`);
   await shot(page, 'coinvia-home', tenant);
 
   const noBonus = { message: 'Success', status: '200', token: '', data: [{ userID: 'R200001', availableCoins: '12,450', creditCoins: '18,900', debitCoins: '6,450', pendingCoins: '350', rejectedCoins: '100', bonusCoins: '0', creditCount: 20, debitCount: 4, fromdate: '', todate: '' }] };
@@ -457,6 +461,22 @@ test('a cash balance that failed says so with a retry on the history and the red
   await available.click();
   await expect(page.getByTestId('cash-line')).toHaveText('₹ 1,45,230 Cash Available');
   await expect(page.getByTestId('balance-chip')).toHaveText('₹ 1,45,230Available');
+});
+
+test.describe('the expiry notice in a new financial year', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('names the 31 March to come on the simulator\'s clock, not one gone by', async ({ page, openApp, sim, pinClock }) => {
+    // 19:00 in UTC on 31 March 2027 is already 1 April in India: that year's 31 March has gone by.
+    await pinClock('2027-03-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLoyaltyHome(page);
+    const notice = page.getByTestId('coins-expiry');
+    await expect(notice).toContainText('1,200 expire on 31 Mar ');
+    const asked = (await sim.requests(`${COINVIA}/GetZUROCombination/ExpirePointNotification`)).at(-1)!;
+    await expect(notice).toContainText(`1,200 expire on 31 Mar ${indiaFinancialYearEnd(new Date(asked.at))}`);
+  });
 });
 
 test.describe('a network member’s figures', () => {

@@ -36,6 +36,7 @@ const DATE_E2E_FILES = [
   'e2e/solarExecution.e2e.ts',
   'e2e/training.e2e.ts',
   'e2e/gem.e2e.ts',
+  'e2e/contentLibrary.e2e.ts',
 ];
 
 const args = process.argv.slice(2);

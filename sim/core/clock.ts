@@ -56,6 +56,12 @@ export function indiaWallTime(at: Date): WallTime {
   };
 }
 
+/** The year whose 31 March ends India's financial year (April to March) at the instant `at`. */
+export function indiaFinancialYearEnd(at: Date): number {
+  const w = indiaWallTime(at);
+  return w.month >= 4 ? w.year + 1 : w.year;
+}
+
 /** The instant at which a clock in India shows the given wall time. */
 export function indiaInstant(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): Date {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - INDIA_OFFSET_MS);

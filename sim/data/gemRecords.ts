@@ -1,4 +1,5 @@
 /** Seeded government-marketplace records: tenders by state, the partners' firms, MAF requests and authorisation codes. */
+import { indiaDateTime, indiaFinancialYearEnd, indiaInstant, indiaWallTime } from '../core/clock';
 import type { Session } from '../core/context';
 
 export type MafStatus = 'In Progress' | 'Awaiting Reply' | 'Approved' | 'Rejected';
@@ -55,15 +56,23 @@ export const states = [
 
 const day = (d: number) => `2024-07-${String(d).padStart(2, '0')}T00:00:00`;
 
-export function tendersOf(stateId: string) {
+/** India's day `offset` days from the one `now` falls on, at `hour`, as the server writes its zone-less date-times. */
+function indiaDayAt(now: Date, offset: number, hour: number): string {
+  const today = indiaWallTime(now);
+  return indiaDateTime(indiaInstant(today.year, today.month, today.day + offset, hour), false);
+}
+
+/** The open tenders of a state on the day `now` falls on in India: posted two days before it, due eight days after. */
+export function tendersOf(stateId: string, now: Date) {
   const count = stateId === '0' ? 3 : stateId === '1' ? 2 : stateId === '9' ? 4 : 0;
+  const posted = indiaDayAt(now, -2, 10);
   return Array.from({ length: count }, (_, i) => ({
     nTenderID: Number(stateId) * 100 + i + 1,
     nTetnderTitle: stateId === '0' ? `Central PSU inverter supply ${i + 1}` : `Solar inverter supply lot ${i + 1}`,
-    sBidNumber: `GEM/2024/B/${5000 + Number(stateId) * 10 + i}`,
-    dBidPublishDate: '2024-07-01T10:00:00',
-    dBidDueDate: '2024-07-10T00:00:00',
-    dPostedOn: '2024-07-01T10:00:00',
+    sBidNumber: `GEM/${posted.slice(0, 4)}/B/${5000 + Number(stateId) * 10 + i}`,
+    dBidPublishDate: posted,
+    dBidDueDate: indiaDayAt(now, 8, 0),
+    dPostedOn: posted,
     nStateID: Number(stateId),
     category: 'Inverter',
   }));
@@ -108,27 +117,34 @@ export function seedMaf(): MafRequest[] {
   }));
 }
 
-export function seedCodes(): CodeRow[] {
+/** The code the GST check names as the partner's valid one. */
+export const VALID_CODE = 'AC12345';
+
+/** The codes of the seed, dated from `now`: a code with a date is valid until then, one gone by says "Expired". */
+export function seedCodes(now: Date): CodeRow[] {
   const other = '27ZZZZZ9999Z1Z9';
+  // Codes run to the end of India's financial year, or a quarter or three into the next one.
+  const year = indiaFinancialYearEnd(now);
   const rows: Array<Omit<CodeRow, 'id' | 'owner'>> = [
-    { code: 'AC12345', gstin: other, sellerId: 'GEMSELLER000009', validity: '2025-03-31T00:00:00', status: 'Paired', reason: 'Paired with the GeM catalogue.' },
+    { code: VALID_CODE, gstin: other, sellerId: 'GEMSELLER000009', validity: `${year}-03-31T00:00:00`, status: 'Paired', reason: 'Paired with the GeM catalogue.' },
     { code: 'AC20001', gstin: other, sellerId: 'GEMSELLER000009', validity: 'Expired', status: 'Paired', reason: 'Paired with the GeM catalogue.' },
     { code: null, gstin: other, sellerId: 'GEMSELLER000009', validity: null, status: 'In Progress', reason: '' },
-    { code: 'AC20003', gstin: other, sellerId: 'GEMSELLER000009', validity: '2025-06-30T00:00:00', status: 'Unpaired', reason: '' },
+    { code: 'AC20003', gstin: other, sellerId: 'GEMSELLER000009', validity: `${year}-06-30T00:00:00`, status: 'Unpaired', reason: '' },
     { code: 'AC20004', gstin: other, sellerId: 'GEMSELLER000009', validity: 'Expired', status: 'Unpaired', reason: '' },
     { code: null, gstin: other, sellerId: 'GEMSELLER000009', validity: null, status: 'Rejected', reason: 'GSTIN not active on the GST portal.' },
-    ...Array.from({ length: 6 }, (_, i) => ({ code: `AC3000${i}`, gstin: other, sellerId: 'GEMSELLER000009', validity: '2025-12-31T00:00:00', status: 'Paired' as const, reason: 'Paired.' })),
+    ...Array.from({ length: 6 }, (_, i) => ({ code: `AC3000${i}`, gstin: other, sellerId: 'GEMSELLER000009', validity: `${year}-12-31T00:00:00`, status: 'Paired' as const, reason: 'Paired.' })),
   ];
   return rows.map((r, i) => ({ ...r, id: i + 1, owner: 'D100001' }));
 }
 
 
-export function gstReply(s: Session, choice: GstReply) {
+/** The GST check's reply of a partner; a valid code is `VALID_CODE`, valid until `validUntil`. */
+export function gstReply(s: Session, choice: GstReply, validUntil: string) {
   const firm = firms[s.userId];
   const base = { message: 'Success', status: '200', token: 'Yes', isValidityExpired: 'Yes', gstStatus: firm?.gstin ?? '', sellerID: firm?.sellerId ?? '', authorizationCode: '', validity: '' };
   switch (choice) {
     case 'valid':
-      return { ...base, isValidityExpired: 'No', authorizationCode: 'AC12345', validity: '2025-03-31T00:00:00' };
+      return { ...base, isValidityExpired: 'No', authorizationCode: VALID_CODE, validity: validUntil };
     case 'inProgress':
       return { ...base, isValidityExpired: 'In Progress' };
     case 'tokenNo':

@@ -1,3 +1,4 @@
+import type { UnitWords } from '../core/unitWords';
 import type { SeededDocument } from './profileDrawings';
 
 /**
@@ -75,14 +76,15 @@ export interface ProfileLook {
   homePageBannerOnUserCategory?: string;
 }
 
-export const profileLooks: Readonly<Record<string, ProfileLook>> = {
+/** The looks, in the brand's words (its loyalty units). */
+const profileLooks = (words: UnitWords): Readonly<Record<string, ProfileLook>> => ({
   R200001: {
     userCategoryName: 'Prime',
     defaultImage: `${FILES}/category-avatar.png`,
     userCategoryProfileImage: `${FILES}/category-badge.png`,
     schemeIcon: `${FILES}/scheme-icon.png`,
     schemeHeading: 'Prime Partner',
-    schemeText: 'Earn 10% extra miles on every inverter sale this quarter.',
+    schemeText: `Earn 10% extra ${words.units} on every inverter sale this quarter.`,
     // ARGB integers as text, decimal or 0x-prefixed, as the server sends them.
     textColour: '0xFFFFFFFF',
     schemeTextColour: '0xFFFFD54F',
@@ -91,11 +93,11 @@ export const profileLooks: Readonly<Record<string, ProfileLook>> = {
     profileBackgroundColour: '4294967295',
     homePageBannerOnUserCategory: `${FILES}/category-banner.jpg`,
   },
-};
+});
 
-/** The look of an account with its paths made absolute on `origin`. */
-export function lookOf(sapId: string, origin: string): ProfileLook {
-  return absolute(profileLooks[sapId] ?? {}, origin);
+/** The look of an account in the brand's words, with its paths made absolute on `origin`. */
+export function lookOf(sapId: string, origin: string, words: UnitWords): ProfileLook {
+  return absolute(profileLooks(words)[sapId] ?? {}, origin);
 }
 
 function absolute<T extends object>(seed: T, origin: string): T {

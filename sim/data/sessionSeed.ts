@@ -1,3 +1,4 @@
+import type { UnitWords } from '../core/unitWords';
 import type { SeedAccount, SeedPartner } from './partners';
 import { documentSeeds, lookOf } from './profileSeed';
 
@@ -145,7 +146,7 @@ const userTypeLabel: Record<SeedAccount['userType'], string> = { disty: 'Distrib
  * The profile record as "/User/GetProfile_V1" answers it: 58 keys of the record and the server's own id.
  * `at` gives the address of a stored file for the caller (a link of his own) and makes paths absolute.
  */
-export function profileRecord(account: SeedAccount, phone: string, state: ProfileState, origin: string, at: (value: string) => string): Record<string, unknown> {
+export function profileRecord(account: SeedAccount, phone: string, state: ProfileState, origin: string, at: (value: string) => string, words: UnitWords): Record<string, unknown> {
   const digits = account.sapId.replace(/\D/g, '');
   return {
     sap_Code: account.sapId,
@@ -206,7 +207,7 @@ export function profileRecord(account: SeedAccount, phone: string, state: Profil
     appIconOnUserCategory: '',
     profileBackgroundColour: '',
     homePageBannerOnUserCategory: '',
-    ...lookOf(account.sapId, origin),
+    ...lookOf(account.sapId, origin, words),
     userId: account.sapId,
   };
 }

@@ -3,8 +3,8 @@ import { createSimApp } from '../server';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
-function partners() {
-  const { app, ctx } = createSimApp({ testMode: true });
+function partners(at?: string) {
+  const { app, ctx } = createSimApp({ testMode: true, at });
   const headersOf = (mobile: string, sapId: string) => {
     const s = ctx.openSession(mobile, sapId);
     return { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
@@ -16,7 +16,8 @@ function partners() {
   const give = (sapId: string, state: 'valid' | 'expired' | 'none') =>
     app.fetch(new Request('http://sim/__sim/contentLibrary/certificate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ sapId, state }) }));
   const fetched = async (path: string) => (await app.fetch(new Request(`http://sim${path}`))).status;
-  return { certificateOf, give, fetched, dealer: headersOf('9876543211', 'R200001'), distributor: headersOf('9876543210', 'D100001') };
+  const clock = (at: string) => app.fetch(new Request('http://sim/__sim/clock', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ at }) }));
+  return { certificateOf, give, fetched, clock, dealer: headersOf('9876543211', 'R200001'), distributor: headersOf('9876543210', 'D100001') };
 }
 
 describe('the simulated content library files', () => {
@@ -34,6 +35,28 @@ describe('the simulated content library files', () => {
     // A certificate withdrawn takes its file with it.
     await sim.give('R200001', 'none');
     expect(await sim.fetched(mine)).toBe(404);
+  });
+
+  it.each([
+    // India's financial year runs from April to March; 18:30 in UTC on 31 March is already 1 April in India.
+    { now: '2027-01-01T07:30:00Z', valid: 'Valid till 31/03/2027', expired: 'Expired on 31/03/2026' },
+    { now: '2027-03-31T18:29:00Z', valid: 'Valid till 31/03/2027', expired: 'Expired on 31/03/2026' },
+    { now: '2027-03-31T18:30:00Z', valid: 'Valid till 31/03/2028', expired: 'Expired on 31/03/2027' },
+    { now: '2028-11-20T10:00:00Z', valid: 'Valid till 31/03/2029', expired: 'Expired on 31/03/2028' },
+  ])('at $now dates a dealer certificate from the simulator\'s clock: "$valid", "$expired"', async ({ now, valid, expired }) => {
+    const sim = partners(now);
+    const status = async () => ((await sim.certificateOf(sim.dealer)) as unknown as { displayStatus: string; isExpired: boolean; status: string } | null);
+    expect(await status()).toMatchObject({ displayStatus: valid, isExpired: false, status: 'Active' });
+    await sim.give('R200001', 'expired');
+    expect(await status()).toMatchObject({ displayStatus: expired, isExpired: true, status: 'Expired' });
+  });
+
+  it('moves a certificate\'s dates on when the simulator\'s clock passes India\'s 31 March midnight', async () => {
+    const sim = partners('2027-03-31T18:00:00Z');
+    const status = async () => ((await sim.certificateOf(sim.dealer)) as unknown as { displayStatus: string } | null)?.displayStatus;
+    expect(await status()).toBe('Valid till 31/03/2027');
+    await sim.clock('2027-03-31T18:31:00Z');
+    expect(await status()).toBe('Valid till 31/03/2028');
   });
 
   it('serves the library\'s own documents and nothing else under their folder', async () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
-import { indiaWallDate } from '../core/clock';
+import { indiaFinancialYearEnd, indiaWallDate } from '../core/clock';
 import type { SimContext } from '../core/context';
 import { field, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
@@ -250,13 +250,16 @@ export const contentLibrary = defineModule<ContentState>({
       withSessionBody(ctx, c, (s) => {
         const cert = state().certificates.get(s.userId);
         if (!cert) return ok(c, null);
+        // A certificate runs with India's financial year: an active one to the 31 March ending this one, an
+        // expired one ended with the last.
+        const yearEnd = indiaFinancialYearEnd(ctx.clock.date());
         return ok(c, {
           displayHeader: 'Authorised Dealer Certificate',
           certificateId: 1,
           isExpired: cert.expired,
           fileUrl: `${origin(c)}${FILES}/certificate/${cert.fileKey}/${CERTIFICATE_FILE}`,
           thumbnailUrl: '',
-          displayStatus: cert.expired ? 'Expired on 31/03/2026' : 'Valid till 31/03/2027',
+          displayStatus: cert.expired ? `Expired on 31/03/${yearEnd - 1}` : `Valid till 31/03/${yearEnd}`,
           status: cert.expired ? 'Expired' : 'Active',
         });
       }),

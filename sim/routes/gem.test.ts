@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { bases } from '../core/bases';
 import { createSimApp } from '../server';
 
-function sim() {
-  const { app } = createSimApp({ testMode: true });
+function sim(at?: string) {
+  const { app } = createSimApp({ testMode: true, at });
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) }));
   const signIn = async (mobile: string, sapId: string) => {
@@ -31,5 +31,41 @@ describe("the marketplace's authorisation codes", () => {
     expect(await check()).toBe(told);
     const counts = await (await s.post(`${bases.gem}/AuthorizationCode/GetAuthCodeCount`, {}, headers)).json();
     expect(counts.data[0].inProgress).toBe(2);
+  });
+});
+
+describe("the marketplace's dates on the simulator's clock", () => {
+  type Code = { authorizationCode: string | null; validity: string | null; status: string };
+  // 18:30 in UTC on 31 March is 1 April in India, the first day of its next financial year.
+  it.each([
+    { at: '2027-01-01T07:30:00Z', until: '2027-03-31T00:00:00', others: ['2027-06-30T00:00:00', '2027-12-31T00:00:00'] },
+    { at: '2027-03-31T18:30:00Z', until: '2028-03-31T00:00:00', others: ['2028-06-30T00:00:00', '2028-12-31T00:00:00'] },
+    { at: '2029-08-10T06:00:00Z', until: '2030-03-31T00:00:00', others: ['2030-06-30T00:00:00', '2030-12-31T00:00:00'] },
+  ])('at $at a valid code is valid until $until, in the GST check and in the list alike', async ({ at, until, others }) => {
+    const s = sim(at);
+    const headers = await s.signIn('9876543210', 'D100001');
+    await s.post('/__sim/gem/gst', { sapId: 'D100001', reply: 'valid' });
+    const check = await (await s.post(`${bases.gem}/AuthorizationCode/CheckIfGSTExists`, { gstin: '' }, headers)).json();
+    expect(check).toMatchObject({ isValidityExpired: 'No', authorizationCode: 'AC12345', validity: until });
+    const list = (await (await s.post(`${bases.gem}/AuthorizationCode/GetAuthCodeList`, { authCodeStatus: '', pageIndex: 1, pageSize: 50 }, headers)).json()).data as Code[];
+    expect(list.find((r) => r.authorizationCode === 'AC12345')?.validity).toBe(until);
+    // Every code with a date is still valid on it: the lapsed ones say "Expired".
+    const dated = list.filter((r) => r.validity !== null && r.validity !== 'Expired').map((r) => r.validity);
+    expect(new Set(dated)).toEqual(new Set([until, ...others]));
+  });
+
+  it.each([
+    { at: '2027-01-01T07:30:00Z', posted: '2026-12-30T10:00:00', due: '2027-01-09T00:00:00', year: '2026' },
+    // 20:00 in UTC is already the next day in India.
+    { at: '2028-02-27T20:00:00Z', posted: '2028-02-26T10:00:00', due: '2028-03-07T00:00:00', year: '2028' },
+  ])('at $at the tenders were posted two days before and are due eight days after India\'s today', async ({ at, posted, due, year }) => {
+    const s = sim(at);
+    const headers = await s.signIn('9876543210', 'D100001');
+    const tenders = (await (await s.post(`${bases.gem}/SolarModule/GetTenderInformation`, { stateId: '9', pageSize: '50', pageIndex: '0' }, headers)).json()).data as Array<Record<string, unknown>>;
+    expect(tenders).toHaveLength(4);
+    for (const t of tenders) {
+      expect(t).toMatchObject({ dBidPublishDate: posted, dPostedOn: posted, dBidDueDate: due });
+      expect(String(t.sBidNumber)).toMatch(new RegExp(`^GEM/${year}/B/\\d+$`));
+    }
   });
 });

@@ -5,7 +5,7 @@ import type { Session } from '../core/context';
 import { field, ok, origin, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
-import { type CodeRow, firms, type GemState, type GstReply, gstReply, type MafRequest, type MafStatus, seedCodes, seedMaf, states, tendersOf } from '../data/gemRecords';
+import { type CodeRow, firms, type GemState, type GstReply, gstReply, type MafRequest, type MafStatus, seedCodes, seedMaf, states, tendersOf, VALID_CODE } from '../data/gemRecords';
 import { findAccount } from '../data/partners';
 import { tinyPdf } from '../data/signInContent';
 
@@ -29,7 +29,7 @@ const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 /** The government-marketplace service: tenders, MAF requests and authorisation codes, per signed-in partner. */
 export const gem = defineModule<GemState>({
   name: 'gem',
-  seed: () => ({ maf: seedMaf(), codes: seedCodes(), verified: new Map(), gst: new Map(), nextId: 100, mafFiles: new Map(), tenderFiles: new Map() }),
+  seed: (ctx) => ({ maf: seedMaf(), codes: seedCodes(ctx.clock.date()), verified: new Map(), gst: new Map(), nextId: 100, mafFiles: new Map(), tenderFiles: new Map() }),
   routes(app, ctx, state) {
     const post = (path: string, run: (c: Context, s: Session, body: Record<string, unknown>) => Response | Promise<Response>) =>
       app.post(`${BASE}${path}`, (c) => withSessionBody(ctx, c, (s, body) => run(c, s, body)));
@@ -78,7 +78,7 @@ export const gem = defineModule<GemState>({
       ]),
     );
     post('/SolarModule/GetStatesList', (c) => ok(c, states));
-    post('/SolarModule/GetTenderInformation', (c, _s, body) => ok(c, tendersOf(field(body, 'stateId')).slice(0, Number(field(body, 'pageSize')) || 50)));
+    post('/SolarModule/GetTenderInformation', (c, _s, body) => ok(c, tendersOf(field(body, 'stateId'), ctx.clock.date()).slice(0, Number(field(body, 'pageSize')) || 50)));
 
     const own = (s: Session) => state().maf.filter((m) => m.owner === s.userId);
     post('/SolarModule/GetBidRequestsCount', (c, s) => {
@@ -217,7 +217,9 @@ export const gem = defineModule<GemState>({
       const chosen = state().gst.get(s.userId);
       const gstin = firms[s.userId]?.gstin;
       const inProcess = gstin !== undefined && codes(s).some((r) => r.gstin === gstin && r.status === 'In Progress');
-      return c.json(gstReply(s, chosen ?? (inProcess ? 'inProgress' : 'default')), 200);
+      // The valid code it names is the one the list shows, with the same date.
+      const validUntil = state().codes.find((r) => r.code === VALID_CODE)?.validity ?? '';
+      return c.json(gstReply(s, chosen ?? (inProcess ? 'inProgress' : 'default'), validUntil), 200);
     });
     post('/AuthorizationCode/GetAuthCodeCount', (c, s) => {
       const mine = codes(s);

@@ -82,3 +82,14 @@ describe('pop-up banners', () => {
     expect((await app.fetch(new Request(`http://sim${new URL(picture.imageUrl).pathname}`))).headers.get('content-type')).toBe('image/jpeg');
   });
 });
+
+describe("the dealer's segment look", () => {
+  it.each([
+    ['kestova', 'Earn 10% extra miles on every inverter sale this quarter.', /coins/i],
+    ['orvella', 'Earn 10% extra coins on every inverter sale this quarter.', /miles/i],
+  ] as const)('speaks of the units in the %s brand\'s word', async (tenant, text, other) => {
+    const [profile] = (await signedIn('R200001', tenant).post('/homescreenapi/api/User/GetProfile_V1')).json.data as Array<Record<string, unknown>>;
+    expect(profile).toMatchObject({ schemeHeading: 'Prime Partner', schemeText: text });
+    expect(JSON.stringify(profile)).not.toMatch(other);
+  });
+});

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { indiaFinancialYearEnd } from '../core/clock';
 import { ledgerOf } from '../data/ledger';
 import { createSimApp } from '../server';
 import { indiaDayText } from '../testing/indiaDays';
 
 type Json = { data: unknown; data1: unknown; status: string; message: string };
 
-function signedIn(sapId: string) {
-  const { app, ctx } = createSimApp({ testMode: true });
+function signedIn(sapId: string, at?: string) {
+  const { app, ctx } = createSimApp({ testMode: true, at });
   const s = ctx.openSession('9876543211', sapId);
   const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
   const post = async (path: string, body: Record<string, unknown> = {}) => {
@@ -125,7 +126,18 @@ describe('loyalty histories', () => {
     expect(options.redeemOptions.map((o) => o.type)).toEqual(['Trips', 'Cashback', 'Gifts']);
     const na = (await signedIn('E300001').post('/coinviaapi/api/CoinviaCoins/GetCoinviaRedeemType')).json.data as { redeemOptions: Row[] };
     expect(na.redeemOptions).toEqual([{ url: 'NA', type: 'NA', urlGif: 'NA', label: 'NA', remarks: 'NA' }]);
-    const notices = (await signedIn('R200001').post('/coinviaapi/api/GetZUROCombination/ExpirePointNotification')).json.data as Row[];
-    expect(notices[0].milesExpiryNotification).toBe('1,200 expire on 31 Mar 2027');
+    const dealer = signedIn('R200001');
+    const notices = (await dealer.post('/coinviaapi/api/GetZUROCombination/ExpirePointNotification')).json.data as Row[];
+    expect(notices[0].milesExpiryNotification).toBe(`1,200 expire on 31 Mar ${indiaFinancialYearEnd(dealer.ctx.clock.date())}`);
+  });
+
+  it.each([
+    // The units and cash lapse with India's financial year; 18:30 in UTC on 31 March is 1 April in India.
+    ['2027-03-31T18:29:00Z', '31 Mar 2027'],
+    ['2027-03-31T18:30:00Z', '31 Mar 2028'],
+    ['2028-07-15T06:00:00Z', '31 Mar 2029'],
+  ])('at %s the expiry notices name %s, a day still to come', async (at, day) => {
+    const notices = (await signedIn('R200001', at).post('/coinviaapi/api/GetZUROCombination/ExpirePointNotification')).json.data as Row[];
+    expect(notices).toEqual([{ milesExpiryNotification: `1,200 expire on ${day}`, cashExpiryNotification: `750 expire on ${day}` }]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { indiaFinancialYearEnd } from '../core/clock';
 import type { SimContext } from '../core/context';
 import { ok, origin } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
@@ -47,7 +48,9 @@ export function optionRoutes(app: Hono, ctx: SimContext, book: () => LoyaltyBook
   app.post(`${COINVIA}/GetZUROCombination/ExpirePointNotification`, (c) =>
     withSessionBody(ctx, c, (s) => {
       if (s.userId !== 'R200001') return ok(c, []);
-      return ok(c, [{ milesExpiryNotification: '1,200 expire on 31 Mar 2027', cashExpiryNotification: '750 expire on 31 Mar 2027' }]);
+      // Units and cash lapse at the end of India's financial year: the 31 March to come (or today's).
+      const day = `31 Mar ${indiaFinancialYearEnd(ctx.clock.date())}`;
+      return ok(c, [{ milesExpiryNotification: `1,200 expire on ${day}`, cashExpiryNotification: `750 expire on ${day}` }]);
     }),
   );
 }

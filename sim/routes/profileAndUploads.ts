@@ -5,6 +5,7 @@ import { httpError, ok, origin } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { isPrivateRef } from '../core/privateFiles';
 import { withSessionBody } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import { findAccount, primaryMobileOf } from '../data/partners';
 import { profileRecord } from '../data/sessionSeed';
 import { servePrivateFile } from './profileFiles';
@@ -28,7 +29,7 @@ export const profileAndUploads = defineModule<null>({
       withSessionBody(ctx, c, (s) => {
         const account = findAccount(s.userId);
         if (!account) return ok(c, []);
-        return ok(c, [profileRecord(account, primaryMobileOf(s.userId) || s.mobile, ctx.profiles.of(s.userId), origin(c), addressFor(c, s))]);
+        return ok(c, [profileRecord(account, primaryMobileOf(s.userId) || s.mobile, ctx.profiles.of(s.userId), origin(c), addressFor(c, s), unitWords(ctx.config.tenant))]);
       }),
     );
 

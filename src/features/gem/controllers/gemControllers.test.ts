@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { indiaFinancialYearEnd } from '../../../../sim/core/clock';
 import { runLogoutReset } from '../../../core/logout/logoutResets';
 import { Get } from '../../../lib/registry/get';
 import { gemSim, withFeatureSim } from '../../../test/featureSim';
@@ -143,16 +144,17 @@ describe('a code request', () => {
     expect(await t.bodies('/AuthorizationCode/SubmitAuthCodeDetails')).toHaveLength(0);
   });
 
-  it.each([
-    ['tokenNo', { kind: 'requestCode' }],
-    ['default', { kind: 'generate' }],
-    ['inProgress', { kind: 'sheet', title: 'Alert!', message: 'Dear Partner, your request is already in process.. ' }],
-    ['valid', { kind: 'sheet', title: 'Alert!', message: "Dear Partner, use Authorization Code AC12345 as it's already valid until Mar 31, 2025, so there's no need to reapply." }],
-    ['blocked', { kind: 'sheet', title: 'Error!', message: 'Blocked' }],
-  ])('the GST reply %s leads to %j', async (reply, road) => {
+  // A valid code runs to the 31 March ending India's financial year on the simulator's clock (`yearEnd`).
+  it.each<[string, (yearEnd: number) => object]>([
+    ['tokenNo', () => ({ kind: 'requestCode' })],
+    ['default', () => ({ kind: 'generate' })],
+    ['inProgress', () => ({ kind: 'sheet', title: 'Alert!', message: 'Dear Partner, your request is already in process.. ' })],
+    ['valid', (yearEnd) => ({ kind: 'sheet', title: 'Alert!', message: `Dear Partner, use Authorization Code AC12345 as it's already valid until Mar 31, ${yearEnd}, so there's no need to reapply.` })],
+    ['blocked', () => ({ kind: 'sheet', title: 'Error!', message: 'Blocked' })],
+  ])('the GST reply %s leads to its road', async (reply, road) => {
     await t.signIn();
     await t.control('/__sim/gem/gst', { sapId: 'D100001', reply });
-    expect(await Get.find(GemBidController).checkGstExist()).toEqual(road);
+    expect(await Get.find(GemBidController).checkGstExist()).toEqual(road(indiaFinancialYearEnd(t.sim.ctx.clock.date())));
   });
 });
 

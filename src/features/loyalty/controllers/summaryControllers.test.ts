@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { indiaFinancialYearEnd } from '../../../../sim/core/clock';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController } from './redemptionOptionsControllers';
@@ -161,7 +162,8 @@ describe('cash redemption options', () => {
     signIn('R200001');
     const c = new CashRedemptionOptionsController();
     await c.expirePointNotification();
-    expect([c.unitExpiryNotice, c.cashExpiryNotice]).toEqual(['1,200 expire on 31 Mar 2027', '750 expire on 31 Mar 2027']);
+    const day = `31 Mar ${indiaFinancialYearEnd(sim.ctx.clock.date())}`;
+    expect([c.unitExpiryNotice, c.cashExpiryNotice]).toEqual([`1,200 expire on ${day}`, `750 expire on ${day}`]);
     signIn('E300001', '9876543212');
     await c.expirePointNotification();
     expect([c.unitExpiryNotice, c.cashExpiryNotice]).toEqual(['', '']);
