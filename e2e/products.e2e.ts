@@ -191,3 +191,41 @@ test.describe('home\'s product section tapped twice in one frame', () => {
     });
   }
 });
+
+test.describe('a price list\'s files', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('show to the distributor by addresses of his session only, which die at logout', async ({ page, openApp, request, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const section = page.getByTestId('home-products');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('product-card-1').first().click();
+    const card = page.getByTestId('products-screen').getByTestId('price-list').getByTestId('document-card').filter({ hasText: 'Distributor Net Rates' });
+    const thumb = card.locator('img');
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await shot(page, 'price-list-thumbnails', tenant);
+    const src = (await thumb.getAttribute('src')) ?? '';
+    // The address names no document a caller could guess, and the one that did answers nothing.
+    expect(src).not.toMatch(/\/__ext\/content\/net-rates\.jpg$/);
+    for (const ext of ['pdf', 'jpg']) expect((await request.get(`${sim.url}/__ext/content/net-rates.${ext}`)).status()).toBe(404);
+
+    await card.click();
+    const viewer = page.getByTestId('document-viewer');
+    await expect(viewer.getByRole('heading', { name: 'Distributor Net Rates' })).toBeVisible();
+    await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'price-list-pdf', tenant);
+    const pdf = (await sim.requests()).map((r) => r.path).find((p) => /^\/__ext\/content\/[\w-]+\/net-rates\.pdf$/.test(p));
+    expect(pdf).toBeDefined();
+    expect((await request.get(`${sim.url}${pdf}`)).status()).toBe(200);
+
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    expect((await request.get(src)).status()).toBe(401);
+    expect((await request.get(`${sim.url}${pdf}`)).status()).toBe(401);
+  });
+});

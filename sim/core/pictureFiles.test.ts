@@ -22,7 +22,6 @@ describe('the simulator\'s pictures', () => {
     ['a home banner', '/__ext/media/monsoon-offer.jpg', JPEG],
     ['a pop-up banner', '/__ext/media/popup-scheme.jpg', JPEG],
     ['a catalogue thumbnail', '/__ext/content/inverter-catalogue.jpg', JPEG],
-    ['a scheme thumbnail', '/__ext/content/scheme-solar.jpg', JPEG],
     ['a video still', '/__ext/youtube/vi/kv-inverter-01/sddefault.jpg', JPEG],
     ['a training video still', '/__ext/youtube/vi/tr-solar-01/default.jpg', JPEG],
     ['the channel avatar', '/__ext/youtube/channel.png', PNG],
@@ -46,6 +45,21 @@ describe('the simulator\'s pictures', () => {
     const url = (start.body.data as Array<{ image_url: string }>)[0].image_url;
     expect(url).toMatch(/\/sim-files\/signin\/splash\.png$/);
     expect((await picture(sim, url)).type).toBe('image/png');
+  });
+
+  it.each([
+    ['a scheme thumbnail', 'Scheme_Page_Cards_V1', 'scheme-solar.jpg'],
+    ['a price list thumbnail', 'PriceList_Page_Cards_V1', 'net-rates.jpg'],
+  ])('serve %s, by the link its list hands out, as a photo', async (_what, path, name) => {
+    for (const tenant of ['kestova', 'orvella'] as const) {
+      const sim = simClient({ tenant });
+      const { headers } = await sim.signIn('9876543210', 'D100001');
+      const list = await sim.json(`${bases.homeScreen}/v1/HomeScreenV1/${path}`, { customertype: 'All' }, headers);
+      const url = (list.body.data as Array<{ thumbNail: string }>).map((d) => d.thumbNail).find((u) => u.endsWith(`/${name}`))!;
+      const got = await picture(sim, url);
+      expect(got.type).toBe('image/jpeg');
+      expect(got.head.slice(0, JPEG.length)).toEqual(JPEG);
+    }
   });
 
   it('still draw a picture nobody rendered, as its SVG', async () => {

@@ -3,7 +3,7 @@ import type { Session } from './context';
 
 /** A partner's own file (a document picture, a certificate, an upload) as the server keeps it. */
 export interface PrivateFile {
-  /** The SAP id the file belongs to. */
+  /** The SAP id the file belongs to; "" for the company's documents a route hands out by the reader's role. */
   owner: string;
   /** The file name the address ends with. */
   name: string;

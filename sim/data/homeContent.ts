@@ -72,7 +72,7 @@ export interface SeedDocument {
   id: number;
   heading: string;
   pdfName: string;
-  /** Key of the PDF and thumbnail under /__ext/content/. */
+  /** Key of the PDF and thumbnail: their file names, without `.pdf` and `.jpg`. */
   file: string;
   lastUpdatedOn: string;
   /** The customer types that see it on home ("all" lists it for every type). */
