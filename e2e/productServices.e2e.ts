@@ -270,6 +270,37 @@ test.describe('warranty check', () => {
     expect(await sim.requests(DETAILS)).toHaveLength(1);
   });
 
+  test.describe('a pasted serial', () => {
+    test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+    test('is kept whole or refused with a word, never joined or cut into another serial', async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openWarranty(page);
+      await page.getByTestId('warranty-serial-field').click();
+      const field = page.getByTestId('warranty-manual-serial');
+      const input = field.locator('input');
+      const paste = async (text: string) => {
+        await input.click();
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await input.press('ControlOrMeta+V');
+      };
+      for (const text of ['KTIN 2401 0009 10', 'KTIN2401-000910', `${SOLD}\nKTIN2402000001`, `${SOLD}7`]) {
+        await paste(text);
+        await expect(input, text).toHaveValue('');
+        await expect(field.getByText('Enter 14 digit number'), text).toBeVisible();
+        await expect(page.getByTestId('warranty-continue'), text).toBeDisabled();
+      }
+      await shot(page, 'warranty-pasted', tenant);
+      await paste(` ${SOLD}\n`);
+      await expect(input).toHaveValue(SOLD);
+      await expect(field.getByText('Enter 14 digit number')).toHaveCount(0);
+      await page.getByTestId('warranty-continue').click();
+      await expect(page.getByTestId('warranty-result')).toContainText(SOLD, { timeout: 15_000 });
+      expect((await sim.requests(DETAILS)).map((r) => (r.body as { serialNo: string }).serialNo)).toEqual([SOLD]);
+    });
+  });
+
   test.describe('by the camera', () => {
     test.use({ permissions: ['camera'] });
 
