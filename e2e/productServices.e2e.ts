@@ -57,6 +57,41 @@ test.describe('battery collection centres', () => {
   });
 });
 
+test.describe('battery collection centres that fail to load', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('say so with a retry, in the city sheet and in the results, and the retry brings them', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openMenuTile(page, 'batteryManagement');
+    await page.getByTestId('battery-state-picker').click();
+    await page.getByTestId('battery-state-list').getByRole('button', { name: 'Uttar Pradesh' }).click();
+
+    await sim.fault('/nonsapapi/Webservice_Bmhr_City', { status: 500 });
+    await page.getByTestId('battery-city-picker').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(sheet.getByText('No data found.')).toHaveCount(0);
+    await shot(page, 'battery-cities-failed', tenant);
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('battery-city-list').getByRole('button', { name: 'Lucknow' }).click();
+
+    await expect(page.getByText('Results (3)')).toBeVisible();
+    await page.getByTestId('battery-city-picker').click();
+    await sim.fault('/nonsapapi/Webservice_Bmhr_Address', { status: 500 });
+    await page.getByTestId('battery-city-list').getByRole('button', { name: 'Lucknow' }).click();
+    const screen = page.getByTestId('battery-management-screen');
+    await expect(screen.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(screen.getByText('No data found.')).toHaveCount(0);
+    await expect(page.getByText('Results (3)')).toHaveCount(0);
+    await shot(page, 'battery-centres-failed', tenant);
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Results (3)')).toBeVisible();
+    await expect(screen.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    expect(await sim.requests('/nonsapapi/Webservice_Bmhr_Address')).toHaveLength(3);
+  });
+});
+
 test.describe('battery collection centres after a restart', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -39,6 +39,7 @@ const Results = observer(function Results() {
   const t = useL10n();
   const c = Get.find(BatteryManagementController);
   if (c.isAddressLoading) return <CentredProgress />;
+  if (c.addressesFailed) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchBatteryManagementAddressList()} />;
   if (c.addressList.length === 0) return <p className={styles.centredText}>{t.dataNotFound}</p>;
   return (
     <div data-testid="battery-results">
