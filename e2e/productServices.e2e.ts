@@ -239,7 +239,8 @@ test.describe('warranty check', () => {
     await shot(page, 'warranty-result', tenant);
     const pdf = context.waitForEvent('page');
     await page.getByTestId('warranty-download').click();
-    expect((await pdf).url()).toContain(`/__ext/warranty/${SOLD}.pdf`);
+    // The certificate's address holds a random part: the serial alone, printed on the product, opens nothing.
+    expect(new URL((await pdf).url()).pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${SOLD}\\.pdf$`));
   });
 
   test('the made date shows as its day, without a clock time', async ({ page, openApp, sim, tenant }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bases } from '../core/bases';
 import { createSimApp } from '../server';
+import { simClient } from '../testing/simClient';
 
 const STATES = `${bases.nonSap}/Webservice_Bmhr_State`;
 const CITIES = `${bases.nonSap}/Webservice_Bmhr_City`;
@@ -28,5 +29,25 @@ describe('the battery collection centres', () => {
     expect((await get(path, renewed, { ...query, token: '' })).status).toBe(401);
     ctx.expireToken(renewed);
     expect((await get(path, renewed, { ...query, token: renewed })).status).toBe(401);
+  });
+});
+
+describe('the warranty certificate', () => {
+  const CERTIFICATE = '/coinviaapi/api/GetEwarrantyOptions/DownloadWarrantyCard';
+  const SOLD = 'KTIN2401000910';
+
+  it('is served at an address nobody can make from the serial, and only while the session it was handed to lives', async () => {
+    const s = simClient();
+    const { headers } = await s.signIn('9876543211', 'R200001');
+    const reply = await s.json(CERTIFICATE, { SlNo: SOLD }, headers);
+    const link = new URL(String(reply.body.data));
+    expect(link.pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${SOLD}\\.pdf$`));
+    // Asked again in the same session, the certificate keeps its address.
+    expect((await s.json(CERTIFICATE, { SlNo: SOLD }, headers)).body.data).toBe(reply.body.data);
+    const opened = await s.call(link.pathname);
+    expect([opened.status, opened.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    for (const guess of [`/__ext/warranty/${SOLD}.pdf`, `/__ext/warranty/${'a'.repeat(32)}/${SOLD}.pdf`]) expect((await s.call(guess)).status, guess).toBe(404);
+    await s.post('/homescreenapi/api/Login/Logout', {}, headers);
+    expect((await s.call(link.pathname)).status).toBe(401);
   });
 });
