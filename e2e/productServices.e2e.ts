@@ -462,6 +462,39 @@ test.describe('a secondary device added from the profile', () => {
     await shot(page, 'secondary-device-saved', tenant);
   });
 
+  test.describe('whose save loses its reply', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('says so when the server never had it, and ends saved, on the profile, when the server took it', async ({ page, openApp, sim, tenant }) => {
+      const SAVE = `${HOME}/User/UpdateProfile`;
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('secondary-device-1').click();
+      const form = page.getByTestId('secondary-device-screen');
+      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+      await form.getByPlaceholder('Father, son, employee...').fill('Son');
+      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      const sheet = page.getByTestId('verify-otp-presentation');
+      const saveWith = async (lostReply: 'before' | 'after') => {
+        await form.getByRole('button', { name: 'Continue' }).click();
+        await expect(sheet.getByText('Verify OTP')).toBeVisible();
+        await sheet.locator('input').first().fill('123456');
+        await sim.fault(SAVE, { lostReply });
+        await sheet.getByTestId('otp-verify').click();
+      };
+      await saveWith('before');
+      await expect(page.locator('[data-sonner-toast]', { hasText: 'No data received or an error occurred.' })).toBeVisible();
+      await expect(form).toBeVisible();
+      await saveWith('after');
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByTestId('secondary-device-screen')).toHaveCount(0);
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+      await expect(page.getByText('This mobile number is already registered')).toHaveCount(0);
+      await shot(page, 'secondary-device-lost-save', tenant);
+    });
+  });
+
   test('the second slot refuses the number the first slot holds', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);

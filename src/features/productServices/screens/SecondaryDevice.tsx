@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { refreshSessionProfile } from '../../../core/session/profileRefresh';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { Get } from '../../../lib/registry/get';
@@ -77,16 +78,26 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const save = async () => {
     const isSecondaryDevice1 = title === t.secondaryDevice1;
     const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, fields.name.text, fields.relationship.text);
-    if (!reply) {
-      Utils.showToast('No data received or an error occurred.');
-      return;
-    }
-    if (reply.status === '200') {
+    const saved = () => {
       navigator.pop();
       // The profile below is rebuilt from the server, so it shows the new device.
       if (navigator.canPop()) navigator.pop();
       void navigator.push(RouteNames.userprofile);
       MySnackBar.createSnackBar(t.secondaryDeviceUpdated);
+    };
+    if (!reply) {
+      // The save may have reached the server and only its answer been lost: the profile tells. Asking for a new
+      // code would then be refused, the number being registered already.
+      const profiles = await refreshSessionProfile();
+      if (profiles?.some((p) => (isSecondaryDevice1 ? p.secondaryDevice1 : p.secondaryDevice2) === mobileNumber)) {
+        saved();
+        return;
+      }
+      Utils.showToast('No data received or an error occurred.');
+      return;
+    }
+    if (reply.status === '200') {
+      saved();
       return;
     }
     if (reply.status === '0') refuseNumber();
