@@ -176,6 +176,31 @@ test.describe('consumer EMI', () => {
     ]);
   });
 
+  test.describe('a code whose check loses its reply', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('passes when Verify is tapped again, and the search follows', async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
+      await page.getByTestId('consumer-emi-send-otp').click();
+      const sheet = page.getByTestId('verify-otp-sheet');
+      await page.getByTestId('otp-field').fill('123456');
+      await sim.fault(`${EMI}/OTPAuthentication_ConsumerEmi`, { lostReply: 'after' });
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByTestId('consumer-emi-search-screen').getByText('Search nearby Representative', { exact: true })).toBeVisible();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+      await shot(page, 'emi-verified-again', tenant);
+      await page.getByPlaceholder('Enter pincode of your shop').fill('110001');
+      await page.getByTestId('consumer-emi-submit').click();
+      await expect(page.getByTestId('representative-sheet').getByTestId('representative-tile')).toHaveCount(2);
+    });
+  });
+
   test('a refused number shows the server’s words on an alert', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
@@ -492,6 +517,32 @@ test.describe('a secondary device added from the profile', () => {
       await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
       await expect(page.getByText('This mobile number is already registered')).toHaveCount(0);
       await shot(page, 'secondary-device-lost-save', tenant);
+    });
+  });
+
+  test.describe('whose code check loses its reply', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('passes when Verify is tapped again, and the device is saved once', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('secondary-device-1').click();
+      const form = page.getByTestId('secondary-device-screen');
+      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+      await form.getByPlaceholder('Father, son, employee...').fill('Son');
+      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      await form.getByRole('button', { name: 'Continue' }).click();
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await sheet.locator('input').first().fill('123456');
+      await sim.fault(`${HOME}/Login/SecondaryOTPAuthentication`, { lostReply: 'after' });
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Error verifying OTP.')).toBeVisible();
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+      expect(await sim.requests(`${HOME}/User/UpdateProfile`)).toHaveLength(1);
     });
   });
 

@@ -51,3 +51,37 @@ describe('the warranty certificate', () => {
     expect((await s.call(link.pathname)).status).toBe(401);
   });
 });
+
+describe('a customer or device code checked again after its reply was lost', () => {
+  const EMI = `${bases.coinvia}/ConsumerEmi`;
+  const rows = [
+    {
+      what: 'the consumer-finance code',
+      create: [`${EMI}/CreateOtp_ConsumerEmi`, { phone_Number: '9988776610' }],
+      verify: `${EMI}/OTPAuthentication_ConsumerEmi`,
+      body: (otp: string) => ({ phone_Number: '9988776610', otp }),
+      // A code asked for another customer ends the one before.
+      useUp: [`${EMI}/CreateOtp_ConsumerEmi`, { phone_Number: '9988776611' }],
+    },
+    {
+      what: 'the secondary device code',
+      create: [`${bases.homeScreen}/Login/SecondaryUserCreateOtp`, { phone_number: '9812399100' }],
+      verify: `${bases.homeScreen}/Login/SecondaryOTPAuthentication`,
+      body: (otp: string) => ({ phone_number: '9812399100', otp }),
+      // Saving the device uses the code up.
+      useUp: [`${bases.homeScreen}/User/UpdateProfile`, { secondaryDevice1: '9812399100', secondaryDevice2: '', Name: 'Ravi Kumar', RelationShip: 'Son' }],
+    },
+  ] as const;
+
+  it.each(rows)('$what: the right code passes again, a wrong one does not, and once used up it passes no more', async ({ create, verify, body, useUp }) => {
+    const s = simClient();
+    const { headers } = await s.signIn('9876543211', 'R200001');
+    await s.json(create[0], create[1], headers);
+    const check = async (otp: string) => (await s.json(verify, body(otp), headers)).body.status;
+    expect(await check(s.ctx.config.demoOtp)).toBe('SUCCESS');
+    expect(await check(s.ctx.config.demoOtp)).toBe('SUCCESS');
+    expect(await check('000000')).not.toBe('SUCCESS');
+    await s.json(useUp[0], useUp[1], headers);
+    expect(await check(s.ctx.config.demoOtp)).not.toBe('SUCCESS');
+  });
+});
