@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { COINVIA, HOME, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const EMI = `${COINVIA}/ConsumerEmi`;
 
@@ -329,6 +330,29 @@ test.describe('warranty check', () => {
     await expect(page.getByTestId('warranty-result')).toContainText('98******04', { timeout: 15_000 });
     await expect(page.getByTestId('warranty-download')).toHaveCount(0);
     expect(await sim.requests(DETAILS)).toHaveLength(1);
+  });
+
+  test.describe('tapped twice in one frame', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('the serial tile opens one entry and Continue one lookup, and back leaves each in one tap', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openWarranty(page);
+      const top = page.locator('section[data-route][data-covered="false"]');
+      await tapTwiceInOneFrame(page.getByTestId('warranty-serial-field'));
+      await expect(top.getByTestId('warranty-manual')).toBeVisible();
+      await expect(page.getByTestId('warranty-manual')).toHaveCount(1);
+      await top.getByTestId('warranty-manual-serial').locator('input').fill(SOLD);
+      await tapTwiceInOneFrame(top.getByTestId('warranty-continue'));
+      await expect(top.getByTestId('warranty-result')).toContainText(SOLD, { timeout: 15_000 });
+      await expect(page.getByTestId('warranty-host')).toHaveCount(1);
+      expect(await sim.requests(DETAILS)).toHaveLength(1);
+      await top.getByRole('button', { name: 'Back' }).first().click();
+      await expect(top.getByTestId('warranty-manual')).toBeVisible();
+      await top.getByRole('button', { name: 'Back' }).first().click();
+      await expect(top.getByTestId('warranty-screen')).toBeVisible();
+    });
   });
 
   test.describe('a pasted serial', () => {

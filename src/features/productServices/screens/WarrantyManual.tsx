@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -28,11 +29,13 @@ const Counter = observer(function Counter({ field }: { field: TextFieldControlle
 const ContinueButton = observer(function ContinueButton({ field }: { field: TextFieldController }) {
   const t = useL10n();
   const navigator = useNavigator();
+  // One lookup per tap: a second tap in the same moment finds the result already over this page.
+  const whileOnTop = useWhileOnTop();
   return (
     <CommonButton
       label={t.continueButtonText}
       isEnabled={field.text.length === SERIAL_LENGTH}
-      onPressed={() => void navigator.pushPage(<WarrantyQrNavigation serial={field.text} isFromQrScan={false} />)}
+      onPressed={() => whileOnTop(() => void navigator.pushPage(<WarrantyQrNavigation serial={field.text} isFromQrScan={false} />))}
       testId="warranty-continue"
     />
   );
