@@ -177,6 +177,41 @@ test.describe('consumer EMI', () => {
     ]);
   });
 
+  test.describe('a representative tapped twice in one frame', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('is called once and the contact is logged once', async ({ page, openApp, sim }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __links: string[] }).__links = seen;
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (this.href.startsWith('tel:')) seen.push(this.href);
+          else click.call(this);
+        };
+      });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
+      await page.getByTestId('consumer-emi-send-otp').click();
+      await page.getByTestId('otp-field').fill('123456');
+      await page.getByTestId('verify-otp-primary').click();
+      await page.getByPlaceholder('Enter pincode of your shop').fill('110001');
+      await page.getByTestId('consumer-emi-submit').click();
+      const reps = page.getByTestId('representative-sheet');
+      await tapTwiceInOneFrame(reps.getByTestId('representative-call').first());
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __links: string[] }).__links)).toEqual(['tel:9811122233']);
+      await expect.poll(async () => (await sim.requests(`${EMI}/ConsumerEMI_Log`)).length).toBe(1);
+      await page.waitForTimeout(500);
+      expect(await sim.requests(`${EMI}/ConsumerEMI_Log`)).toHaveLength(1);
+      expect(await page.evaluate(() => (window as unknown as { __links: string[] }).__links)).toEqual(['tel:9811122233']);
+      // A later tap is another call, logged as such.
+      await reps.getByTestId('representative-call').nth(1).click();
+      await expect.poll(async () => (await sim.requests(`${EMI}/ConsumerEMI_Log`)).length).toBe(2);
+    });
+  });
+
   test.describe('a code whose check loses its reply', () => {
     test.use({ timezoneId: 'UTC' });
 
