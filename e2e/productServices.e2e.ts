@@ -93,6 +93,28 @@ test.describe('battery collection centres that fail to load', () => {
   });
 });
 
+test.describe('battery collection centres, a picker tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('opens one sheet, which the pick closes, for the state and the city alike', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openMenuTile(page, 'batteryManagement');
+    for (const [picker, list, name] of [
+      ['battery-state-picker', 'battery-state-list', 'Uttar Pradesh'],
+      ['battery-city-picker', 'battery-city-list', 'Lucknow'],
+    ] as const) {
+      await tapTwiceInOneFrame(page.getByTestId(picker));
+      await expect(page.getByTestId(list).getByRole('button', { name })).toBeVisible();
+      await expect(page.getByTestId(list), picker).toHaveCount(1);
+      await page.getByTestId(list).getByRole('button', { name }).click();
+      await expect(page.getByTestId(list)).toHaveCount(0);
+      await expect(page.getByTestId(picker)).toContainText(name);
+    }
+    await expect(page.getByText('Results (3)')).toBeVisible();
+  });
+});
+
 test.describe('battery collection centres after a restart', () => {
   test.use({ timezoneId: 'UTC' });
 
