@@ -568,6 +568,32 @@ test.describe('a secondary device added from the profile', () => {
     await shot(page, 'secondary-device-saved', tenant);
   });
 
+  test.describe('whose Continue is tapped twice in one frame', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('asks one code and opens one code sheet, and the saved device leaves one profile', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('secondary-device-1').click();
+      const form = page.getByTestId('secondary-device-screen');
+      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+      await form.getByPlaceholder('Father, son, employee...').fill('Son');
+      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      await tapTwiceInOneFrame(form.getByRole('button', { name: 'Continue' }));
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await expect(sheet.getByText('Verify OTP')).toBeVisible();
+      await expect(sheet).toHaveCount(1);
+      expect(await sim.requests(CREATE_OTP)).toHaveLength(1);
+      await sheet.locator('input').first().fill('123456');
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+      await expect(page.getByTestId('secondary-device-1')).toHaveCount(1);
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+
   test.describe('whose save loses its reply', () => {
     test.use({ timezoneId: 'UTC' });
 

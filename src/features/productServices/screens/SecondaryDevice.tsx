@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { refreshSessionProfile } from '../../../core/session/profileRefresh';
 import { useL10n } from '../../../l10n/useL10n';
@@ -53,6 +54,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const t = useL10n();
   const navigator = useNavigator();
   const c = Get.find(SecondaryDeviceController);
+  const oneOpening = useOneOpening();
   const [fields] = useState(() => ({ name: new TextFieldController(), relationship: new TextFieldController(), mobile: new TextFieldController() }));
   const [name, setName] = useState({ valid: false, error: '' });
   const [relationship, setRelationship] = useState({ valid: false, error: '' });
@@ -114,12 +116,15 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
       refuseNumber();
       return;
     }
-    void commonVerifyOtp(
-      mobileNumber,
-      (verified) => {
-        if (verified) void save();
-      },
-      otpApi,
+    // One code sheet, and one code asked, per tap: a second tap in the same moment would count another request.
+    oneOpening(() =>
+      commonVerifyOtp(
+        mobileNumber,
+        (verified) => {
+          if (verified) void save();
+        },
+        otpApi,
+      ),
     );
   };
 
