@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { COINVIA, HOME, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const EMI = `${COINVIA}/ConsumerEmi`;
 
@@ -54,6 +55,63 @@ test.describe('battery collection centres', () => {
     const calls = (await sim.requests('/nonsapapi/Webservice_Bmhr_State')) as unknown as Array<{ query: Record<string, string> }>;
     expect(calls.length).toBeGreaterThan(0);
     expect(calls.every((c) => (c.query.token ?? '').length > 0)).toBe(true);
+  });
+});
+
+test.describe('battery collection centres that fail to load', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('say so with a retry, in the city sheet and in the results, and the retry brings them', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openMenuTile(page, 'batteryManagement');
+    await page.getByTestId('battery-state-picker').click();
+    await page.getByTestId('battery-state-list').getByRole('button', { name: 'Uttar Pradesh' }).click();
+
+    await sim.fault('/nonsapapi/Webservice_Bmhr_City', { status: 500 });
+    await page.getByTestId('battery-city-picker').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(sheet.getByText('No data found.')).toHaveCount(0);
+    await shot(page, 'battery-cities-failed', tenant);
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('battery-city-list').getByRole('button', { name: 'Lucknow' }).click();
+
+    await expect(page.getByText('Results (3)')).toBeVisible();
+    await page.getByTestId('battery-city-picker').click();
+    await sim.fault('/nonsapapi/Webservice_Bmhr_Address', { status: 500 });
+    await page.getByTestId('battery-city-list').getByRole('button', { name: 'Lucknow' }).click();
+    const screen = page.getByTestId('battery-management-screen');
+    await expect(screen.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(screen.getByText('No data found.')).toHaveCount(0);
+    await expect(page.getByText('Results (3)')).toHaveCount(0);
+    await shot(page, 'battery-centres-failed', tenant);
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Results (3)')).toBeVisible();
+    await expect(screen.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    expect(await sim.requests('/nonsapapi/Webservice_Bmhr_Address')).toHaveLength(3);
+  });
+});
+
+test.describe('battery collection centres, a picker tapped twice in one frame', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('opens one sheet, which the pick closes, for the state and the city alike', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openMenuTile(page, 'batteryManagement');
+    for (const [picker, list, name] of [
+      ['battery-state-picker', 'battery-state-list', 'Uttar Pradesh'],
+      ['battery-city-picker', 'battery-city-list', 'Lucknow'],
+    ] as const) {
+      await tapTwiceInOneFrame(page.getByTestId(picker));
+      await expect(page.getByTestId(list).getByRole('button', { name })).toBeVisible();
+      await expect(page.getByTestId(list), picker).toHaveCount(1);
+      await page.getByTestId(list).getByRole('button', { name }).click();
+      await expect(page.getByTestId(list)).toHaveCount(0);
+      await expect(page.getByTestId(picker)).toContainText(name);
+    }
+    await expect(page.getByText('Results (3)')).toBeVisible();
   });
 });
 
@@ -141,6 +199,66 @@ test.describe('consumer EMI', () => {
     ]);
   });
 
+  test.describe('a representative tapped twice in one frame', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('is called once and the contact is logged once', async ({ page, openApp, sim }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __links: string[] }).__links = seen;
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (this.href.startsWith('tel:')) seen.push(this.href);
+          else click.call(this);
+        };
+      });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
+      await page.getByTestId('consumer-emi-send-otp').click();
+      await page.getByTestId('otp-field').fill('123456');
+      await page.getByTestId('verify-otp-primary').click();
+      await page.getByPlaceholder('Enter pincode of your shop').fill('110001');
+      await page.getByTestId('consumer-emi-submit').click();
+      const reps = page.getByTestId('representative-sheet');
+      await tapTwiceInOneFrame(reps.getByTestId('representative-call').first());
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __links: string[] }).__links)).toEqual(['tel:9811122233']);
+      await expect.poll(async () => (await sim.requests(`${EMI}/ConsumerEMI_Log`)).length).toBe(1);
+      await page.waitForTimeout(500);
+      expect(await sim.requests(`${EMI}/ConsumerEMI_Log`)).toHaveLength(1);
+      expect(await page.evaluate(() => (window as unknown as { __links: string[] }).__links)).toEqual(['tel:9811122233']);
+      // A later tap is another call, logged as such.
+      await reps.getByTestId('representative-call').nth(1).click();
+      await expect.poll(async () => (await sim.requests(`${EMI}/ConsumerEMI_Log`)).length).toBe(2);
+    });
+  });
+
+  test.describe('a code whose check loses its reply', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('passes when Verify is tapped again, and the search follows', async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
+      await page.getByTestId('consumer-emi-send-otp').click();
+      const sheet = page.getByTestId('verify-otp-sheet');
+      await page.getByTestId('otp-field').fill('123456');
+      await sim.fault(`${EMI}/OTPAuthentication_ConsumerEmi`, { lostReply: 'after' });
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByTestId('consumer-emi-search-screen').getByText('Search nearby Representative', { exact: true })).toBeVisible();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+      await shot(page, 'emi-verified-again', tenant);
+      await page.getByPlaceholder('Enter pincode of your shop').fill('110001');
+      await page.getByTestId('consumer-emi-submit').click();
+      await expect(page.getByTestId('representative-sheet').getByTestId('representative-tile')).toHaveCount(2);
+    });
+  });
+
   test('a refused number shows the server’s words on an alert', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
@@ -204,7 +322,8 @@ test.describe('warranty check', () => {
     await shot(page, 'warranty-result', tenant);
     const pdf = context.waitForEvent('page');
     await page.getByTestId('warranty-download').click();
-    expect((await pdf).url()).toContain(`/__ext/warranty/${SOLD}.pdf`);
+    // The certificate's address holds a random part: the serial alone, printed on the product, opens nothing.
+    expect(new URL((await pdf).url()).pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${SOLD}\\.pdf$`));
   });
 
   test('the made date shows as its day, without a clock time', async ({ page, openApp, sim, tenant }) => {
@@ -268,6 +387,60 @@ test.describe('warranty check', () => {
     await expect(page.getByTestId('warranty-result')).toContainText('98******04', { timeout: 15_000 });
     await expect(page.getByTestId('warranty-download')).toHaveCount(0);
     expect(await sim.requests(DETAILS)).toHaveLength(1);
+  });
+
+  test.describe('tapped twice in one frame', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('the serial tile opens one entry and Continue one lookup, and back leaves each in one tap', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openWarranty(page);
+      const top = page.locator('section[data-route][data-covered="false"]');
+      await tapTwiceInOneFrame(page.getByTestId('warranty-serial-field'));
+      await expect(top.getByTestId('warranty-manual')).toBeVisible();
+      await expect(page.getByTestId('warranty-manual')).toHaveCount(1);
+      await top.getByTestId('warranty-manual-serial').locator('input').fill(SOLD);
+      await tapTwiceInOneFrame(top.getByTestId('warranty-continue'));
+      await expect(top.getByTestId('warranty-result')).toContainText(SOLD, { timeout: 15_000 });
+      await expect(page.getByTestId('warranty-host')).toHaveCount(1);
+      expect(await sim.requests(DETAILS)).toHaveLength(1);
+      await top.getByRole('button', { name: 'Back' }).first().click();
+      await expect(top.getByTestId('warranty-manual')).toBeVisible();
+      await top.getByRole('button', { name: 'Back' }).first().click();
+      await expect(top.getByTestId('warranty-screen')).toBeVisible();
+    });
+  });
+
+  test.describe('a pasted serial', () => {
+    test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+    test('is kept whole or refused with a word, never joined or cut into another serial', async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openWarranty(page);
+      await page.getByTestId('warranty-serial-field').click();
+      const field = page.getByTestId('warranty-manual-serial');
+      const input = field.locator('input');
+      const paste = async (text: string) => {
+        await input.click();
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await input.press('ControlOrMeta+V');
+      };
+      for (const text of ['KTIN 2401 0009 10', 'KTIN2401-000910', `${SOLD}\nKTIN2402000001`, `${SOLD}7`]) {
+        await paste(text);
+        await expect(input, text).toHaveValue('');
+        await expect(field.getByText('Enter 14 digit number'), text).toBeVisible();
+        await expect(page.getByTestId('warranty-continue'), text).toBeDisabled();
+      }
+      await shot(page, 'warranty-pasted', tenant);
+      await paste(` ${SOLD}\n`);
+      await expect(input).toHaveValue(SOLD);
+      await expect(field.getByText('Enter 14 digit number')).toHaveCount(0);
+      await page.getByTestId('warranty-continue').click();
+      await expect(page.getByTestId('warranty-result')).toContainText(SOLD, { timeout: 15_000 });
+      expect((await sim.requests(DETAILS)).map((r) => (r.body as { serialNo: string }).serialNo)).toEqual([SOLD]);
+    });
   });
 
   test.describe('by the camera', () => {
@@ -393,6 +566,91 @@ test.describe('a secondary device added from the profile', () => {
     await expect(page.getByTestId('secondary-device-screen')).toHaveCount(0);
     await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
     await shot(page, 'secondary-device-saved', tenant);
+  });
+
+  test.describe('whose Continue is tapped twice in one frame', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('asks one code and opens one code sheet, and the saved device leaves one profile', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('secondary-device-1').click();
+      const form = page.getByTestId('secondary-device-screen');
+      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+      await form.getByPlaceholder('Father, son, employee...').fill('Son');
+      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      await tapTwiceInOneFrame(form.getByRole('button', { name: 'Continue' }));
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await expect(sheet.getByText('Verify OTP')).toBeVisible();
+      await expect(sheet).toHaveCount(1);
+      expect(await sim.requests(CREATE_OTP)).toHaveLength(1);
+      await sheet.locator('input').first().fill('123456');
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+      await expect(page.getByTestId('secondary-device-1')).toHaveCount(1);
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+
+  test.describe('whose save loses its reply', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('says so when the server never had it, and ends saved, on the profile, when the server took it', async ({ page, openApp, sim, tenant }) => {
+      const SAVE = `${HOME}/User/UpdateProfile`;
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('secondary-device-1').click();
+      const form = page.getByTestId('secondary-device-screen');
+      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+      await form.getByPlaceholder('Father, son, employee...').fill('Son');
+      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      const sheet = page.getByTestId('verify-otp-presentation');
+      const saveWith = async (lostReply: 'before' | 'after') => {
+        await form.getByRole('button', { name: 'Continue' }).click();
+        await expect(sheet.getByText('Verify OTP')).toBeVisible();
+        await sheet.locator('input').first().fill('123456');
+        await sim.fault(SAVE, { lostReply });
+        await sheet.getByTestId('otp-verify').click();
+      };
+      await saveWith('before');
+      await expect(page.locator('[data-sonner-toast]', { hasText: 'No data received or an error occurred.' })).toBeVisible();
+      await expect(form).toBeVisible();
+      await saveWith('after');
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByTestId('secondary-device-screen')).toHaveCount(0);
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+      await expect(page.getByText('This mobile number is already registered')).toHaveCount(0);
+      await shot(page, 'secondary-device-lost-save', tenant);
+    });
+  });
+
+  test.describe('whose code check loses its reply', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('passes when Verify is tapped again, and the device is saved once', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('secondary-device-1').click();
+      const form = page.getByTestId('secondary-device-screen');
+      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+      await form.getByPlaceholder('Father, son, employee...').fill('Son');
+      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      await form.getByRole('button', { name: 'Continue' }).click();
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await sheet.locator('input').first().fill('123456');
+      await sim.fault(`${HOME}/Login/SecondaryOTPAuthentication`, { lostReply: 'after' });
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Error verifying OTP.')).toBeVisible();
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+      expect(await sim.requests(`${HOME}/User/UpdateProfile`)).toHaveLength(1);
+    });
   });
 
   test('the second slot refuses the number the first slot holds', async ({ page, openApp, sim }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bases } from '../core/bases';
 import { createSimApp } from '../server';
+import { simClient } from '../testing/simClient';
 
 const STATES = `${bases.nonSap}/Webservice_Bmhr_State`;
 const CITIES = `${bases.nonSap}/Webservice_Bmhr_City`;
@@ -28,5 +29,59 @@ describe('the battery collection centres', () => {
     expect((await get(path, renewed, { ...query, token: '' })).status).toBe(401);
     ctx.expireToken(renewed);
     expect((await get(path, renewed, { ...query, token: renewed })).status).toBe(401);
+  });
+});
+
+describe('the warranty certificate', () => {
+  const CERTIFICATE = '/coinviaapi/api/GetEwarrantyOptions/DownloadWarrantyCard';
+  const SOLD = 'KTIN2401000910';
+
+  it('is served at an address nobody can make from the serial, and only while the session it was handed to lives', async () => {
+    const s = simClient();
+    const { headers } = await s.signIn('9876543211', 'R200001');
+    const reply = await s.json(CERTIFICATE, { SlNo: SOLD }, headers);
+    const link = new URL(String(reply.body.data));
+    expect(link.pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${SOLD}\\.pdf$`));
+    // Asked again in the same session, the certificate keeps its address.
+    expect((await s.json(CERTIFICATE, { SlNo: SOLD }, headers)).body.data).toBe(reply.body.data);
+    const opened = await s.call(link.pathname);
+    expect([opened.status, opened.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    for (const guess of [`/__ext/warranty/${SOLD}.pdf`, `/__ext/warranty/${'a'.repeat(32)}/${SOLD}.pdf`]) expect((await s.call(guess)).status, guess).toBe(404);
+    await s.post('/homescreenapi/api/Login/Logout', {}, headers);
+    expect((await s.call(link.pathname)).status).toBe(401);
+  });
+});
+
+describe('a customer or device code checked again after its reply was lost', () => {
+  const EMI = `${bases.coinvia}/ConsumerEmi`;
+  const rows = [
+    {
+      what: 'the consumer-finance code',
+      create: [`${EMI}/CreateOtp_ConsumerEmi`, { phone_Number: '9988776610' }],
+      verify: `${EMI}/OTPAuthentication_ConsumerEmi`,
+      body: (otp: string) => ({ phone_Number: '9988776610', otp }),
+      // A code asked for another customer ends the one before.
+      useUp: [`${EMI}/CreateOtp_ConsumerEmi`, { phone_Number: '9988776611' }],
+    },
+    {
+      what: 'the secondary device code',
+      create: [`${bases.homeScreen}/Login/SecondaryUserCreateOtp`, { phone_number: '9812399100' }],
+      verify: `${bases.homeScreen}/Login/SecondaryOTPAuthentication`,
+      body: (otp: string) => ({ phone_number: '9812399100', otp }),
+      // Saving the device uses the code up.
+      useUp: [`${bases.homeScreen}/User/UpdateProfile`, { secondaryDevice1: '9812399100', secondaryDevice2: '', Name: 'Ravi Kumar', RelationShip: 'Son' }],
+    },
+  ] as const;
+
+  it.each(rows)('$what: the right code passes again, a wrong one does not, and once used up it passes no more', async ({ create, verify, body, useUp }) => {
+    const s = simClient();
+    const { headers } = await s.signIn('9876543211', 'R200001');
+    await s.json(create[0], create[1], headers);
+    const check = async (otp: string) => (await s.json(verify, body(otp), headers)).body.status;
+    expect(await check(s.ctx.config.demoOtp)).toBe('SUCCESS');
+    expect(await check(s.ctx.config.demoOtp)).toBe('SUCCESS');
+    expect(await check('000000')).not.toBe('SUCCESS');
+    await s.json(useUp[0], useUp[1], headers);
+    expect(await check(s.ctx.config.demoOtp)).not.toBe('SUCCESS');
   });
 });

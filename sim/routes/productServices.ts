@@ -78,8 +78,8 @@ export interface ContactLogEntry {
 interface ProductServicesState {
   /** The customer number each partner last asked a consumer-finance OTP for. */
   emiPending: Map<string, string>;
-  /** Partners who have verified a customer's number since their last OTP request. */
-  emiVerified: Set<string>;
+  /** The customer number each partner has verified since his last OTP request. */
+  emiVerified: Map<string, string>;
   contactLog: ContactLogEntry[];
 }
 
@@ -99,7 +99,7 @@ const mayUseEmi = (s: Session) => {
 /** Product services: used-battery collection centres and the consumer-finance (EMI) request. */
 export const productServices = defineModule<ProductServicesState>({
   name: 'productServices',
-  seed: () => ({ emiPending: new Map(), emiVerified: new Set(), contactLog: [] }),
+  seed: () => ({ emiPending: new Map(), emiVerified: new Map(), contactLog: [] }),
   routes(app, ctx, state) {
     app.get(`${bases.nonSap}/Webservice_Bmhr_State`, (c) => withQueryToken(ctx, c, () => ok(c, unique(centres.map((x) => x.dis_State)).map((dis_State) => ({ dis_State })))));
 
@@ -137,10 +137,13 @@ export const productServices = defineModule<ProductServicesState>({
 
     app.post(`${CONSUMER_EMI}/OTPAuthentication_ConsumerEmi`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
+        const number = field(body, 'phone_Number');
+        // The code checked again after its reply was lost passes again, until a new code is asked for.
+        const again = state().emiVerified.get(s.userId) === number;
         const pending = state().emiPending.get(s.userId);
-        if (!pending || pending !== field(body, 'phone_Number') || field(body, 'otp') !== ctx.config.demoOtp) return ok(c, '', { message: 'Invalid OTP', status: 'FAILED', token: '' });
+        if ((!again && pending !== number) || field(body, 'otp') !== ctx.config.demoOtp) return ok(c, '', { message: 'Invalid OTP', status: 'FAILED', token: '' });
         state().emiPending.delete(s.userId);
-        state().emiVerified.add(s.userId);
+        state().emiVerified.set(s.userId, number);
         return ok(c, '', { message: 'OTP verified', status: 'SUCCESS', token: '' });
       }),
     );

@@ -4,9 +4,11 @@ import { bases } from '../core/bases';
 import type { SimContext } from '../core/context';
 import { field, ok, origin } from '../core/envelope';
 import { encodePng } from '../core/pictures';
+import type { PrivateFiles } from '../core/privateFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { findAccount } from '../data/partners';
 import { refusals, type SaleStage, type SerialRecord } from '../data/serials';
+import { servePrivateFile } from './profileFiles';
 import { isoLocal } from './saleDates';
 
 // The lookups by serial: the journey, the four sale dates and the warranty certificate, with its PDF and the product pictures.
@@ -39,6 +41,24 @@ const maskCustomer = (text: string) => (text.length <= 4 ? '*'.repeat(text.lengt
 
 /** A product family's picture: a block of its colour on a light ground. */
 const productColours: Record<string, [number, number, number]> = { ktin: [40, 64, 147], ktbt: [15, 123, 108], ktsp: [31, 111, 178] };
+
+/** Where the certificates are served, each under a random link of the session it was handed to. */
+const CERTIFICATES = '/__ext/warranty';
+
+/** The certificate file kept for a seller and his serials, per store (a reset brings a new store). */
+const certificates = new WeakMap<PrivateFiles, Map<string, string>>();
+
+function certificateRef(files: PrivateFiles, owner: string, serials: string[]): string {
+  const mine = certificates.get(files) ?? new Map<string, string>();
+  certificates.set(files, mine);
+  const key = `${owner}|${serials.join('-')}`;
+  let ref = mine.get(key);
+  if (!ref) {
+    ref = files.add({ owner, name: `${serials.join('-')}.pdf`, type: 'application/pdf', bytes: () => certificatePdf(serials) as Uint8Array<ArrayBuffer>, base: CERTIFICATES });
+    mine.set(key, ref);
+  }
+  return ref;
+}
 
 /** Everyone a product's journey names: a partner may look it up when he or a member of his network is among them. */
 const partiesOf = (record: SerialRecord): string[] => [record.holder, ...record.history.flatMap((h) => [h.soldBy, h.soldTo])];
@@ -108,7 +128,8 @@ export function saleLookupRoutes(app: Hono, ctx: SimContext): void {
       // The certificate goes to the partner who sold to the end customer, and to no one else in the chain.
       const known = records.filter((r) => r?.stage === 'tertiary' && r.history.some((h) => h.stage === 'tertiary' && h.soldBy === s.userId)).map((r) => r!.serial);
       if (known.length === 0) return ok(c, '');
-      return ok(c, `${new URL(c.req.url).origin}/__ext/warranty/${encodeURIComponent(known.join('-'))}.pdf`);
+      // The link is random and dies with the session: a serial printed on the product opens no one's certificate.
+      return ok(c, ctx.files.link(certificateRef(ctx.files, s.userId, known), { session: s }, origin(c)));
     }),
   );
 
@@ -118,8 +139,5 @@ export function saleLookupRoutes(app: Hono, ctx: SimContext): void {
     return c.body(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer, 200, { 'content-type': 'image/png' });
   });
 
-  app.get('/__ext/warranty/:file{[A-Za-z0-9-]+\\.pdf}', (c) => {
-    const serials = c.req.param('file').replace(/\.pdf$/, '').split('-');
-    return c.body(certificatePdf(serials).buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
-  });
+  app.get(`${CERTIFICATES}/:grant/:name`, (c) => servePrivateFile(ctx, c, CERTIFICATES));
 }

@@ -43,11 +43,13 @@ export const secondaryDevices = defineModule<DeviceState>({
 
     app.post(`${bases.homeScreen}/Login/SecondaryOTPAuthentication`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
-        const pending = state().pendingDevices.get(s.userId);
-        if (!pending || pending !== field(body, 'phone_number')) return ok(c, '', { message: 'Please request an OTP first', status: '400' });
+        const number = field(body, 'phone_number');
+        // The code checked again after its reply was lost passes again, until the device is saved or a new code asked for.
+        const again = state().verifiedDevices.get(s.userId) === number;
+        if (!again && state().pendingDevices.get(s.userId) !== number) return ok(c, '', { message: 'Please request an OTP first', status: '400' });
         if (field(body, 'otp') !== ctx.config.demoOtp) return ok(c, '', { message: 'Invalid OTP', status: '400' });
         state().pendingDevices.delete(s.userId);
-        state().verifiedDevices.set(s.userId, pending);
+        state().verifiedDevices.set(s.userId, number);
         return ok(c, '', { message: 'OTP verified successfully', status: 'SUCCESS' });
       }),
     );

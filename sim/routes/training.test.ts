@@ -60,3 +60,35 @@ describe('the simulated course service', () => {
     expect(await number({ ...registration('D100001', '2', '12:00 PM-01:00 PM'), participantDetails: ravi })).not.toBe(first);
   });
 });
+
+describe('the online slots of today', () => {
+  // Half past noon in India: the morning slot and the noon one have begun, the afternoon one has not.
+  const at = '2024-07-05T12:30:00+05:30';
+  const today = '2024-07-05';
+  const tomorrow = '2024-07-06';
+
+  function partner() {
+    const { app, ctx } = createSimApp({ testMode: true, at });
+    const s = ctx.openSession('9876543210', 'D100001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    return async (path: string, body: unknown) => (await (await app.fetch(new Request(`http://sim${BASE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Record<string, unknown>;
+  }
+
+  it.each([
+    [today, ['04:00 PM']],
+    [tomorrow, ['10:00 AM', '12:00 PM', '04:00 PM']],
+  ])('listed for %s are those not yet begun by India’s clock', async (courseDate, starts) => {
+    const post = partner();
+    const reply = await post('GetDateTimeSlotById', { courseId: 101, courseDate, pageIndex: 1, pageSize: 10 });
+    expect((reply.data as Array<{ fromTime: string }>).map((x) => x.fromTime)).toEqual(starts);
+  });
+
+  it.each([
+    [today, '1', '10:00 AM-11:00 AM', { status: '201', message: 'Slot not available' }],
+    [today, '2', '12:00 PM-01:00 PM', { status: '201', message: 'Slot not available' }],
+    [tomorrow, '1', '10:00 AM-11:00 AM', { status: '200' }],
+  ])('take a registration for %s, slot %s, only before it begins', async (courseDate, slotId, timeSlot, outcome) => {
+    const post = partner();
+    expect(await post('UserCourseRegistration', { ...registration('D100001', slotId, timeSlot), courseDate })).toMatchObject(outcome);
+  });
+});

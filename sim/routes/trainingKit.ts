@@ -25,6 +25,17 @@ function clockText(at: number): string {
   return `${pad(h)}:${pad(w.minute)} ${w.hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** Whether a slot of India's calendar day `day` starting at `fromTime` ("hh:mm AM") has begun at the instant. */
+export function slotHasBegun(at: number, day: string, fromTime: string): boolean {
+  const today = indiaDay(at);
+  if (day !== today) return day < today;
+  const m = /^(\d{1,2}):(\d{2}) ?([AP]M)$/i.exec(fromTime.trim());
+  if (!m) return false;
+  const start = ((Number(m[1]) % 12) + (m[3].toUpperCase() === 'PM' ? 12 : 0)) * 60 + Number(m[2]);
+  const w = indiaWallTime(new Date(at));
+  return w.hour * 60 + w.minute >= start;
+}
+
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The first Saturday at least 70 days after today, plus `week` weeks, in India's calendar. */

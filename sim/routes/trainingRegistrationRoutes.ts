@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { indiaDateTime } from '../core/clock';
 import { field, httpError, origin } from '../core/envelope';
-import { indiaDay, midnight, paging, physicalDay, refuse, type TrainingKit } from './trainingKit';
+import { indiaDay, midnight, paging, physicalDay, refuse, slotHasBegun, type TrainingKit } from './trainingKit';
 import { FILES, onlineSlots, registrationFileName, type TrainingState } from './trainingState';
 
 /** The slot and registration POSTs: a day's online slots, a course's classroom slots, the registration and its document. */
@@ -14,7 +14,8 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     const day = field(body, 'courseDate');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse(c, 'Invalid date');
     if (day < indiaDay(now())) return c.json({ message: 'Success', status: '200', data: [], ...paging(1, 10, 0) });
-    const data = onlineSlots.map((k) => ({ fromTime: k.fromTime, toTime: k.toTime, slotId: k.slotId }));
+    // Today's slots that have begun by India's clock are no longer offered.
+    const data = onlineSlots.filter((k) => !slotHasBegun(now(), day, k.fromTime)).map((k) => ({ fromTime: k.fromTime, toTime: k.toTime, slotId: k.slotId }));
     return c.json({ message: 'Success', status: '200', data, ...paging(1, 10, data.length) });
   });
 
@@ -39,7 +40,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     let seats = 0;
     if (course.modeId === 1) {
       const slot = onlineSlots.find((k) => k.slotId === slotId);
-      if (!slot || `${slot.fromTime}-${slot.toTime}` !== timeSlot || day < indiaDay(now()) || day > indiaDay(now(), 60)) return refuse(c, 'Slot not available');
+      if (!slot || `${slot.fromTime}-${slot.toTime}` !== timeSlot || slotHasBegun(now(), day, slot.fromTime) || day > indiaDay(now(), 60)) return refuse(c, 'Slot not available');
       seats = slot.seats;
     } else {
       const slot = state().physicalSlots.find((k) => k.slotId === slotId && k.courseId === course.courseId);

@@ -1,7 +1,5 @@
-import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import { nameFormatter, personNameRule } from '../../ui/formatters/fieldRules';
+import { nameFormatter, pastedWhole, personNameRule } from '../../ui/formatters/fieldRules';
 import {
-  applyInputFormatters,
   caretAt,
   HandleFirstCharacterEmailInputFormatter,
   HandleFirstDigitInMobileTextFieldFormatter,
@@ -47,32 +45,6 @@ const emailFilters: readonly TextInputFormatter[] = [
   HandleMultipleDollarInputFormatter,
   deny(new RegExp(FormPatterns.SPACE_REGEX)),
 ];
-
-/**
- * A pasted text (more than one character at once) is taken whole or refused: the filters that tidy what is
- * typed would make another value of it ("ravi kumar@mail.com" is not "ravikumar@mail.com"). Blanks at the
- * field's ends go; a single typed character is filtered as usual.
- */
-export function pastedWhole(filters: readonly TextInputFormatter[], refusal: AppLocalizationKey): TextInputFormatter {
-  return {
-    formatEditUpdate: (oldValue, value) => {
-      const before = oldValue.text;
-      const after = value.text;
-      let head = 0;
-      while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
-      let tail = 0;
-      while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
-      const inserted = after.slice(head, after.length - tail);
-      if (Array.from(inserted).length <= 1) return value;
-      // Blanks are dropped only where the pasted text meets the field's edge, never between it and what stands there.
-      let kept = head === 0 ? inserted.trimStart() : inserted;
-      kept = tail === 0 ? kept.trimEnd() : kept;
-      const whole = caretAt(after.slice(0, head) + kept + after.slice(after.length - tail), head + kept.length);
-      const filtered = applyInputFormatters(filters, oldValue, whole);
-      return filtered.refusal || filtered.text !== whole.text ? { ...oldValue, refusal } : whole;
-    },
-  };
-}
 
 export const participantEmailFormatters: readonly TextInputFormatter[] = [pastedWhole(emailFilters, 'validEmailError'), ...emailFilters];
 

@@ -42,6 +42,8 @@ export class BatteryManagementController extends ReactiveController {
       isLoading: computed,
       isAddressLoading: computed,
       statesFailed: computed,
+      citiesFailed: computed,
+      addressesFailed: computed,
       clearBatteryManagementController: action,
       updateSelectedState: action,
       updateSelectedCity: action,
@@ -60,6 +62,16 @@ export class BatteryManagementController extends ReactiveController {
   get statesFailed(): boolean {
     const settled = this.states.status === RequestState.failure || this.states.status === RequestState.success;
     return settled && this.stateList.length === 0;
+  }
+
+  /** The chosen state's cities could not be had: the city sheet says so with a retry, not that there are none. */
+  get citiesFailed(): boolean {
+    return this.cities.status === RequestState.failure;
+  }
+
+  /** The chosen city's centres could not be had: the results say so with a retry, not that there are none. */
+  get addressesFailed(): boolean {
+    return this.addresses.status === RequestState.failure;
   }
 
   get isAddressLoading(): boolean {

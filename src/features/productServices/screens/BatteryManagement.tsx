@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -39,6 +40,7 @@ const Results = observer(function Results() {
   const t = useL10n();
   const c = Get.find(BatteryManagementController);
   if (c.isAddressLoading) return <CentredProgress />;
+  if (c.addressesFailed) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchBatteryManagementAddressList()} />;
   if (c.addressList.length === 0) return <p className={styles.centredText}>{t.dataNotFound}</p>;
   return (
     <div data-testid="battery-results">
@@ -83,32 +85,39 @@ const BatteryManagement = observer(function BatteryManagement() {
     void c.fetchBatteryManagementAddressList();
   };
 
+  // One sheet at a time: a second tap in the same moment would stack another sheet under the partner's finger.
+  const oneOpening = useOneOpening();
+
   const openStates = () =>
     whenOnline(() => {
-      if (c.stateList.length === 0) void c.fetchBatteryManagementStateList();
-      void CommonBottomSheet.show<string>(
-        (close) => (
-          <CommonBottomSheet title={t.selectState}>
-            <StatesListBatteryManagement onPicked={(raw) => close(raw)} />
-          </CommonBottomSheet>
-        ),
-        { label: t.selectState },
-      ).then((raw) => pickState(raw ?? ''));
+      oneOpening(() => {
+        if (c.stateList.length === 0) void c.fetchBatteryManagementStateList();
+        return CommonBottomSheet.show<string>(
+          (close) => (
+            <CommonBottomSheet title={t.selectState}>
+              <StatesListBatteryManagement onPicked={(raw) => close(raw)} />
+            </CommonBottomSheet>
+          ),
+          { label: t.selectState },
+        ).then((raw) => pickState(raw ?? ''));
+      });
     });
 
   const openCities = () =>
     whenOnline(() => {
       if (c.stateList.length === 0) void c.fetchBatteryManagementStateList();
       if (c.selectedState === '') return;
-      void c.fetchBatteryManagementCityList();
-      void CommonBottomSheet.show<string>(
-        (close) => (
-          <CommonBottomSheet title={t.selectCity}>
-            <CityListBatteryManagement onPicked={(raw) => close(raw)} />
-          </CommonBottomSheet>
-        ),
-        { label: t.selectCity },
-      ).then((raw) => pickCity(raw ?? ''));
+      oneOpening(() => {
+        void c.fetchBatteryManagementCityList();
+        return CommonBottomSheet.show<string>(
+          (close) => (
+            <CommonBottomSheet title={t.selectCity}>
+              <CityListBatteryManagement onPicked={(raw) => close(raw)} />
+            </CommonBottomSheet>
+          ),
+          { label: t.selectCity },
+        ).then((raw) => pickCity(raw ?? ''));
+      });
     });
 
   return (

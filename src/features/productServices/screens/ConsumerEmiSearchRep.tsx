@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -83,14 +83,20 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
 
   const validatePinCode = (text: string) => setPincodeValid(isSixDigits(text));
 
+  // One contact per tap: the same button tapped again while its contact is being logged dials nothing and logs
+  // nothing; another person or way of contact is a contact of its own.
+  const contacting = useRef(new Set<string>());
   const contact = (row: { phone: string; name: string }, callMode: 'Call' | 'WhatsApp') => {
+    const key = `${callMode}:${row.phone}`;
+    if (contacting.current.has(key)) return;
     if (!online()) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
+    contacting.current.add(key);
     if (callMode === 'Call') openDialPad(row.phone);
     else openWhatsAppChat(row.phone);
-    void postUserActivity(field.text, row.phone, row.name, callMode);
+    void postUserActivity(field.text, row.phone, row.name, callMode).finally(() => contacting.current.delete(key));
   };
 
   const showRepresentativeDetails = (row: SmRoDetails) => {

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
+import { refreshSessionProfile } from '../../../core/session/profileRefresh';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { Get } from '../../../lib/registry/get';
@@ -52,6 +54,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const t = useL10n();
   const navigator = useNavigator();
   const c = Get.find(SecondaryDeviceController);
+  const oneOpening = useOneOpening();
   const [fields] = useState(() => ({ name: new TextFieldController(), relationship: new TextFieldController(), mobile: new TextFieldController() }));
   const [name, setName] = useState({ valid: false, error: '' });
   const [relationship, setRelationship] = useState({ valid: false, error: '' });
@@ -77,16 +80,26 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const save = async () => {
     const isSecondaryDevice1 = title === t.secondaryDevice1;
     const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, fields.name.text, fields.relationship.text);
-    if (!reply) {
-      Utils.showToast('No data received or an error occurred.');
-      return;
-    }
-    if (reply.status === '200') {
+    const saved = () => {
       navigator.pop();
       // The profile below is rebuilt from the server, so it shows the new device.
       if (navigator.canPop()) navigator.pop();
       void navigator.push(RouteNames.userprofile);
       MySnackBar.createSnackBar(t.secondaryDeviceUpdated);
+    };
+    if (!reply) {
+      // The save may have reached the server and only its answer been lost: the profile tells. Asking for a new
+      // code would then be refused, the number being registered already.
+      const profiles = await refreshSessionProfile();
+      if (profiles?.some((p) => (isSecondaryDevice1 ? p.secondaryDevice1 : p.secondaryDevice2) === mobileNumber)) {
+        saved();
+        return;
+      }
+      Utils.showToast('No data received or an error occurred.');
+      return;
+    }
+    if (reply.status === '200') {
+      saved();
       return;
     }
     if (reply.status === '0') refuseNumber();
@@ -103,12 +116,15 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
       refuseNumber();
       return;
     }
-    void commonVerifyOtp(
-      mobileNumber,
-      (verified) => {
-        if (verified) void save();
-      },
-      otpApi,
+    // One code sheet, and one code asked, per tap: a second tap in the same moment would count another request.
+    oneOpening(() =>
+      commonVerifyOtp(
+        mobileNumber,
+        (verified) => {
+          if (verified) void save();
+        },
+        otpApi,
+      ),
     );
   };
 

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { lengthRefusal, pastedWhole } from '../../../ui/formatters/fieldRules';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { allowCharacters, TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -12,22 +14,28 @@ import shared from './productServicesScreens.module.css';
 import styles from './WarrantyManual.module.css';
 import { WarrantyQrNavigation } from './WarrantyQrNavigation';
 
-const serialFormatters = [allowCharacters(/[a-zA-Z0-9]/)];
+const SERIAL_LENGTH = 14;
+const lettersAndDigits = allowCharacters(/[a-zA-Z0-9]/);
+// Typed characters are filtered one by one; a pasted serial is taken as it stands or not at all, since dropping
+// its blanks or marks, or cutting it to size, would look up a serial that was never pasted.
+const serialFormatters = [pastedWhole([lettersAndDigits, lengthRefusal(SERIAL_LENGTH, 'titleEnterNumber')], 'titleEnterNumber'), lettersAndDigits];
 
 // Own observers: the base screen draws the body outside the screen's tracking.
 const Counter = observer(function Counter({ field }: { field: TextFieldController }) {
-  return <span className={styles.counter}>{`${field.text.length}/14`}</span>;
+  return <span className={styles.counter}>{`${field.text.length}/${SERIAL_LENGTH}`}</span>;
 });
 
 /** Enabled once the field holds exactly 14 characters. */
 const ContinueButton = observer(function ContinueButton({ field }: { field: TextFieldController }) {
   const t = useL10n();
   const navigator = useNavigator();
+  // One lookup per tap: a second tap in the same moment finds the result already over this page.
+  const whileOnTop = useWhileOnTop();
   return (
     <CommonButton
       label={t.continueButtonText}
-      isEnabled={field.text.length === 14}
-      onPressed={() => void navigator.pushPage(<WarrantyQrNavigation serial={field.text} isFromQrScan={false} />)}
+      isEnabled={field.text.length === SERIAL_LENGTH}
+      onPressed={() => whileOnTop(() => void navigator.pushPage(<WarrantyQrNavigation serial={field.text} isFromQrScan={false} />))}
       testId="warranty-continue"
     />
   );
@@ -54,7 +62,7 @@ export const WarrantyManual = observer(function WarrantyManual() {
                 hint={t.checkSerialNumber}
                 keyboardType="text"
                 textCapitalization="none"
-                maxLength={14}
+                maxLength={SERIAL_LENGTH}
                 inputFormatters={serialFormatters}
                 readOnly={false}
                 isMandatory={false}

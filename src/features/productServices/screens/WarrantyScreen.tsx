@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { DividerWithMiddleText } from '../../../ui/dividers/Dividers';
@@ -13,16 +14,22 @@ import { WarrantyQrNavigation } from './WarrantyQrNavigation';
 
 function ScannedResult({ serial }: { serial: string }) {
   const navigator = useNavigator();
-  return <WarrantyQrNavigation serial={serial} isFromQrScan onEnterSerial={() => void navigator.pushPage(<WarrantyManual />)} />;
+  const whileOnTop = useWhileOnTop();
+  return <WarrantyQrNavigation serial={serial} isFromQrScan onEnterSerial={() => whileOnTop(() => void navigator.pushPage(<WarrantyManual />))} />;
 }
 
 /** The warranty check's entry: scan the product's code, or type its serial. */
 export default function WarrantyScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  // A second tap in the same moment finds the page covered and opens nothing more.
+  const whileOnTop = useWhileOnTop();
   const scan = () =>
-    void navigator.pushPage(
-      <BarcodeAndQRScanner onBack={() => navigator.pop()} onBackWithScanControl={() => navigator.pop()} child={ScannedResult} showInBottomSheet={false} useFunction={false} />,
+    whileOnTop(
+      () =>
+        void navigator.pushPage(
+          <BarcodeAndQRScanner onBack={() => navigator.pop()} onBackWithScanControl={() => navigator.pop()} child={ScannedResult} showInBottomSheet={false} useFunction={false} />,
+        ),
     );
   return (
     <BaseScreen
@@ -37,7 +44,7 @@ export default function WarrantyScreen() {
                 <p className={shared.lead}>{t.scanQRCodeOrEnterSerialNumberToCheckWarrantyStatus}</p>
                 <QRcodeWidget onTap={scan} />
                 <DividerWithMiddleText />
-                <TextFieldSerialNo onTap={() => void navigator.pushPage(<WarrantyManual />)} />
+                <TextFieldSerialNo onTap={() => whileOnTop(() => void navigator.pushPage(<WarrantyManual />))} />
               </div>
             </div>
           </ScreenContent>

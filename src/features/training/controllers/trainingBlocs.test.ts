@@ -120,11 +120,12 @@ describe('the course tabs machine', () => {
 describe('registration', () => {
   const register = (slotId: string, courseDate: string, timeSlot: string, courseId = '101', modeId = '1') =>
     new CourseRegistrationRequestModel(courseId, 'D100001', modeId, 'T01', courseDate, timeSlot, '500', '1', [{ participantName: 'Ravi', participantNumber: '9876500000', participantEmail: 'ravi@mail.com' }], slotId);
-  const today = () => new Date(Date.now() + 5.5 * 3_600_000).toISOString().slice(0, 10);
+  // India's next day by the simulator's clock (the machine's here): today's slots may have begun already.
+  const tomorrow = () => new Date(Date.now() + 5.5 * 3_600_000 + 86_400_000).toISOString().slice(0, 10);
 
   it('registers for a free slot, lists the course and serves a real PDF for it', async () => {
     const bloc = Get.find(CourseRegisBloc);
-    await bloc.userCourseRegistration(register('1', today(), '10:00 AM-11:00 AM'), new Repository());
+    await bloc.userCourseRegistration(register('1', tomorrow(), '10:00 AM-11:00 AM'), new Repository());
     expect(bloc.state.constructor.name).toBe('CourseRegisResponseState');
     const number = (bloc.state as { model: { registrationNumber: string } }).model.registrationNumber;
     const success = Get.find(RegistrationSuccessBloc);
@@ -144,7 +145,7 @@ describe('registration', () => {
     ['a slot of another time', '1', '12:00 PM-01:00 PM', 'Slot not available'],
   ])('refuses %s with the service message', async (_what, slotId, timeSlot, message) => {
     const bloc = Get.find(CourseRegisBloc);
-    await bloc.userCourseRegistration(register(slotId, today(), timeSlot), new Repository());
+    await bloc.userCourseRegistration(register(slotId, tomorrow(), timeSlot), new Repository());
     expect(bloc.state).toMatchObject({ kind: 'errorData', message });
   });
 
