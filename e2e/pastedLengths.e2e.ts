@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimHandle } from './support/fixtures';
+import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -101,6 +102,59 @@ test.describe('the network', () => {
         const chooser = page.getByTestId('search-chooser');
         await expect(chooser.getByRole('button', { name: 'LUCKNOW' })).toBeVisible();
         return { field: chooser.getByTestId('chooser-search'), word: chooser };
+      },
+    },
+  ]);
+});
+
+test.describe('the searches of sales, reports, the menu and the loyalty history', () => {
+  walk([
+    {
+      name: 'buyer search',
+      limit: 50,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await page.getByTestId('register-sales-banner').click();
+        await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+        await page.getByTestId('buyer-field').click();
+        const sheet = page.getByTestId('buyer-sheet');
+        return { field: sheet.getByTestId('buyer-search'), word: sheet };
+      },
+    },
+    {
+      name: 'report dealer search',
+      limit: 50,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await bar('bottom-menu')(page);
+        await page.getByTestId('menu-tile-reportManagement').click();
+        await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
+        await page.getByText('Secondary Report', { exact: true }).click();
+        await page.getByTestId('dealer-dropdown').click();
+        await expect(page.getByTestId('member-count')).toHaveText('10/10 selected');
+        const sheet = page.getByTestId('dealer-filter-sheet');
+        return { field: sheet.getByTestId('member-search'), word: sheet };
+      },
+    },
+    {
+      name: 'feature search',
+      limit: 50,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await page.getByTestId('home-search').click();
+        return { field: page.getByTestId('omni-search-input'), word: page.getByTestId('omni-search') };
+      },
+    },
+    {
+      name: 'history search',
+      limit: 32,
+      number: Numbers.dealer,
+      open: async (page) => {
+        await openLoyaltyHome(page);
+        await page.getByTestId('coins-summary-heading').click();
+        const screen = page.getByTestId('history-screen');
+        await expect(page.getByTestId('unit-row').first()).toBeVisible();
+        return { field: screen.getByTestId('history-search'), word: screen };
       },
     },
   ]);
