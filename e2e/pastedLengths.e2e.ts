@@ -159,3 +159,76 @@ test.describe('the searches of sales, reports, the menu and the loyalty history'
     },
   ]);
 });
+
+test.describe('the solar searches and reasons', () => {
+  const toDigitalLeads = async (page: Page) => {
+    await bar('bottom-solutions')(page);
+    await page.getByTestId('hub-design').click();
+    await page.getByTestId('design-type-digital').click();
+    await page.getByTestId('open-leads').click();
+  };
+  walk([
+    {
+      name: 'design lead search',
+      limit: 50,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await toDigitalLeads(page);
+        return { field: page.getByTestId('lead-search'), word: page.getByTestId('design-leads') };
+      },
+    },
+    {
+      name: 'reassign reason',
+      limit: 500,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await toDigitalLeads(page);
+        await page.getByTestId('lead-search').fill('SOL123');
+        await page.getByTestId('lead-search-go').click();
+        await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+        await page.getByTestId('lead-reassign').click();
+        const sheet = page.getByTestId('reassign-sheet');
+        return { field: sheet.getByTestId('reassign-reason'), word: sheet };
+      },
+    },
+    {
+      name: 'finance lead search',
+      limit: 50,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await bar('bottom-solutions')(page);
+        await page.getByTestId('hub-finance').click();
+        await page.getByTestId('finance-tile-approved').click();
+        await expect(page.getByTestId('finance-leads-residential')).toHaveAttribute('data-count', '1');
+        return { field: page.getByTestId('finance-search'), word: page.getByTestId('finance-leads') };
+      },
+    },
+    {
+      name: 'installation request search',
+      limit: 50,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await bar('bottom-solutions')(page);
+        await page.getByTestId('hub-installation').click();
+        await page.getByTestId('pe-type-onsite').click();
+        await page.getByTestId('tile-1').click();
+        return { field: page.getByTestId('request-search'), word: page.getByTestId('pe-requests') };
+      },
+    },
+    {
+      name: 'reschedule reason',
+      limit: 600,
+      number: Numbers.distributor,
+      open: async (page) => {
+        await bar('bottom-solutions')(page);
+        await page.getByTestId('hub-installation').click();
+        await page.getByTestId('pe-type-online').click();
+        await page.getByTestId('tile-2').click();
+        await page.getByTestId('request-card').first().click();
+        await page.getByTestId('request-reschedule').click();
+        const screen = page.getByTestId('pe-reschedule');
+        return { field: screen.getByTestId('reschedule-reason'), word: screen };
+      },
+    },
+  ]);
+});
