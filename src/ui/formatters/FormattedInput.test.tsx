@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { lengthRefusal } from './fieldRules';
 import { CurrencyInputFormatter, HandleFirstDigitInMobileTextFieldFormatter, type TextInputFormatter } from './inputFormatters';
 import { useFormattedInput } from './useFormattedInput';
 
@@ -32,5 +33,35 @@ describe('a field bound to formatters', () => {
     edit(el, '');
     edit(el, '5');
     expect(el).toHaveValue('');
+  });
+});
+
+/** A field whose owner can set its text, as a form cleared after it was sent does. */
+function ClearableField() {
+  const [text, setText] = useState('');
+  const field = useFormattedInput(shortRules, text, setText);
+  return (
+    <>
+      <input ref={field.ref} value={field.value} onChange={field.onChange} data-testid="field" />
+      {field.refusal && <p role="alert">{field.refusal}</p>}
+      <button type="button" onClick={() => setText('')}>
+        clear
+      </button>
+    </>
+  );
+}
+const shortRules = [lengthRefusal(5)];
+
+describe('the refusal of a field', () => {
+  it('goes once its owner sets the text, as a form cleared after sending does', () => {
+    render(<ClearableField />);
+    const el = screen.getByTestId('field') as HTMLInputElement;
+    edit(el, 'Raj');
+    edit(el, 'Raj Kumar');
+    expect(el).toHaveValue('Raj');
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    fireEvent.click(screen.getByText('clear'));
+    expect(el).toHaveValue('');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

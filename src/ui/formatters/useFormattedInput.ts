@@ -6,7 +6,7 @@ interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
   ref: RefObject<E | null>;
   value: string;
   onChange: (event: ChangeEvent<E>) => void;
-  /** Why the last edit was refused, until the field takes an edit again. */
+  /** Why the last edit was refused, until the field takes an edit again or its text is set from outside. */
   refusal: AppLocalizationKey | null;
 }
 
@@ -22,7 +22,8 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
   const ref = useRef<E | null>(null);
   const caret = useRef<number | null>(null);
   const previous = useRef<TextEditingValue>({ text: value, selection: { start: value.length, end: value.length } });
-  const [refusal, setRefusal] = useState<AppLocalizationKey | null>(null);
+  // The refusal with the text the field kept: a text set from outside (a form cleared after sending) ends it.
+  const [refused, setRefused] = useState<{ refusal: AppLocalizationKey; text: string } | null>(null);
 
   const onChange = useCallback(
     (event: ChangeEvent<E>) => {
@@ -30,7 +31,7 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
       const next = applyInputFormatters(formatters, previous.current, { text: el.value, selection: { start, end } });
-      setRefusal(next.refusal ?? null);
+      setRefused(next.refusal ? { refusal: next.refusal, text: next.text } : null);
       previous.current = { text: next.text, selection: next.selection };
       caret.current = next.selection.start;
       // A refused edit leaves React's value unchanged; put the old text back in the element ourselves.
@@ -49,5 +50,5 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
     }
   });
 
-  return { ref, value, onChange, refusal };
+  return { ref, value, onChange, refusal: refused && refused.text === value ? refused.refusal : null };
 }

@@ -10,6 +10,8 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -24,6 +26,8 @@ import styles from './HelpAndSupport.module.css';
 
 export const MAX_MESSAGE = 500;
 export const MAX_PICTURES = 10;
+// A text over the limit, a paste included, is refused whole: cut to size it would say something else.
+const messageRules = [lengthRefusal(MAX_MESSAGE)];
 /** Element 0 stands for the attach cell; the pictures follow in the order attached. */
 const placeholder: Attachment = { path: '', name: '', blob: new Blob() };
 
@@ -58,8 +62,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const openOnce = useOneOpening();
   const [attachments, setAttachments] = useState<Attachment[]>([placeholder]);
   const [message, setMessage] = useState('');
-  // A text over the limit, a paste included, is refused whole: cut to size it would say something else.
-  const [tooLong, setTooLong] = useState(false);
+  const messageInput = useFormattedInput<HTMLTextAreaElement>(messageRules, message, setMessage);
   const pictures = attachments.length - 1;
 
   useEffect(() => {
@@ -75,7 +78,6 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const resetForm = () => {
     attachments.slice(1).forEach((a) => releasePicture(a.path));
     setMessage('');
-    setTooLong(false);
     setAttachments([placeholder]);
   };
 
@@ -155,17 +157,14 @@ const HelpAndSupport = observer(function HelpAndSupport() {
           rows={6}
           placeholder={t.writeYourMsgHere}
           aria-label={t.writeYourMsgHere}
-          value={message}
-          onChange={(e) => {
-            const typed = e.target.value;
-            setTooLong(typed.length > MAX_MESSAGE);
-            if (typed.length <= MAX_MESSAGE) setMessage(typed);
-          }}
+          ref={messageInput.ref}
+          value={messageInput.value}
+          onChange={messageInput.onChange}
           data-testid="help-message"
         />
-        {tooLong && (
+        {messageInput.refusal && (
           <p className={styles.tooLong} role="alert">
-            {t.textTooLong}
+            {t[messageInput.refusal]}
           </p>
         )}
         <p className={styles.counter} data-testid="help-counter">{`${message.length}/${MAX_MESSAGE}`}</p>

@@ -5,6 +5,10 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
+import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import HistoryFilter from '../screens/HistoryFilter';
 import type { HistoryKind } from './historyKinds';
@@ -12,6 +16,10 @@ import styles from './HistorySearchBar.module.css';
 import { FilterIcon } from './LoyaltyIcons';
 
 export type HistorySearch = ReturnType<typeof useHistorySearch>;
+
+// Letters and digits only (any other character is dropped as typed), at most 32: a longer text, a pasted one too,
+// is refused whole with a word rather than cut to another serial or transaction id.
+const searchRules = [allowCharacters(/[0-9a-zA-Z]/), lengthRefusal(32)];
 
 /** Held by the list frame, so the words typed outlive the heading scrolling out of the list. */
 export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefined, isMemberHistory: boolean) {
@@ -27,8 +35,8 @@ export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefi
     c.setFlags({ isFilterMode: true, isFilterApplied: true });
     void k.fetchFiltered(c.filterMap, code);
   };
-  const onChange = (raw: string) => {
-    const next = raw.replace(/[^0-9a-zA-Z]/g, '').slice(0, 32);
+  /** Takes the box's text once its rules have passed it. */
+  const onChange = (next: string) => {
     setText(next);
     const typed = next.toLowerCase().trim();
     if (typed !== '') {
@@ -66,29 +74,34 @@ export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, sea
   const t = useL10n();
   const c = k.controller();
   const { text, runSearch, onChange, onIcon, openFilter } = search;
+  // A refused edit keeps the text and the list as they were.
+  const input = useFormattedInput(searchRules, text, (next) => next !== text && onChange(next));
   return (
-    <div className={styles.searchRow}>
-      <div className={styles.searchBox}>
-        <input
-          className={styles.searchInput}
-          value={text}
-          placeholder={X.searchHint}
-          maxLength={32}
-          disabled={c.isLoading}
-          enterKeyHint="search"
-          onChange={(e) => onChange(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && runSearch()}
-          aria-label={X.searchHint}
-          data-testid="history-search"
-        />
-        <span className={styles.vRule} />
-        <button type="button" className={styles.iconButton} onClick={onIcon} aria-label="search" data-testid="history-search-icon">
-          <SearchIcon size={20} color={c.searchKey ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
+    <>
+      <div className={styles.searchRow}>
+        <div className={styles.searchBox}>
+          <input
+            ref={input.ref}
+            className={styles.searchInput}
+            value={input.value}
+            placeholder={X.searchHint}
+            disabled={c.isLoading}
+            enterKeyHint="search"
+            onChange={input.onChange}
+            onKeyDown={(e) => e.key === 'Enter' && runSearch()}
+            aria-label={X.searchHint}
+            data-testid="history-search"
+          />
+          <span className={styles.vRule} />
+          <button type="button" className={styles.iconButton} onClick={onIcon} aria-label="search" data-testid="history-search-icon">
+            <SearchIcon size={20} color={c.searchKey ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
+          </button>
+        </div>
+        <button type="button" className={styles.filterButton} onClick={() => void openFilter()} aria-label={t.filter} data-testid="history-filter-button" data-applied={c.isFilterApplied}>
+          <FilterIcon filled={c.isFilterApplied} color={c.isFilterApplied ? 'var(--color-primary, #284093)' : '#161616'} />
         </button>
       </div>
-      <button type="button" className={styles.filterButton} onClick={() => void openFilter()} aria-label={t.filter} data-testid="history-filter-button" data-applied={c.isFilterApplied}>
-        <FilterIcon filled={c.isFilterApplied} color={c.isFilterApplied ? 'var(--color-primary, #284093)' : '#161616'} />
-      </button>
-    </div>
+      <FieldRefusal refusal={input.refusal} className={styles.searchRefusal} testId="history-search-refusal" />
+    </>
   );
 });

@@ -6,6 +6,9 @@ import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
@@ -81,12 +84,19 @@ function CityListSearchWidget({ searchText, onPick }: { searchText: string; onPi
   return <FilteredNames searchText={searchText} items={Get.find(CreateDealerElectricianController).cityList} nameOf={cityName} listed={t.cityListed} onPick={onPick} />;
 }
 
+// A longer search, a pasted one too, is refused whole: cut to size it would look for another name.
+const searchRules = [lengthRefusal(50)];
+
 function SearchBox({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
+  const input = useFormattedInput(searchRules, value, onChange);
   return (
-    <label className={styles.search}>
-      <SearchIcon size={20} />
-      <input value={value} maxLength={50} placeholder={hint} onChange={(e) => onChange(e.target.value)} aria-label={hint} />
-    </label>
+    <>
+      <label className={styles.search}>
+        <SearchIcon size={20} />
+        <input ref={input.ref} value={input.value} placeholder={hint} onChange={input.onChange} aria-label={hint} data-testid="chooser-search" />
+      </label>
+      <FieldRefusal refusal={input.refusal} className={styles.searchRefusal} testId="chooser-search-refusal" />
+    </>
   );
 }
 

@@ -14,6 +14,9 @@ import { bottomItems } from '../../../ui/bottomBar/bottomBarItems';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { AddIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
@@ -26,6 +29,9 @@ import { DealerElectricianViewDetailsController } from '../controllers/dealerEle
 import { UserType } from '../models';
 import styles from './NetworkHomePage.module.css';
 import shared from './networkShared.module.css';
+
+// A longer search, a pasted one too, is refused whole: cut to size it would look for another member.
+const searchRules = [lengthRefusal(50)];
 
 const CreateFirmPersonalDetails = lazy(() => import('./CreateFirmPersonalDetails'));
 
@@ -58,6 +64,7 @@ const NetworkHomePage = observer(function NetworkHomePage() {
   const session = Get.find(UserDataController);
   const settings = Get.find(AppSettingValueController);
   const [search, setSearch] = useState('');
+  const searchInput = useFormattedInput(searchRules, search, setSearch);
   const toggle = useFilters();
 
   useEffect(() => {
@@ -123,8 +130,9 @@ const NetworkHomePage = observer(function NetworkHomePage() {
           </div>
           <label className={shared.search}>
             <SearchIcon size={20} />
-            <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="network-search" />
+            <input ref={searchInput.ref} value={searchInput.value} placeholder={t.search} aria-label={t.search} onChange={searchInput.onChange} data-testid="network-search" />
           </label>
+          <FieldRefusal refusal={searchInput.refusal} testId="network-search-refusal" />
           <div className={styles.filters}>
             <div className={shared.filter} onClick={() => toggle('active')}>
               <CustomCheckbox value={view.activeFilter} onChanged={() => undefined} label={t.active} testId="filter-active" />

@@ -7,6 +7,9 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -19,6 +22,9 @@ import { UserType } from '../models';
 import shared from './networkShared.module.css';
 import styles from './NewDealerElectricianStatusScreen.module.css';
 
+// A longer search, a pasted one too, is refused whole: cut to size it would look for another request.
+const searchRules = [lengthRefusal(50)];
+
 type FilterName = 'acceptedFilter' | 'pendingFilter' | 'rejectedFilter';
 
 /** The partner's requests for new members of one kind, by state and search text. */
@@ -29,6 +35,7 @@ const NewDealerElectricianStatusScreen = observer(function NewDealerElectricianS
   const status = Get.find(NewDealerElectricianStatusController);
   const memberType = memberTypeOf(userType);
   const [search, setSearch] = useState('');
+  const searchInput = useFormattedInput(searchRules, search, setSearch);
 
   useEffect(() => {
     status.setMemberType(memberType);
@@ -62,8 +69,9 @@ const NewDealerElectricianStatusScreen = observer(function NewDealerElectricianS
       <div className={shared.controls}>
         <label className={shared.search}>
           <SearchIcon size={20} />
-          <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} />
+          <input ref={searchInput.ref} value={searchInput.value} placeholder={t.search} aria-label={t.search} onChange={searchInput.onChange} data-testid="status-search" />
         </label>
+        <FieldRefusal refusal={searchInput.refusal} testId="status-search-refusal" />
         <div className={styles.threeFilters}>
           {filters.map(([name, label]) => (
             <div key={name} className={shared.filter} onClick={() => toggle(name)}>

@@ -6,12 +6,18 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
 import styles from './OmniSearchScreen.module.css';
+
+// At most 50 characters: a longer text, a pasted one too, is refused whole rather than cut to another search.
+const searchRules = [lengthRefusal(50)];
 
 function ArrowOutwardIcon() {
   return (
@@ -91,12 +97,14 @@ export default function OmniSearchScreen() {
   const [offered] = useState(() => offeredToCurrentUser());
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly AppRoutesMap[]>([]);
-  const inputRef = useRef<HTMLInputElement>(null);
 
   const onChange = (value: string) => {
     setText(value);
     setResults((previous) => resultsAfterInput(offered, value, previous));
   };
+  // A refused edit keeps the text and the results found for it.
+  const input = useFormattedInput(searchRules, text, (value) => value !== text && onChange(value));
+  const inputRef = input.ref;
 
   return (
     <div
@@ -115,13 +123,13 @@ export default function OmniSearchScreen() {
           <input
             ref={inputRef}
             className={styles.input}
-            value={text}
-            maxLength={50}
+            value={input.value}
             placeholder={t.searchByFeatureName}
-            onChange={(e) => onChange(e.target.value)}
+            onChange={input.onChange}
             data-testid="omni-search-input"
           />
         </label>
+        <FieldRefusal refusal={input.refusal} className={styles.refusal} testId="omni-search-refusal" />
         <ClubbedListView results={results} query={text.trimStart()} textLength={text.length} />
       </ScreenContent>
     </div>

@@ -4,6 +4,9 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
+import { lengthRefusal } from '../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -11,19 +14,24 @@ import { dealerDisplayText, type DealerInfo, electricianDisplayText, type Electr
 import { DealerListWidget, ElectricianListWidget } from './BuyerLists';
 import styles from './DropdownBSWidget.module.css';
 
+// A longer search, a pasted one too, is refused whole: cut to size it would look for another buyer.
+const searchRules = [lengthRefusal(50)];
+
 type Picked = { kind: 'dealer'; dealer: DealerInfo } | { kind: 'electrician'; electrician: ElectricianInfo };
 
 /** The sheet's content: its header, the search field and the list of the sale kind. */
 function SearchableListWidget({ saleKind, onPicked, onClose }: { saleKind: string; onPicked: (p: Picked) => void; onClose: () => void }) {
   const t = useL10n();
   const [search, setSearch] = useState('');
+  const searchInput = useFormattedInput(searchRules, search, setSearch);
   return (
     <div data-testid="buyer-sheet">
       <CustomBSHeaderWidget title={`${t.chooseYour} ${saleKind === 'Secondary' ? t.dealer : 'SI'}`} onClose={onClose} />
       <label className={styles.search}>
         <SearchIcon size={20} color="#8d8d8d" />
-        <input value={search} maxLength={50} placeholder={t.search} aria-label={t.search} onChange={(e) => setSearch(e.target.value)} data-testid="buyer-search" />
+        <input ref={searchInput.ref} value={searchInput.value} placeholder={t.search} aria-label={t.search} onChange={searchInput.onChange} data-testid="buyer-search" />
       </label>
+      <FieldRefusal refusal={searchInput.refusal} className={styles.searchRefusal} testId="buyer-search-refusal" />
       {saleKind === 'Intermediary' ? (
         <ElectricianListWidget searchText={search} onSelected={(electrician) => onPicked({ kind: 'electrician', electrician })} />
       ) : (

@@ -5,9 +5,13 @@ import { InternetConnectivityController } from '../../../../core/session/interne
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
 import { CloseIcon } from '../../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../../ui/toast/toast';
+import { noLeadingSpace } from '../../shared/leadingSpace';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { designFeatureName } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
@@ -17,6 +21,8 @@ import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSola
 import { showSubmitSuccessfullyBottomSheet } from './DesignSentSheets';
 
 const MAX_REASON = 500;
+// At most 500 characters: a longer reason, a pasted one too, is refused whole rather than sent cut short.
+const reasonRules = [noLeadingSpace, lengthRefusal(MAX_REASON)];
 
 interface ReassignRequestSheetProps {
   projectId: string;
@@ -31,6 +37,7 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
   const navigator = useNavigator();
   const [submission] = useState(() => new ReassignSubmission(projectId, isDigital, () => Get.find(InternetConnectivityController).checkConnectivityResult));
   const [reason, setReason] = useState('');
+  const reasonInput = useFormattedInput<HTMLTextAreaElement>(reasonRules, reason, setReason);
 
   const submit = async () => {
     const outcome = await submission.handleOnSubmitButtonEvent(reason);
@@ -57,14 +64,15 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
       <hr className={pageStyles.divider} />
       <p style={{ margin: '0 0 8px', fontWeight: 500 }}>{t.pleaseProvideReasonForReassigning}</p>
       <textarea
+        ref={reasonInput.ref}
         className={formStyles.textarea}
         placeholder={t.writeYourReasonHere}
-            aria-label={t.writeYourReasonHere}
-        value={reason}
-        maxLength={MAX_REASON}
-        onChange={(e) => setReason(e.target.value.replace(/^\s+/, '').slice(0, MAX_REASON))}
+        aria-label={t.writeYourReasonHere}
+        value={reasonInput.value}
+        onChange={reasonInput.onChange}
         data-testid="reassign-reason"
       />
+      <FieldRefusal refusal={reasonInput.refusal} testId="reassign-reason-refusal" />
       <div style={{ flex: 1 }} />
       <CommonButton label={t.submit} isEnabled={reason !== '' && !submission.isSubmitting} showLoader={submission.isSubmitting} withContainer={false} onPressed={() => void submit()} testId="reassign-submit" />
     </div>

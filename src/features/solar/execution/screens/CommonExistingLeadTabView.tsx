@@ -5,8 +5,10 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
-import type { TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
+import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
+import { allowCharacters } from '../../../../ui/forms/textFieldController';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../../ui/selection/TabWidget';
@@ -24,17 +26,9 @@ import { ProjectExecutionCommonFilter } from './ProjectExecutionCommonFilter';
 
 const MAX_SEARCH = 50;
 
-/** Letters, digits and spaces only, at most 50; any other character is dropped as it is typed. */
-const searchFilter: TextInputFormatter = {
-  formatEditUpdate: (old, value) => {
-    const text = value.text.replace(/[^a-zA-Z0-9 ]/g, '');
-    if (text.length > MAX_SEARCH) return old;
-    if (text === value.text) return value;
-    const at = Math.max(0, value.selection.start - (value.text.length - text.length));
-    return { text, selection: { start: at, end: at } };
-  },
-};
-const searchFormatters = [searchFilter];
+// Letters, digits and spaces only (any other character is dropped as it is typed), at most 50: a longer text,
+// a pasted one too, is refused whole with a word rather than cut to another search.
+const searchFormatters = [allowCharacters(/[a-zA-Z0-9 ]/), lengthRefusal(MAX_SEARCH)];
 
 /** The requests of one service type in a Residential and a Commercial tab, with search and filter. */
 export const CommonExistingLeadTabView = observer(function CommonExistingLeadTabView({ serviceType }: { serviceType: string }) {
@@ -118,6 +112,7 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
           <LeadFilterIcon filled={list.isFilterApplied} />
         </button>
       </div>
+      <FieldRefusal refusal={bound.refusal} className={formStyles.searchRefusal} testId="request-search-refusal" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} onChanged={onTab} />
       </div>

@@ -8,6 +8,9 @@ import { indiaNow } from '../../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
+import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import formStyles from '../../shared/solarFormShared.module.css';
@@ -18,6 +21,8 @@ import { ProjectExecutionRequestListController } from '../controllers/projectExe
 import { readDay, rescheduleDates } from '../controllers/rescheduleWindow';
 
 const MAX_REASON = 600;
+// At most 600 characters: a longer reason, a pasted one too, is refused whole rather than sent cut short.
+const reasonRules = [lengthRefusal(MAX_REASON)];
 
 export interface CommonRescheduleRequestProps {
   serviceType: string;
@@ -34,6 +39,7 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
   const settings = Get.find(AppSettingValueController);
   const list = Get.find(ProjectExecutionRequestListController);
   const [reason, setReason] = useState('');
+  const reasonInput = useFormattedInput<HTMLTextAreaElement>(reasonRules, reason, setReason);
   const [date, setDate] = useState('');
   const isLoading = list.isRescheduling;
   const dates = rescheduleDates(indiaNow(), [settings.solarRequestStartDays, settings.solarRequestEndDays], preferredDate, readDay(date));
@@ -69,12 +75,13 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
           style={{ marginTop: 16 }}
           rows={6}
           placeholder={t.writeYourReasonHere}
-          value={reason}
-          maxLength={MAX_REASON}
-          onChange={(e) => setReason(e.target.value.slice(0, MAX_REASON))}
+          ref={reasonInput.ref}
+          value={reasonInput.value}
+          onChange={reasonInput.onChange}
           aria-label={t.writeYourReasonHere}
           data-testid="reschedule-reason"
         />
+        <FieldRefusal refusal={reasonInput.refusal} testId="reschedule-reason-refusal" />
         <div style={{ textAlign: 'right', color: '#6D6D6D', fontSize: 12 }} data-testid="reschedule-counter">{`${reason.length}/600`}</div>
       </div>
       <div style={{ padding: '12px 24px 24px' }}>

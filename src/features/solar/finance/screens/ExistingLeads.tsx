@@ -8,6 +8,10 @@ import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet';
+import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
+import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
+import { allowCharacters } from '../../../../ui/forms/textFieldController';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
@@ -22,6 +26,9 @@ import { FinanceStatusFilter } from './FinanceStatusFilter';
 import { ProjectDetailsPage } from './ProjectDetailsPage';
 
 const MAX_SEARCH = 50;
+// Letters, digits and blanks only (any other character is dropped as typed), at most 50: a longer text, a pasted
+// one too, is refused whole with a word rather than cut to another search.
+const searchRules = [allowCharacters(/[0-9a-zA-Z ]/), lengthRefusal(MAX_SEARCH)];
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const offlineSheet = () => showNoInternetBottomSheet((close) => close());
 
@@ -121,12 +128,13 @@ export const ExistingLeads = observer(function ExistingLeads() {
     void residential.restart(text, residential.filterStatus);
     void commercial.restart(text, residential.filterStatus);
   };
-  const onType = (raw: string) => {
-    const text = raw.replace(/[^0-9a-zA-Z ]/g, '').slice(0, MAX_SEARCH);
+  const onType = (text: string) => {
     if (!isOnline()) return offlineSheet();
     setSearch(text);
     if (text === '') searchBoth('');
   };
+  // A refused edit keeps the text and the lists as they were.
+  const searchInput = useFormattedInput(searchRules, search, (text) => text !== search && onType(text));
   const onSearchTap = () => {
     if (!isOnline()) return offlineSheet();
     if (isSearchEnabled) searchBoth(search);
@@ -147,13 +155,13 @@ export const ExistingLeads = observer(function ExistingLeads() {
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
           <input
-            value={search}
-            onChange={(e) => onType(e.target.value)}
+            ref={searchInput.ref}
+            value={searchInput.value}
+            onChange={searchInput.onChange}
             onFocus={(e) => !isOnline() && (offlineSheet(), e.target.blur())}
             placeholder={t.search}
             aria-label={t.search}
             enterKeyHint="search"
-            maxLength={MAX_SEARCH}
             data-testid="finance-search"
           />
           <button type="button" className={financeStyles.iconButton} aria-label={t.search} onClick={onSearchTap} data-testid="finance-search-go">
@@ -171,6 +179,7 @@ export const ExistingLeads = observer(function ExistingLeads() {
           <LeadFilterIcon outline="#161616" filled={isFilterApplied} />
         </button>
       </div>
+      <FieldRefusal refusal={searchInput.refusal} className={styles.searchRefusal} testId="finance-search-refusal" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} />
       </div>
