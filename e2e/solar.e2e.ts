@@ -697,4 +697,29 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('solar-hub')).toBeVisible();
     await expect(page.getByTestId('hub-design')).toContainText('130');
   });
+
+  test('to the redesign\'s Submit: Submit again tells it is sent, and the counts move it once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDigitalDashboard(page);
+    await expect(page.getByTestId('tile-1')).toContainText('05');
+    await expect(page.getByTestId('tile-3')).toContainText('01');
+    await page.getByTestId('open-leads').click();
+    await page.getByTestId('lead-search').fill('SOL123');
+    await page.getByTestId('lead-search-go').click();
+    await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+    await page.getByTestId('lead-reassign').click();
+    const sheet = page.getByTestId('reassign-sheet');
+    await sheet.getByPlaceholder('Write your reason here...').fill('Move the panels to the south roof');
+    await sim.fault(`${SOLAR}/ReassignByProjectId`, { lostReply: 'after' });
+    await sheet.getByTestId('reassign-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await sheet.getByTestId('reassign-submit').click();
+    await expect(page.getByTestId('success-sheet')).toContainText('The request SOL123 has been sent for redesigning.');
+    await shot(page, 'redesign-after-lost-reply', tenant);
+    await page.getByTestId('success-done').click();
+    await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+    await expect(page.getByTestId('tile-1')).toContainText('04');
+    await expect(page.getByTestId('tile-3')).toContainText('02');
+  });
 });

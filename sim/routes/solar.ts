@@ -209,6 +209,9 @@ export const solarDesign = defineModule<SolarState>({
         const l = findOwn(s.userId, field(body, 'projectId'));
         const remark = field(body, 'remark');
         if (!l) return refused(c, 'No such request', { token: '' });
+        // The same redesign asked again (its reply never reached the app): the one recorded stands.
+        const [last] = l.history;
+        if (isReassigned(l.status) && l.reason === remark && last?.status === 'Design Reassigned' && last.reason === remark) return ok(c, null, { message: 'Request reassigned', token: '' });
         if (!isShared(l.status) || l.enableIteration !== true) return refused(c, 'Only a shared design can be reassigned', { token: '' });
         if (remark.trim() === '' || remark.length > 500) return refused(c, 'A reason is required', { token: '' });
         l.status = 'Design Reassigned';

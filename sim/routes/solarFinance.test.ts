@@ -92,4 +92,14 @@ describe('a solar request sent again, its reply lost, is recorded once', () => {
     expect(tracked).toHaveLength(1);
     expect(await sim.call('/SaveConsumerFinanceRequest', { ...request, bajajCode: 'AB2' }, SOLAR_V2)).toMatchObject({ message: 'A request is already open' });
   });
+
+  it('a redesign asked again is taken as done once; a shared design it no longer is refuses another', async () => {
+    const sim = signedIn();
+    const ask = { projectId: 'SOL123', remark: 'Move the panels to the south roof' };
+    expect(await sim.call('/ReassignByProjectId', ask)).toMatchObject({ status: '200', message: 'Request reassigned' });
+    expect(await sim.call('/ReassignByProjectId', ask)).toMatchObject({ status: '200', message: 'Request reassigned' });
+    const history = (await sim.call('/Get_Status_History', { projectId: 'SOL123' })).data as Array<{ status: string }>;
+    expect(history.filter((h) => h.status === 'Design Reassigned')).toHaveLength(1);
+    expect(await sim.call('/ReassignByProjectId', { ...ask, remark: 'Another reason' })).toMatchObject({ message: 'Only a shared design can be reassigned' });
+  });
 });
