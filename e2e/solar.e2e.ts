@@ -405,6 +405,29 @@ test('a shared design is sent back for redesign with a reason', async ({ page, o
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
 });
 
+test('a redesign reason pasted over 500 characters is refused whole, with a word, and a fitting one is sent whole', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openLead(page, 'SOL123');
+  await page.getByTestId('lead-reassign').click();
+  const sheet = page.getByTestId('reassign-sheet');
+  const box = sheet.getByTestId('reassign-reason');
+  await box.focus();
+  await page.keyboard.insertText(`${'Move the panels to the south roof, away from the tank. '.repeat(10)}Thanks.`);
+  await expect(sheet.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await expect(sheet.getByTestId('reassign-submit')).toBeDisabled();
+  await shot(page, 'reassign-reason-too-long', tenant);
+  const fits = 'Move the panels to the south roof, away from the tank. '.repeat(9).trim();
+  await page.keyboard.insertText(fits);
+  await expect(box).toHaveValue(fits);
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await sheet.getByTestId('reassign-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('The request SOL123 has been sent for redesigning.');
+  const [sent] = await sim.requests(`${SOLAR}/ReassignByProjectId`);
+  expect(sent.body).toMatchObject({ projectId: 'SOL123', remark: fits });
+});
+
 test.describe('what a reassigned design shows afterwards', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -418,3 +418,31 @@ test.describe('a lost reply', () => {
     await expect(details).toContainText('Rescheduled');
   });
 });
+
+test('a reschedule reason pasted over 600 characters is refused whole, with a word, and a fitting one is sent whole', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('tile-2').click();
+  await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
+  await page.getByTestId('request-reschedule').click();
+  const screen = page.getByTestId('pe-reschedule');
+  const box = page.getByTestId('reschedule-reason');
+  await page.getByTestId('reschedule-date').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await box.focus();
+  await page.keyboard.insertText(`${'The customer is away until the end of the month. '.repeat(13)}Call first.`);
+  await expect(screen.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await expect(page.getByTestId('reschedule-counter')).toHaveText('0/600');
+  await expect(page.getByTestId('reschedule-submit')).toBeDisabled();
+  await shot(page, 'reschedule-reason-too-long', tenant);
+  const fits = `${'The customer is away until the end of the month. '.repeat(12)}`.trim();
+  await page.keyboard.insertText(fits);
+  await expect(box).toHaveValue(fits);
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+  await page.getByTestId('reschedule-submit').click();
+  await expect(page.getByTestId('reschedule-sheet')).toContainText('The request for project execution has been sent for rescheduling.');
+  const [sent] = await sim.requests(RESCHEDULE);
+  expect(sent.body).toMatchObject({ projectId: 'PEONR2', reason: fits });
+});

@@ -8,7 +8,7 @@ import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CloseIcon } from '../../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../../ui/toast/toast';
-import formStyles from '../../shared/solarFormShared.module.css';
+import { ReasonBox } from '../../shared/ReasonBox';
 import { designFeatureName } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import sheetStyles from '../../shared/solarSheetShared.module.css';
@@ -56,15 +56,7 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
       </div>
       <hr className={pageStyles.divider} />
       <p style={{ margin: '0 0 8px', fontWeight: 500 }}>{t.pleaseProvideReasonForReassigning}</p>
-      <textarea
-        className={formStyles.textarea}
-        placeholder={t.writeYourReasonHere}
-            aria-label={t.writeYourReasonHere}
-        value={reason}
-        maxLength={MAX_REASON}
-        onChange={(e) => setReason(e.target.value.replace(/^\s+/, '').slice(0, MAX_REASON))}
-        data-testid="reassign-reason"
-      />
+      <ReasonBox value={reason} max={MAX_REASON} onChanged={(text) => setReason(text.replace(/^\s+/, ''))} placeholder={t.writeYourReasonHere} testId="reassign-reason" />
       <div style={{ flex: 1 }} />
       <CommonButton label={t.submit} isEnabled={reason !== '' && !submission.isSubmitting} showLoader={submission.isSubmitting} withContainer={false} onPressed={() => void submit()} testId="reassign-submit" />
     </div>

@@ -10,7 +10,7 @@ import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
-import formStyles from '../../shared/solarFormShared.module.css';
+import { ReasonBox } from '../../shared/ReasonBox';
 import { HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import { commonRescheduleSubmitSuccessBottomsheet, showRescheduleTryAgainSheet } from '../components/RequestOutcomeSheets';
@@ -64,18 +64,8 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
           singleDateEditController={{ text: date, setText: setDate }}
           testId="reschedule-date"
         />
-        <textarea
-          className={formStyles.textarea}
-          style={{ marginTop: 16 }}
-          rows={6}
-          placeholder={t.writeYourReasonHere}
-          value={reason}
-          maxLength={MAX_REASON}
-          onChange={(e) => setReason(e.target.value.slice(0, MAX_REASON))}
-          aria-label={t.writeYourReasonHere}
-          data-testid="reschedule-reason"
-        />
-        <div style={{ textAlign: 'right', color: '#6D6D6D', fontSize: 12 }} data-testid="reschedule-counter">{`${reason.length}/600`}</div>
+        <ReasonBox value={reason} max={MAX_REASON} onChanged={setReason} placeholder={t.writeYourReasonHere} style={{ marginTop: 16 }} testId="reschedule-reason" />
+        <div style={{ textAlign: 'right', color: '#6D6D6D', fontSize: 12 }} data-testid="reschedule-counter">{`${reason.length}/${MAX_REASON}`}</div>
       </div>
       <div style={{ padding: '12px 24px 24px' }}>
         <CommonButton label={t.submit} isEnabled={isButtonEnabled} showLoader={isLoading} withContainer={false} onPressed={() => void submit()} testId="reschedule-submit" />
