@@ -405,6 +405,25 @@ test('a shared design is sent back for redesign with a reason', async ({ page, o
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
 });
 
+test('a lead search pasted over 50 characters is refused whole, with a word, and a fitting one searches', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('open-leads').click();
+  const leads = page.getByTestId('design-leads');
+  const box = page.getByTestId('lead-search');
+  await box.focus();
+  await page.keyboard.insertText('SOL123 Ravi Shankar Rooftop One Gomti Nagar Lucknow 226010');
+  await expect(leads.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await shot(page, 'lead-search-too-long', tenant);
+  await page.keyboard.insertText('SOL123');
+  await expect(box).toHaveValue('SOL123');
+  await expect(leads.getByRole('alert')).toHaveCount(0);
+  await page.getByTestId('lead-search-go').click();
+  await expect(page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first()).toBeVisible();
+});
+
 test('a redesign reason pasted over 500 characters is refused whole, with a word, and a fitting one is sent whole', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

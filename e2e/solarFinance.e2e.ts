@@ -159,6 +159,25 @@ test('a lead shows what was filed: the approver and approved amount, or the pref
   await expect(page.getByTestId('finance-lead-details')).not.toContainText('Approved Amount');
 });
 
+test('a finance lead search pasted over 50 characters is refused whole, with a word, and a fitting one searches', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-tile-total').click();
+  const leads = page.getByTestId('finance-leads');
+  const box = page.getByTestId('finance-search');
+  await box.focus();
+  await page.keyboard.insertText('FR0001 Ravi Shankar Rooftop One Gomti Nagar Lucknow 226010');
+  await expect(leads.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await shot(page, 'lead-search-too-long', tenant);
+  await page.keyboard.insertText('FR0001');
+  await expect(box).toHaveValue('FR0001');
+  await expect(leads.getByRole('alert')).toHaveCount(0);
+  await page.getByTestId('finance-search-go').click();
+  await expect.poll(async () => (await sim.requests(`${SOLAR}/get_financial_RequestList`)).map((r) => (r.body as Record<string, unknown>).SearchString)).toContain('FR0001');
+});
+
 test('banking partners list the banks but not the no-preference choice, and show a pick\'s scheme', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

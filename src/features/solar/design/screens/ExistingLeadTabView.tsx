@@ -5,6 +5,7 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
 import type { TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../../ui/icons/Icons';
@@ -25,16 +26,17 @@ import { SolarDesignFilter } from './SolarDesignFilter';
 
 const MAX_SEARCH = 50;
 
-/** The search text never begins with white space and stops at 50 characters. */
+/** The search text never begins with white space. */
 const noLeadingSpace: TextInputFormatter = {
   formatEditUpdate: (_old, value) => {
-    const text = value.text.replace(/^\s+/, '').slice(0, MAX_SEARCH);
+    const text = value.text.replace(/^\s+/, '');
     if (text === value.text) return value;
     const at = Math.max(0, value.selection.start - (value.text.length - text.length));
     return { text, selection: { start: at, end: at } };
   },
 };
-const searchFormatters = [noLeadingSpace];
+// At most 50 characters: a longer paste is refused whole rather than cut to another search.
+const searchFormatters = [noLeadingSpace, lengthRefusal(MAX_SEARCH)];
 
 /** The partner's design leads of one kind, in a Residential and a Commercial tab, with search and filter. */
 export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDigital, keepFilters }: { isDigital: boolean; keepFilters: boolean }) {
@@ -65,7 +67,8 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
     },
     [list, refresh],
   );
-  const bound = useFormattedInput<HTMLInputElement>(searchFormatters, search, onSearch);
+  // A refused edit keeps the text: only a text that changed is taken.
+  const bound = useFormattedInput<HTMLInputElement>(searchFormatters, search, (text) => text !== search && onSearch(text));
 
   const openLead = useCallback(
     (lead: DigitalSurveyRequest, category: LeadCategory) =>
@@ -88,7 +91,7 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
       <UserProfileWidget top={8} bottom={16} />
       <div className={formStyles.search} style={{ padding: '0 24px' }}>
         <div className={formStyles.searchBox}>
-          <input ref={bound.ref} value={bound.value} onChange={bound.onChange} placeholder={t.search} maxLength={MAX_SEARCH} aria-label={t.search} data-testid="lead-search" />
+          <input ref={bound.ref} value={bound.value} onChange={bound.onChange} placeholder={t.search} aria-label={t.search} data-testid="lead-search" />
           <button type="button" className={pageStyles.iconButton} aria-label={t.search} onClick={refresh} data-testid="lead-search-go">
             <SearchIcon size={20} color={search ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
           </button>
@@ -97,6 +100,11 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
           <LeadFilterIcon filled={list.isFilterApplied} />
         </button>
       </div>
+      {bound.refusal && (
+        <p className={formStyles.refusal} style={{ padding: '0 24px' }} role="alert">
+          {t[bound.refusal]}
+        </p>
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} onChanged={setTab} />
       </div>

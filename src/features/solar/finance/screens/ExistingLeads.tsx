@@ -8,6 +8,9 @@ import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet';
+import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
+import type { TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
+import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
@@ -22,6 +25,18 @@ import { FinanceStatusFilter } from './FinanceStatusFilter';
 import { ProjectDetailsPage } from './ProjectDetailsPage';
 
 const MAX_SEARCH = 50;
+
+/** Letters, digits and spaces only: any other character is dropped as it is typed. */
+const lettersAndDigits: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => {
+    const text = value.text.replace(/[^0-9a-zA-Z ]/g, '');
+    if (text === value.text) return value;
+    const at = Math.max(0, value.selection.start - (value.text.length - text.length));
+    return { text, selection: { start: at, end: at } };
+  },
+};
+// At most 50 characters: a longer paste is refused whole rather than cut to another search.
+const searchRules = [lettersAndDigits, lengthRefusal(MAX_SEARCH)];
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const offlineSheet = () => showNoInternetBottomSheet((close) => close());
 
@@ -121,12 +136,13 @@ export const ExistingLeads = observer(function ExistingLeads() {
     void residential.restart(text, residential.filterStatus);
     void commercial.restart(text, residential.filterStatus);
   };
-  const onType = (raw: string) => {
-    const text = raw.replace(/[^0-9a-zA-Z ]/g, '').slice(0, MAX_SEARCH);
+  const onType = (text: string) => {
     if (!isOnline()) return offlineSheet();
     setSearch(text);
     if (text === '') searchBoth('');
   };
+  // A refused edit keeps the text: only a text that changed is taken.
+  const bound = useFormattedInput<HTMLInputElement>(searchRules, search, (text) => text !== search && onType(text));
   const onSearchTap = () => {
     if (!isOnline()) return offlineSheet();
     if (isSearchEnabled) searchBoth(search);
@@ -147,13 +163,13 @@ export const ExistingLeads = observer(function ExistingLeads() {
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
           <input
-            value={search}
-            onChange={(e) => onType(e.target.value)}
+            ref={bound.ref}
+            value={bound.value}
+            onChange={bound.onChange}
             onFocus={(e) => !isOnline() && (offlineSheet(), e.target.blur())}
             placeholder={t.search}
             aria-label={t.search}
             enterKeyHint="search"
-            maxLength={MAX_SEARCH}
             data-testid="finance-search"
           />
           <button type="button" className={financeStyles.iconButton} aria-label={t.search} onClick={onSearchTap} data-testid="finance-search-go">
@@ -171,6 +187,11 @@ export const ExistingLeads = observer(function ExistingLeads() {
           <LeadFilterIcon outline="#161616" filled={isFilterApplied} />
         </button>
       </div>
+      {bound.refusal && (
+        <p className={styles.refusal} role="alert">
+          {t[bound.refusal]}
+        </p>
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} />
       </div>
