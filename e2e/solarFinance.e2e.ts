@@ -313,6 +313,26 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   await shot(page, 'comp-fin-tracking', tenant);
 });
 
+test('a GSTIN changed after its address was found: a GSTIN with none leaves the box empty to type, not the other firm\'s address', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toConsumerFinancing(page);
+  await page.getByTestId('comp-fin-type-activatescheme').click();
+  const address = field(page, 'cf-address');
+  await field(page, 'cf-gstin').fill('09ABCDE1234F1Z5');
+  await expect(address).toHaveValue('12, Hazratganj, Lucknow, Uttar Pradesh 226001');
+  await expect(address).toHaveAttribute('readonly', '');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+  await expect(address).toHaveValue('');
+  await expect(address).not.toHaveAttribute('readonly', '');
+  await shot(page, 'comp-fin-gstin-changed', tenant);
+  await address.fill('7, Station Road, Lucknow');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z6');
+  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+  await expect(address).toHaveValue('7, Station Road, Lucknow');
+});
+
 test('a tracking push for the third request opens it alone, with the authorities and the step dates', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.electrician);
