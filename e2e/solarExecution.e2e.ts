@@ -93,6 +93,25 @@ test('a status tile opens its requests page by page; search and filter reload th
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
+test('a request search pasted over 50 characters is refused whole, with a word, and a fitting one searches', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('tile-2').click();
+  const box = page.getByTestId('request-search');
+  await box.focus();
+  await page.keyboard.insertText('PEONR2 Sharma2 Rooftop 2 Station Road Near Clock Tower Lucknow');
+  await expect(page.getByRole('alert')).toHaveText('This text is longer than the field takes.');
+  await expect(box).toHaveValue('');
+  await shot(page, 'search-too-long', tenant);
+  await page.keyboard.insertText('PEONR2');
+  await expect(box).toHaveValue('PEONR2');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByTestId('request-search-go').click();
+  await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.searchString)).toContain('PEONR2');
+  await expect(page.getByTestId('request-card').filter({ hasText: 'PEONR2' })).toBeVisible();
+});
+
 test('details, history and a reschedule of a request in progress', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

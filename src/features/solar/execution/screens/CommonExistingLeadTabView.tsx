@@ -5,6 +5,7 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
 import type { TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
 import { SearchIcon } from '../../../../ui/icons/Icons';
@@ -24,17 +25,17 @@ import { ProjectExecutionCommonFilter } from './ProjectExecutionCommonFilter';
 
 const MAX_SEARCH = 50;
 
-/** Letters, digits and spaces only, at most 50; any other character is dropped as it is typed. */
+/** Letters, digits and spaces only; any other character is dropped as it is typed. */
 const searchFilter: TextInputFormatter = {
-  formatEditUpdate: (old, value) => {
+  formatEditUpdate: (_old, value) => {
     const text = value.text.replace(/[^a-zA-Z0-9 ]/g, '');
-    if (text.length > MAX_SEARCH) return old;
     if (text === value.text) return value;
     const at = Math.max(0, value.selection.start - (value.text.length - text.length));
     return { text, selection: { start: at, end: at } };
   },
 };
-const searchFormatters = [searchFilter];
+// At most 50 characters: a longer paste is refused whole, with a word, rather than cut to another search.
+const searchFormatters = [searchFilter, lengthRefusal(MAX_SEARCH)];
 
 /** The requests of one service type in a Residential and a Commercial tab, with search and filter. */
 export const CommonExistingLeadTabView = observer(function CommonExistingLeadTabView({ serviceType }: { serviceType: string }) {
@@ -56,7 +57,8 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
     },
     [list],
   );
-  const bound = useFormattedInput<HTMLInputElement>(searchFormatters, search, onSearchChange);
+  // A refused edit keeps the text: only a text that changed is taken.
+  const bound = useFormattedInput<HTMLInputElement>(searchFormatters, search, (text) => text !== search && onSearchChange(text));
 
   const onTab = useCallback(
     (index: number) => {
@@ -118,6 +120,11 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
           <LeadFilterIcon filled={list.isFilterApplied} />
         </button>
       </div>
+      {bound.refusal && (
+        <p className={formStyles.refusal} style={{ padding: '0 24px' }} role="alert">
+          {t[bound.refusal]}
+        </p>
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} onChanged={onTab} />
       </div>
