@@ -655,3 +655,71 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
   });
 });
+
+test.describe('a lost reply', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('to the review\'s Submit: Submit again shows the request\'s id, and the counts and the list have it once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toHub(page);
+    // 127 digital and 2 physical designs.
+    await expect(page.getByTestId('hub-design')).toContainText('129');
+    await page.getByTestId('hub-design').click();
+    await page.getByTestId('design-type-digital').click();
+    const total = page.getByTestId('tile-total');
+    await expect(total).toContainText('127');
+    await page.getByTestId('raise-design-request').click();
+    await fillForm(page);
+    await page.getByTestId('design-submit').click();
+    const review = page.getByTestId('design-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('accept-terms').click();
+    await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { lostReply: 'after' });
+    await review.getByTestId('review-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await review.getByTestId('review-submit').click();
+    const sheet = page.getByTestId('success-sheet');
+    await expect(sheet).toContainText('The request DS0001 has been sent for design and proposal.');
+    await shot(page, 'saved-after-lost-reply', tenant);
+    await sheet.getByTestId('success-done').click();
+    await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+    await expect(total).toContainText('128');
+    await page.getByTestId('open-leads').click();
+    await page.getByTestId('lead-search').fill('DS00');
+    await page.getByTestId('lead-search-go').click();
+    await expect(page.getByTestId('lead-card')).toHaveCount(1);
+    await expect(page.getByTestId('lead-card')).toContainText('DS0001');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('solar-hub')).toBeVisible();
+    await expect(page.getByTestId('hub-design')).toContainText('130');
+  });
+
+  test('to the redesign\'s Submit: Submit again tells it is sent, and the counts move it once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDigitalDashboard(page);
+    await expect(page.getByTestId('tile-1')).toContainText('05');
+    await expect(page.getByTestId('tile-3')).toContainText('01');
+    await page.getByTestId('open-leads').click();
+    await page.getByTestId('lead-search').fill('SOL123');
+    await page.getByTestId('lead-search-go').click();
+    await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+    await page.getByTestId('lead-reassign').click();
+    const sheet = page.getByTestId('reassign-sheet');
+    await sheet.getByPlaceholder('Write your reason here...').fill('Move the panels to the south roof');
+    await sim.fault(`${SOLAR}/ReassignByProjectId`, { lostReply: 'after' });
+    await sheet.getByTestId('reassign-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await sheet.getByTestId('reassign-submit').click();
+    await expect(page.getByTestId('success-sheet')).toContainText('The request SOL123 has been sent for redesigning.');
+    await shot(page, 'redesign-after-lost-reply', tenant);
+    await page.getByTestId('success-done').click();
+    await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+    await expect(page.getByTestId('tile-1')).toContainText('04');
+    await expect(page.getByTestId('tile-3')).toContainText('02');
+  });
+});

@@ -357,3 +357,64 @@ test.describe('what a new request shows afterwards', () => {
     await expect(entries.nth(1)).toContainText('Request received');
   });
 });
+
+test.describe('a lost reply', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('to the summary\'s Submit: Submit again shows the request\'s id, and the dashboard counts it once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page, 'onsite');
+    const total = page.getByTestId('tile-total');
+    const inProgress = page.getByTestId('tile-2');
+    await expect(total).toContainText('06');
+    await expect(inProgress).toContainText('02');
+    await page.getByTestId('raise-request').click();
+    await fillResidential(page);
+    await page.getByTestId('pe-submit').click();
+    await acceptTerms(page);
+    await sim.fault(SAVE, { lostReply: 'after' });
+    await page.getByTestId('summary-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await page.getByTestId('summary-submit').click();
+    await expect(page.getByTestId('success-sheet')).toContainText('The request PE0001 has been sent for Onsite Guidance.');
+    await shot(page, 'saved-after-lost-reply', tenant);
+    await page.getByTestId('sheet-done').click();
+    await expect(total).toContainText('07');
+    await expect(inProgress).toContainText('03');
+    await inProgress.click();
+    await page.getByTestId('request-search').fill('PE00');
+    await page.getByTestId('request-search-go').click();
+    await expect(page.getByTestId('request-card')).toHaveCount(1);
+    await expect(page.getByTestId('request-card')).toContainText('PE0001');
+  });
+
+  test('to the reschedule\'s Submit: Submit again tells it is sent, and the request shows the new date', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page, 'online');
+    await page.getByTestId('tile-2').click();
+    await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
+    await page.getByTestId('request-reschedule').click();
+    await page.getByTestId('reschedule-reason').fill('Customer away');
+    await page.getByTestId('reschedule-date').click();
+    await page.getByTestId('date-picker-confirm').click();
+    const date = await page.getByTestId('reschedule-date').locator('input').inputValue();
+    await sim.fault(RESCHEDULE, { lostReply: 'after' });
+    await page.getByTestId('reschedule-submit').click();
+    const sheet = page.getByTestId('reschedule-sheet');
+    await expect(sheet).toContainText('Something went wrong, please retry.');
+    await page.getByTestId('sheet-done').click();
+    await page.getByTestId('reschedule-submit').click();
+    await expect(sheet).toContainText('The request for project execution has been sent for rescheduling.');
+    await shot(page, 'rescheduled-after-lost-reply', tenant);
+    await page.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('pe-dashboard-online')).toBeVisible();
+    await page.getByTestId('tile-3').click();
+    await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
+    const details = page.getByTestId('request-details');
+    await expect(details).toContainText('Customer away');
+    await expect(details).toContainText(date);
+    await expect(details).toContainText('Rescheduled');
+  });
+});

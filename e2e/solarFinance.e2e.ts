@@ -294,6 +294,26 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   await shot(page, 'comp-fin-tracking', tenant);
 });
 
+test('a GSTIN changed after its address was found: a GSTIN with none leaves the box empty to type, not the other firm\'s address', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toConsumerFinancing(page);
+  await page.getByTestId('comp-fin-type-activatescheme').click();
+  const address = field(page, 'cf-address');
+  await field(page, 'cf-gstin').fill('09ABCDE1234F1Z5');
+  await expect(address).toHaveValue('12, Hazratganj, Lucknow, Uttar Pradesh 226001');
+  await expect(address).toHaveAttribute('readonly', '');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+  await expect(address).toHaveValue('');
+  await expect(address).not.toHaveAttribute('readonly', '');
+  await shot(page, 'comp-fin-gstin-changed', tenant);
+  await address.fill('7, Station Road, Lucknow');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z6');
+  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+  await expect(address).toHaveValue('7, Station Road, Lucknow');
+});
+
 test('a tracking push for the third request opens it alone, with the authorities and the step dates', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.electrician);
@@ -429,5 +449,68 @@ test.describe('two taps in one frame', () => {
     await expect(success).toContainText('Your request ID is #REQ1.');
     expect(await sim.requests(`${V2}/SaveConsumerFinanceRequest`)).toHaveLength(1);
     await expect(success).toHaveCount(1);
+  });
+});
+
+test.describe('a lost reply', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('to a finance request\'s Submit: Submit again shows its id, and the dashboard and its list have it once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await expect(page.getByTestId('finance-tile-total')).toContainText('09');
+    await expect(page.getByTestId('finance-tile-inProgress')).toContainText('03');
+    await toReview(page);
+    const review = page.getByTestId('finance-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('finance-accept-terms').click();
+    await sim.fault(`${SOLAR}/Save_CustomerProjectDetails_V1`, { lostReply: 'after' });
+    await review.getByTestId('finance-review-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await review.getByTestId('finance-review-submit').click();
+    const sheet = page.getByTestId('finance-confirmation');
+    await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+    await shot(page, 'submitted-after-lost-reply', tenant);
+    await sheet.getByTestId('finance-confirmation-done').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+    await expect(page.getByTestId('finance-tile-inProgress')).toContainText('04');
+    await page.getByTestId('finance-tile-total').click();
+    await page.getByRole('tab', { name: 'Commercial' }).click();
+    const cards = page.getByTestId('finance-leads-commercial').getByTestId('finance-lead-card');
+    await expect(cards.filter({ has: page.getByText('FR01', { exact: true }) })).toHaveCount(1);
+    // The seeded leads are FR0001 and on; the new ones are FR01 and on.
+    await expect(cards.filter({ has: page.getByText(/^FR\d\d$/) })).toHaveCount(1);
+  });
+
+  test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toConsumerFinancing(page);
+    await page.getByTestId('comp-fin-type-activatescheme').click();
+    await field(page, 'cf-bajaj').fill('AB1');
+    await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+    await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+    await field(page, 'cf-address').fill('7, Station Road, Lucknow');
+    await pickFirst(page, 'cf-dealer-category');
+    await page.getByTestId('cf-next').click();
+    const review = page.getByTestId('comp-fin-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('cf-accept-terms').click();
+    await review.getByTestId('cf-review-submit').click();
+    await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
+    const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
+    await yes.click();
+    await expect(page.getByText('Error submitting request')).toBeVisible();
+    await yes.click();
+    const success = page.getByTestId('comp-fin-success');
+    await expect(success).toContainText('Your request ID is #REQ1.');
+    await shot(page, 'comp-fin-success-after-lost-reply', tenant);
+    await success.getByTestId('comp-fin-okay').click();
+    await expect(page.getByText('Track Request')).toBeVisible();
+    await expect(page.getByTestId('request-summary')).toHaveCount(1);
+    await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
   });
 });

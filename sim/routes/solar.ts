@@ -209,6 +209,9 @@ export const solarDesign = defineModule<SolarState>({
         const l = findOwn(s.userId, field(body, 'projectId'));
         const remark = field(body, 'remark');
         if (!l) return refused(c, 'No such request', { token: '' });
+        // The same redesign asked again (its reply never reached the app): the one recorded stands.
+        const [last] = l.history;
+        if (isReassigned(l.status) && l.reason === remark && last?.status === 'Design Reassigned' && last.reason === remark) return ok(c, null, { message: 'Request reassigned', token: '' });
         if (!isShared(l.status) || l.enableIteration !== true) return refused(c, 'Only a shared design can be reassigned', { token: '' });
         if (remark.trim() === '' || remark.length > 500) return refused(c, 'A reason is required', { token: '' });
         l.status = 'Design Reassigned';
@@ -227,26 +230,32 @@ export const solarDesign = defineModule<SolarState>({
         const form = (await c.req.parseBody({ all: true })) as LeadForm;
         const problem = saveProblem(form, ctx.clock.date());
         if (problem) return refused(c, problem, { token: '' });
-        const st = state();
-        const requestId = `DS${String(st.nextRequest++).padStart(4, '0')}`;
         const kind = formText(form, 'SolarModuleType') === 'digital' ? 'Digital' : 'Physical';
         const category = formText(form, 'Category') === 'residential' ? 'Residential' : 'Commercial';
         const solution = solutionTypeLookups.SolarDesignSolutionType.find((o) => String(o.nLookUPID) === formText(form, 'SolutionTypeId'));
         const day = readDay(formText(form, 'PreferredDate'));
-        const saved: SolarLead = {
-          leadId: 10_000 + st.nextRequest,
-          projectId: requestId,
+        const asked = {
           projectType: category,
           solarModuleType: kind,
           ...leadContactOf(form, 'ContactPerson'),
           solutionType: solution?.sLookUpValue ?? '',
           avgEnergyConsumption: Number(formText(form, 'AvgEnergyConsumption')),
           avgMonthlyBill: Number(formText(form, 'AvgMonthlyBill')),
+          preferredDateOfVisit: day ? `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00` : null,
+        };
+        // The same request again while nothing has happened to it yet (its reply never reached the app): the one recorded stands.
+        const replay = own(s.userId).find((l) => isPending(l.status) && l.history.length === 1 && (Object.keys(asked) as Array<keyof typeof asked>).every((k) => l[k] === asked[k]));
+        if (replay) return ok(c, { requestId: replay.projectId }, { message: 'Request saved', token: '' });
+        const st = state();
+        const requestId = `DS${String(st.nextRequest++).padStart(4, '0')}`;
+        const saved: SolarLead = {
+          leadId: 10_000 + st.nextRequest,
+          projectId: requestId,
+          ...asked,
           status: 'Design Pending',
           remark: null,
           reason: null,
           billImagePath: null,
-          preferredDateOfVisit: day ? `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00` : null,
           enableIteration: false,
           requestDate: indiaDateTime(ctx.clock.date(), false),
           lastUpdateDate: null,

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createSimApp } from '../server';
+import { indiaDayText } from '../testing/indiaDays';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
+// The simulator's clock for these tests (late evening in UTC, the next morning in India): the preferred and
+// rescheduled dates are judged by its today, so the days below are taken from it, not from the real date.
+const AT = '2026-12-30T21:40:00Z';
+
 function signedIn(mobile: string, sapId: string) {
-  const { app, ctx } = createSimApp({ testMode: true });
+  const { app, ctx } = createSimApp({ testMode: true, at: AT });
   const s = ctx.openSession(mobile, sapId);
   const auth = { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
   const post = async (path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = auth) => {
@@ -24,11 +29,7 @@ function signedIn(mobile: string, sapId: string) {
   return { post, form, fetched };
 }
 
-const dayText = (offset: number) => {
-  const now = new Date(Date.now() + 5.5 * 3600_000);
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
-  return `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
-};
+const dayText = (offset: number) => indiaDayText(Date.parse(AT), offset);
 
 const sound = (): Record<string, string | File> => ({
   ProjectExecutionType: 'Online', Project_Type: 'Residential', CompanyName: '', ContactPersonName: 'Ravi Shankar', ContactPersonMobileNo: '9876543210',

@@ -157,6 +157,9 @@ export const solarExecution = defineModule<ExecutionState>({
         const r = findOwn(s.userId, field(body, 'projectId'));
         const reason = field(body, 'reason');
         if (!r) return refused(c, 'No such request', { token: '' });
+        // The same reschedule again (its reply never reached the app): the one recorded stands.
+        const [last] = r.history;
+        if (lower(r.status) === 'rescheduled' && r.preferredDate === field(body, 'rescheduleDate') && last?.status === 'Rescheduled' && last.reason === reason) return ok(c, null, { message: 'Rescheduled successfully', token: '' });
         if (lower(r.status) !== 'in progress') return refused(c, 'Only a request in progress can be rescheduled', { token: '' });
         if (reason.trim() === '' || reason.length > 600) return refused(c, 'A reason is required', { token: '' });
         const day = readDay(field(body, 'rescheduleDate'));
@@ -176,24 +179,30 @@ export const solarExecution = defineModule<ExecutionState>({
         const form = (await c.req.parseBody({ all: true })) as LeadForm;
         const problem = saveProblem(form, today());
         if (problem) return refused(c, problem, { token: '' });
-        const st = state();
         const type = formText(form, 'ProjectExecutionType') as ExecutionRequest['projectExecutionType'];
         const category = formText(form, 'Project_Type') as ExecutionRequest['projectType'];
-        const requestId = `PE${String(st.nextRequest++).padStart(4, '0')}`;
         const reason = supportReasons(type, category).find((r) => String(r.reasonId) === formText(form, 'SupportReasonId'));
-        const now = indiaDateTime(ctx.clock.date(), false);
-        const saved: ExecutionRequest = {
+        const asked = {
           projectExecutionType: type,
-          projectId: requestId,
           projectType: category,
           ...leadContactOf(form, 'ContactPersonName'),
           solutionType: executionSolutionTypes.find((o) => String(o.nLookUPID) === formText(form, 'SolutionType'))?.sLookUpValue ?? '',
           supportReason: reason?.reason ?? '',
           subCategory: reason?.subCategories.find((x) => String(x.subCategoryId) === formText(form, 'SubCategoryId'))?.subCategory ?? '',
+          preferredDate: formText(form, 'PreferredDate'),
+        };
+        // The same request again while nothing has happened to it yet (its reply never reached the app): the one recorded stands.
+        const replay = own(s.userId).find((r) => lower(r.status) === 'in progress' && r.history.length === 1 && (Object.keys(asked) as Array<keyof typeof asked>).every((k) => r[k] === asked[k]));
+        if (replay) return ok(c, { requestId: replay.projectId }, { message: 'Request saved', token: '' });
+        const st = state();
+        const requestId = `PE${String(st.nextRequest++).padStart(4, '0')}`;
+        const now = indiaDateTime(ctx.clock.date(), false);
+        const saved: ExecutionRequest = {
+          ...asked,
+          projectId: requestId,
           status: 'In Progress',
           remark: null,
           reason: null,
-          preferredDate: formText(form, 'PreferredDate'),
           documentPath: null,
           requestDate: now,
           lastUpdateDate: null,

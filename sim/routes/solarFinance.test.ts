@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createSimApp } from '../server';
+import { indiaDayText } from '../testing/indiaDays';
 import { designForm, executionForm, financeForm } from '../testing/solarForms';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+const SOLAR_V2 = '/SolarModuleAPI/api/v2/Solar';
 
 // The simulator's clock for these tests: the execution form's preferred date is judged by its today.
 const AT = '2026-12-30T21:40:00Z';
@@ -11,9 +13,9 @@ function signedIn() {
   const { app, ctx } = createSimApp({ testMode: true, at: AT });
   const s = ctx.openSession('9876543210', 'D100001');
   const headers = { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
-  const call = async (path: string, body: FormData | Record<string, unknown>) => {
+  const call = async (path: string, body: FormData | Record<string, unknown>, base = SOLAR) => {
     const isForm = body instanceof FormData;
-    const r = await app.fetch(new Request(`http://sim${SOLAR}${path}`, { method: 'POST', headers: isForm ? headers : { ...headers, 'content-type': 'application/json' }, body: isForm ? body : JSON.stringify(body) }));
+    const r = await app.fetch(new Request(`http://sim${base}${path}`, { method: 'POST', headers: isForm ? headers : { ...headers, 'content-type': 'application/json' }, body: isForm ? body : JSON.stringify(body) }));
     return (await r.json()) as { data: unknown; status: string; message: string };
   };
   const save = (path: string, fields: Record<string, string | File>) => {
@@ -43,5 +45,61 @@ describe('the solar services keep the names a request picked', () => {
     const lookup = (await sim.call('/LookUpType', { lookUpType: 'SolarFinancingSolutionType' })).data as Array<{ nLookUPID: number }>;
     expect(lookup.map((o) => o.nLookUPID)).toContain(21);
     expect(await sim.save('/Save_CustomerProjectDetails_V1', financeForm('12'))).toMatchObject({ status: '400', message: 'Invalid solution type' });
+  });
+});
+
+describe('a solar request sent again, its reply lost, is recorded once', () => {
+  const totals = async (sim: ReturnType<typeof signedIn>) => ((await sim.call('/Get_Finance_Design_Execution_Requests', {})).data as Array<Record<string, number>>)[0];
+
+  it.each([
+    ['a finance request', '/Save_CustomerProjectDetails_V1', financeForm(), 'totalFinanceRequests'],
+    ['a design request', '/Save_DigitalSurvey_CustomerDetails', designForm(), 'totalDesignRequests'],
+    ['an execution request', '/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)), 'totalExecutionRequests'],
+  ])('%s: the same form again answers with the first id; another project is a new request', async (_what, path, form, total) => {
+    const sim = signedIn();
+    const before = (await totals(sim))[total];
+    const first = await sim.save(path, form);
+    const again = await sim.save(path, form);
+    expect(first.status).toBe('200');
+    expect(again).toMatchObject({ status: '200', data: { requestId: (first.data as { requestId: string }).requestId } });
+    expect((await totals(sim))[total]).toBe(before + 1);
+    const other = await sim.save(path, { ...form, ProjectName: 'Rooftop Two' });
+    expect(other.status).toBe('200');
+    expect((other.data as { requestId: string }).requestId).not.toBe((first.data as { requestId: string }).requestId);
+    expect((await totals(sim))[total]).toBe(before + 2);
+  });
+
+  it('a reschedule sent again is taken as done once; another date is still refused', async () => {
+    const sim = signedIn();
+    const saved = await sim.save('/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)));
+    const projectId = (saved.data as { requestId: string }).requestId;
+    const reschedule = { projectId, reason: 'Customer away', rescheduleDate: indiaDayText(Date.parse(AT), 6) };
+    expect(await sim.call('/RescheduleByProjectId', reschedule)).toMatchObject({ status: '200', message: 'Rescheduled successfully' });
+    expect(await sim.call('/RescheduleByProjectId', reschedule)).toMatchObject({ status: '200', message: 'Rescheduled successfully' });
+    const history = (await sim.call('/Get_Status_History', { projectId })).data as Array<{ status: string }>;
+    expect(history.map((h) => h.status)).toEqual(['Rescheduled', 'In Progress']);
+    expect(await sim.call('/RescheduleByProjectId', { ...reschedule, rescheduleDate: indiaDayText(Date.parse(AT), 7) })).toMatchObject({ message: 'Only a request in progress can be rescheduled' });
+  });
+
+  it('a consumer financing request sent again answers with its id; a different one waits for the open one', async () => {
+    const sim = signedIn();
+    const request = { type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z5', panNumber: 'ABCDE1234F', partnerName: 'Ramesh Kumar', division: 'Inverters', dealerCategory: 'Gold', firmAddress: '7, Station Road, Lucknow' };
+    const first = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
+    expect(first.status).toBe('200');
+    const again = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
+    expect(again).toMatchObject({ status: '200', data: first.data });
+    const tracked = (await sim.call('/GetTrackRequestsList', {}, SOLAR_V2)).data as unknown[];
+    expect(tracked).toHaveLength(1);
+    expect(await sim.call('/SaveConsumerFinanceRequest', { ...request, bajajCode: 'AB2' }, SOLAR_V2)).toMatchObject({ message: 'A request is already open' });
+  });
+
+  it('a redesign asked again is taken as done once; a shared design it no longer is refuses another', async () => {
+    const sim = signedIn();
+    const ask = { projectId: 'SOL123', remark: 'Move the panels to the south roof' };
+    expect(await sim.call('/ReassignByProjectId', ask)).toMatchObject({ status: '200', message: 'Request reassigned' });
+    expect(await sim.call('/ReassignByProjectId', ask)).toMatchObject({ status: '200', message: 'Request reassigned' });
+    const history = (await sim.call('/Get_Status_History', { projectId: 'SOL123' })).data as Array<{ status: string }>;
+    expect(history.filter((h) => h.status === 'Design Reassigned')).toHaveLength(1);
+    expect(await sim.call('/ReassignByProjectId', { ...ask, remark: 'Another reason' })).toMatchObject({ message: 'Only a shared design can be reassigned' });
   });
 });

@@ -17,6 +17,8 @@ interface FinanceState {
   nextRequest: number;
   compFin: Map<string, CompFinPartner>;
   nextCompFin: number;
+  /** What each consumer finance request was sent with, by its id. */
+  compFinSent: Map<string, string>;
 }
 
 const units = [
@@ -110,7 +112,7 @@ function details(c: Context, l: FinanceLead) {
 /** Solar finance: the partner's enquiry counts, the banks' loan schemes and his finance leads. */
 export const solarFinance = defineModule<FinanceState>({
   name: 'solarFinance',
-  seed: () => ({ leads: seedFinanceLeads(), nextRequest: 1, compFin: seedCompFin(), nextCompFin: 1 }),
+  seed: () => ({ leads: seedFinanceLeads(), nextRequest: 1, compFin: seedCompFin(), nextCompFin: 1, compFinSent: new Map() }),
   routes(app, ctx, state) {
     const own = (userId: string) => state().leads.get(userId) ?? [];
     const findOwn = (userId: string, projectId: string) => own(userId).find((l) => lower(l.projectId) === lower(projectId));
@@ -185,13 +187,9 @@ export const solarFinance = defineModule<FinanceState>({
         const form = (await c.req.parseBody({ all: true })) as Form;
         const problem = saveProblem(form);
         if (problem) return refused(c, problem, { token: '' });
-        const st = state();
-        const requestId = `FR${String(st.nextRequest++).padStart(2, '0')}`;
-        const category = text(form, 'Category') === 'commercial' ? 'Commercial' : 'Residential';
+        const category: FinanceLead['category'] = text(form, 'Category') === 'commercial' ? 'Commercial' : 'Residential';
         const unit = units.find((u) => String(u.unitId) === text(form, 'UnitId'));
-        const now = indiaDateTime(ctx.clock.date(), false);
-        const saved: FinanceLead = {
-          projectId: requestId,
+        const asked = {
           category,
           contactPersonName: text(form, 'ContactPerson'),
           contactPersonMobileNo: text(form, 'ContactPersonMobileNo'),
@@ -204,16 +202,33 @@ export const solarFinance = defineModule<FinanceState>({
           projectCapacity: `${text(form, 'ProjectCapacity')} ${unit?.unitName ?? ''}`.trim(),
           projectCost: Number(text(form, 'ProjectCost')),
           loanAmount: Number(text(form, 'LoanAmount')),
-          approvedLoanAmount: 0,
-          status: 'In Progress',
-          approvedBankId: null,
-          preferredBankIds: text(form, 'preferedBankIds').split(',').map((id) => Number(id.trim())),
           panNumber: text(form, 'PANNumber'),
           firmName: text(form, 'CompanyName'),
           firmGSTINNumber: text(form, 'GSTINNumber'),
           secondaryContactName: text(form, 'SecondaryContactName'),
           secondaryContactMobileNo: text(form, 'SecondaryContactMobileNo'),
           secondaryContactEmailId: text(form, 'SecondaryContactEmailId'),
+        };
+        const banks = text(form, 'preferedBankIds').split(',').map((id) => Number(id.trim()));
+        // The same request again while nothing has happened to it yet (its reply never reached the app): the one recorded stands.
+        const replay = own(s.userId).find(
+          (l) =>
+            lower(l.status) === 'in progress' &&
+            l.history.length === 1 &&
+            l.preferredBankIds.join() === banks.join() &&
+            (Object.keys(asked) as Array<keyof typeof asked>).every((k) => l[k] === asked[k]),
+        );
+        if (replay) return ok(c, { requestId: replay.projectId }, { message: 'Request saved', token: '' });
+        const st = state();
+        const requestId = `FR${String(st.nextRequest++).padStart(2, '0')}`;
+        const now = indiaDateTime(ctx.clock.date(), false);
+        const saved: FinanceLead = {
+          ...asked,
+          projectId: requestId,
+          approvedLoanAmount: 0,
+          status: 'In Progress',
+          approvedBankId: null,
+          preferredBankIds: banks,
           requestDate: now,
           lastUpdateDate: '',
           reason: '',
@@ -262,7 +277,11 @@ export const solarFinance = defineModule<FinanceState>({
     app.post(`${solarV2}/SaveConsumerFinanceRequest`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const p = partner(s.userId);
-        if (p.requests.some((r) => lower(r.status) === 'pending')) return refused(c, 'A request is already open', { token: '' });
+        const sent = JSON.stringify(Object.entries(body).sort(([a], [b]) => a.localeCompare(b)));
+        const open = p.requests.find((r) => lower(r.status) === 'pending');
+        // The open request sent again as it was (its reply never reached the app) is answered with its id.
+        if (open && state().compFinSent.get(open.trackingRequestId) === sent) return ok(c, [{ requestId: open.trackingRequestId }], { message: 'Request submitted', token: '' });
+        if (open) return refused(c, 'A request is already open', { token: '' });
         const type = lower(field(body, 'type'));
         if (!compFinTypes.some((t) => t.type === type)) return refused(c, 'Invalid type', { token: '' });
         if (!/^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/.test(field(body, 'gstINNumber'))) return refused(c, 'Invalid GSTIN', { token: '' });
@@ -278,6 +297,7 @@ export const solarFinance = defineModule<FinanceState>({
           ...p.requests,
         ];
         p.status = 'trackrequest';
+        st.compFinSent.set(requestId, sent);
         return ok(c, [{ requestId }], { message: 'Request submitted', token: '' });
       }),
     );

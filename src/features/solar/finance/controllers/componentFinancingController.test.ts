@@ -58,6 +58,9 @@ describe('component financing', () => {
     expect(await c.submitRequest()).toBe(true);
     const [sent] = await simRequests(t.sim.url, `${V2}/SaveConsumerFinanceRequest`);
     expect(sent.body).toMatchObject({ type: 'updatedetails', bajajCode: '', dealerCategory: '' });
+    // The same request again (its reply lost) is the open one; another waits until it is decided.
+    expect(await c.submitRequest()).toBe(true);
+    c.setField('firmAddress', 'Hazratganj, Lucknow');
     expect(await c.submitRequest()).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import { currentL10n } from '../../../../l10n/localeStore';
 import { useL10n } from '../../../../l10n/useL10n';
@@ -44,6 +44,8 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   const lookups = Get.find(SolarDesignRequestController);
   const gst = Get.find(FirmAddFromGstController);
   const [valid, setValid] = useState<Record<Check, boolean>>({ gst: false, pan: false, bajaj: false, partner: false });
+  // The address the last GST lookup filled in, empty when it found none.
+  const lookedUp = useRef('');
   const [errors, setErrors] = useState<Record<Check, string>>({ gst: '', pan: '', bajaj: '', partner: '' });
   const [firmAddressError, setFirmAddressError] = useState('');
   const [isFirmAddressEditable, setFirmAddressEditable] = useState(true);
@@ -94,8 +96,11 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
     try {
       const reply = await gst.fetchFirmAddress(text);
       const found = reply.data.firmAddress;
-      // An empty answer keeps what the partner typed, and an address he has to type is never locked.
+      // An empty answer keeps what the partner typed, and an address he has to type is never locked; the
+      // address an earlier GSTIN's lookup filled in is another firm's, so it goes.
       if (found !== '') c.setField('firmAddress', found);
+      else if (c.fields.firmAddress === lookedUp.current) c.setField('firmAddress', '');
+      lookedUp.current = found;
       setFirmAddressEditable(found === '' ? true : reply.data.isEditable);
       setFirmAddressError(found !== '' ? '' : t.warningFirmAddress);
     } catch {
