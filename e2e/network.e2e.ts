@@ -840,3 +840,62 @@ test.describe('a request made today on a phone in UTC', () => {
     await expect(sheet).toContainText('Dec 28, 2026 03:10 AM');
   });
 });
+
+test.describe('two taps in one frame on the network\'s openings', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // What is tapped on the network home, the page it opens, and what that page shows when it is ready.
+  for (const [what, tap, opened] of [
+    ['a member card', (page: Page) => home(page).getByTestId('member-card').filter({ hasText: 'R200002' }), 'member-details'],
+    ['View of the new dealers status', (page: Page) => home(page).getByRole('button', { name: 'View' }), 'member-status-screen'],
+    ['New Dealer', (page: Page) => page.getByTestId('new-member'), 'create-step-1'],
+  ] as const) {
+    test(`on ${what} open one page, and back leads to the network home`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+      await tapTwiceInOneFrame(tap(page));
+      await expect(page.getByTestId(opened)).toBeVisible();
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.getByTestId(opened).getByTestId('header-back').click();
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      await expect(page.locator('section:not([inert])').getByTestId('network-home')).toBeVisible();
+    });
+  }
+
+  test('on each step\'s Next open the next step once, and back leads step by step to the network home', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
+    await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
+    await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
+    await page.getByTestId('field-mobile').locator('input').fill('9876500015');
+    await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+    await tapTwiceInOneFrame(page.getByTestId('create-step-1').getByTestId('step-next'));
+    await expect(page.getByTestId('create-step-2')).toBeVisible();
+    await expect(page.getByTestId('create-step-2')).toHaveCount(1);
+    await page.getByTestId('field-house').locator('input').fill('12');
+    await page.getByTestId('field-area').locator('input').fill('MG Road');
+    await page.getByTestId('field-pin').locator('input').fill('226001');
+    await page.getByTestId('field-district').click();
+    await page.getByRole('button', { name: 'LUCKNOW' }).click();
+    await page.getByTestId('field-city').click();
+    await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
+    await tapTwiceInOneFrame(page.getByTestId('create-step-2').getByTestId('step-next'));
+    await expect(page.getByTestId('create-step-3')).toBeVisible();
+    await expect(page.getByTestId('create-step-3')).toHaveCount(1);
+    // Closed, a step opens again.
+    await page.getByTestId('create-step-3').getByTestId('header-back').click();
+    await expect(page.getByTestId('create-step-3')).toHaveCount(0);
+    await page.getByTestId('create-step-2').getByTestId('step-next').click();
+    await expect(page.getByTestId('create-step-3')).toHaveCount(1);
+    for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) {
+      await page.getByTestId(step).getByTestId('header-back').click();
+      await expect(page.getByTestId(step)).toHaveCount(0);
+    }
+    await expect(page.locator('section:not([inert])').getByTestId('network-home')).toBeVisible();
+  });
+});
