@@ -899,3 +899,51 @@ test.describe('two taps in one frame on the network\'s openings', () => {
     await expect(page.locator('section:not([inert])').getByTestId('network-home')).toBeVisible();
   });
 });
+
+test.describe('a new SI whose birth date is picked last', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('shows the date, lets Next on, and his request is on the SI status list', { tag: '@kestova' }, async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 21:40 UTC on 30 December: already the 31st in India, whose day the latest birth date is counted from.
+    await pinClock('2026-12-30T21:40:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    const step1 = page.getByTestId('create-step-1');
+    await page.getByTestId('field-Firm Name').locator('input').fill('Jai Electric');
+    await page.getByTestId('field-Full Name (As per Govt. ID)').locator('input').fill('Jai Prakash');
+    await page.getByTestId('field-mobile').locator('input').fill('9823400055');
+    await page.getByTestId('field-email').locator('input').fill('jai@example.in');
+    await expect(step1.getByTestId('step-next')).toBeDisabled();
+    // The picker opens on the latest day it allows: the partner takes it as it stands.
+    await page.getByTestId('field-dob').locator('input').click();
+    await page.getByTestId('date-picker').getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('field-dob').locator('input')).toHaveValue('31/12/2008');
+    await expect(step1.getByTestId('step-next')).toBeEnabled();
+    await shot(page, 'si-form-dob-picked', tenant);
+    await step1.getByTestId('step-next').click();
+    await page.getByTestId('field-house').locator('input').fill('12');
+    await page.getByTestId('field-area').locator('input').fill('MG Road');
+    await page.getByTestId('field-pin').locator('input').fill('380001');
+    await page.getByTestId('field-district').click();
+    await page.getByRole('button', { name: 'AHMEDABAD' }).click();
+    await page.getByTestId('field-city').click();
+    await page.getByRole('button', { name: 'Ahmedabad', exact: true }).click();
+    await page.getByTestId('create-step-2').getByTestId('step-next').click();
+    await expect(page.getByTestId('create-step-3')).toBeVisible();
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify SI' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    const result = page.getByTestId('submit-result');
+    await expect(result).toContainText('Submitted Successfully');
+    await result.getByRole('button', { name: 'Check Status' }).click();
+    const screen = page.getByTestId('member-status-screen');
+    await expect(screen.getByRole('heading', { name: 'New SI Status' })).toBeVisible();
+    await expect(screen.getByTestId('status-card').filter({ hasText: 'Jai Prakash' })).toHaveCount(1);
+    const [sent] = await sim.requests(`${SIS}/CreateElectrician`);
+    expect((sent.body as Record<string, unknown>).date_of_birth).toBe('31/12/2008');
+  });
+});

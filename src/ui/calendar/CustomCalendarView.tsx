@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
@@ -38,8 +39,11 @@ export interface CustomCalendarViewProps {
 
 const hint = 'DD/MM/YYYY';
 
-/** The app's date field: one read-only field, or From and To fields, that open the app's own pickers. */
-export function CustomCalendarView(props: CustomCalendarViewProps) {
+/**
+ * The app's date field: one read-only field, or From and To fields, that open the app's own pickers. It
+ * follows its controllers' texts: a date written into one shows at once.
+ */
+export const CustomCalendarView = observer(function CustomCalendarView(props: CustomCalendarViewProps) {
   const t = useL10n();
   const { calendarType, suffixIcon, labelText, singleDateEditController: single, startDateEditController: from, endDateEditController: to, testId } = props;
 
@@ -99,7 +103,7 @@ export function CustomCalendarView(props: CustomCalendarViewProps) {
       <RangeBox label={t.to} text={to?.text ?? ''} suffixIcon={suffixIcon} />
     </div>
   );
-}
+});
 
 function RangeBox({ label, text, suffixIcon }: { label: string; text: string; suffixIcon?: ReactNode }) {
   return (

@@ -90,7 +90,11 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
           initialDateSelection={latestBirth}
           suffixIcon={<CalendarIcon size={20} color="#8d8d8d" />}
           singleDateEditController={c.dateOfBirthController}
-          onDateSelected={() => c.checkFirmStep()}
+          onDateSelected={(text) => {
+            // The field writes the date only after telling it: it is stored here first, so the step counts it.
+            c.dateOfBirthController.setText(text);
+            c.checkFirmStep();
+          }}
           testId="field-dob"
         />
       )}
