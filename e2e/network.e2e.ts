@@ -947,3 +947,56 @@ test.describe('a new SI whose birth date is picked last', () => {
     expect((sent.body as Record<string, unknown>).date_of_birth).toBe('31/12/2008');
   });
 });
+
+test.describe('two taps in one frame on the network\'s choosers, status cards and reports', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Where the partner goes, what he taps twice there, and the one sheet or page it opens.
+  const cases: Array<[string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['getByTestId']>, string]> = [
+    ['a new request\'s status card', async (page) => home(page).getByRole('button', { name: 'View' }).click(), (page) => page.getByTestId('member-status-screen').getByTestId('status-card').first(), 'verification-status'],
+    ['the district field', async (page) => {
+      await page.getByTestId('new-member').click();
+      await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
+      await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
+      await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
+      await page.getByTestId('field-mobile').locator('input').fill('9876500016');
+      await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+      await page.getByTestId('create-step-1').getByTestId('step-next').click();
+    }, (page) => page.getByTestId('field-district'), 'search-chooser'],
+    ['View secondary report of a dealer\'s performance', async (page) => {
+      await openDealer(page, 'R200002');
+      await page.getByTestId('member-performance').click();
+    }, (page) => page.getByTestId('performance-report-link'), 'secondary-product-detail'],
+  ];
+  for (const [what, reach, target, opened] of cases) {
+    test(`on ${what} open it once, and back closes it`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await reach(page);
+      await tapTwiceInOneFrame(target(page));
+      await expect(page.getByTestId(opened).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      // Closed, it opens again.
+      await target(page).click();
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+    });
+  }
+
+  test('on the member-type field open one chooser', { tag: '@kestova' }, async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await tapTwiceInOneFrame(page.getByTestId('user-type-field'));
+    await expect(page.getByTestId('user-type-chooser').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('user-type-chooser')).toHaveCount(1);
+    await page.getByRole('radio', { name: 'SI' }).check();
+    await page.getByTestId('user-type-submit').click();
+    await expect(page.getByTestId('user-type-chooser')).toHaveCount(0);
+    await expect(home(page).getByText('SI List')).toBeVisible();
+  });
+});
