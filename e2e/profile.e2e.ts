@@ -560,3 +560,27 @@ test.describe('two taps in one frame on a document\'s Submit', () => {
     });
   }
 });
+
+test.describe('two taps in one frame on the passport form\'s pickers', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [what, target, opened] of [
+    ['a date field', (page: Page) => page.getByTestId('passport-upload').getByTestId('passport-dob').locator('input'), 'date-picker'],
+    ['the gender field', (page: Page) => page.getByTestId('passport-upload').getByTestId('passport-gender').getByRole('textbox'), 'gender-sheet'],
+  ] as const) {
+    test(`${what} opens one picker, which opens again once closed`, async ({ page, openApp }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await page.getByTestId('document-passport').getByText('Upload').click();
+      await tapTwiceInOneFrame(target(page));
+      await expect(page.getByTestId(opened).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      await expect(page.getByTestId('passport-upload')).toBeVisible();
+      await target(page).click();
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+    });
+  }
+});
