@@ -840,3 +840,163 @@ test.describe('a request made today on a phone in UTC', () => {
     await expect(sheet).toContainText('Dec 28, 2026 03:10 AM');
   });
 });
+
+test.describe('two taps in one frame on the network\'s openings', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // What is tapped on the network home, the page it opens, and what that page shows when it is ready.
+  for (const [what, tap, opened] of [
+    ['a member card', (page: Page) => home(page).getByTestId('member-card').filter({ hasText: 'R200002' }), 'member-details'],
+    ['View of the new dealers status', (page: Page) => home(page).getByRole('button', { name: 'View' }), 'member-status-screen'],
+    ['New Dealer', (page: Page) => page.getByTestId('new-member'), 'create-step-1'],
+  ] as const) {
+    test(`on ${what} open one page, and back leads to the network home`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+      await tapTwiceInOneFrame(tap(page));
+      await expect(page.getByTestId(opened)).toBeVisible();
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.getByTestId(opened).getByTestId('header-back').click();
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      await expect(page.locator('section:not([inert])').getByTestId('network-home')).toBeVisible();
+    });
+  }
+
+  test('on each step\'s Next open the next step once, and back leads step by step to the network home', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
+    await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
+    await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
+    await page.getByTestId('field-mobile').locator('input').fill('9876500015');
+    await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+    await tapTwiceInOneFrame(page.getByTestId('create-step-1').getByTestId('step-next'));
+    await expect(page.getByTestId('create-step-2')).toBeVisible();
+    await expect(page.getByTestId('create-step-2')).toHaveCount(1);
+    await page.getByTestId('field-house').locator('input').fill('12');
+    await page.getByTestId('field-area').locator('input').fill('MG Road');
+    await page.getByTestId('field-pin').locator('input').fill('226001');
+    await page.getByTestId('field-district').click();
+    await page.getByRole('button', { name: 'LUCKNOW' }).click();
+    await page.getByTestId('field-city').click();
+    await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
+    await tapTwiceInOneFrame(page.getByTestId('create-step-2').getByTestId('step-next'));
+    await expect(page.getByTestId('create-step-3')).toBeVisible();
+    await expect(page.getByTestId('create-step-3')).toHaveCount(1);
+    // Closed, a step opens again.
+    await page.getByTestId('create-step-3').getByTestId('header-back').click();
+    await expect(page.getByTestId('create-step-3')).toHaveCount(0);
+    await page.getByTestId('create-step-2').getByTestId('step-next').click();
+    await expect(page.getByTestId('create-step-3')).toHaveCount(1);
+    for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) {
+      await page.getByTestId(step).getByTestId('header-back').click();
+      await expect(page.getByTestId(step)).toHaveCount(0);
+    }
+    await expect(page.locator('section:not([inert])').getByTestId('network-home')).toBeVisible();
+  });
+});
+
+test.describe('a new SI whose birth date is picked last', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('shows the date, lets Next on, and his request is on the SI status list', { tag: '@kestova' }, async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 21:40 UTC on 30 December: already the 31st in India, whose day the latest birth date is counted from.
+    await pinClock('2026-12-30T21:40:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    const step1 = page.getByTestId('create-step-1');
+    await page.getByTestId('field-Firm Name').locator('input').fill('Jai Electric');
+    await page.getByTestId('field-Full Name (As per Govt. ID)').locator('input').fill('Jai Prakash');
+    await page.getByTestId('field-mobile').locator('input').fill('9823400055');
+    await page.getByTestId('field-email').locator('input').fill('jai@example.in');
+    await expect(step1.getByTestId('step-next')).toBeDisabled();
+    // The picker opens on the latest day it allows: the partner takes it as it stands.
+    await page.getByTestId('field-dob').locator('input').click();
+    await page.getByTestId('date-picker').getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('field-dob').locator('input')).toHaveValue('31/12/2008');
+    await expect(step1.getByTestId('step-next')).toBeEnabled();
+    await shot(page, 'si-form-dob-picked', tenant);
+    await step1.getByTestId('step-next').click();
+    await page.getByTestId('field-house').locator('input').fill('12');
+    await page.getByTestId('field-area').locator('input').fill('MG Road');
+    await page.getByTestId('field-pin').locator('input').fill('380001');
+    await page.getByTestId('field-district').click();
+    await page.getByRole('button', { name: 'AHMEDABAD' }).click();
+    await page.getByTestId('field-city').click();
+    await page.getByRole('button', { name: 'Ahmedabad', exact: true }).click();
+    await page.getByTestId('create-step-2').getByTestId('step-next').click();
+    await expect(page.getByTestId('create-step-3')).toBeVisible();
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify SI' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    const result = page.getByTestId('submit-result');
+    await expect(result).toContainText('Submitted Successfully');
+    await result.getByRole('button', { name: 'Check Status' }).click();
+    const screen = page.getByTestId('member-status-screen');
+    await expect(screen.getByRole('heading', { name: 'New SI Status' })).toBeVisible();
+    await expect(screen.getByTestId('status-card').filter({ hasText: 'Jai Prakash' })).toHaveCount(1);
+    const [sent] = await sim.requests(`${SIS}/CreateElectrician`);
+    expect((sent.body as Record<string, unknown>).date_of_birth).toBe('31/12/2008');
+  });
+});
+
+test.describe('two taps in one frame on the network\'s choosers, status cards and reports', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // Where the partner goes, what he taps twice there, and the one sheet or page it opens.
+  const cases: Array<[string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['getByTestId']>, string]> = [
+    ['a new request\'s status card', async (page) => home(page).getByRole('button', { name: 'View' }).click(), (page) => page.getByTestId('member-status-screen').getByTestId('status-card').first(), 'verification-status'],
+    ['the district field', async (page) => {
+      await page.getByTestId('new-member').click();
+      await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
+      await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
+      await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
+      await page.getByTestId('field-mobile').locator('input').fill('9876500016');
+      await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+      await page.getByTestId('create-step-1').getByTestId('step-next').click();
+    }, (page) => page.getByTestId('field-district'), 'search-chooser'],
+    ['View secondary report of a dealer\'s performance', async (page) => {
+      await openDealer(page, 'R200002');
+      await page.getByTestId('member-performance').click();
+    }, (page) => page.getByTestId('performance-report-link'), 'secondary-product-detail'],
+  ];
+  for (const [what, reach, target, opened] of cases) {
+    test(`on ${what} open it once, and back closes it`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await reach(page);
+      await tapTwiceInOneFrame(target(page));
+      await expect(page.getByTestId(opened).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      // Closed, it opens again.
+      await target(page).click();
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+    });
+  }
+
+  test('on the member-type field open one chooser', { tag: '@kestova' }, async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await tapTwiceInOneFrame(page.getByTestId('user-type-field'));
+    await expect(page.getByTestId('user-type-chooser').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('user-type-chooser')).toHaveCount(1);
+    await page.getByRole('radio', { name: 'SI' }).check();
+    await page.getByTestId('user-type-submit').click();
+    await expect(page.getByTestId('user-type-chooser')).toHaveCount(0);
+    await expect(home(page).getByText('SI List')).toBeVisible();
+  });
+});

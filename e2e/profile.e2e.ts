@@ -526,3 +526,61 @@ test.describe('the profile\'s sheets at phone size', () => {
     await shot(page, 'device-sheet-toast', tenant);
   });
 });
+
+test.describe('two taps in one frame on a document\'s Submit', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // The form, how it is filled, where it is sent, and the document row that then offers its details.
+  const forms: Array<[string, string, (page: Page) => Promise<void>, string, string]> = [
+    ['the PAN card', 'pan-card-upload', async (page) => {
+      await page.getByTestId('document-pan').getByText('Upload').click();
+      const form = page.getByTestId('pan-card-upload');
+      await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcde1234f');
+      await choose(page, () => form.getByTestId('pan-image-add').click(), picture('pan-front.jpg'));
+    }, `${HOME}/User/UploadPan`, 'document-pan'],
+    ['the passport', 'passport-upload', async (page) => {
+      await page.getByTestId('document-passport').getByText('Upload').click();
+      await fillPassport(page);
+    }, `${HOME}/User/UploadPassport`, 'document-passport'],
+  ];
+  for (const [what, formId, fill, path, row] of forms) {
+    test(`on ${what}'s Submit ask once and send once`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await fill(page);
+      await tapTwiceInOneFrame(page.getByTestId(formId).getByTestId('upload-submit'));
+      const confirm = page.getByTestId('confirmation-sheet');
+      await expect(confirm.first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(confirm).toHaveCount(1);
+      await page.getByTestId('confirmation-sheet-yes').click();
+      await expect(page.getByTestId(row)).toContainText('View details');
+      await expect(confirm).toHaveCount(0);
+      expect(await sim.requests(path)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('two taps in one frame on the passport form\'s pickers', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [what, target, opened] of [
+    ['a date field', (page: Page) => page.getByTestId('passport-upload').getByTestId('passport-dob').locator('input'), 'date-picker'],
+    ['the gender field', (page: Page) => page.getByTestId('passport-upload').getByTestId('passport-gender').getByRole('textbox'), 'gender-sheet'],
+  ] as const) {
+    test(`${what} opens one picker, which opens again once closed`, async ({ page, openApp }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await page.getByTestId('document-passport').getByText('Upload').click();
+      await tapTwiceInOneFrame(target(page));
+      await expect(page.getByTestId(opened).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      await expect(page.getByTestId('passport-upload')).toBeVisible();
+      await target(page).click();
+      await expect(page.getByTestId(opened)).toHaveCount(1);
+    });
+  }
+});

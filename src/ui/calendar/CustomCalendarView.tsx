@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useOneOpening } from '../../core/navigation/useOneOpening';
 import { useL10n } from '../../l10n/useL10n';
 import { logger } from '../../lib/logging/logger';
 import { indiaNow } from '../../lib/time/indiaClock';
@@ -38,10 +40,15 @@ export interface CustomCalendarViewProps {
 
 const hint = 'DD/MM/YYYY';
 
-/** The app's date field: one read-only field, or From and To fields, that open the app's own pickers. */
-export function CustomCalendarView(props: CustomCalendarViewProps) {
+/**
+ * The app's date field: one read-only field, or From and To fields, that open the app's own pickers. It
+ * follows its controllers' texts: a date written into one shows at once.
+ */
+export const CustomCalendarView = observer(function CustomCalendarView(props: CustomCalendarViewProps) {
   const t = useL10n();
   const { calendarType, suffixIcon, labelText, singleDateEditController: single, startDateEditController: from, endDateEditController: to, testId } = props;
+  // One picker at a time: a second tap before it covers the field would stack a second one.
+  const openOnce = useOneOpening();
 
   const openSingle = async () => {
     // The field takes only what its own picker confirmed; a picker closed without Confirm changes nothing.
@@ -62,7 +69,7 @@ export function CustomCalendarView(props: CustomCalendarViewProps) {
   const openRange = () => {
     requestRangeFieldsReset();
     const today = indiaNow();
-    void showCustomDateRangePicker({
+    return showCustomDateRangePicker({
       daysRange: props.daysRange,
       firstDate: new Date(1950, 0, 1),
       helpText: t.selectDateValue,
@@ -86,20 +93,20 @@ export function CustomCalendarView(props: CustomCalendarViewProps) {
           {labelText}
           <span className={styles.required}>*</span>
         </span>
-        <input readOnly value={single?.text ?? ''} placeholder={hint} onClick={openSingle} onKeyDown={(e) => e.key === 'Enter' && openSingle()} />
+        <input readOnly value={single?.text ?? ''} placeholder={hint} onClick={() => openOnce(openSingle)} onKeyDown={(e) => e.key === 'Enter' && openOnce(openSingle)} />
         {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
       </label>
     );
   }
 
-  const onRowTap = calendarType === rangeSelectionCalenderType ? openRange : undefined;
+  const onRowTap = calendarType === rangeSelectionCalenderType ? () => openOnce(openRange) : undefined;
   return (
     <div className={styles.rangeRow} role="button" tabIndex={0} onClick={onRowTap} onKeyDown={(e) => e.key === 'Enter' && onRowTap?.()} data-testid={testId}>
       <RangeBox label={t.from} text={from?.text ?? ''} suffixIcon={suffixIcon} />
       <RangeBox label={t.to} text={to?.text ?? ''} suffixIcon={suffixIcon} />
     </div>
   );
-}
+});
 
 function RangeBox({ label, text, suffixIcon }: { label: string; text: string; suffixIcon?: ReactNode }) {
   return (

@@ -48,7 +48,12 @@ export const ConfirmationAlertContent = observer(function ConfirmationAlertConte
 
 /** Opens the shared confirmation sheet (it rises above the keyboard); returns at once. */
 export function showConfirmationAlertBottomSheet(title: string, message: string, question: string, yesAction: YesAction): void {
-  void showBottomSheet({
+  void openConfirmationAlertBottomSheet(title, message, question, yesAction);
+}
+
+/** The same sheet, for a caller that waits for it: the promise settles when the sheet has closed. */
+export function openConfirmationAlertBottomSheet(title: string, message: string, question: string, yesAction: YesAction): Promise<unknown> {
+  return showBottomSheet({
     label: title,
     showDragHandle: false,
     content: (close) => <ConfirmationAlertContent title={title} message={message} question={question} yesAction={yesAction} close={() => close()} />,

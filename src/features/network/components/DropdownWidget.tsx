@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -163,63 +164,73 @@ export const DropdownWidget = observer(function DropdownWidget({ label, hint, ty
   const c = Get.find(CreateDealerElectricianController);
   const [userType, setUserType] = useState(value);
   const shown = typeKey === 'user_type' ? userType : (controller?.text ?? '');
+  // One chooser at a time, however quickly the field is tapped.
+  const openOnce = useOneOpening();
 
   const tap = () => {
     if (typeKey === 'user_type') {
-      void CommonBottomSheet.show<void>((close) => (
-        <UserTypeWidget
-          current={userType}
-          close={() => close()}
-          onSelected={(choice) => {
-            close();
-            if (!online()) return offlineSheet();
-            setUserType(choice);
-            onChanged(choice, 'user_type');
-          }}
-        />
-      ));
+      openOnce(() =>
+        CommonBottomSheet.show<void>((close) => (
+          <UserTypeWidget
+            current={userType}
+            close={() => close()}
+            onSelected={(choice) => {
+              close();
+              if (!online()) return offlineSheet();
+              setUserType(choice);
+              onChanged(choice, 'user_type');
+            }}
+          />
+        )),
+      );
       return;
     }
     if (typeKey === 'district') {
-      void CommonBottomSheet.show<void>((close) => (
-        <SearchListWidget
-          close={() => close()}
-          onPick={(district) => {
-            close();
-            if (!online()) return offlineSheet();
-            logger.debug('District chosen');
-            void c.chooseDistrict(district).then(() => onChanged(district, 'district'));
-          }}
-        />
-      ));
+      openOnce(() =>
+        CommonBottomSheet.show<void>((close) => (
+          <SearchListWidget
+            close={() => close()}
+            onPick={(district) => {
+              close();
+              if (!online()) return offlineSheet();
+              logger.debug('District chosen');
+              void c.chooseDistrict(district).then(() => onChanged(district, 'district'));
+            }}
+          />
+        )),
+      );
       return;
     }
     if (typeKey === 'govt_id_type') {
-      void CommonBottomSheet.show<void>((close) => (
-        <GovtIdTypeSelectOptionWidget
-          title={t.govtIdType}
-          types={c.govtIdTypeList}
-          close={() => close()}
-          onPick={(type) => {
-            c.chooseGovtIdType(type);
-            onChanged(type, 'govt_id_type');
-            close();
-          }}
-        />
-      ));
+      openOnce(() =>
+        CommonBottomSheet.show<void>((close) => (
+          <GovtIdTypeSelectOptionWidget
+            title={t.govtIdType}
+            types={c.govtIdTypeList}
+            close={() => close()}
+            onPick={(type) => {
+              c.chooseGovtIdType(type);
+              onChanged(type, 'govt_id_type');
+              close();
+            }}
+          />
+        )),
+      );
       return;
     }
     if (c.cityList.length === 0) return;
-    void CommonBottomSheet.show<void>((close) => (
-      <CityListWidget
-        close={() => close()}
-        onPick={(city) => {
-          c.chooseCity(city);
-          onChanged(city, 'city');
-          close();
-        }}
-      />
-    ));
+    openOnce(() =>
+      CommonBottomSheet.show<void>((close) => (
+        <CityListWidget
+          close={() => close()}
+          onPick={(city) => {
+            c.chooseCity(city);
+            onChanged(city, 'city');
+            close();
+          }}
+        />
+      )),
+    );
   };
 
   const spinner = typeKey === 'city' && c.isCityLoading;

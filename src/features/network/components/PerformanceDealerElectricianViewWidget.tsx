@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { screenPageElement } from '../../../core/screenKeys/pageRegistry';
 import type { HistoryMember } from '../../../core/screenKeys/screenArgs';
 import type { MemberPerformanceCardProps } from '../../../core/slots/MemberPerformanceSlot';
@@ -86,6 +87,8 @@ const PerformanceDealerElectricianViewWidget = observer(function PerformanceDeal
     siTotals.total = si.electricianProductCounts.get(code) ?? 0;
   };
 
+  // A second tap before the report covers the card would stack the report twice.
+  const openOnce = useOneOpening();
   const openDealerReport = () => {
     const page = screenPageElement('SecondaryReportProductDetail', {
       name,
@@ -94,7 +97,7 @@ const PerformanceDealerElectricianViewWidget = observer(function PerformanceDeal
       totalProducts: String(summary.summaryRows[0]?.totalProduct ?? 0),
       productTypes: fetchProductsList(summary),
     });
-    if (page) void navigator.pushPage(page, undefined, 'SecondaryReportProductDetail');
+    if (page) openOnce(() => navigator.pushPage(page, undefined, 'SecondaryReportProductDetail'));
   };
 
   const openSiReport = async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -97,6 +98,8 @@ function DealerElectricianStatusListItemPage({ request, onTap }: { request: Stat
 export const DealerElectricianStatusListPage = observer(function DealerElectricianStatusListPage({ userType, searchText }: { userType: string; searchText: string }) {
   const t = useL10n();
   const c = Get.find(NewDealerElectricianStatusController);
+  // One verification sheet at a time, however quickly a card is tapped.
+  const openOnce = useOneOpening();
   if (c.isLoading) return <CentredProgress />;
   if (c.loadFailed) return <GenericErrorWidget message={t.somethingWentWrong} showRetry onRetry={() => whenOnline(() => void c.getStatusList())} />;
   const rows = searchRequests(c.statusList, searchText);
@@ -112,7 +115,7 @@ export const DealerElectricianStatusListPage = observer(function DealerElectrici
       items={rows}
       estimateSize={76}
       itemKey={(r, i) => `${codeOf(r)}-${i}`}
-      renderItem={(r) => <DealerElectricianStatusListItemPage request={r} onTap={() => void CommonBottomSheet.show(<VerificationStatusDetailsWidget title={t.verificationStatus} request={r} />)} />}
+      renderItem={(r) => <DealerElectricianStatusListItemPage request={r} onTap={() => openOnce(() => CommonBottomSheet.show(<VerificationStatusDetailsWidget title={t.verificationStatus} request={r} />))} />}
     />
   );
 });

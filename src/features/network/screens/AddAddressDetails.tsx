@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, lazy } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -49,11 +50,13 @@ const AddAddressDetails = observer(function AddAddressDetails({ memberType }: { 
   const t = useL10n();
   const navigator = useNavigator();
   const c = Get.find(CreateDealerElectricianController);
+  // Next tapped twice before the next step covers this one would stack that step twice.
+  const openOnce = useOneOpening();
   const next = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!c.isAddressStepComplete) return;
     if (!c.validateAddressField(t)) return;
-    void navigator.pushPage(createElement(DocumentUpload, { memberType }), undefined, 'DocumentUpload');
+    openOnce(() => navigator.pushPage(createElement(DocumentUpload, { memberType }), undefined, 'DocumentUpload'));
   };
 
   return (

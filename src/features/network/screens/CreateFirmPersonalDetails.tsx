@@ -2,6 +2,7 @@ import { subYears } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { createElement, lazy, useEffect, useMemo } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { isOrvellaTenant } from '../../../lib/config/appConfig';
@@ -89,7 +90,11 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
           initialDateSelection={latestBirth}
           suffixIcon={<CalendarIcon size={20} color="#8d8d8d" />}
           singleDateEditController={c.dateOfBirthController}
-          onDateSelected={() => c.checkFirmStep()}
+          onDateSelected={(text) => {
+            // The field writes the date only after telling it: it is stored here first, so the step counts it.
+            c.dateOfBirthController.setText(text);
+            c.checkFirmStep();
+          }}
           testId="field-dob"
         />
       )}
@@ -109,11 +114,13 @@ const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ 
     void c.getStateList();
   }, [c]);
 
+  // Next tapped twice before the next step covers this one would stack that step twice.
+  const openOnce = useOneOpening();
   const next = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!c.isFirmStepComplete) return;
     if (!c.validateFirmField(t)) return;
-    void navigator.pushPage(createElement(AddAddressDetails, { memberType }), undefined, 'AddAddressDetails');
+    openOnce(() => navigator.pushPage(createElement(AddAddressDetails, { memberType }), undefined, 'AddAddressDetails'));
   };
 
   return (

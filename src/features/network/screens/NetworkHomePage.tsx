@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, lazy, useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import type { NetworkHomeArgs } from '../../../core/screenKeys/screenArgs';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { UserDataController } from '../../../core/session/userDataController';
@@ -66,6 +67,8 @@ const NetworkHomePage = observer(function NetworkHomePage() {
   const [search, setSearch] = useState('');
   const searchInput = useFormattedInput(searchRules, search, setSearch);
   const toggle = useFilters();
+  // A second tap before the opened page covers this one would stack a copy of it.
+  const openOnce = useOneOpening();
 
   useEffect(() => {
     view.setFilters(true, true);
@@ -124,7 +127,7 @@ const NetworkHomePage = observer(function NetworkHomePage() {
           <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
           <div className={styles.statusRow}>
             <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
-            <button type="button" className={shared.link} onClick={() => void openStatusScreen(navigator, memberType)}>
+            <button type="button" className={shared.link} onClick={() => openOnce(() => openStatusScreen(navigator, memberType))}>
               {t.view}
             </button>
           </div>
@@ -144,9 +147,9 @@ const NetworkHomePage = observer(function NetworkHomePage() {
             </div>
           </div>
         </div>
-        <DealerElectricianViewListPage memberType={memberType} searchText={search} onOpen={(code) => void openDetails(code)} />
+        <DealerElectricianViewListPage memberType={memberType} searchText={search} onOpen={(code) => openOnce(() => openDetails(code))} />
         {session.isPrimaryNumberLogin && online && (
-          <button type="button" className={styles.fab} onClick={() => void newMember()} data-testid="new-member">
+          <button type="button" className={styles.fab} onClick={() => openOnce(newMember)} data-testid="new-member">
             <AddIcon size={20} />
             {isDealerList ? t.newDealer : t.newElectrician}
           </button>

@@ -32,6 +32,6 @@ function GenderList({ onSelected, close }: { onSelected: (gender: PassportGender
 }
 
 /** The gender sheet: each entry hands over the English value the server keeps and the text shown. */
-export function selectGenderBottomSheet(onSelected: (gender: PassportGender, shown: string) => void): void {
-  void showBottomSheet({ label: 'gender', showDragHandle: false, content: (close) => <GenderList onSelected={onSelected} close={() => close()} /> });
+export function selectGenderBottomSheet(onSelected: (gender: PassportGender, shown: string) => void): Promise<unknown> {
+  return showBottomSheet({ label: 'gender', showDragHandle: false, content: (close) => <GenderList onSelected={onSelected} close={() => close()} /> });
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
@@ -7,8 +8,10 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import styles from './uploadScreenFrame.module.css';
 
 /** The frame of the document upload screens: header, profile card, the form scrolling, Submit at the bottom. */
-export function UploadScreenFrame({ title, canSubmit, onSubmit, testId, children }: { title: string; canSubmit: boolean; onSubmit: () => void; testId: string; children: ReactNode }) {
+export function UploadScreenFrame({ title, canSubmit, onSubmit, testId, children }: { title: string; canSubmit: boolean; onSubmit: () => Promise<unknown>; testId: string; children: ReactNode }) {
   const t = useL10n();
+  // Submit tapped twice before its question covers the form would ask twice, and a second Yes send twice.
+  const askOnce = useOneOpening();
   return (
     <BaseScreen
       testId={testId}
@@ -26,7 +29,7 @@ export function UploadScreenFrame({ title, canSubmit, onSubmit, testId, children
             <div className={styles.form}>{children}</div>
           </div>
           <div className={styles.bottom}>
-            <CommonButton label={t.submit} isEnabled={canSubmit} onPressed={onSubmit} testId="upload-submit" />
+            <CommonButton label={t.submit} isEnabled={canSubmit} onPressed={() => askOnce(onSubmit)} testId="upload-submit" />
           </div>
         </div>
       )}

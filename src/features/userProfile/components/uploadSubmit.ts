@@ -4,7 +4,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { Get } from '../../../lib/registry/get';
-import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { openConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import type { UploadOutcome } from '../controllers/documentUpload';
 
@@ -25,10 +25,11 @@ export function reopenProfile({ navigator, route }: UploadScreen): void {
 /**
  * Asks before a document goes for review, then sends it. Only a taken upload leaves the form (for a new
  * profile screen); a refused or failed one closes the question and keeps everything typed, with `errorText`.
+ * Settles when the question has closed.
  */
-export function confirmAndUpload(message: string, send: () => Promise<UploadOutcome>, errorText: string, uploadScreen: UploadScreen): void {
+export function confirmAndUpload(message: string, send: () => Promise<UploadOutcome>, errorText: string, uploadScreen: UploadScreen): Promise<unknown> {
   const t = currentL10n();
-  showConfirmationAlertBottomSheet(t.alert, message, t.sureToContinue, async (close) => {
+  return openConfirmationAlertBottomSheet(t.alert, message, t.sureToContinue, async (close) => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;

@@ -2,6 +2,7 @@ import { addDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { indiaNow } from '../../../lib/time/indiaClock';
@@ -66,6 +67,8 @@ const PassportUpload = observer(function PassportUpload() {
   const navigator = useNavigator();
   const route = useRoute();
   const [form] = useState(() => new PassportUploadState());
+  // One gender list at a time, however quickly the field is tapped.
+  const openOnce = useOneOpening();
   const today = indiaNow();
   const validated = (controller: TextFieldController, field: ValidatedField) => () => {
     form.validateField(controller, field);
@@ -115,7 +118,7 @@ const PassportUpload = observer(function PassportUpload() {
         label={t.gender}
         hint={t.select}
         readOnly
-        onTap={() => selectGenderBottomSheet((gender, shown) => form.setGender(gender, shown))}
+        onTap={() => openOnce(() => selectGenderBottomSheet((gender, shown) => form.setGender(gender, shown)))}
         suffixIcon={<ChevronDownIcon size={20} />}
         suffixIconColor="#8D8D8D"
         textCapitalization="none"
