@@ -546,6 +546,44 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('tertiary-result-single')).toHaveCount(0);
   });
 
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await openOtpSheet(page);
+    await sim.fault(SAVE, { lostReply: 'after' });
+    await enterCode(page, DEMO_OTP);
+    const summary = page.getByTestId('tertiary-sale-summary');
+    const recorded = summary.getByTestId('sale-recorded');
+    await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+    await expect(recorded.getByText('The earnings of these products will show in your history shortly.')).toBeVisible();
+    await expect(recorded.getByTestId('recorded-serial')).toHaveText([`${battery(1)}Tubular 150Ah`]);
+    await expect(recorded.getByText(`${NEW_FLOW_CUSTOMER.name} (+91-${NEW_FLOW_CUSTOMER.mobile})`)).toBeVisible();
+    await expect(summary.getByText('Rejected')).toHaveCount(0);
+    await expect(summary.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await shot(page, 'tertiary-new-flow-recorded', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
+  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await openOtpSheet(page);
+    await sim.fault(SAVE, { lostReply: 'before' });
+    await enterCode(page, DEMO_OTP);
+    const failure = page.getByTestId('sale-not-recorded');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await shot(page, 'tertiary-new-flow-not-recorded', tenant);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    const summary = page.getByTestId('tertiary-sale-summary');
+    await expect(summary.getByText('Accepted (1)')).toBeVisible();
+    await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(summary.getByTestId('summary-item')).toHaveCount(1);
+    await shot(page, 'tertiary-new-flow-retried', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(2);
+  });
+
   test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
     await start(page, openApp);
     await openCombinationChoice(page);
