@@ -840,3 +840,70 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     expect(await sim.requests(`${COINVIA}/GetZUROCombination/SaveInWCTable`)).toHaveLength(1);
   });
 });
+
+test.describe('a wrong customer code with Verify tapped twice in one frame', () => {
+  test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
+  const VERIFY = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
+
+  // Each road: from home to its code sheet, its code field and Verify, and where a verified sale ends.
+  const roads = [
+    {
+      road: 'the combination',
+      save: `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`,
+      async open(page: Page, openApp: () => Promise<unknown>, sim: SimHandle) {
+        await useFirstFlow(sim);
+        await openApp();
+        await signIn(page, Numbers.dealer);
+        await openTertiary(page);
+        await toHistory(page, 'Inverter & Battery combo');
+        await page.getByTestId('accept-continue').click();
+        const full = await scanCombination(page, seededSerials.soldToDealer(4, 'KTIN'), [seededSerials.soldToDealer(4, 'KTBT'), seededSerials.soldToDealer(5, 'KTBT')]);
+        await full.getByTestId('combo-verify-sale').click();
+      },
+      type: (page: Page, code: string) => page.getByTestId('otp-field').fill(code),
+      verify: (page: Page) => page.getByTestId('verify-otp-primary'),
+      refused: (page: Page) => expect(page.getByTestId('zuro-verify-sheet').getByText('Incorrect OTP')).toBeVisible(),
+      verified: (page: Page) => expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible(),
+    },
+    {
+      road: 'the newer flow',
+      save: `${COINVIA}/GetZUROCombination/SaveInWCTable`,
+      async open(page: Page, openApp: () => Promise<unknown>) {
+        await openApp();
+        await signIn(page, Numbers.dealer);
+        await toCombinationChoice(page, { name: 'Asha Verma', mobile: '9810000077' });
+        await page.getByTestId('combination-option-OB').click();
+        await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));
+        await page.getByTestId('result-verify-sale').click();
+      },
+      async type(page: Page, code: string) {
+        const field = page.getByTestId('verify-sales-otp').locator('input').first();
+        await field.fill('');
+        await field.pressSequentially(code);
+      },
+      verify: (page: Page) => page.getByTestId('verify-sales-otp-verify'),
+      refused: (page: Page) => expect(page.getByTestId('verify-sales-otp-error')).toHaveText('Incorrect OTP'),
+      async verified(page: Page) {
+        const summary = page.getByTestId('tertiary-sale-summary');
+        await expect(summary.getByText('Accepted (1)')).toBeVisible();
+        await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const r of roads) {
+    test(`${r.road}: one check is sent, the code is refused and nothing is saved; the right code then registers the sale verified`, async ({ page, openApp, sim }) => {
+      await r.open(page, () => openApp('/'), sim);
+      await r.type(page, '000000');
+      await tapTwiceInOneFrame(r.verify(page));
+      await r.refused(page);
+      expect(await sim.requests(VERIFY)).toHaveLength(1);
+      expect(await sim.requests(r.save)).toHaveLength(0);
+      await r.type(page, DEMO_OTP);
+      await r.verify(page).click();
+      await r.verified(page);
+      expect(await sim.requests(VERIFY)).toHaveLength(2);
+      expect(await sim.requests(r.save)).toHaveLength(1);
+    });
+  }
+});
