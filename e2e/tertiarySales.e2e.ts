@@ -94,6 +94,26 @@ test('the form checks the name and the number, and back asks before the typed da
   await expect(page.getByText('Select Sale Type')).toBeVisible();
 });
 
+test("the customer's sale options that cannot be had say so, and Retry brings them", async ({ page, openApp, sim, tenant }) => {
+  const OPTIONS = `${COINVIA}/GetEwarrantyOptions/GetEwarrantyOptions`;
+  await useFirstFlow(sim);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await sim.fault(OPTIONS, { status: 500, times: 1 });
+  await openTertiary(page);
+  await fillCustomer(page);
+  const failed = page.getByTestId('ewarranty-options-failed');
+  await expect(failed.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(page.getByTestId('tertiary-continue')).toBeDisabled();
+  await shot(page, 'tertiary-options-failed', tenant);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('ewarranty-options').getByText('Corporate/ Bulk sale')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect((await sim.requests(OPTIONS)).map((r) => (r.body as Record<string, unknown>).Customer_Phone)).toEqual([CUSTOMER.mobile, CUSTOMER.mobile]);
+  await page.getByText('Single product', { exact: true }).click();
+  await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
+});
+
 test.describe('the single-product road', () => {
   test.use({ permissions: ['geolocation'] });
 
