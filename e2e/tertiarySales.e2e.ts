@@ -237,6 +237,29 @@ test.describe('the single-product road', () => {
     await expect(page.getByTestId('single-result-recorded').getByText('Your sale is registered.')).toBeVisible();
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
   });
+
+  test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, openApp, sim, tenant }) => {
+    const serial = seededSerials.soldToDealer(6);
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, serial);
+    const sheet = page.getByTestId('tertiary-verify-sheet');
+    await expect(sheet.getByTestId('verify-otp-primary')).toBeVisible();
+    await sim.fault(SINGLE_SAVE, { delayMs: 1500 });
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await sheet.getByTestId('verify-otp-primary').click();
+    await expect.poll(async () => (await sim.requests(SINGLE_SAVE)).length).toBe(1);
+    await page.goBack();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result.getByText('Accepted!')).toBeVisible();
+    await expect(result.getByText(serial)).toBeVisible();
+    await shot(page, 'tertiary-single-back-while-saving', tenant);
+    expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
+  });
 });
 
 test.describe('the combination road', () => {
