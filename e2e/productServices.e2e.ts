@@ -204,7 +204,8 @@ test.describe('warranty check', () => {
     await shot(page, 'warranty-result', tenant);
     const pdf = context.waitForEvent('page');
     await page.getByTestId('warranty-download').click();
-    expect((await pdf).url()).toContain(`/__ext/warranty/${SOLD}.pdf`);
+    // The certificate's address names the serial only at its end, behind a part nobody can build from it.
+    expect((await pdf).url()).toMatch(new RegExp(`/__ext/warranty/[A-Za-z0-9_-]{32}/${SOLD}\\.pdf$`));
   });
 
   test('the made date shows as its day, without a clock time', async ({ page, openApp, sim, tenant }) => {

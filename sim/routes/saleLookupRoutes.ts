@@ -7,7 +7,11 @@ import { encodePng } from '../core/pictures';
 import { withSessionBody } from '../core/sessionGuard';
 import { findAccount } from '../data/partners';
 import { refusals, type SaleStage, type SerialRecord } from '../data/serials';
+import { servePrivateFile } from './profileFiles';
 import { isoLocal } from './saleDates';
+
+/** Where certificates are served, each behind the link handed to its seller's session. */
+const CERTIFICATES = '/__ext/warranty';
 
 // The lookups by serial: the journey, the four sale dates and the warranty certificate, with its PDF and the product pictures.
 
@@ -108,7 +112,8 @@ export function saleLookupRoutes(app: Hono, ctx: SimContext): void {
       // The certificate goes to the partner who sold to the end customer, and to no one else in the chain.
       const known = records.filter((r) => r?.stage === 'tertiary' && r.history.some((h) => h.stage === 'tertiary' && h.soldBy === s.userId)).map((r) => r!.serial);
       if (known.length === 0) return ok(c, '');
-      return ok(c, `${new URL(c.req.url).origin}/__ext/warranty/${encodeURIComponent(known.join('-'))}.pdf`);
+      const ref = ctx.files.add({ owner: s.userId, name: `${known.join('-')}.pdf`, type: 'application/pdf', bytes: () => certificatePdf(known) as Uint8Array<ArrayBuffer>, base: CERTIFICATES });
+      return ok(c, ctx.files.link(ref, { session: s }, origin(c)));
     }),
   );
 
@@ -118,8 +123,5 @@ export function saleLookupRoutes(app: Hono, ctx: SimContext): void {
     return c.body(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer, 200, { 'content-type': 'image/png' });
   });
 
-  app.get('/__ext/warranty/:file{[A-Za-z0-9-]+\\.pdf}', (c) => {
-    const serials = c.req.param('file').replace(/\.pdf$/, '').split('-');
-    return c.body(certificatePdf(serials).buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
-  });
+  app.get(`${CERTIFICATES}/:grant/:name`, (c) => servePrivateFile(ctx, c, CERTIFICATES));
 }

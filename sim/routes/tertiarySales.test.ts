@@ -63,3 +63,26 @@ describe('the end-customer sale routes', () => {
     expect(save.status).toBe(400);
   });
 });
+
+describe("an end customer's warranty certificate", () => {
+  const CERTIFICATE = `${C}/GetEwarrantyOptions/DownloadWarrantyCard`;
+  const open = (sim: ReturnType<typeof simClient>, url: string) => sim.call(new URL(url).pathname);
+
+  it('is served by the address handed to its seller, while his session lives; a guessed address finds nothing', async () => {
+    const { sim, headers } = await dealer();
+    const serial = seededSerials.soldToDealer(7);
+    const save = await sim.json(`${C}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`, { serialNo: serial, customerPhone: phone, transID: '' }, headers);
+    expect((save.body.data as Record<string, unknown>[])[0]).toMatchObject({ status: 'Accepted' });
+    const address = String((await sim.json(CERTIFICATE, { SlNo: serial }, headers)).body.data);
+    // The address ends with the certificate's own name, behind a part nobody can build from the serial.
+    expect(address).toMatch(new RegExp(`^http://sim/__ext/warranty/[A-Za-z0-9_-]{32}/${serial}\\.pdf$`));
+    const served = await open(sim, address);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(new TextDecoder().decode(await served.arrayBuffer())).toContain(`Serial number ${serial}`);
+    for (const guessed of [`http://sim/__ext/warranty/${serial}.pdf`, `http://sim/__ext/warranty/${seededSerials.soldToDealer(8)}.pdf`]) {
+      expect((await open(sim, guessed)).status).toBe(404);
+    }
+    await sim.post('/homescreenapi/api/Login/Logout', {}, headers);
+    expect((await open(sim, address)).status).toBe(401);
+  });
+});
