@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { topPage } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -259,6 +260,52 @@ test.describe('the single-product road', () => {
     await expect(result.getByText(serial)).toBeVisible();
     await shot(page, 'tertiary-single-back-while-saving', tenant);
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
+  });
+});
+
+test.describe("the customer's day of purchase", () => {
+  test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
+
+  test('picked two days back, it is the sale\'s day in the end-customer report and his earlier purchases; the result tells when it was registered', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 01:30 on 15 March in India; the browser's UTC still shows the 14th.
+    await pinClock('2027-03-14T20:00:00Z');
+    await useFirstFlow(sim);
+    const serial = seededSerials.soldToDealer(7);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await page.getByTestId('purchase-date').locator('input').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByTestId('calendar-day-grid').getByText('13', { exact: true }).click();
+    await picker.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('purchase-date').locator('input')).toHaveValue('13/03/2027');
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, serial);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result.getByText('Accepted!')).toBeVisible();
+    await expect(result.getByText('Mar 15, 2027, 01:30 AM')).toBeVisible();
+    await result.getByRole('button', { name: 'Back' }).click();
+
+    // The end-customer report dates the product on the day he bought it.
+    await topPage(page).getByTestId('bottom-menu').click();
+    await page.getByTestId('menu-tile-reportManagement').click();
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await topPage(page).getByTestId('customer-card').filter({ hasText: CUSTOMER.mobile }).click();
+    const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
+    await expect(product).toContainText('Tertiary date');
+    await expect(product).toContainText('Mar 13, 2027');
+
+    // The next sale to him lists the product with the day he bought it.
+    await openApp('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    const bought = page.getByTestId('product-history').getByTestId('past-product').filter({ hasText: serial });
+    await expect(bought).toContainText('Mar 13, 2027 01:30 AM');
+    await shot(page, 'tertiary-history-day-of-purchase', tenant);
   });
 });
 
