@@ -239,6 +239,30 @@ test.describe('the single-product road', () => {
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
   });
 
+  test('a typed serial submitted twice in one frame opens one verify sheet and sends the customer one code', async ({ page, openApp, sim }) => {
+    const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
+    const CODE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    const field = page.getByTestId('serial-input');
+    await field.click();
+    await field.fill(seededSerials.soldToDealer(8));
+    await tapTwiceInOneFrame(page.getByTestId('serial-submit'));
+    const sheet = page.getByTestId('tertiary-verify-sheet');
+    await expect(sheet.getByText('Enter warranty verification code sent to')).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(CHECK)).toHaveLength(1);
+    expect(await sim.requests(CODE)).toHaveLength(1);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await sheet.getByTestId('verify-otp-primary').click();
+    await expect(page.getByTestId('tertiary-single-result').getByText('Accepted!')).toBeVisible();
+    await expect(page.getByTestId('tertiary-verify-sheet')).toHaveCount(0);
+  });
+
   test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, openApp, sim, tenant }) => {
     const serial = seededSerials.soldToDealer(6);
     await useFirstFlow(sim);
