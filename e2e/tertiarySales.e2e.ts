@@ -375,6 +375,24 @@ test.describe('the combination road', () => {
     await expect(page.getByTestId('combo-product-result').getByText('Accepted!')).toBeVisible();
   });
 
+  test('an inverter typed and submitted twice in one frame is added once and opens its combination', async ({ page, openApp, sim }) => {
+    const ADD = `${COINVIA}/GetZUROCombination/GetZUROCombination`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    const field = page.getByTestId('serial-input');
+    await field.click();
+    await field.fill(seededSerials.soldToDealer(4, 'KTIN'));
+    await tapTwiceInOneFrame(page.getByTestId('serial-submit'));
+    const combo = page.getByTestId('combo-screen');
+    await expect(combo.getByTestId('add-battery')).toHaveCount(2);
+    await expect(page.getByText('This product is already in the combination.')).toHaveCount(0);
+    expect(await sim.requests(ADD)).toHaveLength(1);
+  });
+
   const ELECTRICIAN_SUBMIT = `${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`;
 
   test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
