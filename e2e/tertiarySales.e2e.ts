@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { topPage } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -92,6 +93,26 @@ test('the form checks the name and the number, and back asks before the typed da
   await expect(page.getByTestId('confirmation-alert').getByText('Are you sure you want to leave?')).toBeVisible();
   await page.getByTestId('confirmation-yes').click();
   await expect(page.getByText('Select Sale Type')).toBeVisible();
+});
+
+test("the customer's sale options that cannot be had say so, and Retry brings them", async ({ page, openApp, sim, tenant }) => {
+  const OPTIONS = `${COINVIA}/GetEwarrantyOptions/GetEwarrantyOptions`;
+  await useFirstFlow(sim);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await sim.fault(OPTIONS, { status: 500, times: 1 });
+  await openTertiary(page);
+  await fillCustomer(page);
+  const failed = page.getByTestId('ewarranty-options-failed');
+  await expect(failed.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(page.getByTestId('tertiary-continue')).toBeDisabled();
+  await shot(page, 'tertiary-options-failed', tenant);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('ewarranty-options').getByText('Corporate/ Bulk sale')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect((await sim.requests(OPTIONS)).map((r) => (r.body as Record<string, unknown>).Customer_Phone)).toEqual([CUSTOMER.mobile, CUSTOMER.mobile]);
+  await page.getByText('Single product', { exact: true }).click();
+  await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
 });
 
 test.describe('the single-product road', () => {
@@ -217,6 +238,99 @@ test.describe('the single-product road', () => {
     await expect(page.getByTestId('single-result-recorded').getByText('Your sale is registered.')).toBeVisible();
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
   });
+
+  test('a typed serial submitted twice in one frame opens one verify sheet and sends the customer one code', async ({ page, openApp, sim }) => {
+    const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
+    const CODE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    const field = page.getByTestId('serial-input');
+    await field.click();
+    await field.fill(seededSerials.soldToDealer(8));
+    await tapTwiceInOneFrame(page.getByTestId('serial-submit'));
+    const sheet = page.getByTestId('tertiary-verify-sheet');
+    await expect(sheet.getByText('Enter warranty verification code sent to')).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(CHECK)).toHaveLength(1);
+    expect(await sim.requests(CODE)).toHaveLength(1);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await sheet.getByTestId('verify-otp-primary').click();
+    await expect(page.getByTestId('tertiary-single-result').getByText('Accepted!')).toBeVisible();
+    await expect(page.getByTestId('tertiary-verify-sheet')).toHaveCount(0);
+  });
+
+  test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, openApp, sim, tenant }) => {
+    const serial = seededSerials.soldToDealer(6);
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, serial);
+    const sheet = page.getByTestId('tertiary-verify-sheet');
+    await expect(sheet.getByTestId('verify-otp-primary')).toBeVisible();
+    await sim.fault(SINGLE_SAVE, { delayMs: 1500 });
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await sheet.getByTestId('verify-otp-primary').click();
+    await expect.poll(async () => (await sim.requests(SINGLE_SAVE)).length).toBe(1);
+    await page.goBack();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result.getByText('Accepted!')).toBeVisible();
+    await expect(result.getByText(serial)).toBeVisible();
+    await shot(page, 'tertiary-single-back-while-saving', tenant);
+    expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
+  });
+});
+
+test.describe("the customer's day of purchase", () => {
+  test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
+
+  test('picked two days back, it is the sale\'s day in the end-customer report and his earlier purchases; the result tells when it was registered', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 01:30 on 15 March in India; the browser's UTC still shows the 14th.
+    await pinClock('2027-03-14T20:00:00Z');
+    await useFirstFlow(sim);
+    const serial = seededSerials.soldToDealer(7);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await page.getByTestId('purchase-date').locator('input').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByTestId('calendar-day-grid').getByText('13', { exact: true }).click();
+    await picker.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('purchase-date').locator('input')).toHaveValue('13/03/2027');
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, serial);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result.getByText('Accepted!')).toBeVisible();
+    await expect(result.getByText('Mar 15, 2027, 01:30 AM')).toBeVisible();
+    await result.getByRole('button', { name: 'Back' }).click();
+
+    // The end-customer report dates the product on the day he bought it.
+    await topPage(page).getByTestId('bottom-menu').click();
+    await page.getByTestId('menu-tile-reportManagement').click();
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await topPage(page).getByTestId('customer-card').filter({ hasText: CUSTOMER.mobile }).click();
+    const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
+    await expect(product).toContainText('Tertiary date');
+    await expect(product).toContainText('Mar 13, 2027');
+
+    // The next sale to him lists the product with the day he bought it.
+    await openApp('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    const bought = page.getByTestId('product-history').getByTestId('past-product').filter({ hasText: serial });
+    await expect(bought).toContainText('Mar 13, 2027 01:30 AM');
+    await shot(page, 'tertiary-history-day-of-purchase', tenant);
+  });
 });
 
 test.describe('the combination road', () => {
@@ -259,6 +373,24 @@ test.describe('the combination road', () => {
     await shot(page, 'tertiary-combo-summary', tenant);
     await summary.getByText('Battery 2').click();
     await expect(page.getByTestId('combo-product-result').getByText('Accepted!')).toBeVisible();
+  });
+
+  test('an inverter typed and submitted twice in one frame is added once and opens its combination', async ({ page, openApp, sim }) => {
+    const ADD = `${COINVIA}/GetZUROCombination/GetZUROCombination`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    const field = page.getByTestId('serial-input');
+    await field.click();
+    await field.fill(seededSerials.soldToDealer(4, 'KTIN'));
+    await tapTwiceInOneFrame(page.getByTestId('serial-submit'));
+    const combo = page.getByTestId('combo-screen');
+    await expect(combo.getByTestId('add-battery')).toHaveCount(2);
+    await expect(page.getByText('This product is already in the combination.')).toHaveCount(0);
+    expect(await sim.requests(ADD)).toHaveLength(1);
   });
 
   const ELECTRICIAN_SUBMIT = `${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`;
@@ -546,6 +678,44 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('tertiary-result-single')).toHaveCount(0);
   });
 
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await openOtpSheet(page);
+    await sim.fault(SAVE, { lostReply: 'after' });
+    await enterCode(page, DEMO_OTP);
+    const summary = page.getByTestId('tertiary-sale-summary');
+    const recorded = summary.getByTestId('sale-recorded');
+    await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+    await expect(recorded.getByText('The earnings of these products will show in your history shortly.')).toBeVisible();
+    await expect(recorded.getByTestId('recorded-serial')).toHaveText([`${battery(1)}Tubular 150Ah`]);
+    await expect(recorded.getByText(`${NEW_FLOW_CUSTOMER.name} (+91-${NEW_FLOW_CUSTOMER.mobile})`)).toBeVisible();
+    await expect(summary.getByText('Rejected')).toHaveCount(0);
+    await expect(summary.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await shot(page, 'tertiary-new-flow-recorded', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
+  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await openOtpSheet(page);
+    await sim.fault(SAVE, { lostReply: 'before' });
+    await enterCode(page, DEMO_OTP);
+    const failure = page.getByTestId('sale-not-recorded');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await shot(page, 'tertiary-new-flow-not-recorded', tenant);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    const summary = page.getByTestId('tertiary-sale-summary');
+    await expect(summary.getByText('Accepted (1)')).toBeVisible();
+    await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(summary.getByTestId('summary-item')).toHaveCount(1);
+    await shot(page, 'tertiary-new-flow-retried', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(2);
+  });
+
   test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
     await start(page, openApp);
     await openCombinationChoice(page);
@@ -801,4 +971,71 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
     expect(await sim.requests(`${COINVIA}/GetZUROCombination/SaveInWCTable`)).toHaveLength(1);
   });
+});
+
+test.describe('a wrong customer code with Verify tapped twice in one frame', () => {
+  test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
+  const VERIFY = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
+
+  // Each road: from home to its code sheet, its code field and Verify, and where a verified sale ends.
+  const roads = [
+    {
+      road: 'the combination',
+      save: `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`,
+      async open(page: Page, openApp: () => Promise<unknown>, sim: SimHandle) {
+        await useFirstFlow(sim);
+        await openApp();
+        await signIn(page, Numbers.dealer);
+        await openTertiary(page);
+        await toHistory(page, 'Inverter & Battery combo');
+        await page.getByTestId('accept-continue').click();
+        const full = await scanCombination(page, seededSerials.soldToDealer(4, 'KTIN'), [seededSerials.soldToDealer(4, 'KTBT'), seededSerials.soldToDealer(5, 'KTBT')]);
+        await full.getByTestId('combo-verify-sale').click();
+      },
+      type: (page: Page, code: string) => page.getByTestId('otp-field').fill(code),
+      verify: (page: Page) => page.getByTestId('verify-otp-primary'),
+      refused: (page: Page) => expect(page.getByTestId('zuro-verify-sheet').getByText('Incorrect OTP')).toBeVisible(),
+      verified: (page: Page) => expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible(),
+    },
+    {
+      road: 'the newer flow',
+      save: `${COINVIA}/GetZUROCombination/SaveInWCTable`,
+      async open(page: Page, openApp: () => Promise<unknown>) {
+        await openApp();
+        await signIn(page, Numbers.dealer);
+        await toCombinationChoice(page, { name: 'Asha Verma', mobile: '9810000077' });
+        await page.getByTestId('combination-option-OB').click();
+        await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));
+        await page.getByTestId('result-verify-sale').click();
+      },
+      async type(page: Page, code: string) {
+        const field = page.getByTestId('verify-sales-otp').locator('input').first();
+        await field.fill('');
+        await field.pressSequentially(code);
+      },
+      verify: (page: Page) => page.getByTestId('verify-sales-otp-verify'),
+      refused: (page: Page) => expect(page.getByTestId('verify-sales-otp-error')).toHaveText('Incorrect OTP'),
+      async verified(page: Page) {
+        const summary = page.getByTestId('tertiary-sale-summary');
+        await expect(summary.getByText('Accepted (1)')).toBeVisible();
+        await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const r of roads) {
+    test(`${r.road}: one check is sent, the code is refused and nothing is saved; the right code then registers the sale verified`, async ({ page, openApp, sim }) => {
+      await r.open(page, () => openApp('/'), sim);
+      await r.type(page, '000000');
+      await tapTwiceInOneFrame(r.verify(page));
+      await r.refused(page);
+      expect(await sim.requests(VERIFY)).toHaveLength(1);
+      expect(await sim.requests(r.save)).toHaveLength(0);
+      await r.type(page, DEMO_OTP);
+      await r.verify(page).click();
+      await r.verified(page);
+      expect(await sim.requests(VERIFY)).toHaveLength(2);
+      expect(await sim.requests(r.save)).toHaveLength(1);
+    });
+  }
 });

@@ -68,7 +68,7 @@ export function bulkRoutes(app: Hono, ctx: SimContext, state: () => TertiaryStat
       if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [] });
       const serials = serialList(body);
       const otp = verifiedBy(s, field(body, 'transID'), phone, serials);
-      const rows = serials.map((serial) => bulkRow(sellOne(s, serial, phone, !!otp, field(body, 'customerName'))));
+      const rows = serials.map((serial) => bulkRow(sellOne(s, serial, phone, !!otp, field(body, 'customerName'), field(body, 'saleDate'))));
       if (otp) otp.used = true;
       // The documents belong to this sale; the next one uploads its own.
       state().bulkDocuments.delete(s.userId);

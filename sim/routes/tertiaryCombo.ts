@@ -82,7 +82,7 @@ export function comboRoutes(app: Hono, ctx: SimContext, state: () => TertiarySta
       return ok(c, [], { status: '201', message: '', data1: 'This combination is not complete. Please scan it again.', token: '' });
     }
     const otp = verifiedBy(s, field(items[0], 'transID'), phone, serials);
-    const sold = serials.map((serial) => sellOne(s, serial, phone, !!otp, field(items[0], 'custname')));
+    const sold = serials.map((serial) => sellOne(s, serial, phone, !!otp, field(items[0], 'custname'), field(items[0], 'saledate')));
     if (otp) otp.used = true;
     state().comboDrafts.delete(draftKey(s, phone));
     const total = (status: string, key: 'cash' | 'units') => sold.filter((x) => x.status === status).reduce((sum, x) => sum + x[key], 0);

@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
-import { indiaDateTime } from '../core/clock';
+import { indiaDateTime, indiaInstant, indiaWallTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { httpError } from '../core/envelope';
+import { isFuture, readSaleDate } from './saleDates';
 import { type CustomerOtp, type TertiaryState, tertiaryOtpRules, tertiaryRewards, typeOf, tertiaryRefusal } from './tertiarySaleState';
 
 /** What the end-customer sales share: the customer codes and the sale of one serial. */
@@ -42,11 +43,23 @@ export function tertiarySaleOps(ctx: SimContext, state: () => TertiaryState) {
     return otp;
   };
 
+  /**
+   * When the customer bought: the day of purchase the partner gave ("dd/MM/yyyy", India's day) at the time his
+   * clock shows now; now itself when the body gives no such day or one still to come.
+   */
+  const purchasedAt = (saleDate: string, now: Date): Date => {
+    const day = readSaleDate(saleDate);
+    if (!day || isFuture(day, now)) return now;
+    const wall = indiaWallTime(now);
+    return indiaInstant(day.getFullYear(), day.getMonth() + 1, day.getDate(), wall.hour, wall.minute, wall.second);
+  };
+
   /** Registers one serial to the customer and credits the seller; the row the saves answer with. */
-  const sellOne = (s: Session, serial: string, phone: string, withOtp: boolean, customerName = '') => {
+  const sellOne = (s: Session, serial: string, phone: string, withOtp: boolean, customerName = '', saleDate = '') => {
     const record = register().find(serial);
     const why = tertiaryRefusal(record, s.userId);
     const at = ctx.clock.date();
+    const purchased = purchasedAt(saleDate, at);
     const earnsUnits = ['dealer', 'electrician'].includes(typeOf(s));
     let status: 'Accepted' | 'Pending' | 'Rejected' = 'Accepted';
     let remark = withOtp ? 'Sale registered' : 'Sale registered without customer verification';
@@ -60,8 +73,8 @@ export function tertiarySaleOps(ctx: SimContext, state: () => TertiaryState) {
     const cash = withOtp && status !== 'Rejected' ? tertiaryRewards.cash : 0;
     const units = withOtp && earnsUnits && status !== 'Rejected' ? tertiaryRewards.units : 0;
     if (record && !why) {
-      register().sell(record, 'tertiary', s.userId, phone, at, customerName);
-      ctx.customers.add(phone, { serial: record.serial, productType: record.family.productType, model: record.family.modelName, saleDate: indiaDateTime(at), parentInverter: '' });
+      register().sell(record, 'tertiary', s.userId, phone, purchased, customerName);
+      ctx.customers.add(phone, { serial: record.serial, productType: record.family.productType, model: record.family.modelName, saleDate: indiaDateTime(purchased), parentInverter: '' });
       ctx.ledger.add({ partnerSapId: s.userId, saleKind: 'Tertiary', serialNo: record.serial, modelName: record.family.modelName, productType: record.family.productType, soldTo: phone, status, remark, cash, units, at });
     }
     return {

@@ -112,7 +112,7 @@ export const tertiarySales = defineModule<TertiaryState>({
       const serial = field(body, 'serialNo');
       if (!tenDigits(phone)) return refused(c, 'Invalid customer mobile number', { data: [], token: '' });
       const otp = verifiedBy(s, field(body, 'transID'), phone, [serial]);
-      const sold = sellOne(s, serial, phone, !!otp, field(body, 'CustomerName'));
+      const sold = sellOne(s, serial, phone, !!otp, field(body, 'CustomerName'), field(body, 'saleDate'));
       if (otp) otp.used = true;
       const row = electrician
         ? { remark: sold.remark, serialNo: sold.serialNo, wrsPoint: String(sold.cash), tripPoint: '0', coin_Points: String(sold.units), status: sold.status, otpRemark: sold.otpRemark, productType: sold.record?.family.productType ?? '', modelName: sold.record?.family.modelName ?? '', registeredOn: sold.registeredOn, msgType: '' }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useOneOpening } from '../../core/navigation/useOneOpening';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
@@ -75,6 +76,7 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
       },
     };
   });
+  const openOnce = useOneOpening();
   const [session] = useState(() => new ScanSession({ startCamera: camera.start, stopCamera: camera.stop, leadOn: (value) => leadOn(value) }));
 
   const retryAfterWrongScan = () => {
@@ -96,10 +98,13 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
   function leadOn(value: string) {
     const { child: Child, showInBottomSheet, useFunction, onScreenCheck } = latest.current;
     if (showInBottomSheet) {
-      void showBottomSheet({ content: () => <Child serial={value} />, isDismissible: false, enableDrag: false, showDragHandle: false, blocksBack: true }).then(() => {
-        // The sheet's content turns the results on again itself when it closes.
-        if (session.isCameraScan) camera.start();
-      });
+      // One sheet at a time: a typed serial submitted twice in one frame leads on once.
+      openOnce(() =>
+        showBottomSheet({ content: () => <Child serial={value} />, isDismissible: false, enableDrag: false, showDragHandle: false, blocksBack: true }).then(() => {
+          // The sheet's content turns the results on again itself when it closes.
+          if (session.isCameraScan) camera.start();
+        }),
+      );
     } else if (useFunction) {
       const check: OnScreenCheck = onScreenCheck ?? (async () => Promise.reject(new Error('No serial check was given to the scanner')));
       void onScreenApiCallAndLogic(session, value, check, { wrongScan, proceed: () => void navigator.pushReplacement(comboScreenRoute) }, t.somethingWentWrong);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../l10n/useL10n';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import type { TertiarySalesFirstFlowForm } from '../controllers/ewarrantyOptionsForm';
 import styles from './TertiaryInput.module.css';
@@ -17,6 +18,10 @@ export const EwarrantyOptionsArea = observer(function EwarrantyOptionsArea({ for
         (form.optionsLoading ? (
           <div className={styles.optionsLoading}>
             <CommonProgressIndicatorWidget size={24} />
+          </div>
+        ) : form.optionsFailed ? (
+          <div data-testid="ewarranty-options-failed">
+            <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => form.retryOptions()} />
           </div>
         ) : form.messageMode ? null : (
           <div className={styles.options} role="radiogroup" data-testid="ewarranty-options">

@@ -22,6 +22,8 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
   optionList: string[] = [];
   chosenOption: string | undefined;
   messageMode = false;
+  /** The options could not be had and none are known for this number: the area offers Retry instead. */
+  optionsFailed = false;
   private readonly options = new Request<unknown[] | undefined>();
 
   constructor(
@@ -30,15 +32,17 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
     private readonly actions: OptionsFormActions,
   ) {
     super(now, onFieldFilled);
-    makeObservable<TertiarySalesFirstFlowForm, 'applyOptions' | 'hideOptions'>(this, {
+    makeObservable<TertiarySalesFirstFlowForm, 'applyOptions' | 'hideOptions' | 'noteFailure'>(this, {
       optionsShown: observable,
       optionsLoading: computed,
       optionList: observableRef,
       chosenOption: observable,
       messageMode: observable,
+      optionsFailed: observable,
       choose: action,
       applyOptions: action,
       hideOptions: action,
+      noteFailure: action,
     });
   }
 
@@ -80,6 +84,7 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
     this.optionsShown = false;
     this.chosenOption = undefined;
     this.messageMode = false;
+    this.optionsFailed = false;
     // A reply still on its way belongs to a number that is gone.
     this.options.reset();
   }
@@ -87,6 +92,12 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
   override clearMobileNumber(): void {
     super.clearMobileNumber();
     this.hideOptions();
+  }
+
+  /** Asks again for the options of the number in the field. */
+  retryOptions(): void {
+    if (!this.mobileValid) return;
+    void this.apiCallFunction(this.customerMobile);
   }
 
   private async apiCallFunction(digits: string): Promise<void> {
@@ -107,14 +118,21 @@ export class TertiarySalesFirstFlowForm extends TertiarySalesFormController {
     if (outcome.kind === 'failed') {
       logger.error('Error fetching data: ', outcome.error);
       this.actions.toast();
+      this.noteFailure();
       return;
     }
     this.applyOptions(outcome.value as string[] | undefined);
   }
 
+  private noteFailure(): void {
+    this.optionsFailed = this.optionList.length === 0;
+  }
+
   private applyOptions(list: string[] | undefined): void {
     // A failed call keeps the list of the last reply, and the choice rules run over it again.
     if (list) this.optionList = list;
+    if (!list) this.noteFailure();
+    else this.optionsFailed = false;
     const only = this.optionList.length === 1 ? this.optionList[0] : undefined;
     if (only !== undefined && !knownEwarrantyOptions.includes(only)) {
       this.messageMode = true;

@@ -127,11 +127,16 @@ export class TertiarySalesHKVAcombo extends ReactiveController {
     this.set({ createOtpError: 'Failed Create Otp Zuro: unreadable reply' });
   }
 
-  /** Checks the customer's code; `otpVerified` tells the outcome of this check only. */
+  /**
+   * Checks the customer's code; `otpVerified` tells the outcome of this check only. A second tap while a check
+   * is on its way sends nothing (each check costs one of the customer's tries) and leaves the outcome to it.
+   */
   async postVerifyOtp(otp: string): Promise<void> {
-    this.set({ otpVerified: false });
-    const outcome = await this.verifyOtpRequest.run(
-      async () => rightOrThrow(await postVerifyOtpZuro(otp, this.comboItems[0]?.serial ?? '', this.userInfo.customerMobile, this.userInfo.transID)),
+    const outcome = await this.verifyOtpRequest.submit(
+      async () => {
+        this.set({ otpVerified: false });
+        return rightOrThrow(await postVerifyOtpZuro(otp, this.comboItems[0]?.serial ?? '', this.userInfo.customerMobile, this.userInfo.transID));
+      },
       (reply) => {
         if (reply.status !== '200') return;
         const good = reply.data.code.toLowerCase() === 'success';

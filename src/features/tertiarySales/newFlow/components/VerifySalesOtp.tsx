@@ -49,8 +49,7 @@ export const VerifySalesOtp = observer(function VerifySalesOtp({ products, mobil
       return;
     }
     const typed = code;
-    await otp.validateOtp(products, mobileNumber, typed);
-    if (otp.isOtpValid) onVerified(typed, otp.transactionId);
+    if (await otp.validateOtp(products, mobileNumber, typed)) onVerified(typed, otp.transactionId);
   };
 
   return (

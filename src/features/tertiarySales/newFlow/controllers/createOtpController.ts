@@ -75,10 +75,16 @@ export class CreateOtpController extends ReactiveController {
     );
   }
 
-  async validateOtp(products: readonly ScanningProductModel[], mobileNo: string, otp: string): Promise<void> {
-    runInAction(() => (this.verifyError = ''));
-    await this.verifyRequest.run(
-      async () => rightOrThrow(await this.repository.veifyOTP(otpSerials(products), mobileNo, otp, this.transactionId)),
+  /**
+   * Checks the customer's code; true only when the server said this very check succeeded. A second tap while
+   * a check is on its way sends nothing (each check costs one of the customer's tries) and answers false.
+   */
+  async validateOtp(products: readonly ScanningProductModel[], mobileNo: string, otp: string): Promise<boolean> {
+    const outcome = await this.verifyRequest.submit(
+      async () => {
+        runInAction(() => (this.verifyError = ''));
+        return rightOrThrow(await this.repository.veifyOTP(otpSerials(products), mobileNo, otp, this.transactionId));
+      },
       (reply) => {
         this.verifyFailed = false;
         if (reply.status === '200') {
@@ -94,6 +100,7 @@ export class CreateOtpController extends ReactiveController {
         this.verifyError = failureOf(error).message;
       },
     );
+    return outcome.kind === 'done' && outcome.value.status === '200' && outcome.value.data.code.toLowerCase() === 'success';
   }
 
   setOtpValid(valid: boolean): void {

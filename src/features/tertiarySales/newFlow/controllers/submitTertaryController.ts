@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { moneyMoved } from '../../../../core/money/moneyMoved';
+import { SaleRegistration } from '../../../../core/sales/saleRegistration';
+import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
-import { FailureError, failureOf, rightOrThrow } from '../../../../net/failure';
+import { FailureError, failureOf, left, type Result, replyWasLost, right, rightOrThrow } from '../../../../net/failure';
 import { openableUrl } from '../../../../platform/links/linkRules';
 import type { SaveWcModel, SaveWcResponse } from '../models';
 import { type ProductJson, TertaryRepository } from '../tertaryRepository';
@@ -20,6 +22,13 @@ export function certificateSerials(rows: readonly SaveWcModel[]): string {
     row.batteries.forEach(take);
   }
   return serials.join(',');
+}
+
+const isHeld = (p: ProductJson) => (p.flag ?? '').toLowerCase() === 'db';
+
+/** The serials a save registers: the customer's earlier products are sent along but not sold again. */
+function freshSerials(products: readonly ProductJson[]): string[] {
+  return products.filter((p) => !isHeld(p) && (p.serial_Number ?? '') !== '').map((p) => p.serial_Number ?? '');
 }
 
 /** Only web addresses are offered as certificates: anything else could make the link do something else. */
@@ -41,6 +50,8 @@ export class SubmitTertaryController extends ReactiveController {
   private readonly repository = new TertaryRepository();
   // The sales already sent, by the rows the summary was opened with: a page mounted twice saves once.
   private sent = new WeakSet<object>();
+  // Sales whose save reply was lost, by the same rows: the server may hold them, so they are never sent whole again.
+  private lost = new WeakMap<object, SaleRegistration<SaveWcModel>>();
   private readonly save = new Request<SaveWcResponse>();
   private readonly saleCertificate = new Request<string>();
   private readonly productCertificate = new Request<string>();
@@ -55,6 +66,11 @@ export class SubmitTertaryController extends ReactiveController {
   /** The serial `productWarrantyPdfUrl` belongs to: another row's link is never offered. */
   productWarrantyPdfSerial = '';
   isProductWarrantyPdfAvailable = false;
+  /**
+   * Set when the save's reply was lost: the serials' journeys say what the server recorded, and a retry
+   * sends only the products it did not.
+   */
+  lostReply: SaleRegistration<SaveWcModel> | undefined = undefined;
 
   constructor() {
     super();
@@ -73,6 +89,7 @@ export class SubmitTertaryController extends ReactiveController {
       productWarrantyPdfSerial: observable,
       isProductWarrantyPdfAvailable: observable,
       isProductWarrantyPdfLoading: computed,
+      lostReply: observableRef,
       setCustomer: action,
       clearState: action,
     });
@@ -105,9 +122,38 @@ export class SubmitTertaryController extends ReactiveController {
    * is ignored unless the first one failed (Retry).
    */
   async saveOnce(sale: object, products: ProductJson[], optionType: string, isVerified: boolean, otp: string, transId: string): Promise<void> {
+    const lost = this.lost.get(sale);
+    if (lost) {
+      runInAction(() => (this.lostReply = lost));
+      return;
+    }
     if (this.sent.has(sale) && !(this.saveFailed && !this.isLoading)) return;
     this.sent.add(sale);
+    runInAction(() => (this.lostReply = undefined));
     await this.saveProduct(products, optionType, isVerified, otp, transId);
+    if (!this.saveFailed || !replyWasLost(failureOf(this.save.error))) return;
+    // The server may have recorded the sale: sending it again would be refused as already sold.
+    const registration = new SaleRegistration<SaveWcModel>('tertiary', {
+      register: (serials) => this.saveAgain(products, serials, optionType, isVerified, otp, transId),
+      journey: getWarrantyDetails,
+    });
+    this.lost.set(sale, registration);
+    runInAction(() => (this.lostReply = registration));
+    await registration.reconcileLost(freshSerials(products).join(','));
+  }
+
+  /** Sends again only the products of `serials` (joined by ","), with the customer's earlier ones; its rows show as usual. */
+  private async saveAgain(products: ProductJson[], serials: string, optionType: string, isVerified: boolean, otp: string, transId: string): Promise<Result<SaveWcModel[]>> {
+    const again = new Set(serials.split(','));
+    await this.saveProduct(
+      products.filter((p) => isHeld(p) || again.has(p.serial_Number ?? '')),
+      optionType,
+      isVerified,
+      otp,
+      transId,
+    );
+    if (this.save.status === RequestState.success) return right([...this.savedProducts]);
+    return left(failureOf(this.save.error));
   }
 
   async saveProduct(products: ProductJson[], optionType: string, isVerified: boolean, otp: string, transId: string): Promise<void> {
@@ -171,6 +217,8 @@ export class SubmitTertaryController extends ReactiveController {
 
   clearState(): void {
     this.sent = new WeakSet();
+    this.lost = new WeakMap();
+    this.lostReply = undefined;
     this.save.reset();
     this.saleCertificate.reset();
     this.productCertificate.reset();

@@ -8,9 +8,11 @@ import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CommonProgressIndicatorWidget } from '../../../../ui/progress/CommonProgressIndicatorWidget';
+import { LostSaleReply } from '../../components/LostSaleReply';
 import { openCertificate } from '../components/openCertificate';
 import { WidgetEarningStatusWithFilter, WidgetSummeryListFilter } from '../components/SummaryFilterList';
 import { HeaderWidgetWithCloseAlignActionButton } from '../components/SummaryHeader';
+import { ScanningController } from '../controllers/scanningController';
 import { SubmitTertaryController } from '../controllers/submitTertaryController';
 import { saveRows } from '../convertScanningJson';
 import type { SaveWcModel, ScanningProductModel } from '../models';
@@ -54,17 +56,26 @@ const TertarySaleSummeryFilter = observer(function TertarySaleSummeryFilter({ pr
   };
 
   const hasRows = !submit.isLoading && submit.savedProducts.length > 0;
+  const lostReply = submit.lostReply;
+  const scanning = Get.find(ScanningController);
+  const body = hasRows && (
+    <>
+      <WidgetEarningStatusWithFilter rows={submit.savedProducts} isVerified={isVerified} selectedStatus={selectedStatus} onStatusTap={(label) => setSelectedStatus((s) => (s === label ? '' : label))} />
+      <div style={{ height: 10 }} />
+      <WidgetSummeryListFilter items={submit.filteredProducts} selectedStatus={selectedStatus} onItemTap={openRow} />
+    </>
+  );
   return (
     <div className={styles.page} data-testid="tertiary-sale-summary">
       <HeaderWidgetWithCloseAlignActionButton title={t.tertiarySaleRegistration} subtitle={optionName} onClose={goHome} />
       <div className={styles.scroll}>
         <UserProfileWidget />
-        {hasRows && (
-          <>
-            <WidgetEarningStatusWithFilter rows={submit.savedProducts} isVerified={isVerified} selectedStatus={selectedStatus} onStatusTap={(label) => setSelectedStatus((s) => (s === label ? '' : label))} />
-            <div style={{ height: 10 }} />
-            <WidgetSummeryListFilter items={submit.filteredProducts} selectedStatus={selectedStatus} onItemTap={openRow} />
-          </>
+        {lostReply ? (
+          <div className={styles.lostReply}>
+            <LostSaleReply registration={lostReply} rows={() => <div className={styles.lostReplyRows}>{body}</div>} customerLine={TertiarySalesTexts.customerLine(scanning.customerName, scanning.customerPhone)} />
+          </div>
+        ) : (
+          body
         )}
       </div>
       {submit.isLoading && (
@@ -72,7 +83,7 @@ const TertarySaleSummeryFilter = observer(function TertarySaleSummeryFilter({ pr
           <CommonProgressIndicatorWidget />
         </div>
       )}
-      {!submit.isLoading && submit.savedProducts.length === 0 && (
+      {!lostReply && !submit.isLoading && submit.savedProducts.length === 0 && (
         <div className={styles.centreMessage} data-testid="summary-message">
           <p>{submit.saveFailed || submit.message === '' ? TertiarySalesTexts.saleNotSaved : submit.message}</p>
           {submit.saveFailed && <CommonButton label={t.titleRetry} isEnabled onPressed={save} testId="summary-retry" />}

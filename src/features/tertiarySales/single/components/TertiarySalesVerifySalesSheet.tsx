@@ -60,6 +60,8 @@ export const TertiarySalesVerifySalesSheet = observer(function TertiarySalesVeri
     close();
   };
   useBackInterceptor(() => {
+    // The code check and the save on their way end on this sheet: leaving would hide a registered sale's result.
+    if (sale.isBusy) return true;
     if (sale.showWithoutOtpConfirmation) sale.declineWithoutOtp();
     else leave();
     return true;
