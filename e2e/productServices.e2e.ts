@@ -11,6 +11,19 @@ const EMI = `${COINVIA}/ConsumerEmi`;
 
 const shot = settledShot(500);
 
+/** Keeps the numbers the page dials (its tel: links) in `window.__links`, instead of leaving the page. */
+async function keepDialledNumbers(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __links: string[] }).__links = seen;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) seen.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
 async function openMenuTile(page: Page, tile: string) {
   await page.getByTestId('bottom-menu').click();
   await page.getByTestId(`menu-tile-${tile}`).click();
@@ -145,15 +158,7 @@ test.describe('consumer EMI', () => {
   }
 
   test('a distributor confirms the customer, finds the representatives and contacts them', async ({ page, context, openApp, sim, tenant }) => {
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __links: string[] }).__links = seen;
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.href.startsWith('tel:')) seen.push(this.href);
-        else click.call(this);
-      };
-    });
+    await keepDialledNumbers(page);
     await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
     await openApp('/');
     await signIn(page, Numbers.distributor);
@@ -203,15 +208,7 @@ test.describe('consumer EMI', () => {
     test.use({ timezoneId: 'UTC' });
 
     test('is called once and the contact is logged once', async ({ page, openApp, sim }) => {
-      await page.addInitScript(() => {
-        const seen: string[] = [];
-        (window as unknown as { __links: string[] }).__links = seen;
-        const click = HTMLAnchorElement.prototype.click;
-        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-          if (this.href.startsWith('tel:')) seen.push(this.href);
-          else click.call(this);
-        };
-      });
+      await keepDialledNumbers(page);
       await openApp('/');
       await signIn(page, Numbers.distributor);
       await openEmi(page);
@@ -568,18 +565,24 @@ test.describe('a secondary device added from the profile', () => {
     await shot(page, 'secondary-device-saved', tenant);
   });
 
+  /** Signs the dealer in and fills the secondary device's form from his profile, up to its Continue. */
+  const fillSecondaryDevice = async (page: Page, openApp: (path: string) => Promise<unknown>) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('secondary-device-1').click();
+    const form = page.getByTestId('secondary-device-screen');
+    await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
+    await form.getByPlaceholder('Father, son, employee...').fill('Son');
+    await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+    return form;
+  };
+
   test.describe('whose Continue is tapped twice in one frame', () => {
     test.use({ timezoneId: 'UTC' });
 
     test('asks one code and opens one code sheet, and the saved device leaves one profile', async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
-      await page.getByTestId('home-screen').getByTestId('profile-header').click();
-      await page.getByTestId('secondary-device-1').click();
-      const form = page.getByTestId('secondary-device-screen');
-      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
-      await form.getByPlaceholder('Father, son, employee...').fill('Son');
-      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      const form = await fillSecondaryDevice(page, openApp);
       await tapTwiceInOneFrame(form.getByRole('button', { name: 'Continue' }));
       const sheet = page.getByTestId('verify-otp-presentation');
       await expect(sheet.getByText('Verify OTP')).toBeVisible();
@@ -599,14 +602,7 @@ test.describe('a secondary device added from the profile', () => {
 
     test('says so when the server never had it, and ends saved, on the profile, when the server took it', async ({ page, openApp, sim, tenant }) => {
       const SAVE = `${HOME}/User/UpdateProfile`;
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
-      await page.getByTestId('home-screen').getByTestId('profile-header').click();
-      await page.getByTestId('secondary-device-1').click();
-      const form = page.getByTestId('secondary-device-screen');
-      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
-      await form.getByPlaceholder('Father, son, employee...').fill('Son');
-      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      const form = await fillSecondaryDevice(page, openApp);
       const sheet = page.getByTestId('verify-otp-presentation');
       const saveWith = async (lostReply: 'before' | 'after') => {
         await form.getByRole('button', { name: 'Continue' }).click();
@@ -631,14 +627,7 @@ test.describe('a secondary device added from the profile', () => {
     test.use({ timezoneId: 'UTC' });
 
     test('passes when Verify is tapped again, and the device is saved once', async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
-      await page.getByTestId('home-screen').getByTestId('profile-header').click();
-      await page.getByTestId('secondary-device-1').click();
-      const form = page.getByTestId('secondary-device-screen');
-      await form.getByPlaceholder('Enter name').fill('Ravi Kumar');
-      await form.getByPlaceholder('Father, son, employee...').fill('Son');
-      await form.getByPlaceholder('Enter registered mobile number').fill('9812399100');
+      const form = await fillSecondaryDevice(page, openApp);
       await form.getByRole('button', { name: 'Continue' }).click();
       const sheet = page.getByTestId('verify-otp-presentation');
       await sheet.locator('input').first().fill('123456');

@@ -228,6 +228,25 @@ async function toConsumerFinancing(page: Page) {
   await expect(page.getByTestId('comp-fin-home')).toBeVisible();
 }
 
+/** Signs the distributor in and fills a scheme activation for a firm whose address he types, up to the question whether to send it. */
+async function toConsumerFinancingYes(page: Page, openApp: (path: string) => Promise<unknown>) {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toConsumerFinancing(page);
+  await page.getByTestId('comp-fin-type-activatescheme').click();
+  await field(page, 'cf-bajaj').fill('AB1');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+  await field(page, 'cf-address').fill('7, Station Road, Lucknow');
+  await pickFirst(page, 'cf-dealer-category');
+  await page.getByTestId('cf-next').click();
+  const review = page.getByTestId('comp-fin-review');
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('cf-accept-terms').click();
+  await review.getByTestId('cf-review-submit').click();
+}
+
 test('an approved code is shown and copied; an empty code cannot be copied', async ({ page, context, openApp, sim, tenant }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp('/');
@@ -429,21 +448,7 @@ test.describe('two taps in one frame', () => {
   });
 
   test('on a consumer financing request\'s Yes send it once and show its success', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await toConsumerFinancing(page);
-    await page.getByTestId('comp-fin-type-activatescheme').click();
-    await field(page, 'cf-bajaj').fill('AB1');
-    await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
-    await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
-    await field(page, 'cf-address').fill('7, Station Road, Lucknow');
-    await pickFirst(page, 'cf-dealer-category');
-    await page.getByTestId('cf-next').click();
-    const review = page.getByTestId('comp-fin-review');
-    await review.getByText('Accept terms & conditions').click();
-    await readTerms(page);
-    await review.getByTestId('cf-accept-terms').click();
-    await review.getByTestId('cf-review-submit').click();
+    await toConsumerFinancingYes(page, openApp);
     await tapTwiceInOneFrame(page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }));
     const success = page.getByTestId('comp-fin-success');
     await expect(success).toContainText('Your request ID is #REQ1.');
@@ -485,21 +490,7 @@ test.describe('a lost reply', () => {
   });
 
   test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await toConsumerFinancing(page);
-    await page.getByTestId('comp-fin-type-activatescheme').click();
-    await field(page, 'cf-bajaj').fill('AB1');
-    await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
-    await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
-    await field(page, 'cf-address').fill('7, Station Road, Lucknow');
-    await pickFirst(page, 'cf-dealer-category');
-    await page.getByTestId('cf-next').click();
-    const review = page.getByTestId('comp-fin-review');
-    await review.getByText('Accept terms & conditions').click();
-    await readTerms(page);
-    await review.getByTestId('cf-accept-terms').click();
-    await review.getByTestId('cf-review-submit').click();
+    await toConsumerFinancingYes(page, openApp);
     await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
     const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
     await yes.click();

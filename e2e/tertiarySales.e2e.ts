@@ -16,6 +16,7 @@ import {
   pdfOf,
   scanCombination,
   toBulkList,
+  toFirstFlowForm,
   toHistory,
   typeNewFlowSerial,
   typeSerial,
@@ -74,10 +75,7 @@ test('the newer flow without earlier purchases names the customer in the heading
 
 
 test('the form checks the name and the number, and back asks before the typed data is lost', async ({ page, openApp, sim, tenant }) => {
-  await useFirstFlow(sim);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
-  await openTertiary(page);
+  await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
   await page.getByTestId('customer-name').locator('input').fill('Ravi');
   await expect(page.getByText('Name should be atleast 5 characters long')).toBeVisible();
   const mobile = page.getByTestId('customer-mobile').locator('input');
@@ -119,10 +117,7 @@ test.describe('the single-product road', () => {
   test.use({ permissions: ['geolocation'] });
 
   test('a dealer sells with the customer code: a wrong code, the right one, and the result', async ({ page, openApp, sim, tenant }) => {
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
     await toHistory(page, 'Single product');
     await expect(page.getByText('View More')).toBeVisible();
     await page.getByTestId('accept-continue').click();
@@ -152,10 +147,7 @@ test.describe('the single-product road', () => {
   });
 
   test('a distributor goes on without the code and earns no cash; failing checks give up on the third', async ({ page, openApp, sim }) => {
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.free(1));
@@ -220,10 +212,7 @@ test.describe('the single-product road', () => {
   });
 
   test('when the journey cannot be read either, it says so and Retry looks again without sending', async ({ page, openApp, sim, tenant }) => {
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.free(5));
@@ -242,10 +231,7 @@ test.describe('the single-product road', () => {
   test('a typed serial submitted twice in one frame opens one verify sheet and sends the customer one code', async ({ page, openApp, sim }) => {
     const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
     const CODE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     const field = page.getByTestId('serial-input');
@@ -265,10 +251,7 @@ test.describe('the single-product road', () => {
 
   test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, openApp, sim, tenant }) => {
     const serial = seededSerials.soldToDealer(6);
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, serial);
@@ -337,10 +320,7 @@ test.describe('the combination road', () => {
   test.use({ permissions: ['geolocation'] });
 
   test('an inverter, a wrong battery, two batteries and the code: the earnings by status', async ({ page, openApp, sim, tenant }) => {
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     await expect(page.getByText('Scan an inverter first')).toBeVisible();
@@ -377,10 +357,7 @@ test.describe('the combination road', () => {
 
   test('an inverter typed and submitted twice in one frame is added once and opens its combination', async ({ page, openApp, sim }) => {
     const ADD = `${COINVIA}/GetZUROCombination/GetZUROCombination`;
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     const field = page.getByTestId('serial-input');
@@ -424,10 +401,7 @@ test.describe('the corporate road', () => {
     test.use({ timezoneId: 'UTC' });
 
     test('draw the first page of the picked PDF inside the slot, with the edit mark', async ({ page, openApp, sim, tenant }) => {
-      await useFirstFlow(sim);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
-      await openTertiary(page);
+      await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
       await fillCustomer(page);
       await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
       await page.getByTestId('tertiary-continue').click();
@@ -503,10 +477,7 @@ test.describe('the corporate road', () => {
 
   test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
     const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
     await fillCustomer(page);
     await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
     await page.getByTestId('tertiary-continue').click();
@@ -937,10 +908,7 @@ test.describe('Verify Sale tapped twice in one frame', () => {
   });
 
   test('the combination sends the customer one code, opens one sheet and its summary is accepted', async ({ page, openApp, sim }) => {
-    await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await openTertiary(page);
+    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     const full = await scanCombination(page, seededSerials.soldToDealer(4, 'KTIN'), [seededSerials.soldToDealer(4, 'KTBT'), seededSerials.soldToDealer(5, 'KTBT')]);

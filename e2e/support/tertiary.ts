@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../../sim/data/serials';
 import { appSettings } from '../../sim/data/sessionSeed';
 import { electricianStock } from '../../sim/routes/tertiarySaleState';
-import { expect } from './fixtures';
+import { expect, type SimHandle } from './fixtures';
 import { HOME } from './numbers';
+import { signIn } from './signIn';
 
 /** The end-customer of the sales tests: his earlier purchases are seeded. */
 export const CUSTOMER = { name: 'Ravi Kumar', mobile: '9876543210' };
@@ -29,6 +30,14 @@ export async function fillCustomer(page: Page, name = CUSTOMER.name, mobile = CU
 export async function useFirstFlow(sim: { fault: (path: string, fault: { status?: number; body?: unknown; times?: number }) => Promise<void> }) {
   const data = appSettings.map(([options, value]) => ({ options, value: options === 'NEW_TERTIARY_ENABLED' ? '0' : value, comments: '' }));
   await sim.fault(`${HOME}/Helper/GetAllAppSettingsValue`, { status: 200, body: { message: 'Success', status: '200', token: null, data, data1: null }, times: 20 });
+}
+
+/** Opens the app on the first flow, signs the partner in and opens the tertiary sale's form. */
+export async function toFirstFlowForm(page: Page, sim: SimHandle, openApp: (path: string) => Promise<unknown>, number: string) {
+  await useFirstFlow(sim);
+  await openApp('/');
+  await signIn(page, number);
+  await openTertiary(page);
 }
 
 /** Fills the form and picks the option, then continues to the purchase history. */
