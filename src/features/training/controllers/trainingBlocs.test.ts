@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { indiaDateTime } from '../../../../sim/core/clock';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { Get } from '../../../lib/registry/get';
@@ -120,8 +121,8 @@ describe('the course tabs machine', () => {
 describe('registration', () => {
   const register = (slotId: string, courseDate: string, timeSlot: string, courseId = '101', modeId = '1') =>
     new CourseRegistrationRequestModel(courseId, 'D100001', modeId, 'T01', courseDate, timeSlot, '500', '1', [{ participantName: 'Ravi', participantNumber: '9876500000', participantEmail: 'ravi@mail.com' }], slotId);
-  // India's next day by the simulator's clock (the machine's here): today's slots may have begun already.
-  const tomorrow = () => new Date(Date.now() + 5.5 * 3_600_000 + 86_400_000).toISOString().slice(0, 10);
+  // India's next day by the simulator's clock: today's slots may have begun already.
+  const tomorrow = () => indiaDateTime(new Date(sim.ctx.clock.date().getTime() + 86_400_000)).slice(0, 10);
 
   it('registers for a free slot, lists the course and serves a real PDF for it', async () => {
     const bloc = Get.find(CourseRegisBloc);
