@@ -1,9 +1,25 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const SURVEY = '/userEngagementapi/api/PopupsAndSurvey';
+
+/** Signs the surveyed electrician in and answers the survey's three questions ("Every day", the stars, one topic) up to its feedback. */
+async function toFeedback(page: Page, openApp: (path: string) => Promise<unknown>, stars: string, topic: string) {
+  await openApp('/');
+  await signIn(page, Numbers.surveyedElectrician);
+  const form = page.getByTestId('survey-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByText('Every day').click();
+  await form.getByTestId('survey-next').click();
+  await form.getByRole('radio', { name: stars }).click();
+  await form.getByTestId('survey-next').click();
+  await form.getByText(topic).click();
+  await form.getByTestId('survey-next').click();
+  return form;
+}
 
 test('the survey opens on home, takes one answer per question and the feedback, and stays closed for the session', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
@@ -88,16 +104,7 @@ test.describe('a reply lost after the server took the survey', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('Submit again closes the form, and the answers and the feedback are kept once', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.surveyedElectrician);
-    const form = page.getByTestId('survey-form');
-    await expect(form).toBeVisible({ timeout: 15_000 });
-    await form.getByText('Every day').click();
-    await form.getByTestId('survey-next').click();
-    await form.getByRole('radio', { name: '5' }).click();
-    await form.getByTestId('survey-next').click();
-    await form.getByText('Schemes').click();
-    await form.getByTestId('survey-next').click();
+    const form = await toFeedback(page, openApp, '5', 'Schemes');
     await form.getByTestId('survey-feedback').fill('Fast scans');
     const submit = form.getByTestId('survey-submit');
 
@@ -127,16 +134,7 @@ test.describe('a reply lost after the server took the survey', () => {
 });
 
 test('feedback pasted over 500 characters is refused whole, with a word, and a fitting one is taken', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.surveyedElectrician);
-  const form = page.getByTestId('survey-form');
-  await expect(form).toBeVisible({ timeout: 15_000 });
-  await form.getByText('Every day').click();
-  await form.getByTestId('survey-next').click();
-  await form.getByRole('radio', { name: '3' }).click();
-  await form.getByTestId('survey-next').click();
-  await form.getByText('Reports').click();
-  await form.getByTestId('survey-next').click();
+  const form = await toFeedback(page, openApp, '3', 'Reports');
   const box = form.getByTestId('survey-feedback');
   await box.focus();
   await page.keyboard.insertText(`${'Scanning is quick. '.repeat(30)}The end.`);
