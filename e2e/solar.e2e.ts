@@ -103,6 +103,18 @@ async function readTerms(page: Page) {
   await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
 }
 
+/** From the dashboard: raises a design request, fills its form and accepts the terms on its review. */
+async function toAcceptedReview(page: Page) {
+  await page.getByTestId('raise-design-request').click();
+  await fillForm(page);
+  await page.getByTestId('design-submit').click();
+  const review = page.getByTestId('design-review');
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('accept-terms').click();
+  return review;
+}
+
 async function openLead(page: Page, projectId: string) {
   await toDigitalDashboard(page);
   await page.getByTestId('open-leads').click();
@@ -327,13 +339,7 @@ test('three refused saves: a toast twice, then the error page, whose back leads 
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
-  await page.getByTestId('raise-design-request').click();
-  await fillForm(page);
-  await page.getByTestId('design-submit').click();
-  const review = page.getByTestId('design-review');
-  await review.getByText('Accept terms & conditions').click();
-  await readTerms(page);
-  await review.getByTestId('accept-terms').click();
+  const review = await toAcceptedReview(page);
   await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { status: 200, body: { message: 'Not saved', status: '400', data: null }, times: 3 });
   for (let i = 0; i < 2; i++) {
     await review.getByTestId('review-submit').click();
@@ -640,13 +646,7 @@ test.describe('two taps in one frame', () => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await toDigitalDashboard(page);
-    await page.getByTestId('raise-design-request').click();
-    await fillForm(page);
-    await page.getByTestId('design-submit').click();
-    const review = page.getByTestId('design-review');
-    await review.getByText('Accept terms & conditions').click();
-    await readTerms(page);
-    await review.getByTestId('accept-terms').click();
+    const review = await toAcceptedReview(page);
     await tapTwiceInOneFrame(review.getByTestId('review-submit'));
     const sheet = page.getByTestId('success-sheet');
     await expect(sheet).toContainText('The request DS0001 has been sent for design and proposal.');
@@ -669,13 +669,7 @@ test.describe('a lost reply', () => {
     await page.getByTestId('design-type-digital').click();
     const total = page.getByTestId('tile-total');
     await expect(total).toContainText('127');
-    await page.getByTestId('raise-design-request').click();
-    await fillForm(page);
-    await page.getByTestId('design-submit').click();
-    const review = page.getByTestId('design-review');
-    await review.getByText('Accept terms & conditions').click();
-    await readTerms(page);
-    await review.getByTestId('accept-terms').click();
+    const review = await toAcceptedReview(page);
     await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { lostReply: 'after' });
     await review.getByTestId('review-submit').click();
     await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
