@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const DEALERS = '/managementapi/api/DelearManagement';
 const SIS = '/managementapi/api/ElectricianManagement';
@@ -974,10 +974,7 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
       await signIn(page, Numbers.distributor);
       await openNetwork(page);
       await reach(page);
-      await tapTwiceInOneFrame(target(page));
-      await expect(page.getByTestId(opened).first()).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await tapTwiceOpensOnce(page, target(page), page.getByTestId(opened));
       await page.keyboard.press('Escape');
       await expect(page.getByTestId(opened)).toHaveCount(0);
       // Closed, it opens again.
@@ -990,10 +987,7 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await openNetwork(page);
-    await tapTwiceInOneFrame(page.getByTestId('user-type-field'));
-    await expect(page.getByTestId('user-type-chooser').first()).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('user-type-chooser')).toHaveCount(1);
+    await tapTwiceOpensOnce(page, page.getByTestId('user-type-field'), page.getByTestId('user-type-chooser'));
     await page.getByRole('radio', { name: 'SI' }).check();
     await page.getByTestId('user-type-submit').click();
     await expect(page.getByTestId('user-type-chooser')).toHaveCount(0);

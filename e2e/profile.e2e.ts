@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const HOME = '/homescreenapi/api';
 // Sheets rise and pages slide in: the picture waits for them to come to rest.
@@ -435,10 +435,7 @@ test.describe('two taps in one frame on the profile', () => {
     test(`${what} opens once`, async ({ page, openApp }) => {
       await openApp('/');
       await openProfile(page, mobile);
-      await tapTwiceInOneFrame(target(page));
-      await expect(page.getByTestId(opened).last()).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await tapTwiceOpensOnce(page, target(page), page.getByTestId(opened));
       await page.keyboard.press('Escape');
       await expect(page.getByTestId(opened)).toHaveCount(0);
       await expect(page.locator('[data-covered="false"]').getByTestId('profile-panel')).toBeVisible();
@@ -450,19 +447,13 @@ test.describe('two taps in one frame on the profile', () => {
     await openProfile(page, Numbers.dealer);
     await page.getByTestId('document-pan').getByText('Upload').click();
     const form = page.getByTestId('pan-card-upload');
-    await tapTwiceInOneFrame(form.getByTestId('pan-image-add'));
-    await expect(page.getByTestId('upload-sheet').last()).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('upload-sheet')).toHaveCount(1);
+    await tapTwiceOpensOnce(page, form.getByTestId('pan-image-add'), page.getByTestId('upload-sheet'));
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
     await chooser.setFiles(picture('pan-front.jpg'));
     await expect(form.getByTestId('pan-file-name')).toHaveText('pan-front.jpg');
     await expect(page.getByTestId('upload-sheet')).toHaveCount(0);
     // The picture's edit mark opens the sheet again, once.
-    await tapTwiceInOneFrame(form.getByTestId('pan-image-edit'));
-    await expect(page.getByTestId('upload-sheet').last()).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('upload-sheet')).toHaveCount(1);
+    await tapTwiceOpensOnce(page, form.getByTestId('pan-image-edit'), page.getByTestId('upload-sheet'));
   });
 
   test('the back arrow of the PAN card\'s screen leaves that screen only', async ({ page, openApp }) => {
@@ -480,10 +471,7 @@ test.describe('two taps in one frame on the profile', () => {
     await openApp('/');
     await openProfile(page, Numbers.electrician);
     await page.getByTestId('document-pan').getByText('View details').click();
-    await tapTwiceInOneFrame(page.getByTestId('document-details-sheet').getByText('Re-upload'));
-    await expect(page.getByTestId('pan-card-upload').last()).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('pan-card-upload')).toHaveCount(1);
+    await tapTwiceOpensOnce(page, page.getByTestId('document-details-sheet').getByText('Re-upload'), page.getByTestId('pan-card-upload'));
     await page.getByTestId('header-back').last().click();
     await expect(page.locator('[data-covered="false"]').getByTestId('profile-panel')).toBeVisible();
   });
@@ -548,11 +536,8 @@ test.describe('two taps in one frame on a document\'s Submit', () => {
       await openApp('/');
       await openProfile(page, Numbers.dealer);
       await fill(page);
-      await tapTwiceInOneFrame(page.getByTestId(formId).getByTestId('upload-submit'));
       const confirm = page.getByTestId('confirmation-sheet');
-      await expect(confirm.first()).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(confirm).toHaveCount(1);
+      await tapTwiceOpensOnce(page, page.getByTestId(formId).getByTestId('upload-submit'), confirm);
       await page.getByTestId('confirmation-sheet-yes').click();
       await expect(page.getByTestId(row)).toContainText('View details');
       await expect(confirm).toHaveCount(0);
@@ -572,10 +557,7 @@ test.describe('two taps in one frame on the passport form\'s pickers', () => {
       await openApp('/');
       await openProfile(page, Numbers.dealer);
       await page.getByTestId('document-passport').getByText('Upload').click();
-      await tapTwiceInOneFrame(target(page));
-      await expect(page.getByTestId(opened).first()).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId(opened)).toHaveCount(1);
+      await tapTwiceOpensOnce(page, target(page), page.getByTestId(opened));
       await page.keyboard.press('Escape');
       await expect(page.getByTestId(opened)).toHaveCount(0);
       await expect(page.getByTestId('passport-upload')).toBeVisible();

@@ -1,4 +1,5 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /**
  * Taps the element twice in one frame: both clicks run in one task, before the app can draw anything
@@ -9,4 +10,12 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
     el.click();
     el.click();
   });
+}
+
+/** Taps twice in one frame, then checks that what the tap opens stands once, also after time enough for a second. */
+export async function tapTwiceOpensOnce(page: Page, target: Locator, opened: Locator): Promise<void> {
+  await tapTwiceInOneFrame(target);
+  await expect(opened.last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(opened).toHaveCount(1);
 }
