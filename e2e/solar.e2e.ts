@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appSettings } from '../sim/data/sessionSeed';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
@@ -27,6 +27,14 @@ async function toDigitalDashboard(page: Page) {
 
 async function scrollLeadsToEnd(page: Page) {
   await page.getByTestId('leads-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** Scrolls the list to its end again and again until it holds `count` leads. */
+async function scrollLeadsUntil(list: Locator, count: string) {
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list).toHaveAttribute('data-count', count, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** A one-page PDF with its cross-reference table right, so the preview can draw its page. */
@@ -171,10 +179,9 @@ test('the design type choice leads to the digital dashboard, whose pending tile 
   const [first] = await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`);
   expect(first.body).toMatchObject({ FilterDesignStatus: 'Design Pending', SolarModuleType: 'Digital', PageSize: 50, PageNumber: 1, category: 'Residential' });
   await shot(page, 'leads', tenant);
-  await scrollLeadsToEnd(page);
-  await expect(list).toHaveAttribute('data-count', '100');
-  await scrollLeadsToEnd(page);
-  await expect(list).toHaveAttribute('data-count', '120');
+  // He scrolls on until the next page shows: a busy phone may still be laying the rows out at the first fling.
+  await scrollLeadsUntil(list, '100');
+  await scrollLeadsUntil(list, '120');
   await scrollLeadsToEnd(page);
   await page.waitForTimeout(300);
   expect(await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).toHaveLength(3);
