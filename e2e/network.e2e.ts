@@ -994,3 +994,50 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
     await expect(home(page).getByText('SI List')).toBeVisible();
   });
 });
+
+test.describe('a new member\'s address whose district or city list fails', () => {
+  // Which list fails, the field whose chooser then says so, and the name its Retry brings.
+  const cases: Array<[string, string, string, string]> = [
+    ['the districts', '/CommonApi/GetDistrictListByStateId', 'field-district', 'LUCKNOW'],
+    ['the cities', '/CommonApi/GetCityListDistrictId', 'field-city', 'Lucknow'],
+  ];
+  for (const [what, path, field, name] of cases) {
+    test(`says so when ${what} fail, asks again on Retry, and the member goes on to his documents`, async ({ page, openApp, sim, tenant }) => {
+      await sim.fault(path, { status: 500, times: 1 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openNetwork(page);
+      await page.getByTestId('new-member').click();
+      await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
+      await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
+      await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
+      await page.getByTestId('field-mobile').locator('input').fill('9876500017');
+      await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+      await page.getByTestId('create-step-1').getByTestId('step-next').click();
+      const step2 = page.getByTestId('create-step-2');
+      await expect(step2).toBeVisible();
+      await page.getByTestId('field-house').locator('input').fill('12');
+      await page.getByTestId('field-area').locator('input').fill('MG Road');
+      await page.getByTestId('field-pin').locator('input').fill('226001');
+      if (field === 'field-city') {
+        await page.getByTestId('field-district').click();
+        await page.getByRole('button', { name: 'LUCKNOW' }).click();
+      }
+      await page.getByTestId(field).click();
+      const chooser = page.getByTestId('search-chooser');
+      await expect(chooser.getByText('Something went wrong, please retry.')).toBeVisible();
+      await shot(page, `address-lookup-failed-${field}`, tenant);
+      await chooser.getByRole('button', { name: 'Retry' }).click();
+      await chooser.getByRole('button', { name, exact: true }).click();
+      await expect(chooser).toHaveCount(0);
+      if (field === 'field-district') {
+        await page.getByTestId('field-city').click();
+        await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
+      }
+      await expect(page.getByTestId('field-district')).toContainText('LUCKNOW');
+      await expect(page.getByTestId('field-city')).toContainText('Lucknow');
+      await step2.getByTestId('step-next').click();
+      await expect(page.getByTestId('create-step-3')).toBeVisible();
+    });
+  }
+});

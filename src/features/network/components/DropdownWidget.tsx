@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
@@ -101,31 +102,46 @@ function SearchBox({ hint, value, onChange }: { hint: string; value: string; onC
   );
 }
 
-/** The district chooser of the address step. */
-function SearchListWidget({ onPick, close }: { onPick: (d: DistrictInfo) => void; close: () => void }) {
+/** In place of a chooser's names: the spinner of a list on its way, or the words and Retry of one that failed. */
+function LookupState({ loading, failed, onRetry, children }: { loading: boolean; failed: boolean; onRetry: () => void; children: ReactNode }) {
   const t = useL10n();
+  if (loading) return <div className={styles.lookupWait}><CommonProgressIndicatorWidget size={28} /></div>;
+  if (failed) return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={onRetry} />;
+  return children;
+}
+
+/** The district chooser of the address step. */
+const SearchListWidget = observer(function SearchListWidget({ onPick, close }: { onPick: (d: DistrictInfo) => void; close: () => void }) {
+  const t = useL10n();
+  const c = Get.find(CreateDealerElectricianController);
   const [search, setSearch] = useState('');
+  const failed = c.districtsFailed && c.districtList.length === 0;
   return (
     <div className={styles.chooser} data-testid="search-chooser">
       <SearchHeaderWidget title={t.chooseDistrict} onClose={close} />
-      <SearchBox hint={t.search} value={search} onChange={setSearch} />
-      <StateListWidget searchText={search} onPick={onPick} />
+      <LookupState loading={c.isDistrictLoading && c.districtList.length === 0} failed={failed} onRetry={() => void c.retryDistricts()}>
+        <SearchBox hint={t.search} value={search} onChange={setSearch} />
+        <StateListWidget searchText={search} onPick={onPick} />
+      </LookupState>
     </div>
   );
-}
+});
 
 /** The city chooser of the address step. */
-function CityListWidget({ onPick, close }: { onPick: (c: CityInfo) => void; close: () => void }) {
+const CityListWidget = observer(function CityListWidget({ onPick, close }: { onPick: (c: CityInfo) => void; close: () => void }) {
   const t = useL10n();
+  const c = Get.find(CreateDealerElectricianController);
   const [search, setSearch] = useState('');
   return (
     <div className={styles.chooser} data-testid="search-chooser">
       <SearchHeaderWidget title={t.chooseCity} onClose={close} />
-      <SearchBox hint={t.searchCity} value={search} onChange={setSearch} />
-      <CityListSearchWidget searchText={search} onPick={onPick} />
+      <LookupState loading={c.isCityLoading && c.cityList.length === 0} failed={c.citiesFailed && c.cityList.length === 0} onRetry={() => void c.retryCities()}>
+        <SearchBox hint={t.searchCity} value={search} onChange={setSearch} />
+        <CityListSearchWidget searchText={search} onPick={onPick} />
+      </LookupState>
     </div>
   );
-}
+});
 
 function GovtIdTypeSelectOptionWidget({ title, types, onPick, close }: { title: string; types: readonly GovtIdTypeInfo[]; onPick: (t: GovtIdTypeInfo) => void; close: () => void }) {
   const [fixedTitle] = useState(title);
@@ -218,7 +234,8 @@ export const DropdownWidget = observer(function DropdownWidget({ label, hint, ty
       );
       return;
     }
-    if (c.cityList.length === 0) return;
+    // No cities yet opens nothing, unless the district's cities failed: the chooser then says so and asks again.
+    if (c.cityList.length === 0 && !c.citiesFailed) return;
     openOnce(() =>
       CommonBottomSheet.show<void>((close) => (
         <CityListWidget

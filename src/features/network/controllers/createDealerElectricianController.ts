@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { currentL10n } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
@@ -74,6 +74,30 @@ export class CreateDealerElectricianController extends CreateMemberForm {
 
   get isCityLoading(): boolean {
     return this.cities.isLoading;
+  }
+
+  get isDistrictLoading(): boolean {
+    return this.states.isLoading || this.districts.isLoading;
+  }
+
+  /** The district list could not be had: the state list or the districts of the partner's state failed. */
+  get districtsFailed(): boolean {
+    return !this.isDistrictLoading && (this.states.status === RequestState.failure || this.districts.status === RequestState.failure);
+  }
+
+  /** The chosen district's cities could not be had. */
+  get citiesFailed(): boolean {
+    return !this.cities.isLoading && this.cities.status === RequestState.failure && this.selectedDistrict !== undefined;
+  }
+
+  /** Asks again for what the district chooser needs: the state chain when the states failed, else the districts. */
+  retryDistricts(): Promise<void> {
+    return this.stateCode ? this.getDistrictList(this.stateCode) : this.getStateList();
+  }
+
+  /** Asks again for the chosen district's cities. */
+  retryCities(): Promise<void> {
+    return this.selectedDistrict ? this.getCityList(this.selectedDistrict) : Promise.resolve();
   }
 
   override onInit(): void {
