@@ -996,14 +996,15 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
 });
 
 test.describe('a new member\'s address whose district or city list fails', () => {
-  // Which list fails, the field whose chooser then says so, and the name its Retry brings.
-  const cases: Array<[string, string, string, string]> = [
-    ['the districts', '/CommonApi/GetDistrictListByStateId', 'field-district', 'LUCKNOW'],
-    ['the cities', '/CommonApi/GetCityListDistrictId', 'field-city', 'Lucknow'],
+  // Which list fails, how many of its calls (the districts are asked when the network opens and again when the
+  // form does), the field whose chooser then says so, and the name its Retry brings.
+  const cases: Array<[string, string, number, string, string]> = [
+    ['the districts', '/CommonApi/GetDistrictListByStateId', 2, 'field-district', 'LUCKNOW'],
+    ['the cities', '/CommonApi/GetCityListDistrictId', 1, 'field-city', 'Lucknow'],
   ];
-  for (const [what, path, field, name] of cases) {
+  for (const [what, path, times, field, name] of cases) {
     test(`says so when ${what} fail, asks again on Retry, and the member goes on to his documents`, async ({ page, openApp, sim, tenant }) => {
-      await sim.fault(path, { status: 500, times: 1 });
+      await sim.fault(path, { status: 500, times });
       await openApp('/');
       await signIn(page, Numbers.distributor);
       await openNetwork(page);
