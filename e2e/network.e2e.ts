@@ -208,6 +208,15 @@ async function pickImage(page: Page, testId: string) {
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 }
 
+/** A new dealer's first step, filled and left for the test's Next. */
+async function fillDealerFirmStep(page: Page, mobile: string) {
+  await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
+  await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
+  await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
+  await page.getByTestId('field-mobile').locator('input').fill(mobile);
+  await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+}
+
 async function fillStepsOneAndTwo(page: Page, mobile: string) {
   await page.getByTestId('new-member').click();
   await expect(page.getByTestId('create-step-1')).toBeVisible();
@@ -869,11 +878,7 @@ test.describe('two taps in one frame on the network\'s openings', () => {
     await signIn(page, Numbers.distributor);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
-    await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
-    await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
-    await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
-    await page.getByTestId('field-mobile').locator('input').fill('9876500015');
-    await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+    await fillDealerFirmStep(page, '9876500015');
     await tapTwiceInOneFrame(page.getByTestId('create-step-1').getByTestId('step-next'));
     await expect(page.getByTestId('create-step-2')).toBeVisible();
     await expect(page.getByTestId('create-step-2')).toHaveCount(1);
@@ -956,11 +961,7 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
     ['a new request\'s status card', async (page) => home(page).getByRole('button', { name: 'View' }).click(), (page) => page.getByTestId('member-status-screen').getByTestId('status-card').first(), 'verification-status'],
     ['the district field', async (page) => {
       await page.getByTestId('new-member').click();
-      await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
-      await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
-      await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
-      await page.getByTestId('field-mobile').locator('input').fill('9876500016');
-      await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+      await fillDealerFirmStep(page, '9876500016');
       await page.getByTestId('create-step-1').getByTestId('step-next').click();
     }, (page) => page.getByTestId('field-district'), 'search-chooser'],
     ['View secondary report of a dealer\'s performance', async (page) => {
@@ -1009,11 +1010,7 @@ test.describe('a new member\'s address whose district or city list fails', () =>
       await signIn(page, Numbers.distributor);
       await openNetwork(page);
       await page.getByTestId('new-member').click();
-      await page.getByTestId('field-Proprietor/ Firm/ Company Name').locator('input').fill('Raj Traders');
-      await page.getByTestId('field-Dealer Name').locator('input').fill('Raj Power');
-      await page.getByTestId('field-Owner Name').locator('input').fill('Raj Kumar');
-      await page.getByTestId('field-mobile').locator('input').fill('9876500017');
-      await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+      await fillDealerFirmStep(page, '9876500017');
       await page.getByTestId('create-step-1').getByTestId('step-next').click();
       const step2 = page.getByTestId('create-step-2');
       await expect(step2).toBeVisible();
