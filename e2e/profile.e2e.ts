@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
-import { Numbers } from './support/numbers';
+import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const HOME = '/homescreenapi/api';
@@ -565,4 +565,35 @@ test.describe('two taps in one frame on the passport form\'s pickers', () => {
       await expect(page.getByTestId(opened)).toHaveCount(1);
     });
   }
+});
+
+test.describe('a new profile photo', () => {
+  // The uploaded picture is one pixel wide: every other picture a card draws (the brand's icon, the category's
+  // picture) is larger, so a one-pixel picture drawn in a card is the partner's photo.
+  const photoIn = (card: ReturnType<Page['getByTestId']>) =>
+    card.locator('img').evaluateAll((images) => images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 1));
+
+  test('shows on the home card and the menu\'s, still after the app opens again, and after a new sign-in', async ({ page, openApp }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await choose(page, () => page.getByTestId('profile-photo-edit').click(), picture('me.png', 'image/png'));
+    await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(true);
+    await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
+    const homeCard = page.getByTestId('home-screen').getByTestId('profile-header');
+    await expect.poll(() => photoIn(homeCard)).toBe(true);
+    await openApp('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(homeCard.getByTestId('profile-header-code')).toHaveText('R200001');
+    await expect.poll(() => photoIn(homeCard)).toBe(true);
+    await page.getByTestId('bottom-menu').click();
+    await expect.poll(() => photoIn(page.getByTestId('menu-screen').getByTestId('profile-header'))).toBe(true);
+    await page.getByTestId('menu-screen').getByTestId('profile-header').click();
+    await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await sendOtp(page, Numbers.dealer);
+    await enterOtp(page, DEMO_OTP);
+    await throughLoaderToHome(page);
+    await expect.poll(() => photoIn(homeCard)).toBe(true);
+  });
 });

@@ -76,7 +76,12 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
   const navigator = useNavigator();
   const whileOnTop = useWhileOnTop();
   const fetchOnCreate = useRef(isHomeScreen && homeScreenJustOpened.get());
-  const [list, setList] = useState<UserProfile[]>(() => (fetchOnCreate.current ? [] : fetchUserDataFromSharedPref()));
+  // Either way the shared photo is set from the profile the session holds: a card that fetches would otherwise
+  // draw the category's picture in place of the partner's photo after the app opens again.
+  const [list, setList] = useState<UserProfile[]>(() => {
+    const held = fetchUserDataFromSharedPref();
+    return fetchOnCreate.current ? [] : held;
+  });
   const [loading, setLoading] = useState(fetchOnCreate.current);
   useEffect(() => {
     if (!fetchOnCreate.current) return;
