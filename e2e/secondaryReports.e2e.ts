@@ -37,9 +37,9 @@ test.describe.configure({ timeout: 120_000 });
  * only the sales each test makes, and the register's own seeded sales, dated from a now that is always later than
  * TODAY, fall outside every window they ask for. (The fixture's `pinClock` seeds at the instant instead.)
  */
-async function pinToday(page: Page, simUrl: string) {
-  await page.clock.install({ time: new Date(TODAY) });
-  const r = await page.request.post(`${simUrl}/__sim/clock`, { data: { at: TODAY } });
+async function pinToday(page: Page, simUrl: string, at = TODAY) {
+  await page.clock.install({ time: new Date(at) });
+  const r = await page.request.post(`${simUrl}/__sim/clock`, { data: { at } });
   expect(r.ok()).toBeTruthy();
 }
 
@@ -367,5 +367,27 @@ test.describe('the intermediary report whose file address failed', () => {
     await page.getByTestId('detailed-download').click();
     await expect.poll(() => opened.length).toBe(1);
     await expect(page.getByText('No data found.')).toHaveCount(0);
+  });
+});
+
+test.describe("the distributor's window is judged by India's day on a phone in UTC", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('MTD at 02:00 in India, still yesterday on the phone, filters the dealers held without asking again', async ({ page, openApp, sim }) => {
+    // 02:00 on 15 May 2024 in India; 20:30 on the 14th on the phone.
+    await pinToday(page, sim.url, '2024-05-15T02:00:00+05:30');
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 60 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openReport(page, 'Secondary Report');
+    await expect(page.getByTestId('customer-card')).toHaveCount(2);
+    await page.getByTestId('report-filter').click();
+    await page.getByRole('radio', { name: 'MTD' }).click();
+    await page.getByTestId('report-submit').click();
+    await expect(page.getByTestId('customer-card')).toHaveCount(1);
+    await expect(page.getByTestId('customer-card')).toContainText('R200001');
+    await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+    expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
   });
 });

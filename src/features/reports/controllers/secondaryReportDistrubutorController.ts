@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
 import { getDealerList } from '../../registerSales/api';
@@ -69,7 +70,11 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
   private readonly pdfRequest = new Request<string>();
   private readonly dealerRequest = new Request<Dealer[]>();
 
-  constructor(private readonly now: () => number = Date.now) {
+  /**
+   * `now` is India's wall clock read as local time, as the range dates the window is compared with are read:
+   * on a phone in another zone, the phone's own now would put India's today after the window's end.
+   */
+  constructor(private readonly now: () => number = () => indiaNow().getTime()) {
     super();
     makeObservable(this, {
       summaryRows: observableRef,
