@@ -391,3 +391,20 @@ test.describe("the distributor's window is judged by India's day on a phone in U
     expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
   });
 });
+
+test('the distributor whose report the server answers with its row of "NA" reads that no data was found', async ({ page, openApp, sim, tenant }) => {
+  await pinToday(page, sim.url);
+  const nothing = { dlr_Name: 'NA', dlr_Sap_Code: 'NA', dlr_City: 'NA', product_Type: 'NA', modDate: 'NA' };
+  await sim.fault(`${BASE}/GetSecondarySalesReportSummary`, { status: 200, body: { message: '', status: '200', data: [nothing] } });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openReport(page, 'Secondary Report');
+  const report = page.getByTestId('secondary-report-distributor');
+  await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
+  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).length).toBeGreaterThan(0);
+  await expect(report.getByTestId('overall-summary')).toHaveCount(0);
+  await expect(report.getByTestId('customer-card')).toHaveCount(0);
+  await expect(report.getByText('NA', { exact: true })).toHaveCount(0);
+  await expect(report.getByTestId('detailed-download')).toHaveAttribute('data-empty', 'true');
+  await shot(page, 'secondary-distributor-nothing', tenant);
+});

@@ -124,7 +124,8 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
   };
 
   const failed = !report.isLoading && report.errorMessage !== '' && report.summaryRows.length === 0;
-  const hasRows = report.summaryRows.length > 0;
+  // Rows held with a message are the server's row of "NA": nothing was sold in the window.
+  const hasRows = report.summaryRows.length > 0 && report.errorMessage === '';
   const dealerDropDown = report.isDealerListLoading ? (
     <Loading />
   ) : (
@@ -154,7 +155,7 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
     </div>
   );
   const items: Item[] = [{ kind: 'top' }];
-  if (!report.isLoading && !failed && report.dealerwiseItems.length > 0) {
+  if (!report.isLoading && hasRows && report.dealerwiseItems.length > 0) {
     items.push({ kind: 'heading' });
     for (const dealer of report.dealerwiseItems) items.push({ kind: 'dealer', dealer });
   }
