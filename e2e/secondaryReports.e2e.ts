@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
@@ -20,7 +21,9 @@ type Sale = { seller: string; buyer: string; stage: 'secondary' | 'intermediary'
 /** Sells stock on in the simulator's register, dated before its (pinned) today. */
 async function sell(page: Page, simUrl: string, sale: Sale) {
   const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: sale });
-  expect((await r.json()).sold).toHaveLength(sale.count);
+  const sold = (await r.json()).sold as string[];
+  expect(sold).toHaveLength(sale.count);
+  return sold;
 }
 
 async function openReport(page: Page, tile: string) {
@@ -407,4 +410,48 @@ test('the distributor whose report the server answers with its row of "NA" reads
   await expect(report.getByText('NA', { exact: true })).toHaveCount(0);
   await expect(report.getByTestId('detailed-download')).toHaveAttribute('data-empty', 'true');
   await shot(page, 'secondary-distributor-nothing', tenant);
+});
+
+test.describe('the secondary report file follows the category chips as the list does', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** The next file the page saves, from the page itself or from the tab a link opens for it. */
+  const nextDownload = (page: Page) =>
+    new Promise<Download>((resolve) => {
+      page.once('download', resolve);
+      page.context().once('page', (popup) => popup.once('download', resolve));
+    });
+
+  for (const [report, who, screen] of [
+    ["the dealer's own", Numbers.dealer, 'secondary-report-dealer'],
+    ["a dealer's, read by his distributor", Numbers.distributor, 'secondary-product-detail'],
+    ["the distributor's own", Numbers.distributor, 'secondary-report-distributor'],
+  ] as const) {
+    test(`${report}: after a tap on Battery the file holds the batteries alone`, async ({ page, openApp, sim }) => {
+      await pinToday(page, sim.url);
+      const batteries = await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
+      const [inverter] = await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 4 });
+      await openApp('/');
+      await signIn(page, who);
+      await openReport(page, 'Secondary Report');
+      if (screen === 'secondary-product-detail') await page.getByTestId('customer-card').filter({ hasText: 'R200001' }).click();
+      const shown = page.getByTestId(screen);
+      const download = shown.getByTestId('detailed-download');
+      await expect(download).toHaveAttribute('data-empty', 'false');
+      if (screen === 'secondary-report-distributor') {
+        await shown.getByTestId('overall-summary').getByRole('button', { name: /Battery/ }).click();
+        await expect(shown.getByTestId('customer-card')).toContainText('Battery (2)');
+        await expect(shown.getByTestId('customer-card')).not.toContainText('HUPS');
+      } else {
+        await shown.getByRole('button', { name: 'Battery (2)' }).click();
+        await expect(shown.getByTestId('product-card')).toHaveCount(2);
+      }
+      await expect(download).toHaveAttribute('data-empty', 'false');
+      const saved = nextDownload(page);
+      await download.click();
+      const text = await readFile((await (await saved).path())!, 'latin1');
+      for (const serial of batteries) expect(text).toContain(serial);
+      expect(text).not.toContain(inverter);
+    });
+  }
 });

@@ -69,6 +69,8 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
       setTypes(next);
       report.set({ productTypeFilter: next });
       report.applyFilter();
+      // The file is asked for with the chosen types, as the dealers and dates are: it holds what the list shows.
+      void report.fetchSecondaryReportPdfDistributor();
     }, 0);
   const onSearch = (text: string) => {
     setSearch(text);
