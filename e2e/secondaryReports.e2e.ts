@@ -455,3 +455,30 @@ test.describe('the secondary report file follows the category chips as the list 
     });
   }
 });
+
+test.describe("the overall summary speaks of the six months only while they are shown", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const report of ['Secondary Report', 'Intermediary Report', 'Tertiary Report'] as const) {
+    test(`${report}: MTD takes the note away, Reset brings it back`, async ({ page, openApp, sim, pinClock }) => {
+      await pinClock(TODAY);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 1, daysAgo: 3 });
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openReport(page, report);
+      const summary = page.getByTestId('overall-summary');
+      const note = summary.getByText('Showing 6-months data, use filter to change.');
+      await expect(note).toBeVisible();
+      await page.getByTestId('report-filter').click();
+      await page.getByText('MTD', { exact: true }).click();
+      await page.getByTestId('report-submit').click();
+      await expect(page.getByTestId('detailed-report')).toContainText('MTD');
+      await expect(summary).toBeVisible();
+      await expect(note).toHaveCount(0);
+      await page.getByTestId('report-filter').click();
+      await page.getByTestId('report-reset').click();
+      await expect(note).toBeVisible();
+    });
+  }
+});

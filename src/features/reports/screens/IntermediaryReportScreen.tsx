@@ -138,7 +138,7 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
       {siDropDown}
       <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
       <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={file.isLoading || file.errorMessage !== '' ? '' : file.reportFileUrl} fileFailed={file.failed} onFileRetry={fetchFile} />
-      {!summary.isLoading && !failed && summary.productTypeCounts.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={summary.totalProductCount} productTotals={summary.productTypeCounts} onChipTapped={(type) => summary.selectProduct(type)} />}
+      {!summary.isLoading && !failed && summary.productTypeCounts.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={summary.totalProductCount} productTotals={summary.productTypeCounts} onChipTapped={(type) => summary.selectProduct(type)} showsDefaultWindow={dateLabel === ''} />}
       {summary.isLoading && <Loading />}
       {failed && <ReportError onRetry={fetchAll} />}
       {!summary.isLoading && !failed && cards.length === 0 && <Centred testId="report-empty">{t.dataNotFound}</Centred>}

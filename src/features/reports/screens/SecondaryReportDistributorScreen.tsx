@@ -149,7 +149,7 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
       <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
       {!failed && <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl} />}
       {!report.isDealerListLoading && !failed && !report.isLoading && report.productTotals.size > 0 && hasRows && (
-        <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTotals} onChipTapped={onProductChipTapped} />
+        <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={dateLabel === ''} />
       )}
       {report.isLoading && <Loading />}
       {failed && <ReportError onRetry={fetchData} />}
