@@ -346,6 +346,44 @@ test.describe('the dealer’s detailed report row', () => {
   }
 });
 
+test.describe("the distributor's secondary files whose address failed", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [report, path] of [
+    ['his own report', '/SecondarySalesReport'],
+    ["a dealer's report", '/ProductWiseDetailReport'],
+  ] as const) {
+    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+      await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openReport(page, 'Secondary Report');
+      await expect(page.getByTestId('customer-card')).toHaveCount(1);
+      if (path === '/ProductWiseDetailReport') {
+        await page.getByTestId('customer-card').click();
+        await expect(page.getByTestId('secondary-product-detail').getByTestId('product-card')).toHaveCount(1);
+      }
+      await expect.poll(async () => (await bodies(sim, path)).length).toBe(1);
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      const opened: string[] = [];
+      page.context().on('page', (p) => opened.push(p.url()));
+      const download = page.getByTestId('detailed-download').last();
+      await expect(download).toHaveAttribute('data-failed', 'true');
+      await download.click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+      await shot(page, `secondary-file-failed-${path.slice(1)}`, tenant);
+      await expect.poll(async () => (await bodies(sim, path)).length).toBe(2);
+      expect(opened).toHaveLength(0);
+      await download.click();
+      await expect.poll(() => opened.length).toBe(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('the intermediary report whose file address failed', () => {
   test.use({ timezoneId: 'UTC' });
 

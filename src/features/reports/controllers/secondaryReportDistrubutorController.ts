@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
@@ -111,6 +111,11 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
 
   get isPdfLoading(): boolean {
     return this.pdfRequest.isLoading;
+  }
+
+  /** True when the last request for the file's address failed: a tap then says so and asks again. */
+  get isPdfFailed(): boolean {
+    return this.pdfRequest.status === RequestState.failure;
   }
 
   set(fields: Partial<Pick<SecondaryReportDistrubutorController, 'selectedDateOption' | 'selectedFromDate' | 'selectedToDate' | 'productTypeFilter' | 'dealerCodeFilter' | 'fetchedFromMillis' | 'fetchedToMillis'>>): void {

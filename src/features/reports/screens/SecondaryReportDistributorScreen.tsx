@@ -147,7 +147,14 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
     <div>
       {dealerDropDown}
       <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
-      {!failed && <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl} />}
+      {!failed && (
+        <DetailedReportSectionWidget
+          dateRangeText={dateLabel}
+          reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl}
+          fileFailed={!report.isLoading && hasRows && report.isPdfFailed}
+          onFileRetry={() => void report.fetchSecondaryReportPdfDistributor()}
+        />
+      )}
       {!report.isDealerListLoading && !failed && !report.isLoading && report.productTotals.size > 0 && hasRows && (
         <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={dateLabel === ''} />
       )}
