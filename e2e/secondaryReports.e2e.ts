@@ -450,7 +450,7 @@ test('the distributor whose report the server answers with its row of "NA" reads
   await shot(page, 'secondary-distributor-nothing', tenant);
 });
 
-test.describe('the secondary report file follows the category chips as the list does', () => {
+test.describe("a report's file follows the category chips as the list does", () => {
   test.use({ timezoneId: 'UTC' });
 
   /** The next file the page saves, from the page itself or from the tab a link opens for it. */
@@ -464,22 +464,24 @@ test.describe('the secondary report file follows the category chips as the list 
     ["the dealer's own", Numbers.dealer, 'secondary-report-dealer'],
     ["a dealer's, read by his distributor", Numbers.distributor, 'secondary-product-detail'],
     ["the distributor's own", Numbers.distributor, 'secondary-report-distributor'],
+    ["the distributor's intermediary", Numbers.distributor, 'intermediary-report'],
   ] as const) {
     test(`${report}: after a tap on Battery the file holds the batteries alone`, async ({ page, openApp, sim }) => {
       await pinToday(page, sim.url);
-      const batteries = await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
-      const [inverter] = await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 4 });
+      const [stage, buyer] = screen === 'intermediary-report' ? (['intermediary', 'E300001'] as const) : (['secondary', 'R200001'] as const);
+      const batteries = await sell(page, sim.url, { seller: 'D100001', buyer, stage, prefix: 'KTBT', count: 2, daysAgo: 3 });
+      const [inverter] = await sell(page, sim.url, { seller: 'D100001', buyer, stage, prefix: 'KTIN', count: 1, daysAgo: 4 });
       await openApp('/');
       await signIn(page, who);
-      await openReport(page, 'Secondary Report');
+      await openReport(page, screen === 'intermediary-report' ? 'Intermediary Report' : 'Secondary Report');
       if (screen === 'secondary-product-detail') await page.getByTestId('customer-card').filter({ hasText: 'R200001' }).click();
       const shown = page.getByTestId(screen);
       const download = shown.getByTestId('detailed-download');
       await expect(download).toHaveAttribute('data-empty', 'false');
-      if (screen === 'secondary-report-distributor') {
+      if (screen === 'secondary-report-distributor' || screen === 'intermediary-report') {
         await shown.getByTestId('overall-summary').getByRole('button', { name: /Battery/ }).click();
         await expect(shown.getByTestId('customer-card')).toContainText('Battery (2)');
-        await expect(shown.getByTestId('customer-card')).not.toContainText('HUPS');
+        await expect(shown.getByTestId('customer-card')).not.toContainText(screen === 'intermediary-report' ? 'Inverter' : 'HUPS');
       } else {
         await shown.getByRole('button', { name: 'Battery (2)' }).click();
         await expect(shown.getByTestId('product-card')).toHaveCount(2);
