@@ -745,3 +745,24 @@ test.describe("the electrician's customer products whose file address failed", (
     });
   }
 });
+
+test.describe('a list of reports the server answers with its row of "NA" says there is none, never a failure', () => {
+  for (const [list, path, row, words] of [
+    ['the hub', '/GetReportType', { reportType: 'NA', description: 'NA' }, 'No data to display'],
+    ['the primary reports', '/GetPrimaryReportType', { primaryReportType: 'NA' }, 'No data found.'],
+  ] as const) {
+    test(`${list}: "${words}"`, async ({ page, openApp, sim }) => {
+      await pinClock(page, sim.url);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await sim.fault(`${BASE}${path}`, { status: 200, body: { message: '', status: '200', token: '', data: [row], data1: null }, times: 3 });
+      await openHub(page);
+      if (path === '/GetPrimaryReportType') await page.getByText('Primary Report', { exact: true }).click();
+      const screen = page.getByTestId(path === '/GetReportType' ? 'report-hub' : 'primary-report-list');
+      await expect(screen.getByText(words, { exact: true })).toBeVisible();
+      await expect(screen.getByText(/something went wrong/i)).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+      await expect(screen.getByText('NA', { exact: true })).toHaveCount(0);
+    });
+  }
+});

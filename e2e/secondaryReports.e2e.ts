@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
@@ -20,7 +21,9 @@ type Sale = { seller: string; buyer: string; stage: 'secondary' | 'intermediary'
 /** Sells stock on in the simulator's register, dated before its (pinned) today. */
 async function sell(page: Page, simUrl: string, sale: Sale) {
   const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: sale });
-  expect((await r.json()).sold).toHaveLength(sale.count);
+  const sold = (await r.json()).sold as string[];
+  expect(sold).toHaveLength(sale.count);
+  return sold;
 }
 
 async function openReport(page: Page, tile: string) {
@@ -37,9 +40,9 @@ test.describe.configure({ timeout: 120_000 });
  * only the sales each test makes, and the register's own seeded sales, dated from a now that is always later than
  * TODAY, fall outside every window they ask for. (The fixture's `pinClock` seeds at the instant instead.)
  */
-async function pinToday(page: Page, simUrl: string) {
-  await page.clock.install({ time: new Date(TODAY) });
-  const r = await page.request.post(`${simUrl}/__sim/clock`, { data: { at: TODAY } });
+async function pinToday(page: Page, simUrl: string, at = TODAY) {
+  await page.clock.install({ time: new Date(at) });
+  const r = await page.request.post(`${simUrl}/__sim/clock`, { data: { at } });
   expect(r.ok()).toBeTruthy();
 }
 
@@ -343,6 +346,44 @@ test.describe('the dealer’s detailed report row', () => {
   }
 });
 
+test.describe("the distributor's secondary files whose address failed", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [report, path] of [
+    ['his own report', '/SecondarySalesReport'],
+    ["a dealer's report", '/ProductWiseDetailReport'],
+  ] as const) {
+    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+      await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openReport(page, 'Secondary Report');
+      await expect(page.getByTestId('customer-card')).toHaveCount(1);
+      if (path === '/ProductWiseDetailReport') {
+        await page.getByTestId('customer-card').click();
+        await expect(page.getByTestId('secondary-product-detail').getByTestId('product-card')).toHaveCount(1);
+      }
+      await expect.poll(async () => (await bodies(sim, path)).length).toBe(1);
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      const opened: string[] = [];
+      page.context().on('page', (p) => opened.push(p.url()));
+      const download = page.getByTestId('detailed-download').last();
+      await expect(download).toHaveAttribute('data-failed', 'true');
+      await download.click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+      await shot(page, `secondary-file-failed-${path.slice(1)}`, tenant);
+      await expect.poll(async () => (await bodies(sim, path)).length).toBe(2);
+      expect(opened).toHaveLength(0);
+      await download.click();
+      await expect.poll(() => opened.length).toBe(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('the intermediary report whose file address failed', () => {
   test.use({ timezoneId: 'UTC' });
 
@@ -368,4 +409,116 @@ test.describe('the intermediary report whose file address failed', () => {
     await expect.poll(() => opened.length).toBe(1);
     await expect(page.getByText('No data found.')).toHaveCount(0);
   });
+});
+
+test.describe("the distributor's window is judged by India's day on a phone in UTC", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('MTD at 02:00 in India, still yesterday on the phone, filters the dealers held without asking again', async ({ page, openApp, sim }) => {
+    // 02:00 on 15 May 2024 in India; 20:30 on the 14th on the phone.
+    await pinToday(page, sim.url, '2024-05-15T02:00:00+05:30');
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
+    await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 60 });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openReport(page, 'Secondary Report');
+    await expect(page.getByTestId('customer-card')).toHaveCount(2);
+    await page.getByTestId('report-filter').click();
+    await page.getByRole('radio', { name: 'MTD' }).click();
+    await page.getByTestId('report-submit').click();
+    await expect(page.getByTestId('customer-card')).toHaveCount(1);
+    await expect(page.getByTestId('customer-card')).toContainText('R200001');
+    await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+    expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
+  });
+});
+
+test('the distributor whose report the server answers with its row of "NA" reads that no data was found', async ({ page, openApp, sim, tenant }) => {
+  await pinToday(page, sim.url);
+  const nothing = { dlr_Name: 'NA', dlr_Sap_Code: 'NA', dlr_City: 'NA', product_Type: 'NA', modDate: 'NA' };
+  await sim.fault(`${BASE}/GetSecondarySalesReportSummary`, { status: 200, body: { message: '', status: '200', data: [nothing] } });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openReport(page, 'Secondary Report');
+  const report = page.getByTestId('secondary-report-distributor');
+  await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
+  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).length).toBeGreaterThan(0);
+  await expect(report.getByTestId('overall-summary')).toHaveCount(0);
+  await expect(report.getByTestId('customer-card')).toHaveCount(0);
+  await expect(report.getByText('NA', { exact: true })).toHaveCount(0);
+  await expect(report.getByTestId('detailed-download')).toHaveAttribute('data-empty', 'true');
+  await shot(page, 'secondary-distributor-nothing', tenant);
+});
+
+test.describe("a report's file follows the category chips as the list does", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** The next file the page saves, from the page itself or from the tab a link opens for it. */
+  const nextDownload = (page: Page) =>
+    new Promise<Download>((resolve) => {
+      page.once('download', resolve);
+      page.context().once('page', (popup) => popup.once('download', resolve));
+    });
+
+  for (const [report, who, screen] of [
+    ["the dealer's own", Numbers.dealer, 'secondary-report-dealer'],
+    ["a dealer's, read by his distributor", Numbers.distributor, 'secondary-product-detail'],
+    ["the distributor's own", Numbers.distributor, 'secondary-report-distributor'],
+    ["the distributor's intermediary", Numbers.distributor, 'intermediary-report'],
+  ] as const) {
+    test(`${report}: after a tap on Battery the file holds the batteries alone`, async ({ page, openApp, sim }) => {
+      await pinToday(page, sim.url);
+      const [stage, buyer] = screen === 'intermediary-report' ? (['intermediary', 'E300001'] as const) : (['secondary', 'R200001'] as const);
+      const batteries = await sell(page, sim.url, { seller: 'D100001', buyer, stage, prefix: 'KTBT', count: 2, daysAgo: 3 });
+      const [inverter] = await sell(page, sim.url, { seller: 'D100001', buyer, stage, prefix: 'KTIN', count: 1, daysAgo: 4 });
+      await openApp('/');
+      await signIn(page, who);
+      await openReport(page, screen === 'intermediary-report' ? 'Intermediary Report' : 'Secondary Report');
+      if (screen === 'secondary-product-detail') await page.getByTestId('customer-card').filter({ hasText: 'R200001' }).click();
+      const shown = page.getByTestId(screen);
+      const download = shown.getByTestId('detailed-download');
+      await expect(download).toHaveAttribute('data-empty', 'false');
+      if (screen === 'secondary-report-distributor' || screen === 'intermediary-report') {
+        await shown.getByTestId('overall-summary').getByRole('button', { name: /Battery/ }).click();
+        await expect(shown.getByTestId('customer-card')).toContainText('Battery (2)');
+        await expect(shown.getByTestId('customer-card')).not.toContainText(screen === 'intermediary-report' ? 'Inverter' : 'HUPS');
+      } else {
+        await shown.getByRole('button', { name: 'Battery (2)' }).click();
+        await expect(shown.getByTestId('product-card')).toHaveCount(2);
+      }
+      await expect(download).toHaveAttribute('data-empty', 'false');
+      const saved = nextDownload(page);
+      await download.click();
+      const text = await readFile((await (await saved).path())!, 'latin1');
+      for (const serial of batteries) expect(text).toContain(serial);
+      expect(text).not.toContain(inverter);
+    });
+  }
+});
+
+test.describe("the overall summary speaks of the six months only while they are shown", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const report of ['Secondary Report', 'Intermediary Report', 'Tertiary Report'] as const) {
+    test(`${report}: MTD takes the note away, Reset brings it back`, async ({ page, openApp, sim, pinClock }) => {
+      await pinClock(TODAY);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 1, daysAgo: 3 });
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openReport(page, report);
+      const summary = page.getByTestId('overall-summary');
+      const note = summary.getByText('Showing 6-months data, use filter to change.');
+      await expect(note).toBeVisible();
+      await page.getByTestId('report-filter').click();
+      await page.getByText('MTD', { exact: true }).click();
+      await page.getByTestId('report-submit').click();
+      await expect(page.getByTestId('detailed-report')).toContainText('MTD');
+      await expect(summary).toBeVisible();
+      await expect(note).toHaveCount(0);
+      await page.getByTestId('report-filter').click();
+      await page.getByTestId('report-reset').click();
+      await expect(note).toBeVisible();
+    });
+  }
 });

@@ -134,7 +134,15 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
       </>
     );
   } else if (failed) fileRow = failure;
-  else if (!list.isLoading) fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={list.productRows.length && !download.isLoading ? download.pdfUrl : ''} />;
+  else if (!list.isLoading) {
+    // An address that could not be asked for is said so on a tap, which asks again: it is no empty period.
+    const askFileAgain = () => {
+      const q = list.filterData;
+      void download.fetchSecondaryReportForDealer(p.dealerCode, { disID: p.distributorCode, products: p.selectedTypes, status: q.status, fromDate: q.fromDate, toDate: q.toDate });
+    };
+    const hasRows = list.productRows.length > 0;
+    fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={hasRows && !download.isLoading ? download.pdfUrl : ''} fileFailed={hasRows && download.failed} onFileRetry={askFileAgain} />;
+  }
   const top = (
     <div>
       <SearchRow value={p.search} hint={t.search} isActive={false} onChange={p.onSearch} filterApplied={p.filterApplied} onFilter={openFilter} />

@@ -51,7 +51,7 @@ export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl, file
         <button type="button" className={styles.squareButton} data-empty={empty} aria-label={ReportTexts.share} onClick={() => open(shareReportUrl)} data-testid="detailed-share">
           <ShareIcon size={18} />
         </button>
-        <button type="button" className={styles.squareButton} data-empty={empty} aria-label={ReportTexts.download} onClick={() => open(downloadPrimaryReportUrl)} data-testid="detailed-download">
+        <button type="button" className={styles.squareButton} data-empty={empty} data-failed={fileFailed} aria-label={ReportTexts.download} onClick={() => open(downloadPrimaryReportUrl)} data-testid="detailed-download">
           <DownloadIcon size={18} />
         </button>
       </span>

@@ -95,14 +95,17 @@ export function IndividualProductChipWidget({ count, productType, onTap }: { cou
   );
 }
 
-/** The report's overall summary: the total sold and a grid of category chips. */
-export function OverallSummaryWidgetMainScreen({ totalProductCount, productTotals, onChipTapped }: { totalProductCount: number; productTotals: ReadonlyMap<string, number>; onChipTapped: (type: string) => void }) {
+/**
+ * The report's overall summary: the total sold and a grid of category chips. The note of the six months shown
+ * stands while they are; under a range of the partner's (or the whole history) it would tell a wrong period.
+ */
+export function OverallSummaryWidgetMainScreen({ totalProductCount, productTotals, onChipTapped, showsDefaultWindow = true }: { totalProductCount: number; productTotals: ReadonlyMap<string, number>; onChipTapped: (type: string) => void; showsDefaultWindow?: boolean }) {
   const t = useL10n();
   return (
     <div data-testid="overall-summary">
       <div className={styles.summaryTab}>{t.overallSummary}</div>
       <div className={styles.summaryCard}>
-        <div className={styles.muted}>{t.secondaryReportDateFilterText}</div>
+        {showsDefaultWindow && <div className={styles.muted}>{t.secondaryReportDateFilterText}</div>}
         <div className={styles.totalBox} style={{ marginTop: 8 }}>
           <span className={styles.totalValue}>{totalProductCount}</span>
           <span className={styles.muted}>{t.totalProductsSold}</span>

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { ReportsRepository } from '../reportsRepository';
 import { type ProductWiseDetails, productCountKeys } from '../secondaryReportModels';
@@ -157,6 +157,11 @@ export class SecondaryReportDealerDownloadController extends ReactiveController 
 
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /** True when the last request for the address failed. */
+  get failed(): boolean {
+    return this.request.status === RequestState.failure;
   }
 
   /** The row offers only the file of what is shown: a load empties the address, and a failure leaves it empty. */

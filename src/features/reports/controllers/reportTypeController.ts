@@ -19,6 +19,10 @@ export function userTypeOf(sessionType: string): UserTypes | undefined {
   return t === 'disty' ? UserTypes.Distributor : t === 'dealer' ? UserTypes.Dealer : t === 'electrician' ? UserTypes.Electrician : undefined;
 }
 
+/** The texts of a reply whose last entry is the server's "NA": it offers no report, which is no failure. */
+const NO_REPORT_TYPES = 'No report types available available.';
+const NO_PRIMARY_REPORT_TYPES = 'No primary report types available available.';
+
 /** The hub's report types. Home looks it up so the first fetch runs when home opens. */
 export class ReportTypeController extends ReactiveController {
   reportTypeList: Array<string | undefined> = [];
@@ -37,6 +41,11 @@ export class ReportTypeController extends ReactiveController {
     return this.request.isLoading;
   }
 
+  /** The server answered that it offers no report. */
+  get offersNone(): boolean {
+    return this.errorMessage === NO_REPORT_TYPES;
+  }
+
   override onInit(): void {
     void this.fetchReportTypes();
   }
@@ -48,7 +57,7 @@ export class ReportTypeController extends ReactiveController {
       this.errorMessage = '';
       if (list.length === 0) return;
       const last = list[list.length - 1];
-      this.errorMessage = last.reportType === 'NA' && last.description === 'NA' ? 'No report types available available.' : '';
+      this.errorMessage = last.reportType === 'NA' && last.description === 'NA' ? NO_REPORT_TYPES : '';
       this.reportTypeList = list.map((e) => e.reportType);
       this.reportDescriptionList = list.map((e) => e.description);
     });
@@ -79,11 +88,16 @@ export class PrimaryReportTypeController extends ReactiveController {
     return this.request.isLoading;
   }
 
+  /** The server answered that it offers no primary report. */
+  get offersNone(): boolean {
+    return this.errorMessage === NO_PRIMARY_REPORT_TYPES;
+  }
+
   async fetchPrimaryReportTypes(): Promise<void> {
     const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postPrimaryReportType()), (list) => {
       this.errorMessage = '';
       if (list.length === 0) return;
-      this.errorMessage = list[list.length - 1].primaryReportType === 'NA' ? 'No primary report types available available.' : '';
+      this.errorMessage = list[list.length - 1].primaryReportType === 'NA' ? NO_PRIMARY_REPORT_TYPES : '';
       this.primaryReportTypeList = list.map((e) => e.primaryReportType);
     });
     if (outcome.kind === 'failed') runInAction(() => (this.errorMessage = `Failed to fetch report types: ${failureOf(outcome.error)}`));

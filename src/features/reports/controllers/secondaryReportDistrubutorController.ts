@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
+import { indiaNow } from '../../../lib/time/indiaClock';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { readIso, readPattern } from '../../../ui/format/dateReaders';
 import { getDealerList } from '../../registerSales/api';
@@ -69,7 +70,11 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
   private readonly pdfRequest = new Request<string>();
   private readonly dealerRequest = new Request<Dealer[]>();
 
-  constructor(private readonly now: () => number = Date.now) {
+  /**
+   * `now` is India's wall clock read as local time, as the range dates the window is compared with are read:
+   * on a phone in another zone, the phone's own now would put India's today after the window's end.
+   */
+  constructor(private readonly now: () => number = () => indiaNow().getTime()) {
     super();
     makeObservable(this, {
       summaryRows: observableRef,
@@ -106,6 +111,11 @@ export class SecondaryReportDistrubutorController extends ReactiveController {
 
   get isPdfLoading(): boolean {
     return this.pdfRequest.isLoading;
+  }
+
+  /** True when the last request for the file's address failed: a tap then says so and asks again. */
+  get isPdfFailed(): boolean {
+    return this.pdfRequest.status === RequestState.failure;
   }
 
   set(fields: Partial<Pick<SecondaryReportDistrubutorController, 'selectedDateOption' | 'selectedFromDate' | 'selectedToDate' | 'productTypeFilter' | 'dealerCodeFilter' | 'fetchedFromMillis' | 'fetchedToMillis'>>): void {

@@ -59,7 +59,8 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
   const setDateLabel = (dateLabel: string) => setLabels((s) => ({ ...s, dateLabel }));
   const { siLabel, dateLabel } = labels;
 
-  const fetchFile = () => void file.fetchIntermediaryReportDownload({ fromDate: summary.fromDate, toDate: summary.toDate });
+  // The file of all SIs over the range and the categories chosen with the chips: what the summary shows.
+  const fetchFile = () => void file.fetchIntermediaryReportDownload({ fromDate: summary.fromDate, toDate: summary.toDate, productType: summary.selectedProducts.join(',') });
   const fetchAll = () => {
     void summary.fetchIntermediaryReport({ fromDate: summary.fromDate, toDate: summary.toDate });
     void sis.fetchElectricianList().then(() => setSiLabel(ReportTexts.allSiSelected(sis.electricianDataList.length)));
@@ -138,7 +139,10 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
       {siDropDown}
       <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
       <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={file.isLoading || file.errorMessage !== '' ? '' : file.reportFileUrl} fileFailed={file.failed} onFileRetry={fetchFile} />
-      {!summary.isLoading && !failed && summary.productTypeCounts.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={summary.totalProductCount} productTotals={summary.productTypeCounts} onChipTapped={(type) => summary.selectProduct(type)} />}
+      {!summary.isLoading && !failed && summary.productTypeCounts.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={summary.totalProductCount} productTotals={summary.productTypeCounts} onChipTapped={(type) => {
+            summary.selectProduct(type);
+            fetchFile();
+          }} showsDefaultWindow={dateLabel === ''} />}
       {summary.isLoading && <Loading />}
       {failed && <ReportError onRetry={fetchAll} />}
       {!summary.isLoading && !failed && cards.length === 0 && <Centred testId="report-empty">{t.dataNotFound}</Centred>}

@@ -72,8 +72,8 @@ const PrimaryReportTypesScreen = observer(function PrimaryReportTypesScreen() {
   };
   let body;
   if (controller.isLoading) body = <Loading />;
+  else if (controller.offersNone || (controller.errorMessage === '' && controller.primaryReportTypeList.length === 0)) body = <Centred>{t.dataNotFound}</Centred>;
   else if (controller.errorMessage !== '') body = <ReportError onRetry={() => void controller.fetchPrimaryReportTypes()} />;
-  else if (controller.primaryReportTypeList.length === 0) body = <Centred>{t.dataNotFound}</Centred>;
   else body = controller.primaryReportTypeList.map((title, i) => <PrimaryReportTypeContainer key={`${title}-${i}`} title={title} onTap={onTap(title)} />);
   return (
     <div className={styles.page} data-testid="primary-report-list">

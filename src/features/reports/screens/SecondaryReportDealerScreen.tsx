@@ -47,6 +47,8 @@ const SecondaryReportDealer = observer(function SecondaryReportDealer() {
     setTypes(next);
     const f = list.filterData;
     void list.fetchProductListDetails(dealerCode, { productType: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
+    // The file holds what the list shows: the filter sheet asks for it with the chosen types too.
+    void download.fetchSecondaryReportForDealer(dealerCode, { products: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
   };
   const updateDateRange = (label: string) => {
     const off = label === '' && list.filterData.status === '';

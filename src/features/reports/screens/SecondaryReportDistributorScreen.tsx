@@ -69,6 +69,8 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
       setTypes(next);
       report.set({ productTypeFilter: next });
       report.applyFilter();
+      // The file is asked for with the chosen types, as the dealers and dates are: it holds what the list shows.
+      void report.fetchSecondaryReportPdfDistributor();
     }, 0);
   const onSearch = (text: string) => {
     setSearch(text);
@@ -124,7 +126,8 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
   };
 
   const failed = !report.isLoading && report.errorMessage !== '' && report.summaryRows.length === 0;
-  const hasRows = report.summaryRows.length > 0;
+  // Rows held with a message are the server's row of "NA": nothing was sold in the window.
+  const hasRows = report.summaryRows.length > 0 && report.errorMessage === '';
   const dealerDropDown = report.isDealerListLoading ? (
     <Loading />
   ) : (
@@ -144,9 +147,16 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
     <div>
       {dealerDropDown}
       <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
-      {!failed && <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl} />}
+      {!failed && (
+        <DetailedReportSectionWidget
+          dateRangeText={dateLabel}
+          reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl}
+          fileFailed={!report.isLoading && hasRows && report.isPdfFailed}
+          onFileRetry={() => void report.fetchSecondaryReportPdfDistributor()}
+        />
+      )}
       {!report.isDealerListLoading && !failed && !report.isLoading && report.productTotals.size > 0 && hasRows && (
-        <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTotals} onChipTapped={onProductChipTapped} />
+        <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={dateLabel === ''} />
       )}
       {report.isLoading && <Loading />}
       {failed && <ReportError onRetry={fetchData} />}
@@ -154,7 +164,7 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
     </div>
   );
   const items: Item[] = [{ kind: 'top' }];
-  if (!report.isLoading && !failed && report.dealerwiseItems.length > 0) {
+  if (!report.isLoading && hasRows && report.dealerwiseItems.length > 0) {
     items.push({ kind: 'heading' });
     for (const dealer of report.dealerwiseItems) items.push({ kind: 'dealer', dealer });
   }

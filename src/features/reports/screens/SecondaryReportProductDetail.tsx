@@ -52,6 +52,8 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
     setTypes(next);
     const f = list.filterData;
     void list.fetchProductListDetails(code, { distributorCode, productType: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
+    // The file holds what the list shows: the filter sheet asks for it with the chosen types too.
+    void download.fetchSecondaryReportForDealer(code, { disID: distributorCode, products: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
   };
   const updateDateRange = (label: string) => {
     const off = label === '' && list.filterData.status === '';

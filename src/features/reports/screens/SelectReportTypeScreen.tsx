@@ -46,8 +46,8 @@ const SelectReportTypeScreen = observer(function SelectReportTypeScreen() {
 
   let body;
   if (controller.isLoading) body = <Loading />;
+  else if (controller.offersNone || (controller.errorMessage === '' && controller.reportTypeList.length === 0)) body = <Centred>{ReportTexts.noDataToDisplay}</Centred>;
   else if (controller.errorMessage !== '') body = <ReportError onRetry={() => void controller.fetchReportTypes()} />;
-  else if (controller.reportTypeList.length === 0) body = <Centred>{ReportTexts.noDataToDisplay}</Centred>;
   else
     body = controller.reportTypeList.map((title, i) => {
       if (title === 'Primary Report' && !session.isPrimaryNumberLogin) return null;

@@ -118,7 +118,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         onFilter={report.isHistoricSearch ? undefined : () => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>))}
       />
       {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} fileFailed={!report.isLoading && report.fileFailed} onFileRetry={() => void report._getPdfLink()} />}
-      {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} />}
+      {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={selectedRangeLabel === '' && !report.isHistoricSearch} />}
       {report.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData()} />}
       {nothingFound && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
