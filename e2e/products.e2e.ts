@@ -229,3 +229,30 @@ test.describe('a price list\'s files', () => {
     expect((await request.get(`${sim.url}${pdf}`)).status()).toBe(401);
   });
 });
+
+test.describe('a catalogue or price list reply that cannot be read', () => {
+  // Each row: the tab, and the call its list comes from.
+  for (const [tab, path] of [
+    ['Catalogue', '/homescreenapi/api/v1/HomeScreenV1/Catalog_MainPdf_New_V1'],
+    ['Price list', '/homescreenapi/api/v1/HomeScreenV1/PriceList_Page_Cards_V1'],
+  ] as const) {
+    for (const [fault, reply] of [
+      ['malformed', { malformed: true }],
+      ['not a list', { status: 200, body: { message: 'x', status: '200', token: '', data: 'No Data Found' } }],
+    ] as const) {
+      test(`${tab}, ${fault}: the tab says so instead of loading on`, async ({ page, openApp, sim, tenant }) => {
+        await openApp('/');
+        await signIn(page, Numbers.distributor);
+        await sim.fault(path, reply);
+        const section = page.getByTestId('home-products');
+        await section.scrollIntoViewIfNeeded();
+        await section.getByText('Our products').click();
+        const screen = page.getByTestId('products-screen');
+        await screen.getByRole('tab', { name: tab }).click();
+        await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
+        await expect(screen.getByRole('progressbar')).toHaveCount(0);
+        await shot(page, `products-unreadable-${tab === 'Catalogue' ? 'catalogue' : 'price-list'}`, tenant);
+      });
+    }
+  }
+});
