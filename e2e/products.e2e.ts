@@ -256,3 +256,29 @@ test.describe('a catalogue or price list reply that cannot be read', () => {
     }
   }
 });
+
+test.describe('a scheme list that fails to load', () => {
+  // Each row: how the list failed.
+  for (const [fault, reply] of [
+    ['a server error', { status: 500, body: { message: '', status: '500', token: '', data: null } }],
+    ['a reply that cannot be read', { malformed: true }],
+  ] as const) {
+    test(`with ${fault} says so, not "No schemes found!", and Retry shows the schemes`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await sim.fault('/homescreenapi/api/v1/HomeScreenV1/Scheme_Page_Cards_V1', { ...reply, times: 1 });
+      const section = page.getByTestId('home-products');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByText('Our products').click();
+      const screen = page.getByTestId('products-screen');
+      await screen.getByRole('tab', { name: 'Scheme' }).click();
+      const tab = screen.getByTestId('tab-scheme');
+      await expect(tab.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(tab.getByText('No schemes found!')).toHaveCount(0);
+      await shot(page, `products-scheme-failed-${fault === 'a server error' ? '500' : 'unreadable'}`, tenant, { settleMs: 600 });
+      await tab.getByRole('button', { name: 'Retry' }).click();
+      await expect(tab.getByTestId('scheme-card')).toHaveCount(5);
+      await expect(tab.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    });
+  }
+});
