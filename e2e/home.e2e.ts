@@ -71,7 +71,7 @@ test.describe('home by user type', () => {
 });
 
 test.describe('home whose server settings failed', () => {
-  test('says so under Featured, and Retry brings the featured tiles and the solar section', async ({ page, openApp, sim, tenant }) => {
+  test('says so under Featured, and Retry brings the featured tiles, the solar section, the trip link and the videos', async ({ page, openApp, sim, tenant }) => {
     await sim.fault('/homescreenapi/api/Helper/GetAllAppSettingsValue', { status: 500, body: { message: '', status: '500', token: '', data: null } });
     await openApp('/');
     await signIn(page, Numbers.dealer);
@@ -85,6 +85,9 @@ test.describe('home whose server settings failed', () => {
     await expect(page.getByTestId('featured-gem')).toBeVisible();
     await expect(featured.getByText('Something went wrong, please retry.')).toHaveCount(0);
     await expect(page.getByTestId('home-solar')).toBeVisible();
+    // The cards the settings switch come with them: the trip link and the brand's videos.
+    await expect(page.getByText('Trip redemption', { exact: true })).toBeVisible();
+    await expect(page.getByText('Promotional Videos', { exact: true })).toBeVisible();
   });
 });
 
