@@ -70,6 +70,27 @@ test.describe('home by user type', () => {
   });
 });
 
+test.describe('home whose server settings failed', () => {
+  test('says so under Featured, and Retry brings the featured tiles, the solar section, the trip link and the videos', async ({ page, openApp, sim, tenant }) => {
+    await sim.fault('/homescreenapi/api/Helper/GetAllAppSettingsValue', { status: 500, body: { message: '', status: '500', token: '', data: null } });
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const featured = page.getByTestId('home-featured');
+    await featured.scrollIntoViewIfNeeded();
+    await expect(featured.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(page.getByTestId('featured-gem')).toHaveCount(0);
+    await shot(page, 'home-settings-failed', tenant);
+    await sim.clearFaults();
+    await featured.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('featured-gem')).toBeVisible();
+    await expect(featured.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    await expect(page.getByTestId('home-solar')).toBeVisible();
+    // The cards the settings switch come with them: the trip link and the brand's videos.
+    await expect(page.getByText('Trip redemption', { exact: true })).toBeVisible();
+    await expect(page.getByText('Promotional Videos', { exact: true })).toBeVisible();
+  });
+});
+
 test.describe("home's moving parts", () => {
   test('stand still under a page opened over home, the carousel too, and move again on the way back', async ({ page, openApp }) => {
     // Which elements the engine's intersection observers watch, however they were made (the carousel's library

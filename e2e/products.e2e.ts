@@ -229,3 +229,56 @@ test.describe('a price list\'s files', () => {
     expect((await request.get(`${sim.url}${pdf}`)).status()).toBe(401);
   });
 });
+
+test.describe('a catalogue or price list reply that cannot be read', () => {
+  // Each row: the tab, and the call its list comes from.
+  for (const [tab, path] of [
+    ['Catalogue', '/homescreenapi/api/v1/HomeScreenV1/Catalog_MainPdf_New_V1'],
+    ['Price list', '/homescreenapi/api/v1/HomeScreenV1/PriceList_Page_Cards_V1'],
+  ] as const) {
+    for (const [fault, reply] of [
+      ['malformed', { malformed: true }],
+      ['not a list', { status: 200, body: { message: 'x', status: '200', token: '', data: 'No Data Found' } }],
+    ] as const) {
+      test(`${tab}, ${fault}: the tab says so instead of loading on`, async ({ page, openApp, sim, tenant }) => {
+        await openApp('/');
+        await signIn(page, Numbers.distributor);
+        await sim.fault(path, reply);
+        const section = page.getByTestId('home-products');
+        await section.scrollIntoViewIfNeeded();
+        await section.getByText('Our products').click();
+        const screen = page.getByTestId('products-screen');
+        await screen.getByRole('tab', { name: tab }).click();
+        await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
+        await expect(screen.getByRole('progressbar')).toHaveCount(0);
+        await shot(page, `products-unreadable-${tab === 'Catalogue' ? 'catalogue' : 'price-list'}`, tenant);
+      });
+    }
+  }
+});
+
+test.describe('a scheme list that fails to load', () => {
+  // Each row: how the list failed.
+  for (const [fault, reply] of [
+    ['a server error', { status: 500, body: { message: '', status: '500', token: '', data: null } }],
+    ['a reply that cannot be read', { malformed: true }],
+  ] as const) {
+    test(`with ${fault} says so, not "No schemes found!", and Retry shows the schemes`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await sim.fault('/homescreenapi/api/v1/HomeScreenV1/Scheme_Page_Cards_V1', { ...reply, times: 1 });
+      const section = page.getByTestId('home-products');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByText('Our products').click();
+      const screen = page.getByTestId('products-screen');
+      await screen.getByRole('tab', { name: 'Scheme' }).click();
+      const tab = screen.getByTestId('tab-scheme');
+      await expect(tab.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(tab.getByText('No schemes found!')).toHaveCount(0);
+      await shot(page, `products-scheme-failed-${fault === 'a server error' ? '500' : 'unreadable'}`, tenant, { settleMs: 600 });
+      await tab.getByRole('button', { name: 'Retry' }).click();
+      await expect(tab.getByTestId('scheme-card')).toHaveCount(5);
+      await expect(tab.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    });
+  }
+});

@@ -285,6 +285,20 @@ test.describe('a code check that fails on the server', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await throughLoaderToHome(page);
   });
+
+  test('then Verify tapped twice in one frame checks a wrong code once, counting one try', async ({ page, openApp, sim }) => {
+    await toLogin(page, openApp);
+    await sendOtp(page, Numbers.dealer);
+    await sim.fault(`${HOME}/login/OTPAuthentication`, { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
+    await enterOtp(page, '000000');
+    await expect(page.getByTestId('otp-error')).toHaveText('Something went wrong, please retry.');
+    await tapTwiceInOneFrame(page.getByRole('button', { name: 'Verify' }));
+    await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please enter the correct OTP.');
+    await page.waitForTimeout(500);
+    expect(await sim.requests(`${HOME}/login/OTPAuthentication`)).toHaveLength(2);
+    await enterOtp(page, OTP);
+    await throughLoaderToHome(page);
+  });
 });
 
 test('Send OTP and the account sheet\'s Continue tapped twice in one frame send one code and bind once', async ({ page, openApp, sim }) => {

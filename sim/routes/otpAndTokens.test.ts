@@ -23,6 +23,21 @@ describe('the unique code', () => {
     expect(await s.profileStatus(headers)).toBe(401);
   });
 
+  it('goes back only to the device that asked for the code, so another who knows the number cannot take the account', async () => {
+    const s = simClient();
+    const ACTIVE = '/homescreenapi/api/login/ActiveOtp';
+    const asked = (await s.json('/homescreenapi/api/login/CreateOtp', { phone_number: '9876543213', device_Id: 'phone-a' })).body as { data: string; token: string };
+    const other = (await s.json(ACTIVE, { phone_Number: '9876543213', device_Id: 'phone-b' })).body as { status: string; token: unknown };
+    expect(other.status).toBe('ERROR');
+    expect(other.token).not.toBe(asked.token);
+    expect(((await s.json(ACTIVE, { phone_Number: '9876543213', device_Id: 'phone-a' })).body as { token: string }).token).toBe(asked.token);
+    // Another device asking a code of its own gets another session; the first one's still signs its partner in.
+    const second = (await s.json('/homescreenapi/api/login/CreateOtp', { phone_number: '9876543213', device_Id: 'phone-b' })).body as { token: string };
+    expect(second.token).not.toBe(asked.token);
+    expect((await s.checkOtp(asked.data, asked.token)).body.message).toBe('Verified Successfully');
+    expect((await s.bind('D100002', { UniqueCode: asked.token })).status).toBe(200);
+  });
+
   // Each row: minutes between the code passing and the partner going on, and whether the code still serves.
   it.each([
     [4, true],

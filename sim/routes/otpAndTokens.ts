@@ -17,6 +17,8 @@ const TOO_MANY_ATTEMPTS = 'You have exceeded the maximum OTP attempts. Please tr
 
 interface OtpSession {
   mobile: string;
+  /** The device that asked for the code: only it is told the session's unique code again. */
+  deviceId: string;
   loginId: string;
   uniqueCode: string;
   expiresAt: number;
@@ -50,8 +52,8 @@ export const otpAndTokens = defineModule<OtpState>({
     const now = () => ctx.clock.now();
     // A code that passed opens the account list and the binding for a while, not for ever.
     const verificationLapsed = (o: OtpSession) => o.verifiedAt !== undefined && now() - o.verifiedAt > OTP_LIFETIME_MS;
-    const activeOtpOf = (mobile: string): OtpSession | undefined => {
-      for (const o of state().otps.values()) if (o.mobile === mobile && !o.verified && o.expiresAt > now()) return o;
+    const activeOtpOf = (mobile: string, deviceId: string): OtpSession | undefined => {
+      for (const o of state().otps.values()) if (o.mobile === mobile && o.deviceId === deviceId && !o.verified && o.expiresAt > now()) return o;
       return undefined;
     };
     const isLocked = (mobile: string) => (state().lockedUntil.get(mobile) ?? 0) > now();
@@ -61,7 +63,9 @@ export const otpAndTokens = defineModule<OtpState>({
     app.post(`${bases.homeScreen}/login/ActiveOtp`, async (c) => {
       const body = await readJson(c);
       const mobile = field(body, 'phone_Number');
-      const o = activeOtpOf(mobile);
+      // The unique code opens the account list and the binding once the code has passed: it goes back only to
+      // the device that asked for the code, never to anyone who knows the number.
+      const o = activeOtpOf(mobile, field(body, 'device_Id'));
       if (!o) return ok(c, '', { message: 'No active OTP found', status: 'ERROR', data1: '' });
       return ok(c, o.loginId, { message: `OTP sent to ${maskedMobile(mobile)}`, status: 'SUCCESS', token: o.uniqueCode, data1: '30' });
     });
@@ -80,16 +84,18 @@ export const otpAndTokens = defineModule<OtpState>({
       s.otpRequests.set(mobile, recent);
       if (recent.length >= MAX_OTP_REQUESTS) return ok(c, loginId, { message: 'You have requested too many OTPs. Please try again after 30 minutes.', status: 'ERROR', data1: '' });
       recent.push(now());
-      // A new code replaces any earlier one of the number, in the same OTP session: the app goes on sending the
-      // unique code of its first request when the partner asks for the code again, so the session keeps it.
+      // A new code replaces any earlier one the device asked for the number, in the same OTP session: the app
+      // goes on sending the unique code of its first request when the partner asks for the code again, so the
+      // session keeps it. Another device gets an OTP session, and a unique code, of its own.
+      const deviceId = field(body, 'device_Id');
       let uniqueCode: string | undefined;
       for (const [code, o] of s.otps) {
-        if (o.mobile !== mobile || o.verified) continue;
+        if (o.mobile !== mobile || o.deviceId !== deviceId || o.verified) continue;
         if (uniqueCode === undefined) uniqueCode = code;
         else s.otps.delete(code);
       }
       uniqueCode ??= ctx.token('uc');
-      s.otps.set(uniqueCode, { mobile, loginId, uniqueCode, expiresAt: now() + OTP_LIFETIME_MS, verified: false, wrongTries: 0 });
+      s.otps.set(uniqueCode, { mobile, deviceId, loginId, uniqueCode, expiresAt: now() + OTP_LIFETIME_MS, verified: false, wrongTries: 0 });
       return ok(c, loginId, { message: `OTP sent to ${maskedMobile(mobile)}`, status: 'SUCCESS', token: uniqueCode, data1: '30' });
     });
 

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
 import { Get, ReactiveController } from '../../lib/registry/get';
-import { Request } from '../../lib/request/request';
+import { Request, RequestState } from '../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../net/failure';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
 import { SharedPreferencesUtil } from '../prefs/localData';
@@ -246,6 +246,11 @@ export class AppSettingValueController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.settings.isLoading;
+  }
+
+  /** The last fetch of the options failed and no other is on its way. */
+  get lastFetchFailed(): boolean {
+    return this.settings.status === RequestState.failure && !this.settings.isLoading;
   }
 
   /** Copies the stored account-deletion mark ("1" once asked for). */

@@ -4,6 +4,7 @@ import { CommonBannersController } from '../../../core/controllers/commonBanners
 import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
@@ -12,8 +13,10 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonBannersCarouselWidget } from '../../../ui/banners/CommonBannersCarouselWidget';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { SvgContainer } from '../../../ui/images/SvgContainer';
+import { retryHomeSettings } from '../controllers/homeFirstLoad';
 import { featuredTiles, type FeaturedTile, type HomeOptions, solarSection, type SolarTile } from '../homeGates';
 import styles from './GetSolarWidget.module.css';
 
@@ -111,11 +114,15 @@ export const FeaturedSection = observer(function FeaturedSection() {
   const t = useL10n();
   const navigator = useNavigator();
   const whileOnTop = useWhileOnTop();
-  const featured = featuredTiles(homeOptions(Get.find(AppSettingValueController)));
+  const settings = Get.find(AppSettingValueController);
+  const featured = featuredTiles(homeOptions(settings));
+  // The options that switch these tiles have not come this session: the partner is told, with a way to ask again.
+  const settingsMissing = !Get.find(UserDataController).isAppSettingsFetched && settings.lastFetchFailed;
   return (
     <section className={styles.featured} data-testid="home-featured">
       <SectionHeading text={t.featuredText} />
       <div style={{ height: 16 }} />
+      {settingsMissing && <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void retryHomeSettings()} />}
       <div className={styles.featuredGrid}>
         {featured.map((tile) => (
           <button key={tile} type="button" className={styles.featuredTile} onClick={() => whileOnTop(() => FEATURED[tile].open(navigator))} data-testid={`featured-${tile}`}>

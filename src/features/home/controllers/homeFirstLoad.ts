@@ -15,13 +15,10 @@ export function homeProductLoads(): Array<() => Promise<void>> {
   return [() => Get.find(PriceListController).fetchPriceList(userType()), () => Get.find(CatalogueController).fetchCatalogList(userType()), () => Get.find(SchemeController).fetchSchemeList(userType())];
 }
 
-/** The once-per-session settings, then the independent loads of every connected status, all at once. */
-export function runHomeLoad(): Promise<void> {
-  registerBannersSource();
+function sessionSettings() {
   const session = Get.find(UserDataController);
   const settings = Get.find(AppSettingValueController);
-  const banners = Get.find(CommonBannersController);
-  return fetchHomeData({
+  return {
     session: {
       get isAppSettingsFetched() {
         return session.isAppSettingsFetched;
@@ -29,6 +26,20 @@ export function runHomeLoad(): Promise<void> {
       markAppSettingsFetched: () => runInAction(() => (session.isAppSettingsFetched = true)),
     },
     fetchSettings: () => settings.fetchAppSettingValues(),
+  };
+}
+
+/** The session's settings asked again, alone: the Retry of the cards they switch. */
+export function retryHomeSettings(): Promise<void> {
+  return fetchHomeData({ ...sessionSettings(), loads: [] });
+}
+
+/** The once-per-session settings, then the independent loads of every connected status, all at once. */
+export function runHomeLoad(): Promise<void> {
+  registerBannersSource();
+  const banners = Get.find(CommonBannersController);
+  return fetchHomeData({
+    ...sessionSettings(),
     loads: [
       () => banners.fetchBanners('Home_Screen'),
       () => banners.fetchBanners('Solar'),

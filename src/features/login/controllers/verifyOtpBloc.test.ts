@@ -64,6 +64,18 @@ describe('checking the code', () => {
     expect(user.incorrectOtpLimit).toBe(0);
   });
 
+  it('sends one check for the same code submitted twice while its check is on its way', async () => {
+    const { bloc, states, loginId, user } = await requestOtp('9876543210');
+    const before = (await simRequests(sim.url, `${HOME}/login/OTPAuthentication`)).length;
+    await Promise.all([bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210')), bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210'))]);
+    expect((await simRequests(sim.url, `${HOME}/login/OTPAuthentication`)).length - before).toBe(1);
+    expect(names(states).filter((n) => n !== 'LoginShowLoader')).toEqual(['VerifyOtpErrorState']);
+    expect(user.incorrectOtpLimit).toBe(1);
+    // Once answered, the same code may be sent again.
+    await bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210'));
+    expect((await simRequests(sim.url, `${HOME}/login/OTPAuthentication`)).length - before).toBe(2);
+  });
+
   it('counts again from the first wrong code after a successful resend', async () => {
     const { bloc, states, loginId, user } = await requestOtp('9876543210');
     await bloc.add(new VerifyOtpInitialActionEvent(loginId, '000000', '9876543210'));

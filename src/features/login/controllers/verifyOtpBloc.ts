@@ -46,6 +46,9 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   // so one code's reply never writes over the next one's.
   private readonly check = new Request<VerifyOTP>();
   private readonly accountList = new Request<UserData[]>();
+  // The code whose check is on its way: Verify tapped again with it sends nothing, since the server counts
+  // every check of a wrong code against the number's tries.
+  private checking: string | undefined;
   private readonly session = Get.find(UserDataController);
   // The binding spends the code: a second Continue in the same frame must not bind again.
   private signingIn = false;
@@ -59,6 +62,16 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   }
 
   private async verifyOtpInitialActionEvent(event: VerifyOtpInitialActionEvent, emit: Emit): Promise<void> {
+    if (this.checking === event.otp) return;
+    this.checking = event.otp;
+    try {
+      await this.checkCode(event, emit);
+    } finally {
+      if (this.checking === event.otp) this.checking = undefined;
+    }
+  }
+
+  private async checkCode(event: VerifyOtpInitialActionEvent, emit: Emit): Promise<void> {
     emit(new LoginShowLoader(true));
     let wrongCodes = this.session.incorrectOtpLimit;
     const checked = await this.check.run(async () => rightOrThrow(await this.calls.verifyOTP(event.userId, event.otp)));

@@ -6,6 +6,7 @@ import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { openDocumentViewer } from '../../../ui/documents/DocumentCards';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { ChevronDownIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -122,7 +123,11 @@ export const TabScheme = observer(function TabScheme() {
         />
         <SelectionButtonWidget label={t.month} value={formatCurrentMonth(month)} sheet={(close) => <MonthSelectorBody close={close} />} testId="filter-month" />
       </div>
-      <LayoutCardScheme schemes={controller.schemes} month={month} />
+      {controller.loadFailed ? (
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void controller.fetchScheme()} />
+      ) : (
+        <LayoutCardScheme schemes={controller.schemes} month={month} />
+      )}
     </div>
   );
 });

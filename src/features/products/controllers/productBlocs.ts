@@ -40,10 +40,19 @@ export class PricelistState extends ListState<Pricelist> {
 
 export class SchemeHomepageBlocState extends ListState<SchemepageModel> {}
 
-/** A tab's call, logged as it settles; the reply itself may hold personal data and is not printed. */
+/**
+ * A tab's call, logged as it settles; the reply itself may hold personal data and is not printed. A reply
+ * that cannot be read is the tab's failure, so the tab says so instead of loading for ever.
+ */
 function logged<T>(load: () => Promise<ListReply<T>>): () => Promise<ListReply<T>> {
   return async () => {
-    const result = await load();
+    let result: ListReply<T>;
+    try {
+      result = await load();
+    } catch (error) {
+      logger.error('Product list reply could not be read', error);
+      return { isLeft: true, value: error };
+    }
     logger.debug('Product list result: ', result.isLeft ? 'failure' : 'list');
     return result;
   };

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { KestovaUserType } from '../../../lib/config/sharedEnums';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
 import { postScheme } from '../api';
 import type { SchemepageModel } from '../models';
@@ -22,6 +22,7 @@ export class SchemeTabController extends ReactiveController {
       month: observable,
       isLoading: computed,
       schemes: computed,
+      loadFailed: computed,
       changeUserType: action,
       changeMonth: action,
       resetState: action,
@@ -35,6 +36,11 @@ export class SchemeTabController extends ReactiveController {
   /** The last list received; a failed fetch keeps it on screen. */
   get schemes(): readonly SchemepageModel[] {
     return this.schemeList.value ?? [];
+  }
+
+  /** The last fetch failed with no list to keep on screen: the tab says so rather than "No schemes found!". */
+  get loadFailed(): boolean {
+    return !this.isLoading && this.schemeList.status === RequestState.failure && this.schemes.length === 0;
   }
 
   /**
