@@ -254,6 +254,31 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByText('You have reached the maximum limit of 50.', { exact: false })).toHaveCount(0);
   });
 
+  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut or joined', async ({ page, openApp, sim, tenant }) => {
+    const serial = seededSerials.free(43);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'Patel', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    const field = page.getByTestId('batch-serial-input');
+    await field.click();
+    // A keyboard's clipboard suggestion writes its text in one go, without a paste.
+    for (const text of [`${serial}7`, `${serial.slice(0, 4)} ${serial.slice(4)}`, `${serial.slice(0, 7)}-${serial.slice(7)}`]) {
+      await page.keyboard.insertText(text);
+      await expect(field).toHaveValue('');
+      await expect(page.getByRole('alert').filter({ hasText: 'Enter 14 digit number' })).toBeVisible();
+      await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'true');
+    }
+    await shot(page, 'serial-inserted-refused', tenant);
+    await page.keyboard.insertText(` ${serial} `);
+    await expect(field).toHaveValue(serial);
+    await page.getByTestId('batch-serial-submit').click();
+    await expectCount(page, 1);
+    await expect(page.getByTestId('batch-row')).toContainText(`S.No: ${serial}`);
+    expect((await sim.requests(CHECK)).map((r) => (r.body as { sr_no: string }).sr_no)).toEqual([serial]);
+  });
+
   test('an intermediary sale by the electrician’s distributor registers to the electrician', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
