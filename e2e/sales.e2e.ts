@@ -279,6 +279,31 @@ test.describe('typed serials with the camera refused', () => {
     expect((await sim.requests(CHECK)).map((r) => (r.body as { sr_no: string }).sr_no)).toEqual([serial]);
   });
 
+  test.describe('a serial check that fails on its way', () => {
+    const cases: Array<[string, { status?: number; body?: unknown; malformed?: boolean; lostReply?: 'before' }]> = [
+      ['a server error without words', { status: 500, body: { status: '500', data: null } }],
+      ['a lost connection', { lostReply: 'before' }],
+      ['a reply that is not JSON', { malformed: true }],
+    ];
+    for (const [name, fault] of cases) {
+      test(`${name}: the sheet says so in the partner’s words, the batch stays and the serial goes through after`, async ({ page, openApp, sim, tenant }) => {
+        await oneSerialForTheDealer(page, openApp, seededSerials.free(44));
+        await sim.fault(CHECK, fault);
+        await typeSerial(page, seededSerials.free(45));
+        const sheet = page.getByTestId('alert-sheet');
+        await expect(sheet.getByText('Entry Failed!')).toBeVisible();
+        await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+        await expect(sheet).not.toContainText(/status code|fetch|JSON|Unexpected/i);
+        await shot(page, `check-failed-${name.replaceAll(' ', '-')}`, tenant);
+        await sheet.getByRole('button', { name: 'Okay! I understand' }).click();
+        await expectCount(page, 1);
+        await sim.clearFaults();
+        await typeSerial(page, seededSerials.free(45));
+        await expectCount(page, 2);
+      });
+    }
+  });
+
   test('an intermediary sale by the electrician’s distributor registers to the electrician', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
