@@ -376,6 +376,22 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('register-sales')).toHaveCount(0);
   });
+  test('a failed registration’s error page offers Retry, which sends the same batch once more and shows its result', async ({ page, openApp, sim, tenant }) => {
+    const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(11));
+    await sim.fault(REGISTER, { status: 500, times: 1 });
+    await submitBatch(page);
+    await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+    await shot(page, 'registration-failed-retry', tenant);
+    await tapTwiceInOneFrame(page.getByRole('button', { name: 'Retry' }));
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    await expect(page.getByTestId('results-buyer')).toHaveText('for sale to Agarwal Enterprises (R200005)');
+    const sent = await sim.requests(REGISTER);
+    expect(sent.map((r) => (r.body as { serialNo: string }).serialNo)).toEqual([seededSerials.free(11), seededSerials.free(11)]);
+    await back(page).click();
+    await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
+  });
+
   test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim, tenant }) => {
     await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'after' });
