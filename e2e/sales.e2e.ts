@@ -279,6 +279,33 @@ test.describe('typed serials with the camera refused', () => {
     expect((await sim.requests(CHECK)).map((r) => (r.body as { sr_no: string }).sr_no)).toEqual([serial]);
   });
 
+  for (const [kind, search, title, buyer] of [
+    ['Secondary Sale', ' R200005 ', 'Choose Your Dealer', /Agarwal Enterprises/],
+    ['Intermediary Sale', '\tE300001  ', 'Choose Your SI', /Anil Yadav, E300001/],
+  ] as const) {
+    test(`the ${kind.toLowerCase()}’s buyer code pasted with blanks around it finds the buyer, and the sale goes to him`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openSaleKind(page, kind);
+      await page.getByTestId('buyer-field').click();
+      const sheet = page.getByTestId('buyer-sheet');
+      await expect(sheet.getByText(title)).toBeVisible();
+      await sheet.getByTestId('buyer-search').fill(search);
+      await expect(sheet.getByTestId('buyer-search')).toHaveValue(search);
+      await expect(sheet.getByTestId('buyer-count')).toHaveText(/^1 /);
+      await sheet.getByTestId('buyer-row').click();
+      await expect(page.getByTestId('buyer-field')).toHaveText(buyer);
+      await page.getByTestId('sale-continue').click();
+      const serial = kind === 'Secondary Sale' ? seededSerials.free(46) : seededSerials.free(9, 'KTSP');
+      await typeSerial(page, serial);
+      await expectCount(page, 1);
+      await submitBatch(page);
+      await expect(page.getByTestId('status-card')).toHaveText([/Accepted \(1\)/]);
+      const [sent] = await sim.requests(kind === 'Secondary Sale' ? `${COINVIA}/Dealer/getProductDetailsBySerialNo` : `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`);
+      expect(sent.body).toMatchObject(kind === 'Secondary Sale' ? { dealer_Code: 'R200005' } : { electricianSAPCode: 'E300001' });
+    });
+  }
+
   test.describe('a serial check that fails on its way', () => {
     const cases: Array<[string, { status?: number; body?: unknown; malformed?: boolean; lostReply?: 'before' }]> = [
       ['a server error without words', { status: 500, body: { status: '500', data: null } }],
