@@ -5,7 +5,7 @@ import { pastedSerialText, SERIAL_LENGTH } from './serialChecks';
 import styles from './SerialEntryField.module.css';
 
 /** Insertions that bring a whole text at once; a paste has its own handler, a composing word is the keyboard's. */
-const wholeInsertions = new Set(['insertText', 'insertFromDrop', 'insertReplacementText', 'insertFromYank']);
+const wholeInsertions = new Set(['insertText', 'insertFromDrop', 'insertFromYank']);
 
 export interface SerialEntryFieldProps {
   /** The typed serial, already filtered by the owner (letters and digits, upper case). */
@@ -43,7 +43,7 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
   const refused = refusedAt !== null && refusedAt === value;
   const shownError: AppLocalizationKey | null = refused ? 'titleEnterNumber' : error;
   // The field's length limit and the owner's filter would cut or join a text put in at once without a paste (a
-  // keyboard's clipboard suggestion, a drop, an autofill): such a text is judged whole, as a paste is.
+  // keyboard's clipboard suggestion, a drop): such a text is judged whole, as a paste is.
   const field = useRef<HTMLInputElement | null>(null);
   const latest = useRef({ value, onChange });
   latest.current = { value, onChange };
