@@ -419,6 +419,31 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
   });
 
+  test('Yes then the results’ close at once: the sale is sent once and the balance he lands on follows it', async ({ page, openApp, sim }) => {
+    const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const before = Number((await page.getByTestId('home-cash-balance').innerText()).replace(/[^\d]/g, ''));
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.free(12));
+    await expectCount(page, 1);
+    // The server is slow: the partner has left the results before it answers.
+    await sim.fault(REGISTER, { delayMs: 2000 });
+    await submitBatch(page);
+    await expect(page.getByTestId('results-loading')).toBeVisible();
+    await back(page).click();
+    await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
+    await expect.poll(async () => (await sim.requests(REGISTER)).length).toBe(1);
+    if (await page.getByTestId('home-screen').isVisible()) {
+      await expect(page.getByTestId('home-cash-balance')).toHaveText(`₹ ${(before + 150).toLocaleString('en-IN')}`, { timeout: 10_000 });
+    } else {
+      await expect(page.getByTestId('cash-available')).toHaveText(`₹ ${(before + 150).toLocaleString('en-IN')}`, { timeout: 10_000 });
+    }
+    expect(await sim.requests(REGISTER)).toHaveLength(1);
+  });
+
   test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim, tenant }) => {
     await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'after' });
