@@ -254,6 +254,83 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByText('You have reached the maximum limit of 50.', { exact: false })).toHaveCount(0);
   });
 
+  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut or joined', async ({ page, openApp, sim, tenant }) => {
+    const serial = seededSerials.free(43);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'Patel', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    const field = page.getByTestId('batch-serial-input');
+    await field.click();
+    // A keyboard's clipboard suggestion writes its text in one go, without a paste.
+    for (const text of [`${serial}7`, `${serial.slice(0, 4)} ${serial.slice(4)}`, `${serial.slice(0, 7)}-${serial.slice(7)}`]) {
+      await page.keyboard.insertText(text);
+      await expect(field).toHaveValue('');
+      await expect(page.getByRole('alert').filter({ hasText: 'Enter 14 digit number' })).toBeVisible();
+      await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'true');
+    }
+    await shot(page, 'serial-inserted-refused', tenant);
+    await page.keyboard.insertText(` ${serial} `);
+    await expect(field).toHaveValue(serial);
+    await page.getByTestId('batch-serial-submit').click();
+    await expectCount(page, 1);
+    await expect(page.getByTestId('batch-row')).toContainText(`S.No: ${serial}`);
+    expect((await sim.requests(CHECK)).map((r) => (r.body as { sr_no: string }).sr_no)).toEqual([serial]);
+  });
+
+  for (const [kind, search, title, buyer] of [
+    ['Secondary Sale', ' R200005 ', 'Choose Your Dealer', /Agarwal Enterprises/],
+    ['Intermediary Sale', '\tE300001  ', 'Choose Your SI', /Anil Yadav, E300001/],
+  ] as const) {
+    test(`the ${kind.toLowerCase()}’s buyer code pasted with blanks around it finds the buyer, and the sale goes to him`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openSaleKind(page, kind);
+      await page.getByTestId('buyer-field').click();
+      const sheet = page.getByTestId('buyer-sheet');
+      await expect(sheet.getByText(title)).toBeVisible();
+      await sheet.getByTestId('buyer-search').fill(search);
+      await expect(sheet.getByTestId('buyer-search')).toHaveValue(search);
+      await expect(sheet.getByTestId('buyer-count')).toHaveText(/^1 /);
+      await sheet.getByTestId('buyer-row').click();
+      await expect(page.getByTestId('buyer-field')).toHaveText(buyer);
+      await page.getByTestId('sale-continue').click();
+      const serial = kind === 'Secondary Sale' ? seededSerials.free(46) : seededSerials.free(9, 'KTSP');
+      await typeSerial(page, serial);
+      await expectCount(page, 1);
+      await submitBatch(page);
+      await expect(page.getByTestId('status-card')).toHaveText([/Accepted \(1\)/]);
+      const [sent] = await sim.requests(kind === 'Secondary Sale' ? `${COINVIA}/Dealer/getProductDetailsBySerialNo` : `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`);
+      expect(sent.body).toMatchObject(kind === 'Secondary Sale' ? { dealer_Code: 'R200005' } : { electricianSAPCode: 'E300001' });
+    });
+  }
+
+  test.describe('a serial check that fails on its way', () => {
+    const cases: Array<[string, { status?: number; body?: unknown; malformed?: boolean; lostReply?: 'before' }]> = [
+      ['a server error without words', { status: 500, body: { status: '500', data: null } }],
+      ['a lost connection', { lostReply: 'before' }],
+      ['a reply that is not JSON', { malformed: true }],
+    ];
+    for (const [name, fault] of cases) {
+      test(`${name}: the sheet says so in the partner’s words, the batch stays and the serial goes through after`, async ({ page, openApp, sim, tenant }) => {
+        await oneSerialForTheDealer(page, openApp, seededSerials.free(44));
+        await sim.fault(CHECK, fault);
+        await typeSerial(page, seededSerials.free(45));
+        const sheet = page.getByTestId('alert-sheet');
+        await expect(sheet.getByText('Entry Failed!')).toBeVisible();
+        await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+        await expect(sheet).not.toContainText(/status code|fetch|JSON|Unexpected/i);
+        await shot(page, `check-failed-${name.replaceAll(' ', '-')}`, tenant);
+        await sheet.getByRole('button', { name: 'Okay! I understand' }).click();
+        await expectCount(page, 1);
+        await sim.clearFaults();
+        await typeSerial(page, seededSerials.free(45));
+        await expectCount(page, 2);
+      });
+    }
+  });
+
   test('an intermediary sale by the electrician’s distributor registers to the electrician', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
@@ -326,6 +403,47 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('register-sales')).toHaveCount(0);
   });
+  test('a failed registration’s error page offers Retry, which sends the same batch once more and shows its result', async ({ page, openApp, sim, tenant }) => {
+    const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(11));
+    await sim.fault(REGISTER, { status: 500, times: 1 });
+    await submitBatch(page);
+    await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
+    await shot(page, 'registration-failed-retry', tenant);
+    await tapTwiceInOneFrame(page.getByRole('button', { name: 'Retry' }));
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    await expect(page.getByTestId('results-buyer')).toHaveText('for sale to Agarwal Enterprises (R200005)');
+    const sent = await sim.requests(REGISTER);
+    expect(sent.map((r) => (r.body as { serialNo: string }).serialNo)).toEqual([seededSerials.free(11), seededSerials.free(11)]);
+    await back(page).click();
+    await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
+  });
+
+  test('Yes then the results’ close at once: the sale is sent once and the balance he lands on follows it', async ({ page, openApp, sim }) => {
+    const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const before = Number((await page.getByTestId('home-cash-balance').innerText()).replace(/[^\d]/g, ''));
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, seededSerials.free(12));
+    await expectCount(page, 1);
+    // The server is slow: the partner has left the results before it answers.
+    await sim.fault(REGISTER, { delayMs: 2000 });
+    await submitBatch(page);
+    await expect(page.getByTestId('results-loading')).toBeVisible();
+    await back(page).click();
+    await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
+    await expect.poll(async () => (await sim.requests(REGISTER)).length).toBe(1);
+    if (await page.getByTestId('home-screen').isVisible()) {
+      await expect(page.getByTestId('home-cash-balance')).toHaveText(`₹ ${(before + 150).toLocaleString('en-IN')}`, { timeout: 10_000 });
+    } else {
+      await expect(page.getByTestId('cash-available')).toHaveText(`₹ ${(before + 150).toLocaleString('en-IN')}`, { timeout: 10_000 });
+    }
+    expect(await sim.requests(REGISTER)).toHaveLength(1);
+  });
+
   test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim, tenant }) => {
     await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'after' });

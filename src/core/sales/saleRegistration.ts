@@ -91,10 +91,16 @@ export class SaleRegistration<Row> extends ReactiveController {
     this.show({ kind: 'loading' });
     const outcome = await started;
     if (outcome.kind === 'busy') return;
+    // The partner left before the answer came: nothing is shown, but the server has acted on the sending all
+    // the same, so the balances he now looks at must be asked for again.
+    if (outcome.kind === 'dropped') {
+      if (write) moneyMoved();
+      return;
+    }
     if (outcome.kind === 'done') this.show(outcome.value);
     else if (outcome.kind === 'failed') this.show({ kind: 'unconfirmed' });
     // A sale the server answered, or may have recorded without its answer reaching us, moves money.
-    if (outcome.kind !== 'dropped' && movedMoney(this.view)) moneyMoved();
+    if (movedMoney(this.view)) moneyMoved();
   }
 
   private show(view: RegistrationView<Row>): void {

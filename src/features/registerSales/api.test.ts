@@ -99,6 +99,23 @@ describe('serial checks', () => {
     expect(typeof result.message).toBe('string');
   });
 
+  it.each([
+    ['an HTTP error without words', { status: 500, body: { status: '500', data: null } }],
+    ['a lost connection', { lostReply: 'before' }],
+    ['a body that is not JSON', { malformed: true }],
+  ])('folds %s into a refusal without technical words', async (_case, fault) => {
+    await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/TertiarySale/SecondarySerialNoExistence`, ...fault });
+    const result = await fetchSrNoExistance(seededSerials.free(1), '9876543210', today(), false);
+    expect(result.status).toBe('');
+    // What broke on the way is for the log; the partner gets the scanner's own words.
+    expect(result.message).toBe('');
+  });
+
+  it('an error reply carrying the server’s words refuses with those words', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/TertiarySale/SecondarySerialNoExistence`, status: 400, body: { message: 'Sales are closed for the day.' } });
+    expect(await fetchSrNoExistance(seededSerials.free(1), '9876543210', today(), false)).toEqual({ status: '', modelName: '', message: 'Sales are closed for the day.' });
+  });
+
   it('intermediary: the electrician must be mapped to the seller', async () => {
     expect(await fetchIntermediaryInvalidSerialFiltering(seededSerials.free(3), 'E300001', today())).toMatchObject({ status: 'ok' });
     expect(await fetchIntermediaryInvalidSerialFiltering(seededSerials.free(3), 'E399999', today())).toMatchObject({ status: '', message: refusals.electricianNotMapped });

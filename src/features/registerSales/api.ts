@@ -8,7 +8,7 @@ import { isReply, type JsonBody, RequestError } from '../../net/http/apiReply';
 import { asMap, ParseError } from '../../net/models/jsonReaders';
 import { requestEnvelope, shortEnvelope } from '../../net/remote/envelope';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
-import { postForResult } from '../../net/remote/resultPattern';
+import { failureOf, postForResult } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { dealerFromJson, type Dealer, electricianFromJson, type Electrician, saleTypeFromJson, type SaleType } from './models';
 
@@ -74,14 +74,15 @@ async function checkSerial(url: string, body: JsonBody, logFailures: boolean): P
   }
   if (!isReply(outcome)) {
     if (logFailures) logger.error(`Error: ${outcome instanceof RequestError ? (outcome.response?.statusCode ?? '') : ''}`);
-    return refusal(outcome instanceof Error ? outcome.message : '');
+    // The server's own words when its error reply has some; what broke on the way is for the log only.
+    return refusal(failureOf(outcome).message);
   }
   try {
     if (outcome.statusCode !== 200) throw new Error(`Unexpected status ${outcome.statusCode}`);
     return existanceOf(serialVerdict(apiResponseFromJson(outcome.data)));
   } catch (error) {
     if (logFailures) logger.error('Error fetching data: ', error);
-    return refusal(error instanceof Error ? error.message : String(error));
+    return refusal('');
   }
 }
 

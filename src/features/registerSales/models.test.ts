@@ -11,6 +11,8 @@ describe('buyer search', () => {
     ['patel elec', true],
     ['ahmedabad', false],
     ['', true],
+    [' R200001\t', true],
+    ['  ', true],
   ])('a dealer and the search "%s"', (search, found) => expect(dealerMatches(dealer, search)).toBe(found));
 
   it.each([
@@ -18,6 +20,7 @@ describe('buyer search', () => {
     ['e3000', true],
     ['patna', false],
     ['98765', false],
+    [' E300001 ', true],
   ])('an electrician and the search "%s"', (search, found) => expect(electricianMatches(electrician, search)).toBe(found));
 
   it('a dealer without its code cannot be read', () => {

@@ -96,12 +96,13 @@ export const electricianDisplayText = (e: ElectricianInfo) => [e.name, e.code, e
 
 /** The search of the buyer lists: lower-cased containment in the name, the code or the contact name. */
 export function dealerMatches(d: Dealer, search: string): boolean {
-  const s = search.toLowerCase();
+  // A code copied from a message often brings a blank or a tab around it: those never hide the buyer.
+  const s = search.trim().toLowerCase();
   return s === '' || [d.dlrName, d.dlrSapCode, d.contactName].some((f) => f.toLowerCase().includes(s));
 }
 
 /** Electricians are found by name or code only. */
 export function electricianMatches(e: Electrician, search: string): boolean {
-  const s = search.toLowerCase();
+  const s = search.trim().toLowerCase();
   return s === '' || [e.electricianName, e.sapCode].some((f) => f.toLowerCase().includes(s));
 }

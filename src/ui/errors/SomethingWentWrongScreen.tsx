@@ -4,9 +4,13 @@ import { useL10n } from '../../l10n/useL10n';
 import { BackButton } from '../headers/BackHeaders';
 import { ErrorIcon } from '../icons/Icons';
 import errorLook from './errorPage.module.css';
+import retryLook from './GenericErrorWidget.module.css';
 
-/** "Uh oh, something went wrong!" with its advice; `footer` carries the help-and-support contact strip. */
-export function SomethingWentWrongWidget({ footer }: { footer?: ReactNode }) {
+/**
+ * "Uh oh, something went wrong!" with its advice; `footer` carries the help-and-support contact strip, and
+ * `onRetry`, where the page can ask again, a "Retry" under the advice.
+ */
+export function SomethingWentWrongWidget({ footer, onRetry }: { footer?: ReactNode; onRetry?: () => void }) {
   const t = useL10n();
   return (
     <div className={errorLook.widget} data-testid="something-went-wrong">
@@ -16,6 +20,11 @@ export function SomethingWentWrongWidget({ footer }: { footer?: ReactNode }) {
         </div>
         <h1 className={errorLook.heading}>{t.somethingWentWrong}</h1>
         <p className={errorLook.text}>{t.experiencingSomeTechnicalDifficulties}</p>
+        {onRetry && (
+          <button type="button" className={retryLook.retry} onClick={onRetry} data-testid="error-retry">
+            {t.titleRetry}
+          </button>
+        )}
       </div>
       {footer && <div className={errorLook.bottom}>{footer}</div>}
     </div>
@@ -23,7 +32,7 @@ export function SomethingWentWrongWidget({ footer }: { footer?: ReactNode }) {
 }
 
 /** The full-page error; the back arrow and the system back both run `onBack`. */
-export function SomethingWentWrongScreen({ onBack, footer }: { onBack: () => void; footer?: ReactNode }) {
+export function SomethingWentWrongScreen({ onBack, footer, onRetry }: { onBack: () => void; footer?: ReactNode; onRetry?: () => void }) {
   // Back, the device's or the browser's, runs the same action as the arrow. It does not pop on its own as
   // well: `onBack` usually pops already, and a second pop would leave the page below too.
   useBackInterceptor(() => {
@@ -35,7 +44,7 @@ export function SomethingWentWrongScreen({ onBack, footer }: { onBack: () => voi
       <div className={errorLook.back}>
         <BackButton onPress={onBack} />
       </div>
-      <SomethingWentWrongWidget footer={footer} />
+      <SomethingWentWrongWidget footer={footer} onRetry={onRetry} />
     </div>
   );
 }

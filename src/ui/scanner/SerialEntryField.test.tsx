@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SerialEntryField, type SerialEntryFieldProps } from './SerialEntryField';
 
@@ -80,5 +80,41 @@ describe('a paste into the serial field', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
     fireEvent.change(field, { target: { value: 'K' } });
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a text the keyboard puts in at once, without a paste', () => {
+  const SERIAL = 'KTIN2401000011';
+  const insert = (field: HTMLElement, data: string) => {
+    const event = new InputEvent('beforeinput', { inputType: 'insertText', data, bubbles: true, cancelable: true });
+    act(() => {
+      field.dispatchEvent(event);
+    });
+    return event;
+  };
+  // Each row: the field's text, the inserted text, and the text handed to the owner (null: refused whole).
+  const rows: Array<[string, string, string, string | null]> = [
+    ['one serial with blanks around it', '', ` ${SERIAL} `, SERIAL],
+    ['the rest of a serial', 'KTIN24', '01000011', SERIAL],
+    ['a 15th character', '', `${SERIAL}7`, null],
+    ['a serial with a blank inside', '', 'KTIN 2401000011', null],
+    ['a serial with a hyphen inside', '', 'KTIN-2401000011', null],
+  ];
+  it.each(rows)('%s', (_name, before, inserted, handed) => {
+    const calls = show({ value: before });
+    const field = screen.getByTestId('serial-input') as HTMLInputElement;
+    field.setSelectionRange(before.length, before.length);
+    expect(insert(field, inserted).defaultPrevented).toBe(true);
+    if (handed === null) {
+      expect(calls.onChange).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter 14 digit number');
+    } else {
+      expect(calls.onChange).toHaveBeenCalledWith(handed);
+    }
+  });
+
+  it('a single typed character is left to the field', () => {
+    show({ value: 'KTIN' });
+    expect(insert(screen.getByTestId('serial-input'), '2').defaultPrevented).toBe(false);
   });
 });

@@ -1,8 +1,11 @@
-import { type Ref, useState } from 'react';
+import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { pastedSerialText, SERIAL_LENGTH } from './serialChecks';
 import styles from './SerialEntryField.module.css';
+
+/** Insertions that bring a whole text at once; a paste has its own handler, a composing word is the keyboard's. */
+const wholeInsertions = new Set(['insertText', 'insertFromDrop', 'insertFromYank']);
 
 export interface SerialEntryFieldProps {
   /** The typed serial, already filtered by the owner (letters and digits, upper case). */
@@ -39,6 +42,39 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
   const [refusedAt, setRefusedAt] = useState<string | null>(null);
   const refused = refusedAt !== null && refusedAt === value;
   const shownError: AppLocalizationKey | null = refused ? 'titleEnterNumber' : error;
+  // The field's length limit and the owner's filter would cut or join a text put in at once without a paste (a
+  // keyboard's clipboard suggestion, a drop): such a text is judged whole, as a paste is.
+  const field = useRef<HTMLInputElement | null>(null);
+  const latest = useRef({ value, onChange });
+  latest.current = { value, onChange };
+  const setField = useCallback(
+    (el: HTMLInputElement | null) => {
+      field.current = el;
+      if (typeof inputRef === 'function') inputRef(el);
+      else if (inputRef) inputRef.current = el;
+    },
+    [inputRef],
+  );
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    const onBeforeInput = (e: InputEvent) => {
+      if (!wholeInsertions.has(e.inputType)) return;
+      const inserted = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
+      if (inserted.length <= 1) return;
+      e.preventDefault();
+      const { value: current, onChange: change } = latest.current;
+      const next = pastedSerialText(current, el.selectionStart ?? current.length, el.selectionEnd ?? current.length, inserted);
+      if (next === null) {
+        setRefusedAt(current);
+        return;
+      }
+      setRefusedAt(null);
+      change(next);
+    };
+    el.addEventListener('beforeinput', onBeforeInput);
+    return () => el.removeEventListener('beforeinput', onBeforeInput);
+  }, []);
   const submit = () => {
     if (busy) return;
     (document.activeElement as HTMLElement | null)?.blur();
@@ -52,7 +88,7 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
           <span className={styles.required}>*</span>
         </span>
         <input
-          ref={inputRef}
+          ref={setField}
           value={value}
           maxLength={SERIAL_LENGTH}
           placeholder={t.titleEnterNumber}

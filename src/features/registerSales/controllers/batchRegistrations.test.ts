@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { seededSerials } from '../../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { indiaDayText } from '../../../../sim/testing/indiaDays';
+import { onMoneyMoved } from '../../../core/money/moneyMoved';
 import { setRequestTimeoutForTests } from '../../../net/http/send';
 import type { MemoryNetEnvironment } from '../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
@@ -88,5 +89,20 @@ describe('a registration whose reply is lost', () => {
     await r.register(batch[0]);
     expect(r.view.kind).toBe('failed');
     expect(await simRequests(sim.url, JOURNEY)).toHaveLength(0);
+  });
+});
+
+describe('a registration whose view closes before the reply', () => {
+  it('is answered all the same and makes the balances be asked for again', async () => {
+    const moved: string[] = [];
+    const off = onMoneyMoved('test', () => moved.push('moved'));
+    await simControl(sim.url, '/__sim/fault', { path: SECONDARY, delayMs: 200 });
+    const r = secondaryRegistration('R200002', today());
+    const sending = r.register(batch[0]);
+    r.close();
+    await sending;
+    off();
+    expect(moved).toEqual(['moved']);
+    expect(await simRequests(sim.url, SECONDARY)).toHaveLength(1);
   });
 });

@@ -60,6 +60,16 @@ describe('the rules a value passes before the server check', () => {
     expect(scanner.isLoading).toBe(false);
   });
 
+  it.each([
+    ['empty', ''],
+    ['blanks only', '  '],
+  ])('a refusal whose message is %s asks the partner to retry, in the catalogue words', async (_case, message) => {
+    const { scanner, sheets } = setUp(async () => ({ status: '', modelName: '', message }));
+    await scanner.onBarcodeScanned(serial(1), 'frame');
+    expect(sheets.showError).toHaveBeenCalledWith('somethingWentWrongPleaseRetry');
+    expect(scanner.batch).toEqual([]);
+  });
+
   it('while a sheet is open a second refusal opens no second sheet', async () => {
     const { scanner, sheets } = setUp(async () => ({ status: '', modelName: '', message: 'No' }));
     sheets.showError.mockImplementation(() => new Promise(() => {}));

@@ -240,7 +240,9 @@ export class BatchScanner {
     }
     const result = outcome.value;
     if (result.status !== 'ok') {
-      if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(result.message));
+      // A refusal without words (a failed call, an empty reply) still tells the partner to try again.
+      const message = result.message.trim() || this.deps.sheets.text('somethingWentWrongPleaseRetry');
+      if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(message));
       return;
     }
     this.pauseOnAccepted(picture);

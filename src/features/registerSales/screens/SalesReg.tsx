@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import type { ProductDetails } from '../../../core/sales/saleRowModels';
@@ -31,19 +31,30 @@ export interface SalesRegProps {
   tertiaryProductList?: ScreenPageProps['MultiQRResultHandlerWidget']['tertiaryProductList'];
 }
 
-/** The error page a failed secondary registration gives way to; its back leaves past the register-sales home. */
-function RegistrationFailed({ navigator }: { navigator: NavigatorState }) {
+/**
+ * The error page a failed secondary registration gives way to; its back leaves past the register-sales home.
+ * The server refused without recording anything, so Retry may send the same batch again: the results page
+ * comes back in its place. Back or Retry, whichever comes first, is the only one that counts.
+ */
+function RegistrationFailed({ navigator, retry }: { navigator: NavigatorState; retry: () => ReactElement }) {
   const left = useRef(false);
-  const leave = useCallback(() => {
+  const once = useCallback((go: () => void) => {
     if (left.current) return;
     left.current = true;
-    leavePastRegisterSales(navigator);
-  }, [navigator]);
+    go();
+  }, []);
+  const leave = useCallback(() => once(() => leavePastRegisterSales(navigator)), [once, navigator]);
   useBackInterceptor(() => {
     leave();
     return true;
   });
-  return <SomethingWentWrongScreen onBack={leave} footer={<HelpAndSupportWidget featureName="SalesReg" />} />;
+  return (
+    <SomethingWentWrongScreen
+      onBack={leave}
+      onRetry={() => once(() => void navigator.pushPageReplacement(retry()))}
+      footer={<HelpAndSupportWidget featureName="SalesReg" />}
+    />
+  );
 }
 
 /** The outcome of a submitted batch: the statuses, the amounts earned and one card per product. */
@@ -90,7 +101,7 @@ export function SalesReg(props: SalesRegProps) {
       />,
     );
 
-  const onFailed = useCallback(() => void navigator.pushPageReplacement(<RegistrationFailed navigator={navigator} />), [navigator]);
+  const onFailed = useCallback(() => void navigator.pushPageReplacement(<RegistrationFailed navigator={navigator} retry={() => <SalesReg {...props} />} />), [navigator, props]);
 
   return (
     <BaseScreen
