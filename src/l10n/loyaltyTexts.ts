@@ -1,4 +1,10 @@
 import { AppStrings } from '../lib/brand/appStrings';
+import { getTenantTypeValue } from '../lib/config/appConfig';
+
+/** The brand's unit word as these English texts use it: inside a sentence, at the start of a label, or one unit. */
+const unitWord = () => getTenantTypeValue('coins', 'miles');
+const UnitWord = () => getTenantTypeValue('Coins', 'Miles');
+const OneUnit = () => getTenantTypeValue('Coin', 'Mile');
 
 /**
  * Texts of the loyalty histories and transaction pages that the app shows in English whatever the
@@ -25,14 +31,21 @@ export const LoyaltyTexts = {
   redeemedViaPaytm: 'Redeemed via Paytm wallet',
   redeemedViaPinelabs: 'Redeemed via Pine Labs wallet',
   redeemedViaCreditNote: 'Redeemed via Credit Note(CN)',
-  creditViaMilesToCashback: 'Credit via miles to cashback',
+  /** A cash credit that came from the partner's units. */
+  get creditViaUnitsToCashback() {
+    return `Credit via ${unitWord()} to cashback`;
+  },
   milesConvertedToCash: 'Miles converted to cash',
   saleFor: (saleType: string, model: string) => `${saleType} for ${model}`,
 
   // Unit rows.
   redeemedViaTrip: 'Redeemed via Trip',
-  mileAdjusted: 'Mile Adjusted',
-  redeemedViaCoinsToCashback: 'Redeemed via coins to cashback',
+  get unitAdjusted() {
+    return `${OneUnit()} Adjusted`;
+  },
+  get redeemedViaUnitsToCashback() {
+    return `Redeemed via ${unitWord()} to cashback`;
+  },
   redeemedViaGifts: 'Redeemed via Gifts',
   transId: (id: string) => (id ? `Trans ID- ${id}` : 'Trans ID-'),
   serialNo: (serial: string) => (serial ? `Serial No: ${serial}` : 'Serial No:'),
@@ -68,16 +81,20 @@ export const LoyaltyTexts = {
   unitsForTrips: (amount: string, unit: string) => `${amount} ${unit} debited for redeeming via Trips`,
   unitsToCash: (amount: string, unit: string, cash: string) => `${amount} ${unit} converted into ₹${cash} and credited to your ${AppStrings.appNameInText} cash wallet`,
   unitsBonus: (amount: string, unit: string) => `${amount} ${unit} received and credited to your ${AppStrings.appNameInText} ${unit} wallet`,
-  milesCreditedAgainst: (total: string, balance: string, date: string) => `${total} miles credited to ${AppStrings.appNameInText} wallet against  ${balance} coin balance as on  ${date}`,
+  milesCreditedAgainst: (total: string, balance: string, date: string) => `${total} ${unitWord()} credited to ${AppStrings.appNameInText} wallet against  ${balance} coin balance as on  ${date}`,
 
   // Debit card.
-  tripPendingNote: 'To confirm booking, please earn sufficient Miles to qualify for this trip',
+  get tripPendingNote() {
+    return `To confirm booking, please earn sufficient ${UnitWord()} to qualify for this trip`;
+  },
   pendingReturnNote: 'Any amount deducted will be returned to your wallet if transaction gets failed.',
   creditedToWallet: (type: string) => `Credited to ${type} wallet linked with`,
   holderOn: (name: string, date: string) => `${name} on ${date}`,
   bankRrn: 'Bank RRN Number: ',
   adjustedOn: 'Adjusted on ',
-  coinsConvertedToCash: 'Coins Converted to Cash',
+  get unitsConvertedToCash() {
+    return `${UnitWord()} Converted to Cash`;
+  },
   remarks: (text: string) => `Remarks: ${text}`,
   remark: (text: string) => `Remark: ${text}`,
   registeredOn: 'Registered on ',

@@ -18,7 +18,7 @@ export const cashRowView = memoPerRow((r: CashTransHistory): RowView => {
     subtitle =
       r.redemptionmode === 'UPI' ? X.redeemedViaUpi : mode === 'paytm' ? X.redeemedViaPaytm : mode === 'pinelabs' ? X.redeemedViaPinelabs : mode === 'creditnote' ? X.redeemedViaCreditNote : '-';
   } else {
-    subtitle = r.redemptionmode === X.milesConvertedToCash ? X.creditViaMilesToCashback : X.saleFor(orDash(r.saleType), orDash(r.model));
+    subtitle = r.redemptionmode === X.milesConvertedToCash ? X.creditViaUnitsToCashback : X.saleFor(orDash(r.saleType), orDash(r.model));
   }
   return {
     date: transDateText(r.transDate),
