@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Locator, Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { ledgerOf } from '../sim/data/ledger';
@@ -635,6 +636,43 @@ test.describe('the unit history in the tenant\'s words', () => {
       await page.getByTestId('bottom-home').last().click();
     }
   });
+});
+
+/** The cells of the first sheet of a workbook the simulator wrote (a zip whose parts are stored as they are). */
+function sheetRows(workbook: Buffer): string[][] {
+  const xml = /<sheetData>(.*?)<\/sheetData>/s.exec(workbook.toString('utf8'))?.[1] ?? '';
+  return [...xml.matchAll(/<row [^>]*>(.*?)<\/row>/gs)].map((row) => [...row[1].matchAll(/<c [^>]*>(?:<v>([^<]*)<\/v>|<is><t>([^<]*)<\/t><\/is>)<\/c>/g)].map((c) => c[1] ?? c[2]));
+}
+
+test.describe('the history\'s workbook', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`of the ${tab} history holds the rows the redeemed chip shows, headed in the tenant's words`, async ({ page, openApp, tenant }) => {
+      const w = words(tenant);
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      await page.getByTestId('chip-redeemed').click();
+      const rows = page.getByTestId('history-screen').locator(tab === 'cash' ? '[data-testid="cash-row"]' : '[data-testid="unit-row"], [data-testid="unit-item-card"]');
+      await expect(rows.first()).toContainText(tab === 'cash' ? 'Debit' : 'Trans ID');
+      await page.getByTestId('history-end').scrollIntoViewIfNeeded();
+      const count = await rows.count();
+      // The link opens outside the app, which saves the workbook.
+      const saved = new Promise<Download>((resolve) => {
+        page.once('download', resolve);
+        page.context().once('page', (popup) => popup.once('download', resolve));
+      });
+      await page.getByTestId('history-download').click();
+      const [head, ...lines] = sheetRows(await readFile(await (await saved).path()));
+      expect(head[2]).toBe(tab === 'cash' ? 'Amount (₹)' : w.unit);
+      expect(lines.map((l) => l[1])).toEqual(Array(count).fill('Debit'));
+      if (tab === 'coin') {
+        const shown = (await rows.allInnerTexts()).map((t) => /Trans ID ?- ?(\S+)/.exec(t)?.[1]);
+        expect(lines.map((l) => l[3])).toEqual(shown);
+      }
+    });
+  }
 });
 
 test.describe('the loyalty screens in Hindi', () => {
