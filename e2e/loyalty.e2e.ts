@@ -431,6 +431,41 @@ test('a hard fling draws the rows it passes as placeholders and the rows it stop
   await expect(list.getByTestId('unit-row').filter({ visible: true }).first()).toContainText('KSTV');
 });
 
+test.describe('redemption options that could not be loaded', () => {
+  for (const tile of [
+    { kind: 'units', path: `${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, box: 'redeem-coins', heading: 'redeem-coins-heading' },
+    { kind: 'cash', path: `${COINVIA}/Coinvia/RedemptionList`, box: 'redeem-cash', heading: 'redeem-cash-heading' },
+  ] as const) {
+    test(`say so in the ${tile.kind} tile, whose Retry brings the redemption road back`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await sim.fault(tile.path, { status: 500, times: 5 });
+      await openLoyaltyHome(page);
+      const failed = page.getByTestId(`${tile.box}-failed`);
+      await expect(failed).toContainText('We could not load your redemption options. Please try again.');
+      await expect(page.getByTestId(tile.heading)).toHaveCount(0);
+      await failed.scrollIntoViewIfNeeded();
+      await shot(page, `${tile.box}-failed`, tenant);
+      await sim.clearFaults();
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId(tile.heading)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId(`${tile.box}-chips`).getByTestId('redeem-chip').first()).toBeVisible();
+    });
+  }
+
+  test('an account with nothing to redeem for shows no tile and no failure', async ({ page, openApp, sim }) => {
+    const none = { message: 'Success', status: '200', token: '', data: { redeemOptions: [{ url: 'NA', type: 'NA', urlGif: 'NA', label: 'NA', remarks: 'NA' }], nextPage_TripMsg: '', availableCoinsBalance: 0, redeemableCoinsBal: 0, redeemtext: '' } };
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await sim.fault(`${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, { status: 200, body: none, times: 5 });
+    await openLoyaltyHome(page);
+    await expect(page.getByTestId('redeem-cash-heading')).toBeVisible();
+    await expect(page.getByTestId('redeem-coins')).toHaveCount(0);
+    await expect(page.getByTestId('redeem-coins-failed')).toHaveCount(0);
+  });
+});
+
 test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
   const CASH_SUMMARY = `${COINVIA}/Coinvia/GetAllocatePointByMode`;
   // Home's question, the one on leaving the history and the redeem home's own all fail; the retry is the

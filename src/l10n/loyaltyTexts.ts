@@ -21,6 +21,7 @@ export const LoyaltyTexts = {
   reportNotReady: 'The report could not be prepared. Please try again.',
   historyNotLoaded: 'We could not load your transactions. Please try again.',
   transactionNotLoaded: 'We could not load this transaction. Please try again.',
+  optionsNotLoaded: 'We could not load your redemption options. Please try again.',
   linkNotOpened: 'This report link cannot be opened.',
   undated: 'Date not available',
   retry: 'Retry',
