@@ -431,6 +431,27 @@ test('a hard fling draws the rows it passes as placeholders and the rows it stop
   await expect(list.getByTestId('unit-row').filter({ visible: true }).first()).toContainText('KSTV');
 });
 
+test('the unit history opened again never shows the totals of the last visit: a failed first page says so on its chips', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  // The redeemed chip narrows the totals to the debits.
+  await page.getByTestId('chip-redeemed').click();
+  await expect(page.getByTestId('chip-earned')).toContainText('Credit (0)');
+  await page.getByTestId('history-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('history-screen')).toHaveCount(0);
+  await sim.fault(UNITS, { status: 500, times: 5 });
+  await page.getByTestId('coins-summary-heading').click();
+  await expect(page.getByTestId('history-failed')).toBeVisible();
+  await expect(page.getByTestId('chip-earned-figure-failed')).toBeVisible();
+  await expect(page.getByTestId('chip-earned')).not.toContainText('Credit (0)');
+  await shot(page, 'unit-history-reopened-failed', tenant);
+  await sim.clearFaults();
+  await page.getByTestId('chip-earned-figure-retry').click();
+  await expect(page.getByTestId('chip-earned')).toContainText(/Credit \([1-9]\d*\)/);
+  await expect(page.getByTestId('unit-row').first()).toBeVisible();
+});
+
 test.describe('redemption options that could not be loaded', () => {
   for (const tile of [
     { kind: 'units', path: `${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, box: 'redeem-coins', heading: 'redeem-coins-heading' },
