@@ -242,6 +242,19 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await shot(page, 'cashback-result', tenant);
 });
 
+test('a preview the server cannot give says so in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
+  const none = { message: 'Success', status: '200', token: '', data: { applicableRate: 'NA', conversionRate: 0, nearest_Slab_Note: 'NA', rateList: [], finalCoins: 0, totalCashReward: 0 } };
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openLoyaltyHome(page);
+  await page.getByTestId('redeem-coins-heading').click();
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  await sim.fault(`${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackConversion`, { status: 200, body: none });
+  await page.getByTestId('cashback-units').fill('1000');
+  await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'to cashback' })).toHaveText(`Not able to convert ${tenant === 'orvella' ? 'coins' : 'miles'} to cashback`);
+});
+
 test('a PAN check that gets no answer says so with a Retry that asks again; the units can then be turned into cashback', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.dealer);
