@@ -666,25 +666,27 @@ test.describe('the unit history in the tenant\'s words', () => {
     await expect(filter.getByText(tenant === 'orvella' ? 'Earned Miles' : 'Earned Coin', { exact: true })).toHaveCount(0);
   });
 
-  test('the cashback rows and their details name the tenant\'s unit in both histories', async ({ page, openApp, tenant }) => {
+  test('the cashback and bonus rows and their details name the tenant\'s unit in both histories', async ({ page, openApp, tenant }) => {
     const w = words(tenant);
+    const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
     const other = tenant === 'orvella' ? /\bmiles?\b/i : /\bcoins?\b/i;
     await openApp('/');
     await signIn(page, Numbers.dealer);
     const histories = [
-      { tab: 'coin', row: 'unit-row', line: `Redeemed via ${w.lower} to cashback`, caption: `${w.unit} Converted to Cash` },
-      { tab: 'cash', row: 'cash-row', line: `Credit via ${w.lower} to cashback`, caption: `${w.unit} Converted to Cash` },
+      { tab: 'coin', row: 'unit-row', find: 'to cashback', line: `Redeemed via ${w.lower} to cashback`, caption: `${w.unit} Converted to Cash` },
+      { tab: 'coin', row: 'unit-row', find: `${brand} Bonus`, line: `${brand} Bonus`, caption: `${w.unit} by ${brand}` },
+      { tab: 'cash', row: 'cash-row', find: 'to cashback', line: `Credit via ${w.lower} to cashback`, caption: `${w.unit} Converted to Cash` },
     ] as const;
     for (const h of histories) {
       await openHistory(page, h.tab);
-      const row = page.getByTestId(h.row).filter({ hasText: 'to cashback' }).first();
+      const row = page.getByTestId(h.row).filter({ hasText: h.find }).first();
       await expect(row).toContainText(h.line);
       await expect(row).not.toContainText(other);
       await row.click();
       const card = page.getByTestId('debit-card');
       await expect(card.getByTestId('debit-type')).toContainText(h.caption);
       await expect(card).not.toContainText(other);
-      await shot(page, `cashback-${h.tab}-detail-words`, tenant, { settleMs: 600 });
+      await shot(page, `words-${h.tab}-${h.find.replaceAll(' ', '-')}-detail`, tenant, { settleMs: 600 });
       await page.getByTestId('header-back').last().click();
       await expect(card).toHaveCount(0);
       await page.getByTestId('history-screen').getByTestId('header-back').click();
