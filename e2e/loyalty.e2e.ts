@@ -190,7 +190,7 @@ test('the advance-design row found by its serial opens its conversion receipt', 
   await expect(receipt.getByTestId('balance-chip')).toHaveText('12,450Available');
   // The units credited are the row's own 300 and the 1,200 balance; two blanks before the balance and the date.
   const when = format(parseISO(row.transDate), 'dd MMM yyyy, hh:mm a');
-  expect(await receipt.getByTestId('miles-sentence').textContent()).toBe(`1,500 miles credited to ${w.app} wallet against  1,200 coin balance as on  ${when}`);
+  expect(await receipt.getByTestId('miles-sentence').textContent()).toBe(`1,500 ${w.lower} credited to ${w.app} wallet against  1,200 coin balance as on  ${when}`);
   const boxes = receipt.getByTestId('miles-box');
   // Both labels take two lines: the balance's breaks in its text, the trip word's after a blank.
   expect(await boxes.allTextContents()).toEqual(['1,200Bonus Coins\nBalance', `1,500${w.trip} \n`]);
