@@ -6,7 +6,7 @@ import { ledgerOf } from '../sim/data/ledger';
 import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { scrollFrames } from './support/fling';
-import { openLoyaltyHome } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -533,6 +533,39 @@ test.describe('the expiry notice in a new financial year', () => {
     await expect(notice).toContainText('1,200 expire on 31 Mar ');
     const asked = (await sim.requests(`${COINVIA}/GetZUROCombination/ExpirePointNotification`)).at(-1)!;
     await expect(notice).toContainText(`1,200 expire on 31 Mar ${indiaFinancialYearEnd(new Date(asked.at))}`);
+  });
+});
+
+test.describe('a payout made just after India\'s midnight, on a phone in UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('heads the cash history under India\'s new month and stays in the past month\'s filter, which ends on India\'s today', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 19:00 in UTC on 31 December is 00:30 on 1 January in India.
+    await pinClock('2026-12-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page, openLoyaltyHome);
+    await payouts.upi(page, '100');
+    await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('payout-result')).toContainText('01 Jan 2027, 12:30 AM');
+    for (let i = 0; i < 4 && !(await topPage(page).getByTestId('coinvia-home').isVisible()); i++) {
+      await topPage(page).getByTestId('header-back').first().click();
+      await page.waitForTimeout(300);
+    }
+    await topPage(page).getByTestId('cash-summary-heading').click();
+    const first = page.getByTestId('cash-row').first();
+    await expect(first).toContainText('01 Jan 2027, 12:30 AM');
+    await expect(page.getByTestId('history-screen').getByText('January 2027')).toBeVisible();
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await filter.getByRole('button', { name: 'Past 1 month', exact: true }).click();
+    const before = (await sim.requests(CASH)).length;
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await sim.requests(CASH)).length).toBe(before + 1);
+    expect(bodyOf((await sim.requests(CASH)).at(-1)!)).toMatchObject({ fromdate: '02/12/2026', todate: '01/01/2027' });
+    await expect(page.getByTestId('cash-row').first()).toContainText('01 Jan 2027, 12:30 AM');
+    await expect(page.getByTestId('cash-row').first()).toContainText('Redeemed via UPI');
+    await shot(page, 'cash-history-after-midnight', tenant);
   });
 });
 
