@@ -230,6 +230,23 @@ test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payou
   await expect(page.getByTestId('debit-message')).toHaveText('Payment instructions sent to the Pine Labs. We’ll update you shortly.');
 });
 
+test('a successful payout\'s detail says where the cash went: the UPI id, the Pine Labs wallet or the Paytm wallet', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'cash');
+  for (const [mode, line] of [
+    ['Redeemed via UPI', 'Cash has been transferred to UPI ID.'],
+    ['Redeemed via Pine Labs wallet', 'Cash has been transferred to your Pine Labs wallet.'],
+    ['Redeemed via Paytm wallet', 'Cash has been transferred to your Paytm wallet.'],
+  ] as const) {
+    await page.getByTestId('cash-row').filter({ hasText: mode }).filter({ hasText: 'Successful' }).first().click();
+    const card = page.getByTestId('debit-card');
+    await expect(card.getByTestId('debit-message')).toHaveText(line);
+    await page.getByTestId('header-back').last().click();
+    await expect(card).toHaveCount(0);
+  }
+});
+
 test('a cash credit opened from a notification shows that credit', async ({ page, openApp, sim, tenant, request }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);

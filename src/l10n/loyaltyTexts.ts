@@ -66,6 +66,10 @@ export const LoyaltyTexts = {
   cashPending: 'Cash Pending',
   cashRejected: 'Cash Rejected',
   cashRedeemed: 'Cash Redeemed',
+  cashToPinelabs: 'Cash has been transferred to your Pine Labs wallet.',
+  cashToPaytm: 'Cash has been transferred to your Paytm wallet.',
+  cashAsCreditNote: 'Cash has been issued as a credit note.',
+  cashRedeemedDone: 'Cash has been redeemed successfully.',
   unitCaption: (unitWord: string, what: 'Earned' | 'Pending' | 'Rejected' | 'Redeemed' | 'Adjusted') => `${unitWord} ${what}`,
 
   // Cash credit sentences (lists and notifications).
