@@ -1,5 +1,5 @@
 import type { Download, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
@@ -41,10 +41,11 @@ test('a primary report downloads under its title and the months asked for', asyn
 });
 
 for (const [tab, heading, name, number] of [
-  ['units', 'coins-summary-heading', 'Unit-History', Numbers.dealer],
-  ['cash', 'cash-summary-heading', 'Cash-History', Numbers.distributor],
+  // The unit history is named in the brand's word for its units.
+  ['units', 'coins-summary-heading', (tenant: Tenant) => (tenant === 'orvella' ? 'Coins-History' : 'Miles-History'), Numbers.dealer],
+  ['cash', 'cash-summary-heading', () => 'Cash-History', Numbers.distributor],
 ] as const) {
-  test(`the ${tab} history's workbook is named for the history and India's day it was made`, async ({ page, openApp, pinClock }) => {
+  test(`the ${tab} history's workbook is named for the history and India's day it was made`, async ({ page, openApp, pinClock, tenant }) => {
     await pinClock(pinnedAt);
     await openApp('/');
     await signIn(page, number);
@@ -56,7 +57,7 @@ for (const [tab, heading, name, number] of [
     await page.getByTestId('history-download').click();
     const file = (await saved).suggestedFilename();
     // Without a period chosen, the day; with one, the span the filter holds.
-    expect(file).toMatch(new RegExp(`^${name}-(${indiaDay}|\\d{4}-\\d{2}-\\d{2}-to-${indiaDay})\\.xlsx$`));
+    expect(file).toMatch(new RegExp(`^${name(tenant)}-(${indiaDay}|\\d{4}-\\d{2}-\\d{2}-to-${indiaDay})\\.xlsx$`));
   });
 }
 

@@ -1,11 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Locator, Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { ledgerOf } from '../sim/data/ledger';
 import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { scrollFrames } from './support/fling';
-import { openLoyaltyHome } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -189,7 +190,7 @@ test('the advance-design row found by its serial opens its conversion receipt', 
   await expect(receipt.getByTestId('balance-chip')).toHaveText('12,450Available');
   // The units credited are the row's own 300 and the 1,200 balance; two blanks before the balance and the date.
   const when = format(parseISO(row.transDate), 'dd MMM yyyy, hh:mm a');
-  expect(await receipt.getByTestId('miles-sentence').textContent()).toBe(`1,500 miles credited to ${w.app} wallet against  1,200 coin balance as on  ${when}`);
+  expect(await receipt.getByTestId('miles-sentence').textContent()).toBe(`1,500 ${w.lower} credited to ${w.app} wallet against  1,200 coin balance as on  ${when}`);
   const boxes = receipt.getByTestId('miles-box');
   // Both labels take two lines: the balance's breaks in its text, the trip word's after a blank.
   expect(await boxes.allTextContents()).toEqual(['1,200Bonus Coins\nBalance', `1,500${w.trip} \n`]);
@@ -227,6 +228,23 @@ test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payou
   await page.getByTestId('debit-detail').getByTestId('header-back').click();
   await page.getByTestId('cash-row').filter({ hasText: 'Pending' }).filter({ hasText: 'Redeemed via Pine Labs wallet' }).first().click();
   await expect(page.getByTestId('debit-message')).toHaveText('Payment instructions sent to the Pine Labs. We’ll update you shortly.');
+});
+
+test('a successful payout\'s detail says where the cash went: the UPI id, the Pine Labs wallet or the Paytm wallet', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'cash');
+  for (const [mode, line] of [
+    ['Redeemed via UPI', 'Cash has been transferred to UPI ID.'],
+    ['Redeemed via Pine Labs wallet', 'Cash has been transferred to your Pine Labs wallet.'],
+    ['Redeemed via Paytm wallet', 'Cash has been transferred to your Paytm wallet.'],
+  ] as const) {
+    await page.getByTestId('cash-row').filter({ hasText: mode }).filter({ hasText: 'Successful' }).first().click();
+    const card = page.getByTestId('debit-card');
+    await expect(card.getByTestId('debit-message')).toHaveText(line);
+    await page.getByTestId('header-back').last().click();
+    await expect(card).toHaveCount(0);
+  }
 });
 
 test('a cash credit opened from a notification shows that credit', async ({ page, openApp, sim, tenant, request }) => {
@@ -430,6 +448,62 @@ test('a hard fling draws the rows it passes as placeholders and the rows it stop
   await expect(list.getByTestId('unit-row').filter({ visible: true }).first()).toContainText('KSTV');
 });
 
+test('the unit history opened again never shows the totals of the last visit: a failed first page says so on its chips', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openHistory(page, 'coin');
+  // The redeemed chip narrows the totals to the debits.
+  await page.getByTestId('chip-redeemed').click();
+  await expect(page.getByTestId('chip-earned')).toContainText('Credit (0)');
+  await page.getByTestId('history-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('history-screen')).toHaveCount(0);
+  await sim.fault(UNITS, { status: 500, times: 5 });
+  await page.getByTestId('coins-summary-heading').click();
+  await expect(page.getByTestId('history-failed')).toBeVisible();
+  await expect(page.getByTestId('chip-earned-figure-failed')).toBeVisible();
+  await expect(page.getByTestId('chip-earned')).not.toContainText('Credit (0)');
+  await shot(page, 'unit-history-reopened-failed', tenant);
+  await sim.clearFaults();
+  await page.getByTestId('chip-earned-figure-retry').click();
+  await expect(page.getByTestId('chip-earned')).toContainText(/Credit \([1-9]\d*\)/);
+  await expect(page.getByTestId('unit-row').first()).toBeVisible();
+});
+
+test.describe('redemption options that could not be loaded', () => {
+  for (const tile of [
+    { kind: 'units', path: `${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, box: 'redeem-coins', heading: 'redeem-coins-heading' },
+    { kind: 'cash', path: `${COINVIA}/Coinvia/RedemptionList`, box: 'redeem-cash', heading: 'redeem-cash-heading' },
+  ] as const) {
+    test(`say so in the ${tile.kind} tile, whose Retry brings the redemption road back`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await sim.fault(tile.path, { status: 500, times: 5 });
+      await openLoyaltyHome(page);
+      const failed = page.getByTestId(`${tile.box}-failed`);
+      await expect(failed).toContainText('We could not load your redemption options. Please try again.');
+      await expect(page.getByTestId(tile.heading)).toHaveCount(0);
+      await failed.scrollIntoViewIfNeeded();
+      await shot(page, `${tile.box}-failed`, tenant);
+      await sim.clearFaults();
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId(tile.heading)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId(`${tile.box}-chips`).getByTestId('redeem-chip').first()).toBeVisible();
+    });
+  }
+
+  test('an account with nothing to redeem for shows no tile and no failure', async ({ page, openApp, sim }) => {
+    const none = { message: 'Success', status: '200', token: '', data: { redeemOptions: [{ url: 'NA', type: 'NA', urlGif: 'NA', label: 'NA', remarks: 'NA' }], nextPage_TripMsg: '', availableCoinsBalance: 0, redeemableCoinsBal: 0, redeemtext: '' } };
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await sim.fault(`${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, { status: 200, body: none, times: 5 });
+    await openLoyaltyHome(page);
+    await expect(page.getByTestId('redeem-cash-heading')).toBeVisible();
+    await expect(page.getByTestId('redeem-coins')).toHaveCount(0);
+    await expect(page.getByTestId('redeem-coins-failed')).toHaveCount(0);
+  });
+});
+
 test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
   const CASH_SUMMARY = `${COINVIA}/Coinvia/GetAllocatePointByMode`;
   // Home's question, the one on leaving the history and the redeem home's own all fail; the retry is the
@@ -476,6 +550,39 @@ test.describe('the expiry notice in a new financial year', () => {
     await expect(notice).toContainText('1,200 expire on 31 Mar ');
     const asked = (await sim.requests(`${COINVIA}/GetZUROCombination/ExpirePointNotification`)).at(-1)!;
     await expect(notice).toContainText(`1,200 expire on 31 Mar ${indiaFinancialYearEnd(new Date(asked.at))}`);
+  });
+});
+
+test.describe('a payout made just after India\'s midnight, on a phone in UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('heads the cash history under India\'s new month and stays in the past month\'s filter, which ends on India\'s today', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 19:00 in UTC on 31 December is 00:30 on 1 January in India.
+    await pinClock('2026-12-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page, openLoyaltyHome);
+    await payouts.upi(page, '100');
+    await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('payout-result')).toContainText('01 Jan 2027, 12:30 AM');
+    for (let i = 0; i < 4 && !(await topPage(page).getByTestId('coinvia-home').isVisible()); i++) {
+      await topPage(page).getByTestId('header-back').first().click();
+      await page.waitForTimeout(300);
+    }
+    await topPage(page).getByTestId('cash-summary-heading').click();
+    const first = page.getByTestId('cash-row').first();
+    await expect(first).toContainText('01 Jan 2027, 12:30 AM');
+    await expect(page.getByTestId('history-screen').getByText('January 2027')).toBeVisible();
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await filter.getByRole('button', { name: 'Past 1 month', exact: true }).click();
+    const before = (await sim.requests(CASH)).length;
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await sim.requests(CASH)).length).toBe(before + 1);
+    expect(bodyOf((await sim.requests(CASH)).at(-1)!)).toMatchObject({ fromdate: '02/12/2026', todate: '01/01/2027' });
+    await expect(page.getByTestId('cash-row').first()).toContainText('01 Jan 2027, 12:30 AM');
+    await expect(page.getByTestId('cash-row').first()).toContainText('Redeemed via UPI');
+    await shot(page, 'cash-history-after-midnight', tenant);
   });
 });
 
@@ -608,6 +715,72 @@ test.describe('the unit history in the tenant\'s words', () => {
     await expect(filter.getByText(tenant === 'orvella' ? 'Earned Coin' : 'Earned Miles', { exact: true })).toBeVisible();
     await expect(filter.getByText(tenant === 'orvella' ? 'Earned Miles' : 'Earned Coin', { exact: true })).toHaveCount(0);
   });
+
+  test('the cashback and bonus rows and their details name the tenant\'s unit in both histories', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
+    const other = tenant === 'orvella' ? /\bmiles?\b/i : /\bcoins?\b/i;
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const histories = [
+      { tab: 'coin', row: 'unit-row', find: 'to cashback', line: `Redeemed via ${w.lower} to cashback`, caption: `${w.unit} Converted to Cash` },
+      { tab: 'coin', row: 'unit-row', find: `${brand} Bonus`, line: `${brand} Bonus`, caption: `${w.unit} by ${brand}` },
+      { tab: 'cash', row: 'cash-row', find: 'to cashback', line: `Credit via ${w.lower} to cashback`, caption: `${w.unit} Converted to Cash` },
+    ] as const;
+    for (const h of histories) {
+      await openHistory(page, h.tab);
+      const row = page.getByTestId(h.row).filter({ hasText: h.find }).first();
+      await expect(row).toContainText(h.line);
+      await expect(row).not.toContainText(other);
+      await row.click();
+      const card = page.getByTestId('debit-card');
+      await expect(card.getByTestId('debit-type')).toContainText(h.caption);
+      await expect(card).not.toContainText(other);
+      await shot(page, `words-${h.tab}-${h.find.replaceAll(' ', '-')}-detail`, tenant, { settleMs: 600 });
+      await page.getByTestId('header-back').last().click();
+      await expect(card).toHaveCount(0);
+      await page.getByTestId('history-screen').getByTestId('header-back').click();
+      await expect(page.getByTestId('history-screen')).toHaveCount(0);
+      await page.getByTestId('bottom-home').last().click();
+    }
+  });
+});
+
+/** The cells of the first sheet of a workbook the simulator wrote (a zip whose parts are stored as they are). */
+function sheetRows(workbook: Buffer): string[][] {
+  const xml = /<sheetData>(.*?)<\/sheetData>/s.exec(workbook.toString('utf8'))?.[1] ?? '';
+  return [...xml.matchAll(/<row [^>]*>(.*?)<\/row>/gs)].map((row) => [...row[1].matchAll(/<c [^>]*>(?:<v>([^<]*)<\/v>|<is><t>([^<]*)<\/t><\/is>)<\/c>/g)].map((c) => c[1] ?? c[2]));
+}
+
+test.describe('the history\'s workbook', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`of the ${tab} history holds the rows the redeemed chip shows, headed in the tenant's words`, async ({ page, openApp, tenant }) => {
+      const w = words(tenant);
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      await page.getByTestId('chip-redeemed').click();
+      const rows = page.getByTestId('history-screen').locator(tab === 'cash' ? '[data-testid="cash-row"]' : '[data-testid="unit-row"], [data-testid="unit-item-card"]');
+      await expect(rows.first()).toContainText(tab === 'cash' ? 'Debit' : 'Trans ID');
+      await page.getByTestId('history-end').scrollIntoViewIfNeeded();
+      const count = await rows.count();
+      // The link opens outside the app, which saves the workbook.
+      const saved = new Promise<Download>((resolve) => {
+        page.once('download', resolve);
+        page.context().once('page', (popup) => popup.once('download', resolve));
+      });
+      await page.getByTestId('history-download').click();
+      const [head, ...lines] = sheetRows(await readFile(await (await saved).path()));
+      expect(head[2]).toBe(tab === 'cash' ? 'Amount (₹)' : w.unit);
+      expect(lines.map((l) => l[1])).toEqual(Array(count).fill('Debit'));
+      if (tab === 'coin') {
+        const shown = (await rows.allInnerTexts()).map((t) => /Trans ID ?- ?(\S+)/.exec(t)?.[1]);
+        expect(lines.map((l) => l[3])).toEqual(shown);
+      }
+    });
+  }
 });
 
 test.describe('the loyalty screens in Hindi', () => {

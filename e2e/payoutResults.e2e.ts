@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openLoyaltyHome, openRedeemCash, payouts, verifyPayoutOtp } from './support/loyalty';
+import { openLoyaltyHome, openRedeemCash, payouts, topPage, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -123,4 +124,39 @@ test.describe('what the payout results say', () => {
     await expect(page.getByText('UPI ID not found against registered mobile number. Please add UPI ID.')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('app.upiId'))).toBeNull();
   });
+});
+
+test.describe('a payout’s transaction id', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [road, drive] of [
+    ['UPI', (page: Page) => payouts.upi(page, '100')],
+    ['Pine Labs', (page: Page) => payouts.pineLabs(page, '200')],
+    ['Paytm', (page: Page) => payouts.paytm(page, '300')],
+  ] as const) {
+    test(`on ${road} is the one the cash history shows for it, and finds it`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openRedeemCash(page);
+      await drive(page);
+      const result = page.getByTestId('payout-result');
+      await expect(result).toContainText('Transaction Successful!', { timeout: 20_000 });
+      const id = /Transaction ID: (\S+)/.exec(await result.innerText())?.[1] ?? '';
+      expect(id).not.toBe('');
+      // Back to the loyalty home, and into the cash history.
+      for (let i = 0; i < 4 && !(await topPage(page).getByTestId('coinvia-home').isVisible()); i++) {
+        await topPage(page).getByTestId('header-back').first().click();
+        await page.waitForTimeout(300);
+      }
+      await topPage(page).getByTestId('cash-summary-heading').click();
+      const search = page.getByTestId('history-search');
+      await search.fill(id);
+      await search.press('Enter');
+      const row = page.getByTestId('cash-row');
+      await expect(row).toHaveCount(1);
+      await row.click();
+      await expect(page.getByTestId('debit-card')).toContainText(`Transaction ID: ${id}`);
+      await shot(page, `payout-id-${road.replace(' ', '-')}-history`, tenant, { settleMs: 600 });
+    });
+  }
 });

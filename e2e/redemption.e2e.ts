@@ -45,6 +45,24 @@ test('the redeem-cash home offers the three roads in order and fetches the walle
   await shot(page, 'redeem-cash-home-balance', tenant);
 });
 
+test('the redeem-cash home opened from the search, its payout roads not loaded, says so with a Retry that brings them', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await sim.fault(`${COINVIA_BASE}/Coinvia/RedemptionList`, { status: 500, times: 5 });
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('omni-search-input').fill('Redeem');
+  await page.getByTestId('search-result').filter({ hasText: /^Redeem Cash$/ }).click();
+  const home = page.getByTestId('redeem-cash-home');
+  const failed = home.getByTestId('redeem-cash-options-failed');
+  await expect(failed).toContainText('We could not load your redemption options. Please try again.', { timeout: 15_000 });
+  await expect(home.getByTestId('tile-upi')).toHaveCount(0);
+  await shot(page, 'redeem-cash-options-failed', tenant);
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.getByTestId('tile-upi')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('a partner without a UPI id adds one, then transfers to it', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.distributor);
@@ -240,6 +258,19 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await expect(page.getByText(unit.redeemed)).toBeVisible();
   await expectWidePicture(page, /ic_cashback\.svg$/);
   await shot(page, 'cashback-result', tenant);
+});
+
+test('a preview the server cannot give says so in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
+  const none = { message: 'Success', status: '200', token: '', data: { applicableRate: 'NA', conversionRate: 0, nearest_Slab_Note: 'NA', rateList: [], finalCoins: 0, totalCashReward: 0 } };
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openLoyaltyHome(page);
+  await page.getByTestId('redeem-coins-heading').click();
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  await sim.fault(`${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackConversion`, { status: 200, body: none });
+  await page.getByTestId('cashback-units').fill('1000');
+  await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'to cashback' })).toHaveText(`Not able to convert ${tenant === 'orvella' ? 'coins' : 'miles'} to cashback`);
 });
 
 test('a PAN check that gets no answer says so with a Retry that asks again; the units can then be turned into cashback', async ({ page, openApp, sim, tenant }) => {

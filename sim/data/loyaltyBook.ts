@@ -88,7 +88,9 @@ export class LoyaltyBook {
   record(kind: BookRow['kind'], partner: string, at: Date, fields: Partial<UnitRow> | Partial<CashRow>): BookRow {
     this.recorded += 1;
     const m = new RowMaker(() => this.recorded, at, partner);
-    const row = kind === 'unit' ? m.unit(0, { ...(fields as Partial<UnitRow>), id: `RDM${this.recorded}` }) : m.cash(0, { ...(fields as Partial<CashRow>), id: `RDM${this.recorded}` });
+    // A row keeps the id its service gave it (a payout's transaction id); the book numbers the others.
+    const id = fields.id ?? `RDM${this.recorded}`;
+    const row = kind === 'unit' ? m.unit(0, { ...(fields as Partial<UnitRow>), id }) : m.cash(0, { ...(fields as Partial<CashRow>), id });
     row.at = at;
     this.seeded.push(row);
     this.recordedRows.add(row);

@@ -3,6 +3,7 @@ import type { SimContext } from '../core/context';
 import { field, ok, origin, refused } from '../core/envelope';
 import { reportFileKey, reportFileName } from '../core/reportFiles';
 import { withSessionBody } from '../core/sessionGuard';
+import { unitWords } from '../core/unitWords';
 import { xlsxOf } from '../core/xlsx';
 import type { LoyaltyBook } from '../data/loyaltyBook';
 import { dayOfDdMmYyyy } from '../data/reportBook';
@@ -64,7 +65,8 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
         const j = unitRowJson(r);
         return [j.transDate, j.transactionType, j.coins, j.serial_no, j.transactionType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionMode];
       });
-      return report(c, 'Unit history', [field(body, 'startDate'), field(body, 'endDate')], [['Date', 'Type', 'Units', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode'], ...rows]);
+      const { Units } = unitWords(ctx.config.tenant);
+      return report(c, `${Units} history`, [field(body, 'startDate'), field(body, 'endDate')], [['Date', 'Type', Units, 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode'], ...rows]);
     }),
   );
 

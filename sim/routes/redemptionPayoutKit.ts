@@ -61,7 +61,11 @@ export function payoutKit(ctx: SimContext, state: () => RedemptionState) {
     if (!takeTransferTicket(s, road)) return failed('Please verify the OTP before the transfer.');
     if (!Number.isInteger(amount) || amount <= 0) return failed('Enter a valid transfer amount.');
     if (amount > available(s.userId)) return failed('Your transfer amount should be less than available cash');
+    // The history shows and finds the payout by the transaction id its result gave.
+    const txnId = nextId(road === 'pinelab' ? 'PL' : road === 'upi' ? 'UPI' : 'PTM');
     const row = book().record('cash', s.userId, at, {
+      id: txnId,
+      serial: txnId,
       creditType: 'Debit',
       points: amount,
       debitStatus: 'Successful',
@@ -71,7 +75,6 @@ export function payoutKit(ctx: SimContext, state: () => RedemptionState) {
       upiStatusCode: road === 'upi' ? '00' : '',
       finalRemark: extra.finalRemark ?? '',
     });
-    row.serial = nextId(road === 'pinelab' ? 'PL' : road === 'upi' ? 'UPI' : 'PTM');
     return ok(c, {
       status: '200',
       code: '00',

@@ -1,4 +1,10 @@
 import { AppStrings } from '../lib/brand/appStrings';
+import { getTenantTypeValue } from '../lib/config/appConfig';
+
+/** The brand's unit word as these English texts use it: inside a sentence, at the start of a label, or one unit. */
+const unitWord = () => getTenantTypeValue('coins', 'miles');
+const UnitWord = () => getTenantTypeValue('Coins', 'Miles');
+const OneUnit = () => getTenantTypeValue('Coin', 'Mile');
 
 /**
  * Texts of the loyalty histories and transaction pages that the app shows in English whatever the
@@ -15,6 +21,7 @@ export const LoyaltyTexts = {
   reportNotReady: 'The report could not be prepared. Please try again.',
   historyNotLoaded: 'We could not load your transactions. Please try again.',
   transactionNotLoaded: 'We could not load this transaction. Please try again.',
+  optionsNotLoaded: 'We could not load your redemption options. Please try again.',
   linkNotOpened: 'This report link cannot be opened.',
   undated: 'Date not available',
   retry: 'Retry',
@@ -25,14 +32,21 @@ export const LoyaltyTexts = {
   redeemedViaPaytm: 'Redeemed via Paytm wallet',
   redeemedViaPinelabs: 'Redeemed via Pine Labs wallet',
   redeemedViaCreditNote: 'Redeemed via Credit Note(CN)',
-  creditViaMilesToCashback: 'Credit via miles to cashback',
+  /** A cash credit that came from the partner's units. */
+  get creditViaUnitsToCashback() {
+    return `Credit via ${unitWord()} to cashback`;
+  },
   milesConvertedToCash: 'Miles converted to cash',
   saleFor: (saleType: string, model: string) => `${saleType} for ${model}`,
 
   // Unit rows.
   redeemedViaTrip: 'Redeemed via Trip',
-  mileAdjusted: 'Mile Adjusted',
-  redeemedViaCoinsToCashback: 'Redeemed via coins to cashback',
+  get unitAdjusted() {
+    return `${OneUnit()} Adjusted`;
+  },
+  get redeemedViaUnitsToCashback() {
+    return `Redeemed via ${unitWord()} to cashback`;
+  },
   redeemedViaGifts: 'Redeemed via Gifts',
   transId: (id: string) => (id ? `Trans ID- ${id}` : 'Trans ID-'),
   serialNo: (serial: string) => (serial ? `Serial No: ${serial}` : 'Serial No:'),
@@ -52,6 +66,10 @@ export const LoyaltyTexts = {
   cashPending: 'Cash Pending',
   cashRejected: 'Cash Rejected',
   cashRedeemed: 'Cash Redeemed',
+  cashToPinelabs: 'Cash has been transferred to your Pine Labs wallet.',
+  cashToPaytm: 'Cash has been transferred to your Paytm wallet.',
+  cashAsCreditNote: 'Cash has been issued as a credit note.',
+  cashRedeemedDone: 'Cash has been redeemed successfully.',
   unitCaption: (unitWord: string, what: 'Earned' | 'Pending' | 'Rejected' | 'Redeemed' | 'Adjusted') => `${unitWord} ${what}`,
 
   // Cash credit sentences (lists and notifications).
@@ -68,16 +86,20 @@ export const LoyaltyTexts = {
   unitsForTrips: (amount: string, unit: string) => `${amount} ${unit} debited for redeeming via Trips`,
   unitsToCash: (amount: string, unit: string, cash: string) => `${amount} ${unit} converted into ₹${cash} and credited to your ${AppStrings.appNameInText} cash wallet`,
   unitsBonus: (amount: string, unit: string) => `${amount} ${unit} received and credited to your ${AppStrings.appNameInText} ${unit} wallet`,
-  milesCreditedAgainst: (total: string, balance: string, date: string) => `${total} miles credited to ${AppStrings.appNameInText} wallet against  ${balance} coin balance as on  ${date}`,
+  milesCreditedAgainst: (total: string, balance: string, date: string) => `${total} ${unitWord()} credited to ${AppStrings.appNameInText} wallet against  ${balance} coin balance as on  ${date}`,
 
   // Debit card.
-  tripPendingNote: 'To confirm booking, please earn sufficient Miles to qualify for this trip',
+  get tripPendingNote() {
+    return `To confirm booking, please earn sufficient ${UnitWord()} to qualify for this trip`;
+  },
   pendingReturnNote: 'Any amount deducted will be returned to your wallet if transaction gets failed.',
   creditedToWallet: (type: string) => `Credited to ${type} wallet linked with`,
   holderOn: (name: string, date: string) => `${name} on ${date}`,
   bankRrn: 'Bank RRN Number: ',
   adjustedOn: 'Adjusted on ',
-  coinsConvertedToCash: 'Coins Converted to Cash',
+  get unitsConvertedToCash() {
+    return `${UnitWord()} Converted to Cash`;
+  },
   remarks: (text: string) => `Remarks: ${text}`,
   remark: (text: string) => `Remark: ${text}`,
   registeredOn: 'Registered on ',

@@ -18,7 +18,7 @@ export const cashRowView = memoPerRow((r: CashTransHistory): RowView => {
     subtitle =
       r.redemptionmode === 'UPI' ? X.redeemedViaUpi : mode === 'paytm' ? X.redeemedViaPaytm : mode === 'pinelabs' ? X.redeemedViaPinelabs : mode === 'creditnote' ? X.redeemedViaCreditNote : '-';
   } else {
-    subtitle = r.redemptionmode === X.milesConvertedToCash ? X.creditViaMilesToCashback : X.saleFor(orDash(r.saleType), orDash(r.model));
+    subtitle = r.redemptionmode === X.milesConvertedToCash ? X.creditViaUnitsToCashback : X.saleFor(orDash(r.saleType), orDash(r.model));
   }
   return {
     date: transDateText(r.transDate),
@@ -52,7 +52,11 @@ export function cashRowDetail(r: CashTransHistory, t: AppLocalizations, view: Me
   if (type === 'debit') {
     const status = lower(r.debitStatus);
     const mode = lower(r.redemptionmode);
-    if (status === 'successful') return debit('Successful', t.transactionSuccessfulExclamation, t.cashTransferredToUpi, X.cashRedeemed, mode, true);
+    if (status === 'successful') {
+      // Where the cash went, by the road it took: only a UPI payout went to the UPI id.
+      const message = mode === 'pinelabs' ? X.cashToPinelabs : mode === 'paytm' ? X.cashToPaytm : mode === 'creditnote' ? X.cashAsCreditNote : mode === 'upi' ? t.cashTransferredToUpi : X.cashRedeemedDone;
+      return debit('Successful', t.transactionSuccessfulExclamation, message, X.cashRedeemed, mode, true);
+    }
     if (status === 'pending') {
       const message = mode === 'pinelabs' ? t.txnPinelabPendingMessage : mode === 'upi' ? t.txnUPIPendingMessage : mode === 'paytm' ? t.txnPaytmPendingMessage : t.transactionFailureMessage;
       return debit('Pending', X.transactionPending, message, '', mode, true);

@@ -62,6 +62,9 @@ describe('cash rows', () => {
 
   it.each([
     [{ creditType: 'Debit', debitStatus: 'Successful', redemptionmode: 'UPI', points: 1000, bankRRNNumber: '4123' }, 'debit', 'Cash has been transferred to UPI ID.', 'Cash Redeemed'],
+    [{ creditType: 'Debit', debitStatus: 'Successful', redemptionmode: 'pinelabs', points: 200 }, 'debit', 'Cash has been transferred to your Pine Labs wallet.', 'Cash Redeemed'],
+    [{ creditType: 'Debit', debitStatus: 'Successful', redemptionmode: 'paytm', points: 300 }, 'debit', 'Cash has been transferred to your Paytm wallet.', 'Cash Redeemed'],
+    [{ creditType: 'Debit', debitStatus: 'Successful', redemptionmode: 'creditnote', points: 900 }, 'debit', 'Cash has been issued as a credit note.', 'Cash Redeemed'],
     [{ creditType: 'Debit', debitStatus: 'Pending', redemptionmode: 'pinelabs', points: 600 }, 'debit', 'Payment instructions sent to the Pine Labs. We’ll update you shortly.', ''],
     [{ creditType: 'Debit', debitStatus: 'Failure', redemptionmode: 'UPI', points: 400 }, 'debit', 'Any amount deducted will be returned to your wallet.', ''],
     [{ creditType: 'Credit', creditStatus: 'Accepted', model: 'Inverter', points: 1500 }, 'credit', '₹1,500 credited for the sale of Inverter', 'Cash Earned'],

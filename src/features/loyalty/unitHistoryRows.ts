@@ -15,7 +15,7 @@ export const unitRowView = memoPerRow((r: CoinTransHistory): RowView => {
   const mode = lower(r.redemptionMode);
   let subtitle: string;
   if (isDebit) {
-    subtitle = mode === 'trips' ? X.redeemedViaTrip : mode === 'bonus adjustment' ? X.mileAdjusted : mode === 'cashback' ? X.redeemedViaCoinsToCashback : mode === 'gifts' ? X.redeemedViaGifts : '-';
+    subtitle = mode === 'trips' ? X.redeemedViaTrip : mode === 'bonus adjustment' ? X.unitAdjusted : mode === 'cashback' ? X.redeemedViaUnitsToCashback : mode === 'gifts' ? X.redeemedViaGifts : '-';
   } else if (r.saleType === AppStrings.bonusSaleType) subtitle = r.saleType;
   else if (r.model === 'bonus') subtitle = 'bonus';
   else subtitle = X.saleFor(orDash(r.saleType), orDash(r.model));

@@ -24,7 +24,7 @@ export const STRING_TABLE = {
   /** The sale type the brand's server writes on its bonus credits. */
   bonusSaleType: ['Orvella Bonus', 'Kestova Bonus'],
   coinviaMenuName: ['Starlit Rewards', 'Coinvia'],
-  bonusByBrand: ['Miles by Orvella', 'Miles by Kestova'],
+  bonusByBrand: ['Coins by Orvella', 'Miles by Kestova'],
   /** The app's name in running text and file names (the wallet sentences, the saved advertisements). */
   appNameInText: ['Fieldnest', 'Tradora'],
   yourBrandWallet: ['Your Fieldnest Wallet', 'Your Tradora Wallet'],

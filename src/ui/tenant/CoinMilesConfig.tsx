@@ -32,6 +32,8 @@ export const CoinMilesConfig = {
   getTotalMilesCoinsReservedString: (t: AppLocalizations) => pick(t, 'totalCoinsReserved', 'totalMilesReserved'),
   getMilesCoinsPendingInTripBookingString: (t: AppLocalizations) => pick(t, 'coinsPendingInTripBooking', 'milesPendingInTripBooking'),
   getMilesCoinsRedeemedInTripBookingString: (t: AppLocalizations) => pick(t, 'coinsRedeemedInTripBooking', 'milesRedeemedInTripBooking'),
+  /** The catalogue's "Miles converted to cash", which names the first tenant's unit: the second's names its own. */
+  getUnitsConvertedToCashString: (t: AppLocalizations) => getTenantTypeValue(t.coinsConvertedToCash.replace(t.miles, t.coins), t.coinsConvertedToCash),
   getCoinsMilesSummaryString: (t: AppLocalizations) => pick(t, 'coinsSummary', 'milesSummary'),
   getAvailableCoinsMilesString: (t: AppLocalizations) => pick(t, 'availableCoins', 'availableMiles'),
   getCoinviaHomeLabelName: (t: AppLocalizations) => pick(t, 'starlitScanAndEarn', 'CoinviaScanAndEarn'),

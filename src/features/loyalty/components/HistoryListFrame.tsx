@@ -50,9 +50,11 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
   const search = useHistorySearch(k, code, isMemberHistory);
   const reports = useHistoryReports(k, code);
 
-  // The tab always starts from its first page: a history left without its back action keeps its rows.
+  // The tab always starts from its first page: a history left without its back action keeps its rows. The
+  // chips wait for that page's totals: those of the last visit (a filter, a chip) are not this list's.
   useEffect(() => {
     k.fullReset();
+    k.controller().forgetTotals();
     void k.fetchPlain(code);
   }, [k, code]);
 

@@ -3,9 +3,9 @@ import shared from './detailPage.module.css';
 import styles from './LoadFailure.module.css';
 
 /** A failure in the partner's words, with a way on. */
-export function LoadFailure({ message, onRetry, onBack }: { message: string; onRetry?: () => void; onBack?: () => void }) {
+export function LoadFailure({ message, onRetry, onBack, compact = false, testId = 'load-failure' }: { message: string; onRetry?: () => void; onBack?: () => void; compact?: boolean; testId?: string }) {
   return (
-    <div className={styles.state} role="alert" data-testid="load-failure">
+    <div className={`${styles.state} ${compact ? styles.compact : ''}`} role="alert" data-testid={testId}>
       <p className={shared.message}>{message}</p>
       <div className={styles.stateButtons}>
         {onRetry && (

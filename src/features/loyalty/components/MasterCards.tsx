@@ -5,6 +5,7 @@ import { AppStrings } from '../../../lib/brand/appStrings';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { DotHorizontalDivider } from '../../../ui/dividers/Dividers';
 import { compareDates } from '../../../ui/format/dates';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import shared from './detailPage.module.css';
 import { amountOf } from './historyAmounts';
 import styles from './MasterCards.module.css';
@@ -39,7 +40,7 @@ export function DebitMasterCard(p: DebitMasterCardProps) {
   const pending = p.state.toLowerCase() === 'pending';
   const adjustment = p.transactionType === 'bonus adjustment';
   const isCash = p.cashOrCoinHistory === 'Cash';
-  const cashbackCaption = !p.isCoinToCash && p.cashOrCoinHistory === 'Coin' && compareDates(p.transactionDate) ? t.coinsConvertedToCash : X.coinsConvertedToCash;
+  const cashbackCaption = !p.isCoinToCash && p.cashOrCoinHistory === 'Coin' && compareDates(p.transactionDate) ? CoinMilesConfig.getUnitsConvertedToCashString(t) : X.unitsConvertedToCash;
   const types: Record<string, [string, string]> = {
     paytm: [AppAssets.typePaytm, t.redemptionViaPaytmWallet],
     pinelabs: [AppAssets.typePinelab, t.redemptionViaPinelabWallet],

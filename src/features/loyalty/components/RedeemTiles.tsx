@@ -5,6 +5,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
@@ -15,6 +16,7 @@ import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController, coinRedemptionRoute } from '../controllers/redemptionOptionsControllers';
+import { LoadFailure } from './LoadFailure';
 import styles from './RedeemTiles.module.css';
 
 /** The server names the unit options in English; the three the catalogue knows are shown in the partner's language. */
@@ -62,7 +64,16 @@ function ChipRow({ icons, captions, testId, onTap }: { icons: ReadonlyArray<stri
   );
 }
 
-/** The units redemption tile; nothing when there is nothing to redeem for. */
+/** Options that could not be loaded: the partner is told, and may ask again. */
+function OptionsFailure({ testId, onRetry }: { testId: string; onRetry: () => void }) {
+  return (
+    <div className={styles.redeem}>
+      <LoadFailure compact message={X.optionsNotLoaded} onRetry={() => whenOnline(onRetry)} testId={testId} />
+    </div>
+  );
+}
+
+/** The units redemption tile; nothing when there is nothing to redeem for, the failure with a retry when the options could not be loaded. */
 export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
   const t = useL10n();
   const navigator = useNavigator();
@@ -70,7 +81,8 @@ export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
   const session = Get.find(UserDataController);
   const whileOnTop = useWhileOnTop();
   if (options.isLoading) return <CentredProgress strokeWidth={4} />;
-  // An all-"NA" reply (or a failure) leaves a message instead of options: no chip of "NA" texts is drawn.
+  if (options.loadFailed) return <OptionsFailure testId="redeem-coins-failed" onRetry={() => void options.fetchCoinRedemptionOptions()} />;
+  // An all-"NA" reply leaves a message instead of options: no chip of "NA" texts is drawn.
   if (options.optionUrls.length === 0 || options.message !== '') return null;
   const open = () => whileOnTop(() => void navigator.push(RouteNames.redeemCoins));
   const chipRoad = (type: string) => {
@@ -96,6 +108,7 @@ export const RedeemCashWidget = observer(function RedeemCashWidget() {
     if (!options.isLoading && options.optionIcons.length === 0) void options.fetchCashRedemptionOptions();
   }, [options]);
   if (options.isLoading) return <CentredProgress strokeWidth={4} />;
+  if (options.loadFailed) return <OptionsFailure testId="redeem-cash-failed" onRetry={() => void options.fetchCashRedemptionOptions()} />;
   if (options.message !== '' || options.optionIcons.length === 0) return null;
   const open = () => whileOnTop(() => void navigator.push(RouteNames.redeemCashHome));
   return (

@@ -117,7 +117,7 @@ describe('history reports', () => {
   it('give the link of a report, and a failed one says so and never keeps the earlier link', async () => {
     const c = new CoinviaCoinHistoryController();
     await c.fetchCoinExcelData('', 'Debit', '', '', '', '', '', '', '');
-    expect(c.excelLink).toMatch(/^http:\/\/[a-z0-9.]+:\d+\/__ext\/reports\/[A-Za-z0-9_-]{16}\/Unit-History-\d{4}-\d{2}-\d{2}\.xlsx$/);
+    expect(c.excelLink).toMatch(/^http:\/\/[a-z0-9.]+:\d+\/__ext\/reports\/[A-Za-z0-9_-]{16}\/Miles-History-\d{4}-\d{2}-\d{2}\.xlsx$/);
     await simControl(sim.url, '/__sim/fault', { path: UNIT_REPORT, status: 500 });
     await c.fetchCoinExcelData('', 'Debit', '', '', '', '', '', '', '');
     expect([c.excelLink, c.excelMessage]).toEqual(['', 'The report could not be prepared. Please try again.']);

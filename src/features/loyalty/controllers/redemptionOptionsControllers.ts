@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
 import { expirePointNotification, postCashRedemptionOptions, postCoinRedemptionOptions } from '../api';
 import { type CashRedemptionOptions, type CoinRedemptionOptions, emptyCoinRedemptionOptions, type Pointnotification } from '../redemptionOptionModels';
@@ -48,6 +48,7 @@ export class CoinRedemptionOptionsController extends ReactiveController {
       message: observable,
       coinRedemptionOptions: observableRef,
       isLoading: computed,
+      loadFailed: computed,
       store: action,
       empty: action,
       updateRedemptionOptions: action,
@@ -57,6 +58,11 @@ export class CoinRedemptionOptionsController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /** The last fetch got no readable answer: the tile says so with a retry, never hides the road as if there were none. */
+  get loadFailed(): boolean {
+    return this.request.status === RequestState.failure;
   }
 
   override async onInit(): Promise<void> {
@@ -149,6 +155,7 @@ export class CashRedemptionOptionsController extends ReactiveController {
       cashExpiryNotice: observable,
       message: observable,
       isLoading: computed,
+      loadFailed: computed,
       store: action,
       clearCashRedemptionOptionsState: action,
     });
@@ -156,6 +163,11 @@ export class CashRedemptionOptionsController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.request.isLoading;
+  }
+
+  /** The last fetch got no readable answer (its `message` holds the failure): the tile offers a retry. */
+  get loadFailed(): boolean {
+    return this.request.status === RequestState.failure;
   }
 
   /** Loads the payout options; the availability flags follow the latest reply alone. */

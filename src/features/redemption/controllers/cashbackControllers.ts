@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { getTenantTypeValue } from '../../../lib/config/appConfig';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
@@ -14,7 +15,8 @@ import {
   type RateSlab,
 } from '../cashbackModels';
 
-const NOT_CONVERTIBLE = 'Not able to convert miles to cashback';
+/** The server's preview or submit of all "NA": nothing can be converted, said in the brand's unit word. */
+const notConvertible = () => `Not able to convert ${getTenantTypeValue('coins', 'miles')} to cashback`;
 
 /** The last preview of a conversion of units into cashback. */
 export class CoinToCashbackConversionController extends ReactiveController {
@@ -54,7 +56,7 @@ export class CoinToCashbackConversionController extends ReactiveController {
         return;
       }
       const preview = reply.value;
-      this.message = isAllNa({ ...preview }) ? NOT_CONVERTIBLE : '';
+      this.message = isAllNa({ ...preview }) ? notConvertible() : '';
       this.rateList = preview.rateList;
       this.conversion = preview;
       this.finalCoins = preview.finalCoins;
@@ -126,7 +128,7 @@ export class CoinToCashbackSubmitController extends ReactiveController {
         return;
       }
       const result = reply.value;
-      this.message = isAllNa({ ...result }) ? NOT_CONVERTIBLE : '';
+      this.message = isAllNa({ ...result }) ? notConvertible() : '';
       this.submitResult = result;
       this.remarks = result.remarks;
       this.status = result.status;

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
+import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -12,6 +13,7 @@ import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { readAmount } from '../../../ui/format/amounts';
 import { HeadingWithHistoryAction } from '../../../ui/headers/BackHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
@@ -128,6 +130,13 @@ const RedeemCashHome = observer(function RedeemCashHome() {
                   </button>
                 ))}
             </div>
+            {/* Roads that could not be loaded are said to be so, never left out as if there were none. */}
+            {options.loadFailed && (
+              <div role="alert" data-testid="redeem-cash-options-failed">
+                <GenericErrorWidget asSent message={LoyaltyTexts.optionsNotLoaded} showRetry onRetry={() => whenOnline(() => void options.fetchCashRedemptionOptions())} />
+              </div>
+            )}
+            {options.isLoading && <CentredProgress />}
             {settings.isPinelabEnable === '1' && (
               <>
                 <div className={styles.separator}>{X.or}</div>
