@@ -292,10 +292,13 @@ test('hub events show typing, read ticks, edits, removals and the closing, and i
   await expect(chat.getByTestId('closed-text')).toHaveCount(1);
 });
 
-test('a dropped hub says so after its retries and comes back within one restart period without a new join', async ({ page, openApp, sim, request }) => {
+test('a dropped hub says so after its retries, comes back within one restart period and hears the agent again, each reply once', async ({ page, openApp, sim, request }) => {
   test.setTimeout(120_000);
   const d = desk(request, sim.url);
   await chatWithId(page, openApp, d);
+  const chat = page.getByTestId('chat-screen');
+  await d.control('reply', { chatId: 'CH1', message: 'Before the drop' });
+  await expect(chat.getByText('Before the drop')).toBeVisible();
   await d.control('network', { down: true });
   const banner = page.getByTestId('connection-banner');
   await expect(banner).toHaveText('Please Check Your Internet Connection and try again.', { timeout: 60_000 });
@@ -305,10 +308,16 @@ test('a dropped hub says so after its retries and comes back within one restart 
   const gaps = refused.slice(5).map((r, i, all) => (i === 0 ? 5000 : (r as unknown as { at: number }).at - (all[i - 1] as unknown as { at: number }).at));
   expect(refused.length).toBeGreaterThanOrEqual(6);
   for (const gap of gaps) expect(gap).toBeGreaterThan(4000);
+  // The agent answers while the partner's network is away.
+  await d.control('reply', { chatId: 'CH1', message: 'While you were away' });
   await d.control('network', { down: false });
   await expect(banner).toHaveCount(0, { timeout: 6_000 });
-  await page.waitForTimeout(1000);
-  expect((await d.log()).hub.filter((h) => h.kind === 'join')).toHaveLength(1);
+  // The new connection is in the chat's group again: what was said meanwhile and what comes next show.
+  await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'join')).toHaveLength(2);
+  await expect(chat.getByText('While you were away')).toBeVisible();
+  await d.control('reply', { chatId: 'CH1', message: 'Back again' });
+  await expect(chat.getByText('Back again')).toBeVisible();
+  for (const words of ['Hello', 'Before the drop', 'While you were away', 'Back again']) await expect(chat.getByText(words, { exact: true })).toHaveCount(1);
   expect((await d.log()).connections).toBe(1);
 });
 
