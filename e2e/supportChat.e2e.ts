@@ -556,6 +556,45 @@ test.describe('a feedback whose answer was lost', () => {
   }
 });
 
+test.describe('a chat write tapped and then left at once', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a first message is listed on the help home he went back to, under India\'s day', async ({ page, openApp, sim, pinClock }) => {
+    // 20:00 on 31 December in UTC is 01:30 on 1 January in India.
+    await pinClock('2026-12-31T20:00:00Z');
+    await openHelp(page, openApp, Numbers.distributor);
+    await newAgentChat(page);
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
+    await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { delayMs: 1500 });
+    await send(page, 'Hello');
+    await chat.getByTestId('header-back').click();
+    const home = page.getByTestId('help-support-home');
+    const row = home.getByTestId('past-history').getByTestId('conversation-row');
+    await expect(row).toHaveCount(1, { timeout: 8_000 });
+    await expect(row).toContainText('CH1');
+    await expect(row).toContainText('Jan 01, 2027');
+    expect(await sim.requests(`${DESK}/SaveUserChatHistory_V1`)).toHaveLength(1);
+  });
+
+  test('a chat\'s feedback is no longer asked for on the help home he went back to', async ({ page, openApp, sim }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    const home = page.getByTestId('help-support-home');
+    const asking = home.getByTestId('rating-row').filter({ hasText: 'CH2001' });
+    await asking.getByRole('button').first().click();
+    const form = page.getByTestId('chat-screen').getByTestId('feedback-form');
+    await form.getByTestId('star-4').click();
+    await sim.fault(`${DESK}/SubmitUpdateFeedBack`, { delayMs: 1500 });
+    await form.getByTestId('submit-feedback').click();
+    await page.getByTestId('chat-screen').getByTestId('header-back').click();
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests(`${DESK}/GetPastUserChatHistory`)).length, { timeout: 8_000 }).toBe(2);
+    await expect(home.getByTestId('conversation-row').filter({ hasText: 'CH2001' })).toBeVisible();
+    await expect(asking).toHaveCount(0);
+    expect(await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).toHaveLength(1);
+  });
+});
+
 test.describe('a feedback skipped and then left', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -15,6 +15,7 @@ import { HourglassIcon } from '../components/HourglassIcon';
 import { ConversationRow } from '../components/PastConversationRows';
 import { CategoryItems, GenerativeAiWidget } from '../components/SupportRows';
 import { useConversationActions } from '../components/useConversationActions';
+import { chatWritesSettled } from '../controllers/chatWrites';
 import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import type { HelpSupportCategoryItem } from '../models';
 import { openChat } from './ChatScreen';
@@ -48,7 +49,8 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
   // Every return to the home reloads it, once the page above it closes. That page is not always the one the home
   // opened: the new-chat list gives its place to the chat it starts, and the chat's conversation exists only
   // after its first message.
-  useRouteAware({ didPopNext: getPastConversationList });
+  // A message or a feedback sent just before the partner came back is waited for, so that the list shows it.
+  useRouteAware({ didPopNext: () => void chatWritesSettled().then(() => shown.current && getPastConversationList()) });
   const actions = useConversationActions({ bloc, repository, openChat, mark: (id, flag) => bloc.markConversation(id, flag), reload: () => undefined });
   const tap = (item: HelpSupportCategoryItem) => {
     if (item.hasSubCategories === 'true') void navigator.pushPage(<HelpSupportSubCategoriesScreen category={item} />, undefined, 'HelpSupportSubCategoriesScreen');
