@@ -121,6 +121,28 @@ test('without templates the word and its Try Again stand one under the other, wi
   await expect.poll(async () => (await sim.requests(`${ADS}/Custom_Image`)).length).toBe(asked + 1);
 });
 
+test('a language whose pictures all fail to load says so with a Try Again that loads them', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  // The picture host is down: the list comes, none of its pictures do.
+  await page.route('**/__ext/adtemplates/**', (route) => route.fulfill({ status: 503, body: '' }));
+  await openMaker(page);
+  await expect(page.locator('[data-testid="ad-template"][data-phase="failed"]')).toHaveCount(4);
+  const words = page.getByText('We are facing some error in loading advertisements for the selected language. Please try again later.');
+  await expect(words).toBeVisible();
+  await shot(page, 'pictures-failed', tenant);
+  const retry = await settledBox(page.getByTestId('ad-templates-retry'));
+  expect(retry.x + retry.width).toBeLessThanOrEqual(390);
+  await page.unroute('**/__ext/adtemplates/**');
+  const asked = (await sim.requests(`${ADS}/Custom_Image`)).length;
+  await page.getByTestId('ad-templates-retry').click();
+  await expect(page.locator('[data-testid="ad-template"][data-phase="ready"]')).toHaveCount(3);
+  await expect(words).toHaveCount(0);
+  expect((await sim.requests(`${ADS}/Custom_Image`)).length).toBe(asked + 1);
+  // One picture alone that cannot be loaded keeps its broken mark, without the words.
+  await expect(page.locator('[data-testid="ad-template"][data-phase="failed"]')).toHaveCount(1);
+});
+
 test('a failed language list shows the error block and no field', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
