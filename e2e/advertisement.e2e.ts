@@ -437,6 +437,26 @@ test.describe('two taps in one frame', () => {
     await page.waitForTimeout(300);
     expect(downloads).toHaveLength(1);
   });
+
+  test('on a template open one preview, and on Edit one editor; one back each finds the page before', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openMaker(page);
+    await tapTwiceInOneFrame(page.locator('[data-testid="ad-template"][data-phase="ready"]').first());
+    await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
+    await tapTwiceInOneFrame(page.getByTestId('ad-edit'));
+    await expect(page.getByTestId('ad-editor')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('ad-editor')).toHaveCount(1);
+    await expect(page.getByTestId('ad-preview')).toHaveCount(1);
+    // Without edits the editor's close goes straight back.
+    await page.getByTestId('editor-close').click();
+    await expect(page.getByTestId('ad-editor')).toHaveCount(0);
+    await expect(page.getByTestId('ad-preview-picture')).toBeInViewport();
+    await page.goBack();
+    await expect(page.getByTestId('ad-preview')).toHaveCount(0);
+    await expect(page.getByTestId('ad-language-field')).toBeInViewport();
+  });
 });
 
 test('an overlay too long for the picture is refused with a word, and a long word wraps inside the picture', async ({ page, openApp, tenant }) => {

@@ -746,6 +746,26 @@ test.describe('two taps in one frame', () => {
     await expect(chat.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   });
 
+  const steps: Array<[string, (page: Page) => ReturnType<Page['getByTestId']>, string]> = [
+    ['a category', (page) => page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }), 'new-chat-rows'],
+    ['a category with sub-categories', (page) => page.getByTestId('category-row').filter({ hasText: 'Product Related' }), 'sub-categories'],
+    ['the assistant', (page) => page.getByTestId('assistant-entry'), 'new-chat-rows'],
+    ['View All', (page) => page.getByTestId('view-all'), 'past-conversations'],
+    ['a past conversation', (page) => page.getByTestId('past-history').getByTestId('conversation-row').first(), 'chat-screen'],
+  ];
+  for (const [what, target, opened] of steps) {
+    test(`on ${what} on the help home open its page once, and one back finds the home`, async ({ page, openApp }) => {
+      await openHelp(page, openApp, Numbers.dealer);
+      const home = page.getByTestId('help-support-home');
+      await expect(home.getByText('Have a Different Query? Choose Category')).toBeVisible();
+      await tapTwiceInOneFrame(target(page));
+      await expect(page.getByTestId(opened).last()).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.goBack();
+      await expect(home.getByText('Have a Different Query? Choose Category')).toBeInViewport();
+    });
+  }
+
   test('on a feedback\'s Submit send it once and show one thank-you', async ({ page, openApp, sim }) => {
     await openHelp(page, openApp, Numbers.dealer);
     await page.getByTestId('view-all').click();

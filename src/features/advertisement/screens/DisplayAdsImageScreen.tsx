@@ -3,6 +3,7 @@ import { lazy, useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { assetUrl } from '../../../lib/brand/appAssets';
@@ -62,6 +63,7 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
   useBaseScreen();
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const edited = imageBytes !== undefined;
   const [controller] = useState(() => new AdsPreviewController(imageBytes ?? null, templateUrl ?? null));
   const bytesUrl = useBlobUrl(controller.imageBytes);
@@ -72,7 +74,7 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
     return true;
   });
 
-  const edit = () => void navigator.pushPage(<AdsEditorScreen templateUrl={templateUrl} imageBytes={imageBytes} previewOf={(bytes) => <DisplayAdsImageScreen imageBytes={bytes} />} />);
+  const edit = () => whileOnTop(() => void navigator.pushPage(<AdsEditorScreen templateUrl={templateUrl} imageBytes={imageBytes} previewOf={(bytes) => <DisplayAdsImageScreen imageBytes={bytes} />} />));
 
   const download = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
