@@ -766,6 +766,43 @@ test.describe('two taps in one frame', () => {
     });
   }
 
+  test('on the history\'s filter open one sheet, whose close finds the list', async ({ page, openApp }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByTestId('conversation-rows')).toBeVisible();
+    await tapTwiceInOneFrame(list.getByTestId('open-filter'));
+    const sheet = page.getByTestId('conversation-filter');
+    await expect(sheet.getByTestId('filter-apply')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(list.getByTestId('open-filter')).toBeInViewport();
+  });
+
+  test('on a feedback\'s Edit ask once and open one edit sheet, whose close finds the chat', async ({ page, openApp, sim }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    const row = list.getByTestId('rating-row').first();
+    await row.getByTestId('star-3').click();
+    await row.getByTestId('submit-feedback').click();
+    await page.getByTestId('success-done').click();
+    await list.getByTestId('conversation-row').filter({ hasText: 'CH2001' }).click();
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat.getByTestId('feedback-summary')).toBeVisible();
+    await tapTwiceInOneFrame(chat.getByTestId('edit-feedback'));
+    const sheet = page.getByTestId('edit-feedback-sheet');
+    await expect(sheet.getByText('Edit Feedback')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(`${DESK}/FeedBackEditableOrNot`)).toHaveLength(1);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.getByTestId('edit-feedback')).toBeInViewport();
+  });
+
   test('on a feedback\'s Submit send it once and show one thank-you', async ({ page, openApp, sim }) => {
     await openHelp(page, openApp, Numbers.dealer);
     await page.getByTestId('view-all').click();
