@@ -438,6 +438,34 @@ test.describe('two taps in one frame', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  test('on the editor\'s close go back once, or ask once with edits, and on the edited preview\'s back ask once', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openEditor(page);
+    await tapTwiceInOneFrame(page.getByTestId('editor-close'));
+    await expect(page.getByTestId('ad-editor')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    // Back on the template's preview, not past it on the maker.
+    await expect(page.getByTestId('ad-preview-picture')).toBeInViewport();
+    await page.getByTestId('ad-edit').click();
+    await page.getByTestId('editor-add-text').click();
+    const sheet = page.getByTestId('discard-edits-sheet');
+    const asksOnce = async (tap: Locator, stays: Locator) => {
+      await tapTwiceInOneFrame(tap);
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(sheet).toHaveCount(1);
+      await page.getByTestId('keep-editing').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(stays).toBeInViewport();
+    };
+    await asksOnce(page.getByTestId('editor-close'), page.getByTestId('ad-editor'));
+    await page.getByTestId('editor-export').click();
+    const edited = page.locator('[data-testid="ad-preview"][data-edited="true"]');
+    await expect(edited).toBeVisible();
+    await asksOnce(edited.getByTestId('header-back'), edited);
+  });
+
   test('on a template open one preview, and on Edit one editor; one back each finds the page before', async ({ page, openApp }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);

@@ -3,6 +3,7 @@ import { lazy, useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -68,7 +69,10 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
   const [controller] = useState(() => new AdsPreviewController(imageBytes ?? null, templateUrl ?? null));
   const bytesUrl = useBlobUrl(controller.imageBytes);
 
-  const back = () => (edited ? showDiscardEditsAlert() : navigator.popUntil(withName(RouteNames.createAdvertisement)));
+  // Back tapped twice in one frame asks once.
+  const openOnce = useOneOpening();
+  const askDiscard = () => openOnce(showDiscardEditsAlert);
+  const back = () => (edited ? askDiscard() : navigator.popUntil(withName(RouteNames.createAdvertisement)));
   useBackInterceptor(() => {
     back();
     return true;
@@ -92,7 +96,7 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
         title={t.createAd}
         imageBytes={controller.imageBytes}
         templateUrl={controller.templateUrl}
-        onBack={edited ? showDiscardEditsAlert : undefined}
+        onBack={edited ? askDiscard : undefined}
         shareDisabled={controller.isDownloading}
         onSharingChange={(sharing) => controller.setSharing(sharing)}
       />
