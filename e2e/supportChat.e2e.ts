@@ -766,6 +766,28 @@ test.describe('two taps in one frame', () => {
     });
   }
 
+  test('in a chat, on the picture button open one picker and on a picture one preview; one back finds the chat', async ({ page, openApp, sim, request }) => {
+    const d = desk(request, sim.url);
+    await chatWithId(page, openApp, d);
+    const chat = page.getByTestId('chat-screen');
+    // The composer shows the picture button beside the field, or under it while the keyboard is up.
+    await tapTwiceInOneFrame(chat.getByTestId('photo-button').or(chat.getByTestId('gallery-button')));
+    const picker = page.getByTestId('picker-sheet');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(picker).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await d.control('reply', { chatId: 'CH1', message: 'Like this one', imageName: `${sim.url}/__ext/adtemplates/en-festive.png` });
+    await tapTwiceInOneFrame(chat.getByTestId('chat-image'));
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('image-viewer')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+    await expect(chat.getByTestId('composer')).toBeInViewport();
+  });
+
   test('on the history\'s filter open one sheet, whose close finds the list', async ({ page, openApp }) => {
     await openHelp(page, openApp, Numbers.dealer);
     await page.getByTestId('view-all').click();
