@@ -438,6 +438,23 @@ test.describe('two taps in one frame', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  test('on the language field open one sheet, whose choice closes it and asks for that language once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openMaker(page);
+    await expect(page.getByTestId('ad-template')).toHaveCount(4);
+    await tapTwiceInOneFrame(page.getByTestId('ad-language-field').locator('input'));
+    const sheet = page.getByTestId('ad-language-sheet');
+    await expect(sheet.getByText('Select language')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('option', { name: 'Hindi' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('Hindi');
+    await expect(page.getByTestId('ad-template')).toHaveCount(2);
+    expect((await sim.requests(`${ADS}/Custom_Image`)).map((r) => (r.body as { languageId: string }).languageId)).toEqual(['1', '2']);
+  });
+
   test('on the editor\'s close go back once, or ask once with edits, and on the edited preview\'s back ask once', async ({ page, openApp }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
