@@ -121,6 +121,28 @@ test('without templates the word and its Try Again stand one under the other, wi
   await expect.poll(async () => (await sim.requests(`${ADS}/Custom_Image`)).length).toBe(asked + 1);
 });
 
+test('a language whose pictures all fail to load says so with a Try Again that loads them', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  // The picture host is down: the list comes, none of its pictures do.
+  await page.route('**/__ext/adtemplates/**', (route) => route.fulfill({ status: 503, body: '' }));
+  await openMaker(page);
+  await expect(page.locator('[data-testid="ad-template"][data-phase="failed"]')).toHaveCount(4);
+  const words = page.getByText('We are facing some error in loading advertisements for the selected language. Please try again later.');
+  await expect(words).toBeVisible();
+  await shot(page, 'pictures-failed', tenant);
+  const retry = await settledBox(page.getByTestId('ad-templates-retry'));
+  expect(retry.x + retry.width).toBeLessThanOrEqual(390);
+  await page.unroute('**/__ext/adtemplates/**');
+  const asked = (await sim.requests(`${ADS}/Custom_Image`)).length;
+  await page.getByTestId('ad-templates-retry').click();
+  await expect(page.locator('[data-testid="ad-template"][data-phase="ready"]')).toHaveCount(3);
+  await expect(words).toHaveCount(0);
+  expect((await sim.requests(`${ADS}/Custom_Image`)).length).toBe(asked + 1);
+  // One picture alone that cannot be loaded keeps its broken mark, without the words.
+  await expect(page.locator('[data-testid="ad-template"][data-phase="failed"]')).toHaveCount(1);
+});
+
 test('a failed language list shows the error block and no field', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
@@ -414,6 +436,71 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByText('Image is being saved to gallery.')).toBeVisible();
     await page.waitForTimeout(300);
     expect(downloads).toHaveLength(1);
+  });
+
+  test('on the language field open one sheet, whose choice closes it and asks for that language once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openMaker(page);
+    await expect(page.getByTestId('ad-template')).toHaveCount(4);
+    await tapTwiceInOneFrame(page.getByTestId('ad-language-field').locator('input'));
+    const sheet = page.getByTestId('ad-language-sheet');
+    await expect(sheet.getByText('Select language')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('option', { name: 'Hindi' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('Hindi');
+    await expect(page.getByTestId('ad-template')).toHaveCount(2);
+    expect((await sim.requests(`${ADS}/Custom_Image`)).map((r) => (r.body as { languageId: string }).languageId)).toEqual(['1', '2']);
+  });
+
+  test('on the editor\'s close go back once, or ask once with edits, and on the edited preview\'s back ask once', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openEditor(page);
+    await tapTwiceInOneFrame(page.getByTestId('editor-close'));
+    await expect(page.getByTestId('ad-editor')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    // Back on the template's preview, not past it on the maker.
+    await expect(page.getByTestId('ad-preview-picture')).toBeInViewport();
+    await page.getByTestId('ad-edit').click();
+    await page.getByTestId('editor-add-text').click();
+    const sheet = page.getByTestId('discard-edits-sheet');
+    const asksOnce = async (tap: Locator, stays: Locator) => {
+      await tapTwiceInOneFrame(tap);
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(sheet).toHaveCount(1);
+      await page.getByTestId('keep-editing').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(stays).toBeInViewport();
+    };
+    await asksOnce(page.getByTestId('editor-close'), page.getByTestId('ad-editor'));
+    await page.getByTestId('editor-export').click();
+    const edited = page.locator('[data-testid="ad-preview"][data-edited="true"]');
+    await expect(edited).toBeVisible();
+    await asksOnce(edited.getByTestId('header-back'), edited);
+  });
+
+  test('on a template open one preview, and on Edit one editor; one back each finds the page before', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openMaker(page);
+    await tapTwiceInOneFrame(page.locator('[data-testid="ad-template"][data-phase="ready"]').first());
+    await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
+    await tapTwiceInOneFrame(page.getByTestId('ad-edit'));
+    await expect(page.getByTestId('ad-editor')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('ad-editor')).toHaveCount(1);
+    await expect(page.getByTestId('ad-preview')).toHaveCount(1);
+    // Without edits the editor's close goes straight back.
+    await page.getByTestId('editor-close').click();
+    await expect(page.getByTestId('ad-editor')).toHaveCount(0);
+    await expect(page.getByTestId('ad-preview-picture')).toBeInViewport();
+    await page.goBack();
+    await expect(page.getByTestId('ad-preview')).toHaveCount(0);
+    await expect(page.getByTestId('ad-language-field')).toBeInViewport();
   });
 });
 

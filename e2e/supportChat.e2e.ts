@@ -292,10 +292,13 @@ test('hub events show typing, read ticks, edits, removals and the closing, and i
   await expect(chat.getByTestId('closed-text')).toHaveCount(1);
 });
 
-test('a dropped hub says so after its retries and comes back within one restart period without a new join', async ({ page, openApp, sim, request }) => {
+test('a dropped hub says so after its retries, comes back within one restart period and hears the agent again, each reply once', async ({ page, openApp, sim, request }) => {
   test.setTimeout(120_000);
   const d = desk(request, sim.url);
   await chatWithId(page, openApp, d);
+  const chat = page.getByTestId('chat-screen');
+  await d.control('reply', { chatId: 'CH1', message: 'Before the drop' });
+  await expect(chat.getByText('Before the drop')).toBeVisible();
   await d.control('network', { down: true });
   const banner = page.getByTestId('connection-banner');
   await expect(banner).toHaveText('Please Check Your Internet Connection and try again.', { timeout: 60_000 });
@@ -305,10 +308,16 @@ test('a dropped hub says so after its retries and comes back within one restart 
   const gaps = refused.slice(5).map((r, i, all) => (i === 0 ? 5000 : (r as unknown as { at: number }).at - (all[i - 1] as unknown as { at: number }).at));
   expect(refused.length).toBeGreaterThanOrEqual(6);
   for (const gap of gaps) expect(gap).toBeGreaterThan(4000);
+  // The agent answers while the partner's network is away.
+  await d.control('reply', { chatId: 'CH1', message: 'While you were away' });
   await d.control('network', { down: false });
   await expect(banner).toHaveCount(0, { timeout: 6_000 });
-  await page.waitForTimeout(1000);
-  expect((await d.log()).hub.filter((h) => h.kind === 'join')).toHaveLength(1);
+  // The new connection is in the chat's group again: what was said meanwhile and what comes next show.
+  await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'join')).toHaveLength(2);
+  await expect(chat.getByText('While you were away')).toBeVisible();
+  await d.control('reply', { chatId: 'CH1', message: 'Back again' });
+  await expect(chat.getByText('Back again')).toBeVisible();
+  for (const words of ['Hello', 'Before the drop', 'While you were away', 'Back again']) await expect(chat.getByText(words, { exact: true })).toHaveCount(1);
   expect((await d.log()).connections).toBe(1);
 });
 
@@ -547,6 +556,45 @@ test.describe('a feedback whose answer was lost', () => {
   }
 });
 
+test.describe('a chat write tapped and then left at once', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a first message is listed on the help home he went back to, under India\'s day', async ({ page, openApp, sim, pinClock }) => {
+    // 20:00 on 31 December in UTC is 01:30 on 1 January in India.
+    await pinClock('2026-12-31T20:00:00Z');
+    await openHelp(page, openApp, Numbers.distributor);
+    await newAgentChat(page);
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
+    await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { delayMs: 1500 });
+    await send(page, 'Hello');
+    await chat.getByTestId('header-back').click();
+    const home = page.getByTestId('help-support-home');
+    const row = home.getByTestId('past-history').getByTestId('conversation-row');
+    await expect(row).toHaveCount(1, { timeout: 8_000 });
+    await expect(row).toContainText('CH1');
+    await expect(row).toContainText('Jan 01, 2027');
+    expect(await sim.requests(`${DESK}/SaveUserChatHistory_V1`)).toHaveLength(1);
+  });
+
+  test('a chat\'s feedback is no longer asked for on the help home he went back to', async ({ page, openApp, sim }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    const home = page.getByTestId('help-support-home');
+    const asking = home.getByTestId('rating-row').filter({ hasText: 'CH2001' });
+    await asking.getByRole('button').first().click();
+    const form = page.getByTestId('chat-screen').getByTestId('feedback-form');
+    await form.getByTestId('star-4').click();
+    await sim.fault(`${DESK}/SubmitUpdateFeedBack`, { delayMs: 1500 });
+    await form.getByTestId('submit-feedback').click();
+    await page.getByTestId('chat-screen').getByTestId('header-back').click();
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests(`${DESK}/GetPastUserChatHistory`)).length, { timeout: 8_000 }).toBe(2);
+    await expect(home.getByTestId('conversation-row').filter({ hasText: 'CH2001' })).toBeVisible();
+    await expect(asking).toHaveCount(0);
+    expect(await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).toHaveLength(1);
+  });
+});
+
 test.describe('a feedback skipped and then left', () => {
   test.use({ timezoneId: 'UTC' });
 
@@ -696,6 +744,85 @@ test.describe('two taps in one frame', () => {
     expect((await d.log()).saves.map((s) => s.Message)).toEqual(['Hello']);
     await expect(chat.getByTestId('user-bubble')).toHaveCount(1);
     await expect(chat.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  });
+
+  const steps: Array<[string, (page: Page) => ReturnType<Page['getByTestId']>, string]> = [
+    ['a category', (page) => page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }), 'new-chat-rows'],
+    ['a category with sub-categories', (page) => page.getByTestId('category-row').filter({ hasText: 'Product Related' }), 'sub-categories'],
+    ['the assistant', (page) => page.getByTestId('assistant-entry'), 'new-chat-rows'],
+    ['View All', (page) => page.getByTestId('view-all'), 'past-conversations'],
+    ['a past conversation', (page) => page.getByTestId('past-history').getByTestId('conversation-row').first(), 'chat-screen'],
+  ];
+  for (const [what, target, opened] of steps) {
+    test(`on ${what} on the help home open its page once, and one back finds the home`, async ({ page, openApp }) => {
+      await openHelp(page, openApp, Numbers.dealer);
+      const home = page.getByTestId('help-support-home');
+      await expect(home.getByText('Have a Different Query? Choose Category')).toBeVisible();
+      await tapTwiceInOneFrame(target(page));
+      await expect(page.getByTestId(opened).last()).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.goBack();
+      await expect(home.getByText('Have a Different Query? Choose Category')).toBeInViewport();
+    });
+  }
+
+  test('in a chat, on the picture button open one picker and on a picture one preview; one back finds the chat', async ({ page, openApp, sim, request }) => {
+    const d = desk(request, sim.url);
+    await chatWithId(page, openApp, d);
+    const chat = page.getByTestId('chat-screen');
+    // The composer shows the picture button beside the field, or under it while the keyboard is up.
+    await tapTwiceInOneFrame(chat.getByTestId('photo-button').or(chat.getByTestId('gallery-button')));
+    const picker = page.getByTestId('picker-sheet');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(picker).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await d.control('reply', { chatId: 'CH1', message: 'Like this one', imageName: `${sim.url}/__ext/adtemplates/en-festive.png` });
+    await tapTwiceInOneFrame(chat.getByTestId('chat-image'));
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('image-viewer')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+    await expect(chat.getByTestId('composer')).toBeInViewport();
+  });
+
+  test('on the history\'s filter open one sheet, whose close finds the list', async ({ page, openApp }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByTestId('conversation-rows')).toBeVisible();
+    await tapTwiceInOneFrame(list.getByTestId('open-filter'));
+    const sheet = page.getByTestId('conversation-filter');
+    await expect(sheet.getByTestId('filter-apply')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(list.getByTestId('open-filter')).toBeInViewport();
+  });
+
+  test('on a feedback\'s Edit ask once and open one edit sheet, whose close finds the chat', async ({ page, openApp, sim }) => {
+    await openHelp(page, openApp, Numbers.dealer);
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    const row = list.getByTestId('rating-row').first();
+    await row.getByTestId('star-3').click();
+    await row.getByTestId('submit-feedback').click();
+    await page.getByTestId('success-done').click();
+    await list.getByTestId('conversation-row').filter({ hasText: 'CH2001' }).click();
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat.getByTestId('feedback-summary')).toBeVisible();
+    await tapTwiceInOneFrame(chat.getByTestId('edit-feedback'));
+    const sheet = page.getByTestId('edit-feedback-sheet');
+    await expect(sheet.getByText('Edit Feedback')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(`${DESK}/FeedBackEditableOrNot`)).toHaveLength(1);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.getByTestId('edit-feedback')).toBeInViewport();
   });
 
   test('on a feedback\'s Submit send it once and show one thank-you', async ({ page, openApp, sim }) => {

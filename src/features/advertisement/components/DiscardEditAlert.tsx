@@ -35,8 +35,8 @@ function DiscardEditsBody({ close }: { close: () => void }) {
  * Asks before edits are thrown away. "Discard" returns to the advertisement maker's first screen (past the
  * editor and the preview below it); "Keep editing" only closes the sheet.
  */
-export function showDiscardEditsAlert(): void {
-  void showBottomSheet<void>({
+export function showDiscardEditsAlert(): Promise<void | undefined> {
+  return showBottomSheet<void>({
     showDragHandle: false,
     label: currentL10n().discardEdits,
     content: (close) => <DiscardEditsBody close={() => close()} />,

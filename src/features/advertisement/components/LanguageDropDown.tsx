@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import type { Language } from '../../../net/models/sessionModels';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
@@ -36,9 +37,9 @@ function LanguageRows({ languages, selectedName, onPick }: { languages: readonly
   );
 }
 
-/** Opens the choice sheet; a row reports its language, then the sheet closes. */
-export function showLanguagesBottomSheet(title: string, languages: readonly Language[], selectedName: string, onLanguageSelected: (l: Language) => void): void {
-  void showBottomSheet<void>({
+/** Opens the choice sheet; a row reports its language, then the sheet closes. Settles when it has closed. */
+export function showLanguagesBottomSheet(title: string, languages: readonly Language[], selectedName: string, onLanguageSelected: (l: Language) => void): Promise<void | undefined> {
+  return showBottomSheet<void>({
     showDragHandle: false,
     label: title,
     content: (close) => (
@@ -61,6 +62,8 @@ export const LanguageDropDown = observer(function LanguageDropDown({ languages, 
   const t = useL10n();
   const [own] = useState(() => new TextFieldController(selectedName));
   const controller = textController ?? own;
+  // One sheet at a time: a second tap in the same frame would stack another.
+  const openOnce = useOneOpening();
   useEffect(() => controller.setText(selectedName), [controller, selectedName]);
   return (
     <div className={styles.field}>
@@ -70,7 +73,7 @@ export const LanguageDropDown = observer(function LanguageDropDown({ languages, 
         hint=""
         readOnly
         suffixIcon={<ChevronDownIcon size={24} />}
-        onTap={() => showLanguagesBottomSheet(t.selectlanguage, languages, selectedName, onLanguageSelected)}
+        onTap={() => openOnce(() => showLanguagesBottomSheet(t.selectlanguage, languages, selectedName, onLanguageSelected))}
         textCapitalization="none"
         isMandatory={false}
         obscureText={false}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { useScaleFactors } from '../../../ui/scale/scale';
@@ -42,6 +44,8 @@ function useBlobUrl(blob: Blob | null | undefined): string | null {
 export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, imageBytes, previewOf }: AdsEditorScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
+  const openOnce = useOneOpening();
   const scale = useScaleFactors();
   const screen = useScreenSize();
   const [controller] = useState(() => new AdsEditorController());
@@ -63,10 +67,12 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
   const boxHeight = Math.round(screen.height - 180 * scale.height);
   const measures: CanvasMeasures = { width: screen.width, height: screen.height, pictureHeight: boxHeight, w: scale.width, h: scale.height, p: scale.pixel, t: scale.text, zoom: () => zoom.current };
 
-  const leave = () => {
-    if (controller.hasOverlays) showDiscardEditsAlert();
-    else navigator.pop();
-  };
+  // Close tapped twice in one frame asks once, or goes back once (not past the preview below).
+  const leave = () =>
+    whileOnTop(() => {
+      if (controller.hasOverlays) openOnce(showDiscardEditsAlert);
+      else navigator.pop();
+    });
   useBackInterceptor(() => {
     leave();
     return true;

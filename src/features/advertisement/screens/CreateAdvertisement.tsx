@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { LanguageController } from '../../../core/session/languageController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -28,6 +29,7 @@ export const CreateAdvertisement = observer(function CreateAdvertisement() {
   useBaseScreen();
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const [controller] = useState(() => new CreateAdvertisementController());
 
   useEffect(() => {
@@ -44,13 +46,15 @@ export const CreateAdvertisement = observer(function CreateAdvertisement() {
     void controller.onLanguageSelected(language);
   };
 
-  const openTemplate = (templateUrl: string) => {
-    if (!isOnline()) {
-      showNoInternetBottomSheet((close) => close());
-      return;
-    }
-    void navigator.pushPage(<DisplayAdsImageScreen templateUrl={templateUrl} />);
-  };
+  // A second tap in the same frame finds the maker covered and opens nothing more.
+  const openTemplate = (templateUrl: string) =>
+    whileOnTop(() => {
+      if (!isOnline()) {
+        showNoInternetBottomSheet((close) => close());
+        return;
+      }
+      void navigator.pushPage(<DisplayAdsImageScreen templateUrl={templateUrl} />);
+    });
 
   if (controller.isLoading) {
     return (

@@ -3,6 +3,8 @@ import { lazy, useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { withName } from '../../../core/navigation/route';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { assetUrl } from '../../../lib/brand/appAssets';
@@ -62,17 +64,21 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
   useBaseScreen();
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const edited = imageBytes !== undefined;
   const [controller] = useState(() => new AdsPreviewController(imageBytes ?? null, templateUrl ?? null));
   const bytesUrl = useBlobUrl(controller.imageBytes);
 
-  const back = () => (edited ? showDiscardEditsAlert() : navigator.popUntil(withName(RouteNames.createAdvertisement)));
+  // Back tapped twice in one frame asks once.
+  const openOnce = useOneOpening();
+  const askDiscard = () => openOnce(showDiscardEditsAlert);
+  const back = () => (edited ? askDiscard() : navigator.popUntil(withName(RouteNames.createAdvertisement)));
   useBackInterceptor(() => {
     back();
     return true;
   });
 
-  const edit = () => void navigator.pushPage(<AdsEditorScreen templateUrl={templateUrl} imageBytes={imageBytes} previewOf={(bytes) => <DisplayAdsImageScreen imageBytes={bytes} />} />);
+  const edit = () => whileOnTop(() => void navigator.pushPage(<AdsEditorScreen templateUrl={templateUrl} imageBytes={imageBytes} previewOf={(bytes) => <DisplayAdsImageScreen imageBytes={bytes} />} />));
 
   const download = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
@@ -90,7 +96,7 @@ export const DisplayAdsImageScreen = observer(function DisplayAdsImageScreen({ t
         title={t.createAd}
         imageBytes={controller.imageBytes}
         templateUrl={controller.templateUrl}
-        onBack={edited ? showDiscardEditsAlert : undefined}
+        onBack={edited ? askDiscard : undefined}
         shareDisabled={controller.isDownloading}
         onSharingChange={(sharing) => controller.setSharing(sharing)}
       />

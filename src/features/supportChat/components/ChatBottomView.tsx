@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -21,13 +22,14 @@ export class BottomPicker {
     private readonly labels: { camera: string; gallery: string },
   ) {}
 
-  bottomPickerSheet(): void {
+  /** Settles when the sheet has closed. */
+  bottomPickerSheet(): Promise<void | undefined> {
     const choose = (pick: () => Promise<void>, close: () => void) => {
       void pick();
       close();
       (document.activeElement as HTMLElement | null)?.blur?.();
     };
-    void showBottomSheet<void>({
+    return showBottomSheet<void>({
       maxHeight: '25dvh',
       label: this.labels.gallery,
       content: (close) => (
@@ -61,7 +63,7 @@ export class BottomPicker {
   }
 }
 
-const openPicker = (state: ChatScreenState, labels: { camera: string; gallery: string }) => new BottomPicker((file) => state.onImagePicked(file), labels).bottomPickerSheet();
+const openPicker = (state: ChatScreenState, labels: { camera: string; gallery: string }) => () => new BottomPicker((file) => state.onImagePicked(file), labels).bottomPickerSheet();
 
 const MicIcon = ({ crossed }: { crossed: boolean }) => (
   <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
@@ -86,11 +88,13 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
   const hint = state.isGenerative ? SupportChatTexts.hint(state.chatLanguageIndex !== 0, state.isListening) : state.isListening ? t.listening : t.writeComment;
   const showSend = state.keyboardVisible || state.messageText !== '' || !!state.selectedImage;
   const picker = { camera: t.camera, gallery: t.gallery };
+  // One sheet at a time: a second tap in the same frame would stack another picker or notice.
+  const openOnce = useOneOpening();
   return (
     <div className={styles.composer} data-testid="composer">
       <div className={styles.row}>
         {!voiceLayout && (
-          <button type="button" className={styles.iconButton} aria-label={t.gallery} onClick={() => openPicker(state, picker)} data-testid="photo-button">
+          <button type="button" className={styles.iconButton} aria-label={t.gallery} onClick={() => openOnce(openPicker(state, picker))} data-testid="photo-button">
             <PhotoIcon />
           </button>
         )}
@@ -143,7 +147,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
           <button type="button" className={styles.iconButton} aria-label="Microphone" onMouseDown={(e) => e.preventDefault()} onClick={() => void state.toggleMic()} data-testid="big-mic-button">
             <img src={assetUrl(state.isListening ? AppAssets.voiceRecordAnimation : AppAssets.micIcon)} alt="" width={state.isListening ? 45 : 35} height={state.isListening ? 45 : 35} />
           </button>
-          <button type="button" className={styles.iconButton} aria-label={t.gallery} onMouseDown={(e) => e.preventDefault()} onClick={() => openPicker(state, picker)} data-testid="gallery-button">
+          <button type="button" className={styles.iconButton} aria-label={t.gallery} onMouseDown={(e) => e.preventDefault()} onClick={() => openOnce(openPicker(state, picker))} data-testid="gallery-button">
             <img src={assetUrl(AppAssets.galleryIcon)} alt="" width={35} height={35} />
           </button>
         </div>
@@ -152,7 +156,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
         state.humanAgentNoticeType === '' && (
           <div className={styles.disclaimer} data-testid="bot-disclaimer">
             <span>{SupportChatTexts.botDisclaimer}</span>
-            <button type="button" className={styles.info} aria-label={t.titleDisclaimer} onClick={() => void openNoticeSheet(t.titleDisclaimer, state.appSettingValueController.aiDisclaimer)} data-testid="disclaimer-info">
+            <button type="button" className={styles.info} aria-label={t.titleDisclaimer} onClick={() => openOnce(() => openNoticeSheet(t.titleDisclaimer, state.appSettingValueController.aiDisclaimer))} data-testid="disclaimer-info">
               i
             </button>
           </div>

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { assetUrl, AppAssets } from '../../../lib/brand/appAssets';
@@ -39,6 +40,7 @@ export function TypingAnimation({ text, onComplete }: { text: string; onComplete
 
 function ChatImage({ src, chatId, kind }: { src: string; chatId: string; kind: 'NetworkImage' | 'FileImage' }) {
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const [failed, setFailed] = useState(false);
   if (failed) return <BrokenImageIcon size={40} />;
   return (
@@ -48,7 +50,7 @@ function ChatImage({ src, chatId, kind }: { src: string; chatId: string; kind: '
       alt=""
       loading="lazy"
       onError={() => setFailed(true)}
-      onClick={() => openChatImageView(navigator, { source: src, sourceType: kind, itemId: chatId, showId: true })}
+      onClick={() => whileOnTop(() => void openChatImageView(navigator, { source: src, sourceType: kind, itemId: chatId, showId: true }))}
       data-testid="chat-image"
     />
   );

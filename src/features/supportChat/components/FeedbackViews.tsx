@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
@@ -73,7 +74,9 @@ export const SubmitFeedBackView = observer(function SubmitFeedBackView({ state }
 /** The given feedback: its stars and comment, and "Edit" while the server allows it. */
 export const EditFeedBackView = observer(function EditFeedBackView({ state }: { state: ChatScreenState }) {
   const t = useL10n();
-  const edit = async () => {
+  // From the tap until its sheet has closed: a second tap in the same frame asks nothing and opens no sheet.
+  const openOnce = useOneOpening();
+  const editOnce = async () => {
     if (!(await state.checkFeedBackEditableOrNot())) return;
     const sheet = CommonBottomSheet.openEditFeedBackBottomSheet<void>((close) => {
       state.setEditSheetOpen(true, () => close());
@@ -101,7 +104,7 @@ export const EditFeedBackView = observer(function EditFeedBackView({ state }: { 
       <div className={styles.titleRow}>
         <p className={styles.title}>{t.feedback}</p>
         {state.isFeedBackEditable && (
-          <button type="button" className={styles.edit} onClick={() => void edit()} data-testid="edit-feedback">
+          <button type="button" className={styles.edit} onClick={() => openOnce(editOnce)} data-testid="edit-feedback">
             {t.edit}
             <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M4 20h4L19 9l-4-4L4 16v4z" fill="none" stroke="currentColor" strokeWidth="1.8" />

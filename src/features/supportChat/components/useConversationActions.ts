@@ -1,5 +1,6 @@
 import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { chatArgsOf, type ChatScreenArgs } from '../chatModels';
@@ -21,8 +22,10 @@ export function useConversationActions(opts: {
 }): ConversationRowActions {
   const navigator = useNavigator();
   const onTopNow = useOnTopNow();
+  const whileOnTop = useWhileOnTop();
   const t = useL10n();
-  const open = (item: PastConvesationItems) => void opts.openChat(navigator, chatArgsOf(item)).then(opts.reload);
+  // A second tap in the same frame finds the list covered and opens nothing more.
+  const open = (item: PastConvesationItems) => whileOnTop(() => void opts.openChat(navigator, chatArgsOf(item)).then(opts.reload));
   return {
     open,
     submit: async (item, request) => {

@@ -99,11 +99,13 @@ export abstract class ChatHubState extends ChatFeedbackState {
       connection.start().then(
         () => {
           this.markConnected();
-          // A connection that never joined (its first start failed) joins now; a restart after a close does not.
-          if (!this.hasJoined && this.chatId !== '') {
-            this.registerHandlers(connection, this.chatId);
-            this.join(this.chatId);
-          }
+          if (this.chatId === '') return;
+          // A connection that never joined (its first start failed) gets its handlers now. A restarted
+          // connection is a new one to the hub, outside every group: it joins the chat's group again, or
+          // the agent's replies from now on would never reach the screen. The join's history push brings
+          // what was said while the network was away; messages already listed are not added twice.
+          if (!this.hasJoined) this.registerHandlers(connection, this.chatId);
+          this.join(this.chatId);
         },
         () => undefined,
       );

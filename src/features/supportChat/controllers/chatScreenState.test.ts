@@ -283,8 +283,11 @@ describe('the hub events of one chat', () => {
     expect(start).toHaveBeenCalledTimes(1);
     expect(state.isConnected).toBe(true);
     expect(state.hasRestartTimer).toBe(false);
-    // A start by the timer does not join again.
-    expect(hub.sentOf('JoinChatGroup_V1')).toHaveLength(1);
+    // The restarted connection is outside the chat's group until it joins again, once.
+    expect(hub.sentOf('JoinChatGroup_V1')).toEqual([
+      ['CH7', 'App', 'en', ''],
+      ['CH7', 'App', 'en', ''],
+    ]);
     hub.state = HubConnectionState.Disconnected;
     hub.closed.forEach((cb) => cb());
     state.dispose();

@@ -13,6 +13,7 @@ import { type ChatListItem, type ChatScreenArgs, type GetUserChatResponseModel, 
 import type { PastConvesationItems } from '../pastConversationModels';
 import { ChatHubState } from './chatHubState';
 import { type ChatScreenDeps, newItem } from './chatScreenBase';
+import { trackChatWrite } from './chatWrites';
 import { isOnline } from './supportStates';
 
 export const TYPING_QUIET_MS = 5000;
@@ -161,10 +162,12 @@ export class ChatScreenState extends ChatHubState {
    */
   async send(): Promise<void> {
     if (this.messageText.length === 0 && !this.selectedImage) return;
-    await this.sending.submit(async () => {
-      if (this.hubConnection) this.notifyTyping(false);
-      await this.saveUserChatHistory();
-    });
+    await trackChatWrite(
+      this.sending.submit(async () => {
+        if (this.hubConnection) this.notifyTyping(false);
+        await this.saveUserChatHistory();
+      }),
+    );
   }
 
   async saveUserChatHistory(): Promise<void> {
@@ -252,7 +255,7 @@ export class ChatScreenState extends ChatHubState {
     this.set(() => {
       echo.sendFailed = true;
       // A retry waits for a message still on its way, as Send does.
-      echo.retry = () => void this.sending.submit(() => this.deliver(echo, request));
+      echo.retry = () => void trackChatWrite(this.sending.submit(() => this.deliver(echo, request)));
     });
   }
 

@@ -8,6 +8,7 @@ import * as api from '../api';
 import type { GetFeedBackMasterListItem, SkipFeedBackResponseModel, SubmitFeedBackResponseModel } from '../feedbackModels';
 import type { HelpSupportCategoryItem, HelpSupportCategoryResponseModel } from '../models';
 import type { PastConvesationItems } from '../pastConversationModels';
+import { trackChatWrite } from './chatWrites';
 import { type CommonSupportState, HelpSupportCategoryResponseState, InitialState, isOnline, loadFamily, LoadingState, NoInternetConnection, transportMessage } from './supportStates';
 
 export type HelpSupportCategoryState = CommonSupportState | HelpSupportCategoryResponseState;
@@ -88,11 +89,11 @@ export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
   }
 
   skipFeedBack(chatId: string, repository: DuzevIdarRepository): Promise<SkipFeedBackResponseModel | undefined> {
-    return this.feedbackOnce(() => api.skipFeedBack(repository, chatId));
+    return trackChatWrite(this.feedbackOnce(() => api.skipFeedBack(repository, chatId)));
   }
 
   submitFeedBack(request: api.SubmitFeedBackRequestModel, repository: DuzevIdarRepository): Promise<SubmitFeedBackResponseModel | undefined> {
-    return this.feedbackOnce(() => api.submitFeedBack(repository, request));
+    return trackChatWrite(this.feedbackOnce(() => api.submitFeedBack(repository, request)));
   }
 
   /** Nothing (no reply to show) when a feedback is already on its way; the first one's outcome is shown. */

@@ -14,12 +14,15 @@ import { ChatBottomView } from '../components/ChatBottomView';
 import { AgentBubble, UserBubble } from '../components/ChatBubbles';
 import { LanguageSelectionView } from '../components/LanguageSelectionView';
 import { ChatScreenState } from '../controllers/chatScreenState';
+import { chatWritesSettled } from '../controllers/chatWrites';
 import styles from './ChatScreen.module.css';
 import shared from './supportScreens.module.css';
 
-/** Opens a conversation; resolves when the chat has been closed. */
-export function openChat(navigator: NavigatorState, args: ChatScreenArgs): Promise<unknown> {
-  return navigator.pushPage(<ChatScreen {...args} />, undefined, 'ChatScreen');
+/** Opens a conversation; resolves when the chat has been closed and what the partner sent in it has been answered. */
+export async function openChat(navigator: NavigatorState, args: ChatScreenArgs): Promise<unknown> {
+  const result = await navigator.pushPage(<ChatScreen {...args} />, undefined, 'ChatScreen');
+  await chatWritesSettled();
+  return result;
 }
 
 const MessageList = observer(function MessageList({ state }: { state: ChatScreenState }) {

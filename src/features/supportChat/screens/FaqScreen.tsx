@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
@@ -29,6 +30,7 @@ export interface FaqScreenProps {
 export const FaqScreen = observer(function FaqScreen({ subCategory, categoryCode, categoryReplyFromGenerative, categoryPrompt, subCategoryPrompt }: FaqScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const [repository] = useState(() => new DuzevIdarRepository());
   const [open, setOpen] = useState<number | null>(null);
   const bloc = Get.find(FaqBloc);
@@ -39,9 +41,12 @@ export const FaqScreen = observer(function FaqScreen({ subCategory, categoryCode
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const chat = () =>
-    void openNewChatList(
-      navigator,
-      newChatArgs({ categoryCode, subCategoryCode: subCategory.code, categoryReplyFromGenerative, subCategoryReplyFromGenerative: subCategory.isResponseFromGenerativeApi, categoryPrompt, subCategoryPrompt }),
+    whileOnTop(
+      () =>
+        void openNewChatList(
+          navigator,
+          newChatArgs({ categoryCode, subCategoryCode: subCategory.code, categoryReplyFromGenerative, subCategoryReplyFromGenerative: subCategory.isResponseFromGenerativeApi, categoryPrompt, subCategoryPrompt }),
+        ),
     );
   const s = bloc.state;
   let body;

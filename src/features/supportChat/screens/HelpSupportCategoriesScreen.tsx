@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteAware } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
@@ -15,6 +16,7 @@ import { HourglassIcon } from '../components/HourglassIcon';
 import { ConversationRow } from '../components/PastConversationRows';
 import { CategoryItems, GenerativeAiWidget } from '../components/SupportRows';
 import { useConversationActions } from '../components/useConversationActions';
+import { chatWritesSettled } from '../controllers/chatWrites';
 import { HelpSupportCategoryBloc } from '../controllers/helpSupportCategoryBloc';
 import type { HelpSupportCategoryItem } from '../models';
 import { openChat } from './ChatScreen';
@@ -28,6 +30,7 @@ import shared from './supportScreens.module.css';
 export const HelpSupportCategoriesScreen = observer(function HelpSupportCategoriesScreen() {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const [repository] = useState(() => new DuzevIdarRepository());
   const bloc = Get.find(HelpSupportCategoryBloc);
   const shown = useRef(true);
@@ -48,19 +51,20 @@ export const HelpSupportCategoriesScreen = observer(function HelpSupportCategori
   // Every return to the home reloads it, once the page above it closes. That page is not always the one the home
   // opened: the new-chat list gives its place to the chat it starts, and the chat's conversation exists only
   // after its first message.
-  useRouteAware({ didPopNext: getPastConversationList });
+  // A message or a feedback sent just before the partner came back is waited for, so that the list shows it.
+  useRouteAware({ didPopNext: () => void chatWritesSettled().then(() => shown.current && getPastConversationList()) });
   const actions = useConversationActions({ bloc, repository, openChat, mark: (id, flag) => bloc.markConversation(id, flag), reload: () => undefined });
-  const tap = (item: HelpSupportCategoryItem) => {
+  const tap = (item: HelpSupportCategoryItem) => whileOnTop(() => {
     if (item.hasSubCategories === 'true') void navigator.pushPage(<HelpSupportSubCategoriesScreen category={item} />, undefined, 'HelpSupportSubCategoriesScreen');
     else void openNewChatList(navigator, newChatArgs({ categoryCode: item.code, categoryReplyFromGenerative: item.isResponseFromGenerativeApi, categoryPrompt: item.prompt }));
-  };
+  });
   const past = bloc.pastConversations.length > 0 && (
     <section data-testid="past-history">
       <div className={styles.headingRow}>
         <h2 className={shared.heading} style={{ margin: 0 }}>
           {t.pastConversations}
         </h2>
-        <button type="button" className={styles.link} onClick={() => void openPastConversations(navigator, bloc.categories)} data-testid="view-all">
+        <button type="button" className={styles.link} onClick={() => whileOnTop(() => void openPastConversations(navigator, bloc.categories))} data-testid="view-all">
           {t.viewAll}
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
@@ -22,6 +23,7 @@ import shared from './supportScreens.module.css';
 export const HelpSupportSubCategoriesScreen = observer(function HelpSupportSubCategoriesScreen({ category }: { category: HelpSupportCategoryItem }) {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const [repository] = useState(() => new DuzevIdarRepository());
   const bloc = Get.find(HelpSupportSubCategoryBloc);
   const getSubCategoryList = () => void bloc.getHelpAndSupportCategorySubCategory(categoryRequest(category.code, 'subcategory'), repository);
@@ -30,14 +32,14 @@ export const HelpSupportSubCategoriesScreen = observer(function HelpSupportSubCa
     // Loads once when the screen opens; pages it opens reload it when they close.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const tap = (sub: HelpSupportCategoryItem) => {
+  const tap = (sub: HelpSupportCategoryItem) => whileOnTop(() => {
     const page =
       sub.hasFaq === 'true'
         ? navigator.pushPage(<FaqScreen subCategory={sub} categoryCode={category.code ?? ''} categoryReplyFromGenerative={category.isResponseFromGenerativeApi ?? ''} categoryPrompt={category.prompt} subCategoryPrompt={sub.prompt} />, undefined, 'FaqScreen')
         : openNewChatList(navigator, newChatArgs({ categoryCode: category.code, subCategoryCode: sub.code, categoryReplyFromGenerative: category.isResponseFromGenerativeApi, categoryPrompt: category.prompt, subCategoryPrompt: sub.prompt }));
     void page.then(getSubCategoryList);
-  };
-  const chat = () => void openNewChatList(navigator, newChatArgs({ categoryCode: category.code, categoryReplyFromGenerative: category.isResponseFromGenerativeApi, categoryPrompt: category.prompt })).then(getSubCategoryList);
+  });
+  const chat = () => whileOnTop(() => void openNewChatList(navigator, newChatArgs({ categoryCode: category.code, categoryReplyFromGenerative: category.isResponseFromGenerativeApi, categoryPrompt: category.prompt })).then(getSubCategoryList));
   const s = bloc.state;
   let body;
   if (s.kind === 'loading') body = <CentredProgress />;

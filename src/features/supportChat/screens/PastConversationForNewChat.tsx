@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
@@ -28,6 +29,7 @@ export function openNewChatList(navigator: NavigatorState, args: ChatScreenArgs)
 export const PastConversationForNewChat = observer(function PastConversationForNewChat(args: ChatScreenArgs) {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   const [repository] = useState(() => new DuzevIdarRepository());
   const filter = Get.find(PastConverstionFilterBloc);
   const home = Get.find(HelpSupportCategoryBloc);
@@ -92,7 +94,7 @@ export const PastConversationForNewChat = observer(function PastConversationForN
           testId="new-chat-rows"
         />
       )}
-      <button type="button" className={styles.fab} onClick={() => void openChat(navigator, { ...args, chatId: '' }).then(() => void firstPage())} data-testid="new-conversation">
+      <button type="button" className={styles.fab} onClick={() => whileOnTop(() => void openChat(navigator, { ...args, chatId: '' }).then(() => void firstPage()))} data-testid="new-conversation">
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M4 4h16v12H8l-4 4zM12 7v6M9 10h6" fill="none" stroke="currentColor" strokeWidth="1.8" />
         </svg>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
@@ -70,6 +71,8 @@ export const PastConversationScreen = observer(function PastConversationScreen({
   // A longer text, a pasted one too, is refused with a word: cut to size it would search for something else.
   // A refused edit leaves the text as it was, and the search (and the filter in force) with it.
   const searchInput = useFormattedInput(searchRules, search, (text) => text !== search && onSearch(text));
+  // One filter sheet at a time: a second tap in the same frame would stack another.
+  const openOnce = useOneOpening();
   const openFilter = async () => {
     const values = await CommonBottomSheet.openPastConversationFilterDialog<PastConversationFilterValues>((close) => (
       <PastConversationFilter categories={categories} statuses={filterBloc.chatStatusList} onApply={(v) => close(v)} onClose={() => close()} />
@@ -106,7 +109,7 @@ export const PastConversationScreen = observer(function PastConversationScreen({
             data-testid="conversation-search"
           />
         </label>
-        <button type="button" className={styles.filterButton} aria-label={t.filter} onClick={() => void openFilter()} data-testid="open-filter">
+        <button type="button" className={styles.filterButton} aria-label={t.filter} onClick={() => openOnce(openFilter)} data-testid="open-filter">
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4 5h16l-6 7v6l-4 2v-8z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
           </svg>
