@@ -455,3 +455,67 @@ test.describe('two taps in one frame on the library\'s and the expo\'s tiles', (
     });
   }
 });
+
+test.describe('the request form\'s names', () => {
+  const FIRM = `${SOLAR}/GetFirmDetailsCL`;
+  const editable = { message: '', status: '200', token: '', data: { partnerCode: 'R200001', firmName: '', isFirmNameEditable: true, partnerName: '', isPartnerNameEditable: true, firmAddress: '', isFirmAddressEditable: true } };
+
+  async function openBannerForm(page: Page, sim: SimHandle, openApp: (path?: string) => Promise<Page>) {
+    await sim.fault(FIRM, { status: 200, body: editable });
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
+    await page.getByTestId('request-document-button').filter({ hasText: 'Request Shop Banner' }).click();
+    await expect(page.getByTestId('theme-card').first()).toBeVisible();
+    return page.getByTestId('request-form-screen');
+  }
+
+  async function pasteOver(page: Page, input: Locator, text: string) {
+    await input.focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText(text);
+  }
+
+  // The field, what the partner typed first, the text pasted over it, and the word that refuses it.
+  const refused: Array<[string, string, string, string]> = [
+    ['partner-name', 'Ravi', 'Ravi Kumar2', 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ['partner-name', 'Ravi', 'Ravi <b>Kumar</b>', 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ['firm-name', 'Yadav', 'Yadav & Sons', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
+    ['firm-name', 'Yadav', 'Yadav-Electric Works', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
+  ];
+  for (const [id, typed, pasted, word] of refused) {
+    test(`"${pasted}" pasted into ${id} is refused whole with a word`, async ({ page, openApp, sim }) => {
+      const form = await openBannerForm(page, sim, openApp);
+      const input = form.getByTestId(id).locator('input');
+      await input.fill(typed);
+      await pasteOver(page, input, pasted);
+      await expect(form.getByTestId(id)).toContainText(word);
+      await expect(input).toHaveValue(typed);
+    });
+  }
+
+  test('a leading blank or dot is refused, two dots stay one, and whole pastes are sent as they stand', async ({ page, openApp, sim, tenant }) => {
+    const form = await openBannerForm(page, sim, openApp);
+    const firm = form.getByTestId('firm-name').locator('input');
+    const name = form.getByTestId('partner-name').locator('input');
+    for (const input of [firm, name]) {
+      await input.pressSequentially(' .');
+      await expect(input).toHaveValue('');
+    }
+    await firm.pressSequentially('A..');
+    await expect(firm).toHaveValue('A.');
+    await pasteOver(page, firm, 'Yadav Electric Works 2');
+    await pasteOver(page, name, 'Ravi K. Yadav');
+    await expect(firm).toHaveValue('Yadav Electric Works 2');
+    await expect(name).toHaveValue('Ravi K. Yadav');
+    await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+    await page.getByTestId('theme-card').first().click();
+    await shot(page, 'content-banner-form-pasted', tenant);
+    await page.getByTestId('submit-request').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByTestId('request-success-sheet')).toBeVisible();
+    const [submitted] = await sim.requests(`${SOLAR}/SubmitDocumentRequest`);
+    expect(submitted.body).toMatchObject({ firmName: 'Yadav Electric Works 2', partnerName: 'Ravi K. Yadav', address: '12 Market Road, Ahmedabad', categoryType: 'shopBanner' });
+  });
+});

@@ -4,10 +4,12 @@ import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
+import { AppConstants } from '../../../lib/brand/appConstants';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
+import { firmNameRule, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
+import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { validateFirmAddress, validateFirmName, validateName } from '../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ImageErrorWidget } from '../../../ui/images/ImageErrorWidget';
@@ -30,8 +32,11 @@ export interface RequestFormArgs {
 
 type FormKind = 'siCertificate' | 'shopBanner';
 
-const COMPANY = allowCharacters(/[a-zA-Z0-9.\s]/);
-const NAME = allowCharacters(/[a-zA-Z .]/);
+// No blank or dot to start with and no run of dots; a name with any other character is refused whole, so a
+// paste never turns into a name the partner did not write.
+const TIDY = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
+const COMPANY = [...TIDY, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
+const NAME = [...TIDY, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
 
 function SuccessSheet({ title, requestId, onOkay }: { title: string; requestId: string; onOkay: () => void }) {
   const t = useL10n();
@@ -140,11 +145,11 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
           {t.contentDetailsFor}
           {documentName}
         </h2>
-        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" maxLength={50} inputFormatters={[COMPANY]} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
-        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" maxLength={50} inputFormatters={[NAME]} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
+        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" maxLength={50} inputFormatters={COMPANY} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
+        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" maxLength={50} inputFormatters={NAME} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
         {isBanner && (
           <>
-            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" maxLength={256} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
+            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" maxLength={256} inputFormatters={TIDY} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
             <h3 className={styles.heading}>{t.selectTheme}</h3>
             <ThemeStrip
               selected={selectedThemeIndex}
