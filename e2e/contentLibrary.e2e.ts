@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { setPhoneOffline } from './support/connection';
 import { expect, test, type SimHandle } from './support/fixtures';
-import { Numbers } from './support/numbers';
+import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
@@ -517,5 +517,55 @@ test.describe('the request form\'s names', () => {
     await expect(page.getByTestId('request-success-sheet')).toBeVisible();
     const [submitted] = await sim.requests(`${SOLAR}/SubmitDocumentRequest`);
     expect(submitted.body).toMatchObject({ firmName: 'Yadav Electric Works 2', partnerName: 'Ravi K. Yadav', address: '12 Market Road, Ahmedabad', categoryType: 'shopBanner' });
+  });
+});
+
+test.describe('an SI certificate request', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('Yes tapped twice in one frame makes one request, listed with India\'s date after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 20:00 in UTC on 10 June is already 11 June in India.
+    await pinClock('2025-06-10T20:00:00Z');
+    await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+    await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('submit-request').click();
+    await tapTwiceInOneFrame(page.getByTestId('confirmation-sheet-yes'));
+    const sheet = page.getByTestId('request-success-sheet');
+    await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(1);
+    await sheet.getByText('Okay! I understand').click();
+    const listedOnce = async () => {
+      await expect(page.getByRole('tab', { name: 'Request Tracker' })).toBeVisible();
+      await page.getByRole('tab', { name: 'Request Tracker' }).click();
+      await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+      await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
+      await page.getByTestId('request-card-toggle').click();
+      await expect(page.getByTestId('timeline-step').first()).toContainText('11/06/2025');
+      // A pending request asks for no second one.
+      await expect(page.getByTestId('request-document-button')).toHaveCount(0);
+    };
+    await listedOnce();
+    await shot(page, 'content-tracker-one-request', tenant);
+    await page.reload();
+    await expect(page.getByTestId('featured-contentLibrary')).toBeVisible({ timeout: 15_000 });
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await listedOnce();
+    await page.locator('[data-covered="false"]').getByTestId('document-tracker-screen').getByTestId('profile-header').click();
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await sendOtp(page, Numbers.electrician);
+    await enterOtp(page, DEMO_OTP);
+    await throughLoaderToHome(page);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await listedOnce();
   });
 });

@@ -806,3 +806,33 @@ test.describe('two taps in one frame on the marketplace\'s choices', () => {
     });
   }
 });
+
+test.describe('the MAF form\'s seller ID', () => {
+  async function pasteOver(page: Page, input: ReturnType<Page['locator']>, text: string) {
+    await input.focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText(text);
+  }
+
+  test('a pasted ID with blanks inside is refused whole, one with blanks at its ends is kept without them', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-raise').click();
+    const form = page.getByTestId('maf-registration');
+    await form.getByTestId('bid-number').locator('input').fill('GEM/2024/B/NEW002');
+    await form.getByTestId('bid-verify').click();
+    const seller = form.getByTestId('maf-seller-id');
+    const input = seller.locator('input');
+    await expect(input).toBeEditable();
+    await pasteOver(page, input, 'GEMS 1234 5678 901');
+    await expect(seller).toContainText('Please enter correct GeM seller ID');
+    await expect(input).toHaveValue('');
+    await pasteOver(page, input, ' GEMSELLER000009 ');
+    await expect(input).toHaveValue('GEMSELLER000009');
+    await expect(seller).not.toContainText('Please enter correct GeM seller ID');
+    await input.pressSequentially(' 1');
+    await expect(input).toHaveValue('GEMSELLER0000091');
+  });
+});
