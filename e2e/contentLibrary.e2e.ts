@@ -569,3 +569,37 @@ test.describe('an SI certificate request', () => {
     await listedOnce();
   });
 });
+
+test.describe('a request tracker opened from My Activity', () => {
+  const ACTIVITY = '/userEngagementapi/api/Notification/GetNotificationDetailsOnType';
+  const activity = (key: string, type: string) => ({
+    notificationId: 9101, userId: 'R300001', notificationMessage: 'Your request is under review.', notificationText: '', isSent: true, fcmId: '', fcmId_Web: null,
+    notificationType: 'MyActivity', isRead: false, isDelete: false, createdOn: '2025-06-10T09:00:00', createdBy: 'system', modifiedOn: null, modifiedBy: null,
+    navigationUrl: '', imagePath: '', isPromotional: false, navigationModule: key, notificationDetailBody: '', enableExplore: false, externalLink: '',
+    transactionId: 'SI77', transactionType: type, userCode: '', finRequestId: '', actionType: '',
+  });
+
+  test('names the document from the server where the notification names none', async ({ page, openApp, sim, tenant }) => {
+    await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+    await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('submit-request').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();
+    await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+    for (let i = 0; i < 3; i += 1) await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await sim.fault(ACTIVITY, { status: 200, body: { message: '', status: '200', token: '', data: [activity('contentLibReqTrackingScreen', 'siCertificate')] } });
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+    await page.getByTestId('activity-9101').click();
+    const tracker = page.locator('[data-covered="false"]').getByTestId('document-tracker-screen');
+    await expect(tracker.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
+    await expect(tracker.getByRole('heading', { name: 'SI Certificate' })).toBeVisible();
+    await expect(tracker.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+    await shot(page, 'content-tracker-from-activity', tenant);
+  });
+});
