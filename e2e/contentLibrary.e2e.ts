@@ -603,3 +603,42 @@ test.describe('a request tracker opened from My Activity', () => {
     await shot(page, 'content-tracker-from-activity', tenant);
   });
 });
+
+test.describe('a category or folder whose content failed to load', () => {
+  // Where the failure meets the partner, and what shows once Retry brought the content.
+  const cases: Array<[string, (page: Page, sim: SimHandle) => Promise<void>, string]> = [
+    [
+      'a category',
+      async (page, sim) => {
+        await sim.fault(CONTENTS, { status: 500, times: 1 });
+        await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+      },
+      'Installation Manuals',
+    ],
+    [
+      'a folder',
+      async (page, sim) => {
+        await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+        await page.getByRole('tab', { name: 'Folders' }).click();
+        await sim.fault(CONTENTS, { malformed: true, times: 1 });
+        await page.locator('[data-testid="content-folder"]:visible').filter({ hasText: 'Installation Manuals' }).click();
+      },
+      'Hybrid Manuals',
+    ],
+  ];
+  for (const [where, reach, shown] of cases) {
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openLibrary(page);
+      await reach(page, sim);
+      const top = page.locator('[data-covered="false"]').last();
+      const failed = top.getByTestId('content-failed');
+      await expect(failed).toContainText('Something went wrong, please retry.');
+      await shot(page, `content-failed-${where.replace(' ', '-')}`, tenant);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(top.locator('[data-testid="content-folder"]:visible').filter({ hasText: shown })).toBeVisible();
+    });
+  }
+});
