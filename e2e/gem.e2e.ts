@@ -836,3 +836,35 @@ test.describe('the MAF form\'s seller ID', () => {
     await expect(input).toHaveValue('GEMSELLER0000091');
   });
 });
+
+test.describe('a marketplace list or detail that failed to load', () => {
+  // Where it fails, the call that fails, and what shows once Retry brought it.
+  const cases: Array<[string, string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['getByTestId']>]> = [
+    ['the MAF list', '/SolarModule/GetMAFRequestsList', (page) => openModule(page, 'Manufacturing Authorization Form').then(() => page.getByTestId('maf-all').click()), (page) => page.getByTestId('maf-row').first()],
+    ['the code list', '/AuthorizationCode/GetAuthCodeList', (page) => openModule(page, 'Authorization Code').then(() => page.getByTestId('code-tile-paired').click()), (page) => page.getByTestId('code-row').first()],
+    [
+      'a code\'s details',
+      '/AuthorizationCode/GetAuthCodeDetails',
+      async (page) => {
+        await openModule(page, 'Authorization Code');
+        await page.getByTestId('code-tile-paired').click();
+        await page.getByTestId('code-row').first().click();
+      },
+      (page) => page.getByTestId('code-details'),
+    ],
+  ];
+  for (const [where, path, reach, shown] of cases) {
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await sim.fault(`${GEM}${path}`, { status: 500, times: 1 });
+      await reach(page);
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('No Record Found')).toHaveCount(0);
+      await shot(page, `gem-failed-${where.replaceAll(' ', '-').replace("'", '')}`, tenant, { settleMs: 300 });
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(shown(page)).toBeVisible();
+      await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    });
+  }
+});

@@ -5,6 +5,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -45,6 +46,7 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
 
   let list;
   if (controller.isLoading) list = <LoadingBar />;
+  else if (controller.firstPageFailed) list = <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.getList()} />;
   else if (controller.shownList.length === 0) list = <NoDataWidget message={t.noRecordFound} />;
   else
     list = (
