@@ -5,7 +5,7 @@ import { expect, test, type SimHandle } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
@@ -641,4 +641,35 @@ test.describe('a category or folder whose content failed to load', () => {
       await expect(top.locator('[data-testid="content-folder"]:visible').filter({ hasText: shown })).toBeVisible();
     });
   }
+});
+
+test.describe('two taps in one frame on a shop banner\'s request', () => {
+  async function openTracker(page: Page) {
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
+    await expect(page.getByTestId('request-document-button')).toBeVisible();
+  }
+
+  test('Request Shop Banner opens one form, and back is the tracker', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTracker(page);
+    await tapTwiceOpensOnce(page, page.getByTestId('request-document-button'), page.getByTestId('request-form-screen'));
+    await page.getByTestId('request-form-screen').getByTestId('header-back').click();
+    await expect(page.getByTestId('request-form-screen')).toHaveCount(0);
+    await expect(page.locator('[data-covered="false"]').getByTestId('document-tracker-screen')).toBeVisible();
+  });
+
+  test('Submit Request asks once, and one Yes makes one request', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTracker(page);
+    await page.getByTestId('request-document-button').click();
+    await page.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+    await page.getByTestId('theme-card').first().click();
+    await tapTwiceOpensOnce(page, page.getByTestId('submit-request'), page.getByTestId('confirmation-sheet-yes'));
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByTestId('request-success-sheet')).toBeVisible();
+    expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(1);
+  });
 });

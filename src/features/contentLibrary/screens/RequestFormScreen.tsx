@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
@@ -18,7 +19,7 @@ import { PlaceholderShimmerWidget } from '../../../ui/images/PlaceholderShimmerW
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { openConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { FirmDetailsController, SubmitRequestController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
@@ -102,6 +103,8 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   const isBanner = kind === 'shopBanner';
   const [selectedThemeIndex, setSelectedThemeIndex] = useState(-1);
   const [, redraw] = useState(0);
+  // One confirmation at a time: a second tap in the same moment asks nothing more.
+  const askOnce = useOneOpening();
   useEffect(() => {
     firm.clearFirmDetailsControllerState();
     void firm.fetchFirmDetails();
@@ -170,7 +173,7 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
       <div className={styles.scroll}>{body}</div>
       {!broken && !loadingThemes && (
         <div className={styles.submit}>
-          <CommonButton label={t.submitRequest} isEnabled={isSubmitEnabled} onPressed={() => showConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, onYes)} testId="submit-request" />
+          <CommonButton label={t.submitRequest} isEnabled={isSubmitEnabled} onPressed={() => askOnce(() => openConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, onYes))} testId="submit-request" />
         </div>
       )}
     </div>
