@@ -868,3 +868,41 @@ test.describe('a marketplace list or detail that failed to load', () => {
     });
   }
 });
+
+test.describe('two taps in one frame on a tile, a row or the filter', () => {
+  const mafList = async (page: Page) => {
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-tile-issued').click();
+    await expect(page.getByTestId('maf-row').first()).toBeVisible();
+  };
+  const codeList = async (page: Page) => {
+    await openModule(page, 'Authorization Code');
+    await page.getByTestId('code-tile-paired').click();
+    await expect(page.getByTestId('code-row').first()).toBeVisible();
+  };
+  // What is tapped, the road to it, the page it stands on and its test id there.
+  const cases: Array<[string, (page: Page) => Promise<unknown>, string, string]> = [
+    ['a MAF count tile', (page) => openModule(page, 'Manufacturing Authorization Form'), 'maf-home', 'maf-tile-issued'],
+    ['a MAF request', mafList, 'maf-list-screen', 'maf-row'],
+    ['the MAF filter', mafList, 'maf-list-screen', 'gem-filter'],
+    ['a code count tile', (page) => openModule(page, 'Authorization Code'), 'code-home', 'code-tile-paired'],
+    ['a code request', codeList, 'code-list-screen', 'code-row'],
+    ['the code filter', codeList, 'code-list-screen', 'gem-filter'],
+  ];
+  for (const [what, reach, screen, target] of cases) {
+    test(`${what} opens its page once, and back is the page it stands on`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await reach(page);
+      const top = page.locator('[data-covered="false"]');
+      await expect(top.getByTestId(screen)).toBeVisible();
+      const routes = await page.locator('section[data-route]').count();
+      await tapTwiceInOneFrame(top.getByTestId(target).first());
+      await expect(top.getByTestId(screen)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await page.goBack();
+      await expect(top.getByTestId(screen)).toBeVisible();
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -29,13 +29,16 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
     controller.open(status);
   }, [controller, status]);
 
+  // Only while this page is on top: a second tap in the same moment would stack its page twice.
+  const onTop = useOnTopNow();
   const moveToFilter = async () => {
+    if (!onTop()) return;
     const result = await navigator.pushPage<MafFilterModel>(<MafFilterPage filter={controller.filter} />);
     if (result) controller.applyFilter(result);
   };
   const onRow = async (bidNumber: string, rowStatus: string) => {
     // A row without a bid number names no request to open.
-    if (bidNumber === '') return;
+    if (bidNumber === '' || !onTop()) return;
     if (rowStatus === 'Awaiting Reply') {
       void navigator.push(RouteNames.gemMafRegistration, { gstNumber: '', sellerId: '', isEdit: 'Yes', bidNumber });
       return;
