@@ -673,3 +673,34 @@ test.describe('two taps in one frame on a shop banner\'s request', () => {
     expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(1);
   });
 });
+
+test.describe('two taps in one frame on a document, a video or a gallery entry', () => {
+  const inverters = async (page: Page, tab: string) => {
+    await openLibrary(page);
+    await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+    await page.getByRole('tab', { name: tab }).click();
+  };
+  const gallery = async (page: Page, tab?: RegExp) => {
+    await page.getByTestId('featured-eventExpo').click();
+    await page.getByTestId('event-type').nth(1).click();
+    await page.getByTestId('event-item').first().click();
+    if (tab) await page.getByRole('tab', { name: tab }).click();
+  };
+  // What is tapped, the road to it, the entry tapped and what it opens.
+  const cases: Array<[string, (page: Page) => Promise<void>, string, string]> = [
+    ['a library document', (page) => inverters(page, 'Documents'), 'content-document', 'document-viewer'],
+    ['a library video', (page) => inverters(page, 'Videos'), 'content-video', 'video-player'],
+    ['a gallery photo', (page) => gallery(page), 'gallery-photo', 'gallery-viewer'],
+    ['a gallery video', (page) => gallery(page, /Videos/), 'gallery-video', 'image-viewer'],
+  ];
+  for (const [what, reach, entry, opens] of cases) {
+    test(`${what} opens once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await reach(page);
+      const target = page.locator(`[data-testid="${entry}"]:visible`).first();
+      await expect(target).toBeVisible();
+      await tapTwiceOpensOnce(page, entry === 'gallery-photo' ? target.locator('img') : target, page.getByTestId(opens));
+    });
+  }
+});
