@@ -4,7 +4,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const GEM = '/solarapi/api';
 const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
@@ -905,4 +905,21 @@ test.describe('two taps in one frame on a tile, a row or the filter', () => {
       await expect(top.getByTestId(screen)).toBeVisible();
     });
   }
+});
+
+test.describe('two taps in one frame on a tender document link', () => {
+  test('open one document, and after it closes the link opens it again', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-tile-issued').click();
+    await page.getByTestId('maf-row').first().click();
+    const link = page.getByTestId('tender-document-link');
+    const dialog = page.getByTestId('document-dialog');
+    await tapTwiceOpensOnce(page, link, dialog);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await link.click();
+    await expect(dialog).toHaveCount(1);
+  });
 });
