@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { setPhoneOffline } from './support/connection';
 import { expect, test, type SimHandle } from './support/fixtures';
-import { Numbers } from './support/numbers';
+import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
@@ -452,6 +452,255 @@ test.describe('two taps in one frame on the library\'s and the expo\'s tiles', (
       await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
       await page.goBack();
       await expect(top.getByTestId(screen)).toBeVisible();
+    });
+  }
+});
+
+test.describe('the request form\'s names', () => {
+  const FIRM = `${SOLAR}/GetFirmDetailsCL`;
+  const editable = { message: '', status: '200', token: '', data: { partnerCode: 'R200001', firmName: '', isFirmNameEditable: true, partnerName: '', isPartnerNameEditable: true, firmAddress: '', isFirmAddressEditable: true } };
+
+  async function openBannerForm(page: Page, sim: SimHandle, openApp: (path?: string) => Promise<Page>) {
+    await sim.fault(FIRM, { status: 200, body: editable });
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
+    await page.getByTestId('request-document-button').filter({ hasText: 'Request Shop Banner' }).click();
+    await expect(page.getByTestId('theme-card').first()).toBeVisible();
+    return page.getByTestId('request-form-screen');
+  }
+
+  async function pasteOver(page: Page, input: Locator, text: string) {
+    await input.focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText(text);
+  }
+
+  // The field, what the partner typed first, the text pasted over it, and the word that refuses it.
+  const refused: Array<[string, string, string, string]> = [
+    ['partner-name', 'Ravi', 'Ravi Kumar2', 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ['partner-name', 'Ravi', 'Ravi <b>Kumar</b>', 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ['firm-name', 'Yadav', 'Yadav & Sons', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
+    ['firm-name', 'Yadav', 'Yadav-Electric Works', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
+  ];
+  for (const [id, typed, pasted, word] of refused) {
+    test(`"${pasted}" pasted into ${id} is refused whole with a word`, async ({ page, openApp, sim }) => {
+      const form = await openBannerForm(page, sim, openApp);
+      const input = form.getByTestId(id).locator('input');
+      await input.fill(typed);
+      await pasteOver(page, input, pasted);
+      await expect(form.getByTestId(id)).toContainText(word);
+      await expect(input).toHaveValue(typed);
+    });
+  }
+
+  test('a leading blank or dot is refused, two dots stay one, and whole pastes are sent as they stand', async ({ page, openApp, sim, tenant }) => {
+    const form = await openBannerForm(page, sim, openApp);
+    const firm = form.getByTestId('firm-name').locator('input');
+    const name = form.getByTestId('partner-name').locator('input');
+    for (const input of [firm, name]) {
+      await input.pressSequentially(' .');
+      await expect(input).toHaveValue('');
+    }
+    await firm.pressSequentially('A..');
+    await expect(firm).toHaveValue('A.');
+    await pasteOver(page, firm, 'Yadav Electric Works 2');
+    await pasteOver(page, name, 'Ravi K. Yadav');
+    await expect(firm).toHaveValue('Yadav Electric Works 2');
+    await expect(name).toHaveValue('Ravi K. Yadav');
+    await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+    await page.getByTestId('theme-card').first().click();
+    await shot(page, 'content-banner-form-pasted', tenant);
+    await page.getByTestId('submit-request').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByTestId('request-success-sheet')).toBeVisible();
+    const [submitted] = await sim.requests(`${SOLAR}/SubmitDocumentRequest`);
+    expect(submitted.body).toMatchObject({ firmName: 'Yadav Electric Works 2', partnerName: 'Ravi K. Yadav', address: '12 Market Road, Ahmedabad', categoryType: 'shopBanner' });
+  });
+});
+
+test.describe('an SI certificate request', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('Yes tapped twice in one frame makes one request, listed with India\'s date after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // 20:00 in UTC on 10 June is already 11 June in India.
+    await pinClock('2025-06-10T20:00:00Z');
+    await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+    await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('submit-request').click();
+    await tapTwiceInOneFrame(page.getByTestId('confirmation-sheet-yes'));
+    const sheet = page.getByTestId('request-success-sheet');
+    await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(1);
+    await sheet.getByText('Okay! I understand').click();
+    const listedOnce = async () => {
+      await expect(page.getByRole('tab', { name: 'Request Tracker' })).toBeVisible();
+      await page.getByRole('tab', { name: 'Request Tracker' }).click();
+      await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+      await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
+      await page.getByTestId('request-card-toggle').click();
+      await expect(page.getByTestId('timeline-step').first()).toContainText('11/06/2025');
+      // A pending request asks for no second one.
+      await expect(page.getByTestId('request-document-button')).toHaveCount(0);
+    };
+    await listedOnce();
+    await shot(page, 'content-tracker-one-request', tenant);
+    await page.reload();
+    await expect(page.getByTestId('featured-contentLibrary')).toBeVisible({ timeout: 15_000 });
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await listedOnce();
+    await page.locator('[data-covered="false"]').getByTestId('document-tracker-screen').getByTestId('profile-header').click();
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await sendOtp(page, Numbers.electrician);
+    await enterOtp(page, DEMO_OTP);
+    await throughLoaderToHome(page);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await listedOnce();
+  });
+});
+
+test.describe('a request tracker opened from My Activity', () => {
+  const ACTIVITY = '/userEngagementapi/api/Notification/GetNotificationDetailsOnType';
+  const activity = (key: string, type: string) => ({
+    notificationId: 9101, userId: 'R300001', notificationMessage: 'Your request is under review.', notificationText: '', isSent: true, fcmId: '', fcmId_Web: null,
+    notificationType: 'MyActivity', isRead: false, isDelete: false, createdOn: '2025-06-10T09:00:00', createdBy: 'system', modifiedOn: null, modifiedBy: null,
+    navigationUrl: '', imagePath: '', isPromotional: false, navigationModule: key, notificationDetailBody: '', enableExplore: false, externalLink: '',
+    transactionId: 'SI77', transactionType: type, userCode: '', finRequestId: '', actionType: '',
+  });
+
+  test('names the document from the server where the notification names none', async ({ page, openApp, sim, tenant }) => {
+    await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+    await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('submit-request').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();
+    await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+    for (let i = 0; i < 3; i += 1) await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await sim.fault(ACTIVITY, { status: 200, body: { message: '', status: '200', token: '', data: [activity('contentLibReqTrackingScreen', 'siCertificate')] } });
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+    await page.getByTestId('activity-9101').click();
+    const tracker = page.locator('[data-covered="false"]').getByTestId('document-tracker-screen');
+    await expect(tracker.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
+    await expect(tracker.getByRole('heading', { name: 'SI Certificate' })).toBeVisible();
+    await expect(tracker.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+    await shot(page, 'content-tracker-from-activity', tenant);
+  });
+});
+
+test.describe('a category or folder whose content failed to load', () => {
+  // Where the failure meets the partner, and what shows once Retry brought the content.
+  const cases: Array<[string, (page: Page, sim: SimHandle) => Promise<void>, string]> = [
+    [
+      'a category',
+      async (page, sim) => {
+        await sim.fault(CONTENTS, { status: 500, times: 1 });
+        await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+      },
+      'Installation Manuals',
+    ],
+    [
+      'a folder',
+      async (page, sim) => {
+        await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+        await page.getByRole('tab', { name: 'Folders' }).click();
+        await sim.fault(CONTENTS, { malformed: true, times: 1 });
+        await page.locator('[data-testid="content-folder"]:visible').filter({ hasText: 'Installation Manuals' }).click();
+      },
+      'Hybrid Manuals',
+    ],
+  ];
+  for (const [where, reach, shown] of cases) {
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openLibrary(page);
+      await reach(page, sim);
+      const top = page.locator('[data-covered="false"]').last();
+      const failed = top.getByTestId('content-failed');
+      await expect(failed).toContainText('Something went wrong, please retry.');
+      await shot(page, `content-failed-${where.replace(' ', '-')}`, tenant);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(top.locator('[data-testid="content-folder"]:visible').filter({ hasText: shown })).toBeVisible();
+    });
+  }
+});
+
+test.describe('two taps in one frame on a shop banner\'s request', () => {
+  async function openTracker(page: Page) {
+    await openLibrary(page);
+    await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
+    await expect(page.getByTestId('request-document-button')).toBeVisible();
+  }
+
+  test('Request Shop Banner opens one form, and back is the tracker', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTracker(page);
+    await tapTwiceOpensOnce(page, page.getByTestId('request-document-button'), page.getByTestId('request-form-screen'));
+    await page.getByTestId('request-form-screen').getByTestId('header-back').click();
+    await expect(page.getByTestId('request-form-screen')).toHaveCount(0);
+    await expect(page.locator('[data-covered="false"]').getByTestId('document-tracker-screen')).toBeVisible();
+  });
+
+  test('Submit Request asks once, and one Yes makes one request', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openTracker(page);
+    await page.getByTestId('request-document-button').click();
+    await page.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+    await page.getByTestId('theme-card').first().click();
+    await tapTwiceOpensOnce(page, page.getByTestId('submit-request'), page.getByTestId('confirmation-sheet-yes'));
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect(page.getByTestId('request-success-sheet')).toBeVisible();
+    expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(1);
+  });
+});
+
+test.describe('two taps in one frame on a document, a video or a gallery entry', () => {
+  const inverters = async (page: Page, tab: string) => {
+    await openLibrary(page);
+    await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
+    await page.getByRole('tab', { name: tab }).click();
+  };
+  const gallery = async (page: Page, tab?: RegExp) => {
+    await page.getByTestId('featured-eventExpo').click();
+    await page.getByTestId('event-type').nth(1).click();
+    await page.getByTestId('event-item').first().click();
+    if (tab) await page.getByRole('tab', { name: tab }).click();
+  };
+  // What is tapped, the road to it, the entry tapped and what it opens.
+  const cases: Array<[string, (page: Page) => Promise<void>, string, string]> = [
+    ['a library document', (page) => inverters(page, 'Documents'), 'content-document', 'document-viewer'],
+    ['a library video', (page) => inverters(page, 'Videos'), 'content-video', 'video-player'],
+    ['a gallery photo', (page) => gallery(page), 'gallery-photo', 'gallery-viewer'],
+    ['a gallery video', (page) => gallery(page, /Videos/), 'gallery-video', 'image-viewer'],
+  ];
+  for (const [what, reach, entry, opens] of cases) {
+    test(`${what} opens once`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await reach(page);
+      const target = page.locator(`[data-testid="${entry}"]:visible`).first();
+      await expect(target).toBeVisible();
+      await tapTwiceOpensOnce(page, entry === 'gallery-photo' ? target.locator('img') : target, page.getByTestId(opens));
     });
   }
 });

@@ -4,7 +4,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const GEM = '/solarapi/api';
 const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
@@ -805,4 +805,121 @@ test.describe('two taps in one frame on the marketplace\'s choices', () => {
       await expect(top.getByTestId(page0)).toBeVisible();
     });
   }
+});
+
+test.describe('the MAF form\'s seller ID', () => {
+  async function pasteOver(page: Page, input: ReturnType<Page['locator']>, text: string) {
+    await input.focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText(text);
+  }
+
+  test('a pasted ID with blanks inside is refused whole, one with blanks at its ends is kept without them', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-raise').click();
+    const form = page.getByTestId('maf-registration');
+    await form.getByTestId('bid-number').locator('input').fill('GEM/2024/B/NEW002');
+    await form.getByTestId('bid-verify').click();
+    const seller = form.getByTestId('maf-seller-id');
+    const input = seller.locator('input');
+    await expect(input).toBeEditable();
+    await pasteOver(page, input, 'GEMS 1234 5678 901');
+    await expect(seller).toContainText('Please enter correct GeM seller ID');
+    await expect(input).toHaveValue('');
+    await pasteOver(page, input, ' GEMSELLER000009 ');
+    await expect(input).toHaveValue('GEMSELLER000009');
+    await expect(seller).not.toContainText('Please enter correct GeM seller ID');
+    await input.pressSequentially(' 1');
+    await expect(input).toHaveValue('GEMSELLER0000091');
+  });
+});
+
+test.describe('a marketplace list or detail that failed to load', () => {
+  // Where it fails, the call that fails, and what shows once Retry brought it.
+  const cases: Array<[string, string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['getByTestId']>]> = [
+    ['the MAF list', '/SolarModule/GetMAFRequestsList', (page) => openModule(page, 'Manufacturing Authorization Form').then(() => page.getByTestId('maf-all').click()), (page) => page.getByTestId('maf-row').first()],
+    ['the code list', '/AuthorizationCode/GetAuthCodeList', (page) => openModule(page, 'Authorization Code').then(() => page.getByTestId('code-tile-paired').click()), (page) => page.getByTestId('code-row').first()],
+    [
+      'a code\'s details',
+      '/AuthorizationCode/GetAuthCodeDetails',
+      async (page) => {
+        await openModule(page, 'Authorization Code');
+        await page.getByTestId('code-tile-paired').click();
+        await page.getByTestId('code-row').first().click();
+      },
+      (page) => page.getByTestId('code-details'),
+    ],
+  ];
+  for (const [where, path, reach, shown] of cases) {
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await sim.fault(`${GEM}${path}`, { status: 500, times: 1 });
+      await reach(page);
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('No Record Found')).toHaveCount(0);
+      await shot(page, `gem-failed-${where.replaceAll(' ', '-').replace("'", '')}`, tenant, { settleMs: 300 });
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(shown(page)).toBeVisible();
+      await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('two taps in one frame on a tile, a row or the filter', () => {
+  const mafList = async (page: Page) => {
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-tile-issued').click();
+    await expect(page.getByTestId('maf-row').first()).toBeVisible();
+  };
+  const codeList = async (page: Page) => {
+    await openModule(page, 'Authorization Code');
+    await page.getByTestId('code-tile-paired').click();
+    await expect(page.getByTestId('code-row').first()).toBeVisible();
+  };
+  // What is tapped, the road to it, the page it stands on and its test id there.
+  const cases: Array<[string, (page: Page) => Promise<unknown>, string, string]> = [
+    ['a MAF count tile', (page) => openModule(page, 'Manufacturing Authorization Form'), 'maf-home', 'maf-tile-issued'],
+    ['a MAF request', mafList, 'maf-list-screen', 'maf-row'],
+    ['the MAF filter', mafList, 'maf-list-screen', 'gem-filter'],
+    ['a code count tile', (page) => openModule(page, 'Authorization Code'), 'code-home', 'code-tile-paired'],
+    ['a code request', codeList, 'code-list-screen', 'code-row'],
+    ['the code filter', codeList, 'code-list-screen', 'gem-filter'],
+  ];
+  for (const [what, reach, screen, target] of cases) {
+    test(`${what} opens its page once, and back is the page it stands on`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await reach(page);
+      const top = page.locator('[data-covered="false"]');
+      await expect(top.getByTestId(screen)).toBeVisible();
+      const routes = await page.locator('section[data-route]').count();
+      await tapTwiceInOneFrame(top.getByTestId(target).first());
+      await expect(top.getByTestId(screen)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await page.goBack();
+      await expect(top.getByTestId(screen)).toBeVisible();
+    });
+  }
+});
+
+test.describe('two taps in one frame on a tender document link', () => {
+  test('open one document, and after it closes the link opens it again', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Manufacturing Authorization Form');
+    await page.getByTestId('maf-tile-issued').click();
+    await page.getByTestId('maf-row').first().click();
+    const link = page.getByTestId('tender-document-link');
+    const dialog = page.getByTestId('document-dialog');
+    await tapTwiceOpensOnce(page, link, dialog);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await link.click();
+    await expect(dialog).toHaveCount(1);
+  });
 });

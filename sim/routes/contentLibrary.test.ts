@@ -104,4 +104,13 @@ describe('the simulated document requests', () => {
     expect(other.data.requestId).not.toBe(first.data.requestId);
     expect(await listed()).toEqual([other.data.requestId, first.data.requestId]);
   });
+
+  it('names each category in the request list, whatever case the app writes it in', async () => {
+    const { app, ctx } = createSimApp({ testMode: true });
+    const s = ctx.openSession('9876543212', 'E300001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const named = async (categoryType: string) => ((await post(app, headers, 'GetAllRequestList', { categoryType })) as unknown as { data1: string }).data1;
+    expect(await named('siCertificate')).toBe('SI Certificate');
+    expect(await named('SHOPBANNER')).toBe('Shop Banner');
+  });
 });

@@ -133,10 +133,11 @@ const themes = [
   { themeId: 3, title: 'Ocean' },
 ];
 
+const si = { title: 'SI Certificate', categoryType: 'siCertificate' };
+const banner = { title: 'Shop Banner', categoryType: 'shopBanner' };
+const dealer = { title: 'Dealer Certificate', categoryType: 'dealerCertificate' };
+
 function catalogueFor(userType: string) {
-  const si = { title: 'SI Certificate', categoryType: 'siCertificate' };
-  const banner = { title: 'Shop Banner', categoryType: 'shopBanner' };
-  const dealer = { title: 'Dealer Certificate', categoryType: 'dealerCertificate' };
   if (userType === 'electrician') return [si, banner];
   if (userType === 'dealer') return [dealer, banner];
   return [banner];
@@ -206,7 +207,9 @@ export const contentLibrary = defineModule<ContentState>({
         const type = lower(field(body, 'categoryType'));
         const mine = (state().requests.get(s.userId) ?? []).filter((r) => lower(r.categoryType) === type);
         const allRequests = mine.map((r) => ({ requestId: r.requestId, status: 'Pending', date: r.steps[0].stepDate, displayStatus: 'Request Submitted', steps: r.steps }));
-        return ok(c, { approvedRequests: [], allRequests }, { data1: '' });
+        // data1 names the category as the catalogue does, for a tracker opened with no title of its own.
+        const name = [si, banner].find((d) => lower(d.categoryType) === type)?.title ?? '';
+        return ok(c, { approvedRequests: [], allRequests }, { data1: name });
       }),
     );
     app.post(`${solar}/SubmitDocumentRequest`, (c) =>

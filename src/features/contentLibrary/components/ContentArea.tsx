@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { getFirstFrameThumbnailFromVideoId } from '../../../ui/images/videoThumbnail';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -97,13 +98,25 @@ export const VideosTab = observer(function VideosTab({ area }: { area: ContentAr
 
 const TAB: Record<ContentKind, typeof FolderTab> = { folders: FolderTab, docs: DocumentTab, videos: VideosTab };
 
-/** A category's or folder's content: loading, nothing on a failure, no data, one kind, or tabs of kinds. */
+/** A category's or folder's content: loading, a failure with Retry, no data, one kind, or tabs of kinds. */
 export const ContentArea = observer(function ContentArea(props: ContentAreaProps) {
   const t = useL10n();
   const { first, pages, categoryId, parentId } = props;
   if (first.isLoading) return <CentredProgress />;
-  // The failed first page leaves the area empty, as the partner sees it on the phone.
-  if (first.errorMessage !== '') return null;
+  // A first page that failed says so where the content would stand, and asks again for the same search.
+  if (first.errorMessage !== '')
+    return (
+      <div data-testid="content-failed">
+        <GenericErrorWidget
+          message={t.somethingWentWrongPleaseRetry}
+          showRetry
+          onRetry={() => {
+            pages.clearPaginatedContent();
+            void first.fetchContentByCategory(categoryId, parentId, first.searchString);
+          }}
+        />
+      </div>
+    );
   const shown = kindsOf(first.contentDetailsByCategory.data.dataList);
   if (shown.length === 0)
     return (

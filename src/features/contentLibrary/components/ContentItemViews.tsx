@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -35,8 +36,10 @@ export interface DocumentWidgetProps {
 
 export function DocumentWidget({ thumbnailUrl, title, updatedOn, description, contentUrl, headerTitle }: DocumentWidgetProps) {
   const navigator = useNavigator();
+  // One viewer at a time: a second tap in the same moment opens nothing more.
+  const openOnce = useOneOpening();
   const open = () => {
-    if (isWebLink(contentUrl)) openDocumentViewer(navigator, { url: contentUrl, heading: headerTitle, title, description });
+    if (isWebLink(contentUrl)) openOnce(() => openDocumentViewer(navigator, { url: contentUrl, heading: headerTitle, title, description }));
   };
   return (
     <button type="button" className={styles.row} onClick={open} data-testid="content-document">
@@ -87,12 +90,14 @@ function PlayerDialog({ videoId, onClose }: { videoId: string; onClose: () => vo
 }
 
 export const VideoWidget = observer(function VideoWidget({ contentUrl, title, thumbnailUrl }: { contentUrl: string; title: string; thumbnailUrl: string }) {
+  // One player at a time: a second tap in the same moment opens nothing more.
+  const openOnce = useOneOpening();
   const play = () =>
     whenOnline(() => {
       const videoId = convertUrlToId(contentUrl);
       // An address of no known form plays nothing rather than an address built from server text.
       if (videoId === '') return;
-      void showDialog({ content: (close) => <PlayerDialog videoId={videoId} onClose={() => close()} /> });
+      openOnce(() => showDialog({ content: (close) => <PlayerDialog videoId={videoId} onClose={() => close()} /> }));
     });
   return (
     <button type="button" className={styles.video} onClick={play} data-testid="content-video">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -82,6 +83,8 @@ const TrackerScreen = observer(function TrackerScreen({ kind, title, initialInde
   const c = Get.find(RequestedDocumentStatusController);
   const requests = Get.find(RequestDocumentListController);
   const isCertificate = kind === 'siCertificate';
+  // One form at a time: a second tap before it has covered the tracker opens nothing.
+  const openOnce = useOneOpening();
   useEffect(() => {
     // The routers name the category; opened otherwise it may be another one (or none): the screen knows its own.
     if (documentCategory) requests.setCategoryType(documentCategory);
@@ -116,7 +119,7 @@ const TrackerScreen = observer(function TrackerScreen({ kind, title, initialInde
       <UserProfileWidget />
       <div className={styles.content}>{content}</div>
       {showButton && (
-        <button type="button" className={styles.fab} onClick={() => void navigator.pushPage(isCertificate ? RequestCertificateFormPage : RequestShopBannerFormPage, { documentName, reopenTracker })} data-testid="request-document-button">
+        <button type="button" className={styles.fab} onClick={() => openOnce(() => navigator.pushPage(isCertificate ? RequestCertificateFormPage : RequestShopBannerFormPage, { documentName, reopenTracker }))} data-testid="request-document-button">
           {isCertificate ? t.requestCertificate : t.requestShopBanner}
         </button>
       )}

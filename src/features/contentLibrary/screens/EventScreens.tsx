@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow, useRouteArgs } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets } from '../../../lib/brand/appAssets';
@@ -162,6 +162,8 @@ export const UpcomingEventsScreen = observer(function UpcomingEventsScreen({ eve
 
 const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eventId: number }) {
   const navigator = useNavigator();
+  // Only while the gallery is on top: a second tap in the same moment opens no second viewer.
+  const onTop = useOnTopNow();
   const bloc = Get.find(GalleryPhotoBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
   const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, true), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, true), repository), bloc, 20);
@@ -182,7 +184,7 @@ const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eve
             <div className={styles.gridRow}>
               {photos.slice(start, start + 3).map((src, k) => (
                 <div key={start + k} className={styles.cell} data-testid="gallery-photo">
-                  <LMSImageWidget imageUrl={src} onTap={() => openGalleryScreenView(navigator, { initialIndex: start + k, items: photos })} height={110} cornerRadius={6} />
+                  <LMSImageWidget imageUrl={src} onTap={() => onTop() && openGalleryScreenView(navigator, { initialIndex: start + k, items: photos })} height={110} cornerRadius={6} />
                 </div>
               ))}
             </div>
@@ -196,6 +198,8 @@ const GalleryPhotosView = observer(function GalleryPhotosView({ eventId }: { eve
 const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { eventId: number }) {
   const t = useL10n();
   const navigator = useNavigator();
+  // Only while the gallery is on top: a second tap in the same moment opens no second player.
+  const onTop = useOnTopNow();
   const bloc = Get.find(GalleryVideoBloc);
   const [repository] = useState(() => new DuzevIdarRepository());
   const paging = usePaging((p) => void bloc.getGalleryDetailsOnEvent(eventGalleryRequest(eventId, p, 20, false), repository), (p) => bloc.getGalleryDetailsOnEventLoadMore(eventGalleryRequest(eventId, p, 20, false), repository), bloc, 20);
@@ -212,7 +216,7 @@ const GalleryVideoView = observer(function GalleryVideoView({ eventId }: { event
           renderItem={(item) => {
             // Only a well-formed id reaches the thumbnail host or the player.
             const videoId = convertUrlToId(item.solarEventContent);
-            const play = () => videoId !== '' && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
+            const play = () => videoId !== '' && onTop() && openChatImageView(navigator, { source: videoId, sourceType: 'Video', itemId: '', showId: false });
             return (
               <div className={styles.row}>
                 <div className={styles.video} onClick={play} data-testid="gallery-video">

@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppConstants } from '../../../lib/brand/appConstants';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { firmNameRule, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
+import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { validateFirmAddress, validateFirmName, validateName } from '../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ImageErrorWidget } from '../../../ui/images/ImageErrorWidget';
@@ -16,7 +19,7 @@ import { PlaceholderShimmerWidget } from '../../../ui/images/PlaceholderShimmerW
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { showConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { openConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { FirmDetailsController, SubmitRequestController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
@@ -30,8 +33,11 @@ export interface RequestFormArgs {
 
 type FormKind = 'siCertificate' | 'shopBanner';
 
-const COMPANY = allowCharacters(/[a-zA-Z0-9.\s]/);
-const NAME = allowCharacters(/[a-zA-Z .]/);
+// No blank or dot to start with and no run of dots; a name with any other character is refused whole, so a
+// paste never turns into a name the partner did not write.
+const TIDY = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
+const COMPANY = [...TIDY, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
+const NAME = [...TIDY, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
 
 function SuccessSheet({ title, requestId, onOkay }: { title: string; requestId: string; onOkay: () => void }) {
   const t = useL10n();
@@ -97,6 +103,8 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   const isBanner = kind === 'shopBanner';
   const [selectedThemeIndex, setSelectedThemeIndex] = useState(-1);
   const [, redraw] = useState(0);
+  // One confirmation at a time: a second tap in the same moment asks nothing more.
+  const askOnce = useOneOpening();
   useEffect(() => {
     firm.clearFirmDetailsControllerState();
     void firm.fetchFirmDetails();
@@ -140,11 +148,11 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
           {t.contentDetailsFor}
           {documentName}
         </h2>
-        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" maxLength={50} inputFormatters={[COMPANY]} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
-        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" maxLength={50} inputFormatters={[NAME]} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
+        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" maxLength={50} inputFormatters={COMPANY} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
+        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" maxLength={50} inputFormatters={NAME} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
         {isBanner && (
           <>
-            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" maxLength={256} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
+            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" maxLength={256} inputFormatters={TIDY} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
             <h3 className={styles.heading}>{t.selectTheme}</h3>
             <ThemeStrip
               selected={selectedThemeIndex}
@@ -165,7 +173,7 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
       <div className={styles.scroll}>{body}</div>
       {!broken && !loadingThemes && (
         <div className={styles.submit}>
-          <CommonButton label={t.submitRequest} isEnabled={isSubmitEnabled} onPressed={() => showConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, onYes)} testId="submit-request" />
+          <CommonButton label={t.submitRequest} isEnabled={isSubmitEnabled} onPressed={() => askOnce(() => openConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, onYes))} testId="submit-request" />
         </div>
       )}
     </div>

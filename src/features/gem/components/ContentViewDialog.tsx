@@ -132,6 +132,13 @@ export function ContentViewDialog({ location }: { location: DocumentLocation }) 
 }
 
 /** Opens the document dialog; a tap outside closes it. */
+/** A document is open in the dialog: a second tap in the same moment opens no second one. */
+let showing = false;
+
 export function GemImageViewDialog(location: DocumentLocation): void {
-  void showDialog<void>({ content: () => <ContentViewDialog location={location} />, isDismissible: true, label: GemTexts.documentLink });
+  if (showing) return;
+  showing = true;
+  void showDialog<void>({ content: () => <ContentViewDialog location={location} />, isDismissible: true, label: GemTexts.documentLink }).finally(() => {
+    showing = false;
+  });
 }

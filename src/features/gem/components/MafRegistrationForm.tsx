@@ -10,7 +10,7 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../ui/documents/PdfView';
 import { parseDdMmYyyy } from '../../../ui/format/dates';
-import { gstinFormatter } from '../../../ui/formatters/fieldRules';
+import { gstinFormatter, pastedWhole } from '../../../ui/formatters/fieldRules';
 import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
 import { AddIcon, ArrowBackIcon, CalendarIcon, ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -22,7 +22,9 @@ import type { GemOption } from '../mafModels';
 import { GemTextField } from './GemTextField';
 import styles from './MafRegistrationForm.module.css';
 
-const noSpaces = [allowCharacters(/\S/)];
+// Blanks typed into the seller ID go; a pasted ID with blanks inside is refused whole rather than joined up.
+const dropBlanks = [allowCharacters(/\S/)];
+const noSpaces = [pastedWhole(dropBlanks, 'sellerIdWarnText'), ...dropBlanks];
 const gstin = [gstinFormatter];
 
 function OptionSheet({ title, options, onPick }: { title: string; options: readonly GemOption[]; onPick: (text: string) => void }) {

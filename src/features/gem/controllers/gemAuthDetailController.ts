@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getAuthCodedetails } from '../api';
 import type { GemAuthDetailModel } from '../authCodeModels';
@@ -13,11 +13,16 @@ export class GemAuthDetailController extends ReactiveController {
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: computed, authDetailList: observableRef, clearState: action });
+    makeObservable(this, { isLoading: computed, failed: computed, authDetailList: observableRef, clearState: action });
   }
 
   get isLoading(): boolean {
     return this.detail.isLoading;
+  }
+
+  /** The details could not be had (not: there are none). */
+  get failed(): boolean {
+    return this.detail.status === RequestState.failure;
   }
 
   /** The latest opening wins: a slower reply for another code never lands under this one. */

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { PagedRequest } from '../../../lib/request/pagedRequest';
+import { RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getGemAuthList } from '../api';
 import { AuthFilterModel, type GemAuthList } from '../authCodeModels';
@@ -30,6 +31,7 @@ export class GemAuthSearchListController extends ReactiveController {
       statusCode: observable,
       isLoading: computed,
       isLoadMore: computed,
+      firstPageFailed: computed,
       isSearching: observable,
       searchHits: observableRef,
       authList: computed,
@@ -48,6 +50,11 @@ export class GemAuthSearchListController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.pages.isLoadingFirstPage;
+  }
+
+  /** The first page could not be had: the list is not empty, it is unknown. */
+  get firstPageFailed(): boolean {
+    return this.pages.status === RequestState.failure && this.pages.nextPage === 1 && this.pages.rows.length === 0;
   }
 
   get isLoadMore(): boolean {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { PagedRequest } from '../../../lib/request/pagedRequest';
-import { Request } from '../../../lib/request/request';
+import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getMafHomePageListData, validate_Gst } from '../api';
 import { MafFilterModel, type MafListingHomePageModel } from '../mafModels';
@@ -39,6 +39,7 @@ export class GemMafHomePageListingController extends ReactiveController {
       isGstChecking: computed,
       isLoading: computed,
       isLoadMore: computed,
+      firstPageFailed: computed,
       isSearching: observable,
       searchHits: observableRef,
       shownList: computed,
@@ -57,6 +58,11 @@ export class GemMafHomePageListingController extends ReactiveController {
 
   get isLoading(): boolean {
     return this.pages.isLoadingFirstPage;
+  }
+
+  /** The first page could not be had: the list is not empty, it is unknown. */
+  get firstPageFailed(): boolean {
+    return this.pages.status === RequestState.failure && this.pages.nextPage === 1 && this.pages.rows.length === 0;
   }
 
   get isLoadMore(): boolean {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
@@ -74,6 +75,7 @@ const GemAuthDetails = observer(function GemAuthDetails({ id, code }: { id: numb
   let body;
   if (controller.isLoading) body = <LoadingBar />;
   else if (first) body = <GemAuthDetailWidget model={first} code={code} />;
+  else if (controller.failed) body = <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.getdata(id)} />;
   else body = <NoDataWidget message={t.noRecordFound} />;
   return (
     <div className={pageLook.page} data-testid="code-details-page">

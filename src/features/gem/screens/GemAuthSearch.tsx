@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow, useRouteArgs } from '../../../core/navigation/hooks';
 import type { GemAuthSearchArgs } from '../../../core/screenKeys/screenArgs';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -88,12 +89,19 @@ const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: str
   useEffect(() => {
     controller.open(initial);
   }, [controller, initial]);
+  // Only while this page is on top: a second tap in the same moment would stack its page twice.
+  const onTop = useOnTopNow();
   const moveToFilter = async () => {
+    if (!onTop()) return;
     const result = await navigator.pushPage<AuthFilterModel>(<GemAuthFilter filter={controller.filterModel} />);
     if (result) controller.applyFilter(result);
   };
+  const openDetails = (id: number, code: string) => {
+    if (onTop()) void navigator.pushPage(<GemAuthDetails id={id} code={code} />);
+  };
   let list;
   if (controller.isLoading) list = <LoadingBar />;
+  else if (controller.firstPageFailed) list = <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.getList()} />;
   else if (controller.authList.length === 0) list = <NoDataWidget message={t.noRecordFound} />;
   else
     list = (
@@ -102,7 +110,7 @@ const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: str
         testId="code-list"
         items={controller.authList}
         estimateSize={170}
-        renderItem={(item) => <Build_AuthListItem item={item} onOpen={(id, code) => void navigator.pushPage(<GemAuthDetails id={id} code={code} />)} />}
+        renderItem={(item) => <Build_AuthListItem item={item} onOpen={openDetails} />}
         footer={<div className={listLook.endSpace} />}
         onScrollEnd={() => void controller.loadMore()}
       />

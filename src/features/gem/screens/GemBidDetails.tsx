@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { HomepagePromoVideosController } from '../../../core/controllers/homepagePromoVideosController';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -56,7 +56,11 @@ const GemBidDetails = observer(function GemBidDetails() {
   useEffect(() => {
     void controller.getdata();
   }, [controller]);
-  const openList = (status: string) => void navigator.push(RouteNames.gemAuthSearch, { status });
+  // Only while this page is on top: a second tap in the same moment would stack its page twice.
+  const onTop = useOnTopNow();
+  const openList = (status: string) => {
+    if (onTop()) void navigator.push(RouteNames.gemAuthSearch, { status });
+  };
   const first = controller.rows[0];
   let content;
   if (controller.isLoading) content = <LoadingBar />;

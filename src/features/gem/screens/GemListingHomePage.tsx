@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -28,13 +29,16 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
     controller.open(status);
   }, [controller, status]);
 
+  // Only while this page is on top: a second tap in the same moment would stack its page twice.
+  const onTop = useOnTopNow();
   const moveToFilter = async () => {
+    if (!onTop()) return;
     const result = await navigator.pushPage<MafFilterModel>(<MafFilterPage filter={controller.filter} />);
     if (result) controller.applyFilter(result);
   };
   const onRow = async (bidNumber: string, rowStatus: string) => {
     // A row without a bid number names no request to open.
-    if (bidNumber === '') return;
+    if (bidNumber === '' || !onTop()) return;
     if (rowStatus === 'Awaiting Reply') {
       void navigator.push(RouteNames.gemMafRegistration, { gstNumber: '', sellerId: '', isEdit: 'Yes', bidNumber });
       return;
@@ -45,6 +49,7 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
 
   let list;
   if (controller.isLoading) list = <LoadingBar />;
+  else if (controller.firstPageFailed) list = <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.getList()} />;
   else if (controller.shownList.length === 0) list = <NoDataWidget message={t.noRecordFound} />;
   else
     list = (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { HomepagePromoVideosController } from '../../../core/controllers/homepagePromoVideosController';
-import { useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator, useOnTopNow } from '../../../core/navigation/hooks';
 import { openScreenTarget, ScreenTargets } from '../../../core/screenKeys/screenTargets';
 import { GemTexts } from '../../../l10n/gemTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -41,7 +41,11 @@ const GemMafHomePage = observer(function GemMafHomePage() {
   useEffect(() => {
     void controller.getdata();
   }, [controller]);
-  const openList = (status: string) => openScreenTarget(ScreenTargets.mafRequests(status), navigator);
+  // Only while this page is on top: a second tap in the same moment would stack its page twice.
+  const onTop = useOnTopNow();
+  const openList = (status: string) => {
+    if (onTop()) openScreenTarget(ScreenTargets.mafRequests(status), navigator);
+  };
   const first = controller.counts[0];
   let content;
   if (controller.isLoading) content = <LoadingBar />;
