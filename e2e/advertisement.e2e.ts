@@ -5,7 +5,7 @@ import { expect, type Tenant, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const ADS = '/userEngagementapi/api/AdvertisementManagement';
 
@@ -443,11 +443,9 @@ test.describe('two taps in one frame', () => {
     await signIn(page, Numbers.distributor);
     await openMaker(page);
     await expect(page.getByTestId('ad-template')).toHaveCount(4);
-    await tapTwiceInOneFrame(page.getByTestId('ad-language-field').locator('input'));
     const sheet = page.getByTestId('ad-language-sheet');
+    await tapTwiceOpensOnce(page, page.getByTestId('ad-language-field').locator('input'), sheet);
     await expect(sheet.getByText('Select language')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(sheet).toHaveCount(1);
     await sheet.getByRole('option', { name: 'Hindi' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('Hindi');
@@ -468,10 +466,7 @@ test.describe('two taps in one frame', () => {
     await page.getByTestId('editor-add-text').click();
     const sheet = page.getByTestId('discard-edits-sheet');
     const asksOnce = async (tap: Locator, stays: Locator) => {
-      await tapTwiceInOneFrame(tap);
-      await expect(sheet).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(sheet).toHaveCount(1);
+      await tapTwiceOpensOnce(page, tap, sheet);
       await page.getByTestId('keep-editing').click();
       await expect(sheet).toHaveCount(0);
       await expect(stays).toBeInViewport();
@@ -489,10 +484,7 @@ test.describe('two taps in one frame', () => {
     await openMaker(page);
     await tapTwiceInOneFrame(page.locator('[data-testid="ad-template"][data-phase="ready"]').first());
     await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
-    await tapTwiceInOneFrame(page.getByTestId('ad-edit'));
-    await expect(page.getByTestId('ad-editor')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('ad-editor')).toHaveCount(1);
+    await tapTwiceOpensOnce(page, page.getByTestId('ad-edit'), page.getByTestId('ad-editor'));
     await expect(page.getByTestId('ad-preview')).toHaveCount(1);
     // Without edits the editor's close goes straight back.
     await page.getByTestId('editor-close').click();

@@ -5,7 +5,7 @@ import { expect, test, type SimHandle } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
-import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
+import { tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const CONTENTS = `${SOLAR}/GetAllContentsByCategory`;
@@ -166,6 +166,17 @@ test('a category with every kind: tabs that page, video stills and player, and a
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
 
+/** An electrician, his pop-ups answered empty, at the SI certificate's request form with his name filled in. */
+async function toSiCertificateForm(page: Page, openApp: (path?: string) => Promise<Page>, sim: SimHandle) {
+  await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.electrician);
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+  await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+  await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+}
+
 test('an electrician requests an SI certificate and lands on its tracker', async ({ page, openApp, sim, tenant }) => {
   await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
   await openApp('/');
@@ -205,13 +216,7 @@ test('an electrician requests an SI certificate and lands on its tracker', async
 });
 
 test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, openApp, sim, tenant }) => {
-  await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
-  await openLibrary(page);
-  await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
-  await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
-  await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+  await toSiCertificateForm(page, openApp, sim);
   await page.getByTestId('submit-request').click();
   await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'after' });
   const yes = page.getByTestId('confirmation-sheet-yes');
@@ -445,11 +450,7 @@ test.describe('two taps in one frame on the library\'s and the expo\'s tiles', (
       const top = page.locator('[data-covered="false"]');
       await expect(top.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
       await expect(tile(top)).toBeVisible();
-      const routes = await page.locator('section[data-route]').count();
-      await tapTwiceInOneFrame(tile(top));
-      await expect(top.getByTestId(screen)).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await tapTwicePushesOnce(page, tile(top), top.getByTestId(screen));
       await page.goBack();
       await expect(top.getByTestId(screen)).toBeVisible();
     });
@@ -526,19 +527,11 @@ test.describe('an SI certificate request', () => {
   test('Yes tapped twice in one frame makes one request, listed with India\'s date after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant }) => {
     // 20:00 in UTC on 10 June is already 11 June in India.
     await pinClock('2025-06-10T20:00:00Z');
-    await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
-    await openLibrary(page);
-    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
-    await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
-    await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+    await toSiCertificateForm(page, openApp, sim);
     await page.getByTestId('submit-request').click();
-    await tapTwiceInOneFrame(page.getByTestId('confirmation-sheet-yes'));
     const sheet = page.getByTestId('request-success-sheet');
+    await tapTwiceOpensOnce(page, page.getByTestId('confirmation-sheet-yes'), sheet);
     await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(sheet).toHaveCount(1);
     expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(1);
     await sheet.getByText('Okay! I understand').click();
     const listedOnce = async () => {
@@ -580,13 +573,7 @@ test.describe('a request tracker opened from My Activity', () => {
   });
 
   test('names the document from the server where the notification names none', async ({ page, openApp, sim, tenant }) => {
-    await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
-    await openLibrary(page);
-    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
-    await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
-    await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+    await toSiCertificateForm(page, openApp, sim);
     await page.getByTestId('submit-request').click();
     await page.getByTestId('confirmation-sheet-yes').click();
     await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();

@@ -4,7 +4,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
-import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
 const GEM = '/solarapi/api';
 const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
@@ -796,11 +796,7 @@ test.describe('two taps in one frame on the marketplace\'s choices', () => {
       else await openGem(page);
       const top = page.locator('[data-covered="false"]');
       await expect(top.getByTestId(page0)).toBeVisible();
-      const routes = await page.locator('section[data-route]').count();
-      await tapTwiceInOneFrame(top.getByText(choice, { exact: true }));
-      await expect(top.getByTestId(page0)).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await tapTwicePushesOnce(page, top.getByText(choice, { exact: true }), top.getByTestId(page0));
       await page.goBack();
       await expect(top.getByTestId(page0)).toBeVisible();
     });
@@ -896,11 +892,7 @@ test.describe('two taps in one frame on a tile, a row or the filter', () => {
       await reach(page);
       const top = page.locator('[data-covered="false"]');
       await expect(top.getByTestId(screen)).toBeVisible();
-      const routes = await page.locator('section[data-route]').count();
-      await tapTwiceInOneFrame(top.getByTestId(target).first());
-      await expect(top.getByTestId(screen)).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+      await tapTwicePushesOnce(page, top.getByTestId(target).first(), top.getByTestId(screen));
       await page.goBack();
       await expect(top.getByTestId(screen)).toBeVisible();
     });

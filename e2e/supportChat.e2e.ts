@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const DESK = '/Helpandsupportapi/api/HelpAndSupport';
 
@@ -771,18 +771,12 @@ test.describe('two taps in one frame', () => {
     await chatWithId(page, openApp, d);
     const chat = page.getByTestId('chat-screen');
     // The composer shows the picture button beside the field, or under it while the keyboard is up.
-    await tapTwiceInOneFrame(chat.getByTestId('photo-button').or(chat.getByTestId('gallery-button')));
     const picker = page.getByTestId('picker-sheet');
-    await expect(picker).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(picker).toHaveCount(1);
+    await tapTwiceOpensOnce(page, chat.getByTestId('photo-button').or(chat.getByTestId('gallery-button')), picker);
     await page.keyboard.press('Escape');
     await expect(picker).toHaveCount(0);
     await d.control('reply', { chatId: 'CH1', message: 'Like this one', imageName: `${sim.url}/__ext/adtemplates/en-festive.png` });
-    await tapTwiceInOneFrame(chat.getByTestId('chat-image'));
-    await expect(page.getByTestId('image-viewer')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('image-viewer')).toHaveCount(1);
+    await tapTwiceOpensOnce(page, chat.getByTestId('chat-image'), page.getByTestId('image-viewer'));
     await page.goBack();
     await expect(page.getByTestId('image-viewer')).toHaveCount(0);
     await expect(chat.getByTestId('composer')).toBeInViewport();
@@ -793,11 +787,9 @@ test.describe('two taps in one frame', () => {
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     await expect(list.getByTestId('conversation-rows')).toBeVisible();
-    await tapTwiceInOneFrame(list.getByTestId('open-filter'));
     const sheet = page.getByTestId('conversation-filter');
+    await tapTwiceOpensOnce(page, list.getByTestId('open-filter'), sheet);
     await expect(sheet.getByTestId('filter-apply')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(sheet).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(list.getByTestId('open-filter')).toBeInViewport();
@@ -814,11 +806,9 @@ test.describe('two taps in one frame', () => {
     await list.getByTestId('conversation-row').filter({ hasText: 'CH2001' }).click();
     const chat = page.getByTestId('chat-screen');
     await expect(chat.getByTestId('feedback-summary')).toBeVisible();
-    await tapTwiceInOneFrame(chat.getByTestId('edit-feedback'));
     const sheet = page.getByTestId('edit-feedback-sheet');
+    await tapTwiceOpensOnce(page, chat.getByTestId('edit-feedback'), sheet);
     await expect(sheet.getByText('Edit Feedback')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(sheet).toHaveCount(1);
     expect(await sim.requests(`${DESK}/FeedBackEditableOrNot`)).toHaveLength(1);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);

@@ -19,3 +19,15 @@ export async function tapTwiceOpensOnce(page: Page, target: Locator, opened: Loc
   await page.waitForTimeout(500);
   await expect(opened).toHaveCount(1);
 }
+
+/**
+ * Taps twice in one frame on a tile or row of the page on top: that page is covered, and one page alone is
+ * pushed over it, also after time enough for a second.
+ */
+export async function tapTwicePushesOnce(page: Page, target: Locator, covered: Locator): Promise<void> {
+  const routes = await page.locator('section[data-route]').count();
+  await tapTwiceInOneFrame(target);
+  await expect(covered).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
+}
