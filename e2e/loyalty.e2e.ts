@@ -462,7 +462,7 @@ test('the unit history opened again never shows the totals of the last visit: a 
   await expect(page.getByTestId('history-failed')).toBeVisible();
   await expect(page.getByTestId('chip-earned-figure-failed')).toBeVisible();
   await expect(page.getByTestId('chip-earned')).not.toContainText('Credit (0)');
-  await shot(page, 'unit-history-reopened-failed', tenant);
+  await shot(page, 'unit-history-reopened-failed', tenant, { settleMs: 600 });
   await sim.clearFaults();
   await page.getByTestId('chip-earned-figure-retry').click();
   await expect(page.getByTestId('chip-earned')).toContainText(/Credit \([1-9]\d*\)/);
