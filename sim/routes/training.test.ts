@@ -59,6 +59,16 @@ describe('the simulated course service', () => {
     expect(await number(registration('D100001'))).not.toBe(first);
     expect(await number({ ...registration('D100001', '2', '12:00 PM-01:00 PM'), participantDetails: ravi })).not.toBe(first);
   });
+
+  it("counts a course's seats in its own slot: twenty people in one course's ten o'clock class leave another course's open", async () => {
+    const { post, distributor } = twoPartners();
+    const people = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ participantName: `Person ${from + i}`, participantNumber: `98765${String(from + i).padStart(5, '0')}`, participantEmail: `p${from + i}@mail.com` }));
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), participantDetails: people(20) }, distributor)).json).toMatchObject({ status: '200' });
+    // That class is full now...
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), participantDetails: people(1, 21) }, distributor)).json).toMatchObject({ status: '201', message: 'Slot full' });
+    // ...but the next course's class at the same hour has all its seats.
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), courseId: '102', participantDetails: people(20, 21) }, distributor)).json).toMatchObject({ status: '200' });
+  });
 });
 
 describe('the online slots of today', () => {

@@ -47,7 +47,8 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
       if (!slot || `${slot.fromTime}-${slot.toTime}` !== timeSlot || physicalDay(now(), slot.week).day !== day) return refuse(c, 'Slot not available');
       seats = slot.seats;
     }
-    const slotKey = `${slotId}@${day}`;
+    // Every online course offers the same hours under the same slot ids: the seats are the course's own class.
+    const slotKey = `${course.courseId}:${slotId}@${day}`;
     // The same registration sent again (its reply never reached the app) is answered with the one recorded.
     const people = JSON.stringify(participants);
     const made = state().registrations.find((k) => k.owner === s.userId && k.courseId === course.courseId && k.slotKey === slotKey && k.people === people);

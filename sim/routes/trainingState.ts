@@ -117,7 +117,7 @@ export interface TrainingState {
   physicalSlots: PhysicalSlot[];
   myCourses: MyCourse[];
   registrations: Registration[];
-  /** Seats taken per slot and day ("slotId@yyyy-MM-dd"). */
+  /** Seats taken per course, slot and day ("courseId:slotId@yyyy-MM-dd"). */
   taken: Map<string, number>;
   /** Minutes from now to the start of the seeded live classes; test controls move it. */
   liveMinutesAhead: number;
