@@ -479,14 +479,14 @@ test.describe('a pasted participant e-mail', () => {
   });
 });
 
-test.describe('a full online class', () => {
+test.describe('online classes of today', () => {
   test.use({ timezoneId: 'UTC' });
 
-  /** From a course card of the online tab to its summary, with `count` participants in today's ten o'clock class. */
-  async function registerToday(page: Page, course: string, count: number, from = 0) {
+  /** From a course card of the online tab to its summary, with `count` participants in one of today's classes. */
+  async function registerToday(page: Page, course: string, count: number, from = 0, slot = '10:00 AM-11:00 AM') {
     await page.getByTestId('course-card').filter({ hasText: new RegExp(`^.*${course}(?!\\d)`) }).first().click();
     await page.getByTestId('course-continue').click();
-    await page.getByTestId('time-slot').filter({ hasText: '10:00 AM-11:00 AM' }).click();
+    await page.getByTestId('time-slot').filter({ hasText: slot }).click();
     await page.getByTestId('slots-continue').click();
     for (let i = 0; i < count; i++) {
       await page.getByTestId('add-participant').click();
@@ -518,5 +518,21 @@ test.describe('a full online class', () => {
     await registerToday(page, 'Solar Basics 1', 1, 21);
     await expect(page.getByText('Slot full')).toBeVisible();
     await expect(page.getByTestId('summary-continue')).toBeVisible();
+  });
+
+  test('of one course at two hours are both among My Courses, each with its hour', async ({ page, tenant }) => {
+    await openTabs(page, 'Online');
+    await registerToday(page, 'Solar Basics 1', 1);
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    await page.getByTestId('success-continue').click();
+    await registerToday(page, 'Solar Basics 1', 1, 1, '12:00 PM-01:00 PM');
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    await page.getByTestId('success-continue').click();
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    const mine = page.getByTestId('my-course-card').filter({ hasText: 'Solar Basics 1' });
+    await expect(mine).toHaveCount(2);
+    await expect(mine.filter({ hasText: 'Time Slot : 10:00 AM-11:00 AM' })).toHaveCount(1);
+    await expect(mine.filter({ hasText: 'Time Slot : 12:00 PM-01:00 PM' })).toHaveCount(1);
+    await shot(page, 'my-courses-two-hours', tenant);
   });
 });

@@ -69,6 +69,16 @@ describe('the simulated course service', () => {
     // ...but the next course's class at the same hour has all its seats.
     expect((await post('UserCourseRegistration', { ...registration('D100001'), courseId: '102', participantDetails: people(20, 21) }, distributor)).json).toMatchObject({ status: '200' });
   });
+
+  it('lists each class the partner registered for among his courses once, whatever the people sent to it', async () => {
+    const { post, distributor } = twoPartners();
+    const ravi = [{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi@mail.com' }];
+    for (const body of [registration('D100001'), { ...registration('D100001'), participantDetails: ravi }, registration('D100001', '2', '12:00 PM-01:00 PM')]) {
+      expect((await post('UserCourseRegistration', body, distributor)).json).toMatchObject({ status: '200' });
+    }
+    const mine = (await post('GetMyCourseList', { user_Id: 'D100001', categoryId: 1, modeId: 1, pageIndex: 1, pageSize: 10 }, distributor)).json.data as Array<{ courseId: string; timeSlot: string }>;
+    expect(mine.filter((x) => x.courseId === '101').map((x) => x.timeSlot)).toEqual(['10:00 AM-11:00 AM', '12:00 PM-01:00 PM']);
+  });
 });
 
 describe('the online slots of today', () => {
