@@ -128,6 +128,8 @@ test('an online course registers a participant for a day and slot, then opens it
   // A random folder, and a name the partner tells apart in his downloads.
   const number = (await page.getByTestId('registration-id').textContent()) ?? '';
   expect(pdf.url()).toMatch(new RegExp(`/LMS/files/registration/[a-f0-9]{32}/Training-Registration-${number}\\.pdf$`));
+  // It tells the class he registered for: the day and the hours chosen.
+  expect(await (await page.request.get(pdf.url())).text()).toContain('Class on: 2024-07-05, 10:00 AM-11:00 AM');
   await pdf.close();
   await page.getByTestId('success-continue').click();
   await expect(page.getByRole('tab', { name: 'Courses', exact: true })).toBeVisible();

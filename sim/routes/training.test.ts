@@ -45,6 +45,9 @@ describe('the simulated course service', () => {
     const path = new URL(String(reply.data)).pathname;
     const fetched = async (p: string) => (await app.fetch(new Request(`http://sim${p}`))).status;
     expect(await fetched(path)).toBe(200);
+    // The document tells the class the partner registered for: its day and its hours.
+    const text = await (await app.fetch(new Request(`http://sim${path}`))).text();
+    expect(text).toContain('Class on: 2024-07-05, 10:00 AM-11:00 AM');
     // The name alone, or the folder with another name, finds nothing.
     expect(await fetched(path.replace(/\/[a-f0-9]{32}\//, `/${'0'.repeat(32)}/`))).toBe(404);
     expect(await fetched(path.replace(/Training-Registration-[^/]+$/, 'Training-Registration-LMS0.pdf'))).toBe(404);

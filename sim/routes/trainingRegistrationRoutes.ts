@@ -60,7 +60,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     state().sequence += 1;
     const registerDate = indiaDateTime(new Date(now()), false);
     const number = `LMS${indiaDay(now()).replace(/-/g, '')}${String(state().sequence).padStart(4, '0')}`;
-    state().registrations.push({ number, owner: s.userId, registerDate, courseId: course.courseId, slotKey, participants: participants.length, people, fileKey: randomBytes(16).toString('hex') });
+    state().registrations.push({ number, owner: s.userId, registerDate, courseId: course.courseId, slotKey, classDay: day, timeSlot, participants: participants.length, people, fileKey: randomBytes(16).toString('hex') });
     // One card per class the partner is in: more people in the same class add none, another hour adds its own.
     if (!state().myCourses.some((k) => k.owner === s.userId && k.courseId === course.courseId && k.courseDate === midnight(day) && k.timeSlot === timeSlot)) {
       state().myCourses.push({

@@ -105,6 +105,9 @@ interface Registration {
   registerDate: string;
   courseId: number;
   slotKey: string;
+  /** The class registered for: its India day ("yyyy-MM-dd") and hours, as sent. */
+  classDay: string;
+  timeSlot: string;
   participants: number;
   /** Who was registered, as sent: the same partner sending the same slot and people again gets this registration back. */
   people: string;
