@@ -35,6 +35,12 @@ describe('the simulated course service', () => {
     if (message) expect(r.json).toMatchObject({ status: '201', message });
   });
 
+  it.each(['2024-07-06T00:00:00', '2024-7-6', '2024-07-32', ''])('refuses an online registration for the date %j, which names no day, as the slot list does', async (courseDate) => {
+    const { post, distributor } = twoPartners();
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), courseDate }, distributor)).json).toMatchObject({ status: '201', message: 'Invalid date' });
+    expect((await post('GetMyCourseList', { user_Id: 'D100001', categoryId: 1, modeId: 1, pageIndex: 1, pageSize: 10 }, distributor)).json.data).toHaveLength(2);
+  });
+
   it("gives a registration's document to its owner only, at an address that can't be guessed and a name that tells it apart", async () => {
     const { app, post, distributor, dealer } = twoPartners();
     const done = await post('UserCourseRegistration', registration('D100001'), distributor);

@@ -5,6 +5,14 @@ import { field, httpError, origin } from '../core/envelope';
 import { indiaDay, midnight, paging, physicalDay, refuse, slotHasBegun, type TrainingKit } from './trainingKit';
 import { FILES, onlineSlots, registrationFileName, type TrainingState } from './trainingState';
 
+/** Whether the text is a day of the calendar written "yyyy-MM-dd". */
+function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
 /** The slot and registration POSTs: a day's online slots, a course's classroom slots, the registration and its document. */
 export function registrationRoutes(state: () => TrainingState, kit: TrainingKit): void {
   const { post, now, image, courseFrom, courseTo } = kit;
@@ -12,7 +20,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     const x = state().courses.find((k) => k.courseId === Number(body.courseId) && k.modeId === 1);
     if (!x) return refuse(c, 'Course not found');
     const day = field(body, 'courseDate');
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse(c, 'Invalid date');
+    if (!isCalendarDay(day)) return refuse(c, 'Invalid date');
     if (day < indiaDay(now())) return c.json({ message: 'Success', status: '200', data: [], ...paging(1, 10, 0) });
     // Today's slots that have begun by India's clock are no longer offered.
     const data = onlineSlots.filter((k) => !slotHasBegun(now(), day, k.fromTime)).map((k) => ({ fromTime: k.fromTime, toTime: k.toTime, slotId: k.slotId }));
@@ -37,6 +45,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     const day = field(body, 'courseDate');
     const timeSlot = field(body, 'timeSlot');
     const participants = Array.isArray(body.participantDetails) ? body.participantDetails : [];
+    if (!isCalendarDay(day)) return refuse(c, 'Invalid date');
     let seats = 0;
     if (course.modeId === 1) {
       const slot = onlineSlots.find((k) => k.slotId === slotId);
