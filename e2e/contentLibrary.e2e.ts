@@ -424,6 +424,29 @@ test.describe('the events on a pinned day', () => {
     await expect(past.first()).toContainText('Solar Expo 2025 #1');
     await expect(past.first()).toContainText('12 May 2025 - 14 May 2025');
   });
+
+  test('an upcoming event has no photos or videos yet, and its gallery says so; a past one shows its own', async ({ page, openApp, pinClock, tenant }) => {
+    await pinClock('2025-06-10T20:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('featured-eventExpo').click();
+    await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
+    await page.getByTestId('event-type').first().click();
+    await page.getByTestId('event-list-screen').getByTestId('event-item').first().click();
+    const gallery = page.getByTestId('event-gallery-screen');
+    await expect(gallery.getByRole('tab', { name: 'Photos(0)' })).toBeVisible();
+    await expect(gallery.getByRole('tab', { name: 'Videos(0)' })).toBeVisible();
+    // The photos tab, the one shown, says so.
+    await expect(gallery.getByText('No Record Found').first()).toBeInViewport();
+    await expect(page.locator('[data-testid="gallery-photo"]:visible')).toHaveCount(0);
+    await shot(page, 'event-upcoming-gallery', tenant);
+    await gallery.getByTestId('header-back').first().click();
+    await page.getByTestId('event-list-screen').getByTestId('header-back').first().click();
+    await page.getByTestId('event-type').nth(1).click();
+    await page.getByTestId('event-list-screen').last().getByTestId('event-item').first().click();
+    await expect(gallery.getByRole('tab', { name: 'Photos(12)' })).toBeVisible();
+    await expect(page.locator('[data-testid="gallery-photo"]:visible')).toHaveCount(12);
+  });
 });
 
 test.describe('two taps in one frame on the library\'s and the expo\'s tiles', () => {

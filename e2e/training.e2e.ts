@@ -128,6 +128,8 @@ test('an online course registers a participant for a day and slot, then opens it
   // A random folder, and a name the partner tells apart in his downloads.
   const number = (await page.getByTestId('registration-id').textContent()) ?? '';
   expect(pdf.url()).toMatch(new RegExp(`/LMS/files/registration/[a-f0-9]{32}/Training-Registration-${number}\\.pdf$`));
+  // It tells the class he registered for: the day and the hours chosen.
+  expect(await (await page.request.get(pdf.url())).text()).toContain('Class on: 2024-07-05, 10:00 AM-11:00 AM');
   await pdf.close();
   await page.getByTestId('success-continue').click();
   await expect(page.getByRole('tab', { name: 'Courses', exact: true })).toBeVisible();
@@ -476,5 +478,63 @@ test.describe('a pasted participant e-mail', () => {
     await expect(page.getByText('Registration Successful!')).toBeVisible();
     const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
     expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi.kumar@mail.com' }]);
+  });
+});
+
+test.describe('online classes of today', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** From a course card of the online tab to its summary, with `count` participants in one of today's classes. */
+  async function registerToday(page: Page, course: string, count: number, from = 0, slot = '10:00 AM-11:00 AM') {
+    await page.getByTestId('course-card').filter({ hasText: new RegExp(`^.*${course}(?!\\d)`) }).first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('time-slot').filter({ hasText: slot }).click();
+    await page.getByTestId('slots-continue').click();
+    for (let i = 0; i < count; i++) {
+      await page.getByTestId('add-participant').click();
+      const n = from + i;
+      await page.getByTestId('participant-name').nth(i).locator('input').fill(`Trainee ${String.fromCharCode(65 + n)}`);
+      await page.getByTestId('participant-number').nth(i).locator('input').fill(`98765${String(n).padStart(5, '0')}`);
+      await page.getByTestId('participant-email').nth(i).locator('input').fill(`trainee${n}@mail.com`);
+    }
+    await page.getByTestId('participants-continue').click();
+    await expect(page.getByTestId('summary-participant')).toHaveCount(count);
+    await page.getByTestId('summary-continue').click();
+  }
+
+  test('is one course\'s: another course at the same hour still takes the partner\'s people', async ({ page, tenant }) => {
+    await openTabs(page, 'Online');
+    // Twenty people take every seat of the first course's ten o'clock class.
+    await registerToday(page, 'Solar Basics 1', 20);
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    await page.getByTestId('success-continue').click();
+    await registerToday(page, 'Solar Basics 2', 1, 20);
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    await expect(page.getByText('Slot full')).toHaveCount(0);
+    await shot(page, 'second-course-same-hour', tenant);
+    await page.getByTestId('success-continue').click();
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    await expect(page.getByTestId('my-course-card').filter({ hasText: 'Solar Basics 2' })).toBeVisible();
+    // The first course's class itself is full, and says so.
+    await page.getByRole('tab', { name: 'Courses', exact: true }).click();
+    await registerToday(page, 'Solar Basics 1', 1, 21);
+    await expect(page.getByText('Slot full')).toBeVisible();
+    await expect(page.getByTestId('summary-continue')).toBeVisible();
+  });
+
+  test('of one course at two hours are both among My Courses, each with its hour', async ({ page, tenant }) => {
+    await openTabs(page, 'Online');
+    await registerToday(page, 'Solar Basics 1', 1);
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    await page.getByTestId('success-continue').click();
+    await registerToday(page, 'Solar Basics 1', 1, 1, '12:00 PM-01:00 PM');
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    await page.getByTestId('success-continue').click();
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    const mine = page.getByTestId('my-course-card').filter({ hasText: 'Solar Basics 1' });
+    await expect(mine).toHaveCount(2);
+    await expect(mine.filter({ hasText: 'Time Slot : 10:00 AM-11:00 AM' })).toHaveCount(1);
+    await expect(mine.filter({ hasText: 'Time Slot : 12:00 PM-01:00 PM' })).toHaveCount(1);
+    await shot(page, 'my-courses-two-hours', tenant);
   });
 });

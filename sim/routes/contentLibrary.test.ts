@@ -82,6 +82,22 @@ describe('the simulated events', () => {
     const today = new Date('11 Jun 2025').getTime();
     expect(starts.every((t) => (eventType === 'U' ? t > today : t + 2 * 86_400_000 < today))).toBe(true);
   });
+
+  it('gives each listed event its own gallery: photos and videos for one held, none yet for one to come, and no gallery for an event it never listed', async () => {
+    const { app, ctx } = createSimApp({ testMode: true, at: '2025-06-10T20:00:00Z' });
+    const s = ctx.openSession('9876543211', 'R200001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const post = async (path: string, body: Record<string, unknown>) =>
+      (await (await app.fetch(new Request(`http://sim/solarmoduleapi/api/Event/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as { status: string; message: string; data: Array<Record<string, unknown>>; data1: unknown[] };
+    const idOf = async (eventType: string) => String((await post('GetEventsOnHeaderType', { eventType, pageIndex: 1, pageSize: 10 })).data[0].eventId);
+    const gallery = (eventId: string) => post('GetGalleryDetailsOnEvent', { eventId, pageIndex: 1, pageSize: 20, isImage: true });
+    const held = await gallery(await idOf('P'));
+    expect(held.data[0]).toEqual({ solarEventImageContentCount: 12, solarEventVideoContentCount: 3 });
+    expect(held.data1).toHaveLength(12);
+    const ahead = await gallery(await idOf('U'));
+    expect(ahead).toMatchObject({ status: '200', data: [{ solarEventImageContentCount: 0, solarEventVideoContentCount: 0 }], data1: [] });
+    expect(await gallery('999')).toMatchObject({ status: '400', message: 'Event not found', data1: [] });
+  });
 });
 
 describe('the simulated document requests', () => {

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { indiaFinancialYearEnd, indiaWallDate } from '../core/clock';
 import type { SimContext } from '../core/context';
-import { field, ok, origin } from '../core/envelope';
+import { field, ok, origin, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
 import { findAccount } from '../data/partners';
@@ -151,6 +151,11 @@ const today = (ctx: SimContext) => {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const UPCOMING_EVENTS = 3;
+const UPCOMING_FIRST_ID = 401;
+const PAST_EVENTS = 12;
+const PAST_FIRST_ID = 501;
+
 /** An event's three days from India's today moved by `offset` days, as the service writes them ("12 Jan 2026 - 14 Jan 2026"), and its year. */
 const eventDays = (ctx: SimContext, offset: number) => {
   const today = indiaWallDate(ctx.clock.date());
@@ -292,10 +297,10 @@ export const contentLibrary = defineModule<ContentState>({
       withSessionBody(ctx, c, (_s, body) => {
         const past = field(body, 'eventType') === 'P';
         // Upcoming events start a fortnight apart from the next one; past ones ended a month apart before today.
-        const events = Array.from({ length: past ? 12 : 3 }, (_, i) => {
+        const events = Array.from({ length: past ? PAST_EVENTS : UPCOMING_EVENTS }, (_, i) => {
           const days = eventDays(ctx, past ? -30 * (i + 1) : 14 * (i + 1));
           return {
-            eventId: (past ? 500 : 400) + i + 1,
+            eventId: (past ? PAST_FIRST_ID : UPCOMING_FIRST_ID) + i,
             eventCode: `EV${i + 1}`,
             eventTitle: past ? `Solar Expo ${days.year} #${i + 1}` : `Solar Meet ${i + 1}`,
             eventVenue: ['Pune', 'Jaipur', 'Lucknow'][i % 3],
@@ -311,6 +316,12 @@ export const contentLibrary = defineModule<ContentState>({
     );
     app.post(`${EVENT}/GetGalleryDetailsOnEvent`, (c) =>
       withSessionBody(ctx, c, (_s, body) => {
+        const id = Number(field(body, 'eventId'));
+        const held = id >= PAST_FIRST_ID && id < PAST_FIRST_ID + PAST_EVENTS;
+        const ahead = id >= UPCOMING_FIRST_ID && id < UPCOMING_FIRST_ID + UPCOMING_EVENTS;
+        if (!held && !ahead) return refused(c, 'Event not found', { token: '', data: [], data1: [] });
+        // An event still to come has no photos or videos yet.
+        if (ahead) return ok(c, [{ solarEventImageContentCount: 0, solarEventVideoContentCount: 0 }], { token: '', data1: [] });
         const photos = Array.from({ length: 12 }, (_, i) => ({ solarEventContentId: i + 1, solarHeaderId: 2, solarEventContent: tile(c, `Photo ${i + 1}`), isImage: true }));
         const videos = VIDEO_IDS.slice(0, 3).map((v, i) => ({ solarEventContentId: 100 + i, solarHeaderId: 2, solarEventContent: v, isImage: false }));
         const counts = [{ solarEventImageContentCount: photos.length, solarEventVideoContentCount: videos.length }];

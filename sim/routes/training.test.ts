@@ -35,6 +35,12 @@ describe('the simulated course service', () => {
     if (message) expect(r.json).toMatchObject({ status: '201', message });
   });
 
+  it.each(['2024-07-06T00:00:00', '2024-7-6', '2024-07-32', ''])('refuses an online registration for the date %j, which names no day, as the slot list does', async (courseDate) => {
+    const { post, distributor } = twoPartners();
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), courseDate }, distributor)).json).toMatchObject({ status: '201', message: 'Invalid date' });
+    expect((await post('GetMyCourseList', { user_Id: 'D100001', categoryId: 1, modeId: 1, pageIndex: 1, pageSize: 10 }, distributor)).json.data).toHaveLength(2);
+  });
+
   it("gives a registration's document to its owner only, at an address that can't be guessed and a name that tells it apart", async () => {
     const { app, post, distributor, dealer } = twoPartners();
     const done = await post('UserCourseRegistration', registration('D100001'), distributor);
@@ -45,6 +51,9 @@ describe('the simulated course service', () => {
     const path = new URL(String(reply.data)).pathname;
     const fetched = async (p: string) => (await app.fetch(new Request(`http://sim${p}`))).status;
     expect(await fetched(path)).toBe(200);
+    // The document tells the class the partner registered for: its day and its hours.
+    const text = await (await app.fetch(new Request(`http://sim${path}`))).text();
+    expect(text).toContain('Class on: 2024-07-05, 10:00 AM-11:00 AM');
     // The name alone, or the folder with another name, finds nothing.
     expect(await fetched(path.replace(/\/[a-f0-9]{32}\//, `/${'0'.repeat(32)}/`))).toBe(404);
     expect(await fetched(path.replace(/Training-Registration-[^/]+$/, 'Training-Registration-LMS0.pdf'))).toBe(404);
@@ -58,6 +67,26 @@ describe('the simulated course service', () => {
     expect(await number({ ...registration('D100001'), participantDetails: ravi })).toBe(first);
     expect(await number(registration('D100001'))).not.toBe(first);
     expect(await number({ ...registration('D100001', '2', '12:00 PM-01:00 PM'), participantDetails: ravi })).not.toBe(first);
+  });
+
+  it("counts a course's seats in its own slot: twenty people in one course's ten o'clock class leave another course's open", async () => {
+    const { post, distributor } = twoPartners();
+    const people = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ participantName: `Person ${from + i}`, participantNumber: `98765${String(from + i).padStart(5, '0')}`, participantEmail: `p${from + i}@mail.com` }));
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), participantDetails: people(20) }, distributor)).json).toMatchObject({ status: '200' });
+    // That class is full now...
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), participantDetails: people(1, 21) }, distributor)).json).toMatchObject({ status: '201', message: 'Slot full' });
+    // ...but the next course's class at the same hour has all its seats.
+    expect((await post('UserCourseRegistration', { ...registration('D100001'), courseId: '102', participantDetails: people(20, 21) }, distributor)).json).toMatchObject({ status: '200' });
+  });
+
+  it('lists each class the partner registered for among his courses once, whatever the people sent to it', async () => {
+    const { post, distributor } = twoPartners();
+    const ravi = [{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi@mail.com' }];
+    for (const body of [registration('D100001'), { ...registration('D100001'), participantDetails: ravi }, registration('D100001', '2', '12:00 PM-01:00 PM')]) {
+      expect((await post('UserCourseRegistration', body, distributor)).json).toMatchObject({ status: '200' });
+    }
+    const mine = (await post('GetMyCourseList', { user_Id: 'D100001', categoryId: 1, modeId: 1, pageIndex: 1, pageSize: 10 }, distributor)).json.data as Array<{ courseId: string; timeSlot: string }>;
+    expect(mine.filter((x) => x.courseId === '101').map((x) => x.timeSlot)).toEqual(['10:00 AM-11:00 AM', '12:00 PM-01:00 PM']);
   });
 });
 

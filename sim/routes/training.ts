@@ -35,7 +35,7 @@ export const training = defineModule<TrainingState>({
       const r = state().registrations.find((x) => x.fileKey === c.req.param('key'));
       if (!r || c.req.param('name') !== registrationFileName(r.number)) return c.text('Not found', 404);
       const course = state().courses.find((x) => x.courseId === r.courseId);
-      const pdf = documentPdf('Training registration', [`Registration ID: ${r.number}`, `Course: ${course?.courseName ?? ''}`, `Registered on: ${r.registerDate.slice(0, 10)}`, `Participants: ${r.participants}`]);
+      const pdf = documentPdf('Training registration', [`Registration ID: ${r.number}`, `Course: ${course?.courseName ?? ''}`, `Registered on: ${r.registerDate.slice(0, 10)}`, `Class on: ${r.classDay}, ${r.timeSlot}`, `Participants: ${r.participants}`]);
       return c.body(new Uint8Array(pdf), 200, { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${r.number}.pdf"` });
     });
     app.get('/LMS/join/:id', (c) => c.html(`<!doctype html><title>Live class</title><h1>Live class ${c.req.param('id').replace(/\W/g, '')}</h1>`));

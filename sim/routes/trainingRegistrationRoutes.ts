@@ -5,6 +5,14 @@ import { field, httpError, origin } from '../core/envelope';
 import { indiaDay, midnight, paging, physicalDay, refuse, slotHasBegun, type TrainingKit } from './trainingKit';
 import { FILES, onlineSlots, registrationFileName, type TrainingState } from './trainingState';
 
+/** Whether the text is a day of the calendar written "yyyy-MM-dd". */
+function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
 /** The slot and registration POSTs: a day's online slots, a course's classroom slots, the registration and its document. */
 export function registrationRoutes(state: () => TrainingState, kit: TrainingKit): void {
   const { post, now, image, courseFrom, courseTo } = kit;
@@ -12,7 +20,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     const x = state().courses.find((k) => k.courseId === Number(body.courseId) && k.modeId === 1);
     if (!x) return refuse(c, 'Course not found');
     const day = field(body, 'courseDate');
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse(c, 'Invalid date');
+    if (!isCalendarDay(day)) return refuse(c, 'Invalid date');
     if (day < indiaDay(now())) return c.json({ message: 'Success', status: '200', data: [], ...paging(1, 10, 0) });
     // Today's slots that have begun by India's clock are no longer offered.
     const data = onlineSlots.filter((k) => !slotHasBegun(now(), day, k.fromTime)).map((k) => ({ fromTime: k.fromTime, toTime: k.toTime, slotId: k.slotId }));
@@ -37,6 +45,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     const day = field(body, 'courseDate');
     const timeSlot = field(body, 'timeSlot');
     const participants = Array.isArray(body.participantDetails) ? body.participantDetails : [];
+    if (!isCalendarDay(day)) return refuse(c, 'Invalid date');
     let seats = 0;
     if (course.modeId === 1) {
       const slot = onlineSlots.find((k) => k.slotId === slotId);
@@ -47,7 +56,8 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
       if (!slot || `${slot.fromTime}-${slot.toTime}` !== timeSlot || physicalDay(now(), slot.week).day !== day) return refuse(c, 'Slot not available');
       seats = slot.seats;
     }
-    const slotKey = `${slotId}@${day}`;
+    // Every online course offers the same hours under the same slot ids: the seats are the course's own class.
+    const slotKey = `${course.courseId}:${slotId}@${day}`;
     // The same registration sent again (its reply never reached the app) is answered with the one recorded.
     const people = JSON.stringify(participants);
     const made = state().registrations.find((k) => k.owner === s.userId && k.courseId === course.courseId && k.slotKey === slotKey && k.people === people);
@@ -59,8 +69,9 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     state().sequence += 1;
     const registerDate = indiaDateTime(new Date(now()), false);
     const number = `LMS${indiaDay(now()).replace(/-/g, '')}${String(state().sequence).padStart(4, '0')}`;
-    state().registrations.push({ number, owner: s.userId, registerDate, courseId: course.courseId, slotKey, participants: participants.length, people, fileKey: randomBytes(16).toString('hex') });
-    if (!state().myCourses.some((k) => k.owner === s.userId && k.courseId === course.courseId && k.courseDate === midnight(day))) {
+    state().registrations.push({ number, owner: s.userId, registerDate, courseId: course.courseId, slotKey, classDay: day, timeSlot, participants: participants.length, people, fileKey: randomBytes(16).toString('hex') });
+    // One card per class the partner is in: more people in the same class add none, another hour adds its own.
+    if (!state().myCourses.some((k) => k.owner === s.userId && k.courseId === course.courseId && k.courseDate === midnight(day) && k.timeSlot === timeSlot)) {
       state().myCourses.push({
         owner: s.userId,
         courseId: course.courseId,

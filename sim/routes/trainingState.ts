@@ -105,6 +105,9 @@ interface Registration {
   registerDate: string;
   courseId: number;
   slotKey: string;
+  /** The class registered for: its India day ("yyyy-MM-dd") and hours, as sent. */
+  classDay: string;
+  timeSlot: string;
   participants: number;
   /** Who was registered, as sent: the same partner sending the same slot and people again gets this registration back. */
   people: string;
@@ -117,7 +120,7 @@ export interface TrainingState {
   physicalSlots: PhysicalSlot[];
   myCourses: MyCourse[];
   registrations: Registration[];
-  /** Seats taken per slot and day ("slotId@yyyy-MM-dd"). */
+  /** Seats taken per course, slot and day ("courseId:slotId@yyyy-MM-dd"). */
   taken: Map<string, number>;
   /** Minutes from now to the start of the seeded live classes; test controls move it. */
   liveMinutesAhead: number;
