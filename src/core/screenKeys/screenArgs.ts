@@ -99,7 +99,14 @@ export interface ScreenPageProps {
   /** The post-login loader, which the OTP screen opens once the sign-in is stored. */
   HomeScreenWithShimmerEffect: Record<string, never>;
   /** One dealer's products bought from the signed-in distributor, opening on the given category counts. */
-  SecondaryReportProductDetail: { name: string; code: string; address: string; totalProducts: string; productTypes: ReadonlyMap<string, number> };
+  SecondaryReportProductDetail: {
+    name: string;
+    code: string;
+    address: string;
+    totalProducts: string;
+    productTypes: ReadonlyMap<string, number>;
+    opening?: { dateSelected: string; fromDate: string; toDate: string; dateLabel: string; productTypes: string };
+  };
   /** One SI's intermediary products, opening on the given category counts. */
   IntermediaryProductDetailsScreen: { siCode: string; name: string; city: string; total: string; categoryCounts: ReadonlyMap<string, number> };
   /** The profile's GST certificate upload; the payout tax cards' "Update GST" link opens it. */
