@@ -766,3 +766,39 @@ test.describe('a list of reports the server answers with its row of "NA" says th
     });
   }
 });
+
+test.describe("the end-customer report the server answers with its row of \"NA\"", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  const nothing = Object.fromEntries(
+    ['customer_Name', 'customer_Phone', 'customer_Address', 'product_Serial_Number', 'product_Model', 'systemStatus', 'systemRemark', 'primary_Date', 'tertiaryDate', 'secondarySaleDate', 'product_type'].map((k) => [k, 'NA']),
+  );
+
+  for (const [how, range] of [
+    ['as it opens', ''],
+    ['under MTD', 'MTD'],
+  ] as const) {
+    test(`${how}: reads that no data was found and counts no product`, async ({ page, openApp, sim, tenant }) => {
+      await pinClock(page, sim.url);
+      await sim.fault(`${BASE}/GetTertiarySalesReport`, { status: 200, body: { message: '', status: '200', token: '', data: [nothing], data1: '' } });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openHub(page);
+      await page.getByText('Tertiary Report', { exact: true }).click();
+      const report = page.getByTestId('tertiary-report');
+      await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
+      if (range) {
+        await report.getByTestId('report-filter').click();
+        await page.getByText(range, { exact: true }).click();
+        await page.getByTestId('report-submit').click();
+        await expect(report.getByTestId('report-filter')).toHaveAttribute('data-active', 'true');
+        await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
+      }
+      await expect(report.getByTestId('overall-summary')).toHaveCount(0);
+      await expect(report.getByTestId('customer-card')).toHaveCount(0);
+      await expect(report.getByText('NA', { exact: false })).toHaveCount(0);
+      await expect(report.getByText(/something went wrong/i)).toHaveCount(0);
+      if (!range) await shot(page, 'tertiary-nothing', tenant);
+    });
+  }
+});

@@ -103,7 +103,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
     );
 
   const failed = !report.isLoading && report.errorMessage !== '' && report.reportRows.length === 0;
-  // Rows that only say "nothing found" (all "NA"): the counts stay, the customers and the file do not.
+  // Rows that only say "nothing found" (all "NA"): no customers, no counts and no file.
   const nothingFound = !report.isLoading && report.errorMessage !== '' && report.reportRows.length > 0;
   const top = (
     <div>
