@@ -802,3 +802,29 @@ test.describe("the end-customer report the server answers with its row of \"NA\"
     });
   }
 });
+
+test('a ledger whose summary failed says so above the entries, and Retry brings the summary', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await sim.fault(`${BASE}/CustomerLedgerReport_Summary`, { status: 500, times: 1 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Primary Report', { exact: true }).click();
+  await page.getByText('Customer Ledger Report').click();
+  await page.getByText('Past 3 months').click();
+  await page.getByTestId('ledger-continue').click();
+  const ledger = page.getByTestId('customer-ledger');
+  await expect(ledger.getByText('Confirm AR').first()).toBeVisible();
+  const failed = ledger.getByTestId('ledger-summary-error');
+  await expect(failed).toContainText('Something went wrong, please retry.');
+  await expect(ledger.getByTestId('ledger-summary')).toHaveCount(0);
+  await shot(page, 'ledger-summary-failed', tenant);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(ledger.getByTestId('ledger-summary')).toContainText('Outstanding');
+  await expect(failed).toHaveCount(0);
+  const asked = await sim.requests(`${BASE}/CustomerLedgerReport_Summary`);
+  expect(asked).toHaveLength(2);
+  expect(asked.at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
+  // The ledger itself was not asked for again.
+  expect(await sim.requests(`${BASE}/CustomerLedgerReport`)).toHaveLength(1);
+});
