@@ -571,6 +571,11 @@ test.describe("a member's page opened from the distributor's report keeps the re
       // A tap on the pill lets the other categories in again.
       await member.getByRole('button', { name: 'Battery (2)' }).click();
       await expect(member.getByTestId('product-card')).toHaveCount(4);
+      // Back on the report, its own choice stands as he left it.
+      await member.getByTestId('header-back').click();
+      await expect(report.getByTestId('detailed-report')).toContainText('MTD');
+      await expect(card).toContainText('Battery (2)');
+      await expect(card).not.toContainText(c.other);
     });
   }
 });
