@@ -828,3 +828,42 @@ test('a ledger whose summary failed says so above the entries, and Retry brings 
   // The ledger itself was not asked for again.
   expect(await sim.requests(`${BASE}/CustomerLedgerReport`)).toHaveLength(1);
 });
+
+test.describe("a customer's page opened from the end-customer report keeps the report's window and categories", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('MTD and Battery on the report: the card, the list and the page’s own filters agree', async ({ page, openApp, sim }) => {
+    await pinClock(page, sim.url);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    const report = page.getByTestId('tertiary-report');
+    const card = report.getByTestId('customer-card').filter({ hasText: 'Priya Singh' });
+    await expect(card).toContainText('Inverter (1)');
+    await report.getByTestId('report-filter').click();
+    await page.getByText('MTD', { exact: true }).click();
+    await page.getByTestId('report-submit').click();
+    await report.getByTestId('overall-summary').getByRole('button', { name: /Battery/ }).click();
+    await expect(card).toContainText('Battery (1)');
+    await expect(card).not.toContainText('Inverter');
+    await card.click();
+
+    const customer = page.getByTestId('tertiary-products');
+    await expect(customer.getByTestId('product-card')).toHaveCount(1);
+    await expect(customer.getByTestId('product-card')).toContainText('May 03, 2024');
+    await expect(customer.getByTestId('detailed-report')).toContainText('MTD');
+    await expect(customer.getByTestId('report-filter')).toHaveAttribute('data-active', 'true');
+    await expect(customer.getByRole('button', { name: 'Battery (1)' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await sim.requests(`${BASE}/Get_Wrs_Filter_Report`)).at(-1)?.body).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024', product_Type: ', Battery' });
+    // The page's own sheet opens on the window the report handed over; Reset lists all his batteries.
+    await customer.getByTestId('report-filter').click();
+    await expect(page.getByRole('radio', { name: 'MTD' })).toBeChecked();
+    await page.getByTestId('report-reset').click();
+    await expect(customer.getByTestId('product-card')).toHaveCount(2);
+    await expect(customer.getByTestId('report-filter')).toHaveAttribute('data-active', 'false');
+    await customer.getByTestId('header-back').click();
+    await expect(report.getByTestId('detailed-report')).toContainText('MTD');
+    await expect(card).toContainText('Battery (1)');
+  });
+});

@@ -97,7 +97,15 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
     openOnce(() =>
       navigator.pushPage(
         <Suspense fallback={<Loading />}>
-          <TertiaryProductWiseReportScreen name={c.name} phone={c.phone} address={c.address} productCount={String(c.count)} categoryCounts={c.categoryCounts} />
+          <TertiaryProductWiseReportScreen
+            name={c.name}
+            phone={c.phone}
+            address={c.address}
+            productCount={String(c.count)}
+            categoryCounts={c.categoryCounts}
+            // The card counted under the report's window and categories: the customer's page opens on the same.
+            opening={{ dateSelected: report.filterOption, fromDate: report.filterFromDate, toDate: report.filterToDate, dateLabel: selectedRangeLabel, productTypes: selectedChipTypes }}
+          />
         </Suspense>,
       ),
     );
