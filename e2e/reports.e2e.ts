@@ -766,3 +766,104 @@ test.describe('a list of reports the server answers with its row of "NA" says th
     });
   }
 });
+
+test.describe("the end-customer report the server answers with its row of \"NA\"", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  const nothing = Object.fromEntries(
+    ['customer_Name', 'customer_Phone', 'customer_Address', 'product_Serial_Number', 'product_Model', 'systemStatus', 'systemRemark', 'primary_Date', 'tertiaryDate', 'secondarySaleDate', 'product_type'].map((k) => [k, 'NA']),
+  );
+
+  for (const [how, range] of [
+    ['as it opens', ''],
+    ['under MTD', 'MTD'],
+  ] as const) {
+    test(`${how}: reads that no data was found and counts no product`, async ({ page, openApp, sim, tenant }) => {
+      await pinClock(page, sim.url);
+      await sim.fault(`${BASE}/GetTertiarySalesReport`, { status: 200, body: { message: '', status: '200', token: '', data: [nothing], data1: '' } });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openHub(page);
+      await page.getByText('Tertiary Report', { exact: true }).click();
+      const report = page.getByTestId('tertiary-report');
+      await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
+      if (range) {
+        await report.getByTestId('report-filter').click();
+        await page.getByText(range, { exact: true }).click();
+        await page.getByTestId('report-submit').click();
+        await expect(report.getByTestId('report-filter')).toHaveAttribute('data-active', 'true');
+        await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
+      }
+      await expect(report.getByTestId('overall-summary')).toHaveCount(0);
+      await expect(report.getByTestId('customer-card')).toHaveCount(0);
+      await expect(report.getByText('NA', { exact: false })).toHaveCount(0);
+      await expect(report.getByText(/something went wrong/i)).toHaveCount(0);
+      if (!range) await shot(page, 'tertiary-nothing', tenant);
+    });
+  }
+});
+
+test('a ledger whose summary failed says so above the entries, and Retry brings the summary', async ({ page, openApp, sim, tenant }) => {
+  await pinClock(page, sim.url);
+  await sim.fault(`${BASE}/CustomerLedgerReport_Summary`, { status: 500, times: 1 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openHub(page);
+  await page.getByText('Primary Report', { exact: true }).click();
+  await page.getByText('Customer Ledger Report').click();
+  await page.getByText('Past 3 months').click();
+  await page.getByTestId('ledger-continue').click();
+  const ledger = page.getByTestId('customer-ledger');
+  await expect(ledger.getByText('Confirm AR').first()).toBeVisible();
+  const failed = ledger.getByTestId('ledger-summary-error');
+  await expect(failed).toContainText('Something went wrong, please retry.');
+  await expect(ledger.getByTestId('ledger-summary')).toHaveCount(0);
+  await shot(page, 'ledger-summary-failed', tenant);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(ledger.getByTestId('ledger-summary')).toContainText('Outstanding');
+  await expect(failed).toHaveCount(0);
+  const asked = await sim.requests(`${BASE}/CustomerLedgerReport_Summary`);
+  expect(asked).toHaveLength(2);
+  expect(asked.at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
+  // The ledger itself was not asked for again.
+  expect(await sim.requests(`${BASE}/CustomerLedgerReport`)).toHaveLength(1);
+});
+
+test.describe("a customer's page opened from the end-customer report keeps the report's window and categories", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('MTD and Battery on the report: the card, the list and the page’s own filters agree', async ({ page, openApp, sim }) => {
+    await pinClock(page, sim.url);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openHub(page);
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    const report = page.getByTestId('tertiary-report');
+    const card = report.getByTestId('customer-card').filter({ hasText: 'Priya Singh' });
+    await expect(card).toContainText('Inverter (1)');
+    await report.getByTestId('report-filter').click();
+    await page.getByText('MTD', { exact: true }).click();
+    await page.getByTestId('report-submit').click();
+    await report.getByTestId('overall-summary').getByRole('button', { name: /Battery/ }).click();
+    await expect(card).toContainText('Battery (1)');
+    await expect(card).not.toContainText('Inverter');
+    await card.click();
+
+    const customer = page.getByTestId('tertiary-products');
+    await expect(customer.getByTestId('product-card')).toHaveCount(1);
+    await expect(customer.getByTestId('product-card')).toContainText('May 03, 2024');
+    await expect(customer.getByTestId('detailed-report')).toContainText('MTD');
+    await expect(customer.getByTestId('report-filter')).toHaveAttribute('data-active', 'true');
+    await expect(customer.getByRole('button', { name: 'Battery (1)' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await sim.requests(`${BASE}/Get_Wrs_Filter_Report`)).at(-1)?.body).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024', product_Type: ', Battery' });
+    // The page's own sheet opens on the window the report handed over; Reset lists all his batteries.
+    await customer.getByTestId('report-filter').click();
+    await expect(page.getByRole('radio', { name: 'MTD' })).toBeChecked();
+    await page.getByTestId('report-reset').click();
+    await expect(customer.getByTestId('product-card')).toHaveCount(2);
+    await expect(customer.getByTestId('report-filter')).toHaveAttribute('data-active', 'false');
+    await customer.getByTestId('header-back').click();
+    await expect(report.getByTestId('detailed-report')).toContainText('MTD');
+    await expect(card).toContainText('Battery (1)');
+  });
+});

@@ -522,3 +522,60 @@ test.describe("the overall summary speaks of the six months only while they are 
     });
   }
 });
+
+test.describe("a member's page opened from the distributor's report keeps the report's window and categories", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const c of [
+    { member: 'R200001', stage: 'secondary', report: 'Secondary Report', main: 'secondary-report-distributor', screen: 'secondary-product-detail', other: 'HUPS', list: '/GetProductWiseDetails', file: '/ProductWiseDetailReport', type: 'product_Type' },
+    { member: 'E300001', stage: 'intermediary', report: 'Intermediary Report', main: 'intermediary-report', screen: 'intermediary-product-details', other: 'Inverter', list: '/GetIntermediaryProductWiseDetails', file: '/GetIntermediaryExcelReport', type: 'product_Type' },
+  ] as const) {
+    test(`${c.report}, MTD and Battery: the card, the list, the file and the page’s own filters agree`, async ({ page, openApp, sim }) => {
+      await pinToday(page, sim.url);
+      const sale = { seller: 'D100001', buyer: c.member, stage: c.stage } as const;
+      const batteries = await sell(page, sim.url, { ...sale, prefix: 'KTBT', count: 2, daysAgo: 3 });
+      const [older] = await sell(page, sim.url, { ...sale, prefix: 'KTBT', count: 1, daysAgo: 40 });
+      const [inverter] = await sell(page, sim.url, { ...sale, prefix: 'KTIN', count: 1, daysAgo: 4 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openReport(page, c.report);
+      const report = page.getByTestId(c.main);
+      await expect(report.getByTestId('customer-card')).toContainText('4');
+      await report.getByTestId('report-filter').click();
+      await page.getByRole('radio', { name: 'MTD' }).click();
+      await page.getByTestId('report-submit').click();
+      await expect(report.getByTestId('customer-card')).toContainText('3');
+      await report.getByTestId('overall-summary').getByRole('button', { name: /Battery/ }).click();
+      const card = report.getByTestId('customer-card').filter({ hasText: c.member });
+      await expect(card).toContainText('Battery (2)');
+      await expect(card).not.toContainText(c.other);
+      await card.click();
+
+      const member = page.getByTestId(c.screen);
+      await expect(member.getByTestId('product-card')).toHaveCount(2);
+      for (const serial of batteries) await expect(member.getByTestId('product-card').filter({ hasText: serial })).toHaveCount(1);
+      await expect(member.getByText(older)).toHaveCount(0);
+      await expect(member.getByText(inverter)).toHaveCount(0);
+      await expect(member.getByTestId('detailed-report')).toContainText('MTD');
+      await expect(member.getByTestId('report-filter')).toHaveAttribute('data-active', 'true');
+      await expect(member.getByRole('button', { name: 'Battery (2)' })).toHaveAttribute('aria-pressed', 'true');
+      for (const path of [c.list, c.file]) {
+        await expect.poll(async () => (await bodies(sim, path)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024', [c.type]: expect.stringContaining('Battery') });
+      }
+      // The page's own sheet opens on the window the report handed over.
+      await member.getByTestId('report-filter').click();
+      await expect(page.getByRole('radio', { name: 'MTD' })).toBeChecked();
+      await page.getByTestId('report-reset').click();
+      await expect(member.getByTestId('product-card')).toHaveCount(3);
+      await expect(member.getByTestId('report-filter')).toHaveAttribute('data-active', 'false');
+      // A tap on the pill lets the other categories in again.
+      await member.getByRole('button', { name: 'Battery (2)' }).click();
+      await expect(member.getByTestId('product-card')).toHaveCount(4);
+      // Back on the report, its own choice stands as he left it.
+      await member.getByTestId('header-back').click();
+      await expect(report.getByTestId('detailed-report')).toContainText('MTD');
+      await expect(card).toContainText('Battery (2)');
+      await expect(card).not.toContainText(c.other);
+    });
+  }
+});

@@ -99,9 +99,23 @@ export interface ScreenPageProps {
   /** The post-login loader, which the OTP screen opens once the sign-in is stored. */
   HomeScreenWithShimmerEffect: Record<string, never>;
   /** One dealer's products bought from the signed-in distributor, opening on the given category counts. */
-  SecondaryReportProductDetail: { name: string; code: string; address: string; totalProducts: string; productTypes: ReadonlyMap<string, number> };
+  SecondaryReportProductDetail: {
+    name: string;
+    code: string;
+    address: string;
+    totalProducts: string;
+    productTypes: ReadonlyMap<string, number>;
+    opening?: { dateSelected: string; fromDate: string; toDate: string; dateLabel: string; productTypes: string };
+  };
   /** One SI's intermediary products, opening on the given category counts. */
-  IntermediaryProductDetailsScreen: { siCode: string; name: string; city: string; total: string; categoryCounts: ReadonlyMap<string, number> };
+  IntermediaryProductDetailsScreen: {
+    siCode: string;
+    name: string;
+    city: string;
+    total: string;
+    categoryCounts: ReadonlyMap<string, number>;
+    opening?: { dateRangeType: string; fromDate: string; toDate: string; dateLabel: string; productTypes: readonly string[] };
+  };
   /** The profile's GST certificate upload; the payout tax cards' "Update GST" link opens it. */
   GstCertificateUpload: Record<string, never>;
   /** The form that adds a secondary device: the slot's title, the partner's own number and the other slot's number. */

@@ -5,8 +5,8 @@ import { truncateText } from '../reportFormats';
 import styles from './reports.module.css';
 
 /** A category chip that keeps its own highlight; offline it opens the no-internet sheet instead. */
-export function ProductChipMediumWidget({ label, count, onTap }: { label: string; count: string; onTap: (label: string) => void }) {
-  const [selected, setSelected] = useState(false);
+export function ProductChipMediumWidget({ label, count, onTap, initiallySelected = false }: { label: string; count: string; onTap: (label: string) => void; initiallySelected?: boolean }) {
+  const [selected, setSelected] = useState(initiallySelected);
   return (
     <button type="button" className={styles.chip} data-on={selected} aria-pressed={selected} onClick={() => whenOnline(() => (setSelected(!selected), onTap(label)))}>
       {`${label} (${count})`}
@@ -25,7 +25,7 @@ export function ProductWiseDetailHeader() {
 }
 
 /** The summary of one member or customer: who, the total, and a chip per category. */
-export function OverallSummaryWidgetProductDetailScreen({ name, code, address, totalProducts, categoryCounts, onChipTapped }: { name: string; code: string; address: string; totalProducts: string; categoryCounts: ReadonlyMap<string, number>; onChipTapped: (label: string) => void }) {
+export function OverallSummaryWidgetProductDetailScreen({ name, code, address, totalProducts, categoryCounts, onChipTapped, chosen = [] }: { name: string; code: string; address: string; totalProducts: string; categoryCounts: ReadonlyMap<string, number>; onChipTapped: (label: string) => void; /** The categories the page opened on, marked from the start. */ chosen?: readonly string[] }) {
   const t = useL10n();
   return (
     <div>
@@ -47,7 +47,7 @@ export function OverallSummaryWidgetProductDetailScreen({ name, code, address, t
             <div className={styles.muted} style={{ marginTop: 10 }}>{t.productsCategory}</div>
             <div className={styles.chips}>
               {[...categoryCounts.entries()].map(([label, count]) => (
-                <ProductChipMediumWidget key={label} label={label} count={String(count)} onTap={onChipTapped} />
+                <ProductChipMediumWidget key={label} label={label} count={String(count)} onTap={onChipTapped} initiallySelected={chosen.includes(label)} />
               ))}
             </div>
           </>

@@ -160,6 +160,8 @@ export class CustomerWiseListController extends ReactiveController {
       this.errorMessage = '';
       for (const row of report.data) {
         this.errorMessage = allNa(row) ? 'No tertiary report summary available.' : '';
+        // The server's row of "NA" says nothing was sold: it is no product and no customer.
+        if (allNa(row)) continue;
         this.updateTotalCounts(row, totals);
         if (types.length && !types.includes(row.product_type)) continue;
         if (q && !row.customer_Name.toLowerCase().includes(q) && !row.customer_Phone.includes(this.searchText) && !row.customer_Address.includes(this.searchText)) continue;
@@ -194,6 +196,7 @@ export class CustomerWiseListController extends ReactiveController {
       const kept: TertiaryReportListData[] = [];
       for (const json of this.reportRows) {
         const row = TertiaryReportListData.fromJson(json);
+        if (allNa(row)) continue;
         if (ranged) {
           // A row without a readable date ("NA") cannot lie inside a range.
           let t: number;

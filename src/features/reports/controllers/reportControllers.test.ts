@@ -198,6 +198,20 @@ describe('the end-customer report', () => {
     expect([...c.productTypeTotals]).toEqual([['Battery', 1]]);
   });
 
+  it('counts the server\'s row of "NA" as no product and no customer, with a range or without', async () => {
+    await signIn('9876543210');
+    const c = Get.find(CustomerWiseListController);
+    const na = Object.fromEntries(Object.keys(row('', '', '')).map((k) => [k, 'NA']));
+    await simControl(sim.url, '/__sim/fault', { path: `${BASE}/GetTertiarySalesReport`, status: 200, body: { message: '', status: '200', data: [na], data1: '' } });
+    await c.fetchTertiaryReportSummary('D100001');
+    expect(c.errorMessage).toBe('No tertiary report summary available.');
+    for (const range of [{}, { filterFromDate: '01/05/2024', filterToDate: '31/05/2024' }]) {
+      c.set(range);
+      c.applyFilter();
+      expect([c.totalProductCount, [...c.productTypeTotals], c.filteredCustomers]).toEqual([0, [], []]);
+    }
+  });
+
   it('keeps only the newer of two overlapping fetches', async () => {
     await signIn('9876543210');
     const c = Get.find(CustomerWiseListController);

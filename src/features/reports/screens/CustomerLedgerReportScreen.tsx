@@ -7,6 +7,7 @@ import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { MonthContainerWidget, ReportDownloadSectionWidget, SummaryBoxWidget } from '../../../ui/reports/ReportRows';
@@ -163,6 +164,12 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
   };
   const st = summary.ledgerSummary.data.summaryTotal;
   const showSummary = !summary.isLoading && summary.errorMessage === '' && (st.outstandingBalance || st.confirmAccountsReceivable || st.pendingAccountsReceivable) && report.isSummaryVisible;
+  // A summary that could not be had says so where it would stand, and asks for it again: never a silent gap.
+  const summaryFailed = !summary.isLoading && summary.errorMessage !== '' && report.isSummaryVisible;
+  const retrySummary = () => {
+    const r = report.currentRange;
+    void summary.fetchCustomerLedgerReportSummary(r.fromDate, r.toDate);
+  };
   const data = report.ledgerReport.data;
   let body;
   if (report.isLoading) body = <Loading />;
@@ -204,6 +211,11 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
           onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCustomerLedger isFromReportList={false} /></CommonBottomSheet>))}
         />
         {showSummary ? <CustomerLedgerSummaryWidget /> : null}
+        {summaryFailed && (
+          <Centred testId="ledger-summary-error">
+            <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={retrySummary} />
+          </Centred>
+        )}
         {body}
       </div>
     </div>

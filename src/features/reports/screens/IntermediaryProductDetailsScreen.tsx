@@ -18,18 +18,31 @@ export interface IntermediaryProductDetailsProps {
   city: string;
   total: string;
   categoryCounts: ReadonlyMap<string, number>;
+  /** The report's range and categories under which the card counted; absent, the page opens on all. */
+  opening?: IntermediaryProductDetailsOpening;
+}
+
+/** What the intermediary report had chosen when the card was tapped: the page lists what the card counted. */
+export interface IntermediaryProductDetailsOpening {
+  dateRangeType: string;
+  fromDate: string;
+  toDate: string;
+  dateLabel: string;
+  productTypes: readonly string[];
 }
 
 /** One SI's products, opened from his card of the intermediary report. */
-const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDetailsScreen({ siCode, name, city, total, categoryCounts }: IntermediaryProductDetailsProps) {
+const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDetailsScreen({ siCode, name, city, total, categoryCounts, opening }: IntermediaryProductDetailsProps) {
   const t = useL10n();
   const navigator = useNavigator();
   const list = Get.find(IntermediaryProductWiseDetailsController);
   // Its own file controller: the report beneath keeps the file of all SIs.
   const [file] = useState(() => new IntermediaryReportDownloadController());
   const [search, setSearch] = useState('');
-  const [dateLabel, setDateLabel] = useState('');
-  const [selectedTypes, setTypes] = useState('');
+  const [dateLabel, setDateLabel] = useState(opening?.dateLabel ?? '');
+  // The pills' ", "-joined selection (a first choice starts with ", ").
+  const [openedTypes] = useState(() => ['', ...(opening?.productTypes ?? [])].join(', '));
+  const [selectedTypes, setTypes] = useState(openedTypes);
 
   const reload = (productString: string) => {
     const q = { fromDate: list.fromDate, toDate: list.toDate, statusSelected: list.statusSelected, productString };
@@ -37,7 +50,8 @@ const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDe
     void file.fetchIntermediaryReportDownload({ electricianId: siCode, fromDate: q.fromDate, toDate: q.toDate, status: q.statusSelected, productType: productString });
   };
   useEffect(() => {
-    reload('');
+    if (opening) list.setFilter({ dateRangeType: opening.dateRangeType, fromDate: opening.fromDate, toDate: opening.toDate });
+    reload(openedTypes);
     return () => {
       list.clearIntermediaryProductWiseDetails();
       file.clear();
@@ -62,7 +76,7 @@ const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDe
         dateLabel={dateLabel}
         fileUrl={file.isLoading ? '' : file.reportFileUrl}
         showPrimaryDate
-        summary={<OverallSummaryWidgetProductDetailScreen name={name} code={siCode} address={city} totalProducts={total} categoryCounts={categoryCounts} onChipTapped={onChip} />}
+        summary={<OverallSummaryWidgetProductDetailScreen name={name} code={siCode} address={city} totalProducts={total} categoryCounts={categoryCounts} onChipTapped={onChip} chosen={openedTypes.split(', ')} />}
         onFilter={(range, status) => {
           if (range) list.setFilter({ dateRangeType: range.option, fromDate: range.fromDate, toDate: range.toDate });
           list.setFilter({ statusSelected: status });

@@ -113,7 +113,15 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
   const openSi = (si: SiCard) =>
     void navigator.pushPage(
       <Suspense fallback={<Loading />}>
-        <IntermediaryProductDetailsScreen siCode={si.code} name={si.name} city={si.city} total={String(si.count)} categoryCounts={si.types} />
+        <IntermediaryProductDetailsScreen
+          siCode={si.code}
+          name={si.name}
+          city={si.city}
+          total={String(si.count)}
+          categoryCounts={si.types}
+          // The card counted under the report's range and categories: the SI's page opens on the same.
+          opening={{ dateRangeType: summary.dateRangeType, fromDate: summary.fromDate, toDate: summary.toDate, dateLabel, productTypes: summary.selectedProducts }}
+        />
       </Suspense>,
     );
 

@@ -118,9 +118,11 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
     );
   const openDealer = async (d: DealerwiseListItem) => {
     Get.find(ProductListController).clearProductDetailsState();
+    // The card counted under the report's window and categories: the dealer's page opens on the same.
+    const opening = { dateSelected: report.selectedDateOption, fromDate: report.selectedFromDate, toDate: report.selectedToDate, dateLabel, productTypes: selectedTypes };
     await navigator.pushPage(
       <Suspense fallback={<Loading />}>
-        <SecondaryReportProductDetail name={d.name} code={d.dealerCode} address={d.address} totalProducts={String(d.count)} productTypes={d.categoryCounts} />
+        <SecondaryReportProductDetail name={d.name} code={d.dealerCode} address={d.address} totalProducts={String(d.count)} productTypes={d.categoryCounts} opening={opening} />
       </Suspense>,
     );
   };

@@ -17,7 +17,22 @@ export interface SecondaryReportProductDetailProps {
   address: string;
   totalProducts: string;
   productTypes: ReadonlyMap<string, number>;
+  /** The distributor's window and categories under which the card counted; absent, the page opens on all. */
+  opening?: SecondaryReportProductDetailOpening;
 }
+
+/** What the distributor's report had chosen when he tapped the card: the page lists what the card counted. */
+export interface SecondaryReportProductDetailOpening {
+  dateSelected: string;
+  fromDate: string;
+  toDate: string;
+  dateLabel: string;
+  /** The chosen categories, ","-joined as the report keeps them. */
+  productTypes: string;
+}
+
+/** The report's ","-joined choice in the ", "-joined form the pills toggle (a first choice starts with ", "). */
+const pillSelection = (types: string) => ['', ...types.split(',').filter((t) => t !== '')].join(', ');
 
 /** The range the filter sheet reported: its label, and whether a range or a status is in force. */
 interface SecondaryReportProductDetailState {
@@ -26,20 +41,26 @@ interface SecondaryReportProductDetailState {
 }
 
 /** The products one dealer bought from the signed-in distributor. */
-const SecondaryReportProductDetail = observer(function SecondaryReportProductDetail({ name, code, address, totalProducts, productTypes }: SecondaryReportProductDetailProps) {
+const SecondaryReportProductDetail = observer(function SecondaryReportProductDetail({ name, code, address, totalProducts, productTypes, opening }: SecondaryReportProductDetailProps) {
   const t = useL10n();
   const navigator = useNavigator();
   const list = Get.find(ProductListController);
   const download = Get.find(SecondaryReportDealerDownloadController);
   const distributorCode = requestValues().userId;
-  const [selectedTypes, setTypes] = useState('');
+  const [openedTypes] = useState(() => pillSelection(opening?.productTypes ?? ''));
+  const [selectedTypes, setTypes] = useState(openedTypes);
   const [search, setSearch] = useState('');
-  const [range, setRange] = useState<SecondaryReportProductDetailState>({ dateLabel: '', filterApplied: false });
+  const [range, setRange] = useState<SecondaryReportProductDetailState>(() => {
+    const label = opening?.dateLabel ?? '';
+    return { dateLabel: label, filterApplied: label !== '' };
+  });
 
   useEffect(() => {
-    list.setFilter({ dateSelected: '', status: '', fromDate: '', toDate: '' });
-    void download.fetchSecondaryReportForDealer(code, { disID: distributorCode });
-    void list.fetchProductListDetails(code, { distributorCode });
+    const dates = { dateSelected: opening?.dateSelected ?? '', fromDate: opening?.fromDate ?? '', toDate: opening?.toDate ?? '' };
+    list.setFilter({ ...dates, status: '' });
+    const q = { fromDate: dates.fromDate, toDate: dates.toDate };
+    void download.fetchSecondaryReportForDealer(code, { disID: distributorCode, products: openedTypes, ...q });
+    void list.fetchProductListDetails(code, { distributorCode, productType: openedTypes, ...q });
     return () => {
       list.clearProductDetailsState();
       download.clear();
@@ -73,7 +94,7 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
         onDateLabel={updateDateRange}
         filterApplied={range.filterApplied}
         showPrimaryDate
-        summary={<OverallSummaryWidgetProductDetailScreen name={name} code={code} address={address} totalProducts={totalProducts} categoryCounts={productTypes} onChipTapped={onProductChipTapped} />}
+        summary={<OverallSummaryWidgetProductDetailScreen name={name} code={code} address={address} totalProducts={totalProducts} categoryCounts={productTypes} onChipTapped={onProductChipTapped} chosen={openedTypes.split(', ')} />}
       />
     </div>
   );

@@ -27,6 +27,18 @@ export interface TertiaryProductWiseReportScreenProps {
   address: string;
   productCount: string;
   categoryCounts: ReadonlyMap<string, number>;
+  /** The report's window and categories under which the card counted; absent, the page opens on all. */
+  opening?: TertiaryProductWiseOpening;
+}
+
+/** What the end-customer report had chosen when the card was tapped: the page lists what the card counted. */
+export interface TertiaryProductWiseOpening {
+  dateSelected: string;
+  fromDate: string;
+  toDate: string;
+  dateLabel: string;
+  /** The chosen categories, ","-joined as the report keeps them. */
+  productTypes: string;
 }
 
 /** Toggles a category in the ", "-joined text (the first choice gives ", " and the category). */
@@ -41,7 +53,7 @@ export function toggleCategory(selected: string, label: string): string {
 type Item = { kind: 'top' } | { kind: 'product'; row: TertiaryCustomerDetails };
 
 /** One end customer's products, with search, category chips and the status and range filter. */
-const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseReportScreen({ name, phone, address, productCount, categoryCounts }: TertiaryProductWiseReportScreenProps) {
+const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseReportScreen({ name, phone, address, productCount, categoryCounts, opening }: TertiaryProductWiseReportScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
   // One filter sheet for a tap however quick the second finger.
@@ -50,18 +62,22 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   const report = Get.find(CustomerWiseListController);
   const userType = Get.find(UserDataController).userType.toLowerCase();
   const userId = requestValues().userId;
-  const [productType, setProductType] = useState('');
+  // The report's ","-joined choice in the ", "-joined form the chips toggle (a first choice starts with ", ").
+  const [openedTypes] = useState(() => ['', ...(opening?.productTypes ?? '').split(',').filter((x) => x !== '')].join(', '));
+  const [productType, setProductType] = useState(openedTypes);
   const [search, setSearch] = useState('');
-  const [selectedRangeLabel, setLabel] = useState('');
-  const [isFilterApplied, setFilterApplied] = useState(false);
+  const [selectedRangeLabel, setLabel] = useState(opening?.dateLabel ?? '');
+  const [isFilterApplied, setFilterApplied] = useState((opening?.dateLabel ?? '') !== '');
   const allProductRows = useRef<TertiaryCustomerDetails[]>([]);
 
-  const fetchData = async () => {
-    await products.fetchTertiaryCustomerWiseProductsSummary(phone, userId);
+  const fetchData = async (types = openedTypes) => {
+    const f = products.filterData;
+    await products.fetchTertiaryCustomerWiseProductsSummary(phone, userId, { productType: types, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
     allProductRows.current = products.productRows;
     void report.getPdfProductWiseElectrician(phone);
   };
   useEffect(() => {
+    if (opening) products.setFilter({ dateSelected: opening.dateSelected, fromDate: opening.fromDate, toDate: opening.toDate });
     void fetchData();
     return () => {
       Get.find(TertiaryCustomerWiseProduct).clear();
@@ -99,9 +115,9 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
     <div>
       <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>))} />
       {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} fileFailed={fileFailed} onFileRetry={() => void report.getPdfProductWiseElectrician(phone)} />}
-      <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} />
+      <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} chosen={openedTypes.split(', ')} />
       {products.isLoading && <Loading />}
-      {failed && <ReportError onRetry={() => void fetchData()} />}
+      {failed && <ReportError onRetry={() => void fetchData(productType)} />}
       {!products.isLoading && !failed && (nothingFound || products.productRows.length === 0) && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
       {!products.isLoading && !failed && !nothingFound && products.productRows.length > 0 && <ProductWiseDetailHeader />}
     </div>

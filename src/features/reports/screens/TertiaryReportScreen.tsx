@@ -97,13 +97,21 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
     openOnce(() =>
       navigator.pushPage(
         <Suspense fallback={<Loading />}>
-          <TertiaryProductWiseReportScreen name={c.name} phone={c.phone} address={c.address} productCount={String(c.count)} categoryCounts={c.categoryCounts} />
+          <TertiaryProductWiseReportScreen
+            name={c.name}
+            phone={c.phone}
+            address={c.address}
+            productCount={String(c.count)}
+            categoryCounts={c.categoryCounts}
+            // The card counted under the report's window and categories: the customer's page opens on the same.
+            opening={{ dateSelected: report.filterOption, fromDate: report.filterFromDate, toDate: report.filterToDate, dateLabel: selectedRangeLabel, productTypes: selectedChipTypes }}
+          />
         </Suspense>,
       ),
     );
 
   const failed = !report.isLoading && report.errorMessage !== '' && report.reportRows.length === 0;
-  // Rows that only say "nothing found" (all "NA"): the counts stay, the customers and the file do not.
+  // Rows that only say "nothing found" (all "NA"): no customers, no counts and no file.
   const nothingFound = !report.isLoading && report.errorMessage !== '' && report.reportRows.length > 0;
   const top = (
     <div>
