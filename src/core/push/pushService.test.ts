@@ -165,16 +165,30 @@ describe('taps', () => {
     expect(names()).toEqual(['/splash', '/notificationHome', '/splash']);
   });
 
-  it('opens nothing for a partner who is signed out, on the welcome screen or on the road to signing in', async () => {
+  it.each([
+    ['anywhere', ['/splash', '/notificationHome']],
+    ['on the welcome screen', ['/welcome']],
+    ['on the login screen', ['/login']],
+  ])('opens nothing for a partner who is signed out, %s', async (_where, stack) => {
     setSignedIn(false);
+    void navigator.pushNamedAndRemoveUntil(stack[0], null);
+    for (const name of stack.slice(1)) void navigator.push(name);
     await tapShown({ NavigationModule: 'cashHistoryScreen' });
-    expect(names()).toEqual(['/splash', '/notificationHome']);
-    for (const road of ['/welcome', '/login']) {
-      setSignedIn(true);
-      navigator.pushNamedAndRemoveUntil(road, null);
-      await tapShown({ NavigationModule: 'cashHistoryScreen' });
-      expect(names()).toEqual([road]);
-    }
+    expect(names()).toEqual(stack);
+    // Nothing is kept for later: signing in afterwards opens home alone.
+    setSignedIn(true);
+    void navigator.pushNamedAndRemoveUntil('/homepage', null);
+    await settle();
+    expect(names()).toEqual(['/homepage']);
+  });
+
+  it('holds a tap that comes between the verified number and home, then opens it over home', async () => {
+    void navigator.pushNamedAndRemoveUntil('/login', null);
+    await tapShown({ NavigationModule: 'cashHistoryScreen' });
+    expect(names()).toEqual(['/login']);
+    void navigator.pushNamedAndRemoveUntil('/homepage', null);
+    await settle();
+    expect(names()).toEqual(['/homepage', '/cashDetailedHistory']);
   });
 
   it('still opens an outside link for a partner who is signed out', async () => {

@@ -39,22 +39,24 @@ function openSplash(): void {
 type TapMoment = 'in' | 'starting' | 'out';
 
 /**
- * A tap's screens are the signed-in partner's. While the splash still decides (the app opened by the tap) it
- * waits for that decision; on the road to signing in (welcome, login and the steps after it) or without a
- * stored session there is nobody to open them for.
+ * A tap's screens are the signed-in partner's. While the splash still decides (the app opened by the tap), or
+ * while a partner who has just verified his number is still on the road to home, the tap waits for home;
+ * without a session there is nobody to open them for.
  */
 function tapMoment(navigator: NavigatorState | null): TapMoment {
-  if (navigator?.currentRouteName === RouteNames.splash) return 'starting';
-  if (!navigator || navigator.contains(RouteNames.welcome) || navigator.contains(RouteNames.login)) return 'out';
-  return Get.find(AuthController).token !== '' && Get.find(UserDataController).phoneNumber !== '' ? 'in' : 'out';
+  if (!navigator) return 'out';
+  if (navigator.currentRouteName === RouteNames.splash) return 'starting';
+  const signedIn = Get.find(AuthController).token !== '' && Get.find(UserDataController).phoneNumber !== '';
+  if (!signedIn) return 'out';
+  return navigator.contains(RouteNames.welcome) || navigator.contains(RouteNames.login) ? 'starting' : 'in';
 }
 
-/** The tap that came while the splash was deciding: the last one wins. */
+/** The tap that came before home: the last one wins. */
 let heldTap: Readonly<Record<string, string>> | null = null;
 let waitingOn: NavigatorState | null = null;
 let stopWaiting: (() => void) | null = null;
 
-/** Follows the held tap once the splash has made way: over home, or not at all when the partner is signed out. */
+/** Follows the held tap once home is reached, or drops it when the start ends signed out. */
 function holdUntilStarted(navigator: NavigatorState, data: Readonly<Record<string, string>>): void {
   heldTap = data;
   if (waitingOn === navigator) return;
@@ -62,7 +64,7 @@ function holdUntilStarted(navigator: NavigatorState, data: Readonly<Record<strin
   waitingOn = navigator;
   const observer: NavigatorObserver = {};
   const check = () => {
-    if (navigator.currentRouteName === RouteNames.splash) return;
+    if (tapMoment(navigator) === 'starting') return;
     stopWaiting?.();
     const held = heldTap;
     heldTap = null;
