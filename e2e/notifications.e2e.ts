@@ -12,38 +12,46 @@ async function openCentre(page: Page) {
   await expect(page.getByTestId('notification-home')).toBeVisible();
 }
 
-test('a My Activity notification marks itself read and opens its screen', async ({ page, openApp, sim, tenant }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
+test.describe('My Activity, with the phone on another zone than India', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a My Activity notification marks itself read and opens its screen, dated on India\'s clock', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // Half past midnight on 1 January in India, still 31 December on the phone's clock.
+    await pinClock('2026-12-31T19:00:00Z');
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openCentre(page);
+    const centre = page.getByTestId('notification-home');
+    await expect(centre.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(centre.getByRole('tab', { name: 'My Activity' })).toHaveAttribute('aria-selected', 'true');
+    const first = centre.getByTestId('activity-5001');
+    await expect(first).toContainText('New price list for inverters is now available.');
+    // Ten past midnight on a 12-hour clock.
+    await expect(first).toContainText('12:10 AM');
+    await expect(centre.getByTestId('activity-5003')).toContainText(/Yesterday at 9:05 PM/);
+    await expect(centre.getByTestId('activity-5004')).toContainText('Tuesday at 4:10 PM');
+    await expect(centre.getByTestId('activity-5005')).toContainText('23 Dec 2026 at 3:07 PM');
+    await shot(page, 'notifications-my-activity', tenant);
+
+    const scheme = centre.getByTestId('activity-5004');
+    await expect(scheme).toContainText('A new scheme has started this month.');
+    await expect(scheme.locator('script')).toHaveCount(0);
+    await scheme.click();
+    const products = page.getByTestId('products-screen');
+    await expect(products.getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
+    const reads = await sim.requests(`${NOTIFICATION}/ReadNotificationDetailOnId`);
+    expect(reads.map((r) => (r.body as { notificationId: string }).notificationId)).toEqual(['5004']);
+
+    // Back in the centre the row has lost its unread dot.
+    await page.getByTestId('products-screen').getByTestId('header-back').click();
+    await expect(page.getByTestId('activity-5004').getByTestId('unread-dot')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
   });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
-  await openCentre(page);
-  const centre = page.getByTestId('notification-home');
-  await expect(centre.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-  await expect(centre.getByRole('tab', { name: 'My Activity' })).toHaveAttribute('aria-selected', 'true');
-  const first = centre.getByTestId('activity-5001');
-  await expect(first).toContainText('New price list for inverters is now available.');
-  // Ten past midnight on a 12-hour clock.
-  await expect(first).toContainText('12:10 AM');
-  await expect(centre.getByTestId('activity-5003')).toContainText(/Yesterday at 9:05 PM/);
-  await shot(page, 'notifications-my-activity', tenant);
-
-  const scheme = centre.getByTestId('activity-5004');
-  await expect(scheme).toContainText('A new scheme has started this month.');
-  await expect(scheme.locator('script')).toHaveCount(0);
-  await scheme.click();
-  const products = page.getByTestId('products-screen');
-  await expect(products.getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
-  const reads = await sim.requests(`${NOTIFICATION}/ReadNotificationDetailOnId`);
-  expect(reads.map((r) => (r.body as { notificationId: string }).notificationId)).toEqual(['5004']);
-
-  // Back in the centre the row has lost its unread dot.
-  await page.getByTestId('products-screen').getByTestId('header-back').click();
-  await expect(page.getByTestId('activity-5004').getByTestId('unread-dot')).toHaveCount(0);
-  expect(dialogs).toEqual([]);
 });
 
 test('a promotional notification opens its detail page, whose button leads to its screen', async ({ page, openApp, sim, tenant }) => {

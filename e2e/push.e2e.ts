@@ -49,8 +49,9 @@ test.describe('push messages', () => {
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  test('a tap routes through the screen keys: an unknown key opens home in place of the current page', async ({ openApp, sim }) => {
-    const page = await openApp();
+  test('a tap routes through the screen keys: an unknown key opens home in place of the current page', async ({ page, openApp, sim }) => {
+    await openApp();
+    await signIn(page, '9876543210');
     await waitForPushListener(sim);
     await sim.push({ notification: { title: 'Hello' }, data: { ticker: 'Welcome back', NotificationId: '10', NavigationModule: 'noSuchScreen' } });
     await banner(page).click();
@@ -76,4 +77,40 @@ test.describe('a message about the profile opens it with the sheet it names', ()
       await expect(page.getByTestId(c.sheet)).toBeVisible();
     });
   }
+});
+
+test.describe('a tap that comes before the partner is in', () => {
+  const cashHistory = (page: Page) => page.locator('section[data-route="/cashDetailedHistory"]');
+
+  test('signed out on the welcome screen: no signed-in screen opens, and the welcome stays as it was', async ({ openApp, sim }) => {
+    const page = await openApp();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await waitForPushListener(sim);
+    await sim.push({ notification: { title: 'Cash' }, data: { ticker: 'Your cash was credited', NotificationId: '31', NavigationModule: 'cashHistoryScreen' } });
+    await banner(page).click();
+    await expect(banner(page)).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await expect(cashHistory(page)).toHaveCount(0);
+    await expect(page.getByText('Your session is expired. Please login again.')).toHaveCount(0);
+    await expect(page.locator('section[data-route="/welcome"][data-covered="false"]')).toBeVisible();
+    expect(await sim.requests('/coinviaapi/api/Coinvia/TransactionHistory')).toEqual([]);
+  });
+
+  test('signed in, while the splash decides: the screen it names opens over home, and back finds home', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, '9876543210');
+    // The app opened again, as by a tap on a notification of the system.
+    await openApp('/', { splash: 'wait' });
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await waitForPushListener(sim);
+    await sim.push({ notification: { title: 'Cash' }, data: { ticker: 'Your cash was credited', NotificationId: '32', NavigationModule: 'cashHistoryScreen' } });
+    await banner(page).click();
+    // The partner waits the splash out, as he would: it decides once its own time is up.
+    await expect(page.locator('section[data-route="/splash"]')).toHaveCount(0, { timeout: 15_000 });
+    await expect(cashHistory(page).and(page.locator('[data-covered="false"]'))).toBeVisible();
+    const stack = page.locator('section[data-route]');
+    await expect.poll(() => stack.evaluateAll((s) => s.map((e) => e.getAttribute('data-route')))).toEqual(['/homepage', '/cashDetailedHistory']);
+    await cashHistory(page).getByTestId('header-back').click();
+    await expect(page.locator('section[data-route="/homepage"][data-covered="false"]')).toBeVisible();
+  });
 });

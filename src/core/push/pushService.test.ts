@@ -11,7 +11,9 @@ import { NavigatorState } from '../navigation/navigatorState';
 import { type PageRoute, type RouteTable } from '../navigation/route';
 import { RouteNames } from '../navigation/routeNames';
 import { registerScreenPages, type ScreenPageTable } from '../screenKeys/pageRegistry';
+import { AuthController } from '../session/authController';
 import { InternetConnectivityController } from '../session/internetConnectivityController';
+import { UserDataController } from '../session/userDataController';
 import { NOTIFICATION_CHANNEL } from './foregroundNotification';
 import { deleteDeviceToken, fetchDeviceToken, resetPushServiceForTests, startPushService } from './pushService';
 
@@ -32,6 +34,10 @@ const settle = async () => {
   for (let i = 0; i < 30 && outcomes() === before; i++) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 const setOnline = (online: boolean) => runInAction(() => (Get.find(InternetConnectivityController).checkConnectivityResult = online));
+const setSignedIn = (signedIn: boolean) => {
+  Get.find(AuthController).updateAccessToken(signedIn ? 'access-token' : '');
+  void Get.find(UserDataController).updatePhoneNumber(signedIn ? '9876543210' : '');
+};
 
 async function receive(message: PushMessage) {
   fakes.push.receive(message);
@@ -44,6 +50,7 @@ beforeEach(async () => {
   logger.setSink((level, text) => void lines.push([level, text]));
   logger.setFrames(false);
   setOnline(true);
+  setSignedIn(true);
   registerScreenPages({ BookedTripDetails: { load: async () => ({ default: Screen }) } } as unknown as ScreenPageTable);
   navigator = new NavigatorState({ routes: table });
   void navigator.push('/splash');
@@ -156,6 +163,63 @@ describe('taps', () => {
     fakes.push.tap({ data });
     await settle();
     expect(names()).toEqual(['/splash', '/notificationHome', '/splash']);
+  });
+
+  it.each([
+    ['anywhere', ['/splash', '/notificationHome']],
+    ['on the welcome screen', ['/welcome']],
+    ['on the login screen', ['/login']],
+  ])('opens nothing for a partner who is signed out, %s', async (_where, stack) => {
+    setSignedIn(false);
+    void navigator.pushNamedAndRemoveUntil(stack[0], null);
+    for (const name of stack.slice(1)) void navigator.push(name);
+    await tapShown({ NavigationModule: 'cashHistoryScreen' });
+    expect(names()).toEqual(stack);
+    // Nothing is kept for later: signing in afterwards opens home alone.
+    setSignedIn(true);
+    void navigator.pushNamedAndRemoveUntil('/homepage', null);
+    await settle();
+    expect(names()).toEqual(['/homepage']);
+  });
+
+  it('holds a tap that comes between the verified number and home, then opens it over home', async () => {
+    void navigator.pushNamedAndRemoveUntil('/login', null);
+    await tapShown({ NavigationModule: 'cashHistoryScreen' });
+    expect(names()).toEqual(['/login']);
+    void navigator.pushNamedAndRemoveUntil('/homepage', null);
+    await settle();
+    expect(names()).toEqual(['/homepage', '/cashDetailedHistory']);
+  });
+
+  it('still opens an outside link for a partner who is signed out', async () => {
+    setSignedIn(false);
+    await tapShown({ ExternalLink: 'https://example.com/offer' });
+    expect(fakes.links.external).toEqual(['https://example.com/offer']);
+  });
+
+  describe('while the splash decides', () => {
+    beforeEach(() => void navigator.pushNamedAndRemoveUntil('/splash', null));
+
+    it('holds the tap, then follows the last one over home once the splash has opened it', async () => {
+      await tapShown({ NavigationModule: 'coinsHistoryScreen' });
+      await tapShown({ NavigationModule: 'cashHistoryScreen' });
+      expect(names()).toEqual(['/splash']);
+      void navigator.pushReplacement('/homepage');
+      await settle();
+      expect(names()).toEqual(['/homepage', '/cashDetailedHistory']);
+      // Followed once: a later change of the stack opens nothing more.
+      navigator.pop();
+      await settle();
+      expect(names()).toEqual(['/homepage']);
+    });
+
+    it('drops the tap when the splash sends a signed-out partner to the welcome screen', async () => {
+      setSignedIn(false);
+      await tapShown({ NavigationModule: 'cashHistoryScreen' });
+      void navigator.pushReplacement('/welcome');
+      await settle();
+      expect(names()).toEqual(['/welcome']);
+    });
   });
 
   it('ignores a payload it cannot read', async () => {
