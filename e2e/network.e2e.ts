@@ -1039,3 +1039,37 @@ test.describe('a new member\'s address whose district or city list fails', () =>
     });
   }
 });
+
+test.describe('a member who joined through the app', () => {
+  // Who joins whom on each brand: a dealer maps an SI on the first, a distributor copies a dealer on the second.
+  const joins = {
+    kestova: { partner: Numbers.dealer, mobile: '9823400002', code: 'E300002', heading: 'SI Performance' },
+    orvella: { partner: Numbers.distributor, mobile: '9812310001', code: 'R210001', heading: 'Dealer Performance' },
+  } as const;
+
+  test('shows his performance histories, not an error', async ({ page, openApp, tenant }) => {
+    const join = joins[tenant];
+    await openApp('/');
+    await signIn(page, join.partner);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    await page.getByTestId('field-mobile').locator('input').fill(join.mobile);
+    await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+    await page.getByTestId('network-search').fill(join.code);
+    await home(page).getByTestId('member-card').filter({ hasText: join.code }).click();
+    await expect(page.getByTestId('member-profile')).toContainText(join.code);
+    await page.getByTestId('member-performance').click();
+    const history = page.getByTestId('history-screen');
+    await expect(history.getByRole('heading', { name: join.heading })).toBeVisible();
+    await expect(history.getByTestId('performance-code')).toHaveText(join.code);
+    // His summary's figures arrive, and nothing on the page says it failed.
+    await expect(history.getByText(/^Credit \(\d+\)$/)).toBeVisible();
+    await expect(history.getByText(/^Debit \(\d+\)$/)).toBeVisible();
+    await shot(page, 'joined-member-performance', tenant);
+    await expect(history.getByText(/Something went wrong|could not load/)).toHaveCount(0);
+  });
+});

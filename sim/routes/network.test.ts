@@ -95,4 +95,16 @@ describe('the simulated partner network', () => {
     expect((await flagOf(dealer)).flag).toBe(0);
     expect((await flagOf(distributor)).flag).toBe(1);
   });
+
+  it('lets a dealer read the histories of an SI he mapped, and nobody outside his network', async () => {
+    const HISTORY = '/coinviaapi/api/Coinvia/TransactionHistory';
+    const dealer = signedIn('9876543211', 'R200001');
+    const other = signedIn('9876543213', 'D100002', undefined, dealer.sim);
+    const read = (who: typeof dealer) => who.post(HISTORY, { transaction_User_Id: 'E300002', pageNumber: 1 });
+    expect((await read(dealer)).status).toBe(403);
+    await dealer.post(`${D}/CreateOtp_Dealer`, { phone_number: '9823400002' });
+    await dealer.post(`${D}/OtpVerification_Dealer`, { phone_number: '9823400002', otp: '123456', electrician_Mapping_Flag: 'Yes' });
+    expect((await read(dealer)).status).toBe(200);
+    expect((await read(other)).status).toBe(403);
+  });
 });
