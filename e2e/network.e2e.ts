@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
 import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
@@ -1038,4 +1039,71 @@ test.describe('a new member\'s address whose district or city list fails', () =>
       await expect(page.getByTestId('create-step-3')).toBeVisible();
     });
   }
+});
+
+test.describe('a member who joined through the app', () => {
+  // Who joins whom on each brand: a dealer maps an SI on the first, a distributor copies a dealer on the second.
+  const joins = {
+    kestova: { partner: Numbers.dealer, mobile: '9823400002', code: 'E300002', name: 'Ravi Shankar', heading: 'SI Performance', sale: 'Intermediary Sale', chooser: 'Choose Your SI', serial: seededSerials.soldToDealer(3) },
+    orvella: { partner: Numbers.distributor, mobile: '9812310001', code: 'R210001', name: 'Rajasthan Power Mart', heading: 'Dealer Performance', sale: 'Secondary Sale', chooser: 'Choose Your Dealer', serial: seededSerials.free(2) },
+  } as const;
+
+  /** Signs the tenant's partner in and has the member join his network by the member's OTP. */
+  async function join(page: Page, openApp: (path?: string) => Promise<Page>, tenant: keyof typeof joins) {
+    const who = joins[tenant];
+    await openApp('/');
+    await signIn(page, who.partner);
+    await openNetwork(page);
+    await page.getByTestId('new-member').click();
+    await page.getByTestId('field-mobile').locator('input').fill(who.mobile);
+    await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
+    await page.getByTestId('network-search').fill(who.code);
+    await expect(home(page).getByTestId('member-card').filter({ hasText: who.code })).toBeVisible();
+    return who;
+  }
+
+  test('shows his performance histories, not an error', async ({ page, openApp, tenant }) => {
+    const who = await join(page, openApp, tenant);
+    await home(page).getByTestId('member-card').filter({ hasText: who.code }).click();
+    await expect(page.getByTestId('member-profile')).toContainText(who.code);
+    await page.getByTestId('member-performance').click();
+    const history = page.getByTestId('history-screen');
+    await expect(history.getByRole('heading', { name: who.heading })).toBeVisible();
+    await expect(history.getByTestId('performance-code')).toHaveText(who.code);
+    // His summary's figures arrive, and nothing on the page says it failed.
+    await expect(history.getByText(/^Credit \(\d+\)$/)).toBeVisible();
+    await expect(history.getByText(/^Debit \(\d+\)$/)).toBeVisible();
+    await shot(page, 'joined-member-performance', tenant);
+    await expect(history.getByText(/Something went wrong|could not load/)).toHaveCount(0);
+  });
+
+  test('is offered as the buyer of a sale, which is registered to him', async ({ page, openApp, tenant }) => {
+    test.setTimeout(120_000);
+    const who = await join(page, openApp, tenant);
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('register-sales-banner').click();
+    await page.getByRole('button', { name: new RegExp(`^${who.sale}`) }).click();
+    await page.getByTestId('buyer-field').click();
+    const sheet = page.getByTestId('buyer-sheet');
+    await expect(sheet.getByText(who.chooser)).toBeVisible();
+    await sheet.getByTestId('buyer-search').fill(who.code);
+    await expect(sheet.getByTestId('buyer-row')).toHaveCount(1);
+    await sheet.getByTestId('buyer-row').click();
+    await page.getByTestId('sale-continue').click();
+    const field = page.getByTestId('batch-serial-input');
+    await field.click();
+    await field.fill(who.serial);
+    await page.getByTestId('batch-serial-submit').click();
+    await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+    await page.getByTestId('batch-submit').click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('status-card')).toHaveText([/Accepted \(1\)/]);
+    await expect(page.getByTestId('results-buyer')).toHaveText(`for sale to ${who.name} (${who.code})`);
+    await shot(page, 'joined-member-sale', tenant);
+  });
 });

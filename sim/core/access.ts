@@ -17,12 +17,15 @@ export function networkOf(sapId: string): Set<string> {
 /**
  * Whether the caller may read a partner's data (balances, histories, serial journeys, transactions): his
  * own, or a member's of his network. Every route that answers about a named partner asks this first.
+ * `joined` are the codes of members who joined the caller's network through the app (copied, mapped or
+ * created), which the seeded sales data does not know.
  */
-export function mayRead(session: Session, sapId: string): boolean {
+export function mayRead(session: Session, sapId: string, joined: Iterable<string> = []): boolean {
   if (!session.userId || !sapId) return false;
   const wanted = sapId.trim().toUpperCase();
   if (wanted === session.userId.toUpperCase()) return true;
   for (const m of networkOf(session.userId)) if (m.toUpperCase() === wanted) return true;
+  for (const m of joined) if (m.toUpperCase() === wanted) return true;
   return false;
 }
 

@@ -69,6 +69,8 @@ export class SimContext {
    * totals): each module registers its own with its routes, so the reporting side never keeps a copy.
    */
   readonly tallies = new Map<string, (userId: string) => number>();
+  /** The codes of the members who joined a partner's network through the app; the network module sets it. */
+  networkJoins: (userId: string) => readonly string[] = () => [];
   private pushListeners = new Set<(m: PushMessage) => void>();
   private endListeners = new Set<(s: Session) => void>();
 

@@ -77,10 +77,31 @@ export const electriciansBySeller: Record<string, SeedElectrician[]> = {
   ],
 };
 
-export function dealerOf(seller: string, code: string): SeedDealer | undefined {
-  return dealersBySeller[seller]?.find((d) => d.dlr_Sap_Code.toLowerCase() === code.toLowerCase());
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Those of `all` a seller may sell to: his seeded ones, then the members who joined his network through the
+ * app (`joined`, their codes), found under the seller they came from.
+ */
+function buyersOf<T>(all: Record<string, T[]>, codeOf: (b: T) => string, seller: string, joined: readonly string[]): T[] {
+  const own = all[seller] ?? [];
+  const extra: T[] = [];
+  for (const code of joined) {
+    if ([...own, ...extra].some((b) => same(codeOf(b), code))) continue;
+    const found = Object.values(all).flat().find((b) => same(codeOf(b), code));
+    if (found) extra.push(found);
+  }
+  return [...own, ...extra];
 }
 
-export function electricianOf(seller: string, code: string): SeedElectrician | undefined {
-  return electriciansBySeller[seller]?.find((e) => e.sapCode.toLowerCase() === code.toLowerCase());
+export const dealersOf = (seller: string, joined: readonly string[] = []): SeedDealer[] => buyersOf(dealersBySeller, (d) => d.dlr_Sap_Code, seller, joined);
+
+export const electriciansOf = (seller: string, joined: readonly string[] = []): SeedElectrician[] => buyersOf(electriciansBySeller, (e) => e.sapCode, seller, joined);
+
+export function dealerOf(seller: string, code: string, joined: readonly string[] = []): SeedDealer | undefined {
+  return dealersOf(seller, joined).find((d) => same(d.dlr_Sap_Code, code));
+}
+
+export function electricianOf(seller: string, code: string, joined: readonly string[] = []): SeedElectrician | undefined {
+  return electriciansOf(seller, joined).find((e) => same(e.sapCode, code));
 }

@@ -28,7 +28,7 @@ export function pineLabsWallet(book: LoyaltyBook, sapId: string): string {
 export function balanceRoutes(app: Hono, ctx: SimContext, book: () => LoyaltyBook): void {
   app.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardPoints`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
-      const who = subjectOf(s, body);
+      const who = subjectOf(ctx, s, body);
       if (!who) return notYours(c);
       const rows = book().rowsOf(who, 'unit').filter((r) => inPeriod(r.at, field(body, 'fromDate'), field(body, 'toDate')));
       const f = book().unitFigures(who, rows);
@@ -53,7 +53,7 @@ export function balanceRoutes(app: Hono, ctx: SimContext, book: () => LoyaltyBoo
 
   app.post(`${COINVIA}/Coinvia/GetAllocatePointByMode`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
-      const who = subjectOf(s, body);
+      const who = subjectOf(ctx, s, body);
       if (!who) return notYours(c);
       const rows = book().rowsOf(who, 'cash').filter((r) => inPeriod(r.at, field(body, 'fromDate'), field(body, 'toDate')));
       const f = book().cashFigures(who, rows);

@@ -39,7 +39,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
 
   app.post(`${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
-      const who = subjectOf(s, body);
+      const who = subjectOf(ctx, s, body);
       if (!who) return notYours(c);
       const rows = unitRows(who, body);
       const f = book().unitFigures(who, rows);
@@ -49,7 +49,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
 
   app.post(`${COINVIA}/Coinvia/TransactionHistory`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
-      const who = subjectOf(s, body);
+      const who = subjectOf(ctx, s, body);
       if (!who) return notYours(c);
       const rows = cashRows(who, body);
       const f = book().cashFigures(who, rows);
@@ -59,7 +59,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
 
   app.post(`${COINVIA}/CoinviaCoins/DownloadCoinHistoryReport`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
-      const who = subjectOf(s, body);
+      const who = subjectOf(ctx, s, body);
       if (!who) return notYours(c);
       const rows = unitRows(who, body).map((r) => {
         const j = unitRowJson(r);
@@ -72,7 +72,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
 
   app.post(`${COINVIA}/Coinvia/DownloadCashHistoryReport`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
-      const who = subjectOf(s, body);
+      const who = subjectOf(ctx, s, body);
       if (!who) return notYours(c);
       const rows = cashRows(who, body).map((r) => {
         const j = cashRowJson(r);

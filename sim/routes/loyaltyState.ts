@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { mayRead } from '../core/access';
 import { indiaInstant } from '../core/clock';
-import type { Session } from '../core/context';
+import type { Session, SimContext } from '../core/context';
 import { field, httpError } from '../core/envelope';
 
 // The loyalty routes' hosts and state, whose transactions a call may read, and the period a call names.
@@ -19,9 +19,9 @@ export interface LoyaltyState {
 }
 
 /** The partner a call speaks of: the caller, or a member of the caller's network; anyone else is refused. */
-export function subjectOf(s: Session, body: Record<string, unknown>): string | null {
+export function subjectOf(ctx: SimContext, s: Session, body: Record<string, unknown>): string | null {
   const who = field(body, 'transaction_User_Id') || s.userId;
-  return mayRead(s, who) ? who : null;
+  return mayRead(s, who, ctx.networkJoins(s.userId)) ? who : null;
 }
 
 export const notYours = (c: Context) => httpError(c, 403, 'You can see only your own and your network members’ transactions.');

@@ -95,4 +95,35 @@ describe('the simulated partner network', () => {
     expect((await flagOf(dealer)).flag).toBe(0);
     expect((await flagOf(distributor)).flag).toBe(1);
   });
+
+  it('lets a dealer read the histories of an SI he mapped, and nobody outside his network', async () => {
+    const HISTORY = '/coinviaapi/api/Coinvia/TransactionHistory';
+    const dealer = signedIn('9876543211', 'R200001');
+    const other = signedIn('9876543213', 'D100002', undefined, dealer.sim);
+    const read = (who: typeof dealer) => who.post(HISTORY, { transaction_User_Id: 'E300002', pageNumber: 1 });
+    expect((await read(dealer)).status).toBe(403);
+    await dealer.post(`${D}/CreateOtp_Dealer`, { phone_number: '9823400002' });
+    await dealer.post(`${D}/OtpVerification_Dealer`, { phone_number: '9823400002', otp: '123456', electrician_Mapping_Flag: 'Yes' });
+    expect((await read(dealer)).status).toBe(200);
+    expect((await read(other)).status).toBe(403);
+  });
+
+  it('counts a member who joined through the app in the partner\'s sale buyers and reports', async () => {
+    const R = '/managementapi/api/ReportManagement';
+    const dealer = signedIn('9876543211', 'R200001');
+    const distributor = signedIn('9876543213', 'D100002', undefined, dealer.sim);
+    const seen = async () => ({
+      buyers: ((await dealer.post('/coinviaapi/api/IntermediarySale/GetElectricianList')).json.data as Array<{ sapCode: string }>).map((e) => e.sapCode),
+      report: (await dealer.post(`${R}/GetIntermediarySalesReportOverallSummary`, { dealer_code: 'R200001', disId: '', electrician_code: 'E300002' })).status,
+      dealers: ((await distributor.post('/coinviaapi/api/Dealer/GetDealerList')).json.data as Array<{ dlr_Sap_Code: string }>).map((d) => d.dlr_Sap_Code),
+      dealerReport: (await distributor.post(`${R}/GetSecondarySalesReportSummary`, { disId: 'D100002', dealer_code: 'R200002' })).status,
+    });
+    expect(await seen()).toEqual({ buyers: ['E300001', 'E300011', 'E300012'], report: 403, dealers: ['R210001'], dealerReport: 403 });
+    await dealer.post(`${D}/CreateOtp_Dealer`, { phone_number: '9823400002' });
+    await dealer.post(`${D}/OtpVerification_Dealer`, { phone_number: '9823400002', otp: '123456', electrician_Mapping_Flag: 'Yes' });
+    await distributor.post(`${D}/CreateOtp_Dealer`, { phone_number: '9812300002' });
+    await distributor.post(`${D}/OtpVerification_Dealer`, { phone_number: '9812300002', otp: '123456', electrician_Mapping_Flag: 'No' });
+    expect((await distributor.post(`${D}/CopyDealer`, { dealerId: 'R200002' })).json.data).toMatchObject([{ isDealerCopied: true }]);
+    expect(await seen()).toEqual({ buyers: ['E300001', 'E300011', 'E300012', 'E300002'], report: 200, dealers: ['R210001', 'R200002'], dealerReport: 200 });
+  });
 });

@@ -7,7 +7,7 @@ import { salesTokenRefused } from '../core/salesToken';
 import { withSessionBody } from '../core/sessionGuard';
 import type { Ledger, LedgerStatus } from '../data/ledger';
 import { findAccount } from '../data/partners';
-import { dealerOf, dealersBySeller, electricianOf, electriciansBySeller } from '../data/salesBuyers';
+import { dealerOf, dealersOf, electricianOf, electriciansOf } from '../data/salesBuyers';
 import { refusals, type SaleStage, type SerialRecord } from '../data/serials';
 import { isFuture, isoLocal, readSaleDate } from './saleDates';
 import { saleLookupRoutes } from './saleLookupRoutes';
@@ -53,8 +53,11 @@ export const sales = defineModule<{ ledger: Ledger }>({
       }),
     );
 
-    app.post(`${bases.coinvia}/Dealer/GetDealerList`, (c) => withSessionBody(ctx, c, (s) => ok(c, dealersBySeller[s.userId] ?? '')));
-    app.post(`${bases.coinvia}/IntermediarySale/GetElectricianList`, (c) => withSessionBody(ctx, c, (s) => ok(c, electriciansBySeller[s.userId] ?? '')));
+    // The seller's buyers, with the members who joined his network through the app; none: an empty text.
+    const joined = (s: Session) => ctx.networkJoins(s.userId);
+    const listOrEmpty = <T>(rows: T[]) => (rows.length ? rows : '');
+    app.post(`${bases.coinvia}/Dealer/GetDealerList`, (c) => withSessionBody(ctx, c, (s) => ok(c, listOrEmpty(dealersOf(s.userId, joined(s))))));
+    app.post(`${bases.coinvia}/IntermediarySale/GetElectricianList`, (c) => withSessionBody(ctx, c, (s) => ok(c, listOrEmpty(electriciansOf(s.userId, joined(s))))));
 
     app.post(`${bases.coinvia}/TertiarySale/SecondarySerialNoExistence`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
@@ -74,7 +77,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
         const day = readSaleDate(field(body, 'saledate'));
         if (!day) return ok(c, [], { message: 'Please enter a valid sale date.', status: '400' });
         if (isFuture(day, ctx.clock.date())) return ok(c, [item(refusals.futureDate)], { status: '400' });
-        if (!electricianOf(s.userId, field(body, 'electricianCode'))) return ok(c, [item(refusals.electricianNotMapped)], { status: '400' });
+        if (!electricianOf(s.userId, field(body, 'electricianCode'), joined(s))) return ok(c, [item(refusals.electricianNotMapped)], { status: '400' });
         const record = register().find(field(body, 'sr_no'));
         const why = refusalFor(record, s.userId, 'intermediary');
         return why ? ok(c, [item(why)], { message: why, status: '400' }) : ok(c, [item('ok', record!.family.modelName)]);
@@ -88,7 +91,7 @@ export const sales = defineModule<{ ledger: Ledger }>({
       // The sale happened on the partner's day, at the time his clock shows now.
       const wall = indiaWallTime(now);
       const at = day ? indiaInstant(day.getFullYear(), day.getMonth() + 1, day.getDate(), wall.hour, wall.minute, wall.second) : now;
-      const buyerKnown = stage === 'secondary' ? !!dealerOf(s.userId, buyer) : !!electricianOf(s.userId, buyer);
+      const buyerKnown = stage === 'secondary' ? !!dealerOf(s.userId, buyer, joined(s)) : !!electricianOf(s.userId, buyer, joined(s));
       const sellerIsDealer = typeOf(s) === 'dealer';
       const serials = serialText
         .split(',')

@@ -10,7 +10,7 @@ import { xlsxOf } from '../core/xlsx';
 import { documentPdf } from '../data/homeContent';
 import { findAccount } from '../data/partners';
 import { type Day, dayOfDdMmYyyy, daysBefore, todayDay } from '../data/reportBook';
-import { dealersBySeller, electriciansBySeller } from '../data/salesBuyers';
+import { dealerOf, dealersOf, electriciansBySeller, electriciansOf } from '../data/salesBuyers';
 import type { SaleStage, SerialRecord } from '../data/serials';
 import { serveStored, type StoredFile, store as storeFile } from './reportsState';
 
@@ -59,8 +59,9 @@ const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
 const stamp = (d: Date) => indiaDateTime(d, false);
 const dayOf = (d: Date): Day => todayDay(d);
 const list = (text: string, by: string) => text.split(by).map((t) => t.trim()).filter(Boolean);
-const dealerCodesOf = (disty: string) => (dealersBySeller[disty] ?? []).map((d) => d.dlr_Sap_Code);
-const siCodesOf = (seller: string) => (electriciansBySeller[seller] ?? []).map((e) => e.sapCode);
+// A seller's members: the seeded ones and those who joined his network through the app (`joined`).
+const dealerCodesOf = (disty: string, joined: readonly string[]) => dealersOf(disty, joined).map((d) => d.dlr_Sap_Code);
+const siCodesOf = (seller: string, joined: readonly string[]) => electriciansOf(seller, joined).map((e) => e.sapCode);
 
 /** The window a body asks for: "dd/MM/yyyy" both, or both empty for the 180 days up to today. */
 function windowOf(body: Record<string, unknown>, today: Day): { from: Day; to: Day } | null {
@@ -138,7 +139,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       const disCode = field(body, 'disCode');
       const dealer = field(body, 'dealer_code');
       if (disCode) {
-        if (disCode !== s.userId || !dealerCodesOf(disCode).includes(dealer)) return httpError(c, 403, 'This dealer is not yours.');
+        if (disCode !== s.userId || !dealerCodesOf(disCode, ctx.networkJoins(disCode)).includes(dealer)) return httpError(c, 403, 'This dealer is not yours.');
       } else if (dealer !== s.userId) return httpError(c, 403, 'The report is not yours.');
       const window = windowOf(body, today());
       if (!window) return httpError(c, 400, 'Invalid date range');
@@ -178,7 +179,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
     /** A distributor's sales to his dealers, for the listed dealers (all when none) and product types. */
     const distributorSales = (c: Context, s: Session, body: Record<string, unknown>) => {
       if (typeOf(s) !== 'disty' || field(body, 'disId') !== s.userId) return httpError(c, 403, 'The report is not yours.');
-      const mine = dealerCodesOf(s.userId);
+      const mine = dealerCodesOf(s.userId, ctx.networkJoins(s.userId));
       const dealers = list(field(body, 'dealer_code'), ',');
       if (dealers.some((d) => !mine.includes(d))) return httpError(c, 403, 'This dealer is not yours.');
       const window = windowOf(body, today());
@@ -188,7 +189,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
         (l) => types.length === 0 || types.includes(categoryOf(l.record.family.productType)),
       );
     };
-    const dealerOf = (disty: string, code: string) => (dealersBySeller[disty] ?? []).find((d) => d.dlr_Sap_Code === code);
+    const dealerOfSeller = (disty: string, code: string) => dealerOf(disty, code, ctx.networkJoins(disty));
 
     post('/GetSecondarySalesReportSummary', (c, s, body) => {
       const lines = distributorSales(c, s, body);
@@ -197,12 +198,12 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       if (codes.length > 0) {
         // With dealer codes the server answers each dealer's totals instead of the sale rows.
         return ok(c, codes.map((code) => {
-          const d = dealerOf(s.userId, code)!;
+          const d = dealerOfSeller(s.userId, code)!;
           return { dlr_Name: d.dlr_Name, dlr_City: d.dlr_City, dlr_Sap_Code: code, ...countsOf(lines.filter((l) => l.step.soldTo === code).map((l) => categoryOf(l.record.family.productType))) };
         }));
       }
       return ok(c, lines.map((l) => {
-        const d = dealerOf(s.userId, l.step.soldTo)!;
+        const d = dealerOfSeller(s.userId, l.step.soldTo)!;
         return { dlr_Name: d.dlr_Name, dlr_Sap_Code: d.dlr_Sap_Code, dlr_City: d.dlr_City, product_Type: categoryOf(l.record.family.productType), modDate: stamp(l.step.at) };
       }));
     });
@@ -217,7 +218,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
     post('/GetElectricianDetails', (c, s) => {
       const type = typeOf(s);
       if (type !== 'disty' && type !== 'dealer') return httpError(c, 403, 'The SI list is for distributors and dealers.');
-      return ok(c, (electriciansBySeller[s.userId] ?? []).map((e) => ({ electricianName: e.electricianName, electricianId: e.sapCode, electricianAddress: `${e.district}, ${e.state}` })));
+      return ok(c, electriciansOf(s.userId, ctx.networkJoins(s.userId)).map((e) => ({ electricianName: e.electricianName, electricianId: e.sapCode, electricianAddress: `${e.district}, ${e.state}` })));
     });
 
     /** The seller (distributor or dealer) and SI a body names, checked against the bearer. */
@@ -230,7 +231,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
         const own = type === 'disty' ? disId : dealer;
         const other = type === 'disty' ? dealer : disId;
         if (own !== s.userId || other !== '') return httpError(c, 403, 'The report is not yours.');
-        if (si && !siCodesOf(s.userId).includes(si)) return httpError(c, 403, 'This SI is not yours.');
+        if (si && !siCodesOf(s.userId, ctx.networkJoins(s.userId)).includes(si)) return httpError(c, 403, 'This SI is not yours.');
         return { seller: s.userId, si };
       }
       if (si !== s.userId || disId || dealer) return httpError(c, 403, 'The report is not yours.');
@@ -243,7 +244,7 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
       if (!window) return httpError(c, 400, 'Invalid date range');
       const types = list(field(body, 'product_Type'), ',');
       const statuses = list(field(body, 'status'), ',');
-      const sis = who.seller ? siCodesOf(who.seller) : [who.si];
+      const sis = who.seller ? siCodesOf(who.seller, ctx.networkJoins(who.seller)) : [who.si];
       return salesOf(ctx, 'intermediary', window, (h) => (!who.seller || h.soldBy === who.seller) && sis.includes(h.soldTo) && (!who.si || h.soldTo === who.si))
         .filter((l) => types.length === 0 || types.includes(l.record.family.productType))
         .filter((l) => statuses.length === 0 || statuses.includes(statusOf(l.record)));
