@@ -75,7 +75,9 @@ export const otpAndTokens = defineModule<OtpState>({
       const body = await readJson(c);
       const mobile = field(body, 'phone_number');
       const partner = findPartner(mobile);
-      if (!partner || !partner.registered) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
+      // A secondary device its partner has removed is no longer known as a way in to his account.
+      const removedDevice = partner?.secondaryOf !== undefined && ctx.profiles.signInAccounts(mobile).length === 0;
+      if (!partner || !partner.registered || removedDevice) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
       if (!partner.accounts.some((a) => a.active)) return ok(c, '', { message: 'Your account is inactive. Please contact your distributor.', status: 'ERROR', data1: '' });
       const loginId = `L${mobile}`;
       // A new code does not lift the lock that wrong codes put on the number.
@@ -122,7 +124,7 @@ export const otpAndTokens = defineModule<OtpState>({
       const mobile = bearer?.mobile ?? verifiedOtp(c)?.mobile;
       if (!mobile) return httpError(c, 401, 'Unauthorized');
       if (field(body, 'Phone_No') !== mobile) return httpError(c, 401, 'Unauthorized');
-      const accounts = (findPartner(mobile)?.accounts ?? []).filter((a) => a.active);
+      const accounts = ctx.profiles.signInAccounts(mobile);
       return ok(
         c,
         accounts.map((a) => ({
@@ -145,7 +147,7 @@ export const otpAndTokens = defineModule<OtpState>({
       const o = verifiedOtp(c);
       if (!o) return httpError(c, 401, 'Unauthorized');
       const sapId = field(body, 'user_Id');
-      const account = findPartner(o.mobile)?.accounts.find((a) => a.sapId === sapId && a.active);
+      const account = ctx.profiles.signInAccounts(o.mobile).find((a) => a.sapId === sapId);
       // A SAP id that does not belong to the number that passed the OTP gets no tokens.
       if (!account) return ok(c, 'null', { message: 'User id does not belong to this mobile number.', status: '400', token: '' });
       state().otps.delete(o.uniqueCode);

@@ -85,6 +85,8 @@ export const secondaryDevices = defineModule<DeviceState>({
         else if (!removed.has(number)) return ok(c, '', { message: 'Device not found', status: '400' });
         removed.add(number);
         state().removedDevices.set(s.userId, removed);
+        // The number no longer opens the account: a session it holds on it ends now.
+        if (number) ctx.endSessionsOf(number, s.userId);
         return ok(c, '', { message: 'Device deleted successfully' });
       }),
     );
