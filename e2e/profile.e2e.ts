@@ -311,6 +311,33 @@ test.describe('language, devices and the account', () => {
     await expect(page.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('D100001');
   });
 
+  test('a removed secondary device can be added again, and its number then signs in again', async ({ page, openApp }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('secondary-device-1').click();
+    await page.getByTestId('delete-device-sheet').getByTestId('delete-device').click();
+    await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+    await page.getByTestId('secondary-device-1').click();
+    const form = page.getByTestId('secondary-device-screen');
+    await form.getByPlaceholder('Enter name').fill('Sunil Kumar');
+    await form.getByPlaceholder('Father, son, employee...').fill('Brother');
+    await form.getByPlaceholder('Enter registered mobile number').fill(Numbers.secondaryDevice);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    const sheet = page.getByTestId('verify-otp-presentation');
+    await sheet.locator('input').first().fill(DEMO_OTP);
+    await sheet.getByTestId('otp-verify').click();
+    await expect(page.getByText('Secondary device updated!')).toBeVisible();
+    await expect(page.getByTestId('secondary-device-1')).toContainText(`+91 - ${Numbers.secondaryDevice}`);
+    await expect(page.getByText('This mobile number is already registered')).toHaveCount(0);
+
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await sendOtp(page, Numbers.secondaryDevice);
+    await enterOtp(page, DEMO_OTP);
+    await throughLoaderToHome(page);
+    await expect(page.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('D100001');
+  });
+
   test('logout asks first, then leaves only the login screen in English and the old token is refused', async ({ page, openApp, sim, request, tenant }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);

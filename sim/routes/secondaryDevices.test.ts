@@ -59,3 +59,31 @@ describe('a secondary device removed from its account', () => {
     expect(bound.body.token ?? '').toBe('');
   });
 });
+
+describe('a removed secondary device added again by its account', () => {
+  const CREATE_OTP = '/homescreenapi/api/Login/SecondaryUserCreateOtp';
+  const VERIFY_OTP = '/homescreenapi/api/Login/SecondaryOTPAuthentication';
+  const SAVE = '/homescreenapi/api/User/UpdateProfile';
+  const addAgain = async (s: ReturnType<typeof simClient>, headers: Record<string, string>) => {
+    await s.json(CREATE_OTP, { phone_number: SECONDARY }, headers);
+    await s.json(VERIFY_OTP, { phone_number: SECONDARY, otp: s.ctx.config.demoOtp }, headers);
+    return s.json(SAVE, { secondaryDevice1: SECONDARY, secondaryDevice2: '', Name: 'Sunil Kumar', RelationShip: 'Brother' }, headers);
+  };
+
+  it('is saved and signs in to the account again', async () => {
+    const s = simClient();
+    const owner = await s.signIn(PRIMARY, 'D100001');
+    await s.json(DELETE, { phoneNumber: SECONDARY }, owner.headers);
+    expect((await addAgain(s, owner.headers)).body.message).toBe('Profile updated successfully');
+    const device = await s.signIn(SECONDARY, 'D100001');
+    expect(await s.profileStatus(device.headers)).toBe(200);
+  });
+
+  it('is still refused to another account', async () => {
+    const s = simClient();
+    const owner = await s.signIn(PRIMARY, 'D100001');
+    await s.json(DELETE, { phoneNumber: SECONDARY }, owner.headers);
+    const dealer = await s.signIn('9876543211', 'R200001');
+    expect((await addAgain(s, dealer.headers)).body.message).toBe('This mobile number is already registered');
+  });
+});
