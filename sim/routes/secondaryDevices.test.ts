@@ -60,6 +60,18 @@ describe('a secondary device removed from its account', () => {
   });
 });
 
+describe('a secondary device removed while its code waits to be typed', () => {
+  it('finds no code waiting and cannot pass it', async () => {
+    const s = simClient();
+    const owner = await s.signIn(PRIMARY, 'D100001');
+    const otp = await s.requestOtp(SECONDARY);
+    await s.json(DELETE, { phoneNumber: SECONDARY }, owner.headers);
+    const active = await s.json('/homescreenapi/api/login/ActiveOtp', { phone_Number: SECONDARY, device_Id: '' });
+    expect(active.body).toMatchObject({ status: 'ERROR', data: '' });
+    expect((await s.checkOtp(otp.data, otp.token)).body.status).toBe('ERROR');
+  });
+});
+
 describe('a removed secondary device added again by its account', () => {
   const CREATE_OTP = '/homescreenapi/api/Login/SecondaryUserCreateOtp';
   const VERIFY_OTP = '/homescreenapi/api/Login/SecondaryOTPAuthentication';
