@@ -53,22 +53,6 @@ test.describe('status sheets on the app\'s first request', () => {
     await expect(alertSheet(page).getByText('Alert!')).toBeVisible();
   });
 
-  test('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp }) => {
-    const page = await openApp();
-    await signIn(page, Numbers.dealer);
-    await page.waitForLoadState('networkidle');
-    // Home's figures are asked for together as it opens again: every one of them is refused.
-    for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' }, times: 1 });
-    const before = await Promise.all(HOME_FIGURES.map(async (p) => (await sim.requests(p)).length));
-    await page.reload();
-    await expect.poll(async () => (await Promise.all(HOME_FIGURES.map(async (p, i) => (await sim.requests(p)).length > before[i]))).every(Boolean), { timeout: 15_000 }).toBe(true);
-    await expect(alertSheet(page).getByText('Please wait 30 minutes before trying again.')).toBeVisible();
-    await expect(alertSheet(page)).toHaveCount(1);
-    await alertSheet(page).getByRole('button', { name: 'Okay! I understand' }).click();
-    await expect(alertSheet(page)).toHaveCount(0);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-  });
-
   test('offline, a request waits under one no-internet page and goes out once online again', async ({ sim, page }) => {
     // The connectivity flag follows navigator.onLine; the test switches it without cutting the real link.
     await page.addInitScript(() => {
@@ -103,5 +87,23 @@ test.describe('status sheets on the app\'s first request', () => {
     await expect(noInternet).toBeVisible();
     await noInternet.getByRole('button', { name: 'Try Again' }).click();
     await expect(noInternet).toHaveCount(0);
+  });
+});
+
+test.describe('status sheets of a signed-in partner', () => {
+  test('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp }) => {
+    const page = await openApp();
+    await signIn(page, Numbers.dealer);
+    await page.waitForLoadState('networkidle');
+    // Home's figures are asked for together as it opens again: every one of them is refused.
+    for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' }, times: 1 });
+    const before = await Promise.all(HOME_FIGURES.map(async (p) => (await sim.requests(p)).length));
+    await page.reload();
+    await expect.poll(async () => (await Promise.all(HOME_FIGURES.map(async (p, i) => (await sim.requests(p)).length > before[i]))).every(Boolean), { timeout: 15_000 }).toBe(true);
+    await expect(alertSheet(page).getByText('Please wait 30 minutes before trying again.')).toBeVisible();
+    await expect(alertSheet(page)).toHaveCount(1);
+    await alertSheet(page).getByRole('button', { name: 'Okay! I understand' }).click();
+    await expect(alertSheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
