@@ -284,6 +284,60 @@ test.describe('language, devices and the account', () => {
     await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
   });
 
+  test('a removed secondary device is signed out on its own phone, and its number signs in no more', async ({ page, openApp, browser, sim }) => {
+    // The other phone: the secondary device's holder, signed in to the distributor's account.
+    const phone = await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-IN', timezoneId: 'Asia/Kolkata' })).newPage();
+    await phone.goto(sim.url);
+    await signIn(phone, Numbers.secondaryDevice);
+    await expect(phone.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('D100001');
+
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('secondary-device-1').click();
+    await page.getByTestId('delete-device-sheet').getByTestId('delete-device').click();
+    await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+
+    // The holder's next step on his phone is refused: he is told, and leads to the login.
+    await phone.getByTestId('bottom-network').click();
+    const sheet = phone.getByTestId('alert-sheet');
+    await expect(sheet.getByText('Your session is expired. Please login again.')).toBeVisible({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'Login' }).click();
+    await sendOtp(phone, Numbers.secondaryDevice);
+    await expect(phone.getByTestId('login-error')).toHaveText('This mobile number is not registered with us.');
+    await phone.context().close();
+
+    // The partner himself goes on.
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('D100001');
+  });
+
+  test('a removed secondary device can be added again, and its number then signs in again', async ({ page, openApp }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('secondary-device-1').click();
+    await page.getByTestId('delete-device-sheet').getByTestId('delete-device').click();
+    await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+    await page.getByTestId('secondary-device-1').click();
+    const form = page.getByTestId('secondary-device-screen');
+    await form.getByPlaceholder('Enter name').fill('Sunil Kumar');
+    await form.getByPlaceholder('Father, son, employee...').fill('Brother');
+    await form.getByPlaceholder('Enter registered mobile number').fill(Numbers.secondaryDevice);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    const sheet = page.getByTestId('verify-otp-presentation');
+    await sheet.locator('input').first().fill(DEMO_OTP);
+    await sheet.getByTestId('otp-verify').click();
+    await expect(page.getByText('Secondary device updated!')).toBeVisible();
+    await expect(page.getByTestId('secondary-device-1')).toContainText(`+91 - ${Numbers.secondaryDevice}`);
+    await expect(page.getByText('This mobile number is already registered')).toHaveCount(0);
+
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await sendOtp(page, Numbers.secondaryDevice);
+    await enterOtp(page, DEMO_OTP);
+    await throughLoaderToHome(page);
+    await expect(page.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('D100001');
+  });
+
   test('logout asks first, then leaves only the login screen in English and the old token is refused', async ({ page, openApp, sim, request, tenant }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
 
 const SPLASH_CALL = '/homescreenapi/api/HomeScreen/Dynamic_Screen';
 const LOGIN_BANNERS = '/homescreenapi/api/v1/HomeScreenV1/BannerLogin_V1';
 
 const alertSheet = (page: Page) => page.getByTestId('alert-sheet');
+const HOME_FIGURES = ['/homescreenapi/api/v1/HomeScreenV1/Home_Page_Cards_V2', '/coinviaapi/api/Coinvia/GetAllocatePointByMode', '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardPoints'];
 
 test.describe('status sheets on the app\'s first request', () => {
   test('402 shows the update sheet, which "Update" cannot close', async ({ sim, openApp }) => {
@@ -84,5 +87,23 @@ test.describe('status sheets on the app\'s first request', () => {
     await expect(noInternet).toBeVisible();
     await noInternet.getByRole('button', { name: 'Try Again' }).click();
     await expect(noInternet).toHaveCount(0);
+  });
+});
+
+test.describe('status sheets of a signed-in partner', () => {
+  test('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp }) => {
+    const page = await openApp();
+    await signIn(page, Numbers.dealer);
+    await page.waitForLoadState('networkidle');
+    // Home's figures are asked for together as it opens again: every one of them is refused.
+    for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' }, times: 1 });
+    const before = await Promise.all(HOME_FIGURES.map(async (p) => (await sim.requests(p)).length));
+    await page.reload();
+    await expect.poll(async () => (await Promise.all(HOME_FIGURES.map(async (p, i) => (await sim.requests(p)).length > before[i]))).every(Boolean), { timeout: 15_000 }).toBe(true);
+    await expect(alertSheet(page).getByText('Please wait 30 minutes before trying again.')).toBeVisible();
+    await expect(alertSheet(page)).toHaveCount(1);
+    await alertSheet(page).getByRole('button', { name: 'Okay! I understand' }).click();
+    await expect(alertSheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -139,6 +139,12 @@ export class SimContext {
     this.endListeners.forEach((l) => l(session));
   }
 
+  /** Ends every session that `mobile` holds on the account `userId` (a secondary device taken off it). */
+  endSessionsOf(mobile: string, userId: string): void {
+    const held = new Set([...this.issued.values()].map((t) => t.session).filter((s) => s.mobile === mobile && s.userId === userId));
+    held.forEach((s) => this.endSession(s));
+  }
+
   /** Tells `listener` of every session that is ended (a logout); an expiry is found by `isLive`. */
   onSessionEnd(listener: (s: Session) => void): () => void {
     this.endListeners.add(listener);

@@ -1,5 +1,5 @@
 import type { PrivateFiles } from '../core/privateFiles';
-import { findAccount, partners, primaryMobileOf } from './partners';
+import { findAccount, findPartner, partners, primaryMobileOf, type SeedAccount } from './partners';
 import { type SeededDocument, seededDocuments } from './profileDrawings';
 import { initialProfileState, type ProfileState } from './sessionSeed';
 
@@ -29,6 +29,21 @@ export class ProfileStore {
       this.profiles.set(sapId, p);
     }
     return p;
+  }
+
+  /**
+   * The active accounts a number signs in to. A secondary-device number reaches its account only while the
+   * account still lists it among its devices: once the partner removes it, it signs in to nothing.
+   */
+  signInAccounts(mobile: string): SeedAccount[] {
+    const partner = findPartner(mobile);
+    if (!partner?.registered) return [];
+    const active = partner.accounts.filter((a) => a.active);
+    if (!partner.secondaryOf) return active;
+    return active.filter((a) => {
+      const p = this.of(a.sapId);
+      return p.secondaryDevice1 === mobile || p.secondaryDevice2 === mobile;
+    });
   }
 
   /** Whether an account other than `exceptSapId` has `number` as one of its secondary devices. */

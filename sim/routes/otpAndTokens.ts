@@ -57,6 +57,8 @@ export const otpAndTokens = defineModule<OtpState>({
       return undefined;
     };
     const isLocked = (mobile: string) => (state().lockedUntil.get(mobile) ?? 0) > now();
+    // A secondary device its partner has removed is no longer a way in to his account.
+    const removedDevice = (mobile: string) => findPartner(mobile)?.secondaryOf !== undefined && ctx.profiles.signInAccounts(mobile).length === 0;
 
     const withSession = (c: Context, handle: Parameters<typeof withSessionBody>[2]) => withSessionBody(ctx, c, handle);
 
@@ -65,7 +67,7 @@ export const otpAndTokens = defineModule<OtpState>({
       const mobile = field(body, 'phone_Number');
       // The unique code opens the account list and the binding once the code has passed: it goes back only to
       // the device that asked for the code, never to anyone who knows the number.
-      const o = activeOtpOf(mobile, field(body, 'device_Id'));
+      const o = removedDevice(mobile) ? undefined : activeOtpOf(mobile, field(body, 'device_Id'));
       if (!o) return ok(c, '', { message: 'No active OTP found', status: 'ERROR', data1: '' });
       return ok(c, o.loginId, { message: `OTP sent to ${maskedMobile(mobile)}`, status: 'SUCCESS', token: o.uniqueCode, data1: '30' });
     });
@@ -75,7 +77,7 @@ export const otpAndTokens = defineModule<OtpState>({
       const body = await readJson(c);
       const mobile = field(body, 'phone_number');
       const partner = findPartner(mobile);
-      if (!partner || !partner.registered) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
+      if (!partner || !partner.registered || removedDevice(mobile)) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
       if (!partner.accounts.some((a) => a.active)) return ok(c, '', { message: 'Your account is inactive. Please contact your distributor.', status: 'ERROR', data1: '' });
       const loginId = `L${mobile}`;
       // A new code does not lift the lock that wrong codes put on the number.
@@ -102,7 +104,7 @@ export const otpAndTokens = defineModule<OtpState>({
     app.post(`${bases.homeScreen}/login/OTPAuthentication`, async (c) => {
       const body = await readJson(c);
       const o = state().otps.get(c.req.header('uniquecode') ?? '');
-      if (!o || o.loginId !== field(body, 'user_Id')) return ok(c, '', { message: 'OTP session not found. Please request a new OTP.', status: 'ERROR' });
+      if (!o || o.loginId !== field(body, 'user_Id') || removedDevice(o.mobile)) return ok(c, '', { message: 'OTP session not found. Please request a new OTP.', status: 'ERROR' });
       if (o.wrongTries >= MAX_WRONG_OTP || isLocked(o.mobile)) return httpError(c, 429, TOO_MANY_ATTEMPTS);
       if ((o.expiresAt < now() && !o.verified) || verificationLapsed(o)) return ok(c, '', { message: 'OTP has expired. Please request a new OTP.', status: 'ERROR' });
       if (field(body, 'otp') !== ctx.config.demoOtp) {
@@ -122,7 +124,7 @@ export const otpAndTokens = defineModule<OtpState>({
       const mobile = bearer?.mobile ?? verifiedOtp(c)?.mobile;
       if (!mobile) return httpError(c, 401, 'Unauthorized');
       if (field(body, 'Phone_No') !== mobile) return httpError(c, 401, 'Unauthorized');
-      const accounts = (findPartner(mobile)?.accounts ?? []).filter((a) => a.active);
+      const accounts = ctx.profiles.signInAccounts(mobile);
       return ok(
         c,
         accounts.map((a) => ({
@@ -145,7 +147,7 @@ export const otpAndTokens = defineModule<OtpState>({
       const o = verifiedOtp(c);
       if (!o) return httpError(c, 401, 'Unauthorized');
       const sapId = field(body, 'user_Id');
-      const account = findPartner(o.mobile)?.accounts.find((a) => a.sapId === sapId && a.active);
+      const account = ctx.profiles.signInAccounts(o.mobile).find((a) => a.sapId === sapId);
       // A SAP id that does not belong to the number that passed the OTP gets no tokens.
       if (!account) return ok(c, 'null', { message: 'User id does not belong to this mobile number.', status: '400', token: '' });
       state().otps.delete(o.uniqueCode);

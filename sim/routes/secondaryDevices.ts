@@ -62,7 +62,11 @@ export const secondaryDevices = defineModule<DeviceState>({
         const verified = state().verifiedDevices.get(s.userId);
         const number = first || second;
         if (!number || number !== verified) return ok(c, '', { message: 'Please verify the mobile number first', status: '400' });
-        if (findPartner(number) !== undefined || ctx.profiles.holderOfDevice(number, s.userId)) return ok(c, '', { message: 'This mobile number is already registered', status: '0' });
+        // A partner's own number, or a device number that opens another account, is refused; a device this
+        // account removed may come back to it.
+        const known = findPartner(number);
+        const ownFormerDevice = known?.secondaryOf !== undefined && known.accounts.some((a) => a.sapId === s.userId);
+        if ((known !== undefined && !ownFormerDevice) || ctx.profiles.holderOfDevice(number, s.userId)) return ok(c, '', { message: 'This mobile number is already registered', status: '0' });
         if (first) p.secondaryDevice1 = first;
         else p.secondaryDevice2 = second;
         p.secondaryName = field(body, 'Name');
@@ -85,6 +89,8 @@ export const secondaryDevices = defineModule<DeviceState>({
         else if (!removed.has(number)) return ok(c, '', { message: 'Device not found', status: '400' });
         removed.add(number);
         state().removedDevices.set(s.userId, removed);
+        // The number no longer opens the account: a session it holds on it ends now.
+        if (number) ctx.endSessionsOf(number, s.userId);
         return ok(c, '', { message: 'Device deleted successfully' });
       }),
     );

@@ -24,6 +24,22 @@ describe('status sheets', () => {
     await waitFor(() => expect(screen.queryByText('Try again after 30 minutes.')).not.toBeInTheDocument());
   });
 
+  it('too-many-attempts refusals that arrive together open one sheet; a later one opens it again', async () => {
+    renderWithNavigator(<p>page</p>);
+    act(() => {
+      Requests.show429ErrorBottomSheet('Try again after 30 minutes.');
+      Requests.show429ErrorBottomSheet('Try again after 30 minutes.');
+      Requests.show429ErrorBottomSheet('');
+      Requests.show429ErrorBottomSheet('');
+    });
+    expect(await screen.findAllByText('Try again after 30 minutes.')).toHaveLength(1);
+    expect(screen.getAllByText('Too many attempts for OTP, please try later')).toHaveLength(1);
+    for (const button of screen.getAllByText('Okay! I understand')) fireEvent.click(button);
+    await waitFor(() => expect(screen.queryByTestId('alert-sheet')).not.toBeInTheDocument());
+    act(() => Requests.show429ErrorBottomSheet('Try again after 30 minutes.'));
+    expect(await screen.findAllByText('Try again after 30 minutes.')).toHaveLength(1);
+  });
+
   it('the session-expired sheet opens once, ignores back, and its button logs out', async () => {
     const { fakes } = renderWithNavigator(<p>page</p>);
     act(() => {

@@ -46,10 +46,15 @@ export interface StatusSheetSettings {
 
 /** The React side of the status sheets: every sheet opens on the main navigator's popup routes. */
 export function createStatusSheetPresenter(settings: StatusSheetSettings): StatusSheetPresenter {
+  // The too-many-attempts messages on screen: requests refused together say it once, not once per request.
+  const tooManyAttemptsUp = new Set<string>();
   return {
     showTooManyAttempts(message) {
       // A 429 on the first request is read before the catalogue is in: its own text is filled in here.
-      void showAlertSheet({ title: statusSheetTexts.alert, message: message || currentL10n().tooManyOtpAttempt, buttonLabel: currentL10n().okIUnderstand, isDismissible: true, blocksBack: true });
+      const text = message || currentL10n().tooManyOtpAttempt;
+      if (tooManyAttemptsUp.has(text)) return;
+      tooManyAttemptsUp.add(text);
+      void showAlertSheet({ title: statusSheetTexts.alert, message: text, buttonLabel: currentL10n().okIUnderstand, isDismissible: true, blocksBack: true }).finally(() => tooManyAttemptsUp.delete(text));
     },
     showSessionExpired(onDone) {
       showSessionSheet(statusSheetTexts.sessionExpired, onDone);
