@@ -835,6 +835,23 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
   });
 
+  test('Submit of the solar batch tapped while a panel is still being checked takes effect once it is in: the customer\'s code covers both panels', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await page.getByTestId('combination-option-SP').click();
+    await typeNewFlowSerial(page, panel(4));
+    await expect(page.getByTestId('tertiary-batch-title')).toHaveText('Batch Entries (1)');
+    await sim.fault(VALIDATE, { delayMs: 2500 });
+    await typeNewFlowSerial(page, panel(5));
+    await page.getByTestId('tertiary-batch-submit').click();
+    await expect(page.getByTestId('tertiary-batch-title')).toHaveText('Batch Entries (2)');
+    await page.getByTestId('confirmation-yes').click();
+    await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
+    await shot(page, 'tertiary-solar-submit-after-check', tenant);
+    const sent = JSON.stringify((await sim.requests(CREATE_OTP)).at(-1)!.body);
+    expect([sent.includes(panel(4)), sent.includes(panel(5))]).toEqual([true, true]);
+  });
+
   test('a new combination takes its inverter, then a battery tied to it, and offers a second set', async ({ page, openApp, sim, tenant }) => {
     await start(page, openApp);
     await openCombinationChoice(page);
