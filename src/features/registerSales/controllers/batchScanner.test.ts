@@ -161,6 +161,13 @@ describe('the batch', () => {
     expect(deps.submit).toHaveBeenCalledWith(`${serial(2)},${serial(1)}`);
   });
 
+  it('Submit tapped twice in one step with nothing on its way asks once', async () => {
+    const { scanner, deps, sheets } = setUp();
+    await type(scanner, serial(1));
+    await Promise.all([scanner.submit(), scanner.submit()]);
+    expect([sheets.confirmSubmit.mock.calls.length, deps.submit.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a scanned serial shows its frame during the check and turns scanning on again once added', async () => {
     const { scanner } = setUp();
     setBatchScanningEnabled(false);

@@ -215,7 +215,8 @@ export class BatchScanner {
   async submit(): Promise<void> {
     // One question at a time: a second tap while it is asked would stack a second sheet under the first.
     if (this.sheetOpen || this.submitWaiting) return;
-    if (!(await this.serialsSettled())) return;
+    // Without serials on their way the question opens in this same step, so a second tap finds it open.
+    if (this.takesOnTheirWay > 0 && !(await this.serialsSettled())) return;
     action(() => {
       this.frozenPicture = this.lastAcceptedPicture;
     })();
@@ -228,7 +229,6 @@ export class BatchScanner {
 
   /** Waits for the serials on their way; false when the screen closed or a sheet (a refusal) opened meanwhile. */
   private async serialsSettled(): Promise<boolean> {
-    if (this.takesOnTheirWay === 0) return true;
     this.submitWaiting = true;
     // Read as the last one ends: a refusal opens its sheet in that same step.
     const sheetOpened = await new Promise<boolean>((resolve) => when(() => this.takesOnTheirWay === 0, () => resolve(this.sheetOpen)));
