@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHomeOnTop as openLoyaltyHome, topPage } from './support/loyalty';
-import { Numbers } from './support/numbers';
+import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { CUSTOMER, openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
 
 // A sale the partner registers tells one story afterwards: its result, his My Activity, the credit a
 // notification opens, his unit and cash histories, the balances and his report name the same serial, amounts
@@ -89,4 +90,65 @@ test('a dealer’s sale after India’s midnight shows with its serial, amounts 
   const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
   await expect(product).toContainText('Intermediary Date');
   await expect(product).toContainText('Jan 01, 2027');
+});
+
+test.describe('an end-customer sale', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('made at 23:30 in India shows with its serial, amounts and India\'s day in the histories, the balances, his report and the customer\'s purchases, after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant }) => {
+    test.setTimeout(150_000);
+    // 23:30 on 14 March in India; UTC still shows 18:00 of the same day, and the next India day starts in 30 minutes.
+    await pinClock('2027-03-14T18:00:00Z');
+    await useFirstFlow(sim);
+    const serial = seededSerials.soldToDealer(9);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    await openTertiary(page);
+    await expect(page.getByTestId('purchase-date').locator('input')).toHaveValue('14/03/2027');
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeSerial(page, serial);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+    const result = page.getByTestId('tertiary-single-result');
+    await expect(result.getByText('Accepted!')).toBeVisible();
+    await expect(result.getByText('Mar 14, 2027, 11:30 PM')).toBeVisible();
+    await result.getByRole('button', { name: 'Back' }).click();
+
+    for (const how of ['at once', 'reloaded', 'signed in again'] as const) {
+      if (how === 'reloaded') await openApp('/');
+      if (how === 'signed in again') {
+        await openApp('/');
+        await topPage(page).getByTestId('home-screen').getByTestId('profile-header').click();
+        await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
+        await page.getByTestId('logout-yes').click();
+        await sendOtp(page, Numbers.dealer);
+        await enterOtp(page, DEMO_OTP);
+        await throughLoaderToHome(page);
+      }
+      await expect(topPage(page).getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('home-cash-balance'), how).toHaveText('₹ 8,760');
+      await openLoyaltyHome(page);
+      await expect(topPage(page).getByTestId('cash-available'), how).toHaveText('₹ 8,760');
+      await topPage(page).getByTestId('coins-summary-heading').click();
+      const unitRow = topPage(page).getByTestId('unit-row').first();
+      await expect(unitRow, how).toContainText('14 Mar 2027, 11:30 PM');
+      await expect(unitRow, how).toContainText(`Serial No: ${serial}`);
+      await expect(unitRow.getByTestId('row-amount'), how).toHaveText(/\+25$/);
+      await topPage(page).getByTestId('header-back').click();
+      await topPage(page).getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-tile-reportManagement').click();
+      await page.getByText('Tertiary Report', { exact: true }).click();
+      await topPage(page).getByTestId('customer-card').filter({ hasText: CUSTOMER.mobile }).click();
+      const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
+      await expect(product, how).toContainText('Mar 14, 2027');
+      await shot(page, `tertiary-story-report-${how.replace(/ /g, '-')}`, tenant);
+    }
+    await openApp('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await openTertiary(page);
+    await toHistory(page, 'Single product');
+    await expect(page.getByTestId('product-history').getByTestId('past-product').filter({ hasText: serial })).toContainText('Mar 14, 2027 11:30 PM');
+  });
 });

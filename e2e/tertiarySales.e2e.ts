@@ -475,6 +475,64 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
+  test.describe('Submit tapped while a serial is still being checked', () => {
+    const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
+
+    /** From home to the batch scanner with one accepted serial, then a second typed whose check is slow. */
+    async function secondSerialOnItsWay(page: Page, sim: SimHandle, second: string, fault: Parameters<SimHandle['fault']>[1]) {
+      await openTertiary(page);
+      await fillCustomer(page);
+      await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+      await page.getByTestId('tertiary-continue').click();
+      await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
+      await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+      await page.getByTestId('bulk-continue').click();
+      await page.getByTestId('alert-yes').click();
+      const field = page.getByTestId('batch-serial-input');
+      await field.click();
+      await field.fill(seededSerials.free(31));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+      await sim.fault(CHECK, { delayMs: 2500, ...fault });
+      await field.click();
+      await field.fill(second);
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByTestId('batch-loading')).toBeVisible();
+      await page.getByTestId('batch-submit').click();
+    }
+
+    test('waits for the check and registers the batch with that serial', async ({ page, openApp, sim, tenant }) => {
+      await useFirstFlow(sim);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await secondSerialOnItsWay(page, sim, seededSerials.free(32), {});
+      await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+      const list = page.getByTestId('bulk-product-list');
+      await expect(list.getByTestId('product-card')).toHaveCount(2);
+      await expect(list).toContainText(seededSerials.free(32));
+      await expect(list).toContainText(seededSerials.free(31));
+      await shot(page, 'tertiary-bulk-submit-after-check', tenant);
+    });
+
+    test('a serial the check then refuses shows its refusal, and Submit afterwards registers the rest', async ({ page, openApp, sim }) => {
+      await useFirstFlow(sim);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await secondSerialOnItsWay(page, sim, seededSerials.free(32), {
+        status: 200,
+        body: { message: 'Refused', status: '200', token: null, data: [{ wrs_entry_status: 'This product has already been sold.' }], data1: null },
+      });
+      await expect(page.getByText('This product has already been sold.')).toBeVisible();
+      await expect(page.getByTestId('batch-confirmation')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Okay! I understand' }).click();
+      await page.getByTestId('batch-submit').click();
+      await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+      const list = page.getByTestId('bulk-product-list');
+      await expect(list.getByTestId('product-card')).toHaveCount(1);
+      await expect(list).toContainText(seededSerials.free(31));
+    });
+  });
+
   test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
     const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
     await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
@@ -775,6 +833,23 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByText('Entries once registered cannot be changed.')).toBeVisible();
     await page.getByTestId('confirmation-yes').click();
     await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
+  });
+
+  test('Submit of the solar batch tapped while a panel is still being checked takes effect once it is in: the customer\'s code covers both panels', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await page.getByTestId('combination-option-SP').click();
+    await typeNewFlowSerial(page, panel(4));
+    await expect(page.getByTestId('tertiary-batch-title')).toHaveText('Batch Entries (1)');
+    await sim.fault(VALIDATE, { delayMs: 2500 });
+    await typeNewFlowSerial(page, panel(5));
+    await page.getByTestId('tertiary-batch-submit').click();
+    await expect(page.getByTestId('tertiary-batch-title')).toHaveText('Batch Entries (2)');
+    await page.getByTestId('confirmation-yes').click();
+    await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
+    await shot(page, 'tertiary-solar-submit-after-check', tenant);
+    const sent = JSON.stringify((await sim.requests(CREATE_OTP)).at(-1)!.body);
+    expect([sent.includes(panel(4)), sent.includes(panel(5))]).toEqual([true, true]);
   });
 
   test('a new combination takes its inverter, then a battery tied to it, and offers a second set', async ({ page, openApp, sim, tenant }) => {

@@ -161,6 +161,13 @@ describe('the batch', () => {
     expect(deps.submit).toHaveBeenCalledWith(`${serial(2)},${serial(1)}`);
   });
 
+  it('Submit tapped twice in one step with nothing on its way asks once', async () => {
+    const { scanner, deps, sheets } = setUp();
+    await type(scanner, serial(1));
+    await Promise.all([scanner.submit(), scanner.submit()]);
+    expect([sheets.confirmSubmit.mock.calls.length, deps.submit.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a scanned serial shows its frame during the check and turns scanning on again once added', async () => {
     const { scanner } = setUp();
     setBatchScanningEnabled(false);
@@ -233,6 +240,38 @@ describe('the loading state: the check, then the pause on an accepted frame', ()
     expect(deps.check).toHaveBeenCalledTimes(1);
     expect(scanner.batch).toHaveLength(c.entries);
     expect(sheets.showError.mock.calls.map(([m]) => m)).toEqual(c.error ? [c.error] : []);
+  });
+
+  it.each<[string, (a: { resolve: (m: SerialNumberExistanceModel) => void; reject: (e: unknown) => void }) => void, string[], string | null]>([
+    ['accepted: Submit asks once it is in and hands it on with the rest', (a) => a.resolve(accepted()), [serial(2), serial(1)], null],
+    ['refused: its refusal shows and Submit asks nothing until tapped again', (a) => a.resolve({ status: '', modelName: '', message: 'This product has already been sold.' }), [serial(1)], 'This product has already been sold.'],
+  ])('Submit tapped twice while a serial is still being checked, the check %s', async (_, answerWith, submitted, refusal) => {
+    let hold = false;
+    const answers: Array<{ resolve: (m: SerialNumberExistanceModel) => void; reject: (e: unknown) => void }> = [];
+    const { scanner, deps, sheets } = setUp(() => (hold ? new Promise((resolve, reject) => answers.push({ resolve, reject })) : Promise.resolve(accepted())));
+    // The refusal's sheet stays up until the partner closes it.
+    let closeSheet = () => {};
+    sheets.showError.mockImplementationOnce(() => new Promise<void>((r) => (closeSheet = r)));
+    await type(scanner, serial(1));
+    hold = true;
+    scanner.onFieldChange(serial(2));
+    const second = scanner.onSerialNoSubmit();
+    const submits = [scanner.submit(), scanner.submit()];
+    await settle();
+    expect(sheets.confirmSubmit).not.toHaveBeenCalled();
+    answerWith(answers[0]);
+    await Promise.all([second, ...submits]);
+    expect(sheets.showError.mock.calls.map(([m]) => m)).toEqual(refusal ? [refusal] : []);
+    if (refusal) {
+      expect([sheets.confirmSubmit.mock.calls.length, deps.submit.mock.calls.length]).toEqual([0, 0]);
+      await scanner.submit();
+      expect(sheets.confirmSubmit).not.toHaveBeenCalled();
+      closeSheet();
+      await settle();
+      await scanner.submit();
+    }
+    expect(sheets.confirmSubmit).toHaveBeenCalledTimes(1);
+    expect(deps.submit.mock.calls).toEqual([[submitted.join(',')]]);
   });
 
   it.each([

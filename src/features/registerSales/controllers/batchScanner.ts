@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, when } from 'mobx';
 import type { SerialNumberExistanceModel } from '../../../core/sales/serialCheckModels';
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
 import { logger } from '../../../lib/logging/logger';
@@ -62,14 +62,19 @@ export class BatchScanner {
   toast: { text: string; isValid: boolean } | null = null;
   /** Accepted frames still on show before their entries are added (a scan may be checked while another waits). */
   private acceptPauses = 0;
+  /** Serials past the rules whose check or pause has not ended yet: Submit waits for them. */
+  private takesOnTheirWay = 0;
+  /** Submit was tapped while serials were on their way; a second tap meanwhile asks nothing more. */
+  private submitWaiting = false;
   /** The server checks, one slot per serial: the same serial from both inputs shares its check. */
   private readonly checks = new KeyedRequest<string, SerialNumberExistanceModel>();
   private disposed = false;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: BatchScannerDeps) {
-    makeObservable<BatchScanner, 'addEntry' | 'acceptPauses' | 'pauseOnAccepted'>(this, {
+    makeObservable<BatchScanner, 'addEntry' | 'acceptPauses' | 'pauseOnAccepted' | 'takesOnTheirWay'>(this, {
       batch: observableShallow,
+      takesOnTheirWay: observable,
       cameraShown: observable,
       frozenPicture: observable,
       lastAcceptedPicture: observable,
@@ -202,15 +207,33 @@ export class BatchScanner {
     if (await this.withSheet(() => this.deps.sheets.confirmBack())) this.deps.close();
   }
 
-  /** The Submit button: asks, then opens the results with the batch. */
+  /**
+   * The Submit button: asks, then opens the results with the batch. A serial still being checked is part of
+   * what the partner submits: Submit first waits for it, so it is registered with the rest or its refusal is
+   * shown (and Submit is tapped again once it has been read).
+   */
   async submit(): Promise<void> {
     // One question at a time: a second tap while it is asked would stack a second sheet under the first.
-    if (this.sheetOpen) return;
+    if (this.sheetOpen || this.submitWaiting) return;
+    // Without serials on their way the question opens in this same step, so a second tap finds it open.
+    if (this.takesOnTheirWay > 0 && !(await this.serialsSettled())) return;
     action(() => {
       this.frozenPicture = this.lastAcceptedPicture;
     })();
     setBatchScanningEnabled(false);
-    if (await this.withSheet(() => this.deps.sheets.confirmSubmit())) this.deps.submit(this.serialsText);
+    if (!(await this.withSheet(() => this.deps.sheets.confirmSubmit()))) return;
+    // Nothing should have started behind the question, but a serial that did is not left behind either.
+    if (this.takesOnTheirWay > 0) await when(() => this.takesOnTheirWay === 0);
+    if (!this.disposed) this.deps.submit(this.serialsText);
+  }
+
+  /** Waits for the serials on their way; false when the screen closed or a sheet (a refusal) opened meanwhile. */
+  private async serialsSettled(): Promise<boolean> {
+    this.submitWaiting = true;
+    // Read as the last one ends: a refusal opens its sheet in that same step.
+    const sheetOpened = await new Promise<boolean>((resolve) => when(() => this.takesOnTheirWay === 0, () => resolve(this.sheetOpen)));
+    this.submitWaiting = false;
+    return !this.disposed && !sheetOpened;
   }
 
   /** Stops the toast timer; the screen calls it when it closes. */
@@ -231,6 +254,22 @@ export class BatchScanner {
       if (!this.sheetOpen) void this.withSheet(() => this.deps.sheets.showError(this.deps.sheets.text('productAlreadyScanned')));
       return;
     }
+    this.setOnTheirWay(+1);
+    try {
+      await this.checkAndAdd(value, picture, fromCamera);
+    } finally {
+      this.setOnTheirWay(-1);
+    }
+  }
+
+  private setOnTheirWay(step: number): void {
+    action(() => {
+      this.takesOnTheirWay += step;
+    })();
+  }
+
+  /** The server check of a value that passed the rules, then its pause and its entry, or its refusal. */
+  private async checkAndAdd(value: string, picture: string | null, fromCamera: boolean): Promise<void> {
     const outcome = await this.checks.join(value.toLowerCase(), () => this.deps.check(value));
     if (this.disposed || outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
