@@ -70,3 +70,18 @@ export function monthStart(now: Date = indiaNow()): string {
 export function quarterStart(now: Date = indiaNow()): string {
   return formatDdMmYyyy(new Date(now.getFullYear(), Math.floor(now.getMonth() / 3) * 3, 1));
 }
+
+/** Toggles a type in the ", "-joined selection (the first choice leaves it starting with ", "). */
+export function toggleProductType(selected: string, type: string): string {
+  const parts = selected.split(', ');
+  const at = parts.indexOf(type);
+  if (at >= 0) parts.splice(at, 1);
+  else parts.push(type);
+  return parts.join(', ');
+}
+
+/** The categories a report had chosen (a list, or ","-joined as the reports keep them) as that selection. */
+export function openedSelection(types: string | readonly string[]): string {
+  const list = typeof types === 'string' ? types.split(',') : types;
+  return ['', ...list.filter((t) => t !== '')].join(', ');
+}

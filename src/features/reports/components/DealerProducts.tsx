@@ -14,15 +14,6 @@ import { ProductDetailsCard } from './ProductDetailsCard';
 import { ProductChipMediumWidget, ProductWiseDetailHeader } from './ProductSummaries';
 import styles from './reports.module.css';
 
-/** Toggles a type in the ", "-joined selection (the first choice leaves it starting with ", "). */
-export function toggleProductType(selected: string, type: string): string {
-  const parts = selected.split(', ');
-  const at = parts.indexOf(type);
-  if (at >= 0) parts.splice(at, 1);
-  else parts.push(type);
-  return parts.join(', ');
-}
-
 const text = (row: ProductRow, key: string) => (typeof row[key] === 'string' ? (row[key] as string) : '');
 
 /** The rows of the latest load whose model, serial or status holds the search text. */

@@ -5,12 +5,12 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { toggleProductType } from '../components/DealerProducts';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
 import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductSummaries';
 import styles from '../components/reports.module.css';
 import { IntermediaryReportDownloadController } from '../controllers/intermediaryFileControllers';
 import { IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
+import { openedSelection, toggleProductType } from '../reportFormats';
 
 export interface IntermediaryProductDetailsProps {
   siCode: string;
@@ -40,8 +40,7 @@ const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDe
   const [file] = useState(() => new IntermediaryReportDownloadController());
   const [search, setSearch] = useState('');
   const [dateLabel, setDateLabel] = useState(opening?.dateLabel ?? '');
-  // The pills' ", "-joined selection (a first choice starts with ", ").
-  const [openedTypes] = useState(() => ['', ...(opening?.productTypes ?? [])].join(', '));
+  const [openedTypes] = useState(() => openedSelection(opening?.productTypes ?? []));
   const [selectedTypes, setTypes] = useState(openedTypes);
 
   const reload = (productString: string) => {

@@ -6,12 +6,12 @@ import { Get } from '../../../lib/registry/get';
 import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { toggleProductType } from '../components/DealerProducts';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
 import { OverallSummaryElectrician } from '../components/NetworkSummaries';
 import styles from '../components/reports.module.css';
 import { IntermediaryReportDownloadSIController } from '../controllers/intermediaryFileControllers';
 import { IntermediaryProductOverallSummaryController, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
+import { toggleProductType } from '../reportFormats';
 
 /** The SI's own intermediary report: the products he received. */
 const IntermediaryReportElectrician = observer(function IntermediaryReportElectrician() {

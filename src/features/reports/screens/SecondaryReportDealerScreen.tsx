@@ -6,9 +6,10 @@ import { Get } from '../../../lib/registry/get';
 import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { DealerProducts, OverallSummaryWidgetDealer, toggleProductType } from '../components/DealerProducts';
+import { DealerProducts, OverallSummaryWidgetDealer } from '../components/DealerProducts';
 import styles from '../components/reports.module.css';
 import { fetchProducts, ProductListController, ProductWiseDetailsController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
+import { toggleProductType } from '../reportFormats';
 
 /** The range the filter sheet reported: its label, and whether a range or a status is in force. */
 interface SecondaryReportDealerState {

@@ -6,10 +6,11 @@ import { Get } from '../../../lib/registry/get';
 import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { DealerProducts, toggleProductType } from '../components/DealerProducts';
+import { DealerProducts } from '../components/DealerProducts';
 import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductSummaries';
 import styles from '../components/reports.module.css';
 import { ProductListController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
+import { openedSelection, toggleProductType } from '../reportFormats';
 
 export interface SecondaryReportProductDetailProps {
   name: string;
@@ -31,9 +32,6 @@ export interface SecondaryReportProductDetailOpening {
   productTypes: string;
 }
 
-/** The report's ","-joined choice in the ", "-joined form the pills toggle (a first choice starts with ", "). */
-const pillSelection = (types: string) => ['', ...types.split(',').filter((t) => t !== '')].join(', ');
-
 /** The range the filter sheet reported: its label, and whether a range or a status is in force. */
 interface SecondaryReportProductDetailState {
   dateLabel: string;
@@ -47,7 +45,7 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
   const list = Get.find(ProductListController);
   const download = Get.find(SecondaryReportDealerDownloadController);
   const distributorCode = requestValues().userId;
-  const [openedTypes] = useState(() => pillSelection(opening?.productTypes ?? ''));
+  const [openedTypes] = useState(() => openedSelection(opening?.productTypes ?? ''));
   const [selectedTypes, setTypes] = useState(openedTypes);
   const [search, setSearch] = useState('');
   const [range, setRange] = useState<SecondaryReportProductDetailState>(() => {

@@ -19,6 +19,7 @@ import styles from '../components/reports.module.css';
 import { SelectDateStatusFilterTertiaryWidget } from '../components/TertiaryReportFilters';
 import { CustomerWiseListController, TertiaryCustomerWiseProduct } from '../controllers/customerWiseListController';
 import { TertiaryProductWiseDetails } from '../controllers/tertiaryProductWiseDetails';
+import { openedSelection, toggleProductType } from '../reportFormats';
 import type { TertiaryCustomerDetails } from '../tertiaryReportModels';
 
 export interface TertiaryProductWiseReportScreenProps {
@@ -41,15 +42,6 @@ export interface TertiaryProductWiseOpening {
   productTypes: string;
 }
 
-/** Toggles a category in the ", "-joined text (the first choice gives ", " and the category). */
-export function toggleCategory(selected: string, label: string): string {
-  const parts = selected.split(', ');
-  const at = parts.indexOf(label);
-  if (at >= 0) parts.splice(at, 1);
-  else parts.push(label);
-  return parts.join(', ');
-}
-
 type Item = { kind: 'top' } | { kind: 'product'; row: TertiaryCustomerDetails };
 
 /** One end customer's products, with search, category chips and the status and range filter. */
@@ -62,8 +54,7 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   const report = Get.find(CustomerWiseListController);
   const userType = Get.find(UserDataController).userType.toLowerCase();
   const userId = requestValues().userId;
-  // The report's ","-joined choice in the ", "-joined form the chips toggle (a first choice starts with ", ").
-  const [openedTypes] = useState(() => ['', ...(opening?.productTypes ?? '').split(',').filter((x) => x !== '')].join(', '));
+  const [openedTypes] = useState(() => openedSelection(opening?.productTypes ?? ''));
   const [productType, setProductType] = useState(openedTypes);
   const [search, setSearch] = useState('');
   const [selectedRangeLabel, setLabel] = useState(opening?.dateLabel ?? '');
@@ -97,7 +88,7 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
     setLabel(off ? '' : label);
   };
   const onProductChipTapped = (label: string) => {
-    const next = toggleCategory(productType, label);
+    const next = toggleProductType(productType, label);
     setProductType(next);
     const f = products.filterData;
     void products.fetchTertiaryCustomerWiseProductsSummary(phone, userId, { productType: next, status: f.status, fromDate: f.fromDate, toDate: f.toDate });
