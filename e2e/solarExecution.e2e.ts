@@ -418,3 +418,31 @@ test.describe('a lost reply', () => {
     await expect(details).toContainText('Rescheduled');
   });
 });
+
+test.describe('a history with a time that does not read', () => {
+  const step = (createdOn: string, status: string, reason: string) => ({ createdOn, status, reason });
+  for (const c of [
+    { title: 'beside one that reads', history: [step('soon', 'Rescheduled', 'Moved'), step('2025-03-14T10:30:00', 'In Progress', 'Received')], shown: ['Received'] },
+    { title: 'alone', history: [step('not a time', 'Rescheduled', 'Moved'), step('', 'In Progress', 'Received')], shown: [] },
+  ]) {
+    test(`${c.title}: the steps that read show, and a history with none says so`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toDashboard(page, 'online');
+      await page.getByTestId('tile-2').click();
+      await page.getByTestId('request-card').first().click();
+      await expect(page.getByTestId('request-details')).toBeVisible();
+      await sim.fault(HISTORY, ok(c.history));
+      // The tab reads "No data found." for a moment before it asks; what counts is what shows after the reply.
+      await Promise.all([page.waitForResponse((r) => r.url().endsWith(HISTORY)), page.getByRole('tab', { name: 'Request Tracking' }).click()]);
+      if (c.shown.length === 0) {
+        await expect(page.getByText('No data found.')).toBeVisible();
+        return;
+      }
+      const entries = page.getByTestId('tracking-entry');
+      await expect(entries).toHaveCount(c.shown.length);
+      for (const [i, reason] of c.shown.entries()) await expect(entries.nth(i)).toContainText(reason);
+      await expect(page.getByTestId('tracking-month').first()).toContainText('March 2025');
+    });
+  }
+});
