@@ -446,3 +446,29 @@ test.describe('a history with a time that does not read', () => {
     });
   }
 });
+
+test('a pasted pin code with a leading zero is refused whole, not cut to its other digits', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  const field = page.getByTestId('field-pincode');
+  const pin = field.locator('input');
+  // Each row: what is pasted over the field, and what the field then holds.
+  for (const [pasted, kept, word] of [
+    ['012345', '', 'Please enter valid PIN code'],
+    [' 226001 ', '226001', ''],
+    ['000226', '226001', 'Please enter valid PIN code'],
+  ] as const) {
+    await pin.fill(pasted);
+    await expect(pin, pasted).toHaveValue(kept);
+    if (word) await expect(field, pasted).toContainText(word);
+    else await expect(field, pasted).not.toContainText('PIN code');
+  }
+  // Typed, a first zero simply does not come.
+  await pin.fill('');
+  await pin.pressSequentially('0');
+  await expect(pin).toHaveValue('');
+  await pin.pressSequentially('110001');
+  await expect(pin).toHaveValue('110001');
+});
