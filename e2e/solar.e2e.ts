@@ -753,3 +753,28 @@ test.describe('a history with a time that does not read', () => {
     });
   }
 });
+
+test('a pasted mobile number or e-mail is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  const NUMBER = 'Please enter valid Mobile Number';
+  const EMAIL = 'Please enter valid email ID';
+  // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
+  for (const [id, pasted, kept, word] of [
+    ['field-mobile', '+91 98765 43210', '9876543210', ''],
+    ['field-mobile', '98765abc43', '9876543210', NUMBER],
+    ['field-mobile', '9876543210, 9123456789', '9876543210', NUMBER],
+    ['field-mobile', '91234-56789', '9123456789', ''],
+    ['field-email', 'ravi kumar@example.com', '', EMAIL],
+    ['field-email', ' ravi@example.com ', 'ravi@example.com', ''],
+    ['field-email', 'ravi@example.com; sita@example.com', 'ravi@example.com', EMAIL],
+  ] as const) {
+    const field = page.getByTestId(id);
+    await field.locator('input').fill(pasted);
+    await expect(field.locator('input'), pasted).toHaveValue(kept);
+    if (word) await expect(field, pasted).toContainText(word);
+    else await expect(field, pasted).not.toContainText(id === 'field-mobile' ? NUMBER : EMAIL);
+  }
+});

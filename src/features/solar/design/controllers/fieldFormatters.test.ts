@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { applyInputFormatters, caretAt } from '../../../../ui/formatters/inputFormatters';
+import { emailFieldFormatters, mobileFieldFormatters } from './fieldFormatters';
+
+const edit = (formatters: Parameters<typeof applyInputFormatters>[0], before: string, after: string) => {
+  const out = applyInputFormatters(formatters, caretAt(before, before.length), caretAt(after, after.length));
+  return [out.text, out.refusal ?? ''];
+};
+
+describe('the solar mobile field', () => {
+  it.each([
+    ['', '+91 98765 43210', '9876543210', ''],
+    ['', '09876543210', '9876543210', ''],
+    ['', '98765-43210', '9876543210', ''],
+    ['98', '98765 43210', '9876543210', ''],
+    ['9876543210', '98765abc43', '9876543210', 'validNumberError'],
+    ['', '9876543210, 9123456789', '', 'validNumberError'],
+    ['', '98765432101', '', 'validNumberError'],
+    ['987', '987a', '987', ''],
+    ['987', '9874', '9874', ''],
+    ['', '5', '', ''],
+  ])('%j edited to %j holds %j (%s)', (before, after, kept, refusal) => {
+    expect(edit(mobileFieldFormatters, before, after)).toEqual([kept, refusal]);
+  });
+});
+
+describe('the solar e-mail field', () => {
+  it.each([
+    ['', ' ravi@example.com ', 'ravi@example.com', ''],
+    ['', 'ravi kumar@example.com', '', 'validEmailError'],
+    ['ravi', 'ravi ', 'ravi', ''],
+  ])('%j edited to %j holds %j (%s)', (before, after, kept, refusal) => {
+    expect(edit(emailFieldFormatters, before, after)).toEqual([kept, refusal]);
+  });
+});
