@@ -518,3 +518,28 @@ test('a lead whose cost did not come reads "-" for it on its card, as its detail
   await expect(card.getByText('Project Cost').locator('..')).toContainText('-');
   await expect(card).not.toContainText('₹');
 });
+
+test('a slip in the capacity keeps the capacity typed and says why, instead of emptying the field', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await page.getByTestId('raise-finance-request').click();
+  const capacity = field(page, 'ff-capacity');
+  await capacity.fill('50');
+  // Each row: what the field is given (typed or pasted), and what it then holds.
+  for (const [edit, typed] of [
+    ['5.5', false],
+    ['-50', false],
+    ['.', true],
+    ['k', true],
+  ] as const) {
+    if (typed) await capacity.pressSequentially(edit);
+    else await capacity.fill(edit);
+    await expect(capacity, edit).toHaveValue('50');
+    await expect(page.getByTestId('ff-capacity'), edit).toContainText('Enter a valid number');
+  }
+  await capacity.pressSequentially('0');
+  await expect(capacity).toHaveValue('500');
+  await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter a valid number');
+});
