@@ -754,13 +754,15 @@ test.describe('a history with a time that does not read', () => {
   }
 });
 
-test('a pasted mobile number or e-mail is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+test('a pasted mobile number, e-mail or location is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   const NUMBER = 'Please enter valid Mobile Number';
   const EMAIL = 'Please enter valid email ID';
+  const PLACE = 'Invalid Format';
+  const wordOf: Record<string, string> = { 'field-mobile': NUMBER, 'field-email': EMAIL, 'field-location': PLACE };
   // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
   for (const [id, pasted, kept, word] of [
     ['field-mobile', '+91 98765 43210', '9876543210', ''],
@@ -770,11 +772,15 @@ test('a pasted mobile number or e-mail is kept as pasted or refused whole with a
     ['field-email', 'ravi kumar@example.com', '', EMAIL],
     ['field-email', ' ravi@example.com ', 'ravi@example.com', ''],
     ['field-email', 'ravi@example.com; sita@example.com', 'ravi@example.com', EMAIL],
+    // The form's own help writes a location as "XX.XXXXXX, XX.XXXXXX".
+    ['field-location', '28.679079, 77.069710', '28.679079,77.069710', ''],
+    ['field-location', '28.6790794, 77.0697103', '28.679079,77.069710', PLACE],
+    ['field-location', 'Near the park', '28.679079,77.069710', PLACE],
   ] as const) {
     const field = page.getByTestId(id);
     await field.locator('input').fill(pasted);
     await expect(field.locator('input'), pasted).toHaveValue(kept);
     if (word) await expect(field, pasted).toContainText(word);
-    else await expect(field, pasted).not.toContainText(id === 'field-mobile' ? NUMBER : EMAIL);
+    else await expect(field, pasted).not.toContainText(wordOf[id]);
   }
 });

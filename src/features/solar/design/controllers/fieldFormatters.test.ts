@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyInputFormatters, caretAt } from '../../../../ui/formatters/inputFormatters';
-import { emailFieldFormatters, mobileFieldFormatters } from './fieldFormatters';
+import { emailFieldFormatters, mobileFieldFormatters, siteFormFormatters } from './fieldFormatters';
 
 const edit = (formatters: Parameters<typeof applyInputFormatters>[0], before: string, after: string) => {
   const out = applyInputFormatters(formatters, caretAt(before, before.length), caretAt(after, after.length));
@@ -31,5 +31,19 @@ describe('the solar e-mail field', () => {
     ['ravi', 'ravi ', 'ravi', ''],
   ])('%j edited to %j holds %j (%s)', (before, after, kept, refusal) => {
     expect(edit(emailFieldFormatters, before, after)).toEqual([kept, refusal]);
+  });
+});
+
+describe('the solar location field', () => {
+  it.each([
+    ['', '28.679079, 77.069710', '28.679079,77.069710', ''],
+    ['', ' -8.5 ,  115.25 ', '-8.5,115.25', ''],
+    ['', '28.6790794, 77.0697103', '', 'invalidFormat'],
+    ['28.6', '28.67 9079', '28.6', 'invalidFormat'],
+    ['', 'Near the park', '', 'invalidFormat'],
+    ['28.67', '28.679', '28.679', ''],
+    ['28.67', '28.67a', '28.67', ''],
+  ])('%j edited to %j holds %j (%s)', (before, after, kept, refusal) => {
+    expect(edit(siteFormFormatters.location, before, after)).toEqual([kept, refusal]);
   });
 });

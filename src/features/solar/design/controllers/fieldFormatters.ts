@@ -1,6 +1,7 @@
 import { AppConstants } from '../../../../lib/brand/appConstants';
 import { firmNameRule, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
+  applyInputFormatters,
   caretAt,
   emailFormatters,
   HandleBeginningInputFormatter,
@@ -79,6 +80,23 @@ const mobilePaste: TextInputFormatter = {
 /** A mobile number: digits only, the first one 6 to 9. */
 export const mobileFieldFormatters: TextInputFormatter[] = [mobilePaste, HandleFirstDigitInMobileTextFieldFormatter, allow(SolarAppConstants.DIGITS_REGEX)];
 
+const locationFilters: TextInputFormatter[] = [HandleLatLngBeginningInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleDotsInputFormatter, LatLngTextInputFormatter];
+
+/**
+ * A pasted location is taken whole or refused with a word: "28.679079, 77.069710", as the form's help writes
+ * it, keeps its two figures without the blank after the comma; a text that is no such pair, or one with more
+ * decimals than the field keeps, is refused rather than silently ignored or cut.
+ */
+const locationPaste: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    if (insertedLength(oldValue.text, value.text) <= 1) return value;
+    const compact = value.text.trim().replace(/\s*,\s*/g, ',');
+    const whole = caretAt(compact, compact.length);
+    const filtered = applyInputFormatters(locationFilters, oldValue, whole);
+    return filtered.refusal || filtered.text !== compact ? { ...oldValue, refusal: 'invalidFormat' } : whole;
+  },
+};
+
 /** The contact and site fields of the design and raise-request forms. */
 export const siteFormFormatters = {
   company: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))],
@@ -88,5 +106,5 @@ export const siteFormFormatters = {
   projectName: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
   address: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleHyphensInputFormatter, allow(SolarAppConstants.PROJECT_ADDRESS_REGEX)],
   landmark: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_LANDMARK_REGEX)],
-  location: [HandleLatLngBeginningInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleDotsInputFormatter, LatLngTextInputFormatter],
+  location: [locationPaste, ...locationFilters],
 } satisfies Record<string, TextInputFormatter[]>;
