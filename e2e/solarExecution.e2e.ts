@@ -472,3 +472,17 @@ test('a pasted pin code with a leading zero is refused whole, not cut to its oth
   await pin.pressSequentially('110001');
   await expect(pin).toHaveValue('110001');
 });
+
+test('a request whose details came without the contact\'s number reads "-" for it, not a bare "+91"', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('tile-2').click();
+  await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', contactPersonMobileNo: null, status: 'In Progress' }]));
+  await page.getByTestId('request-card').first().click();
+  const row = page.getByTestId('request-details').getByTestId('summary-row').filter({ hasText: 'Contact Person Mobile' });
+  await expect(page.getByTestId('request-details')).toContainText('Ravi Shankar');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('-');
+  await expect(row).not.toContainText('+91');
+});
