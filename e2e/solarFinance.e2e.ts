@@ -506,16 +506,16 @@ test.describe('a lost reply', () => {
   });
 });
 
-test('a lead whose cost did not come reads "-" for it on its card, as its details leave it out, never "₹ 0"', async ({ page, openApp, sim }) => {
+test('a lead whose cost or capacity did not come reads "-" for it on its card, never "₹ 0" or a blank', async ({ page, openApp, sim }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDashboard(page);
-  const lead = { projectId: 'FRX1', contactPersonName: 'Ravi Shankar', projectCapacity: '5 kW', projectCost: null, approvedBank: '', status: 'In Progress', bankCount: '2' };
+  const lead = { projectId: 'FRX1', contactPersonName: 'Ravi Shankar', projectCapacity: '', projectCost: null, approvedBank: '', status: 'In Progress', bankCount: '2' };
   await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 200, body: { message: 'Success', status: '200', token: '', data: { data: [lead], totalCount: 1 }, data1: null }, times: 2 });
   await page.getByTestId('finance-tile-approved').click();
   const card = page.getByTestId('finance-lead-card').filter({ hasText: 'FRX1' }).first();
-  await expect(card).toContainText('5 kW');
-  await expect(card.getByText('Project Cost').locator('..')).toContainText('-');
+  await expect(card).toContainText('Ravi Shankar');
+  for (const label of ['Project Cost', 'Project Capacity']) await expect(card.getByText(label).locator('..'), label).toHaveText(`${label}-`);
   await expect(card).not.toContainText('₹');
 });
 

@@ -74,7 +74,7 @@ export function ProjectCard({ projectId, contactPersonName, projectCost, bankCou
       {rows.map(([label, value]) => (
         <div key={label} className={styles.leadRow}>
           <span className={financeStyles.offerLabel}>{label}</span>
-          <span className={financeStyles.offerValue}>{value}</span>
+          <span className={financeStyles.offerValue}>{value || '-'}</span>
         </div>
       ))}
     </button>
