@@ -769,6 +769,7 @@ test('a pasted mobile number, e-mail or location is kept as pasted or refused wh
     ['field-mobile', '98765abc43', '9876543210', NUMBER],
     ['field-mobile', '9876543210, 9123456789', '9876543210', NUMBER],
     ['field-mobile', '91234-56789', '9123456789', ''],
+    ['field-mobile', '1234567890', '9123456789', NUMBER],
     ['field-email', 'ravi kumar@example.com', '', EMAIL],
     ['field-email', ' ravi@example.com ', 'ravi@example.com', ''],
     ['field-email', 'ravi@example.com; sita@example.com', 'ravi@example.com', EMAIL],

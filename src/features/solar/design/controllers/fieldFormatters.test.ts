@@ -16,6 +16,7 @@ describe('the solar mobile field', () => {
     ['9876543210', '98765abc43', '9876543210', 'validNumberError'],
     ['', '9876543210, 9123456789', '', 'validNumberError'],
     ['', '98765432101', '', 'validNumberError'],
+    ['', '1234567890', '', 'validNumberError'],
     ['987', '987a', '987', ''],
     ['987', '9874', '9874', ''],
     ['', '5', '', ''],

@@ -70,7 +70,8 @@ const mobilePaste: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
     if (insertedLength(oldValue.text, value.text) <= 1) return value;
     const plain = value.text.trim().replace(/[\s-]/g, '');
-    if (/^[0-9]{0,10}$/.test(plain)) return plain === value.text ? value : caretAt(plain, plain.length);
+    // A number that starts with 0 to 5 is no mobile number: pasted, it is refused with a word too.
+    if (/^[0-9]{0,10}$/.test(plain) && !/^[0-5]/.test(plain)) return plain === value.text ? value : caretAt(plain, plain.length);
     const national = /^(?:\+91|91|0)([6-9][0-9]{9})$/.exec(plain);
     if (national) return caretAt(national[1], national[1].length);
     return { ...oldValue, refusal: 'validNumberError' };
