@@ -724,3 +724,64 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('tile-3')).toContainText('02');
   });
 });
+
+test.describe('a history with a time that does not read', () => {
+  const HISTORY = `${SOLAR}/Get_Status_History`;
+  const step = (createdOn: string, status: string, reason: string) => ({ createdOn, status, reason });
+  const cases = [
+    { title: 'first', history: [step('soon', 'Shared', 'Sent to him'), step('2024-03-05T10:20:00', 'Pending', 'Received')], months: ['March 2024'], shown: ['Received'] },
+    { title: 'between two that read', history: [step('2024-04-02T09:00:00', 'Shared', 'Sent to him'), step('', 'Reassigned', 'Asked again'), step('2024-03-05T10:20:00', 'Pending', 'Received')], months: ['April 2024', 'March 2024'], shown: ['Sent to him', 'Received'] },
+    { title: 'alone', history: [step('not a time', 'Shared', 'Sent to him')], months: [], shown: [] },
+  ];
+  for (const c of cases) {
+    test(`${c.title}: the other steps show, and a history with none says so`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openLead(page, 'SOL123');
+      await sim.fault(HISTORY, { status: 200, body: { message: 'Success', status: '200', token: '', data: c.history, data1: null } });
+      await Promise.all([page.waitForResponse((r) => r.url().endsWith(HISTORY)), page.getByRole('tab', { name: 'Request Tracking' }).click()]);
+      if (c.months.length === 0) {
+        await expect(page.getByText('No data found.')).toBeVisible();
+        return;
+      }
+      const months = page.getByTestId('request-tracking').getByTestId('tracking-month');
+      await expect(months).toHaveCount(c.months.length);
+      for (const [i, month] of c.months.entries()) await expect(months.nth(i)).toContainText(month);
+      const entries = page.getByTestId('tracking-entry');
+      await expect(entries).toHaveCount(c.shown.length);
+      for (const [i, reason] of c.shown.entries()) await expect(entries.nth(i)).toContainText(reason);
+    });
+  }
+});
+
+test('a pasted mobile number, e-mail or location is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  const NUMBER = 'Please enter valid Mobile Number';
+  const EMAIL = 'Please enter valid email ID';
+  const PLACE = 'Invalid Format';
+  const wordOf: Record<string, string> = { 'field-mobile': NUMBER, 'field-email': EMAIL, 'field-location': PLACE };
+  // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
+  for (const [id, pasted, kept, word] of [
+    ['field-mobile', '+91 98765 43210', '9876543210', ''],
+    ['field-mobile', '98765abc43', '9876543210', NUMBER],
+    ['field-mobile', '9876543210, 9123456789', '9876543210', NUMBER],
+    ['field-mobile', '91234-56789', '9123456789', ''],
+    ['field-mobile', '1234567890', '9123456789', NUMBER],
+    ['field-email', 'ravi kumar@example.com', '', EMAIL],
+    ['field-email', ' ravi@example.com ', 'ravi@example.com', ''],
+    ['field-email', 'ravi@example.com; sita@example.com', 'ravi@example.com', EMAIL],
+    // The form's own help writes a location as "XX.XXXXXX, XX.XXXXXX".
+    ['field-location', '28.679079, 77.069710', '28.679079,77.069710', ''],
+    ['field-location', '28.6790794, 77.0697103', '28.679079,77.069710', PLACE],
+    ['field-location', 'Near the park', '28.679079,77.069710', PLACE],
+  ] as const) {
+    const field = page.getByTestId(id);
+    await field.locator('input').fill(pasted);
+    await expect(field.locator('input'), pasted).toHaveValue(kept);
+    if (word) await expect(field, pasted).toContainText(word);
+    else await expect(field, pasted).not.toContainText(wordOf[id]);
+  }
+});

@@ -418,3 +418,71 @@ test.describe('a lost reply', () => {
     await expect(details).toContainText('Rescheduled');
   });
 });
+
+test.describe('a history with a time that does not read', () => {
+  const step = (createdOn: string, status: string, reason: string) => ({ createdOn, status, reason });
+  for (const c of [
+    { title: 'beside one that reads', history: [step('soon', 'Rescheduled', 'Moved'), step('2025-03-14T10:30:00', 'In Progress', 'Received')], shown: ['Received'] },
+    { title: 'alone', history: [step('not a time', 'Rescheduled', 'Moved'), step('', 'In Progress', 'Received')], shown: [] },
+  ]) {
+    test(`${c.title}: the steps that read show, and a history with none says so`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toDashboard(page, 'online');
+      await page.getByTestId('tile-2').click();
+      await page.getByTestId('request-card').first().click();
+      await expect(page.getByTestId('request-details')).toBeVisible();
+      await sim.fault(HISTORY, ok(c.history));
+      // The tab reads "No data found." for a moment before it asks; what counts is what shows after the reply.
+      await Promise.all([page.waitForResponse((r) => r.url().endsWith(HISTORY)), page.getByRole('tab', { name: 'Request Tracking' }).click()]);
+      if (c.shown.length === 0) {
+        await expect(page.getByText('No data found.')).toBeVisible();
+        return;
+      }
+      const entries = page.getByTestId('tracking-entry');
+      await expect(entries).toHaveCount(c.shown.length);
+      for (const [i, reason] of c.shown.entries()) await expect(entries.nth(i)).toContainText(reason);
+      await expect(page.getByTestId('tracking-month').first()).toContainText('March 2025');
+    });
+  }
+});
+
+test('a pasted pin code with a leading zero is refused whole, not cut to its other digits', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  const field = page.getByTestId('field-pincode');
+  const pin = field.locator('input');
+  // Each row: what is pasted over the field, and what the field then holds.
+  for (const [pasted, kept, word] of [
+    ['012345', '', 'Please enter valid PIN code'],
+    [' 226001 ', '226001', ''],
+    ['000226', '226001', 'Please enter valid PIN code'],
+  ] as const) {
+    await pin.fill(pasted);
+    await expect(pin, pasted).toHaveValue(kept);
+    if (word) await expect(field, pasted).toContainText(word);
+    else await expect(field, pasted).not.toContainText('PIN code');
+  }
+  // Typed, a first zero simply does not come.
+  await pin.fill('');
+  await pin.pressSequentially('0');
+  await expect(pin).toHaveValue('');
+  await pin.pressSequentially('110001');
+  await expect(pin).toHaveValue('110001');
+});
+
+test('a request whose details came without the contact\'s number reads "-" for it, not a bare "+91"', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('tile-2').click();
+  await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', contactPersonMobileNo: null, status: 'In Progress' }]));
+  await page.getByTestId('request-card').first().click();
+  const row = page.getByTestId('request-details').getByTestId('summary-row').filter({ hasText: 'Contact Person Mobile' });
+  await expect(page.getByTestId('request-details')).toContainText('Ravi Shankar');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('-');
+  await expect(row).not.toContainText('+91');
+});

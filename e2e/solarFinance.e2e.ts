@@ -505,3 +505,41 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
   });
 });
+
+test('a lead whose cost or capacity did not come reads "-" for it on its card, never "₹ 0" or a blank', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  const lead = { projectId: 'FRX1', contactPersonName: 'Ravi Shankar', projectCapacity: '', projectCost: null, approvedBank: '', status: 'In Progress', bankCount: '2' };
+  await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 200, body: { message: 'Success', status: '200', token: '', data: { data: [lead], totalCount: 1 }, data1: null }, times: 2 });
+  await page.getByTestId('finance-tile-approved').click();
+  const card = page.getByTestId('finance-lead-card').filter({ hasText: 'FRX1' }).first();
+  await expect(card).toContainText('Ravi Shankar');
+  for (const label of ['Project Cost', 'Project Capacity']) await expect(card.getByText(label).locator('..'), label).toHaveText(`${label}-`);
+  await expect(card).not.toContainText('₹');
+});
+
+test('a slip in the capacity keeps the capacity typed and says why, instead of emptying the field', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await page.getByTestId('raise-finance-request').click();
+  const capacity = field(page, 'ff-capacity');
+  await capacity.fill('50');
+  // Each row: what the field is given (typed or pasted), and what it then holds.
+  for (const [edit, typed] of [
+    ['5.5', false],
+    ['-50', false],
+    ['.', true],
+    ['k', true],
+  ] as const) {
+    if (typed) await capacity.pressSequentially(edit);
+    else await capacity.fill(edit);
+    await expect(capacity, edit).toHaveValue('50');
+    await expect(page.getByTestId('ff-capacity'), edit).toContainText('Enter a valid number');
+  }
+  await capacity.pressSequentially('0');
+  await expect(capacity).toHaveValue('500');
+  await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter a valid number');
+});

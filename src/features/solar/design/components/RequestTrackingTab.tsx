@@ -27,10 +27,13 @@ export function RequestTrackingTab({ projectId, isDigital }: { projectId: string
         const reply = result.value;
         if (reply.data.length === 0) return setState({ kind: 'noData' });
         if (reply.status !== '200') return replaceWithSolarError(navigator, isDigital);
-        setState({ kind: 'months', monthGroups: groupByMonth(reply.data) });
+        const monthGroups = groupByMonth(reply.data);
+        // Steps none of whose times read leave nothing to show under a month: that reads as no history.
+        setState(monthGroups.length === 0 ? { kind: 'noData' } : { kind: 'months', monthGroups });
       } catch (error) {
+        // A history that could not be had at all is a failed load, not an empty tab.
         logger.error('Error ', error);
-        if (live) setState({ kind: 'months', monthGroups: [] });
+        if (live) replaceWithSolarError(navigator, isDigital);
       }
     };
     void getRequestTrackingList();

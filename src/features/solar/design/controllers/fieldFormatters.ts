@@ -1,6 +1,8 @@
 import { AppConstants } from '../../../../lib/brand/appConstants';
-import { firmNameRule, nameFormatter, personNameRule } from '../../../../ui/formatters/fieldRules';
+import { firmNameRule, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
+  applyInputFormatters,
+  caretAt,
   emailFormatters,
   HandleBeginningInputFormatter,
   HandleFirstDigitInMobileTextFieldFormatter,
@@ -42,11 +44,59 @@ export function deny(re: RegExp): TextInputFormatter {
 
 const EMOJI = /[©®\u2000-\u3300]|\uD83C[\uD000-\uDFFF]|\uD83D[\uD000-\uDFFF]|\uD83E[\uD000-\uDFFF]/g;
 
-/** An email address: no emoji, no punctuation outside an address, no white space. */
-export const emailFieldFormatters: TextInputFormatter[] = [deny(EMOJI), deny(/[!#$%^&*(),?:{}|<>]/g), ...emailFormatters, deny(/\s/g)];
+const emailFilters: TextInputFormatter[] = [deny(EMOJI), deny(/[!#$%^&*(),?:{}|<>]/g), ...emailFormatters, deny(/\s/g)];
+
+/**
+ * An email address: no emoji, no punctuation outside an address, no white space. A pasted address is taken
+ * whole or refused: dropping its blanks or signs would make another address of it.
+ */
+export const emailFieldFormatters: TextInputFormatter[] = [pastedWhole(emailFilters, 'validEmailError'), ...emailFilters];
+
+/** How many characters an edit put in, between what it kept at the start and at the end. */
+function insertedLength(before: string, after: string): number {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
+  let tail = 0;
+  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
+  return after.length - head - tail;
+}
+
+/**
+ * A pasted mobile number is kept as the number it is or refused whole: "+91 98765 43210" or "98765-43210"
+ * keep their ten digits; a paste with letters or of two numbers would leave another number, so the field
+ * keeps what it had and says why. Typed digits pass on to the digit rules.
+ */
+const mobilePaste: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    if (insertedLength(oldValue.text, value.text) <= 1) return value;
+    const plain = value.text.trim().replace(/[\s-]/g, '');
+    // A number that starts with 0 to 5 is no mobile number: pasted, it is refused with a word too.
+    if (/^[0-9]{0,10}$/.test(plain) && !/^[0-5]/.test(plain)) return plain === value.text ? value : caretAt(plain, plain.length);
+    const national = /^(?:\+91|91|0)([6-9][0-9]{9})$/.exec(plain);
+    if (national) return caretAt(national[1], national[1].length);
+    return { ...oldValue, refusal: 'validNumberError' };
+  },
+};
 
 /** A mobile number: digits only, the first one 6 to 9. */
-export const mobileFieldFormatters: TextInputFormatter[] = [HandleFirstDigitInMobileTextFieldFormatter, allow(SolarAppConstants.DIGITS_REGEX)];
+export const mobileFieldFormatters: TextInputFormatter[] = [mobilePaste, HandleFirstDigitInMobileTextFieldFormatter, allow(SolarAppConstants.DIGITS_REGEX)];
+
+const locationFilters: TextInputFormatter[] = [HandleLatLngBeginningInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleDotsInputFormatter, LatLngTextInputFormatter];
+
+/**
+ * A pasted location is taken whole or refused with a word: "28.679079, 77.069710", as the form's help writes
+ * it, keeps its two figures without the blank after the comma; a text that is no such pair, or one with more
+ * decimals than the field keeps, is refused rather than silently ignored or cut.
+ */
+const locationPaste: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    if (insertedLength(oldValue.text, value.text) <= 1) return value;
+    const compact = value.text.trim().replace(/\s*,\s*/g, ',');
+    const whole = caretAt(compact, compact.length);
+    const filtered = applyInputFormatters(locationFilters, oldValue, whole);
+    return filtered.refusal || filtered.text !== compact ? { ...oldValue, refusal: 'invalidFormat' } : whole;
+  },
+};
 
 /** The contact and site fields of the design and raise-request forms. */
 export const siteFormFormatters = {
@@ -57,5 +107,5 @@ export const siteFormFormatters = {
   projectName: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
   address: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleHyphensInputFormatter, allow(SolarAppConstants.PROJECT_ADDRESS_REGEX)],
   landmark: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_LANDMARK_REGEX)],
-  location: [HandleLatLngBeginningInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleDotsInputFormatter, LatLngTextInputFormatter],
+  location: [locationPaste, ...locationFilters],
 } satisfies Record<string, TextInputFormatter[]>;

@@ -45,13 +45,18 @@ describe('the status history', () => {
     expect(trackingTime('2024-03-05T10:20:00')).toBe('05 Mar 2024, 10:20 AM');
   });
 
-  it('stops at a step whose date does not read', () => {
+  it('leaves out a step whose date does not read and keeps the steps after it', () => {
     const groups = groupByMonth([
-      { createdOn: '2024-03-05T10:20:00', status: '', reason: '' },
-      { createdOn: 'yesterday', status: '', reason: '' },
-      { createdOn: '2024-01-05T10:20:00', status: '', reason: '' },
+      { createdOn: 'soon', status: '', reason: 'first' },
+      { createdOn: '2024-03-05T10:20:00', status: '', reason: 'a' },
+      { createdOn: 'yesterday', status: '', reason: 'b' },
+      { createdOn: '2024-01-05T10:20:00', status: '', reason: 'c' },
     ]);
-    expect(groups.map((g) => g.month)).toEqual(['March 2024']);
+    expect(groups.map((g) => [g.month, g.entries.map((e) => e.reason)])).toEqual([
+      ['March 2024', ['a']],
+      ['January 2024', ['c']],
+    ]);
+    expect(groupByMonth([{ createdOn: '', status: '', reason: '' }])).toEqual([]);
   });
 
   it.each([

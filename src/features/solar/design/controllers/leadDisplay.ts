@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { logger } from '../../../../lib/logging/logger';
 import { rupeeNoSign } from '../../../../ui/format/amounts';
 import { readIso } from '../../../../ui/format/dateReaders';
 import type { DigitalRequestData } from '../leadModels';
@@ -71,7 +72,8 @@ export interface MonthGroup {
 
 /**
  * The history grouped by month ("March 2024"), months in the order they first occur and steps in reply
- * order. Steps that share a time all stay. A step whose date does not read ends the grouping there.
+ * order. Steps that share a time all stay. A step whose date does not read is left out; the steps after
+ * it still show.
  */
 export function groupByMonth(steps: readonly RequestTrackingDetails[]): MonthGroup[] {
   const groups = new Map<string, RequestTrackingDetails[]>();
@@ -80,7 +82,8 @@ export function groupByMonth(steps: readonly RequestTrackingDetails[]): MonthGro
     try {
       month = format(readIso(step.createdOn).wall, 'MMMM yyyy');
     } catch {
-      break;
+      logger.error('A history step without a readable time was left out');
+      continue;
     }
     const list = groups.get(month) ?? [];
     list.push(step);

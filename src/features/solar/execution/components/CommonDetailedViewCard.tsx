@@ -18,6 +18,8 @@ import { CommonRescheduleRequest } from '../screens/CommonRescheduleRequest';
 import { ExecutionStatus } from './ExecutionStatus';
 
 const blank = (s: string) => s.trim() === '';
+/** A number with its "+91" prefix; a missing one reads "-" rather than "+91 - -", which looks like a number. */
+const mobileText = (n: string) => (blank(n) || n === '-' ? '-' : `+91 - ${n}`);
 
 /** One row of the request summary; a row of empty type is hidden. */
 export interface DetailRow {
@@ -43,11 +45,11 @@ export function detailRows(d: ProjectExecutionRequestDetail, serviceType: string
     row(t.projectType, d.projectType),
     row(t.firmName, d.companyName, blank(d.companyName)),
     row(t.contactPersonName, d.contactPersonName),
-    row(t.contactPersonMobile, `+91 - ${d.contactPersonMobileNo}`),
+    row(t.contactPersonMobile, mobileText(d.contactPersonMobileNo)),
     row(t.contactPersonEmailId, d.contactPersonEmailId),
     row(t.secondaryContactName, d.secondaryContactName, blank(d.secondaryContactName)),
-    // A missing number reads "-"; "+91 - -" would look like a number, so the row goes.
-    row(t.secondaryContactMobile, `+91 - ${d.secondaryContactMobileNo}`, blank(d.secondaryContactMobileNo) || d.secondaryContactMobileNo === '-'),
+    // A second contact without a number has no row for it.
+    row(t.secondaryContactMobile, mobileText(d.secondaryContactMobileNo), blank(d.secondaryContactMobileNo) || d.secondaryContactMobileNo === '-'),
     row(t.secondaryContactEmailId, d.secondaryContactEmailId, blank(d.secondaryContactEmailId)),
     row(t.projectName, d.projectName),
     row(t.projectAddress, d.projectAddress),

@@ -29,7 +29,8 @@ export const CommonRequestTrackingPage = observer(function CommonRequestTracking
     );
   if (controller.trackingFailed && controller.requestTrackingList.length === 0)
     return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void controller.fetchRequestTrackingList(projectId)} />;
-  if (controller.requestTrackingList.length === 0) return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
+  // A history whose every time is unreadable has nothing to place under a month: it reads as no history.
+  if (controller.requestTrackingList.length === 0 || controller.requestTrackingByMonth.size === 0) return <p className={pageStyles.empty}>{t.dataNotFound}</p>;
   return (
     <div style={{ padding: '0 24px 24px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }} data-testid="request-tracking">
       {[...controller.requestTrackingByMonth].map(([month, entries]) => (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { useL10n } from '../../../../l10n/useL10n';
-import { rupeeNoSign } from '../../../../ui/format/amounts';
+import { readAmount, rupeeNoSign } from '../../../../ui/format/amounts';
 import styles from './ProjectCard.module.css';
 import financeStyles from './solarFinanceShared.module.css';
 
@@ -58,7 +58,8 @@ export function ProjectCard({ projectId, contactPersonName, projectCost, bankCou
   const rows: Array<[string, string]> = [
     [t.contactPersonName, contactPersonName],
     [t.projectCapacity, projectCapacity],
-    [t.projectCost, `₹ ${rupeeNoSign(projectCost)}`],
+    // A lead's cost is at least a lakh: 0 (or no figure) means the server sent none, and "₹ 0" would be made up.
+    [t.projectCost, readAmount(projectCost) > 0 ? `₹ ${rupeeNoSign(projectCost)}` : '-'],
     [t.noOfPreferredBank, bankCount === '' ? '-' : bankCount],
   ];
   return (
@@ -73,7 +74,7 @@ export function ProjectCard({ projectId, contactPersonName, projectCost, bankCou
       {rows.map(([label, value]) => (
         <div key={label} className={styles.leadRow}>
           <span className={financeStyles.offerLabel}>{label}</span>
-          <span className={financeStyles.offerValue}>{value}</span>
+          <span className={financeStyles.offerValue}>{value || '-'}</span>
         </div>
       ))}
     </button>

@@ -35,9 +35,12 @@ import styles from './SolarFinanceRequestForm.module.css';
 
 export const FINANCE_SOLUTION_TYPE_KEY = 'SolarFinancingSolutionType';
 
-/** The capacity never starts with 0: an edit that would leaves the field empty. */
+/**
+ * The capacity is a whole number that never starts with 0. An edit that would make it anything else is
+ * refused with a word and the capacity typed so far stays; a slip never empties the field.
+ */
 const capacityFormatter: TextInputFormatter = {
-  formatEditUpdate: (_old, value) => (/^(?!0)[0-9]*$/.test(value.text) ? value : { text: '', selection: { start: 0, end: 0 } }),
+  formatEditUpdate: (old, value) => (/^(?!0)[0-9]*$/.test(value.text) ? value : { ...old, refusal: 'enterAvalidNumber' }),
 };
 
 const F = {
