@@ -126,6 +126,18 @@ export function lengthRefusal(max: number, refusal: AppLocalizationKey = 'textTo
 }
 
 /**
+ * What an edit put in: the characters it kept at the start (`head`) and at the end (`tail`), and the text
+ * between them. One character is a key typed; more came at once (a paste, a suggestion, a drop).
+ */
+export function insertedSpan(before: string, after: string): { head: number; tail: number; inserted: string } {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
+  let tail = 0;
+  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
+  return { head, tail, inserted: after.slice(head, after.length - tail) };
+}
+
+/**
  * A pasted text (more than one character at once) is taken whole or refused: the filters that tidy what is
  * typed would make another value of it ("ravi kumar@mail.com" is not "ravikumar@mail.com"). Blanks at the
  * field's ends go; a single typed character is filtered as usual.
@@ -133,13 +145,8 @@ export function lengthRefusal(max: number, refusal: AppLocalizationKey = 'textTo
 export function pastedWhole(filters: readonly TextInputFormatter[], refusal: AppLocalizationKey): TextInputFormatter {
   return {
     formatEditUpdate: (oldValue, value) => {
-      const before = oldValue.text;
       const after = value.text;
-      let head = 0;
-      while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
-      let tail = 0;
-      while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
-      const inserted = after.slice(head, after.length - tail);
+      const { head, tail, inserted } = insertedSpan(oldValue.text, after);
       if (Array.from(inserted).length <= 1) return value;
       // Blanks are dropped only where the pasted text meets the field's edge, never between it and what stands there.
       let kept = head === 0 ? inserted.trimStart() : inserted;

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../../lib/brand/appConstants';
-import { firmNameRule, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
+import { firmNameRule, insertedSpan, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
   applyInputFormatters,
   caretAt,
@@ -52,15 +52,6 @@ const emailFilters: TextInputFormatter[] = [deny(EMOJI), deny(/[!#$%^&*(),?:{}|<
  */
 export const emailFieldFormatters: TextInputFormatter[] = [pastedWhole(emailFilters, 'validEmailError'), ...emailFilters];
 
-/** How many characters an edit put in, between what it kept at the start and at the end. */
-function insertedLength(before: string, after: string): number {
-  let head = 0;
-  while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
-  let tail = 0;
-  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
-  return after.length - head - tail;
-}
-
 /**
  * A pasted mobile number is kept as the number it is or refused whole: "+91 98765 43210" or "98765-43210"
  * keep their ten digits; a paste with letters or of two numbers would leave another number, so the field
@@ -68,7 +59,7 @@ function insertedLength(before: string, after: string): number {
  */
 const mobilePaste: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
-    if (insertedLength(oldValue.text, value.text) <= 1) return value;
+    if (Array.from(insertedSpan(oldValue.text, value.text).inserted).length <= 1) return value;
     const plain = value.text.trim().replace(/[\s-]/g, '');
     // A number that starts with 0 to 5 is no mobile number: pasted, it is refused with a word too.
     if (/^[0-9]{0,10}$/.test(plain) && !/^[0-5]/.test(plain)) return plain === value.text ? value : caretAt(plain, plain.length);
@@ -90,7 +81,7 @@ const locationFilters: TextInputFormatter[] = [HandleLatLngBeginningInputFormatt
  */
 const locationPaste: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
-    if (insertedLength(oldValue.text, value.text) <= 1) return value;
+    if (Array.from(insertedSpan(oldValue.text, value.text).inserted).length <= 1) return value;
     const compact = value.text.trim().replace(/\s*,\s*/g, ',');
     const whole = caretAt(compact, compact.length);
     const filtered = applyInputFormatters(locationFilters, oldValue, whole);
