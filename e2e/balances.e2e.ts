@@ -7,7 +7,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHomeOnTop as openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { signIn } from './support/signIn';
-import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, toBulkList, toHistory, typeNewFlowSerial, typeSerial as typeTertiarySerial, useFirstFlow } from './support/tertiary';
+import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, sellSingleWithCode, toBulkList, toHistory, typeNewFlowSerial, useFirstFlow } from './support/tertiary';
 
 // Every action that moves money, and every screen that shows the balance it moves: each screen shows the
 // server's new figure the next time the partner looks at it, without a reload of the app.
@@ -77,13 +77,7 @@ const actions: Action[] = [
     act: async (page) => {
       await openTertiary(page);
       await toHistory(page, 'Single product');
-      await page.getByTestId('accept-continue').click();
-      await typeTertiarySerial(page, seededSerials.soldToDealer(2));
-      const sheet = page.getByTestId('tertiary-verify-sheet');
-      await page.getByTestId('otp-field').fill(DEMO_OTP);
-      await sheet.getByTestId('verify-otp-primary').click();
-      const result = page.getByTestId('tertiary-single-result');
-      await expect(result.getByText('Accepted!')).toBeVisible({ timeout: 20_000 });
+      const result = await sellSingleWithCode(page, seededSerials.soldToDealer(2));
       await result.getByRole('button', { name: 'Back' }).click();
     },
   },

@@ -407,14 +407,19 @@ test('an event without counts shows no tabs but says so, even when entries came 
 test.describe('the events on a pinned day', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('upcoming events lie ahead of India\'s today and past ones behind it', async ({ page, openApp, pinClock }) => {
-    // 20:00 in UTC on 10 June is already 11 June in India.
-    await pinClock('2025-06-10T20:00:00Z');
-    await openApp('/');
+  /** From home to the upcoming events, the first of the event types. */
+  async function toUpcomingEvents(page: Page) {
     await signIn(page, Numbers.dealer);
     await page.getByTestId('featured-eventExpo').click();
     await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
     await page.getByTestId('event-type').first().click();
+  }
+
+  test('upcoming events lie ahead of India\'s today and past ones behind it', async ({ page, openApp, pinClock }) => {
+    // 20:00 in UTC on 10 June is already 11 June in India.
+    await pinClock('2025-06-10T20:00:00Z');
+    await openApp('/');
+    await toUpcomingEvents(page);
     const upcoming = page.getByTestId('event-list-screen').getByTestId('event-item');
     await expect(upcoming.first()).toContainText('Solar Meet 1');
     await expect(upcoming.first()).toContainText('25 Jun 2025 - 27 Jun 2025');
@@ -428,10 +433,7 @@ test.describe('the events on a pinned day', () => {
   test('an upcoming event has no photos or videos yet, and its gallery says so; a past one shows its own', async ({ page, openApp, pinClock, tenant }) => {
     await pinClock('2025-06-10T20:00:00Z');
     await openApp('/');
-    await signIn(page, Numbers.dealer);
-    await page.getByTestId('featured-eventExpo').click();
-    await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
-    await page.getByTestId('event-type').first().click();
+    await toUpcomingEvents(page);
     await page.getByTestId('event-list-screen').getByTestId('event-item').first().click();
     const gallery = page.getByTestId('event-gallery-screen');
     await expect(gallery.getByRole('tab', { name: 'Photos(0)' })).toBeVisible();

@@ -5,7 +5,7 @@ import { openLoyaltyHomeOnTop as openLoyaltyHome, topPage } from './support/loya
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
-import { CUSTOMER, openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
+import { CUSTOMER, openTertiary, sellSingleWithCode, toHistory, useFirstFlow } from './support/tertiary';
 
 // A sale the partner registers tells one story afterwards: its result, his My Activity, the credit a
 // notification opens, his unit and cash histories, the balances and his report name the same serial, amounts
@@ -107,12 +107,7 @@ test.describe('an end-customer sale', () => {
     await openTertiary(page);
     await expect(page.getByTestId('purchase-date').locator('input')).toHaveValue('14/03/2027');
     await toHistory(page, 'Single product');
-    await page.getByTestId('accept-continue').click();
-    await typeSerial(page, serial);
-    await page.getByTestId('otp-field').fill(DEMO_OTP);
-    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
-    const result = page.getByTestId('tertiary-single-result');
-    await expect(result.getByText('Accepted!')).toBeVisible();
+    const result = await sellSingleWithCode(page, serial);
     await expect(result.getByText('Mar 14, 2027, 11:30 PM')).toBeVisible();
     await result.getByRole('button', { name: 'Back' }).click();
 

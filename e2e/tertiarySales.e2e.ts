@@ -15,7 +15,9 @@ import {
   openTertiary,
   pdfOf,
   scanCombination,
+  sellSingleWithCode,
   toBulkList,
+  toBulkScanner,
   toFirstFlowForm,
   toHistory,
   typeNewFlowSerial,
@@ -287,12 +289,7 @@ test.describe("the customer's day of purchase", () => {
     await picker.getByTestId('date-picker-confirm').click();
     await expect(page.getByTestId('purchase-date').locator('input')).toHaveValue('13/03/2027');
     await toHistory(page, 'Single product');
-    await page.getByTestId('accept-continue').click();
-    await typeSerial(page, serial);
-    await page.getByTestId('otp-field').fill(DEMO_OTP);
-    await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
-    const result = page.getByTestId('tertiary-single-result');
-    await expect(result.getByText('Accepted!')).toBeVisible();
+    const result = await sellSingleWithCode(page, serial);
     await expect(result.getByText('Mar 15, 2027, 01:30 AM')).toBeVisible();
     await result.getByRole('button', { name: 'Back' }).click();
 
@@ -480,14 +477,7 @@ test.describe('the corporate road', () => {
 
     /** From home to the batch scanner with one accepted serial, then a second typed whose check is slow. */
     async function secondSerialOnItsWay(page: Page, sim: SimHandle, second: string, fault: Parameters<SimHandle['fault']>[1]) {
-      await openTertiary(page);
-      await fillCustomer(page);
-      await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
-      await page.getByTestId('tertiary-continue').click();
-      await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
-      await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
-      await page.getByTestId('bulk-continue').click();
-      await page.getByTestId('alert-yes').click();
+      await toBulkScanner(page);
       const field = page.getByTestId('batch-serial-input');
       await field.click();
       await field.fill(seededSerials.free(31));

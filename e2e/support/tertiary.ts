@@ -3,7 +3,7 @@ import { seededSerials } from '../../sim/data/serials';
 import { appSettings } from '../../sim/data/sessionSeed';
 import { electricianStock } from '../../sim/routes/tertiarySaleState';
 import { expect, type SimHandle } from './fixtures';
-import { HOME } from './numbers';
+import { DEMO_OTP, HOME } from './numbers';
 import { signIn } from './signIn';
 
 /** The end-customer of the sales tests: his earlier purchases are seeded. */
@@ -55,6 +55,17 @@ export async function typeSerial(page: Page, serial: string) {
   await page.getByTestId('serial-submit').click();
 }
 
+/** From the product history of a single-product sale: the serial, the customer's code, and the result it accepted. */
+export async function sellSingleWithCode(page: Page, serial: string) {
+  await page.getByTestId('accept-continue').click();
+  await typeSerial(page, serial);
+  await page.getByTestId('otp-field').fill(DEMO_OTP);
+  await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
+  const result = page.getByTestId('tertiary-single-result');
+  await expect(result.getByText('Accepted!')).toBeVisible({ timeout: 20_000 });
+  return result;
+}
+
 /** The first flow's combination: the inverter, then each battery in its open slot, up to the full combination. */
 export async function scanCombination(page: Page, inverter: string, batteries: readonly string[]) {
   await typeSerial(page, inverter);
@@ -80,8 +91,8 @@ export async function upload(page: Page, slot: string, file: ReturnType<typeof p
   await chooser.setFiles(file);
 }
 
-/** From home through both documents and the batch of the distributor's free serials `serials` to the bulk product list. */
-export async function toBulkList(page: Page, serials: number[]) {
+/** From home through the customer form and both documents of a bulk sale to its batch scanner. */
+export async function toBulkScanner(page: Page) {
   await openTertiary(page);
   await fillCustomer(page);
   await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
@@ -90,6 +101,11 @@ export async function toBulkList(page: Page, serials: number[]) {
   await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
   await page.getByTestId('bulk-continue').click();
   await page.getByTestId('alert-yes').click();
+}
+
+/** From home through both documents and the batch of the distributor's free serials `serials` to the bulk product list. */
+export async function toBulkList(page: Page, serials: number[]) {
+  await toBulkScanner(page);
   for (const n of serials) {
     const field = page.getByTestId('batch-serial-input');
     await field.click();
