@@ -398,6 +398,8 @@ test.describe('the intermediary report whose file address failed', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
     const opened: string[] = [];
     page.context().on('page', (p) => opened.push(p.url()));
+    // The file's address was asked for as the report opened, and lost.
+    await expect(page.getByTestId('detailed-download')).toHaveAttribute('data-failed', 'true');
     const asked = (await bodies(sim, '/GetIntermediaryExcelReport')).length;
     await page.getByTestId('detailed-download').click();
     await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();

@@ -92,16 +92,20 @@ test.describe('status sheets on the app\'s first request', () => {
 
 test.describe('status sheets of a signed-in partner', () => {
   test('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp }) => {
-    const page = await openApp();
+    let page = await openApp();
     await signIn(page, Numbers.dealer);
     await page.waitForLoadState('networkidle');
-    // Home's figures are asked for together as it opens again: every one of them is refused.
+    // Home's figures are asked for together while the splash of the app opened again still waits: every one of
+    // them is refused before the splash gives way to home.
     for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' }, times: 1 });
     const before = await Promise.all(HOME_FIGURES.map(async (p) => (await sim.requests(p)).length));
-    await page.reload();
+    page = await openApp('/', { splash: 'wait' });
     await expect.poll(async () => (await Promise.all(HOME_FIGURES.map(async (p, i) => (await sim.requests(p)).length > before[i]))).every(Boolean), { timeout: 15_000 }).toBe(true);
+    await expect(page.locator('section[data-route="/splash"]')).toHaveCount(0, { timeout: 15_000 });
+    // The sheet stays over home, which took the splash's place.
     await expect(alertSheet(page).getByText('Please wait 30 minutes before trying again.')).toBeVisible();
     await expect(alertSheet(page)).toHaveCount(1);
+    await expect.poll(() => page.locator('section[data-route]').evaluateAll((s) => s.map((e) => e.getAttribute('data-route')))).toEqual(['/homepage']);
     await alertSheet(page).getByRole('button', { name: 'Okay! I understand' }).click();
     await expect(alertSheet(page)).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -50,11 +50,13 @@ export function createStatusSheetPresenter(settings: StatusSheetSettings): Statu
   const tooManyAttemptsUp = new Set<string>();
   return {
     showTooManyAttempts(message) {
-      // A 429 on the first request is read before the catalogue is in: its own text is filled in here.
+      // A 429 on the first request is read before the catalogue is in: its own text is filled in here. Like the
+      // other status sheets it stays on top when the page beneath is replaced (home's first calls, made while
+      // the splash still waits, are answered before the splash gives way to home).
       const text = message || currentL10n().tooManyOtpAttempt;
       if (tooManyAttemptsUp.has(text)) return;
       tooManyAttemptsUp.add(text);
-      void showAlertSheet({ title: statusSheetTexts.alert, message: text, buttonLabel: currentL10n().okIUnderstand, isDismissible: true, blocksBack: true }).finally(() => tooManyAttemptsUp.delete(text));
+      void showAlertSheet({ title: statusSheetTexts.alert, message: text, buttonLabel: currentL10n().okIUnderstand, isDismissible: true, blocksBack: true, keepsOnTop: true }).finally(() => tooManyAttemptsUp.delete(text));
     },
     showSessionExpired(onDone) {
       showSessionSheet(statusSheetTexts.sessionExpired, onDone);
