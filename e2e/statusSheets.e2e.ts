@@ -97,7 +97,8 @@ test.describe('status sheets of a signed-in partner', () => {
     await page.waitForLoadState('networkidle');
     // Home's figures are asked for together while the splash of the app opened again still waits: every one of
     // them is refused before the splash gives way to home.
-    for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' }, times: 1 });
+    // Every ask is refused until the sheet has been seen, whichever of them comes first.
+    for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' } });
     const before = await Promise.all(HOME_FIGURES.map(async (p) => (await sim.requests(p)).length));
     page = await openApp('/', { splash: 'wait' });
     await expect.poll(async () => (await Promise.all(HOME_FIGURES.map(async (p, i) => (await sim.requests(p)).length > before[i]))).every(Boolean), { timeout: 15_000 }).toBe(true);
@@ -106,6 +107,7 @@ test.describe('status sheets of a signed-in partner', () => {
     await expect(alertSheet(page).getByText('Please wait 30 minutes before trying again.')).toBeVisible();
     await expect(alertSheet(page)).toHaveCount(1);
     await expect.poll(() => page.locator('section[data-route]').evaluateAll((s) => s.map((e) => e.getAttribute('data-route')))).toEqual(['/homepage']);
+    await sim.clearFaults();
     await alertSheet(page).getByRole('button', { name: 'Okay! I understand' }).click();
     await expect(alertSheet(page)).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
