@@ -91,16 +91,18 @@ test.describe('status sheets on the app\'s first request', () => {
 });
 
 test.describe('status sheets of a signed-in partner', () => {
-  // Passes alone and many times over in both brands, but in the whole suite the second brand's run has found no
-  // sheet at all in two runs of three: held back until that is understood.
-  test.fixme('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp }) => {
+  test('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp }) => {
     let page = await openApp();
     await signIn(page, Numbers.dealer);
+    // The first home's own figures are in before the refusals are set: on a busy machine they can still be on
+    // their way when the network has been idle a moment, and would take the refusals meant for the app opened
+    // again.
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(async () => (await Promise.all(HOME_FIGURES.map(async (p) => (await sim.requests(p)).length > 0))).every(Boolean), { timeout: 15_000 }).toBe(true);
     await page.waitForLoadState('networkidle');
     // Home's figures are asked for together while the splash of the app opened again still waits: every one of
-    // them is refused before the splash gives way to home.
-    // Every ask is refused until the sheet has been seen, whichever of them comes first.
-    for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' } });
+    // them is refused before the splash gives way to home, and every ask after them until the sheet has been seen.
+    for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: 'Please wait 30 minutes before trying again.' }, times: 50 });
     const before = await Promise.all(HOME_FIGURES.map(async (p) => (await sim.requests(p)).length));
     page = await openApp('/', { splash: 'wait' });
     await expect.poll(async () => (await Promise.all(HOME_FIGURES.map(async (p, i) => (await sim.requests(p)).length > before[i]))).every(Boolean), { timeout: 15_000 }).toBe(true);
