@@ -1,14 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { onMoneyMoved } from '../../../core/money/moneyMoved';
-import { logger } from '../../../lib/logging/logger';
-import { Get, ReactiveController } from '../../../lib/registry/get';
+import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { BalanceState } from '../../../ui/amounts/balances';
 import { type CashSummary, emptyCashSummary, type PineLabBalance } from '../models';
 import { postCashSummary } from '../summaryApi';
-import { balanceStateOf, failureText, type OtherFigures, OtherQuestions, OWN, subjectOf } from './balanceQuestions';
+import { BalanceSummary } from './balanceQuestions';
 
 // The cash balance's and the Pine Labs wallet balance's controller, registered with its logout reset.
 
@@ -17,29 +16,23 @@ import { balanceStateOf, failureText, type OtherFigures, OtherQuestions, OWN, su
  * A network member's figures (and the partner's own between two dates) are asked through the same
  * method but kept apart (`memberFigures`), so they never stand in for his own.
  */
-export class CashSummaryController extends ReactiveController {
+export class CashSummaryController extends BalanceSummary<CashSummary> {
   availableAmount = '0';
   earnedAmount = '0';
   redeemedAmount = '0';
-  errorMessage = '';
   pineLabBalance = '';
   cashSummary: CashSummary = emptyCashSummary;
-  private readonly request = new Request<CashSummary>();
   private readonly pineLab = new Request<PineLabBalance>();
-  private readonly others = new OtherQuestions<CashSummary>(async (code, fromDate, toDate) => rightOrThrow(await postCashSummary(code, fromDate, toDate)));
 
   constructor() {
-    super();
+    super(postCashSummary, 'Cash Summary');
     makeObservable<CashSummaryController, 'store'>(this, {
-      balanceState: computed,
       pineLabState: computed,
       availableAmount: observable,
       earnedAmount: observable,
       redeemedAmount: observable,
-      errorMessage: observable,
       pineLabBalance: observable,
       cashSummary: observableRef,
-      isLoading: computed,
       isPineLabLoading: computed,
       store: action,
       clearCashSummary: action,
@@ -50,42 +43,9 @@ export class CashSummaryController extends ReactiveController {
     });
   }
 
-  get isLoading(): boolean {
-    return this.request.isLoading;
-  }
-
-  /**
-   * Whether the balance figure may be shown: `ready` once a summary arrived; before that `loading`, or
-   * `failed` when the last try failed. The figures read "0" until then, which is no balance to show.
-   */
-  get balanceState(): BalanceState {
-    return balanceStateOf(this.request);
-  }
-
-  /** True when money moved since the own figures were loaded: a reload is on its way or due. */
-  get isStale(): boolean {
-    return this.request.isStale;
-  }
-
-  /** Asks for the partner's own figures again: the retry of a balance that failed. */
-  retryBalance(): Promise<void> {
-    return this.fetchCashSummary();
-  }
-
   /** Loads the partner's own summary unless it is here and fresh, or on its way (a screen that checks an amount). */
   ensureOwnCashSummary(): void {
-    if ((this.balanceState === 'ready' && !this.isStale) || this.isLoading) return;
-    void this.fetchCashSummary();
-  }
-
-  /** The figures of the member `code` (or of the partner between dates, for no code), as his history asked them. */
-  memberFigures(code: string | undefined): OtherFigures<CashSummary> {
-    return this.others.of(code);
-  }
-
-  /** Asks the member's latest question again. */
-  retryMember(code: string | undefined): void {
-    void this.others.retry(code);
+    this.ensureOwn();
   }
 
   /** The wallet balance: `loading` also before the partner asked for it, which he does with a tap. */
@@ -107,25 +67,13 @@ export class CashSummaryController extends ReactiveController {
    * Loads the cash summary: the partner's own whole-time one (no code, no dates) into the figures every
    * balance screen shows, any other into `memberFigures`. Never throws, keeps the figures on a failure.
    */
-  async fetchCashSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
-    const own = subjectOf(code || undefined, fromDate, toDate) === OWN;
-    const outcome = own ? await this.request.run(async () => rightOrThrow(await postCashSummary(undefined, '', '')), (summary) => this.store(summary)) : await this.others.ask(code, fromDate, toDate);
-    if (outcome.kind === 'failed') {
-      action(() => (this.errorMessage = `Failed to fetch Cash Summary information: ${failureText(outcome.error)}`))();
-      logger.error(this.errorMessage);
-    }
+  fetchCashSummary(code?: string, fromDate = '', toDate = ''): Promise<void> {
+    return this.loadSummary(code, fromDate, toDate);
   }
 
   /** Reloads the cash of the member `code` (or the partner's own) when a history is opened or left. */
   clearCashSummaryData(code?: string): void {
     void this.fetchCashSummary(code);
-  }
-
-  /** Money moved: every cash figure is stale; the partner's own, once loaded, is asked again at once. */
-  markStale(): void {
-    this.request.markStale();
-    this.others.markStale();
-    if (this.request.status !== RequestState.idle) void this.fetchCashSummary();
   }
 
   /** Loads the Pine Labs wallet balance; empty while it loads and after a failure. */
@@ -140,7 +88,7 @@ export class CashSummaryController extends ReactiveController {
     );
   }
 
-  private store(summary: CashSummary): void {
+  protected store(summary: CashSummary): void {
     this.errorMessage = '';
     this.cashSummary = summary;
     this.availableAmount = String(summary.availableAmt);
@@ -165,12 +113,10 @@ export class CashSummaryController extends ReactiveController {
 
   /** Logout: the figures read "0", the wallet balance is forgotten and a reply still on its way is dropped. */
   clearCashSummary(): void {
-    this.request.reset();
-    this.others.reset();
+    this.resetSummary();
     this.pineLab.reset();
     this.cashSummary = emptyCashSummary;
     this.pineLabBalance = '';
-    this.errorMessage = '';
     this.availableAmount = '0';
     this.earnedAmount = '0';
     this.redeemedAmount = '0';
