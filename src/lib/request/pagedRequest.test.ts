@@ -27,13 +27,15 @@ type Step =
   | ['logout'];
 
 describe('PagedRequest', () => {
-  it.each<[string, Step[], { rows: string[]; hasMore: boolean; asked: string[]; status?: RequestState }]>([
+  it.each<[string, Step[], { rows: string[]; hasMore: boolean; asked: string[]; status?: RequestState; firstPageFailed?: boolean }]>([
     ['the first page replaces the rows', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['refresh', 'r'], ['answer', 1, ['x', 'y']]], { rows: ['x', 'y'], hasMore: true, asked: ['q1', 'r1'] }],
     ['the next page appends', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['c', 'd']]], { rows: ['a', 'b', 'c', 'd'], hasMore: true, asked: ['q1', 'q2'] }],
     ['a short page ends the paging', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['c']], ['next']], { rows: ['a', 'b', 'c'], hasMore: false, asked: ['q1', 'q2'] }],
     ['an empty page ends the paging', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, []], ['next']], { rows: ['a', 'b'], hasMore: false, asked: ['q1', 'q2'] }],
-    ['a failed page is asked again under the same number', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['fail', 1], ['next'], ['answer', 2, ['c', 'd']]], { rows: ['a', 'b', 'c', 'd'], hasMore: true, asked: ['q1', 'q2', 'q2'] }],
-    ['a failed first page keeps what was shown and says so', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['refresh', 'r'], ['fail', 1]], { rows: ['a', 'b'], hasMore: true, asked: ['q1', 'r1'], status: RequestState.failure }],
+    ['a failed page is asked again under the same number', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['fail', 1], ['next'], ['answer', 2, ['c', 'd']]], { rows: ['a', 'b', 'c', 'd'], hasMore: true, asked: ['q1', 'q2', 'q2'], firstPageFailed: false }],
+    ['a first page that never came leaves the list unknown, not empty', [['refresh', 'q'], ['fail', 0]], { rows: [], hasMore: true, asked: ['q1'], status: RequestState.failure, firstPageFailed: true }],
+    ['a failed later page leaves the list known', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['fail', 1]], { rows: ['a', 'b'], hasMore: true, asked: ['q1', 'q2'], status: RequestState.failure, firstPageFailed: false }],
+    ['a failed first page keeps what was shown and says so', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['refresh', 'r'], ['fail', 1]], { rows: ['a', 'b'], hasMore: true, asked: ['q1', 'r1'], status: RequestState.failure, firstPageFailed: false }],
     ['after a failed first page the next call asks that first page again', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['c', 'd']], ['refresh', 'r'], ['fail', 2], ['next'], ['answer', 3, ['x']]], { rows: ['x'], hasMore: false, asked: ['q1', 'q2', 'r1', 'r1'] }],
     ['the latest question wins over a page still on its way', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['refresh', 'r'], ['answer', 2, ['x']], ['answer', 1, ['c', 'd']]], { rows: ['x'], hasMore: false, asked: ['q1', 'q2', 'r1'] }],
     ['a next page while one is on its way is asked once', [['refresh', 'q'], ['answer', 0, ['a', 'b']], ['next'], ['next'], ['answer', 1, ['c', 'd']]], { rows: ['a', 'b', 'c', 'd'], hasMore: true, asked: ['q1', 'q2'] }],
@@ -57,6 +59,7 @@ describe('PagedRequest', () => {
     expect(list.hasMore).toBe(expected.hasMore);
     expect(server.calls.map((c) => `${c.question}${c.page}`)).toEqual(expected.asked);
     if (expected.status) expect(list.status).toBe(expected.status);
+    if (expected.firstPageFailed !== undefined) expect(list.firstPageFailed).toBe(expected.firstPageFailed);
   });
 
   it('keeps the whole reply of a page for its totals, and counts from the server\u2019s first page', async () => {
@@ -82,11 +85,13 @@ describe('PagedRequest', () => {
     const list = new PagedRequest<string>({ pageSize: size });
     void list.refresh(server.loader('q'));
     expect(list.isLoadingFirstPage).toBe(true);
+    expect(list.isLoadingMore).toBe(false);
     server.calls[0].answer(['a', 'b']);
     await settle();
     expect(list.isLoading).toBe(false);
     void list.next();
     expect(list.isLoading).toBe(true);
     expect(list.isLoadingFirstPage).toBe(false);
+    expect(list.isLoadingMore).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Request, type RequestOptions, type RequestState, type RunOutcome } from './request';
+import { Request, type RequestOptions, RequestState, type RunOutcome } from './request';
 
 /** Asks for one page of the current question (page numbers as the server counts them). */
 export type PageLoader<P> = (pageNumber: number, signal: AbortSignal) => Promise<P>;
@@ -47,6 +47,8 @@ export class PagedRequest<T, P = T[]> {
       lastPage: observableRef,
       isLoading: computed,
       isLoadingFirstPage: computed,
+      isLoadingMore: computed,
+      firstPageFailed: computed,
       status: computed,
       error: computed,
       reset: action,
@@ -74,6 +76,16 @@ export class PagedRequest<T, P = T[]> {
   /** The first page of a question is on its way (the list shows its loading state, not a footer). */
   get isLoadingFirstPage(): boolean {
     return this.slot.isLoading && this.asking === this.firstPage;
+  }
+
+  /** A page after the first is on its way (the list shows its footer). */
+  get isLoadingMore(): boolean {
+    return this.slot.isLoading && !this.isLoadingFirstPage;
+  }
+
+  /** The first page could not be had and nothing is listed: the list is not empty, it is unknown. */
+  get firstPageFailed(): boolean {
+    return this.slot.status === RequestState.failure && this.nextPage === this.firstPage && this.rows.length === 0;
   }
 
   /** True when the last page came less than `ms` ago. */

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { PagedRequest } from '../../../lib/request/pagedRequest';
-import { RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getGemAuthList } from '../api';
 import { AuthFilterModel, type GemAuthList } from '../authCodeModels';
@@ -54,11 +53,11 @@ export class GemAuthSearchListController extends ReactiveController {
 
   /** The first page could not be had: the list is not empty, it is unknown. */
   get firstPageFailed(): boolean {
-    return this.pages.status === RequestState.failure && this.pages.nextPage === 1 && this.pages.rows.length === 0;
+    return this.pages.firstPageFailed;
   }
 
   get isLoadMore(): boolean {
-    return this.pages.isLoading && !this.pages.isLoadingFirstPage;
+    return this.pages.isLoadingMore;
   }
 
   /** The loaded list, which the search looks through. */

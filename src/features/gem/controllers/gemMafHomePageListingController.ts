@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { PagedRequest } from '../../../lib/request/pagedRequest';
-import { Request, RequestState } from '../../../lib/request/request';
+import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import { getMafHomePageListData, validate_Gst } from '../api';
 import { MafFilterModel, type MafListingHomePageModel } from '../mafModels';
@@ -62,11 +62,11 @@ export class GemMafHomePageListingController extends ReactiveController {
 
   /** The first page could not be had: the list is not empty, it is unknown. */
   get firstPageFailed(): boolean {
-    return this.pages.status === RequestState.failure && this.pages.nextPage === 1 && this.pages.rows.length === 0;
+    return this.pages.firstPageFailed;
   }
 
   get isLoadMore(): boolean {
-    return this.pages.isLoading && !this.pages.isLoadingFirstPage;
+    return this.pages.isLoadingMore;
   }
 
   get isGstChecking(): boolean {

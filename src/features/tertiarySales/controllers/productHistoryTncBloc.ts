@@ -77,7 +77,7 @@ class PurchaseHistoryMachine<R extends PurchaseProductHistoryResponseModel> exte
 
   /** True while a further page is on its way. */
   get isLoadingMore(): boolean {
-    return this.pages.isLoading && !this.pages.isLoadingFirstPage;
+    return this.pages.isLoadingMore;
   }
 
   /** Rows of the last page that came; 0 once the paging ended without a short page (offline). */
