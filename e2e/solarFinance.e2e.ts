@@ -277,7 +277,7 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   const form = page.getByTestId('comp-fin-form');
   await expect(form.getByText('Details', { exact: true })).toBeVisible();
   await expect(form.getByText('Additional Details')).toBeVisible();
-  await field(page, 'cf-bajaj').fill('AB 1');
+  await field(page, 'cf-bajaj').pressSequentially('AB 1');
   await expect(field(page, 'cf-bajaj')).toHaveValue('AB1');
   await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
   await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
@@ -542,4 +542,47 @@ test('a slip in the capacity keeps the capacity typed and says why, instead of e
   await capacity.pressSequentially('0');
   await expect(capacity).toHaveValue('500');
   await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter a valid number');
+});
+
+test.describe('a pasted PAN or Bajaj code', () => {
+  const PAN = 'Please enter valid PAN number';
+  const CODE = 'Invalid value';
+  // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
+  type Row = readonly [string, string, string, string];
+  async function pasteRows(page: Page, rows: readonly Row[]) {
+    for (const [id, pasted, kept, word] of rows) {
+      await field(page, id).fill(pasted);
+      await expect(field(page, id), pasted).toHaveValue(kept);
+      if (word) await expect(page.getByTestId(id), pasted).toContainText(word);
+      else await expect(page.getByTestId(id), pasted).not.toContainText(id.endsWith('pan') ? PAN : CODE);
+    }
+  }
+
+  test('on the consumer financing form is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toConsumerFinancing(page);
+    await page.getByTestId('comp-fin-type-activatescheme').click();
+    await expect(page.getByTestId('cf-pan')).toBeVisible();
+    await pasteRows(page, [
+      ['cf-pan', 'abcde1234f', 'ABCDE1234F', ''],
+      ['cf-pan', 'XYZAB-1234-C', 'ABCDE1234F', PAN],
+      ['cf-pan', ' PQRST5678U ', 'PQRST5678U', ''],
+      ['cf-bajaj', 'bj7731x', 'BJ7731X', ''],
+      ['cf-bajaj', 'BJ 7731/Y', 'BJ7731X', CODE],
+    ]);
+  });
+
+  test('on the finance request form is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await page.getByRole('button', { name: 'Nova Bank' }).click();
+    await page.getByTestId('raise-finance-request').click();
+    await expect(page.getByTestId('finance-form')).toBeVisible();
+    await pasteRows(page, [
+      ['ff-pan', 'abcde1234f', 'ABCDE1234F', ''],
+      ['ff-pan', 'XYZAB 1234C', 'ABCDE1234F', PAN],
+    ]);
+  });
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
 import { AppConstants } from '../../../../lib/brand/appConstants';
 import { firmNameRule, insertedSpan, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
@@ -11,6 +12,7 @@ import {
   HandleMultipleHyphensInputFormatter,
   LatLngTextInputFormatter,
   type TextInputFormatter,
+  UpperCaseTextFormatter,
 } from '../../../../ui/formatters/inputFormatters';
 import { matches } from '../../../../ui/forms/formPatterns';
 import { SolarAppConstants } from '../solarAppConstants';
@@ -28,6 +30,16 @@ export function allow(pattern: string): TextInputFormatter {
       return { text, selection: { start: at, end: at } };
     },
   };
+}
+
+/**
+ * Capitals and digits, as a PAN or a partner code is written. A typed blank or sign is dropped; a pasted text
+ * with one is refused whole with `refusal`, since joining up what is left would make another value of it
+ * ("XYZAB-1234-C" is not "XYZAB1234C").
+ */
+export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatter[] {
+  const gate = allow(SolarAppConstants.DIGITS_CHARS_REGEX);
+  return [UpperCaseTextFormatter, pastedWhole([gate], refusal), gate];
 }
 
 /** Drops whatever the pattern finds. */

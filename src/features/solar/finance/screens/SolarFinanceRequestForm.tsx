@@ -17,7 +17,7 @@ import {
   UpperCaseTextFormatter,
 } from '../../../../ui/formatters/inputFormatters';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
-import { allow, emailFieldFormatters, mobileFieldFormatters } from '../../design/controllers/fieldFormatters';
+import { allow, capitalsAndDigits, emailFieldFormatters, mobileFieldFormatters } from '../../design/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { SolarAppConstants } from '../../design/solarAppConstants';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
@@ -52,7 +52,7 @@ const F = {
   digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
   gstin: [UpperCaseTextFormatter, gstinFormatter],
   capacity: [capacityFormatter],
-  upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
+  pan: capitalsAndDigits('panValidation'),
 } satisfies Record<string, TextInputFormatter[]>;
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
@@ -152,7 +152,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
           value={x.panNumber}
           labelText={commercial ? t.firmPanNumber : t.panNumber}
           hintText={commercial ? t.enterCustomerFirmPanNumber : t.enterPanNumber}
-          inputFormatters={F.upper}
+          inputFormatters={F.pan}
           maxLength={10}
           onChanged={set('panNumber')}
           errorText={e.panNumber}
