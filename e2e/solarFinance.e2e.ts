@@ -586,3 +586,25 @@ test.describe('a pasted PAN or Bajaj code', () => {
     ]);
   });
 });
+
+test('a bank with a long name reads from the left on one line in the bank field, as the field stood before the pick', async ({ page, openApp, sim, tenant }) => {
+  const LONG = 'Maharashtra Rural Cooperative Agricultural and Renewable Energy Development Bank Limited';
+  const bank = { bankId: 3, bankName: LONG, rateOfInterest: '8.5%', loanAmount: 'Up to ₹ 10 Lakh', loanTenure: 'Up to 7 years', prcessingFee: '0.5%', margin: '10', note: null, updatedOn: '2024-03-05T10:00:00', bankLogo: '', tnCDocument: `${sim.url}/sim-files/finance/scheme/3.pdf` };
+  await sim.fault(`${SOLAR}/GetAllBanksLoanScheme`, { status: 200, body: { message: '', status: '200', token: '', data: [bank] }, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-options').click();
+  await page.getByText('Banking Partners', { exact: true }).click();
+  const bankField = page.getByTestId('bank-partner-field');
+  const before = await settledBox(bankField);
+  await bankField.click();
+  await page.getByTestId('bank-options').getByText(LONG).click();
+  await expect(page.getByText('Last updated on 05/03/2024')).toBeVisible();
+  await expect(bankField).toContainText(LONG);
+  const after = await settledBox(bankField);
+  expect(after.height).toBeCloseTo(before.height, 0);
+  const name = bankField.getByText(LONG);
+  expect((await settledBox(name)).x - after.x).toBeLessThan(20);
+  await shot(page, 'banks-long-name', tenant);
+});
