@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
-import { Numbers } from './support/numbers';
+import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
@@ -607,4 +607,47 @@ test('a bank with a long name reads from the left on one line in the bank field,
   const name = bankField.getByText(LONG);
   expect((await settledBox(name)).x - after.x).toBeLessThan(20);
   await shot(page, 'banks-long-name', tenant);
+});
+
+test.describe('a request made just after India\'s midnight', () => {
+  test.use({ timezoneId: 'UTC' });
+  // 19:00 in London is half past midnight of the next day in India.
+  const AT = '2027-01-01T19:00:00Z';
+
+  test('a finance request reads India\'s day as its request date, also after a new sign-in', async ({ page, openApp, pinClock }) => {
+    await pinClock(AT);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await toReview(page);
+    const review = page.getByTestId('finance-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('finance-accept-terms').click();
+    await review.getByTestId('finance-review-submit').click();
+    await page.getByTestId('finance-confirmation').getByTestId('finance-confirmation-done').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+    await page.reload();
+    await expect(page.getByTestId('bottom-solutions')).toBeVisible({ timeout: 15_000 });
+    await toDashboard(page);
+    await page.getByTestId('finance-dashboard').getByTestId('profile-header').click();
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await sendOtp(page, Numbers.distributor);
+    await enterOtp(page, DEMO_OTP);
+    await throughLoaderToHome(page);
+    await toDashboard(page);
+    await page.getByTestId('finance-tile-total').click();
+    await page.getByRole('tab', { name: 'Commercial' }).click();
+    await page.getByTestId('finance-leads-commercial').getByTestId('finance-lead-card').filter({ has: page.getByText('FR01', { exact: true }) }).click();
+    await expect(page.getByTestId('finance-lead-details')).toContainText('02/01/2027');
+  });
+
+  test('a consumer financing request\'s first step reads India\'s day', async ({ page, openApp, pinClock }) => {
+    await pinClock(AT);
+    await toConsumerFinancingYes(page, openApp);
+    await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('comp-fin-success').getByTestId('comp-fin-okay').click();
+    await expect(page.getByTestId('request-summary').first()).toContainText('02/01/2027');
+  });
 });
