@@ -785,3 +785,26 @@ test('a pasted mobile number, e-mail or location is kept as pasted or refused wh
     else await expect(field, pasted).not.toContainText(wordOf[id]);
   }
 });
+
+test('a pasted project name, address or landmark is kept whole or refused whole with a word, never joined up', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  const WORD = 'Invalid value';
+  // Each row: the field, what is pasted over it, what it then holds, and whether it says why.
+  for (const [id, pasted, kept, refused] of [
+    ['field-project-name', 'Rooftop One', 'Rooftop One', false],
+    ['field-project-name', 'Plant #2', 'Rooftop One', true],
+    ['field-address', '12, Gomti Nagar', '12, Gomti Nagar', false],
+    ['field-address', '12/A, MG Road', '12, Gomti Nagar', true],
+    ['field-landmark', 'Near City Mall', 'Near City Mall', false],
+    ['field-landmark', 'Gate 2, City Mall', 'Near City Mall', true],
+  ] as const) {
+    const field = page.getByTestId(id);
+    await field.locator('input').fill(pasted);
+    await expect(field.locator('input'), pasted).toHaveValue(kept);
+    if (refused) await expect(field, pasted).toContainText(WORD);
+    else await expect(field, pasted).not.toContainText(WORD);
+  }
+});

@@ -544,9 +544,9 @@ test('a slip in the capacity keeps the capacity typed and says why, instead of e
   await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter a valid number');
 });
 
-test.describe('a pasted PAN or Bajaj code', () => {
+test.describe('a pasted PAN, Bajaj code or project name', () => {
   const PAN = 'Please enter valid PAN number';
-  const CODE = 'Invalid value';
+  const WORD = 'Invalid value';
   // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
   type Row = readonly [string, string, string, string];
   async function pasteRows(page: Page, rows: readonly Row[]) {
@@ -554,7 +554,7 @@ test.describe('a pasted PAN or Bajaj code', () => {
       await field(page, id).fill(pasted);
       await expect(field(page, id), pasted).toHaveValue(kept);
       if (word) await expect(page.getByTestId(id), pasted).toContainText(word);
-      else await expect(page.getByTestId(id), pasted).not.toContainText(id.endsWith('pan') ? PAN : CODE);
+      else await expect(page.getByTestId(id), pasted).not.toContainText(id.endsWith('pan') ? PAN : WORD);
     }
   }
 
@@ -569,7 +569,7 @@ test.describe('a pasted PAN or Bajaj code', () => {
       ['cf-pan', 'XYZAB-1234-C', 'ABCDE1234F', PAN],
       ['cf-pan', ' PQRST5678U ', 'PQRST5678U', ''],
       ['cf-bajaj', 'bj7731x', 'BJ7731X', ''],
-      ['cf-bajaj', 'BJ 7731/Y', 'BJ7731X', CODE],
+      ['cf-bajaj', 'BJ 7731/Y', 'BJ7731X', WORD],
     ]);
   });
 
@@ -583,6 +583,8 @@ test.describe('a pasted PAN or Bajaj code', () => {
     await pasteRows(page, [
       ['ff-pan', 'abcde1234f', 'ABCDE1234F', ''],
       ['ff-pan', 'XYZAB 1234C', 'ABCDE1234F', PAN],
+      ['ff-project-name', 'Rooftop One', 'Rooftop One', ''],
+      ['ff-project-name', 'Plant #2', 'Rooftop One', WORD],
     ]);
   });
 });

@@ -42,6 +42,14 @@ export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatt
   return [UpperCaseTextFormatter, pastedWhole([gate], refusal), gate];
 }
 
+/**
+ * A field's filters, with a pasted text taken whole or refused with "Invalid value": dropping the signs the field
+ * does not take would make another name or place of it ("12/A, MG Road" is not "12A, MG Road").
+ */
+export function keptWholeWhenPasted(filters: TextInputFormatter[]): TextInputFormatter[] {
+  return [pastedWhole(filters, 'invalidValue'), ...filters];
+}
+
 /** Drops whatever the pattern finds. */
 export function deny(re: RegExp): TextInputFormatter {
   return {
@@ -107,8 +115,8 @@ export const siteFormFormatters = {
   name: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
   mobile: mobileFieldFormatters,
   email: emailFieldFormatters,
-  projectName: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
-  address: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleHyphensInputFormatter, allow(SolarAppConstants.PROJECT_ADDRESS_REGEX)],
-  landmark: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_LANDMARK_REGEX)],
+  projectName: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)]),
+  address: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleHyphensInputFormatter, allow(SolarAppConstants.PROJECT_ADDRESS_REGEX)]),
+  landmark: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_LANDMARK_REGEX)]),
   location: [locationPaste, ...locationFilters],
 } satisfies Record<string, TextInputFormatter[]>;
