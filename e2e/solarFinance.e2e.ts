@@ -653,3 +653,27 @@ test.describe('a request made just after India\'s midnight', () => {
     await expect(page.getByTestId('request-summary').first()).toContainText('02/01/2027');
   });
 });
+
+test.describe('a GST check that fails', () => {
+  for (const [how, fault] of [
+    ['refused by the server', { status: 500 }],
+    ['whose reply is lost', { lostReply: 'after' as const }],
+  ] as const) {
+    test(`${how} keeps the typed GSTIN and asks for the address in the partner's words`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toConsumerFinancing(page);
+      await page.getByTestId('comp-fin-type-activatescheme').click();
+      await expect(page.getByTestId('cf-gstin')).toBeVisible();
+      await sim.fault(`${V2}/VerifyGSTDetails`, fault);
+      await field(page, 'cf-gstin').fill('09ABCDE1234F1Z5');
+      await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+      await expect(field(page, 'cf-gstin')).toHaveValue('09ABCDE1234F1Z5');
+      const address = field(page, 'cf-address');
+      await expect(address).toHaveValue('');
+      await expect(address).not.toHaveAttribute('readonly', '');
+      await address.fill('12, Hazratganj, Lucknow');
+      await expect(page.getByTestId('comp-fin-form')).not.toContainText('Forced by the simulator');
+    });
+  }
+});
