@@ -808,3 +808,42 @@ test('a pasted project name, address or landmark is kept whole or refused whole 
     else await expect(field, pasted).not.toContainText(WORD);
   }
 });
+
+test.describe('a physical visit asked for just after India\'s midnight', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('offers India\'s window of days and is saved', async ({ page, openApp, pinClock }) => {
+    // Half past midnight of 2 January in India, still 1 January in London.
+    await pinClock('2027-01-01T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toHub(page);
+    await page.getByTestId('hub-design').click();
+    await page.getByTestId('design-type-physical').click();
+    await page.getByTestId('raise-design-request').click();
+    await fillForm(page, false, 'png');
+    await page.getByTestId('field-visit-date').click();
+    const grid = page.getByTestId('calendar-day-grid');
+    for (const [day, enabled] of [
+      ['3', false],
+      ['4', true],
+      ['24', true],
+      ['25', false],
+    ] as const) {
+      const button = grid.getByText(day, { exact: true }).first();
+      if (enabled) await expect(button, day).toBeEnabled();
+      else await expect(button, day).toBeDisabled();
+    }
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('field-visit-date').locator('input')).toHaveValue('04/01/2027');
+    await page.getByTestId('design-submit').click();
+    const review = page.getByTestId('design-review');
+    await review.getByText('Accept terms & conditions').click();
+    await expect(page.getByTestId('terms-text')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await review.getByTestId('accept-terms').click();
+    await review.getByTestId('review-submit').click();
+    await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
+  });
+});
