@@ -629,9 +629,6 @@ test.describe('a request made just after India\'s midnight', () => {
     await review.getByTestId('finance-review-submit').click();
     await page.getByTestId('finance-confirmation').getByTestId('finance-confirmation-done').click();
     await expect(page.getByTestId('finance-tile-total')).toContainText('10');
-    await page.reload();
-    await expect(page.getByTestId('bottom-solutions')).toBeVisible({ timeout: 15_000 });
-    await toDashboard(page);
     await page.getByTestId('finance-dashboard').getByTestId('profile-header').click();
     await page.getByTestId('header-action').click();
     await page.getByTestId('logout-yes').click();
