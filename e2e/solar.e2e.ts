@@ -785,3 +785,65 @@ test('a pasted mobile number, e-mail or location is kept as pasted or refused wh
     else await expect(field, pasted).not.toContainText(wordOf[id]);
   }
 });
+
+test('a pasted project name, address or landmark is kept whole or refused whole with a word, never joined up', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  const WORD = 'Invalid value';
+  // Each row: the field, what is pasted over it, what it then holds, and whether it says why.
+  for (const [id, pasted, kept, refused] of [
+    ['field-project-name', 'Rooftop One', 'Rooftop One', false],
+    ['field-project-name', 'Plant #2', 'Rooftop One', true],
+    ['field-address', '12, Gomti Nagar', '12, Gomti Nagar', false],
+    ['field-address', '12/A, MG Road', '12, Gomti Nagar', true],
+    ['field-landmark', 'Near City Mall', 'Near City Mall', false],
+    ['field-landmark', 'Gate 2, City Mall', 'Near City Mall', true],
+  ] as const) {
+    const field = page.getByTestId(id);
+    await field.locator('input').fill(pasted);
+    await expect(field.locator('input'), pasted).toHaveValue(kept);
+    if (refused) await expect(field, pasted).toContainText(WORD);
+    else await expect(field, pasted).not.toContainText(WORD);
+  }
+});
+
+test.describe('a physical visit asked for just after India\'s midnight', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('offers India\'s window of days and is saved', async ({ page, openApp, pinClock }) => {
+    // Half past midnight of 2 January in India, still 1 January in London.
+    await pinClock('2027-01-01T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toHub(page);
+    await page.getByTestId('hub-design').click();
+    await page.getByTestId('design-type-physical').click();
+    await page.getByTestId('raise-design-request').click();
+    await fillForm(page, false, 'png');
+    await page.getByTestId('field-visit-date').click();
+    const grid = page.getByTestId('calendar-day-grid');
+    for (const [day, enabled] of [
+      ['3', false],
+      ['4', true],
+      ['24', true],
+      ['25', false],
+    ] as const) {
+      const button = grid.getByText(day, { exact: true }).first();
+      if (enabled) await expect(button, day).toBeEnabled();
+      else await expect(button, day).toBeDisabled();
+    }
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('field-visit-date').locator('input')).toHaveValue('04/01/2027');
+    await page.getByTestId('design-submit').click();
+    const review = page.getByTestId('design-review');
+    await review.getByText('Accept terms & conditions').click();
+    await expect(page.getByTestId('terms-text')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await review.getByTestId('accept-terms').click();
+    await review.getByTestId('review-submit').click();
+    await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
+  });
+});

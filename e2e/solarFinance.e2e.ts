@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
-import { Numbers } from './support/numbers';
+import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
@@ -277,7 +277,7 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   const form = page.getByTestId('comp-fin-form');
   await expect(form.getByText('Details', { exact: true })).toBeVisible();
   await expect(form.getByText('Additional Details')).toBeVisible();
-  await field(page, 'cf-bajaj').fill('AB 1');
+  await field(page, 'cf-bajaj').pressSequentially('AB 1');
   await expect(field(page, 'cf-bajaj')).toHaveValue('AB1');
   await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
   await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
@@ -542,4 +542,135 @@ test('a slip in the capacity keeps the capacity typed and says why, instead of e
   await capacity.pressSequentially('0');
   await expect(capacity).toHaveValue('500');
   await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter a valid number');
+});
+
+test.describe('a pasted PAN, Bajaj code or project name', () => {
+  const PAN = 'Please enter valid PAN number';
+  const WORD = 'Invalid value';
+  // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
+  type Row = readonly [string, string, string, string];
+  async function pasteRows(page: Page, rows: readonly Row[]) {
+    for (const [id, pasted, kept, word] of rows) {
+      await field(page, id).fill(pasted);
+      await expect(field(page, id), pasted).toHaveValue(kept);
+      if (word) await expect(page.getByTestId(id), pasted).toContainText(word);
+      else await expect(page.getByTestId(id), pasted).not.toContainText(id.endsWith('pan') ? PAN : WORD);
+    }
+  }
+
+  test('on the consumer financing form is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toConsumerFinancing(page);
+    await page.getByTestId('comp-fin-type-activatescheme').click();
+    await expect(page.getByTestId('cf-pan')).toBeVisible();
+    await pasteRows(page, [
+      ['cf-pan', 'abcde1234f', 'ABCDE1234F', ''],
+      ['cf-pan', 'XYZAB-1234-C', 'ABCDE1234F', PAN],
+      ['cf-pan', ' PQRST5678U ', 'PQRST5678U', ''],
+      ['cf-bajaj', 'bj7731x', 'BJ7731X', ''],
+      ['cf-bajaj', 'BJ 7731/Y', 'BJ7731X', WORD],
+    ]);
+  });
+
+  test('on the finance request form is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await page.getByRole('button', { name: 'Nova Bank' }).click();
+    await page.getByTestId('raise-finance-request').click();
+    await expect(page.getByTestId('finance-form')).toBeVisible();
+    await pasteRows(page, [
+      ['ff-pan', 'abcde1234f', 'ABCDE1234F', ''],
+      ['ff-pan', 'XYZAB 1234C', 'ABCDE1234F', PAN],
+      ['ff-project-name', 'Rooftop One', 'Rooftop One', ''],
+      ['ff-project-name', 'Plant #2', 'Rooftop One', WORD],
+    ]);
+  });
+});
+
+test('a bank with a long name reads from the left on one line in the bank field, as the field stood before the pick', async ({ page, openApp, sim, tenant }) => {
+  const LONG = 'Maharashtra Rural Cooperative Agricultural and Renewable Energy Development Bank Limited';
+  const bank = { bankId: 3, bankName: LONG, rateOfInterest: '8.5%', loanAmount: 'Up to ₹ 10 Lakh', loanTenure: 'Up to 7 years', prcessingFee: '0.5%', margin: '10', note: null, updatedOn: '2024-03-05T10:00:00', bankLogo: '', tnCDocument: `${sim.url}/sim-files/finance/scheme/3.pdf` };
+  await sim.fault(`${SOLAR}/GetAllBanksLoanScheme`, { status: 200, body: { message: '', status: '200', token: '', data: [bank] }, times: 5 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page);
+  await page.getByTestId('finance-options').click();
+  await page.getByText('Banking Partners', { exact: true }).click();
+  const bankField = page.getByTestId('bank-partner-field');
+  const before = await settledBox(bankField);
+  await bankField.click();
+  await page.getByTestId('bank-options').getByText(LONG).click();
+  await expect(page.getByText('Last updated on 05/03/2024')).toBeVisible();
+  await expect(bankField).toContainText(LONG);
+  const after = await settledBox(bankField);
+  expect(after.height).toBeCloseTo(before.height, 0);
+  const name = bankField.getByText(LONG);
+  expect((await settledBox(name)).x - after.x).toBeLessThan(20);
+  await shot(page, 'banks-long-name', tenant);
+});
+
+test.describe('a request made just after India\'s midnight', () => {
+  test.use({ timezoneId: 'UTC' });
+  // 19:00 in London is half past midnight of the next day in India.
+  const AT = '2027-01-01T19:00:00Z';
+
+  test('a finance request reads India\'s day as its request date, also after a new sign-in', async ({ page, openApp, pinClock }) => {
+    await pinClock(AT);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await toReview(page);
+    const review = page.getByTestId('finance-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('finance-accept-terms').click();
+    await review.getByTestId('finance-review-submit').click();
+    await page.getByTestId('finance-confirmation').getByTestId('finance-confirmation-done').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+    await page.getByTestId('finance-dashboard').getByTestId('profile-header').click();
+    await page.getByTestId('header-action').click();
+    await page.getByTestId('logout-yes').click();
+    await sendOtp(page, Numbers.distributor);
+    await enterOtp(page, DEMO_OTP);
+    await throughLoaderToHome(page);
+    await toDashboard(page);
+    await page.getByTestId('finance-tile-total').click();
+    await page.getByRole('tab', { name: 'Commercial' }).click();
+    await page.getByTestId('finance-leads-commercial').getByTestId('finance-lead-card').filter({ has: page.getByText('FR01', { exact: true }) }).click();
+    await expect(page.getByTestId('finance-lead-details')).toContainText('02/01/2027');
+  });
+
+  test('a consumer financing request\'s first step reads India\'s day', async ({ page, openApp, pinClock }) => {
+    await pinClock(AT);
+    await toConsumerFinancingYes(page, openApp);
+    await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('comp-fin-success').getByTestId('comp-fin-okay').click();
+    await expect(page.getByTestId('request-summary').first()).toContainText('02/01/2027');
+  });
+});
+
+test.describe('a GST check that fails', () => {
+  for (const [how, fault] of [
+    ['refused by the server', { status: 500 }],
+    ['whose reply is lost', { lostReply: 'after' as const }],
+  ] as const) {
+    test(`${how} keeps the typed GSTIN and asks for the address in the partner's words`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toConsumerFinancing(page);
+      await page.getByTestId('comp-fin-type-activatescheme').click();
+      await expect(page.getByTestId('cf-gstin')).toBeVisible();
+      await sim.fault(`${V2}/VerifyGSTDetails`, fault);
+      await field(page, 'cf-gstin').fill('09ABCDE1234F1Z5');
+      await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+      await expect(field(page, 'cf-gstin')).toHaveValue('09ABCDE1234F1Z5');
+      const address = field(page, 'cf-address');
+      await expect(address).toHaveValue('');
+      await expect(address).not.toHaveAttribute('readonly', '');
+      await address.fill('12, Hazratganj, Lucknow');
+      await expect(page.getByTestId('comp-fin-form')).not.toContainText('Forced by the simulator');
+    });
+  }
 });

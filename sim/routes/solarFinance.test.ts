@@ -103,3 +103,28 @@ describe('a solar request sent again, its reply lost, is recorded once', () => {
     expect(await sim.call('/ReassignByProjectId', { ...ask, remark: 'Another reason' })).toMatchObject({ message: 'Only a shared design can be reassigned' });
   });
 });
+
+describe('a partner reads only his own solar requests', () => {
+  it('another partner\'s finance lead, design lead, their histories and his consumer financing requests read as none', async () => {
+    const { app, ctx } = createSimApp({ testMode: true, at: AT });
+    const owner = ctx.openSession('9876543210', 'D100001');
+    const other = ctx.openSession('9876543211', 'R200001');
+    const call = async (s: typeof owner, path: string, body: Record<string, unknown>, base = SOLAR) => {
+      const r = await app.fetch(new Request(`http://sim${base}${path}`, { method: 'POST', headers: { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode, 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+      return (await r.json()) as { data: unknown; status: string };
+    };
+    const saved = await call(owner, '/SaveConsumerFinanceRequest', { type: 'updatedetails', gstINNumber: '09ABCDE1234F1Z5', panNumber: 'ABCDE1234F', bajajCode: '', partnerName: 'Ramesh Kumar', division: 'Solar', firmAddress: '12, Hazratganj, Lucknow', dealerCategory: '' }, SOLAR_V2);
+    expect(saved.status).toBe('200');
+    for (const [path, body] of [
+      ['/get_financial_RequestListBy_ProjectId', { projectId: 'FR0001' }],
+      ['/Get_Status_History', { projectId: 'FR0001' }],
+      ['/Get_DigitalSurvey_RequestListBy_ProjectId', { ProjectId: 'SOL301' }],
+      ['/Get_Status_History', { projectId: 'SOL301' }],
+    ] as const) {
+      expect((await call(owner, path, body)).data, `${path} for its owner`).not.toEqual([]);
+      expect((await call(other, path, body)).data, `${path} for another`).toEqual([]);
+    }
+    expect((await call(owner, '/GetTrackRequestsList', {}, SOLAR_V2)).data).toHaveLength(1);
+    expect((await call(other, '/GetTrackRequestsList', {}, SOLAR_V2)).data).toEqual([]);
+  });
+});

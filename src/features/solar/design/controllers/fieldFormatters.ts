@@ -1,3 +1,4 @@
+import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
 import { AppConstants } from '../../../../lib/brand/appConstants';
 import { firmNameRule, insertedSpan, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
@@ -11,6 +12,7 @@ import {
   HandleMultipleHyphensInputFormatter,
   LatLngTextInputFormatter,
   type TextInputFormatter,
+  UpperCaseTextFormatter,
 } from '../../../../ui/formatters/inputFormatters';
 import { matches } from '../../../../ui/forms/formPatterns';
 import { SolarAppConstants } from '../solarAppConstants';
@@ -28,6 +30,24 @@ export function allow(pattern: string): TextInputFormatter {
       return { text, selection: { start: at, end: at } };
     },
   };
+}
+
+/**
+ * Capitals and digits, as a PAN or a partner code is written. A typed blank or sign is dropped; a pasted text
+ * with one is refused whole with `refusal`, since joining up what is left would make another value of it
+ * ("XYZAB-1234-C" is not "XYZAB1234C").
+ */
+export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatter[] {
+  const gate = allow(SolarAppConstants.DIGITS_CHARS_REGEX);
+  return [UpperCaseTextFormatter, pastedWhole([gate], refusal), gate];
+}
+
+/**
+ * A field's filters, with a pasted text taken whole or refused with "Invalid value": dropping the signs the field
+ * does not take would make another name or place of it ("12/A, MG Road" is not "12A, MG Road").
+ */
+export function keptWholeWhenPasted(filters: TextInputFormatter[]): TextInputFormatter[] {
+  return [pastedWhole(filters, 'invalidValue'), ...filters];
 }
 
 /** Drops whatever the pattern finds. */
@@ -95,8 +115,8 @@ export const siteFormFormatters = {
   name: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
   mobile: mobileFieldFormatters,
   email: emailFieldFormatters,
-  projectName: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
-  address: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleHyphensInputFormatter, allow(SolarAppConstants.PROJECT_ADDRESS_REGEX)],
-  landmark: [HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_LANDMARK_REGEX)],
+  projectName: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)]),
+  address: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleHyphensInputFormatter, allow(SolarAppConstants.PROJECT_ADDRESS_REGEX)]),
+  landmark: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_LANDMARK_REGEX)]),
   location: [locationPaste, ...locationFilters],
 } satisfies Record<string, TextInputFormatter[]>;

@@ -8,10 +8,10 @@ import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { ContainerWithCardAndPDFDownload } from '../../../../ui/documents/DocumentCards';
 import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet';
-import { ChevronDownIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import { ReportTypeTextWidget } from '../../../../ui/reports/ReportRows';
+import { DropDownSelectionWidget } from '../../../../ui/selection/DropDownSelectionWidget';
 import { CommonBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import financeStyles from '../components/solarFinanceShared.module.css';
@@ -95,12 +95,8 @@ export function BankingPartners() {
       <UserProfileWidget top={8} bottom={24} />
       <div className={financeStyles.scroll}>
         <h2 className={financeStyles.title}>{t.choosePartnerBank}</h2>
-        <div style={{ height: 12 }} />
-        <label style={{ display: 'block', fontSize: 13, color: '#393a3d', marginBottom: 6 }}>{t.bankPartner}</label>
-        <button type="button" className={financeStyles.filterRow} style={{ border: '1px solid #c1c1c1', borderRadius: 8, padding: '12px', fontWeight: 400 }} onClick={openSheet} data-testid="bank-partner-field">
-          <span style={{ color: bankName === '' ? '#8D8D8D' : '#161616' }}>{bankName === '' ? SolarFinanceTexts.selectBank : bankName}</span>
-          <ChevronDownIcon size={20} />
-        </button>
+        <div style={{ height: 24 }} />
+        <DropDownSelectionWidget value={bankName} label={t.bankPartner} hint={SolarFinanceTexts.selectBank} onTap={openSheet} testId="bank-partner-field" />
         <div style={{ height: 24 }} />
         {isBankChosen && <SchemeArea />}
       </div>

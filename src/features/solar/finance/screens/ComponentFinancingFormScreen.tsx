@@ -15,9 +15,8 @@ import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert } from '../../../../ui/sheets/ConfirmationAlert';
-import { allow } from '../../design/controllers/fieldFormatters';
+import { capitalsAndDigits } from '../../design/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
-import { SolarAppConstants } from '../../design/solarAppConstants';
 import { validateBajajCode } from '../../design/validations';
 import { showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { DetailedSummaryCard } from '../../shared/SummaryCards';
@@ -31,7 +30,8 @@ import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequ
 const F = {
   name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
   gstin: [UpperCaseTextFormatter, gstinFormatter],
-  upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
+  pan: capitalsAndDigits('panValidation'),
+  code: capitalsAndDigits('invalidValue'),
 } satisfies Record<string, TextInputFormatter[]>;
 
 type Check = 'gst' | 'pan' | 'bajaj' | 'partner';
@@ -157,7 +157,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                 value={x.bajajCode}
                 labelText={t.bajajCode}
                 hintText={t.enterBajajCode}
-                inputFormatters={F.upper}
+                inputFormatters={F.code}
                 maxLength={30}
                 onChanged={(text) => {
                   c.setField('bajajCode', text);
@@ -173,7 +173,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
               labelText={t.firmPanNumber}
               hintText={t.enterFirmPanNo}
               readOnly={!firm.isPANEditable}
-              inputFormatters={F.upper}
+              inputFormatters={F.pan}
               maxLength={10}
               onChanged={(text) => {
                 c.setField('panNumber', text);

@@ -17,7 +17,7 @@ import {
   UpperCaseTextFormatter,
 } from '../../../../ui/formatters/inputFormatters';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
-import { allow, emailFieldFormatters, mobileFieldFormatters } from '../../design/controllers/fieldFormatters';
+import { allow, capitalsAndDigits, emailFieldFormatters, keptWholeWhenPasted, mobileFieldFormatters } from '../../design/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { SolarAppConstants } from '../../design/solarAppConstants';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
@@ -48,11 +48,11 @@ const F = {
   name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
   mobile: mobileFieldFormatters,
   email: emailFieldFormatters,
-  projectName: [HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)],
+  projectName: keptWholeWhenPasted([HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)]),
   digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
   gstin: [UpperCaseTextFormatter, gstinFormatter],
   capacity: [capacityFormatter],
-  upper: [UpperCaseTextFormatter, allow(SolarAppConstants.DIGITS_CHARS_REGEX)],
+  pan: capitalsAndDigits('panValidation'),
 } satisfies Record<string, TextInputFormatter[]>;
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
@@ -152,7 +152,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
           value={x.panNumber}
           labelText={commercial ? t.firmPanNumber : t.panNumber}
           hintText={commercial ? t.enterCustomerFirmPanNumber : t.enterPanNumber}
-          inputFormatters={F.upper}
+          inputFormatters={F.pan}
           maxLength={10}
           onChanged={set('panNumber')}
           errorText={e.panNumber}
