@@ -272,7 +272,9 @@ test('the form tells each wrong value and keeps Submit off', async ({ page, open
   await shot(page, 'form-errors', tenant);
 });
 
-test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, openApp, sim, tenant }) => {
+test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, openApp, sim, tenant, pinClock }) => {
+  // A day whose window of visits lies inside its month: every edge of the window is checked, whatever the real date.
+  await pinClock('2027-01-05T06:30:00Z');
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toHub(page);
@@ -300,7 +302,7 @@ test('a physical commercial request asks for the firm and a visit date inside th
     [23, false],
   ] as const) {
     const d = day(offset);
-    if (d.getMonth() !== first.getMonth()) continue;
+    expect(d.getMonth()).toBe(first.getMonth());
     const button = grid.getByText(String(d.getDate()), { exact: true });
     if (enabled) await expect(button.first()).toBeEnabled();
     else await expect(button.first()).toBeDisabled();
