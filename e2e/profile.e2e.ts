@@ -651,3 +651,49 @@ test.describe('a new profile photo', () => {
     await expect.poll(() => photoIn(homeCard)).toBe(true);
   });
 });
+
+test.describe('a document whose reply was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // The form, how it is filled, where it is sent, the document row, and the words of a refusal.
+  const forms: Array<[string, string, (page: Page) => Promise<void>, string, string, string]> = [
+    ['the PAN card', 'pan-card-upload', async (page) => {
+      await page.getByTestId('document-pan').getByText('Upload').click();
+      const form = page.getByTestId('pan-card-upload');
+      await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcde1234f');
+      await choose(page, () => form.getByTestId('pan-image-add').click(), picture('pan-front.jpg'));
+    }, `${HOME}/User/UploadPan`, 'document-pan', 'Error uploading pan card'],
+    ['the passport', 'passport-upload', async (page) => {
+      await page.getByTestId('document-passport').getByText('Upload').click();
+      await fillPassport(page);
+    }, `${HOME}/User/UploadPassport`, 'document-passport', 'Error uploading Passport'],
+  ];
+  for (const [what, formId, fill, path, row, refusal] of forms) {
+    test(`${what} the server took reads as sent, under review, and is sent once`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await fill(page);
+      await sim.fault(path, { lostReply: 'after', times: 1 });
+      await page.getByTestId(formId).getByTestId('upload-submit').click();
+      await page.getByTestId('confirmation-sheet-yes').click();
+      await expect(page.getByTestId(row)).toContainText('View details');
+      await expect(page.getByTestId(formId)).toHaveCount(0);
+      await expect(page.getByText(refusal)).toHaveCount(0);
+      expect(await sim.requests(path)).toHaveLength(1);
+      // The new profile's back arrow leads where the old one led.
+      await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+
+    test(`${what} the server never saw keeps the form with the refusal's words`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await fill(page);
+      await sim.fault(path, { lostReply: 'before', times: 1 });
+      await page.getByTestId(formId).getByTestId('upload-submit').click();
+      await page.getByTestId('confirmation-sheet-yes').click();
+      await expect(page.getByText(refusal)).toBeVisible();
+      await expect(page.getByTestId(formId).getByTestId('upload-submit')).toBeEnabled();
+    });
+  }
+});
