@@ -627,6 +627,28 @@ test.describe('a new profile photo', () => {
   const photoIn = (card: ReturnType<Page['getByTestId']>) =>
     card.locator('img').evaluateAll((images) => images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 1));
 
+  for (const [what, lostReply, taken] of [['the server took', 'after', true], ['the server never saw', 'before', false]] as const) {
+    test(`whose reply was lost and ${what} ${taken ? 'stays, on the home card too, with no error' : 'gives way to the old one with the words of the failure'}`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await sim.fault(`${HOME}/User/UploadProfilePhoto`, { lostReply, times: 1 });
+      await choose(page, () => page.getByTestId('profile-photo-edit').click(), picture('me.png', 'image/png'));
+      const toast = page.getByText('Error uploading image');
+      if (taken) {
+        await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(true);
+        await page.waitForLoadState('networkidle');
+        await expect(toast).toHaveCount(0);
+        await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(true);
+        await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
+        await expect.poll(() => photoIn(page.getByTestId('home-screen').getByTestId('profile-header'))).toBe(true);
+      } else {
+        await expect(toast).toBeVisible();
+        await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(false);
+      }
+      expect(await sim.requests(`${HOME}/User/UploadProfilePhoto`)).toHaveLength(1);
+    });
+  }
+
   test('shows on the home card and the menu\'s, still after the app opens again, and after a new sign-in', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);
