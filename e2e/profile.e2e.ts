@@ -551,6 +551,39 @@ test.describe('the profile\'s sheets at phone size', () => {
     await shot(page, 'pan-rejected-reason', tenant);
   });
 
+  test('a long name, code, type and e-mail stay whole within the phone\'s width', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    // The server's own record, with values as long as a partner's may be, for the next profile screen.
+    const [answer] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`${HOME}/User/GetProfile_V1`)),
+      page.getByTestId('home-screen').getByTestId('profile-header').click(),
+    ]);
+    const reply = (await answer.json()) as { data: Array<Record<string, unknown>> };
+    const long = {
+      name: 'Venkatanarasimharajuvaripetasubramaniam Chandrasekharan Iyengar',
+      sap_Code: 'D10000112345678901234',
+      userType: 'Authorised Distributor and Channel Partner',
+      email: 'venkatanarasimharajuvaripeta.subramaniam.chandrasekharan@verylongdomainname-example.co.in',
+      address1: 'Plot No. 1234/5678, Sri Venkateswara Swamy Temple Road Extension Phase II',
+    };
+    Object.assign(reply.data[0], long);
+    await sim.fault(`${HOME}/User/GetProfile_V1`, { status: 200, body: reply, times: 1 });
+    await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    const panel = page.getByTestId('profile-panel');
+    await expect(panel.getByTestId('profile-name')).toHaveText(long.name);
+    const width = page.viewportSize()!.width;
+    for (const text of [long.name, long.sap_Code, long.userType, long.email]) {
+      const value = panel.getByText(text, { exact: true });
+      const box = await settledBox(value);
+      expect(box.x, text).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, text).toBeLessThanOrEqual(width);
+      expect(await value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), text).toBe(true);
+    }
+    await shot(page, 'profile-long-values', tenant);
+  });
+
   test('a failed removal\'s toast stands clear of Delete', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await openProfile(page, Numbers.distributor);
