@@ -496,6 +496,17 @@ test.describe('two taps in one frame on the profile', () => {
     });
   }
 
+  test('Yes on the logout sheet signs out once, to one login screen', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('header-action').click();
+    await tapTwiceInOneFrame(page.getByTestId('logout-yes'));
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await sim.requests(`${HOME}/Login/Logout`)).toHaveLength(1);
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+  });
+
   test('the PAN card\'s picture box opens one upload sheet, whose file lands in the form, and opens it again after', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);
