@@ -507,6 +507,20 @@ test.describe('two taps in one frame on the profile', () => {
     await expect(page.locator('section[data-route]')).toHaveCount(1);
   });
 
+  test('Delete on a secondary device\'s sheet removes it once, to one new profile', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('secondary-device-1').click();
+    await tapTwiceInOneFrame(page.getByTestId('delete-device-sheet').getByTestId('delete-device'));
+    await expect(page.getByTestId('delete-device-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+    await page.waitForTimeout(500);
+    expect(await sim.requests(`${HOME}/User/deletedevice`)).toHaveLength(1);
+    await expect(page.getByTestId('user-profile-screen')).toHaveCount(1);
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('the PAN card\'s picture box opens one upload sheet, whose file lands in the form, and opens it again after', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);
