@@ -521,6 +521,19 @@ test.describe('two taps in one frame on the profile', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('a language chosen twice is told to the server once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    const renewals = async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).filter((r) => (r.body as { languageId?: string }).languageId === 'hi');
+    await page.getByTestId('app-language').getByRole('button').click();
+    await tapTwiceInOneFrame(page.getByTestId('language-sheet').getByText('हिन्दी'));
+    await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('user-profile-screen').getByRole('heading', { level: 1 })).toHaveText('प्रोफ़ाइल');
+    await expect.poll(async () => (await renewals()).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await renewals()).toHaveLength(1);
+  });
+
   test('the PAN card\'s picture box opens one upload sheet, whose file lands in the form, and opens it again after', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);
