@@ -496,6 +496,44 @@ test.describe('two taps in one frame on the profile', () => {
     });
   }
 
+  test('Yes on the logout sheet signs out once, to one login screen', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    await page.getByTestId('header-action').click();
+    await tapTwiceInOneFrame(page.getByTestId('logout-yes'));
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await sim.requests(`${HOME}/Login/Logout`)).toHaveLength(1);
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+  });
+
+  test('Delete on a secondary device\'s sheet removes it once, to one new profile', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.distributor);
+    await page.getByTestId('secondary-device-1').click();
+    await tapTwiceInOneFrame(page.getByTestId('delete-device-sheet').getByTestId('delete-device'));
+    await expect(page.getByTestId('delete-device-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+    await page.waitForTimeout(500);
+    expect(await sim.requests(`${HOME}/User/deletedevice`)).toHaveLength(1);
+    await expect(page.getByTestId('user-profile-screen')).toHaveCount(1);
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a language chosen twice is told to the server once', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await openProfile(page, Numbers.dealer);
+    const renewals = async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).filter((r) => (r.body as { languageId?: string }).languageId === 'hi');
+    await page.getByTestId('app-language').getByRole('button').click();
+    await tapTwiceInOneFrame(page.getByTestId('language-sheet').getByText('हिन्दी'));
+    await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('user-profile-screen').getByRole('heading', { level: 1 })).toHaveText('प्रोफ़ाइल');
+    await expect.poll(async () => (await renewals()).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await renewals()).toHaveLength(1);
+  });
+
   test('the PAN card\'s picture box opens one upload sheet, whose file lands in the form, and opens it again after', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);
@@ -549,6 +587,39 @@ test.describe('the profile\'s sheets at phone size', () => {
     expect(box.height).toBeGreaterThan(lineHeight * 1.5);
     await page.waitForTimeout(400);
     await shot(page, 'pan-rejected-reason', tenant);
+  });
+
+  test('a long name, code, type and e-mail stay whole within the phone\'s width', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    // The server's own record, with values as long as a partner's may be, for the next profile screen.
+    const [answer] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`${HOME}/User/GetProfile_V1`)),
+      page.getByTestId('home-screen').getByTestId('profile-header').click(),
+    ]);
+    const reply = (await answer.json()) as { data: Array<Record<string, unknown>> };
+    const long = {
+      name: 'Venkatanarasimharajuvaripetasubramaniam Chandrasekharan Iyengar',
+      sap_Code: 'D10000112345678901234',
+      userType: 'Authorised Distributor and Channel Partner',
+      email: 'venkatanarasimharajuvaripeta.subramaniam.chandrasekharan@verylongdomainname-example.co.in',
+      address1: 'Plot No. 1234/5678, Sri Venkateswara Swamy Temple Road Extension Phase II',
+    };
+    Object.assign(reply.data[0], long);
+    await sim.fault(`${HOME}/User/GetProfile_V1`, { status: 200, body: reply, times: 1 });
+    await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    const panel = page.getByTestId('profile-panel');
+    await expect(panel.getByTestId('profile-name')).toHaveText(long.name);
+    const width = page.viewportSize()!.width;
+    for (const text of [long.name, long.sap_Code, long.userType, long.email]) {
+      const value = panel.getByText(text, { exact: true });
+      const box = await settledBox(value);
+      expect(box.x, text).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, text).toBeLessThanOrEqual(width);
+      expect(await value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), text).toBe(true);
+    }
+    await shot(page, 'profile-long-values', tenant);
   });
 
   test('a failed removal\'s toast stands clear of Delete', async ({ page, openApp, sim, tenant }) => {
@@ -627,6 +698,28 @@ test.describe('a new profile photo', () => {
   const photoIn = (card: ReturnType<Page['getByTestId']>) =>
     card.locator('img').evaluateAll((images) => images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 1));
 
+  for (const [what, lostReply, taken] of [['the server took', 'after', true], ['the server never saw', 'before', false]] as const) {
+    test(`whose reply was lost and ${what} ${taken ? 'stays, on the home card too, with no error' : 'gives way to the old one with the words of the failure'}`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await sim.fault(`${HOME}/User/UploadProfilePhoto`, { lostReply, times: 1 });
+      await choose(page, () => page.getByTestId('profile-photo-edit').click(), picture('me.png', 'image/png'));
+      const toast = page.getByText('Error uploading image');
+      if (taken) {
+        await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(true);
+        await page.waitForLoadState('networkidle');
+        await expect(toast).toHaveCount(0);
+        await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(true);
+        await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
+        await expect.poll(() => photoIn(page.getByTestId('home-screen').getByTestId('profile-header'))).toBe(true);
+      } else {
+        await expect(toast).toBeVisible();
+        await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(false);
+      }
+      expect(await sim.requests(`${HOME}/User/UploadProfilePhoto`)).toHaveLength(1);
+    });
+  }
+
   test('shows on the home card and the menu\'s, still after the app opens again, and after a new sign-in', async ({ page, openApp }) => {
     await openApp('/');
     await openProfile(page, Numbers.dealer);
@@ -650,4 +743,50 @@ test.describe('a new profile photo', () => {
     await throughLoaderToHome(page);
     await expect.poll(() => photoIn(homeCard)).toBe(true);
   });
+});
+
+test.describe('a document whose reply was lost', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // The form, how it is filled, where it is sent, the document row, and the words of a refusal.
+  const forms: Array<[string, string, (page: Page) => Promise<void>, string, string, string]> = [
+    ['the PAN card', 'pan-card-upload', async (page) => {
+      await page.getByTestId('document-pan').getByText('Upload').click();
+      const form = page.getByTestId('pan-card-upload');
+      await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcde1234f');
+      await choose(page, () => form.getByTestId('pan-image-add').click(), picture('pan-front.jpg'));
+    }, `${HOME}/User/UploadPan`, 'document-pan', 'Error uploading pan card'],
+    ['the passport', 'passport-upload', async (page) => {
+      await page.getByTestId('document-passport').getByText('Upload').click();
+      await fillPassport(page);
+    }, `${HOME}/User/UploadPassport`, 'document-passport', 'Error uploading Passport'],
+  ];
+  for (const [what, formId, fill, path, row, refusal] of forms) {
+    test(`${what} the server took reads as sent, under review, and is sent once`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await fill(page);
+      await sim.fault(path, { lostReply: 'after', times: 1 });
+      await page.getByTestId(formId).getByTestId('upload-submit').click();
+      await page.getByTestId('confirmation-sheet-yes').click();
+      await expect(page.getByTestId(row)).toContainText('View details');
+      await expect(page.getByTestId(formId)).toHaveCount(0);
+      await expect(page.getByText(refusal)).toHaveCount(0);
+      expect(await sim.requests(path)).toHaveLength(1);
+      // The new profile's back arrow leads where the old one led.
+      await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+
+    test(`${what} the server never saw keeps the form with the refusal's words`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await openProfile(page, Numbers.dealer);
+      await fill(page);
+      await sim.fault(path, { lostReply: 'before', times: 1 });
+      await page.getByTestId(formId).getByTestId('upload-submit').click();
+      await page.getByTestId('confirmation-sheet-yes').click();
+      await expect(page.getByText(refusal)).toBeVisible();
+      await expect(page.getByTestId(formId).getByTestId('upload-submit')).toBeEnabled();
+    });
+  }
 });

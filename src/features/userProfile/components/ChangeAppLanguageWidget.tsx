@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { LanguageController, setLocale } from '../../../core/session/languageController';
 import { useL10n } from '../../../l10n/useL10n';
 import { sl } from '../../../lib/locator/serviceLocator';
+import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
@@ -38,6 +39,16 @@ const LanguageSheet = observer(function LanguageSheet({ list, close }: { list: R
   const t = useL10n();
   const current = Get.find(LanguageController).languageName;
   const languages = list.value ?? [];
+  // One choice per opening: a second tap before the sheet has gone switches and renews no second time.
+  const choosing = useRef(false);
+  const choose = (language: Language) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    chooseLanguage(language, close).catch((error: unknown) => {
+      choosing.current = false;
+      logger.error('Could not change the language', error);
+    });
+  };
   return (
     <HandleSheetBody title={t.selectlanguage} testId="language-sheet">
       {list.isLoading && <CommonProgressIndicatorWidget size={24} />}
@@ -54,7 +65,7 @@ const LanguageSheet = observer(function LanguageSheet({ list, close }: { list: R
               type="button"
               className={shared.languageRow}
               style={{ color: language.language === current ? 'var(--color-primary, #284093)' : '#525252' }}
-              onClick={() => void chooseLanguage(language, close)}
+              onClick={() => choose(language)}
             >
               {language.language}
             </button>

@@ -36,6 +36,8 @@ const DeleteDeviceContent = observer(function DeleteDeviceContent({ device, clos
   const busy = devices.isDeleting(device.mobileNumber);
   const added = addedOnText(device.createdOn);
   const remove = async () => {
+    // A second tap while the removal is on its way sends no second one.
+    if (devices.isDeleting(device.mobileNumber)) return;
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;

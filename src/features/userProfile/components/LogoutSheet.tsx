@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { clearStates } from '../../../core/logout/clearStates';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -16,11 +17,15 @@ import shared from './userProfileShared.module.css';
 function LogoutContent({ close }: { close: () => void }) {
   const t = useL10n();
   const navigator = useNavigator();
+  // A second tap before the sheet has gone signs out no second time.
+  const signingOut = useRef(false);
   const logOut = () => {
+    if (signingOut.current) return;
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
+    signingOut.current = true;
     // The call copies the session's id and token before the reset below empties them.
     void Requests.sendLogoutPostRequest();
     clearStates().catch((error: unknown) => logger.error('Logout reset failed', error));

@@ -5,7 +5,7 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { postUserGstUpload } from '../api';
 import type { UserGstUploadModel } from '../models';
-import { sendDocument, type UploadOutcome } from './documentUpload';
+import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
 
 /** Two state digits, the PAN, the entity number, "Z" and a check character: fifteen in all. */
 export const GST_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
@@ -62,9 +62,11 @@ export class GstCertificateUploadState extends ReactiveController {
   postUserGstDetails(): Promise<UploadOutcome> {
     const image = this.imageFile;
     if (!image) return Promise.resolve('failed');
+    const gstNumber = this.gstTextController.text;
     return sendDocument(
-      () => postUserGstUpload(image, this.gstTextController.text),
+      () => postUserGstUpload(image, gstNumber),
       (reply) => this.setReplies([reply]),
+      (profile) => holdsUnderReview(profile.gstStatus, profile.gstNumber, gstNumber),
     );
   }
 

@@ -6,7 +6,7 @@ import { ReactiveController } from '../../../lib/registry/get';
 import type { UserPanUploadModel } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
-import { sendDocument, type UploadOutcome } from './documentUpload';
+import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
 
 /** Searched anywhere: the field holds at most ten capitals and digits, so a match is the whole number. */
 export const PAN_PATTERN = /[A-Z]{5}[0-9]{4}[A-Z]{1}/;
@@ -75,6 +75,7 @@ export class PanCardUploadState extends ReactiveController {
     return sendDocument(
       () => sl.get(BaseTradoraRemoteDataSourceKey).userPanUpload(image, panNumber),
       (reply) => this.setReplies([reply]),
+      (profile) => holdsUnderReview(profile.panStatus, profile.permanentAccountNumber, panNumber),
     );
   }
 

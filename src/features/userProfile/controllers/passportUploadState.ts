@@ -6,7 +6,7 @@ import { ReactiveController } from '../../../lib/registry/get';
 import type { UserPassportUploadModel } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
-import { sendDocument, type UploadOutcome } from './documentUpload';
+import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
 
 /** 8 to 12 capitals or digits, not all zeros. */
 export const PASSPORT_PATTERN = /^(?!^0+$)[A-Z0-9]{8,12}$/;
@@ -192,6 +192,7 @@ export class PassportUploadState extends ReactiveController {
     return sendDocument(
       () => sl.get(BaseTradoraRemoteDataSourceKey).userPassportUpload(fields, front, back),
       (reply) => this.setReplies([reply]),
+      (profile) => holdsUnderReview(profile.passportStatus, profile.passportNo, fields.passportNo),
     );
   }
 

@@ -7,7 +7,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
-import type { UserUploadProfilePhoto } from '../../../net/models/accountModels';
+import { PhotoDetails, UserUploadProfilePhoto } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
 
 /**
@@ -40,13 +40,23 @@ export class ProfilePhotoUpload extends ReactiveController {
   async upload(image: PlatformFile): Promise<boolean | undefined> {
     if (this.uploads.isLoading) return undefined;
     this.selectedImage = image;
+    const session = Get.find(UserDataController);
+    const before = session.userProfileList[0]?.profileImg ?? '';
     const outcome = await this.uploads.submit(async () => {
-      const reply = rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).userUploadProfilePhoto(image));
+      let reply: UserUploadProfilePhoto;
+      try {
+        reply = rightOrThrow(await sl.get(BaseTradoraRemoteDataSourceKey).userUploadProfilePhoto(image));
+      } catch (error) {
+        // No reply: the server may have taken the picture all the same, which the profile then shows.
+        const taken = await takenAfterAll(before);
+        if (!taken) throw error;
+        return new UserUploadProfilePhoto('', '200', new PhotoDetails(taken));
+      }
       if (reply.status !== '200') throw new Error('Error PP upload');
       return reply;
     }, (reply) => {
       this.uploadReplies = [reply];
-      Get.find(UserDataController).profileImageUrl = reply.data.filepath;
+      session.profileImageUrl = reply.data.filepath;
     }, () => (this.selectedImage = undefined));
     if (outcome.kind === 'failed') logger.error(outcome.error instanceof FailureError ? `Error: ${failureOf(outcome.error).toString()}` : `Error Captured: ${String(outcome.error)}`);
     if (outcome.kind !== 'done') return false;
@@ -57,4 +67,10 @@ export class ProfilePhotoUpload extends ReactiveController {
     }
     return true;
   }
+}
+
+/** The profile's photo address when a fresh profile holds another photo than `before`; undefined otherwise. */
+async function takenAfterAll(before: string): Promise<string | undefined> {
+  const now = (await refreshSessionProfile())?.[0]?.profileImg ?? '';
+  return now && now !== before ? now : undefined;
 }
