@@ -561,3 +561,36 @@ test.describe('two taps in one frame', () => {
     });
   }
 });
+
+test.describe('a code check whose reply is lost after the server passed the code', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const { road, paths, drive } of doubleTappedRoads) {
+    const [, check, transfer] = paths;
+    test(`on ${road}: Verify again passes the same code, then one transfer and its row in the history`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.dealer);
+      await drive(page);
+      await sim.fault(check, { lostReply: 'after' });
+      await verifyPayoutOtp(page);
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      expect(await sim.requests(transfer)).toHaveLength(0);
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+      await shot(page, `code-check-lost-${road.replaceAll(' ', '-')}`, tenant);
+      expect(await sim.requests(check)).toHaveLength(2);
+      expect(await sim.requests(transfer)).toHaveLength(1);
+      const id = /Transaction ID: (\S+)/.exec(await page.getByTestId('payout-result').innerText())?.[1] ?? '';
+      expect(id).not.toBe('');
+      // The cash history holds the one payout under that id.
+      await page.getByTestId('transaction-status').getByTestId('header-back').click();
+      await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
+      await topPage(page).getByTestId('cash-summary-heading').click();
+      const search = page.getByTestId('history-search');
+      await search.fill(id);
+      await search.press('Enter');
+      await expect(page.getByTestId('cash-row')).toHaveCount(1);
+    });
+  }
+});

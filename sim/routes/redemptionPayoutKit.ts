@@ -28,12 +28,18 @@ export function payoutKit(ctx: SimContext, state: () => RedemptionState) {
     return reply(true, 'OTP sent to your registered mobile number');
   };
 
-  /** Checks a code; a right one is used up and opens the road's transfer. */
+  /**
+   * Checks a code; a right one opens the road's transfer, which uses it up. Until then the same code checked
+   * again (its first answer lost on the way) passes again and opens nothing more: the transfer still runs once.
+   */
   const checkOtp = (s: Session, road: Road, code: string): 'passed' | 'wrong' | 'expired' => {
     const entry = state().otps.get(`${s.userId}:${road}`);
-    if (!entry || entry.passedAt !== undefined || entry.expiresAt <= ctx.clock.now()) return 'expired';
+    const now = ctx.clock.now();
+    if (!entry) return 'expired';
+    if (entry.passedAt !== undefined) return now - entry.passedAt < TRANSFER_WINDOW_MS && code.trim() === entry.code ? 'passed' : 'expired';
+    if (entry.expiresAt <= now) return 'expired';
     if (code.trim() !== entry.code) return 'wrong';
-    entry.passedAt = ctx.clock.now();
+    entry.passedAt = now;
     return 'passed';
   };
 
