@@ -160,3 +160,57 @@ test.describe('a payout’s transaction id', () => {
     });
   }
 });
+
+test.describe('the payouts in a partner’s cash history', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** Opens the cash history's first payout of `via` (a row's caption) and gives its card. */
+  async function openPayoutRow(page: Page, via: string) {
+    await topPage(page).getByTestId('cash-row').filter({ hasText: via }).first().click();
+    const card = page.getByTestId('debit-card');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    return card;
+  }
+
+  for (const { who, mobile, name, upiId } of [
+    { who: 'a distributor', mobile: Numbers.distributor, name: 'Ramesh Kumar', upiId: 'ramesh@okbank' },
+    { who: 'a dealer', mobile: Numbers.dealer, name: 'Suresh Patel', upiId: 'suresh@okbank' },
+  ]) {
+    test(`name ${who}’s own wallet and UPI id, never another partner’s`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, mobile);
+      await openLoyaltyHome(page);
+      await topPage(page).getByTestId('cash-summary-heading').click();
+      const paytm = await openPayoutRow(page, 'Redeemed via Paytm wallet');
+      await expect(paytm).toContainText('Credited to paytm wallet linked with');
+      await expect(paytm).toContainText(`${name} on `);
+      await shot(page, `history-paytm-${name.split(' ')[0].toLowerCase()}`, tenant);
+      await topPage(page).getByTestId('header-back').click();
+      const upi = await openPayoutRow(page, 'Redeemed via UPI');
+      await expect(upi).toContainText(upiId);
+      for (const other of ['Suresh Patel', 'Ramesh Kumar', 'suresh@okbank', 'ramesh@okbank'].filter((t) => t !== name && t !== upiId)) {
+        await expect(upi).not.toContainText(other);
+      }
+    });
+  }
+
+  test('name the partner as the holder of the Paytm wallet a new payout went to', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await payouts.paytm(page, '300');
+    const result = page.getByTestId('payout-result');
+    await expect(result).toContainText('Transaction Successful!', { timeout: 20_000 });
+    const id = /Transaction ID: (\S+)/.exec(await result.innerText())?.[1] ?? '';
+    await page.getByTestId('transaction-status').getByTestId('header-back').click();
+    await topPage(page).getByTestId('cash-summary-heading').click();
+    const search = page.getByTestId('history-search');
+    await search.fill(id);
+    await search.press('Enter');
+    await page.getByTestId('cash-row').click();
+    const card = page.getByTestId('debit-card');
+    await expect(card).toContainText(`Transaction ID: ${id}`);
+    await expect(card).toContainText('Suresh Patel on ');
+    await shot(page, 'history-paytm-new', tenant);
+  });
+});

@@ -4,6 +4,7 @@ import type { Session, SimContext } from '../core/context';
 import { httpError, ok } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
 import { ledgerOf } from '../data/ledger';
+import { findAccount } from '../data/partners';
 import { loyaltyBookOf } from '../data/loyaltyBook';
 import { isSecondary, OTP_LIFETIME_MS, OTP_REQUESTS_PER_WINDOW, OTP_WINDOW_MS, type RedemptionState, type Road, serviceDate, TRANSFER_WINDOW_MS } from './redemptionState';
 
@@ -80,6 +81,8 @@ export function payoutKit(ctx: SimContext, state: () => RedemptionState) {
       bankRRNNumber: road === 'upi' ? String(400000 + state().sequence) : '',
       upiStatusCode: road === 'upi' ? '00' : '',
       finalRemark: extra.finalRemark ?? '',
+      // A Paytm payout goes to the wallet of the partner's own number: the history names him as its holder.
+      customerName: road === 'paytm' ? (findAccount(s.userId)?.name ?? '') : '',
     });
     return ok(c, {
       status: '200',
