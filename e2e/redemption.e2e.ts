@@ -260,6 +260,20 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await shot(page, 'cashback-result', tenant);
 });
 
+test('units above the redeemable ones are refused in the tenant’s words, and Continue waits', async ({ page, openApp, sim, tenant }) => {
+  const word = tenant === 'orvella' ? 'coins' : 'miles';
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openLoyaltyHome(page);
+  await page.getByTestId('redeem-coins-heading').click();
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  await page.getByTestId('cashback-units').fill('100000');
+  await expect(page.getByTestId('cashback-screen').getByRole('alert')).toHaveText(`Entered ${word} should be less than redeemable ${word}`);
+  await expect(page.getByTestId('cashback-screen').getByTestId('continue-button')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'cashback-units-above-redeemable', tenant);
+  expect(await sim.requests(`${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackConversion`)).toHaveLength(0);
+});
+
 test('a preview the server cannot give says so in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
   const none = { message: 'Success', status: '200', token: '', data: { applicableRate: 'NA', conversionRate: 0, nearest_Slab_Note: 'NA', rateList: [], finalCoins: 0, totalCashReward: 0 } };
   await openApp('/');
