@@ -4,8 +4,8 @@ import type { Session, SimContext } from '../core/context';
 import { httpError, ok } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
 import { ledgerOf } from '../data/ledger';
-import { findAccount } from '../data/partners';
 import { loyaltyBookOf } from '../data/loyaltyBook';
+import { findAccount } from '../data/partners';
 import { isSecondary, OTP_LIFETIME_MS, OTP_REQUESTS_PER_WINDOW, OTP_WINDOW_MS, type RedemptionState, type Road, serviceDate, TRANSFER_WINDOW_MS } from './redemptionState';
 
 /** The payout roads' shared steps: the primary-number guard, the one-time codes and the transfer itself. */
