@@ -608,3 +608,69 @@ test.describe('a code check whose reply is lost after the server passed the code
     });
   }
 });
+
+const leftRoads: Array<{ road: string; slow: string; drive: (page: Page) => Promise<void>; tap: (page: Page) => Promise<void>; after: string; asked?: string }> = [
+  {
+    road: 'Pine Labs',
+    slow: `${BANKING}/VerifyPinelabMobileNo_Gst`,
+    asked: `${BANKING}/CreateOtp_Pinelab`,
+    drive: async (page) => {
+      await page.getByTestId('tile-pinelab').click();
+      await page.getByTestId('amount-field').fill('200');
+    },
+    tap: (page) => page.getByTestId('pinelab-screen').getByTestId('continue-button').click(),
+    after: 'coinvia-home',
+  },
+  {
+    road: 'UPI',
+    slow: `${BANKING}/CreateOtp_UPI`,
+    drive: async (page) => {
+      await page.getByTestId('tile-upi').click();
+      await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
+      await page.getByTestId('amount-field').fill('100');
+      await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+    },
+    tap: (page) => page.getByTestId('upi-amount-screen').getByTestId('continue-button').click(),
+    after: 'upi-screen',
+  },
+  {
+    road: 'Paytm',
+    slow: '/homescreenapi/api/Login/CreateOtp_Paytm',
+    drive: async (page) => {
+      await page.getByTestId('tile-paytm').click();
+      await page.getByTestId('amount-field').fill('300');
+      await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+    },
+    tap: (page) => page.getByTestId('paytm-details-screen').getByTestId('continue-button').click(),
+    after: 'coinvia-home',
+  },
+];
+
+test.describe('a payout road left while its code is being asked', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const { road, slow, asked, drive, tap, after } of leftRoads) {
+    test(`on ${road}: the late answer opens no code sheet over the screen he went back to`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.dealer);
+      await openRedeemCash(page);
+      await drive(page);
+      await sim.fault(slow, { delayMs: 1500 });
+      const answered = page.waitForResponse((r) => r.url().endsWith(slow));
+      await tap(page);
+      await page.goBack();
+      const leave = page.getByTestId('confirmation-yes');
+      if (after === 'coinvia-home') await leave.click();
+      await expect(topPage(page).getByTestId(after)).toBeVisible();
+      await answered;
+      // The answer has come and gone: nothing opens over the page he is on.
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('verify-otp-sheet')).toHaveCount(0);
+      await expect(topPage(page).getByTestId(after)).toBeVisible();
+      await shot(page, `road-left-${road.replaceAll(' ', '-')}`, tenant);
+      if (asked) expect(await sim.requests(asked)).toHaveLength(0);
+    });
+  }
+});
