@@ -35,6 +35,23 @@ test.describe('what the payout results say', () => {
     await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: ₹ 1750.00');
   });
 
+  test('a failed transfer whose reply names no amount shows the amount he asked to move, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    const declined = { status: '200', message: 'Declined', token: '', data1: '', data: { status: '400', code: '01', balancePoints: '', txnMessage: 'The wallet service declined this transfer.', txnStatus: 'Failed', txnAmount: '', txnDate: '', txnID: '' } };
+    await sim.fault('/bankingupiapi/api/BankingUpi/VerifyPinelabMobileOTP_Gst', { status: 200, body: declined });
+    await payouts.pineLabs(page, '250');
+    const result = page.getByTestId('payout-result');
+    await expect(result).toContainText('Transaction Failed!', { timeout: 20_000 });
+    await expect(result).toContainText('The wallet service declined this transfer.');
+    await expect(page.getByTestId('payout-amount')).toHaveText('₹ 250');
+    await expect(result).toContainText('Transaction ID: -');
+    // Nor an empty date: the time the answer came, in the payout time text.
+    await expect(result).toContainText(/Transaction Date: \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [AP]M/);
+    await shot(page, 'payout-failed-no-amount', tenant);
+  });
+
   test('a UPI result shows the remark it has and no empty bank reference line', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
