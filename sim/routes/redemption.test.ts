@@ -91,6 +91,21 @@ describe('payouts', () => {
     expect((await other.post('/homescreenapi/api/Login/CreateOtp_Paytm', { transactionId: id })).json.status).toBe('FAILED');
   });
 
+  it('let a Paytm transfer its preview opened run out after 30 minutes', async () => {
+    const sim = signedIn('E300001', '9876543212');
+    const now = sim.ctx.clock.now();
+    sim.ctx.clock.pin(now);
+    const before = await sim.available();
+    const id = ((await sim.post(`${BANKING}/VerifyPaytmMobileNo`, { transferAmount: '1000' })).json.data as Record<string, string>).paytm_init_id;
+    sim.ctx.clock.pin(now + 30 * 60_000 - 1);
+    expect((await sim.post('/homescreenapi/api/Login/CreateOtp_Paytm', { transactionId: id })).json.status).toBe('SUCCESS');
+    expect((await sim.post('/homescreenapi/api/Login/OTPAuthentication_Paytm', { transactionId: id, otp: sim.ctx.config.demoOtp })).json.status).toBe('SUCCESS');
+    sim.ctx.clock.pin(now + 30 * 60_000);
+    const late = await sim.post(`${BANKING}/PaytmTransfer`, { transactionId: id });
+    expect(late.json).toMatchObject({ status: '400', message: 'This transfer has expired. Please start again.' });
+    expect(await sim.available()).toBe(before);
+  });
+
   it('take GST at 18 % before the TDS for a partner with a GST number', async () => {
     const sim = signedIn('R200001', '9876543211');
     const preview = await sim.post(`${BANKING}/VerifyPaytmMobileNo_Gst`, { transferAmount: '1000' });
