@@ -239,7 +239,12 @@ test('a successful payout\'s detail says where the cash went: the UPI id, the Pi
     ['Redeemed via Pine Labs wallet', 'Cash has been transferred to your Pine Labs wallet.'],
     ['Redeemed via Paytm wallet', 'Cash has been transferred to your Paytm wallet.'],
   ] as const) {
-    await page.getByTestId('cash-row').filter({ hasText: mode }).filter({ hasText: 'Successful' }).first().click();
+    // The list draws only the rows near the screen: from its top, down to the payout's row.
+    const row = page.getByTestId('cash-row').filter({ hasText: mode }).filter({ hasText: 'Successful' }).first();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, -20_000);
+    for (let i = 0; i < 30 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 300);
+    await row.click();
     const card = page.getByTestId('debit-card');
     await expect(card.getByTestId('debit-message')).toHaveText(line);
     await page.getByTestId('header-back').last().click();

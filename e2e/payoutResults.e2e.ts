@@ -35,6 +35,23 @@ test.describe('what the payout results say', () => {
     await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: ₹ 1750.00');
   });
 
+  test('a failed transfer whose reply names no amount shows the amount he asked to move, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    const declined = { status: '200', message: 'Declined', token: '', data1: '', data: { status: '400', code: '01', balancePoints: '', txnMessage: 'The wallet service declined this transfer.', txnStatus: 'Failed', txnAmount: '', txnDate: '', txnID: '' } };
+    await sim.fault('/bankingupiapi/api/BankingUpi/VerifyPinelabMobileOTP_Gst', { status: 200, body: declined });
+    await payouts.pineLabs(page, '250');
+    const result = page.getByTestId('payout-result');
+    await expect(result).toContainText('Transaction Failed!', { timeout: 20_000 });
+    await expect(result).toContainText('The wallet service declined this transfer.');
+    await expect(page.getByTestId('payout-amount')).toHaveText('₹ 250');
+    await expect(result).toContainText('Transaction ID: -');
+    // Nor an empty date: the time the answer came, in the payout time text.
+    await expect(result).toContainText(/Transaction Date: \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [AP]M/);
+    await shot(page, 'payout-failed-no-amount', tenant);
+  });
+
   test('a UPI result shows the remark it has and no empty bank reference line', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
@@ -159,4 +176,58 @@ test.describe('a payout’s transaction id', () => {
       await shot(page, `payout-id-${road.replace(' ', '-')}-history`, tenant, { settleMs: 600 });
     });
   }
+});
+
+test.describe('the payouts in a partner’s cash history', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** Opens the cash history's first payout of `via` (a row's caption) and gives its card. */
+  async function openPayoutRow(page: Page, via: string) {
+    await topPage(page).getByTestId('cash-row').filter({ hasText: via }).first().click();
+    const card = page.getByTestId('debit-card');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    return card;
+  }
+
+  for (const { who, mobile, name, upiId } of [
+    { who: 'a distributor', mobile: Numbers.distributor, name: 'Ramesh Kumar', upiId: 'ramesh@okbank' },
+    { who: 'a dealer', mobile: Numbers.dealer, name: 'Suresh Patel', upiId: 'suresh@okbank' },
+  ]) {
+    test(`name ${who}’s own wallet and UPI id, never another partner’s`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, mobile);
+      await openLoyaltyHome(page);
+      await topPage(page).getByTestId('cash-summary-heading').click();
+      const paytm = await openPayoutRow(page, 'Redeemed via Paytm wallet');
+      await expect(paytm).toContainText('Credited to paytm wallet linked with');
+      await expect(paytm).toContainText(`${name} on `);
+      await shot(page, `history-paytm-${name.split(' ')[0].toLowerCase()}`, tenant);
+      await topPage(page).getByTestId('header-back').click();
+      const upi = await openPayoutRow(page, 'Redeemed via UPI');
+      await expect(upi).toContainText(upiId);
+      for (const other of ['Suresh Patel', 'Ramesh Kumar', 'suresh@okbank', 'ramesh@okbank'].filter((t) => t !== name && t !== upiId)) {
+        await expect(upi).not.toContainText(other);
+      }
+    });
+  }
+
+  test('name the partner as the holder of the Paytm wallet a new payout went to', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    await payouts.paytm(page, '300');
+    const result = page.getByTestId('payout-result');
+    await expect(result).toContainText('Transaction Successful!', { timeout: 20_000 });
+    const id = /Transaction ID: (\S+)/.exec(await result.innerText())?.[1] ?? '';
+    await page.getByTestId('transaction-status').getByTestId('header-back').click();
+    await topPage(page).getByTestId('cash-summary-heading').click();
+    const search = page.getByTestId('history-search');
+    await search.fill(id);
+    await search.press('Enter');
+    await page.getByTestId('cash-row').click();
+    const card = page.getByTestId('debit-card');
+    await expect(card).toContainText(`Transaction ID: ${id}`);
+    await expect(card).toContainText('Suresh Patel on ');
+    await shot(page, 'history-paytm-new', tenant);
+  });
 });

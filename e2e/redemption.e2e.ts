@@ -106,6 +106,32 @@ test('a partner without a UPI id adds one, then transfers to it', async ({ page,
   await expect(page.getByTestId('cash-row').first()).toContainText('Redeemed via UPI');
 });
 
+test('a pasted UPI id is taken whole, or refused with a word: never joined into another id', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signInAs(page, Numbers.distributor);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-upi').click();
+  await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
+  const screen = page.getByTestId('upi-id-screen');
+  const refusal = screen.getByRole('alert').filter({ hasText: 'A UPI ID has no spaces. Check the text you pasted.' });
+  for (const field of ['upi-id-field', 'upi-confirm-field']) {
+    await page.getByTestId(field).fill('ravi kumar@okbank');
+    await expect(page.getByTestId(field)).toHaveValue('');
+    await expect(refusal).toBeVisible();
+    if (field === 'upi-id-field') await shot(page, 'upi-id-pasted-with-blank', tenant);
+    // Blanks at its ends go, and a UPI id is written in lower case.
+    await page.getByTestId(field).fill(' Ravi@OKBank ');
+    await expect(page.getByTestId(field)).toHaveValue('ravi@okbank');
+    await expect(refusal).toHaveCount(0);
+  }
+  await expect(screen.getByTestId('continue-button')).not.toHaveAttribute('aria-disabled', 'true');
+  // A blank typed is still dropped as the partner types.
+  await page.getByTestId('upi-id-field').click();
+  await page.getByTestId('upi-id-field').press('End');
+  await page.getByTestId('upi-id-field').press('Space');
+  await expect(page.getByTestId('upi-id-field')).toHaveValue('ravi@okbank');
+});
+
 test('a UPI id change awaiting approval stops the road with its note', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.electrician);
@@ -258,6 +284,20 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await expect(page.getByText(unit.redeemed)).toBeVisible();
   await expectWidePicture(page, /ic_cashback\.svg$/);
   await shot(page, 'cashback-result', tenant);
+});
+
+test('units above the redeemable ones are refused in the tenant’s words, and Continue waits', async ({ page, openApp, sim, tenant }) => {
+  const word = tenant === 'orvella' ? 'coins' : 'miles';
+  await openApp('/');
+  await signInAs(page, Numbers.dealer);
+  await openLoyaltyHome(page);
+  await page.getByTestId('redeem-coins-heading').click();
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  await page.getByTestId('cashback-units').fill('100000');
+  await expect(page.getByTestId('cashback-screen').getByRole('alert')).toHaveText(`Entered ${word} should be less than redeemable ${word}`);
+  await expect(page.getByTestId('cashback-screen').getByTestId('continue-button')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'cashback-units-above-redeemable', tenant);
+  expect(await sim.requests(`${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackConversion`)).toHaveLength(0);
 });
 
 test('a preview the server cannot give says so in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
@@ -558,6 +598,105 @@ test.describe('two taps in one frame', () => {
         expect(await sim.requests(`${BANKING}/UPI_SubmitApproval`)).toHaveLength(1);
       }
       expect(await sim.requests(`${BANKING}/UPI_ValidateVPA`)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a code check whose reply is lost after the server passed the code', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const { road, paths, drive } of doubleTappedRoads) {
+    const [, check, transfer] = paths;
+    test(`on ${road}: Verify again passes the same code, then one transfer and its row in the history`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.dealer);
+      await drive(page);
+      await sim.fault(check, { lostReply: 'after' });
+      await verifyPayoutOtp(page);
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      expect(await sim.requests(transfer)).toHaveLength(0);
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+      await shot(page, `code-check-lost-${road.replaceAll(' ', '-')}`, tenant);
+      expect(await sim.requests(check)).toHaveLength(2);
+      expect(await sim.requests(transfer)).toHaveLength(1);
+      const id = /Transaction ID: (\S+)/.exec(await page.getByTestId('payout-result').innerText())?.[1] ?? '';
+      expect(id).not.toBe('');
+      // The cash history holds the one payout under that id.
+      await page.getByTestId('transaction-status').getByTestId('header-back').click();
+      await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
+      await topPage(page).getByTestId('cash-summary-heading').click();
+      const search = page.getByTestId('history-search');
+      await search.fill(id);
+      await search.press('Enter');
+      await expect(page.getByTestId('cash-row')).toHaveCount(1);
+    });
+  }
+});
+
+const leftRoads: Array<{ road: string; slow: string; drive: (page: Page) => Promise<void>; tap: (page: Page) => Promise<void>; after: string; asked?: string }> = [
+  {
+    road: 'Pine Labs',
+    slow: `${BANKING}/VerifyPinelabMobileNo_Gst`,
+    asked: `${BANKING}/CreateOtp_Pinelab`,
+    drive: async (page) => {
+      await page.getByTestId('tile-pinelab').click();
+      await page.getByTestId('amount-field').fill('200');
+    },
+    tap: (page) => page.getByTestId('pinelab-screen').getByTestId('continue-button').click(),
+    after: 'coinvia-home',
+  },
+  {
+    road: 'UPI',
+    slow: `${BANKING}/CreateOtp_UPI`,
+    drive: async (page) => {
+      await page.getByTestId('tile-upi').click();
+      await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
+      await page.getByTestId('amount-field').fill('100');
+      await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+    },
+    tap: (page) => page.getByTestId('upi-amount-screen').getByTestId('continue-button').click(),
+    after: 'upi-screen',
+  },
+  {
+    road: 'Paytm',
+    slow: '/homescreenapi/api/Login/CreateOtp_Paytm',
+    drive: async (page) => {
+      await page.getByTestId('tile-paytm').click();
+      await page.getByTestId('amount-field').fill('300');
+      await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('transfer-card')).toBeVisible();
+    },
+    tap: (page) => page.getByTestId('paytm-details-screen').getByTestId('continue-button').click(),
+    after: 'coinvia-home',
+  },
+];
+
+test.describe('a payout road left while its code is being asked', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const { road, slow, asked, drive, tap, after } of leftRoads) {
+    test(`on ${road}: the late answer opens no code sheet over the screen he went back to`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signInAs(page, Numbers.dealer);
+      await openRedeemCash(page);
+      await drive(page);
+      await sim.fault(slow, { delayMs: 1500 });
+      const answered = page.waitForResponse((r) => r.url().endsWith(slow));
+      await tap(page);
+      await page.goBack();
+      const leave = page.getByTestId('confirmation-yes');
+      if (after === 'coinvia-home') await leave.click();
+      await expect(topPage(page).getByTestId(after)).toBeVisible();
+      await answered;
+      // The answer has come and gone: nothing opens over the page he is on.
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('verify-otp-sheet')).toHaveCount(0);
+      await expect(topPage(page).getByTestId(after)).toBeVisible();
+      await shot(page, `road-left-${road.replaceAll(' ', '-')}`, tenant);
+      if (asked) expect(await sim.requests(asked)).toHaveLength(0);
     });
   }
 });

@@ -146,6 +146,9 @@ export function seedCash(m: RowMaker, f: LoyaltyFigures, converted: number, word
       remark: status === 'Rejected' ? 'Warranty not activated' : '',
     });
   };
+  // The payouts went to the partner's own wallet and UPI id: his history never names another partner.
+  const holder = findAccount(m.partner)?.name ?? '';
+  const upiId = `${holder.split(' ')[0].toLowerCase() || 'partner'}@okbank`;
   const payout = (days: number, points: number, mode: string, status: string, extra: Partial<CashRow> = {}) =>
     m.cash(days, { creditType: 'Debit', points, debitStatus: status, redemptionmode: mode, label: 'Cash redemption', serial: `PAY${String(days).padStart(4, '0')}${points}`, ...extra });
   const upi = Math.min(1000, f.redeemedAmt);
@@ -154,12 +157,12 @@ export function seedCash(m: RowMaker, f: LoyaltyFigures, converted: number, word
   const creditNote = f.redeemedAmt - upi - paytm - pinelabs;
   const conversion = Math.min(converted, Math.max(0, f.earnedAmt - 1500));
   rows.push(credit(1, 0, Math.min(1500, f.earnedAmt), 'Accepted'));
-  if (upi > 0) rows.push(payout(2, upi, 'UPI', 'Successful', { bankRRNNumber: '4123', upiStatusCode: '00', finalRemark: 'Paid to suresh@okbank' }));
+  if (upi > 0) rows.push(payout(2, upi, 'UPI', 'Successful', { bankRRNNumber: '4123', upiStatusCode: '00', finalRemark: `Paid to ${upiId}` }));
   rows.push(payout(3, 600, 'pinelabs', 'Pending'));
   if (f.pendingAmt > 0) rows.push(credit(4, 1, f.pendingAmt, 'Pending'));
   if (conversion > 0) rows.push(m.cash(5, { points: conversion, creditStatus: 'Accepted', redemptionmode: 'Miles converted to cash', label: `${words.Units} to cashback`, remark: `Your ${words.units} were converted to cash`, serial: 'CB240001' }));
   rows.push(payout(6, 400, 'UPI', 'Failed', { finalRemark: 'Beneficiary bank declined' }));
-  if (paytm > 0) rows.push(payout(9, paytm, 'paytm', 'Successful', { customerName: 'Suresh Patel' }));
+  if (paytm > 0) rows.push(payout(9, paytm, 'paytm', 'Successful', { customerName: holder }));
   rows.push(credit(11, 2, 300, 'Rejected'));
   if (pinelabs > 0) rows.push(payout(15, pinelabs, 'pinelabs', 'Successful'));
   if (creditNote > 0) rows.push(payout(40, creditNote, 'creditnote', 'Successful'));

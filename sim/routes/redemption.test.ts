@@ -52,6 +52,25 @@ describe('payouts', () => {
     expect((await sim.post(`${BANKING}/CreateOtp_Pinelab`)).status).toBe(429);
   });
 
+  it('pass a passed code again until its transfer uses it, and nothing else with it', async () => {
+    const sim = signedIn('R200001', '9876543211');
+    const check = async (otp: string) => (await sim.post(`${BANKING}/OTPAuthentication_Pinelab`, { otp })).json.status;
+    const now = sim.ctx.clock.now();
+    sim.ctx.clock.pin(now);
+    expect(await sim.passOtp()).toBe('SUCCESS');
+    // Its answer lost, the partner checks the same code again: it passes, and opens no second transfer.
+    expect(await check(sim.ctx.config.demoOtp)).toBe('SUCCESS');
+    expect(await check('000000')).toBe('FAILED');
+    expect((await sim.transfer(500)).txnStatus).toBe('Successful');
+    expect(await check(sim.ctx.config.demoOtp)).toBe('FAILED');
+    expect((await sim.transfer(500)).txnStatus).toBe('Failed');
+    expect(await sim.available()).toBe(8250);
+    // A passed code that was never used runs out with the transfer it opened.
+    expect(await sim.passOtp()).toBe('SUCCESS');
+    sim.ctx.clock.pin(now + 10 * 60_000);
+    expect(await check(sim.ctx.config.demoOtp)).toBe('FAILED');
+  });
+
   it('refuse a secondary-device session every payout step', async () => {
     const sim = signedIn('D100001', '9876543214');
     expect((await sim.post(`${BANKING}/getpinelab_balancepoint`)).json.status).toBe('403');
@@ -70,6 +89,21 @@ describe('payouts', () => {
     expect(paid).toMatchObject({ txnStatus: 'Successful', txnAmount: '1000' });
     const other = signedIn('R200001', '9876543211');
     expect((await other.post('/homescreenapi/api/Login/CreateOtp_Paytm', { transactionId: id })).json.status).toBe('FAILED');
+  });
+
+  it('let a Paytm transfer its preview opened run out after 30 minutes', async () => {
+    const sim = signedIn('E300001', '9876543212');
+    const now = sim.ctx.clock.now();
+    sim.ctx.clock.pin(now);
+    const before = await sim.available();
+    const id = ((await sim.post(`${BANKING}/VerifyPaytmMobileNo`, { transferAmount: '1000' })).json.data as Record<string, string>).paytm_init_id;
+    sim.ctx.clock.pin(now + 30 * 60_000 - 1);
+    expect((await sim.post('/homescreenapi/api/Login/CreateOtp_Paytm', { transactionId: id })).json.status).toBe('SUCCESS');
+    expect((await sim.post('/homescreenapi/api/Login/OTPAuthentication_Paytm', { transactionId: id, otp: sim.ctx.config.demoOtp })).json.status).toBe('SUCCESS');
+    sim.ctx.clock.pin(now + 30 * 60_000);
+    const late = await sim.post(`${BANKING}/PaytmTransfer`, { transactionId: id });
+    expect(late.json).toMatchObject({ status: '400', message: 'This transfer has expired. Please start again.' });
+    expect(await sim.available()).toBe(before);
   });
 
   it('take GST at 18 % before the TDS for a partner with a GST number', async () => {

@@ -5,6 +5,7 @@ import { httpError, ok } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
 import { ledgerOf } from '../data/ledger';
 import { loyaltyBookOf } from '../data/loyaltyBook';
+import { findAccount } from '../data/partners';
 import { isSecondary, OTP_LIFETIME_MS, OTP_REQUESTS_PER_WINDOW, OTP_WINDOW_MS, type RedemptionState, type Road, serviceDate, TRANSFER_WINDOW_MS } from './redemptionState';
 
 /** The payout roads' shared steps: the primary-number guard, the one-time codes and the transfer itself. */
@@ -28,12 +29,18 @@ export function payoutKit(ctx: SimContext, state: () => RedemptionState) {
     return reply(true, 'OTP sent to your registered mobile number');
   };
 
-  /** Checks a code; a right one is used up and opens the road's transfer. */
+  /**
+   * Checks a code; a right one opens the road's transfer, which uses it up. Until then the same code checked
+   * again (its first answer lost on the way) passes again and opens nothing more: the transfer still runs once.
+   */
   const checkOtp = (s: Session, road: Road, code: string): 'passed' | 'wrong' | 'expired' => {
     const entry = state().otps.get(`${s.userId}:${road}`);
-    if (!entry || entry.passedAt !== undefined || entry.expiresAt <= ctx.clock.now()) return 'expired';
+    const now = ctx.clock.now();
+    if (!entry) return 'expired';
+    if (entry.passedAt !== undefined) return now - entry.passedAt < TRANSFER_WINDOW_MS && code.trim() === entry.code ? 'passed' : 'expired';
+    if (entry.expiresAt <= now) return 'expired';
     if (code.trim() !== entry.code) return 'wrong';
-    entry.passedAt = ctx.clock.now();
+    entry.passedAt = now;
     return 'passed';
   };
 
@@ -74,6 +81,8 @@ export function payoutKit(ctx: SimContext, state: () => RedemptionState) {
       bankRRNNumber: road === 'upi' ? String(400000 + state().sequence) : '',
       upiStatusCode: road === 'upi' ? '00' : '',
       finalRemark: extra.finalRemark ?? '',
+      // A Paytm payout goes to the wallet of the partner's own number: the history names him as its holder.
+      customerName: road === 'paytm' ? (findAccount(s.userId)?.name ?? '') : '',
     });
     return ok(c, {
       status: '200',

@@ -5,7 +5,7 @@ import { field, ok } from '../core/envelope';
 import { findAccount } from '../data/partners';
 import { pineLabsWallet } from './loyaltyBalanceRoutes';
 import type { PayoutKit } from './redemptionPayoutKit';
-import { BANKING, hasGst, HOME, okBank, RedemptionSeeds, type RedemptionState, taxes, VPA_PATTERN } from './redemptionState';
+import { BANKING, hasGst, HOME, okBank, PAYTM_INIT_LIFETIME_MS, RedemptionSeeds, type RedemptionState, taxes, VPA_PATTERN } from './redemptionState';
 
 /** The three cash roads: the Pine Labs wallet, UPI and Paytm. */
 export function payoutRoutes(app: Hono, ctx: SimContext, state: () => RedemptionState, kit: PayoutKit): void {
@@ -112,7 +112,7 @@ export function payoutRoutes(app: Hono, ctx: SimContext, state: () => Redemption
     const amount = Number(field(body, 'transferAmount'));
     if (!Number.isInteger(amount) || amount <= 0 || amount > available(s.userId)) return ok(c, null, { status: '400', message: 'Transferring amount cannot be greater than available balance. Try to enter a valid amount' });
     const id = nextId('PTMINIT');
-    state().paytmInits.set(id, { partner: s.userId, amount, used: false });
+    state().paytmInits.set(id, { partner: s.userId, amount, used: false, createdAt: ctx.clock.now() });
     const figures = taxes(amount, withGst);
     if (!withGst) return ok(c, { tdsValue: figures.tdsValue, tdsPercentage: figures.tdsPercentage, netAmount: figures.netAmount, paytm_init_id: id });
     return c.json({ message: 'Success', status: '200', token: null, data: figures, Data: { Paytm_init_id: id } });
@@ -122,7 +122,7 @@ export function payoutRoutes(app: Hono, ctx: SimContext, state: () => Redemption
 
   const initOf = (s: Session, body: Record<string, unknown>) => {
     const init = state().paytmInits.get(field(body, 'transactionId'));
-    return init && init.partner === s.userId && !init.used ? init : undefined;
+    return init && init.partner === s.userId && !init.used && ctx.clock.now() - init.createdAt < PAYTM_INIT_LIFETIME_MS ? init : undefined;
   };
   app.post(`${HOME}/Login/CreateOtp_Paytm`, (c) =>
     payout(c, (s, body) => (initOf(s, body) ? createOtp(c, s, 'paytm', (_sent, message) => ok(c, '', { status: 'SUCCESS', message, token: '' })) : ok(c, '', { status: 'FAILED', message: 'This transfer has expired. Please start again.' }))),

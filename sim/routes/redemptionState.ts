@@ -14,6 +14,8 @@ export const OTP_WINDOW_MS = 30 * 60_000;
 export const OTP_REQUESTS_PER_WINDOW = 5;
 /** A passed code opens the transfer for ten minutes, once. */
 export const TRANSFER_WINDOW_MS = 10 * 60_000;
+/** A Paytm transfer its tax preview opened can be finished for 30 minutes; then it starts again. */
+export const PAYTM_INIT_LIFETIME_MS = 30 * 60_000;
 const TDS_PERCENT = 10;
 const GST_PERCENT = 18;
 
@@ -37,6 +39,7 @@ interface PaytmInit {
   partner: string;
   amount: number;
   used: boolean;
+  createdAt: number;
 }
 
 export interface RedemptionState {

@@ -21,3 +21,14 @@ describe('a history row’s balance boxes name the tenant’s unit', () => {
     expect(config.getBonusCoinsMilesBalanceString(t)).toBe(bonus);
   });
 });
+
+describe('the refusal of more units than are redeemable names the tenant’s unit', () => {
+  it.each([
+    ['kestova', 'en', appLocalizationsEn, 'Entered miles should be less than redeemable miles'],
+    ['orvella', 'en', appLocalizationsEn, 'Entered coins should be less than redeemable coins'],
+    ['kestova', 'hi', appLocalizationsHi, 'दर्ज किए गए माइल्स रिडीम करने योग्य माइल्स से कम होने चाहिए'],
+    ['orvella', 'hi', appLocalizationsHi, 'दर्ज किए गए कॉइन्स रिडीम करने योग्य कॉइन्स से कम होने चाहिए'],
+  ] as const)('%s in %s', async (tenant, _, t, text) => {
+    expect((await unitWordsFor(tenant)).getEnteredMoreThanRedeemableString(t)).toBe(text);
+  });
+});

@@ -34,6 +34,8 @@ export const CoinMilesConfig = {
   getMilesCoinsRedeemedInTripBookingString: (t: AppLocalizations) => pick(t, 'coinsRedeemedInTripBooking', 'milesRedeemedInTripBooking'),
   /** The catalogue's "Miles converted to cash", which names the first tenant's unit: the second's names its own. */
   getUnitsConvertedToCashString: (t: AppLocalizations) => getTenantTypeValue(t.coinsConvertedToCash.replace(t.miles, t.coins), t.coinsConvertedToCash),
+  /** The catalogue's refusal of more units than are redeemable names the first tenant's unit: the second's names its own. */
+  getEnteredMoreThanRedeemableString: (t: AppLocalizations) => getTenantTypeValue(t.enteredCoinsMoreThanRedeemable.replaceAll(t.milesLowerCase, t.coinsLowerCase), t.enteredCoinsMoreThanRedeemable),
   getCoinsMilesSummaryString: (t: AppLocalizations) => pick(t, 'coinsSummary', 'milesSummary'),
   getAvailableCoinsMilesString: (t: AppLocalizations) => pick(t, 'availableCoins', 'availableMiles'),
   getCoinviaHomeLabelName: (t: AppLocalizations) => pick(t, 'starlitScanAndEarn', 'CoinviaScanAndEarn'),

@@ -9,6 +9,9 @@ import { Request } from '../../../lib/request/request';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { pastedWhole } from '../../../ui/formatters/fieldRules';
+import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
@@ -18,8 +21,18 @@ import { showAddUPIAlert } from './PayoutAlerts';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
 
-/** The UPI id as the field keeps it: lower case, without spaces. */
-const upiText = (text: string) => text.toLowerCase().replace(/\s/g, '');
+/** A blank typed in a UPI id is dropped: the id has none. */
+const noBlanks: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => {
+    if (!/\s/.test(value.text)) return value;
+    return caretAt(value.text.replace(/\s/g, ''), value.text.slice(0, value.selection.start).replace(/\s/g, '').length);
+  },
+};
+// A pasted id is taken whole or refused: dropping its inner blanks would make another person's id of it.
+const upiIdFormatters: readonly TextInputFormatter[] = [pastedWhole([noBlanks], 'invalidFormat'), noBlanks];
+
+/** The UPI id as the field keeps it: lower case (letter for letter, so the caret keeps its place). */
+const upiText = (text: string) => text.toLowerCase();
 
 /** The add and change UPI id screens: the id twice, then the server's checks in turn. */
 export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
@@ -34,6 +47,11 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   const [saving] = useState(() => new Request<string | undefined>());
   const busy = saving.isLoading;
   const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
+  const upiIdInput = useFormattedInput(upiIdFormatters, upiId, (text) => setUpiId(upiText(text)));
+  const confirmInput = useFormattedInput(upiIdFormatters, confirm, (text) => {
+    setConfirm(upiText(text));
+    setConfirmTouched(true);
+  });
   const back = () => navigator.pop();
 
   const submit = async () => {
@@ -59,6 +77,7 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
           <input
             className={fieldStyles.input}
             type={obscureUpiId ? 'password' : 'text'}
+            ref={upiIdInput.ref}
             value={upiId}
             data-testid="upi-id-field"
             autoCapitalize="none"
@@ -68,23 +87,30 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
               setConfirmTouched(false);
             }}
             onBlur={() => setObscure(true)}
-            onChange={(e) => setUpiId(upiText(e.target.value))}
+            onChange={upiIdInput.onChange}
           />
+          {upiIdInput.refusal && (
+            <span className={shared.errorText} role="alert">
+              {X.upiIdPastedWithBlanks}
+            </span>
+          )}
         </label>
         <label className={fieldStyles.field}>
           <span className={fieldStyles.fieldLabel}>{t.confirmUPIID}</span>
           <input
             className={`${fieldStyles.input} ${check.upiIdErrorText ? fieldStyles.inputError : ''}`}
+            ref={confirmInput.ref}
             value={confirm}
             placeholder={t.enterConfirmUPIid}
             data-testid="upi-confirm-field"
             autoCapitalize="none"
-            onChange={(e) => {
-              setConfirm(upiText(e.target.value));
-              setConfirmTouched(true);
-            }}
+            onChange={confirmInput.onChange}
           />
-          {check.upiIdErrorText && (
+          {confirmInput.refusal ? (
+            <span className={shared.errorText} role="alert">
+              {X.upiIdPastedWithBlanks}
+            </span>
+          ) : check.upiIdErrorText && (
             <span className={shared.errorText} role="alert">
               {check.upiIdErrorText}
             </span>

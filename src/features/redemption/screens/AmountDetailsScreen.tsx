@@ -21,6 +21,7 @@ import { PayoutAttempt } from '../controllers/payoutAttempt';
 import type { PinelabVerifyMobileOtpGst } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
 import type { ApiResponseWithGST, ApiResponseWithoutGST } from '../taxPreviewModels';
+import { useScreenGone } from '../useScreenGone';
 import { CashPayoutAttemptPage } from './PayoutAttemptPage';
 import { FailureRedirection, resultOfTransfer, showPayoutResult, TransactionStatusDetail } from './TransactionStatusDetail';
 
@@ -29,6 +30,7 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
   const t = useL10n();
   const navigator = useNavigator();
   usePaytmLeave(navigator);
+  const isGone = useScreenGone();
   const [preview, setPreview] = useState<ApiResponseWithoutGST | ApiResponseWithGST | null>(null);
   // The tax preview's call: a failed one offers Retry in place of the figures.
   const [previewCall] = useState(() => new Request<void>());
@@ -75,6 +77,7 @@ export const AmountDetailsScreen = observer(function AmountDetailsScreen({ mobil
     setNotice('');
     return step.submit(async () => {
       const reply = await createOtpPaytm(transactionId);
+      if (isGone()) return;
       if (reply.isLeft) return setNotice(X.requestFailed);
       if (reply.value.status !== 'SUCCESS') return fail();
       openPayoutOtpSheet({ phoneNumber: mobileNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => verifyOtpPaytm(otp, transactionId), onPassed: () => void transfer(), onNoReplyThrice: fail });

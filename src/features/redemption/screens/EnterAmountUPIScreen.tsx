@@ -27,6 +27,7 @@ import { PayoutAttempt } from '../controllers/payoutAttempt';
 import type { PinelabVerifyMobileOtpGst } from '../models';
 import { figureOf, formatDate, formatPinelabDate } from '../payoutFormats';
 import type { UPIBeneficiaryModel, UpiTaxPreview } from '../upiModels';
+import { useScreenGone } from '../useScreenGone';
 import { CashPayoutAttemptPage } from './PayoutAttemptPage';
 import { FailureRedirection, resultOfTransfer, showPayoutResult, TransactionStatusDetail } from './TransactionStatusDetail';
 
@@ -43,6 +44,7 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   const busy = step.isLoading;
   const [error, setError] = useState('');
   const balance = useOwnBalance('cash');
+  const isGone = useScreenGone();
 
   const fail = () => FailureRedirection(navigator, amount, formatDate(indiaNow()), '', 'UPI');
 
@@ -52,6 +54,7 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
     setError('');
     await step.submit(async () => {
       const reply = await upiTdsGstCalculation(amount);
+      if (isGone()) return;
       if (reply.isLeft) return setError(X.previewNotLoaded);
       if (reply.value.status !== '200') return fail();
       setPreview(reply.value);
@@ -75,6 +78,7 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   const askOtp = () =>
     step.submit(async () => {
       const reply = await upiCreateOtp();
+      if (isGone()) return;
       if (reply.isLeft) return setError(X.requestFailed);
       if (reply.value.status !== 'SUCCESS') return fail();
       openPayoutOtpSheet({ phoneNumber: session.phoneNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => upiVerifyOtp(otp), onPassed: () => void transfer(), onNoReplyThrice: fail });

@@ -132,6 +132,8 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
     await continueRound.submit(async () => {
       pinelab.clearPinelabredemptionController();
       await pinelab.fetchPinelabVerifyMobileNoGst(amount);
+      // Left while the amount was checked: no code is asked for a road he is no longer on.
+      if (gone.current) return;
       const verified = pinelab.pinelabVerifyMobileNoGstList[0];
       if (!verified) return setNotice(X.requestFailed);
       if (verified.status !== '200') return showTimeOutBottomSheet(verified.message);
@@ -139,7 +141,7 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
       await pinelab.fetchPinelabSendOTP();
       asked = true;
     });
-    if (!asked) return;
+    if (!asked || gone.current) return;
     const sent = pinelab.pinelabSendOTPList[0];
     if (!sent) return setNotice(X.requestFailed);
     if (sent.status !== 'SUCCESS') {

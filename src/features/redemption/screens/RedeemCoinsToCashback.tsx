@@ -100,7 +100,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     setUnits(typed);
     conversion.dropPreview();
   });
-  const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : n > options.redeemableCoinsBal ? t.enteredCoinsMoreThanRedeemable : '';
+  const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : n > options.redeemableCoinsBal ? CoinMilesConfig.getEnteredMoreThanRedeemableString(t) : '';
   const shownError = entry.refusal ? t[entry.refusal] : entry.refused ? AmountTexts.wholeUnitsOnly(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : amountError;
 
   useEffect(() => {

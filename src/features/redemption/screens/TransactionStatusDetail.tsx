@@ -60,10 +60,12 @@ export function resultOfTransfer(detail: { txnStatus: string; txnAmount: string;
   const failed = status !== 'Successful' && status !== 'Pending';
   return {
     txnStatus: status || 'Failed',
-    txnAmount: failed && !detail.txnAmount ? '0' : detail.txnAmount,
+    // A reply that names no amount or time shows what the partner asked to move, and when he heard back:
+    // never a made-up ₹ 0 or an empty date.
+    txnAmount: detail.txnAmount || typedAmount,
     amountNote: status === 'Successful' ? note : '',
     txnMessage: detail.txnMessage || (failed ? currentL10n().transactionFailureMessage : ''),
-    txnDate: readDate(detail.txnDate),
+    txnDate: detail.txnDate ? readDate(detail.txnDate) : formatDate(indiaNow()),
     txnId: failed && !detail.txnID ? '-' : detail.txnID,
     redemptionMode: mode,
   };
