@@ -62,6 +62,31 @@ test('the newer flow: the customer, the earlier purchases and the rules, then th
   await expect(next).toHaveAttribute('data-name', CUSTOMER.name);
 });
 
+for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a pasted customer number that is not digits behind the prefix is refused with words; digits pasted behind it are kept whole`, async ({ page, openApp, sim, tenant }) => {
+  if (flow === 'first') await useFirstFlow(sim);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openTertiary(page);
+  await page.getByTestId('customer-name').locator('input').fill(CUSTOMER.name);
+  const mobile = page.getByTestId('customer-mobile');
+  const field = mobile.locator('input');
+  await field.click();
+  await expect(field).toHaveValue('+91 - ');
+  const refused = mobile.getByText('Invalid mobile number. It should have exactly 10 digits.');
+  for (const pasted of ['+91 98765 43210', '98765-43210', 'call 9876543210']) {
+    await page.keyboard.insertText(pasted);
+    await expect(field, pasted).toHaveValue('+91 - ');
+    await expect(refused, pasted).toBeVisible();
+  }
+  await shot(page, `tertiary-mobile-paste-refused-${flow}`, tenant);
+  await page.keyboard.insertText(CUSTOMER.mobile);
+  await expect(field).toHaveValue(`+91 - ${CUSTOMER.mobile}`);
+  await expect(refused).toHaveCount(0);
+  // The number is taken: the first flow offers the customer's sale options, the newer one goes on at once.
+  if (flow === 'first') await expect(page.getByTestId('ewarranty-options').getByText('Single product')).toBeVisible();
+  else await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
+});
+
 test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
