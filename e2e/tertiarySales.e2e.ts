@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
+import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { topPage } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
@@ -685,6 +686,38 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(details.getByTestId('details-sentence')).toHaveText(wallet(tenant));
     await expect(details.getByText('Download warranty certificate')).toBeVisible();
     await shot(page, 'tertiary-details', tenant);
+  });
+
+  test('a customer name of fifty letters is centred within the profile card\'s margins on the result screen and the summary', async ({ page, openApp, tenant }) => {
+    const customer = { name: 'Venkatanarasimharajuvaripeta Srinivasa Raghavendr', mobile: NEW_FLOW_CUSTOMER.mobile };
+    /** Each line of the customer line, as far from the card's left edge as from its right one. */
+    async function expectCentredInCard(line: Locator) {
+      const card = await settledBox(page.getByTestId('profile-header').last());
+      const rects = await line.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects()).map((r) => ({ left: r.left, right: r.right }));
+      });
+      expect(rects.length).toBeGreaterThan(0);
+      for (const r of rects) {
+        expect(r.left).toBeGreaterThanOrEqual(card.x - 1);
+        expect(r.right).toBeLessThanOrEqual(card.x + card.width + 1);
+        expect(Math.abs(r.left - card.x - (card.x + card.width - r.right))).toBeLessThan(3);
+      }
+    }
+    await start(page, openApp);
+    await openCombinationChoice(page, customer);
+    await scanOneBattery(page);
+    const result = page.getByTestId('tertiary-result-single');
+    await expectCentredInCard(result.getByTestId('sale-registered-to').getByText(`${customer.name} (+91-${customer.mobile})`));
+    await shot(page, 'tertiary-result-long-name', tenant);
+    await openOtpSheet(page);
+    await page.getByTestId('verify-sales-otp-skip').click();
+    await page.getByTestId('confirmation-yes').click();
+    const summary = page.getByTestId('tertiary-sale-summary');
+    await expect(summary.getByText('Purchased Without OTP')).toBeVisible();
+    await expectCentredInCard(summary.getByTestId('sale-to').getByText(`${customer.name} (+91-${customer.mobile})`));
+    await shot(page, 'tertiary-summary-long-name', tenant);
   });
 
   test('a wrong code is refused, and the server\'s own refusal is shown in its words', async ({ page, openApp, sim }) => {
