@@ -207,5 +207,10 @@ test.describe('an end-customer sale of the newer flow', () => {
     await fillCustomer(page, customer.name, customer.mobile);
     await page.getByTestId('tertiary-continue').click();
     await expect(page.getByTestId('product-history-new').getByTestId('past-product').filter({ hasText: serial })).toContainText('Mar 14, 2027 11:30 PM');
+    // His next battery sale shows it as his, greyed, with the day it was sold.
+    await page.getByTestId('accept-continue').click();
+    await page.getByTestId('combination-option-OB').click();
+    const held = page.locator('[data-testid="scanned-item"][data-flag="db"]').filter({ hasText: serial });
+    await expect(held).toContainText('14 Mar 2027');
   });
 });
