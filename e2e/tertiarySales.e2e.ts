@@ -793,6 +793,24 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
+  test('a save answered with "Success" but no rows asks the server what it recorded, and Retry registers once', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await openOtpSheet(page);
+    await sim.fault(SAVE, { status: 200, body: { status: '200', message: 'Success', data: [] } });
+    await enterCode(page, DEMO_OTP);
+    const summary = page.getByTestId('tertiary-sale-summary');
+    const failure = summary.getByTestId('sale-not-recorded');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(summary.getByText('Success', { exact: true })).toHaveCount(0);
+    await shot(page, 'tertiary-new-flow-no-rows', tenant);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(summary.getByText('Accepted (1)')).toBeVisible();
+    await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
+    expect(await sim.requests(SAVE)).toHaveLength(2);
+  });
+
   test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
     await start(page, openApp);
     await openCombinationChoice(page);

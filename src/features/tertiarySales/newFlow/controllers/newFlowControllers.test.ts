@@ -230,6 +230,23 @@ describe('the save', () => {
     expect(submitController().savedProducts[0].scanStatus).toBe('Accepted');
   });
 
+  it('asks the journeys when a reply that is no refusal names no row: a serial the server holds shows registered and is not sent again', async () => {
+    await submitController().saveProduct(saleRows(), 'OB', false, '', '');
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/SaveInWCTable`, status: 200, body: { status: '200', message: 'Success', data: [] } });
+    await submitController().saveOnce({}, saleRows(), 'OB', false, '', '');
+    const view = submitController().lostReply?.view;
+    expect(view?.kind).toBe('reconciled');
+    if (view?.kind !== 'reconciled') return;
+    expect([view.outcome.recorded.map((r) => r.serialNo), view.outcome.notRecorded]).toEqual([[battery(1)], []]);
+    expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(2);
+  });
+
+  it('shows the server\'s words for a reply that refuses without rows', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/SaveInWCTable`, status: 200, body: { status: '400', message: 'Sale window closed for today', data: null } });
+    await submitController().saveOnce({}, saleRows(), 'OB', false, '', '');
+    expect([submitController().lostReply, submitController().saveFailed, submitController().message]).toEqual([undefined, false, 'Sale window closed for today']);
+  });
+
   it('never prints the codes a save or a code check carries', async () => {
     await submitController().saveProduct(saleRows(), 'OB', true, '123456', 'ZT00000001');
     const body = await lastBody('/GetZUROCombination/SaveInWCTable');
