@@ -811,6 +811,25 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
+  test('a validation the server refuses without rows shows its words, and the next serial goes on to the result', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await page.getByTestId('combination-option-OB').click();
+    await sim.fault(VALIDATE, { status: 200, body: { status: '400', message: 'Sales for this customer are paused today.', data: null } });
+    await typeNewFlowSerial(page, battery(1));
+    const sheet = page.getByTestId('scan-error-sheet');
+    await expect(sheet.getByText('Entry Failed!')).toBeVisible();
+    await expect(sheet.getByText('Sales for this customer are paused today.')).toBeVisible();
+    await expect(page.getByTestId('tertiary-result-single')).toHaveCount(0);
+    await shot(page, 'tertiary-validation-refused', tenant);
+    await sheet.getByText('Scan next').click();
+    await typeNewFlowSerial(page, battery(1));
+    const result = page.getByTestId('tertiary-result-single');
+    await expect(result.getByTestId('scanned-item')).toHaveCount(1);
+    await expect(result.getByTestId('scanned-item')).toContainText(battery(1));
+    await expect(result.getByTestId('result-verify-sale')).toBeEnabled();
+  });
+
   test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
     await start(page, openApp);
     await openCombinationChoice(page);

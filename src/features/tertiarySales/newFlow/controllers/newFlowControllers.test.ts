@@ -103,13 +103,17 @@ describe('the validation', () => {
     expect(await lastBody('/GetZUROCombination/ValidateProduct')).toMatchObject({ eW_isVerified: true, eW_OTP: 'string', transID: 'string', phoneNo: '9876543211', optionType: 'OB' });
   });
 
-  it('reports a failed request and leaves the rows alone', async () => {
+  it.each([
+    ['a failed request', { status: 500 }, ''],
+    ['a refusal without rows', { status: 200, body: { status: '400', message: 'Sales for this customer are paused today.', data: null } }, 'Sales for this customer are paused today.'],
+    ['a reply without rows', { status: 200, body: { status: '200', message: 'Success', data: [] } }, ''],
+  ])('reports %s and leaves the rows alone, with the server\'s words of a refusal', async (_what, fault, refusal) => {
     const rows = [new ScanningProductModel({ serialNumber: battery(1) })];
     scanningController().startSale('Ramesh Kumar', CUSTOMER, rows);
-    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/ValidateProduct`, status: 500 });
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/ValidateProduct`, ...fault });
     expect(await scanningController().onValidateProduct([freshRow(battery(1))], 'OB')).toBe('failed');
     expect(scanningController().productList).toBe(rows);
-    expect(scanningController().isLoading).toBe(false);
+    expect([scanningController().isLoading, scanningController().validationRefusal]).toEqual([false, refusal]);
   });
 
   it('runs one queued task at a time', async () => {
