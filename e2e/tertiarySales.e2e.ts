@@ -830,6 +830,21 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(result.getByTestId('result-verify-sale')).toBeEnabled();
   });
 
+  test('a code the server refuses to send is told in its words, with no sheet asking for it; Verify Sale then sends one', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await sim.fault(CREATE_OTP, { status: 200, body: { status: '400', message: 'No more codes for this customer today.', token: null, data: null } });
+    await page.getByTestId('result-verify-sale').click();
+    await expect(page.getByText('No more codes for this customer today.')).toBeVisible();
+    await shot(page, 'tertiary-code-refused', tenant);
+    await expect(page.getByTestId('verify-sales-otp')).toHaveCount(0);
+    await openOtpSheet(page);
+    await enterCode(page, DEMO_OTP);
+    await expect(page.getByTestId('tertiary-sale-summary').getByText('Purchase verified with OTP')).toBeVisible();
+    expect(await sim.requests(CREATE_OTP)).toHaveLength(2);
+  });
+
   test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
     await start(page, openApp);
     await openCombinationChoice(page);

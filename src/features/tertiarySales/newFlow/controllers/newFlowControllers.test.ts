@@ -161,10 +161,14 @@ describe('the customer\'s code', () => {
     expect(createOtpController().isOtpValid).toBe(false);
   });
 
-  it('names the failure when no code could be asked for', async () => {
-    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/EW_CreateOtp_V3_ZURO`, status: 500 });
+  it.each([
+    ['a failed request', { status: 500 }, ''],
+    ['a refusal', { status: 200, body: { status: '400', message: 'No more codes for this customer today.', token: null, data: null } }, 'No more codes for this customer today.'],
+    ['a reply without a transaction', { status: 200, body: { status: '200', message: 'OTP sent successfully.', token: '', data: null } }, ''],
+  ])('names the failure when no code could be asked for: %s', async (_what, fault, refusal) => {
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/EW_CreateOtp_V3_ZURO`, ...fault });
     await createOtpController().createOtp(sale(), CUSTOMER);
-    expect(createOtpController().createOtpError).toBe('Failed Create Otp Zuro: ServerFailure');
+    expect([createOtpController().createOtpError, createOtpController().createOtpRefusal, createOtpController().transactionId]).toEqual(['Failed Create Otp Zuro: ServerFailure', refusal, '']);
   });
 });
 
