@@ -5,7 +5,7 @@ import { openLoyaltyHomeOnTop as openLoyaltyHome, topPage } from './support/loya
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
-import { CUSTOMER, openTertiary, sellSingleWithCode, toHistory, useFirstFlow } from './support/tertiary';
+import { CUSTOMER, enterSaleCode, fillCustomer, openCombinationChoice, openTertiary, sellSingleWithCode, toHistory, typeNewFlowSerial, useFirstFlow } from './support/tertiary';
 
 // A sale the partner registers tells one story afterwards: its result, his My Activity, the credit a
 // notification opens, his unit and cash histories, the balances and his report name the same serial, amounts
@@ -145,5 +145,72 @@ test.describe('an end-customer sale', () => {
     await openTertiary(page);
     await toHistory(page, 'Single product');
     await expect(page.getByTestId('product-history').getByTestId('past-product').filter({ hasText: serial })).toContainText('Mar 14, 2027 11:30 PM');
+  });
+});
+
+test.describe('an end-customer sale of the newer flow', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('a battery sold with the customer\'s code at 23:30 in India shows with its serial, amounts and India\'s day in the histories, the balances, his report and the customer\'s purchases, after a reload and a new sign-in', async ({ page, openApp, pinClock, tenant }) => {
+    test.setTimeout(150_000);
+    // 23:30 on 14 March in India; UTC still shows 18:00 of the same day.
+    await pinClock('2027-03-14T18:00:00Z');
+    const serial = seededSerials.soldToDealer(6, 'KTBT');
+    const customer = { name: 'Meena Sharma', mobile: '9810000055' };
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    await openCombinationChoice(page, customer);
+    await page.getByTestId('combination-option-OB').click();
+    await typeNewFlowSerial(page, serial);
+    await page.getByTestId('result-verify-sale').click();
+    await enterSaleCode(page, DEMO_OTP);
+    const summary = page.getByTestId('tertiary-sale-summary');
+    await expect(summary.getByText('Accepted (1)')).toBeVisible({ timeout: 20_000 });
+    await summary.getByTestId('summary-item').click();
+    await expect(page.getByTestId('tertiary-sales-details')).toContainText('14 Mar 2027, 11:30 PM');
+    await page.getByTestId('tertiary-sales-details').getByRole('button', { name: 'Back' }).first().click();
+    await summary.getByTestId('summary-close').click();
+
+    for (const how of ['at once', 'reloaded', 'signed in again'] as const) {
+      if (how === 'reloaded') await openApp('/');
+      if (how === 'signed in again') {
+        await openApp('/');
+        await topPage(page).getByTestId('home-screen').getByTestId('profile-header').click();
+        await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
+        await page.getByTestId('logout-yes').click();
+        await sendOtp(page, Numbers.dealer);
+        await enterOtp(page, DEMO_OTP);
+        await throughLoaderToHome(page);
+      }
+      await expect(topPage(page).getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('home-cash-balance'), how).toHaveText('₹ 9,250');
+      await openLoyaltyHome(page);
+      await expect(topPage(page).getByTestId('cash-available'), how).toHaveText('₹ 9,250');
+      await topPage(page).getByTestId('coins-summary-heading').click();
+      const unitRow = topPage(page).getByTestId('unit-row').first();
+      await expect(unitRow, how).toContainText('14 Mar 2027, 11:30 PM');
+      await expect(unitRow, how).toContainText(`Serial No: ${serial}`);
+      await expect(unitRow.getByTestId('row-amount'), how).toHaveText(/\+1,200$/);
+      await topPage(page).getByTestId('header-back').click();
+      await topPage(page).getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-tile-reportManagement').click();
+      await page.getByText('Tertiary Report', { exact: true }).click();
+      await topPage(page).getByTestId('customer-card').filter({ hasText: customer.mobile }).click();
+      const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
+      await expect(product, how).toContainText('Mar 14, 2027');
+      await shot(page, `tertiary-new-story-report-${how.replace(/ /g, '-')}`, tenant);
+    }
+    await openApp('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await openTertiary(page);
+    await fillCustomer(page, customer.name, customer.mobile);
+    await page.getByTestId('tertiary-continue').click();
+    await expect(page.getByTestId('product-history-new').getByTestId('past-product').filter({ hasText: serial })).toContainText('Mar 14, 2027 11:30 PM');
+    // His next battery sale shows it as his, greyed, with the day it was sold.
+    await page.getByTestId('accept-continue').click();
+    await page.getByTestId('combination-option-OB').click();
+    const held = page.locator('[data-testid="scanned-item"][data-flag="db"]').filter({ hasText: serial });
+    await expect(held).toContainText('14 Mar 2027');
   });
 });

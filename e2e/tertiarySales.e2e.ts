@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
+import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { topPage } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
@@ -60,6 +61,31 @@ test('the newer flow: the customer, the earlier purchases and the rules, then th
   const next = page.getByTestId('tertiary-combination-screen');
   await expect(next).toHaveAttribute('data-mobile', CUSTOMER.mobile);
   await expect(next).toHaveAttribute('data-name', CUSTOMER.name);
+});
+
+for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a pasted customer number that is not digits behind the prefix is refused with words; digits pasted behind it are kept whole`, async ({ page, openApp, sim, tenant }) => {
+  if (flow === 'first') await useFirstFlow(sim);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  await openTertiary(page);
+  await page.getByTestId('customer-name').locator('input').fill(CUSTOMER.name);
+  const mobile = page.getByTestId('customer-mobile');
+  const field = mobile.locator('input');
+  await field.click();
+  await expect(field).toHaveValue('+91 - ');
+  const refused = mobile.getByText('Invalid mobile number. It should have exactly 10 digits.');
+  for (const pasted of ['+91 98765 43210', '98765-43210', 'call 9876543210']) {
+    await page.keyboard.insertText(pasted);
+    await expect(field, pasted).toHaveValue('+91 - ');
+    await expect(refused, pasted).toBeVisible();
+  }
+  await shot(page, `tertiary-mobile-paste-refused-${flow}`, tenant);
+  await page.keyboard.insertText(CUSTOMER.mobile);
+  await expect(field).toHaveValue(`+91 - ${CUSTOMER.mobile}`);
+  await expect(refused).toHaveCount(0);
+  // The number is taken: the first flow offers the customer's sale options, the newer one goes on at once.
+  if (flow === 'first') await expect(page.getByTestId('ewarranty-options').getByText('Single product')).toBeVisible();
+  else await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
 });
 
 test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openApp }) => {
@@ -662,6 +688,38 @@ test.describe('the newer flow from the combination choice', () => {
     await shot(page, 'tertiary-details', tenant);
   });
 
+  test('a customer name of fifty letters is centred within the profile card\'s margins on the result screen and the summary', async ({ page, openApp, tenant }) => {
+    const customer = { name: 'Venkatanarasimharajuvaripeta Srinivasa Raghavendr', mobile: NEW_FLOW_CUSTOMER.mobile };
+    /** Each line of the customer line, as far from the card's left edge as from its right one. */
+    async function expectCentredInCard(line: Locator) {
+      const card = await settledBox(page.getByTestId('profile-header').last());
+      const rects = await line.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects()).map((r) => ({ left: r.left, right: r.right }));
+      });
+      expect(rects.length).toBeGreaterThan(0);
+      for (const r of rects) {
+        expect(r.left).toBeGreaterThanOrEqual(card.x - 1);
+        expect(r.right).toBeLessThanOrEqual(card.x + card.width + 1);
+        expect(Math.abs(r.left - card.x - (card.x + card.width - r.right))).toBeLessThan(3);
+      }
+    }
+    await start(page, openApp);
+    await openCombinationChoice(page, customer);
+    await scanOneBattery(page);
+    const result = page.getByTestId('tertiary-result-single');
+    await expectCentredInCard(result.getByTestId('sale-registered-to').getByText(`${customer.name} (+91-${customer.mobile})`));
+    await shot(page, 'tertiary-result-long-name', tenant);
+    await openOtpSheet(page);
+    await page.getByTestId('verify-sales-otp-skip').click();
+    await page.getByTestId('confirmation-yes').click();
+    const summary = page.getByTestId('tertiary-sale-summary');
+    await expect(summary.getByText('Purchased Without OTP')).toBeVisible();
+    await expectCentredInCard(summary.getByTestId('sale-to').getByText(`${customer.name} (+91-${customer.mobile})`));
+    await shot(page, 'tertiary-summary-long-name', tenant);
+  });
+
   test('a wrong code is refused, and the server\'s own refusal is shown in its words', async ({ page, openApp, sim }) => {
     await start(page, openApp);
     await openCombinationChoice(page);
@@ -733,6 +791,58 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(summary.getByTestId('summary-item')).toHaveCount(1);
     await shot(page, 'tertiary-new-flow-retried', tenant);
     expect(await sim.requests(SAVE)).toHaveLength(2);
+  });
+
+  test('a save answered with "Success" but no rows asks the server what it recorded, and Retry registers once', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await openOtpSheet(page);
+    await sim.fault(SAVE, { status: 200, body: { status: '200', message: 'Success', data: [] } });
+    await enterCode(page, DEMO_OTP);
+    const summary = page.getByTestId('tertiary-sale-summary');
+    const failure = summary.getByTestId('sale-not-recorded');
+    await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(summary.getByText('Success', { exact: true })).toHaveCount(0);
+    await shot(page, 'tertiary-new-flow-no-rows', tenant);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(summary.getByText('Accepted (1)')).toBeVisible();
+    await expect(summary.getByText('Purchase verified with OTP')).toBeVisible();
+    expect(await sim.requests(SAVE)).toHaveLength(2);
+  });
+
+  test('a validation the server refuses without rows shows its words, and the next serial goes on to the result', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await page.getByTestId('combination-option-OB').click();
+    await sim.fault(VALIDATE, { status: 200, body: { status: '400', message: 'Sales for this customer are paused today.', data: null } });
+    await typeNewFlowSerial(page, battery(1));
+    const sheet = page.getByTestId('scan-error-sheet');
+    await expect(sheet.getByText('Entry Failed!')).toBeVisible();
+    await expect(sheet.getByText('Sales for this customer are paused today.')).toBeVisible();
+    await expect(page.getByTestId('tertiary-result-single')).toHaveCount(0);
+    await shot(page, 'tertiary-validation-refused', tenant);
+    await sheet.getByText('Scan next').click();
+    await typeNewFlowSerial(page, battery(1));
+    const result = page.getByTestId('tertiary-result-single');
+    await expect(result.getByTestId('scanned-item')).toHaveCount(1);
+    await expect(result.getByTestId('scanned-item')).toContainText(battery(1));
+    await expect(result.getByTestId('result-verify-sale')).toBeEnabled();
+  });
+
+  test('a code the server refuses to send is told in its words, with no sheet asking for it; Verify Sale then sends one', async ({ page, openApp, sim, tenant }) => {
+    await start(page, openApp);
+    await openCombinationChoice(page);
+    await scanOneBattery(page);
+    await sim.fault(CREATE_OTP, { status: 200, body: { status: '400', message: 'No more codes for this customer today.', token: null, data: null } });
+    await page.getByTestId('result-verify-sale').click();
+    await expect(page.getByText('No more codes for this customer today.')).toBeVisible();
+    await shot(page, 'tertiary-code-refused', tenant);
+    await expect(page.getByTestId('verify-sales-otp')).toHaveCount(0);
+    await openOtpSheet(page);
+    await enterCode(page, DEMO_OTP);
+    await expect(page.getByTestId('tertiary-sale-summary').getByText('Purchase verified with OTP')).toBeVisible();
+    expect(await sim.requests(CREATE_OTP)).toHaveLength(2);
   });
 
   test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {

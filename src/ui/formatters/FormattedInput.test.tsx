@@ -65,3 +65,23 @@ describe('the refusal of a field', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
+
+/** A field whose owner puts a prefix in when it is tapped, as the customer's mobile field does. */
+function PrefixedField() {
+  const [text, setText] = useState('');
+  const field = useFormattedInput(digitsBehindPrefix, text, setText);
+  return <input ref={field.ref} value={field.value} onChange={field.onChange} onClick={() => setText((t) => t || '+91 - ')} data-testid="field" />;
+}
+const digitsBehindPrefix: TextInputFormatter[] = [{ formatEditUpdate: (old, value) => (/^(\+91 - [0-9]*)?$/.test(value.text) ? value : { ...old, refusal: 'invalidMobileNumber' }) }];
+
+describe('the caret after a refused edit', () => {
+  it('stays at the end of a text its owner set, so the next digit goes behind the prefix', () => {
+    render(<PrefixedField />);
+    const el = screen.getByTestId('field') as HTMLInputElement;
+    fireEvent.click(el);
+    expect(el).toHaveValue('+91 - ');
+    edit(el, '+91 - +91 98765');
+    expect(el).toHaveValue('+91 - ');
+    expect(el.selectionStart).toBe(6);
+  });
+});

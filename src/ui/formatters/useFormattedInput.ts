@@ -42,7 +42,8 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
   );
 
   useLayoutEffect(() => {
-    previous.current = { ...previous.current, text: value };
+    // A text set from outside (a prefix put in on a tap) leaves the caret at its end: a refused edit goes back there.
+    previous.current = previous.current.text === value ? previous.current : { text: value, selection: { start: value.length, end: value.length } };
     const el = ref.current;
     if (el && caret.current !== null && document.activeElement === el) {
       el.setSelectionRange(caret.current, caret.current);

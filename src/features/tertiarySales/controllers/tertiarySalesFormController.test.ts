@@ -25,6 +25,17 @@ describe('the mobile field', () => {
     expect(form.mobileErrorKey).toBe(error);
   });
 
+  it.each([
+    ['a pasted number with blanks', '+91 - ', '+91 - +91 98765 43210', 'invalidMobileNumber'],
+    ['a pasted bare number over the whole text', '+91 - ', '9876543210', 'invalidMobileNumber'],
+    ['a typed letter', '+91 - 98', '+91 - 98a', 'invalidMobileNumber'],
+    ['a deletion into the prefix', '+91 - ', '+91 -', undefined],
+  ])('%s is refused, keeping the text it had, with the words %s', (_case, before, after, refusal) => {
+    const kept = applyInputFormatters([mobilePrefixFormatter], caretAt(before, before.length), caretAt(after, after.length));
+    expect(kept.text).toBe(before);
+    expect(kept.refusal).toBe(refusal);
+  });
+
   it('deleting into the prefix puts the prefix back; leaving the bare prefix empties the field', () => {
     const form = new TertiarySalesFormController();
     form.tapMobile();

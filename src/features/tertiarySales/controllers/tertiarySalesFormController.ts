@@ -4,16 +4,23 @@ import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { ReactiveController } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
+import { insertedSpan } from '../../../ui/formatters/fieldRules';
 import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 
 export const mobilePrefix = TertiarySalesTexts.mobilePrefix;
 /** The prefix and ten digits. */
 export const mobileFieldLength = 16;
 
-/** A text that is not the prefix and digits is refused; the prefix with a first digit 0 to 5 empties the field. */
+/**
+ * A text that is not the prefix and digits is refused; the prefix with a first digit 0 to 5 empties the field.
+ * A refused edit that put something in (a paste such as "+91 98765 43210") says why; a deletion into the
+ * prefix is refused without a word.
+ */
 export const mobilePrefixFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
-    if (value.text !== '' && !/^\+91 - [0-9]*$/.test(value.text)) return oldValue;
+    if (value.text !== '' && !/^\+91 - [0-9]*$/.test(value.text)) {
+      return insertedSpan(oldValue.text, value.text).inserted === '' ? oldValue : { ...oldValue, refusal: 'invalidMobileNumber' };
+    }
     if (/^\+91 - [0-5]$/.test(value.text)) return caretAt('', 0);
     return value;
   },

@@ -49,7 +49,7 @@ async function sendAndVerify(navigator: NavigatorState, t: AppLocalizations, sal
   const otp = Get.find(CreateOtpController);
   await otp.createOtp(sale.products, sale.mobileNumber);
   if (otp.createOtpError !== '') {
-    Utils.showToast(t.somethingWentWrong);
+    Utils.showToast(otp.createOtpRefusal || t.somethingWentWrong);
     return false;
   }
   const openSummary = (isVerified: boolean, code: string, transactionId: string) =>

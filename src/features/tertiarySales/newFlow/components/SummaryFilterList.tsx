@@ -26,7 +26,7 @@ export function forSaleRegistredTo({ text }: { text: string }) {
 function ForSaleRegistredTo({ text }: { text: string }) {
   const t = useL10n();
   return (
-    <div className={styles.saleTo}>
+    <div className={styles.saleTo} data-testid="sale-to">
       <span className={styles.grey}>{t.forSaleTo}</span>
       <span>{text}</span>
     </div>

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request } from '../../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../../net/failure';
+import { FailureError, failureOf, rightOrThrow, ServerFailure } from '../../../../net/failure';
 import type { ScanningProductModel, TertaryCreateOtp, VerifyOtpResponse } from '../models';
 import { TertaryRepository } from '../tertaryRepository';
 
@@ -22,6 +22,8 @@ export class CreateOtpController extends ReactiveController {
   private readonly otpRequest = new Request<TertaryCreateOtp>();
   private readonly verifyRequest = new Request<VerifyOtpResponse>();
   createOtpError = '';
+  /** The server's words when it refused to send the code, or empty (the screen then says it in its own). */
+  createOtpRefusal = '';
   createOtpStatus = '';
   transactionId = '';
   isOtpValid = true;
@@ -34,6 +36,7 @@ export class CreateOtpController extends ReactiveController {
     makeObservable(this, {
       isLoading: computed,
       createOtpError: observable,
+      createOtpRefusal: observable,
       createOtpStatus: observable,
       transactionId: observable,
       isOtpValid: observable,
@@ -64,14 +67,28 @@ export class CreateOtpController extends ReactiveController {
       // A code of an earlier sale must never be sent with this one.
       this.transactionId = '';
     });
+    let refusal = '';
     await this.otpRequest.run(
-      async () => rightOrThrow(await this.repository.postTertiarySingleCreateOTP(otpSerials(products), mobileNo)),
+      async () => {
+        const reply = rightOrThrow(await this.repository.postTertiarySingleCreateOTP(otpSerials(products), mobileNo));
+        // A refusal, or a reply without the code's transaction, sent the customer no code that could be checked:
+        // the sheet must not ask for one. The refusal's own words are kept for the screen.
+        if (reply.status !== '200' || reply.token === '') {
+          refusal = reply.status === '200' ? '' : reply.message.trim();
+          throw new FailureError(new ServerFailure(refusal));
+        }
+        return reply;
+      },
       (reply) => {
         this.createOtpError = '';
+        this.createOtpRefusal = '';
         this.createOtpStatus = reply.status;
         this.transactionId = reply.token;
       },
-      (error) => (this.createOtpError = `Failed Create Otp Zuro: ${failureOf(error).toString()}`),
+      (error) => {
+        this.createOtpError = `Failed Create Otp Zuro: ${failureOf(error).toString()}`;
+        this.createOtpRefusal = refusal;
+      },
     );
   }
 
@@ -111,6 +128,7 @@ export class CreateOtpController extends ReactiveController {
     this.otpRequest.reset();
     this.verifyRequest.reset();
     this.createOtpError = '';
+    this.createOtpRefusal = '';
     this.createOtpStatus = '';
     this.transactionId = '';
     this.isOtpValid = true;

@@ -103,13 +103,17 @@ describe('the validation', () => {
     expect(await lastBody('/GetZUROCombination/ValidateProduct')).toMatchObject({ eW_isVerified: true, eW_OTP: 'string', transID: 'string', phoneNo: '9876543211', optionType: 'OB' });
   });
 
-  it('reports a failed request and leaves the rows alone', async () => {
+  it.each([
+    ['a failed request', { status: 500 }, ''],
+    ['a refusal without rows', { status: 200, body: { status: '400', message: 'Sales for this customer are paused today.', data: null } }, 'Sales for this customer are paused today.'],
+    ['a reply without rows', { status: 200, body: { status: '200', message: 'Success', data: [] } }, ''],
+  ])('reports %s and leaves the rows alone, with the server\'s words of a refusal', async (_what, fault, refusal) => {
     const rows = [new ScanningProductModel({ serialNumber: battery(1) })];
     scanningController().startSale('Ramesh Kumar', CUSTOMER, rows);
-    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/ValidateProduct`, status: 500 });
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/ValidateProduct`, ...fault });
     expect(await scanningController().onValidateProduct([freshRow(battery(1))], 'OB')).toBe('failed');
     expect(scanningController().productList).toBe(rows);
-    expect(scanningController().isLoading).toBe(false);
+    expect([scanningController().isLoading, scanningController().validationRefusal]).toEqual([false, refusal]);
   });
 
   it('runs one queued task at a time', async () => {
@@ -157,10 +161,14 @@ describe('the customer\'s code', () => {
     expect(createOtpController().isOtpValid).toBe(false);
   });
 
-  it('names the failure when no code could be asked for', async () => {
-    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/EW_CreateOtp_V3_ZURO`, status: 500 });
+  it.each([
+    ['a failed request', { status: 500 }, ''],
+    ['a refusal', { status: 200, body: { status: '400', message: 'No more codes for this customer today.', token: null, data: null } }, 'No more codes for this customer today.'],
+    ['a reply without a transaction', { status: 200, body: { status: '200', message: 'OTP sent successfully.', token: '', data: null } }, ''],
+  ])('names the failure when no code could be asked for: %s', async (_what, fault, refusal) => {
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/EW_CreateOtp_V3_ZURO`, ...fault });
     await createOtpController().createOtp(sale(), CUSTOMER);
-    expect(createOtpController().createOtpError).toBe('Failed Create Otp Zuro: ServerFailure');
+    expect([createOtpController().createOtpError, createOtpController().createOtpRefusal, createOtpController().transactionId]).toEqual(['Failed Create Otp Zuro: ServerFailure', refusal, '']);
   });
 });
 
@@ -228,6 +236,23 @@ describe('the save', () => {
     await submitController().saveOnce(sale, saleRows(), 'OB', false, '', '');
     expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(2);
     expect(submitController().savedProducts[0].scanStatus).toBe('Accepted');
+  });
+
+  it('asks the journeys when a reply that is no refusal names no row: a serial the server holds shows registered and is not sent again', async () => {
+    await submitController().saveProduct(saleRows(), 'OB', false, '', '');
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/SaveInWCTable`, status: 200, body: { status: '200', message: 'Success', data: [] } });
+    await submitController().saveOnce({}, saleRows(), 'OB', false, '', '');
+    const view = submitController().lostReply?.view;
+    expect(view?.kind).toBe('reconciled');
+    if (view?.kind !== 'reconciled') return;
+    expect([view.outcome.recorded.map((r) => r.serialNo), view.outcome.notRecorded]).toEqual([[battery(1)], []]);
+    expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(2);
+  });
+
+  it('shows the server\'s words for a reply that refuses without rows', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/SaveInWCTable`, status: 200, body: { status: '400', message: 'Sale window closed for today', data: null } });
+    await submitController().saveOnce({}, saleRows(), 'OB', false, '', '');
+    expect([submitController().lostReply, submitController().saveFailed, submitController().message]).toEqual([undefined, false, 'Sale window closed for today']);
   });
 
   it('never prints the codes a save or a code check carries', async () => {

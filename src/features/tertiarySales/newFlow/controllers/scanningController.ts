@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request } from '../../../../lib/request/request';
-import { FailureError, rightOrThrow } from '../../../../net/failure';
+import { FailureError, rightOrThrow, ServerFailure } from '../../../../net/failure';
 import type { BarcodeResult } from '../../../../platform/barcodeScanner/barcodeScannerPort';
 import { platform } from '../../../../platform/platform';
 import type { ScanningProductModel, ValidateProduct } from '../models';
@@ -61,6 +61,8 @@ export class ScanningController extends ReactiveController {
   // server gets already holds the serials validated before it.
   private queue: Promise<unknown> = Promise.resolve();
   private readonly validation = new Request<ValidateProduct>();
+  /** The server's words for the last validation it refused, or empty (the screens then say it in their own). */
+  validationRefusal = '';
 
   constructor() {
     super();
@@ -114,9 +116,21 @@ export class ScanningController extends ReactiveController {
    * they were and the caller is told, so nothing counts as validated that the server did not answer.
    */
   async onValidateProduct(products: ProductJson[], optionType: string): Promise<ValidationOutcome> {
+    this.validationRefusal = '';
+    let refusal = '';
     const outcome = await this.validation.run(
-      async () => rightOrThrow(await new TertaryRepository().ValidateScanProduct(products, optionType)),
+      async () => {
+        const reply = rightOrThrow(await new TertaryRepository().ValidateScanProduct(products, optionType));
+        // The server answers every sale with its rows and open slots: a reply without any validated nothing,
+        // and must not empty the sale. A refusal's own words are kept for the screen.
+        if (reply.data.length === 0) {
+          refusal = reply.status === '200' ? '' : reply.message.trim();
+          throw new FailureError(new ServerFailure(refusal));
+        }
+        return reply;
+      },
       (reply) => (this.productList = reply.data),
+      () => (this.validationRefusal = refusal),
     );
     if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('The sale could not be validated', outcome.error);
     // A reply that was overtaken (or came after logout) replaced no rows, so it validated nothing.

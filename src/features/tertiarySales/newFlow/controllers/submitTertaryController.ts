@@ -6,7 +6,7 @@ import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
-import { FailureError, failureOf, left, type Result, replyWasLost, right, rightOrThrow } from '../../../../net/failure';
+import { FailureError, failureOf, left, type Result, replyWasLost, right, rightOrThrow, ServerFailure } from '../../../../net/failure';
 import { openableUrl } from '../../../../platform/links/linkRules';
 import type { SaveWcModel, SaveWcResponse } from '../models';
 import { type ProductJson, TertaryRepository } from '../tertaryRepository';
@@ -168,7 +168,13 @@ export class SubmitTertaryController extends ReactiveController {
       this.isWarrantyPdfAvailable = false;
     });
     const outcome = await this.save.run(
-      async () => rightOrThrow(await this.repository.SaveInWCTable(products, optionType, this.customerAddress, this.customerName, isVerified, otp, transId)),
+      async () => {
+        const reply = rightOrThrow(await this.repository.SaveInWCTable(products, optionType, this.customerAddress, this.customerName, isVerified, otp, transId));
+        // A reply that is no refusal yet names no row does not say what was registered: it is treated as a
+        // lost reply, so the serials' journeys tell, and a retry sends only what the server did not record.
+        if (reply.data.length === 0 && reply.status === '200') throw new FailureError(new ServerFailure('', 'The registration reply holds no rows', true));
+        return reply;
+      },
       (reply) => {
         this.message = reply.message;
         this.savedProducts = reply.data;

@@ -63,7 +63,7 @@ const ScanningResultScreen = observer(function ScanningResultScreen(props: Resul
     const json = isCombo ? ConvertScanningJson.getIBCJson(mobileNumber, rows) : ConvertScanningJson.getSingleKindJson(mobileNumber, rows, scanType);
     const outcome = await scanning.onValidateProduct(json, scanType);
     if (outcome === 'failed') {
-      Utils.showToast(TertiarySalesTexts.saleNotChecked);
+      Utils.showToast(scanning.validationRefusal || TertiarySalesTexts.saleNotChecked);
       setVerifyEnabled(false);
       return;
     }

@@ -127,12 +127,12 @@ const TertarySaleScanning = observer(function TertarySaleScanning({ mobileNumber
       if (outcome === 'failed') {
         placed.undo();
         scanning.touch();
-        return errorSheet.show(TertiarySalesTexts.saleNotChecked);
+        return errorSheet.show(scanning.validationRefusal || TertiarySalesTexts.saleNotChecked);
       }
     } else {
       const list = ConvertScanningJson.jsonConvert(mobileNumber, rows, scanType, typed);
       if (!list) return errorSheet.show(t.productAlreadyScanned);
-      if ((await scanning.onValidateProduct(list, scanType)) === 'failed') return errorSheet.show(TertiarySalesTexts.saleNotChecked);
+      if ((await scanning.onValidateProduct(list, scanType)) === 'failed') return errorSheet.show(scanning.validationRefusal || TertiarySalesTexts.saleNotChecked);
     }
     await afterValidation(typed);
   }
