@@ -316,6 +316,58 @@ test('an already registered number and a refused creation are told in the partne
   await expect(home(page)).toBeVisible();
 });
 
+test.describe('a number already in a network becomes no new dealer', () => {
+  const statusRows = async (page: Page) => {
+    await home(page).getByRole('button', { name: 'View' }).click();
+    const screen = page.getByTestId('member-status-screen');
+    await expect(screen.getByTestId('status-card').first()).toBeVisible();
+    return screen;
+  };
+
+  test('his own dealer\'s number is told registered, and no request is made for it', async ({ page, openApp, sim, workerTenant, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    if (workerTenant === 'orvella') {
+      // The second tenant checks the number as it is typed.
+      await page.getByTestId('new-member').click();
+      await page.getByTestId('field-mobile').locator('input').fill('9812300002');
+      await expect(page.getByText('This dealer is already part of your network.')).toBeVisible();
+      return;
+    }
+    await fillStepsOneAndTwo(page, '9812300002');
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify Dealer' }).click();
+    await expect(page.getByTestId('alert-sheet')).toContainText('User with same mobile number already exists.');
+    await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
+    await shot(page, 'create-number-registered', tenant);
+    await page.getByTestId('alert-sheet').getByRole('button', { name: 'Cancel' }).click();
+    for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) await page.getByTestId(step).getByTestId('header-back').click();
+    const screen = await statusRows(page);
+    await expect(screen.getByTestId('status-card').filter({ hasText: '9812300002' })).toHaveCount(0);
+    expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(0);
+  });
+
+  test('another distributor\'s dealer is refused at the end with the server\'s words, and no request stands', async ({ page, openApp, workerTenant }) => {
+    test.skip(workerTenant !== 'kestova', 'the second tenant offers to copy him as his number is typed');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await fillStepsOneAndTwo(page, '9812310001');
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify Dealer' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    const result = page.getByTestId('submit-result');
+    await expect(result).toContainText('Error!');
+    await expect(result).toContainText('This mobile number is Already Registered with us.');
+    await result.getByRole('button', { name: 'Continue' }).click();
+    const screen = await statusRows(page);
+    await expect(screen.getByTestId('status-card').filter({ hasText: '9812310001' })).toHaveCount(0);
+  });
+});
+
 test('a creation whose reply was lost stands once: the number asked again is told pending', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
