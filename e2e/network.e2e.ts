@@ -316,6 +316,55 @@ test('an already registered number and a refused creation are told in the partne
   await expect(home(page)).toBeVisible();
 });
 
+test('a new dealer\'s pasted numbers are kept as the numbers they are, or refused with a word', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await fillStepsOneAndTwo(page, '9876500021');
+  const step3 = page.getByTestId('create-step-3');
+  const pan = page.getByTestId('field-pan');
+  await pan.locator('input').fill('ABCDE 1234F');
+  await expect(pan.locator('input')).toHaveValue('');
+  await expect(pan).toContainText('Please enter valid PAN number');
+  await pan.locator('input').fill('abcde1234f');
+  await expect(pan.locator('input')).toHaveValue('ABCDE1234F');
+  const id = page.getByTestId('field-id-number');
+  await id.locator('input').fill('1234 S678 9012');
+  await expect(id.locator('input')).toHaveValue('');
+  await expect(id).toContainText('Please enter valid aadhar card number');
+  await id.locator('input').fill('1234 5678 9012');
+  await expect(id.locator('input')).toHaveValue('123456789012');
+  await pickImage(page, 'add-pan');
+  await pickImage(page, 'add-govt_doc_front');
+  await pickImage(page, 'add-govt_doc_back');
+  await page.getByTestId('declaration').click();
+  await step3.getByTestId('header-back').click();
+  await page.getByTestId('create-step-2').getByTestId('header-back').click();
+  const mobile = page.getByTestId('field-mobile');
+  const email = page.getByTestId('field-email');
+  for (const [pasted, field, kept, message] of [
+    ['9876O00011', mobile, '9876500021', 'Please enter valid Mobile Number'],
+    ['Tel 9876500011', mobile, '9876500021', 'Please enter valid Mobile Number'],
+    ['ravi kumar@example.in', email, 'raj@example.in', 'Please enter valid email ID'],
+  ] as const) {
+    await field.locator('input').fill(pasted);
+    await expect(field.locator('input')).toHaveValue(kept);
+    await expect(field).toContainText(message);
+  }
+  await shot(page, 'create-pasted-mobile', tenant);
+  await mobile.locator('input').fill('+91 98765 00022');
+  await expect(mobile.locator('input')).toHaveValue('9876500022');
+  await page.getByTestId('create-step-1').getByTestId('step-next').click();
+  await page.getByTestId('create-step-2').getByTestId('step-next').click();
+  await step3.getByRole('button', { name: 'Verify Dealer' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
+  const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCDE1234F', AadharCard_No: '123456789012' });
+});
+
 test.describe('a number already in a network becomes no new dealer', () => {
   const statusRows = async (page: Page) => {
     await home(page).getByRole('button', { name: 'View' }).click();
