@@ -1142,6 +1142,28 @@ test.describe('a new member\'s address whose district or city list fails', () =>
   }
 });
 
+test('a new member\'s ID types that fail say so, come on Retry, and the member goes on to his code', async ({ page, openApp, sim, tenant }) => {
+  // The types are asked when the network opens and again when the new member is started.
+  await sim.fault(`${DEALERS}/GetDocList`, { status: 500, times: 2 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await fillStepsOneAndTwo(page, '9876500024');
+  const type = page.getByTestId('field-id-type');
+  await expect(type).toContainText('Choose ID type');
+  await type.click();
+  const chooser = page.getByTestId('id-type-chooser');
+  await expect(chooser.getByText('Something went wrong, please retry.')).toBeVisible();
+  await shot(page, 'id-types-failed', tenant);
+  await chooser.getByRole('button', { name: 'Retry' }).click();
+  await chooser.getByRole('button', { name: 'Aadhar Card' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(type).toContainText('Aadhar Card');
+  await fillStepThree(page);
+  await page.getByRole('button', { name: 'Verify Dealer' }).click();
+  await expect(page.getByTestId('otp-sheet')).toBeVisible();
+});
+
 test.describe('a member who joined through the app', () => {
   // Who joins whom on each brand: a dealer maps an SI on the first, a distributor copies a dealer on the second.
   const joins = {
