@@ -44,6 +44,21 @@ test('a distributor lists his dealers by state; unticking both sends nothing', a
   expect(await sim.requests(`${DEALERS}/GetDealersList_V1`)).toHaveLength(2);
 });
 
+test('the last member, scrolled to, stands clear of the new-member button', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  const list = page.getByTestId('member-list-Dealer');
+  await expect(list.getByTestId('member-card').first()).toBeVisible();
+  await list.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  // The seeded list ends with the dealer who signs in himself.
+  const last = list.getByTestId('member-card').filter({ hasText: 'R200009' });
+  await expect(last).toBeVisible();
+  const card = await settledBox(last);
+  const button = await settledBox(page.getByTestId('new-member'));
+  expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+});
+
 test('a failed list says so and loads again on retry', async ({ page, openApp, sim }) => {
   await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
   await openApp('/');
