@@ -1025,7 +1025,7 @@ test.describe('two taps in one frame on the network\'s openings', () => {
 test.describe('a new SI whose birth date is picked last', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('shows the date, lets Next on, and his request is on the SI status list', { tag: '@kestova' }, async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('shows the date, lets Next on, and his request is on the SI status list and told to a second SI with his number', { tag: '@kestova' }, async ({ page, openApp, sim, pinClock, tenant }) => {
     // 21:40 UTC on 30 December: already the 31st in India, whose day the latest birth date is counted from.
     await pinClock('2026-12-30T21:40:00Z');
     await openApp('/');
@@ -1067,6 +1067,14 @@ test.describe('a new SI whose birth date is picked last', () => {
     await expect(screen.getByTestId('status-card').filter({ hasText: 'Jai Prakash' })).toHaveCount(1);
     const [sent] = await sim.requests(`${SIS}/CreateElectrician`);
     expect((sent.body as Record<string, unknown>).date_of_birth).toBe('31/12/2008');
+    // A new SI with the same number is told at once that the request waits, not three steps on.
+    await screen.getByTestId('header-back').click();
+    await page.getByTestId('new-member').click();
+    await page.getByTestId('field-mobile').locator('input').fill('9823400055');
+    const info = page.getByTestId('map-info');
+    await expect(info).toContainText('A request for this mobile number is already pending approval.');
+    await info.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByTestId('field-mobile').locator('input')).toHaveValue('');
   });
 });
 

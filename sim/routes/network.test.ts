@@ -71,6 +71,21 @@ describe('the simulated partner network', () => {
     expect(rows.map((r) => r.dealerMobile)).not.toContain('9812310001');
   });
 
+  it('tells the SI check of a number the dealer asked for that it is pending', async () => {
+    const SI = '/managementapi/api/ElectricianManagement';
+    const sim = signedIn('9876543211', 'R200001');
+    const check = async () => (await sim.post(`${SI}/ElectrictionMapping`, { mobile_no: '9823400031' })).json;
+    expect((await check()).data).toEqual({ status: 'Available' });
+    await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9823400031' });
+    await sim.post(`${D}/OtpVerification_Dealer`, { phone_number: '9823400031', otp: '123456', electrician_Mapping_Flag: 'No' });
+    const form = new FormData();
+    form.append('mobile_no', '+91 - 9823400031');
+    form.append('electrician_name', 'Jai Prakash');
+    for (const k of ['PanCard_front', 'PanCard_back', 'Adhar_front', 'Adhar_back']) form.append(k, new Blob(['x'], { type: 'image/jpeg' }), 'x.jpg');
+    expect((await sim.postForm(`${SI}/CreateElectrician`, form)).json.status).toBe('200');
+    expect(await check()).toMatchObject({ data: { status: 'Pending' }, message: 'A request for this mobile number is already pending approval.' });
+  });
+
   it('caps the OTP tries with 429', async () => {
     const sim = signedIn('9876543210', 'D100001');
     await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9876500022' });

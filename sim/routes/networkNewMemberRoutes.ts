@@ -94,6 +94,8 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       const phone = field(b, 'mobile_no').trim();
       const known = mappingAnswers[phone];
       if (known) return ok(c, { status: known.status }, { message: known.message });
+      // The partner's own request for this number still waits: the check says so, as the OTP call would.
+      if (requestFor(state(), s, phone)?.status === 'Pending') return ok(c, { status: 'Pending' }, { message: PENDING });
       if (membersOf(state(), s).some((m) => m.kind === 'SI' && m.mobile === phone)) return ok(c, { status: 'Mapped' }, { message: 'This SI is already mapped to your ID.' });
       if (registeredElsewhere(state(), s, phone)) return ok(c, { status: 'Registered' }, { message: 'SI is already registered.' });
       return ok(c, { status: 'Available' }, { message: 'Mobile number is available.' });
