@@ -44,6 +44,21 @@ test('a distributor lists his dealers by state; unticking both sends nothing', a
   expect(await sim.requests(`${DEALERS}/GetDealersList_V1`)).toHaveLength(2);
 });
 
+test('the last member, scrolled to, stands clear of the new-member button', async ({ page, openApp }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  const list = page.getByTestId('member-list-Dealer');
+  await expect(list.getByTestId('member-card').first()).toBeVisible();
+  await list.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  // The seeded list ends with the dealer who signs in himself.
+  const last = list.getByTestId('member-card').filter({ hasText: 'R200009' });
+  await expect(last).toBeVisible();
+  const card = await settledBox(last);
+  const button = await settledBox(page.getByTestId('new-member'));
+  expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+});
+
 test('a failed list says so and loads again on retry', async ({ page, openApp, sim }) => {
   await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
   await openApp('/');
@@ -314,6 +329,107 @@ test('an already registered number and a refused creation are told in the partne
   await expect(result).toContainText('Duplicate PAN');
   await result.getByRole('button', { name: 'Continue' }).click();
   await expect(home(page)).toBeVisible();
+});
+
+test('a new dealer\'s pasted numbers are kept as the numbers they are, or refused with a word', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await fillStepsOneAndTwo(page, '9876500021');
+  const step3 = page.getByTestId('create-step-3');
+  const pan = page.getByTestId('field-pan');
+  await pan.locator('input').fill('ABCDE 1234F');
+  await expect(pan.locator('input')).toHaveValue('');
+  await expect(pan).toContainText('Please enter valid PAN number');
+  await pan.locator('input').fill('abcde1234f');
+  await expect(pan.locator('input')).toHaveValue('ABCDE1234F');
+  const id = page.getByTestId('field-id-number');
+  await id.locator('input').fill('1234 S678 9012');
+  await expect(id.locator('input')).toHaveValue('');
+  await expect(id).toContainText('Please enter valid aadhar card number');
+  await id.locator('input').fill('1234 5678 9012');
+  await expect(id.locator('input')).toHaveValue('123456789012');
+  await pickImage(page, 'add-pan');
+  await pickImage(page, 'add-govt_doc_front');
+  await pickImage(page, 'add-govt_doc_back');
+  await page.getByTestId('declaration').click();
+  await step3.getByTestId('header-back').click();
+  await page.getByTestId('create-step-2').getByTestId('header-back').click();
+  const mobile = page.getByTestId('field-mobile');
+  const email = page.getByTestId('field-email');
+  for (const [pasted, field, kept, message] of [
+    ['9876O00011', mobile, '9876500021', 'Please enter valid Mobile Number'],
+    ['Tel 9876500011', mobile, '9876500021', 'Please enter valid Mobile Number'],
+    ['ravi kumar@example.in', email, 'raj@example.in', 'Please enter valid email ID'],
+  ] as const) {
+    await field.locator('input').fill(pasted);
+    await expect(field.locator('input')).toHaveValue(kept);
+    await expect(field).toContainText(message);
+  }
+  await shot(page, 'create-pasted-mobile', tenant);
+  await mobile.locator('input').fill('+91 98765 00022');
+  await expect(mobile.locator('input')).toHaveValue('9876500022');
+  await page.getByTestId('create-step-1').getByTestId('step-next').click();
+  await page.getByTestId('create-step-2').getByTestId('step-next').click();
+  await step3.getByRole('button', { name: 'Verify Dealer' }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
+  const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCDE1234F', AadharCard_No: '123456789012' });
+});
+
+test.describe('a number already in a network becomes no new dealer', () => {
+  const statusRows = async (page: Page) => {
+    await home(page).getByRole('button', { name: 'View' }).click();
+    const screen = page.getByTestId('member-status-screen');
+    await expect(screen.getByTestId('status-card').first()).toBeVisible();
+    return screen;
+  };
+
+  test('his own dealer\'s number is told registered, and no request is made for it', async ({ page, openApp, sim, workerTenant, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    if (workerTenant === 'orvella') {
+      // The second tenant checks the number as it is typed.
+      await page.getByTestId('new-member').click();
+      await page.getByTestId('field-mobile').locator('input').fill('9812300002');
+      await expect(page.getByText('This dealer is already part of your network.')).toBeVisible();
+      return;
+    }
+    await fillStepsOneAndTwo(page, '9812300002');
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify Dealer' }).click();
+    await expect(page.getByTestId('alert-sheet')).toContainText('User with same mobile number already exists.');
+    await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
+    await shot(page, 'create-number-registered', tenant);
+    await page.getByTestId('alert-sheet').getByRole('button', { name: 'Cancel' }).click();
+    for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) await page.getByTestId(step).getByTestId('header-back').click();
+    const screen = await statusRows(page);
+    await expect(screen.getByTestId('status-card').filter({ hasText: '9812300002' })).toHaveCount(0);
+    expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(0);
+  });
+
+  test('another distributor\'s dealer is refused at the end with the server\'s words, and no request stands', async ({ page, openApp, workerTenant }) => {
+    test.skip(workerTenant !== 'kestova', 'the second tenant offers to copy him as his number is typed');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openNetwork(page);
+    await fillStepsOneAndTwo(page, '9812310001');
+    await fillStepThree(page);
+    await page.getByRole('button', { name: 'Verify Dealer' }).click();
+    const otp = page.getByTestId('otp-sheet');
+    await otp.locator('input').fill('123456');
+    await otp.getByTestId('otp-verify').click();
+    const result = page.getByTestId('submit-result');
+    await expect(result).toContainText('Error!');
+    await expect(result).toContainText('This mobile number is Already Registered with us.');
+    await result.getByRole('button', { name: 'Continue' }).click();
+    const screen = await statusRows(page);
+    await expect(screen.getByTestId('status-card').filter({ hasText: '9812310001' })).toHaveCount(0);
+  });
 });
 
 test('a creation whose reply was lost stands once: the number asked again is told pending', async ({ page, openApp, sim, tenant }) => {
@@ -909,7 +1025,7 @@ test.describe('two taps in one frame on the network\'s openings', () => {
 test.describe('a new SI whose birth date is picked last', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('shows the date, lets Next on, and his request is on the SI status list', { tag: '@kestova' }, async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('shows the date, lets Next on, and his request is on the SI status list and told to a second SI with his number', { tag: '@kestova' }, async ({ page, openApp, sim, pinClock, tenant }) => {
     // 21:40 UTC on 30 December: already the 31st in India, whose day the latest birth date is counted from.
     await pinClock('2026-12-30T21:40:00Z');
     await openApp('/');
@@ -951,6 +1067,14 @@ test.describe('a new SI whose birth date is picked last', () => {
     await expect(screen.getByTestId('status-card').filter({ hasText: 'Jai Prakash' })).toHaveCount(1);
     const [sent] = await sim.requests(`${SIS}/CreateElectrician`);
     expect((sent.body as Record<string, unknown>).date_of_birth).toBe('31/12/2008');
+    // A new SI with the same number is told at once that the request waits, not three steps on.
+    await screen.getByTestId('header-back').click();
+    await page.getByTestId('new-member').click();
+    await page.getByTestId('field-mobile').locator('input').fill('9823400055');
+    const info = page.getByTestId('map-info');
+    await expect(info).toContainText('A request for this mobile number is already pending approval.');
+    await info.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByTestId('field-mobile').locator('input')).toHaveValue('');
   });
 });
 
@@ -1039,6 +1163,28 @@ test.describe('a new member\'s address whose district or city list fails', () =>
       await expect(page.getByTestId('create-step-3')).toBeVisible();
     });
   }
+});
+
+test('a new member\'s ID types that fail say so, come on Retry, and the member goes on to his code', async ({ page, openApp, sim, tenant }) => {
+  // The types are asked when the network opens and again when the new member is started.
+  await sim.fault(`${DEALERS}/GetDocList`, { status: 500, times: 2 });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openNetwork(page);
+  await fillStepsOneAndTwo(page, '9876500024');
+  const type = page.getByTestId('field-id-type');
+  await expect(type).toContainText('Choose ID type');
+  await type.click();
+  const chooser = page.getByTestId('id-type-chooser');
+  await expect(chooser.getByText('Something went wrong, please retry.')).toBeVisible();
+  await shot(page, 'id-types-failed', tenant);
+  await chooser.getByRole('button', { name: 'Retry' }).click();
+  await chooser.getByRole('button', { name: 'Aadhar Card' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(type).toContainText('Aadhar Card');
+  await fillStepThree(page);
+  await page.getByRole('button', { name: 'Verify Dealer' }).click();
+  await expect(page.getByTestId('otp-sheet')).toBeVisible();
 });
 
 test.describe('a member who joined through the app', () => {

@@ -53,6 +53,39 @@ describe('the simulated partner network', () => {
     expect(rows.slice(1).map((r) => r.created_On.slice(0, 10))).toEqual(['2026-12-28', '2026-12-11', '2026-12-01']);
   });
 
+  it.each([
+    ['a dealer of his own network', '9812300002'],
+    ['an SI of his own network', '9823400002'],
+  ])('sends no code to the number of %s: it is registered already', async (_who, phone) => {
+    const sim = signedIn('9876543210', 'D100001');
+    expect((await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: phone })).json.message).toBe('This mobile number is Already Registered with us.');
+  });
+
+  it('creates no new member with the number of a dealer of another network, whose code was verified for a copy', async () => {
+    const sim = signedIn('9876543210', 'D100001');
+    expect((await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9812310001' })).json.message).toMatch(/^Enter the OTP sent to/);
+    await sim.post(`${D}/OtpVerification_Dealer`, { phone_number: '9812310001', otp: '123456', electrician_Mapping_Flag: '' });
+    const created = await sim.postForm(`${D}/CreateDealer`, dealerForm('9812310001'));
+    expect(created.json).toMatchObject({ status: '400', message: 'This mobile number is Already Registered with us.' });
+    const rows = (await sim.post(`${D}/GetCheckDealerStatusList`, { filter: 'pending,accepted,rejected' })).json.data as Array<{ dealerMobile: string }>;
+    expect(rows.map((r) => r.dealerMobile)).not.toContain('9812310001');
+  });
+
+  it('tells the SI check of a number the dealer asked for that it is pending', async () => {
+    const SI = '/managementapi/api/ElectricianManagement';
+    const sim = signedIn('9876543211', 'R200001');
+    const check = async () => (await sim.post(`${SI}/ElectrictionMapping`, { mobile_no: '9823400031' })).json;
+    expect((await check()).data).toEqual({ status: 'Available' });
+    await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9823400031' });
+    await sim.post(`${D}/OtpVerification_Dealer`, { phone_number: '9823400031', otp: '123456', electrician_Mapping_Flag: 'No' });
+    const form = new FormData();
+    form.append('mobile_no', '+91 - 9823400031');
+    form.append('electrician_name', 'Jai Prakash');
+    for (const k of ['PanCard_front', 'PanCard_back', 'Adhar_front', 'Adhar_back']) form.append(k, new Blob(['x'], { type: 'image/jpeg' }), 'x.jpg');
+    expect((await sim.postForm(`${SI}/CreateElectrician`, form)).json.status).toBe('200');
+    expect(await check()).toMatchObject({ data: { status: 'Pending' }, message: 'A request for this mobile number is already pending approval.' });
+  });
+
   it('caps the OTP tries with 429', async () => {
     const sim = signedIn('9876543210', 'D100001');
     await sim.post(`${D}/CreateOtp_Dealer`, { phone_number: '9876500022' });

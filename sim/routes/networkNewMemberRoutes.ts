@@ -52,6 +52,11 @@ function takeVerified(st: NetworkState, s: Session, phone: string): boolean {
 
 const isSignInNumber = (phone: string) => partners.some((p) => p.mobile === phone);
 
+const REGISTERED = 'This mobile number is Already Registered with us.';
+
+/** A number that is already a dealer's or an SI's, in any partner's network: that person cannot join anew. */
+const isMemberNumber = (st: NetworkState, phone: string) => [...st.members.values()].some((list) => list.some((m) => m.mobile === phone));
+
 const PENDING = 'A request for this mobile number is already pending approval.';
 
 /**
@@ -89,6 +94,8 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       const phone = field(b, 'mobile_no').trim();
       const known = mappingAnswers[phone];
       if (known) return ok(c, { status: known.status }, { message: known.message });
+      // The partner's own request for this number still waits: the check says so, as the OTP call would.
+      if (requestFor(state(), s, phone)?.status === 'Pending') return ok(c, { status: 'Pending' }, { message: PENDING });
       if (membersOf(state(), s).some((m) => m.kind === 'SI' && m.mobile === phone)) return ok(c, { status: 'Mapped' }, { message: 'This SI is already mapped to your ID.' });
       if (registeredElsewhere(state(), s, phone)) return ok(c, { status: 'Registered' }, { message: 'SI is already registered.' });
       return ok(c, { status: 'Available' }, { message: 'Mobile number is available.' });
@@ -112,9 +119,10 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       if (isSecondary(s)) return readOnly(c);
       const phone = field(b, 'phone_number').trim();
       if (!/^[6-9]\d{9}$/.test(phone)) return refused(c, 'Please enter a valid mobile number.');
-      if (isSignInNumber(phone)) return ok(c, null, { message: 'This mobile number is Already Registered with us.' });
+      // A member of the caller's own network is registered; one of another network may still be copied or mapped.
+      if (isSignInNumber(phone) || membersOf(state(), s).some((m) => m.mobile === phone)) return ok(c, null, { message: REGISTERED });
       const asked = requestFor(state(), s, phone);
-      if (asked?.status === 'Accepted') return ok(c, null, { message: 'This mobile number is Already Registered with us.' });
+      if (asked?.status === 'Accepted') return ok(c, null, { message: REGISTERED });
       if (asked) return ok(c, null, { message: PENDING });
       const key = otpKey(s, phone);
       const slot = state().otps.get(key);
@@ -195,6 +203,7 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       return typeof v === 'string' ? v.trim() : '';
     };
     const phone = text('mobile_no').replace('+91 - ', '');
+    if (isSignInNumber(phone) || isMemberNumber(state(), phone)) return refused(c, REGISTERED);
     if (!takeVerified(state(), s, phone)) return refused(c, 'Please verify the OTP sent to the new member first.');
     if (requestFor(state(), s, phone)) return refused(c, PENDING);
     const fileKeys = kind === 'Dealer' ? ['PanCard_Front', 'PanCard_Back', 'AadharCard_Front', 'AadharCard_Back'] : ['PanCard_front', 'PanCard_back', 'Adhar_front', 'Adhar_back'];

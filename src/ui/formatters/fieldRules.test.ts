@@ -1,7 +1,8 @@
 import { AppConstants } from '../../lib/brand/appConstants';
 import { lengthLimit } from '../forms/textFieldController';
-import { amountRule, digitsFormatter, firmNameRule, gstinFormatter, judgeDigits, judgeGstin, judgeName, nameFormatter, personNameRule, pinCodeRule } from './fieldRules';
-import { applyInputFormatters, caretAt, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from './inputFormatters';
+import { allowCharacters } from '../forms/textFieldController';
+import { amountRule, digitsFormatter, firmNameRule, groupedDigitsPaste, gstinFormatter, judgeDigits, judgeGstin, judgeName, mobilePasteWhole, nameFormatter, personNameRule, pinCodeRule } from './fieldRules';
+import { applyInputFormatters, caretAt, HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from './inputFormatters';
 
 const NINES = '9'.repeat(2000);
 const RTL = 'שלום עולם';
@@ -78,6 +79,30 @@ describe('a field chain keeps its text and says why when a rule refuses a paste'
     ['blanks alone in a name, after the first is dropped', name, '', '   ', { text: '', refusal: 'nameNeedsLetter' }],
     ['markup in a name', name, 'Ravi', '<img src=x>', { text: 'Ravi', refusal: 'invalidNameWithDots' }],
     ['a text over the length of any field', [lengthLimit(5)], 'abc', 'abcdefgh', { text: 'abc', refusal: 'textTooLong' }],
+  ])('%s', (_case, chain, kept, text, expected) => {
+    const value = paste(chain, kept, text);
+    expect({ text: value.text, refusal: value.refusal }).toEqual({ refusal: undefined, ...expected });
+  });
+});
+
+describe('a pasted mobile or ID number keeps its digits or is refused, never run together into another number', () => {
+  const paste = (chain: Parameters<typeof applyInputFormatters>[0], kept: string, text: string) => applyInputFormatters(chain, caretAt(kept, kept.length), caretAt(text, text.length));
+  const digits = allowCharacters(/[0-9]/);
+  const mobile = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, digits, lengthLimit(10)];
+  const aadhaar = [groupedDigitsPaste('validAadharError'), digits, lengthLimit(12)];
+
+  it.each<[string, Parameters<typeof applyInputFormatters>[0], string, string, { text: string; refusal?: string }]>([
+    ['a mobile number with its country code and blanks', mobile, '', '+91 98765 00011', { text: '9876500011' }],
+    ['a mobile number in two groups', mobile, '', '98765-00011', { text: '9876500011' }],
+    ['a mobile number with its trunk zero', mobile, '', '098765 00011', { text: '9876500011' }],
+    ['a letter O among the digits (not 987600011)', mobile, '', '9876O00011', { text: '', refusal: 'validNumberError' }],
+    ['a word before the number', mobile, '98', 'Tel 9876500011', { text: '98', refusal: 'validNumberError' }],
+    ['a number that starts with 5', mobile, '', '5876500011', { text: '', refusal: 'validNumberError' }],
+    ['two numbers at once', mobile, '', '9876500011, 9876500012', { text: '', refusal: 'validNumberError' }],
+    ['a digit typed', mobile, '987', '9876', { text: '9876' }],
+    ['an Aadhaar number in its groups of four', aadhaar, '', '1234 5678 9012', { text: '123456789012' }],
+    ['an Aadhaar number with a letter in it (not eleven digits)', aadhaar, '', '1234 S678 9012', { text: '', refusal: 'validAadharError' }],
+    ['thirteen digits', aadhaar, '', '1234 5678 90123', { text: '', refusal: 'textTooLong' }],
   ])('%s', (_case, chain, kept, text, expected) => {
     const value = paste(chain, kept, text);
     expect({ text: value.text, refusal: value.refusal }).toEqual({ refusal: undefined, ...expected });

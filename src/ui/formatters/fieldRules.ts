@@ -157,3 +157,29 @@ export function pastedWhole(filters: readonly TextInputFormatter[], refusal: App
     },
   };
 }
+
+/**
+ * A pasted number written in groups ("1234 5678 9012", "98765-43210") keeps its digits; a paste with anything
+ * else in it (a letter, a sign, a second number run into the first) would leave another number, so the field
+ * keeps what it had and says why. A typed character passes on to the field's own filters.
+ */
+export function groupedDigitsPaste(refusal: AppLocalizationKey, accept: (plain: string) => string | null = (plain) => (/^[0-9]*$/.test(plain) ? plain : null)): TextInputFormatter {
+  return {
+    formatEditUpdate: (oldValue, value) => {
+      if (Array.from(insertedSpan(oldValue.text, value.text).inserted).length <= 1) return value;
+      const plain = value.text.trim().replace(/[\s-]/g, '');
+      const kept = accept(plain);
+      if (kept === null) return { ...oldValue, refusal };
+      return kept === value.text ? value : caretAt(kept, kept.length);
+    },
+  };
+}
+
+/**
+ * A pasted Indian mobile number: "+91 98765 43210", "098765 43210" or "98765-43210" keep their ten digits; one
+ * that starts with 0 to 5 after its prefix, or holds anything but digits, is refused with a word.
+ */
+export const mobilePasteWhole: TextInputFormatter = groupedDigitsPaste('validNumberError', (plain) => {
+  if (/^[0-9]{0,10}$/.test(plain) && !/^[0-5]/.test(plain)) return plain;
+  return /^(?:\+91|91|0)([6-9][0-9]{9})$/.exec(plain)?.[1] ?? null;
+});

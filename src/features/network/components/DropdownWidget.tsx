@@ -143,21 +143,26 @@ const CityListWidget = observer(function CityListWidget({ onPick, close }: { onP
   );
 });
 
-function GovtIdTypeSelectOptionWidget({ title, types, onPick, close }: { title: string; types: readonly GovtIdTypeInfo[]; onPick: (t: GovtIdTypeInfo) => void; close: () => void }) {
+/** The ID-type chooser of the documents step; types that failed to come say so and are asked again on Retry. */
+const GovtIdTypeSelectOptionWidget = observer(function GovtIdTypeSelectOptionWidget({ title, onPick, close }: { title: string; onPick: (t: GovtIdTypeInfo) => void; close: () => void }) {
+  const c = Get.find(CreateDealerElectricianController);
   const [fixedTitle] = useState(title);
+  const none = c.govtIdTypeList.length === 0;
   return (
     <div className={styles.chooser} data-testid="id-type-chooser">
       <SearchHeaderWidget title={fixedTitle} onClose={close} />
-      <div className={styles.rows}>
-        {types.map((type) => (
-          <button key={type.id} type="button" className={styles.row} onClick={() => onPick(type)}>
-            {type.docname ?? ''}
-          </button>
-        ))}
-      </div>
+      <LookupState loading={c.isIdTypeLoading && none} failed={c.idTypesFailed && none} onRetry={() => void c.getGovtIdTypeList()}>
+        <div className={styles.rows}>
+          {c.govtIdTypeList.map((type) => (
+            <button key={type.id} type="button" className={styles.row} onClick={() => onPick(type)}>
+              {type.docname ?? ''}
+            </button>
+          ))}
+        </div>
+      </LookupState>
     </div>
   );
-}
+});
 
 export type DropdownKey = 'user_type' | 'district' | 'city' | 'govt_id_type';
 
@@ -222,7 +227,6 @@ export const DropdownWidget = observer(function DropdownWidget({ label, hint, ty
         CommonBottomSheet.show<void>((close) => (
           <GovtIdTypeSelectOptionWidget
             title={t.govtIdType}
-            types={c.govtIdTypeList}
             close={() => close()}
             onPick={(type) => {
               c.chooseGovtIdType(type);

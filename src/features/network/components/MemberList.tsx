@@ -68,7 +68,7 @@ export const DealerElectricianViewListPage = observer(function DealerElectrician
     });
   return (
     <VirtualList
-      className={styles.list}
+      className={styles.memberList}
       testId={`member-list-${memberType}`}
       items={rows}
       estimateSize={92}

@@ -46,13 +46,25 @@ describe('network rules', () => {
     ['GST Certificate', '09abcde1234f1z5', '09ABCDE1234F1Z5', true],
   ])('a %s number typed as "%s" reads "%s" and passes its rule', (type, typed, kept, passes) => {
     const input = idNumberInput(type);
-    const text = applyInputFormatters(input.formatters, caretAt('', 0), caretAt(typed, typed.length)).text.slice(0, input.maxLength);
+    // Typed key by key: a paste of the same text is judged whole (see the paste cases below).
+    const text = [...typed].reduce((field, key) => applyInputFormatters(input.formatters, caretAt(field, field.length), caretAt(field + key, field.length + 1)).text, '').slice(0, input.maxLength);
     expect(text).toBe(kept);
     const c = new CreateDealerElectricianController();
     c.panNumberController.setText('ABCDE1234F');
     c.govtIdTypeController.setText(type);
     c.govtIdNumberController.setText(text);
     expect(c.validateGovtIdField()).toBe(passes);
+  });
+
+  it.each([
+    ['Aadhar Card', '1234abcd12341234', '', 'validAadharError'],
+    ['Aadhar Card', '1234-1234-1234', '123412341234', undefined],
+    ['Driving Licence', 'UP14 2011/0012345', '', 'validDrivingLicenceError'],
+    ['PAN Card', 'abcde1234f', 'ABCDE1234F', undefined],
+    ['PAN Card', 'ABCDE.1234F', '', 'panValidation'],
+  ])('a %s number pasted as "%s" reads "%s"', (type, pasted, kept, refusal) => {
+    const value = applyInputFormatters(idNumberInput(type).formatters, caretAt('', 0), caretAt(pasted, pasted.length));
+    expect({ text: value.text, refusal: value.refusal }).toEqual({ text: kept, refusal });
   });
 
   it.each([

@@ -90,6 +90,15 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     return !this.cities.isLoading && this.cities.status === RequestState.failure && this.selectedDistrict !== undefined;
   }
 
+  get isIdTypeLoading(): boolean {
+    return this.idTypes.isLoading;
+  }
+
+  /** The government ID types could not be had: the type chooser says so and asks again. */
+  get idTypesFailed(): boolean {
+    return !this.idTypes.isLoading && this.idTypes.status === RequestState.failure;
+  }
+
   /** Asks again for what the district chooser needs: the state chain when the states failed, else the districts. */
   retryDistricts(): Promise<void> {
     return this.stateCode ? this.getDistrictList(this.stateCode) : this.getStateList();

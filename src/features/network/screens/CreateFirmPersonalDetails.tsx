@@ -10,7 +10,7 @@ import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { firmNameHasLetterOrDigit, firmNameRule, nameFormatter, nameHasLetter, personNameRule } from '../../../ui/formatters/fieldRules';
+import { firmNameHasLetterOrDigit, firmNameRule, mobilePasteWhole, nameFormatter, nameHasLetter, pastedWhole, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
@@ -27,8 +27,10 @@ import shared from './networkShared.module.css';
 const cleanStart = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
 const company: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
 const name: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
-const mobile: readonly TextInputFormatter[] = [HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
-const noBlanks: readonly TextInputFormatter[] = [allowCharacters(/\S/)];
+// A pasted number or address is kept as it is or refused with a word, never run together into another one.
+const mobile: readonly TextInputFormatter[] = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
+const blanksDropped = [allowCharacters(/\S/)];
+const noBlanks: readonly TextInputFormatter[] = [pastedWhole(blanksDropped, 'validEmailError'), ...blanksDropped];
 
 const AddAddressDetails = lazy(() => import('./AddAddressDetails'));
 

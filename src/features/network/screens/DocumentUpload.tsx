@@ -9,7 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { GSTIN_LENGTH, gstinFormatter } from '../../../ui/formatters/fieldRules';
+import { GSTIN_LENGTH, groupedDigitsPaste, gstinFormatter, pastedWhole } from '../../../ui/formatters/fieldRules';
 import { type TextInputFormatter, UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
@@ -27,7 +27,11 @@ import { UserType } from '../models';
 import styles from './DocumentUpload.module.css';
 import shared from './networkShared.module.css';
 
-const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
+const alnum = [allowCharacters(/[0-9a-zA-Z]/)];
+const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, ...alnum];
+// A pasted PAN with a blank or a sign in it is refused whole, never run together into another number.
+const panCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, pastedWhole(alnum, 'panValidation'), ...alnum];
+const licence = [allowCharacters(/[0-9A-Z -]/)];
 
 /**
  * The ID number's input by type. A driving licence takes its blank or hyphen and its sixteen characters,
@@ -36,9 +40,11 @@ const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, allowC
 export function idNumberInput(typeName: string): { formatters: readonly TextInputFormatter[]; maxLength: number; keyboard: 'text' | 'number' } {
   const name = typeName.toLowerCase();
   if (name.includes('gst')) return { formatters: [UpperCaseTextFormatter, gstinFormatter], maxLength: GSTIN_LENGTH, keyboard: 'text' };
-  if (name.includes('aadhar')) return { formatters: [allowCharacters(/[0-9]/)], maxLength: 12, keyboard: 'number' };
-  if (idRuleOf(typeName) === 'driving') return { formatters: [UpperCaseTextFormatter, allowCharacters(/[0-9A-Z -]/)], maxLength: 16, keyboard: 'text' };
-  return { formatters: alnumCaps, maxLength: 15, keyboard: 'text' };
+  // An Aadhaar number pasted in its groups of four keeps its twelve digits.
+  if (name.includes('aadhar')) return { formatters: [groupedDigitsPaste('validAadharError'), allowCharacters(/[0-9]/)], maxLength: 12, keyboard: 'number' };
+  const rule = idRuleOf(typeName);
+  if (rule === 'driving') return { formatters: [UpperCaseTextFormatter, pastedWhole(licence, 'validDrivingLicenceError'), ...licence], maxLength: 16, keyboard: 'text' };
+  return { formatters: rule === 'pan' ? panCaps : alnumCaps, maxLength: 15, keyboard: 'text' };
 }
 
 function alert(t: AppLocalizations, message: string): void {
@@ -74,7 +80,7 @@ const DocumentUploadForm = observer(function DocumentUploadForm() {
         keyboardType="text"
         isAllCaps
         maxLength={10}
-        inputFormatters={alnumCaps}
+        inputFormatters={panCaps}
         errorText={c.panNumberError}
         focusNode={panFocus}
         onChanged={panChanged}
