@@ -581,3 +581,63 @@ test.describe("a member's page opened from the distributor's report keeps the re
     });
   }
 });
+
+// The file's address is asked for beside the rows and may come later: a tap made before it has come waits for it
+// and saves the file once, never saying "No data found." of a window that has sales.
+test.describe("a tap on a report's file while its address is on its way", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** Every file the page saves, from the page itself or from a tab a link opens for it. */
+  const collectDownloads = (page: Page) => {
+    const saved: Download[] = [];
+    page.on('download', (d) => saved.push(d));
+    page.context().on('page', (popup) => popup.on('download', (d) => saved.push(d)));
+    return saved;
+  };
+
+  for (const [report, who, screen, path] of [
+    ["the dealer's own", Numbers.dealer, 'secondary-report-dealer', '/ProductWiseDetailReport'],
+    ["a dealer's, read by his distributor", Numbers.distributor, 'secondary-product-detail', '/ProductWiseDetailReport'],
+    ["the distributor's own", Numbers.distributor, 'secondary-report-distributor', '/SecondarySalesReport'],
+    ["the distributor's intermediary", Numbers.distributor, 'intermediary-report', '/GetIntermediaryExcelReport'],
+    ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
+    ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
+  ] as const) {
+    test(`${report}: waits for the address and saves one file of the rows shown`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      const intermediary = path.startsWith('/GetIntermediary');
+      const sold = await sell(page, sim.url, { seller: 'D100001', buyer: intermediary ? 'E300001' : 'R200001', stage: intermediary ? 'intermediary' : 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
+      await openApp('/');
+      await signIn(page, who);
+      if (who === Numbers.electrician) await closePopups(page);
+      const opensMember = screen === 'secondary-product-detail' || screen === 'intermediary-product-details';
+      // The next address asked for takes its time: the report's own, or the member's once the report is in.
+      if (!opensMember) await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
+      await openReport(page, intermediary ? 'Intermediary Report' : 'Secondary Report');
+      let asked = 0;
+      if (opensMember) {
+        await expect(page.getByTestId('customer-card')).toHaveCount(1);
+        await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+        await page.waitForTimeout(500);
+        asked = (await bodies(sim, path)).length;
+        await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
+        await page.getByTestId('customer-card').click();
+      }
+      const shown = page.getByTestId(screen);
+      const download = shown.getByTestId('detailed-download');
+      await expect(download).toBeVisible();
+      await expect.poll(async () => (await bodies(sim, path)).length).toBeGreaterThan(asked);
+      const saved = collectDownloads(page);
+      await download.click();
+      await expect(download).toHaveAttribute('aria-busy', 'true');
+      await shot(page, `file-on-its-way-${screen}`, tenant);
+      await expect.poll(() => saved.length, { timeout: 10_000 }).toBe(1);
+      const text = await readFile((await saved[0].path())!, 'latin1');
+      for (const serial of sold) expect(text).toContain(serial);
+      await expect(download).not.toHaveAttribute('aria-busy', 'true');
+      await page.waitForTimeout(800);
+      expect(saved).toHaveLength(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+    });
+  }
+});

@@ -116,8 +116,7 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
   if (p.fileRowFollowsFile) {
     // The file is its own request: a list that failed or came back empty does not take it away.
     let file: ReactNode = null;
-    if (download.isLoading) file = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl="" />;
-    else if (download.errorMessage === '') file = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.pdfUrl} />;
+    if (download.isLoading || download.errorMessage === '') file = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.isLoading ? '' : download.pdfUrl} fileLoading={download.isLoading} />;
     fileRow = (
       <>
         {file}
@@ -132,7 +131,7 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
       void download.fetchSecondaryReportForDealer(p.dealerCode, { disID: p.distributorCode, products: p.selectedTypes, status: q.status, fromDate: q.fromDate, toDate: q.toDate });
     };
     const hasRows = list.productRows.length > 0;
-    fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={hasRows && !download.isLoading ? download.pdfUrl : ''} fileFailed={hasRows && download.failed} onFileRetry={askFileAgain} />;
+    fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={hasRows && !download.isLoading ? download.pdfUrl : ''} fileFailed={hasRows && download.failed} onFileRetry={askFileAgain} fileLoading={hasRows && download.isLoading} />;
   }
   const top = (
     <div>
