@@ -66,7 +66,9 @@ export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl, file
     waiting.current = null;
     setWaitingFor(null);
     hand(act);
-  });
+    // Runs when the wait ends, with the address and failure of the render that ended it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fileLoading, waitingFor]);
   return (
     <div className={styles.row} style={{ marginTop: 8 }} data-testid="detailed-report">
       <div>
