@@ -413,6 +413,50 @@ test.describe('the intermediary report whose file address failed', () => {
   });
 });
 
+// One SI's products, read by him or by his distributor: the file's address lost on its way is no empty period.
+test.describe("an SI's product file whose address failed", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [report, who, screen, path] of [
+    ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
+    ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
+  ] as const) {
+    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+      await openApp('/');
+      await signIn(page, who);
+      if (who === Numbers.electrician) await closePopups(page);
+      if (screen === 'intermediary-electrician') await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
+      await openReport(page, 'Intermediary Report');
+      if (screen === 'intermediary-product-details') {
+        await expect(page.getByTestId('customer-card')).toHaveCount(1);
+        await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+        await page.waitForTimeout(500);
+        await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
+        await page.getByTestId('customer-card').click();
+      }
+      const shown = page.getByTestId(screen);
+      await expect(shown.getByTestId('product-card')).toHaveCount(1);
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      const download = shown.getByTestId('detailed-download');
+      await expect(download).toHaveAttribute('data-failed', 'true');
+      const asked = (await bodies(sim, path)).length;
+      const opened: string[] = [];
+      page.context().on('page', (p) => opened.push(p.url()));
+      await download.click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+      await shot(page, `si-file-failed-${screen}`, tenant);
+      await expect.poll(async () => (await bodies(sim, path)).length).toBe(asked + 1);
+      expect(opened).toHaveLength(0);
+      await download.click();
+      await expect.poll(() => opened.length).toBe(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("the distributor's window is judged by India's day on a phone in UTC", () => {
   test.use({ timezoneId: 'UTC' });
 
