@@ -413,22 +413,25 @@ test.describe('the intermediary report whose file address failed', () => {
   });
 });
 
-// One SI's products, read by him or by his distributor: the file's address lost on its way is no empty period.
-test.describe("an SI's product file whose address failed", () => {
+// One dealer's or SI's products, read by him or by his distributor: the file's address lost on its way is no
+// empty period.
+test.describe("a member's product file whose address failed", () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [report, who, screen, path] of [
+    ["the dealer's own", Numbers.dealer, 'secondary-report-dealer', '/ProductWiseDetailReport'],
     ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
     ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
   ] as const) {
     test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, tenant }) => {
       await pinToday(page, sim.url);
-      await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+      const intermediary = path.startsWith('/GetIntermediary');
+      await sell(page, sim.url, { seller: 'D100001', buyer: intermediary ? 'E300001' : 'R200001', stage: intermediary ? 'intermediary' : 'secondary', prefix: 'KTBT', count: 1, daysAgo: 5 });
       await openApp('/');
       await signIn(page, who);
       if (who === Numbers.electrician) await closePopups(page);
-      if (screen === 'intermediary-electrician') await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
-      await openReport(page, 'Intermediary Report');
+      if (screen !== 'intermediary-product-details') await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
+      await openReport(page, intermediary ? 'Intermediary Report' : 'Secondary Report');
       if (screen === 'intermediary-product-details') {
         await expect(page.getByTestId('customer-card')).toHaveCount(1);
         await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
@@ -447,7 +450,7 @@ test.describe("an SI's product file whose address failed", () => {
       await download.click();
       await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
       await expect(page.getByText('No data found.')).toHaveCount(0);
-      await shot(page, `si-file-failed-${screen}`, tenant);
+      await shot(page, `member-file-failed-${screen}`, tenant);
       await expect.poll(async () => (await bodies(sim, path)).length).toBe(asked + 1);
       expect(opened).toHaveLength(0);
       await download.click();
