@@ -250,6 +250,47 @@ test('offline, sharing the file says so and sends nothing', async ({ page, openA
   await setPhoneOffline(page, false);
 });
 
+test.describe("the report file's share sheet", () => {
+  for (const [what, outcome] of [
+    ['shared', 'shared'],
+    ['closed by the partner', 'closed'],
+  ] as const) {
+    test(`${what}: the file's address went to the sheet and nothing is said of a file that cannot be opened`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 4 });
+      // The phone's share sheet: it takes the address, and the partner sends it or closes the sheet.
+      await page.addInitScript((closes) => {
+        const w = window as unknown as { sharedReports: unknown[] };
+        w.sharedReports = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: unknown) => {
+            w.sharedReports.push(data);
+            if (closes) throw new DOMException('Share canceled', 'AbortError');
+          },
+        });
+      }, outcome === 'closed');
+      await openApp('/');
+      await signIn(page, Numbers.electrician);
+      await closePopups(page);
+      await openReport(page, 'Intermediary Report');
+      await expect(page.getByTestId('product-card')).toHaveCount(1);
+      const share = page.getByTestId('detailed-share');
+      await expect(share).toHaveAttribute('data-empty', 'false');
+      await share.click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { sharedReports: Array<{ url?: string }> }).sharedReports.length)).toBe(1);
+      const [sent] = await page.evaluate(() => (window as unknown as { sharedReports: Array<{ url?: string }> }).sharedReports);
+      expect(sent.url).toMatch(/^http:\/\/[^/]+\/.+\.xlsx$/);
+      // A toast's first rise waits for its code: watch for a while that none rises.
+      for (let i = 0; i < 30; i++) {
+        expect(await page.getByText('This file cannot be opened.').count()).toBe(0);
+        await page.waitForTimeout(100);
+      }
+      await shot(page, `report-share-${outcome}`, tenant);
+    });
+  }
+});
+
 test('in Hindi the rejected box still sends the server word', async ({ page, openApp, sim }) => {
   await pinToday(page, sim.url);
   await openApp('/');

@@ -58,3 +58,19 @@ describe('a tap on the detailed report while its address is on its way', () => {
     expect(fakes.links.external).toEqual([FILE]);
   });
 });
+
+describe('the detailed report shared', () => {
+  it.each([
+    ['sent', true],
+    ['closed by the partner', false],
+  ])('%s: the address went to the share sheet and no failure is said', async (_what, accept) => {
+    const toasts = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    const { fakes, land } = mount();
+    fakes.share.accept = accept;
+    await land({ url: FILE, loading: false });
+    fireEvent.click(screen.getByTestId('detailed-share'));
+    await act(async () => {});
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { openableUrl } from '../../../platform/links/linkRules';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { DownloadIcon, ShareIcon } from '../../../ui/icons/Icons';
 import { CommonProgressIndicatorWidget } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -22,6 +23,13 @@ interface DetailedReportSectionProps {
 }
 
 type Act = (url: string) => Promise<boolean>;
+
+/** A share sheet the partner closed is no failure: only an address that cannot be shared is said so. */
+async function shareFile(url: string): Promise<boolean> {
+  if (!openableUrl(url)) return false;
+  await shareReportUrl(url);
+  return true;
+}
 
 /** "Detailed Report" with the share and download buttons of a file the server prepared. */
 export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl, fileFailed = false, onFileRetry, fileLoading = false }: DetailedReportSectionProps) {
@@ -76,7 +84,7 @@ export function DetailedReportSectionWidget({ dateRangeText, reportFileUrl, file
         {dateRangeText !== '' && <div className={styles.subtitle}>{dateRangeText}</div>}
       </div>
       <span className={styles.rowStart}>
-        <button type="button" className={styles.squareButton} data-empty={empty} aria-label={ReportTexts.share} aria-busy={waitingFor === 'share' || undefined} onClick={() => open(shareReportUrl, 'share')} data-testid="detailed-share">
+        <button type="button" className={styles.squareButton} data-empty={empty} aria-label={ReportTexts.share} aria-busy={waitingFor === 'share' || undefined} onClick={() => open(shareFile, 'share')} data-testid="detailed-share">
           {waitingFor === 'share' ? <CommonProgressIndicatorWidget size={18} strokeWidth={2} decorative /> : <ShareIcon size={18} />}
         </button>
         <button type="button" className={styles.squareButton} data-empty={empty} data-failed={fileFailed} aria-label={ReportTexts.download} aria-busy={waitingFor === 'download' || undefined} onClick={() => open(downloadPrimaryReportUrl, 'download')} data-testid="detailed-download">
