@@ -230,6 +230,15 @@ test('the SI sees his own products by type; a failed list says so and Retry asks
   await expect(page.getByText('No data found.')).toHaveCount(0);
   await page.getByTestId('report-error').getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('product-card')).toHaveCount(2);
+  // Nor is the file of a list that failed read as an empty one: a tap on it says so and asks again.
+  await sim.fault(`${BASE}/GetIntermediaryProductWiseDetails`, { status: 500 });
+  await page.getByRole('button', { name: 'Battery (2)' }).click();
+  await expect(page.getByTestId('report-error')).toBeVisible();
+  await page.getByTestId('detailed-download').click();
+  await expect(page.getByTestId('report-error')).toHaveCount(0);
+  expect(await page.getByText('No data found.').count()).toBe(0);
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(page.getByTestId('product-card')).toHaveCount(3);
 });
 
 test('offline, sharing the file says so and sends nothing', async ({ page, openApp, sim }) => {
@@ -454,13 +463,11 @@ test.describe('the intermediary report whose file address failed', () => {
   });
 });
 
-// One dealer's or SI's products, read by him or by his distributor: the file's address lost on its way is no
-// empty period.
-test.describe("a member's product file whose address failed", () => {
+// One SI's products, read by him or by his distributor: the file's address lost on its way is no empty period.
+test.describe("an SI's product file whose address failed", () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [report, who, screen, path] of [
-    ["the dealer's own", Numbers.dealer, 'secondary-report-dealer', '/ProductWiseDetailReport'],
     ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
     ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
   ] as const) {

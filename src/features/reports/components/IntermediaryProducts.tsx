@@ -71,8 +71,9 @@ export const IntermediaryProducts = observer(function IntermediaryProducts(p: In
         dateRangeText={p.dateLabel}
         reportFileUrl={list.isLoading || failed || list.productRows.length === 0 ? '' : p.fileUrl}
         fileLoading={list.isLoading || (!failed && list.productRows.length > 0 && p.fileLoading)}
-        fileFailed={!list.isLoading && !failed && list.productRows.length > 0 && p.fileFailed}
-        onFileRetry={p.onFileRetry}
+        // A list that failed has no file to offer either: a tap says so and asks for both again.
+        fileFailed={failed || (!list.isLoading && list.productRows.length > 0 && p.fileFailed)}
+        onFileRetry={failed ? p.onRetry : p.onFileRetry}
       />
       {p.summary}
     </div>
