@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
@@ -741,6 +742,51 @@ test.describe("the electrician's customer products whose file address failed", (
       await page.waitForTimeout(500);
       await products.getByTestId('detailed-download').click();
       await expect.poll(() => opened.length).toBe(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+    });
+  }
+});
+
+// The file's address may come after the rows: a tap made before it has come waits for it and saves the file once,
+// never saying "No data found." of a window with sales.
+test.describe("a tap on the end-customer report's file while its address is on its way", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [page_, path] of [
+    ['the report', '/TertiaryReportExcelFileDownload'],
+    ["a customer's products", '/Get_Wrs_Filter_Report'],
+  ] as const) {
+    test(`${page_}: waits for the address and saves one file of the customer shown`, async ({ page, openApp, sim, tenant }) => {
+      await pinClock(page, sim.url);
+      const customerPage = path === '/Get_Wrs_Filter_Report';
+      if (!customerPage) await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openHub(page);
+      await page.getByText('Tertiary Report', { exact: true }).click();
+      const card = page.getByTestId('customer-card').first();
+      await expect(card).toBeVisible();
+      const customer = (await card.innerText()).split('\n')[0].trim();
+      if (customerPage) {
+        await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+        await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
+        await card.click();
+      }
+      const shown = page.getByTestId(customerPage ? 'tertiary-products' : 'tertiary-report');
+      const download = shown.getByTestId('detailed-download');
+      await expect(download).toBeVisible();
+      const saved: Download[] = [];
+      page.on('download', (d) => saved.push(d));
+      page.context().on('page', (popup) => popup.on('download', (d) => saved.push(d)));
+      await download.click();
+      await expect(download).toHaveAttribute('aria-busy', 'true');
+      await shot(page, `tertiary-file-on-its-way-${customerPage ? 'customer' : 'report'}`, tenant);
+      await expect.poll(() => saved.length, { timeout: 10_000 }).toBe(1);
+      const text = await readFile((await saved[0].path())!, 'latin1');
+      expect(text).toContain(customer);
+      await expect(download).not.toHaveAttribute('aria-busy', 'true');
+      await page.waitForTimeout(800);
+      expect(saved).toHaveLength(1);
       await expect(page.getByText('No data found.')).toHaveCount(0);
     });
   }

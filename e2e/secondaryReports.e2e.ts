@@ -230,6 +230,15 @@ test('the SI sees his own products by type; a failed list says so and Retry asks
   await expect(page.getByText('No data found.')).toHaveCount(0);
   await page.getByTestId('report-error').getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('product-card')).toHaveCount(2);
+  // Nor is the file of a list that failed read as an empty one: a tap on it says so and asks again.
+  await sim.fault(`${BASE}/GetIntermediaryProductWiseDetails`, { status: 500 });
+  await page.getByRole('button', { name: 'Battery (2)' }).click();
+  await expect(page.getByTestId('report-error')).toBeVisible();
+  await page.getByTestId('detailed-download').click();
+  await expect(page.getByTestId('report-error')).toHaveCount(0);
+  expect(await page.getByText('No data found.').count()).toBe(0);
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(page.getByTestId('product-card')).toHaveCount(3);
 });
 
 test('offline, sharing the file says so and sends nothing', async ({ page, openApp, sim }) => {
@@ -248,6 +257,47 @@ test('offline, sharing the file says so and sends nothing', async ({ page, openA
   await expect(page.getByTestId('no-internet-sheet-retry')).toHaveText('Try Again');
   expect((await sim.requests()).length).toBe(before);
   await setPhoneOffline(page, false);
+});
+
+test.describe("the report file's share sheet", () => {
+  for (const [what, outcome] of [
+    ['shared', 'shared'],
+    ['closed by the partner', 'closed'],
+  ] as const) {
+    test(`${what}: the file's address went to the sheet and nothing is said of a file that cannot be opened`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 4 });
+      // The phone's share sheet: it takes the address, and the partner sends it or closes the sheet.
+      await page.addInitScript((closes) => {
+        const w = window as unknown as { sharedReports: unknown[] };
+        w.sharedReports = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: unknown) => {
+            w.sharedReports.push(data);
+            if (closes) throw new DOMException('Share canceled', 'AbortError');
+          },
+        });
+      }, outcome === 'closed');
+      await openApp('/');
+      await signIn(page, Numbers.electrician);
+      await closePopups(page);
+      await openReport(page, 'Intermediary Report');
+      await expect(page.getByTestId('product-card')).toHaveCount(1);
+      const share = page.getByTestId('detailed-share');
+      await expect(share).toHaveAttribute('data-empty', 'false');
+      await share.click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { sharedReports: Array<{ url?: string }> }).sharedReports.length)).toBe(1);
+      const [sent] = await page.evaluate(() => (window as unknown as { sharedReports: Array<{ url?: string }> }).sharedReports);
+      expect(sent.url).toMatch(/^http:\/\/[^/]+\/.+\.xlsx$/);
+      // A toast's first rise waits for its code: watch for a while that none rises.
+      for (let i = 0; i < 30; i++) {
+        expect(await page.getByText('This file cannot be opened.').count()).toBe(0);
+        await page.waitForTimeout(100);
+      }
+      await shot(page, `report-share-${outcome}`, tenant);
+    });
+  }
 });
 
 test('in Hindi the rejected box still sends the server word', async ({ page, openApp, sim }) => {
@@ -411,6 +461,51 @@ test.describe('the intermediary report whose file address failed', () => {
     await expect.poll(() => opened.length).toBe(1);
     await expect(page.getByText('No data found.')).toHaveCount(0);
   });
+});
+
+// One SI's products, read by him or by his distributor: the file's address lost on its way is no empty period.
+test.describe("an SI's product file whose address failed", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const [report, who, screen, path] of [
+    ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
+    ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
+  ] as const) {
+    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      const intermediary = path.startsWith('/GetIntermediary');
+      await sell(page, sim.url, { seller: 'D100001', buyer: intermediary ? 'E300001' : 'R200001', stage: intermediary ? 'intermediary' : 'secondary', prefix: 'KTBT', count: 1, daysAgo: 5 });
+      await openApp('/');
+      await signIn(page, who);
+      if (who === Numbers.electrician) await closePopups(page);
+      if (screen !== 'intermediary-product-details') await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
+      await openReport(page, intermediary ? 'Intermediary Report' : 'Secondary Report');
+      if (screen === 'intermediary-product-details') {
+        await expect(page.getByTestId('customer-card')).toHaveCount(1);
+        await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+        await page.waitForTimeout(500);
+        await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
+        await page.getByTestId('customer-card').click();
+      }
+      const shown = page.getByTestId(screen);
+      await expect(shown.getByTestId('product-card')).toHaveCount(1);
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      const download = shown.getByTestId('detailed-download');
+      await expect(download).toHaveAttribute('data-failed', 'true');
+      const asked = (await bodies(sim, path)).length;
+      const opened: string[] = [];
+      page.context().on('page', (p) => opened.push(p.url()));
+      await download.click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+      await shot(page, `member-file-failed-${screen}`, tenant);
+      await expect.poll(async () => (await bodies(sim, path)).length).toBe(asked + 1);
+      expect(opened).toHaveLength(0);
+      await download.click();
+      await expect.poll(() => opened.length).toBe(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("the distributor's window is judged by India's day on a phone in UTC", () => {
@@ -578,6 +673,66 @@ test.describe("a member's page opened from the distributor's report keeps the re
       await expect(report.getByTestId('detailed-report')).toContainText('MTD');
       await expect(card).toContainText('Battery (2)');
       await expect(card).not.toContainText(c.other);
+    });
+  }
+});
+
+// The file's address is asked for beside the rows and may come later: a tap made before it has come waits for it
+// and saves the file once, never saying "No data found." of a window that has sales.
+test.describe("a tap on a report's file while its address is on its way", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** Every file the page saves, from the page itself or from a tab a link opens for it. */
+  const collectDownloads = (page: Page) => {
+    const saved: Download[] = [];
+    page.on('download', (d) => saved.push(d));
+    page.context().on('page', (popup) => popup.on('download', (d) => saved.push(d)));
+    return saved;
+  };
+
+  for (const [report, who, screen, path] of [
+    ["the dealer's own", Numbers.dealer, 'secondary-report-dealer', '/ProductWiseDetailReport'],
+    ["a dealer's, read by his distributor", Numbers.distributor, 'secondary-product-detail', '/ProductWiseDetailReport'],
+    ["the distributor's own", Numbers.distributor, 'secondary-report-distributor', '/SecondarySalesReport'],
+    ["the distributor's intermediary", Numbers.distributor, 'intermediary-report', '/GetIntermediaryExcelReport'],
+    ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
+    ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
+  ] as const) {
+    test(`${report}: waits for the address and saves one file of the rows shown`, async ({ page, openApp, sim, tenant }) => {
+      await pinToday(page, sim.url);
+      const intermediary = path.startsWith('/GetIntermediary');
+      const sold = await sell(page, sim.url, { seller: 'D100001', buyer: intermediary ? 'E300001' : 'R200001', stage: intermediary ? 'intermediary' : 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
+      await openApp('/');
+      await signIn(page, who);
+      if (who === Numbers.electrician) await closePopups(page);
+      const opensMember = screen === 'secondary-product-detail' || screen === 'intermediary-product-details';
+      // The next address asked for takes its time: the report's own, or the member's once the report is in.
+      if (!opensMember) await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
+      await openReport(page, intermediary ? 'Intermediary Report' : 'Secondary Report');
+      let asked = 0;
+      if (opensMember) {
+        await expect(page.getByTestId('customer-card')).toHaveCount(1);
+        await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+        await page.waitForTimeout(500);
+        asked = (await bodies(sim, path)).length;
+        await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
+        await page.getByTestId('customer-card').click();
+      }
+      const shown = page.getByTestId(screen);
+      const download = shown.getByTestId('detailed-download');
+      await expect(download).toBeVisible();
+      await expect.poll(async () => (await bodies(sim, path)).length).toBeGreaterThan(asked);
+      const saved = collectDownloads(page);
+      await download.click();
+      await expect(download).toHaveAttribute('aria-busy', 'true');
+      await shot(page, `file-on-its-way-${screen}`, tenant);
+      await expect.poll(() => saved.length, { timeout: 10_000 }).toBe(1);
+      const text = await readFile((await saved[0].path())!, 'latin1');
+      for (const serial of sold) expect(text).toContain(serial);
+      await expect(download).not.toHaveAttribute('aria-busy', 'true');
+      await page.waitForTimeout(800);
+      expect(saved).toHaveLength(1);
+      await expect(page.getByText('No data found.')).toHaveCount(0);
     });
   }
 });

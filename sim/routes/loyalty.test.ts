@@ -15,7 +15,7 @@ function signedIn(sapId: string, at?: string) {
     return { status: r.status, json: (await r.json()) as Json };
   };
   const get = (path: string) => app.fetch(new Request(`http://sim${path}`));
-  return { post, get, ctx };
+  return { post, get, ctx, session: s };
 }
 
 const UNITS = '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData';
@@ -109,6 +109,20 @@ describe('loyalty histories', () => {
     expect(Buffer.from(bytes).toString('latin1')).toContain('xl/worksheets/sheet1.xml');
     const none = (await sim.post('/coinviaapi/api/Coinvia/DownloadCashHistoryReport', { SearchKey: 'nothing-like-this' })).json;
     expect([none.status, none.data, none.message]).toEqual(['400', '', 'No transactions to export for the chosen filters.']);
+  });
+
+  it.each([
+    ['unit', '/coinviaapi/api/CoinviaCoins/DownloadCoinHistoryReport'],
+    ['cash', '/coinviaapi/api/Coinvia/DownloadCashHistoryReport'],
+  ])('serves the %s workbook’s link while the session that asked for it lives, and not after its logout', async (_tab, path) => {
+    const sim = signedIn('R200001');
+    const { json } = await sim.post(path, {});
+    const link = new URL(String(json.data));
+    expect(link.pathname).not.toContain('R200001');
+    expect((await sim.get(link.pathname)).status).toBe(200);
+    await sim.post('/homescreenapi/api/Login/Logout', {});
+    expect(sim.ctx.isLive(sim.session)).toBe(false);
+    expect((await sim.get(link.pathname)).status).toBe(401);
   });
 
   it('shows a transaction detail of the caller’s own rows only', async () => {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
-import type { SimContext } from '../core/context';
-import { field, ok, origin, refused } from '../core/envelope';
+import type { Session, SimContext } from '../core/context';
+import { field, httpError, ok, origin, refused } from '../core/envelope';
 import { reportFileKey, reportFileName } from '../core/reportFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { unitWords } from '../core/unitWords';
@@ -17,17 +17,18 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
   app.get(`${REPORTS}/:folder/:file{[A-Za-z0-9-]+\\.xlsx}`, (c) => {
     const report = state().reports.get(`${c.req.param('folder')}/${c.req.param('file')}`);
     if (!report) return c.body(null, 404);
-    return c.body(new Uint8Array(report), 200, {
+    if (!ctx.isLive(report.session)) return httpError(c, 401, 'Unauthorized');
+    return c.body(new Uint8Array(report.bytes), 200, {
       'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
       'content-disposition': `attachment; filename="${c.req.param('file')}"`,
     });
   });
 
   /** The workbook under a random folder, named for the history and the period asked ("dd/MM/yyyy" dates). */
-  const report = (c: Context, title: string, period: [string, string], rows: ReadonlyArray<ReadonlyArray<string | number>>) => {
+  const report = (c: Context, s: Session, title: string, period: [string, string], rows: ReadonlyArray<ReadonlyArray<string | number>>) => {
     if (rows.length <= 1) return refused(c, 'No transactions to export for the chosen filters.', { data: '' });
     const key = reportFileKey(reportFileName(title, ctx.clock.date(), { from: dayOfDdMmYyyy(period[0]), to: dayOfDdMmYyyy(period[1]) }), 'xlsx');
-    state().reports.set(key, xlsxOf(title, rows));
+    state().reports.set(key, { bytes: xlsxOf(title, rows), session: s });
     return ok(c, `${origin(c)}${REPORTS}/${key}`, { message: 'Report generated', data1: '' });
   };
 
@@ -66,7 +67,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
         return [j.transDate, j.transactionType, j.coins, j.serial_no, j.transactionType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionMode];
       });
       const { Units } = unitWords(ctx.config.tenant);
-      return report(c, `${Units} history`, [field(body, 'startDate'), field(body, 'endDate')], [['Date', 'Type', Units, 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode'], ...rows]);
+      return report(c, s, `${Units} history`, [field(body, 'startDate'), field(body, 'endDate')], [['Date', 'Type', Units, 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode'], ...rows]);
     }),
   );
 
@@ -78,7 +79,7 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
         const j = cashRowJson(r);
         return [j.transDate, j.creditType, j.points, j.serial, j.creditType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionmode, j.bankRRNNumber];
       });
-      return report(c, 'Cash history', [field(body, 'fromdate'), field(body, 'todate')], [['Date', 'Type', 'Amount (₹)', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode', 'Bank RRN'], ...rows]);
+      return report(c, s, 'Cash history', [field(body, 'fromdate'), field(body, 'todate')], [['Date', 'Type', 'Amount (₹)', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode', 'Bank RRN'], ...rows]);
     }),
   );
 }

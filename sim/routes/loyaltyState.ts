@@ -12,8 +12,11 @@ export const ICONS = '/__ext/loyalty';
 export const REPORTS = '/__ext/reports';
 
 export interface LoyaltyState {
-  /** Exported workbooks by their link's name; a link works without a session, as the real report host's do. */
-  reports: Map<string, Buffer>;
+  /**
+   * Exported workbooks by their link's name, with the session that asked for each. The link is opened outside
+   * the app, without a token, so the link is the key; it works only while that session lives.
+   */
+  reports: Map<string, { bytes: Buffer; session: Session }>;
   /** What the state control shows: every transaction of the book, briefly. */
   toJSON(): unknown;
 }

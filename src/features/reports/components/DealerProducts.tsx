@@ -113,26 +113,24 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
       <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={retry} />
     </Centred>
   ) : null;
+  // An address that could not be asked for is said so on a tap, which asks again: it is no empty period.
+  const askFileAgain = () => {
+    const q = list.filterData;
+    void download.fetchSecondaryReportForDealer(p.dealerCode, { disID: p.distributorCode, products: p.selectedTypes, status: q.status, fromDate: q.fromDate, toDate: q.toDate });
+  };
   if (p.fileRowFollowsFile) {
-    // The file is its own request: a list that failed or came back empty does not take it away.
-    let file: ReactNode = null;
-    if (download.isLoading) file = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl="" />;
-    else if (download.errorMessage === '') file = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.pdfUrl} />;
+    // The file is its own request: a list that failed or came back empty does not take it away, and a file
+    // that failed takes the row away.
     fileRow = (
       <>
-        {file}
+        {(download.isLoading || download.errorMessage === '') && <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.isLoading ? '' : download.pdfUrl} fileLoading={download.isLoading} />}
         {failure}
       </>
     );
   } else if (failed) fileRow = failure;
   else if (!list.isLoading) {
-    // An address that could not be asked for is said so on a tap, which asks again: it is no empty period.
-    const askFileAgain = () => {
-      const q = list.filterData;
-      void download.fetchSecondaryReportForDealer(p.dealerCode, { disID: p.distributorCode, products: p.selectedTypes, status: q.status, fromDate: q.fromDate, toDate: q.toDate });
-    };
     const hasRows = list.productRows.length > 0;
-    fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={hasRows && !download.isLoading ? download.pdfUrl : ''} fileFailed={hasRows && download.failed} onFileRetry={askFileAgain} />;
+    fileRow = <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={hasRows && !download.isLoading ? download.pdfUrl : ''} fileFailed={hasRows && download.failed} onFileRetry={askFileAgain} fileLoading={hasRows && download.isLoading} />;
   }
   const top = (
     <div>

@@ -27,6 +27,11 @@ export interface IntermediaryProductsProps {
   onSearch: (text: string) => void;
   dateLabel: string;
   fileUrl: string;
+  /** The file's address is on its way. */
+  fileLoading: boolean;
+  /** The file's address could not be asked for; a tap asks again. */
+  fileFailed: boolean;
+  onFileRetry: () => void;
   summary: ReactNode;
   showPrimaryDate: boolean;
   /** Stores the sheet's choice and reloads; the screen knows whose rows and file they are. */
@@ -62,7 +67,14 @@ export const IntermediaryProducts = observer(function IntermediaryProducts(p: In
   const top = (
     <div>
       <SearchRow value={p.search} hint={t.search} isActive={false} onChange={p.onSearch} filterApplied={filterApplied} onFilter={openFilter} />
-      <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={list.isLoading || failed || list.productRows.length === 0 ? '' : p.fileUrl} />
+      <DetailedReportSectionWidget
+        dateRangeText={p.dateLabel}
+        reportFileUrl={list.isLoading || failed || list.productRows.length === 0 ? '' : p.fileUrl}
+        fileLoading={list.isLoading || (!failed && list.productRows.length > 0 && p.fileLoading)}
+        // A list that failed has no file to offer either: a tap says so and asks for both again.
+        fileFailed={failed || (!list.isLoading && list.productRows.length > 0 && p.fileFailed)}
+        onFileRetry={failed ? p.onRetry : p.onFileRetry}
+      />
       {p.summary}
     </div>
   );

@@ -224,6 +224,16 @@ export class CustomerWiseListController extends ReactiveController {
     this.applyFilter();
   }
 
+  /** True while the report's file address is being asked for. */
+  get fileLoading(): boolean {
+    return this.fileRequest.isLoading;
+  }
+
+  /** True while the open customer's file address is being asked for. */
+  get customerFileLoading(): boolean {
+    return this.customerFileRequest.isLoading;
+  }
+
   /** True when the last request for the report's file address failed. */
   get fileFailed(): boolean {
     return this.fileRequest.status === RequestState.failure;

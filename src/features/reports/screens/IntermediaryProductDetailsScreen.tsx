@@ -74,6 +74,9 @@ const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDe
         onSearch={setSearch}
         dateLabel={dateLabel}
         fileUrl={file.isLoading ? '' : file.reportFileUrl}
+        fileLoading={file.isLoading}
+        fileFailed={file.failed}
+        onFileRetry={() => void file.fetchIntermediaryReportDownload({ electricianId: siCode, fromDate: list.fromDate, toDate: list.toDate, status: list.statusSelected, productType: selectedTypes })}
         showPrimaryDate
         summary={<OverallSummaryWidgetProductDetailScreen name={name} code={siCode} address={city} totalProducts={total} categoryCounts={categoryCounts} onChipTapped={onChip} chosen={openedTypes.split(', ')} />}
         onFilter={(range, status) => {

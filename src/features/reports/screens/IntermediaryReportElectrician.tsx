@@ -58,6 +58,9 @@ const IntermediaryReportElectrician = observer(function IntermediaryReportElectr
         onSearch={setSearch}
         dateLabel={dateLabel}
         fileUrl={file.isLoading ? '' : file.reportFileUrl}
+        fileLoading={file.isLoading}
+        fileFailed={file.failed}
+        onFileRetry={() => void file.fetchIntermediaryReportDownloadSI({ fromDate: list.fromDate, toDate: list.toDate, status: list.statusSelected, productType: selectedTypes })}
         showPrimaryDate={false}
         summary={showSummary ? <OverallSummaryElectrician totalProducts={summary.getTotalProducts()} productTypeCounts={summary.productTypeCounts} onChipTapped={onChip} /> : null}
         onFilter={(range, status) => {

@@ -146,7 +146,7 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
     <div>
       {siDropDown}
       <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
-      <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={file.isLoading || file.errorMessage !== '' ? '' : file.reportFileUrl} fileFailed={file.failed} onFileRetry={fetchFile} />
+      <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={file.isLoading || file.errorMessage !== '' ? '' : file.reportFileUrl} fileFailed={file.failed} onFileRetry={fetchFile} fileLoading={file.isLoading} />
       {!summary.isLoading && !failed && summary.productTypeCounts.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={summary.totalProductCount} productTotals={summary.productTypeCounts} onChipTapped={(type) => {
             summary.selectProduct(type);
             fetchFile();

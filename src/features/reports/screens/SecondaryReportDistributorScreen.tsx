@@ -155,6 +155,7 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
           reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl}
           fileFailed={!report.isLoading && hasRows && report.isPdfFailed}
           onFileRetry={() => void report.fetchSecondaryReportPdfDistributor()}
+          fileLoading={report.isLoading || report.isPdfLoading}
         />
       )}
       {!report.isDealerListLoading && !failed && !report.isLoading && report.productTotals.size > 0 && hasRows && (

@@ -105,7 +105,7 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   const top = (
     <div>
       <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>))} />
-      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} fileFailed={fileFailed} onFileRetry={() => void report.getPdfProductWiseElectrician(phone)} />}
+      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} fileFailed={fileFailed} onFileRetry={() => void report.getPdfProductWiseElectrician(phone)} fileLoading={products.isLoading || (electrician && report.customerFileLoading)} />}
       <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} chosen={openedTypes.split(', ')} />
       {products.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData(productType)} />}

@@ -125,7 +125,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
         filterApplied={selectedRangeLabel !== ''}
         onFilter={report.isHistoricSearch ? undefined : () => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>))}
       />
-      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} fileFailed={!report.isLoading && report.fileFailed} onFileRetry={() => void report._getPdfLink()} />}
+      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} fileFailed={!report.isLoading && report.fileFailed} onFileRetry={() => void report._getPdfLink()} fileLoading={report.isLoading || report.fileLoading} />}
       {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={selectedRangeLabel === '' && !report.isHistoricSearch} />}
       {report.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData()} />}
