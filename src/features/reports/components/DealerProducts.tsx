@@ -119,11 +119,10 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
     void download.fetchSecondaryReportForDealer(p.dealerCode, { disID: p.distributorCode, products: p.selectedTypes, status: q.status, fromDate: q.fromDate, toDate: q.toDate });
   };
   if (p.fileRowFollowsFile) {
-    // The file is its own request: a list that failed or came back empty does not take it away, and a file
-    // that failed takes the row away.
+    // The file is its own request: a list that failed or came back empty does not take it away.
     fileRow = (
       <>
-        {(download.isLoading || download.errorMessage === '') && <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.isLoading ? '' : download.pdfUrl} fileLoading={download.isLoading} />}
+        <DetailedReportSectionWidget dateRangeText={p.dateLabel} reportFileUrl={download.isLoading ? '' : download.pdfUrl} fileLoading={download.isLoading} fileFailed={!download.isLoading && download.failed} onFileRetry={askFileAgain} />
         {failure}
       </>
     );
