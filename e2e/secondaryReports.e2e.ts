@@ -373,7 +373,7 @@ test.describe('the dealer’s detailed report row', () => {
 
   for (const [name, path, rowShows] of [
     ['a product list that failed keeps the file', '/GetProductWiseDetails', true],
-    ['a file that failed takes the row away', '/ProductWiseDetailReport', false],
+    ['a file that failed keeps the row, which says so on a tap', '/ProductWiseDetailReport', false],
   ] as const) {
     test(`follows the file’s own load: ${name}`, async ({ page, openApp, sim, tenant }) => {
       await pinToday(page, sim.url);
@@ -390,7 +390,7 @@ test.describe('the dealer’s detailed report row', () => {
         await shot(page, 'secondary-dealer-file-row', tenant);
       } else {
         await expect(page.getByTestId('product-card').first()).toBeVisible();
-        await expect(row).toHaveCount(0);
+        await expect(row.getByTestId('detailed-download')).toHaveAttribute('data-failed', 'true');
       }
     });
   }
@@ -463,11 +463,13 @@ test.describe('the intermediary report whose file address failed', () => {
   });
 });
 
-// One SI's products, read by him or by his distributor: the file's address lost on its way is no empty period.
-test.describe("an SI's product file whose address failed", () => {
+// One dealer's or SI's products, read by him or by his distributor: the file's address lost on its way is no
+// empty period.
+test.describe("a member's product file whose address failed", () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [report, who, screen, path] of [
+    ["the dealer's own", Numbers.dealer, 'secondary-report-dealer', '/ProductWiseDetailReport'],
     ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
     ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
   ] as const) {
