@@ -82,3 +82,34 @@ test('the profile’s language sheet names every language in its own script', as
   expect(await undrawnLetters(rows)).toEqual([]);
   await shot(page, 'language-list-profile', tenant, { settleMs: 400 });
 });
+
+test.describe('the date picker in the languages the phone\'s engine has no calendar names for', () => {
+  // 1 March 2024 in India, 29 February in UTC: the passport's expiry opens on tomorrow, 2 March 2024.
+  for (const [code, month, weekdays, chosen] of [
+    ['pa', 'ਮਾਰਚ 2024', 'ਐਸੋਮੰਬੁੱਵੀਸ਼ੁੱਸ਼', '2 ਮਾਰਚ 2024'],
+    ['or', 'ମାର୍ଚ୍ଚ 2024', 'ରସୋମବୁଗୁଶୁଶ', 'ମାର୍ଚ୍ଚ 2, 2024'],
+    ['as', 'মাৰ্চ 2024', 'দসমববশশ', '2 মাৰ্চ 2024'],
+  ] as const) {
+    test(`in ${code} it names the month, the weekdays, the chosen day and each day cell in that language`, async ({ page, openApp, pinClock, tenant }) => {
+      await pinClock('2024-02-29T20:00:00Z');
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('document-passport').getByRole('button').last().click();
+      await page.getByTestId('passport-upload').getByTestId('passport-expiry-date').locator('input').click();
+      const picker = page.getByTestId('date-picker');
+      await expect(picker.getByTestId('calendar-mode-toggle')).toHaveText(month);
+      await expect(picker.getByTestId('calendar-day-grid')).toHaveAttribute('aria-label', month);
+      await expect(picker.locator('[aria-hidden="true"]').filter({ hasText: weekdays.slice(0, 1) }).first()).toHaveText(weekdays);
+      await expect(picker.getByTestId('date-picker-title')).toHaveText(chosen);
+      // A day cell's spoken date: no English month or weekday.
+      const label = await picker.getByTestId('calendar-day-grid').locator('button:not([disabled])').first().getAttribute('aria-label');
+      expect(label).toContain(month.split(' ')[0]);
+      expect(label).not.toMatch(/[A-Za-z]{3}/);
+      await shot(page, `date-picker-${code}`, tenant, { settleMs: 600 });
+    });
+  }
+});

@@ -155,3 +155,47 @@ for (const [who, mobile] of [
     }
   });
 }
+
+test('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', async ({ page, openApp, tenant }) => {
+  test.setTimeout(180_000);
+  await openApp('/');
+  await signIn(page, Numbers.dealer);
+  const overlaps: string[] = [];
+  for (const code of ['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn']) {
+    await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('document-passport').getByRole('button').last().click();
+    const form = page.getByTestId('passport-upload');
+    for (const id of ['passport-dob', 'passport-issue-date', 'passport-expiry-date']) {
+      const field = form.getByTestId(id);
+      await field.scrollIntoViewIfNeeded();
+      // The label's letters and the date's line: the one sits on the box's top edge, the other inside it, apart.
+      const drawn = await field.evaluate((el) => {
+        const label = el.firstElementChild!;
+        const input = el.querySelector('input')!;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const letters = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(input);
+        const inputBox = input.getBoundingClientRect();
+        const textTop = inputBox.top + parseFloat(style.paddingTop);
+        return { clear: letters.bottom <= textTop + 1, inside: letters.left >= box.left && letters.right <= box.right, text: label.textContent };
+      });
+      if (!drawn.clear || !drawn.inside) overlaps.push(`${code} ${id}: ${drawn.text} ${JSON.stringify(drawn)}`);
+      // Where the finger lands on the date's line, the picker opens.
+      const input = (await field.locator('input').boundingBox())!;
+      await page.mouse.click(input.x + input.width / 2, input.y + input.height / 2);
+      await expect(page.getByTestId('date-picker')).toBeVisible();
+      await page.getByTestId('date-picker-close').click();
+      await expect(page.getByTestId('date-picker')).toBeHidden();
+    }
+    if (code === 'ml') {
+      await form.getByTestId('passport-expiry-date').scrollIntoViewIfNeeded();
+      await shot(page, 'passport-dates-ml', tenant, { settleMs: 300 });
+    }
+  }
+  expect(overlaps).toEqual([]);
+});

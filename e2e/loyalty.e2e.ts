@@ -658,6 +658,10 @@ test.describe('the custom range of the history filter', () => {
     ['en', 'December 2026', 'SMTWTFS'],
     ['hi', 'दिसंबर 2026', 'रसोमंबुगुशुश'],
     ['ta', 'டிசம்பர் 2026', 'ஞாதிசெபுவிவெச'],
+    // The phone's browser engine carries no names of its own for these three (English, or "2026 M12").
+    ['pa', 'ਦਸੰਬਰ 2026', 'ਐਸੋਮੰਬੁੱਵੀਸ਼ੁੱਸ਼'],
+    ['or', 'ଡିସେମ୍ବର 2026', 'ରସୋମବୁଗୁଶୁଶ'],
+    ['as', 'ডিচেম্বৰ 2026', 'দসমববশশ'],
   ] as const) {
     test(`the picker names months and weekdays in ${language}`, async ({ page, openApp, pinClock, tenant }) => {
       await pinClock('2026-12-15T06:30:00Z');
