@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { settledBox } from './support/boxes';
-import { expect, test } from './support/fixtures';
-import { COINVIA, HOME, Numbers } from './support/numbers';
+import { expect, hurry, test } from './support/fixtures';
+import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { enterOtp, sendOtp, signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const EMI = `${COINVIA}/ConsumerEmi`;
@@ -639,6 +639,58 @@ test.describe('a secondary device added from the profile', () => {
       await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
       await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
       expect(await sim.requests(`${HOME}/User/UpdateProfile`)).toHaveLength(1);
+    });
+  });
+
+  test.describe('saved with a new number', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('signs in to the partner’s account, greeted as the device’s holder', async ({ page, openApp }) => {
+      const form = await fillSecondaryDevice(page, openApp);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await sheet.locator('input').first().fill(DEMO_OTP);
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+
+      await page.getByTestId('header-action').click();
+      await page.getByTestId('logout-yes').click();
+      await sendOtp(page, '9812399100');
+      await expect(page.getByTestId('login-error')).toHaveCount(0);
+      await enterOtp(page, DEMO_OTP);
+      const details = page.getByTestId('post-login-sheet');
+      await expect(page.getByTestId('post-login-loader')).toBeVisible();
+      await hurry(page, 3_000);
+      await expect(details).toContainText('Ravi Kumar');
+      await expect(details).toContainText('Son');
+      await expect(details).toContainText('+91-9812399100');
+      await page.getByTestId('post-login-continue').click();
+      await expect(page.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('R200001');
+    });
+  });
+
+  test.describe('whose code is typed late', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('after its five minutes is refused and saves nothing; a new code saves the device', async ({ page, openApp, sim, pinClock, request }) => {
+      await pinClock('2026-12-30T06:00:00Z');
+      const form = await fillSecondaryDevice(page, openApp);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await expect(sheet.getByText('Verify OTP')).toBeVisible();
+      await sheet.locator('input').first().fill(DEMO_OTP);
+      expect((await request.post(`${sim.url}/__sim/clock`, { data: { at: '2026-12-30T06:05:30Z' } })).ok()).toBeTruthy();
+      await sheet.getByTestId('otp-verify').click();
+      await expect(sheet.getByText('Incorrect OTP')).toBeVisible();
+      expect(await sim.requests(`${HOME}/User/UpdateProfile`)).toHaveLength(0);
+
+      await sheet.getByTestId('verify-otp-close').click();
+      await expect(sheet).toHaveCount(0);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await sheet.locator('input').first().fill(DEMO_OTP);
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
     });
   });
 
