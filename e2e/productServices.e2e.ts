@@ -9,6 +9,9 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const EMI = `${COINVIA}/ConsumerEmi`;
 
+/** Pasted texts a mobile field refuses whole: keeping their digits would make another number of them. */
+const PASTED_NUMBERS_REFUSED = ['98123a99100', '9812399100, 9812399101', '5812399100', '+91 98123 99100 ext 2'];
+
 const shot = settledShot(500);
 
 /** Keeps the numbers the page dials (its tel: links) in `window.__links`, instead of leaving the page. */
@@ -253,6 +256,30 @@ test.describe('consumer EMI', () => {
       await page.getByPlaceholder('Enter pincode of your shop').fill('110001');
       await page.getByTestId('consumer-emi-submit').click();
       await expect(page.getByTestId('representative-sheet').getByTestId('representative-tile')).toHaveCount(2);
+    });
+  });
+
+  test.describe('a pasted customer number', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('is kept as the number it is or refused whole, never joined into another number', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      const field = page.getByTestId('consumer-emi-mobile');
+      const input = field.locator('input');
+      for (const text of PASTED_NUMBERS_REFUSED) {
+        await input.fill(text);
+        await expect(input, text).toHaveValue('');
+        await expect(field.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+        await expect(page.getByTestId('consumer-emi-send-otp'), text).toBeDisabled();
+      }
+      await input.fill('+91 98123 99100');
+      await expect(input).toHaveValue('9812399100');
+      await expect(field.getByText('Please enter valid Mobile Number')).toHaveCount(0);
+      await page.getByTestId('consumer-emi-send-otp').click();
+      await expect(page.getByTestId('verify-otp-sheet').getByText('Verify OTP')).toBeVisible();
+      expect((await sim.requests(`${EMI}/CreateOtp_ConsumerEmi`)).map((r) => (r.body as { phone_Number: string }).phone_Number)).toEqual(['9812399100']);
     });
   });
 
@@ -691,6 +718,27 @@ test.describe('a secondary device added from the profile', () => {
       await sheet.getByTestId('otp-verify').click();
       await expect(page.getByText('Secondary device updated!')).toBeVisible();
       await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+    });
+  });
+
+  test.describe('whose number is pasted', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('keeps it as the number it is or refuses it whole, never joined into another number', async ({ page, openApp, sim }) => {
+      const form = await fillSecondaryDevice(page, openApp);
+      const input = form.getByPlaceholder('Enter registered mobile number');
+      for (const text of PASTED_NUMBERS_REFUSED) {
+        await input.fill('');
+        await input.fill(text);
+        await expect(input, text).toHaveValue('');
+        await expect(form.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+        await expect(form.getByRole('button', { name: 'Continue' }), text).toBeDisabled();
+      }
+      await input.fill('098123-99100');
+      await expect(input).toHaveValue('9812399100');
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByTestId('verify-otp-presentation').getByText('Verify OTP')).toBeVisible();
+      expect((await sim.requests(CREATE_OTP)).map((r) => (r.body as { phone_number: string }).phone_number)).toEqual(['9812399100']);
     });
   });
 

@@ -157,3 +157,20 @@ export function pastedWhole(filters: readonly TextInputFormatter[], refusal: App
     },
   };
 }
+
+/**
+ * A pasted mobile number is kept as the number it is or refused whole: "+91 98765 43210" or "98765-43210"
+ * keep their ten digits; a paste with letters or of two numbers would leave another number, so the field
+ * keeps what it had and says why. Typed digits pass on to the digit rules.
+ */
+export const mobilePastedWhole: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    if (Array.from(insertedSpan(oldValue.text, value.text).inserted).length <= 1) return value;
+    const plain = value.text.trim().replace(/[\s-]/g, '');
+    // A number that starts with 0 to 5 is no mobile number: pasted, it is refused with a word too.
+    if (/^[0-9]{0,10}$/.test(plain) && !/^[0-5]/.test(plain)) return plain === value.text ? value : caretAt(plain, plain.length);
+    const national = /^(?:\+91|91|0)([6-9][0-9]{9})$/.exec(plain);
+    if (national) return caretAt(national[1], national[1].length);
+    return { ...oldValue, refusal: 'validNumberError' };
+  },
+};

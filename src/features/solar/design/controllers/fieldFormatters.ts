@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../../lib/brand/appConstants';
-import { firmNameRule, insertedSpan, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
+import { firmNameRule, insertedSpan, mobilePastedWhole, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
   applyInputFormatters,
   caretAt,
@@ -52,25 +52,8 @@ const emailFilters: TextInputFormatter[] = [deny(EMOJI), deny(/[!#$%^&*(),?:{}|<
  */
 export const emailFieldFormatters: TextInputFormatter[] = [pastedWhole(emailFilters, 'validEmailError'), ...emailFilters];
 
-/**
- * A pasted mobile number is kept as the number it is or refused whole: "+91 98765 43210" or "98765-43210"
- * keep their ten digits; a paste with letters or of two numbers would leave another number, so the field
- * keeps what it had and says why. Typed digits pass on to the digit rules.
- */
-const mobilePaste: TextInputFormatter = {
-  formatEditUpdate: (oldValue, value) => {
-    if (Array.from(insertedSpan(oldValue.text, value.text).inserted).length <= 1) return value;
-    const plain = value.text.trim().replace(/[\s-]/g, '');
-    // A number that starts with 0 to 5 is no mobile number: pasted, it is refused with a word too.
-    if (/^[0-9]{0,10}$/.test(plain) && !/^[0-5]/.test(plain)) return plain === value.text ? value : caretAt(plain, plain.length);
-    const national = /^(?:\+91|91|0)([6-9][0-9]{9})$/.exec(plain);
-    if (national) return caretAt(national[1], national[1].length);
-    return { ...oldValue, refusal: 'validNumberError' };
-  },
-};
-
 /** A mobile number: digits only, the first one 6 to 9. */
-export const mobileFieldFormatters: TextInputFormatter[] = [mobilePaste, HandleFirstDigitInMobileTextFieldFormatter, allow(SolarAppConstants.DIGITS_REGEX)];
+export const mobileFieldFormatters: TextInputFormatter[] = [mobilePastedWhole, HandleFirstDigitInMobileTextFieldFormatter, allow(SolarAppConstants.DIGITS_REGEX)];
 
 const locationFilters: TextInputFormatter[] = [HandleLatLngBeginningInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleDotsInputFormatter, LatLngTextInputFormatter];
 
