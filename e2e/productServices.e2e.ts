@@ -259,6 +259,33 @@ test.describe('consumer EMI', () => {
     });
   });
 
+  test.describe('a code typed late', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('after its five minutes is refused and opens no search; a new code opens it', async ({ page, openApp, sim, pinClock, request }) => {
+      await pinClock('2026-12-30T06:00:00Z');
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
+      await page.getByTestId('consumer-emi-send-otp').click();
+      const sheet = page.getByTestId('verify-otp-sheet');
+      await expect(sheet.getByText('Verify OTP')).toBeVisible();
+      await page.getByTestId('otp-field').fill(DEMO_OTP);
+      expect((await request.post(`${sim.url}/__sim/clock`, { data: { at: '2026-12-30T06:05:30Z' } })).ok()).toBeTruthy();
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(sheet.getByText('Incorrect OTP')).toBeVisible();
+      await expect(page.getByTestId('consumer-emi-search-screen')).toHaveCount(0);
+
+      await sheet.getByTestId('verify-otp-close').click();
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId('consumer-emi-send-otp').click();
+      await page.getByTestId('otp-field').fill(DEMO_OTP);
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByTestId('consumer-emi-search-screen').getByText('Search nearby Representative', { exact: true })).toBeVisible();
+    });
+  });
+
   test.describe('a pasted customer number', () => {
     test.use({ timezoneId: 'UTC' });
 
