@@ -154,6 +154,19 @@ describe("a new secondary device's code", () => {
   });
 });
 
+describe("a partner's codes for new devices", () => {
+  it('are three a day, India’s day: its next day, still the same day in UTC, gives three again', async () => {
+    const s = simClient({ at: '2026-12-30T18:00:00Z' });
+    const { headers } = await s.signIn(PRIMARY, 'D100001');
+    const ask = async () => (await s.json('/homescreenapi/api/Login/SecondaryUserCreateOtp', { phone_number: '9123456780' }, headers)).body.data1;
+    for (let i = 0; i < 3; i += 1) expect(await ask()).toBe('30');
+    expect(await ask()).toBe('');
+    // 18:31 UTC is past midnight in India.
+    s.ctx.clock.pin(Date.parse('2026-12-30T18:31:00Z'));
+    expect(await ask()).toBe('30');
+  });
+});
+
 describe('a secondary device the partner adds', () => {
   const NEW_DEVICE = '9123456780';
   const add = async (s: ReturnType<typeof simClient>, headers: Record<string, string>, slot: 'secondaryDevice1' | 'secondaryDevice2') => {

@@ -1,5 +1,5 @@
 import { bases } from '../core/bases';
-import { indiaDateTime } from '../core/clock';
+import { indiaDateTime, indiaDayKey } from '../core/clock';
 import { field, ok } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -23,8 +23,8 @@ interface DeviceState {
   pendingDevices: Map<string, PendingDevice>;
   /** Numbers whose OTP the account has verified and may now save. */
   verifiedDevices: Map<string, VerifiedDevice>;
-  /** OTP requests made by each account since the last reset. */
-  otpRequests: Map<string, number>;
+  /** OTP requests made by each account on one of India's days (the day as `indiaDayKey`). */
+  otpRequests: Map<string, { day: number; count: number }>;
   /** Numbers each account has removed from its devices (and not added again). */
   removedDevices: Map<string, Set<string>>;
 }
@@ -58,8 +58,11 @@ export const secondaryDevices = defineModule<DeviceState>({
         const p = ctx.profiles.of(s.userId);
         const taken = number === primaryMobileOf(s.userId) || number === p.secondaryDevice1 || number === p.secondaryDevice2;
         if (taken) return ok(c, '', { message: 'This mobile number is already registered', status: '400' });
-        const made = (state().otpRequests.get(s.userId) ?? 0) + 1;
-        state().otpRequests.set(s.userId, made);
+        // The attempts are the day's: India's next day starts the count again.
+        const day = indiaDayKey(ctx.clock.date());
+        const before = state().otpRequests.get(s.userId);
+        const made = (before?.day === day ? before.count : 0) + 1;
+        state().otpRequests.set(s.userId, { day, count: made });
         // Once the requests are used up the reply carries no wait time, only the server's words.
         if (made > OTP_REQUEST_LIMIT) return ok(c, '', { message: 'You have used up your OTP attempts for today. Please try again tomorrow.', data1: '' });
         state().pendingDevices.set(s.userId, { number, sentAt: ctx.clock.now(), wrongTries: 0 });
