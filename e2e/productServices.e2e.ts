@@ -377,6 +377,36 @@ test.describe('warranty check', () => {
     expect(new URL((await pdf).url()).pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${SOLD}\\.pdf$`));
   });
 
+  test.describe('a certificate link that fails to load', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    for (const [label, fault] of [
+      ['a server error', { status: 500 }],
+      ['a lost reply', { lostReply: 'before' as const }],
+    ] as const) {
+      test(`with ${label} says so under the journey, and Retry brings the download`, async ({ page, context, openApp, sim, tenant }) => {
+        await context.route('**/__ext/warranty/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'certificate' }));
+        await openApp('/');
+        await signIn(page, Numbers.dealer);
+        await openWarranty(page);
+        await sim.fault(`${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`, fault);
+        await typeSerial(page, SOLD);
+        const result = page.getByTestId('warranty-result');
+        await expect(result.getByText('Sale Journey')).toBeVisible({ timeout: 15_000 });
+        const failed = result.getByTestId('warranty-certificate-failed');
+        await expect(failed.getByText('Something went wrong, please retry.')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('warranty-download')).toHaveCount(0);
+        if (label === 'a server error') await shot(page, 'warranty-certificate-failed', tenant);
+        await failed.getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByTestId('warranty-download')).toBeVisible();
+        await expect(failed).toHaveCount(0);
+        const pdf = context.waitForEvent('page');
+        await page.getByTestId('warranty-download').click();
+        expect(new URL((await pdf).url()).pathname).toMatch(new RegExp(`/${SOLD}\\.pdf$`));
+      });
+    }
+  });
+
   test('the made date shows as its day, without a clock time', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
