@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { settledBox } from './support/boxes';
-import { expect, test } from './support/fixtures';
-import { COINVIA, HOME, Numbers } from './support/numbers';
+import { expect, hurry, test } from './support/fixtures';
+import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { enterOtp, sendOtp, signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const EMI = `${COINVIA}/ConsumerEmi`;
+
+/** Pasted texts a mobile field refuses whole: keeping their digits would make another number of them. */
+const PASTED_NUMBERS_REFUSED = ['98123a99100', '9812399100, 9812399101', '5812399100', '+91 98123 99100 ext 2'];
 
 const shot = settledShot(500);
 
@@ -256,6 +259,57 @@ test.describe('consumer EMI', () => {
     });
   });
 
+  test.describe('a code typed late', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('after its five minutes is refused and opens no search; a new code opens it', async ({ page, openApp, sim, pinClock, request }) => {
+      await pinClock('2026-12-30T06:00:00Z');
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
+      await page.getByTestId('consumer-emi-send-otp').click();
+      const sheet = page.getByTestId('verify-otp-sheet');
+      await expect(sheet.getByText('Verify OTP')).toBeVisible();
+      await page.getByTestId('otp-field').fill(DEMO_OTP);
+      expect((await request.post(`${sim.url}/__sim/clock`, { data: { at: '2026-12-30T06:05:30Z' } })).ok()).toBeTruthy();
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(sheet.getByText('Incorrect OTP')).toBeVisible();
+      await expect(page.getByTestId('consumer-emi-search-screen')).toHaveCount(0);
+
+      await sheet.getByTestId('verify-otp-close').click();
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId('consumer-emi-send-otp').click();
+      await page.getByTestId('otp-field').fill(DEMO_OTP);
+      await page.getByTestId('verify-otp-primary').click();
+      await expect(page.getByTestId('consumer-emi-search-screen').getByText('Search nearby Representative', { exact: true })).toBeVisible();
+    });
+  });
+
+  test.describe('a pasted customer number', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('is kept as the number it is or refused whole, never joined into another number', async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openEmi(page);
+      const field = page.getByTestId('consumer-emi-mobile');
+      const input = field.locator('input');
+      for (const text of PASTED_NUMBERS_REFUSED) {
+        await input.fill(text);
+        await expect(input, text).toHaveValue('');
+        await expect(field.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+        await expect(page.getByTestId('consumer-emi-send-otp'), text).toBeDisabled();
+      }
+      await input.fill('+91 98123 99100');
+      await expect(input).toHaveValue('9812399100');
+      await expect(field.getByText('Please enter valid Mobile Number')).toHaveCount(0);
+      await page.getByTestId('consumer-emi-send-otp').click();
+      await expect(page.getByTestId('verify-otp-sheet').getByText('Verify OTP')).toBeVisible();
+      expect((await sim.requests(`${EMI}/CreateOtp_ConsumerEmi`)).map((r) => (r.body as { phone_Number: string }).phone_Number)).toEqual(['9812399100']);
+    });
+  });
+
   test('a refused number shows the server’s words on an alert', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
@@ -321,6 +375,36 @@ test.describe('warranty check', () => {
     await page.getByTestId('warranty-download').click();
     // The certificate's address holds a random part: the serial alone, printed on the product, opens nothing.
     expect(new URL((await pdf).url()).pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${SOLD}\\.pdf$`));
+  });
+
+  test.describe('a certificate link that fails to load', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    for (const [label, fault] of [
+      ['a server error', { status: 500 }],
+      ['a lost reply', { lostReply: 'before' as const }],
+    ] as const) {
+      test(`with ${label} says so under the journey, and Retry brings the download`, async ({ page, context, openApp, sim, tenant }) => {
+        await context.route('**/__ext/warranty/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'certificate' }));
+        await openApp('/');
+        await signIn(page, Numbers.dealer);
+        await openWarranty(page);
+        await sim.fault(`${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`, fault);
+        await typeSerial(page, SOLD);
+        const result = page.getByTestId('warranty-result');
+        await expect(result.getByText('Sale Journey')).toBeVisible({ timeout: 15_000 });
+        const failed = result.getByTestId('warranty-certificate-failed');
+        await expect(failed.getByText('Something went wrong, please retry.')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('warranty-download')).toHaveCount(0);
+        if (label === 'a server error') await shot(page, 'warranty-certificate-failed', tenant);
+        await failed.getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByTestId('warranty-download')).toBeVisible();
+        await expect(failed).toHaveCount(0);
+        const pdf = context.waitForEvent('page');
+        await page.getByTestId('warranty-download').click();
+        expect(new URL((await pdf).url()).pathname).toMatch(new RegExp(`/${SOLD}\\.pdf$`));
+      });
+    }
   });
 
   test('the made date shows as its day, without a clock time', async ({ page, openApp, sim, tenant }) => {
@@ -639,6 +723,79 @@ test.describe('a secondary device added from the profile', () => {
       await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
       await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
       expect(await sim.requests(`${HOME}/User/UpdateProfile`)).toHaveLength(1);
+    });
+  });
+
+  test.describe('saved with a new number', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('signs in to the partner’s account, greeted as the device’s holder', async ({ page, openApp }) => {
+      const form = await fillSecondaryDevice(page, openApp);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await sheet.locator('input').first().fill(DEMO_OTP);
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+
+      await page.getByTestId('header-action').click();
+      await page.getByTestId('logout-yes').click();
+      await sendOtp(page, '9812399100');
+      await expect(page.getByTestId('login-error')).toHaveCount(0);
+      await enterOtp(page, DEMO_OTP);
+      const details = page.getByTestId('post-login-sheet');
+      await expect(page.getByTestId('post-login-loader')).toBeVisible();
+      await hurry(page, 3_000);
+      await expect(details).toContainText('Ravi Kumar');
+      await expect(details).toContainText('Son');
+      await expect(details).toContainText('+91-9812399100');
+      await page.getByTestId('post-login-continue').click();
+      await expect(page.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('R200001');
+    });
+  });
+
+  test.describe('whose code is typed late', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('after its five minutes is refused and saves nothing; a new code saves the device', async ({ page, openApp, sim, pinClock, request }) => {
+      await pinClock('2026-12-30T06:00:00Z');
+      const form = await fillSecondaryDevice(page, openApp);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      const sheet = page.getByTestId('verify-otp-presentation');
+      await expect(sheet.getByText('Verify OTP')).toBeVisible();
+      await sheet.locator('input').first().fill(DEMO_OTP);
+      expect((await request.post(`${sim.url}/__sim/clock`, { data: { at: '2026-12-30T06:05:30Z' } })).ok()).toBeTruthy();
+      await sheet.getByTestId('otp-verify').click();
+      await expect(sheet.getByText('Incorrect OTP')).toBeVisible();
+      expect(await sim.requests(`${HOME}/User/UpdateProfile`)).toHaveLength(0);
+
+      await sheet.getByTestId('verify-otp-close').click();
+      await expect(sheet).toHaveCount(0);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await sheet.locator('input').first().fill(DEMO_OTP);
+      await sheet.getByTestId('otp-verify').click();
+      await expect(page.getByText('Secondary device updated!')).toBeVisible();
+      await expect(page.getByTestId('secondary-device-1')).toContainText('+91 - 9812399100');
+    });
+  });
+
+  test.describe('whose number is pasted', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('keeps it as the number it is or refuses it whole, never joined into another number', async ({ page, openApp, sim }) => {
+      const form = await fillSecondaryDevice(page, openApp);
+      const input = form.getByPlaceholder('Enter registered mobile number');
+      for (const text of PASTED_NUMBERS_REFUSED) {
+        await input.fill('');
+        await input.fill(text);
+        await expect(input, text).toHaveValue('');
+        await expect(form.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+        await expect(form.getByRole('button', { name: 'Continue' }), text).toBeDisabled();
+      }
+      await input.fill('098123-99100');
+      await expect(input).toHaveValue('9812399100');
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByTestId('verify-otp-presentation').getByText('Verify OTP')).toBeVisible();
+      expect((await sim.requests(CREATE_OTP)).map((r) => (r.body as { phone_number: string }).phone_number)).toEqual(['9812399100']);
     });
   });
 

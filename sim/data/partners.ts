@@ -83,6 +83,12 @@ export function primaryMobileOf(sapId: string): string {
   return partners.find((p) => !p.secondaryOf && p.accounts.some((a) => a.sapId === sapId))?.mobile ?? '';
 }
 
+/** Whether a number signed in to an account is one of its secondary devices rather than the partner's own. */
+export function isSecondaryNumberOf(mobile: string, sapId: string): boolean {
+  const primary = primaryMobileOf(sapId);
+  return primary !== '' && primary !== mobile;
+}
+
 /** A number as the server's OTP messages show it: the last four digits. */
 export function maskedMobile(mobile: string): string {
   return `XXXXXX${mobile.slice(-4)}`;

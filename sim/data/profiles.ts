@@ -32,18 +32,27 @@ export class ProfileStore {
   }
 
   /**
-   * The active accounts a number signs in to. A secondary-device number reaches its account only while the
-   * account still lists it among its devices: once the partner removes it, it signs in to nothing.
+   * The accounts a number belongs to, active or not: a partner's own number its accounts; any other number the
+   * accounts that list it among their secondary devices, the ones the partner added at run time included. Once
+   * the partner removes a device, its number belongs to nothing.
    */
-  signInAccounts(mobile: string): SeedAccount[] {
+  accountsOf(mobile: string): SeedAccount[] {
     const partner = findPartner(mobile);
-    if (!partner?.registered) return [];
-    const active = partner.accounts.filter((a) => a.active);
-    if (!partner.secondaryOf) return active;
-    return active.filter((a) => {
-      const p = this.of(a.sapId);
-      return p.secondaryDevice1 === mobile || p.secondaryDevice2 === mobile;
-    });
+    if (partner && !partner.secondaryOf) return partner.registered ? partner.accounts : [];
+    const holds = (p: ProfileState) => p.secondaryDevice1 === mobile || p.secondaryDevice2 === mobile;
+    const found = new Map<string, SeedAccount>();
+    // Seeded devices: their accounts' profiles may not have been read yet.
+    if (partner?.registered) for (const a of partner.accounts) if (holds(this.of(a.sapId))) found.set(a.sapId, a);
+    for (const [sapId, p] of this.profiles) {
+      const account = findAccount(sapId);
+      if (account && holds(p)) found.set(sapId, account);
+    }
+    return [...found.values()];
+  }
+
+  /** The active accounts a number signs in to. */
+  signInAccounts(mobile: string): SeedAccount[] {
+    return this.accountsOf(mobile).filter((a) => a.active);
   }
 
   /** Whether an account other than `exceptSapId` has `number` as one of its secondary devices. */

@@ -3,7 +3,7 @@ import { mayRead } from '../core/access';
 import { indiaDateTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { httpError } from '../core/envelope';
-import { partners, primaryMobileOf } from '../data/partners';
+import { isSecondaryNumberOf, partners } from '../data/partners';
 import { dealersBySeller, electriciansBySeller } from '../data/salesBuyers';
 
 const M = '/managementapi/api';
@@ -139,5 +139,5 @@ export function ownMember(st: NetworkState, s: Session, kind: Member['kind'], co
 }
 
 /** A secondary device may look at the network but not change it. */
-export const isSecondary = (s: Session) => primaryMobileOf(s.userId) !== '' && primaryMobileOf(s.userId) !== s.mobile;
+export const isSecondary = (s: Session) => isSecondaryNumberOf(s.mobile, s.userId);
 export const readOnly = (c: Context) => httpError(c, 403, 'Changes to your network can be made only from your registered mobile number.');

@@ -57,8 +57,13 @@ export const otpAndTokens = defineModule<OtpState>({
       return undefined;
     };
     const isLocked = (mobile: string) => (state().lockedUntil.get(mobile) ?? 0) > now();
-    // A secondary device its partner has removed is no longer a way in to his account.
-    const removedDevice = (mobile: string) => findPartner(mobile)?.secondaryOf !== undefined && ctx.profiles.signInAccounts(mobile).length === 0;
+    // A number that is not a partner's own signs in only while an account lists it among its secondary devices:
+    // one its partner has removed is no longer a way in to his account.
+    const isOwnNumber = (mobile: string) => {
+      const partner = findPartner(mobile);
+      return partner !== undefined && partner.secondaryOf === undefined;
+    };
+    const removedDevice = (mobile: string) => !isOwnNumber(mobile) && ctx.profiles.signInAccounts(mobile).length === 0;
 
     const withSession = (c: Context, handle: Parameters<typeof withSessionBody>[2]) => withSessionBody(ctx, c, handle);
 
@@ -76,9 +81,9 @@ export const otpAndTokens = defineModule<OtpState>({
       const s = state();
       const body = await readJson(c);
       const mobile = field(body, 'phone_number');
-      const partner = findPartner(mobile);
-      if (!partner || !partner.registered || removedDevice(mobile)) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
-      if (!partner.accounts.some((a) => a.active)) return ok(c, '', { message: 'Your account is inactive. Please contact your distributor.', status: 'ERROR', data1: '' });
+      const accounts = ctx.profiles.accountsOf(mobile);
+      if (accounts.length === 0) return ok(c, '', { message: 'This mobile number is not registered with us.', status: 'ERROR', data1: '' });
+      if (!accounts.some((a) => a.active)) return ok(c, '', { message: 'Your account is inactive. Please contact your distributor.', status: 'ERROR', data1: '' });
       const loginId = `L${mobile}`;
       // A new code does not lift the lock that wrong codes put on the number.
       if (isLocked(mobile)) return httpError(c, 429, TOO_MANY_ATTEMPTS);

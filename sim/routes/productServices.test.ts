@@ -85,3 +85,36 @@ describe('a customer or device code checked again after its reply was lost', () 
     expect(await check(s.ctx.config.demoOtp)).not.toBe('SUCCESS');
   });
 });
+
+describe("a customer's consumer-finance code", () => {
+  const EMI = `${bases.coinvia}/ConsumerEmi`;
+  const start = async () => {
+    const s = simClient();
+    s.ctx.clock.pin(s.ctx.clock.now());
+    const { headers } = await s.signIn('9876543210', 'D100001');
+    const ask = () => s.json(`${EMI}/CreateOtp_ConsumerEmi`, { phone_Number: '9988776610' }, headers);
+    const verify = async (otp = s.ctx.config.demoOtp) => (await s.json(`${EMI}/OTPAuthentication_ConsumerEmi`, { phone_Number: '9988776610', otp }, headers)).body;
+    const search = async () => (await s.json(`${EMI}/ConsumerEMI_Get_Ro_Sm_Details`, { pinCode: '110001' }, headers)).body.status;
+    return { s, ask, verify, search };
+  };
+
+  it.each([
+    { label: 'typed within its five minutes passes', waitMs: 4 * 60_000, status: 'SUCCESS', search: '200' },
+    { label: 'typed after its five minutes is refused, and no search follows', waitMs: 5 * 60_000 + 1000, status: 'FAILED', search: '400' },
+  ])('$label', async ({ waitMs, status, search }) => {
+    const emi = await start();
+    await emi.ask();
+    emi.s.ctx.clock.pin(emi.s.ctx.clock.now() + waitMs);
+    expect((await emi.verify()).status).toBe(status);
+    expect(await emi.search()).toBe(search);
+  });
+
+  it('is used up by five wrong codes: the right one then fails until a new code is asked for', async () => {
+    const emi = await start();
+    await emi.ask();
+    for (let i = 0; i < 5; i += 1) expect((await emi.verify('000000')).status).toBe('FAILED');
+    expect((await emi.verify()).status).toBe('FAILED');
+    await emi.ask();
+    expect((await emi.verify()).status).toBe('SUCCESS');
+  });
+});

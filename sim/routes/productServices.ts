@@ -75,9 +75,20 @@ export interface ContactLogEntry {
   callMode: string;
 }
 
+/** A consumer-finance code sent to a customer's number. */
+interface EmiCode {
+  number: string;
+  sentAt: number;
+  wrongTries: number;
+}
+
+/** A customer's code is good for five minutes; five wrong tries use it up. */
+const EMI_OTP_LIFETIME_MS = 5 * 60_000;
+const EMI_MAX_WRONG_OTP = 5;
+
 interface ProductServicesState {
-  /** The customer number each partner last asked a consumer-finance OTP for. */
-  emiPending: Map<string, string>;
+  /** The customer number each partner last asked a consumer-finance OTP for, with its code's state. */
+  emiPending: Map<string, EmiCode>;
   /** The customer number each partner has verified since his last OTP request. */
   emiVerified: Map<string, string>;
   contactLog: ContactLogEntry[];
@@ -130,7 +141,7 @@ export const productServices = defineModule<ProductServicesState>({
         if (!/^[6-9]\d{9}$/.test(number)) return ok(c, '', { message: 'Please enter a valid mobile number.', status: 'FAILED', token: '' });
         // A partner's own registered number is not a customer's.
         if (findPartner(number)) return ok(c, '', { message: 'This number is registered as a partner and cannot raise a consumer EMI request.', status: 'FAILED', token: '' });
-        state().emiPending.set(s.userId, number);
+        state().emiPending.set(s.userId, { number, sentAt: ctx.clock.now(), wrongTries: 0 });
         return ok(c, '', { message: `OTP sent to ${maskedMobile(number)}`, status: 'SUCCESS', token: '' });
       }),
     );
@@ -139,9 +150,19 @@ export const productServices = defineModule<ProductServicesState>({
       withSessionBody(ctx, c, (s, body) => {
         const number = field(body, 'phone_Number');
         // The code checked again after its reply was lost passes again, until a new code is asked for.
-        const again = state().emiVerified.get(s.userId) === number;
+        const right = field(body, 'otp') === ctx.config.demoOtp;
+        if (state().emiVerified.get(s.userId) === number && right) return ok(c, '', { message: 'OTP verified', status: 'SUCCESS', token: '' });
         const pending = state().emiPending.get(s.userId);
-        if ((!again && pending !== number) || field(body, 'otp') !== ctx.config.demoOtp) return ok(c, '', { message: 'Invalid OTP', status: 'FAILED', token: '' });
+        if (pending?.number !== number) return ok(c, '', { message: 'Invalid OTP', status: 'FAILED', token: '' });
+        if (ctx.clock.now() - pending.sentAt > EMI_OTP_LIFETIME_MS) {
+          state().emiPending.delete(s.userId);
+          return ok(c, '', { message: 'OTP has expired. Please request a new OTP.', status: 'FAILED', token: '' });
+        }
+        if (!right) {
+          pending.wrongTries += 1;
+          if (pending.wrongTries >= EMI_MAX_WRONG_OTP) state().emiPending.delete(s.userId);
+          return ok(c, '', { message: 'Invalid OTP', status: 'FAILED', token: '' });
+        }
         state().emiPending.delete(s.userId);
         state().emiVerified.set(s.userId, number);
         return ok(c, '', { message: 'OTP verified', status: 'SUCCESS', token: '' });

@@ -4,7 +4,6 @@ import type { SimContext } from '../core/context';
 import { httpError } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { servePicture } from '../core/pictureFiles';
-import { findPartner } from '../data/partners';
 import { SEEDED_FILES } from '../data/profiles';
 
 /** The category look's pictures: the brand's own art, the same for every partner who has the look. */
@@ -27,7 +26,7 @@ export function servePrivateFile(ctx: SimContext, c: Context, base: string): Res
   if ('session' in holder) {
     const s = holder.session;
     if (!ctx.isLive(s)) return httpError(c, 401, 'Unauthorized');
-    const ownNumber = findPartner(s.mobile)?.accounts.some((a) => a.sapId === file.owner) ?? false;
+    const ownNumber = ctx.profiles.accountsOf(s.mobile).some((a) => a.sapId === file.owner);
     if (!mayRead(s, file.owner) && !ownNumber) return notYours(c);
   } else if (holder.until <= ctx.clock.now()) return httpError(c, 401, 'Unauthorized');
   // Private to its reader: no shared cache keeps a copy.

@@ -2,7 +2,7 @@
 import { bases } from '../core/bases';
 import { indiaWallTime } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
-import { findPartner } from '../data/partners';
+import { isSecondaryNumberOf } from '../data/partners';
 
 export const BANKING = bases.bankingUpi;
 export const COINVIA = bases.coinvia;
@@ -77,7 +77,7 @@ const rupees = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 
 /** Payouts are for the partner's own registered number; a secondary device sees balances only. */
 export function isSecondary(s: Session): boolean {
-  return Boolean(findPartner(s.mobile)?.secondaryOf);
+  return isSecondaryNumberOf(s.mobile, s.userId);
 }
 
 export function hasGst(ctx: SimContext, sapId: string): boolean {

@@ -4,7 +4,7 @@ import { indiaDateTime, indiaInstant } from '../core/clock';
 import type { Session, SimContext } from '../core/context';
 import { field, httpError, origin } from '../core/envelope';
 import { reportFileKey } from '../core/reportFiles';
-import { findAccount, findPartner } from '../data/partners';
+import { findAccount, isSecondaryNumberOf } from '../data/partners';
 import { type Day, dayOfDdMmYyyy, daysBefore, todayDay } from '../data/reportBook';
 import { serialOf, type SerialRecord } from '../data/serials';
 
@@ -79,7 +79,7 @@ export function seedTertiary(ctx: SimContext, today: Day): ReportsState['seededS
   return out;
 }
 
-const isSecondaryNumber = (s: Session) => !!findPartner(s.mobile)?.secondaryOf;
+const isSecondaryNumber = (s: Session) => isSecondaryNumberOf(s.mobile, s.userId);
 export const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
 
 /**

@@ -99,3 +99,102 @@ describe('a removed secondary device added again by its account', () => {
     expect((await addAgain(s, dealer.headers)).body.message).toBe('This mobile number is already registered');
   });
 });
+
+describe("a new secondary device's code", () => {
+  const CREATE_OTP = '/homescreenapi/api/Login/SecondaryUserCreateOtp';
+  const VERIFY_OTP = '/homescreenapi/api/Login/SecondaryOTPAuthentication';
+  const SAVE = '/homescreenapi/api/User/UpdateProfile';
+  const NEW_DEVICE = '9123456780';
+  const minutes = (n: number) => n * 60_000;
+
+  const start = async () => {
+    const s = simClient();
+    s.ctx.clock.pin(s.ctx.clock.now());
+    const owner = await s.signIn(PRIMARY, 'D100001');
+    await s.json(DELETE, { phoneNumber: SECONDARY }, owner.headers);
+    const ask = () => s.json(CREATE_OTP, { phone_number: NEW_DEVICE }, owner.headers);
+    const verify = (otp = s.ctx.config.demoOtp) => s.json(VERIFY_OTP, { phone_number: NEW_DEVICE, otp }, owner.headers);
+    const save = () => s.json(SAVE, { secondaryDevice1: NEW_DEVICE, secondaryDevice2: '', Name: 'Sunil Kumar', RelationShip: 'Brother' }, owner.headers);
+    const later = (ms: number) => s.ctx.clock.pin(s.ctx.clock.now() + ms);
+    return { s, owner, ask, verify, save, later };
+  };
+
+  it.each([
+    { label: 'typed within its five minutes passes', waitMs: minutes(4), status: 'SUCCESS' },
+    { label: 'typed after its five minutes is refused', waitMs: minutes(5) + 1000, status: '400' },
+  ])('$label', async ({ waitMs, status }) => {
+    const { ask, verify, later } = await start();
+    await ask();
+    later(waitMs);
+    expect((await verify()).body.status).toBe(status);
+  });
+
+  it('is used up by five wrong codes: the right one then fails until a new code is asked for', async () => {
+    const { ask, verify } = await start();
+    await ask();
+    for (let i = 0; i < 5; i += 1) expect((await verify('000000')).body.status).toBe('400');
+    expect((await verify()).body.status).toBe('400');
+    await ask();
+    expect((await verify()).body.status).toBe('SUCCESS');
+  });
+
+  it('that passed saves the device for five minutes, once', async () => {
+    const late = await start();
+    await late.ask();
+    await late.verify();
+    late.later(minutes(5) + 1000);
+    expect((await late.save()).body.message).toBe('Please verify the mobile number first');
+    expect((await late.verify()).body.status).toBe('400');
+
+    const { ask, verify, save } = await start();
+    await ask();
+    await verify();
+    expect((await save()).body.message).toBe('Profile updated successfully');
+    expect((await verify()).body.status).toBe('400');
+  });
+});
+
+describe("a partner's codes for new devices", () => {
+  it('are three a day, India’s day: its next day, still the same day in UTC, gives three again', async () => {
+    const s = simClient({ at: '2026-12-30T18:00:00Z' });
+    const { headers } = await s.signIn(PRIMARY, 'D100001');
+    const ask = async () => (await s.json('/homescreenapi/api/Login/SecondaryUserCreateOtp', { phone_number: '9123456780' }, headers)).body.data1;
+    for (let i = 0; i < 3; i += 1) expect(await ask()).toBe('30');
+    expect(await ask()).toBe('');
+    // 18:31 UTC is past midnight in India.
+    s.ctx.clock.pin(Date.parse('2026-12-30T18:31:00Z'));
+    expect(await ask()).toBe('30');
+  });
+});
+
+describe('a secondary device the partner adds', () => {
+  const NEW_DEVICE = '9123456780';
+  const add = async (s: ReturnType<typeof simClient>, headers: Record<string, string>, slot: 'secondaryDevice1' | 'secondaryDevice2') => {
+    await s.json('/homescreenapi/api/Login/SecondaryUserCreateOtp', { phone_number: NEW_DEVICE }, headers);
+    await s.json('/homescreenapi/api/Login/SecondaryOTPAuthentication', { phone_number: NEW_DEVICE, otp: s.ctx.config.demoOtp }, headers);
+    const body = { secondaryDevice1: '', secondaryDevice2: '', [slot]: NEW_DEVICE, Name: 'Sunil Kumar', RelationShip: 'Brother' };
+    return s.json('/homescreenapi/api/User/UpdateProfile', body, headers);
+  };
+
+  it('signs in to the account as a secondary device, and no longer once removed', async () => {
+    const s = simClient();
+    const owner = await s.signIn(PRIMARY, 'D100001');
+    expect((await add(s, owner.headers, 'secondaryDevice2')).body.message).toBe('Profile updated successfully');
+
+    const otp = await s.requestOtp(NEW_DEVICE);
+    expect(otp.status).toBe('SUCCESS');
+    await s.checkOtp(otp.data, otp.token);
+    const accounts = (await s.json(USER_DATA, { Phone_No: NEW_DEVICE }, { UniqueCode: otp.token })).body.data as Array<Record<string, unknown>>;
+    expect(accounts.map((a) => a.id)).toEqual(['D100001']);
+    const bound = await s.bind('D100001', { UniqueCode: otp.token });
+    const device = { Authorization: `Bearer ${String(bound.body.token)}`, UniqueCode: otp.token };
+    const [profile] = (await s.json(PROFILE, {}, device)).body.data as Array<Record<string, unknown>>;
+    expect(profile).toMatchObject({ secondaryDevice2: NEW_DEVICE });
+    // What the partner's own number alone may do stays his.
+    expect((await s.post('/managementapi/api/ReportManagement/PrimaryBillingReport', { fromDate: '', toDate: '' }, device)).status).toBe(403);
+
+    await s.json(DELETE, { phoneNumber: NEW_DEVICE }, owner.headers);
+    expect(await s.profileStatus(device)).toBe(401);
+    expect(await s.requestOtp(NEW_DEVICE)).toMatchObject({ status: 'ERROR', message: 'This mobile number is not registered with us.' });
+  });
+});

@@ -27,6 +27,8 @@ export class WarrantyController extends ReactiveController {
   private readonly details = new Request<NewWarranty>();
   private readonly pdf = new Request<string>();
   private readonly dates = new Request<Record<string, unknown>[]>();
+  /** The serials of the last certificate lookup, for its retry. */
+  private lastPdfSerials = '';
 
   constructor() {
     super();
@@ -36,6 +38,7 @@ export class WarrantyController extends ReactiveController {
       warrantyPdfUrl: observable,
       isPdfAvailable: observable,
       isPdfLoading: computed,
+      hasPdfFailed: computed,
       primarySaleDate: observable,
       secondarySaleDate: observable,
       intermediarySaleDate: observable,
@@ -52,6 +55,11 @@ export class WarrantyController extends ReactiveController {
 
   get isPdfLoading(): boolean {
     return this.pdf.isLoading;
+  }
+
+  /** The last certificate lookup failed (no reply to judge): the certificate area offers a retry. */
+  get hasPdfFailed(): boolean {
+    return this.pdf.status === RequestState.failure;
   }
 
   /** The last sale-details lookup failed (no reply to judge): the result host offers a retry. */
@@ -76,6 +84,7 @@ export class WarrantyController extends ReactiveController {
    * (http or https) is kept; anything else leaves no link and no download button.
    */
   async getWarrantyPdfUrl(serials: string): Promise<void> {
+    this.lastPdfSerials = serials;
     await this.pdf.run(
       async () => rightOrThrow(await getWarrantyPdf(serials)),
       (link) => this.setPdf(openableUrl(link) ? link.trim() : ''),
@@ -84,6 +93,11 @@ export class WarrantyController extends ReactiveController {
         this.setPdf('');
       },
     );
+  }
+
+  /** Asks again for the certificate link of the serials the last lookup could not bring. */
+  retryWarrantyPdf(): Promise<void> {
+    return this.getWarrantyPdfUrl(this.lastPdfSerials);
   }
 
   /**

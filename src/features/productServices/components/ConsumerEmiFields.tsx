@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { digitsFormatter, pinCodeRule } from '../../../ui/formatters/fieldRules';
+import { digitsFormatter, mobilePasteWhole, pinCodeRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstDigitInMobileTextFieldFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
 import styles from './ConsumerEmiFields.module.css';
 
 const digitsOnly = allowCharacters(/[0-9]/);
-const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, digitsOnly];
+const mobileFormatters = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, digitsOnly];
 const pinFormatters = [digitsFormatter(pinCodeRule)];
 
 export interface MobileNumberTextFieldProps {

@@ -11,7 +11,7 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
+import { mobilePasteWhole, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { allowCharacters, TextFieldController } from '../../../ui/forms/textFieldController';
@@ -25,7 +25,7 @@ import shared from './productServicesScreens.module.css';
 import styles from './SecondaryDevice.module.css';
 
 const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
-const mobileFormatters = [HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
+const mobileFormatters = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
 
 /** The saved device's confirmation, shown for three seconds over the rebuilt profile. */
 export const MySnackBar = {
