@@ -230,7 +230,9 @@ test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payou
   await expect(page.getByTestId('debit-message')).toHaveText('Payment instructions sent to the Pine Labs. We’ll update you shortly.');
 });
 
-test('a successful payout\'s detail says where the cash went: the UPI id, the Pine Labs wallet or the Paytm wallet', async ({ page, openApp }) => {
+test('a successful payout\'s detail says where the cash went: the UPI id, the Pine Labs wallet or the Paytm wallet', async ({ page, openApp, pinClock }) => {
+  // A day in the middle of a month: the history's window holds the same seeded payouts on any real date.
+  await pinClock('2027-01-15T06:30:00Z');
   await openApp('/');
   await signIn(page, Numbers.dealer);
   await openHistory(page, 'cash');
