@@ -19,6 +19,47 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** The dealer's intermediary sale of one typed serial to his SI, up to its result. */
+/**
+ * An end-customer sale made at 23:30 on 14 March 2027 in India, seen where the dealer looks for it: home's and
+ * the loyalty home's cash, the unit history's first row, and the customer's products in the end-customer report,
+ * at once, after a reload and after a new sign-in.
+ */
+async function seeSaleEverywhere(
+  page: Page,
+  openApp: (path?: string) => Promise<Page>,
+  sale: { serial: string; customerMobile: string; cash: string; units: RegExp; picture: string; tenant: string },
+) {
+  for (const how of ['at once', 'reloaded', 'signed in again'] as const) {
+    if (how === 'reloaded') await openApp('/');
+    if (how === 'signed in again') {
+      await openApp('/');
+      await topPage(page).getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
+      await page.getByTestId('logout-yes').click();
+      await sendOtp(page, Numbers.dealer);
+      await enterOtp(page, DEMO_OTP);
+      await throughLoaderToHome(page);
+    }
+    await expect(topPage(page).getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-cash-balance'), how).toHaveText(sale.cash);
+    await openLoyaltyHome(page);
+    await expect(topPage(page).getByTestId('cash-available'), how).toHaveText(sale.cash);
+    await topPage(page).getByTestId('coins-summary-heading').click();
+    const unitRow = topPage(page).getByTestId('unit-row').first();
+    await expect(unitRow, how).toContainText('14 Mar 2027, 11:30 PM');
+    await expect(unitRow, how).toContainText(`Serial No: ${sale.serial}`);
+    await expect(unitRow.getByTestId('row-amount'), how).toHaveText(sale.units);
+    await topPage(page).getByTestId('header-back').click();
+    await topPage(page).getByTestId('bottom-menu').click();
+    await page.getByTestId('menu-tile-reportManagement').click();
+    await page.getByText('Tertiary Report', { exact: true }).click();
+    await topPage(page).getByTestId('customer-card').filter({ hasText: sale.customerMobile }).click();
+    const product = topPage(page).getByTestId('product-card').filter({ hasText: sale.serial });
+    await expect(product, how).toContainText('Mar 14, 2027');
+    await shot(page, `${sale.picture}-${how.replace(/ /g, '-')}`, sale.tenant);
+  }
+}
+
 async function sellToTheSi(page: Page, serial: string) {
   await page.getByTestId('register-sales-banner').click();
   await page.getByRole('button', { name: /^Intermediary Sale/ }).click();
@@ -111,35 +152,7 @@ test.describe('an end-customer sale', () => {
     await expect(result.getByText('Mar 14, 2027, 11:30 PM')).toBeVisible();
     await result.getByRole('button', { name: 'Back' }).click();
 
-    for (const how of ['at once', 'reloaded', 'signed in again'] as const) {
-      if (how === 'reloaded') await openApp('/');
-      if (how === 'signed in again') {
-        await openApp('/');
-        await topPage(page).getByTestId('home-screen').getByTestId('profile-header').click();
-        await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
-        await page.getByTestId('logout-yes').click();
-        await sendOtp(page, Numbers.dealer);
-        await enterOtp(page, DEMO_OTP);
-        await throughLoaderToHome(page);
-      }
-      await expect(topPage(page).getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByTestId('home-cash-balance'), how).toHaveText('₹ 8,760');
-      await openLoyaltyHome(page);
-      await expect(topPage(page).getByTestId('cash-available'), how).toHaveText('₹ 8,760');
-      await topPage(page).getByTestId('coins-summary-heading').click();
-      const unitRow = topPage(page).getByTestId('unit-row').first();
-      await expect(unitRow, how).toContainText('14 Mar 2027, 11:30 PM');
-      await expect(unitRow, how).toContainText(`Serial No: ${serial}`);
-      await expect(unitRow.getByTestId('row-amount'), how).toHaveText(/\+25$/);
-      await topPage(page).getByTestId('header-back').click();
-      await topPage(page).getByTestId('bottom-menu').click();
-      await page.getByTestId('menu-tile-reportManagement').click();
-      await page.getByText('Tertiary Report', { exact: true }).click();
-      await topPage(page).getByTestId('customer-card').filter({ hasText: CUSTOMER.mobile }).click();
-      const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
-      await expect(product, how).toContainText('Mar 14, 2027');
-      await shot(page, `tertiary-story-report-${how.replace(/ /g, '-')}`, tenant);
-    }
+    await seeSaleEverywhere(page, openApp, { serial, customerMobile: CUSTOMER.mobile, cash: '₹ 8,760', units: /\+25$/, picture: 'tertiary-story-report', tenant });
     await openApp('/');
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await openTertiary(page);
@@ -172,35 +185,7 @@ test.describe('an end-customer sale of the newer flow', () => {
     await page.getByTestId('tertiary-sales-details').getByRole('button', { name: 'Back' }).first().click();
     await summary.getByTestId('summary-close').click();
 
-    for (const how of ['at once', 'reloaded', 'signed in again'] as const) {
-      if (how === 'reloaded') await openApp('/');
-      if (how === 'signed in again') {
-        await openApp('/');
-        await topPage(page).getByTestId('home-screen').getByTestId('profile-header').click();
-        await page.getByTestId('user-profile-screen').getByTestId('header-action').click();
-        await page.getByTestId('logout-yes').click();
-        await sendOtp(page, Numbers.dealer);
-        await enterOtp(page, DEMO_OTP);
-        await throughLoaderToHome(page);
-      }
-      await expect(topPage(page).getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByTestId('home-cash-balance'), how).toHaveText('₹ 9,250');
-      await openLoyaltyHome(page);
-      await expect(topPage(page).getByTestId('cash-available'), how).toHaveText('₹ 9,250');
-      await topPage(page).getByTestId('coins-summary-heading').click();
-      const unitRow = topPage(page).getByTestId('unit-row').first();
-      await expect(unitRow, how).toContainText('14 Mar 2027, 11:30 PM');
-      await expect(unitRow, how).toContainText(`Serial No: ${serial}`);
-      await expect(unitRow.getByTestId('row-amount'), how).toHaveText(/\+1,200$/);
-      await topPage(page).getByTestId('header-back').click();
-      await topPage(page).getByTestId('bottom-menu').click();
-      await page.getByTestId('menu-tile-reportManagement').click();
-      await page.getByText('Tertiary Report', { exact: true }).click();
-      await topPage(page).getByTestId('customer-card').filter({ hasText: customer.mobile }).click();
-      const product = topPage(page).getByTestId('product-card').filter({ hasText: serial });
-      await expect(product, how).toContainText('Mar 14, 2027');
-      await shot(page, `tertiary-new-story-report-${how.replace(/ /g, '-')}`, tenant);
-    }
+    await seeSaleEverywhere(page, openApp, { serial, customerMobile: customer.mobile, cash: '₹ 9,250', units: /\+1,200$/, picture: 'tertiary-new-story-report', tenant });
     await openApp('/');
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await openTertiary(page);
