@@ -224,7 +224,10 @@ test.describe('the payouts in a partner’s cash history', () => {
     const search = page.getByTestId('history-search');
     await search.fill(id);
     await search.press('Enter');
-    await page.getByTestId('cash-row').click();
+    // The rows shown before stay until the search's own answer comes.
+    const row = page.getByTestId('cash-row');
+    await expect(row).toHaveCount(1);
+    await row.click();
     const card = page.getByTestId('debit-card');
     await expect(card).toContainText(`Transaction ID: ${id}`);
     await expect(card).toContainText('Suresh Patel on ');
